@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.ferlane.app',
+  appName: 'ferlane',
+  webDir: 'dist',
+  plugins: {
+    LocalNotifications: { smallIcon: 'ic_launcher' },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

@@ -1,0 +1,89 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import type { Account } from './registry.ts';
+
+/**
+ * The demo institution's data: every `data/*.json` file is an object of named tables (lists of
+ * rows), merged into one set. Writes stay in memory until `reset`.
+ */
+type Row = Record<string, unknown>;
+type Tables = Record<string, unknown>;
+
+// Plain paths: test environments may replace the global URL class.
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
+
+function loadSeed(): Tables {
+  const tables: Tables = {};
+  for (const file of readdirSync(dataDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
+    const content = JSON.parse(readFileSync(join(dataDir, file), 'utf8')) as Tables;
+    for (const [name, value] of Object.entries(content)) {
+      if (name in tables) throw new Error(`demo table "${name}" is defined twice (${file})`);
+      tables[name] = value;
+    }
+  }
+  return tables;
+}
+
+let seedCache: Tables | null = null;
+
+export interface StoredFile {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export class Db {
+  private tables: Tables = {};
+  /** Login keys handed out at sign-in, to the account they belong to. */
+  readonly sessions = new Map<string, Account>();
+  readonly files = new Map<string, StoredFile>();
+  private seq = 1000;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    seedCache ??= loadSeed();
+    this.tables = structuredClone(seedCache);
+    this.sessions.clear();
+    this.files.clear();
+    this.seq = 1000;
+  }
+
+  /** A table of rows; created empty when the seed has none. */
+  table<T extends Row = Row>(name: string): T[] {
+    if (!Array.isArray(this.tables[name])) this.tables[name] = [];
+    return this.tables[name] as T[];
+  }
+
+  /** A table that is a single object (settings, counters). */
+  object<T extends Row = Row>(name: string): T {
+    const v = this.tables[name];
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) this.tables[name] = {};
+    return this.tables[name] as T;
+  }
+
+  /** A fresh id for a new row, as text. */
+  nextId(): string {
+    this.seq += 1;
+    return String(this.seq);
+  }
+
+  newKey(account: Account): string {
+    const key = `demo-${randomBytes(12).toString('hex')}`;
+    this.sessions.set(key, account);
+    return key;
+  }
+
+  /** Keeps an upload and gives the address it is served from. */
+  storeFile(origin: string, file: StoredFile): string {
+    const id = this.nextId();
+    this.files.set(id, file);
+    return `${origin}/files/${id}/${encodeURIComponent(file.filename)}`;
+  }
+}

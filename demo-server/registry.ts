@@ -1,0 +1,105 @@
+import type { Db } from './db.ts';
+
+/** One part of a multipart request as the server's parser saw it, in arrival order. */
+export interface LoggedPart {
+  name: string;
+  /** Text parts only. */
+  value?: string;
+  /** File parts only. */
+  filename?: string;
+  contentType?: string;
+  size?: number;
+  /** The part's raw header lines, as sent. */
+  headers: string[];
+}
+
+export interface UploadedFile {
+  name: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface Account {
+  user_id: string;
+  username: string;
+  password: string;
+  role: string;
+  name: string;
+  [key: string]: unknown;
+}
+
+export interface DemoRequest {
+  /** Institution path segment ("demo", "democol"). */
+  inst: string;
+  /** The action path, "api/Details/getclasssection" (or "api/Users/getMqttDetails" on the directory). */
+  action: string;
+  method: string;
+  /** Text fields by name; a repeated name keeps its last value (see `all`). */
+  fields: Record<string, string>;
+  /** Every value of a repeated text name, in order. */
+  all: Record<string, string[]>;
+  parts: LoggedPart[];
+  files: UploadedFile[];
+  json: unknown;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The signed-in account behind "x-api-key", when there is one. */
+  user: Account | null;
+  db: Db;
+  /** This server's origin, "http://127.0.0.1:8100". */
+  origin: string;
+}
+
+export interface Reply {
+  status?: number;
+  contentType?: string;
+  body: unknown;
+}
+
+export type Handler = (req: DemoRequest) => unknown | Promise<unknown>;
+
+export interface ActionOptions {
+  /** The app sends this action without "x-api-key" (sign-in, user-type lookup). */
+  noKey?: boolean;
+  methods?: Array<'GET' | 'POST'>;
+}
+
+export interface ActionEntry extends ActionOptions {
+  handler: Handler;
+}
+
+/** A reply with a status or content type of its own; anything else a handler returns is sent as JSON 200. */
+export function reply(
+  body: unknown,
+  status = 200,
+  contentType = 'application/json',
+): Reply & { __reply: true } {
+  return { body, status, contentType, __reply: true };
+}
+
+export function isReply(v: unknown): v is Reply {
+  return typeof v === 'object' && v !== null && (v as { __reply?: boolean }).__reply === true;
+}
+
+/** The usual envelope of the school server. */
+export function ok(data: unknown, message = 'Success'): { status: number; message: string; data: unknown } {
+  return { status: 200, message, data };
+}
+
+export class Registry {
+  readonly school = new Map<string, ActionEntry>();
+  readonly directory = new Map<string, ActionEntry>();
+
+  /** An action of the school server, "api/Controller/action". */
+  action(path: string, handler: Handler, opts: ActionOptions = {}): void {
+    this.school.set(path, { handler, ...opts });
+  }
+
+  /** An action of the institution directory, "api/Users/..." under "/tm/". */
+  dir(path: string, handler: Handler, opts: ActionOptions = {}): void {
+    this.directory.set(path, { handler, noKey: true, ...opts });
+  }
+}
+
+export type RouteModule = (r: Registry) => void;

@@ -1,0 +1,423 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Busboy from '@fastify/busboy';
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { Db } from './db.ts';
+import { Broker } from './broker.ts';
+import {
+  Registry,
+  isReply,
+  type ActionEntry,
+  type DemoRequest,
+  type LoggedPart,
+  type RouteModule,
+  type UploadedFile,
+} from './registry.ts';
+
+/** One request as the demo server received it; tests read these through /__demo/requests. */
+export interface LoggedRequest {
+  id: number;
+  time: number;
+  method: string;
+  path: string;
+  /** "api/Controller/action" for school actions, "tm/api/Users/..." for the directory. */
+  action: string;
+  inst: string | null;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyKind: 'none' | 'multipart' | 'json' | 'text';
+  contentType: string | null;
+  parts: LoggedPart[];
+  json: unknown;
+  text: string | null;
+  status?: number;
+}
+
+export interface Override {
+  /** The action path as logged ("api/Details/getclasssection", "tm/api/Users/getAppCodeBySchholCode"). */
+  action: string;
+  status?: number;
+  contentType?: string;
+  body?: unknown;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Drop the connection without an answer (a server that went away). */
+  drop?: boolean;
+  /** How many requests it applies to (1 when absent). */
+  times?: number;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  db: Db;
+  broker: Broker;
+  requests: LoggedRequest[];
+  overrides: Override[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface DemoOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve; nothing is served when absent. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+const registry = new Registry();
+let routesLoaded: Promise<void> | null = null;
+
+/** Every file in routes/ registers its actions. */
+async function loadRoutes(): Promise<void> {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: RouteModule };
+    if (typeof mod.default !== 'function')
+      throw new Error(`demo route ${file} has no default register function`);
+    mod.default(registry);
+  }
+}
+
+function flatHeaders(h: FastifyRequest['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** The raw header lines of each part, in order, read straight off the body. */
+function rawPartHeaders(body: Buffer, boundary: string): string[][] {
+  const text = body.toString('latin1');
+  const delim = `--${boundary}`;
+  const out: string[][] = [];
+  let pos = text.indexOf(delim);
+  while (pos >= 0) {
+    const start = pos + delim.length;
+    if (text.startsWith('--', start)) break;
+    const headEnd = text.indexOf('\r\n\r\n', start);
+    if (headEnd < 0) break;
+    out.push(
+      text
+        .slice(start + 2, headEnd)
+        .split('\r\n')
+        .filter(Boolean),
+    );
+    pos = text.indexOf(`\r\n${delim}`, headEnd);
+    if (pos >= 0) pos += 2;
+  }
+  return out;
+}
+
+function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): Promise<{ parts: LoggedPart[]; files: UploadedFile[] }> {
+  return new Promise((resolvePromise, reject) => {
+    const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2] ?? '';
+    const raw = rawPartHeaders(body, boundary);
+    const parts: LoggedPart[] = [];
+    const files: UploadedFile[] = [];
+    const pending: Promise<void>[] = [];
+    const bb = new Busboy({
+      headers: { 'content-type': contentType },
+      preservePath: true,
+      limits: { fieldSize: 10 * 1024 * 1024, fileSize: 50 * 1024 * 1024, parts: 100000, fields: 100000 },
+    });
+    bb.on('field', (name: string, value: string) => {
+      parts.push({ name, value, headers: raw[parts.length] ?? [] });
+    });
+    bb.on(
+      'file',
+      (name: string, stream: NodeJS.ReadableStream, filename: string, _enc: string, mime: string) => {
+        const part: LoggedPart = {
+          name,
+          filename,
+          contentType: mime,
+          size: 0,
+          headers: raw[parts.length] ?? [],
+        };
+        parts.push(part);
+        const chunks: Buffer[] = [];
+        pending.push(
+          new Promise((done) => {
+            stream.on('data', (c: Buffer) => chunks.push(c));
+            stream.on('end', () => {
+              const data = Buffer.concat(chunks);
+              part.size = data.length;
+              files.push({ name, filename, contentType: mime, data });
+              done();
+            });
+          }),
+        );
+      },
+    );
+    bb.on('error', reject);
+    bb.on('finish', () => {
+      Promise.all(pending).then(() => resolvePromise({ parts, files }), reject);
+    });
+    bb.end(body);
+  });
+}
+
+export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServer> {
+  routesLoaded ??= loadRoutes();
+  await routesLoaded;
+
+  const app = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
+  const db = new Db();
+  const requests: LoggedRequest[] = [];
+  const overrides: Override[] = [];
+  let nextId = 1;
+  let origin = '';
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['x-api-key', 'content-type'],
+  });
+
+  // Bodies are kept raw so the log can show exactly what arrived.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  const broker = await Broker.start(app.server);
+
+  app.get('/__demo/requests', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    return requests.filter((r) => !q.action || r.action === q.action || r.action.endsWith(q.action));
+  });
+  app.delete('/__demo/requests', async () => {
+    requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__demo/override', async (req) => {
+    const o = JSON.parse(String(req.body)) as Override;
+    overrides.push({ ...o, action: o.action.replace(/^\//, '') });
+    return { ok: true };
+  });
+  app.delete('/__demo/override', async () => {
+    overrides.length = 0;
+    return { ok: true };
+  });
+  app.post('/__demo/reset', async () => {
+    server.reset();
+    return { ok: true };
+  });
+  app.post('/__demo/broker/stop', async () => {
+    await broker.close();
+    return { ok: true };
+  });
+  app.post('/__demo/broker/start', async () => {
+    await broker.open();
+    return { ok: true };
+  });
+  app.get('/__demo/broker', async () => ({
+    running: broker.running,
+    clients: broker.running ? broker.connectedClients() : [],
+    subscriptions: broker.running ? broker.subscriptions() : {},
+    events: broker.events,
+  }));
+  app.get('/__demo/db/:table', async (req) => db.table((req.params as { table: string }).table));
+
+  app.get('/files/:id/:name', async (req, res) => {
+    const f = db.files.get((req.params as { id: string }).id);
+    if (!f) return res.status(404).type('text/plain').send('Not found');
+    return res.type(f.contentType).send(f.data);
+  });
+
+  // The public IP echo of the single mark entry.
+  app.get('/tm/ip', async () => ({ ip: '127.0.0.1' }));
+
+  const handle = async (
+    req: FastifyRequest,
+    res: FastifyReply,
+    action: string,
+    logged: string,
+    inst: string | null,
+    entry: ActionEntry | undefined,
+  ) => {
+    const headers = flatHeaders(req.headers);
+    const contentType = headers['content-type'] ?? null;
+    const raw = Buffer.isBuffer(req.body) ? req.body : null;
+    const entryLog: LoggedRequest = {
+      id: nextId++,
+      time: Date.now(),
+      method: req.method,
+      path: req.url.split('?')[0],
+      action: logged,
+      inst,
+      query: req.query as Record<string, string>,
+      headers,
+      bodyKind: 'none',
+      contentType,
+      parts: [],
+      json: undefined,
+      text: null,
+    };
+    requests.push(entryLog);
+
+    let files: UploadedFile[] = [];
+    try {
+      if (raw && contentType?.startsWith('multipart/form-data')) {
+        const parsed = await parseMultipart(raw, contentType);
+        entryLog.bodyKind = 'multipart';
+        entryLog.parts = parsed.parts;
+        files = parsed.files;
+      } else if (raw && raw.length > 0) {
+        const text = raw.toString('utf8');
+        entryLog.text = text;
+        entryLog.bodyKind = 'text';
+        if (contentType?.includes('json')) {
+          entryLog.bodyKind = 'json';
+          entryLog.json = JSON.parse(text);
+        }
+      }
+    } catch {
+      entryLog.status = 400;
+      return res.status(400).type('application/json').send({ status: 400, message: 'Bad request body' });
+    }
+
+    const oi = overrides.findIndex((o) => o.action === logged);
+    if (oi >= 0) {
+      const o = overrides[oi];
+      o.times = (o.times ?? 1) - 1;
+      if (o.times <= 0) overrides.splice(oi, 1);
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.drop) {
+        req.raw.socket.destroy();
+        return res;
+      }
+      if (o.status !== undefined || o.body !== undefined) {
+        entryLog.status = o.status ?? 200;
+        const ct = o.contentType ?? 'application/json';
+        const body =
+          typeof o.body === 'string' || !ct.includes('json') ? String(o.body ?? '') : JSON.stringify(o.body);
+        return res
+          .status(o.status ?? 200)
+          .type(ct)
+          .send(body);
+      }
+    }
+
+    if (!entry || (entry.methods && !entry.methods.includes(req.method as 'GET' | 'POST'))) {
+      entryLog.status = 404;
+      return res.status(404).type('text/html').send(`<html><body>No action ${logged}</body></html>`);
+    }
+
+    const key = headers['x-api-key'];
+    const user = key ? (db.sessions.get(key) ?? null) : null;
+    if (!entry.noKey && !user) {
+      entryLog.status = 401;
+      return res
+        .status(401)
+        .type('application/json')
+        .send({ status: 401, message: 'Invalid API key', data: [] });
+    }
+
+    const fields: Record<string, string> = {};
+    const all: Record<string, string[]> = {};
+    for (const p of entryLog.parts) {
+      if (p.value === undefined) continue;
+      fields[p.name] = p.value;
+      (all[p.name] ??= []).push(p.value);
+    }
+    const demoReq: DemoRequest = {
+      inst: inst ?? '',
+      action,
+      method: req.method,
+      fields,
+      all,
+      parts: entryLog.parts,
+      files,
+      json: entryLog.json,
+      query: entryLog.query,
+      headers: req.headers,
+      user,
+      db,
+      origin,
+    };
+    try {
+      const out = await entry.handler(demoReq);
+      if (isReply(out)) {
+        entryLog.status = out.status ?? 200;
+        const ct = out.contentType ?? 'application/json';
+        const body = typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+        return res
+          .status(out.status ?? 200)
+          .type(ct)
+          .send(body);
+      }
+      entryLog.status = 200;
+      return res
+        .status(200)
+        .type('application/json')
+        .send(JSON.stringify(out ?? null));
+    } catch (e) {
+      entryLog.status = 500;
+      return res
+        .status(500)
+        .type('application/json')
+        .send({ status: 500, message: e instanceof Error ? e.message : 'Server error', data: [] });
+    }
+  };
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/tm/*',
+    handler: (req, res) => {
+      const action = (req.params as { '*': string })['*'];
+      return handle(req, res, action, `tm/${action}`, null, registry.directory.get(action));
+    },
+  });
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/s/:inst/*',
+    handler: (req, res) => {
+      const p = req.params as { inst: string; '*': string };
+      return handle(req, res, p['*'], p['*'], p.inst, registry.school.get(p['*']));
+    },
+  });
+
+  const dist = opts.distDir ? resolve(opts.distDir) : null;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'] });
+    app.setNotFoundHandler((req, res) => {
+      if (req.method === 'GET' && !/^\/(s|tm|__demo|files|mqtt)\//.test(req.url)) {
+        return res.sendFile('index.html');
+      }
+      return res.status(404).type('text/plain').send('Not found');
+    });
+  }
+
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  const port = Number(/:(\d+)$/.exec(address)?.[1] ?? opts.port);
+  origin = `http://127.0.0.1:${port}`;
+
+  const server: DemoServer = {
+    url: origin,
+    port,
+    app,
+    db,
+    broker,
+    requests,
+    overrides,
+    reset() {
+      db.reset();
+      requests.length = 0;
+      overrides.length = 0;
+    },
+    async close() {
+      await broker.close();
+      await app.close();
+    },
+  };
+  return server;
+}

@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer, type LoggedRequest, type Override } from '../demo-server/server';
+import type { Account } from '../demo-server/registry';
+import { distDir } from './globalSetup';
+
+export interface Demo {
+  server: DemoServer;
+  url: string;
+  /** Requests the server received, optionally of one action ("api/Details/getclasssection"). */
+  requests(action?: string): LoggedRequest[];
+  /** Waits until the server has received a request of the action, and gives the last one. */
+  waitFor(action: string, count?: number): Promise<LoggedRequest>;
+  override(o: Override): void;
+  /** A text part's value ("" when absent). */
+  field(r: LoggedRequest, name: string): string | undefined;
+}
+
+/**
+ * Each worker runs its own demo server over the built app; each test starts from fresh demo
+ * data and an empty request log.
+ */
+export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, distDir: distDir(), quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
+  },
+  demo: async ({ demoServer }, use) => {
+    demoServer.reset();
+    if (!demoServer.broker.running) await demoServer.broker.open();
+    const demo: Demo = {
+      server: demoServer,
+      url: demoServer.url,
+      requests: (action) => demoServer.requests.filter((r) => !action || r.action === action),
+      async waitFor(action, count = 1) {
+        await expect
+          .poll(() => demoServer.requests.filter((r) => r.action === action).length, {
+            message: `waiting for ${action}`,
+          })
+          .toBeGreaterThanOrEqual(count);
+        const list = demoServer.requests.filter((r) => r.action === action);
+        return list[list.length - 1];
+      },
+      override: (o) => {
+        demoServer.overrides.push(o);
+      },
+      field: (r, name) => r.parts.find((p) => p.name === name)?.value,
+    };
+    await use(demo);
+  },
+});
+
+export { expect };
+
+/** Signs in through the demo server without the screens: stores the login state the app reads. */
+export async function storeLogin(page: Page, demo: Demo, username: string, inst = 'demo'): Promise<Account> {
+  const account = demo.server.db.table<Account>('accounts').find((a) => a.username === username);
+  if (!account) throw new Error(`no demo account ${username}`);
+  const key = demo.server.db.newKey(account);
+  const institution = demo.server.db
+    .table<{ inst: string; school_code: string; profile: string; sch_type: string }>('institutions')
+    .find((i) => i.inst === inst)!;
+  const entries: Record<string, string> = {
+    baseUrl: `${demo.url}/s/${inst}/`,
+    appTitle: institution.profile,
+    code: institution.school_code,
+    SchoolTitle: institution.school_code,
+    schid: String(account.schid ?? '1'),
+    userRole: account.role,
+    userId: account.user_id,
+    userName: account.username,
+    apiKey: key,
+    school_type: institution.sch_type,
+  };
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__login_stored')) return;
+    sessionStorage.setItem('__login_stored', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, entries);
+  return account;
+}

@@ -1,0 +1,14 @@
+import { execSync } from 'node:child_process';
+
+/** Builds the app once for every worker's demo server (skip with E2E_SKIP_BUILD=1). */
+export default function globalSetup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  execSync('npx vite build --logLevel warn', {
+    stdio: 'inherit',
+    env: { ...process.env, DIST_DIR: distDir() },
+  });
+}
+
+export function distDir(): string {
+  return process.env.DIST_DIR || 'dist';
+}

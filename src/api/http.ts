@@ -1,0 +1,343 @@
+import { prefs } from '../platform/prefs';
+import { config } from '../config';
+
+/**
+ * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
+ * nothing, an empty form, a multipart form or JSON text, 2xx handed on and everything else an
+ * error, JSON decoded by the reply's content type.
+ */
+
+/** A file to upload; the part's file name is the last component of its path. */
+export class FormFile {
+  readonly path: string;
+  readonly data: Blob;
+  constructor(path: string, data: Blob) {
+    this.path = path;
+    this.data = data;
+  }
+  get fileName(): string {
+    const i = this.path.lastIndexOf('/');
+    return i < 0 ? this.path : this.path.slice(i + 1);
+  }
+}
+
+export type FieldValue =
+  | string
+  | number
+  | boolean
+  | Date
+  | FormFile
+  | null
+  | undefined
+  | FieldValue[]
+  | FieldMap
+  | Map<string, FieldValue>;
+
+/** An ordered field map. Use a Map (or entries) when a key looks like a number, since plain objects put those first. */
+export interface FieldMap {
+  [name: string]: FieldValue;
+}
+export type Fields = FieldMap | Map<string, FieldValue> | Array<[string, FieldValue]>;
+
+export type Body =
+  | { kind: 'none' }
+  | { kind: 'emptyForm' }
+  | { kind: 'form'; fields: Fields }
+  | { kind: 'json'; text: string };
+
+export interface HttpReply<T = unknown> {
+  status: number;
+  contentType: string;
+  /** Decoded JSON, the text of a non-JSON reply, or null for an empty JSON body. */
+  body: T;
+}
+
+export type HttpErrorKind = 'network' | 'status' | 'decode' | 'timeout';
+
+export class HttpError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly status?: number;
+  readonly body?: string;
+  constructor(kind: HttpErrorKind, message: string, status?: number, body?: string) {
+    super(message);
+    this.name = 'HttpError';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+  }
+}
+
+// ---- date-time text form ------------------------------------------------------------------
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** "2024-03-05 14:07:09.120", local time; `utc` gives the UTC fields followed by "Z". */
+export function dateTimeText(d: Date, utc = false): string {
+  const y = utc ? d.getUTCFullYear() : d.getFullYear();
+  const mo = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+  const da = utc ? d.getUTCDate() : d.getDate();
+  const h = utc ? d.getUTCHours() : d.getHours();
+  const mi = utc ? d.getUTCMinutes() : d.getMinutes();
+  const s = utc ? d.getUTCSeconds() : d.getSeconds();
+  const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
+  return `${pad(y, 4)}-${pad(mo)}-${pad(da)} ${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
+}
+
+// ---- multipart encoding -------------------------------------------------------------------
+
+function isMap(v: unknown): v is FieldMap | Map<string, FieldValue> {
+  return (
+    v instanceof Map ||
+    (typeof v === 'object' &&
+      v !== null &&
+      !Array.isArray(v) &&
+      !(v instanceof Date) &&
+      !(v instanceof FormFile))
+  );
+}
+
+function entriesOf(fields: Fields | FieldMap | Map<string, FieldValue>): Array<[string, FieldValue]> {
+  if (Array.isArray(fields)) return fields;
+  if (fields instanceof Map) return [...fields.entries()];
+  return Object.entries(fields);
+}
+
+function textOf(v: string | number | boolean | Date | null | undefined): string {
+  if (v === null || v === undefined) return '';
+  if (v instanceof Date) return dateTimeText(v);
+  return String(v);
+}
+
+export interface FlatForm {
+  texts: Array<[string, string]>;
+  files: Array<[string, FormFile]>;
+}
+
+/** Flattens a field map into its parts: k[sub] for maps, k[i][sub] for lists of maps, k repeated for plain lists. */
+export function flattenFields(fields: Fields): FlatForm {
+  const out: FlatForm = { texts: [], files: [] };
+  const walk = (name: string, value: FieldValue): void => {
+    if (value instanceof FormFile) out.files.push([name, value]);
+    else if (Array.isArray(value)) {
+      value.forEach((el, i) => (isMap(el) || Array.isArray(el) ? walk(`${name}[${i}]`, el) : walk(name, el)));
+    } else if (isMap(value)) {
+      for (const [k, v] of entriesOf(value)) walk(`${name}[${k}]`, v);
+    } else out.texts.push([name, textOf(value)]);
+  };
+  for (const [k, v] of entriesOf(fields)) walk(k, v);
+  return out;
+}
+
+/** Line breaks become %0D%0A and double quotes %22 in part names and file names. */
+export function escapePartName(name: string): string {
+  return name.replace(/\r\n|\r|\n/g, '%0D%0A').replace(/"/g, '%22');
+}
+
+function newBoundary(): string {
+  const bytes = new Uint8Array(12);
+  crypto.getRandomValues(bytes);
+  return `ferlane-${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+async function blobBytes(b: Blob): Promise<Uint8Array> {
+  if (typeof b.arrayBuffer === 'function') return new Uint8Array(await b.arrayBuffer());
+  return new Promise((res, rej) => {
+    const r = new FileReader();
+    r.onload = () => res(new Uint8Array(r.result as ArrayBuffer));
+    r.onerror = () => rej(r.error);
+    r.readAsArrayBuffer(b);
+  });
+}
+
+/** The multipart body: all text parts first, in map order, then the file parts. */
+export async function encodeMultipart(
+  fields: Fields,
+  boundary = newBoundary(),
+): Promise<{ body: Uint8Array; contentType: string }> {
+  const { texts, files } = flattenFields(fields);
+  const enc = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, value] of texts) {
+    chunks.push(
+      enc.encode(
+        `--${boundary}\r\ncontent-disposition: form-data; name="${escapePartName(name)}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  for (const [name, file] of files) {
+    chunks.push(
+      enc.encode(
+        `--${boundary}\r\ncontent-disposition: form-data; name="${escapePartName(name)}"; filename="${escapePartName(file.fileName)}"\r\ncontent-type: application/octet-stream\r\n\r\n`,
+      ),
+      await blobBytes(file.data),
+      enc.encode('\r\n'),
+    );
+  }
+  chunks.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    body.set(c, at);
+    at += c.length;
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+// ---- sending ------------------------------------------------------------------------------
+
+export interface RequestOptions {
+  method?: 'GET' | 'POST';
+  body?: Body;
+  /** GET query parameters, URL-encoded and appended to the address. */
+  query?: Record<string, string | number>;
+  /** Send "x-api-key" (the stored key, empty when none). False for sign-in and directory calls. */
+  withKey?: boolean;
+  /** Replaces the stored base URL (the directory service). */
+  baseUrl?: string;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** A hung server must not leave a screen loading for ever; uploads get no limit. */
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+function isJsonType(contentType: string): boolean {
+  const t = contentType.split(';')[0].trim().toLowerCase();
+  return t === 'application/json' || t === 'text/json' || t.endsWith('+json');
+}
+
+function hasFiles(body: Body | undefined): boolean {
+  return body?.kind === 'form' && flattenFields(body.fields).files.length > 0;
+}
+
+/** The stored login key, or "" when none is stored. */
+export function getApiKey(): string {
+  return prefs.text('apiKey');
+}
+
+/** Sends one request and decodes its reply; a status outside 200..299 fails with an HttpError. */
+export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<HttpReply<T>> {
+  await prefs.load();
+  const base = opts.baseUrl ?? prefs.text('baseUrl');
+  let url = base + path;
+  if (opts.query) {
+    const q = Object.entries(opts.query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&');
+    if (q) url += (url.includes('?') ? '&' : '?') + q;
+  }
+  const headers: Record<string, string> = {};
+  if (opts.withKey !== false) headers['x-api-key'] = getApiKey();
+
+  const body = opts.body ?? { kind: 'none' };
+  let payload: BodyInit | undefined;
+  if (body.kind === 'json') {
+    headers['content-type'] = 'application/json';
+    payload = body.text;
+  } else if (body.kind === 'form' || body.kind === 'emptyForm') {
+    const enc = await encodeMultipart(body.kind === 'form' ? body.fields : []);
+    headers['content-type'] = enc.contentType;
+    payload = enc.body as BodyInit;
+  }
+
+  const timeoutMs = opts.timeoutMs ?? (hasFiles(body) ? undefined : DEFAULT_TIMEOUT_MS);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = timeoutMs
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs)
+    : undefined;
+  const onAbort = () => controller.abort();
+  opts.signal?.addEventListener('abort', onAbort);
+
+  let res: Response;
+  try {
+    res = await fetch(url, {
+      method: opts.method ?? 'POST',
+      headers,
+      body: payload,
+      signal: controller.signal,
+    });
+  } catch (e) {
+    if (timedOut) throw new HttpError('timeout', `No answer from ${path}`);
+    if (opts.signal?.aborted) throw e;
+    throw new HttpError('network', `Could not reach ${path}`);
+  } finally {
+    if (timer) clearTimeout(timer);
+    opts.signal?.removeEventListener('abort', onAbort);
+  }
+
+  const contentType = res.headers.get('content-type') ?? '';
+  const text = await res.text();
+  if (res.status < 200 || res.status > 299) {
+    throw new HttpError('status', `${path} answered ${res.status}`, res.status, text);
+  }
+  if (isJsonType(contentType)) {
+    if (text.trim() === '') return { status: res.status, contentType, body: null as T };
+    try {
+      return { status: res.status, contentType, body: JSON.parse(text) as T };
+    } catch {
+      throw new HttpError('decode', `${path} sent a reply that is not JSON`, res.status, text);
+    }
+  }
+  return { status: res.status, contentType, body: text as T };
+}
+
+/** POST of a multipart form. */
+export function postForm<T = unknown>(path: string, fields: Fields, opts: Omit<RequestOptions, 'body'> = {}) {
+  return request<T>(path, { ...opts, method: 'POST', body: { kind: 'form', fields } });
+}
+
+/** POST without any body (and so without a content type). */
+export function postNoBody<T = unknown>(path: string, opts: Omit<RequestOptions, 'body'> = {}) {
+  return request<T>(path, { ...opts, method: 'POST', body: { kind: 'none' } });
+}
+
+/** POST of an empty multipart form: only the closing delimiter. */
+export function postEmptyForm<T = unknown>(path: string, opts: Omit<RequestOptions, 'body'> = {}) {
+  return request<T>(path, { ...opts, method: 'POST', body: { kind: 'emptyForm' } });
+}
+
+/** POST of JSON text, sent verbatim with "application/json". */
+export function postJson<T = unknown>(path: string, value: unknown, opts: Omit<RequestOptions, 'body'> = {}) {
+  return request<T>(path, { ...opts, method: 'POST', body: { kind: 'json', text: JSON.stringify(value) } });
+}
+
+export function get<T = unknown>(
+  path: string,
+  query?: Record<string, string | number>,
+  opts: RequestOptions = {},
+) {
+  return request<T>(path, { ...opts, method: 'GET', query, body: { kind: 'none' } });
+}
+
+/** A call to the institution directory: its own address, never the login key. */
+export function directoryForm<T = unknown>(
+  action: string,
+  fields: Fields,
+  opts: Omit<RequestOptions, 'body'> = {},
+) {
+  return postForm<T>(action.replace(/^\//, ''), fields, {
+    ...opts,
+    baseUrl: config.directoryUrl,
+    withKey: false,
+  });
+}
+
+/** The "data" member of a reply envelope, or undefined when the body is not an object that has one. */
+export function dataOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).data
+    : undefined;
+}
+
+/** A short message for a user, never the server's raw text. */
+export function describeError(e: unknown): string {
+  if (e instanceof HttpError) {
+    if (e.kind === 'network') return 'Connection Lost';
+    if (e.kind === 'timeout') return 'The server did not answer. Please try again';
+  }
+  return 'Something went wrong';
+}

@@ -1,0 +1,42 @@
+import { Suspense, lazy } from 'react';
+import { createBrowserRouter, Navigate, RouterProvider, type RouteObject } from 'react-router';
+import { DotLoading } from 'antd-mobile';
+import SplashScreen from './SplashScreen';
+import MyApp from './MyApp';
+import { moduleRoutes } from './routes';
+import { useBackButton } from './backButton';
+
+const Login = lazy(() => import('./Login'));
+
+function Loading() {
+  return (
+    <div className="route-loading">
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+function Root({ children }: { children: React.ReactNode }) {
+  useBackButton();
+  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+}
+
+const wrap = (el: React.ReactNode) => <Root>{el}</Root>;
+
+export function buildRoutes(): RouteObject[] {
+  return [
+    { path: '/', element: <Navigate to="/splash" replace /> },
+    { path: '/splash', element: wrap(<SplashScreen />) },
+    { path: '/home', element: wrap(<MyApp />) },
+    { path: '/messenger', element: wrap(<MyApp />) },
+    { path: '/login', element: wrap(<Login />) },
+    ...moduleRoutes().map(({ placeholder: _p, ...r }) => ({ ...r, element: wrap(r.element) }) as RouteObject),
+    { path: '*', element: <Navigate to="/home" replace /> },
+  ];
+}
+
+export const router = createBrowserRouter(buildRoutes());
+
+export default function App() {
+  return <RouterProvider router={router} />;
+}

@@ -1,0 +1,10 @@
+import { lazy } from 'react';
+
+// The pages that the home shells show as tabs, each loaded with its module.
+export const HomeTabs = {
+  Feed: lazy(() => import('../features/feed/FeedTab')),
+  Circular: lazy(() => import('../features/feed/CircularTab')),
+  Categories: lazy(() => import('../features/categories/CategoryTab')),
+  Messenger: lazy(() => import('../features/chat/MessengerScreen')),
+  Profile: lazy(() => import('../features/feed/ProfileTab')),
+};

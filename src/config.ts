@@ -1,0 +1,43 @@
+// Fixed values of the build. Each can be replaced with a VITE_* variable at build time.
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : 'http://127.0.0.1:8100';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const config = {
+  /** The institution directory; defaults to the app's own origin so the demo server serves both. */
+  get directoryUrl(): string {
+    return withSlash((env.VITE_DIRECTORY_URL as string | undefined) || origin());
+  },
+  /** Broker host used until the directory's broker settings arrive. */
+  defaultBrokerHost: (env.VITE_DEFAULT_BROKER_HOST as string | undefined) || '127.0.0.1',
+  /** Public IP-echo service asked before a single mark entry. */
+  get ipEchoUrl(): string {
+    return (env.VITE_IP_ECHO_URL as string | undefined) || `${origin()}/tm/ip`;
+  },
+  /** The app's store page, offered by the update pages. */
+  storePage:
+    (env.VITE_STORE_PAGE as string | undefined) ||
+    'https://play.google.com/store/apps/details?id=com.ferlane.app',
+  /** User ids that see a reduced category menu. */
+  restrictedUserIds: ((env.VITE_RESTRICTED_USER_IDS as string | undefined) || '').split(',').filter(Boolean),
+  /** Chairman accounts routed to the chairman home. */
+  chairmanUserNames: ((env.VITE_CHAIRMAN_USER_NAMES as string | undefined) || 'QKRN001,QKRN521')
+    .split(',')
+    .filter(Boolean),
+  /** Fixed push topic every install subscribes. */
+  fixedPushTopic: (env.VITE_FIXED_PUSH_TOPIC as string | undefined) || 'velmora1',
+  /** Picture shown where a person has no photo. */
+  placeholderPicture:
+    (env.VITE_PLACEHOLDER_PICTURE as string | undefined) || '/assets/images/placeholder.png',
+  /** Background picture of the dashboards. */
+  backgroundPicture: (env.VITE_BACKGROUND_PICTURE as string | undefined) || '/assets/images/school.jpg',
+  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
+};

@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '../../ui/PlaceholderPage';
+
+export default function CircularTab() {
+  return <PlaceholderTab title="Circular" />;
+}

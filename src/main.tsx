@@ -1,0 +1,23 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { installRenderShim } from './ui/renderShim';
+import { queryClient } from './state/queryClient';
+import { ToastHost } from './ui/ToastHost';
+import App from './app/App';
+import './ui/theme.css';
+
+installRenderShim();
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ConfigProvider locale={enUS}>
+      <QueryClientProvider client={queryClient}>
+        <App />
+        <ToastHost />
+      </QueryClientProvider>
+    </ConfigProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,30 @@
+import { prefs } from '../platform/prefs';
+
+// Exact, case-sensitive comparisons of the stored role. These only choose what to show; the
+// server decides what each role may do.
+async function role(): Promise<string | null> {
+  await prefs.load();
+  return prefs.getString('userRole');
+}
+
+export async function checkIsAdmin(): Promise<boolean> {
+  const r = await role();
+  return r === 'school' || r === 'admin';
+}
+
+export async function checkIsTeacher(): Promise<boolean> {
+  return (await role()) === 'teacher';
+}
+
+export async function checkIsStudent(): Promise<boolean> {
+  return (await role()) === 'student';
+}
+
+export async function checkIsParent(): Promise<boolean> {
+  return (await role()) === 'parent';
+}
+
+/** The synchronous form for render code, once the store is loaded. */
+export function currentRole(): string {
+  return prefs.text('userRole');
+}
