@@ -93,6 +93,7 @@ export class Registry {
 
   /** An action of the school server, "api/Controller/action". */
   action(path: string, handler: Handler, opts: ActionOptions = {}): void {
+    if (this.school.has(path)) console.warn(`demo action ${path} is registered twice; the later one answers`);
     this.school.set(path, { handler, ...opts });
   }
 
