@@ -7,4 +7,10 @@ export const HomeTabs = {
   Categories: lazy(() => import('../features/categories/CategoryTab')),
   Messenger: lazy(() => import('../features/chat/MessengerScreen')),
   Profile: lazy(() => import('../features/feed/ProfileTab')),
+  /** The super administrator's "Home": the all-schools dashboard. */
+  SuperAdminDashboard: lazy(() => import('../features/dashboards/SuperAdminDashboard')),
+  /** The chairman's "Workflow": the approval workflow. */
+  ChairManWorkflow: lazy(() => import('../features/dashboards/ChairManWorkflow')),
+  /** The chairman's "Super Admin Dashboard": the group's schools. */
+  SuperAdminDashboardQK: lazy(() => import('../features/dashboards/SuperAdminDashboardQK')),
 };

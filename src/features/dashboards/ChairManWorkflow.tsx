@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '../../ui/PlaceholderPage';
+
+export default function ChairManWorkflow() {
+  return <PlaceholderTab title="ChairManWorkflow" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '../../ui/PlaceholderPage';
+
+export default function SuperAdminDashboard() {
+  return <PlaceholderTab title="SuperAdminDashboard" />;
+}
