@@ -192,6 +192,8 @@ export interface RequestOptions {
   query?: Record<string, string | number>;
   /** Send "x-api-key" (the stored key, empty when none). False for sign-in and directory calls. */
   withKey?: boolean;
+  /** Sends this login key instead of the stored one (a key just handed out by the sign-in). */
+  apiKey?: string;
   /** Replaces the stored base URL (the directory service). */
   baseUrl?: string;
   timeoutMs?: number;
@@ -227,7 +229,7 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
     if (q) url += (url.includes('?') ? '&' : '?') + q;
   }
   const headers: Record<string, string> = {};
-  if (opts.withKey !== false) headers['x-api-key'] = getApiKey();
+  if (opts.withKey !== false) headers['x-api-key'] = opts.apiKey ?? getApiKey();
 
   const body = opts.body ?? { kind: 'none' };
   let payload: BodyInit | undefined;

@@ -1,0 +1,53 @@
+import { prefs } from '../platform/prefs';
+import { postForm } from './http';
+
+const LOG_ACTION = 'api/User/userLog';
+
+/**
+ * Sends one entry of the server's activity log. Never fails: a lost entry must not stop the
+ * action it describes, so every error is caught and printed.
+ */
+export async function getMobData(
+  key: string,
+  version: string,
+  brand: string,
+  activity: string,
+): Promise<void> {
+  try {
+    await prefs.load();
+    console.info(`activity log: ${prefs.text('baseUrl') || 'null'}${LOG_ACTION}`);
+    const fields: Array<[string, string]> = [
+      ['app_version', version],
+      ['brand_name', brand],
+      ['activity', activity],
+    ];
+    console.info('activity log fields', Object.fromEntries(fields));
+    const res = await postForm<unknown>(LOG_ACTION, fields, { apiKey: key });
+    if (res.status !== 200) return;
+    const body = res.body;
+    const message =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;
+    if (typeof message !== 'string') throw new Error('activity log reply has no text "message"');
+    console.info(`[${activity}] ${message}`);
+  } catch (e) {
+    console.warn('activity log failed:', e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Sends an activity entry with the stored login key; fails only when nobody is signed in. */
+export async function logAdding(activity: string): Promise<void> {
+  await prefs.load();
+  const key = prefs.getString('apiKey');
+  if (key === null) throw new Error('No login key is stored');
+  const version = prefs.getString('mobileVersion') ?? 'N/A';
+  const brand = prefs.getString('brandName') ?? 'Mobile';
+  await getMobData(key, version, brand, activity);
+}
+
+/**
+ * Starts an activity entry without waiting for it. Screens call this after their action
+ * succeeded, so a slow log never holds back a save and a failed save is never logged.
+ */
+export function logActivity(activity: string): void {
+  logAdding(activity).catch(() => undefined);
+}
