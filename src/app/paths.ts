@@ -33,4 +33,26 @@ export const paths = {
   nonAcademics: '/campus',
   transport: '/campus/transport',
   feesDashboard: '/campus/fees',
+
+  // screens that the attendance pickers open in other modules; arguments travel in the query
+  collegeAttendance: (q: ScreenArgs) => `/college-attendance/hourly${query(q)}`,
+  collegeAttendanceSubstitution: (q: ScreenArgs) => `/college-attendance/substitution${query(q)}`,
+  collegeAttendanceVariant: (q: ScreenArgs) => `/college-attendance/variant${query(q)}`,
+  extraClassCollegeAttendance: (q: ScreenArgs) => `/college-attendance/extra-class${query(q)}`,
+  holidayAttendance: (q: ScreenArgs) => `/college-attendance/holiday${query(q)}`,
+  labAttendance: (q: ScreenArgs) => `/college-attendance/lab${query(q)}`,
+  optionalLanguage: '/college-attendance/optional-language',
+  classPortionDashboard: '/lesson-plans/dashboard',
+  achievements: (q: ScreenArgs) => `/evaluations/achievements${query(q)}`,
+  studentRemark: (q: ScreenArgs) => `/evaluations/remarks${query(q)}`,
+  libraryStudentList: (q: ScreenArgs) => `/campus/library/students${query(q)}`,
 };
+
+/** Screen arguments passed in a query string. */
+export type ScreenArgs = Record<string, string | boolean | undefined>;
+
+function query(q: ScreenArgs): string {
+  const entries = Object.entries(q).filter(([, v]) => v !== undefined) as Array<[string, string | boolean]>;
+  if (!entries.length) return '';
+  return `?${entries.map(([k, v]) => `${enc(k)}=${enc(typeof v === 'boolean' ? (v ? '1' : '0') : v)}`).join('&')}`;
+}

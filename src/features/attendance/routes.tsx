@@ -1,3 +1,68 @@
+import { lazy, useEffect, useState } from 'react';
 import type { AppRoute } from '../../app/routeTypes';
+import { paths } from '../../app/paths';
+import { prefs } from '../../platform/prefs';
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
-export const routes: AppRoute[] = [];
+const TeacherClassList = lazy(() => import('./TeacherClassList'));
+const TeacherStudentList = lazy(() => import('./TeacherStudentList'));
+const NotifyAbsentScreen = lazy(() => import('./NotifyAbsentScreen'));
+const AttendanceSelection = lazy(() => import('./AttendanceSelection'));
+const AttendanceSelectionForSubstitution = lazy(() => import('./AttendanceSelectionForSubstitution'));
+const ExtraAttendanceSelection = lazy(() => import('./ExtraAttendanceSelection'));
+const AttendanceSectionList = lazy(() => import('./AttendanceSectionList'));
+const AttendanceOptions = lazy(() => import('./AttendanceOptions'));
+const DeanClassList = lazy(() => import('./DeanClassList'));
+const ClubAttendance = lazy(() => import('./ClubAttendance'));
+
+/** The attendance entry: the college menu when the institution takes hour-wise attendance. */
+function AttendanceEntry() {
+  const [college, setCollege] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    prefs.load().then(
+      () => live && setCollege(prefs.getBool('clgattendance') === true),
+      () => live && setCollege(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (college === null) return null;
+  return college ? <AttendanceOptions /> : <TeacherClassList mode="attendance" />;
+}
+
+// Screens of other modules that these pickers open; their modules replace these.
+const soon = (path: string, title: string): AppRoute => ({
+  path,
+  placeholder: true,
+  element: <PlaceholderPage title={title} />,
+});
+const pathOf = (p: string) => p.split('?')[0];
+
+export const routes: AppRoute[] = [
+  { path: paths.attendanceOptions, element: <AttendanceEntry /> },
+  { path: '/attendance/options', element: <AttendanceOptions /> },
+  { path: '/attendance/classes', element: <TeacherClassList /> },
+  { path: '/attendance/sections', element: <AttendanceSectionList /> },
+  { path: '/attendance/select', element: <AttendanceSelection /> },
+  { path: '/attendance/substitute', element: <AttendanceSelectionForSubstitution /> },
+  { path: '/attendance/extra-select', element: <ExtraAttendanceSelection /> },
+  { path: '/attendance/mark', element: <TeacherStudentList /> },
+  { path: '/attendance/notify', element: <NotifyAbsentScreen /> },
+  { path: '/attendance/college', element: <DeanClassList /> },
+  { path: '/attendance/extra-classes', element: <DeanClassList extra /> },
+  { path: '/attendance/club', element: <ClubAttendance kind="club" /> },
+  { path: '/attendance/edc', element: <ClubAttendance kind="edc" /> },
+  soon(pathOf(paths.collegeAttendance({})), 'College Attendance'),
+  soon(pathOf(paths.collegeAttendanceSubstitution({})), 'Substitution Attendance'),
+  soon(pathOf(paths.collegeAttendanceVariant({})), 'College Attendance'),
+  soon(pathOf(paths.extraClassCollegeAttendance({})), 'Extra Class Attendance'),
+  soon(pathOf(paths.holidayAttendance({})), 'Holiday Attendance'),
+  soon(pathOf(paths.labAttendance({})), 'Lab Attendance'),
+  soon(paths.optionalLanguage, 'Optional Attendance'),
+  soon(paths.classPortionDashboard, 'Lesson Plan Dashboard'),
+  soon(pathOf(paths.achievements({})), 'Student Achievement'),
+  soon(pathOf(paths.studentRemark({})), 'Remarks'),
+  soon(pathOf(paths.libraryStudentList({})), 'Library'),
+];

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { RightOutline } from 'antd-mobile-icons';
+import { paths } from '../../app/paths';
+import { prefs } from '../../platform/prefs';
+import { attPaths } from './attPaths';
+import { Page } from './parts';
+
+interface Tile {
+  title: string;
+  to: string;
+}
+
+/** The tiles of the college attendance menu; Holiday and Lab follow their switches. */
+export function optionTiles(holiday: boolean, lab: boolean): Tile[] {
+  const tiles: Tile[] = [
+    { title: 'Hourly Attendance Marking', to: attPaths.deanClassList('clgattendance') },
+    { title: 'Optional Attendance', to: paths.optionalLanguage },
+    { title: 'Extra Class Attendance', to: attPaths.extraClassList('clgattendance') },
+    { title: 'Club Attendance', to: attPaths.club },
+    { title: 'EDC Attendance', to: attPaths.edc },
+  ];
+  if (holiday) tiles.push({ title: 'Holiday Attendance', to: attPaths.deanClassList('holiday_attendance') });
+  if (lab) tiles.push({ title: 'Lab Attendance', to: attPaths.deanClassList('lab_attendance') });
+  return tiles;
+}
+
+/** The menu "Attendance" of an institution that takes hour-wise attendance. */
+export default function AttendanceOptions() {
+  const navigate = useNavigate();
+  const [switches, setSwitches] = useState({ holiday: false, lab: false });
+
+  useEffect(() => {
+    let live = true;
+    prefs
+      .load()
+      .then(() => {
+        if (live)
+          setSwitches({
+            holiday: prefs.getBool('college_holiday_attendance') === true,
+            lab: prefs.getBool('college_lab_attendance') === true,
+          });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <Page title="Attendance">
+      {optionTiles(switches.holiday, switches.lab).map((t) => (
+        <button key={t.title} type="button" className="att-option" onClick={() => navigate(t.to)}>
+          <span className="grow">{t.title}</span>
+          <RightOutline fontSize={30} aria-hidden="true" />
+        </button>
+      ))}
+    </Page>
+  );
+}

@@ -1,0 +1,44 @@
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate, useSearchParams } from 'react-router';
+import { getSectionList } from './calls';
+import { sectionTarget } from './classPickers';
+import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
+
+/** The sections of one class (administrators); a tap opens the screen the picker asked for. */
+export default function AttendanceSectionList() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const className = params.get('className') ?? '';
+  const type = params.get('type') ?? '';
+
+  const sections = useQuery({
+    queryKey: ['attendance', 'sections', classId],
+    queryFn: () =>
+      getSectionList(classId).catch((e: unknown) => {
+        console.error('section list failed', e instanceof Error ? e.message : e);
+        return [];
+      }),
+  });
+
+  const rows = sections.data ?? [];
+  return (
+    <Page title={className}>
+      {sections.isPending ? (
+        <ClassTileShimmer />
+      ) : rows.length === 0 ? (
+        <Centred>No Section found</Centred>
+      ) : (
+        rows.map((row, i) => (
+          <ClassTile
+            key={`${row.section_id}-${i}`}
+            index={i}
+            label={row.section ?? ''}
+            end={<span className="att-tile-end">{row.students_count} ›</span>}
+            onClick={() => navigate(sectionTarget(type, classId, className, row))}
+          />
+        ))
+      )}
+    </Page>
+  );
+}

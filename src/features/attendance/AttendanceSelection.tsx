@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { paths } from '../../app/paths';
+import { prefs } from '../../platform/prefs';
+import { isSubstitution } from '../../state/substitution';
+import { attPaths } from './attPaths';
+import { ViewOrEntry } from './choice';
+
+/** The target of a view-or-entry tap: by mode, the college screens first, then the school's. */
+export function selectionTarget(
+  a: { classId: string; sectionId: string; mode: string; className?: string },
+  editable: boolean,
+  stored: { isQk: boolean; code: string },
+): string {
+  const args = { classId: a.classId, sectionId: a.sectionId, editable, className: a.className };
+  if (a.mode === 'holiday_attendance') return paths.holidayAttendance(args);
+  if (a.mode === 'lab_attendance') return paths.labAttendance(args);
+  if (a.mode === 'clgattendance') {
+    if (stored.isQk || stored.code === 'RUVO')
+      return paths.collegeAttendanceVariant({ ...args, isQk: stored.isQk });
+    return paths.collegeAttendance(args);
+  }
+  return attPaths.marking(a.classId, a.sectionId, editable ? '0' : '1');
+}
+
+/** View or enter the attendance of a class section. Opening it ends substitution marking. */
+export default function AttendanceSelection() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const args = {
+    classId: params.get('classId') ?? '',
+    sectionId: params.get('sectionId') ?? '',
+    mode: params.get('mode') ?? '',
+    className: params.get('className') ?? undefined,
+  };
+
+  useEffect(() => {
+    isSubstitution.set(false);
+  }, []);
+
+  const open = async (editable: boolean) => {
+    await prefs.load();
+    navigate(
+      selectionTarget(args, editable, { isQk: prefs.getBool('is_qk') === true, code: prefs.text('code') }),
+    );
+  };
+
+  return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} />;
+}

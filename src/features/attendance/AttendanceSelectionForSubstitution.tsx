@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { paths } from '../../app/paths';
+import { prefs } from '../../platform/prefs';
+import { isSubstitution } from '../../state/substitution';
+import { attPaths } from './attPaths';
+import { ViewOrEntry } from './choice';
+
+/** Where a substitute's view-or-entry tap leads. */
+export function substitutionTarget(
+  a: { classId: string; sectionId: string; type: string },
+  editable: boolean,
+  isQk: boolean,
+): string {
+  if (a.type === 'clgattendance') {
+    const args = { classId: a.classId, sectionId: a.sectionId, editable };
+    // No substitution form of the variant screen exists; its institutions get the variant itself.
+    if (isQk) return paths.collegeAttendanceVariant({ ...args, isQk: true });
+    return paths.collegeAttendanceSubstitution(args);
+  }
+  return attPaths.marking(a.classId, a.sectionId, editable ? '0' : '1');
+}
+
+/** View or enter the attendance of a class the user substitutes in. */
+export default function AttendanceSelectionForSubstitution() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const args = {
+    classId: params.get('classId') ?? '',
+    sectionId: params.get('sectionId') ?? '',
+    type: params.get('type') ?? '',
+  };
+
+  // Set on opening, so every screen opened from here loads as a substitution.
+  useEffect(() => {
+    isSubstitution.set(true);
+  }, []);
+
+  const open = async (editable: boolean) => {
+    await prefs.load();
+    navigate(substitutionTarget(args, editable, prefs.getBool('is_qk') === true));
+  };
+
+  return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} />;
+}

@@ -1,0 +1,224 @@
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { DatePicker, Dialog } from 'antd-mobile';
+import { CalendarOutline } from 'antd-mobile-icons';
+import { showToast } from '../../ui/toast';
+import {
+  clubIdKey,
+  getAttendanceTypes,
+  getClubItems,
+  getClubStudents,
+  saveClubAttendance,
+  type ClubKind,
+} from './calls';
+import {
+  DEFAULT_TYPE_IDS,
+  clubMark,
+  clubSaveFields,
+  dialogDate,
+  displayDate,
+  serverDate,
+  typeIdsFrom,
+  type TypeIds,
+} from './marking';
+import type { ClubStudentRow } from './records';
+import { Centred, Page, Spinner } from './parts';
+
+const MIN_DATE = new Date(1900, 0, 1);
+const MAX_DATE = new Date(3000, 0, 1);
+
+interface Loaded {
+  rows: ClubStudentRow[];
+  marks: string[];
+  ids: TypeIds;
+}
+
+const CHOICES: Array<{ label: string; key: keyof TypeIds; cls: string }> = [
+  { label: 'Present', key: 'present', cls: 'att-green' },
+  { label: 'Absent', key: 'absent', cls: 'att-orange' },
+  { label: 'OD', key: 'onDuty', cls: 'att-od' },
+];
+
+/** Club (or EDC) attendance of one date: pick the club, mark each student, save after a check. */
+export default function ClubAttendance({ kind }: { kind: ClubKind }) {
+  const items = useQuery({
+    queryKey: ['attendance', kind, 'items'],
+    queryFn: () => getClubItems(kind).catch(() => []),
+  });
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [lastCount, setLastCount] = useState(0);
+  const [openedAt] = useState(() => new Date());
+
+  // Once the clubs arrive the first one is chosen, for today.
+  const first = items.data?.[0];
+  const itemId = chosenId ?? first?.id ?? null;
+  const date = pickedDate ?? (first ? openedAt : null);
+
+  const list = useQuery({
+    queryKey: ['attendance', kind, 'students', itemId, date ? serverDate(date) : null],
+    enabled: date !== null,
+    queryFn: async (): Promise<Loaded> => {
+      const ids = await getAttendanceTypes()
+        .then((rows) => typeIdsFrom(rows, DEFAULT_TYPE_IDS))
+        .catch(() => DEFAULT_TYPE_IDS);
+      const rows = await getClubStudents(kind, itemId ?? '', serverDate(date!));
+      return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
+    },
+  });
+
+  const [edits, setEdits] = useState<{ source: Loaded | undefined; marks: string[] }>({
+    source: undefined,
+    marks: [],
+  });
+  let marks = edits.marks;
+  if (edits.source !== list.data) {
+    marks = list.data?.marks ?? [];
+    setEdits({ source: list.data, marks });
+    if (list.data) setLastCount(list.data.rows.length);
+  }
+
+  const ids = list.data?.ids ?? DEFAULT_TYPE_IDS;
+  const rows = list.data?.rows ?? [];
+  const loading = items.isPending || list.isFetching;
+  const counts = useMemo(
+    () => ({
+      present: marks.filter((m) => m === ids.present).length,
+      absent: marks.filter((m) => m === ids.absent).length,
+    }),
+    [marks, ids],
+  );
+  // A save during a load would send a list that is not there yet.
+  const canSave = !loading && !saving && date !== null && itemId !== null && list.data !== undefined;
+
+  const setMark = (i: number, id: string) =>
+    setEdits((e) => {
+      const next = [...e.marks];
+      next[i] = id;
+      return { ...e, marks: next };
+    });
+
+  const save = async (fields: ReturnType<typeof clubSaveFields>) => {
+    setSaving(true);
+    let ok = false;
+    try {
+      ok = await saveClubAttendance(kind, fields);
+    } catch {
+      ok = false;
+    }
+    setSaving(false);
+    showToast(ok ? 'Update Made Successfully' : 'Update Failed please try again');
+  };
+
+  const checkupdate = () => {
+    if (!canSave || !date) return;
+    const fields = clubSaveFields(clubIdKey(kind), itemId ?? '', serverDate(date), rows, marks);
+    Dialog.show({
+      title: 'Please Check Before Saving',
+      content: `Date : ${dialogDate(date)}`,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: 'Cancel' },
+          { key: 'ok', text: 'Ok', bold: true, onClick: () => void save(fields) },
+        ],
+      ],
+    });
+  };
+
+  const pick = (d: Date) => {
+    setPickerOpen(false);
+    if (date && serverDate(d) === serverDate(date)) return;
+    setPickedDate(d);
+  };
+
+  return (
+    <Page
+      title={`Students : ${lastCount}`}
+      right={
+        <div className="att-bar-buttons">
+          <button type="button" onClick={checkupdate} disabled={!canSave}>
+            Save
+          </button>
+        </div>
+      }
+    >
+      <div className="att-row">
+        <button type="button" className="att-date" aria-label="Date" onClick={() => setPickerOpen(true)}>
+          <CalendarOutline aria-hidden="true" /> {date ? displayDate(date) : ''}
+        </button>
+      </div>
+      <DatePicker
+        visible={pickerOpen}
+        title="Select Date"
+        confirmText="Confirm"
+        cancelText="Cancel"
+        min={MIN_DATE}
+        max={MAX_DATE}
+        defaultValue={new Date()}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={pick}
+      />
+      <div className="att-box">
+        <label>
+          {itemId !== null && <div>Subject: </div>}
+          <select
+            aria-label="Subject"
+            value={itemId ?? ''}
+            disabled={!items.data?.length}
+            onChange={(e) => setChosenId(e.target.value)}
+          >
+            {itemId === null && <option value="">Select subject</option>}
+            {(items.data ?? []).map((it) => (
+              <option key={it.id} value={it.id}>
+                {it.name}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      {kind === 'club' ? (
+        <div className="att-row">
+          <strong className="grow">All Students</strong>
+          <span className="att-green">Present: {counts.present}</span>
+          <span className="att-orange">Absent: {counts.absent}</span>
+        </div>
+      ) : (
+        <hr style={{ border: 'none', borderTop: '4px solid var(--theme-color)', margin: '8px 0' }} />
+      )}
+      {loading ? (
+        <Spinner />
+      ) : rows.length === 0 ? (
+        <Centred>No Students Found</Centred>
+      ) : (
+        rows.map((r, i) => (
+          <div
+            key={`${r.student_id}-${i}`}
+            className={`att-student${i % 2 ? ' alt' : ''}`}
+            role="group"
+            aria-label={r.firstname ?? ''}
+          >
+            <div className="att-student-name">{r.firstname}</div>
+            <div>Roll No : {r.roll_no}</div>
+            <div className="att-marks">
+              {CHOICES.map((c) => (
+                <button
+                  key={c.key}
+                  type="button"
+                  className={`att-mark ${c.cls}`}
+                  aria-pressed={marks[i] === ids[c.key]}
+                  onClick={() => setMark(i, ids[c.key])}
+                >
+                  <span className="dot" aria-hidden="true" />
+                  {c.label}
+                </button>
+              ))}
+            </div>
+          </div>
+        ))
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,98 @@
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate, useSearchParams } from 'react-router';
+import { checkIsAdmin } from '../../state/roles';
+import { attPaths } from './attPaths';
+import { getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
+import { Centred, ClassTile, Page, Spinner } from './parts';
+import type { ClassSectionRow, InstitutionClassRow } from './records';
+
+type Classes = { admin: true; rows: InstitutionClassRow[] } | { admin: false; rows: ClassSectionRow[] };
+
+async function loadClasses(): Promise<Classes> {
+  const log = (e: unknown) => {
+    console.error('class list failed', e instanceof Error ? e.message : e);
+    return [];
+  };
+  if (await checkIsAdmin()) return { admin: true, rows: await getClassList().catch(log) };
+  return { admin: false, rows: await getTeacherClassList().catch(log) };
+}
+
+const sectionLabel = (row: ClassSectionRow) => `${row.class ?? ''}   ${row.section ?? ''}`;
+
+/**
+ * The college class picker; `extra` is its extra-class twin, which leads to the extra-class
+ * view-or-entry page instead.
+ */
+export default function DeanClassList({ extra = false }: { extra?: boolean }) {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const type = params.get('type') ?? 'clgattendance';
+
+  const classes = useQuery({ queryKey: ['attendance', 'classes', 'college'], queryFn: loadClasses });
+  const substitution = useQuery({
+    queryKey: ['attendance', 'substitution'],
+    queryFn: () => getSubstitutionTeacherClassList(),
+  });
+
+  const data = classes.data;
+  const subs = substitution.data ?? [];
+
+  const adminTap = (row: InstitutionClassRow) =>
+    extra
+      ? // The institution row carries no section; its "id" goes as the section id.
+        attPaths.extraSelection(row.class_id ?? '', row.id ?? '')
+      : attPaths.sectionList(row.class_id ?? '', row.class ?? '', type);
+  const ownTap = (row: ClassSectionRow) =>
+    extra
+      ? attPaths.extraSelection(row.class_id ?? '', row.section_id ?? '')
+      : attPaths.selection(row.class_id ?? '', row.section_id ?? '', type, row.class ?? '');
+  const subTap = (row: ClassSectionRow) =>
+    extra || type === 'clgattendance'
+      ? attPaths.substitution(row.class_id ?? '', row.section_id ?? '', 'clgattendance')
+      : null;
+
+  let body;
+  // Only the class list ends the busy state; substitutions fill in when they arrive.
+  if (classes.isPending) body = <Spinner />;
+  else if (!data || data.rows.length === 0) body = <Centred>No class found</Centred>;
+  else if (data.admin)
+    body = data.rows.map((row, i) => (
+      <ClassTile
+        key={`${row.class_id}-${i}`}
+        index={i}
+        label={row.class ?? ''}
+        onClick={() => navigate(adminTap(row))}
+      />
+    ));
+  else
+    body = (
+      <>
+        {data.rows.map((row, i) => (
+          <ClassTile
+            key={`${row.class_id}-${row.section_id}-${i}`}
+            index={i}
+            label={sectionLabel(row)}
+            onClick={() => navigate(ownTap(row))}
+          />
+        ))}
+        <section aria-label="Substitution">
+          <div className="att-heading">Substitution</div>
+          {subs.length === 0
+            ? !extra && <p className="att-heading">Substitution List is Empty</p>
+            : subs.map((row, i) => (
+                <ClassTile
+                  key={`sub-${row.class_id}-${row.section_id}-${i}`}
+                  index={i}
+                  label={sectionLabel(row)}
+                  onClick={() => {
+                    const to = subTap(row);
+                    if (to) navigate(to);
+                  }}
+                />
+              ))}
+        </section>
+      </>
+    );
+
+  return <Page title="Class List">{body}</Page>;
+}

@@ -1,0 +1,295 @@
+import { useMemo, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Checkbox, DatePicker, Popover } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
+import { showToast } from '../../ui/toast';
+import { logActivity } from '../../api/activityLog';
+import { getAttendanceTypes, getStudentAttendanceList, updateAttendance } from './calls';
+import {
+  DEFAULT_TYPE_IDS,
+  SORT_ORDERS,
+  TIME_SLOTS,
+  absentees,
+  countMarks,
+  daySaveFields,
+  displayDate,
+  serverDate,
+  sortStudents,
+  storedMark,
+  typeIdsFrom,
+  type TypeIds,
+} from './marking';
+import type { StudentAttendanceRow } from './records';
+import { Centred, Page, Spinner } from './parts';
+import { attPaths, type NotifyState } from './attPaths';
+
+interface Loaded {
+  students: StudentAttendanceRow[];
+  marks: string[];
+}
+
+const MIN_DATE = new Date(1900, 0, 1);
+const MAX_DATE = new Date(3000, 0, 1);
+
+/** Day-wise marking of one class section: view (flag "1") or entry. */
+export default function TeacherStudentList() {
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  const viewMode = params.get('view') === '1';
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+
+  const [date, setDate] = useState(() => new Date());
+  const [slot, setSlot] = useState<(typeof TIME_SLOTS)[number]>(TIME_SLOTS[0]);
+  const [sortOrder, setSortOrder] = useState('2');
+  const [holiday, setHoliday] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+
+  // The students wait for the type ids, so stored marks are read with the server's ids.
+  const types = useQuery({
+    queryKey: ['attendance', 'types'],
+    queryFn: getAttendanceTypes,
+  });
+  const ids: TypeIds = useMemo(
+    () => (types.data ? typeIdsFrom(types.data, DEFAULT_TYPE_IDS) : DEFAULT_TYPE_IDS),
+    [types.data],
+  );
+  const typesSettled = types.isSuccess || types.isError;
+
+  const day = serverDate(date);
+  const listKey = ['attendance', 'day', classId, sectionId, day, slot.code, sortOrder, ids];
+  const list = useQuery({
+    queryKey: listKey,
+    enabled: typesSettled,
+    // A superseded request's reply belongs to another key and never reaches this list.
+    queryFn: async (): Promise<Loaded> => {
+      const rows = await getStudentAttendanceList(classId, sectionId, day, slot.code);
+      const students = sortStudents(rows, sortOrder);
+      return { students, marks: students.map((s) => storedMark(s, ids)) };
+    },
+  });
+
+  // The marks on screen start from each load and change with the taps.
+  const [edits, setEdits] = useState<{ source: Loaded | undefined; marks: string[] }>({
+    source: undefined,
+    marks: [],
+  });
+  let marks = edits.marks;
+  if (edits.source !== list.data) {
+    marks = list.data?.marks ?? [];
+    setEdits({ source: list.data, marks });
+  }
+
+  const students = list.data?.students ?? [];
+  const loading = !typesSettled || list.isFetching;
+  const busy = loading || saving;
+  const counters = list.data && !list.isFetching ? countMarks(list.data.marks, ids) : countMarks([], ids);
+
+  const setMark = (i: number, id: string) => {
+    if (viewMode) return;
+    setEdits((e) => {
+      const next = [...e.marks];
+      next[i] = id;
+      return { ...e, marks: next };
+    });
+  };
+
+  const save = async () => {
+    if (busy || !list.data) return;
+    setSaving(true);
+    const fields = daySaveFields({
+      classId,
+      sectionId,
+      date: day,
+      attendFor: slot.code,
+      holiday,
+      students,
+      marks,
+    });
+    let ok = false;
+    try {
+      await updateAttendance(fields);
+      ok = true;
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      setSaving(false);
+      showToast('Update Failed please try again');
+      return;
+    }
+    logActivity('Attendance Added');
+    try {
+      await queryClient.refetchQueries({ queryKey: listKey, exact: true });
+    } finally {
+      setSaving(false);
+    }
+    showToast('Update Made Successfully');
+  };
+
+  const notify = () => {
+    const state: NotifyState = { students: absentees(students, marks, ids) };
+    navigate(attPaths.notify, { state });
+  };
+
+  const pick = (d: Date) => {
+    setPickerOpen(false);
+    if (serverDate(d) === day) return;
+    setDate(d);
+  };
+
+  return (
+    <Page
+      title={`Students : ${list.isFetching ? 0 : students.length}`}
+      right={
+        <div className="att-bar-buttons">
+          <button type="button" onClick={notify}>
+            Notify
+          </button>
+          {!viewMode && (
+            <button type="button" onClick={save} disabled={busy}>
+              Save
+            </button>
+          )}
+        </div>
+      }
+    >
+      <div className="att-row">
+        {!viewMode && (
+          <Checkbox checked={holiday} onChange={setHoliday}>
+            Holiday
+          </Checkbox>
+        )}
+        <span className="grow" />
+        <button type="button" className="att-date" aria-label="Date" onClick={() => setPickerOpen(true)}>
+          {displayDate(date)}
+        </button>
+        <Popover.Menu
+          visible={sortOpen}
+          onVisibleChange={setSortOpen}
+          trigger="click"
+          placement="bottom-end"
+          actions={SORT_ORDERS.map((o) => ({ key: o.value, text: o.label }))}
+          onAction={(a) => {
+            setSortOpen(false);
+            setSortOrder(String(a.key));
+          }}
+        >
+          <button type="button" className="att-date" aria-label="Sort">
+            ⇅ {SORT_ORDERS.find((o) => o.value === sortOrder)?.label}
+          </button>
+        </Popover.Menu>
+      </div>
+      <DatePicker
+        visible={pickerOpen}
+        title="Select Date"
+        confirmText="Confirm"
+        cancelText="Cancel"
+        min={MIN_DATE}
+        max={MAX_DATE}
+        defaultValue={new Date()}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={pick}
+      />
+      <div className="att-box">
+        <label>
+          Select Time Slot :{' '}
+          <select
+            value={slot.code}
+            onChange={(e) => setSlot(TIME_SLOTS.find((t) => t.code === e.target.value) ?? TIME_SLOTS[0])}
+          >
+            {TIME_SLOTS.map((t) => (
+              <option key={t.code} value={t.code}>
+                {t.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <div className="att-counters">
+        <span>
+          <span className="att-green">Present : </span>
+          {counters.present}
+        </span>
+        <span>
+          <span className="att-orange">Absent : </span>
+          {counters.absent}
+        </span>
+        <span>
+          <span className="att-amber">Late : </span>
+          {counters.late}
+        </span>
+      </div>
+      {loading ? (
+        <Spinner />
+      ) : students.length === 0 ? (
+        <Centred>No Students Found</Centred>
+      ) : (
+        <Virtuoso
+          className="att-list"
+          data={students}
+          computeItemKey={(i, s) => `${s.student_session_id}-${i}`}
+          itemContent={(i, s) => (
+            <StudentCard
+              index={i}
+              student={s}
+              mark={marks[i]}
+              ids={ids}
+              readOnly={viewMode}
+              onMark={setMark}
+            />
+          )}
+        />
+      )}
+    </Page>
+  );
+}
+
+const CHOICES: Array<{ label: string; key: keyof TypeIds; cls: string }> = [
+  { label: 'Present', key: 'present', cls: 'att-green' },
+  { label: 'Absent', key: 'absent', cls: 'att-orange' },
+  { label: 'Late', key: 'late', cls: 'att-amber' },
+];
+
+function StudentCard({
+  index,
+  student,
+  mark,
+  ids,
+  readOnly,
+  onMark,
+}: {
+  index: number;
+  student: StudentAttendanceRow;
+  mark: string | undefined;
+  ids: TypeIds;
+  readOnly: boolean;
+  onMark: (i: number, id: string) => void;
+}) {
+  const name = student.firstname ?? '';
+  return (
+    <div className="att-student" role="group" aria-label={name}>
+      <div className="att-student-name">{name}</div>
+      <div>Roll No : {student.roll_no}</div>
+      <div className="att-marks">
+        {CHOICES.map((c) => (
+          <button
+            key={c.key}
+            type="button"
+            className={`att-mark ${c.cls}`}
+            aria-pressed={mark === ids[c.key]}
+            aria-disabled={readOnly}
+            onClick={() => onMark(index, ids[c.key])}
+          >
+            <span className="dot" aria-hidden="true" />
+            {c.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

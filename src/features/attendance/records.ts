@@ -1,0 +1,72 @@
+import { z } from 'zod';
+import { listOf, text } from '../../records/read';
+
+// Ids and counts arrive as text from most servers and as numbers from some; both read as text.
+const idText = () =>
+  z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? null : String(v)));
+const idTextOr = (fallback: string) => idText().transform((v) => v ?? fallback);
+
+export const AttendanceTypeRow = z.object({ id: idText(), type: text() });
+
+/** One student of the day-wise list, with the mark stored for the date and slot. */
+export const StudentAttendanceRow = z.object({
+  firstname: text(),
+  roll_no: idTextOr('0'),
+  attendence_type_id: idText(),
+  student_session_id: idTextOr('0'),
+  attendence_id: idTextOr('0'),
+});
+export type StudentAttendanceRow = z.infer<typeof StudentAttendanceRow>;
+
+/** A class section of a teacher (own or substitution). */
+export const ClassSectionRow = z.object({
+  id: idText(),
+  class_id: idText(),
+  class: text(),
+  section_id: idText(),
+  section: text(),
+});
+export type ClassSectionRow = z.infer<typeof ClassSectionRow>;
+
+/** A class of the institution, for administrators; a row without a date in "created_at" is unreadable. */
+export const InstitutionClassRow = z.object({
+  id: idText(),
+  class_id: idText(),
+  class: text(),
+  created_at: z.string().refine((s) => !Number.isNaN(Date.parse(s.replace(' ', 'T'))), 'not a date'),
+});
+export type InstitutionClassRow = z.infer<typeof InstitutionClassRow>;
+
+export const SectionRow = z.object({
+  section_id: idText(),
+  section: text(),
+  students_count: idTextOr('0'),
+});
+export type SectionRow = z.infer<typeof SectionRow>;
+
+export const ClubItemRow = z.object({ id: idText(), club: text(), edc: text() });
+
+export const ClubStudentRow = z.object({
+  student_id: idText(),
+  firstname: text(),
+  roll_no: idText(),
+  attendancetype_id: idText(),
+});
+export type ClubStudentRow = z.infer<typeof ClubStudentRow>;
+
+export const DataList = <T extends z.ZodType>(row: T) => z.object({ data: listOf(row) });
+
+/** Reads rows one by one and keeps those read before the first unreadable one. */
+export function readRowsUntilBad<T extends z.ZodType>(row: T, list: unknown): z.infer<T>[] {
+  const out: z.infer<T>[] = [];
+  if (!Array.isArray(list)) return out;
+  for (const item of list) {
+    const r = row.safeParse(item);
+    if (!r.success) break;
+    out.push(r.data);
+  }
+  return out;
+}
