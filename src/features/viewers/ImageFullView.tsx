@@ -1,0 +1,41 @@
+import { DownlandOutline } from 'antd-mobile-icons';
+import { openExternal } from '../../platform/launcher';
+import { useObjectUrl } from '../../ui/useObjectUrl';
+import { presentFile, type FileLike } from '../../ui/viewerFiles';
+import { ViewerBar } from './ViewerBar';
+import { ZoomPicture } from './ZoomPicture';
+
+/** A picture from the server, or its local copy when one is given (an empty file counts as none). */
+export function ImageFullView({ url, file }: { url: string; file: FileLike | null }) {
+  const local = presentFile(file);
+  const localUrl = useObjectUrl(local?.blob);
+  const src = local ? localUrl : url;
+
+  // Opens the picture outside the app: the local copy when there is one, else the address.
+  const openOutside = () => {
+    if (localUrl) window.open(localUrl, '_blank', 'noopener');
+    else void openExternal(url).catch(() => false);
+  };
+
+  return (
+    <div className="page viewer-page">
+      <ViewerBar
+        right={
+          <button
+            type="button"
+            className="viewer-icon-button"
+            aria-label="Open outside the app"
+            onClick={openOutside}
+          >
+            <DownlandOutline aria-hidden />
+          </button>
+        }
+      />
+      {src ? (
+        <ZoomPicture src={src} height="calc(100vh - 250px)" alt={local?.name ?? 'Picture'} />
+      ) : local ? null : (
+        <div className="viewer-message">Unexpected state</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Preferences } from '@capacitor/preferences';
+import { prefs } from './prefs';
+
+beforeEach(async () => {
+  prefs.reset();
+  await prefs.clear();
+  await prefs.load();
+});
+
+describe('preferences mirror', () => {
+  it('shows a write to every reader at once, before the store has finished', () => {
+    void prefs.setString('SchoolTitle', 'DEMO');
+    void prefs.setBool('transport', true);
+    void prefs.setStringList('fcm_topics', ['a', 'b']);
+    expect(prefs.text('SchoolTitle')).toBe('DEMO');
+    expect(prefs.getBool('transport')).toBe(true);
+    expect(prefs.getStringList('fcm_topics')).toEqual(['a', 'b']);
+  });
+
+  it('keeps every entry across a reload of the store', async () => {
+    await prefs.setString('userName', 'asha');
+    await prefs.setBool('is_qk', false);
+    await prefs.setStringList('fcm_topics', ['t1']);
+    await prefs.setString('gone', 'x');
+    await prefs.remove('gone');
+
+    prefs.reset();
+    expect(prefs.text('userName')).toBe('');
+    await prefs.load();
+    expect(prefs.text('userName')).toBe('asha');
+    expect(prefs.getBool('is_qk')).toBe(false);
+    expect(prefs.getStringList('fcm_topics')).toEqual(['t1']);
+    expect(prefs.has('gone')).toBe(false);
+  });
+
+  it('reads absent and malformed entries as absent', async () => {
+    await Preferences.set({ key: 'fcm_topics', value: 'not json' });
+    prefs.reset();
+    await prefs.load();
+    expect(prefs.getString('nothing')).toBeNull();
+    expect(prefs.text('nothing')).toBe('');
+    expect(prefs.getBool('nothing')).toBeNull();
+    expect(prefs.getStringList('fcm_topics')).toBeNull();
+  });
+
+  it('clear removes everything, also from the store underneath', async () => {
+    await prefs.setString('apiKey', 'k');
+    await prefs.setBool('transport', true);
+    await prefs.clear();
+    expect(prefs.keys()).toEqual([]);
+    expect((await Preferences.keys()).keys).toEqual([]);
+  });
+});
