@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearDownloadCache, createFileOfPdfUrl, fileNameOf } from './downloads';
+
+const realFetch = globalThis.fetch;
+let asked: string[] = [];
+let status = 200;
+
+beforeEach(async () => {
+  await clearDownloadCache();
+  asked = [];
+  status = 200;
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const url = String(input);
+    asked.push(url);
+    return new Response(`content of ${url}`, { status, headers: { 'content-type': 'application/pdf' } });
+  }) as typeof fetch;
+});
+
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+describe('download cache', () => {
+  it('downloads an address once', async () => {
+    const a = await createFileOfPdfUrl('https://s.example/files/1/report.pdf');
+    const b = await createFileOfPdfUrl('https://s.example/files/1/report.pdf');
+    expect(asked).toHaveLength(1);
+    expect(b.name).toBe('report.pdf');
+    expect(await b.blob.text()).toBe(await a.blob.text());
+  });
+
+  it('keeps two addresses with the same file name apart', async () => {
+    const a = await createFileOfPdfUrl('https://s.example/files/1/report.pdf');
+    const b = await createFileOfPdfUrl('https://s.example/files/2/report.pdf');
+    expect(asked).toHaveLength(2);
+    expect(await a.blob.text()).toContain('/1/');
+    expect(await b.blob.text()).toContain('/2/');
+  });
+
+  it('keeps no error page', async () => {
+    status = 404;
+    await expect(createFileOfPdfUrl('https://s.example/missing.pdf')).rejects.toThrow(
+      /^Error processing file: /,
+    );
+    status = 200;
+    const f = await createFileOfPdfUrl('https://s.example/missing.pdf');
+    expect(asked).toHaveLength(2);
+    expect(await f.blob.text()).toContain('missing.pdf');
+  });
+
+  it.each([
+    ['https://s.example/a/b/c.pdf?x=1', 'c.pdf'],
+    ['https://s.example/a/My%20Report.pdf', 'My Report.pdf'],
+    ['report.pdf', 'report.pdf'],
+  ])('names %s %s', (url, name) => {
+    expect(fileNameOf(url)).toBe(name);
+  });
+});
