@@ -1,0 +1,606 @@
+import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+
+/**
+ * College hour-wise attendance, quizzes, leave, remarks and observations, announcements,
+ * birthdays, the bus position and the profile choice lists. Writes stay in the "em_" tables,
+ * so a reload shows them.
+ */
+type Row = Record<string, unknown>;
+
+const D = 'api/Details/';
+const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
+
+const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
+const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || String(a ?? '') === b;
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(String(req.user?.role ?? '').toLowerCase());
+const notAllowed = () => ({ status: 403, message: 'Not allowed' });
+
+/** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
+function nestedList(req: DemoRequest, root: string): Row[] {
+  const out: unknown[] = [];
+  for (const p of req.parts) {
+    if (p.value === undefined || !p.name.startsWith(`${root}[`)) continue;
+    const keys = [...p.name.slice(root.length).matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
+    let node: Record<string, unknown> | unknown[] = out;
+    keys.forEach((k, i) => {
+      const last = i === keys.length - 1;
+      const nextIsIndex = !last && /^\d+$/.test(keys[i + 1]);
+      const slot = node as Record<string, unknown>;
+      if (last) slot[k] = p.value;
+      else {
+        slot[k] ??= nextIsIndex ? [] : {};
+        node = slot[k] as Record<string, unknown>;
+      }
+    });
+  }
+  return out.filter(Boolean) as Row[];
+}
+
+/** Students of a class-section of this institution, from the shared school rows. */
+function studentsOf(req: DemoRequest, classId: string, sectionId: string): Row[] {
+  return req.db
+    .table('school_students')
+    .filter((s) => s.inst === req.inst && s.class_id === classId && s.section_id === sectionId)
+    .map((s) => ({ ...s, student_session_id: s.student_session_id ?? `7${String(s.student_id)}` }));
+}
+
+const STUDENT_ROW_KEYS = [
+  'firstname',
+  'roll_no',
+  'admission_no',
+  'lastname',
+  'student_session_id',
+  'student_id',
+  'university_reg_no',
+];
+
+function hourKey(kind: string, f: Record<string, string>): string {
+  const lang = f.op_id ?? f.optional_language ?? '';
+  return [
+    kind,
+    f.class_id,
+    f.section_id,
+    (f.date ?? '').slice(0, 10),
+    f.hour_id ?? '',
+    f.subject_id ?? '',
+    lang,
+    f.batch_id ?? '',
+  ].join('|');
+}
+
+function studentList(kind: string) {
+  return (req: DemoRequest) => {
+    const f = req.fields;
+    const key = hourKey(kind, f);
+    const marks = req.db.table('em_hour_marks').filter((m) => m.key === key);
+    const rows = studentsOf(req, f.class_id ?? '', f.section_id ?? '').map((s) => {
+      const mark = marks.find((m) => m.student_id === s.student_id);
+      return {
+        attendence_id: mark ? String(mark.id) : null,
+        date: mark ? (f.date ?? '').slice(0, 10) : null,
+        ...pick(s, STUDENT_ROW_KEYS),
+        attendence_type_id: mark ? mark.attendence_type : null,
+        att_type: null,
+        key: null,
+      };
+    });
+    return ok(rows);
+  };
+}
+
+function saveHour(kind: string) {
+  return (req: DemoRequest) => {
+    const f = req.fields;
+    const key = hourKey(kind, f);
+    const table = req.db.table('em_hour_marks');
+    for (const r of nestedList(req, 'student_session')) {
+      const found = table.find((m) => m.key === key && m.student_id === r.student_id);
+      if (found) found.attendence_type = r.attendence_type;
+      else
+        table.push({
+          id: req.db.nextId(),
+          key,
+          student_id: r.student_id,
+          student_session_id: r.student_session_id,
+          attendence_type: r.attendence_type,
+          holiday_date: f.holiday_date ?? null,
+        });
+    }
+    return ok([], 'Success');
+  };
+}
+
+export default function register(r: Registry): void {
+  // ---- college attendance ----
+  r.action(D + 'getSubjectAttendanceList', (req) => {
+    const substitute = req.fields.is_substitute === '1';
+    const rows = req.db
+      .table('em_subjects')
+      .filter((s) => same(s.class_id, req.fields.class_id) && same(s.section_id, req.fields.section_id))
+      .filter((s) => !substitute || s.substitute === true);
+    return ok(rows);
+  });
+  r.action(D + 'OptionalLanguageMaster', (req) =>
+    ok(
+      req.db
+        .table('em_optional_langs')
+        .filter((s) => same(s.class_id, req.fields.class_id) && same(s.section_id, req.fields.section_id))
+        .map((l) => pick(l, ['name', 'opt_lang_id'])),
+    ),
+  );
+  r.action(D + 'getdayOrderList', (req) => ok(req.db.table('em_day_orders')));
+  r.action(D + 'getday', (req) => {
+    const day = (req.fields.date ?? '').slice(0, 10);
+    const found = req.db.table('em_day_order_dates').find((d) => d.date === day);
+    return ok(found ? { dayorder_id: found.dayorder_id } : {}, found ? 'Success' : 'No day order');
+  });
+  const hourRow = (h: Row) => pick(h, ['h_id', 'h_name', 'start_time', 'end_time', 'is_break']);
+  r.action(D + 'getHourMasterList', (req) =>
+    ok(
+      req.db
+        .table('em_hours')
+        .filter((h) => same(h.h_day, req.fields.h_day))
+        .map(hourRow),
+    ),
+  );
+  r.action(D + 'getload_hourlist', (req) => ok(req.db.table('em_hours').map(hourRow)));
+  r.action(D + 'studentAttendenceListCollege', studentList('hour'));
+  r.action(D + 'studentAttendenceListCollegeCopy', studentList('hour'));
+  r.action(D + 'studentAttendenceListCollege_extraclass', studentList('extra'));
+  r.action(D + 'studentAttendenceListCollege_lab', studentList('lab'));
+  r.action(D + 'saveCollegeAttendance', saveHour('hour'));
+  r.action(D + 'saveCollegeAttendance_extraclass', saveHour('extra'));
+  r.action(D + 'saveCollegeAttendance_hollyday', saveHour('holiday'));
+  r.action(D + 'saveCollegeAttendance_lab', saveHour('lab'));
+
+  // ---- quiz ----
+  const Q = 'api/Quiz/';
+  const quizRow = (q: Row) => pick(q, ['id', 'exam_name', 'status', 'created_date', 'quiz_type']);
+  const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+  r.action(Q + 'listAllQuizevcexam', (req) => ok(req.db.table('em_quizzes').map(quizRow)));
+  r.action(D + 'getSubjectQuiz', (req) => ok(req.db.table('em_quiz_subjects')));
+  r.action(Q + 'listAllTotalScoresAdmin', (req) =>
+    ok(
+      req.db
+        .table('em_quiz_scores')
+        .filter((s) => same(s.quiz_id, req.fields.quiz_id) && same(s.subject_id, req.fields.subject_id)),
+    ),
+  );
+  r.action(Q + 'allQuizQuestions', (req) => {
+    const f = req.fields;
+    const rows = req.db
+      .table('em_questions')
+      .filter(
+        (q) =>
+          same(q.subject_id, f.subject_id) &&
+          same(q.question_format, f.question_format) &&
+          same(q.quiz_id, f.quiz_id) &&
+          same(q.class_id, f.class_id),
+      );
+    return ok(
+      rows.map((q) =>
+        pick(q, [
+          'id',
+          'subject_id',
+          'question',
+          'image',
+          'question_type',
+          'question_format',
+          'status',
+          'created_date',
+          'option_values',
+        ]),
+      ),
+    );
+  });
+  r.action(Q + 'listStudentQuizevcexam', (req) =>
+    ok(
+      req.db
+        .table('em_quizzes')
+        .filter((q) => same(q.subject_id, req.fields.subject_id) && q.status !== '0')
+        .map((q) => ({
+          quiz_id: q.id,
+          exam_name: q.exam_name,
+          subject_id: q.subject_id,
+          question_format: q.quiz_type === 'descriptive' ? 'descriptive' : 'objective',
+        })),
+    ),
+  );
+  r.action(Q + 'addQuizevcexam', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    req.db.table('em_quizzes').push({
+      id: req.db.nextId(),
+      exam_name: req.fields.quiz_name ?? '',
+      status: '1',
+      created_date: now(),
+      quiz_type: req.fields.quiz_type ?? '',
+      class: req.fields.class ?? '',
+      subject_id: '',
+    });
+    return { status: 200, message: 'Success' };
+  });
+  r.action(Q + 'updateQuizevcexam', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const q = req.db.table('em_quizzes').find((x) => x.id === req.fields.exam_id);
+    if (!q) return { status: 404, message: 'No such quiz' };
+    Object.assign(q, {
+      exam_name: req.fields.exam_name ?? q.exam_name,
+      class: req.fields.class ?? q.class,
+      quiz_type: req.fields.quiz_type ?? q.quiz_type,
+    });
+    return { status: 200, message: 'Success' };
+  });
+  r.action(Q + 'deleteQuizevcexam', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const t = req.db.table('em_quizzes');
+    const i = t.findIndex((x) => x.id === req.fields.exam_id);
+    if (i < 0) return { status: 404, message: 'No such quiz' };
+    t.splice(i, 1);
+    return { status: 200, message: 'Success' };
+  });
+  const pictureOf = (req: DemoRequest) => {
+    const file = req.files.find((f) => f.name === 'file');
+    return file
+      ? req.db.storeFile(req.origin, { filename: file.filename, contentType: 'image/jpeg', data: file.data })
+      : '';
+  };
+  const addQuestion = (format: 'descriptive' | 'objective') => (req: DemoRequest) => {
+    if (!isStaff(req)) return notAllowed();
+    const f = req.fields;
+    const id = req.db.nextId();
+    const options =
+      format === 'objective'
+        ? [1, 2, 3, 4].map((n) => ({
+            id: `${id}${n}`,
+            option_key: f[`option_value${n}`] ?? '',
+            is_correct: f.is_correct === String(n) || f.is_correct === f[`option_value${n}`] ? '1' : '0',
+            created_date: now(),
+          }))
+        : [];
+    req.db.table('em_questions').push({
+      id,
+      subject_id: f.id ?? '',
+      quiz_id: f.quiz_id ?? '',
+      class_id: f.class_id ?? '',
+      question: f.question ?? '',
+      image: pictureOf(req),
+      question_type: format === 'objective' ? 'mcq' : 'text',
+      question_format: format,
+      status: '1',
+      created_date: now(),
+      option_values: options,
+    });
+    return { status: 200, message: 'Success' };
+  };
+  r.action(Q + 'addDescriptiveQuestions', addQuestion('descriptive'));
+  r.action(Q + 'addQuestions', addQuestion('objective'));
+  r.action(Q + 'updateQuestions', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const f = req.fields;
+    const q = req.db.table('em_questions').find((x) => x.id === f.id);
+    if (!q) return { status: 404, message: 'No such question' };
+    q.question = f.question ?? q.question;
+    const picture = pictureOf(req);
+    if (picture) q.image = picture;
+    (q.option_values as Row[]).forEach((o, i) => {
+      o.option_key = f[`option_value${i + 1}`] ?? o.option_key;
+      o.is_correct = f.is_correct === String(i + 1) || f.is_correct === o.option_key ? '1' : '0';
+    });
+    return { status: 200, message: 'Success' };
+  });
+  r.action(Q + 'updateQuestionsById', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const q = req.db.table('em_questions').find((x) => x.id === req.fields.id);
+    if (!q) return { status: 404, message: 'No such question' };
+    q.question = req.fields.question ?? q.question;
+    return { status: 200, message: 'Success' };
+  });
+  r.action(Q + 'getDeleteQuestion', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const t = req.db.table('em_questions');
+    const i = t.findIndex((x) => x.id === req.fields.id);
+    if (i < 0) return { status: 404, message: 'No such question' };
+    t.splice(i, 1);
+    return { status: 200, message: 'Success' };
+  });
+  // Answers and scores belong to the signed-in student, whatever user name the form carries.
+  const ownName = (req: DemoRequest) =>
+    isStaff(req) ? (req.fields.username ?? '') : (req.user?.username ?? '');
+  r.action(Q + 'addDescriptiveAnswer', (req) => {
+    if (!isStaff(req) && req.fields.username !== req.user?.username) return notAllowed();
+    req.db.table('em_quiz_answers').push({
+      id: req.db.nextId(),
+      question_id: req.fields.question_id ?? '',
+      username: ownName(req),
+      answer: req.fields.answer ?? '',
+    });
+    return { status: 200, message: 'Success' };
+  });
+  r.action(Q + 'addScores', (req) => {
+    if (!isStaff(req) && req.fields.username !== req.user?.username) return notAllowed();
+    const table = req.db.table('em_quiz_scores');
+    const username = ownName(req);
+    const found = table.find((s) => s.username === username && s.quiz_id === req.fields.quiz_id);
+    if (found) found.total_marks = req.fields.score ?? '';
+    else
+      table.push({
+        user_id: req.user?.user_id ?? '',
+        quiz_id: req.fields.quiz_id ?? '',
+        subject_id: req.fields.subject_id ?? '',
+        username,
+        total_marks: req.fields.score ?? '',
+        firstname: req.user?.name ?? '',
+        admission_no: '',
+        class: '',
+        section: '',
+        email: '',
+      });
+    return { status: 200, message: 'Success' };
+  });
+
+  // ---- leave ----
+  r.action(D + 'getLeaveTypeMaster', (req) => ok(req.db.table('em_leave_types')));
+  r.action(D + 'listTeacherLeaveApplication', (req) =>
+    ok(
+      req.db
+        .table('em_teacher_leaves')
+        .filter((l) => same(l.teacher_id, req.fields.teacher_id) && same(l.id, req.fields.leave_id)),
+    ),
+  );
+  r.action(D + 'listStudentLeaveApplication', (req) =>
+    ok(
+      req.db
+        .table('em_student_leaves')
+        .filter((l) => same(l.student_id, req.fields.student_id) && same(l.id, req.fields.leave_id)),
+    ),
+  );
+  const cancel = (table: string) => (req: DemoRequest) => {
+    const t = req.db.table(table);
+    const i = t.findIndex((l) => l.id === req.fields.leave_id);
+    if (i < 0) return { status: 404, message: 'No such leave request' };
+    t.splice(i, 1);
+    return { status: 200, message: 'Success' };
+  };
+  r.action(D + 'cancelTeacherLeaverequest', cancel('em_teacher_leaves'));
+  r.action(D + 'cancelStudentLeaverequest', cancel('em_student_leaves'));
+  const decide = (table: string) => (req: DemoRequest) => {
+    if (!isStaff(req)) return { status: 403, message: 'Not allowed', data: [] };
+    const l = req.db.table(table).find((x) => x.id === req.fields.leave_id);
+    if (!l) return { status: 404, message: 'No such leave request', data: [] };
+    l.approved_status = req.fields.approved_status ?? l.approved_status;
+    l.approved_by = req.user?.user_id ?? null;
+    return ok([]);
+  };
+  r.action(D + 'teacherLeaveApproveStatus', decide('em_teacher_leaves'));
+  r.action(D + 'updateLeaveApproveStatus', decide('em_student_leaves'));
+
+  // ---- remarks, observations, maximum marks ----
+  r.action(D + 'StudentRemarkList', (req) => {
+    const f = req.fields;
+    const rows = req.db
+      .table('em_remarks')
+      .filter(
+        (x) =>
+          same(x.class_id, f.class_id) &&
+          same(x.section_id, f.section_id) &&
+          x.entry_type === (f.entry_type ?? '') &&
+          (f.entry_type === '0' || same(x.subject_id, f.subject_id)),
+      );
+    return ok(
+      rows.map((x) => pick(x, ['id', 'firstname', 'remark_id', 'remarks', 'remarkname', 'admission_no'])),
+    );
+  });
+  const obsKey = (f: Record<string, string>, o: Row) =>
+    same(o.class_id, f.class_id) &&
+    same(o.section_id, f.section_id) &&
+    same(o.term_id, f.term_id) &&
+    same(o.year_id, f.year_id);
+  r.action(D + 'StudentObervationList', (req) =>
+    ok(
+      req.db
+        .table('em_observations')
+        .filter((o) => obsKey(req.fields, o))
+        .map((o) => pick(o, ['student_id', 'name', 'category'])),
+    ),
+  );
+  r.action(D + 'StudentObservationAdd', (req) => {
+    if (!isStaff(req)) return notAllowed();
+    const f = req.fields;
+    const table = req.db.table('em_observations');
+    for (const s of nestedList(req, 'student_list')) {
+      const found = table.find((o) => obsKey(f, o) && o.student_id === s.student_id);
+      const category = ((s.category as Row[] | undefined) ?? []).filter(Boolean);
+      if (found) {
+        const cats = found.category as Row[];
+        for (const c of category) {
+          const old = cats.find((x) => x.category_id === c.category_id);
+          if (old) Object.assign(old, c);
+          else cats.push(c);
+        }
+      } else
+        table.push({
+          class_id: f.class_id,
+          section_id: f.section_id,
+          term_id: f.term_id,
+          year_id: f.year_id,
+          student_id: s.student_id,
+          name: s.name ?? null,
+          category,
+        });
+    }
+    return { status: 200, message: 'Success' };
+  });
+  // Also asked by the other request services; answer it once.
+  if (!r.school.has(D + 'evcMarkGradeEntryMaximum'))
+    r.action(D + 'evcMarkGradeEntryMaximum', (req) => {
+      const f = req.fields;
+      const m = req.db
+        .table('em_max_marks')
+        .find((x) =>
+          ['ev_class_id', 'ev_section_id', 'ev_session_id', 'ev_exam_id', 'ev_subject', 'ev_term'].every(
+            (k) => same(x[k], f[k]),
+          ),
+        );
+      return {
+        status: 200,
+        message: 'Success',
+        data: m ? pick(m, ['display_type', 'extmax', 'markincard']) : null,
+      };
+    });
+
+  // ---- announcements ----
+  // The home feed lists these rows; the writes keep them in its table so a reload shows them.
+  const ANNOUNCEMENTS = 'feed_announcements';
+  const visibility = (status: string | undefined) => (status === '0' ? 'inactive' : 'active');
+  r.action(D + 'save_announcement', (req) => {
+    if (!isStaff(req)) return reply(notAllowed(), 403);
+    const file = req.files.find((x) => x.name === 'announcement_file');
+    const url = file
+      ? req.db.storeFile(req.origin, { filename: file.filename, contentType: 'audio/mp4', data: file.data })
+      : '';
+    const row = {
+      id: req.db.nextId(),
+      announcement_status: visibility(req.fields.status),
+      announcement_type: req.fields.announcement_type ?? '',
+      filepath: url,
+      remarks: req.fields.message ?? '',
+    };
+    req.db.table(ANNOUNCEMENTS).unshift(row);
+    return { status: 200, message: 'Success', data: row };
+  });
+  const editAnnouncement = (change: (row: Row, f: Record<string, string>) => void) => (req: DemoRequest) => {
+    if (!isStaff(req)) return reply(notAllowed(), 403);
+    const row = req.db.table(ANNOUNCEMENTS).find((x) => x.id === req.fields.id);
+    if (!row) return { status: 404, message: 'No such announcement' };
+    change(row, req.fields);
+    return { status: 200, message: 'Success' };
+  };
+  r.action(
+    D + 'edit_announcement',
+    editAnnouncement((row, f) => (row.remarks = f.message ?? row.remarks)),
+  );
+  r.action(
+    D + 'update_announcement_status',
+    editAnnouncement((row, f) => (row.announcement_status = visibility(f.status))),
+  );
+  r.action(D + 'delete_announcement', (req) => {
+    if (!isStaff(req)) return reply(notAllowed(), 403);
+    const t = req.db.table(ANNOUNCEMENTS);
+    const i = t.findIndex((x) => x.id === req.fields.id);
+    if (i < 0) return { status: 404, message: 'No such announcement' };
+    t.splice(i, 1);
+    return { status: 200, message: 'Success' };
+  });
+
+  // ---- birthdays ----
+  r.action('api/Student/StudentBdayList', (req) => ok(req.db.table('em_student_birthdays'), 'successfull'));
+  r.action('api/Users/StaffBdayList', (req) => ok(req.db.table('em_staff_birthdays'), 'successfull'));
+  const sent = (kind: string) => (req: DemoRequest) =>
+    ok(
+      req.db
+        .table('em_wishes')
+        .filter((w) => w.kind === kind && w.sender_id === req.user?.user_id)
+        .map((w) => ({ recipient_id: w.recipient_id })),
+    );
+  r.action('api/Student/getsentWishesByUser', sent('student'));
+  r.action('api/Users/getsentWishesByUser', sent('staff'));
+  const wish = (kind: string) => (req: DemoRequest) => {
+    if (!req.fields.recipient_id) return reply({ status: 400, message: 'recipient_id is required' }, 400);
+    req.db.table('em_wishes').push({
+      id: req.db.nextId(),
+      kind,
+      sender_id: req.user?.user_id ?? '',
+      recipient_id: req.fields.recipient_id,
+      wishes_details: req.fields.wishes_details ?? '',
+    });
+    return { status: 200, message: 'Success' };
+  };
+  r.action('api/Student/AddStudentBirthdayWish', wish('student'));
+  r.action('api/Users/AddTeacherBirthdayWish', wish('staff'));
+
+  // ---- attendance summary and bus position ----
+  r.action('api/Student/StudentAtt_summary', (req) =>
+    req.db.table('em_attendance_summary').filter((x) => same(x.date, req.fields.date)),
+  );
+  r.action(D + 'getVehicleGPSlocation', (req) => {
+    const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === req.fields.student_id);
+    return {
+      status: 200,
+      message: rows.length ? 'Success' : 'No vehicle',
+      data: {
+        status: 200,
+        data: rows.map((b) => pick(b, ['vehicle', 'imei', 'ignition', 'speed', 'location', 'time'])),
+      },
+    };
+  });
+
+  // ---- profile choice lists and the profile save ----
+  r.action('api/Users/getCountryList', (req) => req.db.table('em_countries'));
+  r.action('api/Users/getreligionList', (req) => req.db.table('em_religions'));
+  r.action('api/Users/getCommunityList', (req) =>
+    ok(req.db.table('em_communities').filter((c) => c.ty_gl_id === req.fields.religion_id)),
+  );
+  r.action(D + 'getCountryListNew', (req) => ok(req.db.table('em_places_countries')));
+  r.action(D + 'getState', (req) =>
+    ok(
+      req.db
+        .table('em_states')
+        .filter((s) => s.country_id === req.fields.id)
+        .map((s) => pick(s, ['id', 'name'])),
+    ),
+  );
+  r.action(D + 'getDistrict', (req) =>
+    ok(
+      req.db
+        .table('em_districts')
+        .filter((d) => d.state_id === req.fields.id)
+        .map((d) => pick(d, ['id', 'name'])),
+    ),
+  );
+  r.action('api/Student/studentprofileEdit', (req) => {
+    const id = req.fields.student_id ?? '';
+    // A student edits only their own profile; the server, not the app, holds that line.
+    const role = String(req.user?.role ?? '').toLowerCase();
+    if (role === 'student' && req.user?.user_id !== id) return reply(notAllowed(), 403);
+    const stored = (name: string) =>
+      req.files
+        .filter((f) => f.name === name)
+        .map((f) =>
+          req.db.storeFile(req.origin, {
+            filename: f.filename,
+            contentType: 'application/octet-stream',
+            data: f.data,
+          }),
+        );
+    const text = Object.fromEntries(
+      req.parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
+    );
+    req.db.table('em_profile_edits').push({
+      ...text,
+      student_id: id,
+      file: stored('file')[0] ?? '',
+      documents: stored('documents'),
+      mother_photo: stored('mother_photo')[0] ?? '',
+      father_photo: stored('father_photo')[0] ?? '',
+      edited_by: req.user?.user_id ?? '',
+    });
+    const student =
+      req.db.table('school_students').find((s) => s.student_id === id) ??
+      req.db.table('em_students').find((s) => s.student_id === id);
+    if (student)
+      for (const k of [
+        'name',
+        'dob',
+        'gender',
+        'blood_group',
+        'father_name',
+        'mother_name',
+        'mobileno',
+        'email',
+        'current_address',
+        'pincode',
+      ])
+        if (text[k] !== undefined) student[k] = text[k];
+    return { status: 200, message: 'Success' };
+  });
+}

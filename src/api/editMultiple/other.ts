@@ -1,0 +1,238 @@
+import { postEmptyForm, postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
+import { prefs } from '../../platform/prefs';
+import { getMobData as sendActivityLog } from '../activityLog';
+import {
+  EMPTY_REPLY,
+  dataMember,
+  guarded,
+  read,
+  substituteReply,
+  trace,
+  type EmptyReply,
+} from './conventions';
+import {
+  Remarkmodel,
+  ObservationModel,
+  observationDatumToJson,
+  type ObservationDatum,
+} from './records/evaluation';
+import { BusLocationmodel, MaxMarkModel } from './records/shared';
+import {
+  SendListModel,
+  StudentBirthdayList,
+  TeacherBirthdayList,
+  birthdayFallback,
+  type BirthdayFallback,
+} from './records/birthday';
+
+type Id = string | number;
+
+/** A read that accepts status 200 only; every failure is printed and gives null. */
+function read200<T>(action: string, fields: Array<[string, FieldValue]>, build: (body: unknown) => T) {
+  return guarded(action, null, async () => {
+    const res = await postForm(action, fields);
+    trace(action, res.status);
+    return res.status === 200 ? build(res.body) : null;
+  });
+}
+
+/** Unguarded: status 200 gives the reply's "data", another 2xx status an empty reply. */
+async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
+  const res = await send();
+  trace(action, res.status);
+  if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
+  return dataMember(action, res.body);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "to_date" of the birthday window: today plus 30 days as year-MM-dd. */
+export function birthdayWindowEnd(now = new Date()): string {
+  const d = new Date(now.getTime() + 2_592_000_000);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+export const otherOps = {
+  /** Stored remarks of a class; class-wise requests (entry type 0) carry no subject. */
+  studentRemark(
+    classId: Id,
+    entryType: number,
+    sectionId: Id,
+    subjectId: Id,
+    termId: Id,
+    yearId: Id,
+  ): Promise<Remarkmodel | null> {
+    const fields: Array<[string, FieldValue]> = [
+      ['class_id', classId],
+      ['section_id', sectionId],
+    ];
+    if (entryType !== 0) fields.push(['subject_id', subjectId]);
+    fields.push(['year_id', yearId], ['entry_type', String(entryType)], ['term_id', termId]);
+    return read200('api/Details/StudentRemarkList', fields, (b) => read(Remarkmodel, b));
+  },
+
+  observationyList(classId: Id, sectionId: Id, termId: Id, yearId: Id): Promise<ObservationModel | null> {
+    return read200(
+      'api/Details/StudentObervationList',
+      [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['year_id', yearId],
+        ['term_id', termId],
+      ],
+      (b) => read(ObservationModel, b),
+    );
+  },
+
+  /** Saves the observation grades; true only when the server answered 200, so a failed save is reported. */
+  async observationAddList(
+    classId: Id,
+    rows: ObservationDatum[],
+    sectionId: Id,
+    termId: Id,
+    yearId: Id,
+  ): Promise<boolean> {
+    const action = 'api/Details/StudentObservationAdd';
+    return guarded(action, false, async () => {
+      const fields: Array<[string, FieldValue]> = [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['term_id', termId],
+        ['year_id', yearId],
+      ];
+      // A student without categories sends only its id and name: an empty list has no parts.
+      if (rows.length) fields.push(['student_list', rows.map(observationDatumToJson)]);
+      const res = await postForm(action, fields);
+      trace(action, res.status);
+      return res.status === 200;
+    });
+  },
+
+  getMamMark(
+    classId: Id,
+    sectionId: Id,
+    sessionId: Id,
+    examId: Id,
+    subject: Id,
+    term: Id,
+  ): Promise<MaxMarkModel | null> {
+    return read200(
+      'api/Details/evcMarkGradeEntryMaximum',
+      [
+        ['ev_class_id', classId],
+        ['ev_section_id', sectionId],
+        ['ev_session_id', sessionId],
+        ['ev_subject', subject],
+        ['ev_exam_id', examId],
+        ['ev_term', term],
+      ],
+      (b) => read(MaxMarkModel, b),
+    );
+  },
+
+  getAnnouncement(): Promise<unknown> {
+    const action = 'api/Details/get_announcementList';
+    return data200(action, () => postEmptyForm(action));
+  },
+
+  /** Without a voice file "announcement_file" goes as an empty text. */
+  addAnnouncement(announcementType: Id, voiceFile: FormFile | null | undefined, message: string, status: Id) {
+    return postForm('api/Details/save_announcement', [
+      ['message', message],
+      ['status', status],
+      ['announcement_type', announcementType],
+      ['announcement_file', voiceFile ?? ''],
+    ]);
+  },
+  editAnnouncement(id: Id, message: string) {
+    return postForm('api/Details/edit_announcement', [
+      ['id', id],
+      ['message', message],
+    ]);
+  },
+  updateAnnouncementStatus(id: Id, status: Id) {
+    return postForm('api/Details/update_announcement_status', [
+      ['id', id],
+      ['status', status],
+    ]);
+  },
+  deleteAnnouncement(id: Id) {
+    return postForm('api/Details/delete_announcement', [['id', id]]);
+  },
+
+  /** Transport announcements for the stored role: the school, a student, or a driver. */
+  async getTransportAnnouncement(): Promise<unknown> {
+    const action = 'api/Details/list_transport_announce';
+    await prefs.load();
+    const role = prefs.text('userRole').trim().toLowerCase();
+    const fields: Array<[string, FieldValue]> = [['Schid', prefs.text('schid')]];
+    if (role === 'student') fields.push(['Studentid', prefs.text('userId')]);
+    else if (role !== 'admin') fields.push(['Driverid', prefs.text('userId')]);
+    const res = await postForm(action, fields);
+    trace(action, res.status);
+    return dataMember(action, res.body);
+  },
+
+  studentBdyList(): Promise<StudentBirthdayList | BirthdayFallback> {
+    const action = 'api/Student/StudentBdayList';
+    return guarded(action, birthdayFallback(), async () => {
+      const res = await postForm(action, [['to_date', birthdayWindowEnd()]]);
+      trace(action, res.status);
+      return res.status === 200 ? read(StudentBirthdayList, res.body) : birthdayFallback();
+    });
+  },
+
+  teacherBdyList(): Promise<TeacherBirthdayList | BirthdayFallback> {
+    const action = 'api/Users/StaffBdayList';
+    return guarded(action, birthdayFallback(), async () => {
+      const res = await postNoBody(action);
+      trace(action, res.status);
+      return res.status === 200 ? read(TeacherBirthdayList, res.body) : birthdayFallback();
+    });
+  },
+
+  /** Wishes already sent: kind 2 asks about staff, any other kind about students. */
+  getSendList(kind: number): Promise<SendListModel | BirthdayFallback> {
+    const action = kind === 2 ? 'api/Users/getsentWishesByUser' : 'api/Student/getsentWishesByUser';
+    return guarded(action, birthdayFallback(), async () => {
+      const res = await postNoBody(action);
+      trace(action, res.status);
+      return read(SendListModel, res.body);
+    });
+  },
+
+  /** A wish: kind 1 goes to a student, any other kind to staff. Never fails: status 400 and [] instead. */
+  sendBirthdayWish(recipientId: Id, kind: number, wish: string): Promise<HttpReply> {
+    const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
+    return guarded(action, substituteReply() as HttpReply, async () => {
+      const res = await postForm(action, [
+        ['recipient_id', recipientId],
+        ['wishes_details', wish],
+      ]);
+      trace(action, res.status);
+      return res.status === 200 ? res : substituteReply();
+    });
+  },
+
+  /** The whole body for status 200 (the caller expects a list), an empty reply for another 2xx status. */
+  async getAttendanceSummary(date: string): Promise<unknown> {
+    const action = 'api/Student/StudentAtt_summary';
+    const res = await postForm(action, [['date', date]]);
+    trace(action, res.status);
+    return res.status === 200 ? res.body : (EMPTY_REPLY as EmptyReply);
+  },
+
+  getBusDetail(studentId: Id): Promise<BusLocationmodel | null> {
+    const action = 'api/Details/getVehicleGPSlocation';
+    return guarded(action, null, async () => {
+      const res = await postForm(action, [['student_id', studentId]]);
+      trace(action, res.status);
+      return read(BusLocationmodel, res.body);
+    });
+  },
+
+  /** One activity-log entry, sent with the key the caller gives; never fails. */
+  getMobData(key: string, version: string, brand: string, activity: string): Promise<void> {
+    return sendActivityLog(key, version, brand, activity);
+  },
+};

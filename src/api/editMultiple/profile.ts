@@ -1,0 +1,142 @@
+import { z } from 'zod';
+import { postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
+import { read, statusError, substituteReply, trace } from './conventions';
+import { NationalityDropDown, ReligionDropList } from './records/profile';
+import { CastReligionDropList } from './records/shared';
+
+type Id = string | number;
+
+/** The values of a student's edited profile; a picture not chosen is null. */
+export interface StudentProfileEdit {
+  student_id: Id;
+  name: string;
+  dob: string;
+  present_country: Id;
+  gender: string;
+  blood_group: string;
+  father_name: string;
+  mother_name: string;
+  file: FormFile | null;
+  document_title: string;
+  documents: FormFile[];
+  adhar_no: string;
+  current_address: string;
+  religion: Id;
+  mobileno: string;
+  cast: Id;
+  present_state: Id;
+  present_district: Id;
+  pincode: string;
+  present_city: string;
+  email: string;
+  mother_phone: string;
+  father_phone: string;
+  mother_photo: FormFile | null;
+  father_photo: FormFile | null;
+}
+
+const PROFILE_ORDER: Array<keyof StudentProfileEdit> = [
+  'student_id',
+  'name',
+  'dob',
+  'present_country',
+  'gender',
+  'blood_group',
+  'father_name',
+  'mother_name',
+  'file',
+  'document_title',
+  'documents',
+  'adhar_no',
+  'current_address',
+  'religion',
+  'mobileno',
+  'cast',
+  'present_state',
+  'present_district',
+  'pincode',
+  'present_city',
+  'email',
+  'mother_phone',
+  'father_phone',
+  'mother_photo',
+  'father_photo',
+];
+
+async function bareList<S extends z.ZodType>(
+  action: string,
+  row: S,
+  logAs?: string,
+): Promise<Array<z.infer<S>>> {
+  try {
+    const res = await postNoBody(action);
+    if (logAs) trace(logAs, typeof res.body === 'string' ? res.body : JSON.stringify(res.body));
+    if (res.status !== 200) throw statusError(action, res.status);
+    return read(z.array(row), res.body);
+  } catch (e) {
+    if (logAs) trace(action, e);
+    throw e;
+  }
+}
+
+async function place(action: string, id: Id): Promise<HttpReply> {
+  try {
+    const res = await postForm(action, [['id', id]]);
+    trace(action, res.status);
+    if (res.status !== 200) throw statusError(action, res.status);
+    return res;
+  } catch (e) {
+    trace(action, e);
+    throw e;
+  }
+}
+
+export const profileOps = {
+  getNationalityDropDown(): Promise<NationalityDropDown[]> {
+    return bareList('api/Users/getCountryList', NationalityDropDown, 'countryList');
+  },
+  getReligionDropList(): Promise<ReligionDropList[]> {
+    return bareList('api/Users/getreligionList', ReligionDropList);
+  },
+  async getCastReligionDropList(religionId: Id): Promise<CastReligionDropList> {
+    const action = 'api/Users/getCommunityList';
+    const res = await postForm(action, [['religion_id', religionId]]);
+    if (res.status !== 200) throw statusError(action, res.status);
+    return read(CastReligionDropList, res.body);
+  },
+  /** Countries; another 2xx status than 200 gives the substitute reply (400, []). */
+  async getCountryListNew(): Promise<HttpReply> {
+    const action = 'api/Details/getCountryListNew';
+    try {
+      const res = await postNoBody(action);
+      trace(action, res.status);
+      return res.status === 200 ? res : substituteReply();
+    } catch (e) {
+      trace(action, e);
+      throw e;
+    }
+  },
+  getStateList(countryId: Id): Promise<HttpReply> {
+    return place('api/Details/getState', countryId);
+  },
+  getDistrictList(stateId: Id): Promise<HttpReply> {
+    return place('api/Details/getDistrict', stateId);
+  },
+  /** Saves the profile; true for status 200, null for another 2xx status; failures reach the caller. */
+  async editStudentProfile(p: StudentProfileEdit): Promise<true | null> {
+    const action = 'api/Student/studentprofileEdit';
+    const fields: Array<[string, FieldValue]> = PROFILE_ORDER.flatMap((k): Array<[string, FieldValue]> => {
+      const v = p[k];
+      if (k === 'documents') return (v as FormFile[]).length ? [[k, v as FormFile[]]] : [];
+      return [[k, v ?? '']];
+    });
+    try {
+      const res = await postForm(action, fields);
+      trace(action, res.status);
+      return res.status === 200 ? true : null;
+    } catch (e) {
+      trace(action, e);
+      throw e;
+    }
+  },
+};

@@ -1,0 +1,183 @@
+import { postForm, postNoBody, type FieldValue, type FormFile } from '../http';
+import { read, trace } from './conventions';
+import { EditMul } from './records/shared';
+import {
+  ExamListModel,
+  ListQuestion,
+  ListScoreandMarks,
+  StudentExamListModel,
+  SubjectList,
+  quizListFallback,
+} from './records/quiz';
+import type { z } from 'zod';
+
+type Id = string | number;
+
+/** A write that the server did not answer with 200. */
+const writeFallback = (): EditMul => ({ status: 500, message: 'Something went wrong' });
+
+async function quizCall<S extends z.ZodType, F>(
+  action: string,
+  fields: Array<[string, FieldValue]> | null,
+  schema: S,
+  fallback: () => F,
+): Promise<z.infer<S> | F> {
+  const res = fields ? await postForm(action, fields) : await postNoBody(action);
+  trace(action, res.status);
+  if (res.status !== 200) return fallback();
+  return read(schema, res.body);
+}
+
+const list = <S extends z.ZodType>(action: string, fields: Array<[string, FieldValue]> | null, schema: S) =>
+  quizCall(action, fields, schema, quizListFallback);
+const write = (action: string, fields: Array<[string, FieldValue]>) =>
+  quizCall(action, fields, EditMul, writeFallback);
+
+/** A picture that was kept (no file or an empty path) goes as an empty text. */
+const optionalPicture = (f: FormFile | null | undefined): FieldValue => (f && f.path !== '' ? f : '');
+
+export const quizOps = {
+  getExamList(): Promise<ExamListModel> {
+    return list('api/Quiz/listAllQuizevcexam', null, ExamListModel);
+  },
+  getListSubject(): Promise<SubjectList> {
+    return list('api/Details/getSubjectQuiz', null, SubjectList);
+  },
+  getMarkAdmin(subjectId: Id, quizId: Id, classId: Id, sectionId: Id): Promise<ListScoreandMarks> {
+    return list(
+      'api/Quiz/listAllTotalScoresAdmin',
+      [
+        ['subject_id', subjectId],
+        ['quiz_id', quizId],
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ],
+      ListScoreandMarks,
+    );
+  },
+  getStudentListQuestions(subjectId: Id, questionFormat: string, quizId: Id): Promise<ListQuestion> {
+    return list(
+      'api/Quiz/allQuizQuestions',
+      [
+        ['subject_id', subjectId],
+        ['question_format', questionFormat],
+        ['quiz_id', quizId],
+      ],
+      ListQuestion,
+    );
+  },
+  getListQuestions(subjectId: Id, questionFormat: string, classId: Id): Promise<ListQuestion> {
+    return list(
+      'api/Quiz/allQuizQuestions',
+      [
+        ['subject_id', subjectId],
+        ['question_format', questionFormat],
+        ['class_id', classId],
+      ],
+      ListQuestion,
+    );
+  },
+  getStudentExamNameList(subjectId: Id): Promise<StudentExamListModel> {
+    return list('api/Quiz/listStudentQuizevcexam', [['subject_id', subjectId]], StudentExamListModel);
+  },
+  addQuizName(klass: Id, quizName: string, quizType: string): Promise<EditMul> {
+    return write('api/Quiz/addQuizevcexam', [
+      ['quiz_name', quizName],
+      ['class', klass],
+      ['quiz_type', quizType],
+    ]);
+  },
+  updateQuizName(quizName: string, klass: Id, quizId: Id, quizType: string): Promise<EditMul> {
+    return write('api/Quiz/updateQuizevcexam', [
+      ['exam_name', quizName],
+      ['class', klass],
+      ['exam_id', quizId],
+      ['quiz_type', quizType],
+    ]);
+  },
+  deleteQuizName(quizId: Id): Promise<EditMul> {
+    return write('api/Quiz/deleteQuizevcexam', [['exam_id', quizId]]);
+  },
+  getAddDescriptive(
+    subjectId: Id,
+    question: string,
+    picture: FormFile,
+    quizId: Id,
+    classId: Id,
+  ): Promise<EditMul> {
+    return write('api/Quiz/addDescriptiveQuestions', [
+      ['id', subjectId],
+      ['question', question],
+      ['file', picture],
+      ['quiz_id', quizId],
+      ['class_id', classId],
+    ]);
+  },
+  getAddMultiple(
+    subjectId: Id,
+    question: string,
+    picture: FormFile,
+    options: [string, string, string, string],
+    correctOption: string,
+    classId: Id,
+    quizId: Id,
+  ): Promise<EditMul> {
+    return write('api/Quiz/addQuestions', [
+      ['id', subjectId],
+      ['question', question],
+      ['file', picture],
+      ['option_value1', options[0]],
+      ['option_value2', options[1]],
+      ['option_value3', options[2]],
+      ['option_value4', options[3]],
+      ['is_correct', correctOption],
+      ['class_id', classId],
+      ['quiz_id', quizId],
+    ]);
+  },
+  getEditMultipleQsn(
+    questionId: Id,
+    question: string,
+    picture: FormFile | null | undefined,
+    options: [string, string, string, string],
+    correctOption: string,
+    classId: Id,
+  ): Promise<EditMul> {
+    return write('api/Quiz/updateQuestions', [
+      ['id', questionId],
+      ['question', question],
+      ['file', optionalPicture(picture)],
+      ['option_value1', options[0]],
+      ['option_value2', options[1]],
+      ['option_value3', options[2]],
+      ['option_value4', options[3]],
+      ['is_correct', correctOption],
+      ['class_id', classId],
+    ]);
+  },
+  getEditMul(questionId: Id, question: string, classId: Id): Promise<EditMul> {
+    return write('api/Quiz/updateQuestionsById', [
+      ['id', questionId],
+      ['question', question],
+      ['class_id', classId],
+    ]);
+  },
+  getDeleteQuestions(questionId: Id): Promise<EditMul> {
+    return write('api/Quiz/getDeleteQuestion', [['id', questionId]]);
+  },
+  getAddDescriptiveAnswer(questionId: Id, userName: string, answer: string): Promise<EditMul> {
+    return write('api/Quiz/addDescriptiveAnswer', [
+      ['question_id', questionId],
+      ['username', userName],
+      ['answer', answer],
+    ]);
+  },
+  getAddMultipleScores(userName: string, score: Id, quizId: Id, subjectId: Id): Promise<EditMul> {
+    return write('api/Quiz/addScores', [
+      ['username', userName],
+      ['score', score],
+      ['quiz_id', quizId],
+      ['subject_id', subjectId],
+    ]);
+  },
+};

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+import { raw, text } from '../../../records/read';
+
+/** One country of the nationality list. */
+export const NationalityDropDown = z.object({
+  country_id: text(),
+  sortname: text(),
+  name: text(),
+  name_regional_lang: raw(),
+  status: text(),
+});
+export type NationalityDropDown = z.infer<typeof NationalityDropDown>;
+
+/** One religion of the religion list. */
+export const ReligionDropList = z.object({ gl_id: text(), gl_name: text(), status: text() });
+export type ReligionDropList = z.infer<typeof ReligionDropList>;
