@@ -1,5 +1,208 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Button, Dialog, Input, NavBar } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
+import { dataOf, postJson } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { checkIsAdmin } from '../../state/roles';
+import { showToast } from '../../ui/toast';
+import { ShimmerList } from '../../ui/Shimmer';
+import { EmptyState } from '../../ui/EmptyState';
+import { createGroup, getSessionList, type SessionRow } from './chatApi';
+import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
+import { useChatProvider, useRecentMessageProvider } from './providers';
+import { chatPaths } from './chatPaths';
+import './chat.css';
+
+/** Push topics of the user's chats; a browser cannot subscribe push topics itself, so the web build only asks. */
+async function getTopics(): Promise<string[]> {
+  await prefs.load();
+  const reply = await postJson('api/chat/getAllTopics', {
+    userid: prefs.text('userId'),
+    sch_id: prefs.text('schid'),
+  });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) return [];
+  return (data as Array<Record<string, unknown>>)
+    .map((r) => r.uniquegroupname)
+    .filter((t): t is string => typeof t === 'string' && t !== '');
+}
+
+function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
+  const unread = hasNewMessages(g);
+  const ago = timeAgo(g.lastmsgMsgtime);
+  return (
+    <button type="button" className="chat-tile" onClick={() => onOpen(g)}>
+      <img
+        className="chat-tile-pic"
+        src={g.isgroup === '1' ? '/assets/images/group.png' : '/assets/images/placeholder.png'}
+        alt=""
+      />
+      <span className="chat-tile-main">
+        <span className="chat-tile-name">{g.groupname}</span>
+        <span className={`chat-tile-last${unread ? ' unread' : ''}`}>{g.lastmsgMessage}</span>
+      </span>
+      <span className="chat-tile-side">
+        {ago && <span className="chat-tile-time">{ago}</span>}
+        {unread && (
+          <span className="chat-unread" aria-label={`${g.new_messages} new messages`}>
+            {g.new_messages}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
 
 export default function MessengerScreen() {
-  return <PlaceholderTab title="Message" />;
+  const navigate = useNavigate();
+  const recentChats = useRecentMessageProvider((s) => s.recentChats);
+  const [busy, setBusy] = useState(true);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [sessions, setSessions] = useState<SessionRow[]>([]);
+  const [selectedSession, setSelectedSession] = useState<string | null>(null);
+  const [chats, setChats] = useState<GroupData[]>([]);
+  const [searchField, setSearchField] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const [groupName, setGroupName] = useState('');
+  const [creating, setCreating] = useState(false);
+  const seq = useRef(0);
+
+  const getList = useCallback(async (sessionId: string) => {
+    const mine = ++seq.current;
+    setBusy(true);
+    await useRecentMessageProvider.getState().getunreadMsg(sessionId);
+    if (mine !== seq.current) return;
+    setChats(sortByLastMessage(firstPerChat(useRecentMessageProvider.getState().recentChats)));
+    setBusy(false);
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      setIsAdmin(await checkIsAdmin());
+      try {
+        const list = await getSessionList();
+        setSessions(list);
+        const first = list[0]?.session_id ?? '';
+        setSelectedSession(first);
+        // Without sessions the recent chats of every session still show.
+        void getList(first);
+      } catch (e) {
+        console.warn('session list failed', e);
+        void getList('');
+      }
+    })();
+    getTopics().catch((e: unknown) => console.warn('chat topics failed', e));
+  }, [getList]);
+
+  const shown = useMemo(() => {
+    const s = searchField.trim().toLowerCase();
+    return s ? chats.filter((g) => g.groupname.toLowerCase().includes(s)) : chats;
+  }, [chats, searchField]);
+
+  const open = (g: GroupData) => {
+    useChatProvider.getState().setCurrent(g);
+    navigate(chatPaths.room(g), { replace: true });
+  };
+
+  const create = async () => {
+    const name = groupName.trim();
+    if (!name) {
+      showToast('Please enter a group name');
+      return;
+    }
+    setCreating(true);
+    try {
+      const done = await createGroup(name);
+      if (!done) throw new Error('group not created');
+      setDialog(false);
+      setGroupName('');
+      showToast('Group Created');
+      void getList(selectedSession ?? '');
+    } catch (e) {
+      console.warn('create group failed', e);
+      showToast('Could not create the group. Please try again');
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  return (
+    <div className="chat-messenger">
+      <NavBar
+        backArrow={false}
+        right={
+          isAdmin ? (
+            <div className="chat-actions">
+              <Button size="small" fill="none" aria-label="Groups" onClick={() => navigate(chatPaths.groups)}>
+                👥
+              </Button>
+              <Button size="small" fill="none" aria-label="Add Group" onClick={() => setDialog(true)}>
+                ＋
+              </Button>
+            </div>
+          ) : null
+        }
+      >
+        <span className="chat-messenger-title">
+          Messenger
+          <select
+            aria-label="Session"
+            value={selectedSession ?? ''}
+            onChange={(e) => {
+              setSelectedSession(e.target.value);
+              void getList(e.target.value);
+            }}
+          >
+            {sessions.map((s) => (
+              <option key={s.session_id} value={s.session_id}>
+                {s.session}
+              </option>
+            ))}
+          </select>
+        </span>
+      </NavBar>
+      {busy ? (
+        <ShimmerList count={10} />
+      ) : recentChats.length ? (
+        <>
+          <div className="chat-search">
+            <Input
+              placeholder="Search Chat / Group"
+              aria-label="Search Chat / Group"
+              value={searchField}
+              onChange={setSearchField}
+              clearable
+            />
+          </div>
+          <Virtuoso
+            className="chat-tiles"
+            data={shown}
+            computeItemKey={(_i, g) => g.groupid || `row-${_i}`}
+            itemContent={(_i, g) => <WhatsAppChatTile g={g} onOpen={open} />}
+          />
+        </>
+      ) : (
+        <EmptyState />
+      )}
+      <Dialog
+        visible={dialog}
+        title="Add Group"
+        onClose={() => setDialog(false)}
+        closeOnMaskClick
+        content={
+          <Input placeholder="Group Name" aria-label="Group Name" value={groupName} onChange={setGroupName} />
+        }
+        actions={[
+          {
+            key: 'create',
+            text: 'Create',
+            danger: true,
+            disabled: creating,
+            onClick: () => void create(),
+          },
+        ]}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { Badge, Button, Dialog, Input, NavBar, SearchBar } from 'antd-mobile';
+import { prefs } from '../../platform/prefs';
+import { showToast } from '../../ui/toast';
+import { useUserProvider } from '../../state/UserProvider';
+import { GroupApi, groupInfoEdit, groupMembers } from './chatApi';
+import { groupOf } from './records';
+import { newMemberIds, useChatProvider, useGroupMembersProvider } from './providers';
+import { chatPaths } from './chatPaths';
+import './chat.css';
+
+/** A group picture's address: as given when absolute, else on the school server's host. */
+export function groupPictureUrl(groupicon: string): string {
+  if (!groupicon) return '/assets/images/group.png';
+  if (/^https?:\/\//i.test(groupicon)) return groupicon;
+  try {
+    return new URL(groupicon.replace(/^\//, ''), new URL('/', prefs.text('baseUrl'))).href;
+  } catch {
+    return '/assets/images/group.png';
+  }
+}
+
+/** Adds the picked users who are not members yet; true when something was sent and accepted. */
+export async function addPicked(chatId: string): Promise<'none' | 'added'> {
+  const { pickedUsers, groupMembers: members } = useGroupMembersProvider.getState();
+  const ids = newMemberIds(pickedUsers, members);
+  if (!ids) return 'none';
+  await GroupApi.addMember(chatId, ids);
+  return 'added';
+}
+
+export default function GroupInfoScreen() {
+  const navigate = useNavigate();
+  const { chatId = '' } = useParams();
+  const [q] = useSearchParams();
+  const current = useChatProvider((s) => s.current);
+  const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
+  const role = useUserProvider((s) => s.role);
+  const isAdmin = role === 'admin';
+  const members = useGroupMembersProvider((s) => s.groupMembers);
+  const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
+  const [nameField, setNameField] = useState('');
+  const [renaming, setRenaming] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [search, setSearch] = useState('');
+  const pictureInput = useRef<HTMLInputElement | null>(null);
+  const seq = useRef(0);
+
+  useEffect(() => {
+    if (!role) void useUserProvider.getState().getData();
+  }, [role]);
+
+  const getList = useCallback(
+    async (searchdata?: string) => {
+      const mine = ++seq.current;
+      try {
+        const rows = await groupMembers(chatId, searchdata);
+        if (mine === seq.current) useGroupMembersProvider.getState().setMembers(rows);
+      } catch (e) {
+        console.warn('group members failed', e);
+        showToast('Could not load the members');
+      }
+    },
+    [chatId],
+  );
+
+  useEffect(() => {
+    useGroupMembersProvider.getState().setMembers([]);
+    void getList();
+  }, [getList]);
+
+  const editGroup = async (name: string, file: File | null) => {
+    setSaving(true);
+    try {
+      await groupInfoEdit(chatId, name, file);
+      return true;
+    } catch (e) {
+      console.warn('group edit failed', e);
+      showToast('Could not update the group. Please try again');
+      return false;
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const submitName = async () => {
+    const name = nameField.trim();
+    if (!name) {
+      showToast('Please enter a group name');
+      return;
+    }
+    const before = group.groupname;
+    useChatProvider.getState().setCurrent({ ...group, groupname: name });
+    setRenaming(false);
+    if (!(await editGroup(name, picked?.file ?? null))) {
+      useChatProvider.getState().setCurrent({ ...group, groupname: before });
+    }
+  };
+
+  const done = async () => {
+    try {
+      const r = await addPicked(chatId);
+      if (r === 'added') showToast('Members added');
+      navigate(-1);
+    } catch (e) {
+      console.warn('add members failed', e);
+      showToast('Could not add the members. Please try again');
+    }
+  };
+
+  return (
+    <div className="page chat-page-plain">
+      <NavBar
+        onBack={() => navigate(-1)}
+        right={
+          <Button size="small" fill="none" onClick={() => void done()}>
+            Done
+          </Button>
+        }
+      />
+      <div className="chat-group-head">
+        <div className="chat-group-pic-wrap">
+          <img
+            className="chat-group-pic"
+            src={picked?.url ?? groupPictureUrl(group.groupicon)}
+            alt="Group picture"
+          />
+          {isAdmin && (
+            <Button
+              size="mini"
+              className="chat-edit"
+              aria-label="Change picture"
+              disabled={saving}
+              onClick={() => pictureInput.current?.click()}
+            >
+              ✎
+            </Button>
+          )}
+        </div>
+        <h2 className="chat-group-name">
+          {group.groupname}
+          {isAdmin && (
+            <Button size="mini" fill="none" aria-label="Rename group" onClick={() => setRenaming(true)}>
+              ✎
+            </Button>
+          )}
+        </h2>
+      </div>
+      <div className="chat-members-head">
+        <span>Group Members</span>
+        <Badge content={String(members.length)} color="#4caf50" />
+        {isAdmin && (
+          <Button
+            size="mini"
+            fill="none"
+            aria-label="Add members"
+            onClick={() => navigate(chatPaths.addMembers(chatId, group.groupname, group.isgroup))}
+          >
+            ＋
+          </Button>
+        )}
+      </div>
+      <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={(v) => void getList(v)} />
+      <ul className="chat-member-list">
+        {members.map((m) => (
+          <li key={m.userId} className="chat-member">
+            {m.username}
+          </li>
+        ))}
+      </ul>
+      <input
+        ref={pictureInput}
+        type="file"
+        accept="image/*"
+        hidden
+        aria-label="Group picture file"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          if (!file) return;
+          const prev = picked;
+          setPicked({ file, url: URL.createObjectURL(file) });
+          // Without a rename in this visit the current name goes along, so it is never blanked.
+          void editGroup(nameField.trim() || group.groupname, file).then((ok) => {
+            if (!ok) setPicked(prev);
+          });
+        }}
+      />
+      <Dialog
+        visible={renaming}
+        title="Group Name"
+        onClose={() => setRenaming(false)}
+        closeOnMaskClick
+        content={
+          <Input placeholder="Group Name" aria-label="Group Name" value={nameField} onChange={setNameField} />
+        }
+        actions={[{ key: 'submit', text: 'Submit', disabled: saving, onClick: () => void submitName() }]}
+      />
+    </div>
+  );
+}

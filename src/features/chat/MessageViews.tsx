@@ -1,0 +1,146 @@
+import { useNavigate } from 'react-router';
+import { paths } from '../../app/paths';
+import { changetimeformat, lastSegment, linkPieces, type MessageData } from './records';
+
+const enc = encodeURIComponent;
+
+function safeHref(url: string): string | null {
+  return /^(https?:|blob:)/i.test(url) ? url : null;
+}
+
+function Name({ m }: { m: MessageData }) {
+  return <div className="chat-sender">{m.fromUsername ?? ''}</div>;
+}
+
+function Time({ m }: { m: MessageData }) {
+  return <div className="chat-time">{changetimeformat(m.createdDate)}</div>;
+}
+
+export function TextChatWidget({ m }: { m: MessageData }) {
+  return (
+    <div>
+      <Name m={m} />
+      <div className="chat-text">
+        {linkPieces(m.message ?? '').map((p, i) =>
+          p.link ? (
+            <a key={i} href={p.link} target="_blank" rel="noopener noreferrer" className="chat-link">
+              {p.text}
+            </a>
+          ) : (
+            <span key={i}>{p.text}</span>
+          ),
+        )}
+      </div>
+      <Time m={m} />
+    </div>
+  );
+}
+
+/** The address a bubble shows: the local copy's own file, else the server's. */
+function source(m: MessageData): string {
+  return m.filepath || m.message || '';
+}
+
+export function ImageChatWidget({ m }: { m: MessageData }) {
+  const navigate = useNavigate();
+  const url = source(m);
+  return (
+    <div>
+      <Name m={m} />
+      <button
+        type="button"
+        className="chat-media-button"
+        aria-label="Open picture"
+        onClick={() => navigate(`${paths.imageViewer}?url=${enc(url)}`, { state: { url } })}
+      >
+        <img
+          className="chat-image"
+          src={safeHref(url) ?? undefined}
+          alt={lastSegment(m.message ?? 'picture')}
+        />
+      </button>
+      <Time m={m} />
+    </div>
+  );
+}
+
+export function VideoChatWidget({ m }: { m: MessageData }) {
+  const navigate = useNavigate();
+  const url = source(m);
+  return (
+    <div>
+      <Name m={m} />
+      <div className="chat-video-box">
+        <video className="chat-video" src={safeHref(url) ?? undefined} loop muted autoPlay playsInline />
+        <button
+          type="button"
+          className="chat-video-open"
+          aria-label="Open video"
+          onClick={() => navigate(`${paths.videoViewer}?url=${enc(url)}`, { state: { url } })}
+        />
+      </div>
+      <Time m={m} />
+    </div>
+  );
+}
+
+export function AudioChatWidget({ m }: { m: MessageData }) {
+  const url = source(m);
+  return (
+    <div>
+      <Name m={m} />
+      <audio className="chat-audio" controls loop preload="metadata" src={safeHref(url) ?? undefined}>
+        <track kind="captions" />
+      </audio>
+      <Time m={m} />
+    </div>
+  );
+}
+
+function iconOf(name: string): string {
+  const n = name.toLowerCase();
+  if (n.endsWith('.docx')) return '📝';
+  if (n.endsWith('.pdf')) return '📕';
+  if (n.endsWith('.apk')) return '🤖';
+  return '📄';
+}
+
+export function FileMessage({ m }: { m: MessageData }) {
+  const navigate = useNavigate();
+  const url = source(m);
+  const name = decodeURIComponent(lastSegment(m.filepath ? m.message || url : url));
+  const isPdf = /\.pdf$/i.test(url) || /\.pdf$/i.test(name);
+  const open = () => {
+    if (isPdf) navigate(`${paths.pdfViewer}?url=${enc(url)}`, { state: { url } });
+    else if (safeHref(url)) window.open(url, '_blank', 'noopener,noreferrer');
+  };
+  return (
+    <div>
+      <Name m={m} />
+      <button type="button" className="chat-file" onClick={open} aria-label={`Open ${name}`}>
+        <span className="chat-file-icon" aria-hidden="true">
+          {iconOf(name)}
+        </span>
+        <span className="chat-file-name">{name}</span>
+      </button>
+      <Time m={m} />
+    </div>
+  );
+}
+
+export function MessageView({ m }: { m: MessageData }) {
+  switch (m.messageType) {
+    case 'text':
+      return <TextChatWidget m={m} />;
+    case 'image':
+      return <ImageChatWidget m={m} />;
+    case 'audio':
+      return <AudioChatWidget m={m} />;
+    case 'file':
+      return <FileMessage m={m} />;
+    case 'video':
+      return <VideoChatWidget m={m} />;
+    default:
+      return <div>{`error on ${m.messageType ?? 'null'}`}</div>;
+  }
+}

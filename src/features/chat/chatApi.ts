@@ -1,0 +1,150 @@
+import { FormFile, dataOf, postEmptyForm, postForm, postJson, type HttpReply } from '../../api/http';
+import { logAdding } from '../../api/activityLog';
+import { prefs } from '../../platform/prefs';
+import { ChatUserData, GroupData, MessageData, readRows } from './records';
+
+/** The chat's server actions; each gives a typed result or fails. */
+
+export interface HistoryQuery {
+  isGroup: string;
+  chatId: string;
+  notDelivered: '0' | '1';
+  finalPostId?: string;
+  search?: string;
+}
+
+export async function loadingChat(q: HistoryQuery): Promise<MessageData[]> {
+  const fields: Array<[string, string]> = [['is_group_chat', q.isGroup || '0']];
+  if (q.search !== undefined) fields.push(['search_data', q.search]);
+  fields.push(['not_delivered_status', q.notDelivered]);
+  fields.push(['chat_id', q.chatId || '0']);
+  fields.push(['is_pagination', '1']);
+  if (q.search === undefined) fields.push(['final_post_id', q.finalPostId ?? '']);
+  const reply = await postForm('api/Chat/loadingChat', fields);
+  return readRows(MessageData, dataOf(reply.body));
+}
+
+export async function updateDeliveryStatus(messageId: string): Promise<void> {
+  await postJson('api/chatNode/updateDeliveryStatusNode', { id: prefs.text('userId'), chat_id: messageId });
+}
+
+export interface OutgoingMessage {
+  uniqueId: string;
+  chatId: string;
+  type: string;
+  text?: string;
+  file?: File;
+  isGroup: string;
+}
+
+export async function sendMessage(m: OutgoingMessage): Promise<HttpReply> {
+  return postForm('api/chat/sendMessage', [
+    ['unique_id', m.uniqueId],
+    ['chat_id', m.chatId],
+    ['type', m.type],
+    // Only the file's own name goes up, never a device path.
+    ['message', m.file ? new FormFile(m.file.name, m.file) : (m.text ?? '')],
+    ['is_group_chat', m.isGroup || '0'],
+  ]);
+}
+
+export async function deleteChat(uniqueId: string): Promise<void> {
+  await postForm('api/chat/deleteChat', { unique_id: uniqueId });
+}
+
+export async function showAllChatRecents(sessionId: string): Promise<unknown[]> {
+  const reply = await postForm('api/Chat/showAllChatRecents', { session_id: sessionId });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new Error('recent chats reply has no data list');
+  return data;
+}
+
+export interface SessionRow {
+  session_id: string;
+  session: string;
+}
+
+export async function getSessionList(): Promise<SessionRow[]> {
+  const reply = await postEmptyForm('api/Details/getSession_List');
+  if (reply.status !== 200) throw new Error('session list failed');
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new Error('session list has no data list');
+  return (data as Array<Record<string, unknown>>).map((r) => ({
+    session_id: String(r.session_id ?? ''),
+    session: String(r.session ?? ''),
+  }));
+}
+
+export async function createGroup(name: string): Promise<boolean> {
+  const reply = await postForm('api/Details/createGroup', { group_name: name });
+  return reply.status === 200 || reply.status === 201;
+}
+
+export async function getGroups(userId: string): Promise<unknown[]> {
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new Error('group list has no data list');
+  return data;
+}
+
+export async function groupMembers(chatId: string, search?: string): Promise<ChatUserData[]> {
+  const fields: Array<[string, string]> = [['chat_id', chatId]];
+  if (search !== undefined) fields.push(['search_data', search]);
+  const reply = await postForm('api/chat/groupMemebrs', fields);
+  return readRows(ChatUserData, dataOf(reply.body));
+}
+
+export async function searchUser(search: string): Promise<ChatUserData[]> {
+  const reply = await postForm('api/user/searchUser', { search_data: search });
+  return readRows(ChatUserData, dataOf(reply.body));
+}
+
+export async function groupInfoEdit(chatId: string, name: string, picture?: File | null): Promise<void> {
+  const fields: Array<[string, string | FormFile]> = [
+    ['chat_id', chatId],
+    ['group_name', name],
+  ];
+  if (picture) fields.push(['group_image', new FormFile(picture.name, picture)]);
+  const reply = await postForm('api/chat/groupInfoEdit', fields);
+  if (reply.status === 200) {
+    await logAdding(
+      JSON.stringify({ event: 'Edit Group', data: { chat_id: chatId, group_name: name } }),
+    ).catch(() => undefined);
+  }
+}
+
+/** Puts users into a group; the profiles use it too. */
+export const GroupApi = {
+  async addMember(chatId: string, newUser: string): Promise<HttpReply> {
+    const reply = await postForm('api/chat/groupChatUserAdd', { chat_id: chatId, new_user: newUser });
+    if (reply.status === 200) {
+      await logAdding(
+        JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
+      ).catch(() => undefined);
+    }
+    return reply;
+  },
+};
+
+export interface InfoRow {
+  username: string;
+  delivery_status: string;
+  delivery_date: string;
+  read_date: string;
+}
+
+export async function messageInfo(uniqueId: string): Promise<InfoRow[]> {
+  const reply = await postForm('api/chat/messageInfo', { msg_id: uniqueId });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new Error('message info has no data list');
+  return (data as Array<Record<string, unknown>>).map((r) => ({
+    username: typeof r.username === 'string' ? r.username : '',
+    delivery_status: typeof r.delivery_status === 'string' ? r.delivery_status : '',
+    delivery_date: typeof r.delivery_date === 'string' ? r.delivery_date : '',
+    read_date: typeof r.read_date === 'string' ? r.read_date : '',
+  }));
+}
+
+export function readGroups(rows: unknown[]): GroupData[] {
+  return readRows(GroupData, rows);
+}

@@ -1,0 +1,259 @@
+import { z } from 'zod';
+import { format, isValid, parse, parseISO } from 'date-fns';
+import { int, text, textOr } from '../../records/read';
+
+/** One chat (a group or a one-to-one conversation) as the server lists it. */
+const GroupDataRow = z.object({
+  chat_id: textOr(''),
+  chat_name: text(),
+  group_name: text(),
+  groupdesc: textOr(''),
+  groupicon: textOr(''),
+  status: textOr(''),
+  lastmsg: textOr(''),
+  last_message: textOr(''),
+  lastmsg_firstname: textOr(''),
+  last_message_time: textOr(''),
+  new_messages: textOr(''),
+  chat_type_status: textOr('0'),
+  createdby: textOr('0'),
+  msgstatus: textOr('0'),
+});
+
+export const GroupData = GroupDataRow.transform((r) => ({
+  groupid: r.chat_id,
+  groupname: r.chat_name ?? r.group_name ?? '',
+  groupdesc: r.groupdesc,
+  groupicon: r.groupicon,
+  status: r.status,
+  lastmsg: r.lastmsg,
+  lastmsgMessage: r.last_message,
+  lastmsgFirstname: r.lastmsg_firstname,
+  lastmsgMsgtime: r.last_message_time,
+  new_messages: r.new_messages,
+  isgroup: r.chat_type_status,
+  unread: 0,
+  createdby: r.createdby,
+  msgstatus: r.msgstatus,
+}));
+export type GroupData = z.infer<typeof GroupData>;
+
+export function groupDataToJson(g: GroupData): Record<string, unknown> {
+  return {
+    groupid: g.groupid,
+    groupname: g.groupname,
+    groupdesc: g.groupdesc,
+    groupicon: g.groupicon,
+    status: g.status,
+    lastmsg: g.lastmsg,
+    last_message: g.lastmsgMessage,
+    lastmsg_firstname: g.lastmsgFirstname,
+    lastmsg_msgtime: g.lastmsgMsgtime,
+    new_messages: g.new_messages,
+    isgroup: g.isgroup,
+    unread: g.unread,
+    createdby: g.createdby,
+    msgstatus: g.msgstatus,
+  };
+}
+
+/** A chat known only by its id and name (opened from a link or a reload). */
+export function groupOf(groupid: string, groupname: string, isgroup: string): GroupData {
+  return GroupData.parse({ chat_id: groupid, chat_name: groupname, chat_type_status: isgroup });
+}
+
+/** One user as a member of a group or as a hit of the user search. */
+export const ChatUserData = z
+  .object({
+    user_id: text(),
+    id: text(),
+    username: textOr(''),
+    firstname: text(),
+    profile_picture: textOr(''),
+    role: textOr(''),
+    isadmin: textOr(''),
+    status: textOr(''),
+  })
+  .transform((r) => ({
+    userId: r.user_id ?? r.id ?? '',
+    username: r.username,
+    firstname: r.firstname ?? r.username,
+    profilePicture: r.profile_picture,
+    role: r.role,
+    isadmin: r.isadmin,
+    status: r.status,
+  }));
+export type ChatUserData = z.infer<typeof ChatUserData>;
+
+/** One chat message. */
+export const MessageRow = z.object({
+  id: text(),
+  message: text(),
+  created_date: text(),
+  filepath: text(),
+  from_user_id: text(),
+  message_type: text(),
+  status: int(),
+  groupid: int(),
+  from_username: text(),
+  unique_id: text(),
+});
+
+export interface MessageData {
+  id: string | null;
+  message: string | null;
+  createdDate: string | null;
+  /** A file sent from this device: an address the browser can show (an object URL). */
+  filepath: string | null;
+  fromUserId: string | null;
+  messageType: string | null;
+  status: number | null;
+  groupid: number | null;
+  fromUsername: string | null;
+  uniqueId: string | null;
+  /** Shown from a live payload, not yet confirmed by the stored history. */
+  live?: boolean;
+}
+
+export const MessageData = MessageRow.transform((r): MessageData => ({
+  id: r.id,
+  message: r.message,
+  createdDate: r.created_date,
+  filepath: r.filepath,
+  fromUserId: r.from_user_id,
+  messageType: r.message_type,
+  status: r.status,
+  groupid: r.groupid,
+  fromUsername: r.from_username,
+  uniqueId: r.unique_id,
+}));
+
+export function messageToJson(m: MessageData): Record<string, unknown> {
+  return {
+    id: m.id,
+    message: m.message,
+    msgtime: m.createdDate,
+    filepath: m.filepath,
+    userid: m.fromUserId,
+    msgtype: m.messageType,
+    status: m.status,
+    groupid: m.groupid,
+    username: m.fromUsername,
+    uniqueId: m.uniqueId,
+  };
+}
+
+/** Reads a "data" list of rows; one bad row fails the whole list. */
+export function readRows<T>(schema: z.ZodType<T>, data: unknown): T[] {
+  if (!Array.isArray(data)) throw new Error('reply has no data list');
+  return data.map((row) => schema.parse(row));
+}
+
+const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** The id a sender gives each message; it names the message for delivery, deletion and info. */
+export function newUniqueId(length = 10): string {
+  const bytes = new Uint32Array(length);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => ALPHABET[b % ALPHABET.length]).join('');
+}
+
+/** The local time as the chat writes it: 2024-10-21 14:33:12.123. */
+export function nowText(d = new Date()): string {
+  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** Reads a server date-time ("2024-03-05 10:15:00", ISO with T, optional seconds and zone). */
+export function parseChatDate(value: string | null | undefined): Date | null {
+  const v = (value ?? '').trim();
+  if (!v) return null;
+  const iso = parseISO(v.replace(' ', 'T'));
+  if (isValid(iso)) return iso;
+  const d = parse(v, 'yyyy-MM-dd HH:mm:ss', new Date());
+  return isValid(d) ? d : null;
+}
+
+/** The bubble's time, "2:05 PM"; an unreadable date shows the current time. */
+export function changetimeformat(value: string | null | undefined, now = new Date()): string {
+  return format(parseChatDate(value) ?? now, 'h:mm a');
+}
+
+/** The date chip's text, "21-10-2024", or "" when the date cannot be read. */
+export function chipDate(value: string | null | undefined): string {
+  const d = parseChatDate(value);
+  return d ? format(d, 'dd-MM-yyyy') : '';
+}
+
+/** English words for the time since a moment ("2 minutes ago"); "" for "a moment ago". */
+export function timeAgo(value: string | null | undefined, now = new Date()): string {
+  const d = parseChatDate(value) ?? now;
+  const s = (now.getTime() - d.getTime()) / 1000;
+  const m = s / 60;
+  const h = m / 60;
+  const days = h / 24;
+  const y = days / 365;
+  const n = (x: number) => Math.round(x);
+  let phrase: string;
+  if (s < 45) return '';
+  else if (s < 90) phrase = 'a minute';
+  else if (m < 45) phrase = `${n(m)} minutes`;
+  else if (m < 90) phrase = 'about an hour';
+  else if (h < 24) phrase = `${n(h)} hours`;
+  else if (h < 48) phrase = 'a day';
+  else if (days < 30) phrase = `${n(days)} days`;
+  else if (days < 60) phrase = 'about a month';
+  else if (days < 365) phrase = `${n(days / 30)} months`;
+  else if (y < 2) phrase = 'about a year';
+  else phrase = `${n(y)} years`;
+  return `${phrase} ago`;
+}
+
+/** A chat counts as unread only when its new-message count is a number above zero. */
+export function hasNewMessages(g: GroupData): boolean {
+  const n = Number.parseInt(g.new_messages.trim(), 10);
+  return Number.isFinite(n) && n > 0;
+}
+
+/** Keeps the first row of each chat id, in order. */
+export function firstPerChat(rows: GroupData[]): GroupData[] {
+  const seen = new Set<string>();
+  return rows.filter((g) => {
+    if (seen.has(g.groupid)) return false;
+    seen.add(g.groupid);
+    return true;
+  });
+}
+
+export function countUnread(rows: GroupData[]): number {
+  return firstPerChat(rows).filter(hasNewMessages).length;
+}
+
+const EPOCH_2001 = new Date(2001, 0, 1).getTime();
+
+/** Newest last message first; an empty or unreadable time sorts as 1 January 2001. */
+export function sortByLastMessage(rows: GroupData[]): GroupData[] {
+  const t = (g: GroupData) => parseChatDate(g.lastmsgMsgtime)?.getTime() ?? EPOCH_2001;
+  return [...rows].sort((a, b) => t(b) - t(a));
+}
+
+/** Splits a text into plain pieces and web links. */
+export function linkPieces(value: string): Array<{ text: string; link?: string }> {
+  const out: Array<{ text: string; link?: string }> = [];
+  const re = /(https?:\/\/[^\s]+)/gi;
+  let last = 0;
+  for (const m of value.matchAll(re)) {
+    const at = m.index ?? 0;
+    if (at > last) out.push({ text: value.slice(last, at) });
+    const link = m[0];
+    out.push({ text: link, link: /^https?:\/\//i.test(link) ? link : `https://${link}` });
+    last = at + link.length;
+  }
+  if (last < value.length) out.push({ text: value.slice(last) });
+  return out;
+}
+
+/** The part of an address after its last "/". */
+export function lastSegment(value: string): string {
+  const i = value.lastIndexOf('/');
+  return i < 0 ? value : value.slice(i + 1);
+}

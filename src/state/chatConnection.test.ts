@@ -1,0 +1,137 @@
+import { describe, expect, it, afterEach, vi } from 'vitest';
+import WebSocket from 'ws';
+import { withDemoServer } from '../test/demoServer';
+import { prefs } from '../platform/prefs';
+import {
+  MqttService,
+  brokerUrl,
+  chatTopic,
+  decodePayload,
+  encodePayload,
+  startChat,
+  stopChat,
+  useMqttProvider,
+} from './chatConnection';
+
+// jsdom's events do not mix with Node's own WebSocket; the ws client speaks the same API.
+vi.stubGlobal('WebSocket', WebSocket);
+
+const demo = withDemoServer();
+
+describe('topics and payloads', () => {
+  it('names a chat topic', () => {
+    expect(chatTopic('12', '345')).toBe('/chat/12/message/group345');
+  });
+
+  it('keeps the payload keys in order and every script intact', () => {
+    const text = encodePayload({ userid: '4', username: 'மீனா', message: 'नमस्ते 🙏 வணக்கம்', chatid: '9' });
+    expect(text).toBe('{"userid":"4","username":"மீனா","message":"नमस्ते 🙏 வணக்கம்","chatid":"9"}');
+    expect(decodePayload(new TextEncoder().encode(text))).toEqual({
+      userid: '4',
+      username: 'மீனா',
+      message: 'नमस्ते 🙏 வணக்கம்',
+      chatid: '9',
+    });
+  });
+
+  it.each([['[1,2]'], ['not json'], ['"text"']])('drops a payload that is not an object: %s', (raw) => {
+    expect(decodePayload(new TextEncoder().encode(raw))).toBeNull();
+  });
+
+  it.each([
+    ['127.0.0.1', 8100, '/mqtt', 'ws://127.0.0.1:8100/mqtt'],
+    ['localhost', 80, 'mqtt', 'ws://localhost:80/mqtt'],
+    ['chat.school.example', 443, '/mqtt', 'wss://chat.school.example:443/mqtt'],
+  ])('connects to %s over the right scheme', (host, port, path, url) => {
+    expect(brokerUrl(host, port, path)).toBe(url);
+  });
+});
+
+describe('MqttService against the demo broker', () => {
+  const services: MqttService[] = [];
+  afterEach(async () => {
+    await Promise.all(services.splice(0).map((s) => s.disconnect()));
+    await stopChat();
+    vi.unstubAllEnvs();
+  });
+
+  const service = () => {
+    const s = new MqttService(`ws://127.0.0.1:${demo.server.port}/mqtt`, 'abc1234', '', '');
+    services.push(s);
+    return s;
+  };
+
+  const received = (s: MqttService) => {
+    const got: Array<{ topic: string; text: string }> = [];
+    s.onMessage((topic, payload) => got.push({ topic, text: new TextDecoder().decode(payload) }));
+    return got;
+  };
+
+  it('subscribes the user chats after connecting and keeps an open topic across a broker restart', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await prefs.setString('code', 'DEMO');
+    await prefs.setString('schid', '1');
+    const s = service();
+    const got = received(s);
+    s.watch(chatTopic('1', '99'));
+    await s.connect();
+    expect(s.connected).toBe(true);
+    await expect
+      .poll(() => demo.server.broker.subscriptions()['301DEMO1'] ?? [])
+      .toEqual(expect.arrayContaining(['/chat/1/message/group99', '/chat/1/message/group11']));
+    expect(demo.last('api/chat/getChatUnique_mqtt').parts).toMatchObject([
+      { name: 'student_id', value: '301' },
+    ]);
+
+    await demo.server.broker.close();
+    await expect.poll(() => s.connected).toBe(false);
+    await demo.server.broker.open();
+    await expect.poll(() => s.connected, { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => demo.server.broker.subscriptions()['301DEMO1'] ?? [])
+      .toContain('/chat/1/message/group99');
+
+    const other = new MqttService(`ws://127.0.0.1:${demo.server.port}/mqtt`, 'zzz9999', '', '');
+    services.push(other);
+    await prefs.setString('userId', '401');
+    await other.connect();
+    expect(await other.publish('/chat/1/message/group99', 'ok ✓')).toBe(true);
+    await expect.poll(() => got).toEqual([{ topic: '/chat/1/message/group99', text: 'ok ✓' }]);
+  });
+
+  it('publishes at QoS 1 without a retained copy and reports a publish without connection', async () => {
+    await demo.signIn({ username: 'admin1' });
+    const s = service();
+    expect(await s.publish('/chat/1/message/group11', 'x')).toBe(false);
+    await s.connect();
+    const seen: Array<{ qos: number; retain: boolean }> = [];
+    demo.server.broker.aedes.on('publish', (p, c) => {
+      if (c) seen.push({ qos: p.qos, retain: p.retain });
+    });
+    expect(await s.publish('/chat/1/message/group11', 'x')).toBe(true);
+    expect(seen).toEqual([{ qos: 1, retain: false }]);
+  });
+
+  it('disconnects and leaves no topic behind', async () => {
+    vi.stubEnv('VITE_DIRECTORY_URL', demo.server.url);
+    await demo.signIn({ username: 'student1' });
+    await startChat();
+    const s = useMqttProvider.getState().mqttService!;
+    expect(s.connected).toBe(true);
+    await expect.poll(() => Object.keys(demo.server.broker.subscriptions())).toHaveLength(1);
+    await stopChat();
+    await expect.poll(() => demo.server.broker.connectedClients()).toEqual([]);
+    expect(useMqttProvider.getState().mqttService).toBeNull();
+  });
+
+  it('replaces the connection instead of keeping two for one user', async () => {
+    vi.stubEnv('VITE_DIRECTORY_URL', demo.server.url);
+    await demo.signIn({ username: 'teacher1' });
+    await startChat();
+    const first = useMqttProvider.getState().mqttService!;
+    await useMqttProvider.getState().initMqtt();
+    await useMqttProvider.getState().mqttService!.connect();
+    expect(first.client).toBeNull();
+    await expect.poll(() => demo.server.broker.connectedClients()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,386 @@
+import { create } from 'zustand';
+import type { MqttClient } from 'mqtt';
+import { config } from '../config';
+import { dataOf, postForm, postNoBody } from '../api/http';
+import { prefs } from '../platform/prefs';
+import { onLogout } from './logout';
+import { useUnreadChats } from './unreadChats';
+
+/**
+ * The one chat connection of the signed-in user: MQTT 3.1.1 over WebSocket (a browser cannot
+ * open raw TCP/TLS), keep-alive 60 s, clean session. mqtt.js is loaded on first use only.
+ */
+
+export const DEFAULT_BROKER_PORT = 8883;
+const RECONNECT_MS = 2000;
+const CONNECT_WAIT_MS = 6000;
+
+/** The topic of one chat. */
+export function chatTopic(schoolId: string, chatId: string): string {
+  return `/chat/${schoolId}/message/group${chatId}`;
+}
+
+export interface LivePayload {
+  userid: string;
+  username: string;
+  message: string | null;
+  chatid: string;
+}
+
+/** The live payload as JSON text, keys in their fixed order. */
+export function encodePayload(p: LivePayload): string {
+  return JSON.stringify({ userid: p.userid, username: p.username, message: p.message, chatid: p.chatid });
+}
+
+/** Payload bytes are UTF-8 both ways, so every script and emoji survives the trip. */
+export function decodePayload(bytes: Uint8Array): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const LOOPBACK = /^(localhost|127(\.\d+){3}|\[?::1\]?)$/i;
+
+/** ws on a loopback address, wss everywhere else. */
+export function brokerUrl(host: string, port: number, path: string): string {
+  const scheme = LOOPBACK.test(host) ? 'ws' : 'wss';
+  const h = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  const p = path.startsWith('/') ? path : `/${path}`;
+  return `${scheme}://${h}:${port}${p}`;
+}
+
+function randomId(length: number): string {
+  const abc = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = new Uint32Array(length);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => abc[b % abc.length]).join('');
+}
+
+/** The identifier of the connect message: "userId" + "code" + "schid". */
+export function getclientid(): string {
+  return prefs.text('userId') + prefs.text('code') + prefs.text('schid');
+}
+
+export type LiveListener = (topic: string, payload: Uint8Array) => void;
+
+export class MqttService {
+  client: MqttClient | null = null;
+  readonly url: string;
+  readonly username: string;
+  readonly password: string;
+  /** Used only when the stored login gives no identifier. */
+  readonly fallbackId: string;
+  private readonly listeners = new Set<LiveListener>();
+  /** Topics an open screen needs; renewed on every connection. */
+  private readonly watched = new Map<string, number>();
+  private readonly subscribed = new Set<string>();
+  private connecting: Promise<void> | null = null;
+  private ended = false;
+  private statusListeners = new Set<(connected: boolean) => void>();
+
+  constructor(url: string, fallbackId: string, username: string, password: string) {
+    this.url = url;
+    this.fallbackId = fallbackId;
+    this.username = username.trim();
+    this.password = password.trim();
+  }
+
+  get connected(): boolean {
+    return this.client?.connected === true;
+  }
+
+  get clientId(): string {
+    return getclientid() || this.fallbackId;
+  }
+
+  /** Always completes; afterwards the client is connected or keeps retrying on its own. */
+  connect(): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    if (this.connected) return Promise.resolve();
+    if (this.connecting) return this.connecting;
+    this.connecting = this.open().finally(() => {
+      this.connecting = null;
+    });
+    return this.connecting;
+  }
+
+  private async open(): Promise<void> {
+    if (this.client) {
+      // The client reconnects by itself; wait for it a little.
+      await this.waitConnected();
+      return;
+    }
+    try {
+      const mqtt = await import('mqtt');
+      if (this.ended) return;
+      const client = mqtt.connect(this.url, {
+        protocolVersion: 4,
+        protocolId: 'MQTT',
+        clientId: this.clientId,
+        clean: true,
+        keepalive: 60,
+        connectTimeout: CONNECT_WAIT_MS,
+        reconnectPeriod: RECONNECT_MS,
+        resubscribe: false,
+        // Worker timers keep the keep-alive going in a background tab, where there are workers.
+        timerVariant: typeof Worker === 'undefined' ? 'native' : 'auto',
+        ...(this.username ? { username: this.username } : {}),
+        ...(this.password ? { password: this.password } : {}),
+      });
+      this.client = client;
+      client.on('connect', () => this.onConnected());
+      client.on('close', () => this.onDisconnected());
+      client.on('error', (e) => console.warn('chat connection:', e.message));
+      client.on('message', (topic, payload) => {
+        for (const l of [...this.listeners]) {
+          try {
+            l(topic, payload);
+          } catch (e) {
+            console.warn('chat message handler failed', e);
+          }
+        }
+      });
+      await this.waitConnected();
+    } catch (e) {
+      console.warn('chat connection failed', e);
+    }
+  }
+
+  private waitConnected(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.connected || !this.client) return resolve();
+      const client = this.client;
+      const done = () => {
+        clearTimeout(timer);
+        client.off('connect', done);
+        resolve();
+      };
+      const timer = setTimeout(done, CONNECT_WAIT_MS);
+      client.on('connect', done);
+    });
+  }
+
+  private onConnected(): void {
+    this.subscribed.clear();
+    for (const l of this.statusListeners) l(true);
+    for (const topic of this.watched.keys()) void this.subscribe(topic).catch(() => undefined);
+    void this.getmyuniqueidforchatmqtt().catch((e: unknown) => console.warn('chat topics lookup failed', e));
+  }
+
+  private onDisconnected(): void {
+    this.subscribed.clear();
+    for (const l of this.statusListeners) l(false);
+  }
+
+  /** Subscribes the topics of all the user's chats. */
+  async getmyuniqueidforchatmqtt(): Promise<void> {
+    await prefs.load();
+    const reply = await postForm('api/chat/getChatUnique_mqtt', { student_id: prefs.text('userId') });
+    const rows = dataOf(reply.body);
+    if (!Array.isArray(rows)) throw new Error('chat topics reply has no data list');
+    for (const row of rows as Array<Record<string, unknown>>) {
+      await this.subscribe(chatTopic(String(row.schoolcode), String(row.chatid))).catch(() => undefined);
+    }
+  }
+
+  /** QoS 0; a topic already subscribed on this connection is not subscribed again. */
+  subscribe(topic: string): Promise<void> {
+    const client = this.client;
+    if (!client || !client.connected) return Promise.reject(new Error('chat is not connected'));
+    if (this.subscribed.has(topic)) return Promise.resolve();
+    this.subscribed.add(topic);
+    return new Promise((resolve, reject) => {
+      client.subscribe(topic, { qos: 0 }, (err) => {
+        if (err) {
+          this.subscribed.delete(topic);
+          reject(err);
+        } else resolve();
+      });
+    });
+  }
+
+  /** Keeps a topic subscribed across reconnections while a screen needs it. */
+  watch(topic: string): () => void {
+    this.watched.set(topic, (this.watched.get(topic) ?? 0) + 1);
+    if (this.connected) void this.subscribe(topic).catch(() => undefined);
+    return () => {
+      const n = (this.watched.get(topic) ?? 1) - 1;
+      if (n <= 0) this.watched.delete(topic);
+      else this.watched.set(topic, n);
+    };
+  }
+
+  /** Received publications, across reconnections, until the returned function is called. */
+  onMessage(listener: LiveListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onStatus(listener: (connected: boolean) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  /** QoS 1, not retained; a failure is reported and not retried. */
+  publish(topic: string, text: string): Promise<boolean> {
+    const client = this.client;
+    if (!client || !client.connected) {
+      console.warn('Error publishing message: not connected');
+      return Promise.resolve(false);
+    }
+    return new Promise((resolve) => {
+      client.publish(topic, text, { qos: 1, retain: false }, (err) => {
+        if (err) console.warn('Error publishing message:', err.message);
+        resolve(!err);
+      });
+    });
+  }
+
+  /** Unsubscribes every topic and closes the connection for good. */
+  async disconnect(): Promise<void> {
+    this.ended = true;
+    this.listeners.clear();
+    this.watched.clear();
+    const client = this.client;
+    this.client = null;
+    if (!client) return;
+    const topics = [...this.subscribed];
+    this.subscribed.clear();
+    if (client.connected && topics.length) {
+      await new Promise<void>((resolve) => {
+        const t = setTimeout(resolve, 2000);
+        client.unsubscribe(topics, () => {
+          clearTimeout(t);
+          resolve();
+        });
+      });
+    }
+    await new Promise<void>((resolve) => {
+      const t = setTimeout(resolve, 2000);
+      client.end(false, {}, () => {
+        clearTimeout(t);
+        resolve();
+      });
+    });
+  }
+}
+
+interface MqttProviderState {
+  url: string;
+  port: number;
+  path: string;
+  username: string;
+  password: string;
+  mqttService: MqttService | null;
+  /** True while the current service is connected. */
+  connected: boolean;
+  getmyuniqueidforchatmqtt(): Promise<void>;
+  initMqtt(): Promise<true>;
+}
+
+/** The broker settings and the current connection. */
+export const useMqttProvider = create<MqttProviderState>((set, get) => ({
+  url: config.defaultBrokerHost,
+  port: DEFAULT_BROKER_PORT,
+  path: '/mqtt',
+  username: '',
+  password: '',
+  mqttService: null,
+  connected: false,
+  async getmyuniqueidforchatmqtt() {
+    const reply = await postNoBody('tm/api/Users/getMqttDetails', {
+      baseUrl: config.directoryUrl,
+      withKey: false,
+    });
+    const data = dataOf(reply.body) as Record<string, unknown> | undefined;
+    const take = (key: string): string => {
+      const v = data?.[key];
+      if (typeof v !== 'string') throw new Error(`broker settings lack "${key}"`);
+      return v;
+    };
+    set({ url: take('url') });
+    const port = Number.parseInt(take('port'), 10);
+    set({ port: Number.isFinite(port) && port > 0 ? port : DEFAULT_BROKER_PORT });
+    set({ username: take('username') });
+    set({ password: take('password') });
+    if (typeof data?.path === 'string' && data.path) set({ path: data.path });
+  },
+  async initMqtt() {
+    try {
+      await get().getmyuniqueidforchatmqtt();
+    } catch {
+      console.warn('error on getting mqtt details');
+    }
+    const s = get();
+    const old = s.mqttService;
+    const service = new MqttService(brokerUrl(s.url, s.port, s.path), randomId(7), s.username, s.password);
+    service.onStatus((connected) => {
+      if (useMqttProvider.getState().mqttService === service) set({ connected });
+    });
+    set({ mqttService: service, connected: false });
+    // Only one connection per user: an older one with the same identifier would push this one off.
+    if (old) await old.disconnect().catch(() => undefined);
+    return true;
+  },
+}));
+
+/** Holder registered with the others at start-up; it carries no data. */
+export const useMQTTAppState = create<Record<string, never>>(() => ({}));
+
+let starting: Promise<void> | null = null;
+let startedFor = '';
+
+/**
+ * Starts the chat connection of the signed-in user (the app root calls it at start-up). A running
+ * connection of the same user is kept; another user's is closed first.
+ */
+export function startChat(): Promise<void> {
+  starting ??= (async () => {
+    await prefs.load();
+    if (!prefs.text('apiKey')) return;
+    const who = getclientid();
+    const current = useMqttProvider.getState().mqttService;
+    if (!current || startedFor !== who) {
+      startedFor = who;
+      await useMqttProvider.getState().initMqtt();
+    }
+    installUnreadRecount();
+    await useMqttProvider.getState().mqttService?.connect();
+  })().finally(() => {
+    starting = null;
+  });
+  return starting;
+}
+
+/** Closes the connection and drops every topic. */
+export async function stopChat(): Promise<void> {
+  const service = useMqttProvider.getState().mqttService;
+  useMqttProvider.setState({ mqttService: null, connected: false });
+  startedFor = '';
+  await service?.disconnect();
+}
+
+let recountInstalled = false;
+function installUnreadRecount(): void {
+  if (recountInstalled) return;
+  recountInstalled = true;
+  void import('../features/chat/providers')
+    .then((m) => {
+      useUnreadChats.getState().setRefresher(m.refreshUnreadCount);
+      return m.refreshUnreadCount();
+    })
+    .catch((e: unknown) => {
+      recountInstalled = false;
+      console.warn('unread count failed', e);
+    });
+}
+
+onLogout(async () => {
+  useUnreadChats.getState().setCount(0);
+  await stopChat();
+});
