@@ -1,5 +1,5 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import CategoryScreen from './CategoryScreen';
 
 export default function CategoryTab() {
-  return <PlaceholderTab title="Categories" />;
+  return <CategoryScreen />;
 }

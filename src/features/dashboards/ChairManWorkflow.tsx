@@ -1,5 +1,272 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import { useCallback, useEffect, useState } from 'react';
+import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
+import { showToast } from '../../ui/toast';
+import { describeError } from '../../api/http';
+import { approveWorkflow, getApprovalList, getWorkflowTypes, rejectWorkflow, type Decision } from './api';
+import { textOf, type Row } from './figures';
+import { ApprovalPager, generateJson, requestCard, STATUS_CHOICES, toDateText } from './workflow';
+import { useOpenDocument } from './useOpenDocument';
+import { EmptyState } from './parts';
 
+interface Choice {
+  label: string;
+  value: string;
+}
+
+/** The chairman's inbox of purchase documents, filtered by status and type, paged at the end of the list. */
 export default function ChairManWorkflow() {
-  return <PlaceholderTab title="ChairManWorkflow" />;
+  const [toDate] = useState(() => toDateText(new Date()));
+  const [status, setStatus] = useState(0);
+  const [typeId, setTypeId] = useState('');
+  const [types, setTypes] = useState<Choice[]>([{ label: 'All', value: '' }]);
+  const [rows, setRows] = useState<Row[]>([]);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [allToggle, setAllToggle] = useState(false);
+  const [busy, setBusy] = useState(true);
+  const [deciding, setDeciding] = useState(false);
+  const [remarkFor, setRemarkFor] = useState<string | null>(null);
+  const [remark, setRemark] = useState('');
+  const openDocument = useOpenDocument();
+
+  const [pager] = useState(
+    () =>
+      new ApprovalPager(
+        (f) => getApprovalList(f),
+        (view, fresh) => {
+          setRows(view.rows);
+          setBusy(view.busy);
+          if (fresh) {
+            setSelection([]);
+            setAllToggle(false);
+          }
+        },
+      ),
+  );
+  const getList = useCallback(
+    (f: { status: number; typeId: string }, day = toDate) => pager.reload({ ...f, toDate: day }),
+    [pager, toDate],
+  );
+
+  useEffect(() => {
+    void getList({ status: 0, typeId: '' });
+    void getWorkflowTypes()
+      .then((list) =>
+        setTypes([
+          { label: 'All', value: '' },
+          ...list.map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
+        ]),
+      )
+      .catch((e) => console.warn('workflow types not loaded', e));
+  }, [getList]);
+
+  const decide = async (kind: 'approve' | 'reject', entries: Decision[]) => {
+    setDeciding(true);
+    try {
+      await (kind === 'approve' ? approveWorkflow(entries) : rejectWorkflow(entries));
+    } catch (e) {
+      console.warn('decision not sent', e);
+      showToast(describeError(e));
+    }
+    await getList({ status, typeId }, kind === 'approve' ? toDate : toDateText(new Date()));
+    setDeciding(false);
+  };
+
+  const toggle = (id: string, on: boolean) =>
+    setSelection((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
+
+  const selectAll = () => {
+    const ids = rows.map((r) => textOf(r.Id));
+    const next = !allToggle;
+    setAllToggle(next);
+    setSelection((s) =>
+      next
+        ? [...s, ...ids.filter((id, i) => !s.includes(id) && ids.indexOf(id) === i)]
+        : s.filter((id) => !ids.includes(id)),
+    );
+  };
+
+  const pending = status === 0;
+
+  return (
+    <div className="dash-page" style={{ paddingBottom: 0 }}>
+      <div className="dash-filters">
+        <label>
+          Approval Status
+          <select
+            className="dash-select"
+            value={status}
+            onChange={(e) => {
+              const s = Number(e.target.value);
+              setStatus(s);
+              void getList({ status: s, typeId });
+            }}
+          >
+            {STATUS_CHOICES.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          WorkFlow Type
+          <select
+            className="dash-select"
+            value={typeId}
+            onChange={(e) => {
+              setTypeId(e.target.value);
+              void getList({ status, typeId: e.target.value });
+            }}
+          >
+            {types.map((c) => (
+              <option key={c.value} value={c.value}>
+                {c.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+
+      {pending && (
+        <div className="dash-bulk">
+          <Button size="small" color="primary" fill="outline" onClick={selectAll} disabled={busy}>
+            Select All
+          </Button>
+          <Button
+            size="small"
+            className="dash-approve"
+            disabled={deciding || busy || selection.length === 0}
+            onClick={() => void decide('approve', generateJson(selection))}
+          >
+            Approve
+          </Button>
+          <Button
+            size="small"
+            className="dash-reject"
+            disabled={deciding || busy || selection.length === 0}
+            onClick={() => void decide('reject', generateJson(selection))}
+          >
+            Reject
+          </Button>
+        </div>
+      )}
+
+      {busy ? (
+        <div className="dash-busy" role="status" aria-label="Loading">
+          <SpinLoading color="primary" />
+        </div>
+      ) : rows.length === 0 ? (
+        <EmptyState text="No Data Found  " />
+      ) : (
+        <Virtuoso
+          useWindowScroll
+          data={rows}
+          endReached={() => void pager.more()}
+          computeItemKey={(i, r) => `${textOf(r.Id)}-${i}`}
+          itemContent={(_, row) => {
+            const card = requestCard(row);
+            return (
+              <article className="dash-request" aria-label={`Request ${card.id}`}>
+                {(
+                  [
+                    ['PO Created By', card.createdBy],
+                    ['Vendor Name', card.vendor],
+                    ['Unit Name', card.unit],
+                    ['WorkFlow Type', card.type],
+                    ['Amount', card.amount],
+                    ['Department', card.department],
+                    ['Date', card.date],
+                    ['Description', card.description],
+                  ] as const
+                ).map(([label, value]) => (
+                  <div className="dash-row" key={label}>
+                    <span>{label}</span>
+                    <span>{value}</span>
+                  </div>
+                ))}
+                <div className="dash-request-actions">
+                  {pending && (
+                    <input
+                      type="checkbox"
+                      aria-label={`Select request ${card.id}`}
+                      checked={selection.includes(card.id)}
+                      onChange={(e) => toggle(card.id, e.target.checked)}
+                    />
+                  )}
+                  {card.documentPath && (
+                    <Button
+                      size="mini"
+                      fill="none"
+                      color="primary"
+                      onClick={() => openDocument(card.documentPath!)}
+                    >
+                      View Details
+                    </Button>
+                  )}
+                  {card.status === 'pending' ? (
+                    <>
+                      <Button
+                        size="mini"
+                        className="dash-approve"
+                        disabled={deciding}
+                        onClick={() => {
+                          setRemark('');
+                          setRemarkFor(card.id);
+                        }}
+                      >
+                        Approve
+                      </Button>
+                      <Button
+                        size="mini"
+                        className="dash-reject"
+                        disabled={deciding}
+                        onClick={() => void decide('reject', generateJson([card.id]))}
+                      >
+                        Reject
+                      </Button>
+                    </>
+                  ) : (
+                    <span
+                      className="dash-verdict"
+                      style={{ color: card.status === 'approved' ? '#2e7d32' : '#c62828' }}
+                    >
+                      {card.status === 'approved' ? 'Approved' : 'Rejected'}
+                    </span>
+                  )}
+                </div>
+              </article>
+            );
+          }}
+        />
+      )}
+
+      <Popup
+        visible={remarkFor !== null}
+        onMaskClick={() => !deciding && setRemarkFor(null)}
+        bodyStyle={{ padding: 16 }}
+      >
+        <div role="dialog" aria-label="Approve request">
+          <label style={{ display: 'block', marginBottom: 8 }} htmlFor="workflow-remark">
+            Remarks :{' '}
+          </label>
+          <Input id="workflow-remark" aria-label="Remarks" value={remark} onChange={setRemark} />
+          <Button
+            block
+            className="dash-approve"
+            style={{ marginTop: 12 }}
+            loading={deciding}
+            disabled={deciding}
+            onClick={async () => {
+              if (remarkFor === null) return;
+              await decide('approve', generateJson([remarkFor], remark));
+              setRemarkFor(null);
+            }}
+          >
+            Approve
+          </Button>
+        </div>
+      </Popup>
+    </div>
+  );
 }

@@ -1,5 +1,267 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { DownOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
+import { prefs } from '../../platform/prefs';
+import { openBox } from '../../platform/boxes';
+import { config } from '../../config';
+import { getAllSchools, getFeesSuperadmin } from './api';
+import {
+  feeTotals,
+  filterByName,
+  headCounts,
+  joinFees,
+  rupees,
+  textOf,
+  twoDecimals,
+  type FeeTotals,
+  type Row,
+} from './figures';
+import { dashPaths, type SchoolFees } from './dashPaths';
+import { CardBackground, EmptyState, PhoneLink, SearchField, ShimmerBar } from './parts';
+
+const FEE_BOX = 'FEES_SUPERADMIN';
+const FEE_KEY = 'feeDetails';
+
+/** The stored fee rows first, then the fresh ones, which replace the stored list. */
+function useSuperadminFees(): Row[] | null {
+  const [fees, setFees] = useState<Row[] | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const box = openBox(FEE_BOX);
+    const fresh = async () => {
+      const rows = await getFeesSuperadmin();
+      if (!alive) return;
+      setFees(rows);
+      await box.put(FEE_KEY, rows);
+    };
+    void (async () => {
+      try {
+        const stored = await box.get<unknown>(FEE_KEY);
+        if (alive && Array.isArray(stored)) setFees(stored as Row[]);
+      } catch (e) {
+        console.warn('stored fee figures not read', e);
+      }
+      try {
+        await fresh();
+      } catch {
+        // One more try, as a fresh start would.
+        try {
+          await fresh();
+        } catch (e) {
+          console.warn('fee figures not loaded', e);
+        }
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return fees;
+}
+
+function Figure({ value, currency }: { value: number | null | undefined | unknown; currency: boolean }) {
+  if (value === null || value === undefined) return <ShimmerBar />;
+  return <strong>{currency ? rupees(value) : twoDecimals(value)}</strong>;
+}
+
+export function DashboardHeader({
+  students,
+  teachers,
+  rows,
+  search,
+  onSearch,
+}: {
+  students: number | null;
+  teachers: number | null;
+  rows: Array<[string, React.ReactNode]>;
+  search: string;
+  onSearch: (v: string) => void;
+}) {
+  return (
+    <>
+      <div className="dash-tiles">
+        <div className="dash-tile">
+          <UserOutline className="dash-icon" />
+          <div>No of Students </div>
+          <div className="dash-total">{students === null ? <ShimmerBar /> : students}</div>
+        </div>
+        <div className="dash-tile">
+          <TeamOutline className="dash-icon" />
+          <div>No of Teachers </div>
+          <div className="dash-total">{teachers === null ? <ShimmerBar /> : teachers}</div>
+        </div>
+      </div>
+      <div className="dash-totals">
+        {rows.map(([label, figure]) => (
+          <div className="dash-row" key={label}>
+            <span>{label}</span>
+            {figure}
+          </div>
+        ))}
+      </div>
+      <SearchField value={search} onChange={onSearch} placeholder="Search" />
+    </>
+  );
+}
+
+function FeeLines({ fee, currency }: { fee: Row | undefined; currency: boolean }) {
+  const lines: Array<[string, string]> = [
+    ['Total Fee Collected', 'paid_amount'],
+    ['Due Amount', 'dueamount'],
+    ['Current Month Collection', 'monthly_collection'],
+    ["Today's Collection", 'today_collection'],
+  ];
+  return (
+    <div className="dash-inner">
+      {lines.map(([label, key]) => (
+        <div className="dash-row" key={key}>
+          <b>{label}</b>
+          {fee ? (
+            <b>{currency ? rupees(fee[key]) : twoDecimals(fee[key])}</b>
+          ) : (
+            <ShimmerBar width={60} height={15} />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HeadCountRow({ row }: { row: Row }) {
+  return (
+    <div className="dash-counts">
+      <div>
+        <UserOutline /> {textOf(row.students_count)}
+        <div>Students Count</div>
+      </div>
+      <span className="dash-rule" />
+      <div>
+        <TeamOutline /> {textOf(row.teachers_count)}
+        <div>Teachers Count</div>
+      </div>
+    </div>
+  );
+}
+
+function feesOf(fee: Row | undefined): SchoolFees {
+  return fee
+    ? {
+        paidAmount: fee.paid_amount,
+        monthlyCollection: fee.monthly_collection,
+        todayCollection: fee.today_collection,
+      }
+    : {};
+}
 
 export default function SuperAdminDashboard() {
-  return <PlaceholderTab title="SuperAdminDashboard" />;
+  const navigate = useNavigate();
+  const [role, setRole] = useState(() => prefs.text('userRole'));
+  useEffect(() => {
+    void prefs.load().then(() => setRole(prefs.text('userRole')));
+  }, []);
+  const schools = useQuery({ queryKey: ['dash', 'allSchools'], queryFn: getAllSchools });
+  const fees = useSuperadminFees();
+  const [search, setSearch] = useState('');
+  const [expanded, setExpanded] = useState<Set<number>>(() => new Set());
+
+  const all = useMemo(() => schools.data ?? [], [schools.data]);
+  const shown = useMemo(() => filterByName(all, 'name', search), [all, search]);
+  const feeOf = useMemo(() => joinFees(all, fees ?? []), [all, fees]);
+  const counts = schools.data ? headCounts(schools.data) : null;
+  const totals: FeeTotals | null = fees ? feeTotals(fees) : null;
+  const currency = role === 'ovladmin';
+
+  const open = (school: Row) =>
+    navigate(dashPaths.school(textOf(school.id)), { state: feesOf(feeOf.get(school)) });
+
+  const header = (
+    <DashboardHeader
+      students={counts?.students ?? null}
+      teachers={counts?.teachers ?? null}
+      search={search}
+      onSearch={setSearch}
+      rows={[
+        ['Total Fee Collected', <Figure key="p" value={totals?.paid_amount} currency={currency} />],
+        ['Due Amount', <Figure key="d" value={totals?.dueamount} currency={currency} />],
+        [
+          'Current Month Collection',
+          <Figure key="m" value={totals?.monthly_collection} currency={currency} />,
+        ],
+        ["Today's Collection", <Figure key="t" value={totals?.today_collection} currency={currency} />],
+      ]}
+    />
+  );
+
+  const empty =
+    schools.isError || (schools.isSuccess && shown.length === 0) ? <EmptyState text="No Data Found" /> : null;
+
+  if (currency) {
+    return (
+      <div className="dash-page">
+        {header}
+        {shown.map((school, i) => {
+          const isOpen = expanded.has(i);
+          return (
+            <div key={`${textOf(school.id)}-${i}`}>
+              <button
+                type="button"
+                className="dash-strip"
+                aria-expanded={isOpen}
+                style={{ background: i % 2 === 0 ? 'var(--theme-color)' : 'rgba(100, 24, 98, 0.7)' }}
+                onClick={() =>
+                  setExpanded((s) => {
+                    const next = new Set(s);
+                    if (next.has(i)) next.delete(i);
+                    else next.add(i);
+                    return next;
+                  })
+                }
+              >
+                {textOf(school.name)}
+                <DownOutline />
+              </button>
+              {isOpen && (
+                <div className="dash-school" onClick={() => open(school)}>
+                  <CardBackground src={config.backgroundPicture} />
+                  <div className="dash-school-contact" style={{ color: 'var(--theme-color)' }}>
+                    <span>{textOf(school.email)}</span>
+                    <PhoneLink phone={textOf(school.phone)} />
+                  </div>
+                  <FeeLines fee={feeOf.get(school)} currency />
+                  <HeadCountRow row={school} />
+                </div>
+              )}
+            </div>
+          );
+        })}
+        {empty}
+      </div>
+    );
+  }
+
+  return (
+    <div className="dash-page">
+      {header}
+      {shown.map((school, i) => (
+        <div
+          key={`${textOf(school.id)}-${i}`}
+          className="dash-school"
+          role="link"
+          aria-label={textOf(school.name)}
+          onClick={() => open(school)}
+        >
+          <CardBackground src={config.backgroundPicture} />
+          <h3 className="dash-school-name">{textOf(school.name)}</h3>
+          <div className="dash-school-contact">
+            <span>{textOf(school.email)}</span>
+            <PhoneLink phone={textOf(school.phone)} />
+          </div>
+          <FeeLines fee={feeOf.get(school)} currency={false} />
+          <HeadCountRow row={school} />
+        </div>
+      ))}
+      {empty}
+    </div>
+  );
 }

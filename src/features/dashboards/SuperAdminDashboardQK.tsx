@@ -1,5 +1,116 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import { useEffect, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { config } from '../../config';
+import { getAllSchools, getFeesBySchool } from './api';
+import { feeTotals, filterByName, headCounts, textOf, twoDecimals, type Row } from './figures';
+import { dashPaths } from './dashPaths';
+import { CardBackground, EmptyState, PhoneLink, ShimmerBar } from './parts';
+import { DashboardHeader, HeadCountRow } from './SuperAdminDashboard';
 
+type Load = 'loading' | 'failed' | 'done';
+
+/**
+ * The group's schools: the school list, then each school's fee row asked for one after the
+ * other and merged into that school's row, so figures always belong to their school.
+ */
 export default function SuperAdminDashboardQK() {
-  return <PlaceholderTab title="SuperAdminDashboardQK" />;
+  const navigate = useNavigate();
+  const [schools, setSchools] = useState<Row[]>([]);
+  const [load, setLoad] = useState<Load>('loading');
+  const [feesDone, setFeesDone] = useState(false);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let rows: Row[];
+      try {
+        rows = (await getAllSchools()).map((r) => ({ ...r }));
+      } catch (e) {
+        console.warn('school list not loaded', e);
+        if (alive) setLoad('failed');
+        return;
+      }
+      if (!alive) return;
+      setSchools(rows);
+      setLoad('done');
+      for (let i = 0; i < rows.length; i++) {
+        const fee = await getFeesBySchool(textOf(rows[i].id));
+        if (!alive) return;
+        rows = rows.map((r, j) => (j === i ? { ...r, ...fee } : r));
+        setSchools(rows);
+      }
+      setFeesDone(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const shown = useMemo(() => filterByName(schools, 'name', search), [schools, search]);
+  const counts = feesDone ? headCounts(schools) : null;
+  // Totals wait for every school; a school without a fee row counts as 0.
+  const totals = feesDone ? feeTotals(schools) : null;
+  const figure = (v: number | undefined) =>
+    v === undefined ? <ShimmerBar /> : <strong>{twoDecimals(v)}</strong>;
+
+  return (
+    <div className="dash-page">
+      <DashboardHeader
+        students={counts?.students ?? null}
+        teachers={counts?.teachers ?? null}
+        search={search}
+        onSearch={setSearch}
+        rows={[
+          ['Total Fees Collected', figure(totals?.paid_amount)],
+          ['Current Month Fees Collection', figure(totals?.monthly_collection)],
+          ["Today's Collection", figure(totals?.today_collection)],
+        ]}
+      />
+      {shown.map((school, i) => (
+        <div
+          key={`${textOf(school.id)}-${i}`}
+          className="dash-school"
+          role="link"
+          aria-label={textOf(school.name)}
+          onClick={() =>
+            navigate(dashPaths.school(textOf(school.id)), {
+              state: {
+                paidAmount: school.paid_amount,
+                monthlyCollection: school.monthly_collection,
+                todayCollection: school.today_collection,
+              },
+            })
+          }
+        >
+          <CardBackground src={config.backgroundPicture} />
+          <h3 className="dash-school-name">{textOf(school.name)}</h3>
+          <div className="dash-school-contact">
+            <span>{textOf(school.email)}</span>
+            <PhoneLink phone={textOf(school.phone)} />
+          </div>
+          <div className="dash-inner">
+            {(
+              [
+                ['Total Fee Collected', 'paid_amount'],
+                ['Current Month Collection', 'monthly_collection'],
+                ["Today's Collection", 'today_collection'],
+              ] as const
+            ).map(([label, key]) => (
+              <div className="dash-row" key={key}>
+                <b>{label}</b>
+                {school[key] === undefined || school[key] === null ? (
+                  <ShimmerBar width={60} height={15} />
+                ) : (
+                  <b>{twoDecimals(school[key])}</b>
+                )}
+              </div>
+            ))}
+          </div>
+          <HeadCountRow row={school} />
+        </div>
+      ))}
+      {(load === 'failed' || (load === 'done' && shown.length === 0)) && <EmptyState text="No Data Found" />}
+    </div>
+  );
 }

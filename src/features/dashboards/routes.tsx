@@ -1,3 +1,33 @@
+import { lazy } from 'react';
 import type { AppRoute } from '../../app/routeTypes';
+import { dashPaths } from './dashPaths';
 
-export const routes: AppRoute[] = [];
+const SuperAdminDashboard = lazy(() => import('./SuperAdminDashboard'));
+const SuperAdminDashboardQK = lazy(() => import('./SuperAdminDashboardQK'));
+const ChairManWorkflow = lazy(() => import('./ChairManWorkflow'));
+const PrincipalDashboardScreen = lazy(() => import('./PrincipalDashboardScreen'));
+const StaffProfile1 = lazy(() => import('./StaffProfile1'));
+const ApplicationDashboard = lazy(() => import('./ApplicationDashboard'));
+const SectionList1 = lazy(() => import('./StudentLists').then((m) => ({ default: m.SectionList1 })));
+const StudentListwithSchoolid = lazy(() =>
+  import('./StudentLists').then((m) => ({ default: m.StudentListwithSchoolid })),
+);
+const StudentListForBus = lazy(() =>
+  import('./StudentLists').then((m) => ({ default: m.StudentListForBus })),
+);
+
+export const routes: AppRoute[] = [
+  // The home tabs, also reachable as pages of their own.
+  { path: dashPaths.allSchools, element: <SuperAdminDashboard /> },
+  { path: dashPaths.groupSchools, element: <SuperAdminDashboardQK /> },
+  { path: dashPaths.workflow, element: <ChairManWorkflow /> },
+  { path: dashPaths.application, element: <ApplicationDashboard /> },
+  { path: '/dashboards/school/:schoolId', element: <PrincipalDashboardScreen /> },
+  { path: '/dashboards/school/:schoolId/class/:classId', element: <SectionList1 /> },
+  {
+    path: '/dashboards/school/:schoolId/class/:classId/section/:sectionId',
+    element: <StudentListwithSchoolid />,
+  },
+  { path: '/dashboards/school/:schoolId/route/:routeId', element: <StudentListForBus /> },
+  { path: '/dashboards/school/:schoolId/staff/:staffId', element: <StaffProfile1 /> },
+];

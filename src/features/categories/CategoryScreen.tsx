@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { config } from '../../config';
+import { prefs } from '../../platform/prefs';
+import { useUserProvider } from '../../state/UserProvider';
+import { categoryTiles, greeting, tileTarget, TILE_ICONS, type TileName } from './categoryMenu';
+import { SUPPORT_ASSIST_PATH } from './categoryPaths';
+import { CategoryCard } from '../../ui/CategoryCard';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import './categories.css';
+
+/** The grid of module tiles the user's role may open, built afresh each time the tab is shown. */
+export default function CategoryScreen() {
+  const navigate = useNavigate();
+  const [tiles, setTiles] = useState<TileName[] | null>(null);
+  const [support, setSupport] = useState(false);
+  const [userId, setUserId] = useState('');
+  const role = useUserProvider((s) => s.role);
+  const [greet] = useState(() => greeting(new Date().getHours()));
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      await prefs.load();
+      const provider = useUserProvider.getState();
+      if (!provider.role) await provider.getData();
+      if (!alive) return;
+      const id = prefs.text('userId');
+      setUserId(id);
+      setSupport(prefs.getBool('support_assist') === true);
+      setTiles(
+        categoryTiles({
+          role: useUserProvider.getState().role,
+          userId: id,
+          transport: prefs.getBool('transport') === true,
+          isQk: prefs.getBool('is_qk') === true,
+          restrictedUserIds: config.restrictedUserIds,
+        }),
+      );
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = (name: TileName) => {
+    // The student's own record goes by the signed-in user; the fee page by the stored id.
+    const id = name === 'Fees' ? userId : useUserProvider.getState().userid || userId;
+    navigate(tileTarget(name, role, id));
+  };
+
+  return (
+    <div className="categories">
+      <header className="categories-header">
+        <h1>Categories</h1>
+        {greet && <div className="categories-greeting">{greet}</div>}
+      </header>
+      <ul className="categories-grid" aria-label="Categories" aria-busy={tiles === null}>
+        {(tiles ?? []).map((name) => (
+          <li key={name}>
+            <button type="button" className="categories-tile" aria-label={name} onClick={() => open(name)}>
+              <CategoryCard name={name} icon={TILE_ICONS[name]} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <footer className="categories-foot">
+        <Schoolcode_g />
+      </footer>
+      {support && (
+        <button
+          type="button"
+          className="categories-support"
+          aria-label="Support Assist"
+          onClick={() => navigate(SUPPORT_ASSIST_PATH)}
+        >
+          <img
+            src="/assets/images/support.png"
+            alt=""
+            height={40}
+            onError={(e) => (e.currentTarget.hidden = true)}
+          />
+          <span aria-hidden>?</span>
+        </button>
+      )}
+    </div>
+  );
+}

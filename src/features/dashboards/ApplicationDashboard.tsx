@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Card, NavBar } from 'antd-mobile';
+import { Chart as ChartJS, ArcElement, Tooltip } from 'chart.js';
+import { Doughnut } from 'react-chartjs-2';
+import { dataOf, postEmptyForm } from '../../api/http';
+import { textOf } from './figures';
+
+ChartJS.register(ArcElement, Tooltip);
+
+/** Fixed figures the page carries; none of them comes from the server. */
+const SAMPLE_CLASSES = [
+  { name: 'Pre-KG', VACANCIES: 23 },
+  { name: 'STD I', VACANCIES: 28 },
+  { name: 'STD II', VACANCIES: 21 },
+  { name: 'STD III', VACANCIES: 23 },
+  { name: 'STD V', VACANCIES: 23 },
+  { name: 'STD VIII', VACANCIES: 23 },
+  { name: 'STD XI', VACANCIES: 23 },
+];
+const SECTIONS = [
+  { value: 40, colour: '#2196F3', title: '40%' },
+  { value: 30, colour: '#FFC300', title: '30%' },
+  { value: 15, colour: '#6E1BFF', title: '15%' },
+  { value: 15, colour: '#3BFF49', title: '15%' },
+];
+
+interface Session {
+  value: string;
+  label: string;
+}
+
+/** The session whose text starts with the year, first in reply order. */
+export function sessionOfYear(sessions: readonly Session[], year: number): string | undefined {
+  return sessions.find((s) => /^\d{4}/.test(s.label) && Number(s.label.slice(0, 4)) === year)?.value;
+}
+
+export default function ApplicationDashboard() {
+  const navigate = useNavigate();
+  const [sessions, setSessions] = useState<Session[]>([]);
+  const [selected, setSelected] = useState<string | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    postEmptyForm('api/Details/getSession_List')
+      .then(({ body }) => {
+        const rows = dataOf(body);
+        if (!alive || !Array.isArray(rows)) return;
+        const list = rows.map((r: Record<string, unknown>) => ({
+          value: textOf(r.session_id),
+          label: textOf(r.session),
+        }));
+        setSessions(list);
+        setSelected(sessionOfYear(list, new Date().getFullYear()));
+      })
+      .catch((e) => console.warn('sessions not loaded', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className="page">
+      <NavBar onBack={() => navigate(-1)}>Application Dashboard</NavBar>
+      <div className="dash-page">
+        <p className="dash-sample" role="note">
+          Sample figures: the seats, applications, enrolments and vacancies below are examples, not this
+          school&apos;s data.
+        </p>
+        <Card>
+          <label
+            style={{
+              color: 'var(--theme-color)',
+              fontSize: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 6,
+            }}
+          >
+            Academic Year
+            <select
+              className="dash-select"
+              value={selected ?? ''}
+              onChange={(e) => setSelected(e.target.value)}
+            >
+              {selected === undefined && <option value="">Select Academic Year</option>}
+              {sessions.map((s) => (
+                <option key={s.value} value={s.value}>
+                  {s.label}
+                </option>
+              ))}
+            </select>
+          </label>
+        </Card>
+        <Card style={{ marginTop: 10 }}>
+          <b style={{ color: 'var(--theme-color)', fontSize: 16 }}>Total Number of Seats : 950</b>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+            <div style={{ flex: 1, maxWidth: 200 }}>
+              <Doughnut
+                aria-label="Seat summary"
+                data={{
+                  labels: SECTIONS.map((s) => s.title),
+                  datasets: [
+                    {
+                      data: SECTIONS.map((s) => s.value),
+                      backgroundColor: SECTIONS.map((s) => s.colour),
+                      borderWidth: 0,
+                      hoverOffset: 10,
+                    },
+                  ],
+                }}
+                options={{ cutout: 40, animation: { duration: 150 } }}
+              />
+            </div>
+            <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+              {SAMPLE_CLASSES.map((c) => (
+                <li
+                  key={c.name}
+                  style={{ display: 'flex', gap: 4, alignItems: 'center', fontWeight: 'bold' }}
+                >
+                  <span style={{ width: 16, height: 16, background: '#2196F3', display: 'inline-block' }} />
+                  {c.name}
+                </li>
+              ))}
+            </ul>
+          </div>
+        </Card>
+        <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+          {['APPLICATION RECEIVED', 'ENROLLED STUDENTS', 'VACANCIES'].map((label) => (
+            <Card key={label} style={{ flex: 1, textAlign: 'center' }}>
+              <div style={{ color: 'var(--theme-color)', fontWeight: 'bold' }}>{label}</div>
+              <div style={{ fontWeight: 'bold', fontSize: 18 }}>200</div>
+            </Card>
+          ))}
+        </div>
+        <div className="dash-row" style={{ marginTop: 10 }}>
+          <b style={{ color: 'var(--theme-color)' }}>Classes</b>
+          <span style={{ color: '#888' }}>All 6</span>
+        </div>
+        {SAMPLE_CLASSES.map((c) => (
+          <Card key={c.name} style={{ marginTop: 6 }}>
+            <div className="dash-row">
+              <span>{c.name}</span>
+              <span>{c.VACANCIES}</span>
+            </div>
+          </Card>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,212 @@
+import { useMemo, useState } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { RightOutline, TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { config } from '../../config';
+import { getClasses, getConcession, getPrincipalSchool, getRoutes, getStaffList } from './api';
+import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
+import { dashPaths, type SchoolFees } from './dashPaths';
+import { CardBackground, PhoneLink, SearchField } from './parts';
+import { StaffRow } from './StaffRow';
+import { VirtualRows } from './VirtualRows';
+
+const STRIPES = ['#1a237e', '#42a5f5', '#fbc02d', '#fb8c00'];
+
+/** Colours by pairs of rows: 1-2 dark blue, 3-4 light blue, 5-6 yellow, 7-8 orange, again for 9-16, then dark orange. */
+export function stripeColour(index: number): string {
+  if (index >= 16) return '#e65100';
+  return STRIPES[Math.floor((index % 8) / 2)];
+}
+
+type Section = 1 | 2 | 3;
+
+/** A fee figure handed on by the card; absent stays absent rather than borrowing another figure. */
+function handedOn(v: unknown): string {
+  return v === undefined || v === null ? 'N/A' : twoDecimals(v);
+}
+
+export default function PrincipalDashboardScreen() {
+  const { schoolId = '' } = useParams();
+  const fees = (useLocation().state ?? {}) as SchoolFees;
+  const navigate = useNavigate();
+  const key = (name: string) => ['dash', name, schoolId];
+
+  const school = useQuery({ queryKey: key('school'), queryFn: () => getPrincipalSchool(schoolId) });
+  const concession = useQuery({ queryKey: key('concession'), queryFn: () => getConcession(schoolId) });
+  const classes = useQuery({ queryKey: key('classes'), queryFn: () => getClasses(schoolId) });
+  const routes = useQuery({ queryKey: key('routes'), queryFn: () => getRoutes(schoolId) });
+  const staff = useQuery({ queryKey: key('staff'), queryFn: () => getStaffList(schoolId) });
+
+  const [section, setSection] = useState<Section>(1);
+  // One text serves the class and route searches, as the two boxes edit the same text.
+  const [search, setSearch] = useState('');
+  const [staffSearch, setStaffSearch] = useState('');
+
+  const shownClasses = useMemo(
+    () => filterByName(classes.data ?? [], 'class', search),
+    [classes.data, search],
+  );
+  const shownRoutes = useMemo(
+    () => filterByName(routes.data ?? [], 'route_title', search),
+    [routes.data, search],
+  );
+  const shownStaff = useMemo(
+    () =>
+      filterByName(staff.data ?? [], 'first_name', staffSearch).filter((s) => s.employee_id !== 'EXTNUSER'),
+    [staff.data, staffSearch],
+  );
+
+  const first: Row | undefined = school.data?.[0];
+  const concessionRow = concession.data;
+
+  return (
+    <div className="page">
+      <NavBar onBack={() => navigate(-1)} backIcon backArrow>
+        Dashboard
+      </NavBar>
+      <div className="dash-page">
+        {first && (
+          <div className="dash-school" style={{ cursor: 'default' }}>
+            <CardBackground src={config.backgroundPicture} />
+            <h3 className="dash-school-name" style={{ background: 'rgba(116, 27, 113, 0.66)' }}>
+              {textOf(first.name)}
+            </h3>
+            <div className="dash-school-contact">
+              <span>{textOf(first.email)}</span>
+              <PhoneLink phone={textOf(first.phone)} />
+              <span>{textOf(first.address)}</span>
+            </div>
+            <div className="dash-inner">
+              <div className="dash-row">
+                <b>Total Fees Collected</b>
+                <span>{twoDecimals(fees.paidAmount ?? first.total_fee)}</span>
+              </div>
+              <div className="dash-row">
+                <b>Current Month Fees Collection</b>
+                <span>{handedOn(fees.monthlyCollection)}</span>
+              </div>
+              <div className="dash-row">
+                <b>Today&apos;s Collection</b>
+                <span>{handedOn(fees.todayCollection)}</span>
+              </div>
+              <div className="dash-row">
+                <b>Total Transport Collection</b>
+                {concession.isPending ? (
+                  <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} aria-label="Loading" />
+                ) : (
+                  <span>{concession.isError ? 'N/A' : textOf(concessionRow?.collection_amount_tr)}</span>
+                )}
+              </div>
+              <div className="dash-row">
+                <b>Total Concession</b>
+                <span>{textOf(concessionRow?.total_concession_amount)}</span>
+              </div>
+            </div>
+            <div className="dash-counts">
+              <div>
+                <UserOutline fontSize={34} />
+                <div style={{ fontSize: 20 }}>{textOf(first.students_count)}</div>
+                <small>Students Count</small>
+              </div>
+              <div>
+                <TeamOutline fontSize={34} />
+                <div style={{ fontSize: 20 }}>{textOf(first.teachers_count)}</div>
+                <small>Teachers Count</small>
+              </div>
+              <div>
+                <TeamOutline fontSize={34} />
+                <div style={{ fontSize: 20 }}>{textOf(first.nonteaching_count)}</div>
+                <small>Non-Teaching Staff count</small>
+              </div>
+            </div>
+          </div>
+        )}
+
+        <div className="dash-sections" role="group" aria-label="Sections">
+          {(
+            [
+              [1, 'Students', <UserOutline key="i" className="dash-icon" />],
+              [2, 'Staff', <TeamOutline key="i" className="dash-icon" />],
+              [3, 'Vehicle', <TravelOutline key="i" className="dash-icon" />],
+            ] as const
+          ).map(([n, label, icon]) => (
+            <button
+              key={n}
+              type="button"
+              className="dash-section-tile"
+              aria-pressed={section === n}
+              onClick={() => setSection(n)}
+            >
+              {icon}
+              {label}
+            </button>
+          ))}
+        </div>
+
+        {section === 1 && (
+          <>
+            <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
+            <VirtualRows
+              rows={shownClasses}
+              render={(c, i) => (
+                <button
+                  type="button"
+                  className="dash-list-row"
+                  onClick={() => navigate(dashPaths.sections(schoolId, textOf(c.id), textOf(c.class)))}
+                >
+                  <span className="dash-stripe" style={{ background: stripeColour(i) }} />
+                  <span className="dash-name">{textOf(c.class)}</span>
+                  <span style={{ color: stripeColour(i), fontWeight: 'bold' }}>
+                    {twoDigits(c.students_count)}
+                  </span>
+                  <RightOutline />
+                </button>
+              )}
+            />
+          </>
+        )}
+        {section === 2 && (
+          <>
+            <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
+            <VirtualRows
+              rows={shownStaff}
+              render={(s, i) => (
+                <StaffRow
+                  row={s}
+                  index={i}
+                  onOpen={() => navigate(dashPaths.staff(schoolId, textOf(s.id)))}
+                />
+              )}
+            />
+          </>
+        )}
+        {section === 3 && (
+          <>
+            <SearchField value={search} onChange={setSearch} placeholder="Search Routes" />
+            {shownRoutes.length === 0 && <p className="dash-empty">No Vehicle Routes Available</p>}
+            <VirtualRows
+              rows={shownRoutes}
+              render={(r, i) => (
+                <button
+                  type="button"
+                  className="dash-list-row"
+                  onClick={() =>
+                    navigate(dashPaths.routeStudents(schoolId, textOf(r.id), textOf(r.student_count)))
+                  }
+                >
+                  <span className="dash-stripe" style={{ background: stripeColour(i) }} />
+                  <span className="dash-name">{textOf(r.route_title)}</span>
+                  <span style={{ color: stripeColour(i), fontWeight: 'bold' }}>
+                    {twoDigits(r.student_count)}
+                  </span>
+                  <RightOutline />
+                </button>
+              )}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { useNavigate, useParams } from 'react-router';
+import { Card, NavBar } from 'antd-mobile';
+import {
+  DownOutline,
+  EnvironmentOutline,
+  FlagOutline,
+  PhonebookOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { openImageEnlarger } from '../../ui/viewerFiles';
+import { config } from '../../config';
+import { getStaffProfile } from './api';
+import { dayMonthYear, textOf } from './figures';
+import { EmptyState } from '../../ui/EmptyState';
+import { Busy, PhoneLink } from './parts';
+
+export default function StaffProfile1() {
+  const { schoolId = '', staffId = '' } = useParams();
+  const navigate = useNavigate();
+  const staff = useQuery({
+    queryKey: ['dash', 'staffProfile', schoolId, staffId],
+    queryFn: () => getStaffProfile(schoolId, staffId),
+  });
+  const r = staff.data;
+  const field = (k: string) => (r ? textOf(r[k]) : '');
+  const dob = field('employee_dob');
+  const image = field('imagepath');
+
+  let body: React.ReactNode;
+  if (staff.isPending) body = <Busy />;
+  else if (!r) body = <EmptyState message="N/A" />;
+  else
+    body = (
+      <div style={{ textAlign: 'center', paddingTop: 30 }}>
+        <button
+          type="button"
+          aria-label="Enlarge the picture"
+          style={{ border: 0, background: 'none', padding: 0 }}
+          onClick={() => openImageEnlarger(navigate, image)}
+        >
+          <img
+            src={image || config.placeholderPicture}
+            alt=""
+            style={{ width: 100, height: 140, borderRadius: '50%', objectFit: 'cover' }}
+            onError={(e) => {
+              if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+                e.currentTarget.src = config.placeholderPicture;
+            }}
+          />
+        </button>
+        <div style={{ fontSize: 20, color: '#000' }}>{`${field('first_name')} ${field('last_name')}`}</div>
+        <p style={{ fontSize: 15 }}>Designation : {field('designation_name')}</p>
+        <p style={{ fontSize: 15 }}>Department : {field('department_name')}</p>
+        <Card>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            <div>
+              <div style={{ color: '#777', fontSize: 14 }}>Employee Number</div>
+              <div style={{ fontSize: 15 }}>{field('employee_id')}</div>
+            </div>
+            <div>
+              <div style={{ color: '#777', fontSize: 14 }}>Date Of birth</div>
+              <div style={{ fontSize: 15 }}>{(dob && dayMonthYear(dob.slice(0, 10))) || 'N/A'}</div>
+            </div>
+          </div>
+        </Card>
+        <Card style={{ marginTop: 12, textAlign: 'left' }}>
+          <div className="dash-row" style={{ fontSize: 17, fontWeight: 800 }}>
+            Information <DownOutline />
+          </div>
+          <hr style={{ border: 0, borderTop: '1px solid #eee' }} />
+          {(
+            [
+              [<FlagOutline key="i" color="orange" />, 'Nationality', field('nationality')],
+              [<UserOutline key="i" color="hotpink" />, 'Father Name', field('fathers_hus_name')],
+              [
+                <PhonebookOutline key="i" color="#1565c0" />,
+                'Phone No',
+                <PhoneLink key="p" phone={field('phone_number')} />,
+              ],
+              [<EnvironmentOutline key="i" color="#9e9d24" />, 'Spouse Name', field('Spouse_Name')],
+            ] as const
+          ).map(([icon, caption, value]) => (
+            <div key={caption} style={{ display: 'flex', gap: 12, margin: '20px 0', alignItems: 'center' }}>
+              {icon}
+              <div>
+                <div style={{ fontSize: 15 }}>{caption}</div>
+                <div style={{ fontSize: 14, color: '#000' }}>{value}</div>
+              </div>
+            </div>
+          ))}
+        </Card>
+      </div>
+    );
+
+  return (
+    <div className="page">
+      <NavBar onBack={() => navigate(-1)}>Staff Profile</NavBar>
+      <div className="dash-page">{body}</div>
+    </div>
+  );
+}

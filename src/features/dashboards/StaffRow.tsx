@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { RightOutline } from 'antd-mobile-icons';
+import { openImageEnlarger } from '../../ui/viewerFiles';
+import { textOf, timeSinceLogin, type Row } from './figures';
+import { PhoneLink } from './parts';
+
+const ACCENTS = [
+  '#ff5252',
+  '#ff4081',
+  '#e040fb',
+  '#7c4dff',
+  '#536dfe',
+  '#448aff',
+  '#40c4ff',
+  '#18ffff',
+  '#64ffda',
+  '#69f0ae',
+];
+
+/** Up to two capitals of the first name; "A" when there is no name. */
+export function initials(firstName: string): string {
+  if (!firstName || firstName === 'null') return 'A';
+  return firstName.slice(0, 2).toUpperCase();
+}
+
+export function rowBackground(index: number): string {
+  return index % 2 === 0 ? 'rgba(248, 248, 248, 0.9)' : 'rgba(242, 231, 237, 0.9)';
+}
+
+/** One staff member of a school's staff section. */
+export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOpen: () => void }) {
+  const navigate = useNavigate();
+  const [failed, setFailed] = useState(false);
+  const firstName = textOf(row.first_name);
+  const image = textOf(row.imagepath);
+  const ago = timeSinceLogin(textOf(row.logindatetime));
+  const enlarge = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    openImageEnlarger(navigate, image);
+  };
+
+  let picture: React.ReactNode;
+  if (image === 'null' || image === '') {
+    picture = <img className="dash-avatar" src="/assets/images/placeholder.png" alt="" />;
+  } else if (failed) {
+    picture = (
+      <button
+        type="button"
+        className="dash-avatar"
+        style={{ background: ACCENTS[index % 10] }}
+        aria-label={`Enlarge the picture of ${firstName}`}
+        onClick={enlarge}
+      >
+        {initials(firstName)}
+      </button>
+    );
+  } else {
+    picture = (
+      <button
+        type="button"
+        className="dash-avatar"
+        aria-label={`Enlarge the picture of ${firstName}`}
+        onClick={enlarge}
+      >
+        <img className="dash-avatar" src={image} alt="" onError={() => setFailed(true)} />
+      </button>
+    );
+  }
+
+  return (
+    <div
+      className="dash-person"
+      style={{ background: rowBackground(index) }}
+      role="button"
+      tabIndex={0}
+      aria-label={firstName}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+    >
+      {picture}
+      <div className="dash-body">
+        <div className="dash-title">
+          <span>{firstName}</span>
+          {ago && <span className="dash-ago">{ago}</span>}
+        </div>
+        <span>Designation : {textOf(row.designation_name)}</span>
+        <span>Department : {textOf(row.department_name)}</span>
+        <PhoneLink phone={textOf(row.phone_number)} prefix="Phone No : " />
+      </div>
+      <RightOutline />
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { useMemo, useState } from 'react';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { paths } from '../../app/paths';
+import { config } from '../../config';
+import { getRouteStudents, getSectionStudents, getSections } from './api';
+import { textOf, timeSinceLogin, type Row } from './figures';
+import { dashPaths } from './dashPaths';
+import { Busy, EmptyState, PhoneLink, SearchField } from './parts';
+import { rowBackground } from './StaffRow';
+import { stripeColour } from './PrincipalDashboardScreen';
+import { filterStudents, searchKeys } from './studentSearch';
+import { VirtualRows } from './VirtualRows';
+
+const COUNT_COLOURS = [
+  'rgba(128, 0, 128, 0.7)',
+  'rgba(33, 150, 243, 0.7)',
+  'rgba(128, 128, 0, 0.7)',
+  'rgba(143, 0, 255, 0.7)',
+];
+
+function Page({ title, children }: { title: React.ReactNode; children: React.ReactNode }) {
+  const navigate = useNavigate();
+  return (
+    <div className="page">
+      <NavBar onBack={() => navigate(-1)}>{title}</NavBar>
+      <div className="dash-page">{children}</div>
+    </div>
+  );
+}
+
+export function SectionList1() {
+  const { schoolId = '', classId = '' } = useParams();
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const sections = useQuery({
+    queryKey: ['dash', 'sections', schoolId, classId],
+    queryFn: () => getSections(schoolId, classId),
+  });
+  let body: React.ReactNode;
+  if (sections.isPending) body = <Busy />;
+  else if (!sections.data?.length) body = <EmptyState text="No Section Found " />;
+  else
+    body = sections.data.map((s, i) => (
+      <button
+        key={`${textOf(s.section_id)}-${i}`}
+        type="button"
+        className="dash-list-row"
+        onClick={() => navigate(dashPaths.sectionStudents(schoolId, classId, textOf(s.section_id)))}
+      >
+        <span className="dash-stripe" style={{ background: stripeColour(i) }} />
+        <span className="dash-name">{textOf(s.section)}</span>
+        <span style={{ color: COUNT_COLOURS[Math.floor((i % 8) / 2)], fontWeight: 'bold' }}>
+          {textOf(s.students_count ?? '0')}
+        </span>
+        <RightOutline />
+      </button>
+    ));
+  return <Page title={params.get('name') ?? ''}>{body}</Page>;
+}
+
+const SORTS = [
+  { label: 'Alphabet', value: '0' },
+  { label: 'Roll No', value: '1' },
+  { label: 'Admission No', value: '2' },
+];
+
+interface StudentListProps {
+  title: string;
+  rows: Row[] | undefined;
+  busy: boolean;
+  nameKey: 'firstname' | 'student_name';
+  sort: string;
+  onSort: (v: string) => void;
+  withPicture: boolean;
+  withLastLogin: boolean;
+  onOpen: (row: Row) => void;
+}
+
+function StudentList({
+  title,
+  rows,
+  busy,
+  nameKey,
+  sort,
+  onSort,
+  withPicture,
+  withLastLogin,
+  onOpen,
+}: StudentListProps) {
+  const [search, setSearch] = useState('');
+  const loaded = useMemo(() => rows ?? [], [rows]);
+  const keys = useMemo(() => searchKeys(loaded, nameKey), [loaded, nameKey]);
+  // The keys are built once per load, so a keystroke only scans them.
+  const shown = useMemo(() => filterStudents(loaded, keys, search), [loaded, keys, search]);
+
+  return (
+    <Page title={<span style={{ fontSize: 18 }}>{title}</span>}>
+      {busy ? (
+        <Busy />
+      ) : (
+        <>
+          <SearchField
+            value={search}
+            onChange={setSearch}
+            placeholder="Search Name / Roll Number / Admission Number"
+          />
+          {shown.length > 0 && (
+            <label className="dash-row" style={{ justifyContent: 'flex-start' }}>
+              <b>Sort Order : </b>
+              <select className="dash-select" value={sort} onChange={(e) => onSort(e.target.value)}>
+                {SORTS.map((s) => (
+                  <option key={s.value} value={s.value}>
+                    {s.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )}
+          {shown.length === 0 ? (
+            <EmptyState text="No Student's Found " />
+          ) : (
+            <VirtualRows
+              rows={shown}
+              rowKey={(r, i) => `${textOf(r.student_id ?? r.id)}-${i}`}
+              render={(r, i) => (
+                <StudentRow
+                  row={r}
+                  index={i}
+                  nameKey={nameKey}
+                  withPicture={withPicture}
+                  withLastLogin={withLastLogin}
+                  onOpen={() => onOpen(r)}
+                />
+              )}
+            />
+          )}
+        </>
+      )}
+    </Page>
+  );
+}
+
+function StudentRow({
+  row,
+  index,
+  nameKey,
+  withPicture,
+  withLastLogin,
+  onOpen,
+}: {
+  row: Row;
+  index: number;
+  nameKey: 'firstname' | 'student_name';
+  withPicture: boolean;
+  withLastLogin: boolean;
+  onOpen: () => void;
+}) {
+  const name = textOf(row[nameKey]);
+  const image = textOf(row.imagepath);
+  const src = withPicture && image && image !== 'null' ? image : config.placeholderPicture;
+  const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
+  return (
+    <div
+      className="dash-person"
+      style={{ background: rowBackground(index) }}
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+    >
+      <img
+        className="dash-avatar"
+        src={src}
+        alt=""
+        loading="lazy"
+        onError={(e) => {
+          if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+            e.currentTarget.src = config.placeholderPicture;
+        }}
+      />
+      <div className="dash-body">
+        <div className="dash-title">
+          <span>{name}</span>
+          {ago && <span className="dash-ago">{ago}</span>}
+        </div>
+        <span>Admission No : {textOf(row.admission_no)}</span>
+        <span>Roll No : {textOf(row.roll_no)}</span>
+        <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
+      </div>
+      <RightOutline />
+    </div>
+  );
+}
+
+export function StudentListwithSchoolid() {
+  const { schoolId = '', classId = '', sectionId = '' } = useParams();
+  const navigate = useNavigate();
+  const [sort, setSort] = useState('0');
+  const students = useQuery({
+    queryKey: ['dash', 'sectionStudents', schoolId, classId, sectionId, sort],
+    queryFn: () => getSectionStudents(schoolId, classId, sectionId, sort),
+  });
+  return (
+    <StudentList
+      title={`Total Students : ${students.data?.length ?? 0}`}
+      rows={students.data}
+      busy={students.isPending}
+      nameKey="firstname"
+      sort={sort}
+      onSort={setSort}
+      withPicture
+      withLastLogin
+      onOpen={(r) =>
+        navigate(
+          `${paths.studentProfile(textOf(r.student_id))}?classId=${encodeURIComponent(classId)}&sectionId=${encodeURIComponent(sectionId)}`,
+        )
+      }
+    />
+  );
+}
+
+export function StudentListForBus() {
+  const { schoolId = '', routeId = '' } = useParams();
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const [sort, setSort] = useState('0');
+  const students = useQuery({
+    queryKey: ['dash', 'routeStudents', schoolId, routeId, sort],
+    queryFn: () => getRouteStudents(schoolId, routeId),
+  });
+  return (
+    <StudentList
+      title={`Total Students : ${params.get('count') ?? ''}`}
+      rows={students.data}
+      busy={students.isPending}
+      nameKey="student_name"
+      sort={sort}
+      onSort={setSort}
+      withPicture={false}
+      withLastLogin={false}
+      onOpen={(r) => navigate(paths.studentProfile(textOf(r.id)))}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+const enc = encodeURIComponent;
+
+/** The routes of the dashboards' own pages. */
+export const dashPaths = {
+  allSchools: '/dashboards/schools',
+  groupSchools: '/dashboards/group-schools',
+  workflow: '/dashboards/workflow',
+  application: '/dashboards/application',
+  school: (schoolId: string) => `/dashboards/school/${enc(schoolId)}`,
+  sections: (schoolId: string, classId: string, className: string) =>
+    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}?name=${enc(className)}`,
+  sectionStudents: (schoolId: string, classId: string, sectionId: string) =>
+    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}/section/${enc(sectionId)}`,
+  routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
+    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}?count=${enc(studentCount)}`,
+  staff: (schoolId: string, staffId: string) => `/dashboards/school/${enc(schoolId)}/staff/${enc(staffId)}`,
+};
+
+/** The fee figures a school card hands on to the school's dashboard, unconverted. */
+export interface SchoolFees {
+  paidAmount?: unknown;
+  monthlyCollection?: unknown;
+  todayCollection?: unknown;
+}

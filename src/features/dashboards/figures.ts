@@ -1,0 +1,151 @@
+/**
+ * Reading and showing the money and head-count figures of the dashboards. Rows stay the decoded
+ * JSON objects of the replies and are read by key.
+ */
+export type Row = Record<string, unknown>;
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The value as text, as the server sent it ("" for absent or null). */
+export function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** A strict decimal reading of a number or numeric text; null when it is not one. */
+export function decimalOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Two decimals, no grouping, no symbol; a figure that does not read counts as 0. */
+export function twoDecimals(v: unknown): string {
+  return (decimalOf(v) ?? 0).toFixed(2);
+}
+
+const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Indian-rupee form with Indian digit grouping: "₹ 1,50,000.00". */
+export function rupees(v: unknown): string {
+  return `₹ ${inrFormat.format(decimalOf(v) ?? 0)}`;
+}
+
+export const FEE_KEYS = ['paid_amount', 'dueamount', 'monthly_collection', 'today_collection'] as const;
+export type FeeKey = (typeof FEE_KEYS)[number];
+export type FeeTotals = Record<FeeKey, number>;
+
+/**
+ * Sums the fee figures of every row. A figure that does not read counts as 0, so one bad row
+ * never leaves older totals on screen as if they were current.
+ */
+export function feeTotals(rows: readonly Row[]): FeeTotals {
+  const sums: FeeTotals = { paid_amount: 0, dueamount: 0, monthly_collection: 0, today_collection: 0 };
+  for (const row of rows) for (const k of FEE_KEYS) sums[k] += decimalOf(row[k]) ?? 0;
+  return sums;
+}
+
+/** Adds up "students_count" and "teachers_count"; null when any count is not a whole-number text. */
+export function headCounts(rows: readonly Row[]): { students: number; teachers: number } | null {
+  let students = 0;
+  let teachers = 0;
+  for (const row of rows) {
+    const s = row.students_count;
+    const t = row.teachers_count;
+    if (
+      typeof s !== 'string' ||
+      typeof t !== 'string' ||
+      !/^\s*[+-]?\d+\s*$/.test(s) ||
+      !/^\s*[+-]?\d+\s*$/.test(t)
+    )
+      return null;
+    students += Number.parseInt(s, 10);
+    teachers += Number.parseInt(t, 10);
+  }
+  return { students, teachers };
+}
+
+const nameKey = (v: unknown) => textOf(v).trim().toLowerCase();
+
+/**
+ * The fee row of each school, matched by school id when the fee rows carry one and by name
+ * otherwise, never by position: the two lists may differ in order and length.
+ */
+export function joinFees(schools: readonly Row[], fees: readonly Row[]): Map<Row, Row | undefined> {
+  const byId = new Map<string, Row>();
+  const byName = new Map<string, Row>();
+  for (const f of fees) {
+    // A row that names its school by id belongs to that school only.
+    const id = textOf(f.school_id ?? f.id);
+    if (id) {
+      if (!byId.has(id)) byId.set(id, f);
+      continue;
+    }
+    const n = nameKey(f.name);
+    if (n && !byName.has(n)) byName.set(n, f);
+  }
+  const out = new Map<Row, Row | undefined>();
+  for (const s of schools) {
+    const id = textOf(s.id);
+    out.set(s, (id ? byId.get(id) : undefined) ?? byName.get(nameKey(s.name)));
+  }
+  return out;
+}
+
+/** Rows whose key (as lower-case text) contains the search text; the empty text keeps all. */
+export function filterByName<T extends Row>(rows: readonly T[], key: string, search: string): T[] {
+  const q = search.toLowerCase();
+  if (!q) return [...rows];
+  return rows.filter((r) => textOf(r[key]).toLowerCase().includes(q));
+}
+
+/** "7" → "07"; longer counts stay as they are. */
+export function twoDigits(v: unknown): string {
+  return textOf(v).padStart(2, '0');
+}
+
+/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" (or an ISO text) as local time unless it names a zone. */
+export function parseDateTime(text: string): Date | null {
+  const t = text.trim();
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(t);
+  if (!m) return null;
+  if (m[7]) {
+    const d = new Date(t.replace(' ', 'T'));
+    return Number.isNaN(d.getTime()) ? null : d;
+  }
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  return d.getMonth() === +m[2] - 1 && d.getDate() === +m[3] ? d : null;
+}
+
+/** "dd-MM-yyyy" of a date text, or null when it does not read as a date. */
+export function dayMonthYear(text: string): string | null {
+  const d = parseDateTime(text);
+  if (!d) return null;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+const SHIFT_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** Time since a last login stamp; the stamps are shifted by 5 h 30 min before comparing with the device clock. */
+export function timeSinceLogin(text: string, now: Date = new Date()): string {
+  if (!text.trim()) return '';
+  const at = parseDateTime(text);
+  if (!at) return '';
+  const ms = now.getTime() - (at.getTime() + SHIFT_MS);
+  const minutes = Math.trunc(ms / 60000);
+  const hours = Math.trunc(ms / 3600000);
+  const days = Math.trunc(ms / 86400000);
+  if (days > 365) return `${Math.floor(days / 365)} years ago`;
+  if (days > 30) return `${Math.floor(days / 30)} months ago`;
+  if (days >= 1) return `${days} days ago`;
+  if (hours >= 1) return `${hours} hours ago`;
+  if (minutes < 1) return 'Just now';
+  return `${minutes} minutes ago`;
+}
