@@ -6,6 +6,8 @@ interface Institution {
   inst: string;
   android_version: string;
   sch_type: string;
+  /** A fixed address instead of this server's own (a misconfigured entry). */
+  url?: string;
 }
 
 /** The institution directory: a code to the institution's server. */
@@ -16,7 +18,7 @@ export default function register(r: Registry): void {
       .table<Institution & Record<string, unknown>>('institutions')
       .filter((i) => i.school_code.toUpperCase() === code)
       .map((i) => ({
-        url: `${req.origin}/s/${i.inst}/`,
+        url: i.url ?? `${req.origin}/s/${i.inst}/`,
         profile: i.profile,
         school_code: i.school_code,
         android_version: i.android_version,

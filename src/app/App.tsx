@@ -5,6 +5,7 @@ import SplashScreen from './SplashScreen';
 import MyApp from './MyApp';
 import { moduleRoutes } from './routes';
 import { useBackButton } from './backButton';
+import { prepareDevice } from './startup';
 
 const Login = lazy(() => import('./Login'));
 
@@ -28,12 +29,14 @@ export function buildRoutes(): RouteObject[] {
     { path: '/', element: <Navigate to="/splash" replace /> },
     { path: '/splash', element: wrap(<SplashScreen />) },
     { path: '/home', element: wrap(<MyApp />) },
-    { path: '/messenger', element: wrap(<MyApp />) },
+    { path: '/messenger', element: wrap(<MyApp initialIndex={3} />) },
     { path: '/login', element: wrap(<Login />) },
     ...moduleRoutes().map(({ placeholder: _p, ...r }) => ({ ...r, element: wrap(r.element) }) as RouteObject),
     { path: '*', element: <Navigate to="/home" replace /> },
   ];
 }
+
+prepareDevice();
 
 export const router = createBrowserRouter(buildRoutes());
 

@@ -1,49 +1,137 @@
-import { useState } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { directoryForm, dataOf } from '../api/http';
+import { useNavigate } from 'react-router';
+import { dataOf, directoryForm, HttpError } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../ui/toast';
+import { paths } from './paths';
+import './codeEntry.css';
 
-/** The institution code entry. */
+/** One directory row: the institution's server and names. */
+export interface SchoolListModel {
+  url: string;
+  profile: string;
+  school_code: string;
+}
+
+export class UnusableDirectoryReply extends Error {}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Passwords and the login key travel to this address: only https, or http on this machine. */
+export function isSafeBaseUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopback(u.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** Reads the whole directory reply before anything is stored. */
+export function readDirectoryRows(body: unknown): SchoolListModel[] {
+  const data = dataOf(body);
+  if (!Array.isArray(data)) throw new UnusableDirectoryReply('directory reply has no "data" list');
+  return data.map((row: unknown) => {
+    const r = (row ?? {}) as Record<string, unknown>;
+    if (typeof r.url !== 'string' || typeof r.profile !== 'string' || typeof r.school_code !== 'string') {
+      throw new UnusableDirectoryReply('directory row is incomplete');
+    }
+    if (!isSafeBaseUrl(r.url)) throw new UnusableDirectoryReply('insecure institution address');
+    return { url: r.url, profile: r.profile, school_code: r.school_code };
+  });
+}
+
+// What the user typed survives a trip to the sign-in screen and back.
+let typedCode = '';
+
+/** The institution code entry: the first page of a user who is not signed in. */
 export default function AppCodeScreen() {
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const navigate = useNavigate();
+  const [code, setCode] = useState(typedCode);
+  const [isLoading, setIsLoading] = useState(false);
+  const busy = useRef(false);
 
-  async function next() {
-    if (busy) return;
-    if (code.length === 0) {
+  async function getDashboardInfo() {
+    if (busy.current) return;
+    if (code.trim().length === 0) {
       showToast('Please Enter Institution Code');
       return;
     }
-    setBusy(true);
+    busy.current = true;
+    setIsLoading(true);
+    const trimmed = code.trim();
     try {
-      const reply = await directoryForm('tm/api/Users/getAppCodeBySchholCode', { school_code: code.trim() });
-      const rows = dataOf(reply.body);
-      if (!Array.isArray(rows) || rows.length === 0) {
+      const reply = await directoryForm('tm/api/Users/getAppCodeBySchholCode', { school_code: trimmed });
+      const rows = readDirectoryRows(reply.body);
+      if (rows.length === 0) {
         showToast('Invalid Code');
         return;
       }
-      const row = rows[rows.length - 1] as Record<string, string>;
-      await prefs.setString('baseUrl', row.url);
-      showToast(`${row.profile}`);
-    } catch {
-      showToast('Something went wrong');
+      const row = rows[rows.length - 1];
+      await Promise.all([
+        prefs.setString('baseUrl', row.url),
+        prefs.setString('appTitle', row.profile),
+        prefs.setString('code', row.school_code),
+        prefs.setString('SchoolTitle', row.school_code),
+      ]);
+      navigate(paths.login, { state: { code: trimmed } });
+    } catch (e) {
+      console.warn('institution lookup failed:', e instanceof Error ? e.message : String(e));
+      if (e instanceof UnusableDirectoryReply) {
+        showToast(
+          e.message === 'insecure institution address'
+            ? 'This institution cannot be used: its server address is not secure'
+            : 'This institution cannot be used. Please contact your institution',
+        );
+      } else if (e instanceof HttpError && (e.kind === 'network' || e.kind === 'timeout')) {
+        showToast('Could not reach the server. Please check your connection and try again');
+      } else {
+        showToast('The server could not look up the code. Please try again');
+      }
     } finally {
-      setBusy(false);
+      busy.current = false;
+      setIsLoading(false);
     }
   }
 
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void getDashboardInfo();
+  };
+
   return (
-    <div className="page" style={{ padding: 24, gap: 24 }}>
-      <img
-        src="/assets/icons/launch_ic-alpha.png"
-        alt="ferlane"
-        style={{ height: 160, objectFit: 'contain' }}
-      />
-      <Input placeholder="Institution Code" aria-label="Institution Code" value={code} onChange={setCode} />
-      <Button block color="primary" size="large" loading={busy} onClick={() => void next()}>
-        Next
-      </Button>
+    <div className="code-entry">
+      <form className="code-entry-column" onSubmit={submit}>
+        <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" className="code-entry-logo" />
+        <div className="code-entry-field">
+          <Input
+            placeholder="Institution Code"
+            aria-label="Institution Code"
+            value={code}
+            onChange={(v) => {
+              typedCode = v;
+              setCode(v);
+            }}
+            enterKeyHint="go"
+            autoComplete="off"
+          />
+        </div>
+        <div style={{ height: 50 }} />
+        <Button
+          block
+          type="submit"
+          color="primary"
+          className="code-entry-next"
+          loading={isLoading}
+          loadingText="Next"
+          aria-busy={isLoading}
+        >
+          Next
+        </Button>
+      </form>
     </div>
   );
 }

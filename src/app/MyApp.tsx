@@ -1,21 +1,140 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { DotLoading } from 'antd-mobile';
+import { config } from '../config';
 import { prefs } from '../platform/prefs';
+import { push } from '../platform/push';
+import { notifier } from '../platform/notify';
+import { logout } from '../state/logout';
+import { paths } from './paths';
 import AppCodeScreen from './AppCodeScreen';
-import { PlaceholderTab } from '../ui/PlaceholderPage';
+import { LoadingHomePage } from './LoadingHomePage';
+import { takeHandedPage, type StartPage } from './handoff';
 
-/** The root page: the code entry when signed out, the role's home otherwise. */
-export default function MyApp() {
-  const [signedIn, setSignedIn] = useState<boolean | null>(null);
-  useEffect(() => {
-    void prefs.load().then(() => setSignedIn(prefs.text('apiKey') !== ''));
-  }, []);
-  if (signedIn === null) {
-    return (
-      <div className="route-loading">
-        <DotLoading color="primary" />
-      </div>
-    );
+const AdminHomePage = lazy(() => import('../features/home/AdminHomePage'));
+const SuperAdminHomePage = lazy(() => import('../features/home/SuperAdminHomePage'));
+const ChairmanHomePage = lazy(() => import('../features/home/ChairmanHomePage'));
+const LoadingErrorScreen = lazy(() =>
+  import('./LoadingErrorScreen').then((m) => ({ default: m.LoadingErrorScreen })),
+);
+const ForcedUpdate = lazy(() => import('./ForcedUpdate').then((m) => ({ default: m.ForcedUpdate })));
+
+let prefsReady = false;
+
+// The routing and what it loads stay out of the first screen's code: a signed-out start needs none of it.
+async function chooseStartPage(index: number | null): Promise<StartPage> {
+  await prefs.load();
+  if (prefs.text('apiKey') === '') return { kind: 'code' };
+  try {
+    const { isLoggedIn } = await import('./startRouting');
+    return await isLoggedIn(index);
+  } catch (e) {
+    console.warn('start routing could not be loaded', e);
+    return { kind: 'error' };
   }
-  return signedIn ? <PlaceholderTab title="Home" /> : <AppCodeScreen />;
+}
+
+/** A stable small id for a shown notification. */
+function hashId(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) | 0;
+  return Math.abs(h);
+}
+
+/** Per root: the permission prompt, the fixed topic, and what foreground and tapped pushes do. */
+function usePushes(): void {
+  const navigate = useNavigate();
+  useEffect(() => {
+    const n = notifier();
+    void n
+      .permission()
+      .then((p) => (p === 'prompt' ? n.requestPermission() : p))
+      .catch(() => undefined);
+    const service = push();
+    void service.getToken().catch(() => undefined);
+    service.subscribe(config.fixedPushTopic).catch(() => undefined);
+    const offForeground = service.onForeground((m) => {
+      const shown = m.notification;
+      if (!shown?.android) return;
+      void n
+        .show({
+          id: hashId(`${m.id ?? ''}|${shown.title ?? ''}|${shown.body ?? ''}`),
+          title: shown.title ?? '',
+          body: shown.body ?? '',
+        })
+        .catch(() => undefined);
+    });
+    const offOpened = service.onOpened((m) => {
+      console.info('A new onMessageOpenedApp event was published!');
+      if (m.notification?.android && m.notification.title === 'Fee Due') {
+        navigate(paths.feePayment(prefs.text('userId')));
+      }
+    });
+    return () => {
+      offForeground();
+      offOpened();
+    };
+  }, [navigate]);
+}
+
+/** The root: the page the start routing chose, the code entry when nobody is signed in. */
+export default function MyApp({ initialIndex = null }: { initialIndex?: number | null }) {
+  const navigate = useNavigate();
+  const [handed] = useState(takeHandedPage);
+  const [index, setIndex] = useState(initialIndex);
+  const [page, setPage] = useState<StartPage | null>(
+    () => handed ?? (prefsReady && prefs.text('apiKey') === '' ? { kind: 'code' } : null),
+  );
+  const [run, setRun] = useState(handed ? -1 : 0);
+  const latest = useRef(0);
+  usePushes();
+
+  useEffect(() => {
+    if (run < 0) return;
+    const id = ++latest.current;
+    let mounted = true;
+    void chooseStartPage(index).then((p) => {
+      prefsReady = true;
+      if (mounted && latest.current === id) setPage(p);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [index, run]);
+
+  // A fresh root: the routing runs again, on the first tab.
+  const retry = useCallback(() => {
+    setPage(null);
+    setIndex(null);
+    setRun((r) => Math.max(r, 0) + 1);
+  }, []);
+
+  // Leaving for the code entry signs out for real, so the next start does not walk back in.
+  const signOut = useCallback(() => {
+    latest.current++;
+    void logout().finally(() => {
+      setPage({ kind: 'code' });
+      navigate(paths.home, { replace: true });
+    });
+  }, [navigate]);
+
+  if (page === null) {
+    return index === null ? <LoadingHomePage onRetry={retry} onLogout={signOut} /> : <div className="page" />;
+  }
+  return (
+    <Suspense
+      fallback={
+        <div className="route-loading">
+          <DotLoading color="primary" />
+        </div>
+      }
+    >
+      {page.kind === 'code' && <AppCodeScreen />}
+      {page.kind === 'error' && <LoadingErrorScreen onRetry={retry} onReturn={signOut} />}
+      {page.kind === 'update' && <ForcedUpdate />}
+      {page.kind === 'chairman' && <ChairmanHomePage initialIndex={page.initialIndex} />}
+      {page.kind === 'superadmin' && <SuperAdminHomePage initialIndex={0} />}
+      {page.kind === 'admin' && <AdminHomePage initialIndex={page.initialIndex} />}
+    </Suspense>
+  );
 }

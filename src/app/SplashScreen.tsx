@@ -1,16 +1,41 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
+import { config } from '../config';
 
-/** Shows the launch logo, then hands over to the home route. */
+function preload(src: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve();
+    img.onerror = () => reject(new Error(`could not load ${src}`));
+    img.src = src;
+  });
+}
+
+/** The launch logo while the default pictures warm the cache; then the root. */
 export default function SplashScreen() {
   const navigate = useNavigate();
   useEffect(() => {
-    const t = setTimeout(() => navigate('/home', { replace: true }), 300);
-    return () => clearTimeout(t);
+    let gone = false;
+    const fetchData = async () => {
+      try {
+        await preload('/assets/images/group.png');
+        await preload(config.placeholderPicture);
+      } catch (e) {
+        console.info(e instanceof Error ? e.message : String(e));
+      }
+      if (!gone) navigate('/home', { replace: true });
+    };
+    void fetchData();
+    return () => {
+      gone = true;
+    };
   }, [navigate]);
   return (
-    <div className="page splash" style={{ justifyContent: 'center', alignItems: 'center' }}>
-      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" style={{ width: 180 }} />
+    <div
+      className="page splash"
+      style={{ justifyContent: 'center', alignItems: 'center', background: '#fff', height: '100%' }}
+    >
+      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" style={{ width: 300, maxWidth: '80%' }} />
     </div>
   );
 }

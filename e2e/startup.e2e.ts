@@ -1,0 +1,149 @@
+import { test, expect, storeLogin, type Demo } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SCHOOL = /^api\//;
+const tabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
+
+async function enterCode(page: Page, code: string) {
+  await page.getByRole('textbox', { name: 'Institution Code' }).fill(code);
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+function storedKeys(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+}
+
+async function signInAs(page: Page, demo: Demo, username: string) {
+  await page.goto('/');
+  await enterCode(page, 'DEMO');
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await demo.waitFor('api/User/getUserPermissions');
+}
+
+test('a new user finds the school, is refused a wrong password and lands on the home', async ({
+  page,
+  demo,
+}) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'ferlane' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Institution Code' });
+  await expect(field).toBeVisible();
+  console.info(`start to first screen: ${Date.now() - started} ms`);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please Enter Institution Code')).toBeVisible();
+  await enterCode(page, 'NOSUCH');
+  await expect(page.getByText('Invalid Code')).toBeVisible();
+  expect(demo.requests().filter((r) => SCHOOL.test(r.action))).toHaveLength(0);
+
+  await enterCode(page, ' DEMO ');
+  await expect(page.getByRole('heading', { name: 'FERLANE DEMO SCHOOL' })).toBeVisible();
+  const details = await demo.waitFor('api/Users/getSchoolDetails');
+  expect(demo.field(details, 'sch_code')).toBe('DEMO');
+  const firstSchoolCall = demo.requests().findIndex((r) => SCHOOL.test(r.action));
+  const lastDirectoryCall = demo.requests().findLastIndex((r) => r.action.startsWith('tm/'));
+  expect(firstSchoolCall).toBeGreaterThan(lastDirectoryCall);
+
+  await page.getByRole('textbox', { name: 'Username' }).fill('teacher1');
+  await page.getByRole('textbox', { name: 'Password' }).fill('wrong');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Please enter a valid username and password')).toBeVisible();
+  await expect(page.getByText('Invalid username or password')).toBeVisible();
+  const before = await storedKeys(page);
+  expect(before).not.toContain('apiKey');
+  expect(before).not.toContain('userRole');
+
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(tabs(page)).toHaveText(['Home', 'Circular', 'Categories', 'Message', 'Profile']);
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  const signIn = demo.requests('api/Users/indexTest');
+  expect(signIn.at(-1)!.json).toEqual({
+    username: 'teacher1',
+    password: 'demo123',
+    sch_code: 'DEMO',
+    admission_no: '',
+    phone_no: '',
+  });
+  expect(signIn.at(-1)!.headers['x-api-key']).toBeUndefined();
+  await demo.waitFor('api/User/userLog');
+  const login = demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Login');
+  expect(login).toHaveLength(1);
+  expect(login[0].parts.map((p) => p.name)).toEqual(['app_version', 'brand_name', 'activity']);
+  expect(login[0].status).toBe(200);
+  const token = await demo.waitFor('api/Users/getUpdateUserToken');
+  expect(token.parts.map((p) => p.name)).toEqual(['notification_token']);
+  for (const a of ['api/Post/getPostUnique', 'api/chat/getChatUnique', 'api/Details/getStudentClass']) {
+    const r = await demo.waitFor(a);
+    expect(demo.field(r, 'student_id')).toBe('301');
+  }
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fcm_topics')))
+    .toContain('chat_1_2');
+});
+
+test('a restart with a stored login opens the home at once and refreshes the switches', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await demo.waitFor('api/User/getUserPermissions');
+  await demo.waitFor('api/Details/registerRouteGroup');
+  const update = await demo.waitFor('tm/api/Users/getAppCodeBySchholCode');
+  expect(demo.field(update, 'school_code')).toBe('DEMO');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.transport'))).toBe('true');
+});
+
+test('"/messenger" opens the Message tab', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/messenger');
+  await expect(page.getByRole('tab', { name: 'Message' })).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const [username, labels] of [
+  ['QKRN001', ['Workflow', 'Super Admin Dashboard', 'Profile']],
+  ['superadmin1', ['Home', 'Profile']],
+] as const) {
+  test(`${username} signs in to a home of their own`, async ({ page, demo }) => {
+    await signInAs(page, demo, username);
+    await expect(tabs(page)).toHaveText([...labels]);
+    await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
+test('the chairman opened on the Message route gets the first tab', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'QKRN001');
+  await page.goto('/messenger');
+  await expect(page.getByRole('tab', { name: 'Workflow' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a higher announced version forces the update', async ({ page, demo }) => {
+  demo.server.db.table<{ school_code: string; android_version: string }>('institutions')[0].android_version =
+    '1.10.0';
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await expect(page.getByText('New version available')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});
+
+test('a failed switch load at start offers Retry, which tries again', async ({ page, demo }) => {
+  demo.override({ action: 'api/User/getUserPermissions', status: 500 });
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await expect(page.getByText('Please check you internet connection...')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  expect(demo.requests('api/User/getUserPermissions')).toHaveLength(2);
+});

@@ -1,0 +1,150 @@
+import { z } from 'zod';
+import { dataOf, postForm, postJson } from '../api/http';
+import { prefs } from '../platform/prefs';
+import type { DeviceData } from '../platform/device';
+
+export type Layout = 'default' | 'group' | 'builtin';
+
+const BUILT_IN_CODES = ['WQKSRLAV', 'WQKSRLBE'];
+
+const txt = z
+  .string()
+  .optional()
+  .transform((v) => v ?? '');
+
+/** The institution's details as its server gives them; every value a text. */
+export const SchooDetailsData = z.object({
+  id: txt,
+  name: txt,
+  sch_code: txt,
+  email: txt,
+  phone: txt,
+  address: txt,
+  sl_id: txt,
+  sch_affno: txt,
+  sch_web: txt,
+  image: txt,
+  school_logo: txt,
+  is_qk: z
+    .string()
+    .optional()
+    .transform((v) => v ?? '0'),
+});
+export type SchooDetailsData = z.infer<typeof SchooDetailsData>;
+
+/** The school details for a code, or null when the server answers with another status than 200. */
+export async function getSchoolDetails(code: string): Promise<SchooDetailsData | null> {
+  await prefs.load();
+  const reply = await postForm(
+    'api/Users/getSchoolDetails',
+    { sch_code: code },
+    {
+      withKey: prefs.text('apiKey') !== '',
+    },
+  );
+  if (reply.status !== 200) return null;
+  const data = dataOf(reply.body);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error('school details reply has no "data" object');
+  }
+  return SchooDetailsData.parse(data);
+}
+
+export function layoutOf(details: SchooDetailsData | null): Layout {
+  if (details && BUILT_IN_CODES.includes(details.sch_code)) return 'builtin';
+  if (details?.is_qk === '1') return 'group';
+  return 'default';
+}
+
+export type FieldErrors = [string?, string?, string?, string?];
+
+/** The messages under the four fields; all empty means the form passes. */
+export function checkFields(layout: Layout, f: [string, string, string, string]): FieldErrors {
+  const [a, b, c, d] = f.map((x) => x === '');
+  const userName = 'User Name should not be empty';
+  const errors: FieldErrors = [];
+  if (a && c && d) errors[0] = userName;
+  if (b && c && d) errors[1] = layout === 'builtin' ? 'Please Enter Mobile Number' : 'Please Enter Password';
+  if (c && a && b) errors[2] = userName;
+  if (d && a && b) errors[3] = layout === 'default' ? 'Please Enter Mobile Number' : 'Please Enter Password';
+  return errors;
+}
+
+const SignInReply = z.object({
+  status: z.string().optional(),
+  key: z.string(),
+  details: z.object({ role: z.string(), user_id: z.string(), username: z.string() }),
+});
+
+export class SignInRefused extends Error {}
+
+const ACTIONS: Record<Layout, string> = {
+  default: 'api/Users/indexTest',
+  group: 'api/Users/indexQK',
+  builtin: 'api/Users/indexWQKS',
+};
+
+function bodyOf(layout: Layout, f: [string, string, string, string], code: string) {
+  const [f1, f2, f3, f4] = f;
+  if (layout === 'default')
+    return { username: f1, password: f2, sch_code: code, admission_no: f3, phone_no: f4 };
+  return { employee_id: f3, password: f4, sch_code: code, admission_no: f1, password1: f2 };
+}
+
+export function normaliseRole(role: string): string {
+  return ['teacher', 'staff', 'hod', 'dean'].includes(role.trim().toLowerCase()) ? 'teacher' : role;
+}
+
+/** The user's type; "" when it cannot be told. Asked with the new key so the server can tell who asks. */
+export async function getStaff(userId: string, key: string): Promise<string> {
+  try {
+    const reply = await postForm('api/Details/getUserTypedetails', { user_id: userId }, { apiKey: key });
+    const data = dataOf(reply.body) as Record<string, unknown> | undefined;
+    const role = data && typeof data === 'object' ? data.role : undefined;
+    if (typeof role !== 'string') throw new Error('user type reply has no "role"');
+    return role;
+  } catch (e) {
+    console.info('user type lookup failed:', e instanceof Error ? e.message : String(e));
+    return '';
+  }
+}
+
+/**
+ * Signs in and stores the login state. The whole reply is checked before anything is written,
+ * and the key goes in last, so a failed sign-in leaves the store as it was.
+ * Fails with `SignInRefused` when the server refuses the credentials.
+ */
+export async function signIn(
+  layout: Layout,
+  fields: [string, string, string, string],
+  code: string,
+  dev: Pick<DeviceData, 'release' | 'brand'>,
+): Promise<{ key: string }> {
+  await prefs.load();
+  const reply = await postJson(ACTIONS[layout], bodyOf(layout, fields, code), { withKey: false });
+  const body = reply.body as Record<string, unknown> | null;
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new Error('sign-in reply is not an object');
+  if (body.status === 'fail') throw new SignInRefused('refused');
+  const ok = SignInReply.parse(body);
+  let role = normaliseRole(ok.details.role);
+  if (layout !== 'builtin') {
+    const type = await getStaff(ok.details.user_id, ok.key);
+    if (type === 'staff' || type === 'RECTOR/Administrator' || type === 'Super Admin HO') role = type;
+  }
+  await Promise.all([
+    prefs.setString('mobileVersion', dev.release),
+    prefs.setString('brandName', dev.brand),
+    prefs.setString('userRole', role),
+    prefs.setString('userId', ok.details.user_id),
+    prefs.setString('userName', ok.details.username),
+  ]);
+  await prefs.setString('apiKey', ok.key);
+  return { key: ok.key };
+}
+
+/** Takes a sign-in back when the app cannot go on with it (the switches did not load). */
+export async function undoSignIn(): Promise<void> {
+  await prefs.remove('apiKey');
+  await Promise.all(['userRole', 'userId', 'userName'].map((k) => prefs.remove(k)));
+}

@@ -1,0 +1,106 @@
+import { dataOf, directoryForm } from '../api/http';
+import { config } from '../config';
+import { device } from '../platform/device';
+import { prefs } from '../platform/prefs';
+import { useUserProvider } from '../state/UserProvider';
+import { setOptionPermission } from '../state/featureSwitches';
+import { startTopicRefresh } from '../state/pushTopics';
+
+import { handPage, type HomePage, type StartPage } from './handoff';
+
+export type { HomePage, StartPage };
+
+const SUPER_ADMIN_ROLES = ['Super Admin HO', 'ovladmin'];
+
+/** Dotted versions compared part by part as numbers ("1.9.0" < "1.10.0"); missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.trim().split('.');
+  const pb = b.trim().split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? '0';
+    const y = pb[i] ?? '0';
+    const nx = /^\d+$/.test(x) ? Number(x) : NaN;
+    const ny = /^\d+$/.test(y) ? Number(y) : NaN;
+    const c = Number.isNaN(nx) || Number.isNaN(ny) ? x.localeCompare(y) : nx - ny;
+    if (c !== 0) return c < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+/** The home of a role; chairman accounts are chosen by user name before any role test. */
+export function homeFor(userName: string, userRole: string, initialIndex: number | null): HomePage {
+  if (config.chairmanUserNames.includes(userName)) return { kind: 'chairman', initialIndex };
+  if (SUPER_ADMIN_ROLES.includes(userRole)) return { kind: 'superadmin', initialIndex: 0 };
+  return { kind: 'admin', initialIndex };
+}
+
+/** Asks the directory whether a newer version is required: "2" forces an update, "0" means none. */
+export async function checkforupdate(): Promise<'0' | '2'> {
+  try {
+    await prefs.load();
+    const reply = await directoryForm(
+      'tm/api/Users/getAppCodeBySchholCode',
+      { school_code: prefs.text('code') },
+      { timeoutMs: 5000 },
+    );
+    const rows = dataOf(reply.body);
+    const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+    if (!row || typeof row !== 'object') return '0';
+    const announced = row.android_version;
+    const schType = row.sch_type;
+    if (typeof announced !== 'string' || typeof schType !== 'string') return '0';
+    await prefs.setString('school_type', schType);
+    const installed = await device().appVersion();
+    return compareVersions(installed, announced) < 0 ? '2' : '0';
+  } catch (e) {
+    console.info('update check failed:', e instanceof Error ? e.message : String(e));
+    return '0';
+  }
+}
+
+/**
+ * Chooses the root's page. Never fails: anything unexpected gives the start-failure page.
+ * Without a stored login nothing is asked of any server: there is no institution to ask yet.
+ */
+export async function isLoggedIn(initialIndex: number | null): Promise<StartPage> {
+  try {
+    await prefs.load();
+    const apiKey = prefs.text('apiKey');
+    if (apiKey === '') return { kind: 'code' };
+    const userName = prefs.text('userName');
+    const userRole = prefs.text('userRole');
+    void useUserProvider.getState().getData();
+    const update = await checkforupdate();
+    let failed = false;
+    try {
+      await setOptionPermission();
+    } catch (e) {
+      failed = true;
+      console.warn('feature switches could not be loaded:', e instanceof Error ? e.message : String(e));
+    }
+    startTopicRefresh(true);
+    if (failed) return { kind: 'error' };
+    if (update === '2') return { kind: 'update' };
+    return homeFor(userName, userRole, initialIndex);
+  } catch (e) {
+    console.warn('start routing failed', e);
+    return { kind: 'error' };
+  }
+}
+
+/**
+ * Opens the role's home on a fresh history after a sign-in or an account switch. Fails when the
+ * feature switches cannot be loaded; the caller then says so instead of waiting for ever.
+ */
+export async function navigateToHome(
+  navigate: (to: string, opts: { replace: boolean }) => void,
+): Promise<void> {
+  await prefs.load();
+  const userRole = prefs.text('userRole');
+  const userName = prefs.text('userName');
+  console.info('*'.repeat(25), userRole);
+  startTopicRefresh(false);
+  await setOptionPermission();
+  handPage(homeFor(userName, userRole, 0));
+  navigate('/home', { replace: true });
+}

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import {
+  AppOutline,
+  BankcardOutline,
+  MessageOutline,
+  UnorderedListOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { HomeTabs } from '../../app/tabs';
+import { useUnreadChats } from '../../state/unreadChats';
+import { HomeShell, type HomeTab } from './HomeShell';
+
+const TABS: HomeTab[] = [
+  { label: 'Home', icon: AppOutline, page: HomeTabs.Feed },
+  { label: 'Circular', icon: BankcardOutline, page: HomeTabs.Circular },
+  { label: 'Categories', icon: UnorderedListOutline, page: HomeTabs.Categories },
+  { label: 'Message', icon: MessageOutline, page: HomeTabs.Messenger },
+  { label: 'Profile', icon: UserOutline, page: HomeTabs.Profile },
+];
+const MESSAGE_TAB = 3;
+
+/** The home of every role without a management home of its own. */
+export default function AdminHomePage({ initialIndex }: { initialIndex: number | null }) {
+  const count = useUnreadChats((s) => s.count);
+  useEffect(() => {
+    void useUnreadChats
+      .getState()
+      .refresh()
+      .catch(() => undefined);
+  }, []);
+  return (
+    <HomeShell
+      label="Home tabs"
+      tabs={TABS}
+      initialIndex={initialIndex}
+      badges={{ [MESSAGE_TAB]: count }}
+      animated
+    />
+  );
+}
