@@ -85,7 +85,7 @@ function sectionStudents(db: Db, inst: string, classId: string, sectionId: strin
         str(s.section_id) === sectionId,
     )
     .map((s) => ({
-      student_session_id: str(s.student_session_id ?? s.id),
+      student_session_id: str(s.student_session_id ?? s.student_id ?? s.id),
       firstname: str(s.firstname ?? s.first_name ?? s.name),
       roll_no: str(s.roll_no ?? '0'),
     }));

@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
 import { attPaths } from './attPaths';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Page } from './parts';
 
 interface Tile {
@@ -48,7 +49,7 @@ export default function AttendanceOptions() {
   }, []);
 
   return (
-    <Page title="Attendance">
+    <Page title="Attendance" footer={<Schoolcode_g />}>
       {optionTiles(switches.holiday, switches.lab).map((t) => (
         <button key={t.title} type="button" className="att-option" onClick={() => navigate(t.to)}>
           <span className="grow">{t.title}</span>

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { getSectionList } from './calls';
 import { sectionTarget } from './classPickers';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
 
 /** The sections of one class (administrators); a tap opens the screen the picker asked for. */
@@ -23,7 +24,7 @@ export default function AttendanceSectionList() {
 
   const rows = sections.data ?? [];
   return (
-    <Page title={className}>
+    <Page title={className} footer={<Schoolcode_g />}>
       {sections.isPending ? (
         <ClassTileShimmer />
       ) : rows.length === 0 ? (

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
-import { isSubstitution } from '../../state/substitution';
+import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 
 /** The target of a view-or-entry tap: by mode, the college screens first, then the school's. */
 export function selectionTarget(
@@ -35,7 +36,7 @@ export default function AttendanceSelection() {
   };
 
   useEffect(() => {
-    isSubstitution.set(false);
+    setSubstitution(false);
   }, []);
 
   const open = async (editable: boolean) => {
@@ -45,5 +46,5 @@ export default function AttendanceSelection() {
     );
   };
 
-  return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} />;
+  return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} footer={<Schoolcode_g />} />;
 }

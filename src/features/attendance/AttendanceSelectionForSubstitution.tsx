@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
-import { isSubstitution } from '../../state/substitution';
+import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
 
@@ -33,7 +33,7 @@ export default function AttendanceSelectionForSubstitution() {
 
   // Set on opening, so every screen opened from here loads as a substitution.
   useEffect(() => {
-    isSubstitution.set(true);
+    setSubstitution(true);
   }, []);
 
   const open = async (editable: boolean) => {

@@ -3,6 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { checkIsAdmin } from '../../state/roles';
 import { attPaths } from './attPaths';
 import { getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, ClassTile, Page, Spinner } from './parts';
 import type { ClassSectionRow, InstitutionClassRow } from './records';
 
@@ -94,5 +95,9 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
       </>
     );
 
-  return <Page title="Class List">{body}</Page>;
+  return (
+    <Page title="Class List" footer={extra ? undefined : <Schoolcode_g />}>
+      {body}
+    </Page>
+  );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../app/paths';
-import { isSubstitution } from '../../state/substitution';
+import { setSubstitution } from '../../api/editMultiple/substitution';
 import { ViewOrEntry } from './choice';
 
 /** View or enter the extra-class attendance of a class section. */
@@ -12,7 +12,7 @@ export default function ExtraAttendanceSelection() {
   const sectionId = params.get('sectionId') ?? '';
 
   useEffect(() => {
-    isSubstitution.set(false);
+    setSubstitution(false);
   }, []);
 
   const open = (editable: boolean) =>

@@ -4,6 +4,7 @@ import { checkIsAdmin } from '../../state/roles';
 import { attPaths } from './attPaths';
 import { checkforschool, getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
 import type { ClassSectionRow, InstitutionClassRow } from './records';
 
@@ -61,7 +62,7 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
   const showSubs = withSubstitution && !classes.isPending && !!data && (data.admin || data.rows.length > 0);
 
   return (
-    <Page title={title}>
+    <Page title={title} footer={<Schoolcode_g />}>
       {body}
       {showSubs && (
         <section aria-label="Substitution">

@@ -21,6 +21,7 @@ import {
   type TypeIds,
 } from './marking';
 import type { StudentAttendanceRow } from './records';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, Page, Spinner } from './parts';
 import { attPaths, type NotifyState } from './attPaths';
 
@@ -144,6 +145,7 @@ export default function TeacherStudentList() {
 
   return (
     <Page
+      footer={<Schoolcode_g />}
       title={`Students : ${list.isFetching ? 0 : students.length}`}
       right={
         <div className="att-bar-buttons">

@@ -1,0 +1,312 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+
+/** Teacher's way in: academics, attendance, the first own class, entry. */
+async function openFirstClass(page: Page, demo: Demo): Promise<{ classLabel: string }> {
+  await page.goto('/academics');
+  await page.getByRole('button', { name: 'Attendance' }).click();
+  await demo.waitFor('api/Teacher/class');
+  const tiles = page.locator('.att-tile');
+  await expect(tiles.first()).toBeVisible();
+  const classLabel = (await tiles.first().innerText()).trim();
+  await tiles.first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  return { classLabel };
+}
+
+function parts(demo: Demo, action: string) {
+  const list = demo.requests(action);
+  return list[list.length - 1].parts.map((p) => [p.name, p.value]);
+}
+
+test('a teacher marks a class: two Absent, one Late, Morning, Save, and the day reloads as saved', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFirstClass(page, demo);
+
+  const first = await demo.waitFor('api/Details/studentAttendenceList');
+  const classId = demo.field(first, 'class_id')!;
+  const sectionId = demo.field(first, 'section_id')!;
+  expect(parts(demo, 'api/Details/studentAttendenceList')).toEqual([
+    ['class_id', classId],
+    ['section_id', sectionId],
+    ['date', today()],
+    ['attend_for', '0'],
+    ['search_data', ''],
+  ]);
+
+  const names = page.locator('.att-student-name');
+  await expect(names.first()).toBeVisible();
+  const [a, b, c] = await names.evaluateAll((els) => els.slice(0, 3).map((e) => e.textContent ?? ''));
+
+  await page.getByRole('combobox').selectOption({ label: 'Morning' });
+  await expect.poll(() => demo.requests('api/Details/studentAttendenceList').length).toBe(2);
+  expect(demo.field(demo.requests('api/Details/studentAttendenceList')[1], 'attend_for')).toBe('1');
+
+  await card(page, a).getByRole('button', { name: 'Absent' }).click();
+  await card(page, b).getByRole('button', { name: 'Absent' }).click();
+  await card(page, c).getByRole('button', { name: 'Late' }).click();
+  await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+
+  const save = demo.requests('api/Details/arAttendenceStudent')[0];
+  const sent = save.parts.map((p) => [p.name, p.value]);
+  expect(sent.slice(0, 5)).toEqual([
+    ['class_id', classId],
+    ['section_id', sectionId],
+    ['date', today()],
+    ['attend_for', '1'],
+    ['holiday', '0'],
+  ]);
+  const rows = sent.slice(5);
+  expect(rows.length % 3).toBe(0);
+  const typeOf = (i: number) => rows[i * 3 + 2][1];
+  rows.forEach(([name], k) => {
+    const i = Math.floor(k / 3);
+    const key = ['attendence_id', 'student_session_id', 'attendence_type'][k % 3];
+    expect(name).toBe(`student_session[${i}][${key}]`);
+  });
+  // The demo school's Absent id is "7", not "4".
+  expect([typeOf(0), typeOf(1), typeOf(2)]).toEqual(['7', '7', '3']);
+  expect(
+    rows
+      .slice(9)
+      .filter((_, k) => k % 3 === 2)
+      .every(([, v]) => v === '1'),
+  ).toBe(true);
+
+  // The log entry follows the save.
+  const log = await demo.waitFor('api/User/userLog');
+  expect(demo.field(log, 'activity')).toBe('Attendance Added');
+  expect(log.id).toBeGreaterThan(save.id);
+
+  // Reopening the day shows the saved marks.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Attendance View' }).click();
+  await expect(names.first()).toBeVisible();
+  await page.getByRole('combobox').selectOption({ label: 'Morning' });
+  await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, b).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, c).getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Absent :')).toBeVisible();
+  await expect(page.locator('.att-counters')).toContainText('Absent : 2');
+  await expect(page.locator('.att-counters')).toContainText('Late : 1');
+  // View mode: no Save, no Holiday; taps change nothing.
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expect(page.getByText('Holiday')).toHaveCount(0);
+  await card(page, a).getByRole('button', { name: 'Present' }).click();
+  await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a refused save shows the failure and keeps the marks on screen', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFirstClass(page, demo);
+  const names = page.locator('.att-student-name');
+  await expect(names.first()).toBeVisible();
+  const a = (await names.first().textContent()) ?? '';
+
+  await card(page, a).getByRole('button', { name: 'Late' }).click();
+  demo.override({ action: 'api/Details/arAttendenceStudent', status: 500, body: { message: 'error' } });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Failed please try again')).toBeVisible();
+  await expect(card(page, a).getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
+  expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(1);
+  expect(demo.requests('api/User/userLog')).toHaveLength(0);
+
+  // Saving again sends the kept mark.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const again = demo.requests('api/Details/arAttendenceStudent')[1];
+  expect(demo.field(again, 'student_session[0][attendence_type]')).toBe('3');
+});
+
+test('the absentee notice lists exactly the students marked absent for the date', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  // Stored marks: "7" is this school's Absent; "4" is its "Half Day".
+  demo.override({
+    action: 'api/Details/studentAttendenceList',
+    body: [
+      {
+        firstname: 'Anu',
+        roll_no: '1',
+        attendence_type_id: '7',
+        student_session_id: 's1',
+        attendence_id: '11',
+      },
+      {
+        firstname: 'Bala',
+        roll_no: '2',
+        attendence_type_id: '4',
+        student_session_id: 's2',
+        attendence_id: '12',
+      },
+      {
+        firstname: 'Chitra',
+        roll_no: '3',
+        attendence_type_id: '0',
+        student_session_id: 's3',
+        attendence_id: '0',
+      },
+      {
+        firstname: 'Dev',
+        roll_no: '4',
+        attendence_type_id: '1',
+        student_session_id: 's4',
+        attendence_id: '14',
+      },
+    ],
+  });
+  await openFirstClass(page, demo);
+  await expect(card(page, 'Anu').getByRole('button', { name: 'Absent' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  for (const choice of ['Present', 'Absent', 'Late'])
+    await expect(card(page, 'Bala').getByRole('button', { name: choice })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  await expect(card(page, 'Chitra').getByRole('button', { name: 'Present' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.locator('.att-counters')).toContainText('Present : 2');
+  await expect(page.locator('.att-counters')).toContainText('Absent : 1');
+
+  await card(page, 'Chitra').getByRole('button', { name: 'Absent' }).click();
+  await card(page, 'Chitra').getByRole('button', { name: 'Absent' }).click();
+  await card(page, 'Dev').getByRole('button', { name: 'Absent' }).click();
+  await card(page, 'Dev').getByRole('button', { name: 'Present' }).click();
+
+  await page.getByRole('button', { name: 'Notify' }).click();
+  await expect(page.getByText('Students : 2')).toBeVisible();
+  await expect(page.getByText('Absent Students')).toBeVisible();
+  await expect(page.locator('.att-student-name')).toHaveText(['Anu', 'Chitra']);
+
+  await page.getByRole('button', { name: 'Send Notification' }).click();
+  await expect(page.getByText('Notification Sent Successfully...')).toBeVisible();
+  const sent = await demo.waitFor('api/Details/absentLatePushnotification');
+  expect(sent.parts.map((p) => [p.name, p.value]).slice(1)).toEqual([
+    ['student_session[0]', 's1'],
+    ['student_session[1]', 's3'],
+  ]);
+  expect(demo.field(sent, 'date')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  // Back on the marking screen, as it was.
+  await expect(card(page, 'Chitra').getByRole('button', { name: 'Absent' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a class of 2,000 students opens, re-sorts and saves', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/attendance/select?classId=900&sectionId=901&mode=attendance');
+  const opened = Date.now();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  await expect(page.getByText('Students : 2000')).toBeVisible();
+  await expect(card(page, 'Aarav Nair 1').getByRole('button', { name: 'Present' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  console.info(`2,000 students: opening to a usable list ${Date.now() - opened} ms`);
+  // Only the rows in view are drawn.
+  expect(await page.locator('.att-student').count()).toBeLessThan(100);
+
+  await card(page, 'Aarav Nair 1').getByRole('button', { name: 'Absent' }).click();
+  const sorted = Date.now();
+  await page.getByRole('button', { name: 'Sort' }).click();
+  await page.getByText('Alphabet', { exact: true }).click();
+  // By first name, case-insensitive: "Aarav Das 1031" sorts before "Aarav Das 31" and "Aarav Nair 1".
+  await expect(page.locator('.att-student-name').first()).toHaveText('Aarav Das 1031');
+  expect(demo.field(await demo.waitFor('api/Details/studentAttendenceList', 2), 'class_id')).toBe('900');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  console.info(`2,000 students: re-sort to a usable list ${Date.now() - sorted} ms`);
+
+  await page.locator('.att-list').evaluate((el) => el.scrollTo({ top: 1e6 }));
+  await expect(page.locator('.att-student-name').last()).toBeVisible();
+
+  const saving = Date.now();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  console.info(`2,000 students: save and reload ${Date.now() - saving} ms`);
+  const save = demo.requests('api/Details/arAttendenceStudent')[0];
+  expect(save.parts).toHaveLength(5 + 3 * 2000);
+});
+
+test('club attendance: first club for today, live counts, OD, checked save', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/attendance/club');
+  const list = await demo.waitFor('api/Details/studentAttendenceListclub');
+  expect(list.parts.map((p) => [p.name, p.value])).toEqual([
+    ['club_id', 'c1'],
+    ['date', today()],
+  ]);
+  await expect(page.getByText('Subject:')).toBeVisible();
+  await expect(page.getByText('Students : 6')).toBeVisible();
+  await expect(page.getByText('Present: 6')).toBeVisible();
+  await card(page, 'Diya Menon').getByRole('button', { name: 'Absent' }).click();
+  await card(page, 'Kabir Rao').getByRole('button', { name: 'OD' }).click();
+  await expect(page.getByText('Present: 4')).toBeVisible();
+  await expect(page.getByText('Absent: 1')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Check Before Saving')).toBeVisible();
+  const d = new Date();
+  await expect(page.getByText(`Date : ${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const save = demo.requests('api/Details/saveclubAttendance')[0];
+  const sent = save.parts.map((p) => [p.name, p.value]);
+  expect(sent.slice(0, 6)).toEqual([
+    ['club_id', 'c1'],
+    ['date', today()],
+    ['student_session[0][student_id]', expect.any(String)],
+    ['student_session[0][attendence_type]', '1'],
+    ['student_session[1][student_id]', expect.any(String)],
+    ['student_session[1][attendence_type]', '7'],
+  ]);
+  expect(sent[7]).toEqual(['student_session[2][attendence_type]', '9']);
+
+  // Another club reloads; Save waits for the load.
+  demo.override({ action: 'api/Details/studentAttendenceListclub', delayMs: 800 });
+  await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Robotics Club' });
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expect(page.getByText('Students : 4')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('the latest load wins and Save waits for it', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  const stale = [
+    {
+      firstname: 'Stale Reply',
+      roll_no: '1',
+      attendence_type_id: '7',
+      student_session_id: 'x1',
+      attendence_id: '1',
+    },
+  ];
+  demo.override({ action: 'api/Details/studentAttendenceList', delayMs: 1500, body: stale });
+  await openFirstClass(page, demo);
+  await demo.waitFor('api/Details/studentAttendenceList');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.getByRole('combobox').selectOption({ label: 'After Noon' });
+  await demo.waitFor('api/Details/studentAttendenceList', 2);
+  await expect(page.locator('.att-student-name').first()).toBeVisible();
+  // The first, slower reply arrives after the second and is dropped.
+  await expect.poll(() => demo.requests('api/Details/studentAttendenceList')[0].status).toBe(200);
+  await expect(page.getByText('Stale Reply')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(demo.field(demo.requests('api/Details/studentAttendenceList')[1], 'attend_for')).toBe('2');
+});
