@@ -7,6 +7,7 @@ import { getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import type { FileLike } from '../../ui/viewerFiles';
 import { ViewerBar } from './ViewerBar';
+import 'react-pdf/dist/Page/TextLayer.css';
 
 // The worker ships with the app's own files; nothing is fetched from elsewhere.
 pdfjs.GlobalWorkerOptions.workerSrc = new URL(
@@ -129,7 +130,6 @@ export function PdfViewerProgressCard({
                   key={i}
                   pageNumber={i + 1}
                   width={width}
-                  renderTextLayer={false}
                   renderAnnotationLayer={false}
                   aria-label={`Page ${i + 1}`}
                 />

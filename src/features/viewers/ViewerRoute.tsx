@@ -1,6 +1,6 @@
 import { Fragment, lazy } from 'react';
-import { useParams } from 'react-router';
-import { viewerEntry, type ViewerEntry } from '../../ui/viewerFiles';
+import { useLocation, useParams, useSearchParams } from 'react-router';
+import { viewerEntry, type FileLike, type ViewerEntry } from '../../ui/viewerFiles';
 import { ViewerGone } from './ViewerBar';
 import './viewers.css';
 
@@ -42,4 +42,56 @@ export default function ViewerRoute({ kinds }: { kinds: ViewerEntry['kind'][] })
   if (!entry || !kinds.includes(entry.kind)) return <ViewerGone />;
   // A fresh key per entry: reopening starts anew (a video plays from the beginning).
   return <Fragment key={id}>{show(entry)}</Fragment>;
+}
+
+type AddressKind = 'image' | 'video' | 'youtube' | 'pdf';
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * What a caller without a local file hands over: the address in the route state ({ url }) or in
+ * the query (?url=). Earlier callers' state shapes are read too.
+ */
+export function entryFromAddress(
+  kind: AddressKind,
+  state: unknown,
+  query: URLSearchParams,
+): ViewerEntry | null {
+  const s = (typeof state === 'object' && state !== null ? state : {}) as Record<string, unknown>;
+  const url = str(s.url) || query.get('url') || '';
+  switch (kind) {
+    case 'image': {
+      const u = url || str(s.feedImage);
+      return u ? { kind: 'image', url: u, file: null } : null;
+    }
+    case 'video':
+      return url ? { kind: 'video', url, file: null } : null;
+    case 'youtube': {
+      const link = str(s.link) || str(s.feedYoutube) || url || query.get('link') || '';
+      return link ? { kind: 'youtube', link } : null;
+    }
+    case 'pdf': {
+      const feed = (typeof s.feedPdf === 'object' && s.feedPdf !== null ? s.feedPdf : {}) as Record<
+        string,
+        unknown
+      >;
+      const downloadUrl = str(s.downloadUrl) || str(feed.downloadUrl) || query.get('downloadUrl') || '';
+      const loc = feed.location;
+      if (loc instanceof Blob) {
+        const file: FileLike = { name: str(feed.name) || 'document.pdf', blob: loc };
+        return { kind: 'pdf', location: file, downloadUrl };
+      }
+      const location = url || str(loc);
+      return location ? { kind: 'pdf', location, downloadUrl } : null;
+    }
+  }
+}
+
+/** A viewer opened with an address rather than a file. */
+export function AddressViewerRoute({ kind }: { kind: AddressKind }) {
+  const { state, key } = useLocation();
+  const [query] = useSearchParams();
+  const entry = entryFromAddress(kind, state, query);
+  if (!entry) return <ViewerGone />;
+  return <Fragment key={key}>{show(entry)}</Fragment>;
 }
