@@ -266,7 +266,7 @@ export default function ChatPage() {
   const sendFile = (kind: FileKind, file: File) => {
     const uniqueId = newUniqueId();
     const local = URL.createObjectURL(file);
-    setMessages((list) => [ownCopy(uniqueId, kind, file.name, local), ...list]);
+    setMessages((list) => [{ ...ownCopy(uniqueId, kind, file.name, local), file }, ...list]);
     // Others are told once the server holds the file, so they can show the stored copy.
     sendMessage({ uniqueId, chatId, type: kind, file, isGroup: isgroup })
       .then(() => publish(file.name))

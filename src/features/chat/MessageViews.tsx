@@ -1,8 +1,19 @@
 import { useNavigate } from 'react-router';
-import { paths } from '../../app/paths';
+import { openImageFullView, openPdfViewer, openVideoFullView } from '../../ui/viewerFiles';
+import { openExternal } from '../../platform/launcher';
 import { changetimeformat, lastSegment, linkPieces, type MessageData } from './records';
 
-const enc = encodeURIComponent;
+function decoded(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+function localFile(m: MessageData) {
+  return m.file ? { name: m.file.name, blob: m.file } : null;
+}
 
 function safeHref(url: string): string | null {
   return /^(https?:|blob:)/i.test(url) ? url : null;
@@ -51,7 +62,7 @@ export function ImageChatWidget({ m }: { m: MessageData }) {
         type="button"
         className="chat-media-button"
         aria-label="Open picture"
-        onClick={() => navigate(`${paths.imageViewer}?url=${enc(url)}`, { state: { url } })}
+        onClick={() => openImageFullView(navigate, m.message ?? '', localFile(m))}
       >
         <img
           className="chat-image"
@@ -76,7 +87,7 @@ export function VideoChatWidget({ m }: { m: MessageData }) {
           type="button"
           className="chat-video-open"
           aria-label="Open video"
-          onClick={() => navigate(`${paths.videoViewer}?url=${enc(url)}`, { state: { url } })}
+          onClick={() => openVideoFullView(navigate, m.message ?? '', localFile(m))}
         />
       </div>
       <Time m={m} />
@@ -108,11 +119,12 @@ function iconOf(name: string): string {
 export function FileMessage({ m }: { m: MessageData }) {
   const navigate = useNavigate();
   const url = source(m);
-  const name = decodeURIComponent(lastSegment(m.filepath ? m.message || url : url));
-  const isPdf = /\.pdf$/i.test(url) || /\.pdf$/i.test(name);
+  const name = decoded(lastSegment(m.file ? m.file.name : url));
+  const isPdf = /\.pdf$/i.test(name);
   const open = () => {
-    if (isPdf) navigate(`${paths.pdfViewer}?url=${enc(url)}`, { state: { url } });
-    else if (safeHref(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    const file = localFile(m);
+    if (isPdf) openPdfViewer(navigate, file ?? url, file ? '' : url);
+    else void openExternal(url);
   };
   return (
     <div>

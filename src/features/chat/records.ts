@@ -113,6 +113,8 @@ export interface MessageData {
   uniqueId: string | null;
   /** Shown from a live payload, not yet confirmed by the stored history. */
   live?: boolean;
+  /** The file itself, for a copy sent from this device. */
+  file?: File;
 }
 
 export const MessageData = MessageRow.transform((r): MessageData => ({

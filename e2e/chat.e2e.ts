@@ -1,0 +1,187 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
+const TOPIC = '/chat/1/message/group12';
+
+async function openAs(browser: Browser, demo: Demo, username: string, path = STAFF_ROOM): Promise<Page> {
+  const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await storeLogin(page, demo, username);
+  await page.goto(path);
+  return page;
+}
+
+/** Waits until a user's connection has the chat's topic on the broker. */
+async function subscribed(demo: Demo, clientId: string, topic = TOPIC) {
+  await expect
+    .poll(() => (demo.server.broker.running ? (demo.server.broker.subscriptions()[clientId] ?? []) : []), {
+      message: `${clientId} subscribed to ${topic}`,
+    })
+    .toContain(topic);
+}
+
+function bubbles(page: Page) {
+  return page.getByRole('group', { name: /message/i });
+}
+
+test('a text in Tamil, Hindi and emoji reaches the other user live and stays in the history', async ({
+  browser,
+  demo,
+}) => {
+  const teacher = await openAs(browser, demo, 'teacher1');
+  const admin = await openAs(browser, demo, 'admin1');
+  await expect(teacher.getByText('Staff meeting at 3 PM today')).toBeVisible();
+  await subscribed(demo, '301DEMO1');
+  await subscribed(demo, '401DEMO1');
+
+  // What the admin is typing must survive the message that arrives.
+  await admin.getByRole('textbox', { name: 'Message' }).fill('half typed');
+
+  const text = 'வணக்கம் नमस्ते 🙏🏽';
+  await teacher.getByRole('textbox', { name: 'Message' }).fill(text);
+  await teacher.getByRole('button', { name: 'Send' }).click();
+  await expect(teacher.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+  await expect(admin.getByText(text)).toBeVisible({ timeout: 1000 });
+  await expect(admin.getByRole('textbox', { name: 'Message' })).toHaveValue('half typed');
+
+  const published = demo.server.broker.events.find((e) => e.type === 'publish' && e.topic === TOPIC);
+  expect(JSON.parse(published!.payload!)).toEqual({
+    userid: '301',
+    username: 'teacher1',
+    message: text,
+    chatid: '12',
+  });
+  const sent = await demo.waitFor('api/chat/sendMessage');
+  expect(sent.parts.map((p) => p.name)).toEqual(['unique_id', 'chat_id', 'type', 'message', 'is_group_chat']);
+  expect(demo.field(sent, 'unique_id')).toMatch(/^[A-Za-z0-9]{10}$/);
+  expect(demo.field(sent, 'message')).toBe(text);
+
+  await admin.getByRole('textbox', { name: 'Message' }).fill('நன்றி 👍');
+  await admin.getByRole('button', { name: 'Send' }).click();
+  await expect(teacher.getByText('நன்றி 👍')).toBeVisible({ timeout: 1000 });
+  await demo.waitFor('api/chat/sendMessage', 2);
+
+  // An empty message is not sent.
+  await teacher.getByRole('button', { name: 'Send' }).click();
+  await teacher.reload();
+  await expect(teacher.getByText('நன்றி 👍')).toBeVisible();
+  const texts = await bubbles(teacher).allInnerTexts();
+  const order = texts
+    .map((t) => (t.includes(text) ? 'first' : t.includes('நன்றி 👍') ? 'second' : ''))
+    .filter(Boolean);
+  expect(order).toEqual(['first', 'second']);
+  expect(demo.requests('api/chat/sendMessage')).toHaveLength(2);
+  await teacher.context().close();
+  await admin.context().close();
+});
+
+test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
+  const teacher = await openAs(browser, demo, 'teacher1');
+  const admin = await openAs(browser, demo, 'admin1');
+  await expect(admin.getByText('Staff meeting at 3 PM today')).toBeVisible();
+  await subscribed(demo, '401DEMO1');
+
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+  for (const [action, file] of [
+    ['Image', { name: 'sports-day.png', mimeType: 'image/png', buffer: png }],
+    ['Document', { name: 'timetable.pdf', mimeType: 'application/pdf', buffer: pdf }],
+  ] as const) {
+    await teacher.getByRole('button', { name: 'Attach' }).click();
+    const chooser = teacher.waitForEvent('filechooser');
+    await teacher.getByText(action, { exact: true }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  await expect(teacher.getByRole('img', { name: 'sports-day.png' })).toBeVisible();
+  await expect(teacher.getByRole('button', { name: 'Open timetable.pdf' })).toBeVisible();
+  await expect(admin.getByRole('img', { name: 'sports-day.png' })).toBeVisible();
+  await expect(admin.getByRole('button', { name: 'Open timetable.pdf' })).toBeVisible();
+
+  const sends = demo.requests('api/chat/sendMessage');
+  expect(sends.map((r) => demo.field(r, 'type'))).toEqual(['image', 'file']);
+  expect(sends.map((r) => r.parts.find((p) => p.name === 'message')?.filename)).toEqual([
+    'sports-day.png',
+    'timetable.pdf',
+  ]);
+  expect(sends[0].parts.find((p) => p.name === 'message')?.size).toBe(png.length);
+  await teacher.context().close();
+  await admin.context().close();
+});
+
+test('the chat page receives again after the broker comes back', async ({ browser, demo }) => {
+  const teacher = await openAs(browser, demo, 'teacher1');
+  const admin = await openAs(browser, demo, 'admin1');
+  await subscribed(demo, '301DEMO1');
+  await subscribed(demo, '401DEMO1');
+
+  await fetch(`${demo.url}/__demo/broker/stop`, { method: 'POST' });
+  await fetch(`${demo.url}/__demo/broker/start`, { method: 'POST' });
+  await subscribed(demo, '301DEMO1');
+  await subscribed(demo, '401DEMO1');
+
+  await admin.getByRole('textbox', { name: 'Message' }).fill('back online');
+  await admin.getByRole('button', { name: 'Send' }).click();
+  await expect(teacher.getByText('back online')).toBeVisible({ timeout: 1000 });
+  await teacher.context().close();
+  await admin.context().close();
+});
+
+test('the messenger shows unread chats and opening one clears its disc', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/chat');
+  const tile = page.getByRole('button', { name: /Staff Room/ });
+  await expect(tile.getByLabel('1 new messages')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Class 5 A/ }).getByLabel(/new messages/)).toHaveCount(0);
+  await tile.click();
+  await expect(page.getByText('Staff meeting at 3 PM today')).toBeVisible();
+  // The page marks what it had not received yet, by message id.
+  const mark = await demo.waitFor('api/chatNode/updateDeliveryStatusNode');
+  expect(mark.json).toEqual({ id: '301', chat_id: '502' });
+  await page.goto('/chat');
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Staff Room/ }).getByLabel(/new messages/)).toHaveCount(0);
+});
+
+test('own messages are deleted only once the server agreed, and show who read them', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(STAFF_ROOM);
+  const own = page.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Staff meeting' });
+  await own.click({ delay: 700 });
+  await expect(page.getByText('1 selected')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Message info' }).click();
+  await expect(page.getByText('Read By (1)')).toBeVisible();
+  await expect(page.getByText('Delivered To (2)')).toBeVisible();
+  expect(demo.field(await demo.waitFor('api/chat/messageInfo'), 'msg_id')).toBe('seedMsg501');
+  await page.goBack();
+
+  const again = page.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Staff meeting' });
+  await again.click({ delay: 700 });
+  demo.override({ action: 'api/chat/deleteChat', status: 500, body: { message: 'down' } });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Could not delete the message. Please try again')).toBeVisible();
+  await expect(again).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(again).toHaveCount(0);
+  const deletes = demo.requests('api/chat/deleteChat');
+  expect(deletes.map((r) => demo.field(r, 'unique_id'))).toEqual(['seedMsg501', 'seedMsg501']);
+  await page.reload();
+  await expect(page.getByText('Noted, thank you')).toBeVisible();
+  await expect(page.getByText('Staff meeting at 3 PM today')).toHaveCount(0);
+});
+
+test('a member without the chat switch cannot write', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'student1');
+  await page.goto('/chat/room/11?n=Class%205%20A&g=1');
+  await expect(page.getByText('You are not allowed to send messages')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+});
