@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { withDemoServer } from '../../test/demoServer';
+import { openBox } from '../../platform/boxes';
+import { renderAt } from './testRender';
+import SuperAdminDashboard from './SuperAdminDashboard';
+import SuperAdminDashboardQK from './SuperAdminDashboardQK';
+
+const demo = withDemoServer();
+
+beforeEach(async () => {
+  await openBox('FEES_SUPERADMIN').clear();
+});
+
+const card = (name: string) => screen.getByRole('link', { name });
+const totalsCard = () =>
+  screen
+    .getByText('Total Fee Collected', { selector: '.dash-totals span' })
+    .closest('.dash-totals') as HTMLElement;
+
+describe('all schools', () => {
+  it('shows each school its own fee row, whatever the order of the fee list, and counts bad figures as 0', async () => {
+    await demo.signIn({ username: 'superadmin1' });
+    demo.override({
+      action: 'api/Details/GetFeeData_superadmin',
+      body: {
+        status: 200,
+        data: [
+          {
+            name: 'Hillview Convent',
+            paid_amount: '300',
+            dueamount: 'n/a',
+            monthly_collection: '30',
+            today_collection: '3',
+          },
+          {
+            name: 'Ferlane Public School',
+            paid_amount: 1000,
+            dueamount: '100',
+            monthly_collection: '',
+            today_collection: '1',
+          },
+        ],
+      },
+    });
+    renderAt('/', '/', <SuperAdminDashboard />);
+    const ferlane = await screen.findByRole('link', { name: 'Ferlane Public School' });
+    await within(ferlane).findByText('1000.00');
+    expect(within(card('Hillview Convent')).getByText('300.00')).toBeInTheDocument();
+    expect(within(card('Hillview Convent')).queryByText('1000.00')).toBeNull();
+    // No fee row for this school: placeholders, not a neighbour's money.
+    expect(within(card('Riverside Academy')).getAllByRole('status', { name: 'Loading' })).toHaveLength(4);
+
+    const totals = totalsCard();
+    expect(within(totals).getByText('1300.00')).toBeInTheDocument();
+    expect(within(totals).getByText('100.00')).toBeInTheDocument();
+    expect(within(totals).getByText('30.00')).toBeInTheDocument();
+    expect(within(totals).getByText('4.00')).toBeInTheDocument();
+    expect(screen.getByText('2962')).toBeInTheDocument();
+    expect(screen.getByText('87')).toBeInTheDocument();
+
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'HILL');
+    expect(screen.queryByRole('link', { name: 'Ferlane Public School' })).toBeNull();
+    expect(within(card('Hillview Convent')).getByText('300.00')).toBeInTheDocument();
+    expect(within(totalsCard()).getByText('1300.00')).toBeInTheDocument();
+
+    await userEvent.click(card('Hillview Convent'));
+    expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/dashboards/school/3');
+  });
+
+  it('shows the stored fee figures at once on the next visit, then the fresh ones', async () => {
+    await demo.signIn({ username: 'superadmin1' });
+    demo.override({
+      action: 'api/Details/GetFeeData_superadmin',
+      body: {
+        data: [
+          {
+            name: 'Riverside Academy',
+            paid_amount: '42',
+            dueamount: '0',
+            monthly_collection: '0',
+            today_collection: '0',
+          },
+        ],
+      },
+    });
+    renderAt('/', '/', <SuperAdminDashboard />);
+    await within(await screen.findByRole('link', { name: 'Riverside Academy' })).findByText('42.00');
+    await expect.poll(async () => openBox('FEES_SUPERADMIN').get('feeDetails')).toHaveLength(1);
+    cleanup();
+
+    demo.override({ action: 'api/Details/GetFeeData_superadmin', delayMs: 1500 });
+    renderAt('/', '/', <SuperAdminDashboard />);
+    await within(await screen.findByRole('link', { name: 'Riverside Academy' })).findByText('42.00');
+    expect(demo.requests('api/Details/GetFeeData_superadmin')).toHaveLength(2);
+    await within(card('Riverside Academy')).findByText('356000.00', {}, { timeout: 5000 });
+  });
+
+  it('uses Indian rupee figures for the role ovladmin', async () => {
+    await demo.signIn({ user_id: '777', username: 'ovl', role: 'ovladmin' });
+    renderAt('/', '/', <SuperAdminDashboard />);
+    expect(await screen.findByText('₹ 13,83,500.50')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Riverside Academy/i }));
+    expect(await screen.findByText('₹ 3,56,000.00')).toBeInTheDocument();
+  });
+
+  it('shows the empty state when the school list fails', async () => {
+    await demo.signIn({ username: 'superadmin1' });
+    demo.override({ action: 'api/Details/getAllSchools_list', status: 500, body: { message: 'down' } });
+    renderAt('/', '/', <SuperAdminDashboard />);
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+  });
+});
+
+describe('the group schools', () => {
+  it('asks for each school fee row in turn and totals them once all are in', async () => {
+    await demo.signIn({ username: 'QKRN001' });
+    demo.override({ action: 'api/Details/GetFeeData_superadmin_schoolwise', status: 500, body: {} });
+    renderAt('/', '/', <SuperAdminDashboardQK />);
+    await screen.findByText('2962');
+    expect(
+      demo.requests('api/Details/GetFeeData_superadmin_schoolwise').map((r) => r.parts[0].value),
+    ).toEqual(['1', '2', '3']);
+    // The first school's fee request failed: its card keeps placeholders, the totals count it as 0.
+    expect(within(card('Ferlane Public School')).getAllByRole('status', { name: 'Loading' })).toHaveLength(3);
+    expect(within(card('Riverside Academy')).getByText('356000.00')).toBeInTheDocument();
+    const totals = screen.getByText('Total Fees Collected').closest('.dash-totals') as HTMLElement;
+    expect(within(totals).getByText('571000.50')).toBeInTheDocument();
+  });
+});
