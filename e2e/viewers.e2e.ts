@@ -23,11 +23,22 @@ test('a PDF from the server opens in the document viewer, downloaded once and wi
   await expect(page.getByText('viewer-sample.pdf')).toBeVisible();
   expect(fetched).toHaveLength(1);
   expect(fetched[0]['x-api-key']).toBeUndefined();
+  await expect(page.getByRole('button', { name: 'Download' })).toHaveCount(0);
 
   // Opening it again is served from the device's copy.
   await page.reload();
   await expect(page.getByText('Viewer fixture page')).toBeVisible();
   expect(fetched).toHaveLength(1);
+});
+
+test('the document viewer offers the download address it was given', async ({ page, demo }) => {
+  const url = serve(demo, 'viewer-sample.pdf', 'application/pdf');
+  const q = encodeURIComponent(url);
+  await page.goto(`/viewer/pdf?url=${q}&downloadUrl=${q}`);
+  await expect(page.getByText('Viewer fixture page')).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect.poll(async () => (await opened).url()).toBe(url);
 });
 
 test('a document the server does not have shows a message and can be retried', async ({ page, demo }) => {

@@ -10,6 +10,7 @@ import {
   viewerKindFor,
 } from '../../ui/viewerFiles';
 import { youtubeEmbedUrl, youtubeIdOf } from './youtube';
+import { entryFromAddress } from './ViewerRoute';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -133,5 +134,68 @@ describe('a viewer opened without its file', () => {
     const router = createMemoryRouter(routes, { initialEntries: ['/viewer/image/unknown'] });
     render(<RouterProvider router={router} />);
     expect(await screen.findByText(/This file is no longer open/)).toBeInTheDocument();
+  });
+});
+
+describe('viewers opened with an address', () => {
+  const q = (s: string) => new URLSearchParams(s);
+  it.each([
+    [
+      'image',
+      { url: 'https://s.example/a.jpg' },
+      '',
+      { kind: 'image', url: 'https://s.example/a.jpg', file: null },
+    ],
+    [
+      'image',
+      null,
+      '?url=https%3A%2F%2Fs.example%2Fb.jpg',
+      { kind: 'image', url: 'https://s.example/b.jpg', file: null },
+    ],
+    [
+      'video',
+      { url: 'https://s.example/v.mp4' },
+      '',
+      { kind: 'video', url: 'https://s.example/v.mp4', file: null },
+    ],
+    [
+      'youtube',
+      { feedYoutube: 'https://youtu.be/dQw4w9WgXcQ' },
+      '',
+      { kind: 'youtube', link: 'https://youtu.be/dQw4w9WgXcQ' },
+    ],
+    [
+      'pdf',
+      {
+        feedPdf: {
+          location: 'https://s.example/c.pdf',
+          name: 'c.pdf',
+          downloadUrl: 'https://s.example/c.pdf',
+        },
+      },
+      '',
+      { kind: 'pdf', location: 'https://s.example/c.pdf', downloadUrl: 'https://s.example/c.pdf' },
+    ],
+    [
+      'pdf',
+      null,
+      '?url=https%3A%2F%2Fs.example%2Fd.pdf',
+      { kind: 'pdf', location: 'https://s.example/d.pdf', downloadUrl: '' },
+    ],
+    ['pdf', null, '', null],
+    ['image', { url: 42 }, '', null],
+  ] as const)('%s with state %j and query "%s"', (kind, state, query, entry) => {
+    expect(entryFromAddress(kind, state, q(query))).toEqual(entry);
+  });
+
+  it('reads a document handed over as a blob', () => {
+    const blob = new Blob(['%PDF']);
+    expect(
+      entryFromAddress('pdf', { feedPdf: { location: blob, name: 'r.pdf', downloadUrl: '' } }, q('')),
+    ).toEqual({
+      kind: 'pdf',
+      location: { name: 'r.pdf', blob },
+      downloadUrl: '',
+    });
   });
 });
