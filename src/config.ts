@@ -37,6 +37,13 @@ export const config = {
   /** Picture shown where a person has no photo. */
   placeholderPicture:
     (env.VITE_PLACEHOLDER_PICTURE as string | undefined) || '/assets/images/placeholder.png',
+  /** Stock picture of a student without a photo. */
+  get studentPlaceholderPicture(): string {
+    return (
+      (env.VITE_STUDENT_PLACEHOLDER_PICTURE as string | undefined) ||
+      `${origin()}/uploads/student_images/no_image.png`
+    );
+  },
   /** Background picture of the dashboards. */
   backgroundPicture: (env.VITE_BACKGROUND_PICTURE as string | undefined) || '/assets/images/school.jpg',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',

@@ -57,3 +57,58 @@ export function tryRead<T extends z.ZodType>(schema: T, json: unknown): z.infer<
   const r = schema.safeParse(json);
   return r.success ? r.data : null;
 }
+
+// ---- required forms and the rest of the reading rules ---------------------------------------
+
+/** A text that must be there. */
+export const reqText = () => z.string();
+/** An integer that must be there. */
+export const reqInt = () => z.number().int();
+/** A list that must be there; each element read as `row`. */
+export const reqList = <T extends z.ZodType>(row: T) => z.array(row);
+/** A list that must be there; elements kept as they came. */
+export const reqListAny = () => z.array(z.unknown());
+/** An integer or null (absent gives null). */
+export const intOrNull = int;
+/** Any JSON value kept unchanged; absent or null gives the text `fallback`. */
+export const rawOr = (fallback: string) =>
+  z.unknown().transform((v) => (v === undefined || v === null ? fallback : v));
+
+// A calendar date, optionally followed by "T" or a blank and a time of day, optionally a zone.
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** A required ISO 8601 date-time, parsed when read; unparsable text fails the read. */
+export const dateTime = () =>
+  z.string().transform((v, ctx) => {
+    const t = v.trim();
+    const d = ISO_DATE_TIME.test(t) ? new Date(t.replace(' ', 'T')) : new Date(NaN);
+    if (Number.isNaN(d.getTime())) {
+      ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
+      return z.NEVER;
+    }
+    return d;
+  });
+
+/** A date-time written back as ISO 8601 text: local date and time with milliseconds, no zone. */
+export function isoText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
+    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The rows of a reply: the "data" list of a reply object, or the reply itself when it is a bare
+ * array. Anything else fails, like a row that does not read.
+ */
+export function rowsOf<T extends z.ZodType>(schema: T, body: unknown, key = 'data'): Array<z.output<T>> {
+  const list = Array.isArray(body)
+    ? body
+    : typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)[key]
+      : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`the reply holds no "${key}" list`);
+  return list.map((row) => schema.parse(row) as z.output<T>);
+}

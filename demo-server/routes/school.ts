@@ -1,0 +1,606 @@
+import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
+import type { Db } from '../db.ts';
+
+/**
+ * Classes, sections, students, staff, sessions, terms, exams, marks, timetables, the diary, the
+ * digital library and the student record tabs of both demo institutions.
+ */
+type Row = Record<string, unknown>;
+
+const rows = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
+
+/** A row without the demo server's own bookkeeping keys. */
+const out = (r: Row, ...drop: string[]): Row => {
+  const o: Row = { ...r };
+  for (const k of ['inst', ...drop]) delete o[k];
+  return o;
+};
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Students see only themselves, parents only their children; staff see everyone. */
+function maySee(db: Db, inst: string, user: Account | null, studentId: string): boolean {
+  if (!user) return false;
+  if (user.role === 'student') return user.user_id === studentId;
+  if (user.role === 'parent') {
+    return db
+      .table('school_siblings')
+      .some((s) => s.inst === inst && s.parent_id === user.user_id && s.student_id === studentId);
+  }
+  return true;
+}
+
+const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
+
+function className(req: DemoRequest, classId: unknown): string {
+  return str(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
+}
+function sectionName(req: DemoRequest, sectionId: unknown): string {
+  return str(rows(req, 'school_sections').find((s) => s.section_id === sectionId)?.section);
+}
+function countIn(req: DemoRequest, classId: unknown, sectionId?: unknown): string {
+  return String(
+    rows(req, 'school_students').filter(
+      (s) => s.class_id === classId && (sectionId === undefined || s.section_id === sectionId),
+    ).length,
+  );
+}
+
+/** A class-and-section row of the class pickers. */
+function classSectionRow(req: DemoRequest, classId: unknown, sectionId: unknown): Row {
+  return {
+    message: 'Success',
+    id: classId,
+    class_id: classId,
+    class: className(req, classId),
+    students_count: countIn(req, classId, sectionId),
+    section: sectionName(req, sectionId),
+    section_id: sectionId,
+  };
+}
+
+function studentRow(s: Row): Row {
+  return {
+    status: 200,
+    message: 'Success',
+    student_id: s.student_id,
+    firstname: s.firstname,
+    lastname: s.lastname,
+    mobileno: s.mobileno,
+    imagepath: s.imagepath,
+    admission_no: s.admission_no,
+    roll_no: s.roll_no,
+    attendence_type_id: '0',
+    student_session_id: s.student_id,
+    attendence_id: '0',
+    logindatetime: s.logindatetime,
+    university_reg_no: s.university_reg_no,
+  };
+}
+
+function sortStudents(list: Row[], order: string): Row[] {
+  const byName = (a: Row, b: Row) => str(a.firstname).localeCompare(str(b.firstname));
+  const byRoll = (a: Row, b: Row) => Number(a.roll_no) - Number(b.roll_no);
+  return [...list].sort(order === '1' ? byName : byRoll);
+}
+
+function profileOf(req: DemoRequest, s: Row): Row {
+  const teacher = rows(req, 'school_teacher_classes').find(
+    (t) => t.class_id === s.class_id && t.section_id === s.section_id && t.role === 'teacher',
+  );
+  const staff = rows(req, 'school_staff').find((x) => x.id === teacher?.teacher_id);
+  return {
+    student_id: s.student_id,
+    sch_id: req.inst === 'demo' ? '1' : '2',
+    admission_no: s.admission_no,
+    roll_no: s.roll_no,
+    mobileno: s.mobileno,
+    imagepath: s.imagepath || null,
+    firstname: s.firstname,
+    lastname: s.lastname,
+    teacher_name: staff ? `${str(staff.first_name)} ${str(staff.last_name)}` : null,
+    teacher_id: teacher?.teacher_id ?? null,
+    class_id: s.class_id,
+    section: sectionName(req, s.section_id),
+    class: className(req, s.class_id),
+    section_id: s.section_id,
+    age: '12',
+    gender: s.gender,
+    blood_group: s.blood_group,
+    current_address: `${str(s.city)}, India`,
+    father_name: s.father_name,
+    mother_name: s.mother_name,
+    nationality: 'Indian',
+    religion: 'Hindu',
+    community: null,
+    subject_details: rows(req, 'school_subjects').map((x) => ({
+      subject_id: x.subject_id,
+      subject: x.subject,
+    })),
+    dob: s.dob,
+    city: s.city,
+    father_phone: s.father_phone,
+    mother_phone: s.mother_phone,
+    admission_date: '2020-06-01',
+    mother_tongue: 'Tamil',
+    student_transport_status: '0',
+  };
+}
+
+/** Rows of a student-record table for one student, or a 403 for someone else's child. */
+function ofStudent(req: DemoRequest, table: string, ...drop: string[]) {
+  const id = req.fields.student_id ?? '';
+  if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+  return rows(req, table)
+    .filter((r) => r.student_id === id)
+    .map((r) => out(r, 'student_id', ...drop));
+}
+
+function timetableByDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]> {
+  const byDay: Record<string, Row[]> = {};
+  for (const r of list) (byDay[str(r.day)] ??= []).push(map(r));
+  return byDay;
+}
+
+export default function register(r: Registry): void {
+  // ---- classes, sections -----------------------------------------------------------------
+  r.action(
+    'api/Details/getclasslistforadmin',
+    (req) =>
+      ok(
+        rows(req, 'school_classes').map((c) => ({
+          ...out(c),
+          students_count: countIn(req, c.id),
+        })),
+      ),
+    { methods: ['GET'] },
+  );
+  r.action('api/Details/getHODClassSection', (req) =>
+    ok(
+      rows(req, 'school_teacher_classes')
+        .filter((t) => t.role === 'HOD' && t.teacher_id === req.user?.user_id)
+        .map((t) => classSectionRow(req, t.class_id, t.section_id)),
+    ),
+  );
+  r.action(
+    'api/Teacher/class',
+    (req) =>
+      rows(req, 'school_teacher_classes')
+        .filter((t) => t.role === 'teacher' && t.teacher_id === req.user?.user_id)
+        .map((t) => classSectionRow(req, t.class_id, t.section_id)),
+    { methods: ['GET'] },
+  );
+  const sectionsOf = (req: DemoRequest) =>
+    ok(
+      rows(req, 'school_sections')
+        .filter((s) => s.class_id === req.fields.class_id)
+        .map((s) => ({
+          status: 200,
+          message: 'Success',
+          section_id: s.section_id,
+          section: s.section,
+          students_count: countIn(req, s.class_id, s.section_id),
+        })),
+    );
+  r.action('api/Details/getclasssection', sectionsOf);
+  r.action('api/Details/getSectionList', sectionsOf);
+  r.action('api/Details/SubstitutionClassList', (req) => {
+    // Substitutions: the sections whose own teacher is someone else, two of them.
+    const mine = rows(req, 'school_teacher_classes').filter((t) => t.role === 'teacher');
+    return ok(
+      mine
+        .filter((t) => t.teacher_id !== req.user?.user_id)
+        .slice(0, 2)
+        .map((t) => classSectionRow(req, t.class_id, t.section_id)),
+    );
+  });
+
+  // ---- students ---------------------------------------------------------------------------
+  r.action('api/Details/studentList_sortorder', (req) => {
+    const list = rows(req, 'school_students').filter(
+      (s) => s.class_id === req.fields.class && s.section_id === req.fields.section,
+    );
+    return ok(sortStudents(list, req.fields.sort_order ?? '').map(studentRow));
+  });
+  r.action('api/Details/studentlist', (req) => {
+    const q = (req.fields.search_data ?? '').toLowerCase();
+    const list = rows(req, 'school_students').filter(
+      (s) =>
+        (!req.fields.class || s.class_id === req.fields.class) &&
+        (!req.fields.section || s.section_id === req.fields.section) &&
+        (`${str(s.firstname)} ${str(s.lastname)}`.toLowerCase().includes(q) ||
+          str(s.admission_no).toLowerCase().includes(q)),
+    );
+    return ok(list.map(studentRow));
+  });
+  r.action('api/Details/getStudent', (req) => {
+    const id = req.fields.student_id ?? '';
+    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    return rows(req, 'school_students')
+      .filter((s) => s.student_id === id)
+      .map((s) => profileOf(req, s));
+  });
+  r.action(
+    'api/Details/getStudentSiblingList',
+    (req) => {
+      const user = req.user;
+      const parentOf = (sid: string) =>
+        rows(req, 'school_siblings').find((s) => s.student_id === sid)?.parent_id;
+      const parent = user?.role === 'parent' ? user.user_id : parentOf(user?.user_id ?? '');
+      const ids = rows(req, 'school_siblings')
+        .filter((s) => parent && s.parent_id === parent)
+        .map((s) => s.student_id);
+      const data = rows(req, 'school_students')
+        .filter((s) => ids.includes(s.student_id))
+        .map((s) => ({
+          sibling_student_id: s.student_id,
+          firstname: s.firstname,
+          lastname: s.lastname,
+          sibling_admission: s.admission_no,
+          class: className(req, s.class_id),
+          section: sectionName(req, s.section_id),
+        }));
+      return ok(data);
+    },
+    { methods: ['GET'] },
+  );
+  r.action('api/Details/alumini_student', (req) => {
+    const q = (req.fields.search ?? '').toLowerCase();
+    return ok(
+      rows(req, 'school_alumni')
+        .filter(
+          (a) =>
+            (!req.fields.session_id || a.session_id === req.fields.session_id) &&
+            `${str(a.firstname)} ${str(a.lastname)}`.toLowerCase().includes(q),
+        )
+        .map((a) => out(a)),
+    );
+  });
+
+  // ---- staff ------------------------------------------------------------------------------
+  r.action('api/Details/getStaffsList', (req) => {
+    const list = rows(req, 'school_staff').map((s) => out(s));
+    if (req.fields.staff_id) return list.find((s) => s.id === req.fields.staff_id) ?? {};
+    return list;
+  });
+
+  // ---- school, sessions, terms, subjects ----------------------------------------------------
+  r.action('api/Student/getSchoolName', (req) => [
+    {
+      id: req.inst === 'demo' ? '1' : '2',
+      school_name: req.inst === 'demo' ? 'Ferlane Demo School' : 'Ferlane Demo College',
+    },
+  ]);
+  r.action('api/Student/getExamTermsName', (req) => rows(req, 'school_terms').map((t) => out(t)));
+  r.action('api/Details/getSchoolSessionList', (req) => rows(req, 'school_sessions').map((s) => out(s)));
+  r.action('api/Details/getSubjects', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
+  r.action('api/Details/listSubject', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
+  r.action('api/Details/getContentType', (req) => ok(rows(req, 'school_content_types').map((s) => out(s))));
+
+  // ---- marks ------------------------------------------------------------------------------
+  r.action('api/Student/getByClassExam', (req) =>
+    rows(req, 'school_exams')
+      .filter((e) => e.class_id === req.fields.class_id && e.term_id === req.fields.term_id)
+      .map((e) => ({ id: e.id, exam_name: e.exam_name })),
+  );
+  const markOf = (req: DemoRequest, studentId: unknown, exam: unknown, subject: unknown, term: unknown) =>
+    rows(req, 'school_marks').find(
+      (m) =>
+        m.student_id === studentId && m.exam_id === exam && m.subject_id === subject && m.term_id === term,
+    );
+  r.action('api/Details/evcMarkEntry', (req) => {
+    const f = req.fields;
+    const list = rows(req, 'school_students').filter(
+      (s) =>
+        s.class_id === f.class_id &&
+        s.section_id === f.section_id &&
+        (!f.gender || f.gender === 'All' || s.gender === f.gender),
+    );
+    return {
+      status: 200,
+      message: 'Success',
+      resultlist: sortStudents(list, f.sort_role ?? '').map((s) => {
+        const m = markOf(req, s.student_id, f.ev_exam, f.subject, f.ev_term);
+        return {
+          id: s.student_id,
+          student_id: s.student_id,
+          firstname: `${str(s.firstname)} ${str(s.lastname)}`,
+          admission_no: s.admission_no,
+          mark: m?.mark ?? '',
+          roll_no: s.roll_no,
+          grade: m?.grade ?? '',
+          absent_status: m?.absent_status ?? '0',
+          confirm_date: m?.confirm_date ?? '',
+          save_date: m?.save_date ?? '',
+          university_reg_no: s.university_reg_no,
+        };
+      }),
+    };
+  });
+  const saveMark = (
+    req: DemoRequest,
+    studentId: string,
+    exam: string,
+    subject: string,
+    term: string,
+    set: Row,
+  ) => {
+    let m = markOf(req, studentId, exam, subject, term);
+    if (!m) {
+      m = {
+        inst: req.inst,
+        student_id: studentId,
+        exam_id: exam,
+        subject_id: subject,
+        term_id: term,
+        mark: '',
+        grade: '',
+        absent_status: '0',
+        confirm_date: '',
+        save_date: '',
+      };
+      req.db.table('school_marks').push(m);
+    }
+    Object.assign(m, set);
+  };
+  const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+  r.action('api/Details/evcMarkGradeEntryConfirm', (req) => {
+    const f = req.fields;
+    for (let i = 0; f[`student_list[${i}][student_id]`] !== undefined; i++) {
+      const p = `student_list[${i}]`;
+      const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: now() };
+      if (f[`${p}[mark]`] !== undefined) set.mark = f[`${p}[mark]`];
+      if (f[`${p}[grade]`] !== undefined) set.grade = f[`${p}[grade]`];
+      if (f.confirm_status === '2') set.confirm_date = now();
+      saveMark(req, f[`${p}[student_id]`], f.ev_exam_id ?? '', f.ev_subject ?? '', f.ev_term ?? '', set);
+    }
+    return { status: 200, message: 'Success' };
+  });
+  r.action('api/Details/evcStud_ExamMarkEntry', (req) => {
+    const f = req.fields;
+    if (!f.student_id) return reply({ status: 400, message: 'No student' }, 400);
+    const set: Row = { save_date: now(), absent_status: f.exam_attend_type === 'A' ? '1' : '0' };
+    for (const k of ['mark', 'grade', 'text']) if (f[k] !== undefined) set[k] = f[k];
+    saveMark(req, f.student_id, f.ev_exam ?? '', f.subject ?? '', f.ev_term ?? '', set);
+    return { status: 200, message: 'Success' };
+  });
+  // The same action also serves another module; whichever registers first answers.
+  if (!r.school.has('api/Details/evcMarkGradeEntryMaximum'))
+    r.action('api/Details/evcMarkGradeEntryMaximum', (req) => {
+      const m = rows(req, 'school_max_marks').find(
+        (x) =>
+          x.class_id === req.fields.ev_class_id &&
+          x.exam_id === req.fields.ev_exam_id &&
+          x.subject_id === req.fields.ev_subject,
+      );
+      return m
+        ? ok({ display_type: m.display_type, extmax: m.extmax, markincard: m.markincard })
+        : ok({ display_type: 'mark', extmax: '100', markincard: '1' });
+    });
+
+  // ---- timetables -------------------------------------------------------------------------
+  r.action('api/Details/teachersTimetableList', (req) => {
+    const teacher = req.fields.teacher_id || req.user?.user_id;
+    const list = rows(req, 'school_timetable').filter(
+      (t) => t.teacher_id === teacher && (!req.fields.h_day || t.day === req.fields.h_day),
+    );
+    return ok(
+      timetableByDay(list, (t) => ({
+        h_name: t.h_name,
+        start_time: t.start_time,
+        end_time: t.end_time,
+        h_id: t.h_id,
+        subject: t.subject,
+        class_section: `${className(req, t.class_id)} ${sectionName(req, t.section_id)}`,
+        section_id: t.section_id,
+        class_id: t.class_id,
+        subject_id: t.subject_id,
+      })),
+    );
+  });
+  r.action('api/Details/timetableListByClass', (req) => {
+    const list = rows(req, 'school_timetable').filter(
+      (t) =>
+        t.class_id === req.fields.class_id &&
+        t.section_id === req.fields.section_id &&
+        (req.fields.h_day === undefined || t.day === req.fields.h_day),
+    );
+    return ok(timetableByDay(list, (t) => out(t, 'day', 'class_id', 'section_id', 'teacher_id')));
+  });
+
+  // ---- digital library ----------------------------------------------------------------------
+  r.action('api/Details/listDigitalLibrary', (req) =>
+    ok(
+      rows(req, 'school_library')
+        .filter(
+          (l) =>
+            (!req.fields.class_id || l.class_id === req.fields.class_id) &&
+            (!req.fields.section_id || l.section_id === req.fields.section_id) &&
+            (!req.fields.subject_id || l.subject_id === req.fields.subject_id),
+        )
+        .map((l) => out(l)),
+    ),
+  );
+  r.action(
+    'api/Teacher/getDigitalLibrary',
+    (req) => {
+      const l = rows(req, 'school_library').find((x) => x.library_id === req.query.digi_id);
+      return l ? ok(out(l)) : reply({ status: 404, message: 'Not found', data: null }, 404);
+    },
+    { methods: ['GET'] },
+  );
+  r.action('api/Details/updateDigitalLibrary', (req) => {
+    const l = rows(req, 'school_library').find((x) => x.library_id === req.fields.library_id);
+    if (!l) return reply({ status: 404, message: 'Not found' }, 404);
+    for (const k of ['title', 'description', 'library_link', 'subject_id', 'thumbnail']) {
+      if (req.fields[k] !== undefined) l[k] = req.fields[k];
+    }
+    return { status: 200, message: 'Updated successfully' };
+  });
+  r.action('api/Details/deleteDigitalLibrary', (req) => {
+    const t = req.db.table('school_library');
+    const i = t.findIndex((x) => x.inst === req.inst && x.library_id === req.fields.library_id);
+    if (i >= 0) t.splice(i, 1);
+    return { status: 200, message: 'Deleted successfully' };
+  });
+
+  // ---- school diary -------------------------------------------------------------------------
+  r.action('api/Details/schoolDiaryMonthlyDetails', (req) => {
+    const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
+    return rows(req, 'school_diary')
+      .filter((d) => str(d.created_date).startsWith(prefix))
+      .map((d) => out(d));
+  });
+  r.action('api/Details/updateSchoolDiary', (req) => {
+    const d = rows(req, 'school_diary').find((x) => x.id === req.fields.id);
+    if (!d) return reply({ status: 404, message: 'Not found' }, 404);
+    d.remarks = req.fields.events ?? d.remarks;
+    if (req.fields.event_date) d.created_date = req.fields.event_date.slice(0, 10);
+    return { status: 200, message: 'Updated successfully' };
+  });
+
+  // ---- student diary and replies ------------------------------------------------------------
+  r.action('api/Student/StudentDiaryDetails', (req) => {
+    const f = req.fields;
+    if (f.student_id && !maySee(req.db, req.inst, req.user, f.student_id)) return forbidden();
+    return ok(
+      rows(req, 'school_student_diary')
+        .filter(
+          (d) =>
+            d.class_id === f.class_id &&
+            d.section_id === f.section_id &&
+            (!d.student_id || d.student_id === f.student_id) &&
+            (!f.from_date || str(d.date) >= f.from_date) &&
+            (!f.to_date || str(d.date) <= f.to_date),
+        )
+        .map((d) => out(d)),
+    );
+  });
+  r.action('api/Teacher/teacher_DiaryDetails', (req) =>
+    ok(
+      rows(req, 'school_student_diary')
+        .filter((d) => d.class_id === req.fields.class_id && d.section_id === req.fields.section_id)
+        .map((d) => out(d)),
+    ),
+  );
+  r.action('api/Teacher/delete_Teacher_Dairy', (req) => {
+    const t = req.db.table('school_student_diary');
+    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
+    if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
+    t.splice(i, 1);
+    return { status: 200, message: 'Deleted successfully' };
+  });
+  r.action('api/Student/saveStudentComment', (req) => {
+    if (!req.fields.comment_id || !req.fields.remarks)
+      return reply({ status: 400, message: 'Nothing to save' }, 400);
+    const row = {
+      inst: req.inst,
+      id: req.db.nextId(),
+      comment_id: req.fields.comment_id,
+      teacher_id: req.fields.teacher_id ?? '',
+      remarks: req.fields.remarks,
+      user_id: req.user?.user_id ?? '',
+      name: req.user?.name ?? '',
+      created_at: now(),
+    };
+    req.db.table('school_diary_replies').push(row);
+    return { status: 200, message: 'Success', data: out(row) };
+  });
+  r.action('api/Student/listStudentComment', (req) =>
+    ok(
+      rows(req, 'school_diary_replies')
+        .filter((x) => x.comment_id === req.fields.comment_id)
+        .map((x) => out(x)),
+    ),
+  );
+  r.action('api/Student/deleteStudentComment', (req) => {
+    const t = req.db.table('school_diary_replies');
+    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
+    if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
+    if (t[i].user_id !== req.user?.user_id && req.user?.role !== 'admin') return forbidden();
+    t.splice(i, 1);
+    return { status: 200, message: 'Deleted successfully' };
+  });
+
+  // ---- student records ---------------------------------------------------------------------
+  r.action('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
+  r.action('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
+  r.action('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
+  r.action('api/Student/StudentFeeSummaryDetails', (req) => {
+    const lines = ofStudent(req, 'school_fee_summary');
+    return Array.isArray(lines) ? { status: 200, message: 'Success', fees_details: lines } : lines;
+  });
+  r.action('api/Student/feePayment', (req) => {
+    const lines = ofStudent(req, 'school_fees');
+    return Array.isArray(lines) ? ok(lines[0] ?? null) : lines;
+  });
+  r.action('api/Student/StudentTermWiseReport', (req) => {
+    const cards = ofStudent(req, 'school_progress_cards');
+    if (!Array.isArray(cards)) return cards;
+    const session = rows(req, 'school_sessions').find((s) => s.id === req.fields.session_id)?.session;
+    return ok(cards.filter((c) => !session || c.session === session));
+  });
+  r.action('api/Details/StudentdocList', (req) => {
+    const docs = ofStudent(req, 'school_documents');
+    return Array.isArray(docs) ? ok(docs) : docs;
+  });
+  r.action('api/Details/Studentcreate_doc', (req) => {
+    const id = req.fields.student_id ?? '';
+    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    if (!req.fields.first_title) return reply({ status: 400, message: 'Title required' }, 400);
+    for (const f of req.files.filter((x) => x.name === 'document')) {
+      req.db.table('school_documents').push({
+        inst: req.inst,
+        id: req.db.nextId(),
+        student_id: id,
+        first_title: req.fields.first_title,
+        document: req.db.storeFile(req.origin, {
+          filename: f.filename,
+          contentType: f.contentType,
+          data: f.data,
+        }),
+      });
+    }
+    return { status: 200, message: 'Document added' };
+  });
+  r.action('api/Details/getAdminFeeSummary', (req) => {
+    const fees = rows(req, 'school_fees');
+    const sum = (k: string) => fees.reduce((n, f) => n + Number(f[k] ?? 0), 0).toFixed(2);
+    return ok({
+      session_id: req.fields.session_id ?? null,
+      fee_type: req.fields.fee_type ?? null,
+      total: sum('total'),
+      paid: sum('paid'),
+      due: sum('due'),
+    });
+  });
+
+  // ---- events and activities ---------------------------------------------------------------
+  r.action('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
+  r.action('api/Details/getEventcategory', (req) =>
+    ok(
+      rows(req, 'school_event_categories')
+        .filter((c) => c.event_id === req.fields.event_id)
+        .map((c) => out(c)),
+    ),
+  );
+  r.action('api/Details/getExtraCurricularItem', (req) =>
+    ok(
+      rows(req, 'school_event_items')
+        .filter((i) => i.event_id === req.fields.event_id && i.category_id === req.fields.category_id)
+        .map((i) => out(i)),
+    ),
+  );
+  r.action('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
+  r.action('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
+
+  // ---- assignments ---------------------------------------------------------------------------
+  r.action('api/Details/listSubmittedAssignments', (req) => {
+    const data: Record<string, Row> = {};
+    for (const s of rows(req, 'school_submissions').filter((x) => x.content_id === req.fields.content_id)) {
+      data[str(s.student_id)] = out(s, 'content_id');
+    }
+    return { status: 200, message: 'Success', data };
+  });
+}

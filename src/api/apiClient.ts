@@ -1,0 +1,357 @@
+import { prefs } from '../platform/prefs';
+import { dataOf, FormFile, get, postEmptyForm, postForm, postNoBody, type HttpReply } from './http';
+import { getMobData as sendActivity } from './activityLog';
+import {
+  guarded,
+  objectBody,
+  outcomeOf,
+  preparedCall,
+  withRows,
+  type Outcome,
+  type RowsReply,
+} from './reply';
+import * as shared from './sharedOperations';
+import { GetClassAndStandardResponseModel } from '../records/classes';
+import { GetStudentListResponseModel } from '../records/students';
+import { siblingModelFromJson, type SiblingModel } from '../records/studentProfile';
+import { maxMarkModelFromJson, type MaxMarkModel } from '../records/marks';
+import { GetDiaryTaskListResponseModel } from '../records/diary';
+import {
+  GetStudentFeeReceiptListResponseModel,
+  GetStudentPromotionListResponseModel,
+} from '../records/studentRecords';
+import { EcaCategoryModel, EcaEventModel } from '../records/events';
+
+/** A page of a feed: every field goes out, most of them empty. */
+export interface FeedRequest {
+  username?: string | null;
+  id?: string | null;
+  gauth_id?: string | null;
+  fbauth_id?: string | null;
+  pageNum?: string | null;
+  lastPostId?: string | null;
+  final_post_id?: string | null;
+}
+
+export function feedRequestFields(r: FeedRequest): Array<[string, string | null]> {
+  return [
+    ['username', r.username ?? null],
+    ['id', r.id ?? null],
+    ['gauth_id', r.gauth_id ?? null],
+    ['fbauth_id', r.fbauth_id ?? null],
+    ['pageNum', r.pageNum ?? null],
+    ['lastPostId', r.lastPostId ?? null],
+    ['final_post_id', r.final_post_id ?? null],
+  ];
+}
+
+export interface FeedbackFeedRequest extends FeedRequest {
+  feedback_typeid?: string | null;
+  teacherid?: string | null;
+}
+
+/** Roles that only ever look at their own (or their child's) records. */
+const OWN_RECORD_ROLES = new Set(['student', 'parent']);
+
+/** "data" of a reply that passed the status test, for the activity lists. */
+function statusTested(reply: HttpReply): HttpReply {
+  if (reply.status !== 200) throw new Error('error');
+  return reply;
+}
+
+/**
+ * The school server's actions used across the modules: classes, students and their records,
+ * marks, timetables, the library and diary, feeds, events, fees. Create one per call.
+ */
+export class ApiClient {
+  // Classes, sections, sessions and terms
+  getClassList = shared.getClassList;
+  getTeacherClassList = shared.getTeacherClassList;
+  getSectionList = shared.getSectionList;
+  getSectionsByClassList = shared.getSectionsByClassList;
+  getSubstitutionTeacherClassList = shared.getSubstitutionTeacherClassList;
+  getSchoolId = shared.getSchoolId;
+  getTermList = shared.getTermList;
+  getSchoolSessionList = shared.getSchoolSessionList;
+
+  /** Every class with each of its sections (a bare array). */
+  async getClassAndStandard(): Promise<RowsReply<GetClassAndStandardResponseModel>> {
+    return withRows(GetClassAndStandardResponseModel)(await postNoBody('api/Details/getAllClassSection'));
+  }
+
+  /** The same list; nothing when anything fails. */
+  getClassWithDivList(): Promise<HttpReply | null> {
+    return guarded(() => postNoBody('api/Details/getAllClassSection'), null);
+  }
+
+  getAcademicYear(): Promise<HttpReply> {
+    return postEmptyForm('api/Details/getSession_List');
+  }
+
+  getSubjectList(): Promise<HttpReply> {
+    return postNoBody('api/Details/getSubjects');
+  }
+
+  getContentTypeList(): Promise<HttpReply> {
+    return postNoBody('api/Details/getContentType');
+  }
+
+  // Students and their records
+  getStudentList1 = shared.getStudentList1;
+  getStudentProfile = shared.getStudentProfile;
+
+  /** The students of a class section with their day-wise attendance. */
+  async getStudentAttendanceList(
+    classId: string | null,
+    sectionId: string | null,
+    date: string | null,
+  ): Promise<RowsReply<GetStudentListResponseModel>> {
+    return withRows(GetStudentListResponseModel)(
+      await postForm('api/Details/studentAttendenceList', [
+        ['class_id', classId],
+        ['section_id', sectionId],
+        ['date', date],
+        ['attend_for', '0'],
+        ['search_data', ''],
+      ]),
+    );
+  }
+
+  /**
+   * The signed-in student's siblings. Nothing for a reply other than 200 or one that does not
+   * read; only a failure to read the login state reaches the caller.
+   */
+  async getSiblings(): Promise<SiblingModel | null> {
+    await prefs.load();
+    return guarded(async () => {
+      const r = await get('api/Details/getStudentSiblingList');
+      return r.status === 200 ? siblingModelFromJson(objectBody(r.body)) : null;
+    }, null);
+  }
+
+  /**
+   * A student's attendance for one month. Students and parents always ask for their own
+   * record; every other role asks for the student whose record tabs are open.
+   */
+  getMonthlyAttendance(
+    month: number,
+    year: number,
+    selectedStudentId?: string | null,
+  ): Promise<HttpReply | null> {
+    return preparedCall(
+      () => {
+        const role = prefs.text('userRole');
+        const own = prefs.text('userId');
+        const studentId = OWN_RECORD_ROLES.has(role) || !selectedStudentId ? own : selectedStudentId;
+        if (!Number.isInteger(month) || !Number.isInteger(year))
+          throw new TypeError('month and year are whole numbers');
+        return [
+          ['month', month],
+          ['year', year],
+          ['student_id', studentId],
+        ] as Array<[string, string | number]>;
+      },
+      (fields) => postForm('api/Details/student_attendanceList_new', fields),
+    );
+  }
+
+  async getFeesReceiptList(
+    studentId: string | null,
+  ): Promise<RowsReply<GetStudentFeeReceiptListResponseModel>> {
+    return withRows(GetStudentFeeReceiptListResponseModel)(
+      await postForm('api/Student/StudentFeeReciepts', [['student_id', studentId]]),
+    );
+  }
+
+  async getPromotionList(studentId: string | null): Promise<RowsReply<GetStudentPromotionListResponseModel>> {
+    return withRows(GetStudentPromotionListResponseModel)(
+      await postForm('api/Student/StudentPromotionDetails', [['student_id', studentId]]),
+    );
+  }
+
+  /** Uploads a student's documents. Never throws; the outcome tells the screen whether it was saved. */
+  addStudentDoc(studentId: string | null, title: string | null, files: FormFile[]): Promise<Outcome> {
+    return outcomeOf(() =>
+      postForm('api/Details/Studentcreate_doc', [
+        ['first_title', title],
+        ['student_id', studentId],
+        ...files.map((f): [string, FormFile] => ['document', f]),
+      ]),
+    );
+  }
+
+  // Marks and timetable
+
+  /** The maximum marks of an exam; nothing for anything but a readable status-200 reply. */
+  getMamMark(
+    classId: string | null,
+    sectionId: string | null,
+    sessionId: string | null,
+    examId: string | null,
+    subjectId: string | null,
+    termId: string | null,
+  ): Promise<MaxMarkModel | null> {
+    return guarded(async () => {
+      const r = await postForm('api/Details/evcMarkGradeEntryMaximum', [
+        ['ev_class_id', classId],
+        ['ev_section_id', sectionId],
+        ['ev_session_id', sessionId],
+        ['ev_subject', subjectId],
+        ['ev_exam_id', examId],
+        ['ev_term', termId],
+      ]);
+      return r.status === 200 ? maxMarkModelFromJson(objectBody(r.body)) : null;
+    }, null);
+  }
+
+  getTeacherTableList = shared.getTeacherTableList;
+
+  // Digital library and school diary
+
+  getDigitalLibraryList(
+    classId: string | null,
+    sectionId: string | null,
+    subjectId: string | null,
+  ): Promise<HttpReply | null> {
+    return preparedCall(
+      () =>
+        [
+          ['class_id', classId],
+          ['section_id', sectionId],
+          ['subject_id', subjectId],
+        ] as Array<[string, string | null]>,
+      (fields) => postForm('api/Details/listDigitalLibrary', fields),
+    );
+  }
+
+  getDigitalLibrary(libraryId: string): Promise<HttpReply> {
+    return get('api/Teacher/getDigitalLibrary', { digi_id: libraryId });
+  }
+
+  editLibraryList(
+    description: string | null,
+    libraryId: string | null,
+    link: string | null,
+    subjectId: string | null,
+    thumbnail: string | null,
+    title: string | null,
+  ): Promise<HttpReply> {
+    return postForm('api/Details/updateDigitalLibrary', [
+      ['library_id', libraryId],
+      ['title', title],
+      ['description', description],
+      ['library_link', link],
+      ['subject_id', subjectId],
+      ['thumbnail', thumbnail],
+    ]);
+  }
+
+  deleteLibraryList(libraryId: string | null): Promise<HttpReply> {
+    return postForm('api/Details/deleteDigitalLibrary', [['library_id', libraryId]]);
+  }
+
+  /** The school diary of a month (a bare array). */
+  studentDiaryMonthlyDetails(
+    year: string | null,
+    month: string | null,
+  ): Promise<RowsReply<GetDiaryTaskListResponseModel> | null> {
+    return preparedCall(
+      () =>
+        [
+          ['year', year],
+          ['month', month],
+          ['date', ''],
+        ] as Array<[string, string | null]>,
+      async (fields) =>
+        withRows(GetDiaryTaskListResponseModel)(
+          await postForm('api/Details/schoolDiaryMonthlyDetails', fields),
+        ),
+    );
+  }
+
+  /** The date goes out as a full date-time text. */
+  updateDairyEvent(eventDate: Date, id: string | null, events: string | null): Promise<HttpReply> {
+    return postForm('api/Details/updateSchoolDiary', [
+      ['event_date', eventDate],
+      ['events', events],
+      ['id', id],
+    ]);
+  }
+
+  // Feeds, circulars, comments and profile
+
+  getEventPostFeed(request: FeedRequest): Promise<HttpReply> {
+    return postForm('api/Feed/getFeed_Event', feedRequestFields(request));
+  }
+
+  getParentPostFeed(request: FeedbackFeedRequest): Promise<HttpReply> {
+    return postForm('api/Feed/getFeed_parent', [
+      ...feedRequestFields(request),
+      ['feedback_typeid', request.feedback_typeid ?? null],
+      ['teacherid', request.teacherid ?? null],
+    ]);
+  }
+
+  getComments(request: { post_id: string | null }): Promise<HttpReply> {
+    return postForm('api/post/getComment', [['post_id', request.post_id]]);
+  }
+
+  getCircularListById(circularId: string | null): Promise<HttpReply> {
+    return postForm('api/Student/submitCircByID', [['circular_id', circularId]]);
+  }
+
+  /** The signed-in user's own profile; the request has no fields. */
+  getUserProfile(): Promise<HttpReply> {
+    return postEmptyForm('api/User/userProfile');
+  }
+
+  // Events and activities: anything but status 200 is an error
+
+  async getEventsList(): Promise<EcaEventModel> {
+    const r = statusTested(await postNoBody('api/Details/listEvantsMaster'));
+    return EcaEventModel.parse(r.body);
+  }
+
+  async getCategoryList(eventId: string | null): Promise<EcaCategoryModel> {
+    const r = statusTested(await postForm('api/Details/getEventcategory', [['event_id', eventId]]));
+    return EcaCategoryModel.parse(r.body);
+  }
+
+  async getItemList(categoryId: string | null, eventId: string | null): Promise<unknown> {
+    const r = statusTested(
+      await postForm('api/Details/getExtraCurricularItem', [
+        ['event_id', eventId],
+        ['category_id', categoryId],
+      ]),
+    );
+    return dataOf(objectBody(r.body));
+  }
+
+  async getClubItemList(): Promise<unknown> {
+    return dataOf(objectBody(statusTested(await postNoBody('api/Details/getStudentclub')).body));
+  }
+
+  async getEAItemList(): Promise<unknown> {
+    return dataOf(objectBody(statusTested(await postNoBody('api/Details/getExtraactivity')).body));
+  }
+
+  // Fees and activity log
+
+  /** No session: an empty form; a fee type goes only with a session. */
+  getAdminFeeSummary(
+    sessionId: string | null | undefined,
+    opts: { fee_type?: string | null } = {},
+  ): Promise<HttpReply> {
+    const fields: Array<[string, string]> = [];
+    if (sessionId !== undefined && sessionId !== null) {
+      fields.push(['session_id', sessionId]);
+      if (opts.fee_type !== undefined && opts.fee_type !== null) fields.push(['fee_type', opts.fee_type]);
+    }
+    return postForm('api/Details/getAdminFeeSummary', fields);
+  }
+
+  /** Logs that a post was added; never fails. */
+  getMobData(key: string, version: string, brand: string): Promise<void> {
+    return sendActivity(key, version, brand, 'Post added');
+  }
+}

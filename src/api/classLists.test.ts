@@ -1,0 +1,275 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../test/demoServer';
+import { prefs } from '../platform/prefs';
+import { ApiClient } from './apiClient';
+import { ObjectFactory } from './objectFactory';
+import { partsOf } from './testParts';
+import { AdminBaseStudentsRes } from '../records/classes';
+
+const demo = withDemoServer();
+
+interface Case {
+  name: string;
+  as: string;
+  call: () => Promise<unknown>;
+  action: string;
+  method: 'GET' | 'POST';
+  parts: string[] | 'no body';
+  check: (result: never) => void;
+}
+
+type Rows<T> = { status: number; rows(): T[] };
+
+const cases: Case[] = [
+  {
+    name: 'an HOD gets their own class sections by a POST without body',
+    as: 'hod1',
+    call: async () => {
+      await prefs.setString('userRole', 'HOD');
+      return new ApiClient().getClassList();
+    },
+    action: 'api/Details/getHODClassSection',
+    method: 'POST',
+    parts: 'no body',
+    check: (r: Rows<{ class: string; section: string }>) => {
+      expect(r.rows().length).toBeGreaterThan(0);
+      expect(r.rows()[0].section).not.toBe('0');
+    },
+  },
+  {
+    name: 'the role "hod" in small letters gets the all-classes list',
+    as: 'hod1',
+    call: async () => {
+      await prefs.setString('userRole', 'hod');
+      return new ObjectFactory().getClassList();
+    },
+    action: 'api/Details/getclasslistforadmin',
+    method: 'GET',
+    parts: 'no body',
+    check: (r: Rows<unknown> & { rowsAs: (s: typeof AdminBaseStudentsRes) => AdminBaseStudentsRes[] }) => {
+      const admin = r.rowsAs(AdminBaseStudentsRes);
+      expect(admin.map((c) => c.class)).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI']);
+      expect(admin[0].created_at).toBeInstanceOf(Date);
+    },
+  },
+  {
+    name: "a teacher's classes come as a bare array",
+    as: 'teacher1',
+    call: () => new ApiClient().getTeacherClassList(),
+    action: 'api/Teacher/class',
+    method: 'GET',
+    parts: 'no body',
+    check: (r: Rows<{ class_id: string; section_id: string; students_count: string }>) => {
+      const rows = r.rows();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(Number(rows[0].students_count)).toBeGreaterThanOrEqual(25);
+    },
+  },
+  {
+    name: 'the sections of a class',
+    as: 'teacher1',
+    call: () => new ObjectFactory().getSectionList('11'),
+    action: 'api/Details/getclasssection',
+    method: 'POST',
+    parts: ['class_id=11'],
+    check: (r: Rows<{ section: string; section_id: string }>) =>
+      expect(r.rows().map((s) => s.section)).toEqual(['A', 'B']),
+  },
+  {
+    name: 'the sections of a class by the other action',
+    as: 'admin1',
+    call: () => new ApiClient().getSectionsByClassList('12'),
+    action: 'api/Details/getSectionList',
+    method: 'POST',
+    parts: ['class_id=12'],
+    check: (r: Rows<{ section: string }>) => expect(r.rows()).toHaveLength(2),
+  },
+  {
+    name: 'the students of a section, sorted by name',
+    as: 'teacher1',
+    call: () => new ApiClient().getStudentList1('11', '101', '1'),
+    action: 'api/Details/studentList_sortorder',
+    method: 'POST',
+    parts: ['class=11', 'section=101', 'search_data=', 'sort_order=1'],
+    check: (r: Rows<{ firstname: string; attendence_type_id: string; roll_no: string }> | null) => {
+      const rows = r!.rows();
+      expect(rows.length).toBeGreaterThanOrEqual(25);
+      expect(rows.length).toBeLessThanOrEqual(40);
+      const names = rows.map((s) => s.firstname);
+      expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+      expect(rows[0].attendence_type_id).toBe('1');
+    },
+  },
+  {
+    name: 'a search over all students sends empty class and section first',
+    as: 'admin1',
+    call: () => new ObjectFactory().getStudentList('anu'),
+    action: 'api/Details/studentlist',
+    method: 'POST',
+    parts: ['class=', 'section=', 'search_data=anu'],
+    check: (r: Rows<{ student_id: string }>) => expect(r.rows().map((s) => s.student_id)).toContain('101'),
+  },
+  {
+    name: 'the substitution classes carry the current date and time',
+    as: 'teacher1',
+    call: () => new ObjectFactory().getSubstitutionTeacherClassList(),
+    action: 'api/Details/SubstitutionClassList',
+    method: 'POST',
+    parts: ['date=<now>'],
+    check: (r: Rows<{ class: string }> | null) => expect(r!.rows().length).toBe(2),
+  },
+  {
+    name: 'the staff list is a bare array posted without body',
+    as: 'admin1',
+    call: () => new ObjectFactory().getStaffList(),
+    action: 'api/Details/getStaffsList',
+    method: 'POST',
+    parts: 'no body',
+    check: (r: Rows<{ first_name: string; Spouse_Name: string }> | null) => {
+      const rows = r!.rows();
+      expect(rows.length).toBe(12);
+      expect(rows.some((s) => s.Spouse_Name === '')).toBe(true);
+    },
+  },
+  {
+    name: "a student's profile",
+    as: 'teacher1',
+    call: () => new ApiClient().getStudentProfile('101'),
+    action: 'api/Details/getStudent',
+    method: 'POST',
+    parts: ['student_id=101'],
+    check: (r: Rows<{ firstname: string; imagepath: string; permanent_address: string }>) => {
+      const [p] = r.rows();
+      expect(p.firstname).toBe('Anu');
+      expect(p.imagepath).toMatch(/uploads\/student_images\/no_image\.png$/);
+      expect(p.permanent_address).toContain('India');
+    },
+  },
+];
+
+describe('class, section, student and staff lists: what the server gets and what the caller reads', () => {
+  it.each(cases)('$name', async (c) => {
+    const key = await demo.signIn({ username: c.as });
+    const result = await c.call();
+    const r = demo.last(c.action);
+    expect(r.method).toBe(c.method);
+    expect(r.headers['x-api-key']).toBe(key);
+    if (c.parts === 'no body') expect(r.bodyKind).toBe('none');
+    else {
+      const parts = partsOf(r).map((p) =>
+        p.startsWith('date=') && c.parts[0] === 'date=<now>' ? 'date=<now>' : p,
+      );
+      expect(parts).toEqual(c.parts);
+    }
+    (c.check as (x: unknown) => void)(result);
+  });
+
+  it('sends the date and time in the date-time text form', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await new ApiClient().getSubstitutionTeacherClassList();
+    const [date] = partsOf(demo.last('api/Details/SubstitutionClassList'));
+    expect(date).toMatch(/^date=\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it("a student cannot read another student's profile", async () => {
+    await demo.signIn({ username: 'student1' });
+    await expect(new ApiClient().getStudentProfile('1002')).rejects.toMatchObject({ status: 403 });
+    const own = await new ApiClient().getStudentProfile('101');
+    expect(own.rows()).toHaveLength(1);
+  });
+});
+
+describe('day-wise attendance', () => {
+  const students = [
+    { attendence_id: '0', student_session_id: '501' },
+    { attendence_id: '77', student_session_id: '502' },
+  ];
+  const ACTION = 'api/Details/arAttendenceStudent';
+
+  it.each([
+    {
+      name: 'one entry per student, in list order, after the five top-level fields',
+      holiday: false,
+      students,
+      types: ['1', '2'],
+      parts: [
+        'class_id=11',
+        'section_id=101',
+        'date=2026-12-21',
+        'attend_for=0',
+        'holiday=0',
+        'student_session[0][attendence_id]=0',
+        'student_session[0][student_session_id]=501',
+        'student_session[0][attendence_type]=1',
+        'student_session[1][attendence_id]=77',
+        'student_session[1][student_session_id]=502',
+        'student_session[1][attendence_type]=2',
+      ],
+    },
+    {
+      name: 'a holiday still sends every student',
+      holiday: true,
+      students: students.slice(0, 1),
+      types: ['1'],
+      parts: [
+        'class_id=11',
+        'section_id=101',
+        'date=2026-12-21',
+        'attend_for=0',
+        'holiday=1',
+        'student_session[0][attendence_id]=0',
+        'student_session[0][student_session_id]=501',
+        'student_session[0][attendence_type]=1',
+      ],
+    },
+    {
+      name: 'no students: the five top-level fields alone',
+      holiday: false,
+      students: [],
+      types: [],
+      parts: ['class_id=11', 'section_id=101', 'date=2026-12-21', 'attend_for=0', 'holiday=0'],
+    },
+  ])('$name', async (c) => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: ACTION, status: 200, body: { status: 200, message: 'Success' } });
+    const r = await new ObjectFactory().updateAttendance(
+      '11',
+      '101',
+      '2026-12-21',
+      '0',
+      c.holiday,
+      c.types,
+      c.students,
+    );
+    expect(r.status).toBe(200);
+    const got = demo.last(ACTION);
+    expect(got.method).toBe('POST');
+    expect(got.headers['x-api-key']).toBe(key);
+    expect(partsOf(got)).toEqual(c.parts);
+  });
+
+  it('refuses to save when a student has no attendance type', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await expect(
+      new ObjectFactory().updateAttendance('11', '101', '2026-12-21', '0', false, ['1'], students),
+    ).rejects.toThrow(RangeError);
+    expect(demo.requests(ACTION)).toHaveLength(0);
+  });
+
+  it('the attendance list of a slot sends the slot; the ApiClient one always slot "0"', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const body = [{ student_id: '101', firstname: 'Anu', attendence_type_id: '2', attendence_id: '9' }];
+    demo.override({ action: 'api/Details/studentAttendenceList', status: 200, body, times: 2 });
+    const a = await new ObjectFactory().getStudentAttendanceList('11', '101', '2026-12-21', '2');
+    expect(partsOf(demo.last('api/Details/studentAttendenceList'))).toEqual([
+      'class_id=11',
+      'section_id=101',
+      'date=2026-12-21',
+      'attend_for=2',
+      'search_data=',
+    ]);
+    expect(a.rows()[0]).toMatchObject({ attendence_type_id: '2', roll_no: '0', student_session_id: '0' });
+    await new ApiClient().getStudentAttendanceList('11', '101', '2026-12-21');
+    expect(partsOf(demo.last('api/Details/studentAttendenceList'))[3]).toBe('attend_for=0');
+  });
+});

@@ -1,0 +1,107 @@
+import { prefs } from '../platform/prefs';
+import { dateTimeText, get, postForm, postNoBody, type HttpReply } from './http';
+import { preparedCall, withRows, type RowsReply } from './reply';
+import { GetClassListResponseModel, GetSectionListResponseModel } from '../records/classes';
+import { GetStudentListResponseModel } from '../records/students';
+import { GetStudentProfileResponseModel } from '../records/studentProfile';
+import { GetSessionResponseModel, GetTermListResponseModel } from '../records/sessions';
+
+/*
+ * The operations that both request services offer, written once. Each returns the reply as the
+ * server sent it, with a reader for its rows where the screens read them as a record.
+ */
+
+/** Heads of department get their own classes; everyone else the institution's classes. */
+export async function getClassList(): Promise<RowsReply<GetClassListResponseModel>> {
+  await prefs.load();
+  const read = withRows(GetClassListResponseModel);
+  if (prefs.text('userRole') === 'HOD') return read(await postNoBody('api/Details/getHODClassSection'));
+  return read(await get('api/Details/getclasslistforadmin'));
+}
+
+/** The signed-in teacher's classes and sections (a bare array). */
+export async function getTeacherClassList(): Promise<RowsReply<GetClassListResponseModel>> {
+  return withRows(GetClassListResponseModel)(await get('api/Teacher/class'));
+}
+
+export async function getSectionList(
+  classId: string | null,
+): Promise<RowsReply<GetSectionListResponseModel>> {
+  return withRows(GetSectionListResponseModel)(
+    await postForm('api/Details/getclasssection', [['class_id', classId]]),
+  );
+}
+
+export async function getSectionsByClassList(
+  classId: string | null,
+): Promise<RowsReply<GetSectionListResponseModel>> {
+  return withRows(GetSectionListResponseModel)(
+    await postForm('api/Details/getSectionList', [['class_id', classId]]),
+  );
+}
+
+/** The classes a teacher substitutes in now; the time is taken when the request is made. */
+export function getSubstitutionTeacherClassList(): Promise<RowsReply<GetClassListResponseModel> | null> {
+  return preparedCall(
+    () => [['date', dateTimeText(new Date())]] as Array<[string, string]>,
+    async (fields) =>
+      withRows(GetClassListResponseModel)(await postForm('api/Details/SubstitutionClassList', fields)),
+  );
+}
+
+/** The students of a class section in the given sort order. */
+export function getStudentList1(
+  className: string | null,
+  section: string | null,
+  sortOrder: string | null,
+): Promise<RowsReply<GetStudentListResponseModel> | null> {
+  return preparedCall(
+    () =>
+      [
+        ['class', className],
+        ['section', section],
+        ['search_data', ''],
+        ['sort_order', sortOrder],
+      ] as Array<[string, string | null]>,
+    async (fields) =>
+      withRows(GetStudentListResponseModel)(await postForm('api/Details/studentList_sortorder', fields)),
+  );
+}
+
+/** A student's profile; the server answers a bare array, one element per profile. */
+export async function getStudentProfile(
+  studentId: string | null,
+): Promise<RowsReply<GetStudentProfileResponseModel>> {
+  return withRows(GetStudentProfileResponseModel)(
+    await postForm('api/Details/getStudent', [['student_id', studentId]]),
+  );
+}
+
+/** A teacher's periods; "data" holds one list per day. Without a teacher id the server takes the signed-in one. */
+export async function getTeacherTableList(day: string | null, teacherId?: string | null): Promise<HttpReply> {
+  const fields: Array<[string, string | null]> = [['h_day', day]];
+  if (teacherId !== undefined && teacherId !== null && teacherId !== '' && teacherId !== 'null') {
+    fields.push(['teacher_id', teacherId]);
+  }
+  return postForm('api/Details/teachersTimetableList', fields);
+}
+
+export async function getTermList(): Promise<RowsReply<GetTermListResponseModel>> {
+  return withRows(GetTermListResponseModel)(await postNoBody('api/Student/getExamTermsName'));
+}
+
+export async function getSchoolSessionList(): Promise<RowsReply<GetSessionResponseModel>> {
+  return withRows(GetSessionResponseModel)(await postNoBody('api/Details/getSchoolSessionList'));
+}
+
+/** The reply is an array whose first element's "id" is the school id. */
+export async function getSchoolId(): Promise<HttpReply> {
+  return postNoBody('api/Student/getSchoolName');
+}
+
+/** The school id from a `getSchoolId` reply, or null when the reply holds none. */
+export function schoolIdOf(reply: HttpReply): string | null {
+  const first = Array.isArray(reply.body) ? (reply.body[0] as unknown) : undefined;
+  const id = typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
+  return typeof id === 'string' ? id : null;
+}
