@@ -4,7 +4,7 @@ import { LottieAnimation } from './LottieAnimation';
 export function EmptyState({ message = 'No Data Found' }: { message?: string }) {
   return (
     <div className="empty-state" role="status">
-      <LottieAnimation name="nodata" width={200} height={200} label={message} />
+      <LottieAnimation name="nodata" width={200} height={200} />
       <p className="empty-state-text">{message}</p>
     </div>
   );

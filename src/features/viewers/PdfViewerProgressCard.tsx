@@ -63,10 +63,14 @@ export function PdfViewerProgressCard({
     };
   }, [location, attempt]);
 
+  // Pages fill the width, also after the phone is turned.
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    setWidth(el.clientWidth || 360);
+    const measure = () => setWidth(el.clientWidth || 360);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
   }, [source.state]);
 
   const title = source.state === 'ready' ? source.file.name : '';
