@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import { editMultiple as em, EMPTY_REPLY } from './index';
+import { ODD_REPLIES, partsOf } from './testParts';
+
+const demo = withDemoServer();
+const T = 'api/Details/listTeacherLeaveApplication';
+const S = 'api/Details/listStudentLeaveApplication';
+
+describe('leave: what each operation sends and gives', () => {
+  const cases: Array<{
+    op: string;
+    run: () => Promise<unknown>;
+    action: string;
+    parts: string[] | 'no body';
+    reply?: { body: unknown };
+    check: (r: never) => void;
+  }> = [
+    {
+      op: 'listLeaveType',
+      run: () => em.listLeaveType(),
+      action: 'api/Details/getLeaveTypeMaster',
+      parts: 'no body',
+      check: (r: { data: Array<{ leave_title: string }> }) =>
+        expect(r.data.map((t) => t.leave_title)).toEqual(['Casual Leave', 'Medical Leave']),
+    },
+    {
+      op: 'listTeacherLeave',
+      run: () => em.listTeacherLeave(),
+      action: T,
+      parts: 'no body',
+      check: (r: { data: Array<{ id: string; approved_status: string; fromdate: Date }> }) => {
+        expect(r.data).toMatchObject([{ id: '701', approved_status: '0' }]);
+        expect(r.data[0].fromdate).toEqual(new Date(2025, 9, 27));
+      },
+    },
+    {
+      op: 'listAllTeacherLeave',
+      run: () => em.listAllTeacherLeave('301'),
+      action: T,
+      parts: ['teacher_id=301'],
+      check: (r: { data: unknown[] }) => expect(r.data).toHaveLength(1),
+    },
+    {
+      op: 'listParticularTeacherLeave',
+      run: () => em.listParticularTeacherLeave('702'),
+      action: T,
+      parts: ['leave_id=702'],
+      check: (r: { data: unknown[] }) => expect(r.data).toEqual([]),
+    },
+    {
+      op: 'listAllTeacherDeanLeave',
+      run: () => em.listAllTeacherDeanLeave('301'),
+      action: T,
+      parts: ['teacher_id=301'],
+      check: (r: { data: unknown[] }) =>
+        expect(r.data).toMatchObject([
+          { request_id: '701', leave_title: 'Casual Leave', approved_status: '3' },
+        ]),
+    },
+    {
+      op: 'listStudentLeave',
+      run: () => em.listStudentLeave(),
+      action: S,
+      parts: 'no body',
+      check: (r: { data: unknown[] }) => expect(r.data).toMatchObject([{ id: '751', leave_reason: 'Fever' }]),
+    },
+    {
+      op: 'listAllStudentLeave',
+      run: () => em.listAllStudentLeave('101'),
+      action: S,
+      parts: ['student_id=101'],
+      check: (r: { data: unknown[] }) => expect(r.data).toHaveLength(1),
+    },
+    {
+      op: 'listParticularStudentLeave',
+      run: () => em.listParticularStudentLeave('751'),
+      action: S,
+      parts: ['leave_id=751'],
+      check: (r: { data: unknown[] }) => expect(r.data).toHaveLength(1),
+    },
+    {
+      op: 'deleteLeave',
+      run: () => em.deleteLeave('701'),
+      action: 'api/Details/cancelTeacherLeaverequest',
+      parts: ['leave_id=701', 'status=1'],
+      check: (r) => expect(r).toEqual({ status: 200, message: 'Success' }),
+    },
+    {
+      op: 'deleteLeaveStudent',
+      run: () => em.deleteLeaveStudent('751'),
+      action: 'api/Details/cancelStudentLeaverequest',
+      parts: ['leave_id=751', 'status=1'],
+      check: (r) => expect(r).toEqual({ status: 200, message: 'Success' }),
+    },
+    {
+      op: 'approveTeacherLeave',
+      run: () => em.approveTeacherLeave('1', '701'),
+      action: 'api/Details/teacherLeaveApproveStatus',
+      parts: ['approved_status=1', 'leave_id=701'],
+      check: (r) => expect(r).toEqual({ status: 200, message: 'Success', data: [] }),
+    },
+    {
+      op: 'approveStudentLeave',
+      run: () => em.approveStudentLeave('2', '751'),
+      action: 'api/Details/updateLeaveApproveStatus',
+      parts: ['approved_status=2', 'leave_id=751'],
+      check: (r) => expect(r).toEqual({ status: 200, message: 'Success', data: [] }),
+    },
+    {
+      op: 'getDailyStaffLeave',
+      // The home feed owns this read's rows; its reply is given here.
+      reply: { body: { data: [{ name: 'Arun Das' }] } },
+      run: () => em.getDailyStaffLeave(),
+      action: 'api/Details/listAbsentemployees',
+      parts: [],
+      check: (r) => expect(r).toEqual([{ name: 'Arun Das' }]),
+    },
+  ];
+
+  it.each(cases)('$op', async ({ run, action, parts, check, reply }) => {
+    const key = await demo.signIn({ username: 'admin1' });
+    if (reply) demo.override({ action, ...reply });
+    const result = await run();
+    const req = demo.last(action);
+    expect(req.method).toBe('POST');
+    expect(req.headers['x-api-key']).toBe(key);
+    if (parts === 'no body') expect(req.bodyKind).toBe('none');
+    else {
+      expect(req.bodyKind).toBe('multipart');
+      expect(partsOf(req)).toEqual(parts);
+    }
+    check(result as never);
+  });
+});
+
+describe('leave: replies that are not a plain 200', () => {
+  it.each([
+    ['staff', () => em.deleteLeave('701'), 'api/Details/cancelTeacherLeaverequest', 'Something went wrong'],
+    ['student', () => em.deleteLeaveStudent('751'), 'api/Details/cancelStudentLeaverequest', 'Error'],
+    ['a list', () => em.listStudentLeave(), S, 'Something went wrong'],
+  ])('a %s reply with 201 gives only the fallback message', async (_n, run, action, message) => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action, ...ODD_REPLIES.created({ status: 200, message: 'Success', data: [] }) });
+    expect(await run()).toEqual({ status: null, message, data: null });
+  });
+
+  it.each([
+    ['404', ODD_REPLIES.notFound],
+    ['500', ODD_REPLIES.serverError],
+    ['an HTML body', ODD_REPLIES.html],
+    ['malformed JSON', ODD_REPLIES.malformed],
+    ['a list without "data"', { body: { status: 200, message: 'Success' } }],
+    [
+      'a row whose last day is null',
+      { body: { data: [{ id: '1', fromdate: '2025-01-01', todate: null, created_date: '2025-01-01' }] } },
+    ],
+  ])('%s reaches the caller as a failure', async (_n, o) => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action: T, ...o });
+    await expect(em.listTeacherLeave()).rejects.toThrow();
+  });
+
+  it.each([
+    ['204 gives an empty reply', { status: 204, body: '' }, EMPTY_REPLY],
+    ['200 without "data" gives none', { body: { status: 200 } }, null],
+  ])('staff absent today: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action: 'api/Details/listAbsentemployees', ...o });
+    expect(await em.getDailyStaffLeave()).toBe(expected);
+  });
+
+  it('staff absent today: 500 reaches the caller', async () => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action: 'api/Details/listAbsentemployees', ...ODD_REPLIES.serverError });
+    await expect(em.getDailyStaffLeave()).rejects.toThrow();
+  });
+});
+
+describe('leave: what the server keeps', () => {
+  it('an approval shows on the next read; a cancelled request is gone', async () => {
+    await demo.signIn({ username: 'admin1' });
+    await em.approveTeacherLeave('1', '701');
+    const list = await em.listTeacherLeave();
+    expect(list.data?.[0]).toMatchObject({ id: '701', approved_status: '1' });
+    await em.deleteLeaveStudent('751');
+    expect((await em.listStudentLeave()).data).toEqual([]);
+  });
+
+  it('a student cannot decide a leave request', async () => {
+    await demo.signIn({ username: 'student1' });
+    expect(await em.approveStudentLeave('1', '751')).toMatchObject({ message: 'Not allowed' });
+    await demo.signIn({ username: 'admin1' });
+    expect((await em.listParticularStudentLeave('751')).data?.[0]).toMatchObject({ approved_status: '0' });
+  });
+
+  it('leave types without "message" have no list even when "data" holds rows', async () => {
+    await demo.signIn();
+    demo.override({ action: 'api/Details/getLeaveTypeMaster', body: { data: [{ id: '1' }] } });
+    expect(await em.listLeaveType()).toEqual({ status: null, message: null, data: null });
+    demo.override({ action: 'api/Details/getLeaveTypeMaster', body: { message: 'Success', data: {} } });
+    await expect(em.listLeaveType()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,419 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import { prefs } from '../../platform/prefs';
+import { FormFile } from '../http';
+import { birthdayWindowEnd, editMultiple as em, EMPTY_REPLY } from './index';
+import { ODD_REPLIES, partsOf } from './testParts';
+
+const demo = withDemoServer();
+const grades = [
+  { student_id: '1412', name: 'Abhishek', category: [{ category_id: '1', categorycode: 'DIS', grade: 'A' }] },
+  { student_id: '1413', name: 'Aditi', category: [] },
+];
+
+afterEach(() => vi.useRealTimers());
+
+describe('other operations: what each sends and gives', () => {
+  const cases: Array<{
+    op: string;
+    run: () => Promise<unknown>;
+    action: string;
+    parts: string[] | 'no body';
+    reply?: { body: unknown };
+    check: (r: never) => void;
+  }> = [
+    {
+      op: 'studentRemark (subject-wise)',
+      run: () => em.studentRemark('17', 1, '113', '41', '1', '7'),
+      action: 'api/Details/StudentRemarkList',
+      parts: ['class_id=17', 'section_id=113', 'subject_id=41', 'year_id=7', 'entry_type=1', 'term_id=1'],
+      check: (r) =>
+        expect(r).toMatchObject({ status: 200, data: [{ id: '101', remarkname: 'Attentive in class' }] }),
+    },
+    {
+      op: 'studentRemark (class-wise)',
+      run: () => em.studentRemark('17', 0, '113', '41', '1', '7'),
+      action: 'api/Details/StudentRemarkList',
+      parts: ['class_id=17', 'section_id=113', 'year_id=7', 'entry_type=0', 'term_id=1'],
+      check: (r) => expect(r).toMatchObject({ data: [{ id: '102', remarkname: 'Helps others' }] }),
+    },
+    {
+      op: 'observationyList',
+      run: () => em.observationyList('17', '113', '1', '7'),
+      action: 'api/Details/StudentObervationList',
+      parts: ['class_id=17', 'section_id=113', 'year_id=7', 'term_id=1'],
+      check: (r) =>
+        expect(r).toMatchObject({
+          data: [{ student_id: '101', category: [{ grade: 'A' }, { grade: 'B' }] }],
+        }),
+    },
+    {
+      op: 'observationAddList',
+      run: () => em.observationAddList('17', grades, '113', '1', '7'),
+      action: 'api/Details/StudentObservationAdd',
+      parts: [
+        'class_id=17',
+        'section_id=113',
+        'term_id=1',
+        'year_id=7',
+        'student_list[0][student_id]=1412',
+        'student_list[0][name]=Abhishek',
+        'student_list[0][category][0][category_id]=1',
+        'student_list[0][category][0][categorycode]=DIS',
+        'student_list[0][category][0][grade]=A',
+        'student_list[1][student_id]=1413',
+        'student_list[1][name]=Aditi',
+      ],
+      check: (r) => expect(r).toBe(true),
+    },
+    {
+      op: 'getMamMark',
+      run: () => em.getMamMark('17', '113', '7', '1', '41', '1'),
+      action: 'api/Details/evcMarkGradeEntryMaximum',
+      parts: [
+        'ev_class_id=17',
+        'ev_section_id=113',
+        'ev_session_id=7',
+        'ev_subject=41',
+        'ev_exam_id=1',
+        'ev_term=1',
+      ],
+      check: (r) => expect(r).toMatchObject({ status: 200, message: expect.any(String) }),
+    },
+    {
+      op: 'getAnnouncement',
+      // The home feed owns this read's rows; its reply is given here.
+      reply: { body: { data: [{ remarks: 'Annual day' }] } },
+      run: () => em.getAnnouncement(),
+      action: 'api/Details/get_announcementList',
+      parts: [],
+      check: (r) => expect(r).toEqual([{ remarks: 'Annual day' }]),
+    },
+    {
+      op: 'addAnnouncement (voice)',
+      run: () =>
+        em.addAnnouncement('1', new FormFile('/rec/2025-10-21.m4a', new Blob(['aac'])), 'Assembly at 9', '1'),
+      action: 'api/Details/save_announcement',
+      parts: [
+        'message=Assembly at 9',
+        'status=1',
+        'announcement_type=1',
+        'announcement_file=@2025-10-21.m4a',
+      ],
+      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
+    },
+    {
+      op: 'addAnnouncement (text only)',
+      run: () => em.addAnnouncement('1', null, 'Assembly at 9', '0'),
+      action: 'api/Details/save_announcement',
+      parts: ['message=Assembly at 9', 'status=0', 'announcement_type=1', 'announcement_file='],
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
+    },
+    {
+      op: 'editAnnouncement',
+      run: () => em.editAnnouncement('9', 'New text'),
+      action: 'api/Details/edit_announcement',
+      parts: ['id=9', 'message=New text'],
+      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'No such announcement' } }),
+    },
+    {
+      op: 'updateAnnouncementStatus',
+      run: () => em.updateAnnouncementStatus('9', '0'),
+      action: 'api/Details/update_announcement_status',
+      parts: ['id=9', 'status=0'],
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
+    },
+    {
+      op: 'deleteAnnouncement',
+      run: () => em.deleteAnnouncement('9'),
+      action: 'api/Details/delete_announcement',
+      parts: ['id=9'],
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
+    },
+    {
+      op: 'getTransportAnnouncement',
+      // The home feed owns this read's rows; its reply is given here.
+      reply: { body: { data: [{ Remarks: 'Route 4 late' }] } },
+      run: () => em.getTransportAnnouncement(),
+      action: 'api/Details/list_transport_announce',
+      parts: ['Schid=1', 'Driverid=301'],
+      check: (r) => expect(r).toEqual([{ Remarks: 'Route 4 late' }]),
+    },
+    {
+      op: 'studentBdyList',
+      run: () => em.studentBdyList(),
+      action: 'api/Student/StudentBdayList',
+      parts: [`to_date=${birthdayWindowEnd()}`],
+      check: (r: { data: Array<{ greeting: string; dob: Date }> }) => {
+        expect(r.data[0].greeting).toBe('Happy Birthday Anu');
+        expect(r.data[0].dob).toEqual(new Date(2008, 0, 10));
+      },
+    },
+    {
+      op: 'teacherBdyList',
+      run: () => em.teacherBdyList(),
+      action: 'api/Users/StaffBdayList',
+      parts: 'no body',
+      check: (r) =>
+        expect(r).toMatchObject({
+          message: 'successfull',
+          data: [{ first_name: 'Meena', greeting: 'Happy Birthday Meena' }],
+        }),
+    },
+    {
+      op: 'getSendList (staff)',
+      run: () => em.getSendList(2),
+      action: 'api/Users/getsentWishesByUser',
+      parts: 'no body',
+      check: (r) => expect(r).toMatchObject({ data: [] }),
+    },
+    {
+      op: 'getSendList (students)',
+      run: () => em.getSendList(1),
+      action: 'api/Student/getsentWishesByUser',
+      parts: 'no body',
+      check: (r) => expect(r).toMatchObject({ data: [] }),
+    },
+    {
+      op: 'sendBirthdayWish (student)',
+      run: () => em.sendBirthdayWish('101', 1, 'Happy Birthday Anu'),
+      action: 'api/Student/AddStudentBirthdayWish',
+      parts: ['recipient_id=101', 'wishes_details=Happy Birthday Anu'],
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
+    },
+    {
+      op: 'sendBirthdayWish (kind 3 goes to staff)',
+      run: () => em.sendBirthdayWish('301', 3, 'Many happy returns'),
+      action: 'api/Users/AddTeacherBirthdayWish',
+      parts: ['recipient_id=301', 'wishes_details=Many happy returns'],
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
+    },
+    {
+      op: 'getAttendanceSummary',
+      run: () => em.getAttendanceSummary('21-10-2025'),
+      action: 'api/Student/StudentAtt_summary',
+      parts: ['date=21-10-2025'],
+      check: (r) => expect(r).toMatchObject([{ class: 'I B.Sc', present: '2' }]),
+    },
+    {
+      op: 'getBusDetail',
+      run: () => em.getBusDetail('101'),
+      action: 'api/Details/getVehicleGPSlocation',
+      parts: ['student_id=101'],
+      check: (r: { data: { data: Array<{ speed: number; ignition: boolean; time: Date }> } }) => {
+        expect(r.data.data[0]).toMatchObject({ speed: 32, ignition: true });
+        expect(r.data.data[0].time).toEqual(new Date(2025, 9, 21, 7, 45));
+      },
+    },
+  ];
+
+  it.each(cases)('$op', async ({ run, action, parts, check, reply }) => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    if (reply) demo.override({ action, ...reply });
+    await prefs.setString('schid', '1');
+    const result = await run();
+    const req = demo.last(action);
+    expect(req.method).toBe('POST');
+    expect(req.headers['x-api-key']).toBe(key);
+    if (parts === 'no body') expect(req.bodyKind).toBe('none');
+    else {
+      expect(req.bodyKind).toBe('multipart');
+      expect(partsOf(req)).toEqual(parts);
+    }
+    check(result as never);
+  });
+
+  it('getMobData sends one activity entry with the key it is given', async () => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    await em.getMobData(key, '1.4.0', 'Pixel', 'Attendance Added');
+    const req = demo.last('api/User/userLog');
+    expect(req.headers['x-api-key']).toBe(key);
+    expect(partsOf(req)).toEqual(['app_version=1.4.0', 'brand_name=Pixel', 'activity=Attendance Added']);
+  });
+});
+
+describe('other operations: failure conventions', () => {
+  const remark = () => em.studentRemark('17', 1, '113', '41', '1', '7');
+  const remarkOk = { status: 200, message: 'Success', data: [] };
+  it.each([
+    ['201 gives none', ODD_REPLIES.created(remarkOk), null],
+    ['404 gives none', ODD_REPLIES.notFound, null],
+    ['500 gives none', ODD_REPLIES.serverError, null],
+    ['an HTML body gives none', ODD_REPLIES.html, null],
+    ['malformed JSON gives none', ODD_REPLIES.malformed, null],
+    ['a reply without "status" gives none', { body: { message: 'x', data: [] } }, null],
+  ])('guarded, 200 only: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/StudentRemarkList', ...o });
+    expect(await remark()).toEqual(expected);
+  });
+
+  it.each([
+    ['200', { body: { status: 200, message: 'Success' } }, true],
+    ['201', ODD_REPLIES.created({}), false],
+    ['404', ODD_REPLIES.notFound, false],
+    ['500', ODD_REPLIES.serverError, false],
+    ['an HTML body', ODD_REPLIES.html, true],
+    ['malformed JSON', ODD_REPLIES.malformed, false],
+  ])('an observation save answered %s tells the caller whether it was kept', async (_n, o, expected) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/StudentObservationAdd', ...o });
+    expect(await em.observationAddList('17', grades, '113', '1', '7')).toBe(expected);
+  });
+
+  it.each([
+    ['201', ODD_REPLIES.created({}), 'fallback'],
+    ['404', ODD_REPLIES.notFound, 'fallback'],
+    ['500', ODD_REPLIES.serverError, 'fallback'],
+    ['an HTML body', ODD_REPLIES.html, 'fallback'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'fallback'],
+  ])('birthdays answered %s give "Something went wrong"', async (_n, o) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Users/StaffBdayList', ...o });
+    expect(await em.teacherBdyList()).toEqual({ message: 'Something went wrong' });
+  });
+
+  it('the sent wishes are read from any 2xx reply', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Student/getsentWishesByUser',
+      ...ODD_REPLIES.created({ data: [{ recipient_id: '101' }] }),
+    });
+    expect(await em.getSendList(1)).toEqual({ status: null, message: null, data: [{ recipient_id: '101' }] });
+  });
+
+  it.each([
+    ['201', ODD_REPLIES.created({})],
+    ['404', ODD_REPLIES.notFound],
+    ['500', ODD_REPLIES.serverError],
+    ['malformed JSON', ODD_REPLIES.malformed],
+  ])('a wish answered %s gives status 400 and an empty list', async (_n, o) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Users/AddTeacherBirthdayWish', ...o });
+    expect(await em.sendBirthdayWish('301', 2, 'Hi')).toEqual({
+      status: 400,
+      contentType: 'application/json',
+      body: [],
+    });
+  });
+
+  it.each([
+    ['204 gives an empty reply', { status: 204, body: '' }, EMPTY_REPLY],
+    ['201 gives an empty reply', ODD_REPLIES.created({ data: [] }), EMPTY_REPLY],
+  ])('announcements: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/get_announcementList', ...o });
+    expect(await em.getAnnouncement()).toBe(expected);
+  });
+
+  it.each([
+    ['404', ODD_REPLIES.notFound],
+    ['500', ODD_REPLIES.serverError],
+    ['an HTML body', ODD_REPLIES.html],
+    ['malformed JSON', ODD_REPLIES.malformed],
+  ])('unguarded reads: %s reaches the caller', async (_n, o) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/get_announcementList', ...o });
+    await expect(em.getAnnouncement()).rejects.toThrow();
+    demo.override({
+      action: 'api/Details/edit_announcement',
+      ...o,
+      ...(o === ODD_REPLIES.html ? { status: 404 } : {}),
+    });
+    await expect(em.editAnnouncement('1', 'x')).rejects.toThrow();
+  });
+
+  it('the transport announcements are taken from any 2xx reply', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/list_transport_announce', ...ODD_REPLIES.created({ data: ['x'] }) });
+    expect(await em.getTransportAnnouncement()).toEqual(['x']);
+  });
+
+  it.each([
+    [
+      '201 with a position',
+      ODD_REPLIES.created({ data: { data: [{ time: '2025-10-21T07:45:00Z' }] } }),
+      'read',
+    ],
+    ['a position without a time', { body: { data: { data: [{ vehicle: 'x' }] } } }, null],
+    ['a speed of 42.5', { body: { data: { data: [{ time: '2025-10-21', speed: 42.5 }] } } }, null],
+    ['no "data"', { body: { status: 200 } }, null],
+    ['404', ODD_REPLIES.notFound, null],
+  ])('bus position: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/getVehicleGPSlocation', ...o });
+    const r = await em.getBusDetail('101');
+    if (expected === 'read') expect(r?.data.data[0].time).toEqual(new Date(Date.UTC(2025, 9, 21, 7, 45)));
+    else expect(r).toBeNull();
+  });
+
+  it('the maximum marks answered 202 give none', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Details/evcMarkGradeEntryMaximum',
+      status: 202,
+      body: { status: 200, message: 'Success' },
+    });
+    expect(await em.getMamMark('17', '113', '7', '1', '41', '1')).toBeNull();
+  });
+});
+
+describe('other operations: edge cases', () => {
+  it.each([
+    [' Admin ', ['Schid=1']],
+    ['Student', ['Schid=1', 'Studentid=101']],
+    ['teacher', ['Schid=1', 'Driverid=101']],
+    ['school', ['Schid=1', 'Driverid=101']],
+  ])('transport announcements for the role %j', async (role, parts) => {
+    await demo.signIn({ username: 'student1' });
+    await prefs.setString('schid', '1');
+    await prefs.setString('userRole', role);
+    demo.override({ action: 'api/Details/list_transport_announce', body: { data: [] } });
+    await em.getTransportAnnouncement();
+    expect(partsOf(demo.last('api/Details/list_transport_announce'))).toEqual(parts);
+  });
+
+  it('the birthday window ends 30 days ahead', () => {
+    expect(birthdayWindowEnd(new Date(2025, 0, 5, 12))).toBe('2025-02-04');
+    expect(birthdayWindowEnd(new Date(2025, 11, 10, 12))).toBe('2026-01-09');
+  });
+
+  it('an observation save with no rows posts only the four ids, and saved grades show on reload', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await em.observationAddList('17', [], '113', '1', '7');
+    expect(partsOf(demo.last('api/Details/StudentObservationAdd'))).toEqual([
+      'class_id=17',
+      'section_id=113',
+      'term_id=1',
+      'year_id=7',
+    ]);
+    await em.observationAddList('17', grades, '113', '1', '7');
+    const list = await em.observationyList('17', '113', '1', '7');
+    expect(list?.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
+  });
+
+  it('a wish that was sent is listed as sent', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await em.sendBirthdayWish('101', 1, 'Happy Birthday Anu');
+    expect(await em.getSendList(1)).toMatchObject({ data: [{ recipient_id: '101' }] });
+  });
+
+  it('a new announcement is kept, edited, hidden and deleted', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const saved = await em.addAnnouncement('1', null, 'Assembly at 9', '1');
+    const id = (saved.body as { data: { id: string } }).data.id;
+    await em.editAnnouncement(id, 'Assembly at 10');
+    await em.updateAnnouncementStatus(id, '0');
+    const rows = () => demo.server.db.table('feed_announcements');
+    expect(rows()).toContainEqual(
+      expect.objectContaining({ id, remarks: 'Assembly at 10', announcement_status: 'inactive' }),
+    );
+    await em.deleteAnnouncement(id);
+    expect(rows()).not.toContainEqual(expect.objectContaining({ id }));
+  });
+
+  it('a student cannot post an announcement', async () => {
+    await demo.signIn({ username: 'student1' });
+    await expect(em.addAnnouncement('1', null, 'x', '1')).rejects.toMatchObject({ status: 403 });
+  });
+});

@@ -1,0 +1,272 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import { FormFile } from '../http';
+import { editMultiple as em } from './index';
+import { ODD_REPLIES, partsOf } from './testParts';
+
+const demo = withDemoServer();
+const picture = () => new FormFile('/data/cache/question-1.png', new Blob(['picture']));
+const options: [string, string, string, string] = ['Newton', 'Joule', 'Watt', 'Pascal'];
+const SUCCESS = { status: 200, message: 'Success' };
+
+describe('quiz: what each operation sends and gives', () => {
+  const cases: Array<{
+    op: string;
+    run: () => Promise<unknown>;
+    action: string;
+    parts: string[] | 'no body';
+    check: (r: never) => void;
+  }> = [
+    {
+      op: 'getExamList',
+      run: () => em.getExamList(),
+      action: 'api/Quiz/listAllQuizevcexam',
+      parts: 'no body',
+      check: (r: { data: Array<{ exam_name: string; created_date: Date }> }) => {
+        expect(r.data.map((q) => q.exam_name)).toEqual(['Motion basics', 'Atoms in words']);
+        expect(r.data[0].created_date).toEqual(new Date(2025, 8, 1, 10, 0, 0));
+      },
+    },
+    {
+      op: 'getListSubject',
+      run: () => em.getListSubject(),
+      action: 'api/Details/getSubjectQuiz',
+      parts: 'no body',
+      check: (r) =>
+        expect(r).toEqual({
+          status: 200,
+          message: 'Success',
+          data: [
+            { id: '41', name: 'Physics' },
+            { id: '42', name: 'Chemistry' },
+          ],
+        }),
+    },
+    {
+      op: 'getMarkAdmin',
+      run: () => em.getMarkAdmin('41', '801', '17', '113'),
+      action: 'api/Quiz/listAllTotalScoresAdmin',
+      parts: ['subject_id=41', 'quiz_id=801', 'class_id=17', 'section_id=113'],
+      check: (r: { data: Array<{ username: string; total_marks: string }> }) =>
+        expect(r.data).toMatchObject([{ username: 'student1', total_marks: '1' }]),
+    },
+    {
+      op: 'getStudentListQuestions',
+      run: () => em.getStudentListQuestions('41', 'objective', '801'),
+      action: 'api/Quiz/allQuizQuestions',
+      parts: ['subject_id=41', 'question_format=objective', 'quiz_id=801'],
+      check: (r: { data: Array<{ question: string; option_values: Array<{ option_key: string }> }> }) => {
+        expect(r.data.map((q) => q.question)).toEqual(['What is the unit of force?']);
+        expect(r.data[0].option_values.map((o) => o.option_key)).toEqual(options);
+      },
+    },
+    {
+      op: 'getListQuestions',
+      run: () => em.getListQuestions('42', 'descriptive', '17'),
+      action: 'api/Quiz/allQuizQuestions',
+      parts: ['subject_id=42', 'question_format=descriptive', 'class_id=17'],
+      check: (r: { data: Array<{ question: string; option_values: unknown[] }> }) =>
+        expect(r.data).toMatchObject([{ question: 'Describe an atom.', option_values: [] }]),
+    },
+    {
+      op: 'getStudentExamNameList',
+      run: () => em.getStudentExamNameList('41'),
+      action: 'api/Quiz/listStudentQuizevcexam',
+      parts: ['subject_id=41'],
+      check: (r) =>
+        expect(r).toMatchObject({
+          data: [
+            { quiz_id: '801', exam_name: 'Motion basics', subject_id: '41', question_format: 'objective' },
+          ],
+        }),
+    },
+    {
+      op: 'addQuizName',
+      run: () => em.addQuizName('17', 'Waves', 'objective'),
+      action: 'api/Quiz/addQuizevcexam',
+      parts: ['quiz_name=Waves', 'class=17', 'quiz_type=objective'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'updateQuizName',
+      run: () => em.updateQuizName('Motion, revised', '17', '801', 'objective'),
+      action: 'api/Quiz/updateQuizevcexam',
+      parts: ['exam_name=Motion, revised', 'class=17', 'exam_id=801', 'quiz_type=objective'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'deleteQuizName',
+      run: () => em.deleteQuizName('802'),
+      action: 'api/Quiz/deleteQuizevcexam',
+      parts: ['exam_id=802'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getAddDescriptive',
+      run: () => em.getAddDescriptive('42', 'Name two isotopes.', picture(), '802', '17'),
+      action: 'api/Quiz/addDescriptiveQuestions',
+      parts: ['id=42', 'question=Name two isotopes.', 'quiz_id=802', 'class_id=17', 'file=@question-1.png'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getAddMultiple',
+      run: () =>
+        em.getAddMultiple(
+          '41',
+          'Unit of work?',
+          picture(),
+          ['Newton', 'Joule', 'Watt', 'Pascal'],
+          '2',
+          '17',
+          '801',
+        ),
+      action: 'api/Quiz/addQuestions',
+      parts: [
+        'id=41',
+        'question=Unit of work?',
+        'option_value1=Newton',
+        'option_value2=Joule',
+        'option_value3=Watt',
+        'option_value4=Pascal',
+        'is_correct=2',
+        'class_id=17',
+        'quiz_id=801',
+        'file=@question-1.png',
+      ],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getEditMultipleQsn',
+      run: () => em.getEditMultipleQsn('901', 'SI unit of force?', picture(), options, '1', '17'),
+      action: 'api/Quiz/updateQuestions',
+      parts: [
+        'id=901',
+        'question=SI unit of force?',
+        'option_value1=Newton',
+        'option_value2=Joule',
+        'option_value3=Watt',
+        'option_value4=Pascal',
+        'is_correct=1',
+        'class_id=17',
+        'file=@question-1.png',
+      ],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getEditMul',
+      run: () => em.getEditMul('902', 'Describe an atom briefly.', '17'),
+      action: 'api/Quiz/updateQuestionsById',
+      parts: ['id=902', 'question=Describe an atom briefly.', 'class_id=17'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getDeleteQuestions',
+      run: () => em.getDeleteQuestions('902'),
+      action: 'api/Quiz/getDeleteQuestion',
+      parts: ['id=902'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getAddDescriptiveAnswer',
+      run: () => em.getAddDescriptiveAnswer('902', 'teacher1', 'A nucleus and electrons.'),
+      action: 'api/Quiz/addDescriptiveAnswer',
+      parts: ['question_id=902', 'username=teacher1', 'answer=A nucleus and electrons.'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+    {
+      op: 'getAddMultipleScores',
+      run: () => em.getAddMultipleScores('teacher1', 3, '801', '41'),
+      action: 'api/Quiz/addScores',
+      parts: ['username=teacher1', 'score=3', 'quiz_id=801', 'subject_id=41'],
+      check: (r) => expect(r).toEqual(SUCCESS),
+    },
+  ];
+
+  it.each(cases)('$op', async ({ run, action, parts, check }) => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    const result = await run();
+    const req = demo.last(action);
+    expect(req.method).toBe('POST');
+    expect(req.headers['x-api-key']).toBe(key);
+    if (parts === 'no body') {
+      expect(req.bodyKind).toBe('none');
+      expect(req.contentType).toBeNull();
+    } else expect(partsOf(req)).toEqual(parts);
+    check(result as never);
+  });
+});
+
+describe('quiz: replies that are not a plain 200', () => {
+  const FALLBACK_LIST = { status: 500, message: 'Something went wrong', data: [] };
+  const FALLBACK_WRITE = { status: 500, message: 'Something went wrong' };
+  it.each([
+    ['a list', () => em.getExamList(), 'api/Quiz/listAllQuizevcexam', FALLBACK_LIST],
+    ['a write', () => em.deleteQuizName('801'), 'api/Quiz/deleteQuizevcexam', FALLBACK_WRITE],
+  ])('%s answered 201 gives the fallback record, not the body', async (_n, run, action, fallback) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action, ...ODD_REPLIES.created({ status: 200, message: 'Success', data: [] }) });
+    expect(await run()).toEqual(fallback);
+  });
+
+  it.each([
+    ['404', ODD_REPLIES.notFound],
+    ['500', ODD_REPLIES.serverError],
+    ['an HTML body', ODD_REPLIES.html],
+    ['malformed JSON', ODD_REPLIES.malformed],
+    ['a list without "data"', { body: { status: 200, message: 'Success' } }],
+    ['a quiz without a creation date', { body: { data: [{ id: '1', exam_name: 'x' }] } }],
+    ['"status" as text', { body: { status: '200', data: [] } }],
+  ])('%s reaches the caller as a failure', async (_n, o) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Quiz/listAllQuizevcexam', ...o });
+    await expect(em.getExamList()).rejects.toThrow();
+  });
+
+  it('a subject list without "message" still gives its rows, and without "data" no list', async () => {
+    await demo.signIn();
+    demo.override({ action: 'api/Details/getSubjectQuiz', body: { data: [{ id: '1', name: 'Art' }] } });
+    expect(await em.getListSubject()).toEqual({
+      status: null,
+      message: null,
+      data: [{ id: '1', name: 'Art' }],
+    });
+    demo.override({ action: 'api/Details/getSubjectQuiz', body: { status: 200 } });
+    expect(await em.getListSubject()).toEqual({ status: 200, message: null, data: null });
+  });
+});
+
+describe('quiz: edge cases', () => {
+  it.each([
+    ['no picture', null],
+    ['a kept picture (empty path)', new FormFile('', new Blob([]))],
+  ])('a question edit with %s sends "file" as an empty text in its place', async (_n, file) => {
+    await demo.signIn({ username: 'teacher1' });
+    await em.getEditMultipleQsn('901', 'Q', file, options, '1', '17');
+    const req = demo.last('api/Quiz/updateQuestions');
+    expect(partsOf(req).slice(0, 4)).toEqual(['id=901', 'question=Q', 'file=', 'option_value1=Newton']);
+    expect(req.parts.some((p) => p.filename !== undefined)).toBe(false);
+  });
+
+  it('a new quiz and a new question show on the next read', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await em.addQuizName('17', 'Waves', 'objective');
+    expect((await em.getExamList()).data.map((q) => q.exam_name)).toContain('Waves');
+    await em.getAddMultiple('41', 'Unit of power?', picture(), options, '3', '17', '801');
+    const list = await em.getStudentListQuestions('41', 'objective', '801');
+    const added = list.data.find((q) => q.question === 'Unit of power?');
+    expect(added?.image).toMatch(/\/files\/\d+\/question-1\.png$/);
+    expect(added?.option_values.map((o) => o.is_correct)).toEqual(['0', '0', '1', '0']);
+  });
+
+  it('a student can store a score only under their own name', async () => {
+    await demo.signIn({ username: 'student1' });
+    expect(await em.getAddMultipleScores('parent1', 9, '801', '41')).toEqual({
+      status: 403,
+      message: 'Not allowed',
+    });
+    expect(await em.getAddMultipleScores('student1', 4, '801', '41')).toEqual(SUCCESS);
+    await demo.signIn({ username: 'teacher1' });
+    const scores = await em.getMarkAdmin('41', '801', '17', '113');
+    expect(scores.data.map((s) => [s.username, s.total_marks])).toEqual([['student1', '4']]);
+  });
+});
