@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../test/demoServer';
+import { ApiProvider } from './apiProvider';
+import { ApiHelper } from './apiHelper';
+import { SubjectListApiProvider } from './subjectListApiProvider';
+import { PostFeedAPI } from './postFeedApi';
+import { partsOf } from './testParts';
+
+const demo = withDemoServer();
+const SUBJECTS = 'api/Details/listSubject';
+const SUBMISSIONS = 'api/Details/listSubmittedAssignments';
+
+const subjectList = { status: 200, message: 'Success', data: [{ subject_id: '2', subject: 'Mathematics' }] };
+const submissions = { status: 200, message: 'Success', data: { '101': { name: 'Anu Priya' } } };
+
+describe('subject list provider', () => {
+  it('posts without body and reads the seeded subjects', async () => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
+    const r = demo.last(SUBJECTS);
+    expect([r.method, r.bodyKind, r.headers['x-api-key']]).toEqual(['POST', 'none', key]);
+    expect(list?.data.map((s) => s.subject)).toContain('Mathematics');
+  });
+
+  it.each([
+    { name: '201 is success too', status: 201, body: subjectList, contentType: undefined, gives: 'list' },
+    { name: '204 gives nothing', status: 204, body: '', contentType: 'text/plain', gives: 'nothing' },
+    { name: '404 fails', status: 404, body: '<html>no</html>', contentType: 'text/html', gives: 'error' },
+    { name: '500 fails', status: 500, body: { status: 500 }, contentType: undefined, gives: 'error' },
+    {
+      name: 'an HTML body fails to read',
+      status: 200,
+      body: '<html>hi</html>',
+      contentType: 'text/html',
+      gives: 'error',
+    },
+    {
+      name: 'malformed JSON fails',
+      status: 200,
+      body: '{"status": 2',
+      contentType: 'application/json',
+      gives: 'error',
+    },
+    { name: 'a bare array fails', status: 200, body: [subjectList], contentType: undefined, gives: 'error' },
+    {
+      name: 'a text status fails',
+      status: 200,
+      body: { ...subjectList, status: '200' },
+      contentType: undefined,
+      gives: 'error',
+    },
+  ])('$name', async (c) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: SUBJECTS, status: c.status, body: c.body, contentType: c.contentType });
+    const call = new SubjectListApiProvider().getDigitalLibrarySubjectList();
+    if (c.gives === 'error') await expect(call).rejects.toThrow();
+    else if (c.gives === 'nothing') expect(await call).toBeNull();
+    else expect((await call)?.data[0].subject).toBe('Mathematics');
+  });
+});
+
+describe('submissions provider', () => {
+  it.each([
+    { name: '200 reads the record', status: 200, body: submissions, gives: 'record' },
+    { name: '201 reads the record', status: 201, body: submissions, gives: 'record' },
+    { name: '202 gives nothing', status: 202, body: submissions, gives: 'nothing' },
+    { name: '500 fails', status: 500, body: { status: 500 }, gives: 'error' },
+    { name: 'a reply without "message" fails', status: 200, body: { status: 200, data: {} }, gives: 'error' },
+  ])('$name', async (c) => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: SUBMISSIONS, status: c.status, body: c.body });
+    const call = new ApiProvider().getSubmissions('7');
+    if (c.gives === 'error') await expect(call).rejects.toThrow();
+    else if (c.gives === 'nothing') expect(await call).toBeNull();
+    else expect((await call)?.data['101']).toEqual({ name: 'Anu Priya' });
+    const r = demo.last(SUBMISSIONS);
+    expect([r.method, r.headers['x-api-key'], ...partsOf(r)]).toEqual(['POST', key, 'content_id=7']);
+  });
+
+  it('reads the seeded submissions of an assignment', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const rec = await new ApiProvider().getSubmissions('1');
+    expect(Object.keys(rec!.data)).toEqual(['101']);
+  });
+});
+
+describe('post feed page', () => {
+  it('sends every field of the first page, all empty', async () => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Feed/getFeed', status: 200, body: { status: 200, data: [] } });
+    const r = await ApiHelper.getAdminPostFeed({});
+    expect(r.body).toEqual({ status: 200, data: [] });
+    const got = demo.last('api/Feed/getFeed');
+    expect(got.headers['x-api-key']).toBe(key);
+    expect(partsOf(got)).toEqual([
+      'username=',
+      'id=',
+      'gauth_id=',
+      'fbauth_id=',
+      'pageNum=',
+      'lastPostId=',
+      'final_post_id=',
+    ]);
+  });
+
+  it('a later page names the last post loaded', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Feed/getFeed', status: 200, body: { status: 200, data: [] } });
+    await ApiHelper.getAdminPostFeed({ final_post_id: '55' });
+    expect(partsOf(demo.last('api/Feed/getFeed')).at(-1)).toBe('final_post_id=55');
+  });
+
+  it('the feed holder sends nothing', () => {
+    const before = demo.requests().length;
+    expect(new PostFeedAPI().cancelToken.signal.aborted).toBe(false);
+    expect(demo.requests()).toHaveLength(before);
+  });
+});
