@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { prefs } from '../platform/prefs';
+import { fakePush, handleBackgroundMessage, setPushService } from '../platform/push';
+import { fakeNotifier, setNotifier } from '../platform/notify';
+import MyApp from './MyApp';
+import { LoadingHomePage } from './LoadingHomePage';
+
+let service: ReturnType<typeof fakePush>;
+let notes: ReturnType<typeof fakeNotifier>;
+
+beforeEach(async () => {
+  prefs.reset();
+  await prefs.clear();
+  await prefs.load();
+  service = fakePush();
+  notes = fakeNotifier('granted');
+  setPushService(service);
+  setNotifier(notes);
+});
+afterEach(() => {
+  setPushService(null);
+  setNotifier(null);
+  vi.useRealTimers();
+});
+
+function renderRoot() {
+  const router = createMemoryRouter(
+    [
+      { path: '/home', element: <MyApp /> },
+      { path: '/records/fee-payment/:id', element: <p>fee page</p> },
+    ],
+    { initialEntries: ['/home'] },
+  );
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+describe('application root', () => {
+  it('signed out, shows the code entry and subscribes the fixed topic', async () => {
+    renderRoot();
+    expect(await screen.findByRole('textbox', { name: 'Institution Code' })).toBeInTheDocument();
+    expect(service.calls).toEqual([['subscribe', 'velmora1']]);
+  });
+
+  it('shows a foreground push that has a shown part, and nothing for a data-only push', async () => {
+    renderRoot();
+    await screen.findByRole('textbox', { name: 'Institution Code' });
+    act(() => {
+      service.deliverForeground({
+        id: '1',
+        notification: { title: 'Holiday', body: 'Tomorrow', android: true },
+        data: {},
+      });
+      service.deliverForeground({ id: '2', data: { notification_type: 'fees' } });
+    });
+    await vi.waitFor(() => expect(notes.shown).toHaveLength(1));
+    expect(notes.shown[0]).toMatchObject({ title: 'Holiday', body: 'Tomorrow' });
+  });
+
+  it.each([
+    ['Fee Due', '/records/fee-payment/301'],
+    ['fee due', '/home'],
+  ])('a tapped push titled %j opens %s', async (title, path) => {
+    await prefs.setString('userId', '301');
+    const router = renderRoot();
+    await screen.findByRole('textbox', { name: 'Institution Code' });
+    act(() => service.deliverOpened({ notification: { title, android: true }, data: {} }));
+    expect(router.state.location.pathname).toBe(path);
+  });
+
+  it('a replaced root stops listening', async () => {
+    const { unmount } = render(
+      <RouterProvider router={createMemoryRouter([{ path: '/', element: <MyApp /> }])} />,
+    );
+    await screen.findByRole('textbox', { name: 'Institution Code' });
+    unmount();
+    expect(service.listeners()).toBe(0);
+  });
+
+  it.each([
+    [{ notification_type: 'fees' }, 'fees'],
+    [{ notification_type: 5 }, 'old'],
+    [{}, 'old'],
+  ])('the background handler stores the kind of %j', async (data, want) => {
+    await prefs.setString('notification_type', 'old');
+    await handleBackgroundMessage({ id: 'm', data });
+    expect(prefs.text('notification_type')).toBe(want);
+  });
+});
+
+describe('loading page', () => {
+  it('offers to retry after 20 s and not before', async () => {
+    vi.useFakeTimers();
+    const retry = vi.fn();
+    const leave = vi.fn();
+    render(<LoadingHomePage onRetry={retry} onLogout={leave} />);
+    act(() => void vi.advanceTimersByTime(19_000));
+    expect(screen.queryByText('Retry?')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByText('Would you like to retry?')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(retry).toHaveBeenCalledOnce();
+    expect(leave).not.toHaveBeenCalled();
+  });
+});
