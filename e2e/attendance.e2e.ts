@@ -8,10 +8,18 @@ const today = () => {
 
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
-/** Teacher's way in: academics, attendance, the first own class, entry. */
+/** The way a teacher goes: home, the category grid, academics, attendance. */
+async function openAttendance(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByText('Categories', { exact: true }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await expect(page.getByText('Academics', { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+}
+
+/** Then the first own class, for entry. */
 async function openFirstClass(page: Page, demo: Demo): Promise<{ classLabel: string }> {
-  await page.goto('/academics');
-  await page.getByRole('button', { name: 'Attendance' }).click();
+  await openAttendance(page);
   await demo.waitFor('api/Teacher/class');
   const tiles = page.locator('.att-tile');
   await expect(tiles.first()).toBeVisible();
@@ -87,8 +95,14 @@ test('a teacher marks a class: two Absent, one Late, Morning, Save, and the day 
   ).toBe(true);
 
   // The log entry follows the save.
-  const log = await demo.waitFor('api/User/userLog');
-  expect(demo.field(log, 'activity')).toBe('Attendance Added');
+  await expect
+    .poll(() =>
+      demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Attendance Added'),
+    )
+    .toHaveLength(1);
+  const log = demo
+    .requests('api/User/userLog')
+    .find((r) => demo.field(r, 'activity') === 'Attendance Added')!;
   expect(log.id).toBeGreaterThan(save.id);
 
   // Reopening the day shows the saved marks.
@@ -105,7 +119,7 @@ test('a teacher marks a class: two Absent, one Late, Morning, Save, and the day 
   // View mode: no Save, no Holiday; taps change nothing.
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   await expect(page.getByText('Holiday')).toHaveCount(0);
-  await card(page, a).getByRole('button', { name: 'Present' }).click();
+  await expect(card(page, a).getByRole('button', { name: 'Present' })).toBeDisabled();
   await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -122,7 +136,9 @@ test('a refused save shows the failure and keeps the marks on screen', async ({ 
   await expect(page.getByText('Update Failed please try again')).toBeVisible();
   await expect(card(page, a).getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
   expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(1);
-  expect(demo.requests('api/User/userLog')).toHaveLength(0);
+  const attendanceLogs = () =>
+    demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Attendance Added');
+  expect(attendanceLogs()).toHaveLength(0);
 
   // Saving again sends the kept mark.
   await page.getByRole('button', { name: 'Save' }).click();
@@ -192,10 +208,12 @@ test('the absentee notice lists exactly the students marked absent for the date'
   await page.getByRole('button', { name: 'Notify' }).click();
   await expect(page.getByText('Students : 2')).toBeVisible();
   await expect(page.getByText('Absent Students')).toBeVisible();
-  await expect(page.locator('.att-student-name')).toHaveText(['Anu', 'Chitra']);
+  const notice = page.getByRole('dialog', { name: 'Absent Students' });
+  await expect(notice.locator('.att-student-name')).toHaveText(['Anu', 'Chitra']);
 
   await page.getByRole('button', { name: 'Send Notification' }).click();
   await expect(page.getByText('Notification Sent Successfully...')).toBeVisible();
+  await expect(notice).toHaveCount(0);
   const sent = await demo.waitFor('api/Details/absentLatePushnotification');
   expect(sent.parts.map((p) => [p.name, p.value]).slice(1)).toEqual([
     ['student_session[0]', 's1'],

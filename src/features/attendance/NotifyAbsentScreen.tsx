@@ -1,17 +1,22 @@
 import { useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { sendAbsentNotification } from './calls';
 import { absentNoticeFields } from './marking';
-import type { NotifyState } from './attPaths';
+import type { StudentAttendanceRow } from './records';
 import { Centred, Page } from './parts';
 
-/** The absentees of the marking screen and one button that notifies their parents. */
-export default function NotifyAbsentScreen() {
-  const navigate = useNavigate();
-  const state = useLocation().state as NotifyState | null;
-  const students = state?.students ?? [];
+/**
+ * The absentees of the marking screen and one button that notifies their parents. It lies over
+ * the marking screen, which stays as it was underneath; `close` goes back to it.
+ */
+export default function NotifyAbsentScreen({
+  students,
+  close,
+}: {
+  students: StudentAttendanceRow[];
+  close: () => void;
+}) {
   const [sending, setSending] = useState(false);
   const started = useRef(false);
 
@@ -31,31 +36,34 @@ export default function NotifyAbsentScreen() {
     }
     setSending(false);
     showToast(message);
-    navigate(-1);
+    close();
   };
 
   return (
-    <Page
-      title={`Students : ${students.length}`}
-      footer={
-        <div className="att-bottom">
-          <Button block color="primary" onClick={send} disabled={sending} aria-label="Send Notification">
-            {sending ? <DotLoading color="white" /> : 'Send Notification'}
-          </Button>
-        </div>
-      }
-    >
-      <div className="att-absent-heading">Absent Students</div>
-      {students.length === 0 ? (
-        <Centred>No Students Found</Centred>
-      ) : (
-        students.map((s, i) => (
-          <div key={`${s.student_session_id}-${i}`} className="att-student att-row">
-            <span className="att-student-name grow">{s.firstname}</span>
-            <span>Roll no: {s.roll_no}</span>
+    <div className="att-layer" role="dialog" aria-label="Absent Students">
+      <Page
+        onBack={close}
+        title={`Students : ${students.length}`}
+        footer={
+          <div className="att-bottom">
+            <Button block color="primary" onClick={send} disabled={sending} aria-label="Send Notification">
+              {sending ? <DotLoading color="white" /> : 'Send Notification'}
+            </Button>
           </div>
-        ))
-      )}
-    </Page>
+        }
+      >
+        <div className="att-absent-heading">Absent Students</div>
+        {students.length === 0 ? (
+          <Centred>No Students Found</Centred>
+        ) : (
+          students.map((s, i) => (
+            <div key={`${s.student_session_id}-${i}`} className="att-student att-row">
+              <span className="att-student-name grow">{s.firstname}</span>
+              <span>Roll no: {s.roll_no}</span>
+            </div>
+          ))
+        )}
+      </Page>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Checkbox, DatePicker, Popover } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
@@ -23,7 +23,8 @@ import {
 import type { StudentAttendanceRow } from './records';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, Page, Spinner } from './parts';
-import { attPaths, type NotifyState } from './attPaths';
+import NotifyAbsentScreen from './NotifyAbsentScreen';
+import type { NotifyState } from './attPaths';
 
 interface Loaded {
   students: StudentAttendanceRow[];
@@ -35,7 +36,9 @@ const MAX_DATE = new Date(3000, 0, 1);
 
 /** Day-wise marking of one class section: view (flag "1") or entry. */
 export default function TeacherStudentList() {
-  const [params] = useSearchParams();
+  const [params, setParams] = useSearchParams();
+  const location = useLocation();
+  const notice = params.get('notify') === '1' ? (location.state as NotifyState | null) : null;
   const classId = params.get('classId') ?? '';
   const sectionId = params.get('sectionId') ?? '';
   const viewMode = params.get('view') === '1';
@@ -133,8 +136,11 @@ export default function TeacherStudentList() {
   };
 
   const notify = () => {
+    // The notice opens over this screen, so the marks on it survive the visit.
     const state: NotifyState = { students: absentees(students, marks, ids) };
-    navigate(attPaths.notify, { state });
+    const next = new URLSearchParams(params);
+    next.set('notify', '1');
+    setParams(next, { state });
   };
 
   const pick = (d: Date) => {
@@ -247,6 +253,7 @@ export default function TeacherStudentList() {
           )}
         />
       )}
+      {notice && <NotifyAbsentScreen students={notice.students} close={() => navigate(-1)} />}
     </Page>
   );
 }

@@ -21,7 +21,6 @@ export const attPaths = {
     at('/attendance/extra-select', { classId, sectionId }),
   marking: (classId: string, sectionId: string, view: string) =>
     at('/attendance/mark', { classId, sectionId, view }),
-  notify: '/attendance/notify',
   deanClassList: (type: string) => at('/attendance/college', { type }),
   extraClassList: (type: string) => at('/attendance/extra-classes', { type }),
   options: '/attendance/options',

@@ -11,7 +11,9 @@ export function Page({
   right,
   children,
   footer,
+  onBack,
 }: {
+  onBack?: () => void;
   title: ReactNode;
   right?: ReactNode;
   children: ReactNode;
@@ -20,7 +22,7 @@ export function Page({
   const navigate = useNavigate();
   return (
     <div className="page att-page">
-      <NavBar onBack={() => navigate(-1)} backArrow right={right}>
+      <NavBar onBack={onBack ?? (() => navigate(-1))} backArrow right={right}>
         {title}
       </NavBar>
       <div className="att-body">{children}</div>

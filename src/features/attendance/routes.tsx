@@ -6,7 +6,6 @@ import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 const TeacherClassList = lazy(() => import('./TeacherClassList'));
 const TeacherStudentList = lazy(() => import('./TeacherStudentList'));
-const NotifyAbsentScreen = lazy(() => import('./NotifyAbsentScreen'));
 const AttendanceSelection = lazy(() => import('./AttendanceSelection'));
 const AttendanceSelectionForSubstitution = lazy(() => import('./AttendanceSelectionForSubstitution'));
 const ExtraAttendanceSelection = lazy(() => import('./ExtraAttendanceSelection'));
@@ -49,7 +48,6 @@ export const routes: AppRoute[] = [
   { path: '/attendance/substitute', element: <AttendanceSelectionForSubstitution /> },
   { path: '/attendance/extra-select', element: <ExtraAttendanceSelection /> },
   { path: '/attendance/mark', element: <TeacherStudentList /> },
-  { path: '/attendance/notify', element: <NotifyAbsentScreen /> },
   { path: '/attendance/college', element: <DeanClassList /> },
   { path: '/attendance/extra-classes', element: <DeanClassList extra /> },
   { path: '/attendance/club', element: <ClubAttendance kind="club" /> },
