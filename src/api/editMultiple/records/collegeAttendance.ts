@@ -1,19 +1,19 @@
 import { z } from 'zod';
-import { int, raw, text } from '../../../records/read';
-import { dateTime, envelope } from './common';
+import { int, text } from '../../../records/read';
+import { anyOr, anyValue, dateTime, envelope } from './common';
 
 /** One student of a class-section with the mark recorded for the requested hour. */
 export const DatumAtendanceClg = z.object({
   attendence_id: text(),
   firstname: text(),
   date: text(),
-  roll_no: z.unknown().transform((v) => (v === undefined || v === null ? '' : v)),
+  roll_no: anyOr(''),
   admission_no: text(),
   lastname: text(),
-  attendence_type_id: raw(),
+  attendence_type_id: anyValue(),
   student_session_id: text(),
-  att_type: raw(),
-  key: raw(),
+  att_type: anyValue(),
+  key: anyValue(),
   student_id: text(),
   university_reg_no: text(),
 });
@@ -31,7 +31,7 @@ export const AttendanceSub = z.object({
   class_section_id: text(),
   subject_id: text(),
   teacher_id: text(),
-  description: raw(),
+  description: anyValue(),
   is_active: text(),
   created_at: dateTime(),
   updated_at: text(),

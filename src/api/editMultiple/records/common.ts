@@ -63,3 +63,17 @@ export const envelope = <T extends z.ZodType>(row: T) =>
     ...envelopeHead,
     data: z.array(row),
   });
+
+/** Any JSON value held unchanged; absent or null gives null. An absent key must not fail the read. */
+export const anyValue = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null);
+
+/** Any JSON value held unchanged; absent or null gives `fallback`. */
+export const anyOr = <T>(fallback: T) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined || v === null ? fallback : v));

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { raw, text } from '../../../records/read';
-import { envelope } from './common';
+import { text } from '../../../records/read';
+import { anyValue, envelope } from './common';
 
 export const RemarkDatatum = z.object({
   id: z.string(),
   firstname: z.string(),
   remark_id: text(),
-  remarks: raw(),
+  remarks: anyValue(),
   remarkname: text(),
   admission_no: z.string(),
 });

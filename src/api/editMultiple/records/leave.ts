@@ -4,7 +4,10 @@ import { dateTime, envelope, envelopeHead } from './common';
 
 /** "Y"/"1" approved, "R"/"2" rejected, anything else pending (compared exactly). */
 const approvedStatus = (pending: string) =>
-  z.unknown().transform((v) => (v === 'Y' || v === '1' ? '1' : v === 'R' || v === '2' ? '2' : pending));
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === 'Y' || v === '1' ? '1' : v === 'R' || v === '2' ? '2' : pending));
 
 /** One staff leave request as an administrator sees it. */
 export const TeacherLeaveDatum = z.object({

@@ -1,12 +1,13 @@
 import { z } from 'zod';
-import { raw, text } from '../../../records/read';
+import { text } from '../../../records/read';
+import { anyValue } from './common';
 
 /** One country of the nationality list. */
 export const NationalityDropDown = z.object({
   country_id: text(),
   sortname: text(),
   name: text(),
-  name_regional_lang: raw(),
+  name_regional_lang: anyValue(),
   status: text(),
 });
 export type NationalityDropDown = z.infer<typeof NationalityDropDown>;
