@@ -185,3 +185,38 @@ test('a member without the chat switch cannot write', async ({ page, demo }) => 
   await expect(page.getByText('You are not allowed to send messages')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
 });
+
+test('the home badge counts unread chats and opening the chat clears it', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toBeVisible();
+  await page.getByRole('button', { name: /Staff Room/ }).click();
+  await expect(page.getByText('Noted, thank you')).toBeVisible();
+  await demo.waitFor('api/chatNode/updateDeliveryStatusNode');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/messenger$/);
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Message/ })).toHaveAccessibleName('Message');
+});
+
+test('signing out closes the chat connection and leaves no topic subscribed', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/messenger');
+  await page.getByRole('button', { name: /Staff Room/ }).click();
+  await subscribed(demo, '401DEMO1');
+  expect(demo.server.broker.subscriptions()['401DEMO1']).toEqual(
+    expect.arrayContaining(['/chat/1/message/group11', '/chat/1/message/group13']),
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await expect.poll(() => demo.server.broker.connectedClients()).toEqual([]);
+  expect(demo.server.broker.subscriptions()).toEqual({});
+  const events = demo.server.broker.events.filter((e) => e.client === '401DEMO1');
+  expect(events.filter((e) => e.type === 'unsubscribe').map((e) => e.topic)).toEqual(
+    expect.arrayContaining([TOPIC, '/chat/1/message/group11']),
+  );
+  expect(events.at(-1)?.type).toBe('disconnect');
+});

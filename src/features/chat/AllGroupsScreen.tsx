@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { NavBar } from 'antd-mobile';
+import {} from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
 import { useAllGroupsProvider, useChatProvider } from './providers';
 import { chatPaths } from './chatPaths';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 /** The signed-in user's chat groups. */
@@ -23,7 +24,7 @@ export default function AllGroupsScreen() {
 
   return (
     <div className="page chat-page-plain">
-      <NavBar onBack={() => navigate(-1)}>Groups</NavBar>
+      <ChatBar onBack={() => navigate(-1)}>Groups</ChatBar>
       {busy ? (
         <ShimmerList count={6} />
       ) : groups.length ? (

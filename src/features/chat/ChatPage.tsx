@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
-import { ActionSheet, Button, DotLoading, NavBar, Popover, SearchBar, TextArea } from 'antd-mobile';
+import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
@@ -19,6 +19,7 @@ import { chipDate, newUniqueId, nowText, type MessageData } from './records';
 import { MessageView } from './MessageViews';
 import { useChatProvider } from './providers';
 import { chatPaths } from './chatPaths';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 type FileKind = 'image' | 'video' | 'file' | 'audio';
@@ -331,9 +332,8 @@ export default function ChatPage() {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
 
   const header = selected.length ? (
-    <NavBar
+    <ChatBar
       onBack={leave}
-      backArrow
       right={
         <div className="chat-actions">
           <Button
@@ -351,9 +351,9 @@ export default function ChatPage() {
       }
     >
       {`${selected.length} selected`}
-    </NavBar>
+    </ChatBar>
   ) : isSearching ? (
-    <NavBar onBack={() => setIsSearching(false)}>
+    <ChatBar onBack={() => setIsSearching(false)}>
       <SearchBar
         placeholder="Search"
         value={searchText}
@@ -361,9 +361,9 @@ export default function ChatPage() {
         onSearch={(v) => void searchList(v)}
         aria-label="Search"
       />
-    </NavBar>
+    </ChatBar>
   ) : (
-    <NavBar
+    <ChatBar
       onBack={leave}
       right={
         <Popover.Menu
@@ -382,7 +382,7 @@ export default function ChatPage() {
         <img src="/assets/images/group.png" alt="" width={32} height={32} className="chat-title-pic" />
         <span>{groupname}</span>
       </button>
-    </NavBar>
+    </ChatBar>
   );
 
   const mayWrite = rights && (rights.staff || rights.canChat);

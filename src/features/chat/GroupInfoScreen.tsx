@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
-import { Badge, Button, Dialog, Input, NavBar, SearchBar } from 'antd-mobile';
+import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { useUserProvider } from '../../state/UserProvider';
@@ -8,6 +8,7 @@ import { GroupApi, groupInfoEdit, groupMembers } from './chatApi';
 import { groupOf } from './records';
 import { newMemberIds, useChatProvider, useGroupMembersProvider } from './providers';
 import { chatPaths } from './chatPaths';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 /** A group picture's address: as given when absolute, else on the school server's host. */
@@ -111,7 +112,7 @@ export default function GroupInfoScreen() {
 
   return (
     <div className="page chat-page-plain">
-      <NavBar
+      <ChatBar
         onBack={() => navigate(-1)}
         right={
           <Button size="small" fill="none" onClick={() => void done()}>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { Button, DotLoading, NavBar } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import { messageInfo, type InfoRow } from './chatApi';
 import { parseChatDate } from './records';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 function dateText(value: string): string {
@@ -65,7 +66,7 @@ export default function MessageInfoUI() {
 
   return (
     <div className="page chat-page-plain">
-      <NavBar onBack={() => navigate(-1)}>Message Info</NavBar>
+      <ChatBar onBack={() => navigate(-1)}>Message Info</ChatBar>
       <div className="chat-info-head">
         <img src="/assets/images/placeholder.png" alt="" className="chat-info-pic" />
         <div>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, Dialog, Input, NavBar } from 'antd-mobile';
+import { Button, Dialog, Input } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { dataOf, postJson } from '../../api/http';
 import { prefs } from '../../platform/prefs';
@@ -12,6 +12,7 @@ import { createGroup, getSessionList, type SessionRow } from './chatApi';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider, useRecentMessageProvider } from './providers';
 import { chatPaths } from './chatPaths';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 /** Push topics of the user's chats; a browser cannot subscribe push topics itself, so the web build only asks. */
@@ -129,8 +130,7 @@ export default function MessengerScreen() {
 
   return (
     <div className="chat-messenger">
-      <NavBar
-        backArrow={false}
+      <ChatBar
         right={
           isAdmin ? (
             <div className="chat-actions">
@@ -161,7 +161,7 @@ export default function MessengerScreen() {
             ))}
           </select>
         </span>
-      </NavBar>
+      </ChatBar>
       {busy ? (
         <ShimmerList count={10} />
       ) : recentChats.length ? (

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { Button, DotLoading, NavBar, SearchBar } from 'antd-mobile';
+import { Button, DotLoading, SearchBar } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { GroupApi, searchUser } from './chatApi';
 import type { ChatUserData } from './records';
 import { newMemberIds, useGroupMembersProvider } from './providers';
+import { ChatBar } from './ChatBar';
 import './chat.css';
 
 /** The user search of a group, where users to add are ticked. */
@@ -78,7 +79,7 @@ export default function OtherGroupMembers() {
 
   return (
     <div className="page chat-page-plain">
-      <NavBar
+      <ChatBar
         onBack={() => navigate(-1)}
         right={
           <Button

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+
+/** The title bar of the chat screens. */
+export function ChatBar({
+  onBack,
+  right,
+  children,
+}: {
+  onBack?: () => void;
+  right?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <header className="chat-bar">
+      <div className="chat-bar-left">
+        {onBack && (
+          <button type="button" className="chat-back" aria-label="Back" onClick={onBack}>
+            <LeftOutline fontSize={22} />
+          </button>
+        )}
+      </div>
+      <div className="chat-bar-title">{children}</div>
+      <div className="chat-bar-right">{right}</div>
+    </header>
+  );
+}
