@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
@@ -132,7 +132,7 @@ function StudentList({
                   nameKey={nameKey}
                   withPicture={withPicture}
                   withLastLogin={withLastLogin}
-                  onOpen={() => onOpen(r)}
+                  onOpen={onOpen}
                 />
               )}
             />
@@ -143,7 +143,8 @@ function StudentList({
   );
 }
 
-function StudentRow({
+// Rows keep their props between keystrokes, so only rows that come into view are drawn.
+const StudentRow = memo(function StudentRow({
   row,
   index,
   nameKey,
@@ -156,7 +157,7 @@ function StudentRow({
   nameKey: 'firstname' | 'student_name';
   withPicture: boolean;
   withLastLogin: boolean;
-  onOpen: () => void;
+  onOpen: (row: Row) => void;
 }) {
   const name = textOf(row[nameKey]);
   const image = textOf(row.imagepath);
@@ -169,8 +170,8 @@ function StudentRow({
       role="button"
       tabIndex={0}
       aria-label={name}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+      onClick={() => onOpen(row)}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen(row)}
     >
       <img
         className="dash-avatar"
@@ -194,12 +195,19 @@ function StudentRow({
       <RightOutline />
     </div>
   );
-}
+});
 
 export function StudentListwithSchoolid() {
   const { schoolId = '', classId = '', sectionId = '' } = useParams();
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
+  const open = useCallback(
+    (r: Row) =>
+      navigate(
+        `${paths.studentProfile(textOf(r.student_id))}?classId=${encodeURIComponent(classId)}&sectionId=${encodeURIComponent(sectionId)}`,
+      ),
+    [navigate, classId, sectionId],
+  );
   const students = useQuery({
     queryKey: ['dash', 'sectionStudents', schoolId, classId, sectionId, sort],
     queryFn: () => getSectionStudents(schoolId, classId, sectionId, sort),
@@ -214,11 +222,7 @@ export function StudentListwithSchoolid() {
       onSort={setSort}
       withPicture
       withLastLogin
-      onOpen={(r) =>
-        navigate(
-          `${paths.studentProfile(textOf(r.student_id))}?classId=${encodeURIComponent(classId)}&sectionId=${encodeURIComponent(sectionId)}`,
-        )
-      }
+      onOpen={open}
     />
   );
 }
@@ -228,6 +232,7 @@ export function StudentListForBus() {
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
+  const open = useCallback((r: Row) => navigate(paths.studentProfile(textOf(r.id))), [navigate]);
   const students = useQuery({
     queryKey: ['dash', 'routeStudents', schoolId, routeId, sort],
     queryFn: () => getRouteStudents(schoolId, routeId),
@@ -242,7 +247,7 @@ export function StudentListForBus() {
       onSort={setSort}
       withPicture={false}
       withLastLogin={false}
-      onOpen={(r) => navigate(paths.studentProfile(textOf(r.id)))}
+      onOpen={open}
     />
   );
 }

@@ -1,0 +1,280 @@
+import { test, expect, storeLogin, type Demo } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The home's own notices (leave, fees) may open over the first tab; they are answered with "OK". */
+async function dismissNotices(page: Page) {
+  await page.addLocatorHandler(page.locator('.adm-center-popup-mask'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+}
+
+async function openCategories(page: Page) {
+  await dismissNotices(page);
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const grid = page.getByRole('list', { name: 'Categories' });
+  await expect(grid).toHaveAttribute('aria-busy', 'false');
+  return grid;
+}
+
+const tileNames = (page: Page) =>
+  page
+    .getByRole('list', { name: 'Categories' })
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+function switchRow(demo: Demo, key: string) {
+  return demo.server.db
+    .table<{ cg_key: string; key_value: string }>('auth_permissions')
+    .find((p) => p.cg_key === key);
+}
+
+test.describe('category menu', () => {
+  for (const [user, tiles] of [
+    ['admin1', ['Student List', 'Staff List', 'Academics', 'Non-Academics', 'Transport', 'Fees']],
+    ['teacher1', ['Student List', 'Academics', 'Transport', 'Non-Academics']],
+    ['student1', ['Student', 'Academics', 'Non-Academics', 'Transport', 'Fees']],
+    ['parent1', ['Fees', 'Student', 'Academics', 'Non-Academics']],
+  ] as const) {
+    test(`${user} sees exactly its tiles`, async ({ page, demo }) => {
+      await storeLogin(page, demo, user);
+      await openCategories(page);
+      await expect.poll(() => tileNames(page)).toEqual(tiles);
+    });
+  }
+
+  test('a switch turned off on the server hides its tile after the next load', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await openCategories(page);
+    await expect(page.getByRole('button', { name: 'Transport' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Support Assist' })).toHaveCount(0);
+
+    switchRow(demo, 'transport')!.key_value = '1';
+    demo.server.db
+      .table('auth_permissions')
+      .push({ cg_key: 'support_assist', key_value: '0', cg_option: 'mobile' });
+    await page.reload();
+    await openCategories(page);
+    await expect.poll(() => tileNames(page)).toEqual(['Student List', 'Academics', 'Non-Academics']);
+    await page.getByRole('button', { name: 'Support Assist' }).click();
+    await expect(page).toHaveURL(/\/feedback\/support-assistant$/);
+  });
+
+  test('a tile opens its module', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'parent1');
+    await openCategories(page);
+    await page.getByRole('button', { name: 'Student' }).click();
+    await expect(page).toHaveURL(/\/student\/201$/);
+  });
+});
+
+test.describe('super administrator', () => {
+  test('walks all schools, one school, a class and a section, and searches the students', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'superadmin1');
+    await page.goto('/home');
+    const school = page.getByRole('link', { name: 'Ferlane Public School' });
+    await expect(school.getByText('812500.00')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Hillview Convent' }).getByText('215000.50')).toBeVisible();
+    await expect(page.getByText('2962', { exact: true })).toBeVisible();
+    expect(demo.requests('api/Details/getAllSchools_list')).toHaveLength(1);
+
+    await school.click();
+    await expect(page.getByText('Total Transport Collection')).toBeVisible();
+    await expect(page.getByText('152000')).toBeVisible();
+    for (const action of [
+      'api/Details/getprincipalSchools_list',
+      'api/Details/Getfee_concession_superadmin',
+      'api/Details/getclasslistforadmin_superadmin',
+      'api/Details/transport_list_superadmin',
+      'api/Details/getStaffsList_superadmin',
+    ]) {
+      const r = await demo.waitFor(action);
+      expect(r.parts.map((p) => [p.name, p.value])).toEqual([['school_id', '1']]);
+    }
+
+    await page.getByRole('button', { name: 'Staff' }).click();
+    await expect(page.getByRole('button', { name: 'Lakshmi' })).toBeVisible();
+    await expect(page.getByText('External')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Students' }).click();
+
+    await page.getByRole('button', { name: /STD I\b.*10/ }).click();
+    await page.getByRole('button', { name: /^A/ }).click();
+    await expect(page.getByText('Total Students : 6')).toBeVisible();
+
+    const students = demo.server.db
+      .table<Record<string, string>>('dash_students')
+      .filter((s) => s.section_id === '1001');
+    const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
+    const rows = page.getByRole('list').getByRole('button');
+    await expect(rows).toHaveCount(6);
+    const byName = students[2].firstname.split(' ')[0];
+    await search.fill(byName.toUpperCase());
+    await expect(rows).toHaveCount(
+      students.filter((s) => s.firstname.toLowerCase().includes(byName.toLowerCase())).length,
+    );
+    await search.fill(students[3].admission_no);
+    await expect(rows).toHaveText([new RegExp(students[3].firstname)]);
+    await search.fill('');
+    await search.fill(students[5].roll_no);
+    await expect(rows.filter({ hasText: students[5].firstname })).toHaveCount(1);
+
+    await rows.filter({ hasText: students[5].firstname }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`/student/${students[5].student_id}\\?classId=11&sectionId=1001$`),
+    );
+  });
+
+  test('a server failure shows the empty state, not an endless spinner', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'superadmin1');
+    demo.override({
+      action: 'api/Details/studentList_sortorder_superadmin',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await page.goto('/dashboards/school/1/class/11/section/1001');
+    await expect(page.getByText("No Student's Found")).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+
+    demo.override({
+      action: 'api/Details/getClassSection_superadmin',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await page.goto('/dashboards/school/1/class/11?name=STD%20I');
+    await expect(page.getByText('No Section Found')).toBeVisible();
+  });
+
+  test('2,000 students filter on each keystroke without a stall', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'superadmin1');
+    await page.goto('/dashboards/school/1/class/20/section/1003');
+    await expect(page.getByText('Total Students : 2000')).toBeVisible();
+    const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
+    await search.click();
+    // Per keystroke: the event's own work (filter and redraw, which React does at once for typing)
+    // and the time until the next frame is drawn.
+    const times = await search.evaluate(async (input: HTMLInputElement) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const work: number[] = [];
+      const frame: number[] = [];
+      let text = '';
+      for (const ch of 'bala murthy 162') {
+        text += ch;
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        work.push(performance.now() - start);
+        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        frame.push(performance.now() - start);
+      }
+      return { work, frame };
+    });
+    const stats = (list: number[]) => {
+      const sorted = [...list].sort((x, y) => x - y);
+      return { median: sorted[Math.floor(sorted.length / 2)], worst: sorted[sorted.length - 1] };
+    };
+    const work = stats(times.work);
+    const frame = stats(times.frame);
+    console.info(
+      `filter of 2,000 students per keystroke: work median ${work.median.toFixed(1)} ms, worst ${work.worst.toFixed(1)} ms; ` +
+        `to the next frame median ${frame.median.toFixed(1)} ms, worst ${frame.worst.toFixed(1)} ms`,
+    );
+    await expect(page.getByRole('button', { name: 'Bala Murthy 162', exact: true })).toBeVisible();
+    await expect(page.getByRole('list').getByRole('button')).toHaveCount(1);
+    expect(work.median).toBeLessThan(16);
+    expect(work.worst).toBeLessThan(100);
+  });
+});
+
+test.describe('chairman', () => {
+  test('filters pending requests, approves two in one go and they leave the pending list', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'QKRN001');
+    await page.goto('/home');
+    await expect(page.getByRole('tab', { name: 'Workflow' })).toHaveAttribute('aria-selected', 'true');
+    const first = await demo.waitFor('api/Details/flow_AprrovalList');
+    expect(demo.field(first, 'Wtypeid')).toBe('');
+    expect(demo.field(first, 'Status')).toBe('0');
+
+    await page.getByRole('combobox', { name: 'WorkFlow Type' }).selectOption({ label: 'Purchase Order' });
+    await expect.poll(() => demo.requests('api/Details/flow_AprrovalList').length).toBe(2);
+    // The list is virtualised: only the cards near the screen exist.
+    const cards = page.getByRole('article');
+    const pendingOrders = demo.server.db
+      .table<Record<string, string>>('dash_workflow')
+      .filter((w) => w.TypeCode === 'PO' && w.Approvalstatus === '0');
+    await expect(cards.first()).toHaveAccessibleName(`Request ${pendingOrders[0].Id}`);
+    await expect(cards.first()).toContainText('Purchase Order');
+    await expect(cards.first()).toContainText('125000.00');
+    await expect(cards.first()).toContainText('05-03-2024');
+
+    const [a, b] = pendingOrders;
+    await page.getByRole('checkbox', { name: `Select request ${a.Id}` }).check();
+    await page.getByRole('checkbox', { name: `Select request ${b.Id}` }).check();
+    await page.locator('.dash-bulk').getByRole('button', { name: 'Approve' }).click();
+
+    const sent = await demo.waitFor('api/Details/workflow_Aprrove');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['workflow[0][Id]', a.Id],
+      ['workflow[0][Remarks]', ' '],
+      ['workflow[1][Id]', b.Id],
+      ['workflow[1][Remarks]', ' '],
+    ]);
+    const c = pendingOrders[2];
+    await expect(cards.first()).toHaveAccessibleName(`Request ${c.Id}`);
+    await expect(page.getByRole('article', { name: `Request ${a.Id}` })).toHaveCount(0);
+    await expect(page.getByRole('article', { name: `Request ${b.Id}` })).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: `Select request ${c.Id}` })).not.toBeChecked();
+
+    // One with a remark through the sheet.
+    await page
+      .getByRole('article', { name: `Request ${c.Id}` })
+      .getByRole('button', { name: 'Approve' })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Approve request' });
+    await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Budget cleared');
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(() => demo.requests('api/Details/workflow_Aprrove').length).toBe(2);
+    expect(demo.requests('api/Details/workflow_Aprrove')[1].parts.map((p) => [p.name, p.value])).toEqual([
+      ['workflow[0][Id]', c.Id],
+      ['workflow[0][Remarks]', 'Budget cleared'],
+    ]);
+    await expect(cards.first()).toHaveAccessibleName(`Request ${pendingOrders[3].Id}`);
+    // The server stored the decisions.
+    expect([a, b, c].map((w) => [w.Approvalstatus, w.Remarks])).toEqual([
+      ['1', ' '],
+      ['1', ' '],
+      ['1', 'Budget cleared'],
+    ]);
+
+    await page.getByRole('combobox', { name: 'Approval Status' }).selectOption({ label: 'Approved' });
+    await expect(page.getByRole('article', { name: `Request ${a.Id}` })).toContainText('Approved');
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+  });
+
+  test('a document opens in the app with the login key', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'QKRN001');
+    await page.goto('/home');
+    const card = page.getByRole('article').filter({ hasText: 'Purchase Order' }).first();
+    await card.getByRole('button', { name: 'View Details' }).click();
+    await expect(page).toHaveURL(/\/viewer\/pdf\//);
+    const doc = demo.requests().find((r) => r.action.startsWith('api/PdfDataFunctions/viewOrder/'));
+    expect(doc?.headers['x-api-key']).toBeTruthy();
+    expect(doc?.status).toBe(200);
+  });
+
+  test('the group dashboard asks each school for its fees in turn', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'QKRN001');
+    await page.goto('/home');
+    await page.getByRole('tab', { name: 'Super Admin Dashboard' }).click();
+    await expect(page.getByText('2962', { exact: true })).toBeVisible();
+    expect(
+      demo.requests('api/Details/GetFeeData_superadmin_schoolwise').map((r) => demo.field(r, 'school_id')),
+    ).toEqual(['1', '2', '3']);
+    await expect(page.getByRole('link', { name: 'Riverside Academy' }).getByText('356000.00')).toBeVisible();
+  });
+});
