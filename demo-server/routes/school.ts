@@ -595,6 +595,35 @@ export default function register(r: Registry): void {
   r.action('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
   r.action('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
 
+  // ---- answered here unless the module that owns them does -----------------------------------
+  const fallback = (path: string, handler: (req: DemoRequest) => unknown) => {
+    if (!r.school.has(path)) r.action(path, handler);
+  };
+  fallback('api/Details/student_attendanceList_new', (req) => {
+    const id = req.fields.student_id ?? '';
+    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const month = Number(req.fields.month);
+    const year = Number(req.fields.year);
+    if (!Number.isInteger(month) || !Number.isInteger(year))
+      return reply({ status: 400, message: 'Bad month' }, 400);
+    const days = new Date(year, month, 0).getDate();
+    const data = Array.from({ length: days }, (_, i) => {
+      const d = new Date(year, month - 1, i + 1);
+      const date = `${year}-${String(month).padStart(2, '0')}-${String(i + 1).padStart(2, '0')}`;
+      const type = d.getDay() === 0 ? 'Holiday' : (i + Number(id)) % 11 === 0 ? 'Absent' : 'Present';
+      return { date, attendence_type: type };
+    });
+    return ok(data);
+  });
+  const feedPage = (req: DemoRequest) =>
+    ok(
+      rows(req, 'school_event_posts').filter(
+        (p) => !req.fields.final_post_id || Number(p.id) < Number(req.fields.final_post_id),
+      ),
+    );
+  fallback('api/Feed/getFeed_Event', feedPage);
+  fallback('api/Feed/getFeed_parent', feedPage);
+
   // ---- assignments ---------------------------------------------------------------------------
   r.action('api/Details/listSubmittedAssignments', (req) => {
     const data: Record<string, Row> = {};

@@ -8,7 +8,10 @@ import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
 import { GetExamListResponseModel } from '../records/sessions';
 import { GetStaffListResponseModel } from '../records/staff';
-import { GetProgressCardListResponseModel } from '../records/studentRecords';
+import {
+  GetProgressCardListResponseModel,
+  GetStudentFeeSummaryListResponseModel,
+} from '../records/studentRecords';
 import { StudentDocumentList } from '../records/events';
 
 /** The student rows `updateAttendance` reads. */
@@ -311,8 +314,13 @@ export class ObjectFactory {
   }
 
   /** The fee summary; its lines are under "fees_details". */
-  async getFeesSummaryList(studentId: string | null): Promise<HttpReply> {
-    return postForm('api/Student/StudentFeeSummaryDetails', [['student_id', studentId]]);
+  async getFeesSummaryList(
+    studentId: string | null,
+  ): Promise<RowsReply<GetStudentFeeSummaryListResponseModel>> {
+    return withRows(
+      GetStudentFeeSummaryListResponseModel,
+      'fees_details',
+    )(await postForm('api/Student/StudentFeeSummaryDetails', [['student_id', studentId]]));
   }
 
   // Diary

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { reqInt, reqText, text, textOr } from './read';
+import { rawOr, reqInt, reqText, text, textOr } from './read';
 
 /** One student row of mark entry; `mark` is the working mark, `loadedMark` the mark as it came. */
 export const GetClassAndMarkListResponseModel = z
@@ -34,7 +34,7 @@ export type GetClassAndMarkListResponseModel = z.output<typeof GetClassAndMarkLi
 /** The settings row of the maximum-mark reply. */
 export const MaxMarkData = z.object({
   display_type: text(),
-  extmax: z.unknown().transform((v) => (v === undefined || v === null ? '0' : v)),
+  extmax: rawOr('0'),
   markincard: text(),
 });
 export type MaxMarkData = z.output<typeof MaxMarkData>;

@@ -50,7 +50,12 @@ export const listOf = <T extends z.ZodType>(row: T) =>
 /** A nested record; absent or null gives null. */
 export const maybe = <T extends z.ZodType>(row: T) => row.nullish().transform((v) => v ?? null);
 /** A value kept as it came (the server sends it as text or as number). */
-export const raw = () => z.unknown().transform((v) => (v === undefined ? null : v));
+// `optional()` keeps an absent key readable: a transformed unknown alone would reject it.
+export const raw = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v));
 
 /** Reads a value with a record schema; returns null instead of throwing. */
 export function tryRead<T extends z.ZodType>(schema: T, json: unknown): z.infer<T> | null {
@@ -72,7 +77,10 @@ export const reqListAny = () => z.array(z.unknown());
 export const intOrNull = int;
 /** Any JSON value kept unchanged; absent or null gives the text `fallback`. */
 export const rawOr = (fallback: string) =>
-  z.unknown().transform((v) => (v === undefined || v === null ? fallback : v));
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined || v === null ? fallback : v));
 
 // A calendar date, optionally followed by "T" or a blank and a time of day, optionally a zone.
 const ISO_DATE_TIME =

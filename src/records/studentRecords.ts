@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { bool, dateTime, int, isoText, reqInt, reqList, reqText, text, textOr } from './read';
+import { bool, dateTime, int, isoText, rawOr, reqInt, reqList, reqText, text, textOr } from './read';
 
 /** One progress card of a student, a PDF to open. */
 export const GetProgressCardListResponseModel = z.object({
@@ -26,7 +26,7 @@ export const GetStudentFeeReceiptListResponseModel = z.object({
   transaction_no: textOr('0'),
   paid_date: textOr('0'),
   paid_amount: textOr('0'),
-  reciept_link: z.unknown().transform((v) => (v === undefined || v === null ? '0' : v)),
+  reciept_link: rawOr('0'),
 });
 export type GetStudentFeeReceiptListResponseModel = z.output<typeof GetStudentFeeReceiptListResponseModel>;
 

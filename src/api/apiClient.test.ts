@@ -1,0 +1,550 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '../test/demoServer';
+import { prefs } from '../platform/prefs';
+import { FormFile } from './http';
+import { ApiClient } from './apiClient';
+import { partsOf } from './testParts';
+
+const demo = withDemoServer();
+const api = () => new ApiClient();
+
+interface Case {
+  name: string;
+  as?: string;
+  /** Replies the action answers with instead of the demo data. */
+  answer?: { action: string; body: unknown };
+  call: () => Promise<unknown>;
+  action: string;
+  method?: 'GET' | 'POST';
+  /** "name=value" parts in order, 'none' for no body, [] for an empty form. */
+  parts: string[] | 'none';
+  query?: Record<string, string>;
+  result: (r: never) => void;
+}
+
+const rowsOf = (r: { rows(): unknown[] } | null) => r!.rows();
+
+const cases: Case[] = [
+  // classes, sections, sessions and terms
+  {
+    name: 'getClassAndStandard reads the bare array of class divisions',
+    answer: {
+      action: 'api/Details/getAllClassSection',
+      body: [{ id: '1', class_id: '11', class_div: 'I-A', section: 'A' }],
+    },
+    call: () => api().getClassAndStandard(),
+    action: 'api/Details/getAllClassSection',
+    parts: 'none',
+    result: (r: { rows(): unknown[] }) =>
+      expect(rowsOf(r)).toEqual([
+        { id: '1', class_id: '11', section_id: '0', class: '', class_div: 'I-A', section: 'A' },
+      ]),
+  },
+  {
+    name: 'getClassWithDivList hands the same reply back',
+    answer: { action: 'api/Details/getAllClassSection', body: [] },
+    call: () => api().getClassWithDivList(),
+    action: 'api/Details/getAllClassSection',
+    parts: 'none',
+    result: (r: { body: unknown }) => expect(r.body).toEqual([]),
+  },
+  {
+    name: 'getSchoolId: the first element holds the id',
+    call: () => api().getSchoolId(),
+    action: 'api/Student/getSchoolName',
+    parts: 'none',
+    result: (r: { body: Array<{ id: string }> }) => expect(r.body[0].id).toBe('1'),
+  },
+  {
+    name: 'getTermList reads the terms',
+    call: () => api().getTermList(),
+    action: 'api/Student/getExamTermsName',
+    parts: 'none',
+    result: (r: { rows(): Array<{ term: string }> }) =>
+      expect(r.rows().map((t) => t.term)).toEqual(['Term 1', 'Term 2']),
+  },
+  {
+    name: 'getSchoolSessionList reads the academic years',
+    call: () => api().getSchoolSessionList(),
+    action: 'api/Details/getSchoolSessionList',
+    parts: 'none',
+    result: (r: { rows(): Array<{ session: string }> }) =>
+      expect(r.rows().map((s) => s.session)).toEqual(['2025-26', '2026-27']),
+  },
+  {
+    name: 'getAcademicYear posts an empty form',
+    answer: { action: 'api/Details/getSession_List', body: { status: 200, data: [] } },
+    call: () => api().getAcademicYear(),
+    action: 'api/Details/getSession_List',
+    parts: [],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getSubjectList',
+    call: () => api().getSubjectList(),
+    action: 'api/Details/getSubjects',
+    parts: 'none',
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data.length).toBe(7),
+  },
+  {
+    name: 'getContentTypeList',
+    call: () => api().getContentTypeList(),
+    action: 'api/Details/getContentType',
+    parts: 'none',
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data.length).toBe(3),
+  },
+  // students and their records
+  {
+    name: 'getMonthlyAttendance of a student sends the own id, month and year as numbers',
+    as: 'student1',
+    call: () => api().getMonthlyAttendance(12, 2026, '999'),
+    action: 'api/Details/student_attendanceList_new',
+    parts: ['month=12', 'year=2026', 'student_id=101'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(31),
+  },
+  {
+    name: 'getMonthlyAttendance of a teacher sends the student whose records are open',
+    as: 'teacher1',
+    call: () => api().getMonthlyAttendance(2, 2026, '1002'),
+    action: 'api/Details/student_attendanceList_new',
+    parts: ['month=2', 'year=2026', 'student_id=1002'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(28),
+  },
+  {
+    name: 'getMonthlyAttendance of another role ("Admin") also sends the open student',
+    as: 'admin1',
+    call: async () => {
+      await prefs.setString('userRole', 'Admin');
+      return api().getMonthlyAttendance(1, 2026, '1002');
+    },
+    action: 'api/Details/student_attendanceList_new',
+    parts: ['month=1', 'year=2026', 'student_id=1002'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getFeesReceiptList reads the receipts',
+    as: 'student1',
+    call: () => api().getFeesReceiptList('101'),
+    action: 'api/Student/StudentFeeReciepts',
+    parts: ['student_id=101'],
+    result: (r: { rows(): Array<{ transaction_no: string }> }) =>
+      expect(r.rows()[0].transaction_no).toBe('TXN10101'),
+  },
+  {
+    name: 'getPromotionList reads the promotions',
+    as: 'parent1',
+    call: () => api().getPromotionList('102'),
+    action: 'api/Student/StudentPromotionDetails',
+    parts: ['student_id=102'],
+    result: (r: { rows(): Array<{ status: string }> }) => expect(r.rows()[0].status).toBe('Promoted'),
+  },
+  {
+    name: 'getSiblings reads the sibling reply',
+    as: 'student1',
+    call: () => api().getSiblings(),
+    action: 'api/Details/getStudentSiblingList',
+    method: 'GET',
+    parts: 'none',
+    result: (r: { data: Array<{ sibling_student_id: string }> }) =>
+      expect(r.data.map((s) => s.sibling_student_id)).toEqual(['101', '102']),
+  },
+  {
+    name: 'addStudentDoc sends the texts, then every file as "document"',
+    as: 'parent1',
+    call: () =>
+      api().addStudentDoc('101', 'Report', [
+        new FormFile('/tmp/a.pdf', new Blob(['a'])),
+        new FormFile('/tmp/b.pdf', new Blob(['b'])),
+      ]),
+    action: 'api/Details/Studentcreate_doc',
+    parts: ['first_title=Report', 'student_id=101', 'document=@a.pdf', 'document=@b.pdf'],
+    result: (r: unknown) => expect(r).toEqual({ ok: true, status: 200 }),
+  },
+  {
+    name: 'addStudentDoc without files sends the two texts alone',
+    as: 'student1',
+    call: () => api().addStudentDoc('101', 'Report', []),
+    action: 'api/Details/Studentcreate_doc',
+    parts: ['first_title=Report', 'student_id=101'],
+    result: (r: unknown) => expect(r).toEqual({ ok: true, status: 200 }),
+  },
+  // marks and timetable
+  {
+    name: 'getMamMark reads the settings',
+    call: () => api().getMamMark('11', '101', '6', '110', '2', '1'),
+    action: 'api/Details/evcMarkGradeEntryMaximum',
+    parts: [
+      'ev_class_id=11',
+      'ev_section_id=101',
+      'ev_session_id=6',
+      'ev_subject=2',
+      'ev_exam_id=110',
+      'ev_term=1',
+    ],
+    result: (r: { status: number; data: { extmax: unknown } }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getTeacherTableList with a teacher id',
+    call: () => api().getTeacherTableList('Monday', '301'),
+    action: 'api/Details/teachersTimetableList',
+    parts: ['h_day=Monday', 'teacher_id=301'],
+    result: (r: { body: { data: Record<string, unknown[]> } }) =>
+      expect(Object.keys(r.body.data)).toEqual(['Monday']),
+  },
+  {
+    name: 'getTeacherTableList with teacher id "null" sends h_day alone',
+    call: () => api().getTeacherTableList('Monday', 'null'),
+    action: 'api/Details/teachersTimetableList',
+    parts: ['h_day=Monday'],
+    result: () => undefined,
+  },
+  // digital library and diary
+  {
+    name: 'getDigitalLibraryList',
+    call: () => api().getDigitalLibraryList('11', '101', '2'),
+    action: 'api/Details/listDigitalLibrary',
+    parts: ['class_id=11', 'section_id=101', 'subject_id=2'],
+    result: (r: { body: { data: Array<{ title: string }> } }) =>
+      expect(r.body.data[0].title).toBe('Fractions explained'),
+  },
+  {
+    name: 'getDigitalLibrary sends its id in the query only',
+    call: () => api().getDigitalLibrary('1'),
+    action: 'api/Teacher/getDigitalLibrary',
+    method: 'GET',
+    parts: 'none',
+    query: { digi_id: '1' },
+    result: (r: { body: { data: { library_id: string } } }) => expect(r.body.data.library_id).toBe('1'),
+  },
+  {
+    name: 'editLibraryList',
+    call: () => api().editLibraryList('New text', '1', 'https://example.org/x', '2', '', 'New title'),
+    action: 'api/Details/updateDigitalLibrary',
+    parts: [
+      'library_id=1',
+      'title=New title',
+      'description=New text',
+      'library_link=https://example.org/x',
+      'subject_id=2',
+      'thumbnail=',
+    ],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'deleteLibraryList',
+    call: () => api().deleteLibraryList('1'),
+    action: 'api/Details/deleteDigitalLibrary',
+    parts: ['library_id=1'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'studentDiaryMonthlyDetails always sends an empty date',
+    call: () => api().studentDiaryMonthlyDetails('2026', '12'),
+    action: 'api/Details/schoolDiaryMonthlyDetails',
+    parts: ['year=2026', 'month=12', 'date='],
+    result: (r: { rows(): Array<{ remarks: string }> }) => expect(r.rows()).toHaveLength(3),
+  },
+  {
+    name: 'updateDairyEvent sends the date as a full date-time text',
+    call: () => api().updateDairyEvent(new Date(2026, 11, 6, 9, 5, 0, 120), '1', 'Parents meeting'),
+    action: 'api/Details/updateSchoolDiary',
+    parts: ['event_date=2026-12-06 09:05:00.120', 'events=Parents meeting', 'id=1'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  // feeds, circulars, comments and profile
+  {
+    name: 'getEventPostFeed sends the seven feed fields',
+    call: () => api().getEventPostFeed({ final_post_id: '9' }),
+    action: 'api/Feed/getFeed_Event',
+    parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id=9'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getParentPostFeed adds the feedback type and teacher',
+    call: () => api().getParentPostFeed({ feedback_typeid: '2', teacherid: '301' }),
+    action: 'api/Feed/getFeed_parent',
+    parts: [
+      'username=',
+      'id=',
+      'gauth_id=',
+      'fbauth_id=',
+      'pageNum=',
+      'lastPostId=',
+      'final_post_id=',
+      'feedback_typeid=2',
+      'teacherid=301',
+    ],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getComments uses the lower-case controller',
+    answer: { action: 'api/post/getComment', body: { status: 200, data: [] } },
+    call: () => api().getComments({ post_id: '44' }),
+    action: 'api/post/getComment',
+    parts: ['post_id=44'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getCircularListById',
+    answer: { action: 'api/Student/submitCircByID', body: { status: 200, data: [] } },
+    call: () => api().getCircularListById('5'),
+    action: 'api/Student/submitCircByID',
+    parts: ['circular_id=5'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getUserProfile posts an empty form',
+    answer: { action: 'api/User/userProfile', body: { status: 200, data: {} } },
+    call: () => api().getUserProfile(),
+    action: 'api/User/userProfile',
+    parts: [],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  // events and activities
+  {
+    name: 'getEventsList keeps only the rows',
+    call: () => api().getEventsList(),
+    action: 'api/Details/listEvantsMaster',
+    parts: 'none',
+    result: (r: unknown) => expect(r).toEqual({ data: [{ id: '1', event_name: 'Talent Fest 2026' }] }),
+  },
+  {
+    name: 'getCategoryList',
+    call: () => api().getCategoryList('1'),
+    action: 'api/Details/getEventcategory',
+    parts: ['event_id=1'],
+    result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(2),
+  },
+  {
+    name: 'getItemList gives the "data" member',
+    call: () => api().getItemList('2', '1'),
+    action: 'api/Details/getExtraCurricularItem',
+    parts: ['event_id=1', 'category_id=2'],
+    result: (r: Array<{ item_name: string }>) => expect(r.map((i) => i.item_name)).toEqual(['Group Dance']),
+  },
+  {
+    name: 'getClubItemList',
+    call: () => api().getClubItemList(),
+    action: 'api/Details/getStudentclub',
+    parts: 'none',
+    result: (r: unknown[]) => expect(r).toHaveLength(2),
+  },
+  {
+    name: 'getEAItemList',
+    call: () => api().getEAItemList(),
+    action: 'api/Details/getExtraactivity',
+    parts: 'none',
+    result: (r: unknown[]) => expect(r).toHaveLength(2),
+  },
+  // fees and activity log
+  {
+    name: 'getAdminFeeSummary with session and fee type',
+    call: () => api().getAdminFeeSummary('6', { fee_type: '2' }),
+    action: 'api/Details/getAdminFeeSummary',
+    parts: ['session_id=6', 'fee_type=2'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getAdminFeeSummary with a session alone',
+    call: () => api().getAdminFeeSummary('6'),
+    action: 'api/Details/getAdminFeeSummary',
+    parts: ['session_id=6'],
+    result: () => undefined,
+  },
+  {
+    name: 'getAdminFeeSummary without a session sends an empty form, even with a fee type',
+    call: () => api().getAdminFeeSummary(null, { fee_type: '2' }),
+    action: 'api/Details/getAdminFeeSummary',
+    parts: [],
+    result: () => undefined,
+  },
+];
+
+describe('ApiClient: what the server gets and what the caller reads', () => {
+  it.each(cases)('$name', async (c) => {
+    const key = await demo.signIn({ username: c.as ?? 'teacher1' });
+    if (c.answer) demo.override({ action: c.answer.action, status: 200, body: c.answer.body });
+    const result = await c.call();
+    const r = demo.last(c.action);
+    expect(r.method).toBe(c.method ?? 'POST');
+    expect(r.headers['x-api-key']).toBe(key);
+    if (c.parts === 'none') expect(r.bodyKind).toBe('none');
+    else {
+      expect(r.bodyKind).toBe('multipart');
+      expect(partsOf(r)).toEqual(c.parts);
+    }
+    expect(r.query).toEqual(c.query ?? {});
+    (c.result as (x: unknown) => void)(result);
+  });
+
+  it('getMobData logs "Post added" with the key its caller passes', async () => {
+    const key = await demo.signIn({ username: 'teacher1' });
+    await api().getMobData(key, '1.0.0', 'Web');
+    const r = demo.last('api/User/userLog');
+    expect(r.headers['x-api-key']).toBe(key);
+    expect(partsOf(r)).toEqual(['app_version=1.0.0', 'brand_name=Web', 'activity=Post added']);
+  });
+
+  it('a saved library entry and diary entry show on reload', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await api().editLibraryList('d', '1', 'https://example.org/y', '2', '', 'Renamed');
+    const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
+    expect(lib.data.title).toBe('Renamed');
+    await api().updateDairyEvent(new Date(2026, 11, 30, 10, 0), '1', 'Moved meeting');
+    const dec = await api().studentDiaryMonthlyDetails('2026', '12');
+    expect(dec!.rows().find((d) => d.id === '1')).toEqual({
+      id: '1',
+      remarks: 'Moved meeting',
+      created_date: '2026-12-30',
+    });
+  });
+
+  it("a parent cannot upload to or read another family's records", async () => {
+    await demo.signIn({ username: 'parent1' });
+    const out = await api().addStudentDoc('1002', 'x', []);
+    expect(out.ok).toBe(false);
+    await expect(api().getFeesReceiptList('1002')).rejects.toMatchObject({ status: 403 });
+  });
+});
+
+type Reply = { status: number; action: string; body: unknown; contentType?: string };
+const REPLIES = (action: string): Record<string, Reply> => ({
+  '201': { action, status: 201, body: { status: 201, message: 'Created', data: [] } },
+  '404': { action, status: 404, body: '<html>Not found</html>', contentType: 'text/html' },
+  '500': { action, status: 500, body: { status: 500, message: 'Server error' } },
+  html: { action, status: 200, body: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+  malformed: { action, status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
+});
+
+/** What the caller ends up with: an error, nothing, or what it got (its status, where it is a reply). */
+async function outcome(call: () => Promise<unknown>): Promise<string> {
+  try {
+    const r = await call();
+    if (r === null || r === undefined) return 'nothing';
+    if (typeof r === 'object' && 'ok' in r) return (r as { ok: boolean }).ok ? 'saved' : 'failed';
+    if (typeof r === 'object' && 'status' in r && 'contentType' in r) return `reply ${(r as Reply).status}`;
+    return 'value';
+  } catch (e) {
+    return e instanceof Error && e.message === 'error' ? 'error "error"' : 'error';
+  }
+}
+
+describe('ApiClient failure conventions', () => {
+  const table: Array<{
+    name: string;
+    action: string;
+    call: () => Promise<unknown>;
+    expect: Record<string, string>;
+  }> = [
+    {
+      name: 'errors reach the caller (getSectionList)',
+      action: 'api/Details/getclasssection',
+      call: () => api().getSectionList('11'),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+    },
+    {
+      name: 'preparation guarded (getStudentList1)',
+      action: 'api/Details/studentList_sortorder',
+      call: () => api().getStudentList1('11', '101', '1'),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+    },
+    {
+      name: 'fully guarded (getClassWithDivList)',
+      action: 'api/Details/getAllClassSection',
+      call: () => api().getClassWithDivList(),
+      expect: {
+        '201': 'reply 201',
+        '404': 'nothing',
+        '500': 'nothing',
+        html: 'reply 200',
+        malformed: 'nothing',
+      },
+    },
+    {
+      name: 'status tested and guarded (getSiblings)',
+      action: 'api/Details/getStudentSiblingList',
+      call: () => api().getSiblings(),
+      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+    },
+    {
+      name: 'status tested and guarded (getMamMark)',
+      action: 'api/Details/evcMarkGradeEntryMaximum',
+      call: () => api().getMamMark('11', '101', '6', '110', '2', '1'),
+      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+    },
+    {
+      name: 'status tested, errors reach the caller (getItemList)',
+      action: 'api/Details/getExtraCurricularItem',
+      call: () => api().getItemList('1', '1'),
+      expect: { '201': 'error "error"', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+    },
+    {
+      name: 'status tested, errors reach the caller (getEventsList)',
+      action: 'api/Details/listEvantsMaster',
+      call: () => api().getEventsList(),
+      expect: { '201': 'error "error"', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+    },
+    {
+      name: 'a document upload reports its outcome (addStudentDoc)',
+      action: 'api/Details/Studentcreate_doc',
+      call: () => api().addStudentDoc('101', 'x', []),
+      expect: { '201': 'saved', '404': 'failed', '500': 'failed', html: 'saved', malformed: 'failed' },
+    },
+    {
+      name: 'fire and forget (getMobData)',
+      action: 'api/User/userLog',
+      call: () => api().getMobData('k', '1', 'b'),
+      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+    },
+  ];
+  it.each(table)('$name', async (c) => {
+    await demo.signIn({ username: 'student1' });
+    const got: Record<string, string> = {};
+    for (const [kind, r] of Object.entries(REPLIES(c.action))) {
+      demo.override(r);
+      got[kind] = await outcome(c.call);
+    }
+    expect(got).toEqual(c.expect);
+  });
+
+  it('rows of an HTML reply fail to read instead of crashing later', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override(REPLIES('api/Details/getclasssection').html);
+    const r = await api().getSectionList('11');
+    expect(() => r.rows()).toThrow(TypeError);
+  });
+
+  it('with no base URL stored the request fails like any failed request', async () => {
+    await prefs.setString('baseUrl', '');
+    await expect(api().getTermList()).rejects.toThrow();
+    expect(await api().getClassWithDivList()).toBeNull();
+  });
+
+  it('without a stored key the header is still sent, empty', async () => {
+    demo.override({ action: 'api/Details/getSubjects', status: 200, body: { status: 200, data: [] } });
+    await api().getSubjectList();
+    expect(demo.last('api/Details/getSubjects').headers['x-api-key']).toBe('');
+  });
+});
+
+describe('the login key stays out of the console', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('no operation prints it, whatever the server answers', async () => {
+    const key = await demo.signIn({ username: 'student1' });
+    const printed: string[] = [];
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, m).mockImplementation(
+        (...a: unknown[]) => void printed.push(a.map(String).join(' ')),
+      );
+    }
+    for (const c of cases) {
+      await c.call().catch(() => undefined);
+      demo.override({ action: c.action, status: 500, body: { message: key } });
+      await c.call().catch(() => undefined);
+    }
+    await api().getMobData(key, '1', 'b');
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.filter((p) => p.includes(key))).toEqual([]);
+  });
+});
