@@ -430,22 +430,24 @@ export default function register(r: Registry): void {
     }
     return { status: 200, message: 'Success' };
   });
-  // Also asked by the other request services; answer it once.
+  // Also asked by the other request services: whichever registers first answers, from the shared rows.
   if (!r.school.has(D + 'evcMarkGradeEntryMaximum'))
     r.action(D + 'evcMarkGradeEntryMaximum', (req) => {
       const f = req.fields;
       const m = req.db
-        .table('em_max_marks')
-        .find((x) =>
-          ['ev_class_id', 'ev_section_id', 'ev_session_id', 'ev_exam_id', 'ev_subject', 'ev_term'].every(
-            (k) => same(x[k], f[k]),
-          ),
+        .table('school_max_marks')
+        .find(
+          (x) =>
+            (x.inst === undefined || x.inst === req.inst) &&
+            x.class_id === f.ev_class_id &&
+            x.exam_id === f.ev_exam_id &&
+            x.subject_id === f.ev_subject,
         );
-      return {
-        status: 200,
-        message: 'Success',
-        data: m ? pick(m, ['display_type', 'extmax', 'markincard']) : null,
-      };
+      return ok(
+        m
+          ? pick(m, ['display_type', 'extmax', 'markincard'])
+          : { display_type: 'mark', extmax: '100', markincard: '1' },
+      );
     });
 
   // ---- announcements ----
