@@ -40,8 +40,10 @@ test('a new user finds the school, is refused a wrong password and lands on the 
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please Enter Institution Code')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
   await enterCode(page, 'NOSUCH');
   await expect(page.getByText('Invalid Code')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
   expect(demo.requests().filter((r) => SCHOOL.test(r.action))).toHaveLength(0);
 
   await enterCode(page, ' DEMO ');
@@ -146,4 +148,141 @@ test('a failed switch load at start offers Retry, which tries again', async ({ p
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(demo.requests('api/User/getUserPermissions')).toHaveLength(2);
+});
+
+const DIRECTORY = 'tm/api/Users/getAppCodeBySchholCode';
+
+test('every failure of the directory shows a message and leaves the page usable', async ({ page, demo }) => {
+  await page.goto('/home');
+  await page.route('**/tm/api/Users/getAppCodeBySchholCode', (r) => r.abort('internetdisconnected'));
+  await enterCode(page, 'DEMO');
+  await expect(
+    page.getByText('Could not reach the server. Please check your connection and try again'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.unroute('**/tm/api/Users/getAppCodeBySchholCode');
+  for (const [o, message] of [
+    [{ status: 500, body: { message: 'boom' } }, 'The server could not look up the code. Please try again'],
+    [
+      { contentType: 'text/html', body: '<html>maintenance</html>' },
+      'This institution cannot be used. Please contact your institution',
+    ],
+  ] as const) {
+    demo.override({ action: DIRECTORY, ...o });
+    await enterCode(page, 'DEMO');
+    await expect(page.getByText(message)).toBeVisible();
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  }
+  await enterCode(page, 'PLAIN');
+  await expect(
+    page.getByText('This institution cannot be used: its server address is not secure'),
+  ).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
+  expect(demo.requests().filter((r) => SCHOOL.test(r.action))).toHaveLength(0);
+});
+
+test('going back from the sign-in shows the typed code again', async ({ page }) => {
+  await page.goto('/home');
+  await enterCode(page, 'DEMO');
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toHaveValue('DEMO');
+});
+
+for (const [name, o] of [
+  ['a 500', { status: 500 }],
+  ['an HTML page', { contentType: 'text/html', body: '<html>oops</html>' }],
+  [
+    'a reply without a key',
+    { body: { status: 'success', details: { role: 'teacher', user_id: '301', username: 'teacher1' } } },
+  ],
+  ['no connection', 'offline'],
+] as const) {
+  test(`a sign-in answered with ${name} says so and stores nothing`, async ({ page, demo }) => {
+    await page.goto('/home');
+    await enterCode(page, 'DEMO');
+    if (o === 'offline') await page.route('**/api/Users/indexTest', (r) => r.abort('internetdisconnected'));
+    else demo.override({ action: 'api/Users/indexTest', ...o });
+    await page.getByRole('textbox', { name: 'Username' }).fill('teacher1');
+    await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByText('Sign In Failed please try again')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    demo.server.overrides.length = 0;
+    const keys = await storedKeys(page);
+    expect(keys.filter((k) => ['apiKey', 'userRole', 'userId', 'userName'].includes(k))).toEqual([]);
+    await page.goto('/');
+    await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  });
+}
+
+test('switches that fail to load after the sign-in leave the user signed out with a message', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/home');
+  await enterCode(page, 'DEMO');
+  demo.override({ action: 'api/User/getUserPermissions', status: 500 });
+  await page.getByRole('textbox', { name: 'Username' }).fill('teacher1');
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Sign In Failed please try again')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  expect(await storedKeys(page)).not.toContain('apiKey');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the group school signs staff in by employee id', async ({ page, demo }) => {
+  await page.goto('/home');
+  await enterCode(page, 'DEMOQK');
+  const staff = page.getByRole('group', { name: 'Staff Sign In' });
+  await expect(
+    page.getByRole('group', { name: 'Student Sign In' }).getByRole('textbox', { name: 'Roll No' }),
+  ).toBeVisible();
+  await staff.getByRole('textbox', { name: 'Employee ID' }).fill('EMP303');
+  await staff.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  const sent = demo.requests('api/Users/indexQK').at(-1)!;
+  expect(Object.keys(sent.json as object)).toEqual([
+    'employee_id',
+    'password',
+    'sch_code',
+    'admission_no',
+    'password1',
+  ]);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userRole'))).toBe('staff');
+});
+
+test('the school of the built-in codes asks for a mobile number and has no way back', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/home');
+  await enterCode(page, 'WQKSRLAV');
+  const student = page.getByRole('group', { name: 'Student Sign In' });
+  await student.getByRole('textbox', { name: 'Roll No' }).fill('ADM101');
+  await student.getByRole('textbox', { name: 'Mobile Number' }).fill('9876500101');
+  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  expect(demo.requests('api/Users/indexWQKS')).toHaveLength(1);
+  expect(demo.requests('api/Details/getUserTypedetails')).toHaveLength(0);
+});
+
+test('a start that hangs offers Retry? after 20 s, and Logout really signs out', async ({ page, demo }) => {
+  await page.clock.install();
+  demo.override({ action: 'api/User/getUserPermissions', delayMs: 15_000 });
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await demo.waitFor('api/User/getUserPermissions');
+  await page.clock.fastForward(20_000);
+  await expect(page.getByText('Would you like to retry?')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  expect(await storedKeys(page)).not.toContain('apiKey');
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
 });
