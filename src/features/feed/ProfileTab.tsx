@@ -1,5 +1,106 @@
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Popup } from 'antd-mobile';
+import { useUserProvider } from '../../state/UserProvider';
+import { config } from '../../config';
+import { logout } from '../../state/logout';
+import { describeError } from '../../api/http';
+import { paths } from '../../app/paths';
+import { usePostProvider } from './PostProvider';
+import { getAdminPostFeed } from './feedApi';
+import PostCard from './PostCard';
+import { More } from './icons';
+import { feedPaths } from './feedPaths';
+import { FooterLine } from './FooterLine';
+import './feed.css';
 
+/** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function ProfileTab() {
-  return <PlaceholderTab title="Profile" />;
+  const navigate = useNavigate();
+  const role = useUserProvider((s) => s.role);
+  const userid = useUserProvider((s) => s.userid);
+  const userName = useUserProvider((s) => s.userName);
+  const posts = usePostProvider((s) => s.posts);
+  const [count, setCount] = useState(0);
+  const [menu, setMenu] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
+    getAdminPostFeed(null).then(
+      async (page) => {
+        if (!live) return;
+        await usePostProvider.getState().setData(page.data);
+        setCount(page.data.length);
+      },
+      (e: unknown) => console.warn('profile posts failed', describeError(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (role === 'student') void navigate(paths.studentProfile(userid), { replace: false });
+    else if (role === 'teacher') void navigate(paths.staffProfile(userid));
+  }, [role, userid, navigate]);
+
+  if (role === 'student' || role === 'teacher')
+    return <div className="feed-center">Opening your profile…</div>;
+
+  const onLogout = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    await logout();
+    setMenu(false);
+    // A fresh start: nothing of the previous user stays reachable with the back button.
+    window.history.replaceState(null, '', paths.home);
+    window.location.replace('/');
+  };
+
+  return (
+    <div className="feed-page" style={{ overflowY: 'auto' }}>
+      <div className="profile-head">
+        <h1>Profile</h1>
+        <button type="button" className="feed-icon-btn" aria-label="More" onClick={() => setMenu(true)}>
+          <More size={26} />
+        </button>
+      </div>
+      <img className="profile-pic" src={config.placeholderPicture} alt="" />
+      <div className="profile-name">{userName}</div>
+      <div className="profile-posts">
+        <span aria-hidden>▦</span> Posts
+      </div>
+      {posts.slice(0, count).map((p, i) => (
+        <PostCard key={p.id ?? i} index={i} />
+      ))}
+      <div style={{ height: 80 }} />
+      <FooterLine />
+      <Popup
+        visible={menu}
+        onMaskClick={() => setMenu(false)}
+        bodyStyle={{ height: 150, borderRadius: '12px 12px 0 0' }}
+      >
+        <div style={{ width: 40, height: 4, background: '#ccc', borderRadius: 2, margin: '8px auto' }} />
+        <button
+          type="button"
+          className="notif-row"
+          style={{ justifyContent: 'center' }}
+          onClick={() => void navigate(feedPaths.about)}
+        >
+          About
+        </button>
+        <button
+          type="button"
+          className="notif-row"
+          style={{ justifyContent: 'center' }}
+          disabled={leaving}
+          onClick={() => void onLogout()}
+        >
+          Logout
+        </button>
+      </Popup>
+    </div>
+  );
 }

@@ -1,3 +1,30 @@
+import { lazy } from 'react';
 import type { AppRoute } from '../../app/routeTypes';
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { feedPaths } from './feedPaths';
 
-export const routes: AppRoute[] = [];
+const FeedTab = lazy(() => import('./FeedTab'));
+const CircularTab = lazy(() => import('./CircularTab'));
+const ProfileTab = lazy(() => import('./ProfileTab'));
+const NewPostHome = lazy(() => import('./NewPostHome'));
+const EditPost = lazy(() => import('./EditPost'));
+const NotificationsHome = lazy(() => import('./NotificationsHome'));
+const AddCircularScreen = lazy(() => import('./AddCircularScreen'));
+const CircularEdit = lazy(() => import('./CircularEdit'));
+const CircularViewScreen = lazy(() => import('./CircularViewScreen'));
+const AboutScreen = lazy(() => import('./AboutScreen'));
+
+export const routes: AppRoute[] = [
+  { path: feedPaths.feedPage, element: <FeedTab /> },
+  { path: feedPaths.circularPage, element: <CircularTab /> },
+  { path: feedPaths.profilePage, element: <ProfileTab /> },
+  { path: feedPaths.newPost, element: <NewPostHome /> },
+  { path: '/feed/edit-post/:postId', element: <EditPost /> },
+  { path: feedPaths.notifications, element: <NotificationsHome /> },
+  { path: feedPaths.addCircular, element: <AddCircularScreen /> },
+  { path: '/circulars/edit/:circularId', element: <CircularEdit /> },
+  { path: '/circulars/info/:circularId', element: <CircularViewScreen /> },
+  { path: feedPaths.about, element: <AboutScreen /> },
+  // Until the support assistant is in the app.
+  { path: feedPaths.support, placeholder: true, element: <PlaceholderPage title="Support" /> },
+];

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const FEED = '/feed';
+
+function png(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+}
+
+/** The 12-hour alerts were just shown, so no dialog covers the feed. */
+async function alertsShown(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
+  });
+}
+
+async function scrollUntil(page: Page, demo: Demo, action: string, count: number) {
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return demo.requests(action).length;
+      },
+      { message: `scrolling until ${count} ${action} requests` },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+test('a teacher pages through the feed and likes a post; a refused like rolls back', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(FEED);
+  const first = await demo.waitFor('api/Feed/getFeed');
+  expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+    ['username', ''],
+    ['id', ''],
+    ['gauth_id', ''],
+    ['fbauth_id', ''],
+    ['pageNum', ''],
+    ['lastPostId', ''],
+    ['final_post_id', ''],
+  ]);
+  expect(first.headers['x-api-key']).toBeTruthy();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  // Announcements: the withdrawn rows stay hidden.
+  await expect(page.getByText('Route 4 bus will be 15 minutes late today.')).toBeVisible();
+  await expect(page.getByText('Route 2 cancelled (withdrawn)')).toHaveCount(0);
+
+  // The first page holds posts 34 down to 25; the second page asks after the last of them.
+  await scrollUntil(page, demo, 'api/Feed/getFeed', 2);
+  const second = demo.requests('api/Feed/getFeed')[1];
+  expect(demo.field(second, 'final_post_id')).toBe('25');
+  await expect(page.locator('[data-index="10"]')).toBeAttached();
+
+  await page.mouse.wheel(0, -100000);
+  const card = page.getByRole('article').filter({ hasText: 'Science fair registrations are open.' }).first();
+  await expect
+    .poll(async () => {
+      if (await card.isVisible()) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
+  const likes = card.getByText(/^\d+ likes$/);
+  const before = Number((await likes.textContent())!.split(' ')[0]);
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(likes).toHaveText(`${before + 1} likes`);
+  const like = await demo.waitFor('api/user/likePost');
+  expect(like.parts.map((p) => [p.name, p.value])).toEqual([
+    ['post_id', '30'],
+    ['app_code', ''],
+  ]);
+  await expect(card.getByRole('button', { name: 'Unlike' })).toBeVisible();
+
+  // The server refuses the unlike: the heart and the count come back.
+  demo.override({ action: 'api/user/removeLike', status: 500, body: { status: 500, message: 'down' } });
+  await card.getByRole('button', { name: 'Unlike' }).click();
+  await demo.waitFor('api/user/removeLike');
+  await expect(page.getByText('Could not remove your like')).toBeVisible();
+  await expect(likes).toHaveText(`${before + 1} likes`);
+  await expect(card.getByRole('button', { name: 'Unlike' })).toBeVisible();
+});
+
+test('an administrator publishes a text post and a two-picture post, edits one and deletes one', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await alertsShown(page);
+  await page.goto(FEED);
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  // Text post.
+  await page.getByRole('button', { name: 'New post' }).click();
+  await demo.waitFor('api/User/getUserRole');
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Science exhibition on Friday');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('Post uploaded')).toBeVisible();
+  const text = await demo.waitFor('api/Post/addPost');
+  expect(text.parts.map((p) => [p.name, p.value])).toEqual([
+    ['post', 'Science exhibition on Friday'],
+    ['location', ''],
+    ['group_ids', ''],
+    ['is_group', '0'],
+    ['is_text', '1'],
+    ['category_id', '1'],
+    ['post_cat_type', ''],
+  ]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/home/);
+
+  // Two pictures.
+  await page.goto('/feed/new-post');
+  await demo.waitFor('api/User/getUserRole', 2);
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Prize day pictures');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('gallery-input').setInputFiles([
+    { name: 'prize-1.png', mimeType: 'image/png', buffer: png() },
+    { name: 'prize-2.png', mimeType: 'image/png', buffer: png() },
+  ]);
+  await expect(page.getByRole('img', { name: 'Picture 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  const pics = await demo.waitFor('api/Post/addPost', 2);
+  expect(pics.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['post', 'Prize day pictures'],
+    ['fileimage[]', 'prize-1.png'],
+    ['fileimage[]', 'prize-2.png'],
+  ]);
+  await expect(page).toHaveURL(/\/home/);
+
+  const posts = demo.server.db.table<{ id: string; post: string }>('feed_posts');
+  const picId = posts.find((p) => p.post === 'Prize day pictures')!.id;
+  const textId = posts.find((p) => p.post === 'Science exhibition on Friday')!.id;
+  await page.goto(FEED);
+  const top = page.getByRole('article').first();
+  await expect(top).toContainText('Prize day pictures');
+  await expect(page.getByRole('article').nth(1)).toContainText('Science exhibition on Friday');
+
+  // Edit the text post.
+  const textCard = page.getByRole('article').nth(1);
+  await textCard.getByRole('button', { name: 'Post options' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveValue('Science exhibition on Friday');
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Science exhibition moved to Saturday');
+  await page.getByRole('button', { name: 'Update' }).click();
+  const upd = await demo.waitFor('api/Post/updatePosts');
+  expect(upd.parts.map((p) => [p.name, p.value])).toEqual([
+    ['post_id', textId],
+    ['post_title', 'Science exhibition moved to Saturday'],
+    ['location', 'Science exhibition on Friday'],
+  ]);
+  await expect(page.getByText('Updated')).toBeVisible();
+
+  // Delete the picture post: refused first, then done.
+  await page.goto(FEED);
+  const picCard = page.getByRole('article').filter({ hasText: 'Prize day pictures' });
+  await expect(page.getByRole('article').nth(1)).toContainText('Science exhibition moved to Saturday');
+  demo.override({ action: 'api/post/deletePost', status: 500, body: { status: 500, message: 'down' } });
+  await picCard.getByRole('button', { name: 'Post options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(/Post not deleted/)).toBeVisible();
+  await expect(picCard).toBeVisible();
+
+  await picCard.getByRole('button', { name: 'Post options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(picCard).toHaveCount(0);
+  const del = await demo.waitFor('api/post/deletePost', 2);
+  expect(demo.field(del, 'post_id')).toBe(picId);
+  await page.reload();
+  await expect(page.getByRole('article').first()).toContainText('Science exhibition moved to Saturday');
+});
+
+test('a failed publish keeps the text and says so; a failed first load offers Retry', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await alertsShown(page);
+  demo.override({ action: 'api/Feed/getFeed', status: 500, body: { status: 500, message: 'down' } });
+  await page.goto(FEED);
+  await expect(page.getByText('Could not load the posts')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'New post' }).click();
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Bus timings change from Monday');
+  await page.getByRole('button', { name: 'Done' }).click();
+  demo.override({ action: 'api/Post/addPost', status: 500, body: { status: 500, message: 'down' } });
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('Post not uploaded')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Thought' })).toHaveValue('Bus timings change from Monday');
+  await expect(page).toHaveURL(/new-post/);
+});
+
+test('an administrator sees the staff on leave once, and the notifications lead to the circulars', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(FEED);
+  await expect(page.getByText('Faculty on Leave Today')).toBeVisible();
+  await expect(page.getByText('Staff: 2')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Faculty on Leave Today')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  expect(demo.requests('api/Details/listAbsentemployees')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('Added a new circular')).toBeVisible();
+  await expect(page.getByText('SI')).toBeVisible();
+  const read = await demo.waitFor('api/Post/updateUserNotification_count');
+  expect(demo.field(read, 'notification_id')).toBe('9003');
+  await page.getByText('Added a new circular').click();
+  await expect(page).toHaveURL(/\/home/);
+});

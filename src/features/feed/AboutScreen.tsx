@@ -1,0 +1,34 @@
+import { useNavigate } from 'react-router';
+import { NavBar } from 'antd-mobile';
+import { config } from '../../config';
+import './feed.css';
+
+const env = import.meta.env;
+const ABOUT =
+  (env.VITE_ABOUT_TEXT as string | undefined) ||
+  'Ferlane brings the whole school community into one app: posts and circulars from the school, attendance, marks, fees and messages between teachers and families.\n\nEvery member of the institution signs in with the code of their school and sees what belongs to their role.\n\nThe school keeps all its records on its own server; the app shows them quickly and honestly.';
+const CREDIT =
+  (env.VITE_ABOUT_CREDIT as string | undefined) || 'Made for schools and colleges by the Ferlane team';
+
+/** The about page: the product, its version and its maker. */
+export default function AboutScreen() {
+  const navigate = useNavigate();
+  const build = (env.VITE_BUILD_NUMBER as string | undefined) || 'Unknown';
+  return (
+    <div className="page">
+      <NavBar onBack={() => void navigate(-1)} />
+      <div style={{ padding: 16 }}>
+        <h2>About Tamsoro</h2>
+        <div style={{ maxHeight: '70vh', overflowY: 'auto', textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
+          {ABOUT}
+        </div>
+        <p style={{ marginTop: 16 }}>
+          Ferlane
+          <br />
+          {`version ${config.appVersion}+${build}`}
+        </p>
+        <p style={{ color: '#888', fontSize: 12 }}>{CREDIT}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Button, Checkbox, Dialog, NavBar } from 'antd-mobile';
+import { FormFile, describeError } from '../../api/http';
+import { logActivity } from '../../api/activityLog';
+import { showToast } from '../../ui/toast';
+import { addCircular, getClassWithDivList } from './feedApi';
+import { useCircularProvider } from './CircularProvider';
+import type { ClassAndStandard } from './records';
+import { AttachmentArea, type AttachmentState } from './CircularParts';
+import { circularProblem, classIdsFor, type Recipients } from './circularRules';
+import { LabeledTextArea } from './LabeledTextArea';
+import './feed.css';
+
+function ClassPicker({
+  all,
+  confirmed,
+  onConfirm,
+}: {
+  all: ClassAndStandard[];
+  confirmed: ClassAndStandard[];
+  onConfirm: (rows: ClassAndStandard[]) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [ticked, setTicked] = useState<number[]>([]);
+  const show = () => {
+    setTicked(confirmed.map((c) => all.indexOf(c)).filter((i) => i >= 0));
+    setOpen(true);
+  };
+  return (
+    <div>
+      <div className="circ-box-head">Class</div>
+      <Button block onClick={show}>
+        Select
+      </Button>
+      <div className="circ-chips" style={{ marginTop: 6 }}>
+        {confirmed.map((c, i) => (
+          <span key={i} className="circ-chip" aria-pressed="true">
+            {c.class_div}
+          </span>
+        ))}
+      </div>
+      <Dialog
+        visible={open}
+        title="Select Class"
+        content={
+          <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
+            {all.map((c, i) => (
+              <div key={i} style={{ padding: '6px 0' }}>
+                <Checkbox
+                  checked={ticked.includes(i)}
+                  onChange={(on) =>
+                    setTicked((t) => (on ? [...t.filter((x) => x !== i), i] : t.filter((x) => x !== i)))
+                  }
+                >
+                  {c.class_div}
+                </Checkbox>
+              </div>
+            ))}
+          </div>
+        }
+        actions={[
+          [
+            { key: 'cancel', text: 'CANCEL', onClick: () => setOpen(false) },
+            {
+              key: 'ok',
+              text: 'OK',
+              onClick: () => {
+                setOpen(false);
+                onConfirm(ticked.map((i) => all[i]));
+              },
+            },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
+
+const KINDS: Array<[keyof Recipients, string]> = [
+  ['student', 'Students'],
+  ['teacher', 'Teachers'],
+  ['parent', 'Parent'],
+  ['admin', 'Admin'],
+];
+
+/** "Add Circular": classes, text, one file or link, recipients and SMS. */
+export default function AddCircularScreen() {
+  const navigate = useNavigate();
+  const [all, setAll] = useState<ClassAndStandard[]>([]);
+  const [confirmed, setConfirmed] = useState<ClassAndStandard[]>([]);
+  const [description, setDescription] = useState('');
+  const [att, setAtt] = useState<AttachmentState>({
+    attachments: [],
+    upload: null,
+    mediaType: '',
+    isLink: false,
+    link: '',
+  });
+  const [recipients, setRecipients] = useState<Recipients>({
+    student: false,
+    teacher: false,
+    parent: false,
+    admin: false,
+  });
+  const [sendSms, setSendSms] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    getClassWithDivList().then(setAll, (e: unknown) => {
+      console.warn('class list failed', describeError(e));
+      showToast(`Could not load the classes. ${describeError(e)}`);
+    });
+  }, []);
+
+  const submit = async () => {
+    if (isLoading) return;
+    const problem = circularProblem({ sendSms, confirmed, description, recipients });
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      await addCircular({
+        classIds: classIdsFor(confirmed, all),
+        // Only a circular that carries a file or a link says so.
+        mediaType: att.upload ? att.mediaType : '',
+        isLink: att.isLink,
+        videoLink: att.isLink ? att.link : '',
+        description,
+        sendSms,
+        ...recipients,
+        upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
+      });
+    } catch (e) {
+      console.warn('circular add failed', describeError(e));
+      setIsLoading(false);
+      showToast('Something went wrong');
+      return;
+    }
+    logActivity('Circular Add');
+    try {
+      await useCircularProvider.getState().getList();
+      void navigate(-1);
+    } catch (e) {
+      console.warn('circular refresh failed', describeError(e));
+      setIsLoading(false);
+    }
+    showToast('Circular added successfully');
+  };
+
+  return (
+    <div className="page">
+      <NavBar onBack={() => void navigate(-1)}>Add Circular</NavBar>
+      <div className="circ-form">
+        <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
+        <LabeledTextArea
+          label="Description"
+          placeholder="Description"
+          value={description}
+          onChange={setDescription}
+          rows={6}
+          style={{ border: '1px solid #ddd', borderRadius: 6, padding: 6 }}
+        />
+        <div>Add Files :</div>
+        <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />
+        <div>Send To :</div>
+        <div className="circ-chips">
+          {KINDS.map(([k, label]) => (
+            <button
+              key={k}
+              type="button"
+              className="circ-chip"
+              aria-pressed={recipients[k]}
+              onClick={() => setRecipients((r) => ({ ...r, [k]: !r[k] }))}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <Checkbox checked={sendSms} onChange={setSendSms}>
+          Send SMS :
+        </Checkbox>
+        <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
+          {isLoading ? 'Uploading...' : 'Upload'}
+        </Button>
+      </div>
+    </div>
+  );
+}

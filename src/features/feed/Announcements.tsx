@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { Swiper } from 'antd-mobile';
+import type { Row } from './feedApi';
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+/** A voice note from the server, played again from the start when it ends. */
+export function AudioChatWidget({ url, label }: { url: string; label: string }) {
+  const ref = useRef<HTMLAudioElement | null>(null);
+  useEffect(() => {
+    const a = ref.current;
+    return () => {
+      a?.pause();
+    };
+  }, []);
+  return (
+    <div className="feed-voice">
+      <span className="feed-voice-label">🎙 Voice note</span>
+      <audio ref={ref} src={url} controls loop preload="none" aria-label={label || 'Voice note'} />
+    </div>
+  );
+}
+
+function Carousel({ title, slides }: { title: string; slides: React.ReactNode[] }) {
+  if (slides.length === 0) return null;
+  return (
+    <section className="feed-carousel" aria-label={title}>
+      <h3>{title}</h3>
+      <Swiper autoplay autoplayInterval={4000} loop slideSize={90} trackOffset={5} indicator={() => null}>
+        {slides.map((s, i) => (
+          <Swiper.Item key={i}>
+            <div className="feed-slide">{s}</div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </section>
+  );
+}
+
+/** The general and transport announcements. */
+export function AnnouncementPanel({ general, transport }: { general: Row[]; transport: Row[] }) {
+  if (general.length === 0 && transport.length === 0) return null;
+  return (
+    <div className="feed-announcements">
+      <Carousel
+        title="📢 Announcement"
+        slides={general.map((r, i) =>
+          str(r.announcement_type) === '2' ? (
+            <AudioChatWidget key={i} url={str(r.filepath)} label={str(r.remarks)} />
+          ) : (
+            <p key={i}>{str(r.remarks)}</p>
+          ),
+        )}
+      />
+      <Carousel
+        title="🚌 Transport Announcement"
+        slides={transport.map((r, i) =>
+          str(r.media_type) === '2' ? (
+            <AudioChatWidget key={i} url={str(r.Docpath)} label={str(r.Remarks)} />
+          ) : (
+            <p key={i}>{str(r.Remarks)}</p>
+          ),
+        )}
+      />
+    </div>
+  );
+}
+
+export { str };

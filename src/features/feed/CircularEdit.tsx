@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { FormFile, describeError } from '../../api/http';
+import { logActivity } from '../../api/activityLog';
+import { createFileOfPdfUrl } from '../../platform/downloads';
+import { showToast } from '../../ui/toast';
+import { editCircular, getCircularListById } from './feedApi';
+import { AttachmentArea, type AttachmentState } from './CircularParts';
+import { editProblem } from './circularRules';
+import { LabeledTextArea } from './LabeledTextArea';
+import './feed.css';
+
+/** "Edit Circular": the text, file and link of one class's circular row. */
+export default function CircularEdit() {
+  const navigate = useNavigate();
+  const { circularId = '' } = useParams();
+  const args = (useLocation().state ?? {}) as {
+    mediaType?: string;
+    downloadpath?: string;
+    className?: string;
+  };
+  const [description, setDescription] = useState('');
+  const [att, setAtt] = useState<AttachmentState>({
+    attachments: [],
+    upload: null,
+    mediaType: args.mediaType ?? '',
+    isLink: false,
+    link: '',
+  });
+  const [loaded, setLoaded] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // The file the circular already carries; the server has no way to drop it, only to replace it.
+  const [existing, setExisting] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getCircularListById(circularId).then(
+      (c) => {
+        if (!live) return;
+        setDescription(c.remark);
+        setAtt((a) => ({ ...a, isLink: c.is_link, link: c.video_link }));
+        setLoaded(true);
+      },
+      (e: unknown) => {
+        console.warn('circular load failed', describeError(e));
+        if (live) {
+          setLoaded(true);
+          showToast(`Could not load the circular. ${describeError(e)}`);
+        }
+      },
+    );
+    if (args.downloadpath) {
+      createFileOfPdfUrl(args.downloadpath).then(
+        (f) => {
+          if (!live) return;
+          setExisting(true);
+          setAtt((a) => (a.attachments.length ? a : { ...a, attachments: [{ name: f.name, blob: f.blob }] }));
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [circularId, args.downloadpath]);
+
+  const submit = async () => {
+    if (isLoading) return;
+    const problem = editProblem(description, att.isLink, att.link);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      await editCircular({
+        circularId,
+        upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
+        isLink: att.isLink,
+        mediaType: att.mediaType,
+        videoLink: att.link,
+        description,
+      });
+      logActivity('Circular edited');
+      void navigate(-1);
+    } catch (e) {
+      console.warn('circular edit failed', describeError(e));
+      setIsLoading(false);
+      showToast('Something went wrong');
+    }
+  };
+
+  return (
+    <div className="page">
+      <NavBar onBack={() => void navigate(-1)}>Edit Circular</NavBar>
+      {!loaded || isLoading ? (
+        <div className="feed-center" aria-busy="true">
+          <SpinLoading color="primary" />
+        </div>
+      ) : null}
+      {loaded && (
+        <div className="circ-form" style={isLoading ? { display: 'none' } : undefined}>
+          <div style={{ fontSize: '4vw' }}>
+            Class : <b>{args.className ?? ''}</b>
+          </div>
+          <LabeledTextArea
+            label="Description"
+            placeholder="Description"
+            value={description}
+            onChange={setDescription}
+            rows={6}
+            style={{ background: '#f3f3f3', borderRadius: 6, padding: 6 }}
+          />
+          <div>Files :</div>
+          <AttachmentArea
+            value={att}
+            onChange={(n) => {
+              if (n.attachments && n.attachments.length === 0) setExisting(false);
+              setAtt((a) => ({ ...a, ...n }));
+            }}
+            canRemove={() => !existing}
+          />
+          {existing && <div className="circ-label">Pick a new file to replace the attachment.</div>}
+          <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
+            {isLoading ? 'Uploading....' : 'Update'}
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}

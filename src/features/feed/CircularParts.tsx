@@ -1,0 +1,246 @@
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { showToast } from '../../ui/toast';
+import { extensionOf } from './util';
+import { openImage, openPdf } from './viewers';
+import { LabeledTextArea } from './LabeledTextArea';
+
+/** A picked or downloaded attachment: its name and content. */
+export interface Attachment {
+  name: string;
+  blob: Blob;
+}
+
+const PICTURE = ['jpg', 'jpeg', 'png', 'gif'];
+export const isPicture = (name: string) => PICTURE.includes(extensionOf(name).toLowerCase());
+
+/** The tile of an attachment: the picture itself or a file icon, with remove and position marks. */
+export function CustomPostContainer({
+  file,
+  index,
+  onRemove,
+  onOpen,
+}: {
+  file: Attachment;
+  index: number;
+  onRemove?: () => void;
+  onOpen: () => void;
+}) {
+  const [url] = useState(() => (isPicture(file.name) ? URL.createObjectURL(file.blob) : ''));
+  return (
+    <div className="circ-tile" role="button" tabIndex={0} aria-label={`Open ${file.name}`} onClick={onOpen}>
+      {url ? (
+        <img src={url} alt={file.name} />
+      ) : (
+        <span style={{ fontSize: 40 }} aria-hidden>
+          📄
+        </span>
+      )}
+      {onRemove && (
+        <button
+          type="button"
+          className="circ-tile-x"
+          aria-label="Remove file"
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove();
+          }}
+        >
+          ⊗
+        </button>
+      )}
+      <span className="circ-tile-n">{index + 1}</span>
+    </div>
+  );
+}
+
+/** A link shown as a card; pages of other sites cannot be read from the app, so only the address shows. */
+export function LinkPreview({ link }: { link: string }) {
+  const l = link.trim();
+  let valid = false;
+  try {
+    valid = /^https?:$/.test(new URL(l).protocol);
+  } catch {
+    valid = false;
+  }
+  if (!valid)
+    return (
+      <div
+        className="circ-link-card"
+        style={{
+          height: 200,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#d32f2f',
+        }}
+      >
+        ⚠ INVALID LINK
+      </div>
+    );
+  return (
+    <div className="circ-link-card">
+      <div style={{ fontSize: 15, fontWeight: 700 }}>No title available</div>
+      <div style={{ fontSize: 12, color: '#888' }}>No description available</div>
+      <div style={{ fontSize: 12, color: '#1565c0' }}>{l}</div>
+    </div>
+  );
+}
+
+export interface AttachmentState {
+  attachments: Attachment[];
+  upload: File | null;
+  mediaType: string;
+  isLink: boolean;
+  link: string;
+}
+
+/** The attachment area of the composer and the editor: one file, or one link. */
+export function AttachmentArea({
+  value,
+  onChange,
+  canRemove = () => true,
+}: {
+  value: AttachmentState;
+  onChange: (next: Partial<AttachmentState>) => void;
+  canRemove?: (index: number) => boolean;
+}) {
+  const navigate = useNavigate();
+  const imageInput = useRef<HTMLInputElement>(null);
+  const docInput = useRef<HTMLInputElement>(null);
+  const [linkOpen, setLinkOpen] = useState(false);
+  const [draft, setDraft] = useState(value.link);
+  const held = value.attachments.length > 0;
+
+  const pick = (kind: 'image' | 'doc') => {
+    onChange({ mediaType: kind, isLink: false });
+    (kind === 'image' ? imageInput : docInput).current?.click();
+  };
+  const picked = (f: File | undefined) => {
+    if (!f) return;
+    onChange({ attachments: [{ name: f.name, blob: f }], upload: f });
+  };
+  const open = (a: Attachment) => {
+    if (isPicture(a.name)) openImage(navigate, URL.createObjectURL(a.blob));
+    else openPdf(navigate, { location: a.blob, name: a.name, downloadUrl: '' });
+  };
+
+  return (
+    <div>
+      {held &&
+        value.attachments.map((a, i) => (
+          <CustomPostContainer
+            key={`${a.name}-${i}`}
+            file={a}
+            index={i}
+            onOpen={() => open(a)}
+            onRemove={
+              canRemove(i)
+                ? () => onChange({ attachments: value.attachments.filter((_, j) => j !== i), upload: null })
+                : undefined
+            }
+          />
+        ))}
+      {!held && !value.isLink && (
+        <button
+          type="button"
+          className="circ-dashed"
+          onClick={() =>
+            ActionSheet.show({
+              extra: 'Upload',
+              cancelText: 'Cancel',
+              closeOnAction: true,
+              actions: [
+                { key: 'image', text: 'Image', onClick: () => pick('image') },
+                { key: 'doc', text: 'Document', onClick: () => pick('doc') },
+              ],
+            })
+          }
+        >
+          <div style={{ fontSize: 32 }} aria-hidden>
+            ⬆
+          </div>
+          <div>Tap to Add File</div>
+          <div style={{ color: '#888' }}>.pdf,.doc,.docx,.jpeg,.png</div>
+        </button>
+      )}
+      {!held && value.link === '' && (
+        <div className="circ-actions-right">
+          <button type="button" className="circ-link-btn" onClick={() => setLinkOpen(true)}>
+            Add Link
+          </button>
+        </div>
+      )}
+      {!held && value.link !== '' && <LinkPreview link={value.link} />}
+      {value.isLink && (
+        <div className="circ-actions-right">
+          <button
+            type="button"
+            className="circ-link-btn remove"
+            onClick={() => onChange({ link: '', isLink: false })}
+          >
+            Remove Link
+          </button>
+        </div>
+      )}
+      <Dialog
+        visible={linkOpen}
+        title="Add Link"
+        content={
+          <LabeledTextArea
+            label="Link"
+            placeholder="Paste Link Here..."
+            value={draft}
+            onChange={setDraft}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+          />
+        }
+        actions={[
+          [
+            {
+              key: 'cancel',
+              text: 'Cancel',
+              onClick: () => {
+                setLinkOpen(false);
+              },
+            },
+            {
+              key: 'add',
+              text: 'Add',
+              onClick: () => {
+                if (draft.trim() === '') {
+                  showToast('Please add link');
+                  return;
+                }
+                setLinkOpen(false);
+                onChange({ link: draft, isLink: true });
+              },
+            },
+          ],
+        ]}
+      />
+      <input
+        ref={imageInput}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="circular-image-input"
+        onChange={(e) => {
+          picked(e.target.files?.[0]);
+          e.target.value = '';
+        }}
+      />
+      <input
+        ref={docInput}
+        type="file"
+        hidden
+        data-testid="circular-doc-input"
+        onChange={(e) => {
+          picked(e.target.files?.[0]);
+          e.target.value = '';
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,442 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Button, Dialog, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { describeError } from '../../api/http';
+import { logActivity } from '../../api/activityLog';
+import { isNative } from '../../platform/native';
+import { showToast } from '../../ui/toast';
+import { paths } from '../../app/paths';
+import { addPost, getUserRole, listFeedCategory } from './feedApi';
+import { Close, FilePdf } from './icons';
+import { reorder } from './util';
+import { choosePost, postFields, type PostKind } from './composer';
+import { LabeledTextArea } from './LabeledTextArea';
+import './feed.css';
+
+interface Picked {
+  file: File;
+  url: string;
+}
+
+/** The full-page caption editor; every way out hands the text back once. */
+export function CaptionText({
+  visible,
+  initial,
+  onDone,
+}: {
+  visible: boolean;
+  initial: string;
+  onDone: (text: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  useEffect(() => {
+    if (visible) setValue(initial);
+  }, [visible, initial]);
+  return (
+    <Popup
+      visible={visible}
+      position="right"
+      bodyStyle={{ width: '100vw', height: '100%' }}
+      onClose={() => onDone(value)}
+    >
+      <NavBar
+        onBack={() => onDone(value)}
+        backIcon
+        right={
+          <button type="button" className="feed-icon-btn" aria-label="Done" onClick={() => onDone(value)}>
+            ✓
+          </button>
+        }
+      >
+        Caption
+      </NavBar>
+      <div style={{ padding: 12 }}>
+        <LabeledTextArea
+          label="Caption"
+          placeholder="Write Your Thoughts..."
+          value={value}
+          onChange={setValue}
+          autoSize={{ minRows: 4 }}
+          autoFocus
+        />
+      </div>
+    </Popup>
+  );
+}
+
+function PostType({
+  icon,
+  label,
+  color,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  color: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="composer-tile" onClick={onClick}>
+      <span style={{ color }} aria-hidden>
+        {icon}
+      </span>
+      {`  ${label}`}
+    </button>
+  );
+}
+
+/** Pictures in three columns; a long press picks one up and the drop puts it in its new place. */
+function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number, to: number) => void }) {
+  const [dragging, setDragging] = useState<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const drop = (e: React.PointerEvent) => {
+    clearTimeout(timer.current);
+    if (dragging === null) return;
+    const el = document.elementFromPoint(e.clientX, e.clientY)?.closest('[data-tile]');
+    const to = el ? Number(el.getAttribute('data-tile')) : dragging;
+    setDragging(null);
+    if (to !== dragging) onMove(dragging, to);
+  };
+  return (
+    <div className="composer-grid" onPointerUp={drop} onPointerCancel={() => setDragging(null)}>
+      {items.map((p, i) => (
+        <div
+          key={p.url}
+          data-tile={i}
+          className={dragging === i ? 'composer-cell dragging' : 'composer-cell'}
+          onPointerDown={() => {
+            clearTimeout(timer.current);
+            timer.current = setTimeout(() => setDragging(i), 400);
+          }}
+          onPointerLeave={() => dragging === null && clearTimeout(timer.current)}
+        >
+          <img src={p.url} alt={`Picture ${i + 1}`} draggable={false} />
+          <span className="composer-pos">{i + 1}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+async function takePhoto(): Promise<File | null> {
+  const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera });
+  if (!photo.webPath) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  const name = photo.webPath.split('/').pop() || `photo.${photo.format}`;
+  return new File([blob], name, { type: blob.type });
+}
+
+type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
+
+/** The composer of a new feed post. */
+export default function NewPostHome() {
+  const navigate = useNavigate();
+  const [role, setRole] = useState<RoleState>('pending');
+  const [thought, setThought] = useState('');
+  const [link, setLink] = useState('');
+  const [postActive, setPostActive] = useState(false);
+  const [missing, setMissing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [kind, setKind] = useState<{ camera: boolean; gallery: boolean; link: boolean; pdf: boolean }>({
+    camera: false,
+    gallery: false,
+    link: false,
+    pdf: false,
+  });
+  const [cameraPic, setCameraPic] = useState<Picked | null>(null);
+  const [pictures, setPictures] = useState<Picked[]>([]);
+  const [pdf, setPdf] = useState<File | null>(null);
+  const galleryInput = useRef<HTMLInputElement>(null);
+  const cameraInput = useRef<HTMLInputElement>(null);
+  const pdfInput = useRef<HTMLInputElement>(null);
+
+  const checkRole = () => {
+    setRole('pending');
+    getUserRole().then(
+      (data) => setRole(data === '0' ? 'denied' : 'allowed'),
+      (e: unknown) => {
+        console.warn('role check failed', describeError(e));
+        setRole('failed');
+      },
+    );
+  };
+  useEffect(() => {
+    checkRole();
+    listFeedCategory().catch(() => undefined);
+  }, []);
+
+  const goHome = () => void navigate(paths.home, { replace: true });
+
+  const fail = () => {
+    setBusy(false);
+    void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
+  };
+
+  const publish = async (k: Exclude<PostKind, null>) => {
+    setBusy(true);
+    if (k === 'link') showToast('Uploading...');
+    try {
+      await addPost(
+        postFields(k, {
+          thought,
+          link,
+          pictures: pictures.map((p) => p.file),
+          camera: cameraPic?.file ?? null,
+          pdf,
+        }),
+      );
+    } catch (e) {
+      console.warn('post failed', describeError(e));
+      fail();
+      return;
+    }
+    if (k === 'gallery' || k === 'pdf') {
+      logActivity('Post added');
+      goHome();
+      return;
+    }
+    logActivity('Post added');
+    setBusy(false);
+    const [title, content] =
+      k === 'text'
+        ? ['Success', 'Post uploaded']
+        : k === 'camera'
+          ? ['Post Successful', 'Post uploaded']
+          : ['Success', 'Post uploaded successfully'];
+    await Dialog.alert({ title, content, confirmText: 'OK' });
+    goHome();
+  };
+
+  const onPost = () => {
+    if (!postActive || busy) return;
+    const trimmed = thought.trim();
+    if (trimmed !== '') setPostActive(false);
+    setMissing(trimmed === '');
+    const k = choosePost({ thought, ...kind });
+    if (k) void publish(k);
+  };
+
+  const onGallery = (files: FileList | null) => {
+    pictures.forEach((p) => URL.revokeObjectURL(p.url));
+    const list = [...(files ?? [])].map((file) => ({ file, url: URL.createObjectURL(file) }));
+    setPictures(list);
+    setKind((k) => ({ ...k, gallery: list.length > 0 }));
+  };
+  const onCamera = async (file: File | null) => {
+    if (!file) return;
+    setCameraPic({ file, url: URL.createObjectURL(file) });
+    setKind((k) => ({ ...k, camera: true }));
+  };
+  const openCamera = async () => {
+    if (!isNative()) {
+      cameraInput.current?.click();
+      return;
+    }
+    try {
+      await onCamera(await takePhoto());
+    } catch (e) {
+      console.warn('camera failed', e instanceof Error ? e.message : e);
+    }
+  };
+  const closeKind = () => {
+    setKind((k) =>
+      k.camera ? { ...k, camera: false } : k.gallery ? { ...k, gallery: false } : { ...k, link: false },
+    );
+    setCameraPic(null);
+  };
+
+  if (role === 'denied')
+    return (
+      <div className="feed-center" style={{ paddingTop: '40vh' }}>
+        Only For Admins
+      </div>
+    );
+
+  const bar = (
+    <NavBar
+      onBack={() => void navigate(-1)}
+      right={
+        <button
+          type="button"
+          className="feed-icon-btn"
+          style={{
+            color: postActive && !busy ? 'var(--adm-color-primary)' : '#bbb',
+            fontSize: 17,
+            fontWeight: 600,
+          }}
+          onClick={onPost}
+          disabled={busy}
+        >
+          Post
+        </button>
+      }
+    >
+      New Post
+    </NavBar>
+  );
+
+  if (role === 'pending')
+    return (
+      <div className="page">
+        {bar}
+        <div className="composer-busy">
+          <SpinLoading color="primary" />
+        </div>
+      </div>
+    );
+  if (role === 'failed')
+    return (
+      <div className="page">
+        <NavBar onBack={() => void navigate(-1)}>New Post</NavBar>
+        <ErrorBlock status="default" title="Could not check your access" description="Please try again">
+          <Button color="primary" onClick={checkRole}>
+            Retry
+          </Button>
+        </ErrorBlock>
+      </div>
+    );
+
+  const anyKind = kind.camera || kind.gallery || kind.link;
+  return (
+    <div className="page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      {bar}
+      {busy ? (
+        <div className="composer-busy">
+          <SpinLoading color="primary" />
+          <div>Uploading</div>
+        </div>
+      ) : (
+        <div style={{ flex: 1 }}>
+          <div className="composer-thought">
+            <LabeledTextArea
+              label="Thought"
+              placeholder="Write Your Thoughts..."
+              value={thought}
+              readOnly
+              rows={1}
+              autoSize={{ minRows: 1, maxRows: 10 }}
+              onFocus={() => {
+                setPostActive(true);
+                setEditing(true);
+              }}
+            />
+            {missing && <div className="composer-error">Please write a thought</div>}
+          </div>
+          <div className="composer-note">* Please write your Thoughts</div>
+          {kind.pdf && pdf && (
+            <div className="composer-doc">
+              <FilePdf size={80} color="#c62828" />
+              <button
+                type="button"
+                className="feed-icon-btn"
+                aria-label="Remove document"
+                onClick={() => {
+                  setKind((k) => ({ ...k, pdf: false }));
+                  setPdf(null);
+                }}
+              >
+                <Close />
+              </button>
+              <div>Document</div>
+            </div>
+          )}
+        </div>
+      )}
+      {!busy && (
+        <div className="composer-panel" style={{ minHeight: anyKind ? (kind.link ? 50 : 400) : undefined }}>
+          {!anyKind ? (
+            <div className="composer-tiles">
+              <PostType icon="🖼" label="Image" color="green" onClick={() => galleryInput.current?.click()} />
+              <PostType icon="📷" label="Camera" color="teal" onClick={() => void openCamera()} />
+              <PostType
+                icon="▶"
+                label="Youtube Link"
+                color="red"
+                onClick={() => setKind((k) => ({ ...k, link: true }))}
+              />
+              <PostType icon="📄" label="Pdf File" color="red" onClick={() => pdfInput.current?.click()} />
+            </div>
+          ) : (
+            <div style={{ position: 'relative', paddingTop: 24 }}>
+              <button type="button" className="composer-close" aria-label="Close" onClick={closeKind}>
+                ✕
+              </button>
+              {kind.link && (
+                <LabeledTextArea
+                  label="Youtube link"
+                  placeholder="Paste Youtube link here.."
+                  value={link}
+                  onChange={setLink}
+                  autoSize={{ minRows: 1, maxRows: 20 }}
+                />
+              )}
+              {kind.gallery && !kind.camera && (
+                <PictureGrid
+                  items={pictures}
+                  onMove={(from, to) => setPictures((l) => reorder(l, from, to))}
+                />
+              )}
+              {kind.camera && cameraPic && (
+                <img src={cameraPic.url} alt="Camera picture" style={{ width: '100%' }} />
+              )}
+            </div>
+          )}
+        </div>
+      )}
+      <input
+        ref={galleryInput}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        data-testid="gallery-input"
+        onClick={() => {
+          setPictures([]);
+          setKind((k) => ({ ...k, gallery: false }));
+        }}
+        onChange={(e) => {
+          onGallery(e.target.files);
+          e.target.value = '';
+        }}
+      />
+      <input
+        ref={cameraInput}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        data-testid="camera-input"
+        onChange={(e) => {
+          void onCamera(e.target.files?.[0] ?? null);
+          e.target.value = '';
+        }}
+      />
+      <input
+        ref={pdfInput}
+        type="file"
+        accept=".pdf,application/pdf"
+        hidden
+        data-testid="pdf-input"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          if (f) {
+            setPdf(f);
+            setKind((k) => ({ ...k, pdf: true }));
+          }
+          e.target.value = '';
+        }}
+      />
+      <CaptionText
+        visible={editing}
+        initial={thought}
+        onDone={(t) => {
+          setEditing(false);
+          setThought(t);
+          if (t !== '') setMissing(false);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Button, ErrorBlock } from 'antd-mobile';
+import { config } from '../../config';
+import { describeError } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { paths } from '../../app/paths';
+import { LottieAnimation } from '../../ui/LottieAnimation';
+import { getUserNotification, readNotification } from './feedApi';
+import type { NotificationsResponseDatum } from './records';
+import { getInitials, timeAgo } from './util';
+import { FooterLine } from './FooterLine';
+import './feed.css';
+
+const COLOURS = [
+  '244,67,54',
+  '233,30,99',
+  '156,39,176',
+  '103,58,183',
+  '63,81,181',
+  '33,150,243',
+  '3,169,244',
+  '0,188,212',
+  '0,150,136',
+  '76,175,80',
+  '139,195,74',
+  '205,220,57',
+  '255,235,59',
+  '255,193,7',
+  '255,152,0',
+  '255,87,34',
+];
+
+/** The stock picture of users without a photo, on the institution directory. */
+export const defaultAvatar = () => `${config.directoryUrl}tm/uploads/student_images/no_image.png`;
+
+/** Where a tapped notification leads, or null. */
+export function notificationTarget(type: string): { path: string; replace: boolean; tab?: number } | null {
+  switch (type) {
+    case 'post':
+      return { path: paths.home, replace: true, tab: 0 };
+    case 'circular':
+      return { path: paths.home, replace: true, tab: 1 };
+    case 'chat':
+      return { path: paths.home, replace: true, tab: 3 };
+    case 'attendance':
+      return { path: paths.attendanceOptions, replace: false };
+    default:
+      return null;
+  }
+}
+
+/** The notifications the server keeps for the user. */
+export default function NotificationsHome() {
+  const navigate = useNavigate();
+  const [rows, setRows] = useState<NotificationsResponseDatum[] | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  const load = () => {
+    setFailed(false);
+    setRows(null);
+    getUserNotification().then(
+      async (list) => {
+        setRows(list);
+        await prefs.setString('NotificationCount', String(list.length));
+        if (list.length) {
+          readNotification(list[0].id).catch((e: unknown) =>
+            console.warn('mark read failed', describeError(e)),
+          );
+        }
+      },
+      (e: unknown) => {
+        console.warn('notifications failed', describeError(e));
+        setFailed(true);
+      },
+    );
+  };
+  useEffect(load, []);
+
+  const open = (type: string) => {
+    const t = notificationTarget(type);
+    if (!t) return;
+    if (type === 'attendance') {
+      const mode = prefs.getBool('clgattendance') === true ? 'clgattendance' : 'attendance';
+      void navigate(`${t.path}?type=${mode}&substitution=1`);
+      return;
+    }
+    void navigate(t.tab ? `${t.path}?tab=${t.tab}` : t.path, { replace: t.replace, state: { tab: t.tab } });
+  };
+
+  const avatar = defaultAvatar();
+  return (
+    <div
+      className="page"
+      style={{
+        background: 'var(--adm-color-primary)',
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div className="feed-topbar" style={{ color: '#fff' }}>
+        <button
+          type="button"
+          className="feed-icon-btn"
+          style={{ color: '#fff' }}
+          aria-label="Back"
+          onClick={() => void navigate(-1)}
+        >
+          ←
+        </button>
+        <h1>Notification</h1>
+      </div>
+      <div style={{ flex: 1, background: '#fff', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
+        {failed ? (
+          <ErrorBlock
+            status="default"
+            title="Could not load the notifications"
+            description="Please try again"
+          >
+            <Button color="primary" onClick={load}>
+              Retry
+            </Button>
+          </ErrorBlock>
+        ) : rows === null ? (
+          <div className="feed-center" aria-busy="true">
+            <LottieAnimation name="loading" width={60} height={60} label="Loading" />
+          </div>
+        ) : rows.length === 0 ? (
+          <div className="feed-center">No Notifications</div>
+        ) : (
+          rows.slice(0, 10).map((r, i) => (
+            <button
+              key={r.id + i}
+              type="button"
+              className="notif-row"
+              onClick={() => open(r.notification_type)}
+            >
+              <span
+                className="notif-avatar"
+                style={
+                  r.profile_picture === avatar ? { background: `rgba(${COLOURS[i % 16]},0.6)` } : undefined
+                }
+              >
+                {r.profile_picture === avatar ? (
+                  getInitials(r.username)
+                ) : (
+                  <img src={r.profile_picture} alt="" />
+                )}
+              </span>
+              <span className="notif-main">
+                <span className="notif-name">{r.username}</span>
+                <br />
+                <span className="notif-what">{`Added a new ${r.post_type}`}</span>
+                <br />
+                <span className="notif-time">{timeAgo(r.created_date)}</span>
+              </span>
+              <span aria-hidden>›</span>
+            </button>
+          ))
+        )}
+      </div>
+      <FooterLine />
+    </div>
+  );
+}

@@ -1,0 +1,164 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Swiper, ProgressBar } from 'antd-mobile';
+import { FilePdf } from './icons';
+import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
+import { usePostProvider } from './PostProvider';
+import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
+import { openImage, openPdf } from './viewers';
+
+const PdfPages = lazy(() => import('./PdfPages'));
+
+/** The caption: long texts fold after 100 characters until tapped. */
+export function TextShortner({ text }: { text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const long = text.length >= 100;
+  return (
+    <div className="feed-caption" onClick={() => setExpanded((e) => !e)}>
+      {!expanded && long ? (
+        <>
+          {text.slice(0, 100)}...<span className="feed-more">Read more..</span>
+        </>
+      ) : (
+        text
+      )}
+    </div>
+  );
+}
+
+/** Several pictures: a carousel that turns every 20 s, with dots. */
+export function MultipleImage({ urls }: { urls: string[] }) {
+  const navigate = useNavigate();
+  const [index, setIndex] = useState(0);
+  if (urls.length === 0) return <div className="feed-multi" />;
+  return (
+    <div className="feed-multi">
+      <Swiper
+        autoplay
+        autoplayInterval={20_000}
+        loop
+        onIndexChange={setIndex}
+        indicator={() => null}
+        style={{ '--height': '379px' }}
+      >
+        {urls.map((u, i) => (
+          <Swiper.Item key={i} onClick={() => openImage(navigate, urls[index] ?? u)}>
+            <img className="feed-picture" src={u} alt={`Picture ${i + 1} of ${urls.length}`} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className="feed-dots" aria-hidden>
+        {urls.map((_, i) => (
+          <span key={i} className={i === index ? 'feed-dot on' : 'feed-dot'} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The pictures of a post; a double tap likes a post that is not liked yet. */
+export function ImagePostCard({ index, onLike }: { index: number; onLike: () => void }) {
+  const navigate = useNavigate();
+  const post = usePostProvider((s) => s.posts[index]);
+  const [heart, setHeart] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  if (!post) return null;
+  const urls = post.post_images.map((p) => mediaUrl(p.imagepath));
+  const onDouble = () => {
+    if (post.user_liked === '1') return;
+    onLike();
+    setHeart(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setHeart(false), 600);
+  };
+  return (
+    <div className="feed-images" onDoubleClick={onDouble}>
+      {urls.length === 1 ? (
+        <img
+          className="feed-picture single"
+          src={urls[0]}
+          alt="Post picture"
+          onClick={() => openImage(navigate, urls[0])}
+        />
+      ) : (
+        <MultipleImage urls={urls} />
+      )}
+      <span className={heart ? 'feed-heart show' : 'feed-heart'} aria-hidden>
+        ♥
+      </span>
+    </div>
+  );
+}
+
+/** A YouTube video, started by the user. */
+export function YouTubePlayerWidget({ link }: { link: string }) {
+  const id = getYouTubeVideoId(link);
+  const [playing, setPlaying] = useState(false);
+  return (
+    <div className="feed-video">
+      {playing && id ? (
+        <iframe
+          title="YouTube video"
+          src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?autoplay=1&cc_lang_pref=en&start=0`}
+          allow="autoplay; encrypted-media; picture-in-picture"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      ) : (
+        <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
+          {id ? '▶ Play video' : 'Video not available'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** A document post: a preview of its first page, and its name to open it. */
+export function FileMessage({ url }: { url: string }) {
+  const navigate = useNavigate();
+  const [file, setFile] = useState<LocalFile | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    createFileOfPdfUrl(url).then(
+      (f) => live && setFile(f),
+      (e: unknown) => live && setError(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const name = lastSegment(url);
+  const open = () => {
+    if (isPdf(url)) {
+      if (file) openPdf(navigate, { location: file.blob, name: file.name, downloadUrl: url });
+    } else openExternal(url);
+  };
+  return (
+    <div className="feed-file">
+      <div className="feed-file-preview">
+        {error ? (
+          <div className="feed-center" onClick={open}>
+            Error: {error}
+          </div>
+        ) : file ? (
+          isPdf(url) ? (
+            <Suspense fallback={<ProgressBar percent={30} />}>
+              <PdfPages file={file.blob} firstOnly />
+            </Suspense>
+          ) : (
+            <div className="feed-center">{name}</div>
+          )
+        ) : (
+          <div onClick={open}>
+            <ProgressBar percent={30} />
+          </div>
+        )}
+      </div>
+      <button type="button" className="feed-file-name" onClick={open}>
+        <FilePdf /> <span>{name}</span>
+      </button>
+    </div>
+  );
+}

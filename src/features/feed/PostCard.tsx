@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Dialog, Popover, Toast } from 'antd-mobile';
+import { format } from 'date-fns';
+import { prefs } from '../../platform/prefs';
+import { config } from '../../config';
+import { checkIsAdmin } from '../../state/roles';
+import { useUserProvider } from '../../state/UserProvider';
+import { createFileOfPdfUrl } from '../../platform/downloads';
+import { showToast } from '../../ui/toast';
+import { describeError } from '../../api/http';
+import { usePostProvider } from './PostProvider';
+import { deletePost, likePost, unlikePost } from './feedApi';
+import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
+import { HeartFilled, HeartOutline, More, ShareIcon } from './icons';
+import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
+import { feedPaths } from './feedPaths';
+import { sharePost } from './share';
+
+const DEFAULT_PICTURE = config.placeholderPicture;
+
+/** One post of the feed, read by its index in the shared post list. */
+export default function PostCard({ index }: { index: number }) {
+  const navigate = useNavigate();
+  const post = usePostProvider((s) => s.posts[index]);
+  useUserProvider((s) => s.baseUrl);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const liking = useRef(false);
+  useEffect(() => {
+    void checkIsAdmin().then(setIsAdmin);
+  }, []);
+  if (!post) return null;
+  const id = post.id ?? '';
+  const liked = post.user_liked === '1';
+
+  const toggleLike = async () => {
+    if (liking.current) return;
+    liking.current = true;
+    const store = usePostProvider.getState();
+    const wasLiked = liked;
+    if (!store.likePost(index)) {
+      liking.current = false;
+      return;
+    }
+    try {
+      await (wasLiked ? unlikePost(id) : likePost(id));
+    } catch (e) {
+      // The server did not take the change: show its state again.
+      const at = usePostProvider.getState().posts.findIndex((p) => p.id === post.id);
+      if (at >= 0) usePostProvider.getState().likePost(at);
+      showToast(wasLiked ? 'Could not remove your like' : 'Could not like the post');
+      console.warn('like failed', describeError(e));
+    } finally {
+      liking.current = false;
+    }
+  };
+
+  const onDelete = () => {
+    void Dialog.show({
+      title: 'Delete',
+      content: 'Do you want to delete this post?',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: 'Cancel' },
+          {
+            key: 'ok',
+            text: 'OK',
+            danger: true,
+            onClick: async () => {
+              try {
+                await deletePost(id);
+                usePostProvider.getState().remove(post.id);
+              } catch (e) {
+                showToast(`Post not deleted. ${describeError(e)}`);
+              }
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const onShare = async () => {
+    const waiting = Toast.show({
+      icon: 'loading',
+      content: 'Please wait',
+      duration: 0,
+      maskClickable: false,
+    });
+    try {
+      await sharePost(post, prefs.text('appTitle'), (url) => createFileOfPdfUrl(url));
+    } catch (e) {
+      console.warn('Error while sharing:', e instanceof Error ? e.message : e);
+    } finally {
+      waiting.close();
+    }
+  };
+
+  const type = post.post_type;
+  const text = post.post ?? '';
+  let body: React.ReactNode = null;
+  if (type === 'doccument')
+    body = (
+      <div className="feed-doc-box">
+        <FileMessage url={mediaUrl(post.fullpath)} />
+      </div>
+    );
+  else if (type === 'image') body = <ImagePostCard index={index} onLike={() => void toggleLike()} />;
+  else if (type === 'link')
+    body = (
+      <div className="feed-link-text">
+        {splitLinks(text).map((s, i) =>
+          s.link ? (
+            <a
+              key={i}
+              href={withScheme(s.text)}
+              onClick={(e) => {
+                e.preventDefault();
+                openExternal(withScheme(s.text));
+              }}
+            >
+              {s.text}
+            </a>
+          ) : (
+            <span key={i}>{s.text}</span>
+          ),
+        )}
+      </div>
+    );
+  else if (type === 'text') body = <div className="feed-big-text">{text}</div>;
+  else if (type === 'fb_link') body = <YouTubePlayerWidget link={post.fb_preview ?? ''} />;
+
+  const picture = post.profile_picutre ? mediaUrl(post.profile_picutre) : DEFAULT_PICTURE;
+  return (
+    <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
+      <header className="feed-card-head">
+        <img className="feed-avatar" src={picture} alt="" />
+        <div className="feed-author">{post.username ?? ''}</div>
+        {isAdmin && (
+          <Popover.Menu
+            trigger="click"
+            placement="bottom-end"
+            actions={[
+              { key: 'edit', text: 'Edit' },
+              { key: 'delete', text: 'Delete' },
+            ]}
+            onAction={(a) => {
+              if (a.key === 'edit') void navigate(feedPaths.editPost(id), { state: { marker: id, text } });
+              else onDelete();
+            }}
+          >
+            <button type="button" className="feed-icon-btn" aria-label="Post options">
+              <More />
+            </button>
+          </Popover.Menu>
+        )}
+      </header>
+      {body}
+      <div className="feed-actions">
+        <button
+          type="button"
+          className="feed-icon-btn"
+          aria-label={liked ? 'Unlike' : 'Like'}
+          aria-pressed={liked}
+          onClick={() => void toggleLike()}
+        >
+          {liked ? <HeartFilled color="#e53935" size={26} /> : <HeartOutline size={26} />}
+        </button>
+        <button type="button" className="feed-icon-btn" aria-label="Share" onClick={() => void onShare()}>
+          <ShareIcon size={24} />
+        </button>
+      </div>
+      <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>
+      {type !== 'link' && text !== '' && <TextShortner text={text} />}
+      <div className="feed-date">{format(post.post_date, 'hh:mm a dd-MM-yyyy')}</div>
+    </article>
+  );
+}

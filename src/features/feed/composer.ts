@@ -1,0 +1,81 @@
+import { FormFile, type Fields } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+
+export type PostKind = 'text' | 'pdf' | 'link' | 'gallery' | 'camera' | null;
+
+/** Which post a tap on "Post" sends, or null when the composer is not ready. */
+export function choosePost(s: {
+  thought: string;
+  pdf: boolean;
+  link: boolean;
+  gallery: boolean;
+  camera: boolean;
+}): PostKind {
+  // A post of blanks is never sent: the thought counts without its surrounding white space.
+  const enough = s.thought.trim().length >= 2;
+  if (!s.pdf && !s.link && !s.gallery && !s.camera && enough) return 'text';
+  if (s.pdf) return 'pdf';
+  if (s.link) return 'link';
+  if ((s.gallery || s.camera) && enough) return s.gallery ? 'gallery' : 'camera';
+  return null;
+}
+
+/** The form of each kind of post, fields in the order the server reads them. */
+export function postFields(
+  kind: Exclude<PostKind, null>,
+  v: { thought: string; link: string; pictures: File[]; camera: File | null; pdf: File | null },
+): Fields {
+  const code = prefs.text('appCode');
+  switch (kind) {
+    case 'text':
+      return [
+        ['post', v.thought],
+        ['location', ''],
+        ['group_ids', ''],
+        ['is_group', '0'],
+        ['is_text', '1'],
+        ['category_id', '1'],
+        ['post_cat_type', ''],
+      ];
+    case 'camera':
+      return [
+        ['post', v.thought],
+        ['thumbnail', ''],
+        ['location', ''],
+        ['group_ids', ''],
+        ['is_group', '0'],
+        ['is_text', '0'],
+        ['app_code', code],
+        ['category_id', '1'],
+        ['post_cat_type', ''],
+        ['file', new FormFile(v.camera!.name, v.camera!)],
+      ];
+    case 'gallery':
+      return [
+        ['post', v.thought],
+        ['fileimage[]', v.pictures.map((p) => new FormFile(p.name, p))],
+      ];
+    case 'pdf':
+      return [
+        ['post', v.thought],
+        ['doccument', new FormFile(v.pdf!.name, v.pdf!)],
+      ];
+    case 'link':
+      return [
+        ['post', v.thought],
+        ['video_link', ''],
+        ['fb_title', ''],
+        ['fb_description', ''],
+        ['fb_preview', v.link],
+        ['is_live', '0'],
+        ['location', ''],
+        ['group_ids', ''],
+        ['is_group', '0'],
+        ['is_text', '0'],
+        ['app_code', code],
+        ['type', 'fb_link'],
+        ['category_id', '1'],
+        ['post_cat_type', ''],
+      ];
+  }
+}

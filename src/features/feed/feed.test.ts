@@ -1,0 +1,287 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FeedDatum,
+  GetFeedResponseModel,
+  GetCircularGetByIdResponseModel,
+  ClassAndStandard,
+} from './records';
+import { toggledLike, usePostProvider } from './PostProvider';
+import { filterUniqueRemarks } from './CircularProvider';
+import { getInitials, getYouTubeVideoId, reorder, splitLinks, timeAgo } from './util';
+import { alertsDue, appendNew } from './alerts';
+import { choosePost, postFields } from './composer';
+import { circularProblem, classIdsFor } from './circularRules';
+import { editProblem } from './circularRules';
+import { FormFile } from '../../api/http';
+import type { GetCircularListResponseModel } from './records';
+
+const post = (over: Record<string, unknown> = {}) => ({
+  id: '1',
+  post: 'Hello',
+  post_type: 'text',
+  post_date: '2024-01-01 00:00:00',
+  post_images: [],
+  likes: '4',
+  user_liked: '0',
+  ...over,
+});
+
+describe('feed records', () => {
+  it('shifts the post date by five and a half hours', () => {
+    const p = FeedDatum.parse(post());
+    expect(p.post_date.toISOString()).toBe(new Date(2024, 0, 1, 5, 30).toISOString());
+  });
+
+  it.each([
+    ['no post date', { post_date: undefined }],
+    ['a post date that is not a date', { post_date: 'soon' }],
+    ['no picture list', { post_images: undefined }],
+    ['a number where a text belongs', { likes: 4 }],
+  ])('fails the whole page for %s', (_name, over) => {
+    expect(GetFeedResponseModel.safeParse({ status: 200, data: [post(over)] }).success).toBe(false);
+  });
+
+  it('reads a reply without "data" as a page without posts', () => {
+    expect(GetFeedResponseModel.parse({ status: 200 }).data).toEqual([]);
+  });
+
+  it.each([
+    [undefined, true, false],
+    ['0', false, false],
+    ['1', true, true],
+    [0, true, true],
+  ])('reads the circular flag %s as role %s and link %s', (v, role, link) => {
+    const c = GetCircularGetByIdResponseModel.parse({ id: '5', admin: v, is_link: v });
+    expect(c.admin).toBe(role);
+    expect(c.is_link).toBe(link);
+  });
+
+  it('needs "class" in a class row and defaults the others', () => {
+    expect(ClassAndStandard.safeParse({ id: '1' }).success).toBe(false);
+    expect(ClassAndStandard.parse({ class: 'VI' }).class_div).toBe('');
+  });
+});
+
+describe('likes', () => {
+  it.each([
+    [
+      { user_liked: '0', likes: '4' },
+      { user_liked: '1', likes: '5' },
+    ],
+    [
+      { user_liked: '1', likes: '5' },
+      { user_liked: '0', likes: '4' },
+    ],
+    [
+      { user_liked: null, likes: '2' },
+      { user_liked: '1', likes: '3' },
+    ],
+    [
+      { user_liked: '1', likes: null },
+      { user_liked: '0', likes: '0' },
+    ],
+  ])('toggles %o to %o', (from, to) => {
+    expect(toggledLike(from)).toEqual(to);
+  });
+
+  it('changes nothing when the count cannot be read', () => {
+    usePostProvider.setState({ posts: [FeedDatum.parse(post({ likes: 'many' }))] });
+    expect(usePostProvider.getState().likePost(0)).toBe(false);
+    expect(usePostProvider.getState().posts[0].user_liked).toBe('0');
+    expect(usePostProvider.getState().likePost(3)).toBe(false);
+  });
+});
+
+describe('paging', () => {
+  it('adds only posts that are not listed yet', () => {
+    const a = [FeedDatum.parse(post({ id: '3' })), FeedDatum.parse(post({ id: '2' }))];
+    const page = [FeedDatum.parse(post({ id: '2' })), FeedDatum.parse(post({ id: '1' }))];
+    expect(appendNew(a, page).map((p) => p.id)).toEqual(['3', '2', '1']);
+    expect(appendNew(a, [])).toBe(a);
+  });
+
+  it.each([
+    [null, true],
+    [String(1_000_000 - 43_200), true],
+    [String(1_000_000 - 43_199), false],
+  ])('with the stamp %s the alerts are due: %s', (stamp, due) => {
+    expect(alertsDue(stamp, 1_000_000)).toBe(due);
+  });
+});
+
+describe('circular grouping', () => {
+  const row = (id: string | null, remark: string, cls: string): GetCircularListResponseModel => ({
+    is_link: '0',
+    id,
+    remark,
+    downloadpath: '',
+    file_path: '',
+    date: '2026-12-01T10:00:00',
+    class: cls,
+    video_link: '',
+    media_type: '',
+    thumbnail: '',
+    isselected: false,
+    groups: [],
+  });
+
+  it('merges the rows of one text and keeps the first row of each', () => {
+    const out = filterUniqueRemarks([
+      row('1', 'A', 'c1'),
+      row('2', 'B', 'c2'),
+      row('3', 'A', 'c3'),
+      row(null, 'exam ', 'c4'),
+      row('5', 'Exam', 'c5'),
+    ]);
+    expect(out.map((c) => [c.id, c.remark, c.groups])).toEqual([
+      [
+        '1',
+        'A',
+        [
+          { id: '1', name: 'c1' },
+          { id: '3', name: 'c3' },
+        ],
+      ],
+      ['2', 'B', [{ id: '2', name: 'c2' }]],
+      [null, 'exam ', [{ id: '', name: 'c4' }]],
+      ['5', 'Exam', [{ id: '5', name: 'c5' }]],
+    ]);
+  });
+});
+
+describe('helpers', () => {
+  const now = new Date(2026, 5, 1, 12, 0, 0);
+  it.each([
+    [30, 'a moment ago'],
+    [100 * 60, '2 hours ago'],
+    [40 * 86400, 'about a month ago'],
+    [75 * 86400, '3 months ago'],
+    [-60, 'a moment ago'],
+  ])('%s s ago reads %s', (s, out) => {
+    expect(timeAgo(new Date(now.getTime() - s * 1000), now)).toBe(out);
+  });
+
+  it.each([
+    ['blue green red', 'BG'],
+    ['anu', 'A'],
+    ['anu  priya', 'AP'],
+    ['', ''],
+  ])('initials of %s', (name, out) => expect(getInitials(name)).toBe(out));
+
+  it.each([
+    ['https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=M7lc1UVf-VE', 'M7lc1UVf-VE'],
+    ['https://example.org/abcdefghijklmnop', 'abcdefghijk'],
+    ['no video', ''],
+  ])('video id of %s', (link, id) => expect(getYouTubeVideoId(link)).toBe(id));
+
+  it('marks only the address, up to the blank', () => {
+    expect(splitLinks('see https://a.org/x now')).toEqual([
+      { text: 'see ', link: false },
+      { text: 'https://a.org/x', link: true },
+      { text: ' now', link: false },
+    ]);
+  });
+
+  it.each([
+    [2, 0, [3, 1, 2]],
+    [0, 2, [2, 1, 3]],
+  ])('moves the tile %s dropped on %s', (from, to, out) => {
+    expect(reorder([1, 2, 3], from, to)).toEqual(out);
+  });
+});
+
+describe('composer rules', () => {
+  const none = { pdf: false, link: false, gallery: false, camera: false };
+  it.each([
+    ['Hi', none, 'text'],
+    ['H', none, null],
+    ['   ', none, null],
+    ['', { ...none, pdf: true }, 'pdf'],
+    ['', { ...none, link: true }, 'link'],
+    ['', { ...none, gallery: true }, null],
+    ['Trip', { ...none, gallery: true, camera: true }, 'gallery'],
+    ['Trip', { ...none, camera: true, pdf: true }, 'pdf'],
+  ])('"%s" with %o sends %s', (thought, kinds, out) => {
+    expect(choosePost({ thought, ...kinds })).toBe(out);
+  });
+
+  it('sends the gallery pictures in their order as "fileimage[]"', () => {
+    const f = (n: string) => new File(['x'], n);
+    const fields = postFields('gallery', {
+      thought: 'x',
+      link: '',
+      pictures: [f('b.png'), f('a.png')],
+      camera: null,
+      pdf: null,
+    });
+    expect(fields).toEqual([
+      ['post', 'x'],
+      ['fileimage[]', [expect.any(FormFile), expect.any(FormFile)]],
+    ]);
+    const parts = (fields as Array<[string, FormFile[]]>)[1][1].map((p) => p.fileName);
+    expect(parts).toEqual(['b.png', 'a.png']);
+  });
+});
+
+describe('circular composer rules', () => {
+  const cls = (class_id: string, section_id: string) =>
+    ClassAndStandard.parse({ class: 'c', class_id, section_id, class_div: `${class_id}-${section_id}` });
+  const all = [cls('0', '0'), cls('6', '1'), cls('7', '3')];
+
+  it.each([
+    [
+      'all classes first',
+      [all[0], all[1]],
+      [
+        { class_id: '-1', section_id: '-1' },
+        { class_id: '6', section_id: '1' },
+        { class_id: '7', section_id: '3' },
+      ],
+    ],
+    [
+      'a class then all classes',
+      [all[1], all[0]],
+      [
+        { class_id: '6', section_id: '1' },
+        { class_id: '-1', section_id: '-1' },
+      ],
+    ],
+    [
+      'two classes',
+      [all[2], all[1]],
+      [
+        { class_id: '7', section_id: '3' },
+        { class_id: '6', section_id: '1' },
+      ],
+    ],
+  ])('%s', (_n, confirmed, out) => {
+    expect(classIdsFor(confirmed, all)).toEqual(out);
+  });
+
+  const who = { student: true, teacher: false, parent: false, admin: false };
+  it.each([
+    [{ sendSms: true, confirmed: [], description: 'x', recipients: who }, 'Please select a class'],
+    [
+      { sendSms: true, confirmed: [all[0]], description: 'x', recipients: who },
+      'You Cannot Select All Classes When SMS Is Enabled.',
+    ],
+    [{ sendSms: false, confirmed: [], description: 'x', recipients: who }, 'please select class'],
+    [{ sendSms: false, confirmed: [all[1]], description: '', recipients: who }, 'please enter description'],
+    [
+      { sendSms: false, confirmed: [all[1]], description: ' ', recipients: { ...who, student: false } },
+      'Please Select Recipient Type',
+    ],
+    [{ sendSms: false, confirmed: [all[1]], description: ' ', recipients: who }, null],
+  ])('%o is refused with %s', (s, out) => {
+    expect(circularProblem(s)).toBe(out);
+  });
+
+  it.each([
+    ['   ', false, '', 'Please enter description'],
+    ['Note', true, '', 'Please enter link'],
+    ['Note', true, 'https://a.org', null],
+  ])('an edit of "%s" (link mode %s, link "%s") gives %s', (d, l, link, out) => {
+    expect(editProblem(d, l, link)).toBe(out);
+  });
+});

@@ -1,0 +1,209 @@
+import {
+  dataOf,
+  directoryForm,
+  FormFile,
+  HttpError,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  type Fields,
+} from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import {
+  ClassAndStandard,
+  feedRequestFields,
+  GetCircularGetByIdResponseModel,
+  GetCircularListResponseModel,
+  GetFeedResponseModel,
+  NotificationsResponse,
+  ReadRow,
+} from './records';
+import { z } from 'zod';
+
+/** The requests of the feed, notifications and circulars. */
+
+const appCode = () => prefs.text('appCode');
+
+function decodeFailure(path: string, e: unknown): HttpError {
+  return new HttpError('decode', `${path} sent a reply that cannot be read: ${String(e)}`);
+}
+
+function read<T extends z.ZodType>(schema: T, path: string, body: unknown): z.infer<T> {
+  const r = schema.safeParse(body);
+  if (!r.success) throw decodeFailure(path, r.error.issues[0]?.message);
+  return r.data;
+}
+
+// ---- feed -----------------------------------------------------------------------------------
+
+export async function getAdminPostFeed(finalPostId: string | null) {
+  const path = 'api/Feed/getFeed';
+  const res = await postForm(path, feedRequestFields(finalPostId));
+  return read(GetFeedResponseModel, path, res.body);
+}
+
+const postAction = (path: string) => (postId: string | null) =>
+  postForm(path, [
+    ['post_id', postId ?? ''],
+    ['app_code', appCode()],
+  ]);
+
+export const likePost = postAction('api/user/likePost');
+export const unlikePost = postAction('api/user/removeLike');
+export const deletePost = postAction('api/post/deletePost');
+
+export function updatePost(postId: string, postTitle: string, location: string) {
+  return postForm('api/Post/updatePosts', [
+    ['post_id', postId],
+    ['post_title', postTitle],
+    ['location', location],
+  ]);
+}
+
+/** The role answer's "data": the text "0" means the user may not post. */
+export async function getUserRole(): Promise<unknown> {
+  const res = await postForm('api/User/getUserRole', [['app_code', appCode()]]);
+  return dataOf(res.body);
+}
+
+export function listFeedCategory() {
+  return directoryForm('tm/api/Post/listFeedCategory', [['app_code', prefs.getString('appCode') ?? '0']]);
+}
+
+export function addPost(fields: Fields) {
+  return postForm('api/Post/addPost', fields);
+}
+
+// ---- announcements and alerts -----------------------------------------------------------------
+
+const rows = z.array(z.record(z.string(), z.unknown()));
+export type Row = Record<string, unknown>;
+
+async function listData(path: string, fields?: Fields): Promise<Row[]> {
+  const res = fields ? await postForm(path, fields) : await postEmptyForm(path);
+  const data = dataOf(res.body);
+  return read(rows, path, data ?? []);
+}
+
+export const getAnnouncement = () => listData('api/Details/get_announcementList');
+export const getDailyStaffLeave = () => listData('api/Details/listAbsentemployees');
+
+export function getTransportAnnouncement(): Promise<Row[]> {
+  const role = prefs.text('userRole').trim().toLowerCase();
+  const fields: Array<[string, string]> = [['Schid', prefs.text('schid')]];
+  if (role !== 'admin') fields.push([role === 'student' ? 'Studentid' : 'Driverid', prefs.text('userId')]);
+  return listData('api/Details/list_transport_announce', fields);
+}
+
+/** The absence notice of today: an object, empty when nobody is absent. */
+export async function getStudentCurrentDayAttendence(): Promise<Row> {
+  const path = 'api/Details/getabsent_attendancenotifification';
+  const res = await postEmptyForm(path);
+  const data = dataOf(res.body);
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw decodeFailure(path, 'not an object');
+  return data as Row;
+}
+
+// ---- notifications --------------------------------------------------------------------------
+
+export async function getUserNotification() {
+  const path = 'api/Post/getUserNotification';
+  const res = await postForm(path, [['app_code', prefs.text('code')]]);
+  return read(NotificationsResponse, path, res.body).data;
+}
+
+export function readNotification(id: string) {
+  return postForm('api/Post/updateUserNotification_count', [['notification_id', id]]);
+}
+
+// ---- circulars ------------------------------------------------------------------------------
+
+export async function getCircularRows() {
+  const path = 'api/Details/circularlist';
+  const res = await postEmptyForm(path);
+  const data = dataOf(res.body);
+  return read(z.array(GetCircularListResponseModel), path, data);
+}
+
+export async function getClassWithDivList(): Promise<ClassAndStandard[]> {
+  const path = 'api/Details/getAllClassSection';
+  const res = await postNoBody(path);
+  return read(z.array(ClassAndStandard), path, res.body);
+}
+
+export async function getCircularListById(circularId: string) {
+  const path = 'api/Student/submitCircByID';
+  const res = await postForm(path, [['circular_id', circularId]]);
+  return read(GetCircularGetByIdResponseModel, path, res.body);
+}
+
+export interface NewCircular {
+  classIds: Array<{ class_id: string; section_id: string }>;
+  mediaType: string;
+  isLink: boolean;
+  videoLink: string;
+  description: string;
+  sendSms: boolean;
+  teacher: boolean;
+  student: boolean;
+  parent: boolean;
+  admin: boolean;
+  upload: FormFile | null;
+}
+
+const one = (b: boolean) => (b ? '1' : '0');
+
+export function addCircular(c: NewCircular) {
+  const fields: Array<[string, string | FormFile]> = [];
+  c.classIds.forEach((e, i) => {
+    fields.push([`class_ids[${i}][class_id]`, e.class_id], [`class_ids[${i}][section_id]`, e.section_id]);
+  });
+  fields.push(
+    ['media_type', c.mediaType],
+    ['is_link', one(c.isLink)],
+    ['video_link', c.videoLink],
+    ['description', c.description],
+  );
+  if (c.sendSms) fields.push(['is_tick', '1']);
+  fields.push(
+    ['teacher', one(c.teacher)],
+    ['student', one(c.student)],
+    ['parent', one(c.parent)],
+    ['admin', one(c.admin)],
+  );
+  if (c.upload) fields.push(['upload', c.upload]);
+  return postForm('api/Details/CircularfileNew', fields);
+}
+
+export function editCircular(c: {
+  circularId: string;
+  upload: FormFile | null;
+  isLink: boolean;
+  mediaType: string;
+  videoLink: string;
+  description: string;
+}) {
+  return postForm('api/Details/circularfileeditNew', [
+    ['circular_id', c.circularId],
+    ['upload', c.upload ?? ''],
+    ['is_link', one(c.isLink)],
+    ['media_type', c.mediaType],
+    ['video_link', c.videoLink],
+    ['description', c.description],
+  ]);
+}
+
+/** True when the server reports the delete as done. */
+export async function deleteCircular(circularId: string): Promise<boolean> {
+  const res = await postForm('api/Details/deleteCircular', [['circular_id', circularId]]);
+  const body = res.body as { status?: unknown } | null;
+  return typeof body === 'object' && body !== null && body.status === 'Success';
+}
+
+async function readList(path: string, circularId: string): Promise<ReadRow[]> {
+  const res = await postForm(path, [['circular_id', circularId]]);
+  return read(z.array(ReadRow), path, dataOf(res.body));
+}
+export const getReadList = (id: string) => readList('api/Details/circular_read_list', id);
+export const getUnreadList = (id: string) => readList('api/Details/circular_unread_list', id);

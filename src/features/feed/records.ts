@@ -1,0 +1,195 @@
+import { z } from 'zod';
+import { parseISO, isValid, addSeconds } from 'date-fns';
+import { text, textOr, int, listOf } from '../../records/read';
+
+/** A value taken as it comes, of whatever JSON type; absent gives null. */
+const raw = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v));
+
+// ---- feed ---------------------------------------------------------------------------------------
+
+/** Server post dates are written five and a half hours behind the institution's clock. */
+export const POST_DATE_SHIFT_S = 19_800;
+
+function isoDate() {
+  return z.string().transform((v, ctx) => {
+    const d = parseISO(v);
+    if (!isValid(d)) {
+      ctx.addIssue({ code: 'custom', message: `not a date: ${v}` });
+      return z.NEVER;
+    }
+    return d;
+  });
+}
+
+export const PostImage = z.object({ imagepath: text() });
+export type PostImage = z.infer<typeof PostImage>;
+
+export const FeedDatum = z.object({
+  id: text(),
+  app_code: text(),
+  category_id: text(),
+  user_id: text(),
+  is_group: text(),
+  post: text(),
+  imagepath: text(),
+  thumbnail: raw(),
+  fb_title: text(),
+  fb_description: text(),
+  fb_preview: text(),
+  location: text(),
+  post_date: isoDate().transform((d) => addSeconds(d, POST_DATE_SHIFT_S)),
+  likes: text(),
+  comments: text(),
+  shares: text(),
+  video_link: raw(),
+  post_type: text(),
+  is_live: text(),
+  is_text: text(),
+  points: text(),
+  start_date: text(),
+  end_date: text(),
+  post_cat_type: text(),
+  public_task: text(),
+  volunteer_task: text(),
+  status: text(),
+  pinned_status: text(),
+  charity_apporval: text(),
+  active: text(),
+  inactive: text(),
+  created_by: text(),
+  category_name: text(),
+  username: text(),
+  fullpath: text(),
+  thumbnail_path: raw(),
+  profile_picutre: text(),
+  user_liked: text(),
+  comment_count: text(),
+  shares_count: text(),
+  buy_now: text(),
+  donate: text(),
+  isevent: text(),
+  post_images: z.array(PostImage),
+});
+export type FeedDatum = z.infer<typeof FeedDatum>;
+
+export const GetFeedResponseModel = z.object({
+  status: int(),
+  message: text(),
+  data: listOf(FeedDatum),
+});
+export type GetFeedResponseModel = z.infer<typeof GetFeedResponseModel>;
+
+/** The seven fields of a feed page request; only the cursor is ever set. */
+export function feedRequestFields(finalPostId: string | null): Array<[string, string | null]> {
+  return [
+    ['username', null],
+    ['id', null],
+    ['gauth_id', null],
+    ['fbauth_id', null],
+    ['pageNum', null],
+    ['lastPostId', null],
+    ['final_post_id', finalPostId],
+  ];
+}
+
+/** The post written back with its keys in order; the date as ISO text of the shifted time. */
+export function feedDatumToJson(p: FeedDatum): Record<string, unknown> {
+  return { ...p, post_date: p.post_date.toISOString(), post_images: p.post_images.map((i) => ({ ...i })) };
+}
+
+// ---- notifications --------------------------------------------------------------------------
+
+const req = () => z.string();
+
+export const NotificationsResponseDatum = z.object({
+  id: req(),
+  notification_type: req(),
+  notification_head: req(),
+  content_id: req(),
+  post_type: req(),
+  app_code: req(),
+  added_by: req(),
+  status: req(),
+  created_date: isoDate(),
+  username: req(),
+  profile_picture: req(),
+});
+export type NotificationsResponseDatum = z.infer<typeof NotificationsResponseDatum>;
+
+export const NotificationsResponse = z.object({
+  status: z.number().int(),
+  message: z.string(),
+  data: z.array(NotificationsResponseDatum),
+});
+
+// ---- circulars ------------------------------------------------------------------------------
+
+export const GetCircularListResponseModel = z.object({
+  is_link: z.string(),
+  id: text(),
+  remark: textOr(''),
+  downloadpath: textOr(''),
+  file_path: textOr(''),
+  date: textOr(''),
+  class: textOr(''),
+  video_link: z.string(),
+  media_type: textOr(''),
+  thumbnail: textOr(''),
+});
+export interface CircularGroup {
+  id: string;
+  name: string;
+}
+export type GetCircularListResponseModel = z.infer<typeof GetCircularListResponseModel> & {
+  isselected: boolean;
+  groups: CircularGroup[];
+};
+
+/** A circular-by-id flag: false only for the text "0". */
+const flag = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => v !== '0');
+/** An absent "is_link" must not open the editor in link mode. */
+const linkFlag = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => v !== undefined && v !== null && v !== '0');
+
+export const GetCircularGetByIdResponseModel = z.object({
+  id: z.string(),
+  sch_id: textOr(''),
+  session_id: textOr(''),
+  class_id: textOr(''),
+  remark: textOr(''),
+  file_path: textOr(''),
+  teacher: flag(),
+  student: flag(),
+  parent: flag(),
+  admin: flag(),
+  date: textOr(''),
+  is_link: linkFlag(),
+  section_id: textOr(''),
+  media_type: textOr(''),
+  video_link: textOr(''),
+});
+export type GetCircularGetByIdResponseModel = z.infer<typeof GetCircularGetByIdResponseModel>;
+
+export const ClassAndStandard = z.object({
+  id: textOr(''),
+  class_div: textOr(''),
+  class_id: textOr(''),
+  class: z.string(),
+  section_id: textOr(''),
+  section: textOr(''),
+});
+export type ClassAndStandard = z.infer<typeof ClassAndStandard>;
+
+export const ReadRow = z.object({ user_name: textOr(''), read_date: textOr('') });
+export type ReadRow = z.infer<typeof ReadRow>;

@@ -1,0 +1,120 @@
+import { openExternal as launch } from '../../platform/launcher';
+import { useUserProvider } from '../../state/UserProvider';
+import { prefs } from '../../platform/prefs';
+
+/** A post's picture or document address: used as is when it holds "http", else under the base URL. */
+export function mediaUrl(path: string | null | undefined): string {
+  const p = path ?? '';
+  if (p.includes('http')) return p;
+  const base = useUserProvider.getState().baseUrl || prefs.text('baseUrl');
+  return base + p;
+}
+
+/** Opens a server-supplied address outside the app, only for web, mail and phone schemes. */
+export function openExternal(url: string): void {
+  void launch(url).then((ok) => {
+    if (!ok) console.warn('Could not launch a link with an unsupported scheme');
+  });
+}
+
+/** The link of a post as the user tapped it: scheme added when missing. */
+export function withScheme(link: string): string {
+  return /^http/i.test(link) ? link : `https://${link}`;
+}
+
+export const LINK_PATTERN = /(https?:\/\/[^\s]+)/gi;
+
+/** Splits text into plain runs and web addresses. */
+export function splitLinks(textIn: string): Array<{ text: string; link: boolean }> {
+  const out: Array<{ text: string; link: boolean }> = [];
+  let at = 0;
+  for (const m of textIn.matchAll(LINK_PATTERN)) {
+    const i = m.index ?? 0;
+    if (i > at) out.push({ text: textIn.slice(at, i), link: false });
+    out.push({ text: m[0], link: true });
+    at = i + m[0].length;
+  }
+  if (at < textIn.length) out.push({ text: textIn.slice(at), link: false });
+  return out;
+}
+
+/** Web and e-mail addresses in a circular's text. */
+export const CIRCULAR_LINK = /(https?:\/\/[^\s]+|www\.[^\s]+|[\w.+-]+@[\w-]+\.[\w.-]+)/gi;
+
+export function splitCircularLinks(textIn: string): Array<{ text: string; href: string | null }> {
+  const out: Array<{ text: string; href: string | null }> = [];
+  let at = 0;
+  for (const m of textIn.matchAll(CIRCULAR_LINK)) {
+    const i = m.index ?? 0;
+    if (i > at) out.push({ text: textIn.slice(at, i), href: null });
+    const t = m[0];
+    out.push({ text: t, href: t.includes('@') && !/^https?:/i.test(t) ? `mailto:${t}` : withScheme(t) });
+    at = i + t.length;
+  }
+  if (at < textIn.length) out.push({ text: textIn.slice(at), href: null });
+  return out;
+}
+
+/** The eleven-character video id after "v=" or "/", or "" when there is none. */
+export function getYouTubeVideoId(link: string): string {
+  return /(?<=v=|\/)([a-zA-Z0-9_-]{11})/i.exec(link)?.[1] ?? '';
+}
+
+/** The first letters of the first two words, in capitals. */
+export function getInitials(name: string): string {
+  return name
+    .split(' ')
+    .filter((w) => w !== '')
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join('')
+    .toUpperCase();
+}
+
+const round = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
+
+/** "2 hours ago" and the like, from the time since `then`. */
+export function timeAgo(then: Date, now: Date = new Date()): string {
+  const s = Math.max(0, (now.getTime() - then.getTime()) / 1000);
+  const m = s / 60;
+  const h = m / 60;
+  const d = h / 24;
+  let phrase: string;
+  if (s < 45) phrase = 'a moment';
+  else if (s < 90) phrase = 'a minute';
+  else if (m < 45) phrase = `${round(m)} minutes`;
+  else if (m < 90) phrase = 'about an hour';
+  else if (h < 24) phrase = `${round(h)} hours`;
+  else if (h < 48) phrase = 'a day';
+  else if (d < 30) phrase = `${round(d)} days`;
+  else if (d < 60) phrase = 'about a month';
+  else if (d < 365) phrase = `${round(d / 30)} months`;
+  else if (d < 730) phrase = 'about a year';
+  else phrase = `${round(d / 365)} years`;
+  return `${phrase} ago`;
+}
+
+/** Moves the tile at `from` to the place of the tile it was dropped on. */
+export function reorder<T>(list: T[], from: number, dropIndex: number): T[] {
+  let to = dropIndex;
+  if (from < to) to -= 1;
+  const copy = list.slice();
+  const [item] = copy.splice(from, 1);
+  copy.splice(to, 0, item);
+  return copy;
+}
+
+/** The text after the last "/" of an address. */
+export function lastSegment(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+/** The text after the last "." of an address. */
+export function extensionOf(path: string): string {
+  const i = path.lastIndexOf('.');
+  return i < 0 ? '' : path.slice(i + 1);
+}
+
+/** A PDF by its address, whatever the letter case of the extension. */
+export const isPdf = (path: string) => extensionOf(path.split(/[?#]/)[0]).toLowerCase() === 'pdf';
