@@ -17,15 +17,13 @@ export function substituteReply(): HttpReply<unknown[]> {
   return { status: 400, contentType: 'application/json', body: [] };
 }
 
-/** Console line of an operation: its action and what became of it, never a field value of the header. */
+/** Console line of an operation: its action and its status or error. Never the header: it holds the login key. */
 export function trace(action: string, detail: unknown): void {
   console.info(`[EditMultiple] ${action}:`, detail instanceof Error ? errorText(detail) : detail);
 }
 
-export function errorText(e: unknown): string {
-  if (e instanceof HttpError) return e.status ? `${e.message}` : e.message;
-  if (e instanceof Error) return e.name === 'ZodError' ? 'the reply does not fit its record' : e.message;
-  return String(e);
+function errorText(e: Error): string {
+  return e.name === 'ZodError' ? 'the reply does not fit its record' : e.message;
 }
 
 /** Runs an operation whose every failure is printed and turned into `fallback`. */

@@ -175,6 +175,15 @@ describe('profile edit', () => {
     ]);
   });
 
+  it('a photo that cannot be read fails the save before anything is sent', async () => {
+    await demo.signIn({ username: 'admin1' });
+    const gone = new FormFile('/storage/picked/gone.jpg', {
+      arrayBuffer: () => Promise.reject(new Error('no such file')),
+    } as Blob);
+    await expect(em.editStudentProfile(profile({ mother_photo: gone }))).rejects.toThrow('no such file');
+    expect(demo.requests('api/Student/studentprofileEdit')).toEqual([]);
+  });
+
   it('a saved profile shows the new values on the server', async () => {
     await demo.signIn({ username: 'admin1' });
     await em.editStudentProfile(profile({ blood_group: 'O+' }));

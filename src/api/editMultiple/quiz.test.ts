@@ -247,6 +247,17 @@ describe('quiz: edge cases', () => {
     expect(req.parts.some((p) => p.filename !== undefined)).toBe(false);
   });
 
+  it('a question whose picture cannot be read fails without posting', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const gone = new FormFile('/data/cache/gone.png', {
+      arrayBuffer: () => Promise.reject(new Error('no such file')),
+    } as Blob);
+    await expect(em.getAddMultiple('41', 'Q', gone, options, '1', '17', '801')).rejects.toThrow(
+      'no such file',
+    );
+    expect(demo.requests('api/Quiz/addQuestions')).toEqual([]);
+  });
+
   it('a new quiz and a new question show on the next read', async () => {
     await demo.signIn({ username: 'teacher1' });
     await em.addQuizName('17', 'Waves', 'objective');
