@@ -1,0 +1,488 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '../test/demoServer';
+import { prefs } from '../platform/prefs';
+import { fakeDevice, setDeviceService } from '../platform/device';
+import { config } from '../config';
+import { ObjectFactory, type MarkRow } from './objectFactory';
+import { partsOf } from './testParts';
+import { periodsOfDay, TimeTableModel } from '../records/timetable';
+
+const demo = withDemoServer();
+const of = () => new ObjectFactory();
+
+/** Requests to the address echo service, with the headers they carried. */
+let echoCalls: Array<Record<string, string>> = [];
+let echoDown = false;
+
+beforeEach(() => {
+  echoCalls = [];
+  echoDown = false;
+  setDeviceService(fakeDevice({ release: '14', brand: 'samsung', model: 'SM-A145F' }));
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input) !== config.ipEchoUrl) return realFetch(input, init);
+    echoCalls.push({ ...((init?.headers as Record<string, string>) ?? {}) });
+    if (echoDown) return Promise.reject(new TypeError('Failed to fetch'));
+    return realFetch(`${demo.server.url}/tm/ip`, init);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setDeviceService(null);
+});
+
+interface Case {
+  name: string;
+  as?: string;
+  answer?: { action: string; body: unknown };
+  call: () => Promise<unknown>;
+  action: string;
+  parts: string[] | 'none';
+  result: (r: never) => void;
+}
+
+const marks = (over: Partial<MarkRow>[]): MarkRow[] =>
+  over.map((o, i) => ({ id: String(1001 + i), mark: '40', grade: 'B', absent_status: '0', ...o }));
+
+const cases: Case[] = [
+  {
+    name: 'getStudentListWithMark reads the rows under "resultlist"',
+    call: () => of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', 'All', '1'),
+    action: 'api/Details/evcMarkEntry',
+    parts: [
+      'class_id=11',
+      'school_id=1',
+      'section_id=101',
+      'admitted_year=6',
+      'subject=2',
+      'ev_exam=110',
+      'ev_term=1',
+      'gender=All',
+      'sort_role=1',
+    ],
+    result: (r: { rows(): Array<{ mark: string; loadedMark: string; absent_status: string }> }) => {
+      const rows = r.rows();
+      expect(rows.length).toBeGreaterThanOrEqual(25);
+      expect(rows[0].mark).not.toBe('');
+      expect(rows[0].loadedMark).toBe(rows[0].mark);
+    },
+  },
+  {
+    name: 'getExamList sends the stored school id',
+    call: async () => {
+      await prefs.setString('schid', '1');
+      return of().getExamList('11', '1');
+    },
+    action: 'api/Student/getByClassExam',
+    parts: ['class_id=11', 'sch_id=1', 'term_id=1'],
+    result: (r: { rows(): Array<{ exam_name: string }> }) =>
+      expect(r.rows().map((e) => e.exam_name)).toEqual(['Unit Test 1', 'Mid Term']),
+  },
+  {
+    name: 'setUpdateMarkList: an absent student goes out with an empty mark',
+    call: () =>
+      of().setUpdateMarkList('11', '101', '1', '6', '110', '2', '1', '6', false, '1', [
+        ...marks([
+          { id: '101', mark: '88' },
+          { id: '1002', mark: '12', absent_status: '1' },
+        ]),
+      ]),
+    action: 'api/Details/evcMarkGradeEntryConfirm',
+    parts: [
+      'ev_class_id=11',
+      'ev_section_id=101',
+      'sch_id=1',
+      'ev_academic_id=6',
+      'ev_exam_id=110',
+      'ev_subject=2',
+      'ev_term=1',
+      'ev_session_id=6',
+      'student_list[0][student_id]=101',
+      'student_list[0][mark]=88',
+      'student_list[0][absent_status]=0',
+      'student_list[1][student_id]=1002',
+      'student_list[1][mark]=',
+      'student_list[1][absent_status]=1',
+      'confirm_status=1',
+    ],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'setUpdateMarkList in grade entry sends grades, never marks',
+    call: () =>
+      of().setUpdateMarkList(
+        '11',
+        '101',
+        '1',
+        '6',
+        '110',
+        '2',
+        '1',
+        '6',
+        true,
+        '2',
+        marks([{ id: '101', grade: 'A+' }]),
+      ),
+    action: 'api/Details/evcMarkGradeEntryConfirm',
+    parts: [
+      'ev_class_id=11',
+      'ev_section_id=101',
+      'sch_id=1',
+      'ev_academic_id=6',
+      'ev_exam_id=110',
+      'ev_subject=2',
+      'ev_term=1',
+      'ev_session_id=6',
+      'student_list[0][student_id]=101',
+      'student_list[0][grade]=A+',
+      'student_list[0][absent_status]=0',
+      'confirm_status=2',
+    ],
+    result: () => undefined,
+  },
+  {
+    name: 'updateMarkIndividual of a mark records the address and the device model',
+    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P'),
+    action: 'api/Details/evcStud_ExamMarkEntry',
+    parts: [
+      'class_id=11',
+      'section_id=101',
+      'ev_term=1',
+      'subject=2',
+      'ev_exam=110',
+      'mark=77',
+      'student_id=101',
+      'exam_attend_type=P',
+      'entrydevice=1',
+      'ipaddress=127.0.0.1',
+      'device_model=SM-A145F',
+    ],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'updateMarkIndividual of a grade',
+    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '2', 'A', '101', 'P'),
+    action: 'api/Details/evcStud_ExamMarkEntry',
+    parts: [
+      'class_id=11',
+      'section_id=101',
+      'ev_term=1',
+      'subject=2',
+      'ev_exam=110',
+      'grade=A',
+      'student_id=101',
+      'exam_attend_type=P',
+    ],
+    result: () => undefined,
+  },
+  {
+    name: 'updateMarkIndividual of a text',
+    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '3', 'Good', '101', 'P'),
+    action: 'api/Details/evcStud_ExamMarkEntry',
+    parts: [
+      'class_id=11',
+      'section_id=101',
+      'ev_term=1',
+      'subject=2',
+      'ev_exam=110',
+      'text=Good',
+      'student_id=101',
+      'exam_attend_type=P',
+    ],
+    result: () => undefined,
+  },
+  {
+    name: 'getTableList of one day',
+    call: () => of().getTableList('11', '101', 'Monday'),
+    action: 'api/Details/timetableListByClass',
+    parts: ['class_id=11', 'section_id=101', 'h_day=Monday'],
+    result: (r: { body: unknown }) => {
+      const periods = periodsOfDay(TimeTableModel, r.body, 'Monday');
+      expect(periods).toHaveLength(4);
+      expect(periods[0]).toMatchObject({ h_name: 'Period 1', is_break: '0' });
+    },
+  },
+  {
+    name: 'getTableList with day "-1" sends class and section only',
+    call: () => of().getTableList('11', '101', '-1'),
+    action: 'api/Details/timetableListByClass',
+    parts: ['class_id=11', 'section_id=101'],
+    result: (r: { body: { data: Record<string, unknown> } }) =>
+      expect(Object.keys(r.body.data)).toHaveLength(6),
+  },
+  {
+    name: 'getAlumniStudentList',
+    call: () => of().getAlumniStudentList('kar', '5', '1'),
+    action: 'api/Details/alumini_student',
+    parts: ['session_id=5', 'status=1', 'search=kar'],
+    result: (r: { body: { data: Array<{ firstname: string }> } }) =>
+      expect(r.body.data.map((a) => a.firstname)).toEqual(['Karan']),
+  },
+  {
+    name: 'getFeeDetails',
+    as: 'student1',
+    call: () => of().getFeeDetails('101'),
+    action: 'api/Student/feePayment',
+    parts: ['student_id=101'],
+    result: (r: { body: { data: { due: string } } }) => expect(r.body.data.due).toBe('12500.00'),
+  },
+  {
+    name: 'getProgressReportList reads the bare array of cards',
+    as: 'student1',
+    call: () => of().getProgressReportList('101'),
+    action: 'api/Details/downloadProgressReport',
+    parts: ['student_id=101'],
+    result: (r: { rows(): Array<{ Pdfpath: string }> }) =>
+      expect(r.rows()[0].Pdfpath).toContain('101-t1.pdf'),
+  },
+  {
+    name: 'studentTermWiseReport adds the session only when given',
+    as: 'student1',
+    call: () => of().studentTermWiseReport('101', '5'),
+    action: 'api/Student/StudentTermWiseReport',
+    parts: ['student_id=101', 'session_id=5'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(1),
+  },
+  {
+    name: 'studentTermWiseReport without a session',
+    as: 'student1',
+    call: () => of().studentTermWiseReport('101'),
+    action: 'api/Student/StudentTermWiseReport',
+    parts: ['student_id=101'],
+    result: () => undefined,
+  },
+  {
+    name: 'getDocumentList reads the document list',
+    as: 'student1',
+    call: () => of().getDocumentList('101'),
+    action: 'api/Details/StudentdocList',
+    parts: ['student_id=101'],
+    result: (r: { data: Array<{ first_title: string }> }) =>
+      expect(r.data[0].first_title).toBe('Birth Certificate'),
+  },
+  {
+    name: 'getFeesSummaryList reads the lines under "fees_details"',
+    as: 'parent1',
+    call: () => of().getFeesSummaryList('101'),
+    action: 'api/Student/StudentFeeSummaryDetails',
+    parts: ['student_id=101'],
+    result: (r: { rows(): Array<{ concession_amount: string | null }> }) =>
+      expect(r.rows().map((l) => l.concession_amount)).toEqual(['', '1000.00']),
+  },
+  {
+    name: 'getStudentDiaryDetails sends an absent student as empty',
+    call: () => of().getStudentDiaryDetails('11', '2026-12-01', '101', null, '2026-12-31'),
+    action: 'api/Student/StudentDiaryDetails',
+    parts: ['class_id=11', 'student_id=', 'section_id=101', 'from_date=2026-12-01', 'to_date=2026-12-31'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(1),
+  },
+  {
+    name: 'getStudentDiaryAdmin',
+    call: () => of().getStudentDiaryAdmin('11', '101'),
+    action: 'api/Teacher/teacher_DiaryDetails',
+    parts: ['class_id=11', 'section_id=101'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(2),
+  },
+  {
+    name: 'replyStudentDiary',
+    call: () => of().replyStudentDiary('1', 'Noted, thank you', '301'),
+    action: 'api/Student/saveStudentComment',
+    parts: ['teacher_id=301', 'comment_id=1', 'remarks=Noted, thank you'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'listRepliesStudentDiary',
+    call: () => of().listRepliesStudentDiary('1'),
+    action: 'api/Student/listStudentComment',
+    parts: ['comment_id=1'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toEqual([]),
+  },
+  {
+    name: 'deleteReplyStudentDiary of an unknown reply fails',
+    call: () =>
+      of()
+        .deleteReplyStudentDiary('9')
+        .catch((e: unknown) => e),
+    action: 'api/Student/deleteStudentComment',
+    parts: ['id=9'],
+    result: (r: { status: number }) => expect(r.status).toBe(404),
+  },
+  {
+    name: 'deleteDairyEvent',
+    call: () => of().deleteDairyEvent('1'),
+    action: 'api/Teacher/delete_Teacher_Dairy',
+    parts: ['id=1'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'getSubmissions',
+    call: () => of().getSubmissions('1'),
+    action: 'api/Details/listSubmittedAssignments',
+    parts: ['content_id=1'],
+    result: (r: { body: { data: Record<string, unknown> } }) =>
+      expect(Object.keys(r.body.data)).toEqual(['101']),
+  },
+  {
+    name: 'createGroups',
+    answer: { action: 'api/Details/createGroup', body: { status: 200, message: 'Group created' } },
+    call: () => of().createGroups('Class I A parents'),
+    action: 'api/Details/createGroup',
+    parts: ['group_name=Class I A parents'],
+    result: (r: { status: number }) => expect(r.status).toBe(200),
+  },
+  {
+    name: 'shared with ApiClient: getTeacherTableList',
+    call: () => of().getTeacherTableList('Tuesday', ''),
+    action: 'api/Details/teachersTimetableList',
+    parts: ['h_day=Tuesday'],
+    result: () => undefined,
+  },
+];
+
+describe('ObjectFactory: what the server gets and what the caller reads', () => {
+  it.each(cases)('$name', async (c) => {
+    const key = await demo.signIn({ username: c.as ?? 'teacher1' });
+    if (c.answer) demo.override({ action: c.answer.action, status: 200, body: c.answer.body });
+    const result = await c.call();
+    const r = demo.last(c.action);
+    expect(r.method).toBe('POST');
+    expect(r.headers['x-api-key']).toBe(key);
+    if (c.parts === 'none') expect(r.bodyKind).toBe('none');
+    else expect(partsOf(r)).toEqual(c.parts);
+    (c.result as (x: unknown) => void)(result);
+  });
+});
+
+describe('single mark entry', () => {
+  it('asks the address service without the login key', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P');
+    expect(echoCalls).toHaveLength(1);
+    expect(Object.keys(echoCalls[0]).map((k) => k.toLowerCase())).not.toContain('x-api-key');
+  });
+
+  it('still posts the mark when the address service and device are unknown', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    echoDown = true;
+    setDeviceService(fakeDevice(null));
+    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P');
+    expect(partsOf(demo.last('api/Details/evcStud_ExamMarkEntry')).slice(-2)).toEqual([
+      'ipaddress=unknown',
+      'device_model=unknown',
+    ]);
+  });
+
+  it('an address reply without a text "ip" fails the look-up', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    vi.mocked(globalThis.fetch).mockImplementationOnce(async () =>
+      Response.json({ ip: 127001 }, { headers: { 'content-type': 'application/json' } }),
+    );
+    await expect(of().fetchPublicIpAddress()).rejects.toThrow(TypeError);
+  });
+
+  it('refuses an unknown entry type instead of posting an empty form', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await expect(
+      of().updateMarkIndividual('11', '101', '1', '2', '110', '4', '1', '101', 'P'),
+    ).rejects.toThrow(RangeError);
+    expect(demo.requests('api/Details/evcStud_ExamMarkEntry')).toHaveLength(0);
+  });
+
+  it('a saved mark shows in the next mark list', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '99', '101', 'P');
+    await of().setUpdateMarkList(
+      '11',
+      '101',
+      '1',
+      '6',
+      '110',
+      '2',
+      '1',
+      '6',
+      false,
+      '1',
+      marks([{ id: '1002', absent_status: '1' }]),
+    );
+    const rows = (await of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1')).rows();
+    expect(rows.find((r) => r.id === '101')?.mark).toBe('99');
+    expect(rows.find((r) => r.id === '1002')).toMatchObject({ mark: '', absent_status: '1' });
+  });
+});
+
+describe('ObjectFactory failure conventions', () => {
+  const REPLIES = (action: string) => ({
+    '201': { action, status: 201, body: { status: 201, resultlist: [] } },
+    '404': { action, status: 404, body: '<html>Not found</html>', contentType: 'text/html' },
+    '500': { action, status: 500, body: { status: 500, message: 'Server error' } },
+    html: { action, status: 200, body: '<html>Maintenance</html>', contentType: 'text/html' },
+    malformed: { action, status: 200, body: '{"resultlist": [', contentType: 'application/json' },
+  });
+  const outcome = async (call: () => Promise<unknown>) => {
+    try {
+      const r = (await call()) as { status: number; body: unknown } | null;
+      return r === null ? 'nothing' : `reply ${r.status}${r.body === null ? ' without body' : ''}`;
+    } catch {
+      return 'error';
+    }
+  };
+  it.each([
+    {
+      name: 'the mark list substitutes a status-400 reply for every failure',
+      action: 'api/Details/evcMarkEntry',
+      call: () => of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1'),
+      expect: {
+        '201': 'reply 201',
+        '404': 'reply 400 without body',
+        '500': 'reply 400 without body',
+        html: 'reply 200',
+        malformed: 'reply 400 without body',
+      },
+    },
+    {
+      name: 'the term report gives nothing on any failure',
+      action: 'api/Student/StudentTermWiseReport',
+      call: () => of().studentTermWiseReport('101'),
+      expect: {
+        '201': 'reply 201',
+        '404': 'nothing',
+        '500': 'nothing',
+        html: 'reply 200',
+        malformed: 'nothing',
+      },
+    },
+    {
+      name: 'the alumni list lets request errors through',
+      action: 'api/Details/alumini_student',
+      call: () => of().getAlumniStudentList('', '5', '1'),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+    },
+    {
+      name: 'the day-wise attendance save lets every error through',
+      action: 'api/Details/arAttendenceStudent',
+      call: () => of().updateAttendance('11', '101', '2026-12-21', '0', false, [], []),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+    },
+    {
+      name: 'the document list fails on anything but a list reply',
+      action: 'api/Details/StudentdocList',
+      call: () => of().getDocumentList('101'),
+      expect: { '201': 'error', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+    },
+  ])('$name', async (c) => {
+    await demo.signIn({ username: 'student1' });
+    const got: Record<string, string> = {};
+    for (const [kind, r] of Object.entries(REPLIES(c.action))) {
+      demo.override(r);
+      got[kind] = await outcome(c.call);
+    }
+    expect(got).toEqual(c.expect);
+  });
+
+  it('the substitute mark list reply has no rows to read', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/evcMarkEntry', status: 500, body: {} });
+    const r = await of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1');
+    expect(() => r.rows()).toThrow(TypeError);
+  });
+});
