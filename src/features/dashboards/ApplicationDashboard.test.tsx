@@ -1,0 +1,51 @@
+import { expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { withDemoServer } from '../../test/demoServer';
+import { renderAt } from './testRender';
+
+// The chart draws on a canvas, which jsdom does not have.
+vi.mock('react-chartjs-2', () => ({ Doughnut: () => <div role="img" aria-label="Seat summary" /> }));
+const { default: ApplicationDashboard, sessionOfYear } = await import('./ApplicationDashboard');
+
+const demo = withDemoServer();
+
+it.each([
+  [
+    [
+      { value: '7', label: '2025-26' },
+      { value: '8', label: '2026-27' },
+      { value: '9', label: '2026-A' },
+    ],
+    '8',
+  ],
+  [
+    [
+      { value: '7', label: '25' },
+      { value: '8', label: 'Year 2026' },
+    ],
+    undefined,
+  ],
+  [[], undefined],
+])('sessions %j select %s for 2026', (sessions, selected) => {
+  expect(sessionOfYear(sessions, 2026)).toBe(selected);
+});
+
+it('says its figures are samples and picks the current year from the server', async () => {
+  await demo.signIn({ username: 'admin1' });
+  const year = new Date().getFullYear();
+  demo.override({
+    action: 'api/Details/getSession_List',
+    body: {
+      data: [
+        { session_id: '1', session: `${year - 1}-${String(year).slice(2)}` },
+        { session_id: '2', session: `${year}-${String(year + 1).slice(2)}` },
+      ],
+    },
+  });
+  renderAt('/', '/', <ApplicationDashboard />);
+  expect(screen.getByRole('note')).toHaveTextContent(/^Sample figures/);
+  const picker = screen.getByRole('combobox', { name: 'Academic Year' });
+  expect(picker).toHaveDisplayValue('Select Academic Year');
+  await waitFor(() => expect(picker).toHaveDisplayValue(`${year}-${String(year + 1).slice(2)}`));
+  expect(screen.getAllByText('23')).toHaveLength(5);
+});
