@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
-import { EditMultiple, editMultiple } from './index';
+import { EditMultiple, editMultiple, getApiKey } from './index';
 import { ODD_REPLIES } from './testParts';
 
 const demo = withDemoServer();
@@ -25,6 +25,7 @@ describe('EditMultiple', () => {
   });
 
   it('sends an empty "x-api-key" when no key is stored', async () => {
+    expect(await getApiKey()).toBe('');
     await editMultiple.getDayOrder();
     expect(demo.last('api/Details/getdayOrderList').headers['x-api-key']).toBe('');
   });

@@ -1,3 +1,5 @@
+import { prefs } from '../../platform/prefs';
+import { getApiKey as storedApiKey } from '../http';
 import { collegeAttendanceOps } from './collegeAttendance';
 import { leaveOps } from './leave';
 import { otherOps } from './other';
@@ -27,3 +29,9 @@ export interface EditMultiple extends Operations {}
 Object.assign(EditMultiple.prototype, operations);
 
 export const editMultiple = new EditMultiple();
+
+/** The stored login key, or "" when none is stored. */
+export async function getApiKey(): Promise<string> {
+  await prefs.load();
+  return storedApiKey();
+}
