@@ -65,7 +65,7 @@ test('a new user finds the school, is refused a wrong password and lands on the 
 
   await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(tabs(page)).toHaveText(['Home', 'Circular', 'Categories', 'Message', 'Profile']);
+  await expect(tabs(page)).toHaveText(['Home', 'Circular', 'Categories', /Message/, 'Profile']);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 
   const signIn = demo.requests('api/Users/indexTest');

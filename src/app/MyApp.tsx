@@ -102,6 +102,15 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     };
   }, [index, run]);
 
+  // The chat connection belongs to a signed-in root; its code loads only then.
+  const home = page !== null && ['admin', 'chairman', 'superadmin'].includes(page.kind);
+  useEffect(() => {
+    if (!home) return;
+    import('../state/chatConnection')
+      .then((m) => m.startChat())
+      .catch((e: unknown) => console.warn('chat connection failed to start', e));
+  }, [home]);
+
   // A fresh root: the routing runs again, on the first tab.
   const retry = useCallback(() => {
     setPage(null);

@@ -22,12 +22,11 @@ const MESSAGE_TAB = 3;
 /** The home of every role without a management home of its own. */
 export default function AdminHomePage({ initialIndex }: { initialIndex: number | null }) {
   const count = useUnreadChats((s) => s.count);
+  // Recounted when the home opens, and once more if the chat module installs its recount later.
+  const refresh = useUnreadChats((s) => s.refresh);
   useEffect(() => {
-    void useUnreadChats
-      .getState()
-      .refresh()
-      .catch(() => undefined);
-  }, []);
+    void refresh().catch(() => undefined);
+  }, [refresh]);
   return (
     <HomeShell
       label="Home tabs"
