@@ -9,9 +9,14 @@ const today = () => {
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
 /** The way a teacher goes: home, the category grid, academics, attendance. */
-async function openAttendance(page: Page): Promise<void> {
+async function openAttendance(page: Page, admin = false): Promise<void> {
   await page.goto('/home');
-  await page.getByText('Categories', { exact: true }).click();
+  if (admin) {
+    // An administrator's home first shows who is on leave today.
+    await expect(page.getByText('Faculty on Leave Today')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();
   await expect(page.getByText('Academics', { exact: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Attendance', exact: true }).click();
@@ -327,4 +332,45 @@ test('the latest load wins and Save waits for it', async ({ page, demo }) => {
   await expect(page.getByText('Stale Reply')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   expect(demo.field(demo.requests('api/Details/studentAttendenceList')[1], 'attend_for')).toBe('2');
+});
+
+test('an administrator picks a class, then a section, then marks it', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await openAttendance(page, true);
+  await demo.waitFor('api/Details/getclasslistforadmin');
+  await page.getByRole('button', { name: 'I', exact: true }).click();
+  const sections = await demo.waitFor('api/Details/getclasssection');
+  expect(sections.parts.map((p) => [p.name, p.value])).toEqual([['class_id', '11']]);
+  await page.getByRole('button', { name: /^A\b/ }).click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  const list = await demo.waitFor('api/Details/studentAttendenceList');
+  expect(demo.field(list, 'class_id')).toBe('11');
+  expect(demo.field(list, 'section_id')).toBe('101');
+  await expect(page.getByText(/^Students : [1-9]/)).toBeVisible();
+  expect(demo.requests('api/Teacher/class')).toHaveLength(0);
+});
+
+test('the college menu shows its tiles by switch and hands the type on', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1', 'democol');
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.clgattendance', 'true');
+    localStorage.setItem('CapacitorStorage.college_lab_attendance', 'true');
+  });
+  await page.goto('/attendance');
+  const tiles = page.locator('.att-option');
+  await expect(tiles).toHaveText([
+    'Hourly Attendance Marking',
+    'Optional Attendance',
+    'Extra Class Attendance',
+    'Club Attendance',
+    'EDC Attendance',
+    'Lab Attendance',
+  ]);
+  await page.getByRole('button', { name: 'Lab Attendance' }).click();
+  await expect(page.getByText('Class List')).toBeVisible();
+  await demo.waitFor('api/Details/SubstitutionClassList');
+  await page.locator('.att-tile').first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  await expect(page).toHaveURL(/\/college-attendance\/lab\?.*editable=1/);
+  await expect(page.getByRole('heading', { name: 'Lab Attendance' })).toBeVisible();
 });

@@ -5,7 +5,10 @@ import { attPaths } from './attPaths';
 import { getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, ClassTile, Page, Spinner } from './parts';
-import type { ClassSectionRow, InstitutionClassRow } from './records';
+import type {
+  AdminBaseStudentsRes as InstitutionClassRow,
+  GetClassListResponseModel as ClassSectionRow,
+} from '../../records/classes';
 
 type Classes = { admin: true; rows: InstitutionClassRow[] } | { admin: false; rows: ClassSectionRow[] };
 

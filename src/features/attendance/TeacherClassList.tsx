@@ -6,7 +6,10 @@ import { checkforschool, getClassList, getSubstitutionTeacherClassList, getTeach
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
-import type { ClassSectionRow, InstitutionClassRow } from './records';
+import type {
+  AdminBaseStudentsRes as InstitutionClassRow,
+  GetClassListResponseModel as ClassSectionRow,
+} from '../../records/classes';
 
 type Classes = { admin: true; rows: InstitutionClassRow[] } | { admin: false; rows: ClassSectionRow[] };
 

@@ -12,7 +12,6 @@ import {
   TIME_SLOTS,
   absentees,
   countMarks,
-  daySaveFields,
   displayDate,
   serverDate,
   sortStudents,
@@ -105,18 +104,9 @@ export default function TeacherStudentList() {
   const save = async () => {
     if (busy || !list.data) return;
     setSaving(true);
-    const fields = daySaveFields({
-      classId,
-      sectionId,
-      date: day,
-      attendFor: slot.code,
-      holiday,
-      students,
-      marks,
-    });
     let ok = false;
     try {
-      await updateAttendance(fields);
+      await updateAttendance(classId, sectionId, day, slot.code, holiday, marks, students);
       ok = true;
     } catch {
       ok = false;

@@ -1,19 +1,23 @@
-import { dataOf, dateTimeText, directoryForm, get, HttpError, postForm, postNoBody } from '../../api/http';
+import { dataOf, directoryForm, HttpError, postForm, postNoBody } from '../../api/http';
+import { ObjectFactory } from '../../api/objectFactory';
+import {
+  AdminBaseStudentsRes,
+  GetClassListResponseModel,
+  GetSectionListResponseModel,
+} from '../../records/classes';
 import type { Fields } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import {
   AttendanceTypeRow,
-  ClassSectionRow,
   ClubItemRow,
   ClubStudentRow,
-  InstitutionClassRow,
-  SectionRow,
   StudentAttendanceRow,
   readRowsUntilBad,
 } from './records';
 import type { TypeRow } from './marking';
 
-// The school server's attendance actions, with their exact paths and fields.
+// The attendance calls of these screens: the shared request services where they have the
+// action, and the few actions only these screens send.
 
 /** The attendance types; the screens take the ids of "Present", "Absent", "Late" and "On Duty". */
 export async function getAttendanceTypes(): Promise<TypeRow[]> {
@@ -30,22 +34,31 @@ export async function getStudentAttendanceList(
   date: string,
   attendFor: string,
 ): Promise<StudentAttendanceRow[]> {
-  const res = await postForm('api/Details/studentAttendenceList', [
-    ['class_id', classId],
-    ['section_id', sectionId],
-    ['date', date],
-    ['attend_for', attendFor],
-    ['search_data', ''],
-  ]);
-  if (!Array.isArray(res.body)) throw new HttpError('decode', 'student list: not a list');
-  const parsed = StudentAttendanceRow.array().safeParse(res.body);
-  if (!parsed.success) throw new HttpError('decode', 'student list: unreadable row');
-  return parsed.data;
+  const reply = await new ObjectFactory().getStudentAttendanceList(classId, sectionId, date, attendFor);
+  // Read with this screen's record: an unmarked student must stay apart from a stored mark.
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'student list: not a list');
+  return reply.rowsAs(StudentAttendanceRow);
 }
 
-/** Saves a whole day of a class section; resolves with the reply's status (any 2xx). */
-export async function updateAttendance(fields: Fields): Promise<number> {
-  const res = await postForm('api/Details/arAttendenceStudent', fields);
+/** Saves a whole day of a class section; any 2xx reply means it was saved. */
+export async function updateAttendance(
+  classId: string,
+  sectionId: string,
+  date: string,
+  attendFor: string,
+  holiday: boolean,
+  marks: string[],
+  students: StudentAttendanceRow[],
+): Promise<number> {
+  const res = await new ObjectFactory().updateAttendance(
+    classId,
+    sectionId,
+    date,
+    attendFor,
+    holiday,
+    marks,
+    students,
+  );
   return res.status;
 }
 
@@ -70,28 +83,28 @@ export async function checkforschool(): Promise<string> {
   }
 }
 
-/** Every class of the institution (administrators). */
-export async function getClassList(): Promise<InstitutionClassRow[]> {
-  const res = await get('api/Details/getclasslistforadmin');
-  return readRowsUntilBad(InstitutionClassRow, dataOf(res.body));
+/** Every class of the institution (administrators); rows after an unreadable one are dropped. */
+export async function getClassList(): Promise<AdminBaseStudentsRes[]> {
+  const reply = await new ObjectFactory().getClassList();
+  return readRowsUntilBad(AdminBaseStudentsRes, dataOf(reply.body));
 }
 
 /** The signed-in teacher's class sections (a bare array). */
-export async function getTeacherClassList(): Promise<ClassSectionRow[]> {
-  const res = await get('api/Teacher/class');
-  return readRowsUntilBad(ClassSectionRow, res.body);
+export async function getTeacherClassList(): Promise<GetClassListResponseModel[]> {
+  const reply = await new ObjectFactory().getTeacherClassList();
+  return readRowsUntilBad(GetClassListResponseModel, reply.body);
 }
 
 /** The class sections the signed-in teacher substitutes in today. */
-export async function getSubstitutionTeacherClassList(now = new Date()): Promise<ClassSectionRow[]> {
-  const res = await postForm('api/Details/SubstitutionClassList', [['date', dateTimeText(now)]]);
-  return readRowsUntilBad(ClassSectionRow, dataOf(res.body));
+export async function getSubstitutionTeacherClassList(): Promise<GetClassListResponseModel[]> {
+  const reply = await new ObjectFactory().getSubstitutionTeacherClassList();
+  return reply ? readRowsUntilBad(GetClassListResponseModel, dataOf(reply.body)) : [];
 }
 
 /** The sections of one class. */
-export async function getSectionList(classId: string): Promise<SectionRow[]> {
-  const res = await postForm('api/Details/getclasssection', [['class_id', classId]]);
-  return readRowsUntilBad(SectionRow, dataOf(res.body));
+export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
+  const reply = await new ObjectFactory().getSectionList(classId);
+  return readRowsUntilBad(GetSectionListResponseModel, dataOf(reply.body));
 }
 
 export type ClubKind = 'club' | 'edc';

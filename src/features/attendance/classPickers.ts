@@ -1,6 +1,10 @@
 import { paths } from '../../app/paths';
 import { attPaths } from './attPaths';
-import type { ClassSectionRow, InstitutionClassRow, SectionRow } from './records';
+import type {
+  AdminBaseStudentsRes as InstitutionClassRow,
+  GetClassListResponseModel as ClassSectionRow,
+  GetSectionListResponseModel as SectionRow,
+} from '../../records/classes';
 
 // Where a tap on a class or section leads, by the mode the picker was opened with.
 

@@ -7,7 +7,6 @@ import {
   clubMark,
   clubSaveFields,
   countMarks,
-  daySaveFields,
   dialogDate,
   displayDate,
   localIsoDateTime,
@@ -112,47 +111,6 @@ describe('sorting', () => {
 });
 
 describe('save forms', () => {
-  it('sends the day keys, then three fields for every student in list order', () => {
-    const fields = daySaveFields({
-      classId: '12',
-      sectionId: '34',
-      date: '2024-3-5',
-      attendFor: '1',
-      holiday: false,
-      students: [
-        student({ attendence_id: '900', student_session_id: 's1' }),
-        student({ attendence_id: null, student_session_id: null }),
-      ],
-      marks: ['1', '7'],
-    });
-    expect(flattenFields(fields).texts).toEqual([
-      ['class_id', '12'],
-      ['section_id', '34'],
-      ['date', '2024-3-5'],
-      ['attend_for', '1'],
-      ['holiday', '0'],
-      ['student_session[0][attendence_id]', '900'],
-      ['student_session[0][student_session_id]', 's1'],
-      ['student_session[0][attendence_type]', '1'],
-      ['student_session[1][attendence_id]', '0'],
-      ['student_session[1][student_session_id]', '0'],
-      ['student_session[1][attendence_type]', '7'],
-    ]);
-  });
-
-  it('marks a holiday with "1"', () => {
-    const fields = daySaveFields({
-      classId: '1',
-      sectionId: '2',
-      date: 'd',
-      attendFor: '0',
-      holiday: true,
-      students: [],
-      marks: [],
-    });
-    expect(flattenFields(fields).texts).toContainEqual(['holiday', '1']);
-  });
-
   it('the absentee notice sends the moment and each session id', () => {
     const fields = absentNoticeFields(['s1', null], new Date(2024, 2, 5, 9, 5, 3, 120));
     expect(flattenFields(fields).texts).toEqual([

@@ -123,33 +123,6 @@ export function absentees<T>(students: T[], marks: string[], ids: TypeIds): T[] 
   return students.filter((_, i) => marks[i] === ids.absent);
 }
 
-export interface DaySave {
-  classId: string;
-  sectionId: string;
-  date: string;
-  attendFor: string;
-  holiday: boolean;
-  students: DayStudent[];
-  marks: string[];
-}
-
-/** The save form: the day's keys, then three fields per student, every student, in list order. */
-export function daySaveFields(s: DaySave): Fields {
-  const fields: Array<[string, string]> = [
-    ['class_id', s.classId],
-    ['section_id', s.sectionId],
-    ['date', s.date],
-    ['attend_for', s.attendFor],
-    ['holiday', s.holiday ? '1' : '0'],
-  ];
-  s.students.forEach((st, i) => {
-    fields.push([`student_session[${i}][attendence_id]`, st.attendence_id ?? '0']);
-    fields.push([`student_session[${i}][student_session_id]`, st.student_session_id ?? '0']);
-    fields.push([`student_session[${i}][attendence_type]`, s.marks[i] ?? '']);
-  });
-  return fields;
-}
-
 /** The absentee notice form: the moment of sending, then each student's session id. */
 export function absentNoticeFields(sessionIds: Array<string | null>, now: Date): Fields {
   const fields: Array<[string, string]> = [['date', localIsoDateTime(now)]];

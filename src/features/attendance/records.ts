@@ -21,32 +21,6 @@ export const StudentAttendanceRow = z.object({
 });
 export type StudentAttendanceRow = z.infer<typeof StudentAttendanceRow>;
 
-/** A class section of a teacher (own or substitution). */
-export const ClassSectionRow = z.object({
-  id: idText(),
-  class_id: idText(),
-  class: text(),
-  section_id: idText(),
-  section: text(),
-});
-export type ClassSectionRow = z.infer<typeof ClassSectionRow>;
-
-/** A class of the institution, for administrators; a row without a date in "created_at" is unreadable. */
-export const InstitutionClassRow = z.object({
-  id: idText(),
-  class_id: idText(),
-  class: text(),
-  created_at: z.string().refine((s) => !Number.isNaN(Date.parse(s.replace(' ', 'T'))), 'not a date'),
-});
-export type InstitutionClassRow = z.infer<typeof InstitutionClassRow>;
-
-export const SectionRow = z.object({
-  section_id: idText(),
-  section: text(),
-  students_count: idTextOr('0'),
-});
-export type SectionRow = z.infer<typeof SectionRow>;
-
 export const ClubItemRow = z.object({ id: idText(), club: text(), edc: text() });
 
 export const ClubStudentRow = z.object({

@@ -41,7 +41,7 @@ describe('view or entry', () => {
 });
 
 describe('class and section taps', () => {
-  const row = { id: '1', class_id: '12', class: 'X', section_id: '34', section: null };
+  const row = { id: '1', class_id: '12', class: 'X', section_id: '34', section: '', students_count: '0' };
   it.each([
     ['attendance', '/attendance/select?classId=12&sectionId=34&mode=attendance'],
     ['remark', '/evaluations/remarks?classId=12&sectionId=34&className=X&sectionName='],
@@ -52,7 +52,7 @@ describe('class and section taps', () => {
     expect(ownClassTarget(mode, row)).toBe(to);
   });
 
-  const section = { section_id: '34', section: null, students_count: '0' };
+  const section = { status: 200, message: null, section_id: '34', section: null, students_count: '0' };
   it.each([
     ['library_attendance', '/campus/library/students?classId=12&sectionId=34&className=X&sectionName='],
     ['remark', '/evaluations/remarks?classId=12&sectionId=34&className=X&sectionName='],
