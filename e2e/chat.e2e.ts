@@ -220,3 +220,95 @@ test('signing out closes the chat connection and leaves no topic subscribed', as
   );
   expect(events.at(-1)?.type).toBe('disconnect');
 });
+
+test('older messages load on scrolling up, and the search asks the server', async ({ page, demo }) => {
+  const rows = demo.server.db.table('chat_messages');
+  for (let i = 1; i <= 30; i++) {
+    rows.push({
+      id: String(2000 + i),
+      chat_id: '13',
+      message: `note ${i}`,
+      created_date: `2026-12-${i <= 15 ? '19' : '20'} 10:${String(i).padStart(2, '0')}:00`,
+      from_user_id: i % 2 ? '301' : '401',
+      from_username: i % 2 ? 'teacher1' : 'admin1',
+      message_type: 'text',
+      unique_id: `seedNote${String(i).padStart(2, '0')}`,
+    });
+  }
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/chat/room/13?n=School%20Office&g=0');
+  await expect(page.getByText('note 30')).toBeVisible();
+  // Scroll up as a user would, until the oldest message shows.
+  await page.getByText('note 30').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -3000);
+    await expect(page.getByText('note 1', { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('19-12-2026')).toBeVisible();
+  const paged = demo.requests('api/Chat/loadingChat').find((r) => demo.field(r, 'final_post_id') === '2011');
+  expect(paged && demo.field(paged, 'not_delivered_status')).toBe('0');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Search', { exact: true }).click();
+  const box = page.getByPlaceholder('Search');
+  await box.fill('note 2');
+  await box.press('Enter');
+  await expect(page.getByText('note 25')).toBeVisible();
+  await expect(page.getByText('note 30')).toHaveCount(0);
+  expect(demo.field(demo.requests('api/Chat/loadingChat').at(-1)!, 'search_data')).toBe('note 2');
+});
+
+test('an administrator renames a group and adds members from the groups list', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/chat');
+  await page.getByRole('button', { name: 'Groups' }).click();
+  await expect(page.getByText('Groups', { exact: true })).toBeVisible();
+  expect((await demo.waitFor('api/chat/groupList')).json).toEqual({ userid: '401', sch_id: '1' });
+  await page.getByRole('button', { name: 'Staff Room' }).click();
+  await page.getByRole('button', { name: 'Staff Room' }).click();
+  await expect(page.getByText('Group Members')).toBeVisible();
+  await expect(page.getByText('Suresh Iyer')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Rename group' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Staff Lounge');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('heading', { name: 'Staff Lounge' })).toBeVisible();
+  const edit = await demo.waitFor('api/chat/groupInfoEdit');
+  expect(edit.parts.map((p) => [p.name, p.value])).toEqual([
+    ['chat_id', '12'],
+    ['group_name', 'Staff Lounge'],
+  ]);
+
+  await page.getByRole('button', { name: 'Add members' }).click();
+  expect(demo.field(await demo.waitFor('api/user/searchUser'), 'search_data')).toBe('a');
+  await page.getByRole('button', { name: 'Anu Priya' }).click();
+  await page.getByRole('button', { name: 'Meena Sharma' }).click();
+  await page.getByRole('button', { name: 'Add selected' }).click();
+  await expect(page.getByText('Members added')).toBeVisible();
+  // Meena Sharma is a member already: only the new user is sent.
+  expect(demo.field(await demo.waitFor('api/chat/groupChatUserAdd'), 'new_user')).toBe('101');
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Staff Lounge' })).toBeVisible();
+});
+
+test('an administrator creates a group; a blank name is refused', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/chat');
+  await page.getByRole('button', { name: 'Add Group' }).click();
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Please enter a group name')).toBeVisible();
+  expect(demo.requests('api/Details/createGroup')).toHaveLength(0);
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Sports Club');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByText('Group Created')).toBeVisible();
+  expect(demo.field(await demo.waitFor('api/Details/createGroup'), 'group_name')).toBe('Sports Club');
+  await expect(page.getByRole('button', { name: /Sports Club/ })).toBeVisible();
+});
+
+test('a teacher sees neither the groups button nor the add button', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/chat');
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Groups' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add Group' })).toHaveCount(0);
+});

@@ -50,6 +50,7 @@ export const useAllGroupsProvider = create<AllGroupsState>((set) => ({
   groups: [],
   async getList() {
     try {
+      if (!useUserProvider.getState().userid) await useUserProvider.getState().getData();
       const rows = readGroups(await getGroups(useUserProvider.getState().userid));
       set({ groups: rows });
     } catch (e) {

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import { useUnreadChats } from '../../state/unreadChats';
+import { useUserProvider } from '../../state/UserProvider';
+import { useAllGroupsProvider, useRecentMessageProvider } from './providers';
+import { GroupApi, loadingChat } from './chatApi';
+
+const demo = withDemoServer();
+
+describe('RecentMessageProvider', () => {
+  it('loads the recent chats of a session and shares the unread count with the home', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await useRecentMessageProvider.getState().getunreadMsg('7');
+    const s = useRecentMessageProvider.getState();
+    expect(s.recentChats.map((g) => g.groupname)).toEqual(['Class 5 A', 'Staff Room', 'School Office']);
+    expect(s.unreadCount).toBe(1);
+    expect(useUnreadChats.getState().count).toBe(1);
+    expect(demo.last('api/Chat/showAllChatRecents').parts).toMatchObject([
+      { name: 'session_id', value: '7' },
+    ]);
+  });
+
+  it.each([
+    ['a failed request', { action: 'api/Chat/showAllChatRecents', status: 500, body: {} }],
+    [
+      'a row of the wrong type',
+      { action: 'api/Chat/showAllChatRecents', body: { data: [{ chat_id: '1', new_messages: 2 }] } },
+    ],
+  ])('keeps the last good list after %s, with no count', async (_name, override) => {
+    await demo.signIn({ username: 'teacher1' });
+    await useRecentMessageProvider.getState().getunreadMsg('');
+    demo.override(override);
+    await useRecentMessageProvider.getState().getunreadMsg('');
+    expect(useRecentMessageProvider.getState().recentChats).toHaveLength(3);
+    expect(useRecentMessageProvider.getState().unreadCount).toBe(0);
+    expect(useUnreadChats.getState().count).toBe(0);
+  });
+});
+
+describe('AllGroupsProvider and GroupApi', () => {
+  it('asks for the signed-in user groups as JSON', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await useUserProvider.getState().getData();
+    await useAllGroupsProvider.getState().getList();
+    expect(useAllGroupsProvider.getState().groups.map((g) => g.groupname)).toEqual([
+      'Class 5 A',
+      'Staff Room',
+    ]);
+    expect(demo.last('api/chat/groupList').json).toEqual({ userid: '301', sch_id: '' });
+  });
+
+  it('adds members and logs the addition only after the server took it', async () => {
+    await demo.signIn({ username: 'admin1' });
+    await GroupApi.addMember('12', '101,201');
+    expect(demo.last('api/chat/groupChatUserAdd').parts.map((p) => [p.name, p.value])).toEqual([
+      ['chat_id', '12'],
+      ['new_user', '101,201'],
+    ]);
+    await expect.poll(() => demo.requests('api/User/userLog').length).toBe(1);
+    demo.override({ action: 'api/chat/groupChatUserAdd', status: 403, body: {} });
+    await expect(GroupApi.addMember('12', '303')).rejects.toThrow();
+    expect(demo.requests('api/User/userLog')).toHaveLength(1);
+  });
+});
+
+describe('history', () => {
+  it('sends the page form in its order and reads the rows newest first', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const rows = await loadingChat({ isGroup: '1', chatId: '12', notDelivered: '0', finalPostId: '' });
+    expect(rows.map((r) => r.id)).toEqual(['502', '501']);
+    expect(demo.last('api/Chat/loadingChat').parts.map((p) => [p.name, p.value])).toEqual([
+      ['is_group_chat', '1'],
+      ['not_delivered_status', '0'],
+      ['chat_id', '12'],
+      ['is_pagination', '1'],
+      ['final_post_id', ''],
+    ]);
+    await loadingChat({ isGroup: '1', chatId: '12', notDelivered: '0', search: 'noted' });
+    expect(demo.last('api/Chat/loadingChat').parts.map((p) => p.name)).toEqual([
+      'is_group_chat',
+      'search_data',
+      'not_delivered_status',
+      'chat_id',
+      'is_pagination',
+    ]);
+  });
+
+  it('fails the whole load on a row of the wrong type', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Chat/loadingChat',
+      body: { data: [{ id: '1' }, { id: '2', status: '1' }] },
+    });
+    await expect(loadingChat({ isGroup: '1', chatId: '12', notDelivered: '0' })).rejects.toThrow();
+  });
+});
