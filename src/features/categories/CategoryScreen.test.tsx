@@ -12,6 +12,7 @@ vi.mock('../../config', async (importOriginal) => {
 });
 
 const { default: CategoryScreen } = await import('./CategoryScreen');
+const { greeting } = await import('./categoryMenu');
 
 function Where() {
   const l = useLocation();
@@ -123,4 +124,15 @@ it.each([
   await showMenu('teacher', opts);
   await screen.findByRole('button', { name: 'Student List' });
   expect(screen.queryByRole('button', { name: 'Support Assist' }) !== null).toBe(shown);
+});
+
+it.each([
+  [0, 'Good Morning'],
+  [11, 'Good Morning'],
+  [12, 'Good Afternoon'],
+  [15, 'Good Afternoon'],
+  [16, null],
+  [23, null],
+])('at hour %i the greeting is %j', (hour, text) => {
+  expect(greeting(hour)).toBe(text);
 });

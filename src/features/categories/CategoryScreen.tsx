@@ -6,6 +6,7 @@ import { useUserProvider } from '../../state/UserProvider';
 import { categoryTiles, greeting, tileTarget, TILE_ICONS, type TileName } from './categoryMenu';
 import { SUPPORT_ASSIST_PATH } from './categoryPaths';
 import { CategoryCard } from '../../ui/CategoryCard';
+import { LottieAnimation } from '../../ui/LottieAnimation';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import './categories.css';
 
@@ -53,7 +54,12 @@ export default function CategoryScreen() {
     <div className="categories">
       <header className="categories-header">
         <h1>Categories</h1>
-        {greet && <div className="categories-greeting">{greet}</div>}
+        {greet && (
+          <div className="categories-greeting">
+            <LottieAnimation name="sun" height={50} />
+            <span>{greet}</span>
+          </div>
+        )}
       </header>
       <ul className="categories-grid" aria-label="Categories" aria-busy={tiles === null}>
         {(tiles ?? []).map((name) => (
