@@ -286,3 +286,20 @@ test('a start that hangs offers Retry? after 20 s, and Logout really signs out',
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
 });
+
+test('the keyboard key submits the code with the same checks as "Next"', async ({ page, demo }) => {
+  await page.goto('/home');
+  const field = page.getByRole('textbox', { name: 'Institution Code' });
+  await field.fill('   ');
+  await field.press('Enter');
+  await expect(page.getByText('Please Enter Institution Code')).toBeVisible();
+  expect(demo.requests(DIRECTORY)).toHaveLength(0);
+  demo.override({ action: DIRECTORY, delayMs: 500, body: { data: [] } });
+  await field.fill('DEMO');
+  await field.press('Enter');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Next' }).click({ force: true });
+  await demo.waitFor(DIRECTORY);
+  await expect(page.getByText('Invalid Code')).toBeVisible({ timeout: 15_000 });
+  expect(demo.requests(DIRECTORY)).toHaveLength(1);
+});
