@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { FormFile } from '../http';
@@ -10,8 +10,6 @@ const grades = [
   { student_id: '1412', name: 'Abhishek', category: [{ category_id: '1', categorycode: 'DIS', grade: 'A' }] },
   { student_id: '1413', name: 'Aditi', category: [] },
 ];
-
-afterEach(() => vi.useRealTimers());
 
 describe('other operations: what each sends and gives', () => {
   const cases: Array<{
