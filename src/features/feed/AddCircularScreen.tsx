@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, Checkbox, Dialog, NavBar } from 'antd-mobile';
+import { Button, Dialog, NavBar } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
@@ -47,14 +47,17 @@ function ClassPicker({
           <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
             {all.map((c, i) => (
               <div key={i} style={{ padding: '6px 0' }}>
-                <Checkbox
-                  checked={ticked.includes(i)}
-                  onChange={(on) =>
-                    setTicked((t) => (on ? [...t.filter((x) => x !== i), i] : t.filter((x) => x !== i)))
-                  }
-                >
+                <label className="circ-check">
+                  <input
+                    type="checkbox"
+                    checked={ticked.includes(i)}
+                    onChange={(e) => {
+                      const on = e.target.checked;
+                      setTicked((t) => (on ? [...t.filter((x) => x !== i), i] : t.filter((x) => x !== i)));
+                    }}
+                  />
                   {c.class_div}
-                </Checkbox>
+                </label>
               </div>
             ))}
           </div>
@@ -179,9 +182,10 @@ export default function AddCircularScreen() {
             </button>
           ))}
         </div>
-        <Checkbox checked={sendSms} onChange={setSendSms}>
+        <label className="circ-check">
           Send SMS :
-        </Checkbox>
+          <input type="checkbox" checked={sendSms} onChange={(e) => setSendSms(e.target.checked)} />
+        </label>
         <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
           {isLoading ? 'Uploading...' : 'Upload'}
         </Button>

@@ -1,0 +1,192 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin } from './fixtures';
+
+const LIST = '/circulars';
+const PDF = readFileSync(new URL('../demo-server/files/feed/exam-timetable.pdf', import.meta.url));
+
+async function noAlerts(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
+  });
+}
+
+test('an administrator sends a circular with a PDF to two classes; a student reads it and shows under "Seen"', async ({
+  page,
+  demo,
+  browser,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await noAlerts(page);
+  await page.goto(LIST);
+  await expect(page.getByText('Holiday list for the coming term is attached.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Add Circular')).toBeVisible();
+
+  // Nothing goes out until classes, text and recipients are chosen.
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('please select class')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('checkbox', { name: 'VI - A' }).check();
+  await page.getByRole('checkbox', { name: 'VII - A' }).check();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Term exam timetable for classes VI and VII');
+  await page.getByRole('button', { name: /Tap to Add File/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Document', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'exam-timetable.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByRole('button', { name: 'Open exam-timetable.pdf' })).toBeVisible();
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Please Select Recipient Type')).toBeVisible();
+  await page.getByRole('button', { name: 'Students' }).click();
+  await page.getByRole('button', { name: 'Upload' }).click();
+
+  const sent = await demo.waitFor('api/Details/CircularfileNew');
+  expect(sent.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['class_ids[0][class_id]', '6'],
+    ['class_ids[0][section_id]', '1'],
+    ['class_ids[1][class_id]', '7'],
+    ['class_ids[1][section_id]', '3'],
+    ['media_type', 'doc'],
+    ['is_link', '0'],
+    ['video_link', ''],
+    ['description', 'Term exam timetable for classes VI and VII'],
+    ['teacher', '0'],
+    ['student', '1'],
+    ['parent', '0'],
+    ['admin', '0'],
+    ['upload', 'exam-timetable.pdf'],
+  ]);
+  await expect(page.getByText('Circular added successfully')).toBeVisible();
+  const card = page.getByRole('article').filter({ hasText: 'Term exam timetable for classes VI and VII' });
+  await expect(card.getByRole('button', { name: 'VI - A' })).toBeVisible();
+  await expect(card.getByRole('button', { name: 'VII - A' })).toBeVisible();
+
+  // The student of VI - A sees it and opens the document in the app.
+  const student = await browser.newPage({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
+  await storeLogin(student, demo, 'student1');
+  await student.goto(LIST);
+  const seen = student.getByRole('article').filter({ hasText: 'Term exam timetable for classes VI and VII' });
+  await expect(seen).toBeVisible();
+  await expect(student.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await expect(seen.getByRole('button', { name: 'VI - A' })).toHaveCount(0);
+  await seen.click();
+  await expect(student).toHaveURL(/\/viewer\/pdf\//);
+  await student.close();
+
+  // The administrator finds the student under "Seen".
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Info', { exact: true }).click();
+  await expect(page.getByText('Circular Info')).toBeVisible();
+  await expect(page.getByText('Anu Priya')).toBeVisible();
+  await page.getByRole('tab', { name: 'Unseen' }).click();
+  await expect(page.getByText('Karthik Raman')).toBeVisible();
+});
+
+test('deleting the circular of one class needs a chosen class, and a refused delete keeps the chip', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(LIST);
+  const card = page.getByRole('article').filter({ hasText: 'closed on 25 December' });
+  await expect(card.getByRole('button', { name: 'VI - B' })).toBeVisible();
+
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Please select a class')).toBeVisible();
+  expect(demo.requests('api/Details/deleteCircular')).toHaveLength(0);
+
+  await card.getByRole('button', { name: 'VI - B' }).click();
+  demo.override({
+    action: 'api/Details/deleteCircular',
+    status: 500,
+    body: { status: 500, message: 'down' },
+  });
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByText(/Something went wrong please try again/)).toBeVisible();
+  await expect(card.getByRole('button', { name: 'VI - B' })).toBeVisible();
+
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByText('Deleted Successfully')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'VI - B' })).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'VI - A' })).toBeVisible();
+  const del = demo.requests('api/Details/deleteCircular').at(-1)!;
+  expect(demo.field(del, 'circular_id')).toBe('502');
+});
+
+test('an administrator edits the text of one class; a failed send keeps what was typed', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(LIST);
+  const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
+  await card.getByRole('button', { name: 'VII - A' }).click();
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Edit Circular')).toBeVisible();
+  const text = page.getByRole('textbox', { name: 'Description' });
+  await expect(text).toHaveValue('Watch the message from our principal about the new term.');
+  await expect(page.getByRole('button', { name: 'Remove Link' })).toBeVisible();
+
+  await text.fill('   ');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Please enter description')).toBeVisible();
+
+  await text.fill('Watch the principal’s message before Monday.');
+  demo.override({
+    action: 'api/Details/circularfileeditNew',
+    status: 500,
+    body: { status: 500, message: 'down' },
+  });
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(text).toHaveValue('Watch the principal’s message before Monday.');
+
+  await page.getByRole('button', { name: 'Update' }).click();
+  const sent = await demo.waitFor('api/Details/circularfileeditNew', 2);
+  expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+    ['circular_id', '505'],
+    ['upload', ''],
+    ['is_link', '1'],
+    ['media_type', ''],
+    ['video_link', 'https://youtu.be/dQw4w9WgXcQ'],
+    ['description', 'Watch the principal’s message before Monday.'],
+  ]);
+  await expect(page.getByText('Watch the principal’s message before Monday.')).toBeVisible();
+});
+
+test('a failed circular load keeps the list on screen and a failed add keeps the form', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(LIST);
+  await expect(page.getByText('Sports day photographs.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('checkbox', { name: 'VIII - A' }).check();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
+  await page.getByRole('button', { name: 'Parent' }).click();
+  demo.override({
+    action: 'api/Details/CircularfileNew',
+    status: 500,
+    body: { status: 500, message: 'down' },
+  });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Parents meeting on Saturday');
+
+  // Back on the list, the reload fails: the circulars already shown stay.
+  demo.override({ action: 'api/Details/circularlist', status: 500, body: { status: 500, message: 'down' } });
+  await page.goBack();
+  await expect(page.getByText(/Could not load the circulars/)).toBeVisible();
+  await expect(page.getByText('Sports day photographs.')).toBeVisible();
+});
