@@ -312,6 +312,18 @@ describe('college attendance: edge cases', () => {
     expect(await em.getDayOrderOnLoad(new Date(2025, 9, 21))).toBe(expected);
   });
 
+  it.each([
+    ['201 with a day order is read', ODD_REPLIES.created({ data: { dayorder_id: '1' } }), '1'],
+    ['404', ODD_REPLIES.notFound, 'error'],
+    ['500', ODD_REPLIES.serverError, 'error'],
+    ['an HTML body', ODD_REPLIES.html, 'error'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'error'],
+  ])('day order of a date answered %s', async (_n, o, expected) => {
+    await signIn();
+    demo.override({ action: 'api/Details/getday', ...o });
+    expect(await em.getDayOrderOnLoad(new Date(2025, 9, 21))).toBe(expected);
+  });
+
   const guardedRead = () => em.getDayOrder();
   it.each([
     [
