@@ -374,3 +374,41 @@ test('the college menu shows its tiles by switch and hands the type on', async (
   await expect(page).toHaveURL(/\/college-attendance\/lab\?.*editable=1/);
   await expect(page.getByRole('heading', { name: 'Lab Attendance' })).toBeVisible();
 });
+
+test('the college class list stays busy until its own classes arrive', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1', 'democol');
+  demo.override({ action: 'api/Teacher/class', delayMs: 1500 });
+  await page.goto('/attendance/college?type=clgattendance');
+  // The substitution reply comes first and must not end the wait with "No class found".
+  await expect.poll(() => demo.requests('api/Details/SubstitutionClassList')[0]?.status).toBe(200);
+  await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByText('No class found')).toHaveCount(0);
+  await expect(page.locator('.att-tile').first()).toBeVisible();
+  await expect(page.getByText('Substitution', { exact: true })).toBeVisible();
+});
+
+test('EDC attendance uses its own list, keys and save', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/attendance/edc');
+  const list = await demo.waitFor('api/Details/studentAttendenceListEdc');
+  expect(list.parts.map((p) => p.name)).toEqual(['edc_id', 'date']);
+  expect(demo.field(list, 'edc_id')).toBe('e1');
+  await expect(page.getByText('All Students')).toHaveCount(0);
+  await card(page, 'Aarav Nair').getByRole('button', { name: 'OD' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const save = demo.requests('api/Details/saveEdcAttendance')[0];
+  expect(save.parts.slice(0, 4).map((p) => [p.name, p.value])).toEqual([
+    ['edc_id', 'e1'],
+    ['date', today()],
+    ['student_session[0][student_id]', expect.any(String)],
+    ['student_session[0][attendence_type]', '9'],
+  ]);
+  // Reopening the day shows the stored mark.
+  await page.reload();
+  await expect(card(page, 'Aarav Nair').getByRole('button', { name: 'OD' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
