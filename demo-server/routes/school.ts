@@ -621,6 +621,22 @@ export default function register(r: Registry): void {
         (p) => !req.fields.final_post_id || Number(p.id) < Number(req.fields.final_post_id),
       ),
     );
+  fallback('api/User/userProfile', (req) => {
+    const u = req.user;
+    const staff = rows(req, 'school_staff').find((x) => x.id === u?.user_id);
+    return ok({
+      userDetails: {
+        username: u?.username ?? null,
+        email: u ? `${u.username}@demo.ferlane.in` : null,
+        user_id: u?.user_id ?? null,
+        id: u?.user_id ?? null,
+        firstname: staff ? str(staff.first_name) : (u?.name ?? null),
+      },
+      posts: [],
+      followers: '0',
+      following: '0',
+    });
+  });
   fallback('api/Feed/getFeed_Event', feedPage);
   fallback('api/Feed/getFeed_parent', feedPage);
 

@@ -294,11 +294,11 @@ const cases: Case[] = [
   },
   {
     name: 'getUserProfile posts an empty form',
-    answer: { action: 'api/User/userProfile', body: { status: 200, data: {} } },
     call: () => api().getUserProfile(),
     action: 'api/User/userProfile',
     parts: [],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: { body: { data: { userDetails: { user_id: string } } } }) =>
+      expect(r.body.data.userDetails.user_id).toBe('301'),
   },
   // events and activities
   {

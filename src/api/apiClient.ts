@@ -53,7 +53,7 @@ export interface FeedbackFeedRequest extends FeedRequest {
 /** Roles that only ever look at their own (or their child's) records. */
 const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 
-/** "data" of a reply that passed the status test, for the activity lists. */
+/** The activity lists take only status 200; anything else fails with the text "error". */
 function statusTested(reply: HttpReply): HttpReply {
   if (reply.status !== 200) throw new Error('error');
   return reply;
