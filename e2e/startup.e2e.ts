@@ -303,3 +303,34 @@ test('the keyboard key submits the code with the same checks as "Next"', async (
   await expect(page.getByText('Invalid Code')).toBeVisible({ timeout: 15_000 });
   expect(demo.requests(DIRECTORY)).toHaveLength(1);
 });
+
+test('school details that fail to load say so, and the sign-in still works', async ({ page, demo }) => {
+  demo.override({
+    action: 'api/Users/getSchoolDetails',
+    contentType: 'text/html',
+    body: '<html>oops</html>',
+  });
+  await page.goto('/home');
+  await enterCode(page, 'DEMO');
+  await expect(page.getByText('Could not load the institution details')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FERLANE DEMO SCHOOL' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Username' }).fill('admin1');
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"Update" opens the store page and nothing else leads on', async ({ page, demo }) => {
+  demo.server.db.table<{ android_version: string }>('institutions')[0].android_version = '9.0.0';
+  await storeLogin(page, demo, 'teacher1');
+  await page.addInitScript(() => {
+    window.open = ((url: string) => {
+      (window as unknown as { opened: string }).opened = url;
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Update' }).click();
+  expect(await page.evaluate(() => (window as unknown as { opened: string }).opened)).toMatch(/^https:\/\//);
+  await expect(page.getByRole('button')).toHaveCount(1);
+});
