@@ -279,6 +279,26 @@ test('an administrator renames a group and adds members from the groups list', a
     ['group_name', 'Staff Lounge'],
   ]);
 
+  // A new picture goes with the group's current name, so the name is never blanked.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change picture' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lounge.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  const withPicture = await demo.waitFor('api/chat/groupInfoEdit', 2);
+  expect(withPicture.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['chat_id', '12'],
+    ['group_name', 'Staff Lounge'],
+    ['group_image', 'lounge.png'],
+  ]);
+
   await page.getByRole('button', { name: 'Add members' }).click();
   expect(demo.field(await demo.waitFor('api/user/searchUser'), 'search_data')).toBe('a');
   await page.getByRole('button', { name: 'Anu Priya' }).click();

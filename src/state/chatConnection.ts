@@ -14,6 +14,9 @@ import { useUnreadChats } from './unreadChats';
 export const DEFAULT_BROKER_PORT = 8883;
 const RECONNECT_MS = 2000;
 const CONNECT_WAIT_MS = 6000;
+const MAX_RECONNECT_MS = 60_000;
+/** A connection that ends sooner than this was most likely taken over. */
+const TAKEOVER_MS = 5000;
 
 /** The topic of one chat. */
 export function chatTopic(schoolId: string, chatId: string): string {
@@ -80,6 +83,8 @@ export class MqttService {
   private readonly watched = new Map<string, number>();
   private readonly subscribed = new Set<string>();
   private connecting: Promise<void> | null = null;
+  private connectedAt = 0;
+  private shortLived = 0;
   private ended = false;
   private statusListeners = new Set<(connected: boolean) => void>();
 
@@ -133,8 +138,14 @@ export class MqttService {
         ...(this.password ? { password: this.password } : {}),
       });
       this.client = client;
-      client.on('connect', () => this.onConnected());
-      client.on('close', () => this.onDisconnected());
+      client.on('connect', () => {
+        this.connectedAt = Date.now();
+        this.onConnected();
+      });
+      client.on('close', () => {
+        this.backOff(client);
+        this.onDisconnected();
+      });
       client.on('error', (e) => console.warn('chat connection:', e.message));
       client.on('message', (topic, payload) => {
         for (const l of [...this.listeners]) {
@@ -149,6 +160,21 @@ export class MqttService {
     } catch (e) {
       console.warn('chat connection failed', e);
     }
+  }
+
+  /**
+   * Two connections with one identifier push each other off the broker in turn (the same user on
+   * a second device). After a few connections that end at once, wait longer between attempts.
+   */
+  private backOff(client: MqttClient): void {
+    if (this.connectedAt === 0) return;
+    const lasted = Date.now() - this.connectedAt;
+    this.connectedAt = 0;
+    this.shortLived = lasted < TAKEOVER_MS ? this.shortLived + 1 : 0;
+    client.options.reconnectPeriod =
+      this.shortLived >= 3
+        ? Math.min(RECONNECT_MS * 2 ** (this.shortLived - 2), MAX_RECONNECT_MS)
+        : RECONNECT_MS;
   }
 
   private waitConnected(): Promise<void> {

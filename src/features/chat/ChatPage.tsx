@@ -178,6 +178,10 @@ export default function ChatPage() {
 
   useEffect(() => () => void (refreshTimer.current && clearTimeout(refreshTimer.current)), []);
 
+  // The local copies' files are let go with the page.
+  const localUrls = useRef<string[]>([]);
+  useEffect(() => () => localUrls.current.forEach((u) => URL.revokeObjectURL(u)), []);
+
   useEffect(() => {
     if (!service) {
       void startChat();
@@ -267,6 +271,7 @@ export default function ChatPage() {
   const sendFile = (kind: FileKind, file: File) => {
     const uniqueId = newUniqueId();
     const local = URL.createObjectURL(file);
+    localUrls.current.push(local);
     setMessages((list) => [{ ...ownCopy(uniqueId, kind, file.name, local), file }, ...list]);
     // Others are told once the server holds the file, so they can show the stored copy.
     sendMessage({ uniqueId, chatId, type: kind, file, isGroup: isgroup })

@@ -8,6 +8,7 @@ import { checkIsAdmin } from '../../state/roles';
 import { showToast } from '../../ui/toast';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { createGroup, getSessionList, type SessionRow } from './chatApi';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider, useRecentMessageProvider } from './providers';
@@ -185,6 +186,7 @@ export default function MessengerScreen() {
       ) : (
         <EmptyState />
       )}
+      <Schoolcode_g />
       <Dialog
         visible={dialog}
         title="Add Group"
