@@ -171,6 +171,23 @@ describe('class, section, student and staff lists: what the server gets and what
     expect(date).toMatch(/^date=\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
   });
 
+  it('a college teacher gets the college classes', async () => {
+    await demo.signIn({ username: 'teacher1' }, 'democol');
+    const classes = (await new ApiClient().getTeacherClassList()).rows();
+    expect(classes.length).toBeGreaterThan(0);
+    expect(
+      classes.every((c) => ['B.Sc Physics', 'B.Com', 'BCA', 'B.A English'].includes(c.class ?? '')),
+    ).toBe(true);
+    const students = await new ObjectFactory().getStudentList1(
+      classes[0].class_id,
+      classes[0].section_id,
+      '2',
+    );
+    const rolls = students!.rows().map((s) => Number(s.roll_no));
+    expect(rolls).toEqual([...rolls].sort((a, b) => a - b));
+    expect(students!.rows()[0].university_reg_no).toMatch(/^UNI/);
+  });
+
   it("a student cannot read another student's profile", async () => {
     await demo.signIn({ username: 'student1' });
     await expect(new ApiClient().getStudentProfile('1002')).rejects.toMatchObject({ status: 403 });

@@ -86,20 +86,27 @@ export const rawOr = (fallback: string) =>
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+// Date-times that were read with a zone are written back in UTC, the others in local time.
+const READ_WITH_ZONE = new WeakSet<Date>();
+
 /** A required ISO 8601 date-time, parsed when read; unparsable text fails the read. */
 export const dateTime = () =>
   z.string().transform((v, ctx) => {
     const t = v.trim();
-    const d = ISO_DATE_TIME.test(t) ? new Date(t.replace(' ', 'T')) : new Date(NaN);
+    // A bare date is local midnight (JavaScript alone would take it as UTC).
+    const local = /^\d{4}-\d{2}-\d{2}$/.test(t) ? `${t}T00:00:00` : t.replace(' ', 'T');
+    const d = ISO_DATE_TIME.test(t) ? new Date(local) : new Date(NaN);
     if (Number.isNaN(d.getTime())) {
-      ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
+      ctx.addIssue({ code: 'custom', message: 'not a date-time' });
       return z.NEVER;
     }
+    if (/(?:Z|[+-]\d{2}(?::?\d{2})?)$/.test(t) && /[T ]/.test(t)) READ_WITH_ZONE.add(d);
     return d;
   });
 
-/** A date-time written back as ISO 8601 text: local date and time with milliseconds, no zone. */
+/** A date-time as ISO 8601 text with milliseconds; "Z" only for one that was read in UTC or with a zone. */
 export function isoText(d: Date): string {
+  if (READ_WITH_ZONE.has(d)) return d.toISOString();
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return (
     `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +

@@ -116,3 +116,16 @@ describe('student record replies', () => {
     expect(json.data.data[0].time).toBe('2026-12-21T08:05:09.000');
   });
 });
+
+describe('date-times written back', () => {
+  it.each([
+    { read: '2026-12-21T08:05:09Z', written: '2026-12-21T08:05:09.000Z' },
+    { read: '2026-12-21T13:35:09+05:30', written: '2026-12-21T08:05:09.000Z' },
+    { read: '2026-12-21 08:05:09.25', written: '2026-12-21T08:05:09.250' },
+    { read: '2026-12-21', written: '2026-12-21T00:00:00.000' },
+  ])('$read is written as $written', ({ read, written }) => {
+    const m = BusLocationmodel.parse(bus({ time: read }));
+    const json = busLocationmodelToJson(m) as { data: { data: Array<{ time: string }> } };
+    expect(json.data.data[0].time).toBe(written);
+  });
+});
