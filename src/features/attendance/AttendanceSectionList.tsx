@@ -33,6 +33,7 @@ export default function AttendanceSectionList() {
         rows.map((row, i) => (
           <ClassTile
             key={`${row.section_id}-${i}`}
+            appear
             index={i}
             label={row.section ?? ''}
             end={<span className="att-tile-end">{row.students_count} ›</span>}

@@ -149,7 +149,7 @@ export default function TeacherStudentList() {
             Notify
           </button>
           {!viewMode && (
-            <button type="button" onClick={save} disabled={busy}>
+            <button type="button" onClick={save} disabled={busy || !list.data}>
               Save
             </button>
           )}

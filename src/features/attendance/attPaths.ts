@@ -23,7 +23,6 @@ export const attPaths = {
     at('/attendance/mark', { classId, sectionId, view }),
   deanClassList: (type: string) => at('/attendance/college', { type }),
   extraClassList: (type: string) => at('/attendance/extra-classes', { type }),
-  options: '/attendance/options',
   club: '/attendance/club',
   edc: '/attendance/edc',
 };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DotLoading, NavBar } from 'antd-mobile';
 import { useNavigate } from 'react-router';
 import './attendance.css';
@@ -37,14 +37,22 @@ export function ClassTile({
   label,
   onClick,
   end,
+  appear = false,
 }: {
+  /** Fades and slides in, one tile after another. */
+  appear?: boolean;
   index: number;
   label: string;
   onClick: () => void;
   end?: ReactNode;
 }) {
   return (
-    <button type="button" className="att-tile" onClick={onClick}>
+    <button
+      type="button"
+      className={appear ? 'att-tile att-appear' : 'att-tile'}
+      style={appear ? ({ '--i': index } as CSSProperties) : undefined}
+      onClick={onClick}
+    >
       <span className="att-stripe" style={{ background: STRIPES[index % STRIPES.length] }} />
       <span className="att-tile-label">{label}</span>
       {end}

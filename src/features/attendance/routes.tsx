@@ -41,7 +41,6 @@ const pathOf = (p: string) => p.split('?')[0];
 
 export const routes: AppRoute[] = [
   { path: paths.attendanceOptions, element: <AttendanceEntry /> },
-  { path: '/attendance/options', element: <AttendanceOptions /> },
   { path: '/attendance/classes', element: <TeacherClassList /> },
   { path: '/attendance/sections', element: <AttendanceSectionList /> },
   { path: '/attendance/select', element: <AttendanceSelection /> },
