@@ -106,6 +106,7 @@ function StudentList({
             value={search}
             onChange={setSearch}
             placeholder="Search Name / Roll Number / Admission Number"
+            smallHint
           />
           {shown.length > 0 && (
             <label className="dash-row" style={{ justifyContent: 'flex-start' }}>

@@ -38,13 +38,15 @@ export function SearchField({
   value,
   onChange,
   placeholder,
+  smallHint = false,
 }: {
   value: string;
   onChange: (v: string) => void;
   placeholder: string;
+  smallHint?: boolean;
 }) {
   return (
-    <div className="dash-search">
+    <div className={smallHint ? 'dash-search dash-search-small' : 'dash-search'}>
       <SearchBar
         value={value}
         onChange={onChange}
