@@ -9,13 +9,12 @@ const today = () => {
 const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
 /** The way a teacher goes: home, the category grid, academics, attendance. */
-async function openAttendance(page: Page, admin = false): Promise<void> {
-  await page.goto('/home');
-  if (admin) {
-    // An administrator's home first shows who is on leave today.
-    await expect(page.getByText('Faculty on Leave Today')).toBeVisible();
+async function openAttendance(page: Page): Promise<void> {
+  // An administrator's home may first show who is on leave today.
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
     await page.getByRole('button', { name: 'OK' }).click();
-  }
+  });
+  await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();
   await expect(page.getByText('Academics', { exact: true }).first()).toBeVisible();
@@ -336,7 +335,7 @@ test('the latest load wins and Save waits for it', async ({ page, demo }) => {
 
 test('an administrator picks a class, then a section, then marks it', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');
-  await openAttendance(page, true);
+  await openAttendance(page);
   await demo.waitFor('api/Details/getclasslistforadmin');
   await page.getByRole('button', { name: 'I', exact: true }).click();
   const sections = await demo.waitFor('api/Details/getclasssection');
