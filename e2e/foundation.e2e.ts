@@ -1,11 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { test, expect } from './fixtures';
+import { distDir } from './globalSetup';
+
+const FIRST_SCREEN_BUDGET_KB = 160;
 
 test('the app starts on the code entry and the directory receives the typed code', async ({ page, demo }) => {
+  // Every script the browser fetches before the first screen shows counts against the budget.
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'script' || path.endsWith('.js')) scripts.add(path);
+  });
+
   const started = Date.now();
   await page.goto('/');
   const field = page.getByRole('textbox', { name: 'Institution Code' });
   await expect(field).toBeVisible();
   console.info(`start to first screen: ${Date.now() - started} ms`);
+
+  const kb =
+    [...scripts].reduce(
+      (n, p) => n + gzipSync(readFileSync(join(distDir(), p.replace(/^\//, '')))).length,
+      0,
+    ) / 1024;
+  console.info(`JavaScript loaded before the code entry: ${kb.toFixed(1)} KB gzip in ${scripts.size} files`);
+  expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please Enter Institution Code')).toBeVisible();
