@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { isSubstitution, setSubstitution } from '../../api/editMultiple/substitution';
+import AttendanceSelection from './AttendanceSelection';
+import AttendanceSelectionForSubstitution from './AttendanceSelectionForSubstitution';
+import ExtraAttendanceSelection from './ExtraAttendanceSelection';
+
+function open(path: string, element: React.ReactNode) {
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="*" element={element} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+describe('the substitution flag follows the choice page last opened', () => {
+  it.each([
+    ['the substitution page sets it', false, <AttendanceSelectionForSubstitution key="s" />, true],
+    ['the regular page clears it', true, <AttendanceSelection key="r" />, false],
+    ['the extra-class page clears it', true, <ExtraAttendanceSelection key="e" />, false],
+  ])('%s', async (_label, before, page, after) => {
+    setSubstitution(before);
+    open('/x?classId=1&sectionId=2&type=clgattendance&mode=clgattendance', page);
+    expect(await screen.findByRole('button', { name: 'Attendance Entry' })).toBeInTheDocument();
+    expect(isSubstitution()).toBe(after);
+  });
+});
