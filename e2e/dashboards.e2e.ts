@@ -263,6 +263,7 @@ test.describe('chairman', () => {
     const card = page.getByRole('article').filter({ hasText: 'Purchase Order' }).first();
     await card.getByRole('button', { name: 'View Details' }).click();
     await expect(page).toHaveURL(/\/viewer\/pdf\//);
+    await expect(page.getByText(/Purchase Order 31\d\d: /)).toBeVisible();
     const doc = demo.requests().find((r) => r.action.startsWith('api/PdfDataFunctions/viewOrder/'));
     expect(doc?.headers['x-api-key']).toBeTruthy();
     expect(doc?.status).toBe(200);
