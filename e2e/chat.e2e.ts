@@ -86,7 +86,10 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
     'base64',
   );
-  const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+  const pdf = Buffer.from(
+    '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+      '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  );
 
   for (const [action, file] of [
     ['Image', { name: 'sports-day.png', mimeType: 'image/png', buffer: png }],
@@ -102,6 +105,11 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
   await expect(teacher.getByRole('button', { name: 'Open timetable.pdf' })).toBeVisible();
   await expect(admin.getByRole('img', { name: 'sports-day.png' })).toBeVisible();
   await expect(admin.getByRole('button', { name: 'Open timetable.pdf' })).toBeVisible();
+
+  // The document's first page is drawn inside its bubble.
+  await expect(admin.getByRole('button', { name: 'Open timetable.pdf' }).locator('canvas')).toBeVisible();
+  await admin.getByRole('button', { name: 'Open timetable.pdf' }).click();
+  await expect(admin).toHaveURL(/\/viewer\/pdf\//);
 
   const sends = demo.requests('api/chat/sendMessage');
   expect(sends.map((r) => demo.field(r, 'type'))).toEqual(['image', 'file']);
@@ -265,6 +273,7 @@ test('an administrator renames a group and adds members from the groups list', a
   await expect(page.getByText('Groups', { exact: true })).toBeVisible();
   expect((await demo.waitFor('api/chat/groupList')).json).toEqual({ userid: '401', sch_id: '1' });
   await page.getByRole('button', { name: 'Staff Room' }).click();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
   await page.getByRole('button', { name: 'Staff Room' }).click();
   await expect(page.getByText('Group Members')).toBeVisible();
   await expect(page.getByText('Suresh Iyer')).toBeVisible();

@@ -1,4 +1,6 @@
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
 import { openImageFullView, openPdfViewer, openVideoFullView } from '../../ui/viewerFiles';
 import { openExternal } from '../../platform/launcher';
 import { changetimeformat, lastSegment, linkPieces, type MessageData } from './records';
@@ -108,6 +110,28 @@ export function AudioChatWidget({ m }: { m: MessageData }) {
   );
 }
 
+const PdfPreview = lazy(() => import('./PdfPreview'));
+
+type Download = { state: 'busy' } | { state: 'done'; file: LocalFile } | { state: 'failed'; error: string };
+
+/** The stored document, fetched (or taken from the cache) while its bubble is shown. */
+function useDownload(url: string, enabled: boolean): Download | null {
+  const [d, setD] = useState<Download | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    setD({ state: 'busy' });
+    createFileOfPdfUrl(url).then(
+      (file) => live && setD({ state: 'done', file }),
+      (e: unknown) => live && setD({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, enabled]);
+  return d;
+}
+
 function iconOf(name: string): string {
   const n = name.toLowerCase();
   if (n.endsWith('.docx')) return '📝';
@@ -121,19 +145,36 @@ export function FileMessage({ m }: { m: MessageData }) {
   const url = source(m);
   const name = decoded(lastSegment(m.file ? m.file.name : url));
   const isPdf = /\.pdf$/i.test(name);
+  const local = localFile(m);
+  const download = useDownload(url, isPdf && !local && /^https?:/i.test(url));
+  const shown = local ?? (download?.state === 'done' ? download.file : null);
   const open = () => {
-    const file = localFile(m);
-    if (isPdf) openPdfViewer(navigate, file ?? url, file ? '' : url);
-    else void openExternal(url);
+    if (isPdf) {
+      if (shown) openPdfViewer(navigate, shown, local ? '' : url);
+      else if (download?.state !== 'busy') openPdfViewer(navigate, url, url);
+    } else void openExternal(url);
   };
   return (
     <div>
       <Name m={m} />
       <button type="button" className="chat-file" onClick={open} aria-label={`Open ${name}`}>
-        <span className="chat-file-icon" aria-hidden="true">
-          {iconOf(name)}
+        {isPdf && (
+          <span className="chat-file-preview">
+            {download?.state === 'busy' && <progress className="chat-progress" aria-label="Downloading" />}
+            {download?.state === 'failed' && <span>{`Error: ${download.error}`}</span>}
+            {shown && (
+              <Suspense fallback={null}>
+                <PdfPreview blob={shown.blob} width={Math.max(window.innerWidth - 130, 120)} />
+              </Suspense>
+            )}
+          </span>
+        )}
+        <span className="chat-file-line">
+          <span className="chat-file-icon" aria-hidden="true">
+            {iconOf(name)}
+          </span>
+          <span className="chat-file-name">{name}</span>
         </span>
-        <span className="chat-file-name">{name}</span>
       </button>
       <Time m={m} />
     </div>
