@@ -2,8 +2,14 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin } from './fixtures';
 
-const LIST = '/circulars';
 const PDF = readFileSync(new URL('../demo-server/files/feed/exam-timetable.pdf', import.meta.url));
+
+/** The home, on its "Circular" tab. */
+async function openCirculars(page: Page) {
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Circular List')).toBeVisible();
+}
 
 async function noAlerts(page: Page) {
   await page.addInitScript(() => {
@@ -18,7 +24,7 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
 }) => {
   await storeLogin(page, demo, 'admin1');
   await noAlerts(page);
-  await page.goto(LIST);
+  await openCirculars(page);
   await expect(page.getByText('Holiday list for the coming term is attached.')).toBeVisible();
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Add Circular')).toBeVisible();
@@ -66,7 +72,7 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
   // The student of VI - A sees it and opens the document in the app.
   const student = await browser.newPage({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
   await storeLogin(student, demo, 'student1');
-  await student.goto(LIST);
+  await openCirculars(student);
   const seen = student.getByRole('article').filter({ hasText: 'Term exam timetable for classes VI and VII' });
   await expect(seen).toBeVisible();
   await expect(student.getByRole('button', { name: 'Add' })).toHaveCount(0);
@@ -89,7 +95,8 @@ test('deleting the circular of one class needs a chosen class, and a refused del
   demo,
 }) => {
   await storeLogin(page, demo, 'admin1');
-  await page.goto(LIST);
+  await noAlerts(page);
+  await openCirculars(page);
   const card = page.getByRole('article').filter({ hasText: 'closed on 25 December' });
   await expect(card.getByRole('button', { name: 'VI - B' })).toBeVisible();
 
@@ -125,7 +132,8 @@ test('an administrator edits the text of one class; a failed send keeps what was
   demo,
 }) => {
   await storeLogin(page, demo, 'admin1');
-  await page.goto(LIST);
+  await noAlerts(page);
+  await openCirculars(page);
   const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
   await card.getByRole('button', { name: 'VII - A' }).click();
   await card.getByRole('button', { name: 'Circular options' }).click();
@@ -167,7 +175,8 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   demo,
 }) => {
   await storeLogin(page, demo, 'admin1');
-  await page.goto(LIST);
+  await noAlerts(page);
+  await openCirculars(page);
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
   await page.getByRole('button', { name: 'Add' }).click();
   await page.getByRole('button', { name: 'Select' }).click();
@@ -187,6 +196,7 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   // Back on the list, the reload fails: the circulars already shown stay.
   demo.override({ action: 'api/Details/circularlist', status: 500, body: { status: 500, message: 'down' } });
   await page.goBack();
+  await page.getByRole('tab', { name: 'Circular' }).click();
   await expect(page.getByText(/Could not load the circulars/)).toBeVisible();
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
 });

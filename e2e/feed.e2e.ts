@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
 
-const FEED = '/feed';
+const FEED = '/home';
 
 function png(): Buffer {
   return Buffer.from(
@@ -55,7 +55,15 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   await scrollUntil(page, demo, 'api/Feed/getFeed', 2);
   const second = demo.requests('api/Feed/getFeed')[1];
   expect(demo.field(second, 'final_post_id')).toBe('25');
-  await expect(page.locator('[data-index="10"]')).toBeAttached();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      const shown = await page
+        .locator('[data-index]')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))));
+      return Math.max(-1, ...shown);
+    })
+    .toBeGreaterThanOrEqual(10);
 
   await page.mouse.wheel(0, -100000);
   const card = page.getByRole('article').filter({ hasText: 'Science fair registrations are open.' }).first();
@@ -225,4 +233,6 @@ test('an administrator sees the staff on leave once, and the notifications lead 
   expect(demo.field(read, 'notification_id')).toBe('9003');
   await page.getByText('Added a new circular').click();
   await expect(page).toHaveURL(/\/home/);
+  await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Circular List')).toBeVisible();
 });

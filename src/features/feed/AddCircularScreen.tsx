@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
@@ -10,6 +10,7 @@ import type { ClassAndStandard } from './records';
 import { AttachmentArea, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
 import { LabeledTextArea } from './LabeledTextArea';
+import { backToCircularList } from './viewers';
 import './feed.css';
 
 function ClassPicker({
@@ -90,6 +91,8 @@ const KINDS: Array<[keyof Recipients, string]> = [
 /** "Add Circular": classes, text, one file or link, recipients and SMS. */
 export default function AddCircularScreen() {
   const navigate = useNavigate();
+  const routeState = useLocation().state as unknown;
+  const back = () => backToCircularList(navigate, routeState);
   const [all, setAll] = useState<ClassAndStandard[]>([]);
   const [confirmed, setConfirmed] = useState<ClassAndStandard[]>([]);
   const [description, setDescription] = useState('');
@@ -145,7 +148,7 @@ export default function AddCircularScreen() {
     logActivity('Circular Add');
     try {
       await useCircularProvider.getState().getList();
-      void navigate(-1);
+      back();
     } catch (e) {
       console.warn('circular refresh failed', describeError(e));
       setIsLoading(false);
@@ -155,7 +158,7 @@ export default function AddCircularScreen() {
 
   return (
     <div className="page">
-      <NavBar onBack={() => void navigate(-1)}>Add Circular</NavBar>
+      <NavBar onBack={back}>Add Circular</NavBar>
       <div className="circ-form">
         <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
         <LabeledTextArea

@@ -9,11 +9,14 @@ import { editCircular, getCircularListById } from './feedApi';
 import { AttachmentArea, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { LabeledTextArea } from './LabeledTextArea';
+import { backToCircularList } from './viewers';
 import './feed.css';
 
 /** "Edit Circular": the text, file and link of one class's circular row. */
 export default function CircularEdit() {
   const navigate = useNavigate();
+  const routeState = useLocation().state as unknown;
+  const back = () => backToCircularList(navigate, routeState);
   const { circularId = '' } = useParams();
   const args = (useLocation().state ?? {}) as {
     mediaType?: string;
@@ -83,7 +86,7 @@ export default function CircularEdit() {
         description,
       });
       logActivity('Circular edited');
-      void navigate(-1);
+      back();
     } catch (e) {
       console.warn('circular edit failed', describeError(e));
       setIsLoading(false);
@@ -93,7 +96,7 @@ export default function CircularEdit() {
 
   return (
     <div className="page">
-      <NavBar onBack={() => void navigate(-1)}>Edit Circular</NavBar>
+      <NavBar onBack={back}>Edit Circular</NavBar>
       {!loaded || isLoading ? (
         <div className="feed-center" aria-busy="true">
           <SpinLoading color="primary" />

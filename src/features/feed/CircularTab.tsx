@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { Dialog, NavBar, Popover, Skeleton } from 'antd-mobile';
 import { format, isValid, parseISO } from 'date-fns';
 import { describeError } from '../../api/http';
@@ -15,7 +15,7 @@ import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
 import { feedPaths } from './feedPaths';
 import { extensionOf, openExternal, splitCircularLinks } from './util';
-import { openImage, openPdf, openYoutube } from './viewers';
+import { fromHere, openImage, openPdf, openYoutube } from './viewers';
 import { FooterLine } from './FooterLine';
 import './feed.css';
 
@@ -96,6 +96,7 @@ function ChoiceChipList({
 /** The "Circular" tab: every circular once, with its classes as chips for administrators. */
 export default function CircularTab() {
   const navigate = useNavigate();
+  const here = fromHere(useLocation().pathname);
   const list = useCircularProvider((s) => s.circularList);
   const [isLoading, setIsLoading] = useState(true);
   const [isAdmin, setIsAdmin] = useState(false);
@@ -153,7 +154,7 @@ export default function CircularTab() {
 
   const onMenu = (c: Circular, key: string) => {
     if (key === 'info') {
-      void navigate(feedPaths.circularInfo(c.id ?? ''));
+      void navigate(feedPaths.circularInfo(c.id ?? ''), { state: here });
       return;
     }
     const present = selectedId !== null && c.groups.some((g) => g.id === selectedId);
@@ -166,7 +167,7 @@ export default function CircularTab() {
     if (key === 'edit') {
       const name = c.groups.find((g) => g.id === id)?.name ?? '';
       void navigate(feedPaths.editCircular(id), {
-        state: { mediaType: c.media_type, downloadpath: c.downloadpath, className: name },
+        state: { ...here, mediaType: c.media_type, downloadpath: c.downloadpath, className: name },
       });
     } else if (key === 'delete') {
       void Dialog.show({
@@ -302,7 +303,7 @@ export default function CircularTab() {
             <button
               type="button"
               className="feed-icon-btn"
-              onClick={() => void navigate(feedPaths.addCircular)}
+              onClick={() => void navigate(feedPaths.addCircular, { state: here })}
             >
               Add
             </button>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import { NavBar, Tabs } from 'antd-mobile';
 import { describeError } from '../../api/http';
 import { showToast } from '../../ui/toast';
 import { getReadList, getUnreadList } from './feedApi';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
+import { backToCircularList } from './viewers';
 import './feed.css';
 
 export function ReadListScreen({ rows }: { rows: ReadRow[] }) {
@@ -25,6 +26,8 @@ export function ReadListScreen({ rows }: { rows: ReadRow[] }) {
 /** "Circular Info": who has seen a circular and who has not. */
 export default function CircularViewScreen() {
   const navigate = useNavigate();
+  const routeState = useLocation().state as unknown;
+  const back = () => backToCircularList(navigate, routeState);
   const { circularId = '' } = useParams();
   const [readList, setReadList] = useState<ReadRow[]>([]);
   const [unreadList, setUnreadList] = useState<ReadRow[]>([]);
@@ -38,7 +41,7 @@ export default function CircularViewScreen() {
   }, [circularId]);
   return (
     <div className="page">
-      <NavBar onBack={() => void navigate(-1)}>Circular Info</NavBar>
+      <NavBar onBack={back}>Circular Info</NavBar>
       <Tabs>
         <Tabs.Tab
           key="seen"

@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { describeError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../app/paths';
+import { handPage } from '../../app/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { getUserNotification, readNotification } from './feedApi';
 import type { NotificationsResponseDatum } from './records';
@@ -85,7 +86,9 @@ export default function NotificationsHome() {
       void navigate(`${t.path}?type=${mode}&substitution=1`);
       return;
     }
-    void navigate(t.tab ? `${t.path}?tab=${t.tab}` : t.path, { replace: t.replace, state: { tab: t.tab } });
+    // The home opens on the tab of what the notification is about.
+    handPage({ kind: 'admin', initialIndex: t.tab ?? 0 });
+    void navigate(t.path, { replace: t.replace });
   };
 
   const avatar = defaultAvatar();

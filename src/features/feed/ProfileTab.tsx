@@ -5,7 +5,7 @@ import { useUserProvider } from '../../state/UserProvider';
 import { config } from '../../config';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
-import { paths } from '../../app/paths';
+import { PlaceholderTab } from '../../ui/PlaceholderPage';
 import { usePostProvider } from './PostProvider';
 import { getAdminPostFeed } from './feedApi';
 import PostCard from './PostCard';
@@ -18,7 +18,6 @@ import './feed.css';
 export default function ProfileTab() {
   const navigate = useNavigate();
   const role = useUserProvider((s) => s.role);
-  const userid = useUserProvider((s) => s.userid);
   const userName = useUserProvider((s) => s.userName);
   const posts = usePostProvider((s) => s.posts);
   const [count, setCount] = useState(0);
@@ -41,21 +40,16 @@ export default function ProfileTab() {
     };
   }, []);
 
-  useEffect(() => {
-    if (role === 'student') void navigate(paths.studentProfile(userid), { replace: false });
-    else if (role === 'teacher') void navigate(paths.staffProfile(userid));
-  }, [role, userid, navigate]);
-
-  if (role === 'student' || role === 'teacher')
-    return <div className="feed-center">Opening your profile…</div>;
+  // The own profile screens belong to the student-profile and directory modules.
+  if (role === 'student') return <PlaceholderTab title="Student Profile" />;
+  if (role === 'teacher') return <PlaceholderTab title="Staff Profile" />;
 
   const onLogout = async () => {
     if (leaving) return;
     setLeaving(true);
     await logout();
     setMenu(false);
-    // A fresh start: nothing of the previous user stays reachable with the back button.
-    window.history.replaceState(null, '', paths.home);
+    // A fresh start on the code entry: nothing of the previous user stays in memory.
     window.location.replace('/');
   };
 

@@ -1,4 +1,5 @@
 import type { NavigateFunction } from 'react-router';
+import { handPage } from '../../app/handoff';
 import { openImageFullView, openPdfViewer, openYoutubePlayer } from '../../ui/viewerFiles';
 
 /** What the document viewer is handed: a downloaded file or an address. */
@@ -21,3 +22,12 @@ export function openImage(navigate: NavigateFunction, url: string): void {
 export function openYoutube(navigate: NavigateFunction, link: string): void {
   openYoutubePlayer(navigate, link);
 }
+
+/** Leaves a circular screen; a list opened from the home comes back on its "Circular" tab. */
+export function backToCircularList(navigate: NavigateFunction, state: unknown): void {
+  if ((state as { fromHome?: boolean } | null)?.fromHome) handPage({ kind: 'admin', initialIndex: 1 });
+  void navigate(-1);
+}
+
+/** The route state that tells a circular screen where it was opened. */
+export const fromHere = (pathname: string) => ({ fromHome: pathname === '/home' });
