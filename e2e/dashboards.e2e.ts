@@ -216,7 +216,10 @@ test.describe('chairman', () => {
     const [a, b] = pendingOrders;
     await page.getByRole('checkbox', { name: `Select request ${a.Id}` }).check();
     await page.getByRole('checkbox', { name: `Select request ${b.Id}` }).check();
-    await page.locator('.dash-bulk').getByRole('button', { name: 'Approve' }).click();
+    await page
+      .getByRole('group', { name: 'Selected requests' })
+      .getByRole('button', { name: 'Approve' })
+      .click();
 
     const sent = await demo.waitFor('api/Details/workflow_Aprrove');
     expect(sent.parts.map((p) => [p.name, p.value])).toEqual([

@@ -129,7 +129,7 @@ export default function ChairManWorkflow() {
       </div>
 
       {pending && (
-        <div className="dash-bulk">
+        <div className="dash-bulk" role="group" aria-label="Selected requests">
           <Button size="small" color="primary" fill="outline" onClick={selectAll} disabled={busy}>
             Select All
           </Button>
