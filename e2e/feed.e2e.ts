@@ -236,3 +236,45 @@ test('an administrator sees the staff on leave once, and the notifications lead 
   await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Circular List')).toBeVisible();
 });
+
+test('a parent is told of the absence once, sees the simple profile and logs out for good', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto(FEED);
+  await expect(page.getByText('Attendence')).toBeVisible();
+  await expect(
+    page.getByText(/Please be advised that Anu Priya was absent today\. 21-Dec-2026\./),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastAlertTimestamp'))).toBeTruthy();
+  // A parent gets no bell, no new-post button and no post menu.
+  await expect(page.getByRole('button', { name: 'New post' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Post options' })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByText('parent1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+  ).toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+});
+
+test('a teacher may not post: the composer says so and the server refuses', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/feed/new-post');
+  await expect(page.getByText('Only For Admins')).toBeVisible();
+  const res = await page.request.post(`${demo.url}/s/demo/api/Post/addPost`, {
+    headers: { 'x-api-key': demo.requests('api/User/getUserRole')[0].headers['x-api-key'] },
+    multipart: { post: 'Not mine to post', is_text: '1' },
+  });
+  expect(res.status()).toBe(403);
+});

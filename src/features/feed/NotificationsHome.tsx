@@ -81,9 +81,9 @@ export default function NotificationsHome() {
   const open = (type: string) => {
     const t = notificationTarget(type);
     if (!t) return;
+    // The attendance entry itself picks the college menu or the class list by the switch.
     if (type === 'attendance') {
-      const mode = prefs.getBool('clgattendance') === true ? 'clgattendance' : 'attendance';
-      void navigate(`${t.path}?type=${mode}&substitution=1`);
+      void navigate(t.path);
       return;
     }
     // The home opens on the tab of what the notification is about.
