@@ -133,9 +133,26 @@ test('the chat page receives again after the broker comes back', async ({ browse
   await subscribed(demo, '301DEMO1');
   await subscribed(demo, '401DEMO1');
 
+  // A message of another chat, published first, never shows on this page.
+  await new Promise<void>((resolve) =>
+    demo.server.broker.aedes.publish(
+      {
+        cmd: 'publish',
+        topic: '/chat/1/message/group11',
+        payload: Buffer.from(
+          JSON.stringify({ userid: '101', username: 'student1', message: 'wrong chat', chatid: '11' }),
+        ),
+        qos: 0,
+        retain: false,
+        dup: false,
+      },
+      () => resolve(),
+    ),
+  );
   await admin.getByRole('textbox', { name: 'Message' }).fill('back online');
   await admin.getByRole('button', { name: 'Send' }).click();
   await expect(teacher.getByText('back online')).toBeVisible({ timeout: 1000 });
+  await expect(teacher.getByText('wrong chat')).toHaveCount(0);
   await teacher.context().close();
   await admin.context().close();
 });

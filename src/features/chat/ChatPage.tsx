@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
@@ -75,6 +75,9 @@ export default function ChatPage() {
   const noMore = useRef(false);
   const inputs = useRef<Partial<Record<FileKind, HTMLInputElement | null>>>({});
   const loadSeq = useRef(0);
+  const list = useRef<VirtuosoHandle | null>(null);
+  // After an own send the newest message comes into view.
+  const toNewest = () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' }));
 
   useEffect(() => {
     if (!user.userid) void user.getData();
@@ -261,6 +264,7 @@ export default function ChatPage() {
     publish(value);
     setMessages((list) => [ownCopy(uniqueId, 'text', value, null), ...list]);
     setText('');
+    toNewest();
     sendMessage({ uniqueId, chatId, type: 'text', text: value, isGroup: isgroup }).catch((e: unknown) => {
       console.warn('send failed', e);
       markFailed(uniqueId);
@@ -272,6 +276,7 @@ export default function ChatPage() {
     const uniqueId = newUniqueId();
     const local = URL.createObjectURL(file);
     localUrls.current.push(local);
+    toNewest();
     setMessages((list) => [{ ...ownCopy(uniqueId, kind, file.name, local), file }, ...list]);
     // Others are told once the server holds the file, so they can show the stored copy.
     sendMessage({ uniqueId, chatId, type: kind, file, isGroup: isgroup })
@@ -409,6 +414,7 @@ export default function ChatPage() {
           </div>
         ) : (
           <Virtuoso
+            ref={list}
             key={generation}
             data={rows}
             firstItemIndex={1_000_000 - older}

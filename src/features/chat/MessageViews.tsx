@@ -69,7 +69,7 @@ export function ImageChatWidget({ m }: { m: MessageData }) {
         <img
           className="chat-image"
           src={safeHref(url) ?? undefined}
-          alt={lastSegment(m.message ?? 'picture')}
+          alt={decoded(lastSegment(m.file ? m.file.name : (m.message ?? 'picture')))}
         />
       </button>
       <Time m={m} />
