@@ -144,11 +144,14 @@ test('a refused save shows the failure and keeps the marks on screen', async ({ 
     demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Attendance Added');
   expect(attendanceLogs()).toHaveLength(0);
 
-  // Saving again sends the kept mark.
+  // Saving again sends the kept mark, this time as a holiday.
+  await page.getByText('Holiday', { exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'Holiday' })).toBeChecked();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Update Made Successfully')).toBeVisible();
   const again = demo.requests('api/Details/arAttendenceStudent')[1];
   expect(demo.field(again, 'student_session[0][attendence_type]')).toBe('3');
+  expect(demo.field(again, 'holiday')).toBe('1');
 });
 
 test('the absentee notice lists exactly the students marked absent for the date', async ({ page, demo }) => {

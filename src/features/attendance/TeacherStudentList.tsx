@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Checkbox, DatePicker, Popover } from 'antd-mobile';
+import { DatePicker, Popover } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { logActivity } from '../../api/activityLog';
@@ -158,9 +158,10 @@ export default function TeacherStudentList() {
     >
       <div className="att-row">
         {!viewMode && (
-          <Checkbox checked={holiday} onChange={setHoliday}>
+          <label className="att-holiday">
+            <input type="checkbox" checked={holiday} onChange={(e) => setHoliday(e.target.checked)} />
             Holiday
-          </Checkbox>
+          </label>
         )}
         <span className="grow" />
         <button type="button" className="att-date" aria-label="Date" onClick={() => setPickerOpen(true)}>
