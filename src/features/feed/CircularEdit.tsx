@@ -33,8 +33,8 @@ export default function CircularEdit() {
   });
   const [loaded, setLoaded] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  // The file the circular already carries; the server has no way to drop it, only to replace it.
-  const [existing, setExisting] = useState(false);
+  // The server has no way to drop the current attachment, only to replace it: say so.
+  const [hadFile, setHadFile] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -57,7 +57,7 @@ export default function CircularEdit() {
       createFileOfPdfUrl(args.downloadpath).then(
         (f) => {
           if (!live) return;
-          setExisting(true);
+          setHadFile(true);
           setAtt((a) => (a.attachments.length ? a : { ...a, attachments: [{ name: f.name, blob: f.blob }] }));
         },
         () => undefined,
@@ -116,15 +116,12 @@ export default function CircularEdit() {
             style={{ background: '#f3f3f3', borderRadius: 6, padding: 6 }}
           />
           <div>Files :</div>
-          <AttachmentArea
-            value={att}
-            onChange={(n) => {
-              if (n.attachments && n.attachments.length === 0) setExisting(false);
-              setAtt((a) => ({ ...a, ...n }));
-            }}
-            canRemove={() => !existing}
-          />
-          {existing && <div className="circ-label">Pick a new file to replace the attachment.</div>}
+          <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />
+          {hadFile && att.attachments.length === 0 && (
+            <div className="circ-label">
+              The circular keeps its current attachment until you pick a new file.
+            </div>
+          )}
           <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
             {isLoading ? 'Uploading....' : 'Update'}
           </Button>

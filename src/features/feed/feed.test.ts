@@ -206,6 +206,56 @@ describe('composer rules', () => {
     expect(choosePost({ thought, ...kinds })).toBe(out);
   });
 
+  it.each([
+    ['text', ['post', 'location', 'group_ids', 'is_group', 'is_text', 'category_id', 'post_cat_type']],
+    [
+      'camera',
+      [
+        'post',
+        'thumbnail',
+        'location',
+        'group_ids',
+        'is_group',
+        'is_text',
+        'app_code',
+        'category_id',
+        'post_cat_type',
+        'file',
+      ],
+    ],
+    ['pdf', ['post', 'doccument']],
+    [
+      'link',
+      [
+        'post',
+        'video_link',
+        'fb_title',
+        'fb_description',
+        'fb_preview',
+        'is_live',
+        'location',
+        'group_ids',
+        'is_group',
+        'is_text',
+        'app_code',
+        'type',
+        'category_id',
+        'post_cat_type',
+      ],
+    ],
+  ] as const)('a %s post sends its fields in order', (kind, names) => {
+    const f = new File(['x'], 'a.pdf');
+    const fields = postFields(kind, {
+      thought: ' hi ',
+      link: 'https://youtu.be/x',
+      pictures: [],
+      camera: f,
+      pdf: f,
+    }) as Array<[string, unknown]>;
+    expect(fields.map(([n]) => n)).toEqual(names);
+    expect(fields[0][1]).toBe(' hi ');
+  });
+
   it('sends the gallery pictures in their order as "fileimage[]"', () => {
     const f = (n: string) => new File(['x'], n);
     const fields = postFields('gallery', {

@@ -19,6 +19,7 @@ import {
   ReadRow,
 } from './records';
 import { z } from 'zod';
+import { editMultiple, isEmptyReply } from '../../api/editMultiple';
 
 /** The requests of the feed, notifications and circulars. */
 
@@ -79,28 +80,28 @@ export function addPost(fields: Fields) {
 const rows = z.array(z.record(z.string(), z.unknown()));
 export type Row = Record<string, unknown>;
 
-async function listData(path: string, fields?: Fields): Promise<Row[]> {
-  const res = fields ? await postForm(path, fields) : await postEmptyForm(path);
-  const data = dataOf(res.body);
-  return read(rows, path, data ?? []);
+// These four come from the shared request service; their rows are checked here.
+export async function getAnnouncement(): Promise<Row[]> {
+  return read(rows, 'api/Details/get_announcementList', await editMultiple.getAnnouncement());
 }
 
-export const getAnnouncement = () => listData('api/Details/get_announcementList');
-export const getDailyStaffLeave = () => listData('api/Details/listAbsentemployees');
+export async function getDailyStaffLeave(): Promise<Row[]> {
+  return read(rows, 'api/Details/listAbsentemployees', await editMultiple.getDailyStaffLeave());
+}
 
-export function getTransportAnnouncement(): Promise<Row[]> {
-  const role = prefs.text('userRole').trim().toLowerCase();
-  const fields: Array<[string, string]> = [['Schid', prefs.text('schid')]];
-  if (role !== 'admin') fields.push([role === 'student' ? 'Studentid' : 'Driverid', prefs.text('userId')]);
-  return listData('api/Details/list_transport_announce', fields);
+export async function getTransportAnnouncement(): Promise<Row[]> {
+  return read(
+    rows,
+    'api/Details/list_transport_announce',
+    (await editMultiple.getTransportAnnouncement()) ?? [],
+  );
 }
 
 /** The absence notice of today: an object, empty when nobody is absent. */
 export async function getStudentCurrentDayAttendence(): Promise<Row> {
   const path = 'api/Details/getabsent_attendancenotifification';
-  const res = await postEmptyForm(path);
-  const data = dataOf(res.body);
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
+  const data = await editMultiple.getStudentCurrentDayAttendence();
+  if (isEmptyReply(data) || typeof data !== 'object' || data === null || Array.isArray(data))
     throw decodeFailure(path, 'not an object');
   return data as Row;
 }
