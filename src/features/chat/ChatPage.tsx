@@ -56,6 +56,7 @@ export default function ChatPage() {
   const user = useUserProvider();
   const service = useMqttProvider((s) => s.mqttService);
   const topic = chatTopic(user.schoolId, chatId);
+  const ready = user.userid !== '';
 
   const [messages, setMessages] = useState<MessageData[]>([]);
   const messagesRef = useRef(messages);
@@ -80,8 +81,8 @@ export default function ChatPage() {
   const toNewest = () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' }));
 
   useEffect(() => {
-    if (!user.userid) void user.getData();
-  }, [user]);
+    if (!useUserProvider.getState().userid) void useUserProvider.getState().getData();
+  }, []);
 
   // Who may compose.
   useEffect(() => {
@@ -190,6 +191,8 @@ export default function ChatPage() {
       void startChat();
       return;
     }
+    // The topic is known once the login state is read.
+    if (!ready) return;
     let live = true;
     const unwatch = service.watch(topic);
     const unlisten = service.onMessage((t, payload) => {
@@ -222,7 +225,7 @@ export default function ChatPage() {
       unlisten();
       unwatch();
     };
-  }, [service, topic, refreshNewest]);
+  }, [service, topic, refreshNewest, ready]);
 
   const publish = (message: string | null) => {
     const s = useMqttProvider.getState().mqttService;

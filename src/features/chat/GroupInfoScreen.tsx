@@ -49,8 +49,8 @@ export default function GroupInfoScreen() {
   const seq = useRef(0);
 
   useEffect(() => {
-    if (!role) void useUserProvider.getState().getData();
-  }, [role]);
+    if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
+  }, []);
 
   const getList = useCallback(
     async (searchdata?: string) => {
