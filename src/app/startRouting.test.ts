@@ -50,7 +50,7 @@ describe('start routing', () => {
     institutions()[0].android_version = announced;
     await prefs.setString('code', 'DEMO');
     expect(await checkforupdate()).toBe(code);
-    expect(prefs.getString('school_type')).toBe('school');
+    expect(prefs.getString('school_type')).toBe('0');
   });
 
   it.each([
@@ -63,10 +63,10 @@ describe('start routing', () => {
       },
     ],
   ])('%s counts as no update and keeps the school type', async (_n, o) => {
-    await prefs.setString('school_type', 'college');
+    await prefs.setString('school_type', '1');
     demo.override(o);
     expect(await checkforupdate()).toBe('0');
-    expect(prefs.getString('school_type')).toBe('college');
+    expect(prefs.getString('school_type')).toBe('1');
   });
 
   it('signed out, chooses the code entry without asking any server', async () => {
