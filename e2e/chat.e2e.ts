@@ -358,3 +358,37 @@ test('a teacher sees neither the groups button nor the add button', async ({ pag
   await expect(page.getByRole('button', { name: 'Groups' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add Group' })).toHaveCount(0);
 });
+
+test('failed loads say so and can be tried again; a failed rename keeps the old name', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  // Without academic sessions the recent chats still show.
+  demo.override({ action: 'api/Details/getSession_List', body: { status: 200, data: [] } });
+  await page.goto('/chat');
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+
+  demo.override({ action: 'api/Chat/loadingChat', status: 500, body: {} });
+  await page.getByRole('button', { name: /Staff Room/ }).click();
+  await expect(page.getByText('Could not load the messages.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Noted, thank you')).toBeVisible();
+
+  demo.override({ action: 'api/chat/messageInfo', status: 500, body: {} });
+  await page.getByRole('group', { name: 'Your message' }).click({ delay: 700 });
+  await page.getByRole('button', { name: 'Message info' }).click();
+  await expect(page.getByText('Could not load the message info.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Read By (1)')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Staff Room' }).click();
+  await expect(page.getByText('Group Members')).toBeVisible();
+  demo.override({ action: 'api/chat/groupInfoEdit', status: 500, body: {} });
+  await page.getByRole('button', { name: 'Rename group' }).click();
+  await page.getByRole('textbox', { name: 'Group Name' }).fill('Broken Name');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Could not update the group. Please try again')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Staff Room' })).toBeVisible();
+});
