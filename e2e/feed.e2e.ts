@@ -259,6 +259,11 @@ test('a parent is told of the absence once, sees the simple profile and logs out
   await expect(page.getByRole('article').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('About Tamsoro')).toBeVisible();
+  await expect(page.getByText(/^version \d+\.\d+\.\d+\+/)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('About Tamsoro')).toBeHidden();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
   expect(

@@ -11,22 +11,31 @@ const CREDIT =
   (env.VITE_ABOUT_CREDIT as string | undefined) || 'Made for schools and colleges by the Ferlane team';
 
 /** The about page: the product, its version and its maker. */
-export default function AboutScreen() {
+export default function AboutScreen({ onBack }: { onBack?: () => void }) {
   const navigate = useNavigate();
   const build = (env.VITE_BUILD_NUMBER as string | undefined) || 'Unknown';
   return (
     <div className="page">
-      <NavBar onBack={() => void navigate(-1)} />
+      <NavBar
+        backIcon={false}
+        left={
+          <button
+            type="button"
+            className="feed-icon-btn"
+            aria-label="Back"
+            onClick={onBack ?? (() => void navigate(-1))}
+          >
+            ‹
+          </button>
+        }
+      />
       <div style={{ padding: 16 }}>
         <h2>About Tamsoro</h2>
         <div style={{ maxHeight: '70vh', overflowY: 'auto', textAlign: 'justify', whiteSpace: 'pre-wrap' }}>
           {ABOUT}
         </div>
-        <p style={{ marginTop: 16 }}>
-          Ferlane
-          <br />
-          {`version ${config.appVersion}+${build}`}
-        </p>
+        <div style={{ marginTop: 16 }}>Ferlane</div>
+        <div>{`version ${config.appVersion}+${build}`}</div>
         <p style={{ color: '#888', fontSize: 12 }}>{CREDIT}</p>
       </div>
     </div>

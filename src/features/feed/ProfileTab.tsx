@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { Popup } from 'antd-mobile';
 import { useUserProvider } from '../../state/UserProvider';
 import { config } from '../../config';
@@ -10,19 +9,19 @@ import { usePostProvider } from './PostProvider';
 import { getAdminPostFeed } from './feedApi';
 import PostCard from './PostCard';
 import { More } from './icons';
-import { feedPaths } from './feedPaths';
+import AboutScreen from './AboutScreen';
 import { FooterLine } from './FooterLine';
 import './feed.css';
 
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function ProfileTab() {
-  const navigate = useNavigate();
   const role = useUserProvider((s) => s.role);
   const userName = useUserProvider((s) => s.userName);
   const posts = usePostProvider((s) => s.posts);
   const [count, setCount] = useState(0);
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const [about, setAbout] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -81,7 +80,7 @@ export default function ProfileTab() {
           type="button"
           className="notif-row"
           style={{ justifyContent: 'center' }}
-          onClick={() => void navigate(feedPaths.about)}
+          onClick={() => setAbout(true)}
         >
           About
         </button>
@@ -94,6 +93,15 @@ export default function ProfileTab() {
         >
           Logout
         </button>
+      </Popup>
+      {/* Above the sheet, so coming back shows the sheet again. */}
+      <Popup
+        visible={about}
+        position="right"
+        bodyStyle={{ width: '100vw', height: '100%' }}
+        onClose={() => setAbout(false)}
+      >
+        <AboutScreen onBack={() => setAbout(false)} />
       </Popup>
     </div>
   );
