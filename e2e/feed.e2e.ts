@@ -283,3 +283,41 @@ test('a teacher may not post: the composer says so and the server refuses', asyn
   });
   expect(res.status()).toBe(403);
 });
+
+test('an administrator posts a document and a YouTube link', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await alertsShown(page);
+  await page.goto('/feed/new-post');
+  await demo.waitFor('api/User/getUserRole');
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('pdf-input').setInputFiles({
+    name: 'sports-day.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(page.getByText('Document', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  const doc = await demo.waitFor('api/Post/addPost');
+  expect(doc.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['post', ''],
+    ['doccument', 'sports-day.pdf'],
+  ]);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/feed/new-post');
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill('Annual day video');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Youtube Link' }).click();
+  await page.getByRole('textbox', { name: 'Youtube link' }).fill('https://youtu.be/dQw4w9WgXcQ');
+  await page.getByRole('button', { name: 'Post', exact: true }).click();
+  await expect(page.getByText('Post uploaded successfully')).toBeVisible();
+  const link = await demo.waitFor('api/Post/addPost', 2);
+  expect(demo.field(link, 'fb_preview')).toBe('https://youtu.be/dQw4w9WgXcQ');
+  expect(demo.field(link, 'type')).toBe('fb_link');
+  await page.getByRole('button', { name: 'OK' }).click();
+  const top = page.getByRole('article').first();
+  await expect(top).toContainText('Annual day video');
+  await expect(top.getByRole('button', { name: 'Play video' })).toBeVisible();
+});

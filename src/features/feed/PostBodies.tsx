@@ -107,7 +107,13 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
         />
       ) : (
         <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
-          {id ? '▶ Play video' : 'Video not available'}
+          {id ? (
+            <>
+              <span aria-hidden>▶ </span>Play video
+            </>
+          ) : (
+            'Video not available'
+          )}
         </button>
       )}
     </div>
