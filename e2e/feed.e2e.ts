@@ -51,8 +51,11 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   await expect(page.getByText('Route 4 bus will be 15 minutes late today.')).toBeVisible();
   await expect(page.getByText('Route 2 cancelled (withdrawn)')).toHaveCount(0);
 
-  // The first page holds posts 34 down to 25; the second page asks after the last of them.
+  // The first page holds posts 34 down to 25; the second page asks after the last of them,
+  // once, however often the end is reached while it loads.
+  demo.override({ action: 'api/Feed/getFeed', delayMs: 1500 });
   await scrollUntil(page, demo, 'api/Feed/getFeed', 2);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
   const second = demo.requests('api/Feed/getFeed')[1];
   expect(demo.field(second, 'final_post_id')).toBe('25');
   await expect
@@ -64,6 +67,8 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
       return Math.max(-1, ...shown);
     })
     .toBeGreaterThanOrEqual(10);
+  const cursors = demo.requests('api/Feed/getFeed').map((r) => demo.field(r, 'final_post_id'));
+  expect(cursors.filter((c) => c === '25')).toHaveLength(1);
 
   await page.mouse.wheel(0, -100000);
   const card = page.getByRole('article').filter({ hasText: 'Science fair registrations are open.' }).first();
