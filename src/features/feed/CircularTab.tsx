@@ -312,7 +312,7 @@ export default function CircularTab() {
       >
         <span style={{ color: 'var(--adm-color-primary)' }}>Circular List</span>
       </NavBar>
-      <div className="feed-body" style={{ overflowY: 'auto' }}>
+      <div className="feed-body circ-body" style={{ overflowY: 'auto' }}>
         {body}
       </div>
       <FooterLine />
