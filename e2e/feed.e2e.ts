@@ -208,7 +208,9 @@ test('a failed publish keeps the text and says so; a failed first load offers Re
   await page.getByRole('button', { name: 'New post' }).click();
   await page.getByRole('textbox', { name: 'Thought' }).click();
   await page.getByRole('textbox', { name: 'Caption' }).fill('Bus timings change from Monday');
-  await page.getByRole('button', { name: 'Done' }).click();
+  // The system back closes the caption editor and keeps the text.
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Thought' })).toHaveValue('Bus timings change from Monday');
   demo.override({ action: 'api/Post/addPost', status: 500, body: { status: 500, message: 'down' } });
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByText('Post not uploaded')).toBeVisible();

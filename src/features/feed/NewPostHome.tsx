@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { describeError } from '../../api/http';
@@ -19,32 +19,33 @@ interface Picked {
   url: string;
 }
 
-/** The full-page caption editor; every way out hands the text back once. */
+/**
+ * The full-page caption editor. It is a history entry of its own, so the system back closes it
+ * like its arrow does; the text is the composer's own, so no way out loses it.
+ */
 export function CaptionText({
   visible,
-  initial,
-  onDone,
+  value,
+  onChange,
+  onClose,
 }: {
   visible: boolean;
-  initial: string;
-  onDone: (text: string) => void;
+  value: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
 }) {
-  const [value, setValue] = useState(initial);
-  useEffect(() => {
-    if (visible) setValue(initial);
-  }, [visible, initial]);
   return (
     <Popup
       visible={visible}
       position="right"
       bodyStyle={{ width: '100vw', height: '100%' }}
-      onClose={() => onDone(value)}
+      onClose={onClose}
     >
       <NavBar
-        onBack={() => onDone(value)}
+        onBack={onClose}
         backIcon
         right={
-          <button type="button" className="feed-icon-btn" aria-label="Done" onClick={() => onDone(value)}>
+          <button type="button" className="feed-icon-btn" aria-label="Done" onClick={onClose}>
             ✓
           </button>
         }
@@ -52,14 +53,16 @@ export function CaptionText({
         Caption
       </NavBar>
       <div style={{ padding: 12 }}>
-        <LabeledTextArea
-          label="Caption"
-          placeholder="Write Your Thoughts..."
-          value={value}
-          onChange={setValue}
-          autoSize={{ minRows: 4 }}
-          autoFocus
-        />
+        {visible && (
+          <LabeledTextArea
+            label="Caption"
+            placeholder="Write Your Thoughts..."
+            value={value}
+            onChange={onChange}
+            autoSize={{ minRows: 4 }}
+            autoFocus
+          />
+        )}
       </div>
     </Popup>
   );
@@ -138,7 +141,14 @@ export default function NewPostHome() {
   const [postActive, setPostActive] = useState(false);
   const [missing, setMissing] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [editing, setEditing] = useState(false);
+  const location = useLocation();
+  const editing = location.hash === '#caption';
+  // Back from the caption editor with some text clears the missing-thought note.
+  const [wasEditing, setWasEditing] = useState(editing);
+  if (wasEditing !== editing) {
+    setWasEditing(editing);
+    if (!editing && thought !== '') setMissing(false);
+  }
   const [kind, setKind] = useState<{ camera: boolean; gallery: boolean; link: boolean; pdf: boolean }>({
     camera: false,
     gallery: false,
@@ -319,7 +329,7 @@ export default function NewPostHome() {
               autoSize={{ minRows: 1, maxRows: 10 }}
               onFocus={() => {
                 setPostActive(true);
-                setEditing(true);
+                if (!editing) void navigate({ hash: 'caption' });
               }}
             />
             {missing && <div className="composer-error">Please write a thought</div>}
@@ -430,12 +440,9 @@ export default function NewPostHome() {
       />
       <CaptionText
         visible={editing}
-        initial={thought}
-        onDone={(t) => {
-          setEditing(false);
-          setThought(t);
-          if (t !== '') setMissing(false);
-        }}
+        value={thought}
+        onChange={setThought}
+        onClose={() => void navigate(-1)}
       />
     </div>
   );
