@@ -11,7 +11,6 @@ import {
 import { prefs } from '../../platform/prefs';
 import {
   ClassAndStandard,
-  feedRequestFields,
   GetCircularGetByIdResponseModel,
   GetCircularListResponseModel,
   GetFeedResponseModel,
@@ -19,6 +18,8 @@ import {
   ReadRow,
 } from './records';
 import { z } from 'zod';
+import { ApiHelper } from '../../api/apiHelper';
+import { ApiClient } from '../../api/apiClient';
 import { editMultiple, isEmptyReply } from '../../api/editMultiple';
 
 /** The requests of the feed, notifications and circulars. */
@@ -39,7 +40,7 @@ function read<T extends z.ZodType>(schema: T, path: string, body: unknown): z.in
 
 export async function getAdminPostFeed(finalPostId: string | null) {
   const path = 'api/Feed/getFeed';
-  const res = await postForm(path, feedRequestFields(finalPostId));
+  const res = await ApiHelper.getAdminPostFeed({ final_post_id: finalPostId });
   return read(GetFeedResponseModel, path, res.body);
 }
 
@@ -135,7 +136,7 @@ export async function getClassWithDivList(): Promise<ClassAndStandard[]> {
 
 export async function getCircularListById(circularId: string) {
   const path = 'api/Student/submitCircByID';
-  const res = await postForm(path, [['circular_id', circularId]]);
+  const res = await new ApiClient().getCircularListById(circularId);
   return read(GetCircularGetByIdResponseModel, path, res.body);
 }
 

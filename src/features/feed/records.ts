@@ -83,19 +83,6 @@ export const GetFeedResponseModel = z.object({
 });
 export type GetFeedResponseModel = z.infer<typeof GetFeedResponseModel>;
 
-/** The seven fields of a feed page request; only the cursor is ever set. */
-export function feedRequestFields(finalPostId: string | null): Array<[string, string | null]> {
-  return [
-    ['username', null],
-    ['id', null],
-    ['gauth_id', null],
-    ['fbauth_id', null],
-    ['pageNum', null],
-    ['lastPostId', null],
-    ['final_post_id', finalPostId],
-  ];
-}
-
 /** The post written back with its keys in order; the date as ISO text of the shifted time. */
 export function feedDatumToJson(p: FeedDatum): Record<string, unknown> {
   return { ...p, post_date: p.post_date.toISOString(), post_images: p.post_images.map((i) => ({ ...i })) };
