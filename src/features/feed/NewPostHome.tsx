@@ -272,7 +272,7 @@ export default function NewPostHome() {
           type="button"
           className="feed-icon-btn"
           style={{
-            color: postActive && !busy ? 'var(--adm-color-primary)' : '#bbb',
+            color: postActive && !busy ? '#fff' : '#bbb',
             fontSize: 17,
             fontWeight: 600,
           }}
