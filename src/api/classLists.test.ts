@@ -53,6 +53,31 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'a head of department stored as teacher, with the server role " HOD ", gets their own sections',
+    as: 'hod1',
+    call: async () => {
+      await prefs.setString('userRole', 'teacher');
+      await prefs.setString('serverRole', ' HOD ');
+      return new ObjectFactory().getClassList();
+    },
+    action: 'api/Details/getHODClassSection',
+    method: 'POST',
+    parts: 'no body',
+    check: (r: Rows<{ section: string }>) => expect(r.rows().length).toBeGreaterThan(0),
+  },
+  {
+    name: 'a teacher whose server role is "teacher" gets the all-classes list',
+    as: 'teacher1',
+    call: async () => {
+      await prefs.setString('serverRole', 'teacher');
+      return new ApiClient().getClassList();
+    },
+    action: 'api/Details/getclasslistforadmin',
+    method: 'GET',
+    parts: 'no body',
+    check: (r: Rows<unknown>) => expect(r.status).toBe(200),
+  },
+  {
     name: "a teacher's classes come as a bare array",
     as: 'teacher1',
     call: () => new ApiClient().getTeacherClassList(),

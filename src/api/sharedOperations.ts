@@ -11,11 +11,19 @@ import { GetSessionResponseModel, GetTermListResponseModel } from '../records/se
  * server sent it, with a reader for its rows where the screens read them as a record.
  */
 
+/**
+ * Sign-in stores heads of department as teachers, so the role the server gave is kept apart
+ * under "serverRole"; either marks the user as a head of department.
+ */
+export function isHeadOfDepartment(): boolean {
+  return prefs.text('userRole') === 'HOD' || prefs.text('serverRole').trim().toLowerCase() === 'hod';
+}
+
 /** Heads of department get their own classes; everyone else the institution's classes. */
 export async function getClassList(): Promise<RowsReply<GetClassListResponseModel>> {
   await prefs.load();
   const read = withRows(GetClassListResponseModel);
-  if (prefs.text('userRole') === 'HOD') return read(await postNoBody('api/Details/getHODClassSection'));
+  if (isHeadOfDepartment()) return read(await postNoBody('api/Details/getHODClassSection'));
   return read(await get('api/Details/getclasslistforadmin'));
 }
 
