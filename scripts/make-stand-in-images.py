@@ -1,24 +1,226 @@
-"""Writes the small stand-in pictures under public/assets (solid shapes in the theme colours)."""
-import struct, zlib, os, sys
+"""Writes the stand-in pictures under public/assets: flat shapes in the theme colours with smooth edges.
 
-def png(path, w, h, pixel):
-    rows = b''.join(b'\x00' + b''.join(bytes(pixel(x, y)) for x in range(w)) for y in range(h))
+Each picture is a stack of shapes given as signed distance functions (negative inside); a pixel
+takes each shape by how much of it the shape covers, which gives smooth edges without a
+drawing library. Run: python3 scripts/make-stand-in-images.py [public/assets]
+"""
+import math
+import os
+import struct
+import sys
+import zlib
+
+THEME = (0x64, 0x18, 0x62)
+ORANGE = (0xD4, 0x52, 0x02)
+WHITE = (0xFF, 0xFF, 0xFF)
+PINK = (0xFD, 0xF0, 0xFC)
+GREY = (0xBD, 0xBD, 0xBD)
+DARK_GREY = (0x8E, 0x8E, 0x8E)
+
+
+def write_png(path, w, h, rows):
     def chunk(t, d):
-        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xffffffff)
-    data = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0)) + chunk(b'IDAT', zlib.compress(rows, 9)) + chunk(b'IEND', b'')
-    os.makedirs(os.path.dirname(path), exist_ok=True)
-    open(path, 'wb').write(data)
+        return struct.pack('>I', len(d)) + t + d + struct.pack('>I', zlib.crc32(t + d) & 0xFFFFFFFF)
 
-THEME = (0x64, 0x18, 0x62, 255)
-def logo(x, y, n=128):
-    cx = cy = n / 2
-    d = ((x - cx) ** 2 + (y - cy) ** 2) ** 0.5
-    if d < n * 0.42: return THEME
-    if d < n * 0.47: return (0xd4, 0x52, 0x02, 255)
-    return (0, 0, 0, 0)
+    raw = b''.join(b'\x00' + bytes(r) for r in rows)
+    data = (
+        b'\x89PNG\r\n\x1a\n'
+        + chunk(b'IHDR', struct.pack('>IIBBBBB', w, h, 8, 6, 0, 0, 0))
+        + chunk(b'IDAT', zlib.compress(raw, 9))
+        + chunk(b'IEND', b'')
+    )
+    os.makedirs(os.path.dirname(path), exist_ok=True)
+    with open(path, 'wb') as f:
+        f.write(data)
+
+
+# Signed distances in unit coordinates (0..1 across the picture's width).
+def circle(cx, cy, r):
+    return lambda x, y: math.hypot(x - cx, y - cy) - r
+
+
+def ring(cx, cy, r, half_width):
+    return lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - half_width
+
+
+def rounded_rect(cx, cy, hw, hh, radius):
+    def d(x, y):
+        qx = abs(x - cx) - hw + radius
+        qy = abs(y - cy) - hh + radius
+        return math.hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - radius
+
+    return d
+
+
+def polygon(points):
+    n = len(points)
+
+    def d(x, y):
+        best = float('inf')
+        inside = False
+        for i in range(n):
+            ax, ay = points[i]
+            bx, by = points[i - 1]
+            ex, ey = bx - ax, by - ay
+            wx, wy = x - ax, y - ay
+            t = max(0.0, min(1.0, (wx * ex + wy * ey) / (ex * ex + ey * ey)))
+            best = min(best, math.hypot(wx - ex * t, wy - ey * t))
+            if (ay > y) != (by > y) and x < (bx - ax) * (y - ay) / (by - ay) + ax:
+                inside = not inside
+        return -best if inside else best
+
+    return d
+
+
+def segment(ax, ay, bx, by, half_width):
+    def d(x, y):
+        ex, ey = bx - ax, by - ay
+        wx, wy = x - ax, y - ay
+        t = max(0.0, min(1.0, (wx * ex + wy * ey) / (ex * ex + ey * ey)))
+        return math.hypot(wx - ex * t, wy - ey * t) - half_width
+
+    return d
+
+
+def arc(cx, cy, r, half_width, upper=True):
+    """Half a ring: the upper or the lower half."""
+    full = ring(cx, cy, r, half_width)
+
+    def d(x, y):
+        if (y <= cy) == upper:
+            return full(x, y)
+        # Beyond the half: distance to the nearer rounded end.
+        return min(math.hypot(x - (cx - r), y - cy), math.hypot(x - (cx + r), y - cy)) - half_width
+
+    return d
+
+
+def minus(a, b):
+    return lambda x, y: max(a(x, y), -b(x, y))
+
+
+def union(*shapes):
+    return lambda x, y: min(s(x, y) for s in shapes)
+
+
+def render(path, w, h, layers, background=None):
+    """`layers`: (shape, colour, opacity); `background`: a function (u, v) -> colour, or transparent."""
+    px = 1.0 / w
+    rows = []
+    for j in range(h):
+        row = bytearray()
+        for i in range(w):
+            x, y = (i + 0.5) * px, (j + 0.5) * px
+            if background:
+                r, g, b = background(x, y * w / h)
+                a = 1.0
+            else:
+                r = g = b = 0.0
+                a = 0.0
+            for shape, colour, opacity in layers:
+                cover = max(0.0, min(1.0, 0.5 - shape(x, y) / px)) * opacity
+                if cover <= 0:
+                    continue
+                out_a = cover + a * (1 - cover)
+                r = (colour[0] * cover + r * a * (1 - cover)) / out_a
+                g = (colour[1] * cover + g * a * (1 - cover)) / out_a
+                b = (colour[2] * cover + b * a * (1 - cover)) / out_a
+                a = out_a
+            row += bytes((round(r), round(g), round(b), round(a * 255)))
+        rows.append(row)
+    write_png(path, w, h, rows)
+
+
+def person(cx, top, scale):
+    """A head and shoulders."""
+    head = circle(cx, top + 0.13 * scale, 0.12 * scale)
+    body = minus(
+        circle(cx, top + 0.56 * scale, 0.26 * scale),
+        rounded_rect(cx, top + 0.86 * scale, 0.4 * scale, 0.12 * scale, 0.0),
+    )
+    return union(head, body)
+
+
+def mix(a, b, t):
+    return tuple(round(a[k] + (b[k] - a[k]) * t) for k in range(3))
+
 
 root = sys.argv[1] if len(sys.argv) > 1 else 'public/assets'
-png(f'{root}/icons/launch_ic-alpha.png', 128, 128, logo)
-png(f'{root}/images/school.jpg', 64, 96, lambda x, y: (0xfd - y, 0xf0 - y // 2, 0xfc - y, 255))
-png(f'{root}/images/placeholder.png', 64, 64, lambda x, y: (0xcc, 0xcc, 0xcc, 255) if ((x - 32) ** 2 + (y - 24) ** 2) > 144 else (0x99, 0x99, 0x99, 255))
-png(f'{root}/images/group.png', 64, 64, lambda x, y: THEME if ((x - 32) ** 2 + (y - 32) ** 2) < 900 else (0, 0, 0, 0))
+
+# Launch logo: the theme disc in an orange ring, holding a white graduation cap.
+cap_top = polygon([(0.5, 0.28), (0.8, 0.42), (0.5, 0.56), (0.2, 0.42)])
+cap_band = rounded_rect(0.5, 0.58, 0.16, 0.07, 0.04)
+render(
+    f'{root}/icons/launch_ic-alpha.png',
+    512,
+    512,
+    [
+        (circle(0.5, 0.5, 0.47), ORANGE, 1),
+        (circle(0.5, 0.5, 0.43), THEME, 1),
+        (cap_band, WHITE, 1),
+        (cap_top, WHITE, 1),
+        (segment(0.72, 0.44, 0.72, 0.62, 0.012), WHITE, 1),
+        (circle(0.72, 0.64, 0.026), ORANGE, 1),
+    ],
+)
+
+# Default portrait: a grey head and shoulders on a light grey disc.
+render(
+    f'{root}/images/placeholder.png',
+    192,
+    192,
+    [
+        (circle(0.5, 0.5, 0.5), (0xE0, 0xE0, 0xE0), 1),
+        (minus(person(0.5, 0.18, 1.0), minus(rounded_rect(0.5, 0.5, 0.6, 0.6, 0), circle(0.5, 0.5, 0.5))), DARK_GREY, 1),
+    ],
+)
+
+# Group chat picture: three people on the theme disc.
+render(
+    f'{root}/images/group.png',
+    192,
+    192,
+    [
+        (circle(0.5, 0.5, 0.5), THEME, 1),
+        (person(0.3, 0.33, 0.48), PINK, 0.75),
+        (person(0.7, 0.33, 0.48), PINK, 0.75),
+        (person(0.5, 0.25, 0.6), WHITE, 1),
+    ],
+)
+
+# Support button: a headset on the theme disc.
+render(
+    f'{root}/images/support.png',
+    192,
+    192,
+    [
+        (circle(0.5, 0.5, 0.5), THEME, 1),
+        (arc(0.5, 0.52, 0.24, 0.035), WHITE, 1),
+        (rounded_rect(0.27, 0.58, 0.06, 0.1, 0.04), WHITE, 1),
+        (rounded_rect(0.73, 0.58, 0.06, 0.1, 0.04), WHITE, 1),
+        (arc(0.58, 0.58, 0.15, 0.02, upper=False), WHITE, 1),
+        (rounded_rect(0.5, 0.78, 0.07, 0.035, 0.03), ORANGE, 1),
+    ],
+)
+
+# Background of the school cards: a soft pink-to-theme sky behind a school building outline.
+building = union(
+    rounded_rect(0.5, 0.5, 0.3, 0.1, 0.01),
+    polygon([(0.5, 0.16), (0.66, 0.32), (0.34, 0.32)]),
+    rounded_rect(0.5, 0.36, 0.1, 0.1, 0.0),
+)
+windows = union(
+    *[rounded_rect(0.26 + 0.08 * k, 0.5, 0.02, 0.035, 0.005) for k in range(7) if k != 3],
+    rounded_rect(0.5, 0.54, 0.035, 0.06, 0.01),
+    circle(0.5, 0.31, 0.03),
+)
+render(
+    f'{root}/images/school.jpg',
+    480,
+    320,
+    [
+        (rounded_rect(0.5, 0.64, 0.6, 0.04, 0), WHITE, 0.35),
+        (minus(building, windows), WHITE, 0.55),
+    ],
+    background=lambda u, v: mix((0xF6, 0xD9, 0xF3), mix(THEME, (0x9C, 0x3E, 0x99), 0.3), min(1.0, v * 1.1)),
+)
