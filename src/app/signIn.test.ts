@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
-import { checkFields, getSchoolDetails, layoutOf, normaliseRole, signIn, SignInRefused } from './signIn';
+import {
+  checkFields,
+  getSchoolDetails,
+  layoutOf,
+  normaliseRole,
+  signIn,
+  SignInRefused,
+  storeSiblingLogin,
+  undoSignIn,
+} from './signIn';
 import { isSafeBaseUrl, readDirectoryRows } from './AppCodeScreen';
 
 const demo = withDemoServer();
 const dev = { release: '14', brand: 'Acme' };
-const USER_KEYS = ['apiKey', 'userRole', 'userId', 'userName', 'mobileVersion', 'brandName'];
+const USER_KEYS = ['apiKey', 'userRole', 'serverRole', 'userId', 'userName', 'mobileVersion', 'brandName'];
 const stored = () => USER_KEYS.filter((k) => prefs.has(k));
 
 describe('sign-in', () => {
@@ -76,6 +85,25 @@ describe('sign-in', () => {
     const lookup = demo.last('api/Details/getUserTypedetails');
     expect(lookup.headers['x-api-key']).toBe(key);
     expect(lookup.parts.map((p) => [p.name, p.value])).toEqual([['user_id', '303']]);
+  });
+
+  it("keeps the server's own role beside the folded one, and a taken-back sign-in removes both", async () => {
+    await signIn('default', ['hod1', 'demo123', '', ''], 'DEMO', dev);
+    expect([prefs.text('userRole'), prefs.text('serverRole')]).toEqual(['teacher', 'HOD']);
+    await undoSignIn();
+    expect(stored()).toEqual(['mobileVersion', 'brandName']);
+  });
+
+  it("a sibling switch stores the sibling's role as it came and replaces every login entry", async () => {
+    await signIn('default', ['hod1', 'demo123', '', ''], 'DEMO', dev);
+    await storeSiblingLogin({ role: 'Student', user_id: '102', username: 'student2', key: 'sibling-key' });
+    expect(['userRole', 'serverRole', 'userId', 'userName', 'apiKey'].map((k) => prefs.text(k))).toEqual([
+      'Student',
+      'Student',
+      '102',
+      'student2',
+      'sibling-key',
+    ]);
   });
 
   it('sends the group body and skips the user-type lookup for the built-in codes', async () => {

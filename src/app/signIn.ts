@@ -136,6 +136,8 @@ export async function signIn(
     prefs.setString('mobileVersion', dev.release),
     prefs.setString('brandName', dev.brand),
     prefs.setString('userRole', role),
+    // The role as the server named it: "userRole" folds heads of department into "teacher".
+    prefs.setString('serverRole', ok.details.role),
     prefs.setString('userId', ok.details.user_id),
     prefs.setString('userName', ok.details.username),
   ]);
@@ -146,5 +148,30 @@ export async function signIn(
 /** Takes a sign-in back when the app cannot go on with it (the switches did not load). */
 export async function undoSignIn(): Promise<void> {
   await prefs.remove('apiKey');
-  await Promise.all(['userRole', 'userId', 'userName'].map((k) => prefs.remove(k)));
+  await Promise.all(['userRole', 'serverRole', 'userId', 'userName'].map((k) => prefs.remove(k)));
+}
+
+/** The login of a sibling's account, as the server hands it over. */
+export interface SiblingLogin {
+  role: string;
+  user_id: string;
+  username: string;
+  key: string;
+}
+
+/**
+ * Switches the stored login to a sibling's account. The old key goes first and the new one last,
+ * so a switch cut short never leaves one user's key with another user's entries. The role is
+ * stored as the server sent it.
+ */
+export async function storeSiblingLogin(s: SiblingLogin): Promise<void> {
+  await prefs.load();
+  await Promise.all(['apiKey', 'userRole', 'serverRole', 'userId'].map((k) => prefs.remove(k)));
+  await Promise.all([
+    prefs.setString('userRole', s.role),
+    prefs.setString('serverRole', s.role),
+    prefs.setString('userId', s.user_id),
+    prefs.setString('userName', s.username),
+  ]);
+  await prefs.setString('apiKey', s.key);
 }
