@@ -354,10 +354,28 @@ export default function register(r: Registry): void {
         .filter((l) => same(l.student_id, req.fields.student_id) && same(l.id, req.fields.leave_id)),
     ),
   );
+  const ADMINS = new Set(['admin', 'school', 'principal']);
+  // Staff cancel their own requests (an administrator anyone's); a student's request is the
+  // student's, a parent's child's, or any staff member's to cancel.
+  const mayCancel = (req: DemoRequest, table: string, l: Row): boolean => {
+    const user = req.user;
+    if (!user) return false;
+    const role = String(user.role ?? '').toLowerCase();
+    if (table === 'em_teacher_leaves')
+      return isStaff(req) && (ADMINS.has(role) || l.teacher_id === user.user_id);
+    if (isStaff(req) || (role === 'student' && l.student_id === user.user_id)) return true;
+    return (
+      role === 'parent' &&
+      req.db
+        .table('school_siblings')
+        .some((s) => s.inst === req.inst && s.parent_id === user.user_id && s.student_id === l.student_id)
+    );
+  };
   const cancel = (table: string) => (req: DemoRequest) => {
     const t = req.db.table(table);
     const i = t.findIndex((l) => l.id === req.fields.leave_id);
     if (i < 0) return { status: 404, message: 'No such leave request' };
+    if (!mayCancel(req, table, t[i])) return notAllowed();
     t.splice(i, 1);
     return { status: 200, message: 'Success' };
   };
@@ -404,7 +422,8 @@ export default function register(r: Registry): void {
     ),
   );
   r.action(D + 'StudentObservationAdd', (req) => {
-    if (!isStaff(req)) return notAllowed();
+    // Refused with a failing status: the app tells a kept save from a lost one by the status alone.
+    if (!isStaff(req)) return reply(notAllowed(), 403);
     const f = req.fields;
     const table = req.db.table('em_observations');
     for (const s of nestedList(req, 'student_list')) {

@@ -1,6 +1,6 @@
 import { postEmptyForm, postForm, postNoBody, dateTimeText, type FieldValue, type HttpReply } from '../http';
 import { prefs } from '../../platform/prefs';
-import { EMPTY_REPLY, dataMember, guarded, read, trace, type EmptyReply } from './conventions';
+import { data200, dataMember, guarded, read, trace } from './conventions';
 import { isSubstitution } from './substitution';
 import {
   ClgAttendancesubject,
@@ -222,12 +222,9 @@ export const collegeAttendanceOps = {
   },
 
   /** The day's absence notices: the reply's "data", or an empty reply for another 2xx status. */
-  async getStudentCurrentDayAttendence(): Promise<unknown> {
-    const action = 'getabsent_attendancenotifification';
-    const res = await postEmptyForm(D + action);
-    trace(action, res.status);
-    if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
-    return dataMember(action, res.body);
+  getStudentCurrentDayAttendence(): Promise<unknown> {
+    const action = D + 'getabsent_attendancenotifification';
+    return data200(action, () => postEmptyForm(action));
   },
 
   SaveStudentCollegeAttendanceList(s: HourSave): Promise<HttpReply | null> {

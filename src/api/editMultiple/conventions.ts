@@ -46,6 +46,14 @@ export function dataMember(action: string, body: unknown): unknown {
   return body.data ?? null;
 }
 
+/** Unguarded read: status 200 gives the reply's "data", another 2xx status an empty reply. */
+export async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
+  const res = await send();
+  trace(action, res.status);
+  if (res.status !== 200) return EMPTY_REPLY;
+  return dataMember(action, res.body);
+}
+
 /** Reads a whole reply body with a record schema; a body of the wrong shape fails. */
 export function read<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
   return schema.parse(body);

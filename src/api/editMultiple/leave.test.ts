@@ -194,6 +194,20 @@ describe('leave: what the server keeps', () => {
     expect((await em.listParticularStudentLeave('751')).data?.[0]).toMatchObject({ approved_status: '0' });
   });
 
+  it.each([
+    ['a student, a staff request', 'student1', 'teacher', false],
+    ['another staff member, a staff request', 'hod1', 'teacher', false],
+    ['its owner, a staff request', 'teacher1', 'teacher', true],
+    ['a student, their own request', 'student1', 'student', true],
+    ["a parent, their child's request", 'parent1', 'student', true],
+  ])('cancelling as %s', async (_n, username, kind, allowed) => {
+    await demo.signIn({ username });
+    const r = kind === 'teacher' ? await em.deleteLeave('701') : await em.deleteLeaveStudent('751');
+    expect(r.message).toBe(allowed ? 'Success' : 'Not allowed');
+    const table = kind === 'teacher' ? 'em_teacher_leaves' : 'em_student_leaves';
+    expect(demo.server.db.table(table)).toHaveLength(allowed ? 0 : 1);
+  });
+
   it('leave types without "message" have no list even when "data" holds rows', async () => {
     await demo.signIn();
     demo.override({ action: 'api/Details/getLeaveTypeMaster', body: { data: [{ id: '1' }] } });

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody, type FieldValue } from '../http';
-import { EMPTY_REPLY, dataMember, read, trace, type EmptyReply } from './conventions';
+import { data200, read, trace } from './conventions';
 import { EditMul } from './records/shared';
 import {
   ApproveLeaveModel,
@@ -98,11 +98,8 @@ export const leaveOps = {
     );
   },
   /** The staff absent today: the reply's "data", or an empty reply for another 2xx status. */
-  async getDailyStaffLeave(): Promise<unknown> {
-    const action = 'listAbsentemployees';
-    const res = await postEmptyForm(D + action);
-    trace(action, res.status);
-    if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
-    return dataMember(action, res.body);
+  getDailyStaffLeave(): Promise<unknown> {
+    const action = D + 'listAbsentemployees';
+    return data200(action, () => postEmptyForm(action));
   },
 };

@@ -321,6 +321,20 @@ describe('other operations: failure conventions', () => {
     await expect(em.editAnnouncement('1', 'x')).rejects.toThrow();
   });
 
+  it.each([
+    ['201 gives an empty reply', ODD_REPLIES.created([]), 'empty'],
+    ['404 fails', ODD_REPLIES.notFound, 'fails'],
+    ['500 fails', ODD_REPLIES.serverError, 'fails'],
+    ['an HTML body fails', ODD_REPLIES.html, 'fails'],
+    ['malformed JSON fails', ODD_REPLIES.malformed, 'fails'],
+    ['an object in place of the list fails', { body: { status: 200, data: [] } }, 'fails'],
+  ])('attendance summary: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action: 'api/Student/StudentAtt_summary', ...o });
+    if (expected === 'empty') expect(await em.getAttendanceSummary('21-10-2025')).toBe(EMPTY_REPLY);
+    else await expect(em.getAttendanceSummary('21-10-2025')).rejects.toThrow();
+  });
+
   it('the transport announcements are taken from any 2xx reply', async () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/list_transport_announce', ...ODD_REPLIES.created({ data: ['x'] }) });
@@ -388,6 +402,14 @@ describe('other operations: edge cases', () => {
     await em.observationAddList('17', grades, '113', '1', '7');
     const list = await em.observationyList('17', '113', '1', '7');
     expect(list?.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
+  });
+
+  it("a student's observation save is refused and reported as not saved", async () => {
+    await demo.signIn({ username: 'student1' });
+    expect(await em.observationAddList('17', grades, '113', '1', '7')).toBe(false);
+    await demo.signIn({ username: 'teacher1' });
+    const list = await em.observationyList('17', '113', '1', '7');
+    expect(list?.data.find((d) => d.student_id === '1412')?.category).not.toEqual(grades[0].category);
   });
 
   it('a wish that was sent is listed as sent', async () => {

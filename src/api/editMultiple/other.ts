@@ -1,8 +1,17 @@
-import { postEmptyForm, postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
+import {
+  HttpError,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  type FieldValue,
+  type FormFile,
+  type HttpReply,
+} from '../http';
 import { prefs } from '../../platform/prefs';
 import { getMobData as sendActivityLog } from '../activityLog';
 import {
   EMPTY_REPLY,
+  data200,
   dataMember,
   guarded,
   read,
@@ -34,14 +43,6 @@ function read200<T>(action: string, fields: Array<[string, FieldValue]>, build: 
     trace(action, res.status);
     return res.status === 200 ? build(res.body) : null;
   });
-}
-
-/** Unguarded: status 200 gives the reply's "data", another 2xx status an empty reply. */
-async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
-  const res = await send();
-  trace(action, res.status);
-  if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
-  return dataMember(action, res.body);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -214,12 +215,15 @@ export const otherOps = {
     });
   },
 
-  /** The whole body for status 200 (the caller expects a list), an empty reply for another 2xx status. */
+  /** The whole body for status 200 (a list; any other body fails), an empty reply for another 2xx status. */
   async getAttendanceSummary(date: string): Promise<unknown> {
     const action = 'api/Student/StudentAtt_summary';
     const res = await postForm(action, [['date', date]]);
     trace(action, res.status);
-    return res.status === 200 ? res.body : (EMPTY_REPLY as EmptyReply);
+    if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
+    // The summary is a list; text or an object in its place would break the caller's rows.
+    if (!Array.isArray(res.body)) throw new HttpError('decode', `${action} did not answer with a list`);
+    return res.body;
   },
 
   getBusDetail(studentId: Id): Promise<BusLocationmodel | null> {
