@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { editMultiple as em, EMPTY_REPLY, setSubstitution, type HourSave } from './index';
-import { ODD_REPLIES, partsOf } from './testParts';
+import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const classSize = () =>
@@ -56,14 +56,7 @@ const saveMiddle = [
 ];
 
 describe('college attendance: what each operation sends and gives', () => {
-  const cases: Array<{
-    op: string;
-    run: () => Promise<unknown>;
-    action: string;
-    parts: string[] | 'no body';
-    reply?: { body: unknown };
-    check: (r: unknown) => void;
-  }> = [
+  const cases: OpCase[] = [
     {
       op: 'getAtttendanceSub',
       run: () => em.getAtttendanceSub('17', '113'),
@@ -236,15 +229,8 @@ describe('college attendance: what each operation sends and gives', () => {
     if (reply) demo.override({ action, ...reply });
     await prefs.setString('schid', '1');
     const result = await run();
-    const req = demo.last(action);
-    expect(req.method).toBe('POST');
-    expect(req.headers['x-api-key']).toBe(key);
-    if (parts === 'no body') expect(req.bodyKind).toBe('none');
-    else {
-      expect(req.bodyKind).toBe('multipart');
-      expect(partsOf(req)).toEqual(parts);
-    }
-    check(result);
+    expectArrived(demo.last(action), key, parts);
+    check(result as never);
   });
 });
 

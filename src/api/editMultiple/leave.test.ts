@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { editMultiple as em, EMPTY_REPLY } from './index';
-import { ODD_REPLIES, partsOf } from './testParts';
+import { ODD_REPLIES, expectArrived, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const T = 'api/Details/listTeacherLeaveApplication';
 const S = 'api/Details/listStudentLeaveApplication';
 
 describe('leave: what each operation sends and gives', () => {
-  const cases: Array<{
-    op: string;
-    run: () => Promise<unknown>;
-    action: string;
-    parts: string[] | 'no body';
-    reply?: { body: unknown };
-    check: (r: never) => void;
-  }> = [
+  const cases: OpCase[] = [
     {
       op: 'listLeaveType',
       run: () => em.listLeaveType(),
@@ -122,14 +115,7 @@ describe('leave: what each operation sends and gives', () => {
     const key = await demo.signIn({ username: 'admin1' });
     if (reply) demo.override({ action, ...reply });
     const result = await run();
-    const req = demo.last(action);
-    expect(req.method).toBe('POST');
-    expect(req.headers['x-api-key']).toBe(key);
-    if (parts === 'no body') expect(req.bodyKind).toBe('none');
-    else {
-      expect(req.bodyKind).toBe('multipart');
-      expect(partsOf(req)).toEqual(parts);
-    }
+    expectArrived(demo.last(action), key, parts);
     check(result as never);
   });
 });

@@ -3,7 +3,7 @@ import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { FormFile } from '../http';
 import { birthdayWindowEnd, editMultiple as em, EMPTY_REPLY } from './index';
-import { ODD_REPLIES, partsOf } from './testParts';
+import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const grades = [
@@ -12,14 +12,7 @@ const grades = [
 ];
 
 describe('other operations: what each sends and gives', () => {
-  const cases: Array<{
-    op: string;
-    run: () => Promise<unknown>;
-    action: string;
-    parts: string[] | 'no body';
-    reply?: { body: unknown };
-    check: (r: never) => void;
-  }> = [
+  const cases: OpCase[] = [
     {
       op: 'studentRemark (subject-wise)',
       run: () => em.studentRemark('17', 1, '113', '41', '1', '7'),
@@ -210,14 +203,7 @@ describe('other operations: what each sends and gives', () => {
     if (reply) demo.override({ action, ...reply });
     await prefs.setString('schid', '1');
     const result = await run();
-    const req = demo.last(action);
-    expect(req.method).toBe('POST');
-    expect(req.headers['x-api-key']).toBe(key);
-    if (parts === 'no body') expect(req.bodyKind).toBe('none');
-    else {
-      expect(req.bodyKind).toBe('multipart');
-      expect(partsOf(req)).toEqual(parts);
-    }
+    expectArrived(demo.last(action), key, parts);
     check(result as never);
   });
 

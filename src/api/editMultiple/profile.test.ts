@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
 import { editMultiple as em, type StudentProfileEdit } from './index';
-import { ODD_REPLIES, partsOf } from './testParts';
+import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 
@@ -63,13 +63,7 @@ const TEXT_PARTS = [
 const file = (name: string) => new FormFile(`/storage/picked/${name}`, new Blob([name]));
 
 describe('profile edit and choice lists: what each operation sends and gives', () => {
-  const cases: Array<{
-    op: string;
-    run: () => Promise<unknown>;
-    action: string;
-    parts: string[] | 'no body';
-    check: (r: never) => void;
-  }> = [
+  const cases: OpCase[] = [
     {
       op: 'getNationalityDropDown',
       run: () => em.getNationalityDropDown(),
@@ -142,11 +136,7 @@ describe('profile edit and choice lists: what each operation sends and gives', (
   it.each(cases)('$op', async ({ run, action, parts, check }) => {
     const key = await demo.signIn({ username: 'admin1' });
     const result = await run();
-    const req = demo.last(action);
-    expect(req.method).toBe('POST');
-    expect(req.headers['x-api-key']).toBe(key);
-    if (parts === 'no body') expect(req.bodyKind).toBe('none');
-    else expect(partsOf(req)).toEqual(parts);
+    expectArrived(demo.last(action), key, parts);
     check(result as never);
   });
 });

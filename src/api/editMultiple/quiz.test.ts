@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
 import { editMultiple as em } from './index';
-import { ODD_REPLIES, partsOf } from './testParts';
+import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const picture = () => new FormFile('/data/cache/question-1.png', new Blob(['picture']));
@@ -10,13 +10,7 @@ const options: [string, string, string, string] = ['Newton', 'Joule', 'Watt', 'P
 const SUCCESS = { status: 200, message: 'Success' };
 
 describe('quiz: what each operation sends and gives', () => {
-  const cases: Array<{
-    op: string;
-    run: () => Promise<unknown>;
-    action: string;
-    parts: string[] | 'no body';
-    check: (r: never) => void;
-  }> = [
+  const cases: OpCase[] = [
     {
       op: 'getExamList',
       run: () => em.getExamList(),
@@ -185,13 +179,7 @@ describe('quiz: what each operation sends and gives', () => {
   it.each(cases)('$op', async ({ run, action, parts, check }) => {
     const key = await demo.signIn({ username: 'teacher1' });
     const result = await run();
-    const req = demo.last(action);
-    expect(req.method).toBe('POST');
-    expect(req.headers['x-api-key']).toBe(key);
-    if (parts === 'no body') {
-      expect(req.bodyKind).toBe('none');
-      expect(req.contentType).toBeNull();
-    } else expect(partsOf(req)).toEqual(parts);
+    expectArrived(demo.last(action), key, parts);
     check(result as never);
   });
 });

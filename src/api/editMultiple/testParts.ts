@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { LoggedRequest } from '../../../demo-server/server';
 
 /** The parts of a logged request as "name=value", files as "name=@filename", in arrival order. */
@@ -13,3 +14,27 @@ export const ODD_REPLIES = {
   html: { status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' },
   malformed: { status: 200, contentType: 'application/json', body: '{"status": 200, "data": [' },
 };
+
+/** One row of an operation's table: what it is asked, what must arrive, what the caller gets. */
+export interface OpCase {
+  op: string;
+  run: () => Promise<unknown>;
+  action: string;
+  parts: string[] | 'no body';
+  /** A reply given in place of the demo server's own. */
+  reply?: { body: unknown };
+  check: (r: never) => void;
+}
+
+/** A POST with the login key and exactly these parts in this order, or with no body at all. */
+export function expectArrived(r: LoggedRequest, key: string, parts: OpCase['parts']): void {
+  expect(r.method).toBe('POST');
+  expect(r.headers['x-api-key']).toBe(key);
+  if (parts === 'no body') {
+    expect(r.bodyKind).toBe('none');
+    expect(r.contentType).toBeNull();
+  } else {
+    expect(r.bodyKind).toBe('multipart');
+    expect(partsOf(r)).toEqual(parts);
+  }
+}
