@@ -615,12 +615,22 @@ export default function register(r: Registry): void {
     });
     return ok(data);
   });
-  const feedPage = (req: DemoRequest) =>
-    ok(
-      rows(req, 'school_event_posts').filter(
-        (p) => !req.fields.final_post_id || Number(p.id) < Number(req.fields.final_post_id),
-      ),
-    );
+  /** Newest first, ten to a page, older than the last post the screen already has. */
+  const feedPage = (table: string, keep: (req: DemoRequest, p: Row) => boolean = () => true) =>
+    function page(req: DemoRequest) {
+      const cursor = req.fields.final_post_id ?? '';
+      return ok(
+        rows(req, table)
+          .filter((p) => (cursor === '' || Number(p.id) < Number(cursor)) && keep(req, p))
+          .sort((a, b) => Number(b.id) - Number(a.id))
+          .slice(0, 10)
+          .map((p) => out(p)),
+      );
+    };
+  // The board filters by feedback type and, for a teacher, by the teacher a post was sent to.
+  const feedbackFilter = (req: DemoRequest, p: Row) =>
+    (!req.fields.feedback_typeid || p.feedback_typeid === req.fields.feedback_typeid) &&
+    (!req.fields.teacherid || p.teacherid === req.fields.teacherid);
   fallback('api/User/userProfile', (req) => {
     const u = req.user;
     const staff = rows(req, 'school_staff').find((x) => x.id === u?.user_id);
@@ -637,8 +647,15 @@ export default function register(r: Registry): void {
       following: '0',
     });
   });
-  fallback('api/Feed/getFeed_Event', feedPage);
-  fallback('api/Feed/getFeed_parent', feedPage);
+  fallback('api/Feed/getFeed_Event', feedPage('school_event_posts'));
+  fallback('api/Feed/getFeed_parent', feedPage('school_parent_posts', feedbackFilter));
+  fallback('api/post/getComment', (req) =>
+    ok(
+      rows(req, 'school_post_comments')
+        .filter((c) => c.post_id === req.fields.post_id)
+        .map((c) => out(c, 'post_id')),
+    ),
+  );
 
   // ---- assignments ---------------------------------------------------------------------------
   r.action('api/Details/listSubmittedAssignments', (req) => {

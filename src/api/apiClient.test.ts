@@ -4,6 +4,8 @@ import { prefs } from '../platform/prefs';
 import { FormFile } from './http';
 import { ApiClient } from './apiClient';
 import { partsOf } from './testParts';
+import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
+import { logout } from '../state/logout';
 
 const demo = withDemoServer();
 const api = () => new ApiClient();
@@ -109,6 +111,21 @@ const cases: Case[] = [
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=2', 'year=2026', 'student_id=1002'],
     result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(28),
+  },
+  {
+    name: 'getMonthlyAttendance without a student given sends the one the record tabs opened',
+    as: 'staff1',
+    call: async () => {
+      setSelectedStudentId('1003');
+      try {
+        return await api().getMonthlyAttendance(3, 2026);
+      } finally {
+        setSelectedStudentId(null);
+      }
+    },
+    action: 'api/Details/student_attendanceList_new',
+    parts: ['month=3', 'year=2026', 'student_id=1003'],
+    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(31),
   },
   {
     name: 'getMonthlyAttendance of another role ("Admin") also sends the open student',
@@ -253,11 +270,20 @@ const cases: Case[] = [
   },
   // feeds, circulars, comments and profile
   {
-    name: 'getEventPostFeed sends the seven feed fields',
-    call: () => api().getEventPostFeed({ final_post_id: '9' }),
+    name: 'getEventPostFeed sends the seven feed fields; a later page holds only older posts',
+    call: () => api().getEventPostFeed({ final_post_id: '9003' }),
     action: 'api/Feed/getFeed_Event',
-    parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id=9'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id=9003'],
+    result: (r: { body: { data: Array<{ id: string }> } }) =>
+      expect(r.body.data.map((p) => p.id)).toEqual(['9002', '9001']),
+  },
+  {
+    name: 'getEventPostFeed of the first page gives the newest event posts first',
+    call: () => api().getEventPostFeed({}),
+    action: 'api/Feed/getFeed_Event',
+    parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id='],
+    result: (r: { body: { data: Array<{ id: string }> } }) =>
+      expect(r.body.data.map((p) => p.id)).toEqual(['9003', '9002', '9001']),
   },
   {
     name: 'getParentPostFeed adds the feedback type and teacher',
@@ -274,15 +300,16 @@ const cases: Case[] = [
       'feedback_typeid=2',
       'teacherid=301',
     ],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: { body: { data: Array<{ id: string; teacherid: string }> } }) =>
+      expect(r.body.data.map((p) => [p.id, p.teacherid])).toEqual([['9501', '301']]),
   },
   {
     name: 'getComments uses the lower-case controller',
-    answer: { action: 'api/post/getComment', body: { status: 200, data: [] } },
-    call: () => api().getComments({ post_id: '44' }),
+    call: () => api().getComments({ post_id: '9501' }),
     action: 'api/post/getComment',
-    parts: ['post_id=44'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    parts: ['post_id=9501'],
+    result: (r: { body: { data: Array<{ id: string; username: string; comments: string }> } }) =>
+      expect(r.body.data.map((c) => c.username)).toEqual(['Meena Sharma', 'Ravi Kumar']),
   },
   {
     name: 'getCircularListById',
@@ -397,6 +424,13 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
       remarks: 'Moved meeting',
       created_date: '2026-12-30',
     });
+  });
+
+  it('signing out forgets the student whose record tabs were open', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    setSelectedStudentId('1002');
+    await logout();
+    expect(selectedStudentId()).toBeNull();
   });
 
   it("a parent cannot upload to or read another family's records", async () => {

@@ -11,6 +11,7 @@ import {
   type RowsReply,
 } from './reply';
 import * as shared from './sharedOperations';
+import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
 import { siblingModelFromJson, type SiblingModel } from '../records/studentProfile';
@@ -131,18 +132,20 @@ export class ApiClient {
 
   /**
    * A student's attendance for one month. Students and parents always ask for their own
-   * record; every other role asks for the student whose record tabs are open.
+   * record; every other role asks for the student whose record tabs are open (the one given,
+   * else the one the record-tab host set).
    */
   getMonthlyAttendance(
     month: number,
     year: number,
-    selectedStudentId?: string | null,
+    studentOfTabs?: string | null,
   ): Promise<HttpReply | null> {
     return preparedCall(
       () => {
         const role = prefs.text('userRole');
         const own = prefs.text('userId');
-        const studentId = OWN_RECORD_ROLES.has(role) || !selectedStudentId ? own : selectedStudentId;
+        const open = studentOfTabs ?? selectedStudentId();
+        const studentId = OWN_RECORD_ROLES.has(role) || !open ? own : open;
         if (!Number.isInteger(month) || !Number.isInteger(year))
           throw new TypeError('month and year are whole numbers');
         return [
