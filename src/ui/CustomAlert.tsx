@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import './customAlert.css';
 
 export interface AlertAction {
@@ -56,7 +56,7 @@ export const CustomAlert = {
     return showAlertDialogue(
       actions,
       RED,
-      <CloseCircleOutline aria-hidden fontSize={22} color={RED} />,
+      <ExclamationCircleOutline aria-hidden fontSize={22} color={RED} />,
       'Error!',
       'Something went wrong',
     );

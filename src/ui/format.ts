@@ -2,9 +2,10 @@ import { format, isValid } from 'date-fns';
 
 const NA = 'N/A';
 
-// A date alone, or a date and a time separated by a blank or "T", as the server sends them.
+// ISO-8601 as the server sends it: a date alone, or a date and a time separated by a blank or
+// "T"; the separators may be left out ("20240305T0815") and minutes and seconds are optional.
 const API_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** Parses a server date text as written, with no time-zone shift; null when unreadable. */
 export function parseApiDate(text: string | null | undefined): Date | null {

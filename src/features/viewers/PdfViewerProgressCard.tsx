@@ -89,7 +89,14 @@ export function PdfViewerProgressCard({
       <div>The document could not be opened.</div>
       <div style={{ fontSize: 13 }}>{message}</div>
       {typeof location === 'string' && (
-        <Button size="small" onClick={() => setAttempt((n) => n + 1)}>
+        <Button
+          size="small"
+          onClick={() => {
+            setRenderError(null);
+            setPages(0);
+            setAttempt((n) => n + 1);
+          }}
+        >
           Retry
         </Button>
       )}
