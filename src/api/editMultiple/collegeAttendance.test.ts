@@ -36,6 +36,16 @@ const saveArgs: HourSave = {
   students: rows,
   subjectId: '501',
 };
+const listParts = [
+  'class_id=17',
+  'section_id=113',
+  'date=2025-10-21',
+  'hour_id=4',
+  'attendance_type=1',
+  'op_id=',
+  'tt_day=2',
+  'subject_id=501',
+];
 const sessionParts = [
   'student_session[0][student_id]=1412',
   'student_session[0][student_session_id]=71412',
@@ -117,16 +127,7 @@ describe('college attendance: what each operation sends and gives', () => {
       op: 'getStudentCollegeAttendanceList',
       run: () => em.getStudentCollegeAttendanceList(query),
       action: 'api/Details/studentAttendenceListCollege',
-      parts: [
-        'class_id=17',
-        'section_id=113',
-        'date=2025-10-21',
-        'hour_id=4',
-        'attendance_type=1',
-        'op_id=',
-        'tt_day=2',
-        'subject_id=501',
-      ],
+      parts: listParts,
       check: (r) =>
         expect(
           (r as { data: Array<{ firstname: string }> }).data.slice(0, 2).map((s) => s.firstname),
@@ -150,33 +151,14 @@ describe('college attendance: what each operation sends and gives', () => {
       op: 'getStudentCollegeExtraClassAttendanceList',
       run: () => em.getStudentCollegeExtraClassAttendanceList(query),
       action: 'api/Details/studentAttendenceListCollege_extraclass',
-      parts: [
-        'class_id=17',
-        'section_id=113',
-        'date=2025-10-21',
-        'hour_id=4',
-        'attendance_type=1',
-        'op_id=',
-        'tt_day=2',
-        'subject_id=501',
-      ],
+      parts: listParts,
       check: (r) => expect((r as { data: unknown[] }).data).toHaveLength(classSize()),
     },
     {
       op: 'getStudentLabCollegeAttendanceList',
       run: () => em.getStudentLabCollegeAttendanceList({ ...query, batchId: '3' }),
       action: 'api/Details/studentAttendenceListCollege_lab',
-      parts: [
-        'class_id=17',
-        'section_id=113',
-        'date=2025-10-21',
-        'hour_id=4',
-        'attendance_type=1',
-        'op_id=',
-        'tt_day=2',
-        'subject_id=501',
-        'batch_id=3',
-      ],
+      parts: [...listParts, 'batch_id=3'],
       check: (r) => expect((r as { data: unknown[] }).data).toHaveLength(classSize()),
     },
     {

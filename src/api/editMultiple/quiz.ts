@@ -33,6 +33,14 @@ const list = <S extends z.ZodType>(action: string, fields: Array<[string, FieldV
 const write = (action: string, fields: Array<[string, FieldValue]>) =>
   quizCall(action, fields, EditMul, writeFallback);
 
+/** The student's list names the quiz, the teacher's the class; the rest is the same request. */
+const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =>
+  list(
+    'api/Quiz/allQuizQuestions',
+    [['subject_id', subjectId], ['question_format', questionFormat], third],
+    ListQuestion,
+  );
+
 /** A picture that was kept (no file or an empty path) goes as an empty text. */
 const optionalPicture = (f: FormFile | null | undefined): FieldValue => (f && f.path !== '' ? f : '');
 
@@ -56,26 +64,10 @@ export const quizOps = {
     );
   },
   getStudentListQuestions(subjectId: Id, questionFormat: string, quizId: Id): Promise<ListQuestion> {
-    return list(
-      'api/Quiz/allQuizQuestions',
-      [
-        ['subject_id', subjectId],
-        ['question_format', questionFormat],
-        ['quiz_id', quizId],
-      ],
-      ListQuestion,
-    );
+    return questions(subjectId, questionFormat, ['quiz_id', quizId]);
   },
   getListQuestions(subjectId: Id, questionFormat: string, classId: Id): Promise<ListQuestion> {
-    return list(
-      'api/Quiz/allQuizQuestions',
-      [
-        ['subject_id', subjectId],
-        ['question_format', questionFormat],
-        ['class_id', classId],
-      ],
-      ListQuestion,
-    );
+    return questions(subjectId, questionFormat, ['class_id', classId]);
   },
   getStudentExamNameList(subjectId: Id): Promise<StudentExamListModel> {
     return list('api/Quiz/listStudentQuizevcexam', [['subject_id', subjectId]], StudentExamListModel);
