@@ -3,7 +3,7 @@ import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { FormFile } from './http';
 import { ApiClient } from './apiClient';
-import { partsOf } from './testParts';
+import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
 import { logout } from '../state/logout';
 
@@ -566,16 +566,13 @@ describe('the login key stays out of the console', () => {
 
   it('no operation prints it, whatever the server answers', async () => {
     const key = await demo.signIn({ username: 'student1' });
-    const printed: string[] = [];
-    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, m).mockImplementation(
-        (...a: unknown[]) => void printed.push(a.map(String).join(' ')),
-      );
-    }
+    const printed = consoleLines();
     for (const c of cases) {
       await c.call().catch(() => undefined);
-      demo.override({ action: c.action, status: 500, body: { message: key } });
-      await c.call().catch(() => undefined);
+      for (const echo of keyEchoes(c.action, key)) {
+        demo.override(echo);
+        await c.call().catch(() => undefined);
+      }
     }
     await api().getMobData(key, '1', 'b');
     expect(printed.length).toBeGreaterThan(0);

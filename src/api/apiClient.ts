@@ -102,20 +102,12 @@ export class ApiClient {
   getStudentProfile = shared.getStudentProfile;
 
   /** The students of a class section with their day-wise attendance. */
-  async getStudentAttendanceList(
+  getStudentAttendanceList(
     classId: string | null,
     sectionId: string | null,
     date: string | null,
   ): Promise<RowsReply<GetStudentListResponseModel>> {
-    return withRows(GetStudentListResponseModel)(
-      await postForm('api/Details/studentAttendenceList', [
-        ['class_id', classId],
-        ['section_id', sectionId],
-        ['date', date],
-        ['attend_for', '0'],
-        ['search_data', ''],
-      ]),
-    );
+    return shared.getStudentAttendanceList(classId, sectionId, date, '0');
   }
 
   /**

@@ -4,7 +4,7 @@ import { prefs } from '../platform/prefs';
 import { fakeDevice, setDeviceService } from '../platform/device';
 import { config } from '../config';
 import { ObjectFactory, type MarkRow } from './objectFactory';
-import { partsOf } from './testParts';
+import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { periodsOfDay, TimeTableModel } from '../records/timetable';
 
 const demo = withDemoServer();
@@ -490,23 +490,13 @@ describe('ObjectFactory failure conventions', () => {
 describe('the login key stays out of the console', () => {
   it('no ObjectFactory operation prints it, whatever the server answers', async () => {
     const key = await demo.signIn({ username: 'teacher1' });
-    const printed: string[] = [];
-    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, m).mockImplementation(
-        (...a: unknown[]) => void printed.push(a.map(String).join(' ')),
-      );
-    }
+    const printed = consoleLines();
     for (const c of cases) {
       await c.call().catch(() => undefined);
-      demo.override({ action: c.action, status: 500, body: { message: key } });
-      await c.call().catch(() => undefined);
-      demo.override({
-        action: c.action,
-        status: 200,
-        body: `{"key": "${key}"`,
-        contentType: 'application/json',
-      });
-      await c.call().catch(() => undefined);
+      for (const echo of keyEchoes(c.action, key)) {
+        demo.override(echo);
+        await c.call().catch(() => undefined);
+      }
     }
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.filter((p) => p.includes(key))).toEqual([]);

@@ -38,22 +38,7 @@ export class ObjectFactory {
 
   // Attendance
 
-  async getStudentAttendanceList(
-    classId: string | null,
-    sectionId: string | null,
-    date: string | null,
-    attendFor: string | null,
-  ): Promise<RowsReply<GetStudentListResponseModel>> {
-    return withRows(GetStudentListResponseModel)(
-      await postForm('api/Details/studentAttendenceList', [
-        ['class_id', classId],
-        ['section_id', sectionId],
-        ['date', date],
-        ['attend_for', attendFor],
-        ['search_data', ''],
-      ]),
-    );
-  }
+  getStudentAttendanceList = shared.getStudentAttendanceList;
 
   getSubstitutionTeacherClassList = shared.getSubstitutionTeacherClassList;
 

@@ -76,6 +76,24 @@ export function getStudentList1(
   );
 }
 
+/** The students of a class section with their attendance of one day and slot. */
+export async function getStudentAttendanceList(
+  classId: string | null,
+  sectionId: string | null,
+  date: string | null,
+  attendFor: string | null,
+): Promise<RowsReply<GetStudentListResponseModel>> {
+  return withRows(GetStudentListResponseModel)(
+    await postForm('api/Details/studentAttendenceList', [
+      ['class_id', classId],
+      ['section_id', sectionId],
+      ['date', date],
+      ['attend_for', attendFor],
+      ['search_data', ''],
+    ]),
+  );
+}
+
 /** A student's profile; the server answers a bare array, one element per profile. */
 export async function getStudentProfile(
   studentId: string | null,
