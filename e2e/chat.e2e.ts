@@ -122,6 +122,58 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
   await admin.context().close();
 });
 
+/** A short tone as a WAV file, small enough to inline. */
+function toneWav(seconds = 0.5, rate = 8000): Buffer {
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate, 28);
+  b.writeUInt16LE(1, 32);
+  b.writeUInt16LE(8, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n, 40);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return b;
+}
+
+/** Starts the player as a user would and waits until it is really playing. */
+async function plays(page: Page, name: string) {
+  const player = page.getByLabel(name);
+  await expect(player).toBeVisible();
+  await expect.poll(() => player.evaluate((a: HTMLAudioElement) => a.duration)).toBeGreaterThan(0.4);
+  await player.evaluate((a: HTMLAudioElement) => a.play());
+  await expect
+    .poll(() => player.evaluate((a: HTMLAudioElement) => !a.paused && a.currentTime > 0 && !a.error))
+    .toBe(true);
+}
+
+test('a picked audio file plays in both chats', async ({ browser, demo }) => {
+  const teacher = await openAs(browser, demo, 'teacher1');
+  const admin = await openAs(browser, demo, 'admin1');
+  await expect(admin.getByText('Staff meeting at 3 PM today')).toBeVisible();
+  await subscribed(demo, '401DEMO1');
+
+  const wav = toneWav();
+  await teacher.getByRole('button', { name: 'Attach' }).click();
+  const chooser = teacher.waitForEvent('filechooser');
+  await teacher.getByText('Audio', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'assembly-song.wav', mimeType: 'audio/wav', buffer: wav });
+
+  await plays(teacher, 'Audio assembly-song.wav');
+  await plays(admin, 'Audio assembly-song.wav');
+  const sent = await demo.waitFor('api/chat/sendMessage');
+  expect(demo.field(sent, 'type')).toBe('audio');
+  expect(sent.parts.find((p) => p.name === 'message')?.size).toBe(wav.length);
+  await teacher.context().close();
+  await admin.context().close();
+});
+
 test('the chat page receives again after the broker comes back', async ({ browser, demo }) => {
   const teacher = await openAs(browser, demo, 'teacher1');
   const admin = await openAs(browser, demo, 'admin1');
@@ -335,6 +387,34 @@ test('an administrator renames a group and adds members from the groups list', a
   expect(demo.field(await demo.waitFor('api/chat/groupChatUserAdd'), 'new_user')).toBe('101');
   await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Staff Lounge' })).toBeVisible();
+});
+
+test('the group screen adds the users ticked in the last search, newest tick first', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(STAFF_ROOM);
+  await page.getByRole('button', { name: 'Staff Room' }).click();
+  await expect(page.getByText('Suresh Iyer')).toBeVisible();
+  await page.getByRole('button', { name: 'Add members' }).click();
+  await page.getByRole('button', { name: 'Ravi Kumar' }).click();
+  await page.getByRole('button', { name: 'Anu Priya' }).click();
+  // Meena Sharma is a member already and is left out.
+  await page.getByRole('button', { name: 'Meena Sharma' }).click();
+  await expect(page.getByRole('button', { name: 'Anu Priya' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('Group Created Sucessfully')).toBeVisible();
+  expect(demo.field(await demo.waitFor('api/chat/groupChatUserAdd'), 'new_user')).toBe('101,201');
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+
+  // With nothing new ticked nothing is sent, and the screen still closes.
+  await page.getByRole('button', { name: 'Staff Room' }).click();
+  await expect(page.getByText('Anu Priya')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  expect(demo.requests('api/chat/groupChatUserAdd')).toHaveLength(1);
 });
 
 test('an administrator creates a group; a blank name is refused', async ({ page, demo }) => {

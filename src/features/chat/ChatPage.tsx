@@ -2,6 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  DeleteOutline,
+  InformationCircleOutline,
+  LinkOutline,
+  MoreOutline,
+  SendOutline,
+} from 'antd-mobile-icons';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
@@ -355,10 +362,10 @@ export default function ChatPage() {
             aria-label="Message info"
             onClick={() => navigate(chatPaths.messageInfo(selected[0]))}
           >
-            ⓘ
+            <InformationCircleOutline fontSize={22} />
           </Button>
           <Button size="small" fill="none" aria-label="Delete" disabled={deleting} onClick={deleteSelected}>
-            🗑
+            <DeleteOutline fontSize={22} />
           </Button>
         </div>
       }
@@ -386,7 +393,7 @@ export default function ChatPage() {
           placement="bottom-end"
         >
           <Button size="small" fill="none" aria-label="Menu">
-            ⋮
+            <MoreOutline fontSize={22} />
           </Button>
         </Popover.Menu>
       }
@@ -465,10 +472,10 @@ export default function ChatPage() {
               autoSize={{ minRows: 1, maxRows: 4 }}
             />
             <Button fill="none" aria-label="Attach" onClick={() => setSheet(true)}>
-              📎
+              <LinkOutline fontSize={22} />
             </Button>
             <Button color="primary" aria-label="Send" onClick={sendText}>
-              ➤
+              <SendOutline fontSize={20} />
             </Button>
           </>
         ) : (

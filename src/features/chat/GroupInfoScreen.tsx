@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
+import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { useUserProvider } from '../../state/UserProvider';
@@ -22,10 +23,11 @@ export function groupPictureUrl(groupicon: string): string {
   }
 }
 
-/** Adds the picked users who are not members yet; true when something was sent and accepted. */
+/** Adds the picked users who are not members yet; nothing is sent when there are none. */
 export async function addPicked(chatId: string): Promise<'none' | 'added'> {
   const { pickedUsers, groupMembers: members } = useGroupMembersProvider.getState();
-  const ids = newMemberIds(pickedUsers, members);
+  // The most recently ticked user goes first.
+  const ids = newMemberIds([...pickedUsers].reverse(), members);
   if (!ids) return 'none';
   await GroupApi.addMember(chatId, ids);
   return 'added';
@@ -101,8 +103,8 @@ export default function GroupInfoScreen() {
 
   const done = async () => {
     try {
-      const r = await addPicked(chatId);
-      if (r === 'added') showToast('Members added');
+      await addPicked(chatId);
+      showToast('Group Created Sucessfully');
       navigate(-1);
     } catch (e) {
       console.warn('add members failed', e);
@@ -135,7 +137,7 @@ export default function GroupInfoScreen() {
               disabled={saving}
               onClick={() => pictureInput.current?.click()}
             >
-              ✎
+              <EditSOutline />
             </Button>
           )}
         </div>
@@ -143,7 +145,7 @@ export default function GroupInfoScreen() {
           {group.groupname}
           {isAdmin && (
             <Button size="mini" fill="none" aria-label="Rename group" onClick={() => setRenaming(true)}>
-              ✎
+              <EditSOutline />
             </Button>
           )}
         </h2>
@@ -158,7 +160,7 @@ export default function GroupInfoScreen() {
             aria-label="Add members"
             onClick={() => navigate(chatPaths.addMembers(chatId, group.groupname, group.isgroup))}
           >
-            ＋
+            <AddOutline fontSize={18} />
           </Button>
         )}
       </div>

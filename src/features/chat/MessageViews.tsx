@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { FileOutline } from 'antd-mobile-icons';
 import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
 import { openImageFullView, openPdfViewer, openVideoFullView } from '../../ui/viewerFiles';
 import { openExternal } from '../../platform/launcher';
@@ -99,10 +100,18 @@ export function VideoChatWidget({ m }: { m: MessageData }) {
 
 export function AudioChatWidget({ m }: { m: MessageData }) {
   const url = source(m);
+  const name = decoded(lastSegment(m.file ? m.file.name : url));
   return (
     <div>
       <Name m={m} />
-      <audio className="chat-audio" controls loop preload="metadata" src={safeHref(url) ?? undefined}>
+      <audio
+        className="chat-audio"
+        controls
+        loop
+        preload="metadata"
+        aria-label={`Audio ${name}`}
+        src={safeHref(url) ?? undefined}
+      >
         <track kind="captions" />
       </audio>
       <Time m={m} />
@@ -132,12 +141,13 @@ function useDownload(url: string, enabled: boolean): Download | null {
   return d;
 }
 
-function iconOf(name: string): string {
+/** The kind written under the file icon; other files show a plain document icon. */
+function kindOf(name: string): string {
   const n = name.toLowerCase();
-  if (n.endsWith('.docx')) return '📝';
-  if (n.endsWith('.pdf')) return '📕';
-  if (n.endsWith('.apk')) return '🤖';
-  return '📄';
+  if (n.endsWith('.docx')) return 'DOCX';
+  if (n.endsWith('.pdf')) return 'PDF';
+  if (n.endsWith('.apk')) return 'APK';
+  return '';
 }
 
 export function FileMessage({ m }: { m: MessageData }) {
@@ -170,8 +180,9 @@ export function FileMessage({ m }: { m: MessageData }) {
           </span>
         )}
         <span className="chat-file-line">
-          <span className="chat-file-icon" aria-hidden="true">
-            {iconOf(name)}
+          <span className={`chat-file-icon${kindOf(name) ? ' solid' : ''}`} aria-hidden="true">
+            <FileOutline fontSize={22} />
+            {kindOf(name) && <span className="chat-file-kind">{kindOf(name)}</span>}
           </span>
           <span className="chat-file-name">{name}</span>
         </span>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, Input } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
+import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { dataOf, postJson } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { checkIsAdmin } from '../../state/roles';
@@ -136,10 +137,10 @@ export default function MessengerScreen() {
           isAdmin ? (
             <div className="chat-actions">
               <Button size="small" fill="none" aria-label="Groups" onClick={() => navigate(chatPaths.groups)}>
-                👥
+                <TeamOutline fontSize={22} />
               </Button>
               <Button size="small" fill="none" aria-label="Add Group" onClick={() => setDialog(true)}>
-                ＋
+                <AddOutline fontSize={22} />
               </Button>
             </div>
           ) : null

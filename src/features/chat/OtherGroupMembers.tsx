@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { Button, DotLoading, SearchBar } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { GroupApi, searchUser } from './chatApi';
 import type { ChatUserData } from './records';
@@ -58,7 +59,7 @@ export default function OtherGroupMembers() {
   };
 
   const add = async () => {
-    const ids = newMemberIds(screenPicks, useGroupMembersProvider.getState().groupMembers);
+    const ids = newMemberIds(screenPicks, useGroupMembersProvider.getState().groupMembers, ', ');
     if (!ids) {
       showToast('Please select users to add');
       return;
@@ -89,7 +90,7 @@ export default function OtherGroupMembers() {
             disabled={saving}
             onClick={() => void add()}
           >
-            ✓
+            <CheckOutline fontSize={22} />
           </Button>
         }
       />
