@@ -68,11 +68,25 @@ function hourKey(kind: string, f: Record<string, string>): string {
   ].join('|');
 }
 
+/** The marks of one hour; the copy list (no hour) takes each student's latest mark of the day. */
+function marksFor(req: DemoRequest, kind: string): Row[] {
+  const f = req.fields;
+  const marks = req.db.table('em_hour_marks');
+  if (f.hour_id !== undefined) return marks.filter((m) => m.key === hourKey(kind, f));
+  const day = hourKey(kind, { ...f, hour_id: '' }).split('|');
+  return marks
+    .filter((m) =>
+      String(m.key)
+        .split('|')
+        .every((v, i) => i === 4 || v === day[i]),
+    )
+    .reverse();
+}
+
 function studentList(kind: string) {
   return (req: DemoRequest) => {
     const f = req.fields;
-    const key = hourKey(kind, f);
-    const marks = req.db.table('em_hour_marks').filter((m) => m.key === key);
+    const marks = marksFor(req, kind);
     const rows = studentsOf(req, f.class_id ?? '', f.section_id ?? '').map((s) => {
       const mark = marks.find((m) => m.student_id === s.student_id);
       return {
@@ -94,17 +108,17 @@ function saveHour(kind: string) {
     const key = hourKey(kind, f);
     const table = req.db.table('em_hour_marks');
     for (const r of nestedList(req, 'student_session')) {
-      const found = table.find((m) => m.key === key && m.student_id === r.student_id);
-      if (found) found.attendence_type = r.attendence_type;
-      else
-        table.push({
-          id: req.db.nextId(),
-          key,
-          student_id: r.student_id,
-          student_session_id: r.student_session_id,
-          attendence_type: r.attendence_type,
-          holiday_date: f.holiday_date ?? null,
-        });
+      // A changed mark moves to the end, so the copy list finds the latest one first.
+      const at = table.findIndex((m) => m.key === key && m.student_id === r.student_id);
+      if (at >= 0) table.splice(at, 1);
+      table.push({
+        id: req.db.nextId(),
+        key,
+        student_id: r.student_id,
+        student_session_id: r.student_session_id,
+        attendence_type: r.attendence_type,
+        holiday_date: f.holiday_date ?? null,
+      });
     }
     return ok([], 'Success');
   };
@@ -150,7 +164,8 @@ export default function register(r: Registry): void {
   r.action(D + 'studentAttendenceListCollege_lab', studentList('lab'));
   r.action(D + 'saveCollegeAttendance', saveHour('hour'));
   r.action(D + 'saveCollegeAttendance_extraclass', saveHour('extra'));
-  r.action(D + 'saveCollegeAttendance_hollyday', saveHour('holiday'));
+  // Holiday marks are read back through the ordinary list of that date.
+  r.action(D + 'saveCollegeAttendance_hollyday', saveHour('hour'));
   r.action(D + 'saveCollegeAttendance_lab', saveHour('lab'));
 
   // ---- quiz ----

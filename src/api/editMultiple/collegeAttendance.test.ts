@@ -242,6 +242,23 @@ describe('college attendance: edge cases', () => {
     expect(list?.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '2', null]);
   });
 
+  it('the copy list gives each student the latest mark of that day, whatever the hour', async () => {
+    await signIn();
+    await em.SaveStudentCollegeAttendanceList({ ...saveArgs, hourId: '1', attendanceTypes: ['4', '4'] });
+    await em.SaveStudentCollegeAttendanceList({ ...saveArgs, hourId: '2', attendanceTypes: ['1', '4'] });
+    const copy = await em.getStudentCollegeAttendanceListcopy(query);
+    expect(copy?.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '4', null]);
+    const otherDay = await em.getStudentCollegeAttendanceListcopy({ ...query, date: '2025-10-22' });
+    expect(otherDay?.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual([null, null]);
+  });
+
+  it('holiday marks show in the ordinary list of that date and hour', async () => {
+    await signIn();
+    await em.SaveStudentCollegeHolidayAttendanceList({ ...saveArgs, holidayDate: '2025-10-25' });
+    const list = await em.getStudentCollegeAttendanceList(query);
+    expect(list?.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual(['1', '2']);
+  });
+
   it('a save with no rows sends no "student_session"; a short type list sends nothing', async () => {
     await signIn();
     await em.SaveStudentCollegeAttendanceList({ ...saveArgs, students: [], attendanceTypes: [] });
