@@ -33,6 +33,12 @@ function maySee(db: Db, inst: string, user: Account | null, studentId: string): 
 
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 
+/** Marks, the library and the diaries are written by staff only. */
+const staffOnly =
+  (handler: (req: DemoRequest) => unknown) =>
+  (req: DemoRequest): unknown =>
+    !req.user || req.user.role === 'student' || req.user.role === 'parent' ? forbidden() : handler(req);
+
 function className(req: DemoRequest, classId: unknown): string {
   return str(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
 }
@@ -345,26 +351,32 @@ export default function register(r: Registry): void {
     Object.assign(m, set);
   };
   const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-  r.action('api/Details/evcMarkGradeEntryConfirm', (req) => {
-    const f = req.fields;
-    for (let i = 0; f[`student_list[${i}][student_id]`] !== undefined; i++) {
-      const p = `student_list[${i}]`;
-      const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: now() };
-      if (f[`${p}[mark]`] !== undefined) set.mark = f[`${p}[mark]`];
-      if (f[`${p}[grade]`] !== undefined) set.grade = f[`${p}[grade]`];
-      if (f.confirm_status === '2') set.confirm_date = now();
-      saveMark(req, f[`${p}[student_id]`], f.ev_exam_id ?? '', f.ev_subject ?? '', f.ev_term ?? '', set);
-    }
-    return { status: 200, message: 'Success' };
-  });
-  r.action('api/Details/evcStud_ExamMarkEntry', (req) => {
-    const f = req.fields;
-    if (!f.student_id) return reply({ status: 400, message: 'No student' }, 400);
-    const set: Row = { save_date: now(), absent_status: f.exam_attend_type === 'A' ? '1' : '0' };
-    for (const k of ['mark', 'grade', 'text']) if (f[k] !== undefined) set[k] = f[k];
-    saveMark(req, f.student_id, f.ev_exam ?? '', f.subject ?? '', f.ev_term ?? '', set);
-    return { status: 200, message: 'Success' };
-  });
+  r.action(
+    'api/Details/evcMarkGradeEntryConfirm',
+    staffOnly((req) => {
+      const f = req.fields;
+      for (let i = 0; f[`student_list[${i}][student_id]`] !== undefined; i++) {
+        const p = `student_list[${i}]`;
+        const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: now() };
+        if (f[`${p}[mark]`] !== undefined) set.mark = f[`${p}[mark]`];
+        if (f[`${p}[grade]`] !== undefined) set.grade = f[`${p}[grade]`];
+        if (f.confirm_status === '2') set.confirm_date = now();
+        saveMark(req, f[`${p}[student_id]`], f.ev_exam_id ?? '', f.ev_subject ?? '', f.ev_term ?? '', set);
+      }
+      return { status: 200, message: 'Success' };
+    }),
+  );
+  r.action(
+    'api/Details/evcStud_ExamMarkEntry',
+    staffOnly((req) => {
+      const f = req.fields;
+      if (!f.student_id) return reply({ status: 400, message: 'No student' }, 400);
+      const set: Row = { save_date: now(), absent_status: f.exam_attend_type === 'A' ? '1' : '0' };
+      for (const k of ['mark', 'grade', 'text']) if (f[k] !== undefined) set[k] = f[k];
+      saveMark(req, f.student_id, f.ev_exam ?? '', f.subject ?? '', f.ev_term ?? '', set);
+      return { status: 200, message: 'Success' };
+    }),
+  );
   // The same action also serves another module; whichever registers first answers.
   if (!r.school.has('api/Details/evcMarkGradeEntryMaximum'))
     r.action('api/Details/evcMarkGradeEntryMaximum', (req) => {
@@ -430,20 +442,26 @@ export default function register(r: Registry): void {
     },
     { methods: ['GET'] },
   );
-  r.action('api/Details/updateDigitalLibrary', (req) => {
-    const l = rows(req, 'school_library').find((x) => x.library_id === req.fields.library_id);
-    if (!l) return reply({ status: 404, message: 'Not found' }, 404);
-    for (const k of ['title', 'description', 'library_link', 'subject_id', 'thumbnail']) {
-      if (req.fields[k] !== undefined) l[k] = req.fields[k];
-    }
-    return { status: 200, message: 'Updated successfully' };
-  });
-  r.action('api/Details/deleteDigitalLibrary', (req) => {
-    const t = req.db.table('school_library');
-    const i = t.findIndex((x) => x.inst === req.inst && x.library_id === req.fields.library_id);
-    if (i >= 0) t.splice(i, 1);
-    return { status: 200, message: 'Deleted successfully' };
-  });
+  r.action(
+    'api/Details/updateDigitalLibrary',
+    staffOnly((req) => {
+      const l = rows(req, 'school_library').find((x) => x.library_id === req.fields.library_id);
+      if (!l) return reply({ status: 404, message: 'Not found' }, 404);
+      for (const k of ['title', 'description', 'library_link', 'subject_id', 'thumbnail']) {
+        if (req.fields[k] !== undefined) l[k] = req.fields[k];
+      }
+      return { status: 200, message: 'Updated successfully' };
+    }),
+  );
+  r.action(
+    'api/Details/deleteDigitalLibrary',
+    staffOnly((req) => {
+      const t = req.db.table('school_library');
+      const i = t.findIndex((x) => x.inst === req.inst && x.library_id === req.fields.library_id);
+      if (i >= 0) t.splice(i, 1);
+      return { status: 200, message: 'Deleted successfully' };
+    }),
+  );
 
   // ---- school diary -------------------------------------------------------------------------
   r.action('api/Details/schoolDiaryMonthlyDetails', (req) => {
@@ -452,13 +470,16 @@ export default function register(r: Registry): void {
       .filter((d) => str(d.created_date).startsWith(prefix))
       .map((d) => out(d));
   });
-  r.action('api/Details/updateSchoolDiary', (req) => {
-    const d = rows(req, 'school_diary').find((x) => x.id === req.fields.id);
-    if (!d) return reply({ status: 404, message: 'Not found' }, 404);
-    d.remarks = req.fields.events ?? d.remarks;
-    if (req.fields.event_date) d.created_date = req.fields.event_date.slice(0, 10);
-    return { status: 200, message: 'Updated successfully' };
-  });
+  r.action(
+    'api/Details/updateSchoolDiary',
+    staffOnly((req) => {
+      const d = rows(req, 'school_diary').find((x) => x.id === req.fields.id);
+      if (!d) return reply({ status: 404, message: 'Not found' }, 404);
+      d.remarks = req.fields.events ?? d.remarks;
+      if (req.fields.event_date) d.created_date = req.fields.event_date.slice(0, 10);
+      return { status: 200, message: 'Updated successfully' };
+    }),
+  );
 
   // ---- student diary and replies ------------------------------------------------------------
   r.action('api/Student/StudentDiaryDetails', (req) => {
@@ -484,13 +505,16 @@ export default function register(r: Registry): void {
         .map((d) => out(d)),
     ),
   );
-  r.action('api/Teacher/delete_Teacher_Dairy', (req) => {
-    const t = req.db.table('school_student_diary');
-    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
-    if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
-    t.splice(i, 1);
-    return { status: 200, message: 'Deleted successfully' };
-  });
+  r.action(
+    'api/Teacher/delete_Teacher_Dairy',
+    staffOnly((req) => {
+      const t = req.db.table('school_student_diary');
+      const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
+      if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
+      t.splice(i, 1);
+      return { status: 200, message: 'Deleted successfully' };
+    }),
+  );
   r.action('api/Student/saveStudentComment', (req) => {
     if (!req.fields.comment_id || !req.fields.remarks)
       return reply({ status: 400, message: 'Nothing to save' }, 400);

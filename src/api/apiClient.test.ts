@@ -426,6 +426,20 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     });
   });
 
+  it('a student cannot change the library or the school diary', async () => {
+    await demo.signIn({ username: 'student1' });
+    await expect(
+      api().editLibraryList('d', '1', 'https://example.org/y', '2', '', 'Mine'),
+    ).rejects.toMatchObject({
+      status: 403,
+    });
+    await expect(api().updateDairyEvent(new Date(2026, 11, 30), '1', 'No school')).rejects.toMatchObject({
+      status: 403,
+    });
+    const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
+    expect(lib.data.title).not.toBe('Mine');
+  });
+
   it('signing out forgets the student whose record tabs were open', async () => {
     await demo.signIn({ username: 'teacher1' });
     setSelectedStudentId('1002');
