@@ -99,6 +99,34 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   await expect(card.getByRole('button', { name: 'Unlike' })).toBeVisible();
 });
 
+test('coming back to the Home tab shows the feed where it was left, before the reload answers', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await alertsShown(page);
+  await page.goto(FEED);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  // A post of the second page.
+  const deep = page.getByRole('article').filter({ hasText: 'Parents meeting this Saturday at 10 am.' });
+  await expect
+    .poll(async () => {
+      if (await deep.count()) return true;
+      await page.mouse.wheel(0, 1500);
+      return false;
+    })
+    .toBe(true);
+  await deep.scrollIntoViewIfNeeded();
+  await expect(deep).toBeInViewport();
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Circular List')).toBeVisible();
+
+  demo.override({ action: 'api/Feed/getFeed', delayMs: 6000 });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(deep).toBeInViewport({ timeout: 3000 });
+  await expect(page.getByLabel('Loading posts')).toHaveCount(0);
+});
+
 test('an administrator publishes a text post and a two-picture post, edits one and deletes one', async ({
   page,
   demo,

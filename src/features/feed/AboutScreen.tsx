@@ -1,5 +1,6 @@
 import { useNavigate } from 'react-router';
 import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import './feed.css';
 
@@ -25,7 +26,7 @@ export default function AboutScreen({ onBack }: { onBack?: () => void }) {
             aria-label="Back"
             onClick={onBack ?? (() => void navigate(-1))}
           >
-            ‹
+            <LeftOutline fontSize={22} />
           </button>
         }
       />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Swiper } from 'antd-mobile';
+import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './feedApi';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -15,17 +16,32 @@ export function AudioChatWidget({ url, label }: { url: string; label: string }) 
   }, []);
   return (
     <div className="feed-voice">
-      <span className="feed-voice-label">🎙 Voice note</span>
+      <span className="feed-voice-label">
+        <AudioOutline aria-hidden /> Voice note
+      </span>
       <audio ref={ref} src={url} controls loop preload="none" aria-label={label || 'Voice note'} />
     </div>
   );
 }
 
-function Carousel({ title, slides }: { title: string; slides: React.ReactNode[] }) {
+function Carousel({
+  title,
+  icon,
+  slides,
+}: {
+  title: string;
+  icon: React.ReactNode;
+  slides: React.ReactNode[];
+}) {
   if (slides.length === 0) return null;
   return (
     <section className="feed-carousel" aria-label={title}>
-      <h3>{title}</h3>
+      <h3>
+        <span aria-hidden className="feed-carousel-icon">
+          {icon}
+        </span>
+        {title}
+      </h3>
       <Swiper autoplay autoplayInterval={4000} loop slideSize={90} trackOffset={5} indicator={() => null}>
         {slides.map((s, i) => (
           <Swiper.Item key={i}>
@@ -43,7 +59,8 @@ export function AnnouncementPanel({ general, transport }: { general: Row[]; tran
   return (
     <div className="feed-announcements">
       <Carousel
-        title="📢 Announcement"
+        title="Announcement"
+        icon={<SoundOutline />}
         slides={general.map((r, i) =>
           str(r.announcement_type) === '2' ? (
             <AudioChatWidget key={i} url={str(r.filepath)} label={str(r.remarks)} />
@@ -53,7 +70,8 @@ export function AnnouncementPanel({ general, transport }: { general: Row[]; tran
         )}
       />
       <Carousel
-        title="🚌 Transport Announcement"
+        title="Transport Announcement"
+        icon={<TruckOutline />}
         slides={transport.map((r, i) =>
           str(r.media_type) === '2' ? (
             <AudioChatWidget key={i} url={str(r.Docpath)} label={str(r.Remarks)} />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ActionSheet, Dialog } from 'antd-mobile';
+import { CloseCircleOutline, ExclamationCircleOutline, FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { extensionOf } from './util';
 import { openImage, openPdf } from './viewers';
@@ -30,13 +31,7 @@ export function CustomPostContainer({
   const [url] = useState(() => (isPicture(file.name) ? URL.createObjectURL(file.blob) : ''));
   return (
     <div className="circ-tile" role="button" tabIndex={0} aria-label={`Open ${file.name}`} onClick={onOpen}>
-      {url ? (
-        <img src={url} alt={file.name} />
-      ) : (
-        <span style={{ fontSize: 40 }} aria-hidden>
-          📄
-        </span>
-      )}
+      {url ? <img src={url} alt={file.name} /> : <FileOutline fontSize={40} aria-hidden />}
       {onRemove && (
         <button
           type="button"
@@ -47,7 +42,7 @@ export function CustomPostContainer({
             onRemove();
           }}
         >
-          ⊗
+          <CloseCircleOutline />
         </button>
       )}
       <span className="circ-tile-n">{index + 1}</span>
@@ -76,7 +71,8 @@ export function LinkPreview({ link }: { link: string }) {
           color: '#d32f2f',
         }}
       >
-        ⚠ INVALID LINK
+        <ExclamationCircleOutline fontSize={22} aria-hidden />
+        &nbsp;INVALID LINK
       </div>
     );
   return (
@@ -158,9 +154,7 @@ export function AttachmentArea({
             })
           }
         >
-          <div style={{ fontSize: 32 }} aria-hidden>
-            ⬆
-          </div>
+          <UploadOutline fontSize={32} aria-hidden />
           <div>Tap to Add File</div>
           <div style={{ color: '#888' }}>.pdf,.doc,.docx,.jpeg,.png</div>
         </button>

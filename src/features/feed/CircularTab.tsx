@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Dialog, NavBar, Popover, Skeleton } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { format, isValid, parseISO } from 'date-fns';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
@@ -31,6 +32,19 @@ export function convertDob(text: string): string {
 /** The text shown while folded: the first 150 characters and "....". */
 export function foldText(textIn: string, expanded: boolean): string {
   return !expanded && textIn.length > CUT ? `${textIn.slice(0, CUT)}....` : textIn;
+}
+
+/** "Show More" with an arrow down, or "Show Less" with an arrow up. */
+function ShowToggleLabel({ expanded }: { expanded: boolean }) {
+  return expanded ? (
+    <>
+      Show Less <UpOutline aria-hidden />
+    </>
+  ) : (
+    <>
+      Show More <DownOutline aria-hidden />
+    </>
+  );
 }
 
 function LinkedText({ text }: { text: string }) {
@@ -86,7 +100,7 @@ function ChoiceChipList({
       })}
       {groups.length > 4 && (
         <button type="button" className="circ-toggle" onClick={() => setExpanded((x) => !x)}>
-          {expanded ? 'Show Less ▲' : 'Show More ▼'}
+          <ShowToggleLabel expanded={expanded} />
         </button>
       )}
     </div>
@@ -274,7 +288,7 @@ export default function CircularTab() {
                   setIsExpanded((x) => !x);
                 }}
               >
-                {isExpanded ? 'Show Less ▲' : 'Show More ▼'}
+                <ShowToggleLabel expanded={isExpanded} />
               </button>
             )}
             {isAdmin && (

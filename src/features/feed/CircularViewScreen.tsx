@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { NavBar, Tabs } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { showToast } from '../../ui/toast';
 import { getReadList, getUnreadList } from './feedApi';
@@ -47,7 +48,7 @@ export default function CircularViewScreen() {
           key="seen"
           title={
             <>
-              <span aria-hidden>👁</span> Seen
+              <EyeOutline aria-hidden /> Seen
             </>
           }
         >
@@ -57,7 +58,7 @@ export default function CircularViewScreen() {
           key="unseen"
           title={
             <>
-              <span aria-hidden>🚫</span> Unseen
+              <EyeInvisibleOutline aria-hidden /> Unseen
             </>
           }
         >

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { NavBar, SpinLoading } from 'antd-mobile';
+import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { paths } from '../../app/paths';
 import { updatePost } from './feedApi';
 import { LabeledTextArea } from './LabeledTextArea';
+import { forgetFeed } from './feedMemory';
 import './feed.css';
 
 /** Changes the text of a post; the old text goes back as "location". */
@@ -26,6 +28,7 @@ export default function EditPost() {
       await updatePost(postId, caption, original);
       logActivity('postUpdated');
       showToast('Updated');
+      forgetFeed();
       void navigate(paths.home, { replace: true });
     } catch (e) {
       console.warn('update failed', describeError(e));
@@ -53,9 +56,7 @@ export default function EditPost() {
         Edit Post
       </NavBar>
       <div style={{ display: 'flex', gap: 8, padding: 12, borderBottom: '1px solid #ddd' }}>
-        <span aria-hidden style={{ color: '#888' }}>
-          ✎
-        </span>
+        <EditSOutline aria-hidden color="#888" fontSize={20} />
         <LabeledTextArea
           label="Caption"
           placeholder="Edit caption"

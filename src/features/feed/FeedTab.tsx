@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../app/paths';
 import { useUserProvider } from '../../state/UserProvider';
@@ -26,6 +26,7 @@ import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
 import { makePhoneCall } from '../../platform/launcher';
 import { alertsDue, appendNew, nowS } from './alerts';
+import { mergeFirstPage, recallFeed, rememberFeed, type FeedMemory } from './feedMemory';
 import './feed.css';
 
 function absenceText(row: Row): string {
@@ -66,29 +67,59 @@ export default function FeedTab() {
   const navigate = useNavigate();
   const role = useUserProvider((s) => s.role);
   const posts = usePostProvider((s) => s.posts);
-  const [busy, setBusy] = useState(true);
+  // Coming back to the tab shows what it had, where it was, while the first page reloads.
+  const [recalled] = useState(recallFeed);
+  const [ready, setReady] = useState(recalled === null);
+  const [busy, setBusy] = useState(recalled === null);
   const [failed, setFailed] = useState(false);
-  const [general, setGeneral] = useState<Row[]>([]);
-  const [transport, setTransport] = useState<Row[]>([]);
+  const [general, setGeneral] = useState<Row[]>(recalled?.general ?? []);
+  const [transport, setTransport] = useState<Row[]>(recalled?.transport ?? []);
+  const listRef = useRef<VirtuosoHandle>(null);
+  const atTop = useRef((recalled?.scroll?.scrollTop ?? 0) < 10);
+  const sides = useRef({ general, transport });
+  useEffect(() => {
+    sides.current = { general, transport };
+  }, [general, transport]);
+
+  const remember = useCallback(() => {
+    const posts = usePostProvider.getState().posts;
+    if (posts.length === 0) return;
+    const keep = (scroll: FeedMemory['scroll']) => rememberFeed({ posts, scroll, ...sides.current });
+    if (listRef.current) listRef.current.getState(keep);
+    else keep(recallFeed()?.scroll ?? null);
+  }, []);
+
+  useLayoutEffect(() => {
+    // Another tab may have put its own posts into the shared list meanwhile.
+    if (recalled) {
+      void usePostProvider.getState().setData(recalled.posts);
+      setReady(true);
+    }
+    return remember;
+  }, [recalled, remember]);
   const [title, setTitle] = useState('');
   const [bell, setBell] = useState(false);
   const [support, setSupport] = useState(false);
   const loadingMore = useRef(false);
   const alive = useRef(true);
 
-  const getFirst = useCallback(async () => {
+  /** The first page; `quiet` when the remembered posts are on show and stay on a failure. */
+  const getFirst = useCallback(async (quiet: boolean) => {
     setFailed(false);
-    setBusy(true);
+    if (!quiet) setBusy(true);
     try {
       await prefs.setString('notification_type', '');
       const page = await getAdminPostFeed(null);
       if (!alive.current) return;
-      await usePostProvider.getState().setData(appendNew([], page.data));
+      const store = usePostProvider.getState();
+      await store.setData(
+        quiet ? mergeFirstPage(store.posts, page.data, atTop.current) : appendNew([], page.data),
+      );
       setBusy(false);
     } catch (e) {
       console.warn('Error fetching feed:', describeError(e));
       if (!alive.current) return;
-      setFailed(true);
+      if (!quiet) setFailed(true);
       setBusy(false);
     }
   }, []);
@@ -124,7 +155,7 @@ export default function FeedTab() {
       if (stamp !== null && !alertsDue(stamp)) {
         // still fresh
       } else if (stamp !== null) await prefs.remove('lastAlertTimestamp');
-      void getFirst();
+      void getFirst(recalled !== null);
       setSupport(prefs.getBool('teacher_timetable') === true);
       setTitle(prefs.text('appTitle'));
       const r = useUserProvider.getState().role;
@@ -174,7 +205,7 @@ export default function FeedTab() {
       cancelled = true;
       alive.current = false;
     };
-  }, [getFirst, navigate]);
+  }, [getFirst, navigate, recalled]);
 
   const header = (
     <div className="feed-header">
@@ -206,7 +237,9 @@ export default function FeedTab() {
   );
 
   let bodyEl: React.ReactNode;
-  if (busy) {
+  if (!ready) {
+    bodyEl = null;
+  } else if (busy) {
     bodyEl = (
       <div className="feed-fill" aria-busy="true" aria-label="Loading posts">
         {header}
@@ -227,7 +260,7 @@ export default function FeedTab() {
           title="Could not load the posts"
           description="Please check your connection"
         >
-          <Button color="primary" onClick={() => void getFirst()}>
+          <Button color="primary" onClick={() => void getFirst(false)}>
             Retry
           </Button>
         </ErrorBlock>
@@ -245,8 +278,16 @@ export default function FeedTab() {
   } else {
     bodyEl = (
       <Virtuoso
+        ref={listRef}
         className="feed-list"
         data={posts}
+        restoreStateFrom={recalled?.scroll ?? undefined}
+        atTopStateChange={(top) => {
+          atTop.current = top;
+        }}
+        isScrolling={(scrolling) => {
+          if (!scrolling) remember();
+        }}
         computeItemKey={(i, p) => p.id ?? `i${i}`}
         endReached={() => void loadMore()}
         increaseViewportBy={400}

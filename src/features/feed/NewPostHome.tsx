@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
+import {
+  CameraOutline,
+  CheckOutline,
+  CloseOutline,
+  FileOutline,
+  PicturesOutline,
+  PlayOutline,
+} from 'antd-mobile-icons';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
@@ -12,6 +20,7 @@ import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { choosePost, postFields, type PostKind } from './composer';
 import { LabeledTextArea } from './LabeledTextArea';
+import { forgetFeed } from './feedMemory';
 import './feed.css';
 
 interface Picked {
@@ -46,7 +55,7 @@ export function CaptionText({
         backIcon
         right={
           <button type="button" className="feed-icon-btn" aria-label="Done" onClick={onClose}>
-            ✓
+            <CheckOutline fontSize={22} />
           </button>
         }
       >
@@ -74,7 +83,7 @@ function PostType({
   color,
   onClick,
 }: {
-  icon: string;
+  icon: React.ReactNode;
   label: string;
   color: string;
   onClick: () => void;
@@ -177,7 +186,10 @@ export default function NewPostHome() {
     listFeedCategory().catch(() => undefined);
   }, []);
 
-  const goHome = () => void navigate(paths.home, { replace: true });
+  const goHome = () => {
+    forgetFeed();
+    void navigate(paths.home, { replace: true });
+  };
 
   const fail = () => {
     setBusy(false);
@@ -358,20 +370,35 @@ export default function NewPostHome() {
         <div className="composer-panel" style={{ minHeight: anyKind ? (kind.link ? 50 : 400) : undefined }}>
           {!anyKind ? (
             <div className="composer-tiles">
-              <PostType icon="🖼" label="Image" color="green" onClick={() => galleryInput.current?.click()} />
-              <PostType icon="📷" label="Camera" color="teal" onClick={() => void openCamera()} />
               <PostType
-                icon="▶"
+                icon={<PicturesOutline />}
+                label="Image"
+                color="green"
+                onClick={() => galleryInput.current?.click()}
+              />
+              <PostType
+                icon={<CameraOutline />}
+                label="Camera"
+                color="teal"
+                onClick={() => void openCamera()}
+              />
+              <PostType
+                icon={<PlayOutline />}
                 label="Youtube Link"
                 color="red"
                 onClick={() => setKind((k) => ({ ...k, link: true }))}
               />
-              <PostType icon="📄" label="Pdf File" color="red" onClick={() => pdfInput.current?.click()} />
+              <PostType
+                icon={<FileOutline />}
+                label="Pdf File"
+                color="red"
+                onClick={() => pdfInput.current?.click()}
+              />
             </div>
           ) : (
             <div style={{ position: 'relative', paddingTop: 24 }}>
               <button type="button" className="composer-close" aria-label="Close" onClick={closeKind}>
-                ✕
+                <CloseOutline />
               </button>
               {kind.link && (
                 <LabeledTextArea

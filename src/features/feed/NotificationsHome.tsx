@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Button, ErrorBlock } from 'antd-mobile';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { describeError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
@@ -110,7 +111,7 @@ export default function NotificationsHome() {
           aria-label="Back"
           onClick={() => void navigate(-1)}
         >
-          ←
+          <LeftOutline fontSize={22} />
         </button>
         <h1>Notification</h1>
       </div>
@@ -158,7 +159,7 @@ export default function NotificationsHome() {
                 <br />
                 <span className="notif-time">{timeAgo(r.created_date)}</span>
               </span>
-              <span aria-hidden>›</span>
+              <RightOutline aria-hidden color="#999" />
             </button>
           ))
         )}

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Swiper, ProgressBar } from 'antd-mobile';
-import { FilePdf } from './icons';
+import { PlayOutline } from 'antd-mobile-icons';
+import { FilePdf, HeartFilled } from './icons';
 import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
 import { usePostProvider } from './PostProvider';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
@@ -85,7 +86,7 @@ export function ImagePostCard({ index, onLike }: { index: number; onLike: () => 
         <MultipleImage urls={urls} />
       )}
       <span className={heart ? 'feed-heart show' : 'feed-heart'} aria-hidden>
-        ♥
+        <HeartFilled size={100} color="#e53935" />
       </span>
     </div>
   );
@@ -109,7 +110,7 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
         <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
           {id ? (
             <>
-              <span aria-hidden>▶ </span>Play video
+              <PlayOutline aria-hidden /> Play video
             </>
           ) : (
             'Video not available'

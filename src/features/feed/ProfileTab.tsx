@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Popup } from 'antd-mobile';
+import { AppstoreOutline } from 'antd-mobile-icons';
 import { useUserProvider } from '../../state/UserProvider';
 import { config } from '../../config';
 import { logout } from '../../state/logout';
@@ -63,7 +64,7 @@ export default function ProfileTab() {
       <img className="profile-pic" src={config.placeholderPicture} alt="" />
       <div className="profile-name">{userName}</div>
       <div className="profile-posts">
-        <span aria-hidden>▦</span> Posts
+        <AppstoreOutline aria-hidden /> Posts
       </div>
       {posts.slice(0, count).map((p, i) => (
         <PostCard key={p.id ?? i} index={i} />

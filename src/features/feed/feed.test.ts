@@ -9,6 +9,7 @@ import { toggledLike, usePostProvider } from './PostProvider';
 import { filterUniqueRemarks } from './CircularProvider';
 import { getInitials, getYouTubeVideoId, reorder, splitLinks, timeAgo } from './util';
 import { alertsDue, appendNew } from './alerts';
+import { mergeFirstPage } from './feedMemory';
 import { choosePost, postFields } from './composer';
 import { circularProblem, classIdsFor } from './circularRules';
 import { editProblem } from './circularRules';
@@ -98,6 +99,19 @@ describe('paging', () => {
     const page = [FeedDatum.parse(post({ id: '2' })), FeedDatum.parse(post({ id: '1' }))];
     expect(appendNew(a, page).map((p) => p.id)).toEqual(['3', '2', '1']);
     expect(appendNew(a, [])).toBe(a);
+  });
+
+  it.each([
+    [true, ['5', '4', '3', '2']],
+    [false, ['4', '3', '2']],
+  ])('a reloaded first page on return, at the top %s, gives %j', (atTop, ids) => {
+    const shown = ['4', '3', '2'].map((id) => FeedDatum.parse(post({ id, likes: '1' })));
+    const page = ['5', '4'].map((id) => FeedDatum.parse(post({ id, likes: '7' })));
+    const merged = mergeFirstPage(shown, page, atTop);
+    expect(merged.map((p) => p.id)).toEqual(ids);
+    // Known posts take the server's new state; the others stay as they were.
+    expect(merged.find((p) => p.id === '4')!.likes).toBe('7');
+    expect(merged.find((p) => p.id === '3')!.likes).toBe('1');
   });
 
   it.each([
