@@ -15,6 +15,20 @@ const same = (a: unknown, b: string | undefined) => b === undefined || b === '' 
 const isStaff = (req: DemoRequest) => STAFF_ROLES.has(String(req.user?.role ?? '').toLowerCase());
 const notAllowed = () => ({ status: 403, message: 'Not allowed' });
 
+/** The signed-in student themself, or a parent of that student. */
+function isOwnStudent(req: DemoRequest, studentId: unknown): boolean {
+  const user = req.user;
+  const role = String(user?.role ?? '').toLowerCase();
+  if (!user) return false;
+  if (role === 'student') return user.user_id === studentId;
+  return (
+    role === 'parent' &&
+    req.db
+      .table('school_siblings')
+      .some((s) => s.inst === req.inst && s.parent_id === user.user_id && s.student_id === studentId)
+  );
+}
+
 /** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
 function nestedList(req: DemoRequest, root: string): Row[] {
   const out: unknown[] = [];
@@ -378,13 +392,7 @@ export default function register(r: Registry): void {
     const role = String(user.role ?? '').toLowerCase();
     if (table === 'em_teacher_leaves')
       return isStaff(req) && (ADMINS.has(role) || l.teacher_id === user.user_id);
-    if (isStaff(req) || (role === 'student' && l.student_id === user.user_id)) return true;
-    return (
-      role === 'parent' &&
-      req.db
-        .table('school_siblings')
-        .some((s) => s.inst === req.inst && s.parent_id === user.user_id && s.student_id === l.student_id)
-    );
+    return isStaff(req) || isOwnStudent(req, l.student_id);
   };
   const cancel = (table: string) => (req: DemoRequest) => {
     const t = req.db.table(table);
@@ -595,9 +603,8 @@ export default function register(r: Registry): void {
   );
   r.action('api/Student/studentprofileEdit', (req) => {
     const id = req.fields.student_id ?? '';
-    // A student edits only their own profile; the server, not the app, holds that line.
-    const role = String(req.user?.role ?? '').toLowerCase();
-    if (role === 'student' && req.user?.user_id !== id) return reply(notAllowed(), 403);
+    // A student or parent edits only their own profile; the server, not the app, holds that line.
+    if (!isStaff(req) && !isOwnStudent(req, id)) return reply(notAllowed(), 403);
     const stored = (name: string) =>
       req.files
         .filter((f) => f.name === name)
@@ -621,7 +628,7 @@ export default function register(r: Registry): void {
       edited_by: req.user?.user_id ?? '',
     });
     const student =
-      req.db.table('school_students').find((s) => s.student_id === id) ??
+      req.db.table('school_students').find((s) => s.inst === req.inst && s.student_id === id) ??
       req.db.table('em_students').find((s) => s.student_id === id);
     if (student)
       for (const k of [

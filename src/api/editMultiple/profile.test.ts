@@ -189,6 +189,14 @@ describe('profile edit', () => {
     expect(await em.editStudentProfile(profile({ student_id: '101' }))).toBe(true);
   });
 
+  it("a parent saves their child's profile and no one else's", async () => {
+    await demo.signIn({ username: 'parent1' });
+    expect(await em.editStudentProfile(profile({ student_id: '102' }))).toBe(true);
+    await expect(em.editStudentProfile(profile({ student_id: '1002' }))).rejects.toMatchObject({
+      status: 403,
+    });
+  });
+
   it.each([
     ['202 gives none', { status: 202, body: { status: 200 } }, null],
     ['an HTML body still counts as saved by its status', ODD_REPLIES.html, true],
