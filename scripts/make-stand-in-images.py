@@ -219,8 +219,8 @@ render(
     480,
     320,
     [
-        (rounded_rect(0.5, 0.64, 0.6, 0.04, 0), WHITE, 0.35),
-        (minus(building, windows), WHITE, 0.55),
+        (rounded_rect(0.5, 0.64, 0.6, 0.04, 0), WHITE, 0.2),
+        (minus(building, windows), WHITE, 0.3),
     ],
     background=lambda u, v: mix((0xF6, 0xD9, 0xF3), mix(THEME, (0x9C, 0x3E, 0x99), 0.3), min(1.0, v * 1.1)),
 )
