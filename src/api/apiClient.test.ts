@@ -6,6 +6,7 @@ import { ApiClient } from './apiClient';
 import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
 import { logout } from '../state/logout';
+import { UserProfileResponse } from '../records/userProfile';
 
 const demo = withDemoServer();
 const api = () => new ApiClient();
@@ -324,8 +325,8 @@ const cases: Case[] = [
     call: () => api().getUserProfile(),
     action: 'api/User/userProfile',
     parts: [],
-    result: (r: { body: { data: { userDetails: { user_id: string } } } }) =>
-      expect(r.body.data.userDetails.user_id).toBe('301'),
+    result: (r: { body: unknown }) =>
+      expect(UserProfileResponse.parse(r.body).data.userDetails).toMatchObject({ firstname: 'Meena' }),
   },
   // events and activities
   {
