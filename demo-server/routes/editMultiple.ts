@@ -157,10 +157,20 @@ export default function register(r: Registry): void {
     ),
   );
   r.action(D + 'getdayOrderList', (req) => ok(req.db.table('em_day_orders')));
+  // A date without a row of its own follows the week: Monday the first day order, and so on
+  // round the list; Sunday has none.
+  const weekDayOrder = (req: DemoRequest, day: string): string | null => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+    const orders = req.db.table('em_day_orders');
+    if (!m || !orders.length) return null;
+    const weekday = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay();
+    return weekday === 0 ? null : String(orders[(weekday - 1) % orders.length].key);
+  };
   r.action(D + 'getday', (req) => {
     const day = (req.fields.date ?? '').slice(0, 10);
     const found = req.db.table('em_day_order_dates').find((d) => d.date === day);
-    return ok(found ? { dayorder_id: found.dayorder_id } : {}, found ? 'Success' : 'No day order');
+    const id = found ? found.dayorder_id : weekDayOrder(req, day);
+    return ok(id !== null ? { dayorder_id: id } : {}, id !== null ? 'Success' : 'No day order');
   });
   const hourRow = (h: Row) => pick(h, ['h_id', 'h_name', 'start_time', 'end_time', 'is_break']);
   r.action(D + 'getHourMasterList', (req) =>

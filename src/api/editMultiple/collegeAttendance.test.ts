@@ -298,6 +298,16 @@ describe('college attendance: edge cases', () => {
   });
 
   it.each([
+    ['a seeded date', new Date(2025, 9, 22, 8), '3'],
+    ['a Monday', new Date(2026, 11, 21, 8), '1'],
+    ['a Thursday', new Date(2026, 11, 24, 8), '1'],
+    ['a Sunday', new Date(2026, 11, 27, 8), 'error'],
+  ])('the demo day order of %s', async (_n, date, expected) => {
+    await signIn();
+    expect(await em.getDayOrderOnLoad(date)).toBe(expected);
+  });
+
+  it.each([
     ['201 with a day order is read', ODD_REPLIES.created({ data: { dayorder_id: '1' } }), '1'],
     ['404', ODD_REPLIES.notFound, 'error'],
     ['500', ODD_REPLIES.serverError, 'error'],
