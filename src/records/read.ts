@@ -94,7 +94,13 @@ export const dateTime = () =>
   z.string().transform((v, ctx) => {
     const t = v.trim();
     // A bare date is local midnight (JavaScript alone would take it as UTC).
-    const local = /^\d{4}-\d{2}-\d{2}$/.test(t) ? `${t}T00:00:00` : t.replace(' ', 'T');
+    // JavaScript also wants a dot before the fraction and minutes in a zone.
+    const local = /^\d{4}-\d{2}-\d{2}$/.test(t)
+      ? `${t}T00:00:00`
+      : t
+          .replace(' ', 'T')
+          .replace(',', '.')
+          .replace(/([+-]\d{2})$/, '$1:00');
     const d = ISO_DATE_TIME.test(t) ? new Date(local) : new Date(NaN);
     if (Number.isNaN(d.getTime())) {
       ctx.addIssue({ code: 'custom', message: 'not a date-time' });

@@ -123,6 +123,8 @@ describe('date-times written back', () => {
     { read: '2026-12-21T13:35:09+05:30', written: '2026-12-21T08:05:09.000Z' },
     { read: '2026-12-21 08:05:09.25', written: '2026-12-21T08:05:09.250' },
     { read: '2026-12-21', written: '2026-12-21T00:00:00.000' },
+    { read: '2026-12-21T13:35:09+05', written: '2026-12-21T08:35:09.000Z' },
+    { read: '2026-12-21T08:05:09,5', written: '2026-12-21T08:05:09.500' },
   ])('$read is written as $written', ({ read, written }) => {
     const m = BusLocationmodel.parse(bus({ time: read }));
     const json = busLocationmodelToJson(m) as { data: { data: Array<{ time: string }> } };
