@@ -27,6 +27,24 @@ async function signInAs(page: Page, demo: Demo, username: string) {
   await demo.waitFor('api/User/getUserPermissions');
 }
 
+test('the splash shows the launch picture until the start pictures are ready, then the code entry', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/assets/images/group.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('img', { name: 'ferlane' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a new user finds the school, is refused a wrong password and lands on the home', async ({
   page,
   demo,
@@ -150,6 +168,51 @@ test('a failed switch load at start offers Retry, which tries again', async ({ p
   expect(demo.requests('api/User/getUserPermissions')).toHaveLength(2);
 });
 
+for (const [name, o] of [
+  ['an HTML page', { contentType: 'text/html', body: '<html>maintenance</html>' }],
+  [
+    'a list with a number in it',
+    { body: { status: 200, data: [{ cg_key: 'transport', key_value: '0' }, 5] } },
+  ],
+  ['no connection', 'offline'],
+] as const) {
+  test(`a switch load at start answered with ${name} shows the start-failure page`, async ({
+    page,
+    demo,
+  }) => {
+    if (o === 'offline') {
+      await page.route('**/api/User/getUserPermissions', (r) => r.abort('internetdisconnected'));
+    } else demo.override({ action: 'api/User/getUserPermissions', ...o });
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/home');
+    await expect(page.getByText('Please check you internet connection...')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.transport'))).toBeNull();
+  });
+}
+
+test('"Return to Login" on the start-failure page signs out for real', async ({ page, demo }) => {
+  demo.override({ action: 'api/User/getUserPermissions', status: 500 });
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Return to Login' }).click();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  expect(await storedKeys(page)).not.toContain('apiKey');
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+});
+
+test('a directory that cannot be reached at start does not hold the signed-in user back', async ({
+  page,
+  demo,
+}) => {
+  await page.route('**/tm/api/Users/getAppCodeBySchholCode', (r) => r.abort('internetdisconnected'));
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/home');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
 const DIRECTORY = 'tm/api/Users/getAppCodeBySchholCode';
 
 test('every failure of the directory shows a message and leaves the page usable', async ({ page, demo }) => {
@@ -174,20 +237,33 @@ test('every failure of the directory shows a message and leaves the page usable'
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   }
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname !== new URL(demo.url).hostname) outside.push(r.url());
+  });
   await enterCode(page, 'PLAIN');
   await expect(
     page.getByText('This institution cannot be used: its server address is not secure'),
   ).toBeVisible();
   expect(await storedKeys(page)).toEqual([]);
   expect(demo.requests().filter((r) => SCHOOL.test(r.action))).toHaveLength(0);
+  expect(outside).toEqual([]);
 });
 
-test('going back from the sign-in shows the typed code again', async ({ page }) => {
+test('the back arrow of the sign-in shows the typed code again', async ({ page, demo }) => {
   await page.goto('/home');
   await enterCode(page, 'DEMO');
   await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toHaveValue('DEMO');
+
+  // Opened straight from its address, the sign-in asks for the details of the empty code.
+  await page.goto('/login');
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+  const details = await demo.waitFor('api/Users/getSchoolDetails');
+  expect(demo.field(details, 'sch_code')).toBe('');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
 });
 
 for (const [name, o] of [
@@ -265,7 +341,8 @@ test('the school of the built-in codes asks for a mobile number and has no way b
   const student = page.getByRole('group', { name: 'Student Sign In' });
   await student.getByRole('textbox', { name: 'Roll No' }).fill('ADM101');
   await student.getByRole('textbox', { name: 'Mobile Number' }).fill('9876500101');
-  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(demo.requests('api/Users/indexWQKS')).toHaveLength(1);

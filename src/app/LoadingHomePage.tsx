@@ -8,6 +8,7 @@ import {
   BankcardOutline,
 } from 'antd-mobile-icons';
 import { Shimmer, ShimmerBlock, ShimmerLoading } from '../ui/Shimmer';
+import './homeBar.css';
 import './statusPages.css';
 
 const RETRY_AFTER_MS = 20_000;
@@ -66,7 +67,7 @@ export function LoadingHomePage({ onRetry, onLogout }: { onRetry: () => void; on
   return (
     <div className="page" aria-busy="true" aria-label="Loading">
       <LoadingPostFeedPage />
-      <div className="start-bar" aria-hidden>
+      <div className="home-bar" aria-hidden>
         {ICONS.map((Icon, i) => (
           <span className="start-bar-item" key={i}>
             <Icon />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Input, NavBar } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { Button, Input } from 'antd-mobile';
+import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate } from 'react-router';
 import { getMobData } from '../api/activityLog';
 import { device } from '../platform/device';
@@ -20,6 +20,7 @@ import {
   type SchooDetailsData,
 } from './signIn';
 import { navigateToHome } from './startRouting';
+import { paths } from './paths';
 import './login.css';
 
 interface FieldSpec {
@@ -232,11 +233,16 @@ export default function Login() {
     </Button>
   );
 
+  // Opened straight from an address there is nothing behind it: the code entry takes its place.
+  const goBack = () => {
+    if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) navigate(-1);
+    else navigate(paths.home, { replace: true });
+  };
   const back =
     layout !== 'builtin' ? (
-      <NavBar className="login-back" onBack={() => navigate(-1)} backIcon backArrow>
-        {''}
-      </NavBar>
+      <button type="button" className="login-back" aria-label="Back" onClick={goBack}>
+        <LeftOutline fontSize={24} />
+      </button>
     ) : null;
 
   return (

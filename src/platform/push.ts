@@ -63,6 +63,16 @@ export function recordedTopicList(): string[] {
   return [...recordedTopics];
 }
 
+const recordingTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'unsubscribe'> = {
+  canSubscribeTopics: false,
+  async subscribe(topic) {
+    recordOnly(topic, true);
+  },
+  async unsubscribe(topic) {
+    recordOnly(topic, false);
+  },
+};
+
 // The installed push plugin gives a token and messages but has no topic subscription, so topics
 // are recorded here as on the web.
 function nativePush(): PushService {
@@ -91,7 +101,7 @@ function nativePush(): PushService {
     })());
   void start().catch((e: unknown) => console.warn('push listeners failed', e));
   return {
-    canSubscribeTopics: false,
+    ...recordingTopics,
     async getToken() {
       const { PushNotifications } = await import('@capacitor/push-notifications');
       return new Promise<string>((resolve) => {
@@ -101,12 +111,6 @@ function nativePush(): PushService {
         PushNotifications.register().catch(() => done(''));
       });
     },
-    async subscribe(topic) {
-      recordOnly(topic, true);
-    },
-    async unsubscribe(topic) {
-      recordOnly(topic, false);
-    },
     onForeground: h.onForeground,
     onOpened: h.onOpened,
   };
@@ -115,15 +119,9 @@ function nativePush(): PushService {
 function webPush(): PushService {
   const h = hub();
   return {
-    canSubscribeTopics: false,
+    ...recordingTopics,
     async getToken() {
       return '';
-    },
-    async subscribe(topic) {
-      recordOnly(topic, true);
-    },
-    async unsubscribe(topic) {
-      recordOnly(topic, false);
     },
     onForeground: h.onForeground,
     onOpened: h.onOpened,
