@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
 
 const fixture = (name: string) => readFileSync(new URL(`../demo-server/files/${name}`, import.meta.url));
@@ -57,4 +58,80 @@ test('a picture from the server opens in the zoomable viewer', async ({ page, de
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
   await expect(page.getByRole('button', { name: 'Open outside the app' })).toBeVisible();
+});
+
+/** How many entries an IndexedDB store of the page holds (0 when the database is gone). */
+function countEntries(page: Page, db: string, store: string): Promise<number> {
+  return page.evaluate(
+    ([dbName, storeName]) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open(dbName);
+        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+        open.onsuccess = () => {
+          const conn = open.result;
+          if (!conn.objectStoreNames.contains(storeName)) return resolve(0);
+          const req = conn.transaction(storeName).objectStore(storeName).count();
+          req.onsuccess = () => {
+            resolve(req.result);
+            conn.close();
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    [db, store],
+  );
+}
+
+test('logging out leaves no login entry, cached document or box entry behind', async ({ page, demo }) => {
+  await page.addInitScript(() => {
+    // No daily notice on the home: this test is about what the logout removes.
+    if (sessionStorage.getItem('__notice_seen')) return;
+    sessionStorage.setItem('__notice_seen', '1');
+    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
+  });
+  await storeLogin(page, demo, 'parent1');
+  const url = serve(demo, 'viewer-sample.pdf', 'application/pdf');
+  let downloads = 0;
+  page.on('request', (r) => {
+    if (r.url() === url) downloads++;
+  });
+
+  await page.goto(`/viewer/pdf?url=${encodeURIComponent(url)}`);
+  await expect(page.getByText('Viewer fixture page')).toBeVisible();
+  expect(await countEntries(page, 'ferlane-downloads', 'files')).toBe(1);
+  // What the all-schools fee page keeps between visits.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('ferlane-box-FEES_SUPERADMIN');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put([{ school: 'A', due: '10' }], 'feeDetails');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+  ).toEqual([]);
+  expect(await countEntries(page, 'ferlane-downloads', 'files')).toBe(0);
+  expect(await countEntries(page, 'ferlane-box-FEES_SUPERADMIN', 'kv')).toBe(0);
+
+  // The document is fetched anew: nothing of it was kept.
+  await page.goto(`/viewer/pdf?url=${encodeURIComponent(url)}`);
+  await expect(page.getByText('Viewer fixture page')).toBeVisible();
+  expect(downloads).toBe(2);
 });

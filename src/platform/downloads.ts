@@ -39,7 +39,11 @@ function decodeURIComponentSafe(s: string): string {
 export async function createFileOfPdfUrl(url: string): Promise<LocalFile> {
   try {
     const hit = await get<Entry>(url, cacheStore());
-    if (hit) return { name: hit.name, blob: new Blob([hit.bytes], { type: hit.type }), source: url };
+    if (hit) {
+      console.info('File already exists. Returning the existing file.');
+      return { name: hit.name, blob: new Blob([hit.bytes], { type: hit.type }), source: url };
+    }
+    console.info('File not found. Downloading from the internet!');
     const res = await fetch(url);
     if (!res.ok) throw new Error(`the server answered ${res.status}`);
     const bytes = await res.arrayBuffer();
