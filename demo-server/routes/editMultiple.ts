@@ -232,19 +232,24 @@ export default function register(r: Registry): void {
       ),
     );
   });
-  r.action(Q + 'listStudentQuizevcexam', (req) =>
-    ok(
+  // A quiz is named without a subject; it belongs to a subject once it has a question in it.
+  r.action(Q + 'listStudentQuizevcexam', (req) => {
+    const subject = req.fields.subject_id ?? '';
+    const subjectOf = (q: Row) =>
+      q.subject_id ||
+      req.db.table('em_questions').find((x) => x.quiz_id === q.id && same(x.subject_id, subject))?.subject_id;
+    return ok(
       req.db
         .table('em_quizzes')
-        .filter((q) => same(q.subject_id, req.fields.subject_id) && q.status !== '0')
+        .filter((q) => q.status !== '0' && subjectOf(q) && same(subjectOf(q), subject))
         .map((q) => ({
           quiz_id: q.id,
           exam_name: q.exam_name,
-          subject_id: q.subject_id,
+          subject_id: subjectOf(q),
           question_format: q.quiz_type === 'descriptive' ? 'descriptive' : 'objective',
         })),
-    ),
-  );
+    );
+  });
   r.action(Q + 'addQuizevcexam', (req) => {
     if (!isStaff(req)) return notAllowed();
     req.db.table('em_quizzes').push({

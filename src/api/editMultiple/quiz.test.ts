@@ -257,6 +257,18 @@ describe('quiz: edge cases', () => {
     expect(added?.option_values.map((o) => o.is_correct)).toEqual(['0', '0', '1', '0']);
   });
 
+  it('a new quiz is listed for students in the subject of its questions', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await em.addQuizName('17', 'Waves', 'objective');
+    const waves = (await em.getExamList()).data.find((q) => q.exam_name === 'Waves');
+    const names = async () => (await em.getStudentExamNameList('41')).data.map((q) => q.exam_name);
+    expect(await names()).not.toContain('Waves');
+    await em.getAddMultiple('41', 'Speed of sound?', picture(), options, '1', '17', waves?.id ?? '');
+    await demo.signIn({ username: 'student1' });
+    expect(await names()).toEqual(['Motion basics', 'Waves']);
+    expect((await em.getStudentExamNameList('42')).data.map((q) => q.exam_name)).toEqual(['Atoms in words']);
+  });
+
   it('a student can store a score only under their own name', async () => {
     await demo.signIn({ username: 'student1' });
     expect(await em.getAddMultipleScores('parent1', 9, '801', '41')).toEqual({
