@@ -64,12 +64,14 @@ describe('AuthSubmitButton', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
-  it('submits a valid form', async () => {
+  it("submits a valid form on every tap: guarding a second submission is the caller's part", async () => {
     const submit = vi.fn();
     render(<Editor onSubmit={submit} />);
     fireEvent.change(screen.getByPlaceholderText('Title'), { target: { value: 'Sports day' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(submit).toHaveBeenCalledOnce());
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(2));
   });
 });
 
