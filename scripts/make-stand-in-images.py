@@ -224,3 +224,199 @@ render(
     ],
     background=lambda u, v: mix((0xF6, 0xD9, 0xF3), mix(THEME, (0x9C, 0x3E, 0x99), 0.3), min(1.0, v * 1.1)),
 )
+
+
+# --- Animations (Lottie JSON): small looping stand-ins in the same flat style. ---
+import json
+
+
+def rgba(c):
+    return [round(c[0] / 255, 3), round(c[1] / 255, 3), round(c[2] / 255, 3), 1]
+
+
+def still(v):
+    return {'a': 0, 'k': v}
+
+
+def moving(frames):
+    """`frames`: (time, value list) pairs; eased in and out."""
+    keys = []
+    for t, v in frames[:-1]:
+        keys.append({'t': t, 's': v, 'i': {'x': [0.45], 'y': [1]}, 'o': {'x': [0.55], 'y': [0]}})
+    keys.append({'t': frames[-1][0], 's': frames[-1][1]})
+    return {'a': 1, 'k': keys}
+
+
+def linear(frames):
+    keys = [{'t': t, 's': v, 'i': {'x': [1], 'y': [1]}, 'o': {'x': [0], 'y': [0]}} for t, v in frames[:-1]]
+    keys.append({'t': frames[-1][0], 's': frames[-1][1]})
+    return {'a': 1, 'k': keys}
+
+
+def group(items, position=(0, 0), rotation=0, opacity=100):
+    return {
+        'ty': 'gr',
+        'it': items
+        + [
+            {
+                'ty': 'tr',
+                'p': still(list(position)),
+                'a': still([0, 0]),
+                's': still([100, 100]),
+                'r': still(rotation),
+                'o': still(opacity),
+            }
+        ],
+    }
+
+
+def fill(c, a=1.0):
+    return {'ty': 'fl', 'c': still(rgba(c)), 'o': still(round(a * 100)), 'r': 1}
+
+
+def stroke(c, width, a=1.0):
+    return {'ty': 'st', 'c': still(rgba(c)), 'o': still(round(a * 100)), 'w': still(width), 'lc': 2, 'lj': 2}
+
+
+def ellipse(w, h, x=0, y=0):
+    return {'ty': 'el', 'p': still([x, y]), 's': still([w, h])}
+
+
+def rect(w, h, radius, x=0, y=0):
+    return {'ty': 'rc', 'p': still([x, y]), 's': still([w, h]), 'r': still(radius)}
+
+
+def layer(shapes, position, rotation=None, scale=None, opacity=None, frames=60):
+    return {
+        'ddd': 0,
+        'ind': 1,
+        'ty': 4,
+        'sr': 1,
+        'ao': 0,
+        'ip': 0,
+        'op': frames,
+        'st': 0,
+        'bm': 0,
+        'ks': {
+            'o': opacity or still(100),
+            'r': rotation or still(0),
+            'p': still([position[0], position[1], 0]),
+            'a': still([0, 0, 0]),
+            's': scale or still([100, 100, 100]),
+        },
+        'shapes': shapes,
+    }
+
+
+def animation(name, w, h, layers, frames=60):
+    for i, l in enumerate(layers):
+        l['ind'] = i + 1
+        l['op'] = frames
+    data = {'v': '5.7.4', 'fr': 30, 'ip': 0, 'op': frames, 'w': w, 'h': h, 'nm': name, 'ddd': 0, 'assets': [], 'layers': layers}
+    with open(f'{root}/animations/{name}.json', 'w') as f:
+        json.dump(data, f, separators=(',', ':'))
+
+
+YELLOW = (0xFF, 0xC1, 0x07)
+RED = (0xD3, 0x2F, 0x2F)
+BLUE = (0x3F, 0x51, 0xB5)
+LIGHT = (0xEB, 0xEB, 0xF4)
+
+# Busy: a theme-coloured arc running round a faint track.
+animation(
+    'loading',
+    200,
+    200,
+    [
+        layer(
+            [group([ellipse(90, 90), {'ty': 'tm', 's': still(0), 'e': still(28), 'o': still(0), 'm': 1}, stroke(THEME, 12)])],
+            (100, 100),
+            rotation=linear([(0, [0]), (30, [360])]),
+            frames=30,
+        ),
+        layer([group([ellipse(90, 90), stroke(THEME, 12, 0.15)])], (100, 100), frames=30),
+    ],
+    frames=30,
+)
+
+# Nothing here: an empty tray that bobs gently.
+tray = [
+    group([rect(110, 56, 10, 0, 18), stroke(GREY, 7)]),
+    group([rect(40, 12, 6, 0, 18), fill(GREY)]),
+    group([rect(70, 8, 4, 0, -30), fill(LIGHT)]),
+    group([rect(50, 8, 4, 0, -48), fill(LIGHT)]),
+]
+animation('nodata', 200, 200, [layer(tray, (100, 100), scale=moving([(0, [100, 100, 100]), (30, [94, 94, 100]), (60, [100, 100, 100])]))])
+
+# Greeting: a sun whose rays turn slowly.
+rays = [group([rect(10, 26, 5, 0, -62), fill(YELLOW)], rotation=k * 45) for k in range(8)]
+animation(
+    'sun',
+    200,
+    200,
+    [
+        layer([group([ellipse(78, 78), fill(YELLOW)])], (100, 100), scale=moving([(0, [100, 100, 100]), (60, [108, 108, 100]), (120, [100, 100, 100])]), frames=120),
+        layer(rays, (100, 100), rotation=linear([(0, [0]), (120, [45])]), frames=120),
+    ],
+    frames=120,
+)
+
+# Start failure: a red disc with an exclamation mark, pulsing.
+animation(
+    '404',
+    200,
+    200,
+    [
+        layer(
+            [group([rect(12, 44, 6, 0, -10), fill(WHITE)]), group([ellipse(14, 14, 0, 28), fill(WHITE)]), group([ellipse(110, 110), fill(RED)])],
+            (100, 100),
+            scale=moving([(0, [100, 100, 100]), (30, [92, 92, 100]), (60, [100, 100, 100])]),
+        )
+    ],
+)
+
+# A student row while the list loads: portrait and two lines, fading in and out.
+row = [
+    group([ellipse(40, 40, -120, 0), fill(GREY)]),
+    group([rect(170, 12, 6, -5, -9), fill(GREY)]),
+    group([rect(110, 10, 5, -35, 11), fill(GREY)]),
+]
+animation('loading4', 300, 60, [layer(row, (150, 30), opacity=moving([(0, [100]), (30, [40]), (60, [100])]))])
+
+# One skeleton bar that shimmers.
+animation(
+    'shimmer1',
+    300,
+    80,
+    [
+        layer([group([rect(60, 56, 12), fill(WHITE, 0.6)])], (0, 40), opacity=still(100)),
+        layer([group([rect(280, 56, 16), fill(LIGHT)])], (150, 40)),
+    ],
+)
+# The shine moves across the bar.
+with open(f'{root}/animations/shimmer1.json') as f:
+    data = json.load(f)
+data['layers'][0]['ks']['p'] = linear([(0, [0, 40, 0]), (60, [300, 40, 0])])
+with open(f'{root}/animations/shimmer1.json', 'w') as f:
+    json.dump(data, f, separators=(',', ':'))
+
+# Category tiles: a simple badge each, breathing.
+for name, colour, shape in [
+    ('studentlist', THEME, rect(90, 90, 18)),
+    ('stafflist', ORANGE, rect(90, 90, 18)),
+    ('academics', BLUE, ellipse(96, 96)),
+    ('non-academics', (0x2E, 0x7D, 0x32), ellipse(96, 96)),
+    ('fees', (0xF9, 0xA8, 0x25), rect(90, 90, 45)),
+]:
+    animation(
+        name,
+        200,
+        200,
+        [
+            layer(
+                [group([ellipse(30, 30), fill(WHITE, 0.9)]), group([shape, fill(colour)])],
+                (100, 100),
+                scale=moving([(0, [100, 100, 100]), (30, [92, 92, 100]), (60, [100, 100, 100])]),
+            )
+        ],
+    )
