@@ -73,6 +73,8 @@ const recordingTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'u
   },
 };
 
+const TOKEN_WAIT_MS = 15_000;
+
 // The installed push plugin gives a token and messages but has no topic subscription, so topics
 // are recorded here as on the web.
 function nativePush(): PushService {
@@ -104,10 +106,21 @@ function nativePush(): PushService {
     ...recordingTopics,
     async getToken() {
       const { PushNotifications } = await import('@capacitor/push-notifications');
+      // Each request listens only until it has its answer; a platform that never answers gives "".
       return new Promise<string>((resolve) => {
-        const done = (t: string) => resolve(t);
-        void PushNotifications.addListener('registration', (t) => done(t.value));
-        void PushNotifications.addListener('registrationError', () => done(''));
+        let answered = false;
+        const handles = [
+          PushNotifications.addListener('registration', (t) => done(t.value)),
+          PushNotifications.addListener('registrationError', () => done('')),
+        ];
+        const timer = setTimeout(() => done(''), TOKEN_WAIT_MS);
+        function done(t: string) {
+          if (answered) return;
+          answered = true;
+          clearTimeout(timer);
+          for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+          resolve(t);
+        }
         PushNotifications.register().catch(() => done(''));
       });
     },
