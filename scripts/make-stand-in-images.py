@@ -1,4 +1,4 @@
-"""Writes the stand-in pictures under public/assets: flat shapes in the theme colours with smooth edges.
+"""Writes the stand-in pictures and animations under public/assets: flat shapes in the theme colours.
 
 Each picture is a stack of shapes given as signed distance functions (negative inside); a pixel
 takes each shape by how much of it the shape covers, which gives smooth edges without a

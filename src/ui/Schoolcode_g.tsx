@@ -29,7 +29,7 @@ export function Schoolcode_g() {
     };
   }, []);
   return (
-    <div className="schoolcode-g" style={{ display: 'flex', justifyContent: 'flex-end', gap: 5 }}>
+    <div className="schoolcode-g" style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <span style={{ width: 5 }} />
       <span>{text}</span>
     </div>
