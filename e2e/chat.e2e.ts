@@ -329,10 +329,15 @@ test('older messages load on scrolling up, and the search asks the server', asyn
   await page.getByText('Search', { exact: true }).click();
   const box = page.getByPlaceholder('Search');
   await box.fill('note 2');
-  await box.press('Enter');
+  await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('note 25')).toBeVisible();
   await expect(page.getByText('note 30')).toHaveCount(0);
   expect(demo.field(demo.requests('api/Chat/loadingChat').at(-1)!, 'search_data')).toBe('note 2');
+  // Leaving the search keeps its result on the page.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByText('note 25')).toBeVisible();
+  await expect(page.getByText('note 30')).toHaveCount(0);
 });
 
 test('an administrator renames a group and adds members from the groups list', async ({ page, demo }) => {
@@ -389,10 +394,7 @@ test('an administrator renames a group and adds members from the groups list', a
   await expect(page.getByRole('button', { name: 'Staff Lounge' })).toBeVisible();
 });
 
-test('the group screen adds the users ticked in the last search, newest tick first', async ({
-  page,
-  demo,
-}) => {
+test('the group screen adds the new users ticked in the last search', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');
   await page.goto(STAFF_ROOM);
   await page.getByRole('button', { name: 'Staff Room' }).click();
@@ -405,11 +407,11 @@ test('the group screen adds the users ticked in the last search, newest tick fir
   await expect(page.getByRole('button', { name: 'Anu Priya' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('Group Created Sucessfully')).toBeVisible();
-  expect(demo.field(await demo.waitFor('api/chat/groupChatUserAdd'), 'new_user')).toBe('101,201');
+  await expect(page.getByText('Members added')).toBeVisible();
+  expect(demo.field(await demo.waitFor('api/chat/groupChatUserAdd'), 'new_user')).toBe('201,101');
   await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
 
-  // With nothing new ticked nothing is sent, and the screen still closes.
+  // With nothing new ticked nothing is sent and no success is claimed; the screen still closes.
   await page.getByRole('button', { name: 'Staff Room' }).click();
   await expect(page.getByText('Anu Priya')).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();

@@ -7,7 +7,7 @@ import {
   InformationCircleOutline,
   LinkOutline,
   MoreOutline,
-  SendOutline,
+  SearchOutline,
 } from 'antd-mobile-icons';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
@@ -373,7 +373,14 @@ export default function ChatPage() {
       {`${selected.length} selected`}
     </ChatBar>
   ) : isSearching ? (
-    <ChatBar onBack={() => setIsSearching(false)}>
+    <ChatBar
+      onBack={() => setIsSearching(false)}
+      right={
+        <Button size="small" fill="none" aria-label="Search" onClick={() => void searchList(searchText)}>
+          <SearchOutline fontSize={22} />
+        </Button>
+      }
+    >
       <SearchBar
         placeholder="Search"
         value={searchText}
@@ -474,8 +481,8 @@ export default function ChatPage() {
             <Button fill="none" aria-label="Attach" onClick={() => setSheet(true)}>
               <LinkOutline fontSize={22} />
             </Button>
-            <Button color="primary" aria-label="Send" onClick={sendText}>
-              <SendOutline fontSize={20} />
+            <Button color="primary" onClick={sendText}>
+              Send
             </Button>
           </>
         ) : (

@@ -26,8 +26,7 @@ export function groupPictureUrl(groupicon: string): string {
 /** Adds the picked users who are not members yet; nothing is sent when there are none. */
 export async function addPicked(chatId: string): Promise<'none' | 'added'> {
   const { pickedUsers, groupMembers: members } = useGroupMembersProvider.getState();
-  // The most recently ticked user goes first.
-  const ids = newMemberIds([...pickedUsers].reverse(), members);
+  const ids = newMemberIds(pickedUsers, members);
   if (!ids) return 'none';
   await GroupApi.addMember(chatId, ids);
   return 'added';
@@ -103,8 +102,8 @@ export default function GroupInfoScreen() {
 
   const done = async () => {
     try {
-      await addPicked(chatId);
-      showToast('Group Created Sucessfully');
+      // Success is told only when someone was really added.
+      if ((await addPicked(chatId)) === 'added') showToast('Members added');
       navigate(-1);
     } catch (e) {
       console.warn('add members failed', e);

@@ -59,7 +59,7 @@ export default function OtherGroupMembers() {
   };
 
   const add = async () => {
-    const ids = newMemberIds(screenPicks, useGroupMembersProvider.getState().groupMembers, ', ');
+    const ids = newMemberIds(screenPicks, useGroupMembersProvider.getState().groupMembers);
     if (!ids) {
       showToast('Please select users to add');
       return;

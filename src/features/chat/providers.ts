@@ -91,13 +91,13 @@ export const useChatProvider = create<ChatState>((set, get) => ({
   },
 }));
 
-/** The ids of the picked users who are not members yet, each once, in the given order. */
-export function newMemberIds(picked: ChatUserData[], members: ChatUserData[], separator = ','): string {
+/** The ids of the picked users who are not members yet, each once, joined by ",". */
+export function newMemberIds(picked: ChatUserData[], members: ChatUserData[]): string {
   const existing = new Set(members.map((m) => m.userId));
   const out: string[] = [];
   for (const u of picked) {
     if (!u.userId || existing.has(u.userId) || out.includes(u.userId)) continue;
     out.push(u.userId);
   }
-  return out.join(separator);
+  return out.join(',');
 }

@@ -131,6 +131,5 @@ describe('ids', () => {
     const u = (id: string) => ChatUserData.parse({ user_id: id });
     expect(newMemberIds([u('1'), u('2'), u('1'), u('3')], [u('2')])).toBe('1,3');
     expect(newMemberIds([u('2')], [u('2')])).toBe('');
-    expect(newMemberIds([u('3'), u('1')], [], ', ')).toBe('3, 1');
   });
 });
