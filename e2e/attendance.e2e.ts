@@ -414,3 +414,63 @@ test('EDC attendance uses its own list, keys and save', async ({ page, demo }) =
     'true',
   );
 });
+
+/** The day column of the open date picker. */
+const dayWheel = (page: Page) => page.locator('.adm-picker-view-column').nth(2);
+
+test('a picked date reloads that day; the picker opens on today; the same date again loads nothing', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFirstClass(page, demo);
+  await demo.waitFor('api/Details/studentAttendenceList');
+  await expect(page.locator('.att-student-name').first()).toBeVisible();
+
+  const now = new Date();
+  const other = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 1 ? 2 : now.getDate() - 1);
+  const selectedDay = dayWheel(page).locator('.adm-picker-view-column-item[data-selected="true"]');
+
+  await page.getByRole('button', { name: 'Date' }).click();
+  await expect(selectedDay).toHaveText(String(now.getDate()));
+  await dayWheel(page).getByText(String(other.getDate()), { exact: true }).tap();
+  await expect(selectedDay).toHaveText(String(other.getDate()));
+  await page.getByText('Confirm', { exact: true }).click();
+
+  const second = await demo.waitFor('api/Details/studentAttendenceList', 2);
+  expect(demo.field(second, 'date')).toBe(
+    `${other.getFullYear()}-${other.getMonth() + 1}-${other.getDate()}`,
+  );
+  await expect(page.getByRole('button', { name: 'Date' })).toHaveText(
+    `${other.getDate()}/${other.getMonth() + 1}/${other.getFullYear()}`,
+  );
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  // It opens on today again; picking the day already shown changes nothing.
+  await page.getByRole('button', { name: 'Date' }).click();
+  await expect(selectedDay).toHaveText(String(now.getDate()));
+  await dayWheel(page).getByText(String(other.getDate()), { exact: true }).tap();
+  await expect(selectedDay).toHaveText(String(other.getDate()));
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(page.getByText('Select Date')).toBeHidden();
+
+  // The next load is the time slot's, still for the picked day.
+  await page.getByRole('combobox').selectOption({ label: 'Morning' });
+  const third = await demo.waitFor('api/Details/studentAttendenceList', 3);
+  expect(demo.field(third, 'attend_for')).toBe('1');
+  expect(demo.field(third, 'date')).toBe(demo.field(second, 'date'));
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(3);
+});
+
+test('a failed student load shows no students and nothing from before', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFirstClass(page, demo);
+  await expect(page.locator('.att-student-name').first()).toBeVisible();
+  demo.override({ action: 'api/Details/studentAttendenceList', status: 500, body: { message: 'error' } });
+  await page.getByRole('combobox').selectOption({ label: 'After Noon' });
+  await expect(page.getByText('No Students Found')).toBeVisible();
+  await expect(page.getByText('Students : 0')).toBeVisible();
+  await expect(page.locator('.att-counters')).toContainText('Present : 0');
+  await expect(page.locator('.att-student')).toHaveCount(0);
+});

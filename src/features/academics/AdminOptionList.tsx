@@ -4,6 +4,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
+import { EmptyState } from '../../ui/EmptyState';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicTiles, type AcademicTile } from './tiles';
 import './academics.css';
 
@@ -30,9 +32,10 @@ export default function AdminOptionList() {
   };
 
   return (
-    <div className="page">
+    <div className="page academics-page">
       <NavBar onBack={() => navigate(-1)}>Academics</NavBar>
       <div className="academics-list">
+        {tiles?.length === 0 && <EmptyState />}
         {tiles?.map((t) => (
           <button key={t.text} type="button" className="academics-tile" onClick={() => open(t)}>
             <span className="academics-tile-text">{t.text}</span>
@@ -40,6 +43,7 @@ export default function AdminOptionList() {
           </button>
         ))}
       </div>
+      <Schoolcode_g />
     </div>
   );
 }

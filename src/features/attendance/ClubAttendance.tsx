@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { DatePicker, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import {
@@ -22,10 +22,7 @@ import {
   type TypeIds,
 } from './marking';
 import type { ClubStudentRow } from './records';
-import { Centred, Page, Spinner } from './parts';
-
-const MIN_DATE = new Date(1900, 0, 1);
-const MAX_DATE = new Date(3000, 0, 1);
+import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 
 interface Loaded {
   rows: ClubStudentRow[];
@@ -33,7 +30,7 @@ interface Loaded {
   ids: TypeIds;
 }
 
-const CHOICES: Array<{ label: string; key: keyof TypeIds; cls: string }> = [
+const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Present', key: 'present', cls: 'att-green' },
   { label: 'Absent', key: 'absent', cls: 'att-orange' },
   { label: 'OD', key: 'onDuty', cls: 'att-od' },
@@ -69,16 +66,7 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
     },
   });
 
-  const [edits, setEdits] = useState<{ source: Loaded | undefined; marks: string[] }>({
-    source: undefined,
-    marks: [],
-  });
-  let marks = edits.marks;
-  if (edits.source !== list.data) {
-    marks = list.data?.marks ?? [];
-    setEdits({ source: list.data, marks });
-    if (list.data) setLastCount(list.data.rows.length);
-  }
+  const [marks, setMark] = useEditableMarks(list.data, (d) => setLastCount(d.rows.length));
 
   const ids = list.data?.ids ?? DEFAULT_TYPE_IDS;
   const rows = list.data?.rows ?? [];
@@ -92,13 +80,6 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
   );
   // A save during a load would send a list that is not there yet.
   const canSave = !loading && !saving && date !== null && itemId !== null && list.data !== undefined;
-
-  const setMark = (i: number, id: string) =>
-    setEdits((e) => {
-      const next = [...e.marks];
-      next[i] = id;
-      return { ...e, marks: next };
-    });
 
   const save = async (fields: ReturnType<typeof clubSaveFields>) => {
     setSaving(true);
@@ -150,17 +131,7 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
           <CalendarOutline aria-hidden="true" /> {date ? displayDate(date) : ''}
         </button>
       </div>
-      <DatePicker
-        visible={pickerOpen}
-        title="Select Date"
-        confirmText="Confirm"
-        cancelText="Cancel"
-        min={MIN_DATE}
-        max={MAX_DATE}
-        defaultValue={new Date()}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={pick}
-      />
+      <DayPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={pick} />
       <div className="att-box">
         <label>
           {itemId !== null && <div>Subject: </div>}
@@ -202,20 +173,7 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
           >
             <div className="att-student-name">{r.firstname}</div>
             <div>Roll No : {r.roll_no}</div>
-            <div className="att-marks">
-              {CHOICES.map((c) => (
-                <button
-                  key={c.key}
-                  type="button"
-                  className={`att-mark ${c.cls}`}
-                  aria-pressed={marks[i] === ids[c.key]}
-                  onClick={() => setMark(i, ids[c.key])}
-                >
-                  <span className="dot" aria-hidden="true" />
-                  {c.label}
-                </button>
-              ))}
-            </div>
+            <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
           </div>
         ))
       )}

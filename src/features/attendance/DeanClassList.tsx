@@ -2,24 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { checkIsAdmin } from '../../state/roles';
 import { attPaths } from './attPaths';
-import { getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
+import { getSubstitutionTeacherClassList, loadPickerClasses } from './calls';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { Centred, ClassTile, Page, Spinner } from './parts';
+import { Centred, ClassTiles, Page, Spinner } from './parts';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,
   GetClassListResponseModel as ClassSectionRow,
 } from '../../records/classes';
-
-type Classes = { admin: true; rows: InstitutionClassRow[] } | { admin: false; rows: ClassSectionRow[] };
-
-async function loadClasses(): Promise<Classes> {
-  const log = (e: unknown) => {
-    console.error('class list failed', e instanceof Error ? e.message : e);
-    return [];
-  };
-  if (await checkIsAdmin()) return { admin: true, rows: await getClassList().catch(log) };
-  return { admin: false, rows: await getTeacherClassList().catch(log) };
-}
 
 const sectionLabel = (row: ClassSectionRow) => `${row.class ?? ''}   ${row.section ?? ''}`;
 
@@ -32,7 +21,10 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   const [params] = useSearchParams();
   const type = params.get('type') ?? 'clgattendance';
 
-  const classes = useQuery({ queryKey: ['attendance', 'classes', 'college'], queryFn: loadClasses });
+  const classes = useQuery({
+    queryKey: ['attendance', 'classes', 'college'],
+    queryFn: () => loadPickerClasses(checkIsAdmin),
+  });
   const substitution = useQuery({
     queryKey: ['attendance', 'substitution'],
     queryFn: () => getSubstitutionTeacherClassList(),
@@ -60,40 +52,32 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   if (classes.isPending) body = <Spinner />;
   else if (!data || data.rows.length === 0) body = <Centred>No class found</Centred>;
   else if (data.admin)
-    body = data.rows.map((row, i) => (
-      <ClassTile
-        key={`${row.class_id}-${i}`}
-        index={i}
-        label={row.class ?? ''}
-        onClick={() => navigate(adminTap(row))}
+    body = (
+      <ClassTiles
+        rows={data.rows}
+        label={(row) => row.class ?? ''}
+        onPick={(row) => navigate(adminTap(row))}
       />
-    ));
+    );
   else
     body = (
       <>
-        {data.rows.map((row, i) => (
-          <ClassTile
-            key={`${row.class_id}-${row.section_id}-${i}`}
-            index={i}
-            label={sectionLabel(row)}
-            onClick={() => navigate(ownTap(row))}
-          />
-        ))}
+        <ClassTiles rows={data.rows} label={sectionLabel} onPick={(row) => navigate(ownTap(row))} />
         <section aria-label="Substitution">
           <div className="att-heading">Substitution</div>
-          {subs.length === 0
-            ? !extra && <p className="att-heading">Substitution List is Empty</p>
-            : subs.map((row, i) => (
-                <ClassTile
-                  key={`sub-${row.class_id}-${row.section_id}-${i}`}
-                  index={i}
-                  label={sectionLabel(row)}
-                  onClick={() => {
-                    const to = subTap(row);
-                    if (to) navigate(to);
-                  }}
-                />
-              ))}
+          {subs.length === 0 ? (
+            !extra && <p className="att-heading">Substitution List is Empty</p>
+          ) : (
+            <ClassTiles
+              rows={subs}
+              keyPrefix="sub-"
+              label={sectionLabel}
+              onPick={(row) => {
+                const to = subTap(row);
+                if (to) navigate(to);
+              }}
+            />
+          )}
         </section>
       </>
     );

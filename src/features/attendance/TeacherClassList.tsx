@@ -2,21 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { checkIsAdmin } from '../../state/roles';
 import { attPaths } from './attPaths';
-import { checkforschool, getClassList, getSubstitutionTeacherClassList, getTeacherClassList } from './calls';
+import { checkforschool, getSubstitutionTeacherClassList, loadPickerClasses } from './calls';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
-import type {
-  AdminBaseStudentsRes as InstitutionClassRow,
-  GetClassListResponseModel as ClassSectionRow,
-} from '../../records/classes';
-
-type Classes = { admin: true; rows: InstitutionClassRow[] } | { admin: false; rows: ClassSectionRow[] };
-
-async function loadClasses(): Promise<Classes> {
-  if (await checkIsAdmin()) return { admin: true, rows: await getClassList().catch(() => []) };
-  return { admin: false, rows: await getTeacherClassList().catch(() => []) };
-}
+import { Centred, ClassTileShimmer, ClassTiles, Page } from './parts';
 
 /** The school's class picker: the first step of attendance, remarks, achievements and more. */
 export default function TeacherClassList({ mode: fixedMode }: { mode?: string }) {
@@ -26,7 +15,10 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
   const withSubstitution = mode === 'attendance';
 
   const schoolType = useQuery({ queryKey: ['attendance', 'schoolType'], queryFn: checkforschool });
-  const classes = useQuery({ queryKey: ['attendance', 'classes', 'school'], queryFn: loadClasses });
+  const classes = useQuery({
+    queryKey: ['attendance', 'classes', 'school'],
+    queryFn: () => loadPickerClasses(checkIsAdmin),
+  });
   const substitution = useQuery({
     queryKey: ['attendance', 'substitution'],
     queryFn: () => getSubstitutionTeacherClassList(),
@@ -41,26 +33,24 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
   if (classes.isPending) body = <ClassTileShimmer />;
   else if (!data || data.rows.length === 0) body = <Centred>No class found</Centred>;
   else if (data.admin)
-    body = data.rows.map((row, i) => (
-      <ClassTile
-        key={`${row.class_id}-${i}`}
-        index={i}
-        label={row.class ?? ''}
-        onClick={() => navigate(institutionClassTarget(mode, row))}
+    body = (
+      <ClassTiles
+        rows={data.rows}
+        label={(row) => row.class ?? ''}
+        onPick={(row) => navigate(institutionClassTarget(mode, row))}
       />
-    ));
+    );
   else
-    body = data.rows.map((row, i) => (
-      <ClassTile
-        key={`${row.class_id}-${row.section_id}-${i}`}
-        index={i}
-        label={ownClassLabel(row)}
-        onClick={() => {
+    body = (
+      <ClassTiles
+        rows={data.rows}
+        label={ownClassLabel}
+        onPick={(row) => {
           const to = ownClassTarget(mode, row);
           if (to) navigate(to);
         }}
       />
-    ));
+    );
 
   const showSubs = withSubstitution && !classes.isPending && !!data && (data.admin || data.rows.length > 0);
 
@@ -73,20 +63,18 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
           {subs.length === 0 ? (
             <Centred>No Substitution Available</Centred>
           ) : (
-            subs.map((row, i) => (
-              <ClassTile
-                key={`sub-${row.class_id}-${row.section_id}-${i}`}
-                index={i}
-                label={data.admin ? `${row.class ?? ''}   ${row.section ?? ''}` : ownClassLabel(row)}
-                onClick={() =>
-                  navigate(
-                    data.admin
-                      ? attPaths.sectionList(row.class_id ?? '', row.class ?? '', mode)
-                      : attPaths.substitution(row.class_id ?? '', row.section_id ?? '', mode),
-                  )
-                }
-              />
-            ))
+            <ClassTiles
+              rows={subs}
+              keyPrefix="sub-"
+              label={(row) => (data.admin ? `${row.class ?? ''}   ${row.section ?? ''}` : ownClassLabel(row))}
+              onPick={(row) =>
+                navigate(
+                  data.admin
+                    ? attPaths.sectionList(row.class_id ?? '', row.class ?? '', mode)
+                    : attPaths.substitution(row.class_id ?? '', row.section_id ?? '', mode),
+                )
+              }
+            />
           )}
         </section>
       )}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { DatePicker, Popover } from 'antd-mobile';
+import { Popover } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { logActivity } from '../../api/activityLog';
@@ -21,7 +21,7 @@ import {
 } from './marking';
 import type { StudentAttendanceRow } from './records';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { Centred, Page, Spinner } from './parts';
+import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
 
@@ -29,9 +29,6 @@ interface Loaded {
   students: StudentAttendanceRow[];
   marks: string[];
 }
-
-const MIN_DATE = new Date(1900, 0, 1);
-const MAX_DATE = new Date(3000, 0, 1);
 
 /** Day-wise marking of one class section: view (flag "1") or entry. */
 export default function TeacherStudentList() {
@@ -76,16 +73,7 @@ export default function TeacherStudentList() {
     },
   });
 
-  // The marks on screen start from each load and change with the taps.
-  const [edits, setEdits] = useState<{ source: Loaded | undefined; marks: string[] }>({
-    source: undefined,
-    marks: [],
-  });
-  let marks = edits.marks;
-  if (edits.source !== list.data) {
-    marks = list.data?.marks ?? [];
-    setEdits({ source: list.data, marks });
-  }
+  const [marks, changeMark] = useEditableMarks(list.data);
 
   const students = list.data?.students ?? [];
   const loading = !typesSettled || list.isFetching;
@@ -93,12 +81,7 @@ export default function TeacherStudentList() {
   const counters = list.data && !list.isFetching ? countMarks(list.data.marks, ids) : countMarks([], ids);
 
   const setMark = (i: number, id: string) => {
-    if (viewMode) return;
-    setEdits((e) => {
-      const next = [...e.marks];
-      next[i] = id;
-      return { ...e, marks: next };
-    });
+    if (!viewMode) changeMark(i, id);
   };
 
   const save = async () => {
@@ -183,17 +166,7 @@ export default function TeacherStudentList() {
           </button>
         </Popover.Menu>
       </div>
-      <DatePicker
-        visible={pickerOpen}
-        title="Select Date"
-        confirmText="Confirm"
-        cancelText="Cancel"
-        min={MIN_DATE}
-        max={MAX_DATE}
-        defaultValue={new Date()}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={pick}
-      />
+      <DayPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={pick} />
       <div className="att-box">
         <label>
           Select Time Slot :{' '}
@@ -249,7 +222,7 @@ export default function TeacherStudentList() {
   );
 }
 
-const CHOICES: Array<{ label: string; key: keyof TypeIds; cls: string }> = [
+const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Present', key: 'present', cls: 'att-green' },
   { label: 'Absent', key: 'absent', cls: 'att-orange' },
   { label: 'Late', key: 'late', cls: 'att-amber' },
@@ -275,21 +248,13 @@ function StudentCard({
     <div className="att-student" role="group" aria-label={name}>
       <div className="att-student-name">{name}</div>
       <div>Roll No : {student.roll_no}</div>
-      <div className="att-marks">
-        {CHOICES.map((c) => (
-          <button
-            key={c.key}
-            type="button"
-            className={`att-mark ${c.cls}`}
-            aria-pressed={mark === ids[c.key]}
-            aria-disabled={readOnly}
-            onClick={() => onMark(index, ids[c.key])}
-          >
-            <span className="dot" aria-hidden="true" />
-            {c.label}
-          </button>
-        ))}
-      </div>
+      <MarkChoices
+        choices={CHOICES}
+        ids={ids}
+        mark={mark}
+        readOnly={readOnly}
+        onMark={(id) => onMark(index, id)}
+      />
     </div>
   );
 }

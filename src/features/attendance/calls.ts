@@ -101,6 +101,20 @@ export async function getSubstitutionTeacherClassList(): Promise<GetClassListRes
   return reply ? readRowsUntilBad(GetClassListResponseModel, dataOf(reply.body)) : [];
 }
 
+/** The picker's classes: every class for administrators, else the user's own class sections. */
+export type PickerClasses =
+  { admin: true; rows: AdminBaseStudentsRes[] } | { admin: false; rows: GetClassListResponseModel[] };
+
+/** A failed load shows what was read before it, or nothing. */
+export async function loadPickerClasses(isAdmin: () => Promise<boolean>): Promise<PickerClasses> {
+  const log = (e: unknown) => {
+    console.error('class list failed', e instanceof Error ? e.message : e);
+    return [];
+  };
+  if (await isAdmin()) return { admin: true, rows: await getClassList().catch(log) };
+  return { admin: false, rows: await getTeacherClassList().catch(log) };
+}
+
 /** The sections of one class. */
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
   const reply = await new ObjectFactory().getSectionList(classId);

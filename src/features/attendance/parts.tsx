@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { DotLoading, NavBar } from 'antd-mobile';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { DatePicker, DotLoading, NavBar } from 'antd-mobile';
 import { useNavigate } from 'react-router';
 import './attendance.css';
 
@@ -60,6 +60,23 @@ export function ClassTile({
   );
 }
 
+/** A column of class tiles, one per row. */
+export function ClassTiles<R>({
+  rows,
+  label,
+  onPick,
+  keyPrefix = '',
+}: {
+  rows: R[];
+  label: (row: R) => string;
+  onPick: (row: R) => void;
+  keyPrefix?: string;
+}) {
+  return rows.map((row, i) => (
+    <ClassTile key={`${keyPrefix}${i}`} index={i} label={label(row)} onClick={() => onPick(row)} />
+  ));
+}
+
 /** Three shimmering bars while a class list loads. */
 export function ClassTileShimmer() {
   return (
@@ -81,4 +98,106 @@ export function Spinner() {
 
 export function Centred({ children }: { children: ReactNode }) {
   return <p className="att-centred">{children}</p>;
+}
+
+const MIN_DATE = new Date(1900, 0, 1);
+const MAX_DATE = new Date(3000, 0, 1);
+
+/** The date picker of the marking screens: 1900 to 3000, opening on today every time. */
+export function DayPicker({
+  visible,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (d: Date) => void;
+}) {
+  // A fresh picker per opening, so it starts on today and not on the last pick.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
+  return (
+    <DatePicker
+      key={opening}
+      visible={visible}
+      title="Select Date"
+      confirmText="Confirm"
+      cancelText="Cancel"
+      min={MIN_DATE}
+      max={MAX_DATE}
+      defaultValue={new Date()}
+      onClose={onClose}
+      onConfirm={onPick}
+    />
+  );
+}
+
+export interface MarkChoice<K extends string> {
+  label: string;
+  key: K;
+  cls: string;
+}
+
+/** The mark buttons of one student card; the pressed one is the student's mark. */
+export function MarkChoices<K extends string>({
+  choices,
+  ids,
+  mark,
+  readOnly = false,
+  onMark,
+}: {
+  choices: Array<MarkChoice<K>>;
+  ids: Record<K, string>;
+  mark: string | undefined;
+  readOnly?: boolean;
+  onMark: (id: string) => void;
+}) {
+  return (
+    <div className="att-marks">
+      {choices.map((c) => (
+        <button
+          key={c.key}
+          type="button"
+          className={`att-mark ${c.cls}`}
+          aria-pressed={mark === ids[c.key]}
+          aria-disabled={readOnly}
+          onClick={() => onMark(ids[c.key])}
+        >
+          <span className="dot" aria-hidden="true" />
+          {c.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The marks on screen: they start from each load (a new `source`) and change with the taps.
+ * `onLoaded` runs once per new load.
+ */
+export function useEditableMarks<S extends { marks: string[] }>(
+  source: S | undefined,
+  onLoaded?: (s: S) => void,
+): [string[], (i: number, id: string) => void] {
+  const [edits, setEdits] = useState<{ source: S | undefined; marks: string[] }>({
+    source: undefined,
+    marks: [],
+  });
+  let marks = edits.marks;
+  if (edits.source !== source) {
+    marks = source?.marks ?? [];
+    setEdits({ source, marks });
+    if (source) onLoaded?.(source);
+  }
+  const setMark = (i: number, id: string) =>
+    setEdits((e) => {
+      const next = [...e.marks];
+      next[i] = id;
+      return { ...e, marks: next };
+    });
+  return [marks, setMark];
 }
