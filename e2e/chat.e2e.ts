@@ -263,16 +263,36 @@ test('a member without the chat switch cannot write', async ({ page, demo }) => 
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
 });
 
-test('the home badge counts unread chats and opening the chat clears it', async ({ page, demo }) => {
+test('the home badge counts unread chats and opening a chat takes it off the count', async ({
+  page,
+  demo,
+}) => {
+  // A second chat with a message the teacher has not received yet.
+  demo.server.db.table('chat_messages').push({
+    id: '503',
+    chat_id: '11',
+    message: 'Homework for Monday',
+    created_date: '2026-12-19 08:00:00',
+    from_user_id: '401',
+    from_username: 'admin1',
+    message_type: 'text',
+    unique_id: 'seedMsg503',
+  });
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/home');
+  await expect(page.getByRole('tab', { name: /^Message\s*, 2 unread/ })).toBeVisible();
   await page.getByRole('tab', { name: /^Message/ }).click();
-  await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toBeVisible();
   await page.getByRole('button', { name: /Staff Room/ }).click();
   await expect(page.getByText('Noted, thank you')).toBeVisible();
   await demo.waitFor('api/chatNode/updateDeliveryStatusNode');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/messenger$/);
+  await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toBeVisible();
+
+  await page.getByRole('button', { name: /Class 5 A/ }).click();
+  await expect(page.getByText('Homework for Monday')).toBeVisible();
+  await demo.waitFor('api/chatNode/updateDeliveryStatusNode', 2);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Message/ })).toHaveAccessibleName('Message');
 });
