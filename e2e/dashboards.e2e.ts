@@ -260,6 +260,33 @@ test.describe('chairman', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(0);
   });
 
+  test('a refused approval keeps the sheet and the typed remark for another try', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'QKRN001');
+    await page.goto('/home');
+    const card = page.getByRole('article').first();
+    const id = (await card.getAttribute('aria-label'))!.replace('Request ', '');
+    await card.getByRole('button', { name: 'Approve' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Approve request' });
+    await sheet.getByRole('textbox', { name: 'Remarks' }).fill('Within budget');
+
+    demo.override({ action: 'api/Details/workflow_Aprrove', status: 500, body: { message: 'down' } });
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect.poll(() => demo.requests('api/Details/flow_AprrovalList').length).toBe(2);
+    await expect(sheet.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Within budget');
+    await expect(sheet.getByRole('button', { name: 'Approve' })).toBeEnabled();
+
+    await sheet.getByRole('button', { name: 'Approve' }).click();
+    await expect(sheet).toBeHidden();
+    const sent = demo.requests('api/Details/workflow_Aprrove');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].parts.map((p) => [p.name, p.value])).toEqual([
+      ['workflow[0][Id]', id],
+      ['workflow[0][Remarks]', 'Within budget'],
+    ]);
+    await expect(page.getByRole('article', { name: `Request ${id}` })).toHaveCount(0);
+  });
+
   test('a document opens in the app with the login key', async ({ page, demo }) => {
     await storeLogin(page, demo, 'QKRN001');
     await page.goto('/home');

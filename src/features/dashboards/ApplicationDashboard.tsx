@@ -5,6 +5,7 @@ import { Chart as ChartJS, ArcElement, Tooltip } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
 import { dataOf, postEmptyForm } from '../../api/http';
 import { textOf } from './figures';
+import './dashboards.css';
 
 ChartJS.register(ArcElement, Tooltip);
 

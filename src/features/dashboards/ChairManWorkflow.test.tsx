@@ -5,6 +5,7 @@ import { withDemoServer } from '../../test/demoServer';
 import { renderAt } from './testRender';
 import ChairManWorkflow from './ChairManWorkflow';
 import { toDateText } from './workflow';
+import { ToastHost } from '../../ui/ToastHost';
 
 const demo = withDemoServer();
 const listFields = () =>
@@ -38,4 +39,20 @@ it('opens on pending requests of all types, and the type selector stays on "All"
   ]);
   // No bulk bar outside "Pending".
   expect(screen.queryByRole('button', { name: 'Select All' })).toBeNull();
+});
+
+it('tells the user when the list cannot be loaded', async () => {
+  await demo.signIn({ username: 'QKRN001' });
+  demo.override({ action: 'api/Details/flow_AprrovalList', drop: true });
+  renderAt(
+    '/',
+    '/',
+    <>
+      <ChairManWorkflow />
+      <ToastHost />
+    </>,
+  );
+  expect(await screen.findByText('Connection Lost')).toBeInTheDocument();
+  expect(screen.getByText('No Data Found')).toBeInTheDocument();
+  expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
 });

@@ -41,6 +41,8 @@ export default function ChairManWorkflow() {
             setAllToggle(false);
           }
         },
+        // The rows shown stay; the user learns they are not the latest.
+        (e) => showToast(describeError(e)),
       ),
   );
   const getList = useCallback(
@@ -60,16 +62,20 @@ export default function ChairManWorkflow() {
       .catch((e) => console.warn('workflow types not loaded', e));
   }, [getList]);
 
-  const decide = async (kind: 'approve' | 'reject', entries: Decision[]) => {
+  /** Sends a decision and reloads page 0 either way; true when the server took it. */
+  const decide = async (kind: 'approve' | 'reject', entries: Decision[]): Promise<boolean> => {
     setDeciding(true);
+    let sent = true;
     try {
       await (kind === 'approve' ? approveWorkflow(entries) : rejectWorkflow(entries));
     } catch (e) {
+      sent = false;
       console.warn('decision not sent', e);
       showToast(describeError(e));
     }
     await getList({ status, typeId }, kind === 'approve' ? toDate : toDateText(new Date()));
     setDeciding(false);
+    return sent;
   };
 
   const toggle = (id: string, on: boolean) =>
@@ -89,7 +95,7 @@ export default function ChairManWorkflow() {
   const pending = status === 0;
 
   return (
-    <div className="dash-page" style={{ paddingBottom: 0 }}>
+    <div className="dash-page">
       <div className="dash-filters">
         <label>
           Approval Status
@@ -244,13 +250,19 @@ export default function ChairManWorkflow() {
       <Popup
         visible={remarkFor !== null}
         onMaskClick={() => !deciding && setRemarkFor(null)}
-        bodyStyle={{ padding: 16 }}
+        bodyStyle={{ padding: 16, boxSizing: 'border-box' }}
       >
         <div role="dialog" aria-label="Approve request">
           <label style={{ display: 'block', marginBottom: 8 }} htmlFor="workflow-remark">
             Remarks :{' '}
           </label>
-          <Input id="workflow-remark" aria-label="Remarks" value={remark} onChange={setRemark} />
+          <Input
+            id="workflow-remark"
+            className="dash-remark"
+            aria-label="Remarks"
+            value={remark}
+            onChange={setRemark}
+          />
           <Button
             block
             className="dash-approve"
@@ -259,8 +271,8 @@ export default function ChairManWorkflow() {
             disabled={deciding}
             onClick={async () => {
               if (remarkFor === null) return;
-              await decide('approve', generateJson([remarkFor], remark));
-              setRemarkFor(null);
+              // A refused approval keeps the sheet and the typed remark for another try.
+              if (await decide('approve', generateJson([remarkFor], remark))) setRemarkFor(null);
             }}
           >
             Approve

@@ -5,8 +5,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
 import { renderAt } from './testRender';
-import PrincipalDashboardScreen, { stripeColour } from './PrincipalDashboardScreen';
+import PrincipalDashboardScreen from './PrincipalDashboardScreen';
+import { stripeColour } from './parts';
 import StaffProfile1 from './StaffProfile1';
+import { ToastHost } from '../../ui/ToastHost';
+import { useToastQueue } from '../../ui/toast';
 
 const demo = withDemoServer();
 
@@ -81,6 +84,24 @@ describe('one school', () => {
     [15, '#fb8c00'],
     [16, '#e65100'],
   ])('row %i has the stripe %s', (i, colour) => expect(stripeColour(i)).toBe(colour));
+});
+
+describe('one school, failed loads', () => {
+  it('says so once and shows "No Data Found" where a section has nothing to list', async () => {
+    await demo.signIn({ username: 'superadmin1' });
+    demo.override({ action: 'api/Details/getclasslistforadmin_superadmin', status: 500, body: {} });
+    demo.override({ action: 'api/Details/getStaffsList_superadmin', status: 500, body: {} });
+    render(<ToastHost />);
+    openSchool({});
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Staff' }));
+    expect(screen.getByPlaceholderText('Search Staff')).toBeInTheDocument();
+    expect(screen.getByText('No Data Found')).toBeInTheDocument();
+    // The school card still came.
+    expect(screen.getByText('Ferlane Public School')).toBeInTheDocument();
+    expect(useToastQueue.getState().queue.map((t) => t.message)).toEqual(['Something went wrong']);
+  });
 });
 
 describe('a staff profile', () => {

@@ -1,23 +1,17 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { NavBar, SpinLoading } from 'antd-mobile';
-import { RightOutline, TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
+import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
 import { getClasses, getConcession, getPrincipalSchool, getRoutes, getStaffList } from './api';
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
-import { CardBackground, PhoneLink, SearchField } from './parts';
+import { showToast } from '../../ui/toast';
+import { describeError } from '../../api/http';
+import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
-
-const STRIPES = ['#1a237e', '#42a5f5', '#fbc02d', '#fb8c00'];
-
-/** Colours by pairs of rows: 1-2 dark blue, 3-4 light blue, 5-6 yellow, 7-8 orange, again for 9-16, then dark orange. */
-export function stripeColour(index: number): string {
-  if (index >= 16) return '#e65100';
-  return STRIPES[Math.floor((index % 8) / 2)];
-}
 
 type Section = 1 | 2 | 3;
 
@@ -37,6 +31,12 @@ export default function PrincipalDashboardScreen() {
   const classes = useQuery({ queryKey: key('classes'), queryFn: () => getClasses(schoolId) });
   const routes = useQuery({ queryKey: key('routes'), queryFn: () => getRoutes(schoolId) });
   const staff = useQuery({ queryKey: key('staff'), queryFn: () => getStaffList(schoolId) });
+
+  // One message for the page, whichever of its loads failed first.
+  const failure = [school, concession, classes, routes, staff].find((q) => q.isError)?.error;
+  useEffect(() => {
+    if (failure) showToast(describeError(failure));
+  }, [failure]);
 
   const [section, setSection] = useState<Section>(1);
   // One text serves the class and route searches, as the two boxes edit the same text.
@@ -147,21 +147,16 @@ export default function PrincipalDashboardScreen() {
         {section === 1 && (
           <>
             <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
+            {!classes.isPending && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownClasses}
               render={(c, i) => (
-                <button
-                  type="button"
-                  className="dash-list-row"
+                <StripeRow
+                  index={i}
+                  name={textOf(c.class)}
+                  count={twoDigits(c.students_count)}
                   onClick={() => navigate(dashPaths.sections(schoolId, textOf(c.id), textOf(c.class)))}
-                >
-                  <span className="dash-stripe" style={{ background: stripeColour(i) }} />
-                  <span className="dash-name">{textOf(c.class)}</span>
-                  <span style={{ color: stripeColour(i), fontWeight: 'bold' }}>
-                    {twoDigits(c.students_count)}
-                  </span>
-                  <RightOutline />
-                </button>
+                />
               )}
             />
           </>
@@ -169,6 +164,7 @@ export default function PrincipalDashboardScreen() {
         {section === 2 && (
           <>
             <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
+            {!staff.isPending && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownStaff}
               render={(s, i) => (
@@ -188,20 +184,14 @@ export default function PrincipalDashboardScreen() {
             <VirtualRows
               rows={shownRoutes}
               render={(r, i) => (
-                <button
-                  type="button"
-                  className="dash-list-row"
+                <StripeRow
+                  index={i}
+                  name={textOf(r.route_title)}
+                  count={twoDigits(r.student_count)}
                   onClick={() =>
                     navigate(dashPaths.routeStudents(schoolId, textOf(r.id), textOf(r.student_count)))
                   }
-                >
-                  <span className="dash-stripe" style={{ background: stripeColour(i) }} />
-                  <span className="dash-name">{textOf(r.route_title)}</span>
-                  <span style={{ color: stripeColour(i), fontWeight: 'bold' }}>
-                    {twoDigits(r.student_count)}
-                  </span>
-                  <RightOutline />
-                </button>
+                />
               )}
             />
           </>

@@ -69,24 +69,47 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
   }
 
   return (
+    <PersonCard index={index} name={firstName} ago={ago} picture={picture} onOpen={onOpen}>
+      <span>Designation : {textOf(row.designation_name)}</span>
+      <span>Department : {textOf(row.department_name)}</span>
+      <PhoneLink phone={textOf(row.phone_number)} prefix="Phone No : " />
+    </PersonCard>
+  );
+}
+
+/** A person's card: picture, name with the time since the last login, detail lines and an arrow. */
+export function PersonCard({
+  index,
+  name,
+  ago,
+  picture,
+  onOpen,
+  children,
+}: {
+  index: number;
+  name: string;
+  ago: string;
+  picture: React.ReactNode;
+  onOpen: () => void;
+  children: React.ReactNode;
+}) {
+  return (
     <div
       className="dash-person"
       style={{ background: rowBackground(index) }}
       role="button"
       tabIndex={0}
-      aria-label={firstName}
+      aria-label={name}
       onClick={onOpen}
       onKeyDown={(e) => e.key === 'Enter' && onOpen()}
     >
       {picture}
       <div className="dash-body">
         <div className="dash-title">
-          <span>{firstName}</span>
+          <span>{name}</span>
           {ago && <span className="dash-ago">{ago}</span>}
         </div>
-        <span>Designation : {textOf(row.designation_name)}</span>
-        <span>Department : {textOf(row.department_name)}</span>
-        <PhoneLink phone={textOf(row.phone_number)} prefix="Phone No : " />
+        {children}
       </div>
       <RightOutline />
     </div>

@@ -1,16 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { NavBar } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../app/paths';
 import { config } from '../../config';
 import { getRouteStudents, getSectionStudents, getSections } from './api';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
-import { Busy, EmptyState, PhoneLink, SearchField } from './parts';
-import { rowBackground } from './StaffRow';
-import { stripeColour } from './PrincipalDashboardScreen';
+import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
+import { PersonCard } from './StaffRow';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VirtualRows } from './VirtualRows';
 
@@ -44,19 +42,14 @@ export function SectionList1() {
   else if (!sections.data?.length) body = <EmptyState text="No Section Found " />;
   else
     body = sections.data.map((s, i) => (
-      <button
+      <StripeRow
         key={`${textOf(s.section_id)}-${i}`}
-        type="button"
-        className="dash-list-row"
+        index={i}
+        name={textOf(s.section)}
+        count={textOf(s.students_count ?? '0')}
+        countColour={COUNT_COLOURS[Math.floor((i % 8) / 2)]}
         onClick={() => navigate(dashPaths.sectionStudents(schoolId, classId, textOf(s.section_id)))}
-      >
-        <span className="dash-stripe" style={{ background: stripeColour(i) }} />
-        <span className="dash-name">{textOf(s.section)}</span>
-        <span style={{ color: COUNT_COLOURS[Math.floor((i % 8) / 2)], fontWeight: 'bold' }}>
-          {textOf(s.students_count ?? '0')}
-        </span>
-        <RightOutline />
-      </button>
+      />
     ));
   return <Page title={params.get('name') ?? ''}>{body}</Page>;
 }
@@ -165,36 +158,28 @@ const StudentRow = memo(function StudentRow({
   const src = withPicture && image && image !== 'null' ? image : config.placeholderPicture;
   const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
   return (
-    <div
-      className="dash-person"
-      style={{ background: rowBackground(index) }}
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={() => onOpen(row)}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen(row)}
+    <PersonCard
+      index={index}
+      name={name}
+      ago={ago}
+      onOpen={() => onOpen(row)}
+      picture={
+        <img
+          className="dash-avatar"
+          src={src}
+          alt=""
+          loading="lazy"
+          onError={(e) => {
+            if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+              e.currentTarget.src = config.placeholderPicture;
+          }}
+        />
+      }
     >
-      <img
-        className="dash-avatar"
-        src={src}
-        alt=""
-        loading="lazy"
-        onError={(e) => {
-          if (!e.currentTarget.src.endsWith(config.placeholderPicture))
-            e.currentTarget.src = config.placeholderPicture;
-        }}
-      />
-      <div className="dash-body">
-        <div className="dash-title">
-          <span>{name}</span>
-          {ago && <span className="dash-ago">{ago}</span>}
-        </div>
-        <span>Admission No : {textOf(row.admission_no)}</span>
-        <span>Roll No : {textOf(row.roll_no)}</span>
-        <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
-      </div>
-      <RightOutline />
-    </div>
+      <span>Admission No : {textOf(row.admission_no)}</span>
+      <span>Roll No : {textOf(row.roll_no)}</span>
+      <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
+    </PersonCard>
   );
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, screen, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withDemoServer } from '../../test/demoServer';
 import { openBox } from '../../platform/boxes';
@@ -49,8 +49,9 @@ describe('all schools', () => {
     await within(ferlane).findByText('1000.00');
     expect(within(card('Hillview Convent')).getByText('300.00')).toBeInTheDocument();
     expect(within(card('Hillview Convent')).queryByText('1000.00')).toBeNull();
-    // No fee row for this school: placeholders, not a neighbour's money.
-    expect(within(card('Riverside Academy')).getAllByRole('status', { name: 'Loading' })).toHaveLength(4);
+    // No fee row for this school: no figures, not a neighbour's money.
+    await waitFor(() => expect(within(card('Riverside Academy')).getAllByText('N/A')).toHaveLength(4));
+    expect(within(card('Riverside Academy')).queryByRole('status', { name: 'Loading' })).toBeNull();
 
     const totals = totalsCard();
     expect(within(totals).getByText('1300.00')).toBeInTheDocument();
@@ -105,11 +106,16 @@ describe('all schools', () => {
     expect(await screen.findByText('₹ 3,56,000.00')).toBeInTheDocument();
   });
 
-  it('shows the empty state when the school list fails', async () => {
+  it('shows the empty state and no endless placeholders when the server fails', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({ action: 'api/Details/getAllSchools_list', status: 500, body: { message: 'down' } });
+    demo.override({ action: 'api/Details/GetFeeData_superadmin', status: 500, body: {}, times: 2 });
     renderAt('/', '/', <SuperAdminDashboard />);
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    // Two head counts and four totals that will not come.
+    await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(6));
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(demo.requests('api/Details/GetFeeData_superadmin')).toHaveLength(2);
   });
 });
 
@@ -122,8 +128,9 @@ describe('the group schools', () => {
     expect(
       demo.requests('api/Details/GetFeeData_superadmin_schoolwise').map((r) => r.parts[0].value),
     ).toEqual(['1', '2', '3']);
-    // The first school's fee request failed: its card keeps placeholders, the totals count it as 0.
-    expect(within(card('Ferlane Public School')).getAllByRole('status', { name: 'Loading' })).toHaveLength(3);
+    // The first school's fee request failed: its card has no figures, the totals count it as 0.
+    expect(within(card('Ferlane Public School')).getAllByText('N/A')).toHaveLength(3);
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(within(card('Riverside Academy')).getByText('356000.00')).toBeInTheDocument();
     const totals = screen.getByText('Total Fees Collected').closest('.dash-totals') as HTMLElement;
     expect(within(totals).getByText('571000.50')).toBeInTheDocument();

@@ -18,14 +18,18 @@ import {
   type Row,
 } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
-import { CardBackground, EmptyState, PhoneLink, SearchField, ShimmerBar } from './parts';
+import { CardBackground, EmptyState, Missing, PhoneLink, SearchField, ShimmerBar } from './parts';
 
 const FEE_BOX = 'FEES_SUPERADMIN';
 const FEE_KEY = 'feeDetails';
 
-/** The stored fee rows first, then the fresh ones, which replace the stored list. */
-function useSuperadminFees(): Row[] | null {
+/**
+ * The stored fee rows first, then the fresh ones, which replace the stored list. `settled` turns
+ * true once the server has answered or both tries have failed.
+ */
+function useSuperadminFees(): { fees: Row[] | null; settled: boolean } {
   const [fees, setFees] = useState<Row[] | null>(null);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     let alive = true;
     const box = openBox(FEE_BOX);
@@ -52,16 +56,25 @@ function useSuperadminFees(): Row[] | null {
           console.warn('fee figures not loaded', e);
         }
       }
+      if (alive) setSettled(true);
     })();
     return () => {
       alive = false;
     };
   }, []);
-  return fees;
+  return { fees, settled };
 }
 
-function Figure({ value, currency }: { value: number | null | undefined | unknown; currency: boolean }) {
-  if (value === null || value === undefined) return <ShimmerBar />;
+function Figure({
+  value,
+  currency,
+  settled,
+}: {
+  value: number | null | undefined | unknown;
+  currency: boolean;
+  settled: boolean;
+}) {
+  if (value === null || value === undefined) return <Missing settled={settled} />;
   return <strong>{currency ? rupees(value) : twoDecimals(value)}</strong>;
 }
 
@@ -72,8 +85,9 @@ export function DashboardHeader({
   search,
   onSearch,
 }: {
-  students: number | null;
-  teachers: number | null;
+  /** null while the count is coming. */
+  students: number | string | null;
+  teachers: number | string | null;
   rows: Array<[string, React.ReactNode]>;
   search: string;
   onSearch: (v: string) => void;
@@ -105,7 +119,7 @@ export function DashboardHeader({
   );
 }
 
-function FeeLines({ fee, currency }: { fee: Row | undefined; currency: boolean }) {
+function FeeLines({ fee, currency, settled }: { fee: Row | undefined; currency: boolean; settled: boolean }) {
   const lines: Array<[string, string]> = [
     ['Total Fee Collected', 'paid_amount'],
     ['Due Amount', 'dueamount'],
@@ -120,7 +134,7 @@ function FeeLines({ fee, currency }: { fee: Row | undefined; currency: boolean }
           {fee ? (
             <b>{currency ? rupees(fee[key]) : twoDecimals(fee[key])}</b>
           ) : (
-            <ShimmerBar width={60} height={15} />
+            <Missing settled={settled} small />
           )}
         </div>
       ))}
@@ -161,7 +175,7 @@ export default function SuperAdminDashboard() {
     void prefs.load().then(() => setRole(prefs.text('userRole')));
   }, []);
   const schools = useQuery({ queryKey: ['dash', 'allSchools'], queryFn: getAllSchools });
-  const fees = useSuperadminFees();
+  const { fees, settled } = useSuperadminFees();
   const [search, setSearch] = useState('');
   const [expanded, setExpanded] = useState<Set<number>>(() => new Set());
 
@@ -169,6 +183,8 @@ export default function SuperAdminDashboard() {
   const shown = useMemo(() => filterByName(all, 'name', search), [all, search]);
   const feeOf = useMemo(() => joinFees(all, fees ?? []), [all, fees]);
   const counts = schools.data ? headCounts(schools.data) : null;
+  // Counts that cannot come (a failed list, an unreadable count) read "N/A" rather than loading forever.
+  const countOf = (n: number | undefined) => n ?? (schools.isPending ? null : 'N/A');
   const totals: FeeTotals | null = fees ? feeTotals(fees) : null;
   const currency = role === 'ovladmin';
 
@@ -177,18 +193,24 @@ export default function SuperAdminDashboard() {
 
   const header = (
     <DashboardHeader
-      students={counts?.students ?? null}
-      teachers={counts?.teachers ?? null}
+      students={countOf(counts?.students)}
+      teachers={countOf(counts?.teachers)}
       search={search}
       onSearch={setSearch}
       rows={[
-        ['Total Fee Collected', <Figure key="p" value={totals?.paid_amount} currency={currency} />],
-        ['Due Amount', <Figure key="d" value={totals?.dueamount} currency={currency} />],
+        [
+          'Total Fee Collected',
+          <Figure key="p" value={totals?.paid_amount} currency={currency} settled={settled} />,
+        ],
+        ['Due Amount', <Figure key="d" value={totals?.dueamount} currency={currency} settled={settled} />],
         [
           'Current Month Collection',
-          <Figure key="m" value={totals?.monthly_collection} currency={currency} />,
+          <Figure key="m" value={totals?.monthly_collection} currency={currency} settled={settled} />,
         ],
-        ["Today's Collection", <Figure key="t" value={totals?.today_collection} currency={currency} />],
+        [
+          "Today's Collection",
+          <Figure key="t" value={totals?.today_collection} currency={currency} settled={settled} />,
+        ],
       ]}
     />
   );
@@ -228,7 +250,7 @@ export default function SuperAdminDashboard() {
                     <span>{textOf(school.email)}</span>
                     <PhoneLink phone={textOf(school.phone)} />
                   </div>
-                  <FeeLines fee={feeOf.get(school)} currency />
+                  <FeeLines fee={feeOf.get(school)} currency settled={settled} />
                   <HeadCountRow row={school} />
                 </div>
               )}
@@ -257,7 +279,7 @@ export default function SuperAdminDashboard() {
             <span>{textOf(school.email)}</span>
             <PhoneLink phone={textOf(school.phone)} />
           </div>
-          <FeeLines fee={feeOf.get(school)} currency={false} />
+          <FeeLines fee={feeOf.get(school)} currency={false} settled={settled} />
           <HeadCountRow row={school} />
         </div>
       ))}

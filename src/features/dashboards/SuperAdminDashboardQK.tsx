@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { getAllSchools, getFeesBySchool } from './api';
 import { feeTotals, filterByName, headCounts, textOf, twoDecimals, type Row } from './figures';
 import { dashPaths } from './dashPaths';
-import { CardBackground, EmptyState, PhoneLink, ShimmerBar } from './parts';
+import { CardBackground, EmptyState, Missing, PhoneLink } from './parts';
 import { DashboardHeader, HeadCountRow } from './SuperAdminDashboard';
 
 type Load = 'loading' | 'failed' | 'done';
@@ -51,14 +51,17 @@ export default function SuperAdminDashboardQK() {
   const counts = feesDone ? headCounts(schools) : null;
   // Totals wait for every school; a school without a fee row counts as 0.
   const totals = feesDone ? feeTotals(schools) : null;
+  // Nothing more comes after a failed list or the last fee reply.
+  const settled = load === 'failed' || feesDone;
+  const countOf = (n: number | undefined) => n ?? (settled ? 'N/A' : null);
   const figure = (v: number | undefined) =>
-    v === undefined ? <ShimmerBar /> : <strong>{twoDecimals(v)}</strong>;
+    v === undefined ? <Missing settled={settled} /> : <strong>{twoDecimals(v)}</strong>;
 
   return (
     <div className="dash-page">
       <DashboardHeader
-        students={counts?.students ?? null}
-        teachers={counts?.teachers ?? null}
+        students={countOf(counts?.students)}
+        teachers={countOf(counts?.teachers)}
         search={search}
         onSearch={setSearch}
         rows={[
@@ -100,7 +103,7 @@ export default function SuperAdminDashboardQK() {
               <div className="dash-row" key={key}>
                 <b>{label}</b>
                 {school[key] === undefined || school[key] === null ? (
-                  <ShimmerBar width={60} height={15} />
+                  <Missing settled={settled} small />
                 ) : (
                   <b>{twoDecimals(school[key])}</b>
                 )}

@@ -1,4 +1,5 @@
 import { SearchBar, Skeleton, SpinLoading } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState as SharedEmptyState } from '../../ui/EmptyState';
 import './dashboards.css';
 
@@ -9,6 +10,12 @@ export function ShimmerBar({ width = 60, height = 25 }: { width?: number; height
       <Skeleton animated style={{ width, height, '--border-radius': '4px' } as React.CSSProperties} />
     </span>
   );
+}
+
+/** A figure that is still coming shimmers; one that will not come reads "N/A". */
+export function Missing({ settled, small = false }: { settled: boolean; small?: boolean }) {
+  if (settled) return <strong>N/A</strong>;
+  return small ? <ShimmerBar width={60} height={15} /> : <ShimmerBar />;
 }
 
 export function Busy() {
@@ -61,4 +68,36 @@ export function SearchField({
 /** The fixed picture behind a school card, drawn faintly. */
 export function CardBackground({ src }: { src: string }) {
   return <div className="dash-card-bg" style={{ backgroundImage: `url("${encodeURI(src)}")` }} aria-hidden />;
+}
+
+const STRIPES = ['#1a237e', '#42a5f5', '#fbc02d', '#fb8c00'];
+
+/** Colours by pairs of rows: 1-2 dark blue, 3-4 light blue, 5-6 yellow, 7-8 orange, again for 9-16, then dark orange. */
+export function stripeColour(index: number): string {
+  if (index >= 16) return '#e65100';
+  return STRIPES[Math.floor((index % 8) / 2)];
+}
+
+/** A list row with a coloured stripe at its left, a name, a count and an arrow. */
+export function StripeRow({
+  index,
+  name,
+  count,
+  countColour = stripeColour(index),
+  onClick,
+}: {
+  index: number;
+  name: string;
+  count: string;
+  countColour?: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="dash-list-row" onClick={onClick}>
+      <span className="dash-stripe" style={{ background: stripeColour(index) }} />
+      <span className="dash-name">{name}</span>
+      <span style={{ color: countColour, fontWeight: 'bold' }}>{count}</span>
+      <RightOutline />
+    </button>
+  );
 }

@@ -134,6 +134,7 @@ export class ApprovalPager {
   constructor(
     private readonly load: (f: PagerFilter & { page: number }) => Promise<Row[]>,
     private readonly onChange: (view: PagerView, fresh: boolean) => void,
+    private readonly onFail: (e: unknown) => void = () => {},
   ) {}
 
   get current(): PagerFilter | null {
@@ -160,7 +161,9 @@ export class ApprovalPager {
       this.emit({ rows, busy: false }, true);
     } catch (e) {
       console.warn('approval list not loaded', e);
-      if (g === this.generation) this.emit({ busy: false });
+      if (g !== this.generation) return;
+      this.emit({ busy: false });
+      this.onFail(e);
     }
   }
 
@@ -178,6 +181,7 @@ export class ApprovalPager {
       else this.emit({ rows: [...this.view.rows, ...rows] });
     } catch (e) {
       console.warn('next page not loaded', e);
+      if (g === this.generation) this.onFail(e);
     } finally {
       if (g === this.generation) this.loadingMore = false;
     }
