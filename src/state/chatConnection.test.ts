@@ -134,4 +134,27 @@ describe('MqttService against the demo broker', () => {
     expect(first.client).toBeNull();
     await expect.poll(() => demo.server.broker.connectedClients()).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a port that is a number stops the lookup there',
+      { url: 'chat.example', port: 9001, username: 'u', password: 'p' },
+      { url: 'chat.example', port: 8883, username: '', password: '' },
+    ],
+    [
+      'a port that is no number gives 8883',
+      { url: 'chat.example', port: 'x', username: 'u', password: 'p' },
+      { url: 'chat.example', port: 8883, username: 'u', password: 'p' },
+    ],
+  ])('broker settings: %s', async (_name, data, expected) => {
+    vi.stubEnv('VITE_DIRECTORY_URL', demo.server.url);
+    useMqttProvider.setState({ url: 'default.host', port: 8883, username: '', password: '' });
+    demo.override({ action: 'tm/api/Users/getMqttDetails', body: { status: 200, data } });
+    await useMqttProvider.getState().initMqtt();
+    const s = useMqttProvider.getState();
+    expect({ url: s.url, port: s.port, username: s.username, password: s.password }).toEqual(expected);
+    expect(s.mqttService?.url).toBe(`wss://${expected.url}:${expected.port}/mqtt`);
+    // The directory is asked without the login key.
+    expect(demo.last('tm/api/Users/getMqttDetails').headers['x-api-key']).toBeUndefined();
+  });
 });
