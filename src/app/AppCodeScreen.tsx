@@ -44,6 +44,15 @@ export function readDirectoryRows(body: unknown): SchoolListModel[] {
   });
 }
 
+/** A mortarboard at the end of the code field; it only decorates. */
+function SchoolIcon() {
+  return (
+    <svg className="code-entry-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
+      <path d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3 1 9l11 6 9-4.91V17h2V9L12 3z" />
+    </svg>
+  );
+}
+
 // What the user typed survives a trip to the sign-in screen and back.
 let typedCode = '';
 
@@ -118,6 +127,7 @@ export default function AppCodeScreen() {
             enterKeyHint="go"
             autoComplete="off"
           />
+          <SchoolIcon />
         </div>
         <div style={{ height: 50 }} />
         <Button
