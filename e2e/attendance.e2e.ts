@@ -234,7 +234,7 @@ test('the absentee notice lists exactly the students marked absent for the date'
   );
 });
 
-test('a class of 2,000 students opens, re-sorts and saves', async ({ page, demo }) => {
+test('a class of 2,000 students opens, re-sorts, changes time slot and saves', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/attendance/select?classId=900&sectionId=901&mode=attendance');
   const opened = Date.now();
@@ -257,6 +257,13 @@ test('a class of 2,000 students opens, re-sorts and saves', async ({ page, demo 
   expect(demo.field(await demo.waitFor('api/Details/studentAttendenceList', 2), 'class_id')).toBe('900');
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
   console.info(`2,000 students: re-sort to a usable list ${Date.now() - sorted} ms`);
+
+  const slot = Date.now();
+  await page.getByRole('combobox').selectOption({ label: 'After Noon' });
+  expect(demo.field(await demo.waitFor('api/Details/studentAttendenceList', 3), 'attend_for')).toBe('2');
+  await expect(page.getByText('Students : 2000')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  console.info(`2,000 students: time slot change to a usable list ${Date.now() - slot} ms`);
 
   await page.locator('.att-list').evaluate((el) => el.scrollTo({ top: 1e6 }));
   await expect(page.locator('.att-student-name').last()).toBeVisible();
@@ -467,10 +474,15 @@ test('a failed student load shows no students and nothing from before', async ({
   await storeLogin(page, demo, 'teacher1');
   await openFirstClass(page, demo);
   await expect(page.locator('.att-student-name').first()).toBeVisible();
+  await page.getByRole('combobox').selectOption({ label: 'Morning' });
+  await demo.waitFor('api/Details/studentAttendenceList', 2);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // Back to the day loaded first, whose reload now fails.
   demo.override({ action: 'api/Details/studentAttendenceList', status: 500, body: { message: 'error' } });
-  await page.getByRole('combobox').selectOption({ label: 'After Noon' });
+  await page.getByRole('combobox').selectOption({ label: 'Full Day' });
   await expect(page.getByText('No Students Found')).toBeVisible();
   await expect(page.getByText('Students : 0')).toBeVisible();
   await expect(page.locator('.att-counters')).toContainText('Present : 0');
   await expect(page.locator('.att-student')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
 });

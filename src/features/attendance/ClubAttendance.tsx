@@ -66,10 +66,12 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
     },
   });
 
-  const [marks, setMark] = useEditableMarks(list.data, (d) => setLastCount(d.rows.length));
+  // A failed load shows nothing, not what an earlier load of the same day left behind.
+  const loaded = list.isError ? undefined : list.data;
+  const [marks, setMark] = useEditableMarks(loaded, (d) => setLastCount(d.rows.length));
 
-  const ids = list.data?.ids ?? DEFAULT_TYPE_IDS;
-  const rows = list.data?.rows ?? [];
+  const ids = loaded?.ids ?? DEFAULT_TYPE_IDS;
+  const rows = loaded?.rows ?? [];
   const loading = items.isPending || list.isFetching;
   const counts = useMemo(
     () => ({
@@ -79,7 +81,7 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
     [marks, ids],
   );
   // A save during a load would send a list that is not there yet.
-  const canSave = !loading && !saving && date !== null && itemId !== null && list.data !== undefined;
+  const canSave = !loading && !saving && date !== null && itemId !== null && loaded !== undefined;
 
   const save = async (fields: ReturnType<typeof clubSaveFields>) => {
     setSaving(true);

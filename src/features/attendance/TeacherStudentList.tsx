@@ -73,19 +73,21 @@ export default function TeacherStudentList() {
     },
   });
 
-  const [marks, changeMark] = useEditableMarks(list.data);
+  // A failed load shows nothing, not what an earlier load of the same day left behind.
+  const loaded = list.isError ? undefined : list.data;
+  const [marks, changeMark] = useEditableMarks(loaded);
 
-  const students = list.data?.students ?? [];
+  const students = loaded?.students ?? [];
   const loading = !typesSettled || list.isFetching;
   const busy = loading || saving;
-  const counters = list.data && !list.isFetching ? countMarks(list.data.marks, ids) : countMarks([], ids);
+  const counters = loaded && !list.isFetching ? countMarks(loaded.marks, ids) : countMarks([], ids);
 
   const setMark = (i: number, id: string) => {
     if (!viewMode) changeMark(i, id);
   };
 
   const save = async () => {
-    if (busy || !list.data) return;
+    if (busy || !loaded) return;
     setSaving(true);
     let ok = false;
     try {
@@ -132,7 +134,7 @@ export default function TeacherStudentList() {
             Notify
           </button>
           {!viewMode && (
-            <button type="button" onClick={save} disabled={busy || !list.data}>
+            <button type="button" onClick={save} disabled={busy || !loaded}>
               Save
             </button>
           )}
