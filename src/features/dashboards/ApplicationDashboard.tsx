@@ -3,7 +3,8 @@ import { useNavigate } from 'react-router';
 import { Card, NavBar } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
-import { dataOf, postEmptyForm } from '../../api/http';
+import { dataOf } from '../../api/http';
+import { ApiClient } from '../../api/apiClient';
 import { textOf } from './figures';
 import './dashboards.css';
 
@@ -43,7 +44,8 @@ export default function ApplicationDashboard() {
 
   useEffect(() => {
     let alive = true;
-    postEmptyForm('api/Details/getSession_List')
+    new ApiClient()
+      .getAcademicYear()
       .then(({ body }) => {
         const rows = dataOf(body);
         if (!alive || !Array.isArray(rows)) return;

@@ -104,6 +104,18 @@ describe('all schools', () => {
     expect(await screen.findByText('₹ 13,83,500.50')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /Riverside Academy/i }));
     expect(await screen.findByText('₹ 3,56,000.00')).toBeInTheDocument();
+
+    // A search keeps the opened card with its school, not with its place in the list.
+    await userEvent.type(screen.getByPlaceholderText('Search'), 'v');
+    expect(screen.getByRole('button', { name: /Hillview Convent/i })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await userEvent.clear(screen.getByPlaceholderText('Search'));
+    expect(screen.getByRole('button', { name: /Riverside Academy/i })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
   });
 
   it('shows the empty state and no endless placeholders when the server fails', async () => {

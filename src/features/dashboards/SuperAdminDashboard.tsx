@@ -177,7 +177,8 @@ export default function SuperAdminDashboard() {
   const schools = useQuery({ queryKey: ['dash', 'allSchools'], queryFn: getAllSchools });
   const { fees, settled } = useSuperadminFees();
   const [search, setSearch] = useState('');
-  const [expanded, setExpanded] = useState<Set<number>>(() => new Set());
+  // Opened cards by their school, so a search does not open another school's card.
+  const [expanded, setExpanded] = useState<Set<Row>>(() => new Set());
 
   const all = useMemo(() => schools.data ?? [], [schools.data]);
   const shown = useMemo(() => filterByName(all, 'name', search), [all, search]);
@@ -223,7 +224,7 @@ export default function SuperAdminDashboard() {
       <div className="dash-page">
         {header}
         {shown.map((school, i) => {
-          const isOpen = expanded.has(i);
+          const isOpen = expanded.has(school);
           return (
             <div key={`${textOf(school.id)}-${i}`}>
               <button
@@ -234,8 +235,8 @@ export default function SuperAdminDashboard() {
                 onClick={() =>
                   setExpanded((s) => {
                     const next = new Set(s);
-                    if (next.has(i)) next.delete(i);
-                    else next.add(i);
+                    if (next.has(school)) next.delete(school);
+                    else next.add(school);
                     return next;
                   })
                 }
