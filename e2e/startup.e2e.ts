@@ -364,6 +364,24 @@ test('a start that hangs offers Retry? after 20 s, and Logout really signs out',
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
 });
 
+test("a second lookup replaces the first, storing the directory's own code", async ({ page, demo }) => {
+  const stored = (k: string) => page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), k);
+  await page.goto('/home');
+  await enterCode(page, 'democol');
+  await expect(page.getByRole('heading', { name: 'FERLANE DEMO COLLEGE' })).toBeVisible();
+  expect(await stored('code')).toBe('DEMOCOL');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await enterCode(page, ' demo ');
+  await expect(page.getByRole('heading', { name: 'FERLANE DEMO SCHOOL' })).toBeVisible();
+  expect(demo.field(demo.requests('api/Users/getSchoolDetails').at(-1)!, 'sch_code')).toBe('demo');
+  expect([await stored('code'), await stored('SchoolTitle'), await stored('appTitle')]).toEqual([
+    'DEMO',
+    'DEMO',
+    'Ferlane Demo School',
+  ]);
+  expect(await stored('baseUrl')).toMatch(/\/s\/demo\/$/);
+});
+
 test('the keyboard key submits the code with the same checks as "Next"', async ({ page, demo }) => {
   await page.goto('/home');
   const field = page.getByRole('textbox', { name: 'Institution Code' });
