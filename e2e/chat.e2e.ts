@@ -122,6 +122,24 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
   await admin.context().close();
 });
 
+test('a stored picture that cannot be loaded shows a placeholder', async ({ page, demo }) => {
+  demo.server.db.table('chat_messages').push({
+    id: '504',
+    chat_id: '13',
+    message: `${demo.url}/files/999999/missing.png`,
+    created_date: '2026-12-19 08:00:00',
+    from_user_id: '401',
+    from_username: 'admin1',
+    message_type: 'image',
+    unique_id: 'seedMsg504',
+  });
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/chat/room/13?n=School%20Office&g=0');
+  const picture = page.getByRole('img', { name: 'missing.png' });
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveJSProperty('tagName', 'SPAN');
+});
+
 /** A short tone as a WAV file, small enough to inline. */
 function toneWav(seconds = 0.5, rate = 8000): Buffer {
   const n = Math.round(seconds * rate);

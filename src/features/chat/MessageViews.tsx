@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FileOutline } from 'antd-mobile-icons';
+import { DotLoading } from 'antd-mobile';
+import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
 import { openImageFullView, openPdfViewer, openVideoFullView } from '../../ui/viewerFiles';
 import { openExternal } from '../../platform/launcher';
@@ -58,6 +59,9 @@ function source(m: MessageData): string {
 export function ImageChatWidget({ m }: { m: MessageData }) {
   const navigate = useNavigate();
   const url = source(m);
+  const alt = decoded(lastSegment(m.file ? m.file.name : (m.message ?? 'picture')));
+  // The address that failed to load; a new address is tried again.
+  const [broken, setBroken] = useState<string | null>(null);
   return (
     <div>
       <Name m={m} />
@@ -67,11 +71,18 @@ export function ImageChatWidget({ m }: { m: MessageData }) {
         aria-label="Open picture"
         onClick={() => openImageFullView(navigate, m.message ?? '', localFile(m))}
       >
-        <img
-          className="chat-image"
-          src={safeHref(url) ?? undefined}
-          alt={decoded(lastSegment(m.file ? m.file.name : (m.message ?? 'picture')))}
-        />
+        {broken === url ? (
+          <span className="chat-image chat-image-missing" role="img" aria-label={alt}>
+            <PictureWrongOutline fontSize={48} />
+          </span>
+        ) : (
+          <img
+            className="chat-image"
+            src={safeHref(url) ?? undefined}
+            alt={alt}
+            onError={() => setBroken(url)}
+          />
+        )}
       </button>
       <Time m={m} />
     </div>
@@ -81,11 +92,26 @@ export function ImageChatWidget({ m }: { m: MessageData }) {
 export function VideoChatWidget({ m }: { m: MessageData }) {
   const navigate = useNavigate();
   const url = source(m);
+  const [ready, setReady] = useState<string | null>(null);
   return (
     <div>
       <Name m={m} />
       <div className="chat-video-box">
-        <video className="chat-video" src={safeHref(url) ?? undefined} loop muted autoPlay playsInline />
+        <video
+          className="chat-video"
+          src={safeHref(url) ?? undefined}
+          loop
+          muted
+          autoPlay
+          playsInline
+          onLoadedData={() => setReady(url)}
+          onError={() => setReady(url)}
+        />
+        {ready !== url && (
+          <span className="chat-video-wait" role="status" aria-label="Loading video">
+            <DotLoading color="white" />
+          </span>
+        )}
         <button
           type="button"
           className="chat-video-open"
