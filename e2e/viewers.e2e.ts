@@ -51,6 +51,26 @@ test('a document the server does not have shows a message and can be retried', a
   await expect(page.getByRole('alert')).toContainText('The document could not be opened.');
 });
 
+test('a reply that is not a PDF is reported and not kept: opening it again asks the server again', async ({
+  page,
+  demo,
+}) => {
+  const url = demo.server.db.storeFile(demo.url, {
+    filename: 'report.pdf',
+    contentType: 'text/html',
+    data: Buffer.from('<html><body>Please sign in</body></html>'),
+  });
+  let downloads = 0;
+  page.on('request', (r) => {
+    if (r.url() === url) downloads++;
+  });
+  await page.goto(`/viewer/pdf?url=${encodeURIComponent(url)}`);
+  await expect(page.getByRole('alert')).toContainText('The file is not a readable PDF.');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect.poll(() => downloads).toBe(2);
+  await expect(page.getByRole('alert')).toContainText('The file is not a readable PDF.');
+});
+
 test('a picture from the server opens in the zoomable viewer', async ({ page, demo }) => {
   const url = serve(demo, 'viewer-sample.png', 'image/png');
   await page.goto(`/viewer/image?url=${encodeURIComponent(url)}`);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearDownloadCache, createFileOfPdfUrl, fileNameOf } from './downloads';
+import { clearDownloadCache, createFileOfPdfUrl, fileNameOf, forgetDownload } from './downloads';
 
 const realFetch = globalThis.fetch;
 let asked: string[] = [];
@@ -46,6 +46,19 @@ describe('download cache', () => {
     const f = await createFileOfPdfUrl('https://s.example/missing.pdf');
     expect(asked).toHaveLength(2);
     expect(await f.blob.text()).toContain('missing.pdf');
+  });
+
+  it('downloads a forgotten address again, and only that one', async () => {
+    await createFileOfPdfUrl('https://s.example/files/1/report.pdf');
+    await createFileOfPdfUrl('https://s.example/files/2/report.pdf');
+    await forgetDownload('https://s.example/files/1/report.pdf');
+    await createFileOfPdfUrl('https://s.example/files/1/report.pdf');
+    await createFileOfPdfUrl('https://s.example/files/2/report.pdf');
+    expect(asked).toEqual([
+      'https://s.example/files/1/report.pdf',
+      'https://s.example/files/2/report.pdf',
+      'https://s.example/files/1/report.pdf',
+    ]);
   });
 
   it.each([

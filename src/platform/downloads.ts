@@ -1,4 +1,4 @@
-import { createStore, get, set, clear, type UseStore } from 'idb-keyval';
+import { createStore, get, set, del, clear, type UseStore } from 'idb-keyval';
 
 /**
  * The cache of downloaded documents, keyed by the whole address so that two documents with the
@@ -53,6 +53,11 @@ export async function createFileOfPdfUrl(url: string): Promise<LocalFile> {
   } catch (e) {
     throw new Error(`Error processing file: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+/** Drops the local copy of one address (a copy that turned out unreadable), so the next open downloads it anew. */
+export async function forgetDownload(url: string): Promise<void> {
+  await del(url, cacheStore());
 }
 
 export async function clearDownloadCache(): Promise<void> {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { Document, Page, pdfjs } from 'react-pdf';
-import { createFileOfPdfUrl } from '../../platform/downloads';
+import { createFileOfPdfUrl, forgetDownload } from '../../platform/downloads';
 import { getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import type { FileLike } from '../../ui/viewerFiles';
@@ -42,6 +42,8 @@ export function PdfViewerProgressCard({
   const [pages, setPages] = useState(0);
   const [renderError, setRenderError] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  // The removal of an unreadable copy, which a retry waits for.
+  const forgetting = useRef<Promise<void>>(Promise.resolve());
   const [width, setWidth] = useState(360);
 
   useEffect(() => {
@@ -53,11 +55,13 @@ export function PdfViewerProgressCard({
     }
     let live = true;
     setSource({ state: 'loading' });
-    createFileOfPdfUrl(url).then(
-      (f) => live && setSource({ state: 'ready', file: f }),
-      (e: unknown) =>
-        live && setSource({ state: 'failed', message: e instanceof Error ? e.message : String(e) }),
-    );
+    forgetting.current
+      .then(() => createFileOfPdfUrl(url))
+      .then(
+        (f) => live && setSource({ state: 'ready', file: f }),
+        (e: unknown) =>
+          live && setSource({ state: 'failed', message: e instanceof Error ? e.message : String(e) }),
+      );
     return () => {
       live = false;
     };
@@ -134,7 +138,12 @@ export function PdfViewerProgressCard({
               error={failed('The file is not a readable PDF.')}
               noData={failed('The file is empty.')}
               onLoadSuccess={(d) => setPages(d.numPages)}
-              onLoadError={(e) => setRenderError(e.message ? 'The file is not a readable PDF.' : String(e))}
+              onLoadError={(e) => {
+                setRenderError(e.message ? 'The file is not a readable PDF.' : String(e));
+                // An unreadable copy is not kept: "Retry" downloads the document again.
+                const remote = typeof location === 'string' ? remoteAddress(location) : null;
+                if (remote) forgetting.current = forgetDownload(remote).catch(() => undefined);
+              }}
             >
               {Array.from({ length: pages }, (_, i) => (
                 <Page
