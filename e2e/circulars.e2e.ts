@@ -88,6 +88,8 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
   await expect(page.getByText('Anu Priya')).toBeVisible();
   await page.getByRole('tab', { name: 'Unseen' }).click();
   await expect(page.getByText('Karthik Raman')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('deleting the circular of one class needs a chosen class, and a refused delete keeps the chip', async ({
@@ -195,8 +197,9 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
 
   // Back on the list, the reload fails: the circulars already shown stay.
   demo.override({ action: 'api/Details/circularlist', status: 500, body: { status: 500, message: 'down' } });
+  // The system back returns to the "Circular" tab of the home.
   await page.goBack();
-  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(/Could not load the circulars/)).toBeVisible();
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
 });

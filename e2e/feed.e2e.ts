@@ -81,9 +81,16 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
     .toBe(true);
   const likes = card.getByText(/^\d+ likes$/);
   const before = Number((await likes.textContent())!.split(' ')[0]);
+  // The server refuses the like: the count comes back and the user is told.
+  demo.override({ action: 'api/user/likePost', status: 500, body: { status: 500, message: 'down' } });
+  await card.getByRole('button', { name: 'Like', exact: true }).click();
+  await demo.waitFor('api/user/likePost');
+  await expect(page.getByText('Could not like the post')).toBeVisible();
+  await expect(likes).toHaveText(`${before} likes`);
+
   await card.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(likes).toHaveText(`${before + 1} likes`);
-  const like = await demo.waitFor('api/user/likePost');
+  const like = await demo.waitFor('api/user/likePost', 2);
   expect(like.parts.map((p) => [p.name, p.value])).toEqual([
     ['post_id', '30'],
     ['app_code', ''],

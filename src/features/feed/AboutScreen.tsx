@@ -23,6 +23,7 @@ export default function AboutScreen({ onBack }: { onBack?: () => void }) {
           <button
             type="button"
             className="feed-icon-btn"
+            style={{ color: 'inherit' }}
             aria-label="Back"
             onClick={onBack ?? (() => void navigate(-1))}
           >

@@ -10,7 +10,7 @@ import type { ClassAndStandard } from './records';
 import { AttachmentArea, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
 import { LabeledTextArea } from './LabeledTextArea';
-import { backToCircularList } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
 function ClassPicker({
@@ -93,6 +93,7 @@ export default function AddCircularScreen() {
   const navigate = useNavigate();
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
+  useSystemBackToCircularTab(routeState);
   const [all, setAll] = useState<ClassAndStandard[]>([]);
   const [confirmed, setConfirmed] = useState<ClassAndStandard[]>([]);
   const [description, setDescription] = useState('');
@@ -167,7 +168,7 @@ export default function AddCircularScreen() {
           value={description}
           onChange={setDescription}
           rows={6}
-          style={{ border: '1px solid #ddd', borderRadius: 6, padding: 6 }}
+          style={{ border: '1px solid #ddd', borderRadius: 6, padding: 6, boxSizing: 'border-box' }}
         />
         <div>Add Files :</div>
         <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />

@@ -9,7 +9,7 @@ import { editCircular, getCircularListById } from './feedApi';
 import { AttachmentArea, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { LabeledTextArea } from './LabeledTextArea';
-import { backToCircularList } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
 /** "Edit Circular": the text, file and link of one class's circular row. */
@@ -17,6 +17,7 @@ export default function CircularEdit() {
   const navigate = useNavigate();
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
+  useSystemBackToCircularTab(routeState);
   const { circularId = '' } = useParams();
   const args = (useLocation().state ?? {}) as {
     mediaType?: string;
@@ -113,7 +114,7 @@ export default function CircularEdit() {
             value={description}
             onChange={setDescription}
             rows={6}
-            style={{ background: '#f3f3f3', borderRadius: 6, padding: 6 }}
+            style={{ background: '#f3f3f3', borderRadius: 6, padding: 6, boxSizing: 'border-box' }}
           />
           <div>Files :</div>
           <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />

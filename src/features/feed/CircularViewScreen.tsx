@@ -7,13 +7,14 @@ import { showToast } from '../../ui/toast';
 import { getReadList, getUnreadList } from './feedApi';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
-import { backToCircularList } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
-export function ReadListScreen({ rows }: { rows: ReadRow[] }) {
+export function ReadListScreen({ rows }: { rows: ReadRow[] | null }) {
   return (
     <div>
-      {rows.map((r, i) => (
+      {rows?.length === 0 && <p className="feed-center">No Data Found</p>}
+      {(rows ?? []).map((r, i) => (
         <div key={i} className="read-row">
           <b>{r.user_name}</b>
           <span>{r.read_date}</span>
@@ -29,16 +30,19 @@ export default function CircularViewScreen() {
   const navigate = useNavigate();
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
+  useSystemBackToCircularTab(routeState);
   const { circularId = '' } = useParams();
-  const [readList, setReadList] = useState<ReadRow[]>([]);
-  const [unreadList, setUnreadList] = useState<ReadRow[]>([]);
+  // null until the list has arrived, so an empty list can say so.
+  const [readList, setReadList] = useState<ReadRow[] | null>(null);
+  const [unreadList, setUnreadList] = useState<ReadRow[] | null>(null);
   useEffect(() => {
-    const fail = (e: unknown) => {
+    const failed = (set: (rows: ReadRow[]) => void) => (e: unknown) => {
       console.warn('read list failed', describeError(e));
+      set([]);
       showToast(`Could not load the list. ${describeError(e)}`);
     };
-    getReadList(circularId).then(setReadList, fail);
-    getUnreadList(circularId).then(setUnreadList, fail);
+    getReadList(circularId).then(setReadList, failed(setReadList));
+    getUnreadList(circularId).then(setUnreadList, failed(setUnreadList));
   }, [circularId]);
   return (
     <div className="page">

@@ -45,7 +45,7 @@ export default function EditPost() {
           <button
             type="button"
             className="feed-icon-btn"
-            style={{ fontSize: 20, color: '#000' }}
+            style={{ fontSize: 20, color: busy ? '#bbb' : '#fff' }}
             disabled={busy}
             onClick={() => void onUpdate()}
           >

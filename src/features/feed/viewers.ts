@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router';
 import { handPage } from '../../app/handoff';
 import { openImageFullView, openPdfViewer, openYoutubePlayer } from '../../ui/viewerFiles';
@@ -31,3 +32,14 @@ export function backToCircularList(navigate: NavigateFunction, state: unknown): 
 
 /** The route state that tells a circular screen where it was opened. */
 export const fromHere = (pathname: string) => ({ fromHome: pathname === '/home' });
+
+/**
+ * A circular screen opened on the home returns to its "Circular" tab, by the system back too:
+ * the next home to open is the one this screen goes back to, so it is told its tab at once.
+ */
+export function useSystemBackToCircularTab(state: unknown): void {
+  const fromHome = (state as { fromHome?: boolean } | null)?.fromHome === true;
+  useEffect(() => {
+    if (fromHome) handPage({ kind: 'admin', initialIndex: 1 });
+  }, [fromHome]);
+}
