@@ -74,6 +74,7 @@ export async function storeLogin(page: Page, demo: Demo, username: string, inst 
     SchoolTitle: institution.school_code,
     schid: String(account.schid ?? '1'),
     userRole: account.role,
+    serverRole: String(account.server_role ?? account.role),
     userId: account.user_id,
     userName: account.username,
     apiKey: key,

@@ -67,6 +67,7 @@ export function withDemoServer(): DemoHandle {
     await prefs.setString('userId', acc.user_id);
     await prefs.setString('userName', acc.username);
     await prefs.setString('userRole', acc.role);
+    await prefs.setString('serverRole', String(acc.server_role ?? acc.role));
     return key;
   };
   return h;
