@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import {
@@ -166,18 +167,18 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
       ) : rows.length === 0 ? (
         <Centred>No Students Found</Centred>
       ) : (
-        rows.map((r, i) => (
-          <div
-            key={`${r.student_id}-${i}`}
-            className={`att-student${i % 2 ? ' alt' : ''}`}
-            role="group"
-            aria-label={r.firstname ?? ''}
-          >
-            <div className="att-student-name">{r.firstname}</div>
-            <div>Roll No : {r.roll_no}</div>
-            <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
-          </div>
-        ))
+        <Virtuoso
+          className="att-list"
+          data={rows}
+          computeItemKey={(i, r) => `${r.student_id}-${i}`}
+          itemContent={(i, r) => (
+            <div className={`att-student${i % 2 ? ' alt' : ''}`} role="group" aria-label={r.firstname ?? ''}>
+              <div className="att-student-name">{r.firstname}</div>
+              <div>Roll No : {r.roll_no}</div>
+              <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
+            </div>
+          )}
+        />
       )}
     </Page>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { sendAbsentNotification } from './calls';
 import { absentNoticeFields } from './marking';
@@ -56,12 +57,17 @@ export default function NotifyAbsentScreen({
         {students.length === 0 ? (
           <Centred>No Students Found</Centred>
         ) : (
-          students.map((s, i) => (
-            <div key={`${s.student_session_id}-${i}`} className="att-student att-row">
-              <span className="att-student-name grow">{s.firstname}</span>
-              <span>Roll no: {s.roll_no}</span>
-            </div>
-          ))
+          <Virtuoso
+            className="att-list"
+            data={students}
+            computeItemKey={(i, s) => `${s.student_session_id}-${i}`}
+            itemContent={(_, s) => (
+              <div className="att-student att-row">
+                <span className="att-student-name grow">{s.firstname}</span>
+                <span>Roll no: {s.roll_no}</span>
+              </div>
+            )}
+          />
         )}
       </Page>
     </div>
