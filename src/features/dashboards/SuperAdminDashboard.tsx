@@ -158,6 +158,37 @@ export function HeadCountRow({ row }: { row: Row }) {
   );
 }
 
+/** A school's card: name, contact, the given fee lines and head counts; it opens the school. */
+export function SchoolCard({
+  school,
+  onOpen,
+  children,
+}: {
+  school: Row;
+  onOpen: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <div
+      className="dash-school"
+      role="link"
+      tabIndex={0}
+      aria-label={textOf(school.name)}
+      onClick={onOpen}
+      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
+    >
+      <CardBackground src={config.backgroundPicture} />
+      <h3 className="dash-school-name">{textOf(school.name)}</h3>
+      <div className="dash-school-contact">
+        <span>{textOf(school.email)}</span>
+        <PhoneLink phone={textOf(school.phone)} />
+      </div>
+      {children}
+      <HeadCountRow row={school} />
+    </div>
+  );
+}
+
 function feesOf(fee: Row | undefined): SchoolFees {
   return fee
     ? {
@@ -267,22 +298,9 @@ export default function SuperAdminDashboard() {
     <div className="dash-page">
       {header}
       {shown.map((school, i) => (
-        <div
-          key={`${textOf(school.id)}-${i}`}
-          className="dash-school"
-          role="link"
-          aria-label={textOf(school.name)}
-          onClick={() => open(school)}
-        >
-          <CardBackground src={config.backgroundPicture} />
-          <h3 className="dash-school-name">{textOf(school.name)}</h3>
-          <div className="dash-school-contact">
-            <span>{textOf(school.email)}</span>
-            <PhoneLink phone={textOf(school.phone)} />
-          </div>
+        <SchoolCard key={`${textOf(school.id)}-${i}`} school={school} onOpen={() => open(school)}>
           <FeeLines fee={feeOf.get(school)} currency={false} settled={settled} />
-          <HeadCountRow row={school} />
-        </div>
+        </SchoolCard>
       ))}
       {empty}
     </div>

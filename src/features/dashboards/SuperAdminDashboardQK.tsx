@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { config } from '../../config';
 import { getAllSchools, getFeesBySchool } from './api';
 import { feeTotals, filterByName, headCounts, textOf, twoDecimals, type Row } from './figures';
 import { dashPaths } from './dashPaths';
-import { CardBackground, EmptyState, Missing, PhoneLink } from './parts';
-import { DashboardHeader, HeadCountRow } from './SuperAdminDashboard';
+import { EmptyState, Missing } from './parts';
+import { DashboardHeader, SchoolCard } from './SuperAdminDashboard';
 
 type Load = 'loading' | 'failed' | 'done';
 
@@ -71,12 +70,10 @@ export default function SuperAdminDashboardQK() {
         ]}
       />
       {shown.map((school, i) => (
-        <div
+        <SchoolCard
           key={`${textOf(school.id)}-${i}`}
-          className="dash-school"
-          role="link"
-          aria-label={textOf(school.name)}
-          onClick={() =>
+          school={school}
+          onOpen={() =>
             navigate(dashPaths.school(textOf(school.id)), {
               state: {
                 paidAmount: school.paid_amount,
@@ -86,12 +83,6 @@ export default function SuperAdminDashboardQK() {
             })
           }
         >
-          <CardBackground src={config.backgroundPicture} />
-          <h3 className="dash-school-name">{textOf(school.name)}</h3>
-          <div className="dash-school-contact">
-            <span>{textOf(school.email)}</span>
-            <PhoneLink phone={textOf(school.phone)} />
-          </div>
           <div className="dash-inner">
             {(
               [
@@ -110,8 +101,7 @@ export default function SuperAdminDashboardQK() {
               </div>
             ))}
           </div>
-          <HeadCountRow row={school} />
-        </div>
+        </SchoolCard>
       ))}
       {(load === 'failed' || (load === 'done' && shown.length === 0)) && <EmptyState text="No Data Found" />}
     </div>
