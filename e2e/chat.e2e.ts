@@ -274,11 +274,25 @@ test('own messages are deleted only once the server agreed, and show who read th
   await expect(page.getByText('Staff meeting at 3 PM today')).toHaveCount(0);
 });
 
-test('a member without the chat switch cannot write', async ({ page, demo }) => {
-  await storeLogin(page, demo, 'student1');
-  await page.goto('/chat/room/11?n=Class%205%20A&g=1');
-  await expect(page.getByText('You are not allowed to send messages')).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+test('a member without the chat switch cannot write, and an empty chat says so until a message arrives', async ({
+  browser,
+  demo,
+}) => {
+  const CLASS_ROOM = '/chat/room/11?n=Class%205%20A&g=1';
+  const student = await openAs(browser, demo, 'student1', CLASS_ROOM);
+  await expect(student.getByText('You are not allowed to send messages')).toBeVisible();
+  await expect(student.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
+  await expect(student.getByText('No messages yet')).toBeVisible();
+  await subscribed(demo, '101DEMO1', '/chat/1/message/group11');
+
+  const admin = await openAs(browser, demo, 'admin1', CLASS_ROOM);
+  await admin.getByRole('textbox', { name: 'Message' }).fill('Sports day on Friday');
+  await admin.getByRole('button', { name: 'Send' }).click();
+  await expect(student.getByText('Sports day on Friday')).toBeVisible();
+  await expect(student.getByText('No messages yet')).toHaveCount(0);
+  await expect(admin.getByText('No messages yet')).toHaveCount(0);
+  await student.context().close();
+  await admin.context().close();
 });
 
 test('the home badge counts unread chats and opening a chat takes it off the count', async ({

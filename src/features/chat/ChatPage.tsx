@@ -12,6 +12,7 @@ import {
 import { paths } from '../../app/paths';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
+import { EmptyState } from '../../ui/EmptyState';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
 import {
@@ -429,6 +430,8 @@ export default function ChatPage() {
               Retry
             </Button>
           </div>
+        ) : rows.length === 0 ? (
+          <EmptyState message="No messages yet" />
         ) : (
           <Virtuoso
             ref={list}

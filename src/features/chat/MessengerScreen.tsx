@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, Dialog, Input } from 'antd-mobile';
+import { Button, Dialog, Input, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { dataOf, postJson } from '../../api/http';
@@ -194,7 +194,13 @@ export default function MessengerScreen() {
         onClose={() => setDialog(false)}
         closeOnMaskClick
         content={
-          <Input placeholder="Group Name" aria-label="Group Name" value={groupName} onChange={setGroupName} />
+          <TextArea
+            placeholder="Group Name"
+            aria-label="Group Name"
+            value={groupName}
+            onChange={setGroupName}
+            autoSize={{ minRows: 1, maxRows: 4 }}
+          />
         }
         actions={[
           {
