@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Dialog, NavBar, Popover, Skeleton } from 'antd-mobile';
+import { NavBar, Popover, Skeleton } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { format, isValid, parseISO } from 'date-fns';
 import { describeError } from '../../api/http';
@@ -18,6 +18,8 @@ import { feedPaths } from './feedPaths';
 import { extensionOf, openExternal, splitCircularLinks } from './util';
 import { fromHere, openImage, openPdf, openYoutube } from './viewers';
 import { FooterLine } from './FooterLine';
+import { confirmDanger } from './confirm';
+import { SupportButton } from './SupportButton';
 import './feed.css';
 
 type Circular = GetCircularListResponseModel;
@@ -184,32 +186,23 @@ export default function CircularTab() {
         state: { ...here, mediaType: c.media_type, downloadpath: c.downloadpath, className: name },
       });
     } else if (key === 'delete') {
-      void Dialog.show({
+      confirmDanger({
         title: 'Do you really want to remove?',
-        closeOnAction: true,
-        actions: [
-          [
-            { key: 'no', text: 'NO' },
-            {
-              key: 'yes',
-              text: 'YES',
-              danger: true,
-              onClick: async () => {
-                try {
-                  if (await deleteCircular(id)) {
-                    logActivity('Circular delete');
-                    useCircularProvider.getState().dropClass(c.remark, id);
-                    setSelectedId(null);
-                    showToast('Deleted Successfully');
-                    void getList();
-                  } else showToast('Something went wrong please try again');
-                } catch (e) {
-                  showToast(`Something went wrong please try again. ${describeError(e)}`);
-                }
-              },
-            },
-          ],
-        ],
+        cancelText: 'NO',
+        okText: 'YES',
+        onOk: async () => {
+          try {
+            if (await deleteCircular(id)) {
+              logActivity('Circular delete');
+              useCircularProvider.getState().dropClass(c.remark, id);
+              setSelectedId(null);
+              showToast('Deleted Successfully');
+              void getList();
+            } else showToast('Something went wrong please try again');
+          } catch (e) {
+            showToast(`Something went wrong please try again. ${describeError(e)}`);
+          }
+        },
       });
     } else if (key === 'view') view(c);
   };
@@ -330,16 +323,7 @@ export default function CircularTab() {
         {body}
       </div>
       <FooterLine />
-      {support && (
-        <button
-          type="button"
-          className="feed-support"
-          aria-label="Support"
-          onClick={() => void navigate(feedPaths.support)}
-        >
-          <img src="/assets/images/support.png" alt="" />
-        </button>
-      )}
+      {support && <SupportButton />}
     </div>
   );
 }

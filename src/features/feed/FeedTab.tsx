@@ -14,6 +14,7 @@ import { usePostProvider } from './PostProvider';
 import PostCard from './PostCard';
 import { AnnouncementPanel, str } from './Announcements';
 import { FooterLine } from './FooterLine';
+import { SupportButton } from './SupportButton';
 import {
   getAdminPostFeed,
   getAnnouncement,
@@ -309,16 +310,7 @@ export default function FeedTab() {
     <div className="feed-page">
       <div className="feed-body">{bodyEl}</div>
       <FooterLine />
-      {support && (
-        <button
-          type="button"
-          className="feed-support"
-          aria-label="Support"
-          onClick={() => void navigate(feedPaths.support)}
-        >
-          <img src="/assets/images/support.png" alt="" />
-        </button>
-      )}
+      {support && <SupportButton />}
     </div>
   );
 }

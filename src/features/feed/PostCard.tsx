@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Dialog, Popover, Toast } from 'antd-mobile';
+import { Popover, Toast } from 'antd-mobile';
 import { format } from 'date-fns';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
@@ -16,6 +16,7 @@ import { HeartFilled, HeartOutline, More, ShareIcon } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
 import { feedPaths } from './feedPaths';
 import { sharePost } from './share';
+import { confirmDanger } from './confirm';
 
 const DEFAULT_PICTURE = config.placeholderPicture;
 
@@ -56,28 +57,19 @@ export default function PostCard({ index }: { index: number }) {
   };
 
   const onDelete = () => {
-    void Dialog.show({
+    confirmDanger({
       title: 'Delete',
       content: 'Do you want to delete this post?',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: 'Cancel' },
-          {
-            key: 'ok',
-            text: 'OK',
-            danger: true,
-            onClick: async () => {
-              try {
-                await deletePost(id);
-                usePostProvider.getState().remove(post.id);
-              } catch (e) {
-                showToast(`Post not deleted. ${describeError(e)}`);
-              }
-            },
-          },
-        ],
-      ],
+      cancelText: 'Cancel',
+      okText: 'OK',
+      onOk: async () => {
+        try {
+          await deletePost(id);
+          usePostProvider.getState().remove(post.id);
+        } catch (e) {
+          showToast(`Post not deleted. ${describeError(e)}`);
+        }
+      },
     });
   };
 

@@ -1,0 +1,22 @@
+import { Dialog } from 'antd-mobile';
+
+/** A two-button question whose red button runs `onOk`; the dialog closes on either. */
+export function confirmDanger(o: {
+  title: string;
+  content?: string;
+  cancelText: string;
+  okText: string;
+  onOk: () => Promise<void>;
+}): void {
+  void Dialog.show({
+    title: o.title,
+    content: o.content,
+    closeOnAction: true,
+    actions: [
+      [
+        { key: 'cancel', text: o.cancelText },
+        { key: 'ok', text: o.okText, danger: true, onClick: o.onOk },
+      ],
+    ],
+  });
+}
