@@ -440,8 +440,15 @@ test('a picked date reloads that day; the picker opens on today; the same date a
 
   await page.getByRole('button', { name: 'Date' }).click();
   await expect(selectedDay).toHaveText(String(now.getDate()));
+  // A screen reader hears the wheels in English.
+  await expect(
+    dayWheel(page).getByRole('button', { name: `Selected: ${now.getDate()}`, exact: true }),
+  ).toHaveCount(1);
   await dayWheel(page).getByText(String(other.getDate()), { exact: true }).tap();
   await expect(selectedDay).toHaveText(String(other.getDate()));
+  await expect(
+    dayWheel(page).getByRole('button', { name: `Selected: ${other.getDate()}`, exact: true }),
+  ).toHaveCount(1);
   await page.getByText('Confirm', { exact: true }).click();
 
   const second = await demo.waitFor('api/Details/studentAttendenceList', 2);
