@@ -260,6 +260,36 @@ test.describe('chairman', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(0);
   });
 
+  test('"Select All" ticks every loaded request once and clears them again; a single rejection needs no sheet', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'QKRN001');
+    await page.goto('/home');
+    const boxes = page.getByRole('article').getByRole('checkbox');
+    await expect(boxes.first()).toBeVisible();
+    await boxes.nth(1).check();
+    const selectAll = page.getByRole('button', { name: 'Select All' });
+    await selectAll.click();
+    const shown = await boxes.count();
+    for (let i = 0; i < shown; i++) await expect(boxes.nth(i)).toBeChecked();
+    await selectAll.click();
+    for (let i = 0; i < shown; i++) await expect(boxes.nth(i)).not.toBeChecked();
+    const bulk = page.getByRole('group', { name: 'Selected requests' });
+    await expect(bulk.getByRole('button', { name: 'Reject' })).toBeDisabled();
+
+    const card = page.getByRole('article').first();
+    const id = (await card.getAttribute('aria-label'))!.replace('Request ', '');
+    await card.getByRole('button', { name: 'Reject' }).click();
+    const sent = await demo.waitFor('api/Details/workflow_Reject');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['workflow[0][Id]', id],
+      ['workflow[0][Remarks]', ' '],
+    ]);
+    await expect(page.getByRole('article', { name: `Request ${id}` })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a refused approval keeps the sheet and the typed remark for another try', async ({ page, demo }) => {
     await storeLogin(page, demo, 'QKRN001');
     await page.goto('/home');
