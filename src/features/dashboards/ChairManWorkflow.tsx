@@ -27,7 +27,7 @@ export default function ChairManWorkflow() {
   const [deciding, setDeciding] = useState(false);
   const [remarkFor, setRemarkFor] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
-  const openDocument = useOpenDocument();
+  const documents = useOpenDocument();
 
   const [pager] = useState(
     () =>
@@ -205,7 +205,9 @@ export default function ChairManWorkflow() {
                       size="mini"
                       fill="none"
                       color="primary"
-                      onClick={() => openDocument(card.documentPath!)}
+                      loading={documents.opening === card.documentPath}
+                      disabled={documents.opening !== null}
+                      onClick={() => documents.open(card.documentPath!)}
                     >
                       View Details
                     </Button>
