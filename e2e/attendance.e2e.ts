@@ -493,3 +493,24 @@ test('a failed student load shows no students and nothing from before', async ({
   await expect(page.locator('.att-student')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
 });
+
+test('going back from the notice while it sends keeps the marking screen open', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFirstClass(page, demo);
+  const names = page.locator('.att-student-name');
+  await expect(names.first()).toBeVisible();
+  const a = (await names.first().textContent()) ?? '';
+  await card(page, a).getByRole('button', { name: 'Absent' }).click();
+
+  demo.override({ action: 'api/Details/absentLatePushnotification', delayMs: 800 });
+  await page.getByRole('button', { name: 'Notify' }).click();
+  const notice = page.getByRole('dialog', { name: 'Absent Students' });
+  await notice.getByRole('button', { name: 'Send Notification' }).click();
+  await notice.getByRole('button', { name: 'Back' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await expect(page.getByText('Notification Sent Successfully...')).toBeVisible();
+  await expect(page).toHaveURL(/\/attendance\/mark\?/);
+  await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+  expect(demo.requests('api/Details/absentLatePushnotification')).toHaveLength(1);
+});

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { paths } from '../../app/paths';
+import { PageBar } from '../../ui/PageBar';
 import { prefs } from '../../platform/prefs';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -33,7 +33,7 @@ export default function AdminOptionList() {
 
   return (
     <div className="page academics-page">
-      <NavBar onBack={() => navigate(-1)}>Academics</NavBar>
+      <PageBar title="Academics" />
       <div className="academics-list">
         {tiles?.length === 0 && <EmptyState />}
         {tiles?.map((t) => (

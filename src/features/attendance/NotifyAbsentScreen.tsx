@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
@@ -20,6 +20,13 @@ export default function NotifyAbsentScreen({
 }) {
   const [sending, setSending] = useState(false);
   const started = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const send = async () => {
     if (started.current) return;
@@ -35,8 +42,10 @@ export default function NotifyAbsentScreen({
     } catch {
       message = 'Something went wrong!';
     }
-    setSending(false);
     showToast(message);
+    // Gone back already: closing again would leave the marking screen too.
+    if (!open.current) return;
+    setSending(false);
     close();
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePicker, DotLoading, NavBar } from 'antd-mobile';
-import { useNavigate } from 'react-router';
+import { DatePicker, DotLoading } from 'antd-mobile';
+import { PageBar } from '../../ui/PageBar';
 import './attendance.css';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'];
@@ -19,12 +19,9 @@ export function Page({
   children: ReactNode;
   footer?: ReactNode;
 }) {
-  const navigate = useNavigate();
   return (
     <div className="page att-page">
-      <NavBar onBack={onBack ?? (() => navigate(-1))} backArrow right={right}>
-        {title}
-      </NavBar>
+      <PageBar title={title} right={right} onBack={onBack} />
       <div className="att-body">{children}</div>
       {footer}
     </div>
