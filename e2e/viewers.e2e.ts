@@ -155,3 +155,28 @@ test('logging out leaves no login entry, cached document or box entry behind', a
   await expect(page.getByText('Viewer fixture page')).toBeVisible();
   expect(downloads).toBe(2);
 });
+
+test('a tapped staff photo opens on a black page, or says "Image Unavailable" when the server has none', async ({
+  page,
+  demo,
+}) => {
+  const url = serve(demo, 'viewer-sample.png', 'image/png');
+  const staff = demo.server.db.table<{ id: string; imagepath: string | null }>('dash_staff');
+  staff.find((s) => s.id === '801')!.imagepath = url;
+  await storeLogin(page, demo, 'superadmin1');
+  await page.goto('/dashboards/school/1');
+  await page.getByText('Staff', { exact: true }).click();
+
+  await page.getByRole('button', { name: 'Enlarge the picture of Lakshmi' }).click();
+  const photo = page.getByRole('img', { name: 'Photo' });
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('img', { name: 'Photo' })).toHaveCount(0);
+
+  // This one's address answers 404.
+  await page.getByText('Staff', { exact: true }).click();
+  await page.getByRole('button', { name: 'Enlarge the picture of Arul' }).click();
+  await expect(page.getByText('Image Unavailable')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Photo' })).toHaveCount(0);
+});

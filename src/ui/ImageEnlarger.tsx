@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { NavBar, ProgressCircle, SpinLoading } from 'antd-mobile';
-import { useNavigate } from 'react-router';
+import { ProgressCircle, SpinLoading } from 'antd-mobile';
+import { PageBar } from './PageBar';
 import { useObjectUrl } from './useObjectUrl';
 import './imageEnlarger.css';
 
@@ -33,7 +33,6 @@ async function download(url: string, progress: (fraction: number | null) => void
 
 /** A photo on a black full page; "Image Unavailable" when it cannot be loaded. */
 export function ImageEnlarger({ url }: { url: string }) {
-  const navigate = useNavigate();
   const [load, setLoad] = useState<Load>(url ? { phase: 'loading', fraction: null } : { phase: 'failed' });
   const blobUrl = useObjectUrl(load.phase === 'ready' ? load.blob : null);
 
@@ -60,7 +59,7 @@ export function ImageEnlarger({ url }: { url: string }) {
 
   return (
     <div className="image-enlarger">
-      <NavBar className="image-enlarger-bar" backIcon onBack={() => navigate(-1)} />
+      <PageBar className="image-enlarger-bar" />
       <div className="image-enlarger-body">
         {busy && load.phase !== 'failed' && (
           <Progress fraction={load.phase === 'loading' ? load.fraction : null} />

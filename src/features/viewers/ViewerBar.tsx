@@ -1,19 +1,10 @@
 import type { ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
-import { useNavigate } from 'react-router';
+import { PageBar } from '../../ui/PageBar';
 
 /** The viewers' bar: the back button, an optional title and actions. */
 export function ViewerBar({ title, right, dark }: { title?: ReactNode; right?: ReactNode; dark?: boolean }) {
-  const navigate = useNavigate();
   return (
-    <NavBar
-      className={dark ? 'viewer-bar viewer-bar-dark' : 'viewer-bar'}
-      backIcon
-      onBack={() => navigate(-1)}
-      right={right}
-    >
-      {title}
-    </NavBar>
+    <PageBar className={dark ? 'viewer-bar viewer-bar-dark' : 'viewer-bar'} title={title} right={right} />
   );
 }
 

@@ -48,7 +48,7 @@ describe('openFile', () => {
     const router = appWith((nav) => openFile(nav as never, picture));
     const img = await screen.findByRole('img', { name: 'photo.jpg' });
     expect(img.getAttribute('src')).toMatch(/^blob:local-/);
-    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Caller')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useNavigate } from 'react-router';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+
+/** The back arrow of a page bar, as a named button; goes back in the history unless told otherwise. */
+export function BackButton({ onBack }: { onBack?: () => void }) {
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      className="back-button"
+      aria-label="Back"
+      onClick={onBack ?? (() => void navigate(-1))}
+      style={{
+        border: 0,
+        background: 'none',
+        color: 'inherit',
+        padding: 4,
+        display: 'inline-flex',
+        fontSize: 24,
+      }}
+    >
+      <LeftOutline aria-hidden />
+    </button>
+  );
+}
+
+/**
+ * A page bar in the look of antd-mobile's NavBar: back button, title, actions. Its own markup,
+ * because NavBar wraps the left side in an unnamed "button" that would hold the back button.
+ */
+export function PageBar({
+  title,
+  right,
+  className,
+  onBack,
+}: {
+  title?: ReactNode;
+  right?: ReactNode;
+  className?: string;
+  onBack?: () => void;
+}) {
+  return (
+    <div className={`adm-nav-bar${className ? ` ${className}` : ''}`}>
+      <div className="adm-nav-bar-left">
+        <BackButton onBack={onBack} />
+      </div>
+      <div className="adm-nav-bar-title">{title}</div>
+      <div className="adm-nav-bar-right">{right}</div>
+    </div>
+  );
+}
