@@ -125,6 +125,10 @@ test('coming back to the Home tab shows the feed where it was left, before the r
     .toBe(true);
   await deep.scrollIntoViewIfNeeded();
   await expect(deep).toBeInViewport();
+  // The profile tab puts its own first page into the shared post list meanwhile.
+  const loads = demo.requests('api/Feed/getFeed').length;
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await demo.waitFor('api/Feed/getFeed', loads + 1);
   await page.getByRole('tab', { name: 'Circular' }).click();
   await expect(page.getByText('Circular List')).toBeVisible();
 

@@ -81,10 +81,15 @@ export default function FeedTab() {
   useEffect(() => {
     sides.current = { general, transport };
   }, [general, transport]);
+  // Only a list of this tab's own is worth coming back to, not one still loading.
+  const listed = useRef(false);
+  useEffect(() => {
+    listed.current = ready && !busy && !failed;
+  }, [ready, busy, failed]);
 
   const remember = useCallback(() => {
     const posts = usePostProvider.getState().posts;
-    if (posts.length === 0) return;
+    if (!listed.current || posts.length === 0) return;
     const keep = (scroll: FeedMemory['scroll']) => rememberFeed({ posts, scroll, ...sides.current });
     if (listRef.current) listRef.current.getState(keep);
     else keep(recallFeed()?.scroll ?? null);
@@ -120,7 +125,11 @@ export default function FeedTab() {
     } catch (e) {
       console.warn('Error fetching feed:', describeError(e));
       if (!alive.current) return;
-      if (!quiet) setFailed(true);
+      if (!quiet) {
+        // The shared list may hold another tab's posts; this tab has none to show.
+        await usePostProvider.getState().setData([]);
+        setFailed(true);
+      }
       setBusy(false);
     }
   }, []);
