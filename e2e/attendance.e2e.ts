@@ -89,6 +89,15 @@ test('a teacher marks a class: two Absent, one Late, Morning, Save, and the day 
     const key = ['attendence_id', 'student_session_id', 'attendence_type'][k % 3];
     expect(name).toBe(`student_session[${i}][${key}]`);
   });
+  // Every student of the section, in roll-number order, not yet marked that day.
+  const section = demo.server.db
+    .table<{ inst?: string; class_id: string; section_id: string; student_id: string; roll_no: string }>(
+      'school_students',
+    )
+    .filter((s) => (s.inst ?? 'demo') === 'demo' && s.class_id === classId && s.section_id === sectionId)
+    .sort((x, y) => Number(x.roll_no) - Number(y.roll_no));
+  expect(rows.filter((_, k) => k % 3 === 1).map(([, v]) => v)).toEqual(section.map((s) => s.student_id));
+  expect(rows.filter((_, k) => k % 3 === 0).every(([, v]) => v === '0')).toBe(true);
   // The demo school's Absent id is "7", not "4".
   expect([typeOf(0), typeOf(1), typeOf(2)]).toEqual(['7', '7', '3']);
   expect(
