@@ -41,6 +41,7 @@ const cases: Case[] = [
     as: 'hod1',
     call: async () => {
       await prefs.setString('userRole', 'hod');
+      await prefs.remove('serverRole');
       return new ObjectFactory().getClassList();
     },
     action: 'api/Details/getclasslistforadmin',
