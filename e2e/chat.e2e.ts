@@ -333,10 +333,9 @@ test('signing out closes the chat connection and leaves no topic subscribed', as
   await storeLogin(page, demo, 'admin1');
   await page.goto('/messenger');
   await page.getByRole('button', { name: /Staff Room/ }).click();
-  await subscribed(demo, '401DEMO1');
-  expect(demo.server.broker.subscriptions()['401DEMO1']).toEqual(
-    expect.arrayContaining(['/chat/1/message/group11', '/chat/1/message/group13']),
-  );
+  // The open chat's topic and, once the lookup answered, those of the user's other chats.
+  for (const topic of [TOPIC, '/chat/1/message/group11', '/chat/1/message/group13'])
+    await subscribed(demo, '401DEMO1', topic);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'More' }).click();
@@ -483,6 +482,21 @@ test('an administrator creates a group; a blank name is refused', async ({ page,
   await expect(page.getByText('Group Created')).toBeVisible();
   expect(demo.field(await demo.waitFor('api/Details/createGroup'), 'group_name')).toBe('Sports Club');
   await expect(page.getByRole('button', { name: /Sports Club/ })).toBeVisible();
+});
+
+test('a failed chat list can be tried again, and a search without hits says so', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Chat/showAllChatRecents', status: 500, body: {} });
+  await page.goto('/chat');
+  await expect(page.getByText('Could not load the chats.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Search Chat / Group' }).fill('zzz');
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search Chat / Group' }).fill('class');
+  await expect(page.getByRole('button', { name: /Class 5 A/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toHaveCount(0);
 });
 
 test('a teacher sees neither the groups button nor the add button', async ({ page, demo }) => {

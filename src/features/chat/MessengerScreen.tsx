@@ -60,6 +60,7 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
 export default function MessengerScreen() {
   const navigate = useNavigate();
   const recentChats = useRecentMessageProvider((s) => s.recentChats);
+  const failed = useRecentMessageProvider((s) => s.failed);
   const [busy, setBusy] = useState(true);
   const [isAdmin, setIsAdmin] = useState(false);
   const [sessions, setSessions] = useState<SessionRow[]>([]);
@@ -76,6 +77,9 @@ export default function MessengerScreen() {
     setBusy(true);
     await useRecentMessageProvider.getState().getunreadMsg(sessionId);
     if (mine !== seq.current) return;
+    // With rows still on screen a failure is told in passing.
+    const state = useRecentMessageProvider.getState();
+    if (state.failed && state.recentChats.length) showToast('Could not refresh the chats');
     setChats(sortByLastMessage(firstPerChat(useRecentMessageProvider.getState().recentChats)));
     setBusy(false);
   }, []);
@@ -166,6 +170,13 @@ export default function MessengerScreen() {
       </ChatBar>
       {busy ? (
         <ShimmerList count={10} />
+      ) : failed && !recentChats.length ? (
+        <div className="chat-center" role="alert">
+          <p>Could not load the chats.</p>
+          <Button size="small" color="primary" onClick={() => void getList(selectedSession ?? '')}>
+            Retry
+          </Button>
+        </div>
       ) : recentChats.length ? (
         <>
           <div className="chat-search">
@@ -177,12 +188,16 @@ export default function MessengerScreen() {
               clearable
             />
           </div>
-          <Virtuoso
-            className="chat-tiles"
-            data={shown}
-            computeItemKey={(_i, g) => g.groupid || `row-${_i}`}
-            itemContent={(_i, g) => <WhatsAppChatTile g={g} onOpen={open} />}
-          />
+          {shown.length ? (
+            <Virtuoso
+              className="chat-tiles"
+              data={shown}
+              computeItemKey={(_i, g) => g.groupid || `row-${_i}`}
+              itemContent={(_i, g) => <WhatsAppChatTile g={g} onOpen={open} />}
+            />
+          ) : (
+            <EmptyState />
+          )}
         </>
       ) : (
         <EmptyState />

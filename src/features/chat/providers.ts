@@ -7,6 +7,8 @@ import { countUnread, type ChatUserData, type GroupData } from './records';
 interface RecentMessageState {
   recentChats: GroupData[];
   unreadCount: number;
+  /** True when the last refresh failed. */
+  failed: boolean;
   /** Refreshes the recent chats of a session and the unread-chat count. */
   getunreadMsg(sessionId: string): Promise<void>;
   getList(sessionId: string): Promise<void>;
@@ -17,6 +19,7 @@ let recentSeq = 0;
 export const useRecentMessageProvider = create<RecentMessageState>((set, get) => ({
   recentChats: [],
   unreadCount: 0,
+  failed: false,
   async getunreadMsg(sessionId) {
     await get().getList(sessionId);
   },
@@ -26,11 +29,11 @@ export const useRecentMessageProvider = create<RecentMessageState>((set, get) =>
       const rows = readGroups(await showAllChatRecents(sessionId));
       // A reply to an older refresh must not overwrite a newer one.
       if (seq !== recentSeq) return;
-      set({ recentChats: rows, unreadCount: countUnread(rows) });
+      set({ recentChats: rows, unreadCount: countUnread(rows), failed: false });
     } catch (e) {
       console.warn('recent chats failed', e);
       // The last good list stays; the count is not guessed.
-      if (seq === recentSeq) set({ unreadCount: 0 });
+      if (seq === recentSeq) set({ unreadCount: 0, failed: true });
     }
     useUnreadChats.getState().setCount(get().unreadCount);
   },
