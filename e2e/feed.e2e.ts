@@ -138,6 +138,42 @@ test('coming back to the Home tab shows the feed where it was left, before the r
   await expect(page.getByLabel('Loading posts')).toHaveCount(0);
 });
 
+test('sharing a post hands its link and the closing lines to the share sheet; a failed share says so', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await alertsShown(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: ShareData[] };
+    w.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (d: ShareData) => {
+        w.shared.push(d);
+      },
+    });
+  });
+  await page.goto(FEED);
+  const card = page.getByRole('article').first();
+  await expect(card).toContainText('Watch our annual day performance');
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+    .toEqual([{ text: 'https://youtu.be/dQw4w9WgXcQ\n\n*Shared from Ferlane App*\nFerlane Demo School' }]);
+
+  await page.evaluate(() =>
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async () => {
+        throw new Error('no share sheet');
+      },
+    }),
+  );
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Could not share the post')).toBeVisible();
+});
+
 test('an administrator publishes a text post and a two-picture post, edits one and deletes one', async ({
   page,
   demo,

@@ -84,6 +84,8 @@ export default function PostCard({ index }: { index: number }) {
       await sharePost(post, prefs.text('appTitle'), (url) => createFileOfPdfUrl(url));
     } catch (e) {
       console.warn('Error while sharing:', e instanceof Error ? e.message : e);
+      // Closing the share sheet without choosing is no failure.
+      if (!(e instanceof Error && e.name === 'AbortError')) showToast('Could not share the post');
     } finally {
       waiting.close();
     }

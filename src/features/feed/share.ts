@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { isNative } from '../../platform/native';
 import type { LocalFile } from '../../platform/downloads';
 import type { FeedDatum } from './records';
@@ -29,9 +30,29 @@ export function shareContent(p: FeedDatum): string | null {
   }
 }
 
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
 async function shareSheet(textIn: string, file?: LocalFile): Promise<void> {
   if (isNative()) {
-    await Share.share({ text: textIn });
+    // The share sheet of the phone takes files by their place in the app's cache.
+    const files = file
+      ? [
+          (
+            await Filesystem.writeFile({
+              path: `share/${file.name.replace(/[^\w.-]/g, '_') || 'file'}`,
+              data: await base64Of(file.blob),
+              directory: Directory.Cache,
+              recursive: true,
+            })
+          ).uri,
+        ]
+      : undefined;
+    await Share.share({ text: textIn, files });
     return;
   }
   const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
