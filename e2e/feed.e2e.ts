@@ -215,12 +215,25 @@ test('an administrator publishes a text post and a two-picture post, edits one a
     { name: 'prize-2.png', mimeType: 'image/png', buffer: png() },
   ]);
   await expect(page.getByRole('img', { name: 'Picture 2' })).toBeVisible();
+  // A long press picks up the second picture; dropped on the first, it goes first.
+  const second = await page.getByRole('img', { name: 'Picture 2' }).boundingBox();
+  const firstPic = await page.getByRole('img', { name: 'Picture 1' }).boundingBox();
+  // Hovering waits until the caption editor has slid away and the picture takes the pointer.
+  await page.getByRole('img', { name: 'Picture 2' }).hover();
+  await page.mouse.move(second!.x + second!.width / 2, second!.y + second!.height / 2);
+  await page.mouse.down();
+  // The picked-up picture fades.
+  const pickedTile = page.getByRole('img', { name: 'Picture 2' }).locator('..');
+  await expect(pickedTile).toHaveCSS('opacity', '0.5');
+  await page.mouse.move(firstPic!.x + firstPic!.width / 2, firstPic!.y + firstPic!.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(pickedTile).toHaveCSS('opacity', '1');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   const pics = await demo.waitFor('api/Post/addPost', 2);
   expect(pics.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
     ['post', 'Prize day pictures'],
-    ['fileimage[]', 'prize-1.png'],
     ['fileimage[]', 'prize-2.png'],
+    ['fileimage[]', 'prize-1.png'],
   ]);
   await expect(page).toHaveURL(/\/home/);
 
