@@ -317,9 +317,13 @@ test('the home badge counts unread chats and opening a chat takes it off the cou
   await page.getByRole('button', { name: /Staff Room/ }).click();
   await expect(page.getByText('Noted, thank you')).toBeVisible();
   await demo.waitFor('api/chatNode/updateDeliveryStatusNode');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The system back returns to the Message tab, not to the tab the home opened on.
+  await page.goBack();
   await expect(page).toHaveURL(/\/messenger$/);
-  await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   await page.getByRole('button', { name: /Class 5 A/ }).click();
   await expect(page.getByText('Homework for Monday')).toBeVisible();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import {
@@ -346,7 +346,13 @@ export default function ChatPage() {
     }
   };
 
-  const leave = () => navigate(paths.messenger, { replace: true });
+  const location = useLocation();
+  // Opened from the Message tab, the tab is the entry below; otherwise it takes the chat's place.
+  const leave = () =>
+    (location.state as { fromTab?: boolean } | null)?.fromTab
+      ? navigate(-1)
+      : navigate(paths.messenger, { replace: true });
+
   const openInfo = () => navigate(chatPaths.groupInfo(chatId, groupname, isgroup));
 
   // Drawn oldest first, so the newest message sits at the bottom.

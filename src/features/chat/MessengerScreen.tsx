@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
+import { paths } from '../../app/paths';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
@@ -59,6 +60,7 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
 
 export default function MessengerScreen() {
   const navigate = useNavigate();
+  const location = useLocation();
   const recentChats = useRecentMessageProvider((s) => s.recentChats);
   const failed = useRecentMessageProvider((s) => s.failed);
   const [busy, setBusy] = useState(true);
@@ -107,9 +109,11 @@ export default function MessengerScreen() {
     return s ? chats.filter((g) => g.groupname.toLowerCase().includes(s)) : chats;
   }, [chats, searchField]);
 
-  const open = (g: GroupData) => {
+  const open = async (g: GroupData) => {
     useChatProvider.getState().setCurrent(g);
-    navigate(chatPaths.room(g), { replace: true });
+    // The Message tab stays below the chat, so the system back returns to it.
+    if (location.pathname !== paths.messenger) await navigate(paths.messenger, { replace: true });
+    await navigate(chatPaths.room(g), { state: { fromTab: true } });
   };
 
   const create = async () => {
@@ -193,7 +197,7 @@ export default function MessengerScreen() {
               className="chat-tiles"
               data={shown}
               computeItemKey={(_i, g) => g.groupid || `row-${_i}`}
-              itemContent={(_i, g) => <WhatsAppChatTile g={g} onOpen={open} />}
+              itemContent={(_i, g) => <WhatsAppChatTile g={g} onOpen={(x) => void open(x)} />}
             />
           ) : (
             <EmptyState />
