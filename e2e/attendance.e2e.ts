@@ -287,7 +287,9 @@ test('a class of 2,000 students opens, re-sorts, changes time slot and saves', a
 
 test('club attendance: first club for today, live counts, OD, checked save', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1');
-  await page.goto('/attendance/club');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+  await page.goto('/attendance');
+  await page.getByRole('button', { name: 'Club Attendance' }).click();
   const list = await demo.waitFor('api/Details/studentAttendenceListclub');
   expect(list.parts.map((p) => [p.name, p.value])).toEqual([
     ['club_id', 'c1'],
@@ -325,6 +327,14 @@ test('club attendance: first club for today, live counts, OD, checked save', asy
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
   await expect(page.getByText('Students : 4')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  // Leaving the screen takes its check away.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Check Before Saving')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'EDC Attendance' })).toBeVisible();
+  await expect(page.getByText('Please Check Before Saving')).toHaveCount(0);
+  expect(demo.requests('api/Details/saveclubAttendance')).toHaveLength(1);
 });
 
 test('the latest load wins and Save waits for it', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
@@ -96,10 +96,14 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
     showToast(ok ? 'Update Made Successfully' : 'Update Failed please try again');
   };
 
+  // The check is drawn over the whole app; it goes when the screen goes.
+  const check = useRef<{ close: () => void } | null>(null);
+  useEffect(() => () => check.current?.close(), []);
+
   const checkupdate = () => {
     if (!canSave || !date) return;
     const fields = clubSaveFields(clubIdKey(kind), itemId ?? '', serverDate(date), rows, marks);
-    Dialog.show({
+    check.current = Dialog.show({
       title: 'Please Check Before Saving',
       content: `Date : ${dialogDate(date)}`,
       closeOnAction: true,
