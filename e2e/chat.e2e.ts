@@ -274,6 +274,25 @@ test('own messages are deleted only once the server agreed, and show who read th
   await expect(page.getByText('Staff meeting at 3 PM today')).toHaveCount(0);
 });
 
+test('a message the server refused is marked and can be removed without asking the server', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(STAFF_ROOM);
+  await expect(page.getByText('Noted, thank you')).toBeVisible();
+  demo.override({ action: 'api/chat/sendMessage', status: 500, body: { message: 'down' } });
+  await page.getByRole('textbox', { name: 'Message' }).fill('Lost words');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Message not sent')).toBeVisible();
+  const bubble = page.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Lost words' });
+  await expect(bubble.getByText('Not sent')).toBeVisible();
+  await bubble.click({ delay: 700 });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(bubble).toHaveCount(0);
+  expect(demo.requests('api/chat/deleteChat')).toHaveLength(0);
+});
+
 test('a member without the chat switch cannot write, and an empty chat says so until a message arrives', async ({
   browser,
   demo,

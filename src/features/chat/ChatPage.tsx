@@ -313,7 +313,8 @@ export default function ChatPage() {
     const failed: MessageData[] = [];
     for (const m of selected) {
       try {
-        await deleteChat(m.uniqueId ?? '');
+        // A message the server never stored goes from this page only.
+        if (m.status !== -1) await deleteChat(m.uniqueId ?? '');
         setMessages((list) => {
           const i = list.indexOf(m);
           return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
