@@ -202,4 +202,18 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(/Could not load the circulars/)).toBeVisible();
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
+
+  // Sent, but the refresh after it fails: the page still closes, so nothing is sent twice.
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('checkbox', { name: 'VIII - A' }).check();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
+  await page.getByRole('button', { name: 'Parent' }).click();
+  demo.override({ action: 'api/Details/circularlist', status: 500, body: { status: 500, message: 'down' } });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Circular added successfully')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Parents meeting on Saturday')).toBeVisible();
+  expect(demo.requests('api/Details/CircularfileNew')).toHaveLength(2);
 });

@@ -149,11 +149,11 @@ export default function AddCircularScreen() {
     logActivity('Circular Add');
     try {
       await useCircularProvider.getState().getList();
-      back();
     } catch (e) {
+      // The circular is on the server: leave anyway, so it is not sent twice; the list reloads.
       console.warn('circular refresh failed', describeError(e));
-      setIsLoading(false);
     }
+    back();
     showToast('Circular added successfully');
   };
 
