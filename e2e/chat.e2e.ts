@@ -21,6 +21,20 @@ async function subscribed(demo: Demo, clientId: string, topic = TOPIC) {
     .toContain(topic);
 }
 
+/** A stored message of admin1 that the others have not received yet. */
+function fromAdmin(demo: Demo, id: string, chatId: string, type: string, message: string) {
+  demo.server.db.table('chat_messages').push({
+    id,
+    chat_id: chatId,
+    message,
+    created_date: '2026-12-19 08:00:00',
+    from_user_id: '401',
+    from_username: 'admin1',
+    message_type: type,
+    unique_id: `seedMsg${id}`,
+  });
+}
+
 function bubbles(page: Page) {
   return page.getByRole('group', { name: /message/i });
 }
@@ -123,16 +137,7 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
 });
 
 test('a stored picture that cannot be loaded shows a placeholder', async ({ page, demo }) => {
-  demo.server.db.table('chat_messages').push({
-    id: '504',
-    chat_id: '13',
-    message: `${demo.url}/files/999999/missing.png`,
-    created_date: '2026-12-19 08:00:00',
-    from_user_id: '401',
-    from_username: 'admin1',
-    message_type: 'image',
-    unique_id: 'seedMsg504',
-  });
+  fromAdmin(demo, '504', '13', 'image', `${demo.url}/files/999999/missing.png`);
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/chat/room/13?n=School%20Office&g=0');
   const picture = page.getByRole('img', { name: 'missing.png' });
@@ -319,16 +324,7 @@ test('the home badge counts unread chats and opening a chat takes it off the cou
   demo,
 }) => {
   // A second chat with a message the teacher has not received yet.
-  demo.server.db.table('chat_messages').push({
-    id: '503',
-    chat_id: '11',
-    message: 'Homework for Monday',
-    created_date: '2026-12-19 08:00:00',
-    from_user_id: '401',
-    from_username: 'admin1',
-    message_type: 'text',
-    unique_id: 'seedMsg503',
-  });
+  fromAdmin(demo, '503', '11', 'text', 'Homework for Monday');
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/home');
   await expect(page.getByRole('tab', { name: /^Message\s*, 2 unread/ })).toBeVisible();
