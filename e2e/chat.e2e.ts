@@ -503,13 +503,23 @@ test('an administrator creates a group; a blank name is refused', async ({ page,
   await expect(page.getByRole('button', { name: /Sports Club/ })).toBeVisible();
 });
 
-test('a failed chat list can be tried again, and a search without hits says so', async ({ page, demo }) => {
-  await storeLogin(page, demo, 'teacher1');
+test('failed chat and group lists can be tried again, and a search without hits says so', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
   demo.override({ action: 'api/Chat/showAllChatRecents', status: 500, body: {} });
   await page.goto('/chat');
   await expect(page.getByText('Could not load the chats.')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+
+  demo.override({ action: 'api/chat/groupList', status: 500, body: {} });
+  await page.getByRole('button', { name: 'Groups' }).click();
+  await expect(page.getByText('Could not load the groups.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Class 5 A' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('textbox', { name: 'Search Chat / Group' }).fill('zzz');
   await expect(page.getByText('No Data Found')).toBeVisible();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {} from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
@@ -15,18 +15,29 @@ export default function AllGroupsScreen() {
   const groups = useAllGroupsProvider((s) => s.groups);
   const [busy, setBusy] = useState(true);
 
-  useEffect(() => {
+  const failed = useAllGroupsProvider((s) => s.failed);
+
+  const load = () => {
+    setBusy(true);
     void useAllGroupsProvider
       .getState()
       .getList()
       .finally(() => setBusy(false));
-  }, []);
+  };
+  useEffect(load, []);
 
   return (
     <div className="page chat-page-plain">
       <ChatBar onBack={() => navigate(-1)}>Groups</ChatBar>
       {busy ? (
         <ShimmerList count={6} />
+      ) : failed && !groups.length ? (
+        <div className="chat-center" role="alert">
+          <p>Could not load the groups.</p>
+          <Button size="small" color="primary" onClick={load}>
+            Retry
+          </Button>
+        </div>
       ) : groups.length ? (
         <Virtuoso
           className="chat-tiles"

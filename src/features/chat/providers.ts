@@ -46,18 +46,22 @@ export function refreshUnreadCount(): Promise<void> {
 
 interface AllGroupsState {
   groups: GroupData[];
+  /** True when the last load failed. */
+  failed: boolean;
   getList(): Promise<void>;
 }
 
 export const useAllGroupsProvider = create<AllGroupsState>((set) => ({
   groups: [],
+  failed: false,
   async getList() {
     try {
       if (!useUserProvider.getState().userid) await useUserProvider.getState().getData();
       const rows = readGroups(await getGroups(useUserProvider.getState().userid));
-      set({ groups: rows });
+      set({ groups: rows, failed: false });
     } catch (e) {
       console.warn('group list failed', e);
+      set({ failed: true });
     }
   },
 }));
