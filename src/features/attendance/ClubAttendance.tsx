@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
@@ -96,24 +96,16 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
     showToast(ok ? 'Update Made Successfully' : 'Update Failed please try again');
   };
 
-  // The check is drawn over the whole app; it goes when the screen goes.
-  const check = useRef<{ close: () => void } | null>(null);
-  useEffect(() => () => check.current?.close(), []);
+  // The fields are taken when the check opens, as the marks stand then. The check belongs to
+  // this screen, so leaving the screen takes it away.
+  const [check, setCheck] = useState<{ date: Date; fields: ReturnType<typeof clubSaveFields> } | null>(null);
+
+  const [checking, setChecking] = useState(false);
 
   const checkupdate = () => {
     if (!canSave || !date) return;
-    const fields = clubSaveFields(clubIdKey(kind), itemId ?? '', serverDate(date), rows, marks);
-    check.current = Dialog.show({
-      title: 'Please Check Before Saving',
-      content: `Date : ${dialogDate(date)}`,
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: 'Cancel' },
-          { key: 'ok', text: 'Ok', bold: true, onClick: () => void save(fields) },
-        ],
-      ],
-    });
+    setCheck({ date, fields: clubSaveFields(clubIdKey(kind), itemId ?? '', serverDate(date), rows, marks) });
+    setChecking(true);
   };
 
   const pick = (d: Date) => {
@@ -138,6 +130,26 @@ export default function ClubAttendance({ kind }: { kind: ClubKind }) {
           <CalendarOutline aria-hidden="true" /> {date ? displayDate(date) : ''}
         </button>
       </div>
+      <Dialog
+        visible={checking}
+        title="Please Check Before Saving"
+        content={check ? `Date : ${dialogDate(check.date)}` : ''}
+        onClose={() => setChecking(false)}
+        actions={[
+          [
+            { key: 'cancel', text: 'Cancel', onClick: () => setChecking(false) },
+            {
+              key: 'ok',
+              text: 'Ok',
+              bold: true,
+              onClick: () => {
+                if (check) void save(check.fields);
+                setChecking(false);
+              },
+            },
+          ],
+        ]}
+      />
       <DayPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={pick} />
       <div className="att-box">
         <label>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, RouterProvider, Routes, createMemoryRouter } from 'react-router';
 import { isSubstitution, setSubstitution } from '../../api/editMultiple/substitution';
 import AttendanceSelection from './AttendanceSelection';
 import AttendanceSelectionForSubstitution from './AttendanceSelectionForSubstitution';
@@ -27,5 +27,25 @@ describe('the substitution flag follows the choice page last opened', () => {
     open('/x?classId=1&sectionId=2&type=clgattendance&mode=clgattendance', page);
     expect(await screen.findByRole('button', { name: 'Attendance Entry' })).toBeInTheDocument();
     expect(isSubstitution()).toBe(after);
+  });
+});
+
+describe('the view-or-entry page', () => {
+  it('opens one marking screen for a quick double tap', async () => {
+    const router = createMemoryRouter(
+      [
+        { path: '/x', element: <AttendanceSelection /> },
+        { path: '/attendance/mark', element: <p>Marking</p> },
+      ],
+      { initialEntries: ['/x?classId=1&sectionId=2&mode=attendance'] },
+    );
+    render(<RouterProvider router={router} />);
+    const entry = await screen.findByRole('button', { name: 'Attendance Entry' });
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    expect(await screen.findByText('Marking')).toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('button', { name: 'Attendance View' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/x');
   });
 });
