@@ -52,7 +52,11 @@ export interface HttpReply<T = unknown> {
   body: T;
 }
 
-export type HttpErrorKind = 'network' | 'status' | 'decode' | 'timeout';
+/**
+ * Every request service fails one way: it throws an `HttpError`. "refused" is a 2xx reply that
+ * says the write was not done (see `acceptedWrite`).
+ */
+export type HttpErrorKind = 'network' | 'status' | 'decode' | 'timeout' | 'refused';
 
 export class HttpError extends Error {
   readonly kind: HttpErrorKind;
@@ -333,6 +337,51 @@ export function dataOf(body: unknown): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>).data
     : undefined;
+}
+
+const FAILED_WORDS = new Set(['fail', 'failed', 'failure', 'error', 'false']);
+
+/**
+ * A write counts as done only when the server said so. A 2xx reply is refused when it is not JSON
+ * (a captive portal or proxy page answers 200 with HTML) unless `json: false` says the action
+ * answers in plain text, or when its envelope says it failed: "status" "fail"/"error", a numeric
+ * "status" outside 200–299, or "success" false.
+ */
+export function acceptedWrite<T>(reply: HttpReply<T>, opts: { json?: boolean } = {}): HttpReply<T> {
+  const body: unknown = reply.body;
+  if (opts.json !== false && !isJsonType(reply.contentType)) {
+    throw new HttpError('refused', 'the server did not confirm the write', reply.status);
+  }
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    const env = body as Record<string, unknown>;
+    const status = env.status;
+    if (typeof status === 'string') {
+      const word = status.trim().toLowerCase();
+      if (FAILED_WORDS.has(word)) throw refused(reply, env);
+      if (/^\d+$/.test(word) && (Number(word) < 200 || Number(word) > 299)) throw refused(reply, env);
+    } else if (typeof status === 'number' && (status < 200 || status > 299)) {
+      throw refused(reply, env);
+    } else if (status === false) {
+      throw refused(reply, env);
+    }
+    const success = env.success;
+    if (success === false || success === 'false' || success === 0) throw refused(reply, env);
+  }
+  return reply;
+}
+
+function refused(reply: HttpReply, env: Record<string, unknown>): HttpError {
+  const msg = typeof env.message === 'string' ? env.message : 'the server refused the write';
+  return new HttpError('refused', msg, reply.status);
+}
+
+/** POST of a multipart form that writes: resolves only when the server accepted it. */
+export async function postWrite<T = unknown>(
+  path: string,
+  fields: Fields,
+  opts: Omit<RequestOptions, 'body'> & { json?: boolean } = {},
+): Promise<HttpReply<T>> {
+  return acceptedWrite(await postForm<T>(path, fields, opts), { json: opts.json });
 }
 
 /** A short message for a user, never the server's raw text. */

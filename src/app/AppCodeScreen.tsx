@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { dataOf, directoryForm, HttpError } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { showToast } from '../ui/toast';
-import { paths } from './paths';
+import { paths } from '../routes/paths';
 import './codeEntry.css';
 
 /** One directory row: the institution's server and names. */

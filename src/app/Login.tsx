@@ -20,7 +20,7 @@ import {
   type SchooDetailsData,
 } from './signIn';
 import { navigateToHome } from './startRouting';
-import { paths } from './paths';
+import { paths } from '../routes/paths';
 import './login.css';
 
 interface FieldSpec {

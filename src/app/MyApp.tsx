@@ -6,7 +6,7 @@ import { prefs } from '../platform/prefs';
 import { push } from '../platform/push';
 import { notifier } from '../platform/notify';
 import { logout } from '../state/logout';
-import { paths } from './paths';
+import { paths } from '../routes/paths';
 import AppCodeScreen from './AppCodeScreen';
 import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from './handoff';

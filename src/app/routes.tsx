@@ -1,4 +1,4 @@
-import type { AppRoute } from './routeTypes';
+import type { AppRoute } from '../routes/routeTypes';
 
 // Every module declares its screens in features/<module>/routes.tsx; a real route wins over a
 // placeholder of the same path, whichever module declared it.

@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { paths } from '../app/paths';
+import { paths } from '../routes/paths';
 import { afterLogout } from '../state/logout';
 
 /** A file on the device (or in the browser): its name and content. */

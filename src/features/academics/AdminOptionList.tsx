@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { PageBar } from '../../ui/PageBar';
 import { prefs } from '../../platform/prefs';
 import { EmptyState } from '../../ui/EmptyState';

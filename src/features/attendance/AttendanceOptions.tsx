@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RightOutline } from 'antd-mobile-icons';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { attPaths } from './attPaths';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths } from './attPaths';

@@ -1,4 +1,4 @@
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { attPaths } from './attPaths';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,

@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState } from 'react';
-import type { AppRoute } from '../../app/routeTypes';
-import { paths } from '../../app/paths';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { prefs } from '../../platform/prefs';
 import { useUserProvider } from '../../state/UserProvider';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 
 vi.mock('../../config', async (importOriginal) => {
   const { config } = await importOriginal<typeof import('../../config')>();

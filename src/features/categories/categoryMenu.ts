@@ -1,4 +1,4 @@
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 
 export type TileName =
   | 'Student'

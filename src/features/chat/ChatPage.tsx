@@ -9,7 +9,7 @@ import {
   MoreOutline,
   SearchOutline,
 } from 'antd-mobile-icons';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';

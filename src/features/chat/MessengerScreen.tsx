@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';

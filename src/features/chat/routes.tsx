@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { AppRoute } from '../../app/routeTypes';
+import type { AppRoute } from '../../routes/routeTypes';
 
 const MessengerPage = lazy(() => import('./MessengerPage'));
 const ChatPage = lazy(() => import('./ChatPage'));

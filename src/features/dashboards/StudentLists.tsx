@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { NavBar } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { config } from '../../config';
 import { getRouteStudents, getSectionStudents, getSections } from './api';
 import { textOf, timeSinceLogin, type Row } from './figures';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { AppRoute } from '../../app/routeTypes';
+import type { AppRoute } from '../../routes/routeTypes';
 import { dashPaths } from './dashPaths';
 
 const SuperAdminDashboard = lazy(() => import('./SuperAdminDashboard'));

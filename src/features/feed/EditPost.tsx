@@ -5,7 +5,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { updatePost } from './feedApi';
 import { LabeledTextArea } from './LabeledTextArea';
 import { forgetFeed } from './feedMemory';

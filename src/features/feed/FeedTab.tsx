@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { prefs } from '../../platform/prefs';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { useUserProvider } from '../../state/UserProvider';
 import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';

@@ -14,7 +14,7 @@ import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { isNative } from '../../platform/native';
 import { showToast } from '../../ui/toast';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { addPost, getUserRole, listFeedCategory } from './feedApi';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';

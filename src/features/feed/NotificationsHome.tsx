@@ -5,7 +5,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { describeError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import { paths } from '../../app/paths';
+import { paths } from '../../routes/paths';
 import { handPage } from '../../app/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { getUserNotification, readNotification } from './feedApi';

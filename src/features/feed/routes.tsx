@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { AppRoute } from '../../app/routeTypes';
+import type { AppRoute } from '../../routes/routeTypes';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { feedPaths } from './feedPaths';
 

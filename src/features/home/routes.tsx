@@ -1,3 +1,3 @@
-import type { AppRoute } from '../../app/routeTypes';
+import type { AppRoute } from '../../routes/routeTypes';
 
 export const routes: AppRoute[] = [];

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../app/routeTypes';
+import type { AppRoute } from '../../routes/routeTypes';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 // Modules that are not in the app yet: each path shows a page with the module's title.

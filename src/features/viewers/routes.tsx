@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import type { AppRoute } from '../../app/routeTypes';
-import { paths } from '../../app/paths';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
 import { enlargePath } from '../../ui/viewerFiles';
 
 const ViewerRoute = lazy(() => import('./ViewerRoute'));
