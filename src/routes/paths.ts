@@ -19,6 +19,32 @@ export const paths = {
   academics: '/academics',
   happiness: '/academics/happiness',
   attendanceOptions: '/attendance',
+  academicCalendar: '/academics/calendar',
+  diaryClassList: '/academics/diary',
+  digitalLibrary: '/academics/library',
+  timetable: '/academics/timetable',
+  teacherTimetableAdmin: '/academics/teacher-timetable',
+  myTeachers: '/academics/my-teachers',
+  facultyMaster: '/academics/faculty-master',
+  /** The school class picker in a mode ("attendance", "remark", "student_achievement", "lesson_plan_tracking"). */
+  teacherClassList: (mode: string) => `/attendance/classes${query({ mode })}`,
+  attendanceSummary: '/campus/attendance-summary',
+
+  // assignments and study content
+  assignmentsOverview: '/study/assignments',
+  /** Study content of one kind: "Study Material", "Syllabus" or "Home Works". */
+  tasksOverview: (q: ScreenArgs) => `/study/tasks${query(q)}`,
+
+  // lesson plans, quiz, marks, evaluations
+  quizClassLists: '/quiz/classes',
+  studentMarkChoice: '/marks/selection',
+  observationSelection: '/evaluations/observation',
+  staffEvaluation: '/evaluations/faculty',
+  studentEvaluation: '/evaluations/students',
+
+  // diary screens of the record tabs; class_id and section_id travel in the query
+  studentDiary: (q: ScreenArgs) => `/records/diary${query(q)}`,
+  addStudentDiary: (q: ScreenArgs) => `/records/diary/add${query(q)}`,
 
   // student profile and record tabs
   studentProfile: (studentId: string) => `/student/${enc(studentId)}`,
