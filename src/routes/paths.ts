@@ -59,6 +59,34 @@ export const paths = {
   nonAcademics: '/campus',
   transport: '/campus/transport',
   feesDashboard: '/campus/fees',
+  attendanceSummary: '/campus/attendance-summary',
+  busMap: (q: { lat: string; lng: string; vehicle: string }) => `/campus/transport/map${query(q)}`,
+  /** The students of one bus route (the dashboards' list). */
+  routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
+    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}?count=${enc(studentCount)}`,
+  /** The class picker in its library check-in use. */
+  libraryCheckInClasses: '/attendance/classes?mode=library_attendance',
+
+  // screens the non-academics menu opens in other modules
+  talentFest: '/events/talent-fest',
+  extraActivity: '/events/eca',
+  clubActivity: '/events/club',
+  eventAnnouncements: '/events/announcements',
+  birthdays: '/events/birthdays',
+  events: '/events',
+  eventsMaster: '/events/master',
+  alumniReport: '/events/alumni',
+  feedbackBoard: '/feedback',
+  teacherSurvey: '/feedback/teachers-survey',
+  studentLeaveList: '/leave/students',
+  ownLeaves: '/leave/mine',
+  staffLeaveList: '/leave/staff',
+  ownStaffLeaves: '/leave/staff/mine',
+  punchings: '/staff-attendance/punchings',
+  staffAttendanceReport: '/staff-attendance/report',
+  mobileActivityLog: '/staff-attendance/activity-log',
+  quizClasses: '/quiz',
+  quizSubjects: '/quiz/subjects',
 
   // screens that the attendance pickers open in other modules; arguments travel in the query
   collegeAttendance: (q: ScreenArgs) => `/college-attendance/hourly${query(q)}`,

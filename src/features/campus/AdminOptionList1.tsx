@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useNavigate } from 'react-router';
+import { PageBar } from '../../ui/PageBar';
+import { prefs } from '../../platform/prefs';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { useUserProvider } from '../../state/UserProvider';
+import { checkIsAdmin } from '../../state/roles';
+import { setOptionPermission } from '../../state/featureSwitches';
+import { menuOptions, optionTarget, type OptionsList } from './menu';
+import './campus.css';
+
+/** One tile: the picture in a white circle, the title and a forward arrow; the whole tile is the button. */
+function AcademicsCard({ item, onTap }: { item: OptionsList; onTap: () => void }) {
+  return (
+    <button type="button" className="campus-tile" onClick={onTap}>
+      <span className="campus-tile-pic" aria-hidden="true">
+        <img src={item.picture} alt="" width={30} height={30} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+      </span>
+      <span className="campus-tile-text">{item.title}</span>
+      <RightOutline aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The non-academics menu: the campus and student-life modules this role and institution offer. */
+export default function AdminOptionList1() {
+  const navigate = useNavigate();
+  // The role is taken once; the list does not follow later changes while the menu is open.
+  const role = useRef(useUserProvider.getState().role);
+  const [items, setItems] = useState<OptionsList[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    // Refreshes the switches for the next opening; its failures are its own.
+    setOptionPermission().catch(() => undefined);
+    prefs.load().then(
+      () => {
+        if (!live) return;
+        if (!role.current) role.current = prefs.text('userRole');
+        setItems(menuOptions(role.current, (k) => prefs.getBool(k)));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const optionNavigate = async (index: number) => {
+    const item = items[index];
+    if (!item) return;
+    const isAdmin = item.title === 'Staff Leave Application' ? await checkIsAdmin() : false;
+    const to = optionTarget(item.title, role.current, isAdmin);
+    if (to) navigate(to);
+  };
+
+  return (
+    <div className="page campus-page">
+      <PageBar title="Non Academics" />
+      <div className="campus-list">
+        {items.map((item, i) => (
+          <AcademicsCard key={item.title} item={item} onTap={() => void optionNavigate(i)} />
+        ))}
+      </div>
+      <Schoolcode_g />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { campusPaths } from './campusPaths';
+
+const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
+
+// Screens the menu opens in modules that are not in the app yet; their real routes replace these.
+const soon = (path: string, title: string): AppRoute => ({
+  path,
+  placeholder: true,
+  element: <PlaceholderPage title={title} />,
+});
+
+export const routes: AppRoute[] = [
+  { path: paths.nonAcademics, element: <AdminOptionList1 /> },
+  soon(campusPaths.messForm, 'Mess Form'),
+  soon(campusPaths.messReport, 'Mess Report'),
+  soon(campusPaths.transportRequests, 'Transport Requests'),
+  soon(campusPaths.transportRequestForm, 'Transport Request'),
+  soon(campusPaths.certificateRequests, 'Certificate Requests'),
+  soon(campusPaths.certificateRequestForm, 'Certificate Request'),
+  soon(campusPaths.dueClasses, 'Student Due List'),
+  soon(campusPaths.library, 'Library Books'),
+  soon(campusPaths.libraryReport, 'Library Attendance Report'),
+  soon(campusPaths.libraryCheckIn, 'Library Attendance'),
+  soon(paths.attendanceSummary, 'Attendance Summary'),
+  soon(paths.talentFest, 'Talent Fest'),
+  soon(paths.extraActivity, 'ECA'),
+  soon(paths.clubActivity, 'Club'),
+  soon(paths.eventAnnouncements, 'Announcements'),
+  soon(paths.birthdays, 'Birthday List'),
+  soon(paths.events, 'Events'),
+  soon(paths.eventsMaster, 'Events Master'),
+  soon(paths.alumniReport, 'Alumni Report'),
+  soon(paths.feedbackBoard, 'Feedback'),
+  soon(paths.teacherSurvey, "Teacher's Survey"),
+  soon(paths.studentLeaveList, 'Student Leave'),
+  soon(paths.ownLeaves, 'Leave'),
+  soon(paths.staffLeaveList, 'Teacher Leave'),
+  soon(paths.ownStaffLeaves, 'Leave'),
+  soon(paths.punchings, 'Punchings'),
+  soon(paths.staffAttendanceReport, 'Staff Attendance Report'),
+  soon(paths.mobileActivityLog, 'Mobile Activity Log'),
+  soon(paths.quizClasses, 'Quiz'),
+  soon(paths.quizSubjects, 'Quiz'),
+];
