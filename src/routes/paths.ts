@@ -59,13 +59,10 @@ export const paths = {
   nonAcademics: '/campus',
   transport: '/campus/transport',
   feesDashboard: '/campus/fees',
-  attendanceSummary: '/campus/attendance-summary',
   busMap: (q: { lat: string; lng: string; vehicle: string }) => `/campus/transport/map${query(q)}`,
   /** The students of one bus route (the dashboards' list). */
   routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
     `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}?count=${enc(studentCount)}`,
-  /** The class picker in its library check-in use. */
-  libraryCheckInClasses: '/attendance/classes?mode=library_attendance',
 
   // screens the non-academics menu opens in other modules
   talentFest: '/events/talent-fest',
@@ -85,7 +82,6 @@ export const paths = {
   punchings: '/staff-attendance/punchings',
   staffAttendanceReport: '/staff-attendance/report',
   mobileActivityLog: '/staff-attendance/activity-log',
-  quizClasses: '/quiz',
   quizSubjects: '/quiz/subjects',
 
   // screens that the attendance pickers open in other modules; arguments travel in the query

@@ -69,7 +69,7 @@ describe('where a tile leads', () => {
     ['Staff Leave Application', 'school', true, paths.staffLeaveList],
     ['Staff Leave Application', 'teacher', false, paths.ownStaffLeaves],
     ['Quiz', 'student', false, paths.quizSubjects],
-    ['Quiz', 'parent', false, paths.quizClasses],
+    ['Quiz', 'parent', false, paths.quizClassLists],
     ["Parent's Feedback", 'admin', false, paths.feedbackBoard],
     ['Feedback', 'parent', false, paths.feedbackBoard],
     ['Student Due List', 'teacher', false, campusPaths.dueClasses],

@@ -145,7 +145,7 @@ export function optionTarget(title: string, storedRole: string, isAdmin: boolean
     case 'Birthday List':
       return paths.birthdays;
     case 'Quiz':
-      return student ? paths.quizSubjects : paths.quizClasses;
+      return student ? paths.quizSubjects : paths.quizClassLists;
     case 'Events':
       return paths.events;
     case 'Events Master':

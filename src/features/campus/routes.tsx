@@ -25,7 +25,6 @@ export const routes: AppRoute[] = [
   soon(campusPaths.library, 'Library Books'),
   soon(campusPaths.libraryReport, 'Library Attendance Report'),
   soon(campusPaths.libraryCheckIn, 'Library Attendance'),
-  soon(paths.attendanceSummary, 'Attendance Summary'),
   soon(paths.talentFest, 'Talent Fest'),
   soon(paths.extraActivity, 'ECA'),
   soon(paths.clubActivity, 'Club'),
@@ -43,6 +42,5 @@ export const routes: AppRoute[] = [
   soon(paths.punchings, 'Punchings'),
   soon(paths.staffAttendanceReport, 'Staff Attendance Report'),
   soon(paths.mobileActivityLog, 'Mobile Activity Log'),
-  soon(paths.quizClasses, 'Quiz'),
   soon(paths.quizSubjects, 'Quiz'),
 ];
