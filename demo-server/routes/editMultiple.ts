@@ -487,26 +487,6 @@ export default function register(r: Registry): void {
     }
     return { status: 200, message: 'Success' };
   });
-  // Also asked by the other request services: whichever registers first answers, from the shared rows.
-  if (!r.school.has(D + 'evcMarkGradeEntryMaximum'))
-    r.action(D + 'evcMarkGradeEntryMaximum', (req) => {
-      const f = req.fields;
-      const m = req.db
-        .table('school_max_marks')
-        .find(
-          (x) =>
-            (x.inst === undefined || x.inst === req.inst) &&
-            x.class_id === f.ev_class_id &&
-            x.exam_id === f.ev_exam_id &&
-            x.subject_id === f.ev_subject,
-        );
-      return ok(
-        m
-          ? pick(m, ['display_type', 'extmax', 'markincard'])
-          : { display_type: 'mark', extmax: '100', markincard: '1' },
-      );
-    });
-
   // ---- announcements ----
   // The home feed lists these rows; the writes keep them in its table so a reload shows them.
   const ANNOUNCEMENTS = 'feed_announcements';

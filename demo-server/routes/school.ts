@@ -85,6 +85,8 @@ function studentRow(s: Row): Row {
   };
 }
 
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 function sortStudents(list: Row[], order: string): Row[] {
   const byName = (a: Row, b: Row) => str(a.firstname).localeCompare(str(b.firstname));
   const byRoll = (a: Row, b: Row) => Number(a.roll_no) - Number(b.roll_no);
@@ -283,113 +285,6 @@ export default function register(r: Registry): void {
   r.action('api/Details/getSubjects', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
   r.action('api/Details/listSubject', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
   r.action('api/Details/getContentType', (req) => ok(rows(req, 'school_content_types').map((s) => out(s))));
-
-  // ---- marks ------------------------------------------------------------------------------
-  r.action('api/Student/getByClassExam', (req) =>
-    rows(req, 'school_exams')
-      .filter((e) => e.class_id === req.fields.class_id && e.term_id === req.fields.term_id)
-      .map((e) => ({ id: e.id, exam_name: e.exam_name })),
-  );
-  const markOf = (req: DemoRequest, studentId: unknown, exam: unknown, subject: unknown, term: unknown) =>
-    rows(req, 'school_marks').find(
-      (m) =>
-        m.student_id === studentId && m.exam_id === exam && m.subject_id === subject && m.term_id === term,
-    );
-  r.action('api/Details/evcMarkEntry', (req) => {
-    const f = req.fields;
-    const list = rows(req, 'school_students').filter(
-      (s) =>
-        s.class_id === f.class_id &&
-        s.section_id === f.section_id &&
-        (!f.gender || f.gender === 'All' || s.gender === f.gender),
-    );
-    return {
-      status: 200,
-      message: 'Success',
-      resultlist: sortStudents(list, f.sort_role ?? '').map((s) => {
-        const m = markOf(req, s.student_id, f.ev_exam, f.subject, f.ev_term);
-        return {
-          id: s.student_id,
-          student_id: s.student_id,
-          firstname: `${str(s.firstname)} ${str(s.lastname)}`,
-          admission_no: s.admission_no,
-          mark: m?.mark ?? '',
-          roll_no: s.roll_no,
-          grade: m?.grade ?? '',
-          absent_status: m?.absent_status ?? '0',
-          confirm_date: m?.confirm_date ?? '',
-          save_date: m?.save_date ?? '',
-          university_reg_no: s.university_reg_no,
-        };
-      }),
-    };
-  });
-  const saveMark = (
-    req: DemoRequest,
-    studentId: string,
-    exam: string,
-    subject: string,
-    term: string,
-    set: Row,
-  ) => {
-    let m = markOf(req, studentId, exam, subject, term);
-    if (!m) {
-      m = {
-        inst: req.inst,
-        student_id: studentId,
-        exam_id: exam,
-        subject_id: subject,
-        term_id: term,
-        mark: '',
-        grade: '',
-        absent_status: '0',
-        confirm_date: '',
-        save_date: '',
-      };
-      req.db.table('school_marks').push(m);
-    }
-    Object.assign(m, set);
-  };
-  const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-  r.action(
-    'api/Details/evcMarkGradeEntryConfirm',
-    staffOnly((req) => {
-      const f = req.fields;
-      for (let i = 0; f[`student_list[${i}][student_id]`] !== undefined; i++) {
-        const p = `student_list[${i}]`;
-        const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: now() };
-        if (f[`${p}[mark]`] !== undefined) set.mark = f[`${p}[mark]`];
-        if (f[`${p}[grade]`] !== undefined) set.grade = f[`${p}[grade]`];
-        if (f.confirm_status === '2') set.confirm_date = now();
-        saveMark(req, f[`${p}[student_id]`], f.ev_exam_id ?? '', f.ev_subject ?? '', f.ev_term ?? '', set);
-      }
-      return { status: 200, message: 'Success' };
-    }),
-  );
-  r.action(
-    'api/Details/evcStud_ExamMarkEntry',
-    staffOnly((req) => {
-      const f = req.fields;
-      if (!f.student_id) return reply({ status: 400, message: 'No student' }, 400);
-      const set: Row = { save_date: now(), absent_status: f.exam_attend_type === 'A' ? '1' : '0' };
-      for (const k of ['mark', 'grade', 'text']) if (f[k] !== undefined) set[k] = f[k];
-      saveMark(req, f.student_id, f.ev_exam ?? '', f.subject ?? '', f.ev_term ?? '', set);
-      return { status: 200, message: 'Success' };
-    }),
-  );
-  // The same action also serves another module; whichever registers first answers.
-  if (!r.school.has('api/Details/evcMarkGradeEntryMaximum'))
-    r.action('api/Details/evcMarkGradeEntryMaximum', (req) => {
-      const m = rows(req, 'school_max_marks').find(
-        (x) =>
-          x.class_id === req.fields.ev_class_id &&
-          x.exam_id === req.fields.ev_exam_id &&
-          x.subject_id === req.fields.ev_subject,
-      );
-      return m
-        ? ok({ display_type: m.display_type, extmax: m.extmax, markincard: m.markincard })
-        : ok({ display_type: 'mark', extmax: '100', markincard: '1' });
-    });
 
   // ---- timetables -------------------------------------------------------------------------
   r.action('api/Details/teachersTimetableList', (req) => {

@@ -189,7 +189,15 @@ const cases: Case[] = [
   // marks and timetable
   {
     name: 'getMamMark reads the settings',
-    call: () => api().getMamMark('11', '101', '6', '110', '2', '1'),
+    call: () =>
+      api().getMamMark({
+        classId: '11',
+        sectionId: '101',
+        sessionId: '6',
+        examId: '110',
+        subjectId: '2',
+        termId: '1',
+      }),
     action: 'api/Details/evcMarkGradeEntryMaximum',
     parts: [
       'ev_class_id=11',
@@ -516,10 +524,18 @@ describe('ApiClient failure conventions', () => {
       expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
     },
     {
-      name: 'status tested and guarded (getMamMark)',
+      name: 'errors reach the caller, an unreadable reply too (getMamMark)',
       action: 'api/Details/evcMarkGradeEntryMaximum',
-      call: () => api().getMamMark('11', '101', '6', '110', '2', '1'),
-      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+      call: () =>
+        api().getMamMark({
+          classId: '11',
+          sectionId: '101',
+          sessionId: '6',
+          examId: '110',
+          subjectId: '2',
+          termId: '1',
+        }),
+      expect: { '201': 'error', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
     },
     {
       name: 'status tested, errors reach the caller (getItemList)',

@@ -1,5 +1,14 @@
 import { prefs } from '../platform/prefs';
-import { dataOf, FormFile, get, postEmptyForm, postForm, postNoBody, type HttpReply } from './http';
+import {
+  dataOf,
+  FormFile,
+  HttpError,
+  get,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  type HttpReply,
+} from './http';
 import { getMobData as sendActivity } from './activityLog';
 import {
   guarded,
@@ -64,6 +73,16 @@ function statusTested(reply: HttpReply): HttpReply {
  * The school server's actions used across the modules: classes, students and their records,
  * marks, timetables, the library and diary, feeds, events, fees. Create one per call.
  */
+/** The exam a maximum mark is asked for; `sessionId` carries the term's admitted year. */
+export interface MaxMarkQuery {
+  classId: string | null;
+  sectionId: string | null;
+  sessionId: string | null;
+  examId: string | null;
+  subjectId: string | null;
+  termId: string | null;
+}
+
 export class ApiClient {
   // Classes, sections, sessions and terms
   getClassList = shared.getClassList;
@@ -177,26 +196,24 @@ export class ApiClient {
 
   // Marks and timetable
 
-  /** The maximum marks of an exam; nothing for anything but a readable status-200 reply. */
-  getMamMark(
-    classId: string | null,
-    sectionId: string | null,
-    sessionId: string | null,
-    examId: string | null,
-    subjectId: string | null,
-    termId: string | null,
-  ): Promise<MaxMarkModel | null> {
-    return guarded(async () => {
-      const r = await postForm('api/Details/evcMarkGradeEntryMaximum', [
-        ['ev_class_id', classId],
-        ['ev_section_id', sectionId],
-        ['ev_session_id', sessionId],
-        ['ev_subject', subjectId],
-        ['ev_exam_id', examId],
-        ['ev_term', termId],
-      ]);
-      return r.status === 200 ? maxMarkModelFromJson(objectBody(r.body)) : null;
-    }, null);
+  /**
+   * The maximum mark and entry kind of an exam. Request failures reach the caller; a reply that
+   * does not read as the settings fails with a "decode" error (the maximum is not set).
+   */
+  async getMamMark(q: MaxMarkQuery): Promise<MaxMarkModel> {
+    const r = await postForm('api/Details/evcMarkGradeEntryMaximum', [
+      ['ev_class_id', q.classId],
+      ['ev_section_id', q.sectionId],
+      ['ev_session_id', q.sessionId],
+      ['ev_subject', q.subjectId],
+      ['ev_exam_id', q.examId],
+      ['ev_term', q.termId],
+    ]);
+    try {
+      return maxMarkModelFromJson(objectBody(r.body));
+    } catch {
+      throw new HttpError('decode', 'the maximum mark reply does not read', r.status);
+    }
   }
 
   getTeacherTableList = shared.getTeacherTableList;

@@ -3,7 +3,13 @@ import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { fakeDevice, setDeviceService } from '../platform/device';
 import { config } from '../config';
-import { ObjectFactory, type MarkRow } from './objectFactory';
+import {
+  ObjectFactory,
+  type MarkListQuery,
+  type MarkListSave,
+  type MarkRow,
+  type SingleMark,
+} from './objectFactory';
 import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { periodsOfDay, TimeTableModel } from '../records/timetable';
 
@@ -20,8 +26,12 @@ beforeEach(() => {
   setDeviceService(fakeDevice({ release: '14', brand: 'samsung', model: 'SM-A145F' }));
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input) !== config.ipEchoUrl) return realFetch(input, init);
-    echoCalls.push({ ...((init?.headers as Record<string, string>) ?? {}) });
+    if (String(input).split('?')[0] !== config.ipEchoUrl) return realFetch(input, init);
+    echoCalls.push({
+      ...((init?.headers as Record<string, string>) ?? {}),
+      credentials: String(init?.credentials),
+      query: String(input).split('?')[1] ?? '',
+    });
     if (echoDown) return Promise.reject(new TypeError('Failed to fetch'));
     return realFetch(`${demo.server.url}/tm/ip`, init);
   });
@@ -41,13 +51,55 @@ interface Case {
   result: (r: never) => void;
 }
 
+const listQ = (
+  ...a: [string, string, string, string, string, string, string, string, string]
+): MarkListQuery => ({
+  classId: a[0],
+  sectionId: a[1],
+  schoolId: a[2],
+  admittedYear: a[3],
+  examId: a[4],
+  subjectId: a[5],
+  termId: a[6],
+  gender: a[7],
+  sortRole: a[8],
+});
+const saveQ = (
+  ...a: [string, string, string, string, string, string, string, string, boolean, string, MarkRow[]]
+): MarkListSave => ({
+  classId: a[0],
+  sectionId: a[1],
+  schoolId: a[2],
+  admittedYear: a[3],
+  examId: a[4],
+  subjectId: a[5],
+  termId: a[6],
+  sessionId: a[7],
+  gradeEntry: a[8],
+  confirmStatus: a[9],
+  rows: a[10],
+});
+const single = (
+  ...a: [string, string, string, string, string, string, string, string, string]
+): SingleMark => ({
+  classId: a[0],
+  sectionId: a[1],
+  termId: a[2],
+  subjectId: a[3],
+  examId: a[4],
+  entryType: a[5],
+  value: a[6],
+  studentId: a[7],
+  examAttendType: a[8],
+});
+
 const marks = (over: Partial<MarkRow>[]): MarkRow[] =>
   over.map((o, i) => ({ id: String(1001 + i), mark: '40', grade: 'B', absent_status: '0', ...o }));
 
 const cases: Case[] = [
   {
     name: 'getStudentListWithMark reads the rows under "resultlist"',
-    call: () => of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', 'All', '1'),
+    call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', 'All', '1')),
     action: 'api/Details/evcMarkEntry',
     parts: [
       'class_id=11',
@@ -81,12 +133,14 @@ const cases: Case[] = [
   {
     name: 'setUpdateMarkList: an absent student goes out with an empty mark',
     call: () =>
-      of().setUpdateMarkList('11', '101', '1', '6', '110', '2', '1', '6', false, '1', [
-        ...marks([
-          { id: '101', mark: '88' },
-          { id: '1002', mark: '12', absent_status: '1' },
+      of().setUpdateMarkList(
+        saveQ('11', '101', '1', '6', '110', '2', '1', '6', false, '1', [
+          ...marks([
+            { id: '101', mark: '88' },
+            { id: '1002', mark: '12', absent_status: '1' },
+          ]),
         ]),
-      ]),
+      ),
     action: 'api/Details/evcMarkGradeEntryConfirm',
     parts: [
       'ev_class_id=11',
@@ -111,17 +165,7 @@ const cases: Case[] = [
     name: 'setUpdateMarkList in grade entry sends grades, never marks',
     call: () =>
       of().setUpdateMarkList(
-        '11',
-        '101',
-        '1',
-        '6',
-        '110',
-        '2',
-        '1',
-        '6',
-        true,
-        '2',
-        marks([{ id: '101', grade: 'A+' }]),
+        saveQ('11', '101', '1', '6', '110', '2', '1', '6', true, '2', marks([{ id: '101', grade: 'A+' }])),
       ),
     action: 'api/Details/evcMarkGradeEntryConfirm',
     parts: [
@@ -142,7 +186,7 @@ const cases: Case[] = [
   },
   {
     name: 'updateMarkIndividual of a mark records the address and the device model',
-    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P'),
+    call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
     parts: [
       'class_id=11',
@@ -161,7 +205,7 @@ const cases: Case[] = [
   },
   {
     name: 'updateMarkIndividual of a grade',
-    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '2', 'A', '101', 'P'),
+    call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '2', 'A', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
     parts: [
       'class_id=11',
@@ -177,7 +221,7 @@ const cases: Case[] = [
   },
   {
     name: 'updateMarkIndividual of a text',
-    call: () => of().updateMarkIndividual('11', '101', '1', '2', '110', '3', 'Good', '101', 'P'),
+    call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '3', 'Good', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
     parts: [
       'class_id=11',
@@ -356,18 +400,19 @@ describe('ObjectFactory: what the server gets and what the caller reads', () => 
 describe('single mark entry', () => {
   it('asks the address service without the login key', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P');
+    await of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P'));
     expect(echoCalls).toHaveLength(1);
     expect(Object.keys(echoCalls[0]).map((k) => k.toLowerCase())).not.toContain('x-api-key');
+    expect(echoCalls[0]).toMatchObject({ credentials: 'omit', query: 'format=json' });
   });
 
   it('still posts the mark when the address service and device are unknown', async () => {
     await demo.signIn({ username: 'teacher1' });
     echoDown = true;
     setDeviceService(fakeDevice(null));
-    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '77', '101', 'P');
+    await of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P'));
     expect(partsOf(demo.last('api/Details/evcStud_ExamMarkEntry')).slice(-2)).toEqual([
-      'ipaddress=unknown',
+      'ipaddress=',
       'device_model=unknown',
     ]);
   });
@@ -383,28 +428,32 @@ describe('single mark entry', () => {
   it('refuses an unknown entry type instead of posting an empty form', async () => {
     await demo.signIn({ username: 'teacher1' });
     await expect(
-      of().updateMarkIndividual('11', '101', '1', '2', '110', '4', '1', '101', 'P'),
+      of().updateMarkIndividual(single('11', '101', '1', '2', '110', '4', '1', '101', 'P')),
     ).rejects.toThrow(RangeError);
     expect(demo.requests('api/Details/evcStud_ExamMarkEntry')).toHaveLength(0);
   });
 
   it('a saved mark shows in the next mark list', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await of().updateMarkIndividual('11', '101', '1', '2', '110', '1', '99', '101', 'P');
+    await of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '99', '101', 'P'));
     await of().setUpdateMarkList(
-      '11',
-      '101',
-      '1',
-      '6',
-      '110',
-      '2',
-      '1',
-      '6',
-      false,
-      '1',
-      marks([{ id: '1002', absent_status: '1' }]),
+      saveQ(
+        '11',
+        '101',
+        '1',
+        '6',
+        '110',
+        '2',
+        '1',
+        '6',
+        false,
+        '1',
+        marks([{ id: '1002', absent_status: '1' }]),
+      ),
     );
-    const rows = (await of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1')).rows();
+    const rows = (
+      await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'))
+    ).rows();
     expect(rows.find((r) => r.id === '101')?.mark).toBe('99');
     expect(rows.find((r) => r.id === '1002')).toMatchObject({ mark: '', absent_status: '1' });
   });
@@ -428,16 +477,10 @@ describe('ObjectFactory failure conventions', () => {
   };
   it.each([
     {
-      name: 'the mark list substitutes a status-400 reply for every failure',
+      name: 'the mark list lets every request error through',
       action: 'api/Details/evcMarkEntry',
-      call: () => of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1'),
-      expect: {
-        '201': 'reply 201',
-        '404': 'reply 400 without body',
-        '500': 'reply 400 without body',
-        html: 'reply 200',
-        malformed: 'reply 400 without body',
-      },
+      call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1')),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
     },
     {
       name: 'the term report gives nothing on any failure',
@@ -479,11 +522,26 @@ describe('ObjectFactory failure conventions', () => {
     expect(got).toEqual(c.expect);
   });
 
-  it('the substitute mark list reply has no rows to read', async () => {
+  it('a mark list reply without "resultlist" has no rows to read', async () => {
     await demo.signIn({ username: 'teacher1' });
-    demo.override({ action: 'api/Details/evcMarkEntry', status: 500, body: {} });
-    const r = await of().getStudentListWithMark('11', '101', '1', '6', '110', '2', '1', '', '1');
+    demo.override({ action: 'api/Details/evcMarkEntry', status: 200, body: { status: 200 } });
+    const r = await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'));
     expect(() => r.rows()).toThrow(TypeError);
+  });
+
+  it.each([
+    ['an HTML page with 200', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+    ['a refusal in the envelope', { status: 200, body: { status: 'fail', message: 'Locked' } }],
+  ])('a mark save answered by %s is refused', async (_n, r) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/evcMarkGradeEntryConfirm', ...r });
+    await expect(
+      of().setUpdateMarkList(saveQ('11', '101', '1', '6', '110', '2', '1', '6', false, '1', marks([{}]))),
+    ).rejects.toMatchObject({ kind: 'refused' });
+    demo.override({ action: 'api/Details/evcStud_ExamMarkEntry', ...r });
+    await expect(
+      of().updateMarkIndividual(single('11', '101', '1', '2', '110', '2', 'A', '101', '0')),
+    ).rejects.toMatchObject({ kind: 'refused' });
   });
 });
 

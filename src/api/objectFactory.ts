@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
-import { get, postForm, postNoBody, type FieldValue, type HttpReply } from './http';
+import { acceptedWrite, HttpError, postForm, postNoBody, type FieldValue, type HttpReply } from './http';
 import { guarded, objectBody, preparedCall, substituteReply, withRows, type RowsReply } from './reply';
 import * as shared from './sharedOperations';
 import { GetStudentListResponseModel } from '../records/students';
@@ -19,6 +19,49 @@ export type AttendanceStudent = Pick<GetStudentListResponseModel, 'attendence_id
 
 /** The mark rows `setUpdateMarkList` reads. */
 export type MarkRow = Pick<GetClassAndMarkListResponseModel, 'id' | 'mark' | 'grade' | 'absent_status'>;
+
+type Text = string | null;
+
+/** What the mark list of one class, exam, subject and term is asked with. */
+export interface MarkListQuery {
+  classId: Text;
+  sectionId: Text;
+  schoolId: Text;
+  admittedYear: Text;
+  examId: Text;
+  subjectId: Text;
+  termId: Text;
+  gender: Text;
+  sortRole: Text;
+}
+
+/** A save ("1") or confirmation ("2") of a whole mark list. */
+export interface MarkListSave {
+  classId: Text;
+  sectionId: Text;
+  schoolId: Text;
+  admittedYear: Text;
+  examId: Text;
+  subjectId: Text;
+  termId: Text;
+  sessionId: Text;
+  gradeEntry: boolean;
+  confirmStatus: Text;
+  rows: MarkRow[];
+}
+
+/** One student's mark, grade or text; `entryType` is the exam's display type. */
+export interface SingleMark {
+  classId: Text;
+  sectionId: Text;
+  termId: Text;
+  subjectId: Text;
+  examId: Text;
+  entryType: string;
+  value: Text;
+  studentId: Text;
+  examAttendType: Text;
+}
 
 /**
  * The school server's actions of attendance, marks, timetables, student records, the diary and
@@ -84,35 +127,20 @@ export class ObjectFactory {
 
   // Marks
 
-  /** The students of a class with their marks; any failure gives a status-400 reply without body. */
-  async getStudentListWithMark(
-    classId: string | null,
-    sectionId: string | null,
-    schoolId: string | null,
-    admittedYear: string | null,
-    examId: string | null,
-    subjectId: string | null,
-    termId: string | null,
-    gender: string | null,
-    sortRole: string | null,
-  ): Promise<RowsReply<GetClassAndMarkListResponseModel>> {
-    const read = withRows(GetClassAndMarkListResponseModel, 'resultlist');
-    const reply = await guarded(
-      () =>
-        postForm('api/Details/evcMarkEntry', [
-          ['class_id', classId],
-          ['school_id', schoolId],
-          ['section_id', sectionId],
-          ['admitted_year', admittedYear],
-          ['subject', subjectId],
-          ['ev_exam', examId],
-          ['ev_term', termId],
-          ['gender', gender],
-          ['sort_role', sortRole],
-        ]),
-      substituteReply(),
-    );
-    return read(reply);
+  /** The students of a class with their marks (rows under "resultlist"). */
+  async getStudentListWithMark(q: MarkListQuery): Promise<RowsReply<GetClassAndMarkListResponseModel>> {
+    const reply = await postForm('api/Details/evcMarkEntry', [
+      ['class_id', q.classId],
+      ['school_id', q.schoolId],
+      ['section_id', q.sectionId],
+      ['admitted_year', q.admittedYear],
+      ['subject', q.subjectId],
+      ['ev_exam', q.examId],
+      ['ev_term', q.termId],
+      ['gender', q.gender],
+      ['sort_role', q.sortRole],
+    ]);
+    return withRows(GetClassAndMarkListResponseModel, 'resultlist')(reply);
   }
 
   async getExamList(
@@ -130,91 +158,80 @@ export class ObjectFactory {
   }
 
   /**
-   * Saves a class's marks (or grades) for one exam, subject and term. An absent student goes
-   * out with an empty value and the absent status.
+   * Saves a class's marks (or grades) for one exam, subject and term; resolves only when the
+   * server accepted them. An absent student goes out with an empty value and the absent status.
    */
-  setUpdateMarkList(
-    classId: string | null,
-    sectionId: string | null,
-    schoolId: string | null,
-    admittedYear: string | null,
-    examId: string | null,
-    subjectId: string | null,
-    termId: string | null,
-    sessionId: string | null,
-    gradeEntry: boolean,
-    confirmStatus: string | null,
-    rows: MarkRow[],
-  ): Promise<HttpReply> {
-    const valueName = gradeEntry ? 'grade' : 'mark';
+  async setUpdateMarkList(save: MarkListSave): Promise<HttpReply> {
+    const valueName = save.gradeEntry ? 'grade' : 'mark';
     const fields: Array<[string, FieldValue]> = [
-      ['ev_class_id', classId],
-      ['ev_section_id', sectionId],
-      ['sch_id', schoolId],
-      ['ev_academic_id', admittedYear],
-      ['ev_exam_id', examId],
-      ['ev_subject', subjectId],
-      ['ev_term', termId],
-      ['ev_session_id', sessionId],
+      ['ev_class_id', save.classId],
+      ['ev_section_id', save.sectionId],
+      ['sch_id', save.schoolId],
+      ['ev_academic_id', save.admittedYear],
+      ['ev_exam_id', save.examId],
+      ['ev_subject', save.subjectId],
+      ['ev_term', save.termId],
+      ['ev_session_id', save.sessionId],
     ];
-    if (rows.length) {
+    if (save.rows.length) {
       fields.push([
         'student_list',
-        rows.map(
+        save.rows.map(
           (r) =>
             new Map<string, FieldValue>([
               ['student_id', r.id],
-              [valueName, r.absent_status === '0' ? (gradeEntry ? r.grade : r.mark) : null],
+              [valueName, r.absent_status === '0' ? (save.gradeEntry ? r.grade : r.mark) : null],
               ['absent_status', r.absent_status],
             ]),
         ),
       ]);
     }
-    fields.push(['confirm_status', confirmStatus]);
-    return postForm('api/Details/evcMarkGradeEntryConfirm', fields);
+    fields.push(['confirm_status', save.confirmStatus]);
+    return acceptedWrite(await postForm('api/Details/evcMarkGradeEntryConfirm', fields));
   }
 
   /**
-   * Saves one student's mark ("1"), grade ("2") or text ("3"). A mark entry also records the
-   * device's public address and model; either falls back to "unknown".
+   * Saves one student's mark ("1"), grade ("2") or text ("3"); resolves only when the server
+   * accepted it. A mark entry also records the device's public address (empty when the echo
+   * service cannot be had, so the mark is never held up by it) and model ("unknown").
    */
-  async updateMarkIndividual(
-    classId: string | null,
-    sectionId: string | null,
-    termId: string | null,
-    subjectId: string | null,
-    examId: string | null,
-    entryType: string,
-    value: string | null,
-    studentId: string | null,
-    examAttendType: string | null,
-  ): Promise<HttpReply> {
-    const valueName = ({ '1': 'mark', '2': 'grade', '3': 'text' } as Record<string, string>)[entryType];
+  async updateMarkIndividual(m: SingleMark): Promise<HttpReply> {
+    const valueName = ({ '1': 'mark', '2': 'grade', '3': 'text' } as Record<string, string>)[m.entryType];
     // Posting a write with no fields at all would only confuse the server.
-    if (!valueName) throw new RangeError(`unknown mark entry type "${entryType}"`);
-    const ip = await this.fetchPublicIpAddress().catch(() => 'unknown');
-    const model = await Promise.resolve()
-      .then(() => device().info())
-      .then((i) => i.model || 'unknown')
-      .catch(() => 'unknown');
+    if (!valueName) throw new RangeError(`unknown mark entry type "${m.entryType}"`);
     const fields: Array<[string, FieldValue]> = [
-      ['class_id', classId],
-      ['section_id', sectionId],
-      ['ev_term', termId],
-      ['subject', subjectId],
-      ['ev_exam', examId],
-      [valueName, value],
-      ['student_id', studentId],
-      ['exam_attend_type', examAttendType],
+      ['class_id', m.classId],
+      ['section_id', m.sectionId],
+      ['ev_term', m.termId],
+      ['subject', m.subjectId],
+      ['ev_exam', m.examId],
+      [valueName, m.value],
+      ['student_id', m.studentId],
+      ['exam_attend_type', m.examAttendType],
     ];
-    if (entryType === '1') fields.push(['entrydevice', '1'], ['ipaddress', ip], ['device_model', model]);
-    return postForm('api/Details/evcStud_ExamMarkEntry', fields);
+    if (m.entryType === '1') {
+      const ip = await this.fetchPublicIpAddress().catch(() => '');
+      const model = await Promise.resolve()
+        .then(() => device().info())
+        .then((i) => i.model || 'unknown')
+        .catch(() => 'unknown');
+      fields.push(['entrydevice', '1'], ['ipaddress', ip], ['device_model', model]);
+    }
+    return acceptedWrite(await postForm('api/Details/evcStud_ExamMarkEntry', fields));
   }
 
-  /** The device's public address from the echo service; the login key never goes there. */
+  /**
+   * The device's public address from the echo service. It is another site: the login key and
+   * the browser's credentials never go there.
+   */
   async fetchPublicIpAddress(): Promise<string> {
-    const r = await get(config.ipEchoUrl, undefined, { baseUrl: '', withKey: false });
-    const ip = objectBody(r.body).ip;
+    const url = new URL(config.ipEchoUrl);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new TypeError('the address service is not http(s)');
+    url.searchParams.set('format', 'json');
+    const res = await fetch(url.href, { method: 'GET', credentials: 'omit' });
+    if (!res.ok) throw new HttpError('status', `the address service answered ${res.status}`, res.status);
+    const ip = objectBody(await res.json()).ip;
     if (typeof ip !== 'string') throw new TypeError('the address reply has no text "ip"');
     return ip;
   }
