@@ -483,17 +483,7 @@ export default function register(r: Registry): void {
     }
     return { status: 200, message: 'Document added' };
   });
-  r.action('api/Details/getAdminFeeSummary', (req) => {
-    const fees = rows(req, 'school_fees');
-    const sum = (k: string) => fees.reduce((n, f) => n + Number(f[k] ?? 0), 0).toFixed(2);
-    return ok({
-      session_id: req.fields.session_id ?? null,
-      fee_type: req.fields.fee_type ?? null,
-      total: sum('total'),
-      paid: sum('paid'),
-      due: sum('due'),
-    });
-  });
+  // The fee summary is answered by the campus routes.
 
   // ---- events and activities ---------------------------------------------------------------
   r.action('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));

@@ -5,6 +5,11 @@ import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { campusPaths } from './campusPaths';
 
 const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
+const Fees = lazy(() => import('./Fees'));
+const dues = () => import('./FeeDues');
+const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
+const SectionListDue = lazy(() => dues().then((m) => ({ default: m.SectionListDue })));
+const StudentDueList = lazy(() => dues().then((m) => ({ default: m.StudentDueList })));
 
 // Screens the menu opens in modules that are not in the app yet; their real routes replace these.
 const soon = (path: string, title: string): AppRoute => ({
@@ -15,13 +20,16 @@ const soon = (path: string, title: string): AppRoute => ({
 
 export const routes: AppRoute[] = [
   { path: paths.nonAcademics, element: <AdminOptionList1 /> },
+  { path: paths.feesDashboard, element: <Fees /> },
+  { path: campusPaths.dueClasses, element: <ClassListDue /> },
+  { path: '/campus/fee-dues/sections', element: <SectionListDue /> },
+  { path: '/campus/fee-dues/students', element: <StudentDueList /> },
   soon(campusPaths.messForm, 'Mess Form'),
   soon(campusPaths.messReport, 'Mess Report'),
   soon(campusPaths.transportRequests, 'Transport Requests'),
   soon(campusPaths.transportRequestForm, 'Transport Request'),
   soon(campusPaths.certificateRequests, 'Certificate Requests'),
   soon(campusPaths.certificateRequestForm, 'Certificate Request'),
-  soon(campusPaths.dueClasses, 'Student Due List'),
   soon(campusPaths.library, 'Library Books'),
   soon(campusPaths.libraryReport, 'Library Attendance Report'),
   soon(campusPaths.libraryCheckIn, 'Library Attendance'),

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate, useSearchParams } from 'react-router';
+import { capitalizeFirstLetterOfEachWord } from '../../ui/format';
+import { EmptyState } from '../../ui/EmptyState';
+import { campusPaths } from './campusPaths';
+import { dueClassesQuery, dueSectionsQuery, dueStudentsQuery } from './queries';
+import { dueStatus, searchDues } from './dues';
+import { Avatar, Centred, LoadFailed, Page, Rows, SearchBox, Spinner } from './parts';
+
+function PickCard({ label, end, onClick }: { label: string; end?: string; onClick: () => void }) {
+  return (
+    <button type="button" className="campus-pick" onClick={onClick}>
+      <span className="campus-pick-label">{label}</span>
+      {end !== undefined && <span className="campus-pick-end">{end}</span>}
+      <RightOutline aria-hidden />
+    </button>
+  );
+}
+
+/** The classes, for the fee-due lists. */
+export function ClassListDue() {
+  const navigate = useNavigate();
+  const classes = useQuery(dueClassesQuery());
+  const rows = classes.data ?? [];
+  return (
+    <Page title="Class List">
+      {classes.isPending ? (
+        <Spinner />
+      ) : classes.isError ? (
+        <LoadFailed what="the classes" onRetry={() => void classes.refetch()} busy={classes.isFetching} />
+      ) : rows.length === 0 ? (
+        <Centred>No class found</Centred>
+      ) : (
+        rows.map((c, i) => (
+          <PickCard
+            key={`${c.id}-${i}`}
+            label={c.class ?? 'N/A'}
+            onClick={() => navigate(campusPaths.dueSections(c.id ?? '', c.class ?? ''))}
+          />
+        ))
+      )}
+    </Page>
+  );
+}
+
+/** The sections of one class. */
+export function SectionListDue() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const className = params.get('className') ?? '';
+  const sections = useQuery(dueSectionsQuery(classId));
+  const rows = sections.data ?? [];
+  return (
+    <Page title={className}>
+      {sections.isPending ? (
+        <Spinner />
+      ) : sections.isError ? (
+        <LoadFailed what="the sections" onRetry={() => void sections.refetch()} busy={sections.isFetching} />
+      ) : rows.length === 0 ? (
+        <Centred>No Section found</Centred>
+      ) : (
+        rows.map((s, i) => (
+          <PickCard
+            key={`${s.section_id}-${i}`}
+            label={s.section ?? 'N/A'}
+            end={s.students_count}
+            onClick={() =>
+              navigate(campusPaths.dueStudents(classId, s.section_id ?? '', className, s.section ?? ''))
+            }
+          />
+        ))
+      )}
+    </Page>
+  );
+}
+
+/** The students of one section with what each still owes. */
+export function StudentDueList() {
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  const className = params.get('className') ?? '';
+  const sectionName = params.get('sectionName') ?? '';
+  const [q, setQ] = useState('');
+  const list = useQuery(dueStudentsQuery(classId, sectionId));
+  const shown = searchDues(list.data ?? [], q);
+
+  return (
+    <Page title={`Fee Due : ${className}-${sectionName}`}>
+      <SearchBox hint="Search Name" value={q} onChange={setQ} />
+      {list.isPending ? (
+        <Spinner />
+      ) : list.isError ? (
+        <LoadFailed what="the fee dues" onRetry={() => void list.refetch()} busy={list.isFetching} />
+      ) : shown.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <Rows
+          rows={shown}
+          rowKey={(r, i) => `${r.id ?? ''}-${i}`}
+          render={(r, i) => {
+            const name = r.firstname ?? 'N/A';
+            const status = dueStatus(r.due_amount);
+            return (
+              <div className="due-row" aria-label={name}>
+                <Avatar name={name} index={i} />
+                <div className="due-row-text">
+                  <div className="campus-bold">{capitalizeFirstLetterOfEachWord(name)}</div>
+                  <div className="campus-grey">{r.admission_no ?? 'N/A'}</div>
+                </div>
+                <span
+                  className={
+                    status.kind === 'due' ? 'campus-red' : status.kind === 'paid' ? 'campus-green' : 'campus-grey'
+                  }
+                >
+                  {status.text}
+                </span>
+              </div>
+            );
+          }}
+        />
+      )}
+    </Page>
+  );
+}

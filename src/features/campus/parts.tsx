@@ -1,0 +1,166 @@
+import { useState, type ReactNode } from 'react';
+import { Button, DotLoading, SpinLoading } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { Virtuoso } from 'react-virtuoso';
+import { PageBar } from '../../ui/PageBar';
+import './campus.css';
+
+/** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
+export function Page({
+  title,
+  right,
+  children,
+  footer,
+  onBack,
+  className,
+}: {
+  title: ReactNode;
+  right?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  onBack?: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={`page campus-page${className ? ` ${className}` : ''}`}>
+      <PageBar title={title} right={right} onBack={onBack} />
+      <div className="campus-body">{children}</div>
+      {footer}
+    </div>
+  );
+}
+
+/** A failed load: says so, with Retry; whatever was shown before stays above or below it. */
+export function LoadFailed({ what, onRetry, busy = false }: { what: string; onRetry: () => void; busy?: boolean }) {
+  return (
+    <div className="campus-failed" role="alert">
+      <span>Could not load {what}.</span>
+      <Button size="small" color="primary" fill="outline" onClick={onRetry} loading={busy}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+export function Spinner({ label = 'Loading' }: { label?: string }) {
+  return (
+    <div className="campus-center" role="status" aria-label={label}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return <div className="campus-center">{children}</div>;
+}
+
+export function Dots() {
+  return <DotLoading color="primary" />;
+}
+
+/** A search field with its icon; the hint is also its accessible name unless a label is given. */
+export function SearchBox({
+  hint,
+  value,
+  onChange,
+  label,
+  after,
+}: {
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  label?: string;
+  after?: ReactNode;
+}) {
+  return (
+    <div className="campus-search-row">
+      <label className="campus-search">
+        <SearchOutline aria-hidden />
+        <input
+          type="search"
+          aria-label={label ?? hint}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      {after}
+    </div>
+  );
+}
+
+const ACCENTS = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688', '#4caf50'];
+
+/** The first two letters in capitals (the whole name when shorter). */
+export const initials = (name: string) => name.slice(0, 2).toUpperCase();
+
+/**
+ * A round picture from an http(s) address; the initials on an accent colour by position when
+ * there is none or it cannot be loaded. A tap on a loaded picture calls `onOpen`.
+ */
+export function Avatar({
+  url,
+  name,
+  index,
+  size = 40,
+  onOpen,
+}: {
+  url?: string | null;
+  name: string;
+  index: number;
+  size?: number;
+  onOpen?: (url: string) => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const safe = url && /^https?:\/\//i.test(url) ? url : null;
+  const style = { width: size, height: size, minWidth: size };
+  if (!safe || failed)
+    return (
+      <span className="campus-avatar" style={{ ...style, background: ACCENTS[index % 10] }} aria-hidden="true">
+        {initials(name)}
+      </span>
+    );
+  const img = (
+    <img className="campus-avatar" style={style} src={safe} alt="" onError={() => setFailed(true)} />
+  );
+  return onOpen ? (
+    <button type="button" className="campus-avatar-button" aria-label={`Picture of ${name}`} onClick={() => onOpen(safe)}>
+      {img}
+    </button>
+  ) : (
+    img
+  );
+}
+
+/** Short lists are laid out in the page; long ones are virtualised in the space left below. */
+export function Rows<T>({
+  rows,
+  render,
+  rowKey,
+}: {
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+}) {
+  if (rows.length < 100)
+    return (
+      <div role="list" className="campus-rows">
+        {rows.map((r, i) => (
+          <div role="listitem" key={rowKey(r, i)}>
+            {render(r, i)}
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div className="campus-virtual">
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={rows}
+        computeItemKey={(i, r) => rowKey(r, i)}
+        itemContent={(i, r) => <div role="listitem">{render(r, i)}</div>}
+        increaseViewportBy={400}
+      />
+    </div>
+  );
+}
