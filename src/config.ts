@@ -46,5 +46,9 @@ export const config = {
   },
   /** Background picture of the dashboards. */
   backgroundPicture: (env.VITE_BACKGROUND_PICTURE as string | undefined) || '/assets/images/school.jpg',
+  /** Host of the YouTube video thumbnails of the digital library. */
+  youtubeThumbnailHost: (env.VITE_YOUTUBE_THUMBNAIL_HOST as string | undefined) || 'https://img.youtube.com',
+  /** Base address of the WhatsApp click-to-chat link. */
+  whatsappChatBase: (env.VITE_WHATSAPP_CHAT_BASE as string | undefined) || 'https://wa.me/',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
 };

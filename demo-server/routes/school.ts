@@ -152,6 +152,10 @@ function timetableByDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]
 }
 
 export default function register(r: Registry): void {
+  // Actions that another module's routes may already answer: the first registration wins.
+  const once: Registry['action'] = (path, handler, opts) => {
+    if (!r.school.has(path)) r.action(path, handler, opts);
+  };
   // ---- classes, sections -----------------------------------------------------------------
   r.action(
     'api/Details/getclasslistforadmin',
@@ -287,7 +291,7 @@ export default function register(r: Registry): void {
   r.action('api/Details/getContentType', (req) => ok(rows(req, 'school_content_types').map((s) => out(s))));
 
   // ---- timetables -------------------------------------------------------------------------
-  r.action('api/Details/teachersTimetableList', (req) => {
+  once('api/Details/teachersTimetableList', (req) => {
     const teacher = req.fields.teacher_id || req.user?.user_id;
     const list = rows(req, 'school_timetable').filter(
       (t) => t.teacher_id === teacher && (!req.fields.h_day || t.day === req.fields.h_day),
@@ -306,7 +310,7 @@ export default function register(r: Registry): void {
       })),
     );
   });
-  r.action('api/Details/timetableListByClass', (req) => {
+  once('api/Details/timetableListByClass', (req) => {
     const list = rows(req, 'school_timetable').filter(
       (t) =>
         t.class_id === req.fields.class_id &&
@@ -317,7 +321,7 @@ export default function register(r: Registry): void {
   });
 
   // ---- digital library ----------------------------------------------------------------------
-  r.action('api/Details/listDigitalLibrary', (req) =>
+  once('api/Details/listDigitalLibrary', (req) =>
     ok(
       rows(req, 'school_library')
         .filter(
@@ -337,7 +341,7 @@ export default function register(r: Registry): void {
     },
     { methods: ['GET'] },
   );
-  r.action(
+  once(
     'api/Details/updateDigitalLibrary',
     staffOnly((req) => {
       const l = rows(req, 'school_library').find((x) => x.library_id === req.fields.library_id);
@@ -348,7 +352,7 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Updated successfully' };
     }),
   );
-  r.action(
+  once(
     'api/Details/deleteDigitalLibrary',
     staffOnly((req) => {
       const t = req.db.table('school_library');
@@ -359,13 +363,13 @@ export default function register(r: Registry): void {
   );
 
   // ---- school diary -------------------------------------------------------------------------
-  r.action('api/Details/schoolDiaryMonthlyDetails', (req) => {
+  once('api/Details/schoolDiaryMonthlyDetails', (req) => {
     const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
     return rows(req, 'school_diary')
       .filter((d) => str(d.created_date).startsWith(prefix))
       .map((d) => out(d));
   });
-  r.action(
+  once(
     'api/Details/updateSchoolDiary',
     staffOnly((req) => {
       const d = rows(req, 'school_diary').find((x) => x.id === req.fields.id);

@@ -1,46 +1,91 @@
 import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
-import { paths } from '../../routes/paths';
 import { PageBar } from '../../ui/PageBar';
 import { prefs } from '../../platform/prefs';
-import { EmptyState } from '../../ui/EmptyState';
+import { setOptionPermission } from '../../state/featureSwitches';
+import { useUserProvider } from '../../state/UserProvider';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { academicTiles, type AcademicTile } from './tiles';
+import { academicTiles, badgeCount, badgeOf, tileRoute, type AcademicTile } from './tiles';
+import { getTileCount } from './calls';
+import { academicsKeys } from './queries';
 import './academics.css';
+
+const FALLBACK_PICTURE = 'assets/images/academics/Talent-Search.png';
+
+/** A tile's count badge: asked once each time the menu opens, shown only for a count of 1 or more. */
+function TileBadge({ text }: { text: string }) {
+  const badge = badgeOf(text);
+  const count = useQuery({
+    queryKey: academicsKeys.count(badge?.code ?? ''),
+    queryFn: async () => {
+      try {
+        return await getTileCount(badge!.activity, badge!.code);
+      } catch (e) {
+        console.warn('Error occurred:', e instanceof Error ? e.message : String(e));
+        return '';
+      }
+    },
+    enabled: badge !== null,
+    refetchOnMount: 'always',
+  });
+  const n = count.isFetching ? null : badgeCount(count.data);
+  if (n === null) return null;
+  return (
+    <span className="academics-badge">
+      {n}
+    </span>
+  );
+}
+
+function AcademicsCard({ tile, onOpen }: { tile: AcademicTile; onOpen: () => void }) {
+  return (
+    <button type="button" className="academics-tile" onClick={onOpen}>
+      <span className="academics-tile-picture" aria-hidden="true">
+        <img src={`/${tile.picture || FALLBACK_PICTURE}`} alt="" width={30} height={30} />
+      </span>
+      <span className="academics-tile-text">{tile.text}</span>
+      <span className="academics-tile-end">
+        <RightOutline aria-hidden="true" />
+        <TileBadge text={tile.text} />
+      </span>
+    </button>
+  );
+}
 
 /** The academics menu: the academic modules this role and institution offer. */
 export default function AdminOptionList() {
   const navigate = useNavigate();
-  const [tiles, setTiles] = useState<AcademicTile[] | null>(null);
+  const [tiles, setTiles] = useState<AcademicTile[]>([]);
 
   useEffect(() => {
     let live = true;
+    // The refreshed switches show from the next opening on; this one reads what is stored.
+    setOptionPermission().catch(() => undefined);
     prefs
       .load()
       .then(() => {
-        if (live) setTiles(academicTiles(prefs.text('userRole'), (k) => prefs.getBool(k)));
+        const role = useUserProvider.getState().role || prefs.text('userRole');
+        if (live) setTiles(academicTiles(role, (k) => prefs.getBool(k)));
       })
-      .catch(() => live && setTiles([]));
+      .catch(() => undefined);
     return () => {
       live = false;
     };
   }, []);
 
-  const open = (tile: AcademicTile) => {
-    if (tile.text === 'Attendance') navigate(paths.attendanceOptions);
+  const optionNavigate = (index: number) => {
+    const to = tileRoute(tiles[index].text);
+    if (to) navigate(to);
   };
 
   return (
     <div className="page academics-page">
       <PageBar title="Academics" />
       <div className="academics-list">
-        {tiles?.length === 0 && <EmptyState />}
-        {tiles?.map((t) => (
-          <button key={t.text} type="button" className="academics-tile" onClick={() => open(t)}>
-            <span className="academics-tile-text">{t.text}</span>
-            <RightOutline aria-hidden="true" />
-          </button>
+        {tiles.map((t, i) => (
+          <AcademicsCard key={t.text} tile={t} onOpen={() => optionNavigate(i)} />
         ))}
       </div>
       <Schoolcode_g />

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+// Server keys of the menu's switches ("0" means on in the permission reply).
+const MENU_SWITCHES = [
+  'academics',
+  'digital_library',
+  'assignments',
+  'study_materials',
+  'syllabus',
+  'marks_entry',
+  'student_Observation',
+  'attendance_summary',
+  'timetable',
+  'student_remark',
+  'faculty_master',
+  'teacher_evaluation',
+  'teacher_timetable',
+  'student_evaluation',
+  'diary',
+  'teacher_portions',
+  'student_achievement',
+  'home_work',
+];
+
+/** The permission reply turns exactly these switches on. */
+function switchesOn(demo: Demo, on: string[]): void {
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  for (const key of MENU_SWITCHES) {
+    const row = table.find((p) => p.cg_key === key);
+    const value = on.includes(key) ? '0' : '1';
+    if (row) row.key_value = value;
+    else table.push({ cg_key: key, key_value: value, cg_option: 'mobile' });
+  }
+}
+
+/** Home, the category grid, academics: the home stores the switches on the way. */
+async function openMenu(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await expect(page.locator('.academics-tile').first()).toBeVisible();
+}
+
+const tileTexts = (page: Page) => page.locator('.academics-tile-text').allInnerTexts();
+
+for (const [user, expected] of [
+  ['admin1', ['Attendance']],
+  ['teacher1', ['Attendance']],
+  ['student1', ['My Teachers']],
+  ['parent1', ['My Teachers']],
+  ['staff1', []],
+] as const) {
+  test(`with no switch stored ${user} sees only ${JSON.stringify(expected)}`, async ({ page, demo }) => {
+    await storeLogin(page, demo, user);
+    await page.goto('/academics');
+    await expect(page.getByText('Academics', { exact: true })).toBeVisible();
+    await expect.poll(() => tileTexts(page)).toEqual(expected);
+  });
+}
+
+test('the switches and the role choose the tiles, in the menu order', async ({ page, demo }) => {
+  switchesOn(demo, MENU_SWITCHES);
+  await storeLogin(page, demo, 'teacher1');
+  await openMenu(page);
+  await expect
+    .poll(() => tileTexts(page))
+    .toEqual([
+      'Academic Calendar',
+      'Digital Library',
+      'Assignments',
+      'Study Material',
+      'Syllabus',
+      'Evaluation',
+      'Observation',
+      'Attendance',
+      'Timetable',
+      'Remarks',
+      'Faculty Evaluation',
+      'Student Evaluation',
+      'Diary',
+      'Lesson Plan Dashboard',
+      'Student Achievement',
+      'Home Works',
+    ]);
+});
+
+test('badges: a count of 5 shows, 0, -3 and a failed count show none, one request each per opening', async ({
+  page,
+  demo,
+}) => {
+  switchesOn(demo, MENU_SWITCHES);
+  demo.override({ action: 'api/Listing/count_total_entries', status: 500, body: { message: 'down' } });
+  await storeLogin(page, demo, 'admin1');
+  await openMenu(page);
+  const tile = (name: string) => page.locator('.academics-tile', { hasText: name });
+  await expect.poll(() => demo.requests('api/Listing/count_total_entries').length).toBe(4);
+  const sent = demo.requests('api/Listing/count_total_entries').map((r) => [demo.field(r, 'activity'), demo.field(r, 'code')]);
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      ['mobile_view_assignment', 'ASI'],
+      ['mobile_view_study_material', 'STM'],
+      ['mobile_view_syllabus', 'SYL'],
+      ['mobile_view_home_works', 'HW'],
+    ]),
+  );
+  // The first answer failed; the seed gives assignments 5, study material 0, syllabus -3, home works 2.
+  const failed = demo.requests('api/Listing/count_total_entries')[0];
+  const failedTile = { ASI: 'Assignments', STM: 'Study Material', SYL: 'Syllabus', HW: 'Home Works' }[
+    demo.field(failed, 'code') as 'ASI'
+  ];
+  const shown: Record<string, string | null> = { Assignments: '5', 'Study Material': null, Syllabus: null, 'Home Works': '2' };
+  shown[failedTile] = null;
+  for (const [name, count] of Object.entries(shown)) {
+    if (count) await expect(tile(name).locator('.academics-badge')).toHaveText(count);
+  }
+  for (const [name, count] of Object.entries(shown)) {
+    if (!count) await expect(tile(name).locator('.academics-badge')).toHaveCount(0);
+  }
+  await expect(tile('Academic Calendar').locator('.academics-badge')).toHaveCount(0);
+  // Staying on the menu asks nothing more.
+  await page.waitForLoadState('networkidle');
+  expect(demo.requests('api/Listing/count_total_entries')).toHaveLength(4);
+});
+
+test('every tile opens a screen and back returns to the menu', async ({ page, demo }) => {
+  switchesOn(demo, MENU_SWITCHES);
+  await storeLogin(page, demo, 'admin1');
+  await openMenu(page);
+  const names = await tileTexts(page);
+  expect(names).toHaveLength(19);
+  for (const name of names) {
+    await page.locator('.academics-tile', { hasText: name }).first().click();
+    await expect(page.locator('.academics-list')).toHaveCount(0);
+    await expect(page.locator('.adm-nav-bar').first()).toBeVisible();
+    await page.locator('.adm-nav-bar-left').first().locator('button, .adm-nav-bar-back').first().click();
+    await expect(page.locator('.academics-tile', { hasText: name }).first()).toBeVisible();
+  }
+});

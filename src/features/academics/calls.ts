@@ -1,0 +1,324 @@
+import {
+  acceptedWrite,
+  dataOf,
+  directoryForm,
+  FormFile,
+  HttpError,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  postWrite,
+  type FieldValue,
+} from '../../api/http';
+import { ApiClient } from '../../api/apiClient';
+import { ObjectFactory } from '../../api/objectFactory';
+import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
+import { getClassList, getSectionList, getStudentProfile, getTeacherTableList } from '../../api/sharedOperations';
+import {
+  GetClassAndStandardResponseModel,
+  GetClassListResponseModel,
+  GetSectionListResponseModel,
+} from '../../records/classes';
+import type { SubjectResponseData } from '../../records/subjects';
+import { TeacherTimeTableModel, TimeTableModel, periodsOfDay } from '../../records/timetable';
+import type { GetStaffListResponseModel } from '../../records/staff';
+import { rowsOf } from '../../records/read';
+import { prefs } from '../../platform/prefs';
+import {
+  ClassTeacherRow,
+  ContentTypeRow,
+  DiaryRow,
+  ProgrammeRow,
+  readUntilBad,
+  SubjectTeacherRow,
+  TeacherRow,
+  YoutubeModelResponse,
+} from './records';
+import { thumbnailOf } from './youtube';
+
+// ---- menu ----------------------------------------------------------------------------------
+
+/** A tile's count as the server sent it ("" when it sent none). */
+export async function getTileCount(activity: string, code: string): Promise<string> {
+  const r = await postForm('api/Listing/count_total_entries', [
+    ['activity', activity],
+    ['code', code],
+  ]);
+  if (r.status !== 200) return '';
+  const data = dataOf(r.body);
+  if (data === undefined || data === null) return '';
+  return typeof data === 'object' ? '' : String(data);
+}
+
+// ---- school type ---------------------------------------------------------------------------
+
+/** "0" for a school, another value for a college; any failure counts as a school. */
+export async function checkforschool(): Promise<string> {
+  try {
+    await prefs.load();
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
+    const rows = dataOf(res.body);
+    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+    const t = first?.sch_type;
+    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
+  } catch {
+    return '0';
+  }
+}
+
+// ---- calendar ------------------------------------------------------------------------------
+
+/** The calendar entries of a month; a row that does not read ends the list there. */
+export async function getMonthEvents(year: number, month: number): Promise<DiaryRow[]> {
+  const reply = await new ApiClient().studentDiaryMonthlyDetails(String(year), String(month));
+  if (!reply) throw new HttpError('network', 'the calendar request could not be prepared');
+  if (!Array.isArray(reply.body)) return [];
+  return readUntilBad(DiaryRow, reply.body);
+}
+
+export type EventSave = { ok: true } | { ok: false; message: string; dialog: boolean };
+
+const TRY_AGAIN = 'Something went wrong please try again';
+
+/** A new calendar entry: done only on a reply whose "status" is "Success". */
+export async function addSchoolDiary(eventDate: Date, events: string): Promise<EventSave> {
+  try {
+    const r = await postForm('api/Details/addSchoolDiary', [
+      ['event_date', eventDate],
+      ['events', events],
+    ]);
+    const body = r.body as Record<string, unknown> | null;
+    if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success') return { ok: true };
+    const message = typeof body === 'object' && body !== null && typeof body.message === 'string' ? body.message : '';
+    return message ? { ok: false, message, dialog: true } : { ok: false, message: TRY_AGAIN, dialog: false };
+  } catch (e) {
+    console.warn('event not added:', e instanceof Error ? e.message : String(e));
+    return { ok: false, message: TRY_AGAIN, dialog: false };
+  }
+}
+
+/** A changed calendar entry: done only when the reply confirms it. */
+export async function updateSchoolDiary(eventDate: Date, id: string, events: string): Promise<EventSave> {
+  try {
+    acceptedWrite(await new ApiClient().updateDairyEvent(eventDate, id, events));
+    return { ok: true };
+  } catch (e) {
+    if (e instanceof HttpError && e.kind === 'refused' && e.message) {
+      return { ok: false, message: e.message, dialog: true };
+    }
+    return { ok: false, message: TRY_AGAIN, dialog: false };
+  }
+}
+
+// ---- diary class list ------------------------------------------------------------------------
+
+export async function getTeacherClasses(): Promise<GetClassListResponseModel[]> {
+  const reply = await new ApiClient().getTeacherClassList();
+  if (!Array.isArray(reply.body)) return [];
+  return readUntilBad(GetClassListResponseModel, reply.body);
+}
+
+// ---- digital library -------------------------------------------------------------------------
+
+export interface LibraryFilter {
+  classId: string;
+  sectionId: string;
+  subjectId: string;
+}
+
+export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
+  const r = await new ApiClient().getDigitalLibraryList(f.classId, f.sectionId, f.subjectId);
+  if (!r) throw new HttpError('network', 'the library request could not be prepared');
+  if (r.status !== 200 && r.status !== 201) throw new HttpError('status', 'library list not answered', r.status);
+  const read = YoutubeModelResponse.safeParse(r.body);
+  if (!read.success) throw new HttpError('decode', 'the library reply does not read', r.status);
+  return read.data;
+}
+
+export async function deleteLibrary(libraryId: string): Promise<void> {
+  const r = acceptedWrite(await new ApiClient().deleteLibraryList(libraryId));
+  if (r.status !== 200) throw new HttpError('status', 'not deleted', r.status);
+}
+
+export async function getSubjects(): Promise<SubjectResponseData[]> {
+  const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
+  if (!list) throw new HttpError('status', 'the subject list was not answered');
+  return list.data;
+}
+
+export async function getAdminClasses(): Promise<GetClassListResponseModel[]> {
+  return (await getClassList()).rows();
+}
+
+export async function getSections(classId: string): Promise<GetSectionListResponseModel[]> {
+  return (await getSectionList(classId)).rows();
+}
+
+export async function getClassWithDivList(): Promise<GetClassAndStandardResponseModel[]> {
+  const r = await new ApiClient().getClassAndStandard();
+  return r.rows();
+}
+
+export interface LibraryAdd {
+  classIds: Array<{ class_id: string; section_id: string }>;
+  title: string;
+  subjectId: string;
+  links: string[];
+  description: string;
+}
+
+/** Publishes one entry; resolves only when the server confirmed it. */
+export async function addDigitalLibrary(a: LibraryAdd): Promise<void> {
+  const fields = new Map<string, FieldValue>();
+  if (a.classIds.length) fields.set('class_ids', a.classIds.map((c) => ({ class_id: c.class_id, section_id: c.section_id })));
+  fields.set('title', a.title.trim());
+  fields.set('subject_id', a.subjectId);
+  fields.set(
+    'library_links',
+    a.links.map((link) => ({ link, thumbnail: thumbnailOf(link) })),
+  );
+  fields.set('description', a.description.trim());
+  await postWrite('api/Details/addDigitalLibrary', fields);
+}
+
+export interface LibraryEdit {
+  libraryId: string;
+  title: string;
+  description: string;
+  link: string;
+  subjectId: string;
+}
+
+export async function editDigitalLibrary(e: LibraryEdit): Promise<void> {
+  acceptedWrite(
+    await new ApiClient().editLibraryList(e.description, e.libraryId, e.link, e.subjectId, thumbnailOf(e.link), e.title),
+  );
+}
+
+// ---- timetables ------------------------------------------------------------------------------
+
+export async function getTeacherPeriods(day: string, dayKey: string, teacherId: string): Promise<TeacherTimeTableModel[]> {
+  const r = await getTeacherTableList(day, teacherId);
+  const data = dataOf(r.body);
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0) return [];
+  return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
+}
+
+export async function getClassPeriods(
+  classId: string,
+  sectionId: string,
+  day: string,
+  dayKey: string,
+): Promise<TimeTableModel[]> {
+  const r = await new ObjectFactory().getTableList(classId, sectionId, day);
+  const data = dataOf(r.body);
+  if (Array.isArray(data) && data.length === 0) return [];
+  return periodsOfDay(TimeTableModel, r.body, dayKey);
+}
+
+/** The class and section of the signed-in student, or null when the record has no rows. */
+export async function getOwnClass(): Promise<{ classId: string; sectionId: string } | null> {
+  await prefs.load();
+  const rows = (await getStudentProfile(prefs.text('userId'))).rows();
+  const first = rows[0];
+  if (!first) return null;
+  return { classId: first.class_id ?? '', sectionId: first.section_id ?? '' };
+}
+
+export async function getAllTeachers(): Promise<TeacherRow[]> {
+  const r = await postNoBody('api/Details/getAll_TeachersList');
+  return rowsOf(TeacherRow, r.body);
+}
+
+// ---- my teachers -------------------------------------------------------------------------------
+
+function distinctTeachers<T extends { teacher_id: string | null }>(rows: T[]): T[] {
+  const seen = new Set<string | null>();
+  return rows.filter((r) => (seen.has(r.teacher_id) ? false : (seen.add(r.teacher_id), true)));
+}
+
+export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
+  const r = await postNoBody('api/Details/getClassTeacher_details');
+  return distinctTeachers(rowsOf(ClassTeacherRow, r.body));
+}
+
+export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
+  const r = await postNoBody('api/Details/getTeacher_List_classwisesubject');
+  return distinctTeachers(rowsOf(SubjectTeacherRow, r.body));
+}
+
+// ---- happiness -------------------------------------------------------------------------------
+
+export async function getHappinessNumber(): Promise<string> {
+  const r = await postEmptyForm('api/Details/get_happiness_call');
+  const rows = dataOf(r.body);
+  const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+  if (!first || typeof first.phone_no !== 'string') throw new HttpError('decode', 'no happiness number');
+  return first.phone_no;
+}
+
+// ---- faculty master --------------------------------------------------------------------------
+
+function envelopeRows(body: unknown): unknown[] {
+  const b = body as Record<string, unknown> | null;
+  if (typeof b !== 'object' || b === null || b.status !== 200 || !Array.isArray(b.data)) {
+    throw new HttpError('decode', 'the reply is not a status-200 list');
+  }
+  return b.data;
+}
+
+/** The first teacher of the teacher details: the one preselected for the programme list. */
+export async function getTeacherDetails(): Promise<string | null> {
+  const r = await postEmptyForm('api/Details/getTeacher_details');
+  const first = envelopeRows(r.body)[0] as Record<string, unknown> | undefined;
+  const id = first?.id;
+  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
+}
+
+export async function getTeacherProgrammes(teacherId: string): Promise<ProgrammeRow[]> {
+  const r = await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]);
+  return envelopeRows(r.body).map((x) => ProgrammeRow.parse(x));
+}
+
+export async function getContentTypes(teacherId: string): Promise<ContentTypeRow[]> {
+  const r = await postForm('api/Student/content_typelist', [['emp_id', teacherId]]);
+  return rowsOf(ContentTypeRow, r.body);
+}
+
+export async function getStaff(): Promise<GetStaffListResponseModel[]> {
+  const r = await new ObjectFactory().getStaffList();
+  if (!r) throw new HttpError('network', 'the staff request could not be prepared');
+  return r.rows();
+}
+
+/** The action the faculty master form is posted to. */
+export const FACULTY_MASTER_UPLOAD = 'api/Details/addFacultyMaster';
+
+export interface FacultyUpload {
+  teacherId: string;
+  programmeId: string;
+  contentTypeId: string;
+  docDate: Date;
+  link: string;
+  title: string;
+  description: string;
+  remarks: string;
+  files: FormFile[];
+}
+
+export async function uploadFacultyFiles(u: FacultyUpload): Promise<void> {
+  await prefs.load();
+  await postWrite(FACULTY_MASTER_UPLOAD, [
+    ['scholl_id', prefs.text('schid')],
+    ['emp_id', u.teacherId],
+    ['department_id', u.programmeId],
+    ['content_type_id', u.contentTypeId],
+    ['doc_date', u.docDate],
+    ['doc_link', u.link.trim()],
+    ['description', u.description.trim()],
+    ['remark', u.remarks.trim()],
+    ['title[]', u.title.trim()],
+    ...u.files.map((f): [string, FormFile] => ['doc_file[]', f]),
+    ['id', ''],
+  ]);
+}
