@@ -11,6 +11,8 @@ interface Permission {
   cg_option: string | null;
   /** Roles that get this row; every role when absent. */
   roles?: string[];
+  /** Institutions that get this row; every institution when absent. */
+  insts?: string[];
 }
 
 const SCHOOL_KEYS = [
@@ -114,7 +116,8 @@ export default function register(r: Registry): void {
     const rows = req.db
       .table<Permission & Record<string, unknown>>('auth_permissions')
       .filter((p) => !p.roles || p.roles.includes(role))
-      .map(({ roles: _r, ...row }) => row);
+      .filter((p) => !p.insts || p.insts.includes(req.inst))
+      .map(({ roles: _r, insts: _i, ...row }) => row);
     return ok(rows);
   });
 

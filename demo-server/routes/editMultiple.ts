@@ -1,7 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
 /**
- * College hour-wise attendance, quizzes, leave, remarks and observations, announcements,
+ * Quizzes, leave, remarks and observations, announcements,
  * birthdays, the bus position and the profile choice lists. Writes stay in the "em_" tables,
  * so a reload shows them.
  */
@@ -50,148 +50,7 @@ function nestedList(req: DemoRequest, root: string): Row[] {
   return out.filter(Boolean) as Row[];
 }
 
-/** Students of a class-section of this institution, from the shared school rows. */
-function studentsOf(req: DemoRequest, classId: string, sectionId: string): Row[] {
-  return req.db
-    .table('school_students')
-    .filter((s) => s.inst === req.inst && s.class_id === classId && s.section_id === sectionId)
-    .map((s) => ({ ...s, student_session_id: s.student_session_id ?? `7${String(s.student_id)}` }));
-}
-
-const STUDENT_ROW_KEYS = [
-  'firstname',
-  'roll_no',
-  'admission_no',
-  'lastname',
-  'student_session_id',
-  'student_id',
-  'university_reg_no',
-];
-
-function hourKey(kind: string, f: Record<string, string>): string {
-  const lang = f.op_id ?? f.optional_language ?? '';
-  return [
-    kind,
-    f.class_id,
-    f.section_id,
-    (f.date ?? '').slice(0, 10),
-    f.hour_id ?? '',
-    f.subject_id ?? '',
-    lang,
-    f.batch_id ?? '',
-  ].join('|');
-}
-
-/** The marks of one hour; the copy list (no hour) takes each student's latest mark of the day. */
-function marksFor(req: DemoRequest, kind: string): Row[] {
-  const f = req.fields;
-  const marks = req.db.table('em_hour_marks');
-  if (f.hour_id !== undefined) return marks.filter((m) => m.key === hourKey(kind, f));
-  const day = hourKey(kind, { ...f, hour_id: '' }).split('|');
-  return marks
-    .filter((m) =>
-      String(m.key)
-        .split('|')
-        .every((v, i) => i === 4 || v === day[i]),
-    )
-    .reverse();
-}
-
-function studentList(kind: string) {
-  return (req: DemoRequest) => {
-    const f = req.fields;
-    const marks = marksFor(req, kind);
-    const rows = studentsOf(req, f.class_id ?? '', f.section_id ?? '').map((s) => {
-      const mark = marks.find((m) => m.student_id === s.student_id);
-      return {
-        attendence_id: mark ? String(mark.id) : null,
-        date: mark ? (f.date ?? '').slice(0, 10) : null,
-        ...pick(s, STUDENT_ROW_KEYS),
-        attendence_type_id: mark ? mark.attendence_type : null,
-        att_type: null,
-        key: null,
-      };
-    });
-    return ok(rows);
-  };
-}
-
-function saveHour(kind: string) {
-  return (req: DemoRequest) => {
-    const f = req.fields;
-    const key = hourKey(kind, f);
-    const table = req.db.table('em_hour_marks');
-    for (const r of nestedList(req, 'student_session')) {
-      // A changed mark moves to the end, so the copy list finds the latest one first.
-      const at = table.findIndex((m) => m.key === key && m.student_id === r.student_id);
-      if (at >= 0) table.splice(at, 1);
-      table.push({
-        id: req.db.nextId(),
-        key,
-        student_id: r.student_id,
-        student_session_id: r.student_session_id,
-        attendence_type: r.attendence_type,
-        holiday_date: f.holiday_date ?? null,
-      });
-    }
-    return ok([], 'Success');
-  };
-}
-
 export default function register(r: Registry): void {
-  // ---- college attendance ----
-  r.action(D + 'getSubjectAttendanceList', (req) => {
-    const substitute = req.fields.is_substitute === '1';
-    const rows = req.db
-      .table('em_subjects')
-      .filter((s) => same(s.class_id, req.fields.class_id) && same(s.section_id, req.fields.section_id))
-      .filter((s) => !substitute || s.substitute === true);
-    return ok(rows);
-  });
-  r.action(D + 'OptionalLanguageMaster', (req) =>
-    ok(
-      req.db
-        .table('em_optional_langs')
-        .filter((s) => same(s.class_id, req.fields.class_id) && same(s.section_id, req.fields.section_id))
-        .map((l) => pick(l, ['name', 'opt_lang_id'])),
-    ),
-  );
-  r.action(D + 'getdayOrderList', (req) => ok(req.db.table('em_day_orders')));
-  // A date without a row of its own follows the week: Monday the first day order, and so on
-  // round the list; Sunday has none.
-  const weekDayOrder = (req: DemoRequest, day: string): string | null => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-    const orders = req.db.table('em_day_orders');
-    if (!m || !orders.length) return null;
-    const weekday = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay();
-    return weekday === 0 ? null : String(orders[(weekday - 1) % orders.length].key);
-  };
-  r.action(D + 'getday', (req) => {
-    const day = (req.fields.date ?? '').slice(0, 10);
-    const found = req.db.table('em_day_order_dates').find((d) => d.date === day);
-    const id = found ? found.dayorder_id : weekDayOrder(req, day);
-    return ok(id !== null ? { dayorder_id: id } : {}, id !== null ? 'Success' : 'No day order');
-  });
-  const hourRow = (h: Row) => pick(h, ['h_id', 'h_name', 'start_time', 'end_time', 'is_break']);
-  r.action(D + 'getHourMasterList', (req) =>
-    ok(
-      req.db
-        .table('em_hours')
-        .filter((h) => same(h.h_day, req.fields.h_day))
-        .map(hourRow),
-    ),
-  );
-  r.action(D + 'getload_hourlist', (req) => ok(req.db.table('em_hours').map(hourRow)));
-  r.action(D + 'studentAttendenceListCollege', studentList('hour'));
-  r.action(D + 'studentAttendenceListCollegeCopy', studentList('hour'));
-  r.action(D + 'studentAttendenceListCollege_extraclass', studentList('extra'));
-  r.action(D + 'studentAttendenceListCollege_lab', studentList('lab'));
-  r.action(D + 'saveCollegeAttendance', saveHour('hour'));
-  r.action(D + 'saveCollegeAttendance_extraclass', saveHour('extra'));
-  // Holiday marks are read back through the ordinary list of that date.
-  r.action(D + 'saveCollegeAttendance_hollyday', saveHour('hour'));
-  r.action(D + 'saveCollegeAttendance_lab', saveHour('lab'));
-
   // ---- quiz ----
   const Q = 'api/Quiz/';
   const quizRow = (q: Row) => pick(q, ['id', 'exam_name', 'status', 'created_date', 'quiz_type']);

@@ -1,0 +1,504 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+// A Monday: the first day order, whose timetable has the hours I, II and a break.
+const MONDAY = new Date(2025, 9, 20, 9, 0, 0);
+const LIST = 'api/Details/studentAttendenceListCollege';
+const SAVE = 'api/Details/saveCollegeAttendance';
+
+const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const mark = (page: Page, name: string, status: string) =>
+  card(page, name).getByRole('button', { name: status, exact: true });
+
+function parts(demo: Demo, action: string, nth = -1): Array<[string, string | undefined]> {
+  const list = demo.requests(action);
+  return list.at(nth)!.parts.map((p) => [p.name, p.value]);
+}
+
+/** The rows of an indexed form list, as sent. */
+function indexed(demo: Demo, action: string, root: string) {
+  return parts(demo, action).filter(([n]) => n.startsWith(`${root}[`));
+}
+
+/** Each saved student's mark, by student id. */
+function savedMarks(demo: Demo, action: string): Map<string, string> {
+  const rows: Record<string, Record<string, string>> = {};
+  for (const [n, v] of indexed(demo, action, 'student_session')) {
+    const m = /^student_session\[(\d+)\]\[(\w+)\]$/.exec(n)!;
+    (rows[m[1]] ??= {})[m[2]] = v ?? '';
+  }
+  return new Map(Object.values(rows).map((r) => [r.student_id, r.attendence_type]));
+}
+
+async function signIn(page: Page, demo: Demo, inst = 'democol', extra: Record<string, string> = {}) {
+  await page.clock.setFixedTime(MONDAY);
+  await storeLogin(page, demo, 'teacher1', inst);
+  await page.addInitScript((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, extra);
+}
+
+/** Home, the category grid, academics, attendance, then a college attendance tile. */
+async function openCollegeMenu(page: Page, tile: string) {
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await page.getByRole('button', { name: tile }).click();
+}
+
+async function firstClassEntry(page: Page, demo: Demo) {
+  await demo.waitFor('api/Teacher/class');
+  await page.locator('.att-tile').first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+}
+
+/** A student row of a list reply. */
+const row = (id: string, firstname: string, roll: string, type: string | null) => ({
+  attendence_id: null,
+  firstname,
+  date: null,
+  roll_no: roll,
+  admission_no: `A${id}`,
+  lastname: '',
+  attendence_type_id: type,
+  student_session_id: `7${id}`,
+  att_type: null,
+  key: null,
+  student_id: id,
+  university_reg_no: `UNI${id}`,
+});
+
+test('a college teacher marks an hour from the category grid, saves, and the hour reopens as saved', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await openCollegeMenu(page, 'Hourly Attendance Marking');
+  await firstClassEntry(page, demo);
+
+  const first = await demo.waitFor(LIST);
+  expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['date', '2025-10-20'],
+    ['hour_id', '1'],
+    ['attendance_type', '1'],
+    ['op_id', ''],
+    ['tt_day', '1'],
+    ['subject_id', '501'],
+  ]);
+  expect(parts(demo, 'api/Details/getSubjectAttendanceList')).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+  ]);
+  await expect(page.getByText('Hourly Attendance')).toBeVisible();
+  await expect(page.getByText(/^Students : 3[0-9]$/)).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Chemistry' });
+  await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
+  await expect.poll(() => demo.field(demo.requests(LIST).at(-1)!, 'hour_id')).toBe('2');
+  expect(demo.field(demo.requests(LIST).at(-1)!, 'subject_id')).toBe('502');
+
+  await mark(page, 'Abhishek', 'Absent').click();
+  await mark(page, 'Ajay', 'Absent').click();
+  await mark(page, 'Ananya', 'Late').click();
+  await expect(page.getByRole('list', { name: 'Absent Students' }).getByText('Ajay')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Please Check Before Saving')).toBeVisible();
+  await expect(dialog.getByText('Subject : Chemistry Hour : 2 Date : 2025-10-20')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+
+  const sent = parts(demo, SAVE);
+  expect(sent.slice(0, 9)).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['date', '2025-10-20'],
+    ['hour_id', '2'],
+    ['subject_id', '502'],
+    ['tt_day', '1'],
+    ['teacher_id', ''],
+    ['holiday', '0'],
+    ['optional_language', ''],
+  ]);
+  expect(sent.at(-1)).toEqual(['substitute_teacher_id', '0']);
+  // One indexed row per student, in the order shown (by first name).
+  expect(sent.slice(9, 15)).toEqual([
+    ['student_session[0][student_id]', '1412'],
+    ['student_session[0][student_session_id]', '71412'],
+    ['student_session[0][attendence_type]', '4'],
+    ['student_session[1][student_id]', '1413'],
+    ['student_session[1][student_session_id]', '71413'],
+    ['student_session[1][attendence_type]', '1'],
+  ]);
+  const saved = savedMarks(demo, SAVE);
+  expect(saved.size).toBe(36);
+  expect([saved.get('1412'), saved.get('1415'), saved.get('1418'), saved.get('1419')]).toEqual([
+    '4',
+    '4',
+    '3',
+    '1',
+  ]);
+
+  // Reopen the hour: the saved marks come back.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Chemistry' });
+  await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ananya', 'Late')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Anjali', 'Present')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the customer-group college marks Present, Absent and On Duty and saves the hour', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await openCollegeMenu(page, 'Hourly Attendance Marking');
+  await firstClassEntry(page, demo);
+  await expect(page).toHaveURL(/\/college-attendance\/variant\?.*isQk=1/);
+  await demo.waitFor('api/Details/check_duplicateattendance');
+  expect(demo.field(demo.requests('api/Details/getday')[0], 'date')).toBe('2025-10-20 09:00:00.000');
+  expect(demo.field(demo.requests(LIST)[0], 'tt_day')).toBe('1');
+  await demo.waitFor('api/Details/studentAttendenceListCollegeCopy');
+
+  await mark(page, 'Abhishek', 'Absent').click();
+  await page.locator('.clg-student').nth(1).getByRole('button', { name: 'Absent' }).click();
+  await mark(page, 'Ajay', 'OD').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await demo.waitFor('api/Details/checkSemValidity');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  expect(demo.requests('api/Details/getlock_time')).toHaveLength(1);
+  expect(parts(demo, SAVE).slice(0, 6)).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['date', '2025-10-20'],
+    ['hour_id', '1'],
+    ['subject_id', '501'],
+    ['tt_day', '1'],
+  ]);
+  const saved = savedMarks(demo, SAVE);
+  expect([...saved.entries()]).toEqual([
+    ['1412', '4'],
+    ['1413', '4'],
+    ['1414', '1'],
+    ['1415', '9'],
+    ['1416', '1'],
+    ['1417', '1'],
+  ]);
+});
+
+test('the copy button carries marks over by student, not by place in the list', async ({ page, demo }) => {
+  await signIn(page, demo);
+  await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
+  await demo.waitFor(LIST);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await mark(page, 'Ananya', 'Late With Excuse').click();
+  // The copy list lacks Ananya and orders the other two the other way round.
+  demo.override({
+    action: 'api/Details/studentAttendenceListCollegeCopy',
+    body: {
+      status: 200,
+      message: 'Success',
+      data: [row('1415', 'Ajay', '4', '4'), row('1412', 'Abhishek', '1', '3')],
+    },
+  });
+  await page.getByRole('button', { name: 'Copy' }).click();
+  await expect(page.getByText('copied')).toBeVisible();
+  await expect(mark(page, 'Abhishek', 'Late')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ananya', 'Late With Excuse')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Anjali', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  expect(parts(demo, 'api/Details/studentAttendenceListCollegeCopy')).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['date', '2025-10-20'],
+    ['optional_language', ''],
+    ['tt_day', '1'],
+    ['subject_id', '501'],
+  ]);
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const saved = savedMarks(demo, SAVE);
+  expect(saved.size).toBe(36);
+  expect([saved.get('1412'), saved.get('1415'), saved.get('1418'), saved.get('1419')]).toEqual([
+    '3',
+    '4',
+    '2',
+    '1',
+  ]);
+});
+
+test('a slow first list is never shown or saved once another hour is picked', async ({ page, demo }) => {
+  await signIn(page, demo);
+  // The second hour already has Ajay absent.
+  demo.server.db.table('clg_hour_marks').push({
+    id: 1,
+    key: 'hour|17|113|2025-10-20|2|501|||democol',
+    student_id: '1415',
+    student_session_id: '71415',
+    attendence_type: '4',
+  });
+  demo.override({ action: LIST, delayMs: 2500 });
+  const slow = page.waitForResponse((r) => r.url().endsWith(`/${LIST}`));
+  await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
+  await demo.waitFor(LIST);
+  await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await slow;
+  expect(demo.requests(LIST)).toHaveLength(2);
+  expect(demo.field(demo.requests(LIST)[0], 'hour_id')).toBe('1');
+  // The slow reply for the first hour changed nothing.
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('combobox', { name: 'Hour' })).toHaveValue('2');
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  expect(demo.field(demo.requests(SAVE)[0], 'hour_id')).toBe('2');
+  expect(savedMarks(demo, SAVE).get('1415')).toBe('4');
+});
+
+test('a substitute marks a substitution class: its subjects are asked as a substitution', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/attendance/college?type=clgattendance');
+  const subs = page.getByRole('region', { name: 'Substitution' });
+  await subs.locator('.att-tile').first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  await expect(page).toHaveURL(/\/college-attendance\/substitution/);
+  const subjects = await demo.waitFor('api/Details/getSubjectAttendanceList');
+  expect(subjects.parts.map((p) => [p.name, p.value])).toEqual([
+    ['class_id', '17'],
+    ['section_id', '114'],
+    ['is_substitute', '1'],
+  ]);
+  await demo.waitFor('api/Details/studentAttendenceListCollegeCopy');
+  const name = (await page.locator('.clg-student-name').first().innerText()).trim();
+  await mark(page, name, 'Absent').click();
+  await expect(page.getByText('A: 1')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Roll Number' }).check();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = parts(demo, SAVE);
+  expect(sent.slice(0, 6)).toEqual([
+    ['class_id', '17'],
+    ['section_id', '114'],
+    ['date', '2025-10-20'],
+    ['hour_id', '1'],
+    ['subject_id', '511'],
+    ['tt_day', '1'],
+  ]);
+  expect(sent.at(-1)).toEqual(['substitute_teacher_id', '0']);
+});
+
+test('extra class: the hour list of the institution, the server day order, its own save', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/attendance/extra-classes?type=clgattendance');
+  await firstClassEntry(page, demo);
+  const list = await demo.waitFor('api/Details/studentAttendenceListCollege_extraclass');
+  expect(parts(demo, 'api/Details/getload_hourlist')).toEqual([
+    ['class_id', ''],
+    ['tt_day', ''],
+    ['subject_id', ''],
+    ['section_id', ''],
+    ['op_id', ''],
+  ]);
+  expect(demo.field(list, 'tt_day')).toBe('1');
+  await mark(page, 'Abhishek', 'OD').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = parts(demo, 'api/Details/saveCollegeAttendance_extraclass');
+  expect(sent.slice(0, 4)).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['date', '2025-10-20'],
+    ['hour_id', '1'],
+  ]);
+  expect(sent[11]).toEqual(['student_session[0][attendence_type]', '9']);
+});
+
+test('optional subject: two class-sections travel as class[0] and class[1], and the save takes both', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/college-attendance/optional-language');
+  const cls = page.getByRole('combobox', { name: 'Programme' });
+  await expect(cls.locator('option')).toHaveCount(5);
+  await cls.selectOption({ label: 'B.Sc Physics Year 1' });
+  await cls.selectOption({ label: 'B.Com Year 2' });
+  await expect(page.getByRole('button', { name: 'Remove B.Sc PhysicsYear 1' })).toBeVisible();
+  const hours = await demo.waitFor('api/Details/get_hours_by_subject_op');
+  await expect.poll(() => indexed(demo, 'api/Details/get_hours_by_subject_op', 'class').length).toBe(10);
+  expect(parts(demo, 'api/Details/get_hours_by_subject_op').slice(0, 4)).toEqual([
+    ['op_id', '81'],
+    ['tt_day', '1'],
+    ['class[0][class_id]', '17'],
+    ['class[0][section_id]', '113'],
+  ]);
+  expect(hours).toBeTruthy();
+  const OPT = 'api/Details/studentAttendenceListCollege_optional';
+  await expect.poll(() => indexed(demo, OPT, 'class').map(([n]) => n)).toContain('class[1][section_id]');
+  expect(demo.field(demo.requests(OPT).at(-1)!, 'date')).toBe('2025-10-20 09:00:00.000');
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await mark(page, 'Abhishek', 'Absent').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog').getByText('Do you confirm?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = parts(demo, 'api/Details/saveCollegeAttendance_op');
+  expect(sent.slice(0, 5)).toEqual([
+    ['op_id', '81'],
+    ['hour_id', '1'],
+    ['tt_day', '1'],
+    ['date', '2025-10-20'],
+    ['student_session[0][student_id]', expect.any(String)],
+  ]);
+  const at = sent.findIndex(([n, v]) => n.endsWith('[student_id]') && v === '1412');
+  expect(sent.slice(at, at + 4).map(([, v]) => v)).toEqual(['1412', '17', '113', '4']);
+  expect(sent.filter(([n]) => n.endsWith('[section_id]')).map(([, v]) => v)).toContain('116');
+});
+
+test('lab attendance: the batch travels with the list and the save', async ({ page, demo }) => {
+  await signIn(page, demo);
+  await page.goto('/attendance/college?type=lab_attendance');
+  await firstClassEntry(page, demo);
+  await expect(page.getByRole('heading', { name: 'Lab Attendance' })).toBeVisible();
+  const first = await demo.waitFor('api/Details/studentAttendenceListCollege_lab');
+  expect(first.parts.map((p) => p.name).slice(-2)).toEqual(['subject_id', 'batch_id']);
+  expect(demo.field(first, 'batch_id')).toBe('1');
+  await page.getByRole('combobox', { name: 'Batch' }).selectOption({ label: 'Batch B' });
+  await expect
+    .poll(() => demo.field(demo.requests('api/Details/studentAttendenceListCollege_lab').at(-1)!, 'batch_id'))
+    .toBe('2');
+  await expect(card(page, 'Aditi')).toBeVisible();
+  await expect(card(page, 'Abhishek')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Copy' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = parts(demo, 'api/Details/saveCollegeAttendance_lab');
+  expect(sent.slice(-2)).toEqual([
+    ['batch_id', '2'],
+    ['substitute_teacher_id', '0'],
+  ]);
+  expect(sent.at(-3)?.[0]).toMatch(/^student_session\[\d+\]\[attendence_type\]$/);
+});
+
+test('holiday attendance: the picked holiday goes as "holiday_date" right after "section_id"', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/attendance/college?type=holiday_attendance');
+  await firstClassEntry(page, demo);
+  const holiday = page.getByRole('combobox', { name: 'Holiday' });
+  await expect(holiday.locator('option:checked')).toHaveText('Annual Day (15-Sep-2025)');
+  await holiday.selectOption({ label: 'Christmas (25-Dec-2025)' });
+  await demo.waitFor(LIST);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  expect(parts(demo, 'api/Details/saveCollegeAttendance_hollyday').slice(0, 4)).toEqual([
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['holiday_date', '2025-12-25'],
+    ['date', '2025-10-20'],
+  ]);
+});
+
+test('no hours, no students, missing choices, and a failed save that keeps the marks', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  const open = () => page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
+
+  demo.override({ action: 'api/Details/getHourMasterList', body: { status: 200, message: '', data: [] } });
+  await open();
+  await expect(page.getByText('No hours selected')).toHaveCount(2);
+
+  demo.override({ action: LIST, body: { status: 200, message: null, data: [] } });
+  await open();
+  await expect(page.getByText('No Students Found')).toHaveCount(2);
+  await expect(page.getByText('Students : 0')).toBeVisible();
+
+  demo.override({
+    action: 'api/Details/getSubjectAttendanceList',
+    body: { status: 200, message: '', data: [] },
+  });
+  await open();
+  await expect(page.getByText('No hours selected').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Select Subject')).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByText('Please Select Hour')).toBeVisible();
+  expect(demo.requests(SAVE)).toHaveLength(0);
+
+  // A reply that breaks the rules is unreadable as a whole and says so.
+  demo.override({
+    action: LIST,
+    body: { status: 200, data: [row('1412', 'Abhishek', '1', null), { firstname: 7 }] },
+  });
+  await open();
+  await expect(page.getByText('Could not load the students').first()).toBeVisible();
+  await expect(card(page, 'Abhishek')).toHaveCount(0);
+
+  await open();
+  await mark(page, 'Ajay', 'Absent').click();
+  demo.override({ action: SAVE, status: 500, body: { status: 500, message: 'Server error' } });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Failed please try again')).toBeVisible();
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('list', { name: 'Absent Students' }).getByText('Ajay')).toBeVisible();
+});
+
+test('a class of 2,000 students: time from opening to a usable list', async ({ page, demo }) => {
+  await signIn(page, demo);
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).waitFor();
+  const started = Date.now();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/college-attendance/hourly?classId=21&sectionId=121&editable=1');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('Students : 2000')).toBeVisible();
+  const first = page.locator('.clg-student').first();
+  await first.getByRole('button', { name: 'Absent' }).click();
+  await expect(first.getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
+  const usable = Date.now() - started;
+  console.info(`college attendance: 2,000 students usable ${usable} ms after opening`);
+
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  const filterMs = await search.evaluate(async (el: HTMLInputElement) => {
+    const t0 = performance.now();
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setter.call(el, 'meera');
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return performance.now() - t0;
+  });
+  console.info(
+    `college attendance: a keystroke's filter and redraw of 2,000 students took ${filterMs.toFixed(1)} ms`,
+  );
+  await expect(page.locator('.clg-student-name').first()).toHaveText(/^Meera /);
+  expect(demo.requests(LIST)).toHaveLength(1);
+});

@@ -1,0 +1,389 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Dialog } from 'antd-mobile';
+import type { DayOrderData } from '../../api/editMultiple';
+import { dateTimeText } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { showToast } from '../../ui/toast';
+import {
+  SORT_CHOICES,
+  countOf,
+  dayKeyText,
+  dayOrderFromServer,
+  displayDate,
+  recordedMark,
+  requestDate,
+  searchOrder,
+  sortedOrder,
+  textForm,
+  type SortBy,
+} from './marking';
+import {
+  clgKeys,
+  getClassSections,
+  getDayOfDate,
+  getDayOrders,
+  getOptionalHours,
+  getOptionalStudents,
+  getOptionalSubjects,
+  getSchoolType,
+  saveOptional,
+} from './queries';
+import type { OptionalClassSection, OptionalStudent } from './records';
+import {
+  Busy,
+  Centred,
+  ClgPage,
+  Choice,
+  DateChoice,
+  LoadFailed,
+  PageList,
+  StudentCard,
+  type Status,
+} from './parts';
+
+const STATUSES: Status[] = [
+  { label: 'Present', id: '1', cls: 'green' },
+  { label: 'Absent', id: '4', cls: 'deep-orange' },
+  { label: 'OD', id: '9', cls: 'orange' },
+];
+
+const t = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A class-section's key; the separator keeps class 1 section 23 apart from class 12 section 3. */
+const keyOf = (c: OptionalClassSection) =>
+  typeof c.class_id === 'string' && typeof c.section_id === 'string' ? `${c.class_id}-${c.section_id}` : null;
+
+interface Marks {
+  src: OptionalStudent[] | undefined;
+  marks: string[];
+}
+
+/** Attendance of one optional subject for one hour, its students drawn from several class-sections. */
+export default function OptionalLanguageScreen() {
+  const queryClient = useQueryClient();
+  const [openedAt] = useState(() => new Date());
+  const [date, setDate] = useState(openedAt);
+  const [dayPick, setDayPick] = useState<DayOrderData | null | undefined>(undefined);
+  const [subjectPick, setSubjectPick] = useState<string | undefined>(undefined);
+  const [classPick, setClassPick] = useState<string | undefined>(undefined);
+  const [chosen, setChosen] = useState<OptionalClassSection[]>([]);
+  const [hourPick, setHourPick] = useState<{ key: string; id: string } | null>(null);
+  const [sortBy, setSortBy] = useState<SortBy>('Name');
+  const [sortTouched, setSortTouched] = useState(false);
+  const [search, setSearch] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  const savingRef = useRef(false);
+
+  const dayOrdersQ = useQuery({ queryKey: clgKeys.dayOrders(), queryFn: getDayOrders });
+  const orders = useMemo(() => dayOrdersQ.data ?? [], [dayOrdersQ.data]);
+  const openedText = dateTimeText(openedAt);
+  const dayOfDate = useQuery({
+    queryKey: clgKeys.dayOfDate(openedText),
+    queryFn: () => getDayOfDate(openedAt),
+    staleTime: Infinity,
+  });
+  const serverDay = useMemo(
+    () => (dayOfDate.data !== undefined ? dayOrderFromServer(orders, dayOfDate.data) : null),
+    [dayOfDate.data, orders],
+  );
+  const day = dayPick !== undefined ? dayPick : (serverDay?.order ?? null);
+  const dayText = dayKeyText(day);
+
+  const announced = useRef(false);
+  useEffect(() => {
+    if (!serverDay?.notSet || dayOrdersQ.isPending || announced.current) return;
+    announced.current = true;
+    void prefs.load().then(() => {
+      if (prefs.getBool('Defaultdayorder') === true)
+        showToast('Day Order Is Not Set. Please Select The Day Order Manually');
+    });
+  }, [serverDay, dayOrdersQ.isPending]);
+
+  const subjectsQ = useQuery({ queryKey: clgKeys.optionalSubjects(), queryFn: getOptionalSubjects });
+  const subjects = subjectsQ.data ?? [];
+  const subjectId = subjectPick ?? (subjects[0] ? textForm(subjects[0].id) : null);
+
+  const classesQ = useQuery({ queryKey: clgKeys.classSections(), queryFn: getClassSections });
+  const classes = classesQ.data ?? [];
+  const classKey = classPick ?? (classes[0] ? keyOf(classes[0]) : null);
+
+  const schoolType = useQuery({ queryKey: clgKeys.schoolType(), queryFn: getSchoolType });
+  const school = (schoolType.data ?? '0') === '0';
+
+  const chosenKeys = chosen.map(keyOf).join(',');
+  const hoursArgs = { subjectId: subjectId ?? '', day: dayText, classes: chosen };
+  const hoursReady = subjectId !== null && day !== null && chosen.length > 0;
+  const hoursQ = useQuery({
+    queryKey: clgKeys.optionalHours({ subjectId, day: dayText, chosenKeys }),
+    queryFn: () => getOptionalHours(hoursArgs),
+    enabled: hoursReady,
+  });
+  const hours = hoursReady ? (hoursQ.data ?? []) : [];
+  const hoursKey = `${subjectId}|${dayText}|${chosenKeys}`;
+  const hourIds = hours.map((h) => textForm(h.h_id));
+  const hour =
+    hourPick && hourPick.key === hoursKey && hourIds.includes(hourPick.id)
+      ? hourPick.id
+      : (hourIds[0] ?? null);
+
+  const studentArgs = {
+    subjectId: subjectId ?? '',
+    hourId: hour ?? '',
+    day: dayText,
+    dateTime: dateTimeText(date),
+    classes: chosen,
+  };
+  const listReady = hoursReady && hour !== null && !hoursQ.isFetching;
+  const listQ = useQuery({
+    queryKey: clgKeys.optionalStudents({ ...studentArgs, classes: chosenKeys }),
+    queryFn: () => getOptionalStudents(studentArgs),
+    enabled: listReady,
+  });
+  const loaded = listReady && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
+
+  const [marksState, setMarksState] = useState<Marks>({ src: undefined, marks: [] });
+  let marks = marksState.marks;
+  if (marksState.src !== loaded) {
+    marks = (loaded ?? []).map((r) => recordedMark(r) ?? '1');
+    setMarksState({ src: loaded, marks });
+  }
+  const rows = useMemo(() => loaded ?? [], [loaded]);
+  const order = useMemo(() => sortedOrder(rows, sortBy), [rows, sortBy]);
+  const shown = useMemo(() => searchOrder(rows, order, search), [rows, order, search]);
+
+  const addClass = (key: string) => {
+    setClassPick(key);
+    const row = classes.find((c) => keyOf(c) === key);
+    // A class-section is taken once: twice would send its students twice.
+    if (row && !chosen.some((c) => keyOf(c) === key)) setChosen([...chosen, row]);
+  };
+  const setMark = (i: number, id: string) =>
+    setMarksState((s) => (s.src === loaded ? { ...s, marks: s.marks.map((m, j) => (j === i ? id : m)) } : s));
+
+  const checkupdate = () => {
+    if (hour !== null) {
+      setConfirm(true);
+      return;
+    }
+    if (subjectId === null) showToast('Please Select Subject');
+    showToast('Please Select Hour');
+  };
+
+  const updateAttendance = async () => {
+    if (savingRef.current) return;
+    const src = loaded;
+    if (!src || hour === null) {
+      showToast('Update Failed please try again');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const sessions = order.map((i) => ({
+      student_id: t(src[i].student_id) || textForm(src[i].student_id),
+      class_id: t(src[i].classid) || textForm(src[i].classid),
+      section_id: t(src[i].sectionid) || textForm(src[i].sectionid),
+      attendence_type: marks[i],
+    }));
+    try {
+      await saveOptional({
+        subjectId: subjectId ?? '',
+        hourId: hour,
+        day: dayText,
+        date: requestDate(date),
+        sessions,
+      });
+      void queryClient.invalidateQueries({
+        queryKey: clgKeys.optionalStudents({}).slice(0, 2),
+        refetchType: 'none',
+      });
+      showToast('Update Made Successfully');
+    } catch {
+      showToast('Update Failed please try again');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const busy =
+    dayOrdersQ.isPending ||
+    subjectsQ.isPending ||
+    classesQ.isPending ||
+    (hoursReady && hoursQ.isFetching) ||
+    (listReady && listQ.isFetching);
+  const setupFailed = [dayOrdersQ, subjectsQ, classesQ, hoursQ].filter((q) => q.isError);
+
+  let list;
+  if (busy) list = <Busy />;
+  else if (hours.length === 0) list = <Centred>No hours selected</Centred>;
+  else if (listQ.isError) list = <LoadFailed what="the students" onRetry={() => void listQ.refetch()} />;
+  else if (shown.length === 0) list = <Centred>No Students Found</Centred>;
+  else
+    list = (
+      <PageList
+        label="All Students"
+        items={shown}
+        scrollParent={scrollEl}
+        render={(n, i) => (
+          <StudentCard
+            index={n}
+            name={rows[i].firstname ?? ''}
+            lines={
+              <>
+                <span className="clg-chip">{`Roll No : ${textForm(rows[i].roll_no)}`}</span>
+                <span className="clg-chip">{`Reg No : ${textForm(rows[i].admission_no)}`}</span>
+              </>
+            }
+            statuses={STATUSES}
+            mark={marks[i]}
+            editable
+            onMark={(id) => setMark(i, id)}
+          />
+        )}
+      />
+    );
+
+  const label = school ? 'Class' : 'Programme';
+  return (
+    <ClgPage
+      scrollRef={setScrollEl}
+      lines={`Students : ${loaded ? rows.length : 0}`}
+      heading="Optional Attendance"
+      right={
+        <button type="button" className="clg-save" onClick={checkupdate} disabled={saving}>
+          Save
+        </button>
+      }
+    >
+      <div className="clg-row">
+        <DateChoice
+          shown={displayDate(date)}
+          onPick={(d) => {
+            if (requestDate(d) !== requestDate(date)) setDate(d);
+          }}
+        />
+        <label className="clg-sort">
+          <span aria-hidden="true">⇅</span>
+          <select
+            aria-label="Sort By"
+            value={sortTouched ? sortBy : ''}
+            onChange={(e) => {
+              setSortTouched(true);
+              setSortBy(e.target.value as SortBy);
+            }}
+          >
+            <option value="" disabled>
+              Sort By
+            </option>
+            {SORT_CHOICES.map((c) => (
+              <option key={c} value={c}>
+                {c}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <Choice
+        label="Day Order"
+        showLabel={day !== null}
+        hint="Select Day Order"
+        options={orders.map((o, i) => ({ value: String(i), label: o.day_value ?? '' }))}
+        value={day ? String(orders.indexOf(day)) : null}
+        onPick={(v) => setDayPick(orders[Number(v)] ?? null)}
+      />
+      <Choice
+        label={label}
+        showLabel={classKey !== null}
+        hint={school ? 'Select class' : 'Select Programme'}
+        options={classes.flatMap((c) => {
+          const k = keyOf(c);
+          return k ? [{ value: k, label: `${t(c.class)} ${t(c.section)}` }] : [];
+        })}
+        value={classKey}
+        onPick={addClass}
+      />
+      {chosen.length > 0 && (
+        <div className="clg-chips" aria-label="Chosen class-sections">
+          {chosen.map((c) => {
+            const name = `${t(c.class)}${t(c.section)}`;
+            return (
+              <span key={keyOf(c)}>
+                {name}
+                <button
+                  type="button"
+                  aria-label={`Remove ${name}`}
+                  onClick={() => setChosen(chosen.filter((x) => keyOf(x) !== keyOf(c)))}
+                >
+                  ×
+                </button>
+              </span>
+            );
+          })}
+        </div>
+      )}
+      <Choice
+        label="Subject"
+        showLabel={subjectId !== null}
+        hint="Select Subject"
+        options={subjects.map((s) => ({ value: textForm(s.id), label: t(s.name) }))}
+        value={subjectId}
+        onPick={setSubjectPick}
+      />
+      <Choice
+        label="Hour"
+        showLabel={hour !== null}
+        hint="Select Hour"
+        options={hours.map((h) => ({ value: textForm(h.h_id), label: textForm(h.h_name) }))}
+        value={hour}
+        onPick={(v) => setHourPick({ key: hoursKey, id: v })}
+      />
+      {setupFailed.length > 0 && (
+        <LoadFailed what="every choice" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
+      )}
+      <input
+        className="clg-search"
+        type="search"
+        aria-label="Search"
+        placeholder="Search Name / Roll Number"
+        value={search}
+        onChange={(e) => setSearch(e.target.value)}
+      />
+      <div className="clg-all-row">
+        <h2 className="clg-heading">All Students</h2>
+        <span className="clg-counters">
+          <span>
+            <span className="green">Present </span>
+            {countOf(marks, '1')}
+          </span>
+          <span>
+            <span className="red">Absent </span>
+            {countOf(marks, '4')}
+          </span>
+        </span>
+      </div>
+      {list}
+      <Dialog
+        visible={confirm}
+        title="Please Check Before Saving"
+        content="Do you confirm?"
+        onClose={() => setConfirm(false)}
+        actions={[
+          [
+            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(false) },
+            {
+              key: 'ok',
+              text: 'Ok',
+              bold: true,
+              onClick: () => {
+                setConfirm(false);
+                void updateAttendance();
+              },
+            },
+          ],
+        ]}
+      />
+    </ClgPage>
+  );
+}

@@ -1,0 +1,281 @@
+import { useState, type ReactNode } from 'react';
+import { DatePicker, Dialog, DotLoading, Popup } from 'antd-mobile';
+import { CalendarOutline, CheckCircleFill, EyeFill } from 'antd-mobile-icons';
+import { Virtuoso } from 'react-virtuoso';
+import { PageBar } from '../../ui/PageBar';
+import './collegeAttendance.css';
+
+/** The page: a title bar with the back arrow, one scrolling body, an optional footer. */
+export function ClgPage({
+  lines,
+  heading,
+  right,
+  children,
+  footer,
+  scrollRef,
+}: {
+  lines: ReactNode;
+  heading?: string;
+  right?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  scrollRef: (el: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div className="page clg-page">
+      <PageBar
+        className="clg-bar"
+        title={
+          <div className="clg-title">
+            <div>{lines}</div>
+            {heading && <h1>{heading}</h1>}
+          </div>
+        }
+        right={right}
+      />
+      <div className="clg-body" ref={scrollRef}>
+        {children}
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+export function Busy() {
+  return (
+    <div className="clg-centred" role="status" aria-label="Loading">
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return <p className="clg-centred">{children}</p>;
+}
+
+/** A load that failed: it says so and offers to ask again. */
+export function LoadFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
+  return (
+    <div className="clg-failed" role="alert">
+      <span>{`Could not load ${what}`}</span>
+      <button type="button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+export interface Option {
+  value: string;
+  label: string;
+}
+
+/** A labelled choice; shows its hint until something is picked. */
+export function Choice({
+  label,
+  showLabel,
+  hint,
+  options,
+  value,
+  onPick,
+}: {
+  label: string;
+  showLabel: boolean;
+  hint: string;
+  options: Option[];
+  value: string | null;
+  onPick: (value: string) => void;
+}) {
+  const known = value !== null && options.some((o) => o.value === value);
+  return (
+    <label className="clg-box">
+      {showLabel && <span className="clg-box-label">{label} :</span>}
+      <select aria-label={label} value={known ? value : ''} onChange={(e) => onPick(e.target.value)}>
+        <option value="" disabled>
+          {hint}
+        </option>
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+const MIN_DATE = new Date(1900, 0, 1);
+const MAX_DATE = new Date(3000, 0, 1);
+
+/** The date line: a calendar icon and the date; opens a picker that starts on today every time. */
+export function DateChoice({ shown, onPick }: { shown: string; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(0);
+  return (
+    <>
+      <button
+        type="button"
+        className="clg-date"
+        aria-label={`Date ${shown}`}
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          setOpen((n) => n + 1);
+        }}
+      >
+        <CalendarOutline aria-hidden="true" /> {shown}
+      </button>
+      {open > 0 && (
+        <DatePicker
+          key={open}
+          visible
+          title="Select Date"
+          confirmText="Confirm"
+          cancelText="Cancel"
+          min={MIN_DATE}
+          max={MAX_DATE}
+          defaultValue={new Date()}
+          onClose={() => setOpen(0)}
+          onConfirm={(d) => {
+            setOpen(0);
+            onPick(d);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+export interface Status {
+  label: string;
+  id: string;
+  cls: string;
+}
+
+/** One student's card: name, numbers, and the status choices with theirs marked. */
+export function StudentCard({
+  index,
+  name,
+  lines,
+  statuses,
+  mark,
+  editable,
+  onMark,
+}: {
+  index: number;
+  name: string;
+  lines: ReactNode;
+  statuses: Status[];
+  mark: string | undefined;
+  editable: boolean;
+  onMark: (id: string) => void;
+}) {
+  return (
+    <div className={`clg-student ${index % 2 ? 'odd' : 'even'}`} role="group" aria-label={name}>
+      <div className="clg-student-name">{name}</div>
+      <div className="clg-student-lines">{lines}</div>
+      <div className="clg-marks">
+        {statuses.map((s) => {
+          const on = mark === s.id;
+          return (
+            <button
+              key={s.label}
+              type="button"
+              className={`clg-mark ${s.cls}`}
+              aria-pressed={on}
+              aria-disabled={!editable}
+              onClick={() => editable && onMark(s.id)}
+            >
+              {on ? (
+                <CheckCircleFill aria-hidden="true" />
+              ) : (
+                <span className="clg-circle" aria-hidden="true" />
+              )}
+              <b>{s.label}</b>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface AbsentEntry {
+  name: string;
+  roll: string;
+  reg: string;
+}
+
+/** A light red card of an absent student, whose eye shows their numbers. */
+export function AbsentCard({ entry, onShow }: { entry: AbsentEntry; onShow: (e: AbsentEntry) => void }) {
+  return (
+    <div className="clg-absent">
+      <b>{entry.name}</b>
+      <button type="button" aria-label={`Details of ${entry.name}`} onClick={() => onShow(entry)}>
+        <EyeFill aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The three lines of an absent student, in a dialog or in a sheet from the bottom. */
+export function AbsentDetails({
+  entry,
+  sheet,
+  onClose,
+}: {
+  entry: AbsentEntry | null;
+  sheet: boolean;
+  onClose: () => void;
+}) {
+  const body = entry && (
+    <div className="clg-details">
+      <b>{`Name: ${entry.name}`}</b>
+      <b>{`Roll No: ${entry.roll}`}</b>
+      <b>{`Reg No: : ${entry.reg}`}</b>
+    </div>
+  );
+  if (sheet)
+    return (
+      <Popup
+        visible={!!entry}
+        onMaskClick={onClose}
+        onClose={onClose}
+        bodyStyle={{ height: 200, borderRadius: '12px 12px 0 0' }}
+      >
+        {body}
+      </Popup>
+    );
+  return (
+    <Dialog
+      visible={!!entry}
+      content={body}
+      closeOnMaskClick
+      onClose={onClose}
+      actions={[{ key: 'close', text: 'Close', onClick: onClose }]}
+    />
+  );
+}
+
+/** A list laid out inside the page's own scrolling; only the rows in view are drawn. */
+export function PageList<T>({
+  items,
+  scrollParent,
+  render,
+  label,
+}: {
+  items: T[];
+  scrollParent: HTMLElement | null;
+  render: (index: number, item: T) => ReactNode;
+  label: string;
+}) {
+  if (!scrollParent) return null;
+  return (
+    <div role="list" aria-label={label}>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        increaseViewportBy={400}
+        itemContent={(i, item) => <div role="listitem">{render(i, item)}</div>}
+      />
+    </div>
+  );
+}

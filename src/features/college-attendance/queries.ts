@@ -1,0 +1,352 @@
+import {
+  editMultiple as em,
+  type DatumAtendanceClg,
+  type HourListQuery,
+  type HourSave,
+  type HoursList,
+} from '../../api/editMultiple';
+import {
+  acceptedWrite,
+  dataOf,
+  dateTimeText,
+  directoryForm,
+  HttpError,
+  postForm,
+  postNoBody,
+  type FieldValue,
+  type HttpReply,
+} from '../../api/http';
+import { rowsOf } from '../../records/read';
+import { prefs } from '../../platform/prefs';
+import {
+  AttendanceTypeRow,
+  BatchRow,
+  DuplicateReply,
+  HolidayRow,
+  OptionalClassSection,
+  OptionalHour,
+  OptionalStudent,
+  OptionalSubject,
+} from './records';
+import { checkMarks } from './marking';
+
+const D = 'api/Details/';
+
+/** The kinds of hour-wise marking; each has its own list and save. */
+export type HourKind = 'hourly' | 'variant' | 'substitution' | 'extra' | 'lab' | 'holiday';
+
+export const clgKeys = {
+  all: ['college-attendance'] as const,
+  types: () => [...clgKeys.all, 'types'] as const,
+  dayOrders: () => [...clgKeys.all, 'dayOrders'] as const,
+  dayOfDate: (date: string) => [...clgKeys.all, 'dayOfDate', date] as const,
+  languages: (classId: string, sectionId: string) =>
+    [...clgKeys.all, 'languages', classId, sectionId] as const,
+  subjects: (classId: string, sectionId: string, substitute: boolean) =>
+    [...clgKeys.all, 'subjects', classId, sectionId, substitute] as const,
+  hours: (q: { classId: string; sectionId: string; day: string; subjectId: string; langId: string }) =>
+    [...clgKeys.all, 'hours', q] as const,
+  allHours: () => [...clgKeys.all, 'allHours'] as const,
+  students: (kind: HourKind, q: ListQuery) => [...clgKeys.all, 'students', kind, q] as const,
+  batches: () => [...clgKeys.all, 'batches'] as const,
+  holidays: () => [...clgKeys.all, 'holidays'] as const,
+  schoolType: () => [...clgKeys.all, 'schoolType'] as const,
+  optionalSubjects: () => [...clgKeys.all, 'optionalSubjects'] as const,
+  classSections: () => [...clgKeys.all, 'classSections'] as const,
+  optionalHours: (q: unknown) => [...clgKeys.all, 'optionalHours', q] as const,
+  optionalStudents: (q: unknown) => [...clgKeys.all, 'optionalStudents', q] as const,
+};
+
+/** A guarded read gives null on any failure; a screen load needs the failure to say so. */
+function orFail<T>(v: T | null, what: string): T {
+  if (v === null) throw new HttpError('decode', `${what} could not be read`);
+  return v;
+}
+
+export async function getAttendanceTypes(): Promise<AttendanceTypeRow[]> {
+  const res = await postNoBody(D + 'attendance_typeList');
+  return rowsOf(AttendanceTypeRow, res.body);
+}
+
+export async function getDayOrders() {
+  return orFail(await em.getDayOrder(), 'the day orders').data;
+}
+
+/** The server's day-order position of a date as text, or "error". */
+export function getDayOfDate(date: Date): Promise<string> {
+  return em.getDayOrderOnLoad(date);
+}
+
+export async function getLanguages(classId: string, sectionId: string) {
+  return orFail(await em.optionallang(classId, sectionId), 'the optional languages').data;
+}
+
+export async function getSubjects(classId: string, sectionId: string) {
+  return orFail(await em.getAtttendanceSub(classId, sectionId), 'the subjects').data;
+}
+
+export async function getHours(q: {
+  classId: string;
+  sectionId: string;
+  day: string;
+  subjectId: string;
+  langId: string;
+}): Promise<HoursList[]> {
+  return orFail(
+    await em.getCollegeAttendance(q.classId, q.day, q.langId, q.sectionId, q.subjectId),
+    'the hours',
+  );
+}
+
+export async function getAllHours(): Promise<HoursList[]> {
+  return orFail(await em.getCollegeAttendanceall(), 'the hours');
+}
+
+/** What one student list is asked for; the save sends the same values. */
+export interface ListQuery {
+  classId: string;
+  sectionId: string;
+  date: string;
+  day: string;
+  hourId: string;
+  optLang: boolean;
+  subjectId: string;
+  langId: string;
+  batchId?: string;
+}
+
+function hourListQuery(q: ListQuery): HourListQuery {
+  return {
+    attendanceType: q.optLang ? '2' : '1',
+    classId: q.classId,
+    date: q.date,
+    dayOrder: q.day,
+    hourId: q.hourId,
+    optionalLanguageId: q.optLang ? q.langId : '',
+    sectionId: q.sectionId,
+    subjectId: q.optLang ? '' : q.subjectId,
+  };
+}
+
+export interface LoadedList {
+  rows: DatumAtendanceClg[];
+  /** Rows of the copy list asked for with the same choices, where the kind merges it; null when it failed. */
+  copy: DatumAtendanceClg[] | null;
+}
+
+async function studentRows(kind: HourKind, q: ListQuery): Promise<DatumAtendanceClg[]> {
+  const hq = hourListQuery(q);
+  const reply =
+    kind === 'extra'
+      ? await em.getStudentCollegeExtraClassAttendanceList(hq)
+      : kind === 'lab'
+        ? await em.getStudentLabCollegeAttendanceList({ ...hq, batchId: q.batchId ?? '' })
+        : await em.getStudentCollegeAttendanceList(hq);
+  const rows = orFail(reply, 'the student list').data;
+  checkMarks(rows);
+  return rows;
+}
+
+/** The copy list: the day's marks of the class-section for the same subject or language, no hour. */
+export async function getCopyList(q: ListQuery): Promise<DatumAtendanceClg[]> {
+  const rows = orFail(await em.getStudentCollegeAttendanceListcopy(hourListQuery(q)), 'the copy list').data;
+  checkMarks(rows);
+  return rows;
+}
+
+/** The students of one hour; kinds that merge the copy list load it right after, with the same choices. */
+export async function getStudentList(kind: HourKind, q: ListQuery, withCopy: boolean): Promise<LoadedList> {
+  const rows = await studentRows(kind, q);
+  if (!withCopy) return { rows, copy: null };
+  // A copy list that fails carries nothing over; the students show as loaded.
+  const copy = await getCopyList(q).catch(() => null);
+  return { rows, copy };
+}
+
+export async function getBatches(): Promise<BatchRow[]> {
+  const res = await postNoBody(D + 'get_batch');
+  return rowsOf(BatchRow, res.body);
+}
+
+export async function getHolidays(): Promise<HolidayRow[]> {
+  const res = await postNoBody(D + 'get_hollydayListing');
+  return rowsOf(HolidayRow, res.body);
+}
+
+/** The server's answer on marks already made for the hour; null when it could not be had. */
+export async function checkDuplicate(fields: Array<[string, FieldValue]>): Promise<DuplicateReply | null> {
+  try {
+    const res = await postForm(D + 'check_duplicateattendance', fields);
+    return DuplicateReply.parse(res.body);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a date lies in the semester; any failure counts as valid. */
+export async function checkSemValidity(
+  date: Date,
+  classId: string,
+  sectionId: string,
+): Promise<{ valid: boolean; message: string | null }> {
+  try {
+    const res = await postForm(D + 'checkSemValidity', [
+      ['date', dateTimeText(date)],
+      ['class_id', classId],
+      ['section_id', sectionId],
+    ]);
+    const body = res.body as Record<string, unknown> | null;
+    const message = typeof body?.message === 'string' ? body.message : null;
+    if (typeof body?.success !== 'boolean' || (body.message !== undefined && message === null))
+      return { valid: true, message };
+    return { valid: body.success, message };
+  } catch {
+    return { valid: true, message: null };
+  }
+}
+
+/** The lock time and lock status of an hour; asked before a save, they do not stop it. */
+export async function lookUpLock(hourId: string, day: string): Promise<void> {
+  const fields: Array<[string, FieldValue]> = [
+    ['h_id', hourId],
+    ['h_day', day],
+  ];
+  await postForm(D + 'getlock_time', fields).catch(() => undefined);
+  await postForm(D + 'getlock_Status', fields).catch(() => undefined);
+}
+
+/** A save counts only when the server answered 200 with a reply that does not say it failed. */
+function accepted(reply: HttpReply | null): void {
+  if (!reply) throw new HttpError('network', 'the save got no reply');
+  if (reply.status !== 200) throw new HttpError('status', 'the save was not accepted', reply.status);
+  acceptedWrite(reply);
+}
+
+export interface HourSaveInput {
+  kind: HourKind;
+  query: ListQuery;
+  holidayDate?: string;
+  students: Array<Pick<DatumAtendanceClg, 'student_id' | 'student_session_id'>>;
+  marks: string[];
+}
+
+export async function saveHour(s: HourSaveInput): Promise<void> {
+  const q = s.query;
+  const save: HourSave = {
+    attendanceTypes: s.marks,
+    classId: q.classId,
+    date: q.date,
+    dayOrder: q.day,
+    hourId: q.hourId,
+    optionalLanguage: q.optLang ? q.langId : '',
+    sectionId: q.sectionId,
+    students: s.students,
+    subjectId: q.optLang ? '' : q.subjectId,
+  };
+  const reply =
+    s.kind === 'extra'
+      ? await em.SaveStudentCollegeExtraClassAttendanceList(save)
+      : s.kind === 'lab'
+        ? await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' })
+        : s.kind === 'holiday'
+          ? await em.SaveStudentCollegeHolidayAttendanceList({ ...save, holidayDate: s.holidayDate ?? '' })
+          : await em.SaveStudentCollegeAttendanceList(save);
+  accepted(reply);
+}
+
+// ---- attendance by optional subject across class-sections ----
+
+/** The institution's wording: "0" (or any failure) is a school, anything else a college. */
+export async function getSchoolType(): Promise<string> {
+  try {
+    await prefs.load();
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
+      ['school_code', prefs.text('code')],
+    ]);
+    const rows = dataOf(res.body);
+    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+    const t = first?.sch_type;
+    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
+  } catch {
+    return '0';
+  }
+}
+
+export async function getOptionalSubjects(): Promise<OptionalSubject[]> {
+  return rowsOf(OptionalSubject, (await postNoBody(D + 'getTeacherClass_optionalSubjects')).body);
+}
+
+export async function getClassSections(): Promise<OptionalClassSection[]> {
+  return rowsOf(OptionalClassSection, (await postNoBody(D + 'getload_class_section')).body);
+}
+
+/** The chosen class-sections as the server takes them: class[i][class_id], class[i][section_id], … */
+function classRows(classes: OptionalClassSection[]): Array<Record<string, string>> {
+  const t = (v: unknown) => (typeof v === 'string' ? v : '');
+  return classes.map((c) => ({
+    class_id: t(c.class_id),
+    section_id: t(c.section_id),
+    class: t(c.class),
+    section: t(c.section),
+    clscid: `${t(c.class_id)}-${t(c.section_id)}`,
+  }));
+}
+
+export async function getOptionalHours(q: {
+  subjectId: string;
+  day: string;
+  classes: OptionalClassSection[];
+}): Promise<OptionalHour[]> {
+  const fields: Array<[string, FieldValue]> = [
+    ['op_id', q.subjectId],
+    ['tt_day', q.day],
+  ];
+  if (q.classes.length) fields.push(['class', classRows(q.classes)]);
+  return rowsOf(OptionalHour, (await postForm(D + 'get_hours_by_subject_op', fields)).body);
+}
+
+export async function getOptionalStudents(q: {
+  subjectId: string;
+  hourId: string;
+  day: string;
+  dateTime: string;
+  classes: OptionalClassSection[];
+}): Promise<OptionalStudent[]> {
+  const fields: Array<[string, FieldValue]> = [
+    ['op_id', q.subjectId],
+    ['hour_id', q.hourId],
+    ['tt_day', q.day],
+    ['date', q.dateTime],
+  ];
+  if (q.classes.length) fields.push(['class', classRows(q.classes)]);
+  const rows = rowsOf(
+    OptionalStudent,
+    (await postForm(D + 'studentAttendenceListCollege_optional', fields)).body,
+  );
+  checkMarks(rows);
+  return rows;
+}
+
+export async function saveOptional(s: {
+  subjectId: string;
+  hourId: string;
+  day: string;
+  date: string;
+  sessions: Array<{ student_id: string; class_id: string; section_id: string; attendence_type: string }>;
+}): Promise<void> {
+  const fields: Array<[string, FieldValue]> = [
+    ['op_id', s.subjectId],
+    ['hour_id', s.hourId],
+    ['tt_day', s.day],
+    ['date', s.date],
+  ];
+  if (s.sessions.length) fields.push(['student_session', s.sessions]);
+  let reply: HttpReply;
+  try {
+    reply = await postForm(D + 'saveCollegeAttendance_op', fields);
+  } catch (e) {
+    console.info('Error in attendance update', e instanceof Error ? e.message : String(e));
+    throw e;
+  }
+  accepted(reply);
+}
