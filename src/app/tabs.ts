@@ -6,7 +6,7 @@ export const HomeTabs = {
   Circular: lazy(() => import('../features/feed/CircularTab')),
   Categories: lazy(() => import('../features/categories/CategoryTab')),
   Messenger: lazy(() => import('../features/chat/MessengerScreen')),
-  Profile: lazy(() => import('../features/feed/ProfileTab')),
+  Profile: lazy(() => import('./ProfileTabByRole')),
   /** The super administrator's "Home": the all-schools dashboard. */
   SuperAdminDashboard: lazy(() => import('../features/dashboards/SuperAdminDashboard')),
   /** The chairman's "Workflow": the approval workflow. */

@@ -48,7 +48,22 @@ export const paths = {
 
   // student profile and record tabs
   studentProfile: (studentId: string) => `/student/${enc(studentId)}`,
+  studentProfileEdit: (studentId: string) => `/student/${enc(studentId)}/edit`,
   feePayment: (studentId: string) => `/records/fee-payment/${enc(studentId)}`,
+  // the record tabs the host shows beside the profile (and the diary above); each opens for the host's student
+  idCard: (studentId: string) => `/records/id-card/${enc(studentId)}`,
+  busPass: (studentId: string) => `/records/bus-pass/${enc(studentId)}`,
+  feesSummary: (studentId: string) => `/records/fees-summary/${enc(studentId)}`,
+  feeReceipts: (studentId: string) => `/records/fee-receipts/${enc(studentId)}`,
+  progressCards: (studentId: string) => `/records/progress-cards/${enc(studentId)}`,
+  scoreCard: (studentId: string) => `/records/score-card/${enc(studentId)}`,
+  progressCardMarks: (studentId: string) => `/records/marks-view/${enc(studentId)}`,
+  studentDocuments: (studentId: string) => `/records/documents/${enc(studentId)}`,
+  studentPromotion: (studentId: string) => `/records/promotions/${enc(studentId)}`,
+  studentAttendance: (studentId: string) => `/records/attendance/${enc(studentId)}`,
+  collegeStudentAttendance: (studentId: string) => `/records/college-attendance/${enc(studentId)}`,
+  /** The record tabs without a data source ("receipts", "certificates", …). */
+  recordPlaceholder: (name: string) => `/records/more/${enc(name)}`,
 
   // directories
   staffList: '/directory/staff',

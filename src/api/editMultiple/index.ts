@@ -3,6 +3,7 @@ export { EMPTY_REPLY, isEmptyReply, type EmptyReply } from './conventions';
 export { isSubstitution, setSubstitution } from './substitution';
 export type { HourListQuery, HourSave } from './collegeAttendance';
 export type { StudentProfileEdit } from './profile';
+export { studentProfileEditFields } from './profile';
 export { birthdayWindowEnd } from './other';
 export * from './records/collegeAttendance';
 export * from './records/quiz';

@@ -63,6 +63,15 @@ const PROFILE_ORDER: Array<keyof StudentProfileEdit> = [
   'father_photo',
 ];
 
+/** The form of a profile save, in the order the server's action lists it. */
+export function studentProfileEditFields(p: StudentProfileEdit): Array<[string, FieldValue]> {
+  return PROFILE_ORDER.flatMap((k): Array<[string, FieldValue]> => {
+    const v = p[k];
+    if (k === 'documents') return (v as FormFile[]).length ? [[k, v as FormFile[]]] : [];
+    return [[k, v ?? '']];
+  });
+}
+
 async function bareList<S extends z.ZodType>(
   action: string,
   row: S,
@@ -125,11 +134,7 @@ export const profileOps = {
   /** Saves the profile; true for status 200, null for another 2xx status; failures reach the caller. */
   async editStudentProfile(p: StudentProfileEdit): Promise<true | null> {
     const action = 'api/Student/studentprofileEdit';
-    const fields: Array<[string, FieldValue]> = PROFILE_ORDER.flatMap((k): Array<[string, FieldValue]> => {
-      const v = p[k];
-      if (k === 'documents') return (v as FormFile[]).length ? [[k, v as FormFile[]]] : [];
-      return [[k, v ?? '']];
-    });
+    const fields = studentProfileEditFields(p);
     try {
       const res = await postForm(action, fields);
       trace(action, res.status);

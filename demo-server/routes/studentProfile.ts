@@ -1,0 +1,154 @@
+import { reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+
+/**
+ * The student profile: the full record behind "getStudent", the login switch, the sibling
+ * login, and what the profile editor saves. The full records live in "sp_profiles" on top of
+ * the school's student rows; a save changes what the next load serves.
+ */
+type Row = Record<string, unknown>;
+
+const STAFF = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
+const isStaff = (u: Account | null) => STAFF.has(String(u?.role ?? '').toLowerCase());
+const isAdmin = (u: Account | null) => ['admin', 'school'].includes(String(u?.role ?? ''));
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const rows = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
+const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
+
+/** The parent of a student, when the school knows one. */
+function parentOf(req: DemoRequest, studentId: string): string | undefined {
+  return str(rows(req, 'school_siblings').find((s) => s.student_id === studentId)?.parent_id) || undefined;
+}
+
+/** A parent's own profile is that of their first child, as parents sign in on the child's record. */
+function ownRecordId(req: DemoRequest, id: string): string {
+  if (req.user?.role !== 'parent' || id !== req.user.user_id) return id;
+  return str(rows(req, 'sp_parent_children').find((c) => c.parent_id === id)?.student_id) || id;
+}
+
+function overlayOf(req: DemoRequest, studentId: string): Row {
+  const found = rows(req, 'sp_profiles').find((p) => p.student_id === studentId);
+  if (found) return found;
+  const row: Row = { inst: req.inst, student_id: studentId };
+  req.db.table('sp_profiles').push(row);
+  return row;
+}
+
+/** Wraps an action another file registered, without a second registration. */
+function wrap(r: Registry, path: string, make: (prev: Handler) => Handler): void {
+  const entry = r.school.get(path);
+  if (!entry) throw new Error(`demo action ${path} is not registered`);
+  r.school.set(path, { ...entry, handler: make(entry.handler) });
+}
+
+const nameOf = (req: DemoRequest, table: string, idKey: string, nameKey: string, id: string): string =>
+  str(req.db.table(table).find((x) => str(x[idKey]) === id)?.[nameKey]) || id;
+
+export default function register(r: Registry): void {
+  wrap(r, 'api/Details/getStudent', (prev) => async (req) => {
+    const id = ownRecordId(req, req.fields.student_id ?? '');
+    const base = await prev({ ...req, fields: { ...req.fields, student_id: id } });
+    if (!Array.isArray(base)) return base;
+    return base.map((row: Row) => {
+      const { inst: _i, ...extra } = overlayOf(req, str(row.student_id));
+      return { ...row, ...extra };
+    });
+  });
+
+  // The district's name is under "city".
+  wrap(r, 'api/Details/getDistrict', (prev) => async (req) => {
+    const res = (await prev(req)) as { data?: Row[] };
+    return { ...res, data: (res.data ?? []).map((d) => ({ ...d, city: d.city ?? d.name })) };
+  });
+
+  // The position block says 1 when there is a vehicle to show, 0 otherwise.
+  wrap(r, 'api/Details/getVehicleGPSlocation', (prev) => async (req) => {
+    const res = (await prev(req)) as { data: { status: number; data: unknown[] } };
+    return { ...res, data: { ...res.data, status: res.data.data.length ? 1 : 0 } };
+  });
+
+  r.action('api/User/UserLoginStatus', (req) => {
+    const id = req.fields.user_id ?? '';
+    if (!isStaff(req.user) && id !== req.user?.user_id) return forbidden();
+    return rows(req, 'sp_login_status')
+      .filter((s) => s.user_id === id)
+      .map((s) => ({ user_id: s.user_id, is_active: s.is_active }));
+  });
+
+  r.action('api/User/changeUserLoginStatus', (req) => {
+    if (!isAdmin(req.user)) return forbidden();
+    const id = req.fields.user_id ?? '';
+    const value = req.fields.is_active ?? '';
+    if (!id || !['yes', 'no'].includes(value)) {
+      return reply({ status: 400, message: 'user_id and is_active are required' }, 400);
+    }
+    const row = rows(req, 'sp_login_status').find((s) => s.user_id === id);
+    if (row) row.is_active = value;
+    else req.db.table('sp_login_status').push({ inst: req.inst, user_id: id, is_active: value });
+    return { status: 200, message: `Login ${value === 'yes' ? 'enabled' : 'disabled'}` };
+  });
+
+  // Only a sibling of the caller (or a parent's own child) gets a key.
+  r.action('api/Details/getStudentSiblingLoginAPI', (req) => {
+    const user = req.user;
+    const target = req.fields.user_id ?? '';
+    const callerParent = user?.role === 'parent' ? user.user_id : parentOf(req, user?.user_id ?? '');
+    if (!callerParent || parentOf(req, target) !== callerParent || target === user?.user_id) {
+      return { status: 'fail', message: 'Not a sibling' };
+    }
+    const account =
+      req.db.table<Account>('accounts').find((a) => a.user_id === target) ??
+      (rows(req, 'sp_sibling_accounts').find((a) => a.user_id === target) as Account | undefined);
+    if (!account) return { status: 'fail', message: 'No login for this student' };
+    return {
+      status: 'success',
+      key: req.db.newKey(account),
+      details: { role: account.role, user_id: account.user_id, username: account.username },
+    };
+  });
+
+  // The save as the school stores it, then the full record follows the edited values.
+  wrap(r, 'api/Student/studentprofileEdit', (prev) => async (req) => {
+    const before = req.db.table('em_profile_edits').length;
+    const res = await prev(req);
+    const edits = req.db.table('em_profile_edits');
+    if (edits.length === before) return res;
+    const saved = edits[edits.length - 1];
+    const f = req.fields;
+    const p = overlayOf(req, f.student_id ?? '');
+    const student = rows(req, 'school_students').find((s) => s.student_id === f.student_id);
+    const text: Array<[string, string | undefined]> = [
+      ['firstname', f.name],
+      ['dob', f.dob],
+      ['gender', f.gender],
+      ['blood_group', f.blood_group],
+      ['father_name', f.father_name],
+      ['mother_name', f.mother_name],
+      ['adhar_no', f.adhar_no],
+      ['current_address', f.current_address],
+      ['mobileno', f.mobileno],
+      ['present_pincode', f.pincode],
+      ['present_city', f.present_city],
+      ['email', f.email],
+      ['mother_phone', f.mother_phone],
+      ['father_phone', f.father_phone],
+      ['religion', f.religion && nameOf(req, 'em_religions', 'gl_id', 'gl_name', f.religion)],
+      ['community', f.cast && nameOf(req, 'em_communities', 'ty_id', 'ty_name', f.cast)],
+      ['present_country', f.present_country && nameOf(req, 'em_places_countries', 'id', 'name', f.present_country)],
+      ['present_state', f.present_state && nameOf(req, 'em_states', 'id', 'name', f.present_state)],
+      ['present_district', f.present_district && nameOf(req, 'em_districts', 'id', 'name', f.present_district)],
+    ];
+    for (const [k, v] of text) {
+      if (v === undefined) continue;
+      p[k] = v;
+      if (student && k in student) student[k] = v;
+    }
+    if (saved.file) {
+      p.imagepath = saved.file;
+      if (student) student.imagepath = saved.file;
+    }
+    if (saved.father_photo) p.father_photopath = saved.father_photo;
+    if (saved.mother_photo) p.mother_photopath = saved.mother_photo;
+    return res;
+  });
+}

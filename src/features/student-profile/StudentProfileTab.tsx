@@ -1,0 +1,87 @@
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { DotLoading } from 'antd-mobile';
+import { setSelectedStudentId } from '../../api/selectedStudent';
+import { prefs } from '../../platform/prefs';
+import { RecordTabHostContext, type RecordTabHost } from '../../routes/recordTabHost';
+import { PageBar } from '../../ui/PageBar';
+import { EmbeddedRoute } from './EmbeddedRoute';
+import StudentProfile from './StudentProfile';
+import { recordTabs, type RecordTab } from './tabs';
+import './studentProfile.css';
+
+/**
+ * One student's profile and records side by side in tabs. Opening it makes that student the
+ * one whose records the record tabs ask for.
+ */
+export default function StudentProfileTab() {
+  const { studentId = '' } = useParams();
+  const [search] = useSearchParams();
+  const classId = search.get('classId') ?? undefined;
+  const sectionId = search.get('sectionId') ?? undefined;
+  // Set before any tab exists, so the first request of a tab already asks for this student.
+  setSelectedStudentId(studentId);
+  return <Host key={studentId} studentId={studentId} classId={classId} sectionId={sectionId} />;
+}
+
+function Host({ studentId, classId, sectionId }: { studentId: string; classId?: string; sectionId?: string }) {
+  const navigate = useNavigate();
+  const [tabs, setTabs] = useState<RecordTab[] | null>(null);
+  const [selected, setSelected] = useState(0);
+
+  // The switches are read once per opening.
+  useEffect(() => {
+    let live = true;
+    const build = () => live && setTabs(recordTabs({ studentId, classId, sectionId }, (k) => prefs.getBool(k)));
+    prefs.load().then(build, build);
+    return () => {
+      live = false;
+    };
+  }, [studentId, classId, sectionId]);
+
+  const backtofirsttab = useCallback(() => setSelected(0), []);
+  const host = useMemo<RecordTabHost>(
+    () => ({ studentId, classId, sectionId, backtofirsttab }),
+    [studentId, classId, sectionId, backtofirsttab],
+  );
+
+  // Until the switches are read: the profile alone, without a bar of its own.
+  if (tabs === null || tabs.length < 2) return <StudentProfile userId={studentId} flag={false} />;
+
+  const tab = tabs[selected] ?? tabs[0];
+  const onBack = () => {
+    if (tab.back === 'profile') setSelected(0);
+    else navigate(-1);
+  };
+
+  return (
+    <div className="sp-host">
+      <PageBar title={<span className="sp-host-title">Student Information</span>} onBack={onBack} />
+      <div className="sp-tabs" role="tablist" aria-label="Student Information">
+        {tabs.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={`sp-tab${i === selected ? ' sp-tab-selected' : ''}`}
+            onClick={() => setSelected(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className="sp-tab-page" role="tabpanel" aria-label={tab.label}>
+        <RecordTabHostContext.Provider value={host}>
+          {tab.path === null ? (
+            <StudentProfile userId={studentId} flag={false} />
+          ) : (
+            <Suspense fallback={<DotLoading color="primary" />}>
+              <EmbeddedRoute key={tab.path} path={tab.path} />
+            </Suspense>
+          )}
+        </RecordTabHostContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { z } from 'zod';
+import { ApiClient } from '../../api/apiClient';
+import {
+  editMultiple,
+  studentProfileEditFields,
+  type BusLocationmodel,
+  type StudentProfileEdit,
+} from '../../api/editMultiple';
+import { acceptedWrite, dataOf, HttpError, postForm, postJson, postWrite, type HttpReply } from '../../api/http';
+import { ObjectFactory } from '../../api/objectFactory';
+import { logAdding } from '../../api/activityLog';
+import { prefs } from '../../platform/prefs';
+import type { GetStudentProfileResponseModel, SiblingModel } from '../../records/studentProfile';
+import { CountryRow, DistrictRow, GroupRow, LoginStatusRow, SiblingLoginReply } from './records';
+
+// The requests of the profile screen, its actions and its editor.
+
+/** The profile rows of one student (the reply is a bare array). */
+export async function getProfileDetails(studentId: string): Promise<GetStudentProfileResponseModel[]> {
+  const reply = await new ObjectFactory().getStudentProfile(studentId);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the profile reply is not a list');
+  return reply.rows();
+}
+
+/**
+ * Whether the student's login is disabled: status 200 reads the row of that user ("is_active"
+ * other than "yes" means disabled); another 2xx status means enabled; failures reach the caller.
+ */
+export async function getUserLoginStatus(userId: string): Promise<boolean> {
+  const reply = await postForm('api/User/UserLoginStatus', [['user_id', userId]]);
+  if (reply.status !== 200) return false;
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the login status is not a list');
+  const rows = reply.body.map((r) => LoginStatusRow.parse(r));
+  const row = rows.find((r) => asText(r.user_id) === userId);
+  if (!row) return false;
+  return asText(row.is_active).toLowerCase() !== 'yes';
+}
+
+/** Enables ("1") or disables ("0") the student's login; resolves only when the server accepted it. */
+export async function changeUserLoginStatus(userId: string, active: '1' | '0'): Promise<void> {
+  const reply = await postForm('api/User/changeUserLoginStatus', [
+    ['user_id', userId],
+    ['is_active', active === '1' ? 'yes' : 'no'],
+  ]);
+  if (reply.status !== 200) throw new HttpError('status', 'the login status was not changed', reply.status);
+  acceptedWrite(reply);
+}
+
+/** The siblings of the signed-in student; null when the server gave none. */
+export function getSiblings(): Promise<SiblingModel | null> {
+  return new ApiClient().getSiblings();
+}
+
+/**
+ * The sibling's own login. Fails on a "fail" reply or on one that lacks the key or any of the
+ * three details; the reply is never logged, as it holds the new key.
+ */
+export async function getSiblingLogin(siblingId: string): Promise<SiblingLoginReply> {
+  const reply = await postForm('api/Details/getStudentSiblingLoginAPI', [['user_id', siblingId]]);
+  const body = reply.body as Record<string, unknown> | null;
+  if (typeof body !== 'object' || body === null || body.status === 'fail') {
+    throw new HttpError('refused', 'the sibling login was refused', reply.status);
+  }
+  acceptedWrite(reply);
+  const read = SiblingLoginReply.safeParse(body);
+  if (!read.success) throw new HttpError('decode', 'the sibling login reply is incomplete', reply.status);
+  return read.data;
+}
+
+export interface GroupChoice {
+  name: string;
+  chatId: string;
+}
+
+/** The chat groups offered for the user id (rows that are null are skipped). */
+export async function getGroups(userId: string): Promise<GroupChoice[]> {
+  await prefs.load();
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const data = dataOf(reply.body) ?? [];
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the group list has no data list');
+  return data
+    .filter((row) => row !== null)
+    .map((row) => GroupRow.parse(row))
+    .map((g) => ({ name: asText(g.group_name), chatId: asText(g.chat_id) }));
+}
+
+/** Adds a user to one chat group; the activity log notes it. Resolves only when the server accepted it. */
+export async function addMember(chatId: string, newUser: string): Promise<void> {
+  const reply = await postForm('api/chat/groupChatUserAdd', [
+    ['chat_id', chatId],
+    ['new_user', newUser],
+  ]);
+  acceptedWrite(reply);
+  if (reply.status === 200) {
+    await logAdding(
+      JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
+    ).catch(() => undefined);
+  }
+}
+
+/** The school vehicle of the student; null when it could not be had. */
+export function getTransport(studentId: string): Promise<BusLocationmodel | null> {
+  return editMultiple.getBusDetail(studentId);
+}
+
+// ---- the editor's pick-lists --------------------------------------------------------------
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+const rowsIn = <S extends z.ZodType>(schema: S, reply: HttpReply): Array<z.output<S>> => {
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the list has no data rows');
+  return data.map((r) => schema.parse(r) as z.output<S>);
+};
+
+export async function getReligions(): Promise<Array<{ id: string; name: string }>> {
+  const rows = await editMultiple.getReligionDropList();
+  return rows.map((r) => ({ id: r.gl_id ?? '', name: r.gl_name ?? '' }));
+}
+
+export async function getCastes(religionId: string): Promise<Array<{ id: string; name: string }>> {
+  const reply = await editMultiple.getCastReligionDropList(religionId);
+  return reply.data.map((r) => ({ id: r.ty_id ?? '', name: r.ty_name ?? '' }));
+}
+
+export async function getCountries(): Promise<Array<{ id: string; name: string }>> {
+  const reply = await editMultiple.getCountryListNew();
+  if (reply.status !== 200) return [];
+  return rowsIn(CountryRow, reply).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+}
+
+export async function getStates(countryId: string): Promise<Array<{ id: string; name: string }>> {
+  const reply = await editMultiple.getStateList(countryId);
+  return rowsIn(CountryRow, reply).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+}
+
+export async function getDistricts(stateId: string): Promise<Array<{ id: string; name: string }>> {
+  const reply = await editMultiple.getDistrictList(stateId);
+  return rowsIn(DistrictRow, reply).map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
+}
+
+/**
+ * Saves the edited profile; resolves only when the server accepted it with status 200 (a page
+ * of HTML or an envelope that says it failed is no save).
+ */
+export async function editStudentProfile(p: StudentProfileEdit): Promise<void> {
+  const reply = await postWrite('api/Student/studentprofileEdit', studentProfileEditFields(p));
+  if (reply.status !== 200) throw new HttpError('refused', 'the profile was not saved', reply.status);
+}
+
+export function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}

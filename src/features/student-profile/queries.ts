@@ -1,0 +1,55 @@
+import { queryOptions } from '@tanstack/react-query';
+import {
+  getCastes,
+  getCountries,
+  getDistricts,
+  getGroups,
+  getProfileDetails,
+  getReligions,
+  getSiblings,
+  getStates,
+  getTransport,
+  getUserLoginStatus,
+} from './calls';
+
+/** The keys of everything the profile and its editor load. */
+export const profileKeys = {
+  all: ['studentProfile'] as const,
+  details: (id: string) => ['studentProfile', 'details', id] as const,
+  loginStatus: (id: string) => ['studentProfile', 'loginStatus', id] as const,
+  siblings: (id: string) => ['studentProfile', 'siblings', id] as const,
+  transport: (id: string) => ['studentProfile', 'transport', id] as const,
+  groups: (id: string) => ['studentProfile', 'groups', id] as const,
+  religions: () => ['studentProfile', 'religions'] as const,
+  castes: (religionId: string) => ['studentProfile', 'castes', religionId] as const,
+  countries: () => ['studentProfile', 'countries'] as const,
+  states: (countryId: string) => ['studentProfile', 'states', countryId] as const,
+  districts: (stateId: string) => ['studentProfile', 'districts', stateId] as const,
+};
+
+export const detailsQuery = (id: string) =>
+  queryOptions({ queryKey: profileKeys.details(id), queryFn: () => getProfileDetails(id) });
+
+export const loginStatusQuery = (id: string) =>
+  queryOptions({ queryKey: profileKeys.loginStatus(id), queryFn: () => getUserLoginStatus(id) });
+
+// The siblings are those of the signed-in user; the key holds the shown student so that the
+// student itself is left out of the right list.
+export const siblingsQuery = (id: string) =>
+  queryOptions({ queryKey: profileKeys.siblings(id), queryFn: () => getSiblings() });
+
+export const transportQuery = (studentId: string) =>
+  queryOptions({ queryKey: profileKeys.transport(studentId), queryFn: () => getTransport(studentId) });
+
+// Asked once per opening of the profile, not at every drawing.
+export const groupsQuery = (id: string) =>
+  queryOptions({ queryKey: profileKeys.groups(id), queryFn: () => getGroups(id), gcTime: 0 });
+
+export const religionsQuery = () => queryOptions({ queryKey: profileKeys.religions(), queryFn: getReligions });
+export const castesQuery = (religionId: string) =>
+  queryOptions({ queryKey: profileKeys.castes(religionId), queryFn: () => getCastes(religionId) });
+export const countriesQuery = () => queryOptions({ queryKey: profileKeys.countries(), queryFn: getCountries });
+export const statesQuery = (countryId: string) =>
+  queryOptions({ queryKey: profileKeys.states(countryId), queryFn: () => getStates(countryId) });
+export const districtsQuery = (stateId: string) =>
+  queryOptions({ queryKey: profileKeys.districts(stateId), queryFn: () => getDistricts(stateId) });

@@ -1,0 +1,73 @@
+import { format } from 'date-fns';
+import { convertApiDateString, parseApiDate } from '../../ui/format';
+
+const NA = 'N/A';
+
+/** The value rule of every detail row: missing, empty or the text "null" shows "N/A". */
+export function shown(v: unknown): string {
+  if (v === null || v === undefined) return NA;
+  const t = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return t === '' || t === 'null' ? NA : t;
+}
+
+/** A value with its unit (" cm", " kg"); "N/A" alone when there is no value. */
+export function withUnit(v: unknown, unit: string): string {
+  const t = shown(v);
+  return t === NA ? NA : t + unit;
+}
+
+/** A date row: the value rule, then "dd-MMM-yyyy" ("N/A" when it does not read as a date). */
+export function dateShown(v: unknown): string {
+  const t = shown(v);
+  return t === NA ? NA : convertApiDateString(t);
+}
+
+/** The date of birth as the details load keeps it: ISO dates become "dd-MM-yyyy", anything else stays. */
+export function convertDob(text: string): string {
+  const d = parseApiDate(text);
+  return d ? format(d, 'dd-MM-yyyy') : text;
+}
+
+/** The summary card's date of birth: "dd-MMM-yyyy", "N/A" without one; an unreadable text as it came. */
+export function dobShown(dob: string | null | undefined): string {
+  const kept = convertDob(dob ?? '');
+  if (kept === '' || kept === 'null') return NA;
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(kept);
+  if (!m) return kept;
+  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  if (d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) return kept;
+  return format(d, 'dd-MMM-yyyy');
+}
+
+export type Photo =
+  /** The text "null": the default avatar on grey, not tappable. */
+  | { kind: 'none' }
+  /** A picture address (empty for the server's placeholder picture); tapping enlarges `enlarge`. */
+  | { kind: 'picture'; url: string; enlarge: string };
+
+/** How a profile picture shows: the server's "no_image.png" placeholder counts as no address. */
+export function photoOf(path: string | null | undefined): Photo {
+  if (path === 'null') return { kind: 'none' };
+  const url = !path || path.includes('no_image.png') ? '' : path;
+  return { kind: 'picture', url, enlarge: url };
+}
+
+/** "firstname lastname", each trimmed; missing parts are left out. */
+export function fullName(first: string | null, last: string | null): string {
+  return [first?.trim() ?? '', last?.trim() ?? ''].filter(Boolean).join(' ');
+}
+
+/** The dialer address of a shown number, or null when the row shows none. */
+export function dialAddress(v: unknown): string | null {
+  const t = shown(v);
+  if (t === NA) return null;
+  // Only the characters of a phone number reach the dialer.
+  const number = t.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return number.replace('+', '') === '' ? null : `tel:${number}`;
+}
+
+/** The two parts of a "latitude longitude" text; one word gives that word twice. */
+export function positionOf(location: string | null | undefined): { lat: string; lng: string } {
+  const parts = (location ?? '').split(' ');
+  return { lat: parts[0] ?? '', lng: parts[parts.length - 1] ?? '' };
+}
