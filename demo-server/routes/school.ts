@@ -569,13 +569,4 @@ export default function register(r: Registry): void {
         .map((c) => out(c, 'post_id')),
     ),
   );
-
-  // ---- assignments ---------------------------------------------------------------------------
-  r.action('api/Details/listSubmittedAssignments', (req) => {
-    const data: Record<string, Row> = {};
-    for (const s of rows(req, 'school_submissions').filter((x) => x.content_id === req.fields.content_id)) {
-      data[str(s.student_id)] = out(s, 'content_id');
-    }
-    return { status: 200, message: 'Success', data };
-  });
 }

@@ -1,0 +1,163 @@
+import { useRef, useState } from 'react';
+import { Button, Input } from 'antd-mobile';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { format } from 'date-fns';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import { convertApiDateString } from '../../ui/format';
+import { PageBar } from '../../ui/PageBar';
+import { showToast } from '../../ui/toast';
+import { submitAssignment, type PickedFile, type SubmitOutcome } from './api';
+import { splitFiles } from './mediaTypes';
+import { AddFileControl, FileStrips, LoadFailed, PickedFileList } from './parts';
+import { useFileDialog } from './pickers';
+import { studyKeys, submissionsQuery } from './queries';
+import type { ViewSubmissionData } from './records';
+import { studyPaths } from './studyPaths';
+import './study.css';
+
+/** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
+export default function AssignmentsUpload() {
+  const { contentId = '' } = useParams();
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const title = params.get('title') ?? '';
+  const due = params.get('due') ?? '';
+  const subs = useQuery(submissionsQuery(contentId));
+  const entries = subs.data ? [...subs.data.data.values()] : [];
+
+  return (
+    <div className="page study-page">
+      <PageBar title="My Uploads" />
+      <div className="study-scroll">
+        <div className="study-card">
+          <div>Assignment Title</div>
+          <strong className="study-wrap">{title}</strong>
+        </div>
+        <div className="study-header">
+          <span>Submissions</span>
+          <span>All {entries.length}</span>
+        </div>
+        {subs.isError && <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="your uploads" />}
+        {entries.length === 0 ? (
+          <div className="study-center-col">
+            {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}
+            {!subs.isPending && (
+              <p>
+                Please upload your assignment before due{' '}
+                <span style={{ color: '#d32f2f' }}> {convertApiDateString(due)}.</span>
+              </p>
+            )}
+          </div>
+        ) : (
+          entries.map((s, i) => <SubmissionCard key={i} s={s} />)
+        )}
+        <div style={{ height: 80 }} />
+      </div>
+      <Button
+        color="primary"
+        shape="rounded"
+        className="study-fab"
+        onClick={() => void navigate(studyPaths.uploadAssignment(contentId))}
+      >
+        Upload Assignment
+      </Button>
+    </div>
+  );
+}
+
+function SubmissionCard({ s }: { s: ViewSubmissionData }) {
+  const { pictures, documents } = splitFiles(s.file_path, (p) => p);
+  return (
+    <article className="study-card" aria-label={`Submission of ${format(s.upload_date, 'dd-MM-yyyy')}`}>
+      <div className="study-grey">{format(s.upload_date, 'dd-MM-yyyy')}</div>
+      <hr />
+      <FileStrips pictures={pictures} documents={documents} />
+      <div className="study-inner">
+        <div>Assignment Remarks</div>
+        {s.teacher_remarks && (
+          <>
+            <div>Teacher Remarks</div>
+            <strong className="study-wrap">{s.teacher_remarks}</strong>
+          </>
+        )}
+        <div>
+          Mark <strong>{s.marks ?? 'N/A'}</strong>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+const OUTCOME_TOAST: Record<SubmitOutcome, string> = {
+  uploaded: 'Uploaded Successfully',
+  expired: 'Expired due date',
+  refused: 'Something went wrong please try again',
+  failed: 'Something went wrong please try again',
+};
+
+/** "Upload Assignment": remarks and files, each file sent in a request of its own. */
+export function UploadAssignment() {
+  const { contentId = '' } = useParams();
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const [remarks, setRemarks] = useState('');
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const sending = useRef(false);
+  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
+
+  const removeFile = (i: number) => {
+    const next = files.filter((_, j) => j !== i);
+    setFiles(next);
+    if (next.length < 3) setExpanded(false);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (!files.length) {
+      showToast('Please add a File');
+      return;
+    }
+    sending.current = true;
+    setUploading(true);
+    const frozen = { remarks, files: [...files] };
+    const kept: PickedFile[] = [];
+    for (const f of frozen.files) {
+      const outcome = await submitAssignment(contentId, frozen.remarks, f);
+      showToast(OUTCOME_TOAST[outcome]);
+      if (outcome !== 'uploaded') kept.push(f);
+    }
+    void client.invalidateQueries({ queryKey: studyKeys.submissions(contentId) });
+    sending.current = false;
+    setUploading(false);
+    // Files the server did not take stay here to be sent again.
+    if (kept.length) {
+      setFiles(kept);
+      setExpanded(false);
+      return;
+    }
+    void navigate(-1);
+  };
+
+  return (
+    <div className="page study-page">
+      <PageBar title="Upload Assignment" />
+      <div className="study-form">
+        <label className="study-field">
+          <span>Remarks</span>
+          <Input placeholder="Remarks" value={remarks} onChange={setRemarks} />
+        </label>
+        <PickedFileList files={files} expanded={expanded} onExpanded={setExpanded} onRemove={removeFile} />
+        <AddFileControl empty={files.length === 0} onAdd={dialog.open} />
+      </div>
+      <div className="study-bottom-bar">
+        <Button block color="primary" disabled={uploading} onClick={() => void submit()}>
+          {uploading ? 'Uploading..' : 'Submit'}
+        </Button>
+      </div>
+      {dialog.inputs}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { CalendarOutline } from 'antd-mobile-icons';
+import { convertDateTimeToString } from '../../ui/format';
+import { dayText } from './records';
+
+/** A picked day is that day at midnight. */
+export function dayOf(value: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** A date button: its label over the date (or "Select Date"), opening the device's date picker. */
+export function DateButton({
+  label,
+  value,
+  min,
+  max,
+  onPick,
+}: {
+  label: string;
+  value: Date | null;
+  min: Date;
+  max: Date;
+  onPick: (d: Date) => void;
+}) {
+  return (
+    <label className="study-date-button">
+      <CalendarOutline aria-hidden />
+      <span className="study-label">{label}</span>
+      <span>{value ? convertDateTimeToString(value) : 'Select Date'}</span>
+      <input
+        type="date"
+        aria-label={label}
+        value={value ? dayText(value) : ''}
+        min={dayText(min)}
+        max={dayText(max)}
+        onChange={(e) => {
+          const d = dayOf(e.target.value);
+          if (d) onPick(d);
+        }}
+      />
+    </label>
+  );
+}
+
+export const FIRST_DAY = new Date(2000, 0, 1);
+export const LAST_DAY = new Date(2100, 0, 1);

@@ -1,0 +1,236 @@
+import { useRef, useState } from 'react';
+import { Button, TextArea } from 'antd-mobile';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLocation, useNavigate } from 'react-router';
+import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { PageBar } from '../../ui/PageBar';
+import { showToast } from '../../ui/toast';
+import { deleteContentDocuments, editContents, logAfter, type PickedFile } from './api';
+import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
+import { fileKind } from './mediaTypes';
+import { Busy, confirmSure, FileStrips, LoadFailed } from './parts';
+import { useFileDialog } from './pickers';
+import { studyKeys, subjectsQuery } from './queries';
+import type { ContentDocumentData } from './records';
+import './study.css';
+
+/** What the overviews hand to the edit screen. */
+export interface EditArgs {
+  typeText: string;
+  title: string;
+  contentId: string;
+  fromDate: Date;
+  toDate: Date;
+  remarks: string;
+  subjectId: string;
+  subject: string;
+  documents: ContentDocumentData[];
+}
+
+/** Stored files split for the two strips: pictures by media type, everything else a document. */
+export function splitStored(docs: ContentDocumentData[]): { pictures: ContentDocumentData[]; documents: ContentDocumentData[] } {
+  const pictures: ContentDocumentData[] = [];
+  const documents: ContentDocumentData[] = [];
+  for (const d of docs) (fileKind(d.file_path) === 'picture' ? pictures : documents).push(d);
+  return { pictures, documents };
+}
+
+/** What stops an update, in the order it is told; null when it may be sent. */
+export function editProblem(s: { title: string; subject: boolean; files: number; stored: number }): string | null {
+  if (s.files === 0 && s.stored === 0) return 'Please Add File';
+  if (s.title.length === 0) return 'Please Enter Title';
+  if (!s.subject) return 'Please select subject';
+  return null;
+}
+
+export default function EditUploadScreen() {
+  const { state } = useLocation() as { state: EditArgs | null };
+  const navigate = useNavigate();
+  if (!state || typeof state.contentId !== 'string') {
+    return (
+      <div className="page study-page">
+        <PageBar title="Edit" />
+        <div className="study-failed" role="alert">
+          <span>Please open the item again from its list.</span>
+          <Button size="mini" onClick={() => void navigate(-1)}>
+            Back
+          </Button>
+        </div>
+      </div>
+    );
+  }
+  return <EditForm args={state} />;
+}
+
+function EditForm({ args }: { args: EditArgs }) {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const subjects = useQuery(subjectsQuery());
+  const [title, setTitle] = useState(args.title);
+  const [remarks, setRemarks] = useState(args.remarks);
+  const [fromDate, setFromDate] = useState(args.fromDate);
+  const [toDate, setToDate] = useState(args.toDate);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [stored, setStored] = useState(() => splitStored(args.documents));
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const deleting = useRef(new Set<string>());
+
+  // The item's own subject is picked once the list is in, when exactly one row matches it.
+  const matches = (subjects.data ?? []).filter((s) => s.subject_id === args.subjectId);
+  const subjectId = picked ?? (matches.length === 1 ? matches[0].subject_id : '');
+
+  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]), '');
+
+  const removeStored = async (doc: ContentDocumentData) => {
+    if (deleting.current.has(doc.upload_id) || !(await confirmSure())) return;
+    deleting.current.add(doc.upload_id);
+    try {
+      await deleteContentDocuments(doc.upload_id);
+      setStored((s) => ({
+        pictures: s.pictures.filter((d) => d.upload_id !== doc.upload_id),
+        documents: s.documents.filter((d) => d.upload_id !== doc.upload_id),
+      }));
+      void client.invalidateQueries({ queryKey: studyKeys.documents(args.contentId) });
+    } catch (e) {
+      console.warn('document not deleted', e instanceof Error ? e.message : String(e));
+      showToast('Could not delete the document, please try again');
+    } finally {
+      deleting.current.delete(doc.upload_id);
+    }
+  };
+
+  const update = async () => {
+    if (sending.current) return;
+    const problem = editProblem({
+      title,
+      subject: subjectId !== '',
+      files: files.length,
+      stored: stored.pictures.length + stored.documents.length,
+    });
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const fields = { contentId: args.contentId, fromDate, toDate, title, remarks, subjectId };
+    const queue = [...files];
+    try {
+      if (queue.length === 0) await editContents(fields);
+      // One request per new file; a file the server took leaves the list, so a retry sends only the rest.
+      while (queue.length) {
+        await editContents({ ...fields, file: queue[0] });
+        queue.shift();
+        setFiles([...queue]);
+      }
+    } catch (e) {
+      console.warn('edit failed', e instanceof Error ? e.message : String(e));
+      showToast('Something went wrong, please try again');
+      sending.current = false;
+      setBusy(false);
+      void client.invalidateQueries({ queryKey: studyKeys.all });
+      return;
+    }
+    void logAfter(`As${args.typeText} Edit`);
+    showToast('Content updated successfully');
+    void client.invalidateQueries({ queryKey: studyKeys.all });
+    void navigate(-1);
+  };
+
+  const cancelBadge = (doc: ContentDocumentData | undefined) =>
+    doc && (
+      <button
+        type="button"
+        className="study-badge"
+        aria-label={`Delete ${doc.file_path.split('/').pop() ?? ''}`}
+        onClick={(e) => {
+          e.stopPropagation();
+          void removeStored(doc);
+        }}
+      >
+        <CloseCircleFill color="#d32f2f" fontSize={24} aria-hidden />
+      </button>
+    );
+
+  return (
+    <div className="page study-page">
+      <PageBar title={`Edit - ${args.typeText}`} />
+      {busy ? (
+        <Busy label="Updating" />
+      ) : (
+        <div className="study-form">
+          <label className="study-field">
+            <span>Title</span>
+            <TextArea
+             
+              placeholder="Title"
+              value={title}
+              onChange={setTitle}
+              maxLength={100}
+              showCount
+              rows={2}
+              autoSize={{ minRows: 2, maxRows: 4 }}
+            />
+          </label>
+          <label className="study-field">
+            <span>Subject</span>
+            <select aria-label="Subject" value={subjectId} onChange={(e) => setPicked(e.target.value)}>
+              <option value="" disabled>
+                Select Subject
+              </option>
+              {(subjects.data ?? []).map((s, i) => (
+                <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
+                  {s.subject}
+                </option>
+              ))}
+            </select>
+          </label>
+          {subjects.isError && (
+            <LoadFailed error={subjects.error} onRetry={() => void subjects.refetch()} what="the subjects" />
+          )}
+          {args.typeText === 'Assignments' && (
+            <div className="study-dates">
+              <DateButton
+                label="Assigned Date"
+                value={fromDate}
+                min={FIRST_DAY}
+                max={LAST_DAY}
+                onPick={(d) => {
+                  setFromDate(d);
+                  if (toDate < d) setToDate(d);
+                }}
+              />
+              <DateButton label="Due Date" value={toDate} min={fromDate} max={LAST_DAY} onPick={setToDate} />
+            </div>
+          )}
+          <label className="study-field">
+            <span>Remarks</span>
+            <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />
+          </label>
+          <FileStrips
+            pictures={stored.pictures.map((d) => d.file_path)}
+            documents={stored.documents.map((d) => d.file_path)}
+            extra={(_url, i, kind) => cancelBadge(kind === 'picture' ? stored.pictures[i] : stored.documents[i])}
+          />
+          {files.map((f, i) => (
+            <FileDetailsAndCancel
+              key={`${i}-${f.name}`}
+              fileName={f.name}
+              onCancel={() => setFiles((l) => l.filter((_, j) => j !== i))}
+            />
+          ))}
+          <Button block fill="outline" color="primary" onClick={dialog.open}>
+            Add more file
+          </Button>
+          <Button block color="primary" style={{ height: 50 }} onClick={() => void update()}>
+            Update
+          </Button>
+        </div>
+      )}
+      {dialog.inputs}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { useRef, useState } from 'react';
+import { Button, Input, TextArea } from 'antd-mobile';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate, useSearchParams } from 'react-router';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import { addContent, type ClassAndStandard, type PickedFile } from './api';
+import { ClassPicker } from './ClassPicker';
+import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
+import { contentKind, uploadProblems } from './kinds';
+import { AddFileControl, Busy, LoadFailed, PickedFileList } from './parts';
+import { useFileDialog } from './pickers';
+import { classSectionsQuery, studyKeys, subjectsQuery } from './queries';
+import './study.css';
+
+/** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
+export default function UploadsScreen() {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const [params] = useSearchParams();
+  const type = params.get('type') ?? '';
+  const kind = contentKind(type);
+
+  const subjects = useQuery(subjectsQuery());
+  const classRows = useQuery(classSectionsQuery());
+
+  const [title, setTitle] = useState('');
+  const [subjectId, setSubjectId] = useState('');
+  const [classes, setClasses] = useState<ClassAndStandard[]>([]);
+  const [picking, setPicking] = useState(false);
+  const [remarks, setRemarks] = useState('');
+  const [fromDate, setFromDate] = useState(() => new Date());
+  const [toDate, setToDate] = useState<Date | null>(null);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
+
+  const removeFile = (i: number) => {
+    const next = files.filter((_, j) => j !== i);
+    setFiles(next);
+    if (next.length < 3) setExpanded(false);
+  };
+
+  const submit = async () => {
+    if (!kind || sending.current) return;
+    const problems = uploadProblems(kind, {
+      title,
+      subject: subjectId !== '',
+      fromDate: true,
+      toDate: toDate !== null,
+      files: files.length,
+      classes: classes.length,
+    });
+    if (problems.length) {
+      problems.forEach((p) => showToast(p));
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await addContent({
+        classes,
+        fromDate,
+        toDate,
+        title,
+        contentType: type,
+        contentTypeId: kind.typeId,
+        remarks,
+        subjectId,
+        files,
+      });
+    } catch (e) {
+      console.warn('upload failed', e instanceof Error ? e.message : String(e));
+      showToast('Something went wrong, please try again');
+      sending.current = false;
+      setBusy(false);
+      return;
+    }
+    showToast('Content uploaded successfully');
+    void client.invalidateQueries({ queryKey: studyKeys.all });
+    void navigate(-1);
+  };
+
+  return (
+    <div className="page study-page">
+      <PageBar title={`Uploads - ${type}`} />
+      {busy ? (
+        <Busy label="Uploading" />
+      ) : (
+        <div className="study-form">
+          <label className="study-field">
+            <span>Title</span>
+            <Input placeholder="Title" value={title} onChange={setTitle} />
+          </label>
+          <label className="study-field">
+            <span>Subject</span>
+            <select aria-label="Subject" value={subjectId} onChange={(e) => setSubjectId(e.target.value)}>
+              <option value="" disabled>
+                Select Subject
+              </option>
+              {(subjects.data ?? []).map((s, i) => (
+                <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
+                  {s.subject}
+                </option>
+              ))}
+            </select>
+          </label>
+          {subjects.isError && (
+            <LoadFailed error={subjects.error} onRetry={() => void subjects.refetch()} what="the subjects" />
+          )}
+          <button type="button" className="study-class-box" onClick={() => setPicking(true)}>
+            {classes.length === 0 ? (
+              'Select Class'
+            ) : (
+              <>
+                <span>Selected Class</span>
+                <span className="study-chips">
+                  {classes.map((c, i) => (
+                    <span key={`${c.id}-${i}`} className="study-chip on">
+                      {c.class_div}
+                    </span>
+                  ))}
+                </span>
+              </>
+            )}
+          </button>
+          {classRows.isError && (
+            <LoadFailed error={classRows.error} onRetry={() => void classRows.refetch()} what="the classes" />
+          )}
+          <label className="study-field">
+            <span>Remarks</span>
+            <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />
+          </label>
+          {kind?.dates && (
+            <div className="study-dates">
+              <DateButton
+                label="Assigned Date"
+                value={fromDate}
+                min={FIRST_DAY}
+                max={LAST_DAY}
+                onPick={(d) => {
+                  setFromDate(d);
+                  // A due date before the new assigned date is no longer valid.
+                  if (toDate && toDate < d) setToDate(null);
+                }}
+              />
+              <DateButton label="Due Date" value={toDate} min={fromDate} max={LAST_DAY} onPick={setToDate} />
+            </div>
+          )}
+          <PickedFileList files={files} expanded={expanded} onExpanded={setExpanded} onRemove={removeFile} />
+          <AddFileControl empty={files.length === 0} onAdd={dialog.open} />
+          <div style={{ height: '21vw' }} />
+          <Button block color="primary" style={{ height: 50 }} onClick={() => void submit()}>
+            Submit
+          </Button>
+        </div>
+      )}
+      {dialog.inputs}
+      <ClassPicker
+        visible={picking}
+        rows={classRows.data ?? []}
+        selected={classes}
+        onClose={() => setPicking(false)}
+        onApply={(rows) => {
+          setClasses(rows);
+          setPicking(false);
+        }}
+      />
+      <Schoolcode_g />
+    </div>
+  );
+}

@@ -1,0 +1,249 @@
+import { z } from 'zod';
+import { ApiClient } from '../../api/apiClient';
+import { ApiProvider } from '../../api/apiProvider';
+import { logAdding } from '../../api/activityLog';
+import {
+  dataOf,
+  dateTimeText,
+  directoryForm,
+  FormFile,
+  HttpError,
+  postForm,
+  postWrite,
+  type FieldValue,
+  type HttpReply,
+} from '../../api/http';
+import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
+import { prefs } from '../../platform/prefs';
+import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
+import { reqText, text, tryRead } from '../../records/read';
+import type { SubjectResponseData } from '../../records/subjects';
+import {
+  contentDocumentResponseFromJson,
+  contentResponseFromJson,
+  viewSubmissionModelFromJson,
+  type ContentData,
+  type ContentDocumentData,
+  type ViewSubmissionModel,
+} from './records';
+
+/** A file picked on the device, ready to send. */
+export interface PickedFile {
+  name: string;
+  blob: Blob;
+}
+
+const formFile = (f: PickedFile) => new FormFile(f.name, f.blob);
+
+/** Lists are read only from 200 or 201; another 2xx is a reply the screen cannot use. */
+function listReply(r: HttpReply, path: string): string {
+  if (r.status !== 200 && r.status !== 201) throw new HttpError('status', `${path} answered ${r.status}`, r.status);
+  return JSON.stringify(r.body);
+}
+
+function decoded<T>(read: () => T, path: string): T {
+  try {
+    return read();
+  } catch {
+    throw new HttpError('decode', `${path} sent rows that do not read`);
+  }
+}
+
+/** The institution's school type ("0" is a school); any failure gives "0". */
+export async function checkforschool(): Promise<string> {
+  try {
+    await prefs.load();
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
+    const rows = dataOf(res.body);
+    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
+    return typeof t === 'string' ? t : '0';
+  } catch {
+    return '0';
+  }
+}
+
+export async function getClassList(): Promise<GetClassListResponseModel[]> {
+  const r = await new ApiClient().getClassList();
+  return decoded(() => r.rows(), 'class list');
+}
+
+/** The sections of a class, sorted by name regardless of case. */
+export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
+  const r = await new ApiClient().getSectionList(classId);
+  const rows = decoded(() => r.rows(), 'section list');
+  return [...rows].sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+}
+
+export async function getSubjectList(): Promise<SubjectResponseData[]> {
+  const m = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
+  if (!m) throw new HttpError('status', 'the subject list is not available');
+  return m.data;
+}
+
+export interface ContentFilter {
+  classId: string;
+  sectionId: string;
+  subjectId: string;
+}
+
+export async function listContents(f: ContentFilter, typeId: string): Promise<ContentData[]> {
+  const path = 'api/Details/listContents';
+  const r = await postForm(path, [
+    ['class_id', f.classId],
+    ['section_id', f.sectionId],
+    ['subject_id', f.subjectId],
+    ['content_type_id', typeId],
+  ]);
+  const body = listReply(r, path);
+  return decoded(() => contentResponseFromJson(body).data, path);
+}
+
+export async function listContentDocuments(contentId: string): Promise<ContentDocumentData[]> {
+  const path = 'api/Details/listContentDocuments';
+  const r = await postForm(path, [['content_id', contentId]]);
+  const body = listReply(r, path);
+  return decoded(() => contentDocumentResponseFromJson(body).data, path);
+}
+
+export async function deleteContents(contentId: string): Promise<void> {
+  await postWrite('api/Details/deleteContents', [['content_id', contentId]]);
+}
+
+export async function deleteContentDocuments(uploadId: string): Promise<void> {
+  await postWrite('api/Details/deleteContentDocuments', [['upload_id', uploadId]]);
+}
+
+/** A class-with-division row of the upload screen's class picker; "class" must be there. */
+export const ClassAndStandard = z.object({
+  id: text().transform((v) => v ?? ''),
+  class_div: text().transform((v) => v ?? ''),
+  class_id: text().transform((v) => v ?? ''),
+  class: reqText(),
+  section_id: text().transform((v) => v ?? ''),
+  section: text().transform((v) => v ?? ''),
+});
+export type ClassAndStandard = z.output<typeof ClassAndStandard>;
+
+export async function getAllClassSection(): Promise<ClassAndStandard[]> {
+  const path = 'api/Details/getAllClassSection';
+  const r = await new ApiClient().getClassAndStandard();
+  if (!Array.isArray(r.body)) throw new HttpError('decode', `${path} is not a list`);
+  return decoded(() => (r.body as unknown[]).map((row) => ClassAndStandard.parse(row)), path);
+}
+
+/** The content types; loaded by the edit screen, which neither shows nor sends them. */
+export async function getContentTypeList(): Promise<unknown[]> {
+  const r = await new ApiClient().getContentTypeList();
+  return Array.isArray(r.body) ? r.body : [];
+}
+
+export interface NewContent {
+  classes: ClassAndStandard[];
+  fromDate: Date;
+  toDate: Date | null;
+  title: string;
+  contentType: string;
+  contentTypeId: string;
+  remarks: string;
+  subjectId: string;
+  files: PickedFile[];
+}
+
+/** The form of "api/Details/addContent": every picked file goes, as upload[0], upload[1] … */
+export function addContentFields(c: NewContent): Array<[string, FieldValue]> {
+  const fields: Array<[string, FieldValue]> = [];
+  if (c.classes.length) {
+    fields.push(['class_ids', c.classes.map((k) => ({ class_id: k.class_id, section_id: k.section_id }))]);
+  }
+  fields.push(
+    ['from_date', dateTimeText(c.fromDate)],
+    ['to_date', c.toDate ? dateTimeText(c.toDate) : ''],
+    ['title', c.title],
+    ['content_type', c.contentType],
+    ['content_type_id', c.contentTypeId],
+    ['remarks', c.remarks],
+    ['subject_id', c.subjectId],
+  );
+  c.files.forEach((f, i) => fields.push([`upload[${i}]`, formFile(f)]));
+  return fields;
+}
+
+export async function addContent(c: NewContent): Promise<void> {
+  await postWrite('api/Details/addContent', addContentFields(c));
+}
+
+export interface ContentEdit {
+  contentId: string;
+  fromDate: Date;
+  toDate: Date;
+  title: string;
+  remarks: string;
+  subjectId: string;
+  file?: PickedFile;
+}
+
+export async function editContents(e: ContentEdit): Promise<void> {
+  const fields: Array<[string, FieldValue]> = [
+    ['content_id', e.contentId],
+    ['from_date', dateTimeText(e.fromDate)],
+    ['to_date', dateTimeText(e.toDate)],
+    ['title', e.title],
+    ['remarks', e.remarks],
+    ['subject_id', e.subjectId],
+  ];
+  if (e.file) fields.push(['upload[0]', formFile(e.file)]);
+  await postWrite('api/Details/editContents', fields);
+}
+
+export async function getSubmissions(contentId: string): Promise<ViewSubmissionModel> {
+  const m = await new ApiProvider().getSubmissions(contentId);
+  if (!m) throw new HttpError('status', 'the submissions are not available');
+  return decoded(() => viewSubmissionModelFromJson(JSON.stringify(m)), 'submissions');
+}
+
+/** What the server said of one submitted file. */
+export type SubmitOutcome = 'uploaded' | 'expired' | 'refused' | 'failed';
+
+export async function submitAssignment(contentId: string, remarks: string, file: PickedFile): Promise<SubmitOutcome> {
+  let r: HttpReply;
+  try {
+    r = await postForm('api/Details/submitAssignment', [
+      ['content_id', contentId],
+      ['remarks', remarks],
+      ['upload[0]', formFile(file)],
+    ]);
+  } catch (e) {
+    console.warn('err', e instanceof Error ? e.message : String(e));
+    return 'failed';
+  }
+  const status = tryRead(z.object({ status: z.unknown() }), r.body)?.status;
+  if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) return 'failed';
+  if (status === 200) return 'uploaded';
+  if (status === 204) return 'expired';
+  return 'refused';
+}
+
+export interface Grade {
+  contentId: string;
+  studentId: string;
+  marks: string;
+  remarks: string;
+}
+
+export async function evaluateSubmission(g: Grade): Promise<void> {
+  await postWrite('api/Details/evaluateSubmission', [
+    ['content_id', g.contentId],
+    ['student_id', g.studentId],
+    ['marks', g.marks],
+    ['remarks', g.remarks],
+  ]);
+}
+
+/** Posts an activity entry and waits for it; a lost entry never fails the action it follows. */
+export async function logAfter(activity: string): Promise<void> {
+  try {
+    await logAdding(activity);
+  } catch {
+    // nobody is signed in: nothing to log
+  }
+}

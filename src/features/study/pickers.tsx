@@ -1,0 +1,128 @@
+import { useRef, type ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import { isNative } from '../../platform/native';
+import type { PickedFile } from './api';
+
+/** Pictures are re-encoded at quality 70 and scaled down to fit 2048 × 2048. */
+export const PICTURE_QUALITY = 0.7;
+export const PICTURE_MAX = 2048;
+
+/** The size that fits within max × max, keeping the proportions; never larger than the original. */
+export function fitWithin(w: number, h: number, max = PICTURE_MAX): { width: number; height: number } {
+  const scale = Math.min(1, max / w, max / h);
+  return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
+}
+
+/** The name of the re-encoded picture: its base name with the ".jpg" extension. */
+export function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+}
+
+/** Re-encodes a picked picture as JPEG; a picture the browser cannot decode is sent as it was. */
+export async function reencodePicture(file: File): Promise<PickedFile> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const { width, height } = fitWithin(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, width, height);
+    ctx.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', PICTURE_QUALITY));
+    if (!blob) throw new Error('not encoded');
+    return { name: jpegName(file.name), blob };
+  } catch (e) {
+    console.warn('picture kept as picked:', e instanceof Error ? e.message : String(e));
+    return { name: file.name, blob: file };
+  }
+}
+
+async function nativeGalleryPick(): Promise<PickedFile | null> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  try {
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 70,
+      width: PICTURE_MAX,
+      height: PICTURE_MAX,
+    });
+    if (!photo.webPath) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    const name = photo.path?.split('/').pop() ?? `picture.${photo.format}`;
+    return { name, blob };
+  } catch {
+    // a cancelled pick
+    return null;
+  }
+}
+
+/**
+ * The file dialog "Upload" with "Image" and "Document", and the hidden file inputs behind them.
+ * `onPicked` gets each picked file; a cancelled pick gives nothing.
+ */
+export function useFileDialog(
+  onPicked: (f: PickedFile) => void,
+  documentTypes = '.pdf,.doc,.docx',
+): { open: () => void; inputs: ReactNode } {
+  const picture = useRef<HTMLInputElement>(null);
+  const document = useRef<HTMLInputElement>(null);
+  const picked = useRef(onPicked);
+  picked.current = onPicked;
+
+  const pickPicture = () => {
+    if (isNative()) {
+      nativeGalleryPick().then(
+        (f) => f && picked.current(f),
+        (e: unknown) => console.warn('picture pick failed', e instanceof Error ? e.message : String(e)),
+      );
+    } else picture.current?.click();
+  };
+
+  const open = () => {
+    Dialog.show({
+      title: 'Upload',
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      actions: [
+        { key: 'image', text: 'Image', onClick: pickPicture },
+        { key: 'document', text: 'Document', onClick: () => document.current?.click() },
+      ],
+    });
+  };
+
+  const inputs = (
+    <>
+      <input
+        ref={picture}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="picture-input"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          e.target.value = '';
+          if (f) void reencodePicture(f).then((p) => picked.current(p));
+        }}
+      />
+      <input
+        ref={document}
+        type="file"
+        accept={documentTypes}
+        hidden
+        data-testid="document-input"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          e.target.value = '';
+          if (f) picked.current({ name: f.name, blob: f });
+        }}
+      />
+    </>
+  );
+  return { open, inputs };
+}

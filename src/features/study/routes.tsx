@@ -1,0 +1,29 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+
+const AssignmentsOverViewScreen = lazy(() => import('./AssignmentsOverViewScreen'));
+const TasksOverViewScreen = lazy(() => import('./TasksOverViewScreen'));
+const UploadsScreen = lazy(() => import('./UploadsScreen'));
+const EditUploadScreen = lazy(() => import('./EditUploadScreen'));
+const ImageGallery = lazy(() => import('./ImageGallery'));
+const AssignmentsUpload = lazy(() => import('./AssignmentsUpload'));
+const UploadAssignment = lazy(() => import('./AssignmentsUpload').then((m) => ({ default: m.UploadAssignment })));
+const AssignmentStudentUploadListing = lazy(() => import('./SubmissionReview'));
+const AssignmentStudentUploadListing1 = lazy(() =>
+  import('./SubmissionReview').then((m) => ({ default: m.AssignmentStudentUploadListing1 })),
+);
+
+const pathOf = (p: string) => p.split('?')[0];
+
+export const routes: AppRoute[] = [
+  { path: paths.assignmentsOverview, element: <AssignmentsOverViewScreen /> },
+  { path: pathOf(paths.tasksOverview({})), element: <TasksOverViewScreen /> },
+  { path: '/study/upload', element: <UploadsScreen /> },
+  { path: '/study/edit', element: <EditUploadScreen /> },
+  { path: '/study/gallery/:contentId', element: <ImageGallery /> },
+  { path: '/study/my-uploads/:contentId', element: <AssignmentsUpload /> },
+  { path: '/study/my-uploads/:contentId/new', element: <UploadAssignment /> },
+  { path: '/study/submissions/:contentId', element: <AssignmentStudentUploadListing /> },
+  { path: '/study/marks/:contentId', element: <AssignmentStudentUploadListing1 /> },
+];

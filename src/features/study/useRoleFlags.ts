@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import { prefs } from '../../platform/prefs';
+import { roleFlags, type RoleFlags } from './kinds';
+
+/** The role flags of the signed-in user, read once; null until the store is loaded. */
+export function useRoleFlags(): RoleFlags | null {
+  const [flags, setFlags] = useState<RoleFlags | null>(null);
+  useEffect(() => {
+    let live = true;
+    prefs.load().then(
+      () => live && setFlags(roleFlags(prefs.text('userRole').trim())),
+      () => live && setFlags(roleFlags('')),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return flags;
+}
