@@ -28,6 +28,23 @@ async function pick(page: Page, option: 'Image' | 'Document', file: { name: stri
   await (await chooser).setFiles(file);
 }
 
+/** The way a user goes: home, the category grid, academics, then the tile. */
+async function openFromMenu(page: Page, demo: Demo, user: string, tile: string, switchKey: string) {
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  const row = table.find((p) => p.cg_key === switchKey);
+  // "0" turns a switch on in the permission reply.
+  if (row) row.key_value = '0';
+  else table.push({ cg_key: switchKey, key_value: '0', cg_option: 'mobile' });
+  await storeLogin(page, demo, user);
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.locator('.academics-tile').filter({ hasText: tile }).click();
+}
+
 async function openAssignments(page: Page, demo: Demo, user: string) {
   await storeLogin(page, demo, user);
   await page.goto('/study/assignments');
@@ -38,8 +55,9 @@ test('a teacher adds an assignment for two classes with two files, after the emp
   page,
   demo,
 }) => {
-  await openAssignments(page, demo, 'teacher1');
-  const first = demo.requests('api/Details/listContents')[0];
+  await openFromMenu(page, demo, 'teacher1', 'Assignments', 'assignments');
+  await expect(page.getByText('Assignments', { exact: true }).first()).toBeVisible();
+  const first = await demo.waitFor('api/Details/listContents');
   expect(first.parts.map((p) => [p.name, p.value])).toEqual([
     ['class_id', ''],
     ['section_id', ''],
@@ -263,13 +281,12 @@ test('a refused upload says so and keeps everything typed and picked', async ({ 
 });
 
 test('Syllabus logs its view, and "Syllabus Deleted" only after a delete the server took', async ({ page, demo }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await page.goto(`/study/tasks?kind=Syllabus`);
+  await openFromMenu(page, demo, 'teacher1', 'Syllabus', 'syllabus');
   const list = await demo.waitFor('api/Details/listContents');
   expect(demo.field(list, 'content_type_id')).toBe('3');
   await expect
-    .poll(() => demo.requests('api/User/userLog').map((r) => demo.field(r, 'activity')))
-    .toEqual(['mobile_view_syllabus']);
+    .poll(() => demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'mobile_view_syllabus').length)
+    .toBe(1);
   await expect(tile(page, 'Term 2 syllabus')).toBeVisible();
 
   const deleted = () => demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Syllabus Deleted');
