@@ -1,0 +1,142 @@
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Popup } from 'antd-mobile';
+import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
+import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
+import { loadEntryLogs, marksKeys, type LogRow } from './queries';
+import { LoadFailed, MarksPage, Spinner } from './parts';
+import { prefs } from '../../platform/prefs';
+
+const text = (r: LogRow, k: string, fallback = ''): string => {
+  const v = r[k];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
+};
+
+/** "2024-03-05" for a date input. */
+const inputValue = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function fromInput(v: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** "Entry Logs": the server's log of mark entries between two dates. */
+export default function EntryLogs() {
+  const [from, setFrom] = useState(() => new Date());
+  const [to, setTo] = useState(() => new Date());
+  const [search, setSearch] = useState('');
+  const [raw, setRaw] = useState<string | null>(null);
+
+  const fromWire = logWireDate(from);
+  const toWire = logWireDate(to);
+  const logs = useQuery({
+    queryKey: marksKeys.logs(prefs.text('userId'), fromWire, toWire),
+    queryFn: () => loadEntryLogs(fromWire, toWire),
+    // A failed reload keeps the rows that were shown.
+    placeholderData: (previous) => previous,
+  });
+
+  const shown = useMemo(() => {
+    const all = logs.data ?? [];
+    const q = search.toLowerCase();
+    return q ? all.filter((r) => text(r, 'firstname').toLowerCase().includes(q)) : all;
+  }, [logs.data, search]);
+
+  const pick = (which: 'from' | 'to', v: string) => {
+    const d = fromInput(v);
+    if (!d) return;
+    const current = which === 'from' ? from : to;
+    if (d.getTime() === current.getTime()) return;
+    (which === 'from' ? setFrom : setTo)(d);
+  };
+
+  return (
+    <MarksPage title="Entry Logs">
+      <label className="marks-search">
+        <SearchOutline aria-hidden />
+        <input
+          type="search"
+          aria-label="Search Name"
+          placeholder="Search Name"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+      </label>
+      <DateRow label="From Date: " date={from} onPick={(v) => pick('from', v)} />
+      <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
+      <hr />
+      {logs.isError && (
+        <LoadFailed what="The entry logs" error={logs.error} onRetry={() => void logs.refetch()} />
+      )}
+      {logs.isPending && <Spinner />}
+      {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}
+      {shown.map((r, i) => (
+        <article key={i} className="marks-card" aria-label={text(r, 'firstname')}>
+          <div>
+            Student Name : <b>{text(r, 'firstname')}</b>
+          </div>
+          <div className="marks-log-mark">
+            <strong>{markOfDetails(r.markdetails)}</strong>
+            <small>Entered Marks</small>
+          </div>
+          <div>Admission No : {text(r, 'admission_no')}</div>
+          <div>Roll No : {text(r, 'roll_no')}</div>
+          <div>
+            Class : <span className="marks-class">{text(r, 'class')}</span>
+          </div>
+          <div>
+            Div :<span className="marks-class">{text(r, 'section')}</span>
+          </div>
+          <div>
+            Subject: <span className="marks-subject">{text(r, 'subject_name')}</span>
+          </div>
+          <div>Teacher Name : {text(r, 'teacher_name')}</div>
+          <div>Logged User Name : {text(r, 'username')}</div>
+          <div>Logged User Id : {text(r, 'user_id')}</div>
+          <div>Updated Time : {dateConversion(r.updateddatetime)}</div>
+          <div>Device Model : {text(r, 'device_model', 'Web')}</div>
+          <div>Ip Address : {text(r, 'ipaddress')}</div>
+          <div>
+            Request Data :{' '}
+            <button
+              type="button"
+              className="marks-circle-button"
+              aria-label={`Request Data of ${text(r, 'firstname')}`}
+              onClick={() => setRaw(text(r, 'markdetails'))}
+            >
+              <EyeOutline aria-hidden />
+            </button>
+          </div>
+        </article>
+      ))}
+      <Popup visible={raw !== null} onMaskClick={() => setRaw(null)}>
+        {/* Shown as text: what the server logged is never read as markup. */}
+        <div className="marks-raw" role="dialog" aria-label="Request Data">
+          {raw}
+        </div>
+      </Popup>
+    </MarksPage>
+  );
+}
+
+function DateRow({ label, date, onPick }: { label: string; date: Date; onPick: (v: string) => void }) {
+  return (
+    <label className="marks-date-row">
+      {label}
+      <span className="marks-card" style={{ margin: 0 }}>
+        {'   '}
+        {logShownDate(date)}
+        {'   '}
+      </span>
+      <input
+        type="date"
+        aria-label={label.replace(':', '').trim()}
+        min="1900-01-01"
+        max="2101-01-01"
+        value={inputValue(date)}
+        onChange={(e) => onPick(e.target.value)}
+      />
+    </label>
+  );
+}

@@ -1,0 +1,348 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocker, useNavigate, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Button, Dialog, Popup } from 'antd-mobile';
+import { logActivity } from '../../api/activityLog';
+import { prefs } from '../../platform/prefs';
+import { showToast } from '../../ui/toast';
+import {
+  ENTRY_ORDERS,
+  convertdatetime,
+  decimalText,
+  hasWarnings,
+  secondColumn,
+  warningsOf,
+  type Warnings,
+} from './marking';
+import { loadLock, marksKeys, refusalText, saveMarkList } from './queries';
+import { argsOf, marksPaths } from './marksPaths';
+import { LoadFailed, MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { useMarkSheet } from './useMarkSheet';
+
+const SAVE_FAILED = 'Update Failed please try again';
+
+/** "Mark Entry": the marks (or grades) of one exam and subject for a class section. */
+export default function TeacherStudentMarkList() {
+  const [params] = useSearchParams();
+  const a = argsOf(params);
+  const navigate = useNavigate();
+  const [order, setOrder] = useState('Roll No');
+  const [gender, setGender] = useState('All');
+  const [page, setPage] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const sheet = useMarkSheet(a, order, gender, true);
+
+  const schoolType = useQuery({
+    queryKey: ['marks', 'school_type'],
+    queryFn: async () => {
+      await prefs.load();
+      return prefs.getString('school_type') ?? '0';
+    },
+  });
+  const college = (schoolType.data ?? '0') !== '0';
+  const lock = useQuery({
+    queryKey: marksKeys.lock(a.classId),
+    queryFn: () => loadLock(a.classId),
+    gcTime: 0,
+  });
+  const locked = lock.data === true;
+
+  // The doubtful entries are shown once, after the first list has come.
+  const [warnings, setWarnings] = useState<Warnings | null>(null);
+  const warned = useRef(false);
+  useEffect(() => {
+    if (warned.current || !sheet.list.data) return;
+    warned.current = true;
+    const w = warningsOf(sheet.list.data);
+    if (hasWarnings(w)) setWarnings(w);
+  }, [sheet.list.data]);
+
+  // "Maximum Marks Is Not Set" once per page, as the maximum comes without one.
+  const toldNotSet = useRef(false);
+  useEffect(() => {
+    if (sheet.maximum.data?.state === 'notSet' && !toldNotSet.current) {
+      toldNotSet.current = true;
+      showToast('Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner');
+    }
+  }, [sheet.maximum.data]);
+
+  const ready = sheet.list.isSuccess && !sheet.list.isFetching && sheet.maximum.isSuccess && lock.isSuccess;
+  const canEdit = ready && !locked;
+
+  /** Saves the list as it stands at the tap; true when the server confirmed it. */
+  const save = async (): Promise<boolean> => {
+    if (savingRef.current || !canEdit) return false;
+    savingRef.current = true;
+    setSaving(true);
+    const startedAt = sheet.changes.current;
+    try {
+      await saveMarkList({
+        classId: a.classId,
+        sectionId: a.sectionId,
+        schoolId: a.schoolId,
+        admittedYear: a.admittedYear,
+        examId: a.examId,
+        subjectId: a.subjectId,
+        termId: a.termId,
+        sessionId: a.sessionId,
+        gradeEntry: sheet.gradeMode,
+        confirmStatus: '1',
+        rows: sheet.markRows(),
+      });
+      // What was typed while the save ran is still unsaved.
+      sheet.setSavedAt(startedAt);
+      logActivity('Mark Entry');
+      return true;
+    } catch (e) {
+      showToast(refusalText(e, SAVE_FAILED));
+      return false;
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  // Leaving with unsaved marks asks first; nothing is ever saved on its own.
+  const blocker = useBlocker(
+    ({ nextLocation }) => canEdit && sheet.dirty && !nextLocation.pathname.startsWith('/marks/view'),
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    void Dialog.show({
+      title: 'Save the marks?',
+      content: 'The marks you entered are not saved yet.',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'stay', text: 'Stay', onClick: () => blocker.reset() },
+          { key: 'discard', text: "Don't Save", danger: true, onClick: () => blocker.proceed() },
+        ],
+        {
+          key: 'save',
+          text: 'Save',
+          bold: true,
+          onClick: async () => {
+            if (await save()) {
+              showToast('Updated successfully....');
+              blocker.proceed();
+            } else blocker.reset();
+          },
+        },
+      ],
+    });
+  }, [blocker]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onSave = async () => {
+    if (await save()) showToast('Updated successfully....');
+  };
+  const onPreview = async () => {
+    if (await save()) void navigate(marksPaths.view(a), { replace: true });
+  };
+
+  const col = secondColumn(order);
+  const first = sheet.rows[0]?.record;
+  const pageBusy = sheet.maximum.isPending && sheet.list.isPending;
+
+  return (
+    <MarksPage title="Mark Entry">
+      {pageBusy ? (
+        <Spinner />
+      ) : (
+        <>
+          {!locked && (
+            <div className="marks-buttons" style={{ justifyContent: 'flex-end' }}>
+              <Button color="success" onClick={() => void onSave()} disabled={!canEdit} loading={saving}>
+                Save
+              </Button>
+              <Button
+                color="danger"
+                fill="outline"
+                onClick={() => void onPreview()}
+                disabled={!canEdit || saving}
+              >
+                Preview
+              </Button>
+            </div>
+          )}
+          <div className="marks-card">
+            <b>Instructions </b>
+            {locked ? (
+              <p className="marks-red">The result has already been published, so you cannot edit it.</p>
+            ) : page === 0 ? (
+              <>
+                <p className="marks-red">
+                  Please ensure to click &apos;Save&apos; after entering the marks. Kindly avoid interruptions
+                  such as calls or other applications during this process..
+                </p>
+                <Button size="small" onClick={() => setPage(1)}>
+                  Next
+                </Button>
+              </>
+            ) : (
+              <>
+                <p className="marks-red">
+                  Please click &apos;Preview&apos; to verify the marks entered are correct, and then click
+                  &apos;Confirm&apos; to save.
+                </p>
+                <Button size="small" onClick={() => setPage(0)}>
+                  Prev
+                </Button>
+              </>
+            )}
+          </div>
+          <div>
+            Last Saved {convertdatetime(first?.save_date)}
+            <br />
+            Last Confirmed {convertdatetime(first?.confirm_date)}
+          </div>
+          <div className="marks-card">
+            <div>
+              {college ? 'Programme' : 'Class'} : {a.className} - {a.sectionName}
+            </div>
+            <div>
+              Exam : {a.examName} - {a.termName}
+            </div>
+            <div>Subject : {a.subjectName}</div>
+            <OrderGender
+              orders={ENTRY_ORDERS}
+              order={order}
+              gender={gender}
+              onOrder={setOrder}
+              onGender={setGender}
+            />
+          </div>
+          {sheet.maximum.isError && (
+            <LoadFailed
+              what="The maximum mark"
+              error={sheet.maximum.error}
+              onRetry={() => void sheet.maximum.refetch()}
+            />
+          )}
+          {lock.isError && (
+            <LoadFailed what="The result lock" error={lock.error} onRetry={() => void lock.refetch()} />
+          )}
+          {sheet.maximum.isSuccess &&
+            (sheet.gradeMode ? (
+              <div style={{ height: 12 }} />
+            ) : (
+              <div>Max Marks : {decimalText(sheet.max)} &nbsp; Type : Marks</div>
+            ))}
+          {sheet.list.isError ? (
+            <LoadFailed
+              what="The students"
+              error={sheet.list.error}
+              onRetry={() => void sheet.list.refetch()}
+            />
+          ) : (
+            <div style={{ overflowX: 'auto' }}>
+              <table className="marks-table">
+                <thead>
+                  <tr>
+                    <th>Student Name</th>
+                    <th>{col.header}</th>
+                    <th>M/G/T</th>
+                    <th>Absent</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {sheet.list.isFetching || !sheet.maximum.isSuccess ? (
+                    <tr>
+                      <td colSpan={4} className="marks-empty">
+                        loading ...
+                      </td>
+                    </tr>
+                  ) : sheet.rows.length === 0 ? (
+                    <tr>
+                      <td colSpan={4} className="marks-empty">
+                        No Student Found
+                      </td>
+                    </tr>
+                  ) : (
+                    sheet.rows.map((row) => {
+                      const name = row.record.firstname ?? '';
+                      const off = row.entry.status === '1' || row.entry.status === '2';
+                      return (
+                        <tr key={row.record.id ?? name}>
+                          <td>{name}</td>
+                          <td>{row.record[col.key] ?? ''}</td>
+                          <td>
+                            <input
+                              className="marks-field"
+                              aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
+                              inputMode={sheet.gradeMode ? 'text' : 'decimal'}
+                              enterKeyHint="next"
+                              placeholder={sheet.gradeMode ? 'grade' : ''}
+                              value={row.entry.field}
+                              disabled={off}
+                              readOnly={!canEdit}
+                              onChange={(e) =>
+                                sheet.gradeMode
+                                  ? sheet.typeGrade(row, e.target.value)
+                                  : sheet.typeMark(row, e.target.value)
+                              }
+                            />
+                          </td>
+                          <td>
+                            <StatusCircle
+                              on={row.entry.status === '1'}
+                              label={`Absent: ${name}`}
+                              disabled={!canEdit}
+                              onClick={() => sheet.tapAbsent(row)}
+                            />
+                          </td>
+                        </tr>
+                      );
+                    })
+                  )}
+                </tbody>
+              </table>
+            </div>
+          )}
+        </>
+      )}
+      <Popup
+        visible={warnings !== null}
+        onMaskClick={() => setWarnings(null)}
+        bodyStyle={{ maxHeight: '70vh', overflowY: 'auto' }}
+      >
+        {warnings && <WarningSheet w={warnings} onClose={() => setWarnings(null)} />}
+      </Popup>
+    </MarksPage>
+  );
+}
+
+function WarningSheet({ w, onClose }: { w: Warnings; onClose: () => void }) {
+  const section = (
+    title: string,
+    list: Warnings['absent'],
+    value: (r: Warnings['absent'][number]) => string,
+  ) =>
+    list.length > 0 && (
+      <section>
+        <h4>{title}</h4>
+        {list.map((r, i) => {
+          const v = value(r);
+          return (
+            <div key={i} style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{r.firstname}</span>
+              <span style={{ color: v === 'A' ? '#d32f2f' : '#000' }}>{v}</span>
+            </div>
+          );
+        })}
+      </section>
+    );
+  return (
+    <div style={{ padding: 16 }} role="dialog" aria-label="Check the marks">
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button size="small" onClick={onClose}>
+          Close
+        </Button>
+      </div>
+      {section('Absent Students', w.absent, () => 'A')}
+      {section('Mark Not Found Students', w.noMark, (r) => r.mark)}
+      {section('Single Digit Marks', w.singleDigit, (r) => r.mark)}
+      {section('Zero Marks', w.zero, (r) => r.mark)}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { Button, DotLoading } from 'antd-mobile';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { describeError } from '../../api/http';
+import './marks.css';
+
+/** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
+export function MarksPage({
+  title,
+  right,
+  onBack,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="page marks-page">
+      <PageBar title={title} right={right} onBack={onBack} />
+      <div className="marks-body">{children}</div>
+      <div className="marks-foot">
+        <Schoolcode_g />
+      </div>
+    </div>
+  );
+}
+
+export function Spinner() {
+  return (
+    <div className="marks-spinner" role="status" aria-label="Loading">
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+/** A failed load: what went wrong, and Retry. */
+export function LoadFailed({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
+  return (
+    <div className="marks-failed" role="alert">
+      <span>
+        {what} could not be loaded. {describeError(error)}
+      </span>
+      <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+/** The absent (or medical-leave) circle: filled orange when on. */
+export function StatusCircle({
+  on,
+  label,
+  onClick,
+  disabled,
+}: {
+  on: boolean;
+  label: string;
+  onClick?: () => void;
+  disabled?: boolean;
+}) {
+  const mark = (
+    <span className={on ? 'marks-circle on' : 'marks-circle'} aria-hidden>
+      {on ? '✓' : ''}
+    </span>
+  );
+  if (!onClick)
+    return (
+      <span role="img" aria-label={`${label}: ${on ? 'yes' : 'no'}`}>
+        {mark}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      className="marks-circle-button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      {mark}
+    </button>
+  );
+}
+
+/** The order and gender pickers. */
+export function OrderGender({
+  orders,
+  order,
+  gender,
+  onOrder,
+  onGender,
+}: {
+  orders: readonly string[];
+  order: string;
+  gender: string;
+  onOrder: (o: string) => void;
+  onGender: (g: string) => void;
+}) {
+  return (
+    <div className="marks-order">
+      <label>
+        Order{' '}
+        <select value={order} onChange={(e) => onOrder(e.target.value)}>
+          {orders.map((o) => (
+            <option key={o}>{o}</option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Gender{' '}
+        <select value={gender} onChange={(e) => onGender(e.target.value)}>
+          {['All', 'M', 'F'].map((g) => (
+            <option key={g}>{g}</option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}

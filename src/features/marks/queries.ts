@@ -1,0 +1,159 @@
+import { ApiClient, type MaxMarkQuery } from '../../api/apiClient';
+import { dataOf, directoryForm, HttpError, postForm, type HttpReply } from '../../api/http';
+import {
+  ObjectFactory,
+  type MarkListQuery,
+  type MarkListSave,
+  type SingleMark,
+} from '../../api/objectFactory';
+import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
+import { rowsOf } from '../../records/read';
+import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
+import {
+  GetExamListResponseModel,
+  GetSessionResponseModel,
+  GetTermListResponseModel,
+} from '../../records/sessions';
+import type { SubjectResponseData } from '../../records/subjects';
+import { prefs } from '../../platform/prefs';
+import { isLocked, readMaximum, type MarkRowRecord } from './marking';
+
+/** Query keys of marks entry. */
+export const marksKeys = {
+  all: ['marks'] as const,
+  sessions: () => ['marks', 'sessions'] as const,
+  classes: () => ['marks', 'classes'] as const,
+  terms: () => ['marks', 'terms'] as const,
+  schoolType: () => ['marks', 'schoolType'] as const,
+  sections: (classKey: string) => ['marks', 'sections', classKey] as const,
+  exams: (classId: string, termId: string) => ['marks', 'exams', classId, termId] as const,
+  subjects: () => ['marks', 'subjects'] as const,
+  maximum: (q: MaxMarkQuery) => ['marks', 'maximum', q] as const,
+  list: (q: MarkListQuery) => ['marks', 'list', q] as const,
+  lock: (classId: string) => ['marks', 'lock', classId] as const,
+  logs: (userId: string, from: string, to: string) => ['marks', 'logs', userId, from, to] as const,
+};
+
+export async function loadSessions(): Promise<GetSessionResponseModel[]> {
+  const reply = await new ObjectFactory().getSchoolSessionList();
+  // Newest first: the sessions' names sort as their years do.
+  return rowsOf(GetSessionResponseModel, reply.body).sort((a, b) =>
+    (b.session ?? '').localeCompare(a.session ?? ''),
+  );
+}
+
+export async function loadClasses(): Promise<GetClassListResponseModel[]> {
+  const reply = await new ObjectFactory().getClassList();
+  return reply.rows();
+}
+
+export async function loadTerms(): Promise<GetTermListResponseModel[]> {
+  const reply = await new ObjectFactory().getTermList();
+  return rowsOf(GetTermListResponseModel, reply.body);
+}
+
+export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
+  const reply = await new ObjectFactory().getSectionList(classKey);
+  return reply
+    .rows()
+    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+}
+
+export async function loadExams(classId: string, termId: string): Promise<GetExamListResponseModel[]> {
+  const reply = await new ObjectFactory().getExamList(classId, termId);
+  return reply.rows();
+}
+
+export async function loadSubjects(): Promise<SubjectResponseData[]> {
+  const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
+  if (!list) throw new HttpError('status', 'the subject list was not sent');
+  return list.data;
+}
+
+/** The institution's school type ("0" is a school); a failed lookup gives the school wording. */
+export async function loadSchoolType(): Promise<string> {
+  try {
+    await prefs.load();
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
+      ['school_code', prefs.text('code')],
+    ]);
+    const rows = dataOf(res.body);
+    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
+    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
+  } catch {
+    return '0';
+  }
+}
+
+export type Maximum = { state: 'set'; displayType: string; max: number } | { state: 'notSet' };
+
+/**
+ * The exam's maximum mark and kind of entry. A settings reply that does not say them means the
+ * maximum is not set; a request that fails is an error of its own, so it can be retried.
+ */
+export async function loadMaximum(q: MaxMarkQuery): Promise<Maximum> {
+  try {
+    const model = await new ApiClient().getMamMark(q);
+    const m = readMaximum(model.data);
+    return m ? { state: 'set', ...m } : { state: 'notSet' };
+  } catch (e) {
+    if (e instanceof HttpError && e.kind === 'decode') return { state: 'notSet' };
+    throw e;
+  }
+}
+
+export async function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
+  const reply = await new ObjectFactory().getStudentListWithMark(q);
+  return reply.rows();
+}
+
+/** Whether the class's result is published; a failed check leaves the page open for entry. */
+export async function loadLock(classId: string): Promise<boolean> {
+  try {
+    const res = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
+    return isLocked(res.status, res.body);
+  } catch {
+    return false;
+  }
+}
+
+/** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
+async function written(call: Promise<HttpReply>): Promise<void> {
+  const r = await call;
+  if (r.status === 200) return;
+  const msg =
+    typeof r.body === 'object' && r.body !== null ? (r.body as Record<string, unknown>).msg : undefined;
+  throw new HttpError('refused', typeof msg === 'string' ? msg : '', r.status);
+}
+
+export function saveMarkList(save: MarkListSave): Promise<void> {
+  return written(new ObjectFactory().setUpdateMarkList(save));
+}
+
+export function saveSingleMark(m: SingleMark): Promise<void> {
+  return written(new ObjectFactory().updateMarkIndividual(m));
+}
+
+/** One row of the entry log, as the server sent it. */
+export type LogRow = Record<string, unknown>;
+
+export async function loadEntryLogs(from: string, to: string): Promise<LogRow[]> {
+  await prefs.load();
+  const res = await postForm('api/Details/get_markentrylogview_details', [
+    ['user_id', prefs.text('userId')],
+    ['from_date', from],
+    ['to_date', to],
+    ['class_id', ''],
+    ['section_id', ''],
+  ]);
+  const rows = dataOf(res.body);
+  if (!Array.isArray(rows)) throw new HttpError('decode', 'the entry log has no "data" list');
+  return rows.filter((r): r is LogRow => typeof r === 'object' && r !== null && !Array.isArray(r));
+}
+
+/** What a refused write said, for its toast; the fallback when it said nothing a user can read. */
+export function refusalText(e: unknown, fallback: string): string {
+  if (e instanceof HttpError && e.kind === 'refused' && e.message && !e.message.startsWith('the server '))
+    return e.message;
+  return fallback;
+}
