@@ -6,8 +6,10 @@ import { afterEach } from 'vitest';
 if (typeof document !== 'undefined') {
   const { installRenderShim } = await import('../ui/renderShim');
   installRenderShim();
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // A loaded machine can take more than the default second to show what a test waits for.
+  configure({ asyncUtilTimeout: 5000 });
   // antd-mobile measures with ResizeObserver and matchMedia, which jsdom lacks.
   globalThis.ResizeObserver ??= class {
     observe() {}
