@@ -10,14 +10,14 @@ const options: [string, string, string, string] = ['Newton', 'Joule', 'Watt', 'P
 const SUCCESS = { status: 200, message: 'Success' };
 
 describe('quiz: what each operation sends and gives', () => {
-  const cases: OpCase[] = [
+  const cases: Array<OpCase & { as?: string }> = [
     {
       op: 'getExamList',
       run: () => em.getExamList(),
       action: 'api/Quiz/listAllQuizevcexam',
       parts: 'no body',
       check: (r: { data: Array<{ exam_name: string; created_date: Date }> }) => {
-        expect(r.data.map((q) => q.exam_name)).toEqual(['Motion basics', 'Atoms in words']);
+        expect(r.data.map((q) => q.exam_name)).toEqual(['Unit test', 'Atoms in words', 'Tables revision']);
         expect(r.data[0].created_date).toEqual(new Date(2025, 8, 1, 10, 0, 0));
       },
     },
@@ -31,46 +31,58 @@ describe('quiz: what each operation sends and gives', () => {
           status: 200,
           message: 'Success',
           data: [
-            { id: '41', name: 'Physics' },
-            { id: '42', name: 'Chemistry' },
+            { id: '3', name: 'Science' },
+            { id: '2', name: 'Mathematics' },
+            { id: '1', name: 'English' },
           ],
         }),
     },
     {
       op: 'getMarkAdmin',
-      run: () => em.getMarkAdmin('41', '801', '17', '113'),
+      run: () => em.getMarkAdmin('3', '801', '11', '101'),
       action: 'api/Quiz/listAllTotalScoresAdmin',
-      parts: ['subject_id=41', 'quiz_id=801', 'class_id=17', 'section_id=113'],
+      parts: ['subject_id=3', 'quiz_id=801', 'class_id=11', 'section_id=101'],
       check: (r: { data: Array<{ username: string; total_marks: string }> }) =>
-        expect(r.data).toMatchObject([{ username: 'student1', total_marks: '1' }]),
+        expect(r.data).toMatchObject([
+          { username: 'student1', total_marks: '1' },
+          { username: 'DEMO/2020/1002', total_marks: '3' },
+        ]),
     },
     {
       op: 'getStudentListQuestions',
-      run: () => em.getStudentListQuestions('41', 'objective', '801'),
+      run: () => em.getStudentListQuestions('3', 'objective', '801'),
       action: 'api/Quiz/allQuizQuestions',
-      parts: ['subject_id=41', 'question_format=objective', 'quiz_id=801'],
+      parts: ['subject_id=3', 'question_format=objective', 'quiz_id=801'],
       check: (r: { data: Array<{ question: string; option_values: Array<{ option_key: string }> }> }) => {
-        expect(r.data.map((q) => q.question)).toEqual(['What is the unit of force?']);
+        expect(r.data.map((q) => q.question)).toEqual([
+          'What is the unit of force?',
+          'Which gas do green plants take in to make food?',
+          'At what temperature does water boil at sea level?',
+        ]);
         expect(r.data[0].option_values.map((o) => o.option_key)).toEqual(options);
       },
     },
     {
       op: 'getListQuestions',
-      run: () => em.getListQuestions('42', 'descriptive', '17'),
+      run: () => em.getListQuestions('3', 'descriptive', '11'),
       action: 'api/Quiz/allQuizQuestions',
-      parts: ['subject_id=42', 'question_format=descriptive', 'class_id=17'],
+      parts: ['subject_id=3', 'question_format=descriptive', 'class_id=11'],
       check: (r: { data: Array<{ question: string; option_values: unknown[] }> }) =>
-        expect(r.data).toMatchObject([{ question: 'Describe an atom.', option_values: [] }]),
+        expect(r.data).toMatchObject([
+          { question: 'Describe an atom.', option_values: [] },
+          { question: 'Name two isotopes of hydrogen.', option_values: [] },
+        ]),
     },
     {
       op: 'getStudentExamNameList',
-      run: () => em.getStudentExamNameList('41'),
+      run: () => em.getStudentExamNameList('3'),
       action: 'api/Quiz/listStudentQuizevcexam',
-      parts: ['subject_id=41'],
+      parts: ['subject_id=3'],
       check: (r) =>
         expect(r).toMatchObject({
           data: [
-            { quiz_id: '801', exam_name: 'Motion basics', subject_id: '41', question_format: 'objective' },
+            { quiz_id: '801', exam_name: 'Unit test', subject_id: '3', question_format: 'objective' },
+            { quiz_id: '802', exam_name: 'Atoms in words', subject_id: '3', question_format: 'descriptive' },
           ],
         }),
     },
@@ -97,33 +109,33 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getAddDescriptive',
-      run: () => em.getAddDescriptive('42', 'Name two isotopes.', picture(), '802', '17'),
+      run: () => em.getAddDescriptive('3', 'Name two isotopes.', picture(), '802', '11'),
       action: 'api/Quiz/addDescriptiveQuestions',
-      parts: ['id=42', 'question=Name two isotopes.', 'quiz_id=802', 'class_id=17', 'file=@question-1.png'],
+      parts: ['id=3', 'question=Name two isotopes.', 'quiz_id=802', 'class_id=11', 'file=@question-1.png'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'getAddMultiple',
       run: () =>
         em.getAddMultiple(
-          '41',
+          '3',
           'Unit of work?',
           picture(),
           ['Newton', 'Joule', 'Watt', 'Pascal'],
-          '2',
-          '17',
+          'Joule',
+          '11',
           '801',
         ),
       action: 'api/Quiz/addQuestions',
       parts: [
-        'id=41',
+        'id=3',
         'question=Unit of work?',
         'option_value1=Newton',
         'option_value2=Joule',
         'option_value3=Watt',
         'option_value4=Pascal',
-        'is_correct=2',
-        'class_id=17',
+        'is_correct=Joule',
+        'class_id=11',
         'quiz_id=801',
         'file=@question-1.png',
       ],
@@ -131,7 +143,7 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getEditMultipleQsn',
-      run: () => em.getEditMultipleQsn('901', 'SI unit of force?', picture(), options, '1', '17'),
+      run: () => em.getEditMultipleQsn('901', 'SI unit of force?', picture(), options, 'Newton', '11'),
       action: 'api/Quiz/updateQuestions',
       parts: [
         'id=901',
@@ -140,44 +152,45 @@ describe('quiz: what each operation sends and gives', () => {
         'option_value2=Joule',
         'option_value3=Watt',
         'option_value4=Pascal',
-        'is_correct=1',
-        'class_id=17',
+        'is_correct=Newton',
+        'class_id=11',
         'file=@question-1.png',
       ],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'getEditMul',
-      run: () => em.getEditMul('902', 'Describe an atom briefly.', '17'),
+      run: () => em.getEditMul('904', 'Describe an atom briefly.', '11'),
       action: 'api/Quiz/updateQuestionsById',
-      parts: ['id=902', 'question=Describe an atom briefly.', 'class_id=17'],
+      parts: ['id=904', 'question=Describe an atom briefly.', 'class_id=11'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'getDeleteQuestions',
-      run: () => em.getDeleteQuestions('902'),
+      run: () => em.getDeleteQuestions('904'),
       action: 'api/Quiz/getDeleteQuestion',
-      parts: ['id=902'],
+      parts: ['id=904'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'getAddDescriptiveAnswer',
-      run: () => em.getAddDescriptiveAnswer('902', 'teacher1', 'A nucleus and electrons.'),
+      run: () => em.getAddDescriptiveAnswer('904', 'teacher1', 'A nucleus and electrons.'),
       action: 'api/Quiz/addDescriptiveAnswer',
-      parts: ['question_id=902', 'username=teacher1', 'answer=A nucleus and electrons.'],
+      parts: ['question_id=904', 'username=teacher1', 'answer=A nucleus and electrons.'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'getAddMultipleScores',
-      run: () => em.getAddMultipleScores('teacher1', 3, '801', '41'),
+      as: 'student1',
+      run: () => em.getAddMultipleScores('student1', 3, '801', '3'),
       action: 'api/Quiz/addScores',
-      parts: ['username=teacher1', 'score=3', 'quiz_id=801', 'subject_id=41'],
+      parts: ['username=student1', 'score=3', 'quiz_id=801', 'subject_id=3'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
   ];
 
-  it.each(cases)('$op', async ({ run, action, parts, check }) => {
-    const key = await demo.signIn({ username: 'teacher1' });
+  it.each(cases)('$op', async ({ run, action, parts, check, as }) => {
+    const key = await demo.signIn({ username: as ?? 'teacher1' });
     const result = await run();
     expectArrived(demo.last(action), key, parts);
     check(result as never);
@@ -229,7 +242,7 @@ describe('quiz: edge cases', () => {
     ['a kept picture (empty path)', new FormFile('', new Blob([]))],
   ])('a question edit with %s sends "file" as an empty text in its place', async (_n, file) => {
     await demo.signIn({ username: 'teacher1' });
-    await em.getEditMultipleQsn('901', 'Q', file, options, '1', '17');
+    await em.getEditMultipleQsn('901', 'Q', file, options, 'Newton', '11');
     const req = demo.last('api/Quiz/updateQuestions');
     expect(partsOf(req).slice(0, 4)).toEqual(['id=901', 'question=Q', 'file=', 'option_value1=Newton']);
     expect(req.parts.some((p) => p.filename !== undefined)).toBe(false);
@@ -240,7 +253,7 @@ describe('quiz: edge cases', () => {
     const gone = new FormFile('/data/cache/gone.png', {
       arrayBuffer: () => Promise.reject(new Error('no such file')),
     } as Blob);
-    await expect(em.getAddMultiple('41', 'Q', gone, options, '1', '17', '801')).rejects.toThrow(
+    await expect(em.getAddMultiple('3', 'Q', gone, options, 'Newton', '11', '801')).rejects.toThrow(
       'no such file',
     );
     expect(demo.requests('api/Quiz/addQuestions')).toEqual([]);
@@ -248,10 +261,10 @@ describe('quiz: edge cases', () => {
 
   it('a new quiz and a new question show on the next read', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.addQuizName('17', 'Waves', 'objective');
+    await em.addQuizName('11', 'Waves', 'objective');
     expect((await em.getExamList()).data.map((q) => q.exam_name)).toContain('Waves');
-    await em.getAddMultiple('41', 'Unit of power?', picture(), options, '3', '17', '801');
-    const list = await em.getStudentListQuestions('41', 'objective', '801');
+    await em.getAddMultiple('3', 'Unit of power?', picture(), options, 'Watt', '11', '801');
+    const list = await em.getStudentListQuestions('3', 'objective', '801');
     const added = list.data.find((q) => q.question === 'Unit of power?');
     expect(added?.image).toMatch(/\/files\/\d+\/question-1\.png$/);
     expect(added?.option_values.map((o) => o.is_correct)).toEqual(['0', '0', '1', '0']);
@@ -259,25 +272,36 @@ describe('quiz: edge cases', () => {
 
   it('a new quiz is listed for students in the subject of its questions', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.addQuizName('17', 'Waves', 'objective');
+    await em.addQuizName('11', 'Waves', 'objective');
     const waves = (await em.getExamList()).data.find((q) => q.exam_name === 'Waves');
-    const names = async () => (await em.getStudentExamNameList('41')).data.map((q) => q.exam_name);
+    const names = async () => (await em.getStudentExamNameList('2')).data.map((q) => q.exam_name);
     expect(await names()).not.toContain('Waves');
-    await em.getAddMultiple('41', 'Speed of sound?', picture(), options, '1', '17', waves?.id ?? '');
+    await em.getAddMultiple('2', 'Half of ten?', picture(), options, 'Newton', '11', waves?.id ?? '');
     await demo.signIn({ username: 'student1' });
-    expect(await names()).toEqual(['Motion basics', 'Waves']);
-    expect((await em.getStudentExamNameList('42')).data.map((q) => q.exam_name)).toEqual(['Atoms in words']);
+    expect(await names()).toEqual(['Waves']);
+    expect((await em.getStudentExamNameList('3')).data.map((q) => q.exam_name)).toEqual([
+      'Unit test',
+      'Atoms in words',
+    ]);
   });
 
-  it('a student can store a score only under their own name', async () => {
+  it('a score is kept for the student behind the key, whatever user name the form carries', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await em.getAddMultipleScores('parent1', 9, '801', '41')).toEqual({
-      status: 403,
-      message: 'Not allowed',
-    });
-    expect(await em.getAddMultipleScores('student1', 4, '801', '41')).toEqual(SUCCESS);
+    expect(await em.getAddMultipleScores('parent1', 2, '801', '3')).toEqual(SUCCESS);
     await demo.signIn({ username: 'teacher1' });
-    const scores = await em.getMarkAdmin('41', '801', '17', '113');
-    expect(scores.data.map((s) => [s.username, s.total_marks])).toEqual([['student1', '4']]);
+    const scores = await em.getMarkAdmin('3', '801', '11', '101');
+    expect(scores.data.map((s) => [s.username, s.total_marks])).toEqual([
+      ['student1', '2'],
+      ['DEMO/2020/1002', '3'],
+    ]);
+  });
+
+  it.each([
+    ['a teacher', 'teacher1', '2', 403],
+    ['more than the quiz has questions', 'student1', '4', 422],
+    ['not a whole number', 'student1', '2.5', 422],
+  ])('a score from %s is refused', async (_n, username, score, status) => {
+    await demo.signIn({ username });
+    expect((await em.getAddMultipleScores(username, score, '801', '3')).status).toBe(status);
   });
 });

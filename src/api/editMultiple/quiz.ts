@@ -41,7 +41,7 @@ const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =
     ListQuestion,
   );
 
-/** A picture that was kept (no file or an empty path) goes as an empty text. */
+/** No picture (none picked, or a kept one with an empty path) goes as an empty "file" text in its place. */
 const optionalPicture = (f: FormFile | null | undefined): FieldValue => (f && f.path !== '' ? f : '');
 
 export const quizOps = {
@@ -93,14 +93,14 @@ export const quizOps = {
   getAddDescriptive(
     subjectId: Id,
     question: string,
-    picture: FormFile,
+    picture: FormFile | null,
     quizId: Id,
     classId: Id,
   ): Promise<EditMul> {
     return write('api/Quiz/addDescriptiveQuestions', [
       ['id', subjectId],
       ['question', question],
-      ['file', picture],
+      ['file', optionalPicture(picture)],
       ['quiz_id', quizId],
       ['class_id', classId],
     ]);
@@ -108,7 +108,7 @@ export const quizOps = {
   getAddMultiple(
     subjectId: Id,
     question: string,
-    picture: FormFile,
+    picture: FormFile | null,
     options: [string, string, string, string],
     correctOption: string,
     classId: Id,
@@ -117,7 +117,7 @@ export const quizOps = {
     return write('api/Quiz/addQuestions', [
       ['id', subjectId],
       ['question', question],
-      ['file', picture],
+      ['file', optionalPicture(picture)],
       ['option_value1', options[0]],
       ['option_value2', options[1]],
       ['option_value3', options[2]],

@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Button, Dialog } from 'antd-mobile';
+import { useNavigate, useSearchParams } from 'react-router';
+import { editMultiple as em } from '../../api/editMultiple';
+import { prefs } from '../../platform/prefs';
+import { showToast } from '../../ui/toast';
+import { quizQueries } from './queries';
+import { confirmWrite, failureText, mcReduce, mcStart, type McAction, type McState } from './logic';
+import { quizPaths } from './quizPaths';
+import { Centred, LoadFailed, Loading, Page, QuestionPicture } from './parts';
+import congrats from './congrats.svg';
+
+function useQuizArgs() {
+  const [params] = useSearchParams();
+  const arg = (k: string) => params.get(k) ?? '';
+  return { subjectId: arg('subjectId'), format: arg('format'), title: arg('title'), quizId: arg('quizId') };
+}
+
+function useQuestions() {
+  const a = useQuizArgs();
+  return { ...a, questions: useQuery(quizQueries.studentQuestions(a.subjectId, a.format, a.quizId)) };
+}
+
+async function userName(): Promise<string> {
+  await prefs.load();
+  return prefs.text('userName');
+}
+
+/** A descriptive quiz, one question at a time; each answer counts as sent when the server agreed. */
+export function QsnListScreenOnebyOne() {
+  const navigate = useNavigate();
+  const { title, questions } = useQuestions();
+  const rows = questions.data ?? [];
+  const [position, setPosition] = useState(0);
+  const [answer, setAnswer] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const sending = useRef(false);
+  const q = rows[Math.min(position, rows.length - 1)];
+
+  const next = async () => {
+    if (sending.current || finished || !q) return;
+    sending.current = true;
+    setBusy(true);
+    const sent = { id: q.id ?? '', answer };
+    try {
+      confirmWrite(await em.getAddDescriptiveAnswer(sent.id, await userName(), sent.answer));
+    } catch (e) {
+      showToast(failureText(e));
+      return;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+    setAnswer('');
+    void questions.refetch();
+    if (position < rows.length - 1) {
+      setPosition(position + 1);
+      return;
+    }
+    setFinished(true);
+    const done = Dialog.show({
+      title: 'Done',
+      content: 'Successfully Completed',
+      closeOnMaskClick: true,
+      actions: [
+        {
+          key: 'ok',
+          text: 'OK',
+          danger: true,
+          onClick: () => {
+            done.close();
+            void navigate(-1);
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <Page title={title}>
+      {questions.isError && (
+        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
+      )}
+      {questions.isPending ? (
+        <Loading />
+      ) : questions.isSuccess && rows.length === 0 ? (
+        <Centred>No Data Found</Centred>
+      ) : q ? (
+        <section aria-label={`Question ${position + 1} of ${rows.length}`}>
+          <p className="quiz-question-text">{q.question_format === 'descriptive' ? q.question : ''}</p>
+          <QuestionPicture image={q.image} />
+          <label className="quiz-field-label" htmlFor="quiz-answer">
+            Type Your Answer
+          </label>
+          <textarea
+            id="quiz-answer"
+            className="quiz-answer-field"
+            rows={4}
+            value={answer}
+            onChange={(e) => setAnswer(e.target.value)}
+          />
+          <Button
+            block
+            color="primary"
+            className="quiz-main-button"
+            loading={busy}
+            disabled={finished}
+            onClick={() => void next()}
+          >
+            Next
+          </Button>
+        </section>
+      ) : null}
+    </Page>
+  );
+}
+
+/** A multiple-choice quiz, one question at a time; the score is sent once the last one is left. */
+export function QsnListScreenOnebyOneMultiple() {
+  const navigate = useNavigate();
+  const { title, questions, subjectId, quizId } = useQuestions();
+  const rows = questions.data ?? [];
+  const [state, setState] = useState<McState>(mcStart);
+  // The answering state lives in a ref too, so taps that come quicker than a redraw see it.
+  const live = useRef<McState>(mcStart);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [scoreFailure, setScoreFailure] = useState<string | null>(null);
+  const sendingScore = useRef(false);
+  const count = useRef(0);
+
+  const dispatch = (a: McAction) => {
+    live.current = mcReduce(live.current, a);
+    setState(live.current);
+  };
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const sendScore = async () => {
+    if (sendingScore.current) return;
+    sendingScore.current = true;
+    setScoreFailure(null);
+    const sent = { score: live.current.right.length, count: count.current };
+    try {
+      confirmWrite(await em.getAddMultipleScores(await userName(), sent.score, quizId, subjectId));
+      void navigate(quizPaths.score(sent.score, sent.count), { replace: true });
+    } catch (e) {
+      setScoreFailure(failureText(e));
+    } finally {
+      sendingScore.current = false;
+    }
+  };
+
+  const advance = () => {
+    count.current = rows.length;
+    dispatch({ type: 'advance', count: rows.length });
+    void questions.refetch();
+    if (live.current.finished) void sendScore();
+  };
+
+  const q = rows[Math.min(live.current.position, rows.length - 1)];
+  const options = (q?.option_values ?? []).slice(0, 4);
+
+  const pick = (index: number) => {
+    if (!q) return;
+    const option = options[index];
+    const before = live.current;
+    dispatch({
+      type: 'pick',
+      questionId: q.id ?? `#${before.position}`,
+      optionId: option.id ?? `#${index}`,
+      correct: option.is_correct === '1',
+      pause: index === 0,
+    });
+    if (live.current === before) return;
+    if (index === 0) timer.current = setTimeout(advance, 600);
+    else advance();
+  };
+
+  const skip = () => {
+    if (!q) return;
+    const before = live.current;
+    dispatch({ type: 'skip', questionId: q.id ?? `#${before.position}` });
+    if (live.current !== before) advance();
+  };
+
+  let body;
+  if (state.finished)
+    body = scoreFailure ? (
+      <div className="quiz-failed" role="alert">
+        <span>Your score could not be saved. {scoreFailure}</span>
+        <Button size="mini" color="primary" onClick={() => void sendScore()}>
+          Retry
+        </Button>
+      </div>
+    ) : (
+      <Centred>Saving your score…</Centred>
+    );
+  else if (questions.isPending) body = <Loading />;
+  else if (questions.isSuccess && rows.length === 0) body = <Centred>No Data Found</Centred>;
+  else if (q)
+    body = (
+      <section aria-label={`Question ${state.position + 1} of ${rows.length}`}>
+        <p className="quiz-question-text">{q.question_format === 'objective' ? q.question : ''}</p>
+        <QuestionPicture image={q.image} />
+        <div
+          role="radiogroup"
+          aria-label="Options"
+          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+        >
+          {options.map((o, i) => (
+            <label key={`${o.id}-${i}`} className="quiz-answer-option">
+              <input
+                type="radio"
+                name={`quiz-q-${state.position}`}
+                checked={state.picked !== null && state.picked === (o.id ?? `#${i}`)}
+                onChange={() => pick(i)}
+              />
+              {o.option_key}
+            </label>
+          ))}
+        </div>
+        <Button block className="quiz-main-button" onClick={skip}>
+          Skip
+        </Button>
+      </section>
+    );
+
+  return (
+    <Page title={title}>
+      {questions.isError && !state.finished && (
+        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
+      )}
+      {body}
+    </Page>
+  );
+}
+
+/** The score of a finished multiple-choice quiz. */
+export function ScorePage() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const score = params.get('score') ?? '0';
+  const count = params.get('count') ?? '0';
+  return (
+    <div className="page quiz-score">
+      <img src={congrats} alt="Congratulations" />
+      <p className="quiz-score-text">{`Your Score is... ${score}/${count}`}</p>
+      <Button size="small" color="primary" onClick={() => void navigate(-1)}>
+        ok
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Button } from 'antd-mobile';
+import { AddSquareOutline, EditSOutline, EyeOutline, HistogramOutline } from 'antd-mobile-icons';
+import { Navigate, useNavigate, useSearchParams } from 'react-router';
+import { prefs } from '../../platform/prefs';
+import { paths } from '../../routes/paths';
+import { quizQueries } from './queries';
+import { quizPaths } from './quizPaths';
+import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
+
+/** The quiz tile: students go to their subjects, everybody else to the class choice. */
+export function QuizEntry() {
+  const [role, setRole] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    prefs.load().then(
+      () => live && setRole(prefs.text('userRole')),
+      () => live && setRole(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (role === null) return null;
+  return (
+    <Navigate
+      replace
+      to={role.trim().toLowerCase() === 'student' ? paths.quizStudentSubjects : paths.quizClassLists}
+    />
+  );
+}
+
+/** The class choice of teachers and administrators. */
+export function ClassLists() {
+  const navigate = useNavigate();
+  const classes = useQuery(quizQueries.classes());
+  const rows = classes.data ?? [];
+  return (
+    <Page title="Class List">
+      {classes.isError && (
+        <LoadFailed error={classes.error} what="the classes" onRetry={() => void classes.refetch()} />
+      )}
+      {classes.isPending ? (
+        <Loading />
+      ) : classes.isSuccess && rows.length === 0 ? (
+        <Centred>No class found</Centred>
+      ) : (
+        rows.map((row, i) => (
+          <RowCard
+            key={i}
+            index={i}
+            onClick={() => navigate(quizPaths.home(row.classId))}
+            end={<span className="quiz-count">{row.count} ›</span>}
+          >
+            {row.label}
+          </RowCard>
+        ))
+      )}
+    </Page>
+  );
+}
+
+/** The quiz home of one class: its four tasks. */
+export function QuizHome() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const tiles = [
+    { text: 'Add Quiz/Exam', icon: <AddSquareOutline aria-hidden />, to: quizPaths.names(classId) },
+    { text: 'Add Question', icon: <EditSOutline aria-hidden />, to: quizPaths.choice(classId) },
+    { text: 'View Question', icon: <EyeOutline aria-hidden />, to: quizPaths.view(classId) },
+    { text: 'View Score', icon: <HistogramOutline aria-hidden />, to: quizPaths.scoreClasses },
+  ];
+  return (
+    <Page title="Testly">
+      <div className="quiz-tiles">
+        {tiles.map((t) => (
+          <button key={t.text} type="button" className="quiz-tile" onClick={() => navigate(t.to)}>
+            {t.icon}
+            {t.text}
+          </button>
+        ))}
+      </div>
+    </Page>
+  );
+}
+
+/** The question-type choice before adding questions. */
+export function QuizChoice() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  return (
+    <Page title="Add Quiz">
+      <p className="quiz-prompt">Select your question type</p>
+      <Button block color="primary" size="large" onClick={() => navigate(quizPaths.addDescriptive(classId))}>
+        Descriptive
+      </Button>
+      <Button block color="primary" size="large" onClick={() => navigate(quizPaths.addMultiple(classId))}>
+        Multiple Choice
+      </Button>
+    </Page>
+  );
+}

@@ -1,0 +1,175 @@
+import { useState, type ReactNode } from 'react';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { Virtuoso } from 'react-virtuoso';
+import { useNavigate, useSearchParams } from 'react-router';
+import { quizQueries } from './queries';
+import { matchesSearch } from './logic';
+import { quizPaths } from './quizPaths';
+import { Centred, LoadFailed, Loading, Page, RowCard, SearchField } from './parts';
+
+// Search texts outlive their page, so going back shows the list as it was left.
+const searches = new Map<string, string>();
+function useSearch(page: string): [string, (v: string) => void] {
+  const [value, setValue] = useState(() => searches.get(page) ?? '');
+  return [
+    value,
+    (v) => {
+      searches.set(page, v);
+      setValue(v);
+    },
+  ];
+}
+
+/** One searchable list step of the score chain. */
+function SearchList<R>({
+  title,
+  query,
+  what,
+  hint,
+  empty,
+  noMatch,
+  match,
+  label,
+  end,
+  onPick,
+}: {
+  title: string;
+  query: UseQueryResult<R[]>;
+  what: string;
+  hint: string;
+  empty: string;
+  noMatch: string;
+  match: (r: R, search: string) => boolean;
+  label: (r: R) => ReactNode;
+  end?: ReactNode;
+  onPick: (r: R) => void;
+}) {
+  const [search, setSearch] = useSearch(title);
+  const rows = query.data ?? [];
+  const shown = rows.filter((r) => match(r, search));
+  return (
+    <Page title={title}>
+      {query.isError && <LoadFailed error={query.error} what={what} onRetry={() => void query.refetch()} />}
+      {query.isPending ? (
+        <Loading />
+      ) : query.isSuccess && rows.length === 0 ? (
+        <Centred>{empty}</Centred>
+      ) : (
+        <>
+          <SearchField placeholder={hint} value={search} onChange={setSearch} />
+          {shown.length === 0 && rows.length > 0 && <Centred>{noMatch}</Centred>}
+          {shown.map((r, i) => (
+            <RowCard key={i} index={i} onClick={() => onPick(r)} end={end}>
+              {label(r)}
+            </RowCard>
+          ))}
+        </>
+      )}
+    </Page>
+  );
+}
+
+export function ClassListAdminScore() {
+  const navigate = useNavigate();
+  return (
+    <SearchList
+      title="Class List"
+      query={useQuery(quizQueries.scoreClasses())}
+      what="the classes"
+      hint="Search Class/Section"
+      empty="No Data Found"
+      noMatch="No Class Found"
+      match={(r, s) => matchesSearch(s, r.class, r.class_div)}
+      label={(r) => [r.class, ' (', r.section, ')'].join('')}
+      onPick={(r) =>
+        navigate(quizPaths.scoreSubjects({ classId: r.class_id ?? '', sectionId: r.section_id }))
+      }
+    />
+  );
+}
+
+export function AdminSubjectListScore() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  return (
+    <SearchList
+      title="Subjects"
+      query={useQuery(quizQueries.scoreSubjects())}
+      what="the subjects"
+      hint="Search Subject"
+      empty="No Section found"
+      noMatch="No Subject Found"
+      match={(r, s) => matchesSearch(s, r.name)}
+      label={(r) => r.name ?? 'N/A'}
+      end={<span aria-hidden>{'   ->'}</span>}
+      onPick={(r) => navigate(quizPaths.scoreExams({ classId, sectionId, subjectId: r.id ?? '' }))}
+    />
+  );
+}
+
+export function AdminExamList() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const arg = (k: string) => params.get(k) ?? '';
+  return (
+    <SearchList
+      title="Exam List"
+      query={useQuery(quizQueries.exams())}
+      what="the quizzes"
+      hint="Search Exam"
+      empty="No Data Found"
+      noMatch="No Exam Found"
+      match={(r, s) => matchesSearch(s, r.exam_name)}
+      label={(r) => r.exam_name}
+      onPick={(r) =>
+        navigate(
+          quizPaths.scoreList({
+            classId: arg('classId'),
+            sectionId: arg('sectionId'),
+            subjectId: arg('subjectId'),
+            quizId: r.id ?? '',
+          }),
+        )
+      }
+    />
+  );
+}
+
+export function AdminScoreList() {
+  const [params] = useSearchParams();
+  const arg = (k: string) => params.get(k) ?? '';
+  const scores = useQuery(
+    quizQueries.scores(arg('subjectId'), arg('quizId'), arg('classId'), arg('sectionId')),
+  );
+  const rows = scores.data ?? [];
+  return (
+    <Page title="Score List">
+      {scores.isError && (
+        <LoadFailed error={scores.error} what="the scores" onRetry={() => void scores.refetch()} />
+      )}
+      {scores.isPending ? (
+        <Loading />
+      ) : scores.isSuccess && rows.length === 0 ? (
+        <Centred>No Data Found</Centred>
+      ) : (
+        <Virtuoso
+          useWindowScroll
+          data={rows}
+          itemContent={(i, s) => (
+            <div className={`quiz-score-card quiz-tint-${i % 2}`} role="group" aria-label={s.firstname ?? ''}>
+              <div className="quiz-row-text">
+                <div style={{ fontSize: 16 }}>{s.firstname}</div>
+                <div style={{ fontSize: 16 }}>{[s.class, ' - ', s.section].join('')}</div>
+              </div>
+              <span className={`quiz-badge quiz-tint-${(i + 1) % 2}`} aria-label="Total marks">
+                {s.total_marks}
+              </span>
+            </div>
+          )}
+        />
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,174 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Dialog, Radio } from 'antd-mobile';
+import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import { useNavigate, useSearchParams } from 'react-router';
+import { editMultiple as em, type QuestionDatum } from '../../api/editMultiple';
+import { showToast } from '../../ui/toast';
+import { quizQueries } from './queries';
+import { confirmWrite, failureText } from './logic';
+import { quizPaths, type QuestionFormat } from './quizPaths';
+import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
+
+const formatOf = (v: string | null): QuestionFormat => (v === 'objective' ? 'objective' : 'descriptive');
+
+/** The question-type choice of the teachers' question lists. */
+export function ViewQuizList() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  return (
+    <Page title="View Quiz">
+      <p className="quiz-prompt">Select your question type</p>
+      <Radio.Group
+        value={null}
+        onChange={(v) => navigate(quizPaths.viewSubjects(classId, formatOf(String(v))), { replace: true })}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <Radio value="descriptive">Descriptive Type</Radio>
+          <Radio value="objective">Multiple Choice </Radio>
+        </div>
+      </Radio.Group>
+    </Page>
+  );
+}
+
+/** The quiz subjects, on the way to the questions of one type. */
+export function TeacherSubjectList() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const format = formatOf(params.get('format'));
+  const subjects = useQuery(quizQueries.subjects());
+  const rows = subjects.data ?? [];
+  return (
+    <Page title="Select Subject">
+      {subjects.isError && (
+        <LoadFailed error={subjects.error} what="the subjects" onRetry={() => void subjects.refetch()} />
+      )}
+      {subjects.isPending ? (
+        <Loading />
+      ) : subjects.isSuccess && rows.length === 0 ? (
+        <Centred>No Data Found</Centred>
+      ) : (
+        rows.map((s, i) => (
+          <RowCard
+            key={`${s.id}-${i}`}
+            index={i}
+            onClick={() =>
+              navigate(
+                quizPaths.viewQuestions({ subjectId: s.id ?? '', format, title: s.name ?? '', classId }),
+              )
+            }
+          >
+            {s.name}
+          </RowCard>
+        ))
+      )}
+    </Page>
+  );
+}
+
+/** The questions of one subject and type, each with edit and delete. */
+export function TeacherQuestionList() {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const [params] = useSearchParams();
+  const subjectId = params.get('subjectId') ?? '';
+  const classId = params.get('classId') ?? '';
+  const title = params.get('title') ?? '';
+  const format = formatOf(params.get('format'));
+  const query = quizQueries.questions(subjectId, format, classId);
+  const questions = useQuery(query);
+  const rows = questions.data ?? [];
+  const reload = () => client.invalidateQueries({ queryKey: query.queryKey });
+
+  const edit = (q: QuestionDatum) => {
+    const option = (i: number) => q.option_values[i]?.option_key ?? '';
+    navigate(
+      format === 'objective'
+        ? quizPaths.editMultiple({
+            id: q.id ?? '',
+            question: q.question ?? '',
+            image: q.image ?? '',
+            a: option(0),
+            b: option(1),
+            c: option(2),
+            d: option(3),
+            title,
+            classId,
+          })
+        : quizPaths.editDescriptive({ id: q.id ?? '', question: q.question ?? '', title, classId }),
+    );
+  };
+
+  const remove = async (id: string) => {
+    try {
+      const reply = await em.getDeleteQuestions(id);
+      confirmWrite(reply);
+      if (format === 'objective') {
+        showToast('Successfully deleted');
+        void reload();
+      } else {
+        void reload();
+        showToast(reply.message ?? '');
+      }
+    } catch (e) {
+      showToast(failureText(e));
+    }
+  };
+
+  const askDelete = (q: QuestionDatum) => {
+    void Dialog.show({
+      title: 'Alert',
+      content: 'Do you want  to delete ?',
+      closeOnAction: true,
+      actions: [
+        [
+          {
+            key: 'yes',
+            text: 'Yes',
+            onClick: () => {
+              void remove(q.id ?? '');
+              if (format === 'descriptive') void reload();
+            },
+          },
+          { key: 'no', text: 'No' },
+        ],
+      ],
+    });
+  };
+
+  return (
+    <Page title={title}>
+      {questions.isError && (
+        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
+      )}
+      {questions.isPending ? (
+        <Loading />
+      ) : questions.isSuccess && rows.length === 0 ? (
+        <Centred>No Data Found</Centred>
+      ) : (
+        rows.map((q, i) => (
+          <div key={`${q.id}-${i}`} className={`quiz-question-row quiz-tint-${i % 2}`}>
+            {q.question_format === format && (
+              <>
+                <button type="button" aria-label="Edit question" onClick={() => edit(q)}>
+                  <EditSOutline aria-hidden />
+                </button>
+                <span className="quiz-row-text">{q.question}</span>
+                <button
+                  type="button"
+                  className="quiz-delete"
+                  aria-label="Delete question"
+                  onClick={() => askDelete(q)}
+                >
+                  <DeleteOutline aria-hidden />
+                </button>
+              </>
+            )}
+          </div>
+        ))
+      )}
+    </Page>
+  );
+}

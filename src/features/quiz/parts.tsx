@@ -1,0 +1,205 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Button, SearchBar } from 'antd-mobile';
+import { CameraOutline, RightOutline } from 'antd-mobile-icons';
+import { PageBar } from '../../ui/PageBar';
+import { ShimmerList } from '../../ui/Shimmer';
+import { prefs } from '../../platform/prefs';
+import { useObjectUrl } from '../../ui/useObjectUrl';
+import { failureText } from './logic';
+import './quiz.css';
+
+/** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
+export function Page({
+  title,
+  children,
+  onBack,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  onBack?: () => void;
+}) {
+  return (
+    <div className="page quiz-page">
+      <PageBar title={title} onBack={onBack} className="quiz-bar" />
+      <div className="quiz-body">{children}</div>
+    </div>
+  );
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return (
+    <p className="quiz-centred" role="status">
+      {children}
+    </p>
+  );
+}
+
+export function Loading() {
+  return <ShimmerList count={4} />;
+}
+
+/** A failed load: what happened and a way to try again; the rows already shown stay below. */
+export function LoadFailed({ error, what, onRetry }: { error: unknown; what: string; onRetry: () => void }) {
+  return (
+    <div className="quiz-failed" role="alert">
+      <span>
+        Could not load {what}. {failureText(error)}
+      </span>
+      <Button size="mini" color="primary" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+export function SearchField({
+  placeholder,
+  value,
+  onChange,
+}: {
+  placeholder: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <div className="quiz-search">
+      <SearchBar placeholder={placeholder} value={value} onChange={onChange} aria-label={placeholder} />
+    </div>
+  );
+}
+
+/** A card of a list that opens the next step. */
+export function RowCard({
+  index,
+  children,
+  end,
+  onClick,
+}: {
+  index: number;
+  children: ReactNode;
+  end?: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className={`quiz-row quiz-tint-${index % 2}`} onClick={onClick}>
+      <span className="quiz-row-text">{children}</span>
+      {end ?? <RightOutline aria-hidden />}
+    </button>
+  );
+}
+
+/** A server picture address, or null when it is not an http(s) address. */
+export function pictureAddress(image: string | null | undefined): string | null {
+  if (!image) return null;
+  try {
+    const base = prefs.text('baseUrl') || window.location.href;
+    const url = new URL(image, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The camera box shown where a question has no picture. */
+export function NoPicture({ tint }: { tint?: string }) {
+  return (
+    <span className="quiz-no-picture" style={tint ? { background: tint } : undefined}>
+      <CameraOutline aria-hidden />
+    </span>
+  );
+}
+
+/** The picture of a question on show, or the camera box. */
+export function QuestionPicture({ image }: { image: string | null }) {
+  const src = pictureAddress(image);
+  return (
+    <div className="quiz-picture quiz-picture-show">
+      {src ? <img src={src} alt="Question picture" /> : <NoPicture />}
+    </div>
+  );
+}
+
+/** Scales a picked picture down to fit 1800 by 1800; where the browser cannot, it goes as picked. */
+export async function fitPicture(file: File, max = 1800): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, max / bitmap.width, max / bitmap.height);
+    if (scale >= 1) return file;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', 0.9));
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+export interface PickedPicture {
+  name: string;
+  data: Blob;
+}
+
+/** The picture box of the question forms: tapping it opens the gallery for one picture. */
+export function PicturePicker({
+  picture,
+  present,
+  onPick,
+  onCancel,
+  tint,
+}: {
+  picture: PickedPicture | null;
+  /** The question's stored picture, shown while no new one is picked. */
+  present?: string | null;
+  onPick: (p: PickedPicture) => void;
+  onCancel?: () => void;
+  tint?: string;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const url = useObjectUrl(picture?.data);
+  const cancelled = useRef(onCancel);
+  cancelled.current = onCancel;
+  // A closed gallery without a pick.
+  useEffect(() => {
+    const el = input.current;
+    const onCancelled = () => cancelled.current?.();
+    el?.addEventListener('cancel', onCancelled);
+    return () => el?.removeEventListener('cancel', onCancelled);
+  }, []);
+  const stored = pictureAddress(present);
+  return (
+    <>
+      <button
+        type="button"
+        className="quiz-picture quiz-picture-pick"
+        aria-label={picture ? 'Change picture' : 'Pick a picture'}
+        onClick={() => input.current?.click()}
+      >
+        {url ? (
+          <img src={url} alt="Picked picture" />
+        ) : stored ? (
+          <img src={stored} alt="Question picture" />
+        ) : (
+          <NoPicture tint={tint} />
+        )}
+      </button>
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        hidden
+        data-testid="quiz-picture-input"
+        onChange={(e) => {
+          const file = e.target.files?.[0];
+          e.target.value = '';
+          if (!file) {
+            onCancel?.();
+            return;
+          }
+          void fitPicture(file).then((data) => onPick({ name: file.name, data }));
+        }}
+      />
+    </>
+  );
+}
