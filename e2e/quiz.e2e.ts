@@ -6,9 +6,20 @@ const partsOf = (demo: Demo, action: string, i = -1) => {
   return list.at(i)!.parts.map((p) => [p.name, p.filename !== undefined ? `@${p.filename}` : p.value]);
 };
 
-/** The quiz tile's road: a teacher's first class and its quiz home. */
+/** Home, the category grid, the non-academics menu and its Quiz tile (on in the demo school). */
+async function openQuiz(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
+  await page.getByRole('button', { name: 'Quiz', exact: true }).click();
+}
+
+/** Then a teacher's first class and its quiz home. */
 async function openQuizHome(page: Page): Promise<void> {
-  await page.goto('/quiz');
+  await openQuiz(page);
   await expect(page.getByText('Class List')).toBeVisible();
   await page.getByRole('button', { name: /^I Div A/ }).click();
   await expect(page.getByText('Testly')).toBeVisible();
@@ -196,7 +207,7 @@ test('a question with fewer than four options opens for editing with the missing
 
 /** A student's road to one quiz of Science. */
 async function openStudentQuiz(page: Page, name: string): Promise<void> {
-  await page.goto('/quiz');
+  await openQuiz(page);
   await expect(page.getByText('Select Subject')).toBeVisible();
   await page.getByPlaceholder('Search Subject').fill('SCI');
   await page.getByRole('button', { name: 'Science' }).click();
@@ -322,7 +333,7 @@ test('a student answers a descriptive quiz to "Done"; a failed send keeps the an
 
 test('an administrator reads the scores: class, subject, quiz, each searchable', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');
-  await page.goto('/quiz');
+  await openQuiz(page);
   await expect(page.getByText('Class List')).toBeVisible();
   await page.getByRole('button', { name: /^I\b/ }).first().click();
   await page.getByRole('button', { name: 'View Score' }).click();

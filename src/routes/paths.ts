@@ -36,10 +36,7 @@ export const paths = {
   tasksOverview: (q: ScreenArgs) => `/study/tasks${query(q)}`,
 
   // lesson plans, quiz, marks, evaluations
-  /** The quiz tile: a student's own subjects, for every other role the class choice. */
-  quiz: '/quiz',
   quizClassLists: '/quiz/classes',
-  quizStudentSubjects: '/quiz/student/subjects',
   studentMarkChoice: '/marks/selection',
   observationSelection: '/evaluations/observation',
   staffEvaluation: '/evaluations/faculty',

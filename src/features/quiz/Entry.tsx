@@ -1,35 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { AddSquareOutline, EditSOutline, EyeOutline, HistogramOutline } from 'antd-mobile-icons';
-import { Navigate, useNavigate, useSearchParams } from 'react-router';
-import { prefs } from '../../platform/prefs';
-import { paths } from '../../routes/paths';
+import { useNavigate, useSearchParams } from 'react-router';
 import { quizQueries } from './queries';
 import { quizPaths } from './quizPaths';
 import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
-
-/** The quiz tile: students go to their subjects, everybody else to the class choice. */
-export function QuizEntry() {
-  const [role, setRole] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    prefs.load().then(
-      () => live && setRole(prefs.text('userRole')),
-      () => live && setRole(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (role === null) return null;
-  return (
-    <Navigate
-      replace
-      to={role.trim().toLowerCase() === 'student' ? paths.quizStudentSubjects : paths.quizClassLists}
-    />
-  );
-}
 
 /** The class choice of teachers and administrators. */
 export function ClassLists() {

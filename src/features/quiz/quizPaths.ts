@@ -10,7 +10,7 @@ function at(path: string, args: Record<string, string | undefined> = {}): string
 
 export type QuestionFormat = 'descriptive' | 'objective';
 
-/** The screens of the quiz; the entries other modules open are `paths.quiz` and `paths.quizClassLists`. */
+/** The screens of the quiz; the entries other modules open are `paths.quizClassLists` and `paths.quizSubjects`. */
 export const quizPaths = {
   home: (classId: string) => at('/quiz/home', { classId }),
   names: (classId: string) => at('/quiz/names', { classId }),
@@ -39,7 +39,7 @@ export const quizPaths = {
   scoreExams: (a: { classId: string; sectionId: string; subjectId: string }) => at('/quiz/scores/exams', a),
   scoreList: (a: { classId: string; sectionId: string; subjectId: string; quizId: string }) =>
     at('/quiz/scores/list', a),
-  studentSubjects: paths.quizStudentSubjects,
+  studentSubjects: paths.quizSubjects,
   studentQuizzes: (a: { subjectId: string; subjectName: string }) => at('/quiz/student/quizzes', a),
   answerDescriptive: (a: { subjectId: string; format: string; title: string; quizId: string }) =>
     at('/quiz/student/descriptive', a),

@@ -8,7 +8,6 @@ function screen<M>(load: () => Promise<M>, name: keyof M) {
 }
 
 const entry = () => import('./Entry');
-const QuizEntry = screen(entry, 'QuizEntry');
 const ClassLists = screen(entry, 'ClassLists');
 const QuizHome = screen(entry, 'QuizHome');
 const QuizChoice = screen(entry, 'QuizChoice');
@@ -37,7 +36,6 @@ const QsnListScreenOnebyOneMultiple = screen(answering, 'QsnListScreenOnebyOneMu
 const ScorePage = screen(answering, 'ScorePage');
 
 export const routes: AppRoute[] = [
-  { path: paths.quiz, element: <QuizEntry /> },
   { path: paths.quizClassLists, element: <ClassLists /> },
   { path: '/quiz/home', element: <QuizHome /> },
   { path: '/quiz/names', element: <QuizNameList /> },
@@ -53,7 +51,7 @@ export const routes: AppRoute[] = [
   { path: '/quiz/scores/subjects', element: <AdminSubjectListScore /> },
   { path: '/quiz/scores/exams', element: <AdminExamList /> },
   { path: '/quiz/scores/list', element: <AdminScoreList /> },
-  { path: paths.quizStudentSubjects, element: <SubjectListScreenDescriptive /> },
+  { path: paths.quizSubjects, element: <SubjectListScreenDescriptive /> },
   { path: '/quiz/student/quizzes', element: <QuizExamName /> },
   { path: '/quiz/student/descriptive', element: <QsnListScreenOnebyOne /> },
   { path: '/quiz/student/multiple', element: <QsnListScreenOnebyOneMultiple /> },
