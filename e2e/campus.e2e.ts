@@ -162,3 +162,101 @@ test.describe('fees', () => {
     await expect(page.getByText('No Data Found')).toBeVisible();
   });
 });
+
+test.describe('transport', () => {
+  test('a student reads the announcements of the own route, without staff actions', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { transport: true });
+    noPermissions(demo);
+    await openCategory(page, 'Transport');
+    const sent = await demo.waitFor('api/Details/list_transport_announce');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['Schid', '1'],
+      ['Studentid', '101'],
+    ]);
+    await expect(page.getByRole('article', { name: 'Route 4 bus will be 15 minutes late today.' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Driver message' }).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'document' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Announcement' })).toHaveCount(0);
+    await expect(page.getByRole('switch')).toHaveCount(0);
+  });
+
+  test('a teacher switches one off, deletes one and sends a text announcement to all routes', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await storeSwitches(page, { transport: true });
+    noPermissions(demo);
+    await openCategory(page, 'Transport');
+    const list = await demo.waitFor('api/Details/list_transport_announce');
+    expect(demo.field(list, 'Driverid')).toBe('301');
+    const late = page.getByRole('article', { name: 'Route 4 bus will be 15 minutes late today.' });
+    await expect(late.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    await late.getByRole('switch').click();
+    const status = await demo.waitFor('api/Details/announce_transport_status');
+    expect(status.parts.map((p) => [p.name, p.value])).toEqual([
+      ['id', '1'],
+      ['status', '1'],
+    ]);
+    await expect(late.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('article', { name: 'document' }).getByRole('button', { name: 'More' }).click();
+    await page.getByRole('option', { name: 'Delete' }).click();
+    await expect(page.getByText('Do you want to delete this post?')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const del = await demo.waitFor('api/Details/delete_transport_announce');
+    expect(demo.field(del, 'id')).toBe('4');
+    await expect(page.getByRole('article', { name: 'document' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add Announcement' }).click();
+    await expect(page.getByText('Add Announcement')).toBeVisible();
+    const routes = await demo.waitFor('api/Details/transport_driver_route');
+    expect(routes.parts.map((p) => [p.name, p.value])).toEqual([
+      ['school_id', '1'],
+      ['driver_id', '301'],
+    ]);
+    await page.getByRole('button', { name: 'Submit Announcement' }).click();
+    await expect(page.getByText('Select Any Route')).toBeVisible();
+    expect(demo.requests('api/Details/insert_transport_announce')).toHaveLength(0);
+
+    await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Buses leave at 3 pm on Friday');
+    await expect(page.getByRole('combobox', { name: 'Select Route' }).locator('option')).toHaveText([
+      'Select Route',
+      'All',
+      'Route 10 - Lake Road',
+    ]);
+    await page.getByRole('combobox', { name: 'Select Route' }).selectOption({ label: 'All' });
+    await page.getByRole('button', { name: 'Submit Announcement' }).click();
+    const post = await demo.waitFor('api/Details/insert_transport_announce');
+    const d = new Date();
+    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(post.parts.map((p) => [p.name, p.value])).toEqual([
+      ['Schid', '1'],
+      ['Announcedate', today],
+      ['Remarks', 'Buses leave at 3 pm on Friday'],
+      ['Routeid', '0'],
+      ['media_type', '1'],
+    ]);
+    // The composer gave way to a fresh list, which holds the new announcement.
+    await expect(page.getByRole('article', { name: 'Buses leave at 3 pm on Friday' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Categories' })).toBeVisible();
+  });
+
+  test('a refused announcement keeps the text and says so', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await storeSwitches(page, { transport: true });
+    noPermissions(demo);
+    demo.override({ action: 'api/Details/insert_transport_announce', status: 200, body: { status: 'fail', message: 'no' } });
+    await page.goto('/campus/transport/new');
+    const routes = await demo.waitFor('api/Details/transport_driver_route');
+    expect(routes.parts.map((p) => [p.name, p.value])).toEqual([['school_id', '1']]);
+    await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
+    await page.getByRole('combobox', { name: 'Select Route' }).selectOption({ label: 'Route 12 - Station' });
+    await page.getByRole('button', { name: 'Submit Announcement' }).click();
+    await expect(page.getByText('The announcement was not sent. Please try again')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Text Announcement' })).toHaveValue('Holiday on Monday');
+    await expect(page.getByText('Add Announcement')).toBeVisible();
+  });
+});

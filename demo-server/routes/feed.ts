@@ -219,9 +219,7 @@ export default function register(r: Registry): void {
   r.action('api/Details/get_announcementList', (req) =>
     ok(resolveFiles(req, req.db.table('feed_announcements'))),
   );
-  r.action('api/Details/list_transport_announce', (req) =>
-    ok(resolveFiles(req, req.db.table('feed_transport'))),
-  );
+  // The transport announcements are answered by the campus routes.
   r.action('api/Details/listAbsentemployees', (req) => ok(req.db.table('feed_staff_leave')));
   r.action('api/Details/getabsent_attendancenotifification', (req) => {
     const row = req.db.table('feed_absence').find((a) => a.user_id === req.user?.user_id);

@@ -1,6 +1,15 @@
 import { ApiClient } from '../../api/apiClient';
-import { HttpError, postForm } from '../../api/http';
-import { readFees, StudentFeeDueModel, type FeeDueData, type GetFeesListResponseModel } from './records';
+import { editMultiple } from '../../api/editMultiple';
+import { FormFile, HttpError, postForm, postWrite, type FieldValue } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import {
+  dataRows,
+  readFees,
+  StudentFeeDueModel,
+  type FeeDueData,
+  type GetFeesListResponseModel,
+  type Row,
+} from './records';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
@@ -51,3 +60,77 @@ export async function getDueList(classId: string, sectionId: string): Promise<Fe
   return reply.status === 200 ? model.data : [];
 }
 
+
+// ---- transport ------------------------------------------------------------------------------
+
+/** The transport announcements for the stored role (the school, a student, or a driver). */
+export async function getTransportAnnouncements(): Promise<Row[]> {
+  const data = await editMultiple.getTransportAnnouncement();
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the announcements have no "data" list');
+  return data.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+}
+
+export async function setAnnouncementStatus(id: string, status: string): Promise<void> {
+  await postWrite('api/Details/announce_transport_status', [
+    ['id', id],
+    ['status', status],
+  ]);
+}
+
+export async function deleteAnnouncement(id: string): Promise<void> {
+  await postWrite('api/Details/delete_transport_announce', [['id', id]]);
+}
+
+export interface RouteChoice {
+  label: string;
+  value: string;
+}
+
+/** The routes an announcement can go to: a driver's own, or the school's for "admin" exactly. */
+export async function getDriverRoutes(): Promise<Row[]> {
+  await prefs.load();
+  const fields: Array<[string, string]> = [['school_id', prefs.text('schid')]];
+  if (prefs.text('userRole') !== 'admin') fields.push(['driver_id', prefs.text('userId')]);
+  const reply = await postForm('api/Details/transport_driver_route', fields);
+  const rows = dataRows(reply.body);
+  if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
+  return rows;
+}
+
+/** The school's routes for the route list: every route for "admin" exactly, a driver's own otherwise. */
+export async function getBusList(): Promise<Row[]> {
+  await prefs.load();
+  const admin = prefs.text('userRole') === 'admin';
+  const reply = admin
+    ? await postForm('api/Details/transport_list_superadmin', [['school_id', prefs.text('schid')]])
+    : await postForm('api/Details/transport_driver_route', [
+        ['school_id', prefs.text('schid')],
+        ['driver_id', prefs.text('userId')],
+      ]);
+  const rows = dataRows(reply.body);
+  if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
+  return rows;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Posts an announcement; done only when the server answered 200 and did not refuse it. */
+export async function insertAnnouncement(a: {
+  remarks: string;
+  routeId: string;
+  voice: { blob: Blob; name: string } | null;
+  today?: Date;
+}): Promise<void> {
+  await prefs.load();
+  const d = a.today ?? new Date();
+  const fields: Array<[string, FieldValue]> = [
+    ['Schid', prefs.text('schid')],
+    ['Announcedate', `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`],
+    ['Remarks', a.remarks],
+    ['Routeid', a.routeId],
+    ['media_type', a.voice ? '2' : '1'],
+  ];
+  if (a.voice) fields.push(['upload', new FormFile(a.voice.name, a.voice.blob)]);
+  const reply = await postWrite('api/Details/insert_transport_announce', fields);
+  if (reply.status !== 200) throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
+}

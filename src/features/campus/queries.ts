@@ -1,5 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import { getAcademicYears, getClasses, getDueList, getFeeSummary, getSections } from './calls';
+import {
+  getAcademicYears,
+  getBusList,
+  getClasses,
+  getDriverRoutes,
+  getDueList,
+  getFeeSummary,
+  getSections,
+  getTransportAnnouncements,
+} from './calls';
 
 /** The query keys of the campus screens. */
 export const campusKeys = {
@@ -36,3 +45,17 @@ export const dueStudentsQuery = (classId: string, sectionId: string) =>
     queryKey: campusKeys.dueStudents(classId, sectionId),
     queryFn: () => getDueList(classId, sectionId),
   });
+
+export const transportKeys = {
+  list: () => ['campus', 'transport', 'list'] as const,
+  driverRoutes: () => ['campus', 'transport', 'driverRoutes'] as const,
+  busList: () => ['campus', 'transport', 'busList'] as const,
+};
+
+export const transportListQuery = () =>
+  queryOptions({ queryKey: transportKeys.list(), queryFn: getTransportAnnouncements });
+
+export const driverRoutesQuery = () =>
+  queryOptions({ queryKey: transportKeys.driverRoutes(), queryFn: getDriverRoutes, gcTime: 0 });
+
+export const busListQuery = () => queryOptions({ queryKey: transportKeys.busList(), queryFn: getBusList });

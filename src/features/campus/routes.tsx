@@ -6,6 +6,8 @@ import { campusPaths } from './campusPaths';
 
 const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
 const Fees = lazy(() => import('./Fees'));
+const TransportScreen = lazy(() => import('./TransportScreen'));
+const TransportAnnouncementComposer = lazy(() => import('./TransportAnnouncementComposer'));
 const dues = () => import('./FeeDues');
 const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
 const SectionListDue = lazy(() => dues().then((m) => ({ default: m.SectionListDue })));
@@ -21,6 +23,9 @@ const soon = (path: string, title: string): AppRoute => ({
 export const routes: AppRoute[] = [
   { path: paths.nonAcademics, element: <AdminOptionList1 /> },
   { path: paths.feesDashboard, element: <Fees /> },
+  { path: paths.transport, element: <TransportScreen /> },
+  { path: campusPaths.announcementComposer, element: <TransportAnnouncementComposer /> },
+  soon(campusPaths.routeList, 'Bus Routes'),
   { path: campusPaths.dueClasses, element: <ClassListDue /> },
   { path: '/campus/fee-dues/sections', element: <SectionListDue /> },
   { path: '/campus/fee-dues/students', element: <StudentDueList /> },

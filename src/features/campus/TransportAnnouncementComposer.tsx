@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { AudioOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { paths } from '../../routes/paths';
+import { webRecorder, recordingAt, recordSettings, type RecorderPlatform } from '../../platform/recorder';
+import { AppWidgets } from '../../ui/AppWidgets';
+import { showToast } from '../../ui/toast';
+import { useObjectUrl } from '../../ui/useObjectUrl';
+import { insertAnnouncement } from './calls';
+import { driverRoutesQuery } from './queries';
+import { textOf } from './records';
+import { AudioChatWidget } from './VoiceNote';
+import { LoadFailed, Page } from './parts';
+
+// The browser keeps recordings in memory under this path; a new one overwrites it.
+const RECORDING_PATH = 'temp/announcement.aac';
+
+interface Voice {
+  blob: Blob;
+  name: string;
+}
+
+/** The recorded file's name: AAC as the server expects it, or what the browser really made. */
+const voiceName = (blob: Blob) => (/webm/i.test(blob.type) ? 'announcement.webm' : 'announcement.aac');
+
+/**
+ * Posts a text or voice announcement to one route or all of them, then replaces itself by a
+ * fresh announcement list. Nothing is lost on a failed post.
+ */
+export default function TransportAnnouncementComposer({ recorder }: { recorder?: RecorderPlatform }) {
+  const navigate = useNavigate();
+  const rec = useRef<RecorderPlatform>(recorder ?? webRecorder());
+  const routes = useQuery(driverRoutesQuery());
+  const [text, setText] = useState('');
+  const [route, setRoute] = useState('');
+  const [recording, setRecording] = useState(false);
+  const [voice, setVoice] = useState<Voice | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const busy = useRef(false);
+  const voiceUrl = useObjectUrl(voice?.blob ?? null);
+
+  // A recording still running when the composer closes is stopped.
+  useEffect(() => {
+    const r = rec.current;
+    return () => {
+      void r.isRecording().then((on) => (on ? r.stop() : undefined)).catch(() => undefined);
+    };
+  }, []);
+
+  const choices = routes.data
+    ? [{ label: 'All', value: '0' }, ...routes.data.map((r) => ({ label: textOf(r.route_title) ?? '', value: textOf(r.id) ?? '' }))]
+    : [];
+
+  const stopRecording = async (): Promise<Voice | null> => {
+    try {
+      await rec.current.stop();
+    } catch (e) {
+      console.warn('Error stopping recorder: ', e instanceof Error ? e.message : e);
+    }
+    setRecording(false);
+    const file = recordingAt(RECORDING_PATH);
+    const v = file ? { blob: file.blob, name: voiceName(file.blob) } : null;
+    if (v) setVoice(v);
+    return v;
+  };
+
+  const _toggleRecording = async () => {
+    if (recording) {
+      await stopRecording();
+      return;
+    }
+    try {
+      // The recording look follows a recording that really started.
+      if (!(await rec.current.hasPermission())) {
+        showToast('Allow the microphone to record a voice note');
+        return;
+      }
+      await rec.current.start(RECORDING_PATH, recordSettings);
+      setRecording(true);
+    } catch (e) {
+      console.warn('Error starting recorder: ', e instanceof Error ? e.message : e);
+      showToast('The voice note could not be recorded');
+    }
+  };
+
+  const _submitAnnouncement = async () => {
+    if (busy.current) return;
+    if (!route) {
+      showToast('Select Any Route');
+      return;
+    }
+    busy.current = true;
+    setUploading(true);
+    try {
+      // A recording still running is finished first, so what is sent is whole.
+      const v = recording ? await stopRecording() : voice;
+      await insertAnnouncement({ remarks: text, routeId: route, voice: v });
+      navigate(paths.transport, { replace: true });
+    } catch (e) {
+      console.warn('Error uploading announcement: ', e instanceof Error ? e.message : e);
+      showToast('The announcement was not sent. Please try again');
+      busy.current = false;
+      setUploading(false);
+    }
+  };
+
+  return (
+    <Page
+      title="Add Announcement"
+      footer={
+        <div className="campus-bottom">
+          {uploading ? (
+            AppWidgets.Loading1()
+          ) : (
+            <Button block color="primary" className="campus-submit" onClick={() => void _submitAnnouncement()}>
+              Submit Announcement
+            </Button>
+          )}
+        </div>
+      }
+    >
+      <label className="campus-field">
+        <span>Text Announcement</span>
+        <textarea rows={3} value={text} onChange={(e) => setText(e.target.value)} aria-label="Text Announcement" />
+      </label>
+      <label className="campus-field">
+        <span className="campus-sr">Route</span>
+        <select aria-label="Select Route" value={route} onChange={(e) => setRoute(e.target.value)}>
+          <option value="" disabled>
+            Select Route
+          </option>
+          {choices.map((c, i) => (
+            <option key={`${c.value}-${i}`} value={c.value}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      {routes.isError && <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />}
+      {recording && (
+        <div className="composer-wave" aria-label="Recording" role="status">
+          {Array.from({ length: 30 }, (_, i) => (
+            <span key={i} style={{ animationDelay: `${(i % 10) * 0.1}s` }} />
+          ))}
+        </div>
+      )}
+      {!recording && voice && voiceUrl && <AudioChatWidget src={voiceUrl} label="Recorded voice note" />}
+      <Button className="composer-record" fill="outline" onClick={() => void _toggleRecording()}>
+        <AudioOutline aria-hidden color="#1677ff" /> {recording ? 'Stop Recording' : 'Record Audio'}
+      </Button>
+    </Page>
+  );
+}

@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { ActionSheet, Dialog, Switch } from 'antd-mobile';
+import { AddOutline, DeleteOutline, MoreOutline, TruckOutline } from 'antd-mobile-icons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { AppWidgets } from '../../ui/AppWidgets';
+import { showToast } from '../../ui/toast';
+import { campusPaths } from './campusPaths';
+import { deleteAnnouncement, setAnnouncementStatus } from './calls';
+import { transportKeys, transportListQuery } from './queries';
+import { textOf, type Row } from './records';
+import { announcementTime, mediaOf, nextStatus } from './transport';
+import { AudioChatWidget } from './VoiceNote';
+import { LoadFailed, Page } from './parts';
+import { useRole } from './useRole';
+
+function AnnouncementCard({
+  row,
+  canManage,
+  pending,
+  onToggle,
+  onDelete,
+}: {
+  row: Row;
+  canManage: boolean;
+  pending: boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+}) {
+  const [menu, setMenu] = useState(false);
+  const media = mediaOf(row);
+  const remarks = textOf(row.Remarks) ?? '';
+  return (
+    <article className="campus-card transport-card" aria-label={media === '3' ? 'document' : remarks}>
+      {canManage && (
+        <div className="transport-card-menu">
+          <button type="button" className="campus-icon-button" aria-label="More" onClick={() => setMenu(true)}>
+            <MoreOutline aria-hidden />
+          </button>
+          <ActionSheet
+            visible={menu}
+            onClose={() => setMenu(false)}
+            cancelText="Cancel"
+            actions={[{ key: 'delete', text: <span><DeleteOutline aria-hidden /> Delete</span>, danger: true }]}
+            onAction={() => {
+              setMenu(false);
+              onDelete();
+            }}
+          />
+        </div>
+      )}
+      {media === '3' ? (
+        <div>document</div>
+      ) : (
+        <>
+          <div className="campus-bold">{remarks}</div>
+          {media === '2' && <AudioChatWidget src={textOf(row.Docpath) ?? ''} label={remarks || 'Voice note'} />}
+        </>
+      )}
+      <div className="transport-card-foot">
+        {canManage ? (
+          <Switch
+            checked={textOf(row.AnnounceStatus) === '0'}
+            loading={pending}
+            onChange={onToggle}
+            aria-label="Visible"
+          />
+        ) : (
+          <span />
+        )}
+        <span className="campus-grey">{announcementTime(row.Createddatetime)}</span>
+      </div>
+    </article>
+  );
+}
+
+/** The transport announcements of the user's routes; staff switch them on and off and delete them. */
+export default function TransportScreen() {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const { normal } = useRole();
+  const list = useQuery(transportListQuery());
+  const staff = normal === 'admin' || normal === 'teacher';
+  // Switching and deleting are for staff; students and parents read.
+  const canManage = normal !== '' && normal !== 'student' && normal !== 'parent';
+  // One request per row at a time, whatever the taps.
+  const pending = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+  const [deleting, setDeleting] = useState(false);
+
+  const reload = () => client.invalidateQueries({ queryKey: transportKeys.list() });
+
+  const toggle = async (row: Row) => {
+    const id = textOf(row.Id) ?? '';
+    if (pending.current.has(id)) return;
+    pending.current.add(id);
+    redraw((n) => n + 1);
+    try {
+      await setAnnouncementStatus(id, nextStatus(row));
+      await reload();
+    } catch {
+      showToast('Could not change the announcement. Please try again');
+    } finally {
+      pending.current.delete(id);
+      redraw((n) => n + 1);
+    }
+  };
+
+  const remove = (row: Row) => {
+    const id = textOf(row.Id) ?? '';
+    void Dialog.show({
+      title: 'Delete',
+      content: 'Do you want to delete this post?',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'ok', text: 'OK', danger: true },
+          { key: 'cancel', text: 'Cancel' },
+        ],
+      ],
+      onAction: async (action) => {
+        if (action.key !== 'ok' || pending.current.has(`delete-${id}`)) return;
+        pending.current.add(`delete-${id}`);
+        setDeleting(true);
+        try {
+          await deleteAnnouncement(id);
+          await reload();
+        } catch {
+          showToast('Could not delete the announcement. Please try again');
+        } finally {
+          pending.current.delete(`delete-${id}`);
+          setDeleting(false);
+        }
+      },
+    });
+  };
+
+  const rows = list.data ?? [];
+  const right = staff ? (
+    <span className="campus-bar-actions">
+      <button type="button" className="campus-icon-button" aria-label="Bus Routes" onClick={() => navigate(campusPaths.routeList)}>
+        <TruckOutline aria-hidden />
+      </button>
+      <button
+        type="button"
+        className="campus-icon-button"
+        aria-label="Add Announcement"
+        onClick={() => navigate(campusPaths.announcementComposer, { replace: true })}
+      >
+        <AddOutline aria-hidden />
+      </button>
+    </span>
+  ) : undefined;
+
+  return (
+    <Page title="Transport" right={right}>
+      {list.isError && <LoadFailed what="the announcements" onRetry={() => void list.refetch()} busy={list.isFetching} />}
+      {list.isPending || deleting ? (
+        list.isError ? null : AppWidgets.shimmerLoading()
+      ) : list.isSuccess && rows.length === 0 ? (
+        <div className="transport-empty">
+          <div style={{ width: 200, height: 200 }}>{AppWidgets.nodata()}</div>
+          <p>No Data Found</p>
+        </div>
+      ) : (
+        <div className="transport-list">
+          {rows.map((row, i) => (
+            <AnnouncementCard
+              key={`${textOf(row.Id) ?? ''}-${i}`}
+              row={row}
+              canManage={canManage}
+              pending={pending.current.has(textOf(row.Id) ?? '')}
+              onToggle={() => void toggle(row)}
+              onDelete={() => remove(row)}
+            />
+          ))}
+        </div>
+      )}
+    </Page>
+  );
+}
