@@ -140,3 +140,104 @@ test('every tile opens a screen and back returns to the menu', async ({ page, de
     await expect(page.locator('.academics-tile', { hasText: name }).first()).toBeVisible();
   }
 });
+
+// ---- academic calendar ----------------------------------------------------------------------
+
+test.describe('academic calendar', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
+  });
+
+  test('the month is asked with an empty date, NEXT from December asks January of the next year', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/academics/calendar');
+    const first = await demo.waitFor('api/Details/schoolDiaryMonthlyDetails');
+    expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+      ['year', '2026'],
+      ['month', '12'],
+      ['date', ''],
+    ]);
+    await expect(page.getByText('Saturday 05 , December')).toBeVisible();
+    await expect(page.getByText('Event : Parent-teacher meeting for all classes')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Event' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Edit Event' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    const next = await demo.waitFor('api/Details/schoolDiaryMonthlyDetails', 2);
+    expect([demo.field(next, 'year'), demo.field(next, 'month')]).toEqual(['2027', '1']);
+    await expect(page.getByText('Event : New Year holiday')).toBeVisible();
+    await expect(page.getByText('Event : Parent-teacher meeting for all classes')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^1 January 2027, has events/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'PREV', exact: true }).click();
+    await page.getByRole('button', { name: 'PREV', exact: true }).click();
+    const prev = await demo.waitFor('api/Details/schoolDiaryMonthlyDetails', 4);
+    expect([demo.field(prev, 'year'), demo.field(prev, 'month')]).toEqual(['2026', '11']);
+    await expect(page.getByText("Event : Children's Day celebration")).toBeVisible();
+  });
+
+  test('an administrator adds an event; a refusal shows "Booking Failed" and keeps the text', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/academics/calendar');
+    await page.getByRole('button', { name: 'Add Event' }).click();
+    await expect(page.getByText('Create An Event')).toBeVisible();
+    await expect(page.getByText('15/12/2026')).toBeVisible();
+    await page.getByPlaceholder('Event Info').fill('Science quiz');
+
+    demo.override({
+      action: 'api/Details/addSchoolDiary',
+      body: { status: 'Failed', message: 'The office is closed that day' },
+    });
+    await page.getByRole('button', { name: 'Submit Event' }).click();
+    await expect(page.getByText('Booking Failed')).toBeVisible();
+    await expect(page.getByText('The office is closed that day')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Event Info')).toHaveValue('Science quiz');
+
+    await page.getByRole('button', { name: 'Submit Event' }).click();
+    await expect(page.getByText('Event added successfully')).toBeVisible();
+    const add = demo.requests('api/Details/addSchoolDiary');
+    expect(add).toHaveLength(2);
+    expect(add[1].parts.map((p) => [p.name, p.value])).toEqual([
+      ['event_date', '2026-12-15 10:00:00.000'],
+      ['events', 'Science quiz'],
+    ]);
+    await expect(page.getByText('Academic Calendar')).toBeVisible();
+    // A day tap loads the month again, with the new event.
+    await page.getByRole('button', { name: /^16 December 2026/ }).click();
+    await expect(page.getByText('Event : Science quiz')).toBeVisible();
+  });
+
+  test('an administrator edits an event; "Updated" only after the server confirms it', async ({ page, demo }) => {
+    switchesOn(demo, ['academics']);
+    await storeLogin(page, demo, 'admin1');
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Academic Calendar' }).click();
+    const card = page.getByRole('article', { name: 'Annual sports day' });
+    await card.getByRole('button', { name: 'Edit Event' }).click();
+    await expect(page.getByText('Update Event').first()).toBeVisible();
+    await expect(page.getByLabel('Event Info')).toHaveValue('Annual sports day');
+    await page.getByLabel('Event Info').fill('Annual sports meet');
+
+    demo.override({ action: 'api/Details/updateSchoolDiary', body: { status: 'fail', message: 'Not saved' } });
+    await page.getByRole('button', { name: 'Update Event' }).click();
+    await expect(page.getByText('Booking Failed')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Updated', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Update Event' }).click();
+    await expect(page.getByText('Updated', { exact: true })).toBeVisible();
+    const sent = demo.requests('api/Details/updateSchoolDiary')[1];
+    expect(sent.parts.map((p) => p.name)).toEqual(['event_date', 'events', 'id']);
+    expect(demo.field(sent, 'events')).toBe('Annual sports meet');
+    expect(demo.field(sent, 'id')).toBe('2');
+    // The form took the calendar's place, so saving lands on the menu.
+    await expect(page.locator('.academics-tile').first()).toBeVisible();
+  });
+});

@@ -1,9 +1,13 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
+import { acadPaths } from './acadPaths';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 const AdminOptionList = lazy(() => import('./AdminOptionList'));
+const DiaryView = lazy(() => import('./DiaryView'));
+const AddEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.AddEvents })));
+const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
 // Screens the menu opens that no module serves yet; a real route at the same path replaces each.
 const soon = (path: string, title: string): AppRoute => ({
@@ -15,7 +19,9 @@ const pathOf = (p: string) => p.split('?')[0];
 
 export const routes: AppRoute[] = [
   { path: paths.academics, element: <AdminOptionList /> },
-  soon(paths.academicCalendar, 'Academic Calendar'),
+  { path: paths.academicCalendar, element: <DiaryView /> },
+  { path: pathOf(acadPaths.addEvent(new Date())), element: <AddEvents /> },
+  { path: acadPaths.editEvent, element: <EditEvents /> },
   soon(paths.diaryClassList, 'Diary'),
   soon(paths.digitalLibrary, 'Digital Library'),
   soon(paths.timetable, 'Timetable'),

@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { CalendarOutline, EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { useNavigate } from 'react-router';
+import { checkIsAdmin } from '../../state/roles';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import {
+  addMarkers,
+  DAY_MS,
+  dayKey,
+  eventLine,
+  firstOfNextMonth,
+  firstOfPrevMonth,
+  inYear,
+  MONTHS,
+  monthWeeks,
+  yearChoices,
+  type Markers,
+} from './calendar';
+import { getMonthEvents } from './calls';
+import { academicsKeys } from './queries';
+import { LoadFailed, Page, Spinner } from './parts';
+import { acadPaths } from './acadPaths';
+
+const FIRST_DAY = new Date(2010, 0, 1);
+const WEEK_HEAD = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+
+function MonthGrid({
+  shown,
+  selected,
+  markers,
+  last,
+  onPage,
+  onDay,
+}: {
+  shown: Date;
+  selected: Date;
+  markers: Markers;
+  last: Date;
+  onPage: (d: Date) => void;
+  onDay: (d: Date) => void;
+}) {
+  const weeks = monthWeeks(shown);
+  const selectedKey = dayKey(selected);
+  return (
+    <div className="cal-grid" aria-label={`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`} role="group">
+      <div className="cal-grid-head">
+        <button type="button" className="acad-icon-button" aria-label="Previous month" onClick={() => onPage(firstOfPrevMonth(shown))}>
+          <LeftOutline aria-hidden />
+        </button>
+        <span>
+          {MONTHS[shown.getMonth()]} {shown.getFullYear()}
+        </span>
+        <button type="button" className="acad-icon-button" aria-label="Next month" onClick={() => onPage(firstOfNextMonth(shown))}>
+          <RightOutline aria-hidden />
+        </button>
+      </div>
+      <div className="cal-week">
+        {WEEK_HEAD.map((w, i) => (
+          <span key={i} className="cal-weekday" aria-hidden>
+            {w}
+          </span>
+        ))}
+      </div>
+      {weeks.map((week, i) => (
+        <div key={i} className="cal-week">
+          {week.map((d, j) =>
+            d ? (
+              <button
+                key={j}
+                type="button"
+                className={`cal-day${markers.has(dayKey(d)) ? ' has-event' : ''}`}
+                aria-pressed={dayKey(d) === selectedKey}
+                aria-label={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}${markers.has(dayKey(d)) ? ', has events' : ''}`}
+                disabled={d < FIRST_DAY || d > last}
+                onClick={() => onDay(d)}
+              >
+                {d.getDate()}
+              </button>
+            ) : (
+              <span key={j} />
+            ),
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The academic calendar: a month grid with the month's events below it. */
+export default function DiaryView() {
+  const navigate = useNavigate();
+  const [opened] = useState(() => new Date());
+  const [shown, setShown] = useState(opened);
+  const [selected, setSelected] = useState(opened);
+  const [load, setLoad] = useState({ year: opened.getFullYear(), month: opened.getMonth() + 1 });
+  const [markers, setMarkers] = useState<Markers>(new Map());
+  const [admin, setAdmin] = useState(false);
+  const years = useMemo(() => yearChoices(opened), [opened]);
+  const last = useMemo(() => new Date(opened.getTime() + 730 * DAY_MS), [opened]);
+
+  const month = useQuery({
+    queryKey: academicsKeys.month(load.year, load.month),
+    queryFn: () => getMonthEvents(load.year, load.month),
+  });
+
+  // The administrator flag is asked again at every month load.
+  useEffect(() => {
+    let live = true;
+    checkIsAdmin().then(
+      (a) => live && setAdmin(a),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, month.dataUpdatedAt]);
+
+  const marked = useRef<unknown>(null);
+  useEffect(() => {
+    if (month.data && marked.current !== month.data) {
+      marked.current = month.data;
+      setMarkers((m) => addMarkers(m, month.data));
+    }
+  }, [month.data]);
+
+  const loadMonthOf = (d: Date) => {
+    const next = { year: d.getFullYear(), month: d.getMonth() + 1 };
+    if (next.year === load.year && next.month === load.month) void month.refetch();
+    else setLoad(next);
+  };
+  const page = (to: Date) => {
+    setShown(to);
+    loadMonthOf(to);
+  };
+
+  const rows = month.isPending ? [] : (month.data ?? []);
+
+  return (
+    <Page title="Academic Calendar" footer={<Schoolcode_g />}>
+      <div className="cal-head">
+        <span className="cal-month">{MONTHS[shown.getMonth()].slice(0, 3)}</span>
+        <select
+          aria-label="Year"
+          value={shown.getFullYear()}
+          onChange={(e) => setShown(inYear(shown, Number(e.target.value)))}
+        >
+          {years.map((y) => (
+            <option key={y} value={y}>
+              {y}
+            </option>
+          ))}
+        </select>
+        <span className="acad-grow" />
+        {admin && (
+          <button
+            type="button"
+            className="acad-icon-button"
+            aria-label="Add Event"
+            onClick={() => navigate(acadPaths.addEvent(selected))}
+          >
+            <CalendarOutline aria-hidden />+
+          </button>
+        )}
+      </div>
+      <div className="cal-paging">
+        <button type="button" className="acad-theme-button" onClick={() => page(firstOfPrevMonth(shown))}>
+          PREV
+        </button>
+        <button type="button" className="acad-theme-button" onClick={() => page(firstOfNextMonth(shown))}>
+          NEXT
+        </button>
+      </div>
+      <MonthGrid
+        shown={shown}
+        selected={selected}
+        markers={markers}
+        last={last}
+        onPage={setShown}
+        onDay={(d) => {
+          setSelected(d);
+          loadMonthOf(shown);
+        }}
+      />
+      <h2 className="cal-heading">Events on this month</h2>
+      {month.isPending && <Spinner />}
+      {month.isError && <LoadFailed onRetry={() => void month.refetch()} />}
+      {month.isSuccess && rows.length === 0 && <p className="acad-centred">No Data Found</p>}
+      {rows.map((r) => (
+        <div key={r.id} className="acad-card" role="article" aria-label={r.remarks ?? ''}>
+          <div className="cal-event-line">
+            <span>{eventLine(r.created_date)}</span>
+            {admin && (
+              <button
+                type="button"
+                className="acad-icon-button"
+                aria-label="Edit Event"
+                onClick={() =>
+                  navigate(acadPaths.editEvent, {
+                    replace: true,
+                    state: { id: r.id, date: r.created_date, text: r.remarks ?? '' },
+                  })
+                }
+              >
+                <EditSOutline aria-hidden />
+              </button>
+            )}
+          </div>
+          <hr className="cal-divider" />
+          <div>Event : {r.remarks ?? ''}</div>
+        </div>
+      ))}
+    </Page>
+  );
+}

@@ -1,0 +1,174 @@
+import { useRef, useState } from 'react';
+import { Dialog } from 'antd-mobile';
+import { CalendarOutline } from 'antd-mobile-icons';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { showToast } from '../../ui/toast';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { addSchoolDiary, updateSchoolDiary, type EventSave } from './calls';
+import { DAY_MS, dateText, parseDiaryDate } from './calendar';
+import { DatePick, Page } from './parts';
+
+const startOfToday = () => {
+  const n = new Date();
+  return new Date(n.getFullYear(), n.getMonth(), n.getDate());
+};
+
+function showMyDialog(message: string) {
+  void Dialog.alert({ title: 'Booking Failed', content: message, confirmText: 'OK' });
+}
+
+function reportFailure(r: Extract<EventSave, { ok: false }>) {
+  if (r.dialog) showMyDialog(r.message);
+  else showToast(r.message);
+}
+
+/** The date row and the text box of both forms. */
+function EventFields({
+  date,
+  onDate,
+  text,
+  onText,
+  label,
+}: {
+  date: Date;
+  onDate: (d: Date) => void;
+  text: string;
+  onText: (t: string) => void;
+  label: boolean;
+}) {
+  const [picking, setPicking] = useState(false);
+  // Today is the first date offered; the calendar's own range sets the last.
+  const [bounds] = useState(() => ({ min: startOfToday(), max: new Date(startOfToday().getTime() + 730 * DAY_MS) }));
+  return (
+    <>
+      <div className="event-card">
+        <button type="button" className="event-date-row" onClick={() => setPicking(true)}>
+          <CalendarOutline aria-hidden />
+          <span>Event Date :</span>
+          <strong>{dateText(date)}</strong>
+        </button>
+      </div>
+      <div className="event-card">
+        {label && (
+          <label htmlFor="event-info" className="event-label">
+            Event Info
+          </label>
+        )}
+        <textarea
+          id="event-info"
+          className="event-text"
+          rows={6}
+          placeholder="Event Info"
+          aria-label="Event Info"
+          value={text}
+          onChange={(e) => onText(e.target.value)}
+        />
+      </div>
+      <DatePick
+        visible={picking}
+        min={bounds.min}
+        max={bounds.max}
+        start={bounds.min}
+        onClose={() => setPicking(false)}
+        onPick={(d) => {
+          if (d.getTime() !== date.getTime()) onDate(d);
+        }}
+      />
+    </>
+  );
+}
+
+/** "Create An Event": a new calendar entry on the date the calendar had selected. */
+export function AddEvents() {
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  const [date, setDate] = useState(() => {
+    const ms = Number(params.get('date'));
+    return Number.isFinite(ms) && ms > 0 ? new Date(ms) : new Date();
+  });
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const addEvents = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const r = await addSchoolDiary(date, text);
+    sending.current = false;
+    setBusy(false);
+    if (r.ok) {
+      showToast('Event added successfully');
+      navigate(-1);
+    } else reportFailure(r);
+  };
+
+  return (
+    <Page
+      title="Create An Event"
+      footer={
+        <>
+          <div className="acad-bottom">
+            <button type="button" className="auth-submit-button acad-submit" onClick={() => void addEvents()} disabled={busy}>
+              {busy ? 'Uploading..' : 'Submit Event'}
+            </button>
+          </div>
+          <Schoolcode_g />
+        </>
+      }
+    >
+      <EventFields date={date} onDate={setDate} text={text} onText={setText} label={false} />
+    </Page>
+  );
+}
+
+interface EditArgs {
+  id: string;
+  date: string | null;
+  text: string;
+}
+
+/** "Update Event": changes the date and text of one calendar entry. */
+export function EditEvents() {
+  const navigate = useNavigate();
+  const args = (useLocation().state ?? null) as EditArgs | null;
+  const [date, setDate] = useState(() => parseDiaryDate(args?.date ?? null) ?? new Date());
+  const [text, setText] = useState(args?.text ?? '');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const updateDairyEvent = async () => {
+    if (!args || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const r = await updateSchoolDiary(date, args.id, text);
+    sending.current = false;
+    setBusy(false);
+    if (r.ok) {
+      showToast('Updated');
+      navigate(-1);
+    } else reportFailure(r);
+  };
+
+  if (!args) {
+    return (
+      <Page title="Update Event">
+        <p className="acad-centred">This event is no longer open. Please open it again from the calendar.</p>
+      </Page>
+    );
+  }
+  return (
+    <Page
+      title="Update Event"
+      footer={
+        <div className="acad-bottom">
+          <button type="button" className="auth-submit-button acad-submit" onClick={() => void updateDairyEvent()} disabled={busy}>
+            Update Event
+          </button>
+        </div>
+      }
+    >
+      <EventFields date={date} onDate={setDate} text={text} onText={setText} label />
+    </Page>
+  );
+}

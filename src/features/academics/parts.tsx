@@ -1,0 +1,126 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Button, DatePicker, DotLoading } from 'antd-mobile';
+import { PageBar } from '../../ui/PageBar';
+import './academics.css';
+
+/** The page frame: the app bar with a back arrow, a scrolling body and an optional footer. */
+export function Page({
+  title,
+  right,
+  children,
+  footer,
+  onBack,
+  className,
+}: {
+  title: ReactNode;
+  right?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+  onBack?: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={`page acad-page${className ? ` ${className}` : ''}`}>
+      <PageBar title={title} right={right} onBack={onBack} />
+      <div className="acad-body">{children}</div>
+      {footer}
+    </div>
+  );
+}
+
+export function Spinner({ label = 'Loading' }: { label?: string }) {
+  return (
+    <div className="acad-spinner" role="status" aria-label={label}>
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+/** A failed load: says so and offers to try again; what was shown before stays above it. */
+export function LoadFailed({ onRetry, message = 'Could not load. Please check the connection.' }: {
+  onRetry: () => void;
+  message?: string;
+}) {
+  return (
+    <div className="acad-failed" role="alert">
+      <p>{message}</p>
+      <Button size="small" color="primary" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+export function Centred({ children }: { children: ReactNode }) {
+  return <p className="acad-centred">{children}</p>;
+}
+
+// The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
+const WHEEL_LABELS: Array<[RegExp, (item: string) => string]> = [
+  [/^当前选择的是：(.*)$/u, (item) => `Selected: ${item}`],
+  [/^当前未选择$/u, () => 'Nothing selected'],
+  [/^选择上一项：(.*)$/u, (item) => `Previous: ${item}`],
+  [/^没有上一项$/u, () => 'No previous item'],
+  [/^选择下一项：(.*)$/u, (item) => `Next: ${item}`],
+  [/^没有下一项$/u, () => 'No next item'],
+];
+
+function englishWheelLabels(root: ParentNode): void {
+  for (const el of root.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')) {
+    const label = el.getAttribute('aria-label') ?? '';
+    for (const [re, english] of WHEEL_LABELS) {
+      const m = re.exec(label);
+      if (m) {
+        el.setAttribute('aria-label', english(m[1] ?? ''));
+        break;
+      }
+    }
+  }
+}
+
+/** A modal date picker between two dates, opening on `start` every time. */
+export function DatePick({
+  visible,
+  onClose,
+  onPick,
+  min,
+  max,
+  start,
+  title = 'Select Date',
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onPick: (d: Date) => void;
+  min: Date;
+  max: Date;
+  start: Date;
+  title?: string;
+}) {
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
+  useEffect(() => {
+    if (!visible) return;
+    englishWheelLabels(document.body);
+    const watch = new MutationObserver(() => englishWheelLabels(document.body));
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+    return () => watch.disconnect();
+  }, [visible]);
+  return (
+    <DatePicker
+      key={opening}
+      visible={visible}
+      title={title}
+      confirmText="Confirm"
+      cancelText="Cancel"
+      min={min}
+      max={max}
+      defaultValue={start}
+      onClose={onClose}
+      onConfirm={(d) => onPick(new Date(d.getFullYear(), d.getMonth(), d.getDate()))}
+    />
+  );
+}
