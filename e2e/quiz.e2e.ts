@@ -108,7 +108,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   await page.getByRole('button', { name: 'Science' }).click();
   await expect(page.getByRole('button', { name: 'Choose Subject' })).toHaveText('Science');
 
-  await page.getByLabel('Question').fill('Unit of work?');
+  await page.getByLabel('Question', { exact: true }).fill('Unit of work?');
   const options = ['Newton', 'Jole', 'Watt', 'Pascal'];
   for (const [i, text] of options.slice(0, 3).entries())
     await page.getByLabel(`Option ${'ABCD'[i]}`).fill(text);
@@ -135,7 +135,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
     ['quiz_id', '801'],
   ]);
   await page.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByLabel('Question')).toHaveValue('');
+  await expect(page.getByLabel('Question', { exact: true })).toHaveValue('');
   await expect(page.getByLabel('Option A')).toHaveValue('');
   await expect(page.getByLabel('Choose Exam Name')).toHaveValue('801');
   await expect(page.getByRole('button', { name: 'Choose Subject' })).toHaveText('Science');
@@ -156,7 +156,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   const row = page.locator('.quiz-question-row', { hasText: 'Unit of work?' });
   await row.getByRole('button', { name: 'Edit question' }).click();
   await expect(page.getByLabel('Option B')).toHaveValue('Joule');
-  await page.getByLabel('Question').fill('SI unit of work?');
+  await page.getByLabel('Question', { exact: true }).fill('SI unit of work?');
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByText('Select Correct answer')).toBeVisible();
   expect(demo.requests('api/Quiz/updateQuestions')).toHaveLength(0);
@@ -186,6 +186,60 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   await expect(page.getByText('Successfully deleted')).toBeVisible();
   await expect(page.getByText('SI unit of work?')).toHaveCount(0);
   expect(partsOf(demo, 'api/Quiz/getDeleteQuestion')).toEqual([['id', id]]);
+});
+
+test('a descriptive question is added with a picture, then edited and deleted from its list', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openQuizHome(page);
+  await page.getByRole('button', { name: 'Add Question' }).click();
+  await page.getByRole('button', { name: 'Descriptive' }).click();
+  await page.getByLabel('Question', { exact: true }).fill('  What is a molecule?  ');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Choose Subject', { exact: true }).last()).toBeVisible();
+  expect(demo.requests('api/Quiz/addDescriptiveQuestions')).toHaveLength(0);
+
+  await page.getByLabel('Choose Exam Name').selectOption({ label: 'Atoms in words' });
+  await page.getByRole('button', { name: 'Choose Subject' }).click();
+  await page.getByRole('button', { name: 'Science' }).click();
+  await page.getByTestId('quiz-picture-input').setInputFiles('public/assets/images/group.png');
+  await expect(page.getByRole('img', { name: 'Picked picture' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByText('Successfully added your question')).toBeVisible();
+  expect(partsOf(demo, 'api/Quiz/addDescriptiveQuestions')).toEqual([
+    ['id', '3'],
+    ['question', 'What is a molecule?'],
+    ['quiz_id', '802'],
+    ['class_id', '11'],
+    ['file', '@group.png'],
+  ]);
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('img', { name: 'Picked picture' })).toHaveCount(0);
+
+  await page.goto('/quiz/view?classId=11');
+  await page.getByText('Descriptive Type').click();
+  await page.getByRole('button', { name: 'Science' }).click();
+  await page
+    .locator('.quiz-question-row', { hasText: 'Describe an atom.' })
+    .getByRole('button', { name: 'Edit question' })
+    .click();
+  await page.getByLabel('Question', { exact: true }).fill('Describe an atom in two lines.');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Describe an atom in two lines.')).toBeVisible();
+  expect(partsOf(demo, 'api/Quiz/updateQuestionsById')).toEqual([
+    ['id', '904'],
+    ['question', 'Describe an atom in two lines.'],
+    ['class_id', '11'],
+  ]);
+  await page
+    .locator('.quiz-question-row', { hasText: 'What is a molecule?' })
+    .getByRole('button', { name: 'Delete question' })
+    .click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('What is a molecule?')).toHaveCount(0);
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
 });
 
 test('a question with fewer than four options opens for editing with the missing ones empty', async ({

@@ -296,6 +296,12 @@ describe('quiz: edge cases', () => {
     ]);
   });
 
+  it('a student cannot name quizzes or write questions', async () => {
+    await demo.signIn({ username: 'student1' });
+    expect(await em.addQuizName('11', 'Mine', 'objective')).toEqual({ status: 403, message: 'Not allowed' });
+    expect((await em.getDeleteQuestions('901')).status).toBe(403);
+  });
+
   it.each([
     ['a teacher', 'teacher1', '2', 403],
     ['more than the quiz has questions', 'student1', '4', 422],
