@@ -473,19 +473,27 @@ test('no hours, no students, missing choices, and a failed save that keeps the m
 
 test('a class of 2,000 students: time from opening to a usable list', async ({ page, demo }) => {
   await signIn(page, demo);
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).waitFor();
-  const started = Date.now();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/college-attendance/hourly?classId=21&sectionId=121&editable=1');
-    dispatchEvent(new PopStateEvent('popstate'));
+  // When the screen first shows, and when its first student card does.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, number>;
+    new MutationObserver(() => {
+      if (!w.__screen && document.querySelector('.clg-page')) w.__screen = performance.now();
+      if (!w.__list && document.querySelector('.clg-student')) w.__list = performance.now();
+    }).observe(document, { childList: true, subtree: true });
   });
+  await page.goto('/college-attendance/hourly?classId=21&sectionId=121&editable=1');
   await expect(page.getByText('Students : 2000')).toBeVisible();
   const first = page.locator('.clg-student').first();
   await first.getByRole('button', { name: 'Absent' }).click();
   await expect(first.getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
-  const usable = Date.now() - started;
-  console.info(`college attendance: 2,000 students usable ${usable} ms after opening`);
+  const [screen, list] = await page.evaluate(() => {
+    const w = window as unknown as Record<string, number>;
+    return [w.__screen, w.__list];
+  });
+  console.info(
+    `college attendance: 2,000 students: the screen showed ${screen.toFixed(0)} ms after the page was opened, ` +
+      `its list was usable ${(list - screen).toFixed(0)} ms later`,
+  );
 
   const search = page.getByRole('searchbox', { name: 'Search' });
   const filterMs = await search.evaluate(async (el: HTMLInputElement) => {

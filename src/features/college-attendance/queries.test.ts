@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import { getStudentList, saveHour, saveOptional, checkSemValidity, type ListQuery } from './queries';
+
+const demo = withDemoServer();
+const signIn = () => demo.signIn({ username: 'teacher1' }, 'democol');
+
+const query: ListQuery = {
+  classId: '17',
+  sectionId: '113',
+  date: '2025-10-20',
+  day: '1',
+  hourId: '1',
+  optLang: false,
+  subjectId: '501',
+  langId: '61',
+};
+const students = [{ student_id: '1412', student_session_id: '71412' }];
+
+describe('a save counts only when the server confirms it', () => {
+  it.each([
+    ['200 with its envelope', {}, true],
+    ['201', { status: 201, body: { status: 201, message: 'Created' } }, false],
+    ['200 with an HTML page', { status: 200, contentType: 'text/html', body: '<html>Login</html>' }, false],
+    ['200 whose envelope says it failed', { body: { status: 'fail', message: 'Locked' } }, false],
+    ['500', { status: 500, body: { status: 500, message: 'Server error' } }, false],
+    ['no answer at all', { drop: true }, false],
+  ])('%s', async (_n, reply, ok) => {
+    await signIn();
+    if (Object.keys(reply).length)
+      demo.override({ action: 'api/Details/saveCollegeAttendance_lab', ...reply });
+    const run = saveHour({ kind: 'lab', query: { ...query, batchId: '2' }, students, marks: ['4'] });
+    if (ok) await expect(run).resolves.toBeUndefined();
+    else await expect(run).rejects.toThrow();
+  });
+
+  it('the optional-subject save follows the same rule', async () => {
+    await signIn();
+    demo.override({
+      action: 'api/Details/saveCollegeAttendance_op',
+      status: 200,
+      contentType: 'text/html',
+      body: 'ok',
+    });
+    const s = { subjectId: '81', hourId: '1', day: '1', date: '2025-10-20', sessions: [] };
+    await expect(saveOptional(s)).rejects.toThrow();
+    await expect(saveOptional(s)).resolves.toBeUndefined();
+  });
+});
+
+describe('student lists', () => {
+  it('in Opt Lang mode ask by language, with no subject', async () => {
+    await signIn();
+    await getStudentList('hourly', { ...query, optLang: true }, false);
+    const r = demo.last('api/Details/studentAttendenceListCollege');
+    expect(r.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_id', '17'],
+      ['section_id', '113'],
+      ['date', '2025-10-20'],
+      ['hour_id', '1'],
+      ['attendance_type', '2'],
+      ['op_id', '61'],
+      ['tt_day', '1'],
+      ['subject_id', ''],
+    ]);
+  });
+
+  it.each([
+    ['a first name that is a number', { data: [{ firstname: 7 }] }],
+    ['a recorded mark that is a number', { data: [{ firstname: 'Anu', attendence_type_id: 4 }] }],
+    ['no "data"', { status: 200 }],
+  ])('a reply with %s is unreadable as a whole', async (_n, body) => {
+    await signIn();
+    demo.override({ action: 'api/Details/studentAttendenceListCollege', body });
+    await expect(getStudentList('hourly', query, false)).rejects.toThrow();
+  });
+
+  it('a failed copy list leaves the students as loaded', async () => {
+    await signIn();
+    demo.override({ action: 'api/Details/studentAttendenceListCollegeCopy', status: 500, body: {} });
+    const list = await getStudentList('variant', query, true);
+    expect(list.rows).toHaveLength(36);
+    expect(list.copy).toBeNull();
+  });
+});
+
+describe('semester validity', () => {
+  it.each([
+    ['a date in the semester', {}, { valid: true, message: 'Valid date' }],
+    ['"success" false', { body: { success: false, message: 'Closed' } }, { valid: false, message: 'Closed' }],
+    ['no "success"', { body: { message: 'x' } }, { valid: true, message: 'x' }],
+    ['a 500', { status: 500, body: {} }, { valid: true, message: null }],
+  ])('%s', async (_n, reply, expected) => {
+    await signIn();
+    if (Object.keys(reply).length) demo.override({ action: 'api/Details/checkSemValidity', ...reply });
+    expect(await checkSemValidity(new Date(2025, 9, 20), '17', '113')).toEqual(expected);
+    expect(demo.last('api/Details/checkSemValidity').parts.map((p) => p.name)).toEqual([
+      'date',
+      'class_id',
+      'section_id',
+    ]);
+  });
+});
