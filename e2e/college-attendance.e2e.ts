@@ -424,6 +424,26 @@ test('holiday attendance: the picked holiday goes as "holiday_date" right after 
   ]);
 });
 
+test('the substitution classes of the holiday and lab lists open those screens as substitutions', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  for (const [type, path] of [
+    ['holiday_attendance', '/college-attendance/holiday'],
+    ['lab_attendance', '/college-attendance/lab'],
+  ]) {
+    demo.server.requests.length = 0;
+    await page.goto(`/attendance/college?type=${type}`);
+    await page.getByRole('region', { name: 'Substitution' }).locator('.att-tile').first().click();
+    await page.getByRole('button', { name: 'Attendance Entry' }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}\\?classId=17&sectionId=114&editable=1`));
+    const subjects = await demo.waitFor('api/Details/getSubjectAttendanceList');
+    expect(demo.field(subjects, 'is_substitute')).toBe('1');
+    await expect(page.locator('.clg-student').first()).toBeVisible();
+  }
+});
+
 test('no hours, no students, missing choices, and a failed save that keeps the marks', async ({
   page,
   demo,

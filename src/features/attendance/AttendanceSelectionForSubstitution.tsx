@@ -12,6 +12,9 @@ export function substitutionTarget(
   editable: boolean,
   isQk: boolean,
 ): string {
+  const screen = { classId: a.classId, sectionId: a.sectionId, editable };
+  if (a.type === 'holiday_attendance') return paths.holidayAttendance(screen);
+  if (a.type === 'lab_attendance') return paths.labAttendance(screen);
   if (a.type === 'clgattendance') {
     const args = { classId: a.classId, sectionId: a.sectionId, editable };
     // No substitution form of the variant screen exists; its institutions get the variant itself.

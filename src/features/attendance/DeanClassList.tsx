@@ -42,9 +42,10 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
     extra
       ? attPaths.extraSelection(row.class_id ?? '', row.section_id ?? '')
       : attPaths.selection(row.class_id ?? '', row.section_id ?? '', type, row.class ?? '');
+  // Substitution classes of holiday and lab attendance open those screens, as substitutions.
   const subTap = (row: ClassSectionRow) =>
-    extra || type === 'clgattendance'
-      ? attPaths.substitution(row.class_id ?? '', row.section_id ?? '', 'clgattendance')
+    extra || type === 'clgattendance' || type === 'holiday_attendance' || type === 'lab_attendance'
+      ? attPaths.substitution(row.class_id ?? '', row.section_id ?? '', extra ? 'clgattendance' : type)
       : null;
 
   let body;

@@ -35,6 +35,8 @@ describe('view or entry', () => {
     ['attendance', false, true, '/attendance/mark?classId=12&sectionId=34&view=1'],
     ['clgattendance', true, false, '/college-attendance/substitution?classId=12&sectionId=34&editable=1'],
     ['clgattendance', false, true, '/college-attendance/variant?classId=12&sectionId=34&editable=0&isQk=1'],
+    ['holiday_attendance', true, false, '/college-attendance/holiday?classId=12&sectionId=34&editable=1'],
+    ['lab_attendance', false, true, '/college-attendance/lab?classId=12&sectionId=34&editable=0'],
   ])('substitution type %s, editable %s, is_qk %s', (type, editable, isQk, to) => {
     expect(substitutionTarget({ ...a, type }, editable, isQk)).toBe(to);
   });
