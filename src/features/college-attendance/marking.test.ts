@@ -18,7 +18,7 @@ import {
 const student = (
   id: string | null,
   firstname: string,
-  mark: unknown = null,
+  mark: string | null = null,
   extra = {},
 ): DatumAtendanceClg => ({
   attendence_id: null,
