@@ -110,7 +110,8 @@ test('coming back to the Home tab shows the feed where it was left, before the r
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
+  // A role whose Profile tab loads posts of its own (a teacher's is the staff profile).
+  await storeLogin(page, demo, 'staff1');
   await alertsShown(page);
   await page.goto(FEED);
   await expect(page.getByRole('article').first()).toBeVisible();

@@ -7,8 +7,42 @@ import type { Db } from '../db.ts';
  */
 type Row = Record<string, unknown>;
 
-const rows = (req: DemoRequest, table: string): Row[] =>
-  req.db.table(table).filter((r) => r.inst === req.inst);
+const rows = (req: DemoRequest, table: string): Row[] => {
+  if (table === 'school_students') addGeneratedStudents(req.db);
+  return req.db.table(table).filter((r) => r.inst === req.inst);
+};
+
+const GIVEN = ['Aarav', 'Diya', 'Kabir', 'Ishita', 'Rohan', 'Meera', 'Arjun', 'Sneha', 'Vivaan', 'Ananya'];
+const FAMILY = ['Nair', 'Menon', 'Rao', 'Das', 'Pillai', 'Joshi', 'Reddy', 'Kulkarni', 'Iyer', 'Gupta'];
+const generated = new WeakSet<object>();
+
+/** Large sections ("dir_large_sections", a directories seed) get their students made up once per seed. */
+function addGeneratedStudents(db: Db): void {
+  const students = db.table('school_students');
+  if (generated.has(students)) return;
+  generated.add(students);
+  for (const g of db.table('dir_large_sections')) {
+    const count = Number(g.count);
+    for (let i = 1; i <= count; i++) {
+      students.push({
+        inst: g.inst,
+        student_id: `${str(g.section_id)}${String(i).padStart(4, '0')}`,
+        class_id: g.class_id,
+        section_id: g.section_id,
+        firstname: `${GIVEN[i % GIVEN.length]} ${FAMILY[Math.floor(i / GIVEN.length) % FAMILY.length]} ${i}`,
+        lastname: '',
+        gender: i % 2 ? 'Male' : 'Female',
+        mobileno: `98${String(4000000 + i * 37).padStart(8, '0')}`,
+        imagepath: '',
+        admission_no: `${str(g.admission_prefix)}${String(i).padStart(4, '0')}`,
+        roll_no: String(i),
+        logindatetime: '',
+        university_reg_no: `UNI${String(i).padStart(5, '0')}`,
+        dob: '2006-01-01',
+      });
+    }
+  }
+}
 
 /** A row without the demo server's own bookkeeping keys. */
 const out = (r: Row, ...drop: string[]): Row => {
@@ -213,7 +247,11 @@ export default function register(r: Registry): void {
     const list = rows(req, 'school_students').filter(
       (s) => s.class_id === req.fields.class && s.section_id === req.fields.section,
     );
-    return ok(sortStudents(list, req.fields.sort_order ?? '').map(studentRow));
+    // "0" by name, "1" by roll number, "2" by admission number.
+    const order = req.fields.sort_order ?? '';
+    const byAdmission = (a: Row, b: Row) => str(a.admission_no).localeCompare(str(b.admission_no));
+    const sorted = order === '2' ? [...list].sort(byAdmission) : sortStudents(list, order === '0' ? '1' : '');
+    return ok(sorted.map(studentRow));
   });
   r.action('api/Details/studentlist', (req) => {
     const q = (req.fields.search_data ?? '').toLowerCase();
@@ -293,8 +331,11 @@ export default function register(r: Registry): void {
   // ---- timetables -------------------------------------------------------------------------
   once('api/Details/teachersTimetableList', (req) => {
     const teacher = req.fields.teacher_id || req.user?.user_id;
+    // The day comes as its number, "1" Monday to "7" Sunday, or as its name.
+    const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+    const day = dayNames[Number(req.fields.h_day) - 1] ?? req.fields.h_day;
     const list = rows(req, 'school_timetable').filter(
-      (t) => t.teacher_id === teacher && (!req.fields.h_day || t.day === req.fields.h_day),
+      (t) => t.teacher_id === teacher && (!day || t.day === day),
     );
     return ok(
       timetableByDay(list, (t) => ({

@@ -3,13 +3,19 @@ import { useUserProvider } from '../state/UserProvider';
 
 const FeedProfileTab = lazy(() => import('../features/feed/ProfileTab'));
 const StudentProfile = lazy(() => import('../features/student-profile/StudentProfile'));
+const OwnStaffProfile = lazy(() => import('../features/directories/OwnStaffProfile'));
 
-/** The home shell's "Profile" tab: a student sees the own student profile. */
+/**
+ * The home shell's "Profile" tab: a student sees the own student profile, a teacher (heads of
+ * department included) the own staff profile.
+ */
 export default function ProfileTabByRole() {
   const role = useUserProvider((s) => s.role);
   useEffect(() => {
     if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
   }, []);
   if (role === '') return null;
-  return role === 'student' ? <StudentProfile userId="" /> : <FeedProfileTab />;
+  if (role === 'student') return <StudentProfile userId="" />;
+  if (role === 'teacher') return <OwnStaffProfile />;
+  return <FeedProfileTab />;
 }

@@ -70,6 +70,12 @@ export const paths = {
   classList: '/directory/classes',
   staffProfile: (staffId: string) => `/directory/staff/${enc(staffId)}`,
 
+  // leave and staff attendance
+  payslip: (q: { month: string; employeeId: string }) => `/leave/payslip${query(q)}`,
+
+  // simple pages of the feed module
+  about: '/about',
+
   // campus services
   nonAcademics: '/campus',
   transport: '/campus/transport',

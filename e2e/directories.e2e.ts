@@ -1,0 +1,344 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const fields = (demo: Demo, action: string, index = -1) => {
+  const list = demo.requests(action);
+  return list.at(index)!.parts.map((p) => [p.name, p.value]);
+};
+
+/** Feature switches as the permission load stores them. */
+async function switches(page: Page, values: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, on] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, String(on));
+  }, values);
+}
+
+const weekday = () => String(((new Date().getDay() + 6) % 7) + 1);
+
+test.describe('student directory', () => {
+  test('class → section → students → the record host of the tapped student', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+      await page.getByRole('button', { name: 'OK' }).click();
+    });
+    await page.goto('/home');
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByRole('button', { name: 'Student List', exact: true }).click();
+    await expect(page.getByText(' Class List')).toBeVisible();
+    expect(demo.requests('api/Details/getclasslistforadmin')[0].method).toBe('GET');
+
+    await page.getByRole('button', { name: /^II\s/ }).click();
+    await demo.waitFor('api/Details/getclasssection');
+    expect(fields(demo, 'api/Details/getclasssection')).toEqual([['class_id', '12']]);
+    await expect(page.locator('.adm-nav-bar-title')).toHaveText('II');
+    await page.getByRole('button', { name: /^B\s/ }).click();
+
+    await demo.waitFor('api/Details/studentList_sortorder');
+    expect(fields(demo, 'api/Details/studentList_sortorder')).toEqual([
+      ['class', '12'],
+      ['section', '104'],
+      ['search_data', ''],
+      ['sort_order', '1'],
+    ]);
+    const count = demo.server.db.table('school_students').filter((s) => s.section_id === '104').length;
+    await expect(page.getByText(`Total Students : ${count}`)).toBeVisible();
+    const first = demo.server.db
+      .table('school_students')
+      .filter((s) => s.section_id === '104')
+      .sort((a, b) => Number(a.roll_no) - Number(b.roll_no))[0];
+    await page.getByRole('button', { name: String(first.firstname), exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/student/${String(first.student_id)}$`));
+  });
+
+  test('counts are padded to two digits; an empty class list says so', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    demo.override({
+      action: 'api/Details/getclasslistforadmin',
+      body: {
+        status: 200,
+        data: [
+          { id: '1', class: 'Seven', students_count: '7' },
+          { id: '2', class: 'Big', students_count: '123' },
+          { id: '3', class: 'None' },
+        ],
+      },
+    });
+    await page.goto('/directory/classes');
+    await expect(page.getByRole('button', { name: /^Seven\s+07$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Big\s+123$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^None\s+00$/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search Student' })).toBeVisible();
+
+    demo.override({ action: 'api/Details/getclasslistforadmin', body: { status: 200, data: [] } });
+    await page.reload();
+    await expect(page.getByText('No Class Found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Search Student' })).toHaveCount(0);
+  });
+
+  test('a head of department gets their own classes; a failed load says so and Retry loads', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'hod1');
+    demo.override({ action: 'api/Details/getHODClassSection', status: 500, body: { message: 'down' } });
+    await page.goto('/directory/classes');
+    await expect(page.getByText('Could not load the classes.')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /^I\s/ }).first()).toBeVisible();
+    expect(demo.requests('api/Details/getHODClassSection')).toHaveLength(2);
+    expect(demo.requests('api/Details/getclasslistforadmin')).toHaveLength(0);
+  });
+
+  test('the sort reloads from the server; the search filters the loaded list', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/directory/classes/11/sections/101');
+    await demo.waitFor('api/Details/studentList_sortorder');
+    const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
+    await expect(search).toBeVisible();
+
+    await page.getByRole('combobox', { name: 'Sort Order' }).selectOption({ label: 'Alphabet' });
+    expect(demo.field(await demo.waitFor('api/Details/studentList_sortorder', 2), 'sort_order')).toBe('0');
+    await page.getByRole('combobox', { name: 'Sort Order' }).selectOption({ label: 'Admission No' });
+    expect(demo.field(await demo.waitFor('api/Details/studentList_sortorder', 3), 'sort_order')).toBe('2');
+
+    const students = demo.server.db.table('school_students').filter((s) => s.section_id === '101');
+    const target = students[3];
+    // Admission numbers match whatever their case.
+    await search.fill(String(target.admission_no).toLowerCase());
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: String(target.firstname), exact: true })).toBeVisible();
+    await search.fill('zzzz');
+    await expect(page.getByText("No Student's Found")).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Sort Order' })).toHaveCount(0);
+    await expect(page.getByText(`Total Students : ${students.length}`)).toBeVisible();
+    await search.fill('');
+    await expect(page.getByRole('listitem')).toHaveCount(students.length);
+    expect(demo.requests('api/Details/studentList_sortorder')).toHaveLength(3);
+  });
+
+  test('the student search sends one request per settled text and opens the tapped student', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/directory/classes');
+    await page.getByRole('button', { name: 'Search Student' }).click();
+    const field = page.getByPlaceholder('Search Name / Roll Number');
+    await expect(field).toBeFocused();
+    await expect(page.getByText('please enter atleast 3 characters')).toBeVisible();
+
+    // The first search is slow; what is typed meanwhile is searched when it ends.
+    demo.override({ action: 'api/Details/studentlist', delayMs: 800 });
+    await field.pressSequentially('anu');
+    await demo.waitFor('api/Details/studentlist');
+    await field.press('End');
+    await field.pressSequentially(' p');
+    await demo.waitFor('api/Details/studentlist', 2);
+    expect(demo.requests('api/Details/studentlist').map((r) => demo.field(r, 'search_data'))).toEqual([
+      'anu',
+      'anu p',
+    ]);
+    expect(fields(demo, 'api/Details/studentlist', 0)).toEqual([
+      ['class', ''],
+      ['section', ''],
+      ['search_data', 'anu'],
+    ]);
+    // The card names the student by first name.
+    await expect(page.getByRole('button', { name: 'Anu', exact: true })).toBeVisible();
+    await expect(page.getByText(/^Total Students : [1-9]/)).toBeVisible();
+
+    await field.fill('an');
+    await expect(page.getByText('please enter atleast 3 characters')).toBeVisible();
+    await field.fill('qqqq');
+    await expect(page.getByText('No Students Found')).toBeVisible();
+    await expect(page.getByText('Total Students : 0')).toBeVisible();
+
+    await field.fill('Anu');
+    await page.getByRole('button', { name: /^Anu/ }).first().click();
+    await expect(page).toHaveURL(/\/student\/101$/);
+  });
+
+  test('2,000 students filter on each keystroke within a frame', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1', 'democol');
+    const opened = Date.now();
+    await page.goto('/directory/classes/21/sections/121');
+    await expect(page.getByText('Total Students : 2000')).toBeVisible();
+    console.info(`2,000 students: opening to a usable list ${Date.now() - opened} ms`);
+    // Only the rows in view are drawn.
+    expect(await page.locator('.dir-card').count()).toBeLessThan(100);
+    const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
+    const times = await search.evaluate(async (input: HTMLInputElement) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const work: number[] = [];
+      let text = '';
+      for (const ch of 'meera pillai 1345') {
+        text += ch;
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        work.push(performance.now() - start);
+        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      }
+      return work.sort((a, b) => a - b);
+    });
+    const median = times[Math.floor(times.length / 2)];
+    console.info(
+      `filter of 2,000 students per keystroke: median ${median.toFixed(1)} ms, worst ${times.at(-1)!.toFixed(1)} ms`,
+    );
+    await expect(page.getByRole('button', { name: 'Meera Pillai 1345', exact: true })).toBeVisible();
+    expect(median).toBeLessThan(16);
+  });
+});
+
+test.describe('staff directory', () => {
+  test('the staff list searches first names, hides external users and opens a profile', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1', 'democol');
+    await switches(page, { show_staff_salary: false, studentProfileEdit: true });
+    await page.goto('/directory/staff');
+    await demo.waitFor('api/Details/getStaffsList');
+    expect(fields(demo, 'api/Details/getStaffsList')).toEqual([
+      ['search_data', ''],
+      ['teacher', ''],
+    ]);
+    await expect(page.getByRole('button', { name: 'Meena Sharma' })).toBeVisible();
+    await expect(page.getByText('Exam Portal')).toHaveCount(0);
+    const search = page.getByPlaceholder('Search Name/designation/department');
+    await search.fill('exam');
+    await expect(page.getByText('No Staff Found')).toBeVisible();
+    await search.fill('KAV');
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Kavitha Rao' }).click();
+
+    await expect(page).toHaveURL(/\/directory\/staff\/304$/);
+    const details = await demo.waitFor('api/Details/getStaffsList', 2);
+    expect(details.parts.map((p) => [p.name, p.value])).toEqual([['staff_id', '304']]);
+    await expect(page.getByText('DEMOCOL-EMP-004')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+    const timetable = await demo.waitFor('api/Details/teachersTimetableList');
+    expect(timetable.parts.map((p) => [p.name, p.value])).toEqual([
+      ['h_day', weekday()],
+      ['teacher_id', '304'],
+    ]);
+    // Without the switch the salary is neither asked for nor shown.
+    await expect(page.getByText('Salary Details')).toHaveCount(0);
+    expect(demo.requests('api/Details/getsalrydetails')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/directory\/staff$/);
+  });
+
+  test('a staff profile shows the salary under the switch and adds the member to groups', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await switches(page, { show_staff_salary: true, faculty_payslip: true });
+    await page.goto('/directory/staff/301');
+    await expect(page.getByText('Meena Sharma', { exact: true })).toBeVisible();
+    await expect(page.getByText('10-01-1970')).toBeVisible();
+    expect(fields(demo, 'api/Details/getsalrydetails')).toEqual([['employee_id', '301']]);
+
+    await page.getByText('Timetable', { exact: true }).click();
+    await page.getByRole('combobox', { name: 'Select Day' }).selectOption({ label: 'Monday' });
+    const monday = await demo.waitFor('api/Details/teachersTimetableList', weekday() === '1' ? 1 : 2);
+    expect(demo.field(monday, 'h_day')).toBe('1');
+    await expect(page.getByText('Period 1').first()).toBeVisible();
+
+    await page.getByText('Salary Details', { exact: true }).click();
+    await expect(page.getByText('₹ 40,460.50')).toBeVisible();
+    await page.getByText('Earnings', { exact: true }).click();
+    await expect(page.getByText('₹ 32,000.00')).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Month' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add To Groups' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Groups' });
+    const boxes = dialog.getByRole('checkbox');
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    await dialog.getByRole('button', { name: 'Add To Groups' }).click();
+    await page.getByRole('button', { name: 'Update Group' }).click();
+    await expect(page.getByText('Staff added to Groups')).toBeVisible();
+    // One add per chosen group.
+    const adds = demo.requests('api/chat/groupChatUserAdd');
+    expect(adds).toHaveLength(2);
+    expect(adds.map((r) => demo.field(r, 'new_user'))).toEqual(['301', '301']);
+    expect(new Set(adds.map((r) => demo.field(r, 'chat_id'))).size).toBe(2);
+    expect(demo.requests('api/chat/groupList')).toHaveLength(2);
+  });
+
+  test('an absent net salary is not given, not zero; no lines say "No Data"', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await switches(page, { show_staff_salary: true });
+    await page.goto('/directory/staff/302');
+    await page.getByText('Salary Details', { exact: true }).click();
+    await expect(page.getByText('Net Salary')).toBeVisible();
+    await expect(page.locator('.dir-money-row', { hasText: 'Net Salary' })).toContainText('N/A');
+    await expect(page.getByText('Earnings', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Deduction', { exact: true })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Month' })).toHaveCount(0);
+  });
+
+  test('the editor checks the name, keeps the form after a failed save and saves', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await switches(page, { studentProfileEdit: true });
+    await page.goto('/directory/staff/305');
+    await expect(page.getByText('Rajesh Menon', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.locator('.adm-nav-bar-title')).toHaveText('Edit Profile');
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
+    await expect(page.getByRole('combobox', { name: 'Nationality' })).toHaveValue('101');
+    await name.fill('Ra');
+    await expect(page.getByText('Name require min 3 characters')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect(demo.requests('api/Users/employeeprofileEdit')).toHaveLength(0);
+
+    await name.fill('Rajeshwar');
+    await page.getByRole('textbox', { name: 'Spouse Name' }).fill('Latha');
+    demo.override({ action: 'api/Users/employeeprofileEdit', status: 500, body: { message: 'down' } });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText(/Profile not saved/)).toBeVisible();
+    await expect(name).toHaveValue('Rajeshwar');
+
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await submit.click();
+    await expect(page).toHaveURL(/\/directory\/staff\/305$/);
+    await expect(page.getByText('Rajeshwar Menon', { exact: true })).toBeVisible();
+    const saves = demo.requests('api/Users/employeeprofileEdit');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].parts.map((p) => [p.name, p.value])).toEqual([
+      ['staff_id', '305'],
+      ['name', 'Rajeshwar'],
+      ['dob', '1974-05-14'],
+      ['nationality', '101'],
+      ['spouse_name', 'Latha'],
+      ['father_name', 'Srinivas Menon'],
+      ['phone_number', expect.any(String)],
+      ['address', expect.any(String)],
+      ['document_title', ''],
+      ['file', ''],
+    ]);
+  });
+});
+
+test.describe('own staff profile', () => {
+  for (const username of ['teacher1', 'hod1']) {
+    test(`the Profile tab of ${username} is their staff profile, and they sign out from it`, async ({
+      page,
+      demo,
+    }) => {
+      const account = await storeLogin(page, demo, username);
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByText(account.name, { exact: true })).toBeVisible();
+      const details = await demo.waitFor('api/Details/getStaffsList');
+      expect(details.parts.map((p) => [p.name, p.value])).toEqual([['staff_id', account.user_id]]);
+      await page.getByRole('button', { name: 'More' }).click();
+      await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
+      await page.getByRole('menuitem', { name: 'Logout' }).click();
+      await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey'))).toBeNull();
+    });
+  }
+});

@@ -1,0 +1,307 @@
+import { useRef, useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { DatePicker, Dialog, SpinLoading } from 'antd-mobile';
+import { CalendarOutline, UploadOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import { describeError } from '../../api/http';
+import { showToast } from '../../ui/AppWidgets';
+import { parseApiDate } from '../../ui/format';
+import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { useObjectUrl } from '../../ui/useObjectUrl';
+import { config } from '../../config';
+import type { GetStaffListResponseModel } from '../../records/staff';
+import { getNationalities, saveStaffProfile } from './api';
+import { dirKeys, staffQuery } from './queries';
+import { LoadFailed, Page, safeImage } from './parts';
+
+const MIN_DATE = new Date(1900, 0, 1);
+
+/** A picked date as the full date-time text at midnight: "1990-05-17 00:00:00.000". */
+export function pickedDobText(d: Date): string {
+  return `${format(d, 'yyyy-MM-dd')} 00:00:00.000`;
+}
+
+/** What keeps Submit from sending; an empty list means the form may be sent. */
+export function editProblems(f: {
+  name: string;
+  dob: string;
+  nationality: string | null;
+  attachments: number;
+  documentTitle: string;
+}): string[] {
+  const out: string[] = [];
+  if (f.name.length < 3) out.push('Name require min 3 characters');
+  if (f.dob === '') out.push('Date of birth should not be empty');
+  if (!f.nationality) out.push('Select Nationality');
+  if (f.attachments > 0 && f.documentTitle === '') out.push('Document Title Should Not Be Empty');
+  return out;
+}
+
+/** The staff profile editor: photo, personal details and documents, sent in one request. */
+export default function EditStaffProfile() {
+  const { staffId = '' } = useParams();
+  const details = useQuery(staffQuery(staffId));
+  // The form is filled once, from the record the profile showed.
+  const [row] = useState<GetStaffListResponseModel | undefined>(() => details.data);
+  const first = row ?? details.data;
+  let body: React.ReactNode;
+  if (first) body = <EditForm row={first} detailsId={staffId} />;
+  else if (details.isError)
+    body = <LoadFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />;
+  else
+    body = (
+      <div className="dir-centred" role="status" aria-label="Loading">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  return <Page title="Edit Profile">{body}</Page>;
+}
+
+function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsId: string }) {
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [name, setName] = useState(row.first_name);
+  const [fatherName, setFatherName] = useState(row.fathers_hus_name);
+  const [phone, setPhone] = useState(row.phone_number);
+  const [spouse, setSpouse] = useState(row.Spouse_Name);
+  const [address, setAddress] = useState(row.address_one);
+  const [documentTitle, setDocumentTitle] = useState('');
+  const [dob, setDob] = useState(row.employee_dob);
+  const [picking, setPicking] = useState(false);
+  const [picked, setPicked] = useState<string | null | undefined>(undefined);
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [attachments, setAttachments] = useState<File[]>([]);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const photoInput = useRef<HTMLInputElement>(null);
+  const imageInput = useRef<HTMLInputElement>(null);
+  const documentInput = useRef<HTMLInputElement>(null);
+  const photoUrl = useObjectUrl(photo);
+
+  const nationalities = useQuery({ queryKey: ['directories', 'nationalities'], queryFn: getNationalities });
+  const list = nationalities.data ?? [];
+  // The record's own nationality is chosen when a name matches it exactly.
+  const matched = list.find((n) => n.name === row.nationality)?.country_id ?? null;
+  const nationality = picked === undefined ? matched : picked;
+
+  const dobDate = parseApiDate(dob);
+  const problems = editProblems({
+    name,
+    dob,
+    nationality,
+    attachments: attachments.length,
+    documentTitle,
+  });
+
+  const submit = async () => {
+    if (savingRef.current || problems.length) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await saveStaffProfile({
+        staffId: row.id,
+        name,
+        dob,
+        nationality: nationality ?? '',
+        spouseName: spouse,
+        fatherName,
+        phoneNumber: phone,
+        address,
+        documentTitle,
+        photo,
+        documents: [...attachments],
+      });
+      await queryClient.invalidateQueries({ queryKey: dirKeys.staff(detailsId) });
+      void queryClient.invalidateQueries({ queryKey: dirKeys.staffList() });
+      void navigate(-1);
+    } catch (e) {
+      // Nothing typed is lost: the form stays as it was, ready for another Submit.
+      showToast(`Profile not saved. ${describeError(e)}`);
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const attach = (files: FileList | null) => {
+    const f = files?.[0];
+    if (f) setAttachments((a) => [...a, f]);
+  };
+
+  const upload = () => {
+    const handle = Dialog.show({
+      title: 'Upload',
+      closeOnMaskClick: true,
+      actions: [
+        [
+          {
+            key: 'image',
+            text: 'Image',
+            onClick: () => {
+              handle.close();
+              imageInput.current?.click();
+            },
+          },
+          {
+            key: 'document',
+            text: 'Document',
+            onClick: () => {
+              handle.close();
+              documentInput.current?.click();
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const shownPhoto = photoUrl ?? safeImage(row.imagepath) ?? config.placeholderPicture;
+
+  return (
+    <div className="dir-form" aria-busy={saving}>
+      <div className="dir-photo" style={{ cursor: 'default' }}>
+        <img src={shownPhoto} alt="Profile photo" />
+      </div>
+      <button type="button" className="dir-link" onClick={() => photoInput.current?.click()}>
+        Change Profile Photo
+      </button>
+      <input
+        ref={photoInput}
+        type="file"
+        accept="image/*"
+        hidden
+        aria-label="Profile photo file"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          if (f) setPhoto(f);
+          e.target.value = '';
+        }}
+      />
+      <label>
+        Name
+        <input value={name} placeholder="Name" onChange={(e) => setName(e.target.value)} />
+      </label>
+      {name.length < 3 && <p className="dir-note">Name require min 3 characters</p>}
+      <button
+        type="button"
+        className="dir-date-box"
+        aria-label="Date of Birth"
+        onClick={() => setPicking(true)}
+      >
+        <span>{dob === '' ? 'Date of Birth' : dobDate ? format(dobDate, 'dd-MM-yyyy') : dob}</span>
+        <CalendarOutline aria-hidden />
+      </button>
+      {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}
+      <DatePicker
+        visible={picking}
+        title="Date of Birth"
+        confirmText="Confirm"
+        cancelText="Cancel"
+        min={MIN_DATE}
+        max={new Date()}
+        defaultValue={new Date()}
+        onClose={() => setPicking(false)}
+        onConfirm={(d) => setDob(pickedDobText(d))}
+      />
+      <label>
+        Nationality
+        <select value={nationality ?? ''} onChange={(e) => setPicked(e.target.value || null)}>
+          <option value="">Nationality</option>
+          {list.map((n, i) => (
+            <option key={`${n.country_id ?? ''}-${i}`} value={n.country_id ?? ''}>
+              {n.name ?? 'null'}
+            </option>
+          ))}
+        </select>
+      </label>
+      {!nationality && <p className="dir-note">Select Nationality</p>}
+      {nationalities.isError && (
+        <LoadFailed
+          what="the nationalities"
+          error={nationalities.error}
+          onRetry={() => void nationalities.refetch()}
+        />
+      )}
+      <label>
+        Father Name
+        <input value={fatherName} placeholder="Father Name" onChange={(e) => setFatherName(e.target.value)} />
+      </label>
+      <label>
+        Address
+        <textarea
+          rows={3}
+          value={address}
+          placeholder="Address"
+          onChange={(e) => setAddress(e.target.value)}
+        />
+      </label>
+      <label>
+        Phone Number
+        <input
+          value={phone}
+          inputMode="tel"
+          placeholder="Phone Number"
+          onChange={(e) => setPhone(e.target.value)}
+        />
+      </label>
+      <label>
+        Spouse Name
+        <input value={spouse} placeholder="Spouse Name" onChange={(e) => setSpouse(e.target.value)} />
+      </label>
+      {attachments.length > 0 && (
+        <>
+          <label>
+            Document Title
+            <input
+              value={documentTitle}
+              placeholder="Document Title"
+              onChange={(e) => setDocumentTitle(e.target.value)}
+            />
+          </label>
+          {documentTitle === '' && <p className="dir-note">Document Title Should Not Be Empty</p>}
+        </>
+      )}
+      <div className="dir-attach">
+        <button type="button" className="dir-link" onClick={upload}>
+          <UploadOutline aria-hidden /> Add Document
+        </button>
+        {attachments.map((f, i) => (
+          <FileDetailsAndCancel
+            key={`${f.name}-${i}`}
+            fileName={f.name}
+            onCancel={() => setAttachments((a) => a.filter((_, j) => j !== i))}
+          />
+        ))}
+      </div>
+      <input
+        ref={imageInput}
+        type="file"
+        accept="image/*"
+        hidden
+        aria-label="Image to attach"
+        onChange={(e) => {
+          attach(e.target.files);
+          e.target.value = '';
+        }}
+      />
+      <input
+        ref={documentInput}
+        type="file"
+        hidden
+        aria-label="Document to attach"
+        onChange={(e) => {
+          attach(e.target.files);
+          e.target.value = '';
+        }}
+      />
+      <button type="button" className="dir-button" onClick={() => void submit()}>
+        Submit
+      </button>
+      {saving && (
+        <div className="dir-cover" role="status" aria-label="Saving">
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { padCount } from './lists';
+import { sectionsQuery } from './queries';
+import { countColour, CustomClassTileShimmer, DirTile, EmptyBox, LoadFailed, Page } from './parts';
+import { dirPaths } from './dirPaths';
+
+/** The sections of one class, with their number of students. */
+export default function SectionList() {
+  const navigate = useNavigate();
+  const { classId = '' } = useParams();
+  const [params] = useSearchParams();
+  const sections = useQuery(sectionsQuery(classId));
+  const rows = sections.data;
+  const failed = sections.isError && (
+    <LoadFailed what="the sections" error={sections.error} onRetry={() => void sections.refetch()} />
+  );
+
+  let body: React.ReactNode;
+  if (rows === undefined) body = failed || <CustomClassTileShimmer />;
+  else if (rows.length === 0)
+    body = (
+      <>
+        {failed}
+        <EmptyBox text="No Section Found " />
+      </>
+    );
+  else
+    body = (
+      <>
+        {failed}
+        {rows.map((s, i) => (
+          <DirTile
+            key={`${s.section_id ?? ''}-${i}`}
+            index={i}
+            stepMs={200}
+            name={s.section ?? ''}
+            count={padCount(s.students_count)}
+            countColor={countColour(i)}
+            onClick={() => void navigate(dirPaths.studentList(classId, s.section_id ?? ''))}
+          />
+        ))}
+      </>
+    );
+  return <Page title={params.get('name') ?? ''}>{body}</Page>;
+}

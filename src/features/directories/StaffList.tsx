@@ -1,0 +1,64 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Loading4 } from '../../ui/AppWidgets';
+import type { GetStaffListResponseModel } from '../../records/staff';
+import { filterStaff, visibleStaff } from './lists';
+import { staffListQuery } from './queries';
+import { Avatar, EmptyBox, LoadFailed, Page, PersonCard, PhoneLine, SearchBox, VirtualRows } from './parts';
+import { dirPaths } from './dirPaths';
+import { timeAgo } from './timeAgo';
+
+/** Every staff member of the institution; a tap opens the staff profile. */
+export default function StaffList() {
+  const navigate = useNavigate();
+  const [text, setText] = useState('');
+  const staff = useQuery(staffListQuery());
+  // Rows the institution keeps out of the list are dropped before display and search.
+  const all = useMemo(() => visibleStaff(staff.data ?? []), [staff.data]);
+  const shown = useMemo(() => filterStaff(all, text), [all, text]);
+  const open = useCallback(
+    (r: GetStaffListResponseModel) => void navigate(dirPaths.staffProfile(r.id)),
+    [navigate],
+  );
+
+  let body: React.ReactNode;
+  if (staff.data === undefined) {
+    body = staff.isError ? (
+      <LoadFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
+    ) : (
+      <Loading4 />
+    );
+  } else {
+    body = (
+      <>
+        {staff.isError && (
+          <LoadFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
+        )}
+        <SearchBox value={text} onChange={setText} placeholder="Search Name/designation/department" />
+        {shown.length === 0 ? (
+          <EmptyBox text="No Staff Found " />
+        ) : (
+          <VirtualRows
+            rows={shown}
+            rowKey={(r, i) => `${r.id}-${i}`}
+            render={(r, i) => (
+              <PersonCard
+                index={i}
+                name={`${r.first_name} ${r.last_name}`}
+                ago={timeAgo(r.logindatetime)}
+                picture={<Avatar src={r.imagepath} name={r.first_name} index={i} />}
+                onOpen={() => open(r)}
+              >
+                <span>Designation : {r.designation_name}</span>
+                <span>Department : {r.department_name}</span>
+                <PhoneLine label="Phone No : " phone={r.phone_number} />
+              </PersonCard>
+            )}
+          />
+        )}
+      </>
+    );
+  }
+  return <Page title="Staff List">{body}</Page>;
+}

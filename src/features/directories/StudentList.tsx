@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { paths } from '../../routes/paths';
+import { Loading4 } from '../../ui/AppWidgets';
+import type { GetStudentListResponseModel } from '../../records/students';
+import { filterByKeys, studentKeys } from './lists';
+import { studentsQuery } from './queries';
+import { EmptyBox, LoadFailed, Page, SearchBox, VirtualRows } from './parts';
+import { StudentRow } from './StudentRow';
+
+const SORTS = [
+  { label: 'Alphabet', value: '0' },
+  { label: 'Roll No', value: '1' },
+  { label: 'Admission No', value: '2' },
+];
+
+const HINT = 'Search Name / Roll Number / Admission Number';
+
+/** The students of one class section, in the server's order for the chosen sort. */
+export default function StudentList() {
+  const navigate = useNavigate();
+  const { classId = '', sectionId = '' } = useParams();
+  const [sort, setSort] = useState('1');
+  const [text, setText] = useState('');
+  // What the shown list is filtered by; a reload shows the whole list until the next change.
+  const [applied, setApplied] = useState('');
+  const [count, setCount] = useState(0);
+  const students = useQuery(studentsQuery(classId, sectionId, sort));
+  const rows = students.data;
+
+  useEffect(() => {
+    if (rows) setCount(rows.length);
+  }, [rows]);
+
+  const keys = useMemo(() => studentKeys(rows ?? []), [rows]);
+  const shown = useMemo(() => filterByKeys(rows ?? [], keys, applied), [rows, keys, applied]);
+
+  const onSearch = (v: string) => {
+    setText(v);
+    setApplied(v);
+  };
+  const onSort = (v: string) => {
+    setSort(v);
+    setApplied('');
+  };
+  const open = useCallback(
+    (r: GetStudentListResponseModel) =>
+      void navigate(paths.studentProfile(r.student_id ?? ''), { state: { classId, sectionId } }),
+    [navigate, classId, sectionId],
+  );
+
+  let body: React.ReactNode;
+  if (rows === undefined) {
+    body = students.isError ? (
+      <LoadFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
+    ) : (
+      <Loading4 />
+    );
+  } else {
+    const search = <SearchBox value={text} onChange={onSearch} placeholder={HINT} />;
+    body = (
+      <>
+        {students.isError && (
+          <LoadFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
+        )}
+        {search}
+        {shown.length > 0 ? (
+          <>
+            <label className="dir-row">
+              <b>Sort Order : </b>
+              <select aria-label="Sort Order" value={sort} onChange={(e) => onSort(e.target.value)}>
+                {SORTS.map((s) => (
+                  <option key={s.value} value={s.value}>
+                    {s.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <VirtualRows
+              rows={shown}
+              rowKey={(r, i) => `${r.student_id ?? ''}-${i}`}
+              render={(r, i) => (
+                <StudentRow row={r} index={i} onOpen={open} admissionLabel="Admission No : " showUniversity />
+              )}
+            />
+          </>
+        ) : (
+          <EmptyBox text="No Student's Found " />
+        )}
+      </>
+    );
+  }
+  return <Page title={`Total Students : ${count}`}>{body}</Page>;
+}

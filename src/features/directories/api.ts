@@ -1,0 +1,145 @@
+import { dataOf, FormFile, HttpError, postForm, postJson, postWrite } from '../../api/http';
+import { objectBody } from '../../api/reply';
+import { ObjectFactory } from '../../api/objectFactory';
+import { ApiClient } from '../../api/apiClient';
+import { logAdding } from '../../api/activityLog';
+import { editMultiple } from '../../api/editMultiple';
+import { prefs } from '../../platform/prefs';
+import { rowsOf } from '../../records/read';
+import { GetStaffListResponseModel } from '../../records/staff';
+import { periodsOfDay, TeacherTimeTableModel } from '../../records/timetable';
+import { salaryDetailsModelFromJson, type SalaryDetailsModel } from './records';
+
+/*
+ * The directories' server actions. Class, section and student lists go through the shared
+ * request services; the staff actions below are this module's own.
+ */
+
+export async function getClasses() {
+  return (await new ObjectFactory().getClassList()).rows();
+}
+
+export async function getSections(classId: string) {
+  return (await new ObjectFactory().getSectionList(classId)).rows();
+}
+
+export async function getStudents(classId: string, sectionId: string, sortOrder: string) {
+  const reply = await new ObjectFactory().getStudentList1(classId, sectionId, sortOrder);
+  if (!reply) throw new HttpError('network', 'the student list could not be asked for');
+  return reply.rows();
+}
+
+export async function searchStudents(text: string) {
+  return (await new ObjectFactory().getStudentList(text)).rows();
+}
+
+/** The academic years of the alumni picker: {"data": [{"session_id", "session"}]}. */
+export async function getAcademicYears(): Promise<Array<{ value: string; label: string }>> {
+  const reply = await postForm('api/Details/getAcademicYear_List', []);
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new TypeError('the academic years hold no "data" list');
+  return data.map((row) => {
+    const r = objectBody(row);
+    return { value: String(r.session_id ?? ''), label: String(r.session ?? '') };
+  });
+}
+
+/** Every staff member (a bare array). */
+export async function getStaffList(): Promise<GetStaffListResponseModel[]> {
+  const reply = await postForm('api/Details/getStaffsList', [
+    ['search_data', ''],
+    ['teacher', ''],
+  ]);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the staff list is not a list');
+  return rowsOf(GetStaffListResponseModel, reply.body);
+}
+
+/** One staff member's record: the reply object itself is the row. */
+export async function getStaffProfile(staffId: string): Promise<GetStaffListResponseModel> {
+  const reply = await postForm('api/Details/getStaffsList', [['staff_id', staffId]]);
+  return GetStaffListResponseModel.parse(objectBody(reply.body));
+}
+
+export const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
+
+/** Today's weekday as the timetable numbers it: "1" Monday to "7" Sunday. */
+export function todayNumber(now: Date = new Date()): string {
+  return String(((now.getDay() + 6) % 7) + 1);
+}
+
+/** The periods of one weekday ("1" to "7") of a teacher. */
+export async function getTimeTable(dayNumber: string, teacherId: string) {
+  const reply = await new ApiClient().getTeacherTableList(dayNumber, teacherId);
+  return periodsOfDay(TeacherTimeTableModel, reply.body, DAYS[Number(dayNumber) - 1]);
+}
+
+export async function getSalaryDetails(employeeId: string): Promise<SalaryDetailsModel> {
+  const reply = await postForm('api/Details/getsalrydetails', [['employee_id', employeeId]]);
+  if (reply.status !== 200) throw new HttpError('status', 'the salary was not sent', reply.status);
+  return salaryDetailsModelFromJson(JSON.stringify(reply.body));
+}
+
+export interface ChatGroup {
+  chat_id: string;
+  group_name: string;
+}
+
+/** The chat groups a staff member can be added to. */
+export async function getGroups(userId: string): Promise<ChatGroup[]> {
+  await prefs.load();
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new TypeError('the group list holds no "data" list');
+  return data.map((row) => {
+    const r = objectBody(row);
+    return { chat_id: String(r.chat_id ?? ''), group_name: String(r.group_name ?? '') };
+  });
+}
+
+/** Adds a member to one group; resolves only when the server accepted it. */
+export async function addMember(chatId: string, newUser: string): Promise<void> {
+  await postWrite('api/chat/groupChatUserAdd', [
+    ['chat_id', chatId],
+    ['new_user', newUser],
+  ]);
+  await logAdding(
+    JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
+  ).catch(() => undefined);
+}
+
+export function getNationalities() {
+  return editMultiple.getNationalityDropDown();
+}
+
+export interface StaffProfileEdit {
+  staffId: string;
+  name: string;
+  dob: string;
+  nationality: string;
+  spouseName: string;
+  fatherName: string;
+  phoneNumber: string;
+  address: string;
+  documentTitle: string;
+  photo: File | null;
+  documents: File[];
+}
+
+/** Saves a staff profile; resolves only when the server accepted the edit. */
+export async function saveStaffProfile(p: StaffProfileEdit): Promise<void> {
+  await postWrite('api/Users/employeeprofileEdit', [
+    ['staff_id', p.staffId],
+    ['name', p.name],
+    ['dob', p.dob],
+    ['nationality', p.nationality],
+    ['spouse_name', p.spouseName],
+    ['father_name', p.fatherName],
+    ['phone_number', p.phoneNumber],
+    ['address', p.address],
+    ['document_title', p.documentTitle],
+    ['file', p.photo ? new FormFile(p.photo.name, p.photo) : ''],
+    ...(p.documents.length
+      ? ([['document', p.documents.map((d) => new FormFile(d.name, d))]] as Array<[string, FormFile[]]>)
+      : []),
+  ]);
+}

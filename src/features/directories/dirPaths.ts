@@ -1,0 +1,16 @@
+import { paths } from '../../routes/paths';
+
+const enc = encodeURIComponent;
+
+/** The screens of the directories; the entry paths other modules open are in `paths`. */
+export const dirPaths = {
+  classList: paths.classList,
+  sectionList: (classId: string, className: string | null) =>
+    `/directory/classes/${enc(classId)}${className ? `?name=${enc(className)}` : ''}`,
+  studentList: (classId: string, sectionId: string) =>
+    `/directory/classes/${enc(classId)}/sections/${enc(sectionId)}`,
+  studentSearch: '/directory/students/search',
+  staffList: paths.staffList,
+  staffProfile: paths.staffProfile,
+  staffEdit: (staffId: string) => `/directory/staff/${enc(staffId)}/edit`,
+};

@@ -1,0 +1,324 @@
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { describeError } from '../../api/http';
+import { config } from '../../config';
+import { makePhoneCall } from '../../platform/launcher';
+import { initials } from './lists';
+import './directories.css';
+
+/** The page frame: the app bar with a back arrow, the body, and the footer line at the bottom. */
+export function Page({
+  title,
+  right,
+  children,
+  onBack,
+}: {
+  title: ReactNode;
+  right?: ReactNode;
+  children: ReactNode;
+  onBack?: () => void;
+}) {
+  return (
+    <div className="page dir-page">
+      <div className="dir-bar">
+        <PageBar title={title} right={right} onBack={onBack} />
+      </div>
+      <div className="dir-body">{children}</div>
+      <Footer />
+    </div>
+  );
+}
+
+export function Footer() {
+  return (
+    <div className="dir-footer">
+      <Schoolcode_g />
+    </div>
+  );
+}
+
+/** A failed load: says so, with Retry; what was shown before stays below it. */
+export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
+  return (
+    <div className="dir-failed" role="alert">
+      <span>
+        Could not load {what}. {describeError(error)}
+      </span>
+      <button type="button" className="dir-retry" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+/** The empty box and its text. */
+export function EmptyBox({ text }: { text: string }) {
+  return (
+    <div className="dir-empty" role="status">
+      <svg width="120" height="96" viewBox="0 0 120 96" aria-hidden>
+        <path d="M10 34 60 14l50 20-50 20z" fill="#e9dbe8" />
+        <path d="M10 34v38l50 20V54z" fill="#cfb3cd" />
+        <path d="M110 34v38L60 92V54z" fill="#b98cb6" />
+      </svg>
+      <p>{text}</p>
+    </div>
+  );
+}
+
+const TILE_ACCENTS = [
+  '#ef5350',
+  '#ef5350',
+  '#ab47bc',
+  '#ab47bc',
+  '#5c6bc0',
+  '#5c6bc0',
+  '#29b6f6',
+  '#29b6f6',
+  '#26a69a',
+  '#26a69a',
+  '#9ccc65',
+  '#9ccc65',
+  '#ffca28',
+  '#ffca28',
+  '#ff7043',
+  '#ff7043',
+];
+
+/** The accent of a tile by its position: a fixed palette for sixteen, derived beyond. */
+export function tileAccent(index: number): string {
+  if (index < TILE_ACCENTS.length) return TILE_ACCENTS[index];
+  return `hsl(${(Math.floor(index / 2) * 47) % 360}, 60%, 50%)`;
+}
+
+const COUNT_COLOURS = ['#6a1b9a', '#1565c0', '#827717', '#4a148c'];
+
+export function countColour(index: number): string {
+  return COUNT_COLOURS[Math.floor((index % 8) / 2)];
+}
+
+/** A class or section tile: accent strip, name, padded count and an arrow. */
+export function DirTile({
+  index,
+  name,
+  count,
+  countColor,
+  onClick,
+  stepMs,
+}: {
+  index: number;
+  name: string;
+  count: string;
+  countColor: string;
+  onClick: () => void;
+  stepMs: number;
+}) {
+  const style = { '--delay': `${Math.min(index, 20) * stepMs}ms` } as CSSProperties;
+  return (
+    <button type="button" className="dir-tile" style={style} onClick={onClick}>
+      <span className="dir-strip" style={{ background: tileAccent(index) }} />
+      <span className="dir-tile-name">{name}</span>
+      <span className="dir-tile-count" style={{ color: countColor }}>
+        {count}
+      </span>
+      <RightOutline aria-hidden className="dir-arrow" />
+    </button>
+  );
+}
+
+/** Three shimmering bars while a class or section list loads. */
+export function CustomClassTileShimmer() {
+  return (
+    <div className="dir-shimmer" role="status" aria-label="Loading">
+      <div />
+      <div />
+      <div />
+    </div>
+  );
+}
+
+/** A search box of a loaded list, or a tappable one that opens the search screen. */
+export function SearchBox({
+  value,
+  onChange,
+  placeholder,
+  autoFocus,
+  onOpen,
+}: {
+  value?: string;
+  onChange?: (v: string) => void;
+  placeholder: string;
+  autoFocus?: boolean;
+  onOpen?: () => void;
+}) {
+  if (onOpen) {
+    return (
+      <button type="button" className="dir-search dir-search-button" onClick={onOpen}>
+        <SearchOutline aria-hidden color="#888" />
+        <span>{placeholder}</span>
+      </button>
+    );
+  }
+  return (
+    <label className="dir-search">
+      <SearchOutline aria-hidden color="#888" />
+      <input
+        type="search"
+        value={value}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        autoFocus={autoFocus}
+        onChange={(e) => onChange?.(e.target.value)}
+      />
+    </label>
+  );
+}
+
+const AVATAR_COLOURS = [
+  '#f44336',
+  '#e91e63',
+  '#9c27b0',
+  '#673ab7',
+  '#3f51b5',
+  '#2196f3',
+  '#03a9f4',
+  '#00bcd4',
+  '#009688',
+  '#4caf50',
+];
+
+/** A person's picture, or the initials on a colour by position when there is none or it fails. */
+export function Avatar({
+  src,
+  name,
+  index,
+  placeholder = false,
+}: {
+  src: string | null | undefined;
+  name: string | null | undefined;
+  index: number;
+  /** Shows the placeholder picture instead of initials when there is no address. */
+  placeholder?: boolean;
+}) {
+  const [failed, setFailed] = useState(false);
+  const url = safeImage(src);
+  if (!url && placeholder) return <img className="dir-avatar" src={config.placeholderPicture} alt="" />;
+  if (!url || failed) {
+    return (
+      <span
+        className="dir-avatar dir-initials"
+        style={{ background: AVATAR_COLOURS[index % 10] }}
+        aria-hidden
+      >
+        {initials(name)}
+      </span>
+    );
+  }
+  return <img className="dir-avatar" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />;
+}
+
+/** Only http(s) pictures are shown; "null", empty and "no_image.png" count as none. */
+export function safeImage(src: string | null | undefined): string | null {
+  if (!src || src === 'null' || src.includes('no_image.png')) return null;
+  try {
+    const u = new URL(src, window.location.href);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Digits and a leading "+" only; nothing to dial when none are left. */
+export function dialable(phone: string | null | undefined): string | null {
+  const t = (phone ?? '').trim();
+  if (!t || t === 'null') return null;
+  const digits = t.replace(/(?!^\+)[^\d]/g, '');
+  return /\d/.test(digits) ? digits : null;
+}
+
+/** The phone line of a card: a tap dials and opens nothing else. */
+export function PhoneLine({ label, phone }: { label: string; phone: string | null | undefined }) {
+  const number = dialable(phone);
+  return (
+    <button
+      type="button"
+      className="dir-phone-line"
+      aria-label={`${label}${phone ?? ''}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        if (number) void makePhoneCall(number);
+      }}
+    >
+      {label}
+      <span className="dir-phone">{phone ?? ''}</span>
+    </button>
+  );
+}
+
+/** A person's card: picture, name with the sign-in age, detail lines and an arrow. */
+export function PersonCard({
+  index,
+  name,
+  ago,
+  picture,
+  onOpen,
+  children,
+}: {
+  index: number;
+  name: string;
+  ago: string;
+  picture: ReactNode;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={index % 2 === 0 ? 'dir-card' : 'dir-card dir-card-odd'}>
+      <button type="button" className="dir-card-open" aria-label={name} onClick={onOpen} />
+      <div className="dir-card-picture">{picture}</div>
+      <div className="dir-card-text">
+        <div className="dir-card-title">
+          <span className={ago ? 'dir-card-name' : 'dir-card-name dir-card-name-wide'}>{name}</span>
+          {ago && <span className="dir-card-ago">{ago}</span>}
+        </div>
+        {children}
+      </div>
+      <RightOutline aria-hidden className="dir-arrow" />
+    </div>
+  );
+}
+
+/** Short lists are laid out in the page; long ones are virtualised over the page's scrolling. */
+export function VirtualRows<T>({
+  rows,
+  render,
+  rowKey,
+}: {
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+}) {
+  if (rows.length < 60) {
+    return (
+      <div role="list" className="dir-rows">
+        {rows.map((r, i) => (
+          <div role="listitem" key={rowKey(r, i)}>
+            {render(r, i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      useWindowScroll
+      role="list"
+      className="dir-rows"
+      data={rows}
+      computeItemKey={(i, r) => rowKey(r, i)}
+      itemContent={(i, r) => <Fragment>{render(r, i)}</Fragment>}
+      increaseViewportBy={400}
+    />
+  );
+}

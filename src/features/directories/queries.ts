@@ -1,0 +1,55 @@
+import { queryOptions } from '@tanstack/react-query';
+import {
+  getAcademicYears,
+  getClasses,
+  getGroups,
+  getSalaryDetails,
+  getSections,
+  getStaffList,
+  getStaffProfile,
+  getStudents,
+  getTimeTable,
+} from './api';
+
+export const dirKeys = {
+  all: ['directories'] as const,
+  classes: () => ['directories', 'classes'] as const,
+  years: () => ['directories', 'years'] as const,
+  sections: (classId: string) => ['directories', 'sections', classId] as const,
+  students: (classId: string, sectionId: string, sort: string) =>
+    ['directories', 'students', classId, sectionId, sort] as const,
+  staffList: () => ['directories', 'staff-list'] as const,
+  staff: (staffId: string) => ['directories', 'staff', staffId] as const,
+  timetable: (teacherId: string, day: string) => ['directories', 'timetable', teacherId, day] as const,
+  salary: (employeeId: string) => ['directories', 'salary', employeeId] as const,
+  groups: (userId: string) => ['directories', 'groups', userId] as const,
+};
+
+export const classesQuery = () => queryOptions({ queryKey: dirKeys.classes(), queryFn: getClasses });
+
+// A fresh list on each entry into alumni mode.
+export const yearsQuery = () =>
+  queryOptions({ queryKey: dirKeys.years(), queryFn: getAcademicYears, gcTime: 0 });
+
+export const sectionsQuery = (classId: string) =>
+  queryOptions({ queryKey: dirKeys.sections(classId), queryFn: () => getSections(classId) });
+
+export const studentsQuery = (classId: string, sectionId: string, sort: string) =>
+  queryOptions({
+    queryKey: dirKeys.students(classId, sectionId, sort),
+    queryFn: () => getStudents(classId, sectionId, sort),
+  });
+
+export const staffListQuery = () => queryOptions({ queryKey: dirKeys.staffList(), queryFn: getStaffList });
+
+export const staffQuery = (staffId: string) =>
+  queryOptions({ queryKey: dirKeys.staff(staffId), queryFn: () => getStaffProfile(staffId) });
+
+export const timetableQuery = (teacherId: string, day: string) =>
+  queryOptions({ queryKey: dirKeys.timetable(teacherId, day), queryFn: () => getTimeTable(day, teacherId) });
+
+export const salaryQuery = (employeeId: string) =>
+  queryOptions({ queryKey: dirKeys.salary(employeeId), queryFn: () => getSalaryDetails(employeeId) });
+
+export const groupsQuery = (userId: string) =>
+  queryOptions({ queryKey: dirKeys.groups(userId), queryFn: () => getGroups(userId) });

@@ -1,0 +1,29 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { dirPaths } from './dirPaths';
+
+const ClassList = lazy(() => import('./ClassList'));
+const SectionList = lazy(() => import('./SectionList'));
+const StudentList = lazy(() => import('./StudentList'));
+const StudentSearchList = lazy(() => import('./StudentSearchList'));
+const StaffList = lazy(() => import('./StaffList'));
+const StaffInformation = lazy(() => import('./StaffInformation'));
+const EditStaffProfile = lazy(() => import('./EditStaffProfile'));
+
+export const routes: AppRoute[] = [
+  { path: dirPaths.classList, element: <ClassList /> },
+  { path: '/directory/classes/:classId', element: <SectionList /> },
+  { path: '/directory/classes/:classId/sections/:sectionId', element: <StudentList /> },
+  { path: dirPaths.studentSearch, element: <StudentSearchList /> },
+  { path: dirPaths.staffList, element: <StaffList /> },
+  { path: '/directory/staff/:staffId', element: <StaffInformation /> },
+  { path: '/directory/staff/:staffId/edit', element: <EditStaffProfile /> },
+  // The payslip page belongs to the leave module, which replaces this.
+  {
+    path: paths.payslip({ month: '', employeeId: '' }).split('?')[0],
+    placeholder: true,
+    element: <PlaceholderPage title="Payslip" />,
+  },
+];
