@@ -574,7 +574,13 @@ function Select({
   return (
     <div className="sp-field">
       <label htmlFor={id}>{label}</label>
-      <select id={id} className="sp-input" value={value} onChange={(e) => onChange(e.target.value)}>
+      {/* A value none of the choices holds shows the hint; it is still what the save sends. */}
+      <select
+        id={id}
+        className="sp-input"
+        value={options.some((o) => o.id === value) ? value : ''}
+        onChange={(e) => onChange(e.target.value)}
+      >
         <option value="" disabled={hint !== 'BloodGroup'}>
           {hint === 'BloodGroup' ? 'Select' : hint}
         </option>

@@ -45,35 +45,37 @@ function Host({ studentId, classId, sectionId }: { studentId: string; classId?: 
     [studentId, classId, sectionId, backtofirsttab],
   );
 
-  // Until the switches are read: the profile alone, without a bar of its own.
-  if (tabs === null || tabs.length < 2) return <StudentProfile userId={studentId} flag={false} />;
-
-  const tab = tabs[selected] ?? tabs[0];
+  // Until the switches are read: the profile alone, without a bar of its own. The profile keeps
+  // its place in the tree, so it is not built twice when the tabs appear.
+  const ready = tabs !== null && tabs.length >= 2;
+  const tab = ready ? (tabs[selected] ?? tabs[0]) : null;
   const onBack = () => {
-    if (tab.back === 'profile') setSelected(0);
+    if (tab?.back === 'profile') setSelected(0);
     else navigate(-1);
   };
 
   return (
     <div className="sp-host">
-      <PageBar title={<span className="sp-host-title">Student Information</span>} onBack={onBack} />
-      <div className="sp-tabs" role="tablist" aria-label="Student Information">
-        {tabs.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={`sp-tab${i === selected ? ' sp-tab-selected' : ''}`}
-            onClick={() => setSelected(i)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
-      <div className="sp-tab-page" role="tabpanel" aria-label={tab.label}>
+      {ready && <PageBar title={<span className="sp-host-title">Student Information</span>} onBack={onBack} />}
+      {ready && (
+        <div className="sp-tabs" role="tablist" aria-label="Student Information">
+          {tabs.map((t, i) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={`sp-tab${i === selected ? ' sp-tab-selected' : ''}`}
+              onClick={() => setSelected(i)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="sp-tab-page" role={ready ? 'tabpanel' : undefined} aria-label={tab?.label}>
         <RecordTabHostContext.Provider value={host}>
-          {tab.path === null ? (
+          {tab === null || tab.path === null ? (
             <StudentProfile userId={studentId} flag={false} />
           ) : (
             <Suspense fallback={<DotLoading color="primary" />}>

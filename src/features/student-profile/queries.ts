@@ -43,7 +43,7 @@ export const transportQuery = (studentId: string) =>
 
 // Asked once per opening of the profile, not at every drawing.
 export const groupsQuery = (id: string) =>
-  queryOptions({ queryKey: profileKeys.groups(id), queryFn: () => getGroups(id), gcTime: 0 });
+  queryOptions({ queryKey: profileKeys.groups(id), queryFn: () => getGroups(id) });
 
 export const religionsQuery = () => queryOptions({ queryKey: profileKeys.religions(), queryFn: getReligions });
 export const castesQuery = (religionId: string) =>
