@@ -21,16 +21,26 @@ async function expectToasts(page: Page, messages: string[]) {
 }
 
 /** Picks a file through the "Upload" dialog, as a user would. */
-async function pick(page: Page, option: 'Image' | 'Document', file: { name: string; mimeType: string; buffer: Buffer }) {
+async function pick(
+  page: Page,
+  option: 'Image' | 'Document',
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add More Files' }).or(page.getByRole('button', { name: 'Tap to Add File' })).or(page.getByRole('button', { name: 'Add more file' })).click();
+  await page
+    .getByRole('button', { name: 'Add More Files' })
+    .or(page.getByRole('button', { name: 'Tap to Add File' }))
+    .or(page.getByRole('button', { name: 'Add more file' }))
+    .click();
   await page.getByRole('button', { name: option }).click();
   await (await chooser).setFiles(file);
 }
 
 /** The way a user goes: home, the category grid, academics, then the tile. */
 async function openFromMenu(page: Page, demo: Demo, user: string, tile: string, switchKey: string) {
-  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
+    'auth_permissions',
+  );
   const row = table.find((p) => p.cg_key === switchKey);
   // "0" turns a switch on in the permission reply.
   if (row) row.key_value = '0';
@@ -175,7 +185,10 @@ test('a refused student upload says so and keeps the file; an expired due date i
   await expect(page.getByRole('button', { name: 'Open notes.pdf' })).toBeVisible();
 });
 
-test('a teacher grades one submission, then the mark is logged and shown among the marks', async ({ page, demo }) => {
+test('a teacher grades one submission, then the mark is logged and shown among the marks', async ({
+  page,
+  demo,
+}) => {
   await openAssignments(page, demo, 'teacher1');
   await tile(page, 'My favourite festival essay').getByRole('button', { name: 'Submissions' }).click();
   await expect(page.getByText('Student Submission')).toBeVisible();
@@ -189,7 +202,9 @@ test('a teacher grades one submission, then the mark is logged and shown among t
   await card.getByRole('button', { name: 'Submit' }).click();
   await expectToasts(page, ['Marks not saved, please try again']);
   await expect(card.getByLabel('Marks', { exact: true })).toHaveValue('7');
-  expect(demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Assignment Mark Added')).toHaveLength(0);
+  expect(
+    demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Assignment Mark Added'),
+  ).toHaveLength(0);
 
   await card.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Submitted')).toBeVisible();
@@ -200,7 +215,9 @@ test('a teacher grades one submission, then the mark is logged and shown among t
     ['marks', '7'],
     ['remarks', 'Well structured'],
   ]);
-  const log = demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Assignment Mark Added');
+  const log = demo
+    .requests('api/User/userLog')
+    .filter((r) => demo.field(r, 'activity') === 'Assignment Mark Added');
   expect(log).toHaveLength(1);
   expect(log[0].id).toBeGreaterThan(graded.id);
 
@@ -241,7 +258,9 @@ test('a teacher edits an assignment: deletes a stored picture and adds a file; a
   await expectToasts(page, ['Something went wrong, please try again']);
   await expect(page.getByLabel('Title')).toHaveValue('Fractions worksheet, part 2');
   await expect(page.getByText('extra.pdf')).toBeVisible();
-  expect(demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'AsAssignments Edit')).toHaveLength(0);
+  expect(
+    demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'AsAssignments Edit'),
+  ).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Content updated successfully')).toBeVisible();
@@ -258,7 +277,11 @@ test('a teacher edits an assignment: deletes a stored picture and adds a file; a
   ]);
   expect(edit.parts.at(-1)!.filename).toBe('extra.pdf');
   await expect
-    .poll(() => demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'AsAssignments Edit').length)
+    .poll(
+      () =>
+        demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'AsAssignments Edit')
+          .length,
+    )
     .toBe(1);
 });
 
@@ -280,16 +303,24 @@ test('a refused upload says so and keeps everything typed and picked', async ({ 
   await expect(page.getByRole('button', { name: 'Open map.pdf' })).toBeVisible();
 });
 
-test('Syllabus logs its view, and "Syllabus Deleted" only after a delete the server took', async ({ page, demo }) => {
+test('Syllabus logs its view, and "Syllabus Deleted" only after a delete the server took', async ({
+  page,
+  demo,
+}) => {
   await openFromMenu(page, demo, 'teacher1', 'Syllabus', 'syllabus');
   const list = await demo.waitFor('api/Details/listContents');
   expect(demo.field(list, 'content_type_id')).toBe('3');
   await expect
-    .poll(() => demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'mobile_view_syllabus').length)
+    .poll(
+      () =>
+        demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'mobile_view_syllabus')
+          .length,
+    )
     .toBe(1);
   await expect(tile(page, 'Term 2 syllabus')).toBeVisible();
 
-  const deleted = () => demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Syllabus Deleted');
+  const deleted = () =>
+    demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Syllabus Deleted');
   demo.override({ action: 'api/Details/deleteContents', status: 500 });
   await page.getByRole('button', { name: 'Actions for Term 2 syllabus' }).first().click();
   await page.getByText('Delete', { exact: true }).click();
@@ -320,7 +351,7 @@ test('a parent sees the list without class line, menu or buttons, and a tap open
   await expect(page.getByRole('button', { name: /^Actions for/ })).toHaveCount(0);
   await expect(card.getByRole('button')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
-  await expect(page.getByLabel('Subject')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Subject Select Subject' })).toBeVisible();
 
   await card.click();
   await expect(page.getByText('Preview')).toBeVisible();
@@ -356,4 +387,82 @@ test('the gallery opens a picture zoomable, a PDF in the app, a Word file outsid
   const fetched = page.context().waitForEvent('request', (r) => r.url().includes('reading-list.docx'));
   await page.getByRole('button', { name: 'Open reading-list.docx' }).click();
   expect((await fetched).frame().page()).not.toBe(page);
+});
+
+test('filters: a class loads its divisions by the row id, then the list by class, "0" and "0"; a subject by id', async ({
+  page,
+  demo,
+}) => {
+  await openAssignments(page, demo, 'teacher1');
+  await expect(tile(page, 'Fractions worksheet')).toBeVisible();
+  await page.getByLabel('Class').selectOption({ label: 'II' });
+  const sections = await demo.waitFor('api/Details/getclasssection');
+  expect(demo.field(sections, 'class_id')).toBe('12');
+  await expect.poll(() => demo.requests('api/Details/listContents').length).toBe(2);
+  expect(demo.requests('api/Details/listContents')[1].parts.map((p) => p.value)).toEqual([
+    '12',
+    '0',
+    '0',
+    '1',
+  ]);
+  await expect(tile(page, 'Multiplication tables')).toBeVisible();
+  await expect(tile(page, 'Fractions worksheet')).toHaveCount(0);
+
+  await page.getByLabel('DIV').selectOption({ label: 'A' });
+  await page.getByRole('button', { name: 'Subject Select Subject' }).click();
+  await page.getByRole('dialog', { name: 'Subject' }).getByPlaceholder('Search').fill('math');
+  await page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'Mathematics' }).click();
+  await expect.poll(() => demo.requests('api/Details/listContents').length).toBe(4);
+  expect(demo.requests('api/Details/listContents')[3].parts.map((p) => p.value)).toEqual([
+    '12',
+    '103',
+    '2',
+    '1',
+  ]);
+  await expect(page.getByText('Mathematics 1')).toBeVisible();
+});
+
+test('a teacher deletes an assignment; "Assignment Deleted" follows the delete the server took', async ({
+  page,
+  demo,
+}) => {
+  await openAssignments(page, demo, 'teacher1');
+  await page.getByRole('button', { name: 'Actions for Plant parts diagram' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sure' }).click();
+  await expect(page.getByText('Successfully deleted')).toBeVisible();
+  await expect(tile(page, 'Plant parts diagram')).toHaveCount(0);
+  expect(demo.field(demo.requests('api/Details/deleteContents')[0], 'content_id')).toBe('3');
+  await expect
+    .poll(
+      () =>
+        demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Assignment Deleted')
+          .length,
+    )
+    .toBe(1);
+});
+
+test('study material offline says so with Retry, and loads once the device is online', async ({
+  page,
+  demo,
+  context,
+}) => {
+  await storeLogin(page, demo, 'student1');
+  // The app's code is in the browser from an earlier visit; then the network goes.
+  await page.goto('/study/tasks?kind=Syllabus');
+  await expect(tile(page, 'Term 2 syllabus').first()).toBeVisible();
+  await context.setOffline(true);
+  await page.evaluate(() => window.history.pushState(null, '', '/study/tasks?kind=Study%20Material'));
+  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  expect(demo.requests('api/Details/listContents')).toHaveLength(1);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const list = await demo.waitFor('api/Details/listContents', 2);
+  expect(demo.field(list, 'content_type_id')).toBe('2');
+  const card = tile(page, 'Chapter 4 notes: Fractions');
+  await expect(card.getByText('Unit 2')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Actions for/ })).toHaveCount(0);
+  await card.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByText('Preview')).toBeVisible();
 });

@@ -42,7 +42,8 @@ const TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
-const typeOf = (name: string) => TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+const typeOf = (name: string) =>
+  TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 const seedFiles = readdirSync(filesDir).map((name) => ({
   name,
   data: readFileSync(join(filesDir, name)),
@@ -138,7 +139,13 @@ function contentOut(c: Content): Row {
 function addDocs(req: DemoRequest, contentId: string, urls: string[]): void {
   const docs = req.db.table<Doc>('study_documents');
   for (const url of urls) {
-    docs.push({ inst: req.inst, upload_id: req.db.nextId(), content_id: contentId, file: url, created_at: now() });
+    docs.push({
+      inst: req.inst,
+      upload_id: req.db.nextId(),
+      content_id: contentId,
+      file: url,
+      created_at: now(),
+    });
   }
 }
 
@@ -195,7 +202,15 @@ export default function register(r: Registry): void {
     'api/Details/addContent',
     staffOnly((req) => {
       const f = req.fields;
-      for (const k of ['from_date', 'to_date', 'title', 'content_type', 'content_type_id', 'remarks', 'subject_id']) {
+      for (const k of [
+        'from_date',
+        'to_date',
+        'title',
+        'content_type',
+        'content_type_id',
+        'remarks',
+        'subject_id',
+      ]) {
         if (!(k in f)) return bad(`missing ${k}`);
       }
       if (f.title === '' || f.subject_id === '') return bad('title and subject are needed');
@@ -260,7 +275,9 @@ export default function register(r: Registry): void {
       .filter((s) => s.inst === req.inst && s.parent_id === u?.user_id)
       .map((s) => str(s.student_id));
     const data: Record<string, Row> = {};
-    for (const s of mine<Submission>(req, 'study_submissions').filter((x) => x.content_id === req.fields.content_id)) {
+    for (const s of mine<Submission>(req, 'study_submissions').filter(
+      (x) => x.content_id === req.fields.content_id,
+    )) {
       if (role === 'student' && s.student_id !== u?.user_id) continue;
       if (role === 'parent' && !children.includes(s.student_id)) continue;
       data[s.student_id] = {
@@ -287,7 +304,9 @@ export default function register(r: Registry): void {
     if (!urls.length) return { status: 400, message: 'No file' };
     if (c.to_date.slice(0, 10) < now().slice(0, 10)) return { status: 204, message: 'Expired due date' };
     const table = req.db.table<Submission>('study_submissions');
-    let s = table.find((x) => x.inst === req.inst && x.content_id === c.content_id && x.student_id === u.user_id);
+    let s = table.find(
+      (x) => x.inst === req.inst && x.content_id === c.content_id && x.student_id === u.user_id,
+    );
     if (!s) {
       s = {
         inst: req.inst,
@@ -313,7 +332,8 @@ export default function register(r: Registry): void {
     'api/Details/evaluateSubmission',
     staffOnly((req) => {
       const f = req.fields;
-      for (const k of ['content_id', 'student_id', 'marks', 'remarks']) if (!(k in f)) return bad(`missing ${k}`);
+      for (const k of ['content_id', 'student_id', 'marks', 'remarks'])
+        if (!(k in f)) return bad(`missing ${k}`);
       const s = mine<Submission>(req, 'study_submissions').find(
         (x) => x.content_id === f.content_id && x.student_id === f.student_id,
       );

@@ -38,7 +38,9 @@ export default function AssignmentsUpload() {
           <span>Submissions</span>
           <span>All {entries.length}</span>
         </div>
-        {subs.isError && <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="your uploads" />}
+        {subs.isError && (
+          <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="your uploads" />
+        )}
         {entries.length === 0 ? (
           <div className="study-center-col">
             {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}

@@ -13,6 +13,7 @@ import { showToast } from '../../ui/toast';
 import { deleteContents, logAfter, type ContentFilter } from './api';
 import { isStaff, taskTypeId, VIEW_ACTIVITY, type RoleFlags } from './kinds';
 import { LoadFailed } from './parts';
+import { SubjectPicker } from './SubjectPicker';
 import {
   classesQuery,
   contentsQuery,
@@ -144,7 +145,13 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
         actions: [
           [
             { key: 'cancel', text: 'Cancel', onClick: () => h.close() },
-            { key: 'delete', text: 'Delete', bold: true, danger: true, onClick: () => (h.close(), void remove(item)) },
+            {
+              key: 'delete',
+              text: 'Delete',
+              bold: true,
+              danger: true,
+              onClick: () => (h.close(), void remove(item)),
+            },
           ],
         ],
       });
@@ -212,7 +219,9 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
       );
     return (
       <>
-        {contents.isError && <LoadFailed error={contents.error} onRetry={() => void contents.refetch()} what="the list" />}
+        {contents.isError && (
+          <LoadFailed error={contents.error} onRetry={() => void contents.refetch()} what="the list" />
+        )}
         {contents.isSuccess && !contents.isPlaceholderData && items.length === 0 ? (
           <EmptyState />
         ) : (
@@ -300,25 +309,40 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
                 </select>
               </label>
             )}
-            <label className="study-field">
-              <span>Subject</span>
-              <select
+            {mode === 'assignments' ? (
+              <SubjectPicker
+                subjects={subjects.data ?? []}
                 value={subjectId}
-                onChange={(e) => {
-                  setSubjectId(e.target.value);
-                  apply(classId, sectionId, e.target.value);
+                onPick={(id) => {
+                  setSubjectId(id);
+                  apply(classId, sectionId, id);
                 }}
-              >
-                <option value={SELECT}>Select</option>
-                {(subjects.data ?? []).map((s, i) => (
-                  <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
-                    {s.subject}
-                  </option>
-                ))}
-              </select>
-            </label>
+              />
+            ) : (
+              <label className="study-field">
+                <span>Subject</span>
+                <select
+                  value={subjectId}
+                  onChange={(e) => {
+                    setSubjectId(e.target.value);
+                    apply(classId, sectionId, e.target.value);
+                  }}
+                >
+                  <option value={SELECT}>Select</option>
+                  {(subjects.data ?? []).map((s, i) => (
+                    <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
+                      {s.subject}
+                    </option>
+                  ))}
+                </select>
+              </label>
+            )}
             {subjects.isError && (
-              <LoadFailed error={subjects.error} onRetry={() => void subjects.refetch()} what="the subjects" />
+              <LoadFailed
+                error={subjects.error}
+                onRetry={() => void subjects.refetch()}
+                what="the subjects"
+              />
             )}
           </div>
         )}
@@ -326,7 +350,8 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
           <div className="study-header">
             <span>{title}</span>
             <span className="study-ellipsis" style={{ maxWidth: '60%' }}>
-              {subjectId === SELECT || !subjectName ? 'All' : subjectName} {contents.isSuccess ? items.length : ''}
+              {subjectId === SELECT || !subjectName ? 'All' : subjectName}{' '}
+              {contents.isSuccess ? items.length : ''}
             </span>
           </div>
         )}
@@ -377,7 +402,12 @@ function ItemTile({
         )}
         <div className="study-date">{shownDate(item.date)}</div>
         {staff && (
-          <button type="button" className="study-icon-button" aria-label={`Actions for ${title}`} onClick={stop(onMenu)}>
+          <button
+            type="button"
+            className="study-icon-button"
+            aria-label={`Actions for ${title}`}
+            onClick={stop(onMenu)}
+          >
             <MoreOutline fontSize={22} aria-hidden />
           </button>
         )}
@@ -418,7 +448,11 @@ function ItemTile({
         )}
         {mode === 'assignments' && staff && (
           <>
-            <Button size="small" fill="outline" onClick={stop(() => onNavigate(studyPaths.marks(id, title, group)))}>
+            <Button
+              size="small"
+              fill="outline"
+              onClick={stop(() => onNavigate(studyPaths.marks(id, title, group)))}
+            >
               Marks
             </Button>
             <Button

@@ -29,7 +29,10 @@ export interface EditArgs {
 }
 
 /** Stored files split for the two strips: pictures by media type, everything else a document. */
-export function splitStored(docs: ContentDocumentData[]): { pictures: ContentDocumentData[]; documents: ContentDocumentData[] } {
+export function splitStored(docs: ContentDocumentData[]): {
+  pictures: ContentDocumentData[];
+  documents: ContentDocumentData[];
+} {
   const pictures: ContentDocumentData[] = [];
   const documents: ContentDocumentData[] = [];
   for (const d of docs) (fileKind(d.file_path) === 'picture' ? pictures : documents).push(d);
@@ -37,7 +40,12 @@ export function splitStored(docs: ContentDocumentData[]): { pictures: ContentDoc
 }
 
 /** What stops an update, in the order it is told; null when it may be sent. */
-export function editProblem(s: { title: string; subject: boolean; files: number; stored: number }): string | null {
+export function editProblem(s: {
+  title: string;
+  subject: boolean;
+  files: number;
+  stored: number;
+}): string | null {
   if (s.files === 0 && s.stored === 0) return 'Please Add File';
   if (s.title.length === 0) return 'Please Enter Title';
   if (!s.subject) return 'Please select subject';
@@ -165,7 +173,6 @@ function EditForm({ args }: { args: EditArgs }) {
           <label className="study-field">
             <span>Title</span>
             <TextArea
-             
               placeholder="Title"
               value={title}
               onChange={setTitle}
@@ -213,7 +220,9 @@ function EditForm({ args }: { args: EditArgs }) {
           <FileStrips
             pictures={stored.pictures.map((d) => d.file_path)}
             documents={stored.documents.map((d) => d.file_path)}
-            extra={(_url, i, kind) => cancelBadge(kind === 'picture' ? stored.pictures[i] : stored.documents[i])}
+            extra={(_url, i, kind) =>
+              cancelBadge(kind === 'picture' ? stored.pictures[i] : stored.documents[i])
+            }
           />
           {files.map((f, i) => (
             <FileDetailsAndCancel

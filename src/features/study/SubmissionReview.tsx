@@ -59,9 +59,7 @@ export default function AssignmentStudentUploadListing() {
         ) : entries.length === 0 ? (
           subs.isSuccess && <div className="study-center">No submissions</div>
         ) : (
-          entries.map(([key, s]) => (
-            <GradeCard key={key} contentId={contentId} s={s} mayGrade={mayGrade} />
-          ))
+          entries.map(([key, s]) => <GradeCard key={key} contentId={contentId} s={s} mayGrade={mayGrade} />)
         )}
       </div>
     </div>
@@ -69,7 +67,15 @@ export default function AssignmentStudentUploadListing() {
 }
 
 /** One student's card; what is typed stays on the card until the server has taken it. */
-function GradeCard({ contentId, s, mayGrade }: { contentId: string; s: ViewSubmissionData; mayGrade: boolean }) {
+function GradeCard({
+  contentId,
+  s,
+  mayGrade,
+}: {
+  contentId: string;
+  s: ViewSubmissionData;
+  mayGrade: boolean;
+}) {
   const client = useQueryClient();
   const [marks, setMarks] = useState(s.marks === null || s.marks === 'null' ? '' : s.marks);
   const [remarks, setRemarks] = useState(s.teacher_remarks ?? '');
@@ -107,12 +113,7 @@ function GradeCard({ contentId, s, mayGrade }: { contentId: string; s: ViewSubmi
       <FileStrips pictures={pictures} documents={documents} />
       <label className="study-field">
         <span>Remarks</span>
-        <Input
-          placeholder="Remarks"
-          value={remarks}
-          onChange={setRemarks}
-          readOnly={!mayGrade}
-        />
+        <Input placeholder="Remarks" value={remarks} onChange={setRemarks} readOnly={!mayGrade} />
       </label>
       <label className="study-field">
         <span>Marks</span>
@@ -125,7 +126,13 @@ function GradeCard({ contentId, s, mayGrade }: { contentId: string; s: ViewSubmi
         />
       </label>
       {mayGrade && (
-        <Button block color="primary" style={{ borderRadius: 10 }} loading={saving} onClick={() => void submit()}>
+        <Button
+          block
+          color="primary"
+          style={{ borderRadius: 10 }}
+          loading={saving}
+          onClick={() => void submit()}
+        >
           Submit
         </Button>
       )}

@@ -37,7 +37,8 @@ const formFile = (f: PickedFile) => new FormFile(f.name, f.blob);
 
 /** Lists are read only from 200 or 201; another 2xx is a reply the screen cannot use. */
 function listReply(r: HttpReply, path: string): string {
-  if (r.status !== 200 && r.status !== 201) throw new HttpError('status', `${path} answered ${r.status}`, r.status);
+  if (r.status !== 200 && r.status !== 201)
+    throw new HttpError('status', `${path} answered ${r.status}`, r.status);
   return JSON.stringify(r.body);
 }
 
@@ -53,7 +54,9 @@ function decoded<T>(read: () => T, path: string): T {
 export async function checkforschool(): Promise<string> {
   try {
     await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
+      ['school_code', prefs.text('code')],
+    ]);
     const rows = dataOf(res.body);
     const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
     return typeof t === 'string' ? t : '0';
@@ -71,7 +74,9 @@ export async function getClassList(): Promise<GetClassListResponseModel[]> {
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
   const r = await new ApiClient().getSectionList(classId);
   const rows = decoded(() => r.rows(), 'section list');
-  return [...rows].sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+  return [...rows].sort((a, b) =>
+    (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()),
+  );
 }
 
 export async function getSubjectList(): Promise<SubjectResponseData[]> {
@@ -204,7 +209,11 @@ export async function getSubmissions(contentId: string): Promise<ViewSubmissionM
 /** What the server said of one submitted file. */
 export type SubmitOutcome = 'uploaded' | 'expired' | 'refused' | 'failed';
 
-export async function submitAssignment(contentId: string, remarks: string, file: PickedFile): Promise<SubmitOutcome> {
+export async function submitAssignment(
+  contentId: string,
+  remarks: string,
+  file: PickedFile,
+): Promise<SubmitOutcome> {
   let r: HttpReply;
   try {
     r = await postForm('api/Details/submitAssignment', [

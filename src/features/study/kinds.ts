@@ -80,7 +80,11 @@ export interface RoleFlags {
 }
 
 export function roleFlags(role: string): RoleFlags {
-  return { admin: role === 'admin' || role === 'school', teacher: role === 'teacher', student: role === 'student' };
+  return {
+    admin: role === 'admin' || role === 'school',
+    teacher: role === 'teacher',
+    student: role === 'student',
+  };
 }
 
 /** Staff who publish, edit, delete and grade. */

@@ -127,15 +127,32 @@ function useBlobUrl(blob: Blob | null): string | null {
   return blob ? url : null;
 }
 
-function PickedRow({ file, onRemove, onOpen }: { file: PickedFile; onRemove: () => void; onOpen: () => void }) {
+function PickedRow({
+  file,
+  onRemove,
+  onOpen,
+}: {
+  file: PickedFile;
+  onRemove: () => void;
+  onOpen: () => void;
+}) {
   const thumb = useBlobUrl(isThumbnailName(file.name) ? file.blob : null);
   return (
     <li className="study-picked">
       <button type="button" className="study-picked-open" onClick={onOpen} aria-label={`Open ${file.name}`}>
-        {thumb ? <img src={thumb} alt="" width={50} height={50} /> : <FileOutline fontSize={50} aria-hidden />}
+        {thumb ? (
+          <img src={thumb} alt="" width={50} height={50} />
+        ) : (
+          <FileOutline fontSize={50} aria-hidden />
+        )}
         <span className="study-picked-name">{file.name}</span>
       </button>
-      <button type="button" className="study-icon-button" aria-label={`Remove ${file.name}`} onClick={onRemove}>
+      <button
+        type="button"
+        className="study-icon-button"
+        aria-label={`Remove ${file.name}`}
+        onClick={onRemove}
+      >
         <CloseCircleFill color="#d32f2f" fontSize={24} aria-hidden />
       </button>
     </li>
@@ -143,7 +160,10 @@ function PickedRow({ file, onRemove, onOpen }: { file: PickedFile; onRemove: () 
 }
 
 /** How many rows the picked-file list shows: three and "View More" above three files unless expanded. */
-export function pickedRows(n: number, expanded: boolean): { files: number; link: 'View More' | 'View Less' | null } {
+export function pickedRows(
+  n: number,
+  expanded: boolean,
+): { files: number; link: 'View More' | 'View Less' | null } {
   if (n === 0) return { files: 0, link: null };
   if (expanded) return { files: n, link: 'View Less' };
   if (n > 3) return { files: 3, link: 'View More' };
@@ -217,7 +237,8 @@ function DownloadButton({ url, name }: { url: string; name: string }) {
   );
 }
 
-export const fileNameOfUrl = (url: string) => decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() ?? url);
+export const fileNameOfUrl = (url: string) =>
+  decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() ?? url);
 
 /** The picture strip and the document strip of stored files; `extra` adds a control to each tile. */
 export function FileStrips({

@@ -19,12 +19,15 @@ export const studyKeys = {
   subjects: () => ['study', 'subjects'] as const,
   classSections: () => ['study', 'classSections'] as const,
   contents: (typeId: string, f?: ContentFilter) =>
-    f ? (['study', 'contents', typeId, f.classId, f.sectionId, f.subjectId] as const) : (['study', 'contents', typeId] as const),
+    f
+      ? (['study', 'contents', typeId, f.classId, f.sectionId, f.subjectId] as const)
+      : (['study', 'contents', typeId] as const),
   documents: (contentId: string) => ['study', 'documents', contentId] as const,
   submissions: (contentId: string) => ['study', 'submissions', contentId] as const,
 };
 
-export const schoolTypeQuery = () => queryOptions({ queryKey: studyKeys.schoolType(), queryFn: checkforschool });
+export const schoolTypeQuery = () =>
+  queryOptions({ queryKey: studyKeys.schoolType(), queryFn: checkforschool });
 export const classesQuery = () => queryOptions({ queryKey: studyKeys.classes(), queryFn: getClassList });
 export const sectionsQuery = (classId: string) =>
   queryOptions({ queryKey: studyKeys.sections(classId), queryFn: () => getSectionList(classId) });

@@ -82,14 +82,16 @@ export type ViewSubmissionModel = z.output<typeof ViewSubmissionModel>;
 
 function fromText<T extends z.ZodType>(schema: T, textBody: string): z.output<T> {
   const v: unknown = JSON.parse(textBody);
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('the reply is not an object');
+  if (typeof v !== 'object' || v === null || Array.isArray(v))
+    throw new TypeError('the reply is not an object');
   return schema.parse(v) as z.output<T>;
 }
 
 export const contentResponseFromJson = (t: string): ContentResponse => fromText(ContentResponse, t);
 export const contentDocumentResponseFromJson = (t: string): ContentDocumentResponse =>
   fromText(ContentDocumentResponse, t);
-export const viewSubmissionModelFromJson = (t: string): ViewSubmissionModel => fromText(ViewSubmissionModel, t);
+export const viewSubmissionModelFromJson = (t: string): ViewSubmissionModel =>
+  fromText(ViewSubmissionModel, t);
 
 // ---- written forms ---------------------------------------------------------------------------
 

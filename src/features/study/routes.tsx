@@ -8,7 +8,9 @@ const UploadsScreen = lazy(() => import('./UploadsScreen'));
 const EditUploadScreen = lazy(() => import('./EditUploadScreen'));
 const ImageGallery = lazy(() => import('./ImageGallery'));
 const AssignmentsUpload = lazy(() => import('./AssignmentsUpload'));
-const UploadAssignment = lazy(() => import('./AssignmentsUpload').then((m) => ({ default: m.UploadAssignment })));
+const UploadAssignment = lazy(() =>
+  import('./AssignmentsUpload').then((m) => ({ default: m.UploadAssignment })),
+);
 const AssignmentStudentUploadListing = lazy(() => import('./SubmissionReview'));
 const AssignmentStudentUploadListing1 = lazy(() =>
   import('./SubmissionReview').then((m) => ({ default: m.AssignmentStudentUploadListing1 })),
