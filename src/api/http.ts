@@ -1,5 +1,7 @@
 import { prefs } from '../platform/prefs';
 import { config } from '../config';
+import { HEX_DIGITS, randomText } from '../platform/random';
+import { dateTimeText } from '../records/dates';
 
 /**
  * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
@@ -73,19 +75,7 @@ export class HttpError extends Error {
 
 // ---- date-time text form ------------------------------------------------------------------
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** "2024-03-05 14:07:09.120", local time; `utc` gives the UTC fields followed by "Z". */
-export function dateTimeText(d: Date, utc = false): string {
-  const y = utc ? d.getUTCFullYear() : d.getFullYear();
-  const mo = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
-  const da = utc ? d.getUTCDate() : d.getDate();
-  const h = utc ? d.getUTCHours() : d.getHours();
-  const mi = utc ? d.getUTCMinutes() : d.getMinutes();
-  const s = utc ? d.getUTCSeconds() : d.getSeconds();
-  const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
-  return `${pad(y, 4)}-${pad(mo)}-${pad(da)} ${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
-}
+export { dateTimeText };
 
 // ---- multipart encoding -------------------------------------------------------------------
 
@@ -138,9 +128,7 @@ export function escapePartName(name: string): string {
 }
 
 function newBoundary(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return `ferlane-${[...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+  return `ferlane-${randomText(24, HEX_DIGITS)}`;
 }
 
 async function blobBytes(b: Blob): Promise<Uint8Array> {

@@ -1,4 +1,4 @@
-import { afterLogout } from '../state/logout';
+import { afterLogout } from '../platform/logout';
 
 /*
  * The student whose record tabs are open. The record-tab host sets it when it opens, so the

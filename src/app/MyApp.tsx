@@ -9,11 +9,11 @@ import { logout } from '../state/logout';
 import { paths } from '../routes/paths';
 import AppCodeScreen from './AppCodeScreen';
 import { LoadingHomePage } from './LoadingHomePage';
-import { takeHandedPage, type StartPage } from './handoff';
+import { takeHandedPage, type StartPage } from '../routes/handoff';
 
-const AdminHomePage = lazy(() => import('../features/home/AdminHomePage'));
-const SuperAdminHomePage = lazy(() => import('../features/home/SuperAdminHomePage'));
-const ChairmanHomePage = lazy(() => import('../features/home/ChairmanHomePage'));
+const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
+const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));
+const ChairmanHomePage = lazy(() => import('./home/ChairmanHomePage'));
 const LoadingErrorScreen = lazy(() =>
   import('./LoadingErrorScreen').then((m) => ({ default: m.LoadingErrorScreen })),
 );
@@ -109,6 +109,10 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     import('../state/chatConnection')
       .then((m) => m.startChat())
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
+    // The chat module counts the unread chats of the home's badge.
+    import('../features/chat/providers')
+      .then((m) => m.installUnreadRecount())
+      .catch((e: unknown) => console.warn('unread count failed', e));
   }, [home]);
 
   // A fresh root: the routing runs again, on the first tab.

@@ -5,7 +5,7 @@ import { prefs } from '../platform/prefs';
 import { fakeDevice, setDeviceService } from '../platform/device';
 import { fakePush, setPushService } from '../platform/push';
 import { checkforupdate, compareVersions, homeFor, isLoggedIn, navigateToHome } from './startRouting';
-import { takeHandedPage } from './handoff';
+import { takeHandedPage } from '../routes/handoff';
 
 const demo = withDemoServer();
 beforeEach(() => {

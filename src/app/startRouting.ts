@@ -6,7 +6,7 @@ import { useUserProvider } from '../state/UserProvider';
 import { setOptionPermission } from '../state/featureSwitches';
 import { startTopicRefresh } from '../state/pushTopics';
 
-import { handPage, type HomePage, type StartPage } from './handoff';
+import { handPage, type HomePage, type StartPage } from '../routes/handoff';
 
 export type { HomePage, StartPage };
 

@@ -1,4 +1,4 @@
-import { afterLogout } from '../state/logout';
+import { afterLogout } from './logout';
 
 /** How voice messages are recorded. */
 export const recordSettings = {

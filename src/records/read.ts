@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isoText, parseServerDate } from './dates';
 
 /**
  * The reading rules shared by every reply record: an absent or null key gives null (or the
@@ -82,43 +83,18 @@ export const rawOr = (fallback: string) =>
     .optional()
     .transform((v) => (v === undefined || v === null ? fallback : v));
 
-// A calendar date, optionally followed by "T" or a blank and a time of day, optionally a zone.
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-// Date-times that were read with a zone are written back in UTC, the others in local time.
-const READ_WITH_ZONE = new WeakSet<Date>();
-
-/** A required ISO 8601 date-time, parsed when read; unparsable text fails the read. */
+/** A required server date-time (see dates.ts), parsed when read; unparsable text fails the read. */
 export const dateTime = () =>
   z.string().transform((v, ctx) => {
-    const t = v.trim();
-    // A bare date is local midnight (JavaScript alone would take it as UTC).
-    // JavaScript also wants a dot before the fraction and minutes in a zone.
-    const local = /^\d{4}-\d{2}-\d{2}$/.test(t)
-      ? `${t}T00:00:00`
-      : t
-          .replace(' ', 'T')
-          .replace(',', '.')
-          .replace(/([+-]\d{2})$/, '$1:00');
-    const d = ISO_DATE_TIME.test(t) ? new Date(local) : new Date(NaN);
-    if (Number.isNaN(d.getTime())) {
-      ctx.addIssue({ code: 'custom', message: 'not a date-time' });
+    const d = parseServerDate(v);
+    if (!d) {
+      ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
       return z.NEVER;
     }
-    if (/(?:Z|[+-]\d{2}(?::?\d{2})?)$/.test(t) && /[T ]/.test(t)) READ_WITH_ZONE.add(d);
     return d;
   });
 
-/** A date-time as ISO 8601 text with milliseconds; "Z" only for one that was read in UTC or with a zone. */
-export function isoText(d: Date): string {
-  if (READ_WITH_ZONE.has(d)) return d.toISOString();
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}` +
-    `T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
+export { isoText };
 
 /**
  * The rows of a reply: the "data" list of a reply object, or the reply itself when it is a bare

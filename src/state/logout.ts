@@ -1,43 +1,19 @@
 import { prefs } from '../platform/prefs';
 import { clearAllBoxes } from '../platform/boxes';
 import { clearDownloadCache } from '../platform/downloads';
+import { afterLogout, onLogout, runAfterLogoutSteps, runLogoutSteps } from '../platform/logout';
 import { useUserProvider } from './UserProvider';
 
-type Step = () => Promise<void> | void;
-const steps = new Set<Step>();
-const afterSteps = new Set<Step>();
-
-/**
- * Registers work that must happen when the user signs out while the login state is still there
- * (unsubscribing push topics, closing the chat connection). Returns a function that removes it.
- */
-export function onLogout(step: Step): () => void {
-  steps.add(step);
-  return () => steps.delete(step);
-}
-
-/** Registers work after the store is cleared (dropping cached screens and holders). */
-export function afterLogout(step: Step): () => void {
-  afterSteps.add(step);
-  return () => afterSteps.delete(step);
-}
-
-async function runAll(list: Set<Step>): Promise<void> {
-  // One failing step (an offline unsubscribe) must not keep the user signed in.
-  await Promise.all(
-    [...list]
-      .map(async (s) => s())
-      .map((p) => p.catch((e: unknown) => console.warn('logout step failed', e))),
-  );
-}
+// The registry lives in the platform layer so every layer can register; the names stay here too.
+export { afterLogout, onLogout };
 
 /** Signs out: leaves nothing of the user behind on the device. */
 export async function logout(): Promise<void> {
-  await runAll(steps);
+  await runLogoutSteps();
   await prefs.clear();
   await Promise.all([clearAllBoxes(), clearDownloadCache()]).catch((e: unknown) =>
     console.warn('logout cleanup failed', e),
   );
   await useUserProvider.getState().getData();
-  await runAll(afterSteps);
+  await runAfterLogoutSteps();
 }

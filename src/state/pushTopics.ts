@@ -1,7 +1,7 @@
 import { dataOf, postForm } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { push } from '../platform/push';
-import { onLogout } from './logout';
+import { onLogout } from '../platform/logout';
 
 /**
  * The signed-in user's own push topics, as the institution's server names them, kept in one

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { afterLogout } from './logout';
+import { afterLogout } from '../platform/logout';
 
 // Nothing is retried on its own; every screen load is fresh, and a sign-out drops all of it.
 export const queryClient = new QueryClient({

@@ -1,29 +1,16 @@
 import { format, isValid } from 'date-fns';
+import { parseServerDate, showServerDate } from '../records/dates';
 
 const NA = 'N/A';
 
-// ISO-8601 as the server sends it: a date alone, or a date and a time separated by a blank or
-// "T"; the separators may be left out ("20240305T0815") and minutes and seconds are optional.
-const API_DATE =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[+-]\d{2}(?::?\d{2})?)?)?$/;
-
 /** Parses a server date text as written, with no time-zone shift; null when unreadable. */
 export function parseApiDate(text: string | null | undefined): Date | null {
-  const m = API_DATE.exec((text ?? '').trim());
-  if (!m) return null;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((x) => x ?? undefined);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  // Reject dates such as 2024-02-30 instead of rolling them over into the next month.
-  if (date.getFullYear() !== Number(y) || date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d))
-    return null;
-  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
-  return date;
+  return parseServerDate(text, { asWritten: true });
 }
 
-/** A server date or date-time text as "dd-MMM-yyyy"; "N/A" when empty or unreadable. */
+/** A server date or date-time text as "dd-MMM-yyyy" of the day as written; "N/A" when empty or unreadable. */
 export function convertApiDateString(text: string | null | undefined): string {
-  const d = parseApiDate(text);
-  return d ? format(d, 'dd-MMM-yyyy') : NA;
+  return showServerDate(text, 'dd-MMM-yyyy', { asWritten: true }) ?? NA;
 }
 
 /** A date-time as "dd-MMM-yyyy"; "N/A" for null. */

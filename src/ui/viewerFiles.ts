@@ -1,6 +1,6 @@
 import type { NavigateFunction } from 'react-router';
 import { paths } from '../routes/paths';
-import { afterLogout } from '../state/logout';
+import { afterLogout } from '../platform/logout';
 
 /** A file on the device (or in the browser): its name and content. */
 export interface FileLike {

@@ -1,4 +1,5 @@
 import type { Fields } from '../../api/http';
+import { isoLocal } from '../../records/dates';
 
 /** Day/month/year without leading zeros: 5/3/2024. */
 export function displayDate(d: Date): string {
@@ -15,15 +16,8 @@ export function dialogDate(d: Date): string {
   return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** Local time in ISO form without a zone: 2024-03-05T09:05:03.120. */
-export function localIsoDateTime(d: Date): string {
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+export const localIsoDateTime = isoLocal;
 
 export const TIME_SLOTS = [
   { label: 'Full Day', code: '0' },

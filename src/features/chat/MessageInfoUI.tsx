@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
-import { format } from 'date-fns';
 import { messageInfo, type InfoRow } from './chatApi';
-import { parseChatDate } from './records';
+import { showServerDate } from '../../records/dates';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 
 function dateText(value: string): string {
-  const d = parseChatDate(value);
-  return d ? format(d, 'MMM d, yyyy') : '';
+  return showServerDate(value, 'MMM d, yyyy') ?? '';
 }
 
 function InfoCard({ row }: { row: InfoRow }) {

@@ -44,6 +44,12 @@ export function refreshUnreadCount(): Promise<void> {
   return useRecentMessageProvider.getState().getunreadMsg('');
 }
 
+/** Gives the home's badge its recount and counts once; the app root calls it for a signed-in home. */
+export function installUnreadRecount(): Promise<void> {
+  useUnreadChats.getState().setRefresher(refreshUnreadCount);
+  return refreshUnreadCount();
+}
+
 interface AllGroupsState {
   groups: GroupData[];
   /** True when the last load failed. */

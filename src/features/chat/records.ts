@@ -1,6 +1,14 @@
 import { z } from 'zod';
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format } from 'date-fns';
+import {
+  A_MOMENT_AGO,
+  dateTimeText,
+  parseServerDate,
+  showServerDate,
+  timeAgoWords,
+} from '../../records/dates';
 import { int, text, textOr } from '../../records/read';
+import { LETTERS_DIGITS, randomText } from '../../platform/random';
 
 /** One chat (a group or a one-to-one conversation) as the server lists it. */
 const GroupDataRow = z.object({
@@ -151,63 +159,33 @@ export function readRows<T>(schema: z.ZodType<T>, data: unknown): T[] {
   return data.map((row) => schema.parse(row));
 }
 
-const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-
 /** The id a sender gives each message; it names the message for delivery, deletion and info. */
 export function newUniqueId(length = 10): string {
-  const bytes = new Uint32Array(length);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => ALPHABET[b % ALPHABET.length]).join('');
+  return randomText(length, LETTERS_DIGITS);
 }
 
 /** The local time as the chat writes it: 2024-10-21 14:33:12.123. */
 export function nowText(d = new Date()): string {
-  return format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return dateTimeText(d);
 }
 
 /** Reads a server date-time ("2024-03-05 10:15:00", ISO with T, optional seconds and zone). */
-export function parseChatDate(value: string | null | undefined): Date | null {
-  const v = (value ?? '').trim();
-  if (!v) return null;
-  const iso = parseISO(v.replace(' ', 'T'));
-  if (isValid(iso)) return iso;
-  const d = parse(v, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return isValid(d) ? d : null;
-}
+export const parseChatDate = (value: string | null | undefined): Date | null => parseServerDate(value);
 
 /** The bubble's time, "2:05 PM"; an unreadable date shows the current time. */
 export function changetimeformat(value: string | null | undefined, now = new Date()): string {
-  return format(parseChatDate(value) ?? now, 'h:mm a');
+  return format(parseServerDate(value) ?? now, 'h:mm a');
 }
 
 /** The date chip's text, "21-10-2024", or "" when the date cannot be read. */
 export function chipDate(value: string | null | undefined): string {
-  const d = parseChatDate(value);
-  return d ? format(d, 'dd-MM-yyyy') : '';
+  return showServerDate(value, 'dd-MM-yyyy') ?? '';
 }
 
 /** English words for the time since a moment ("2 minutes ago"); "" for "a moment ago". */
 export function timeAgo(value: string | null | undefined, now = new Date()): string {
-  const d = parseChatDate(value) ?? now;
-  const s = (now.getTime() - d.getTime()) / 1000;
-  const m = s / 60;
-  const h = m / 60;
-  const days = h / 24;
-  const y = days / 365;
-  const n = (x: number) => Math.round(x);
-  let phrase: string;
-  if (s < 45) return '';
-  else if (s < 90) phrase = 'a minute';
-  else if (m < 45) phrase = `${n(m)} minutes`;
-  else if (m < 90) phrase = 'about an hour';
-  else if (h < 24) phrase = `${n(h)} hours`;
-  else if (h < 48) phrase = 'a day';
-  else if (days < 30) phrase = `${n(days)} days`;
-  else if (days < 60) phrase = 'about a month';
-  else if (days < 365) phrase = `${n(days / 30)} months`;
-  else if (y < 2) phrase = 'about a year';
-  else phrase = `${n(y)} years`;
-  return `${phrase} ago`;
+  const words = timeAgoWords(parseServerDate(value) ?? now, now);
+  return words === A_MOMENT_AGO ? '' : words;
 }
 
 /** A chat counts as unread only when its new-message count is a number above zero. */

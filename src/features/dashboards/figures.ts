@@ -2,6 +2,7 @@
  * Reading and showing the money and head-count figures of the dashboards. Rows stay the decoded
  * JSON objects of the replies and are read by key.
  */
+import { fromServerClock, parseServerDate, showServerDate, timeAgoCounted } from '../../records/dates';
 export type Row = Record<string, unknown>;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -109,43 +110,13 @@ export function twoDigits(v: unknown): string {
   return textOf(v).padStart(2, '0');
 }
 
-/** Reads "yyyy-MM-dd[ HH:mm[:ss]]" (or an ISO text) as local time unless it names a zone. */
-export function parseDateTime(text: string): Date | null {
-  const t = text.trim();
-  const m =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(t);
-  if (!m) return null;
-  if (m[7]) {
-    const d = new Date(t.replace(' ', 'T'));
-    return Number.isNaN(d.getTime()) ? null : d;
-  }
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return d.getMonth() === +m[2] - 1 && d.getDate() === +m[3] ? d : null;
-}
-
 /** "dd-MM-yyyy" of a date text, or null when it does not read as a date. */
 export function dayMonthYear(text: string): string | null {
-  const d = parseDateTime(text);
-  if (!d) return null;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
+  return showServerDate(text, 'dd-MM-yyyy');
 }
 
-const SHIFT_MS = (5 * 60 + 30) * 60 * 1000;
-
-/** Time since a last login stamp; the stamps are shifted by 5 h 30 min before comparing with the device clock. */
+/** Time since a last login stamp; the stamps are on the server's clock. */
 export function timeSinceLogin(text: string, now: Date = new Date()): string {
-  if (!text.trim()) return '';
-  const at = parseDateTime(text);
-  if (!at) return '';
-  const ms = now.getTime() - (at.getTime() + SHIFT_MS);
-  const minutes = Math.trunc(ms / 60000);
-  const hours = Math.trunc(ms / 3600000);
-  const days = Math.trunc(ms / 86400000);
-  if (days > 365) return `${Math.floor(days / 365)} years ago`;
-  if (days > 30) return `${Math.floor(days / 30)} months ago`;
-  if (days >= 1) return `${days} days ago`;
-  if (hours >= 1) return `${hours} hours ago`;
-  if (minutes < 1) return 'Just now';
-  return `${minutes} minutes ago`;
+  const at = parseServerDate(text);
+  return at ? timeAgoCounted(fromServerClock(at), now) : '';
 }

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { NavBar, Popover, Skeleton } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { format, isValid, parseISO } from 'date-fns';
 import { describeError } from '../../api/http';
+import { showServerDate } from '../../records/dates';
 import { logActivity } from '../../api/activityLog';
 import { checkIsAdmin } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
@@ -27,8 +27,7 @@ const CUT = 150;
 
 /** A circular's date as "dd-MM-yyyy", or the text as it came when it is not a date. */
 export function convertDob(text: string): string {
-  const d = parseISO(text);
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : text;
+  return showServerDate(text, 'dd-MM-yyyy') ?? text;
 }
 
 /** The text shown while folded: the first 150 characters and "....". */

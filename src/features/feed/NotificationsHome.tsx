@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { describeError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
-import { handPage } from '../../app/handoff';
+import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { getUserNotification, readNotification } from './feedApi';
 import type { NotificationsResponseDatum } from './records';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseISO, isValid, addSeconds } from 'date-fns';
+import { fromServerClock, parseServerDate } from '../../records/dates';
 import { text, textOr, int, listOf } from '../../records/read';
 
 /** A value taken as it comes, of whatever JSON type; absent gives null. */
@@ -11,13 +11,10 @@ const raw = () =>
 
 // ---- feed ---------------------------------------------------------------------------------------
 
-/** Server post dates are written five and a half hours behind the institution's clock. */
-export const POST_DATE_SHIFT_S = 19_800;
-
 function isoDate() {
   return z.string().transform((v, ctx) => {
-    const d = parseISO(v);
-    if (!isValid(d)) {
+    const d = parseServerDate(v);
+    if (!d) {
       ctx.addIssue({ code: 'custom', message: `not a date: ${v}` });
       return z.NEVER;
     }
@@ -41,7 +38,7 @@ export const FeedDatum = z.object({
   fb_description: text(),
   fb_preview: text(),
   location: text(),
-  post_date: isoDate().transform((d) => addSeconds(d, POST_DATE_SHIFT_S)),
+  post_date: isoDate().transform(fromServerClock),
   likes: text(),
   comments: text(),
   shares: text(),

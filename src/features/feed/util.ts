@@ -1,3 +1,4 @@
+import { timeAgoWords } from '../../records/dates';
 import { openExternal as launch } from '../../platform/launcher';
 import { useUserProvider } from '../../state/UserProvider';
 import { prefs } from '../../platform/prefs';
@@ -71,28 +72,8 @@ export function getInitials(name: string): string {
     .toUpperCase();
 }
 
-const round = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
-
 /** "2 hours ago" and the like, from the time since `then`. */
-export function timeAgo(then: Date, now: Date = new Date()): string {
-  const s = Math.max(0, (now.getTime() - then.getTime()) / 1000);
-  const m = s / 60;
-  const h = m / 60;
-  const d = h / 24;
-  let phrase: string;
-  if (s < 45) phrase = 'a moment';
-  else if (s < 90) phrase = 'a minute';
-  else if (m < 45) phrase = `${round(m)} minutes`;
-  else if (m < 90) phrase = 'about an hour';
-  else if (h < 24) phrase = `${round(h)} hours`;
-  else if (h < 48) phrase = 'a day';
-  else if (d < 30) phrase = `${round(d)} days`;
-  else if (d < 60) phrase = 'about a month';
-  else if (d < 365) phrase = `${round(d / 30)} months`;
-  else if (d < 730) phrase = 'about a year';
-  else phrase = `${round(d / 365)} years`;
-  return `${phrase} ago`;
-}
+export const timeAgo = timeAgoWords;
 
 /** Moves the tile at `from` to the place of the tile it was dropped on. */
 export function reorder<T>(list: T[], from: number, dropIndex: number): T[] {

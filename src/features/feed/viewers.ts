@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router';
-import { handPage } from '../../app/handoff';
+import { handPage } from '../../routes/handoff';
 import { openImageFullView, openPdfViewer, openYoutubePlayer } from '../../ui/viewerFiles';
 
 /** What the document viewer is handed: a downloaded file or an address. */

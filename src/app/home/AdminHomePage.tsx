@@ -6,7 +6,7 @@ import {
   UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { HomeTabs } from '../../app/tabs';
+import { HomeTabs } from '../tabs';
 import { useUnreadChats } from '../../state/unreadChats';
 import { HomeShell, type HomeTab } from './HomeShell';
 

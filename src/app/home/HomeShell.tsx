@@ -1,6 +1,6 @@
 import { Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { Badge, DotLoading } from 'antd-mobile';
-import '../../app/homeBar.css';
+import '../homeBar.css';
 import './homeShell.css';
 
 export interface HomeTab {

@@ -1,5 +1,5 @@
 import { AppOutline, BankcardOutline, UserOutline } from 'antd-mobile-icons';
-import { HomeTabs } from '../../app/tabs';
+import { HomeTabs } from '../tabs';
 import { HomeShell, type HomeTab } from './HomeShell';
 
 const TABS: HomeTab[] = [

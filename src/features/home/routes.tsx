@@ -1,3 +1,0 @@
-import type { AppRoute } from '../../routes/routeTypes';
-
-export const routes: AppRoute[] = [];
