@@ -1,6 +1,6 @@
 import { prefs } from '../platform/prefs';
 import { config } from '../config';
-import { HEX_DIGITS, randomText } from '../platform/random';
+import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 
 /**
@@ -128,7 +128,7 @@ export function escapePartName(name: string): string {
 }
 
 function newBoundary(): string {
-  return `ferlane-${randomText(24, HEX_DIGITS)}`;
+  return `ferlane-${randomText(24, '0123456789abcdef')}`;
 }
 
 async function blobBytes(b: Blob): Promise<Uint8Array> {

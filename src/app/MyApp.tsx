@@ -109,10 +109,6 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     import('../state/chatConnection')
       .then((m) => m.startChat())
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
-    // The chat module counts the unread chats of the home's badge.
-    import('../features/chat/providers')
-      .then((m) => m.installUnreadRecount())
-      .catch((e: unknown) => console.warn('unread count failed', e));
   }, [home]);
 
   // A fresh root: the routing runs again, on the first tab.

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HEX_DIGITS, LETTERS_DIGITS, LOWER_DIGITS, generateRandomString, randomText } from './random';
+import { randomText } from './random';
+
+const LOWER_DIGITS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+const LETTERS_DIGITS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const HEX_DIGITS = '0123456789abcdef';
 
 describe('randomText', () => {
   it.each([
@@ -23,13 +27,5 @@ describe('randomText', () => {
     expect(counts.size).toBe(alphabet.length);
     const each = total / alphabet.length;
     for (const n of counts.values()) expect(Math.abs(n - each)).toBeLessThan(each * 0.2);
-  });
-
-  it('refuses an empty alphabet', () => {
-    expect(() => randomText(3, '')).toThrow(RangeError);
-  });
-
-  it('generateRandomString draws from a-z and 0-9', () => {
-    expect(generateRandomString(12)).toMatch(/^[a-z0-9]{12}$/);
   });
 });

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dateTimeText,
-  fromServerClock,
-  isoLocal,
-  isoText,
-  parseServerDate,
-  showServerDate,
-  timeAgoCounted,
-  timeAgoWords,
-  wasReadWithZone,
-} from './dates';
+import { dateTimeText, isoLocal, isoText, parseServerDate, wasReadWithZone } from './dates';
+import { fromServerClock, showServerDate, timeAgoCounted, timeAgoWords } from './datesShown';
 
 const local = (...a: [number, number, number, number?, number?, number?, number?]) =>
   new Date(a[0], a[1], a[2], a[3] ?? 0, a[4] ?? 0, a[5] ?? 0, a[6] ?? 0);

@@ -4,7 +4,7 @@ import { dataOf, postForm, postNoBody } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { onLogout } from '../platform/logout';
 import { MqttTransport, brokerUrl } from '../platform/mqtt';
-import { generateRandomString } from '../platform/random';
+import { randomText } from '../platform/random';
 import { useUnreadChats } from './unreadChats';
 
 // The one chat connection of the signed-in user, over the MQTT transport of the platform layer.
@@ -119,7 +119,7 @@ export const useMqttProvider = create<MqttProviderState>((set, get) => ({
     const old = s.mqttService;
     const service = new MqttService(
       brokerUrl(s.url, s.port, s.path),
-      generateRandomString(7),
+      randomText(7, 'abcdefghijklmnopqrstuvwxyz0123456789'),
       s.username,
       s.password,
     );

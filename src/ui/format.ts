@@ -1,5 +1,6 @@
 import { format, isValid } from 'date-fns';
-import { parseServerDate, showServerDate } from '../records/dates';
+import { parseServerDate } from '../records/dates';
+import { showServerDate } from '../records/datesShown';
 
 const NA = 'N/A';
 

@@ -27,6 +27,12 @@ export default function AdminHomePage({ initialIndex }: { initialIndex: number |
   useEffect(() => {
     void refresh().catch(() => undefined);
   }, [refresh]);
+  // The chat module installs the recount of this badge.
+  useEffect(() => {
+    import('../../features/chat/providers')
+      .then((m) => m.installUnreadRecount())
+      .catch((e: unknown) => console.warn('unread count failed', e));
+  }, []);
   return (
     <HomeShell
       label="Home tabs"

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
 import { messageInfo, type InfoRow } from './chatApi';
-import { showServerDate } from '../../records/dates';
+import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 

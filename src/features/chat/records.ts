@@ -1,14 +1,9 @@
 import { z } from 'zod';
 import { format } from 'date-fns';
-import {
-  A_MOMENT_AGO,
-  dateTimeText,
-  parseServerDate,
-  showServerDate,
-  timeAgoWords,
-} from '../../records/dates';
+import { dateTimeText, parseServerDate } from '../../records/dates';
+import { A_MOMENT_AGO, showServerDate, timeAgoWords } from '../../records/datesShown';
 import { int, text, textOr } from '../../records/read';
-import { LETTERS_DIGITS, randomText } from '../../platform/random';
+import { randomText } from '../../platform/random';
 
 /** One chat (a group or a one-to-one conversation) as the server lists it. */
 const GroupDataRow = z.object({
@@ -161,7 +156,7 @@ export function readRows<T>(schema: z.ZodType<T>, data: unknown): T[] {
 
 /** The id a sender gives each message; it names the message for delivery, deletion and info. */
 export function newUniqueId(length = 10): string {
-  return randomText(length, LETTERS_DIGITS);
+  return randomText(length, 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
 }
 
 /** The local time as the chat writes it: 2024-10-21 14:33:12.123. */

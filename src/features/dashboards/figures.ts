@@ -2,7 +2,8 @@
  * Reading and showing the money and head-count figures of the dashboards. Rows stay the decoded
  * JSON objects of the replies and are read by key.
  */
-import { fromServerClock, parseServerDate, showServerDate, timeAgoCounted } from '../../records/dates';
+import { parseServerDate } from '../../records/dates';
+import { fromServerClock, showServerDate, timeAgoCounted } from '../../records/datesShown';
 export type Row = Record<string, unknown>;
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { NavBar, Popover, Skeleton } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
-import { showServerDate } from '../../records/dates';
+import { showServerDate } from '../../records/datesShown';
 import { logActivity } from '../../api/activityLog';
 import { checkIsAdmin } from '../../state/roles';
 import { prefs } from '../../platform/prefs';

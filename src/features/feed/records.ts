@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { fromServerClock, parseServerDate } from '../../records/dates';
+import { parseServerDate } from '../../records/dates';
 import { text, textOr, int, listOf } from '../../records/read';
+import { fromServerClock } from '../../records/datesShown';
 
 /** A value taken as it comes, of whatever JSON type; absent gives null. */
 const raw = () =>

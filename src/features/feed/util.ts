@@ -1,7 +1,7 @@
-import { timeAgoWords } from '../../records/dates';
 import { openExternal as launch } from '../../platform/launcher';
 import { useUserProvider } from '../../state/UserProvider';
 import { prefs } from '../../platform/prefs';
+import { timeAgoWords } from '../../records/datesShown';
 
 /** A post's picture or document address: used as is when it holds "http", else under the base URL. */
 export function mediaUrl(path: string | null | undefined): string {
