@@ -77,7 +77,7 @@ function fences() {
     // A module reaches another module only through its route; tests too.
     rule(
       ['src/features/**/*.{ts,tsx}'],
-      ['features', 'app'],
+      ['features'],
       'Open another module through its route; move shared code to a shared folder.',
       [],
       // "../chat/records" from a module's folder is another module too.

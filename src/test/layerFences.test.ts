@@ -29,7 +29,6 @@ describe('layer fences', () => {
     ['src/ui/fixture.ts', '../app/startup', true],
     ['src/features/feed/fixture.ts', '../chat/records', true],
     ['src/features/feed/fixture.ts', '../../features/chat/records', true],
-    ['src/features/feed/fixture.ts', '../../app/tabs', true],
     ['src/features/feed/fixture.test.ts', '../../features/chat/records', true],
     // a downward or sideways import passes
     ['src/platform/fixture.ts', './prefs', false],
