@@ -47,7 +47,13 @@ test.describe('student directory', () => {
       .filter((s) => s.section_id === '104')
       .sort((a, b) => Number(a.roll_no) - Number(b.roll_no))[0];
     await page.getByRole('button', { name: String(first.firstname), exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`/student/${String(first.student_id)}$`));
+    await expect(page).toHaveURL(
+      new RegExp(`/student/${String(first.student_id)}\\?classId=12&sectionId=104$`),
+    );
+    // The record host shows that student's profile.
+    const profile = await demo.waitFor('api/Details/getStudent');
+    expect(demo.field(profile, 'student_id')).toBe(String(first.student_id));
+    await expect(page.getByText(String(first.admission_no)).first()).toBeVisible();
   });
 
   test('counts are padded to two digits; an empty class list says so', async ({ page, demo }) => {
@@ -73,6 +79,31 @@ test.describe('student directory', () => {
     await page.reload();
     await expect(page.getByText('No Class Found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Search Student' })).toHaveCount(0);
+  });
+
+  test('the alumni switch changes the title and loads the academic years at each entry', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await switches(page, { show_alumni_students: true });
+    await page.goto('/directory/classes');
+    const title = page.locator('.adm-nav-bar-title');
+    await expect(title).toHaveText(' Class List');
+    await page.getByRole('button', { name: 'Alumni' }).click();
+    await expect(title).toHaveText('Alumni Class List');
+    const year = page.getByRole('combobox', { name: 'Year' });
+    await expect(year.locator('option')).toHaveText(['2025-26', '2024-25', '2023-24']);
+    await expect(year).toHaveValue('5');
+    await page.getByRole('button', { name: 'Current' }).click();
+    await expect(title).toHaveText(' Class List');
+    await expect(year).toHaveCount(0);
+    await page.getByRole('button', { name: 'Alumni' }).click();
+    await expect(year.locator('option')).toHaveText(['2025-26', '2024-25', '2023-24']);
+    expect(demo.requests('api/Details/getAcademicYear_List')).toHaveLength(2);
+    // Alumni mode opens the same section list.
+    await page.getByRole('button', { name: /^I\s/ }).click();
+    expect(demo.field(await demo.waitFor('api/Details/getclasssection'), 'class_id')).toBe('11');
   });
 
   test('a head of department gets their own classes; a failed load says so and Retry loads', async ({
@@ -307,6 +338,7 @@ test.describe('staff directory', () => {
     await expect(page.getByText('Rajeshwar Menon', { exact: true })).toBeVisible();
     const saves = demo.requests('api/Users/employeeprofileEdit');
     expect(saves).toHaveLength(2);
+    expect(saves[1].parts.filter((p) => p.filename)).toEqual([]);
     expect(saves[1].parts.map((p) => [p.name, p.value])).toEqual([
       ['staff_id', '305'],
       ['name', 'Rajeshwar'],
@@ -341,4 +373,30 @@ test.describe('own staff profile', () => {
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey'))).toBeNull();
     });
   }
+});
+
+test('a document attached in the editor needs a title and goes with the save', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/directory/staff/301/edit');
+  await expect(page.getByRole('combobox', { name: 'Nationality' })).toHaveValue('101');
+  await expect(page.getByRole('textbox', { name: 'Document Title' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add Document' }).click();
+  await page.getByRole('button', { name: 'Document', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'degree.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.getByText('degree.pdf')).toBeVisible();
+  await expect(page.getByText('Document Title Should Not Be Empty')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  expect(demo.requests('api/Users/employeeprofileEdit')).toHaveLength(0);
+
+  await page.getByRole('textbox', { name: 'Document Title' }).fill('Degree');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const save = await demo.waitFor('api/Users/employeeprofileEdit');
+  expect(demo.field(save, 'document_title')).toBe('Degree');
+  expect(demo.field(save, 'file')).toBe('');
+  expect(save.parts.filter((p) => p.filename).map((p) => [p.name, p.filename])).toEqual([
+    ['document', 'degree.pdf'],
+  ]);
 });

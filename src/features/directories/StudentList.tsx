@@ -46,7 +46,9 @@ export default function StudentList() {
   };
   const open = useCallback(
     (r: GetStudentListResponseModel) =>
-      void navigate(paths.studentProfile(r.student_id ?? ''), { state: { classId, sectionId } }),
+      void navigate(
+        `${paths.studentProfile(r.student_id ?? '')}?classId=${encodeURIComponent(classId)}&sectionId=${encodeURIComponent(sectionId)}`,
+      ),
     [navigate, classId, sectionId],
   );
 
