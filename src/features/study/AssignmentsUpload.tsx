@@ -10,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { submitAssignment, type PickedFile, type SubmitOutcome } from './api';
 import { splitFiles } from './mediaTypes';
 import { AddFileControl, FileStrips, LoadFailed, PickedFileList } from './parts';
-import { useFileDialog } from './pickers';
+import { useFileDialog } from '../../ui/fileDialog';
 import { studyKeys, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';

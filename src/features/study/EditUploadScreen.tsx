@@ -10,7 +10,7 @@ import { deleteContentDocuments, editContents, logAfter, type PickedFile } from 
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { fileKind } from './mediaTypes';
 import { Busy, confirmSure, FileStrips, LoadFailed } from './parts';
-import { useFileDialog } from './pickers';
+import { useFileDialog } from '../../ui/fileDialog';
 import { studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import './study.css';

@@ -10,7 +10,7 @@ import { ClassPicker } from './ClassPicker';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
 import { AddFileControl, Busy, LoadFailed, PickedFileList } from './parts';
-import { useFileDialog } from './pickers';
+import { useFileDialog } from '../../ui/fileDialog';
 import { classSectionsQuery, studyKeys, subjectsQuery } from './queries';
 import './study.css';
 

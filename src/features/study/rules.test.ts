@@ -5,7 +5,7 @@ import { editProblem, splitStored } from './EditUploadScreen';
 import { contentKind, taskTypeId, uploadProblems } from './kinds';
 import { fileKind, splitFiles } from './mediaTypes';
 import { pickedRows } from './parts';
-import { fitWithin, jpegName } from './pickers';
+import { fitWithin, jpegName } from '../../ui/fileDialog';
 import { ContentData, type ContentDocumentData } from './records';
 import { marksText } from './SubmissionReview';
 import { flattenFields } from '../../api/http';

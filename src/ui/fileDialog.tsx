@@ -1,7 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { isNative } from '../../platform/native';
-import type { PickedFile } from './api';
+import { isNative } from '../platform/native';
+
+/** A file the user picked: its display name and content. */
+export interface PickedFile {
+  name: string;
+  blob: Blob;
+}
 
 /** Pictures are re-encoded at quality 70 and scaled down to fit 2048 × 2048. */
 export const PICTURE_QUALITY = 0.7;
