@@ -242,6 +242,23 @@ test('a descriptive question is added with a picture, then edited and deleted fr
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
 });
 
+test('a question form whose subjects did not load says so, and Retry brings the subject choice', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({
+    action: 'api/Details/getSubjectQuiz',
+    body: { status: 200, message: 'Subjects are being updated' },
+  });
+  await page.goto('/quiz/add/multiple?classId=11');
+  await expect(page.getByRole('alert')).toContainText('Subjects are being updated');
+  await expect(page.getByRole('button', { name: 'Choose Subject' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Choose Subject' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('a question with fewer than four options opens for editing with the missing ones empty', async ({
   page,
   demo,

@@ -5,7 +5,7 @@ import { editMultiple as em } from '../../api/editMultiple';
 import { FormFile } from '../../api/http';
 import { showToast } from '../../ui/toast';
 import { confirmWrite, correctText, failureText, hasDuplicates, type Options } from './logic';
-import { Page, PicturePicker, type PickedPicture } from './parts';
+import { LoadFailed, Page, PicturePicker, type PickedPicture } from './parts';
 import {
   ExamSelect,
   OptionFields,
@@ -52,6 +52,12 @@ function useForm(kind: 'descriptive' | 'objective') {
 
   const pickers = (
     <>
+      {exams.isError && (
+        <LoadFailed error={exams.error} what="the quiz names" onRetry={() => void exams.refetch()} />
+      )}
+      {subjects.isError && (
+        <LoadFailed error={subjects.error} what="the subjects" onRetry={() => void subjects.refetch()} />
+      )}
       <ExamSelect exams={exams.data ?? []} value={examId} onChange={setExamId} />
       {subjects.isSuccess && (
         <SubjectSelect subjects={subjects.data} value={subjectId} onChange={setSubjectId} />
