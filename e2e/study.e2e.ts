@@ -466,3 +466,21 @@ test('study material offline says so with Retry, and loads once the device is on
   await card.getByRole('button', { name: 'View' }).click();
   await expect(page.getByText('Preview')).toBeVisible();
 });
+
+test('a slow first list never replaces the list of a newer subject', async ({ page, demo }) => {
+  demo.override({ action: 'api/Details/listContents', delayMs: 2500 });
+  await storeLogin(page, demo, 'student1');
+  await page.goto('/study/assignments');
+  await page.getByRole('button', { name: 'Subject Select Subject' }).click();
+  await page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'English' }).click();
+  await expect(tile(page, 'My favourite festival essay')).toBeVisible();
+  await expect(page.getByText('English 1')).toBeVisible();
+  // The first reply has arrived by now, and changed nothing.
+  await expect
+    .poll(() => demo.requests('api/Details/listContents').every((r) => r.status !== undefined))
+    .toBe(true);
+  await expect.poll(() => demo.requests('api/Details/listContents').length).toBe(2);
+  await page.waitForLoadState('networkidle');
+  await expect(tile(page, 'Fractions worksheet')).toHaveCount(0);
+  await expect(page.getByText('English 1')).toBeVisible();
+});

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../test/demoServer';
+import {
+  addContent,
+  deleteContentDocuments,
+  evaluateSubmission,
+  getSubmissions,
+  listContentDocuments,
+  listContents,
+  submitAssignment,
+} from './api';
+
+const demo = withDemoServer();
+const SUBMIT = 'api/Details/submitAssignment';
+const file = { name: 'work.pdf', blob: new Blob(['%PDF-1.4']) };
+
+describe('a submitted file', () => {
+  it.each([
+    { name: 'status 200 is uploaded', reply: { status: 200, body: { status: 200 } }, outcome: 'uploaded' },
+    {
+      name: 'status 204 is an expired due date',
+      reply: { status: 200, body: { status: 204 } },
+      outcome: 'expired',
+    },
+    { name: 'a text "200" is refused', reply: { status: 200, body: { status: '200' } }, outcome: 'refused' },
+    {
+      name: 'an HTML page is a failure',
+      reply: { status: 200, body: '<html/>', contentType: 'text/html' },
+      outcome: 'failed',
+    },
+    { name: 'HTTP 500 is a failure', reply: { status: 500, body: { status: 200 } }, outcome: 'failed' },
+  ])('$name', async ({ reply, outcome }) => {
+    await demo.signIn({ username: 'student1' });
+    demo.override({ action: SUBMIT, ...reply });
+    expect(await submitAssignment('2', 'r', file)).toBe(outcome);
+  });
+
+  it('is kept by the demo school and listed for its student only', async () => {
+    await demo.signIn({ username: 'student1' });
+    expect(await submitAssignment('2', 'two pages', file)).toBe('uploaded');
+    const mine = await getSubmissions('2');
+    expect([...mine.data.keys()]).toEqual(['101']);
+    expect(mine.data.get('101')).toMatchObject({ remarks: 'two pages', marks: null });
+    await demo.signIn({ username: 'teacher1' });
+    expect((await getSubmissions('2')).data.size).toBe(4);
+  });
+});
+
+describe('staff writes', () => {
+  it('are refused for a student, and the refusal reaches the caller', async () => {
+    await demo.signIn({ username: 'student1' });
+    await expect(deleteContentDocuments('501')).rejects.toThrow();
+    await expect(
+      evaluateSubmission({ contentId: '2', studentId: '1003', marks: '9', remarks: '' }),
+    ).rejects.toThrow();
+    expect((await listContentDocuments('1')).map((d) => d.upload_id)).toContain('501');
+  });
+
+  it('an envelope that says it failed is a failure, though the status is 200', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/evaluateSubmission', status: 200, body: { status: 'fail' } });
+    await expect(
+      evaluateSubmission({ contentId: '2', studentId: '1003', marks: '9', remarks: '' }),
+    ).rejects.toThrow();
+  });
+
+  it('a new item is listed next, one per class, with every file', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const classes = [
+      { id: '11', class_div: 'VI - A', class: 'VI', class_id: '6', section_id: '1', section: 'A' },
+      { id: '12', class_div: 'VI - B', class: 'VI', class_id: '6', section_id: '2', section: 'B' },
+    ];
+    await addContent({
+      classes,
+      fromDate: new Date(),
+      toDate: new Date(2030, 0, 1),
+      title: 'Leaf prints',
+      contentType: 'Home Works',
+      contentTypeId: '7',
+      remarks: '',
+      subjectId: '3',
+      files: [file, { name: 'b.png', blob: new Blob(['x']) }],
+    });
+    const list = (await listContents({ classId: '', sectionId: '', subjectId: '' }, '7')).filter(
+      (c) => c.title === 'Leaf prints',
+    );
+    expect(list.map((c) => `${c.class} ${c.section} ${c.subject}`)).toEqual(['VI A Science', 'VI B Science']);
+    expect(
+      (await listContentDocuments(list[0].content_id!)).map((d) => d.file_path.split('/').pop()),
+    ).toEqual(['work.pdf', 'b.png']);
+  });
+
+  it('a list with a row that does not read fails as a whole', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Details/listContents',
+      body: {
+        status: 200,
+        message: 'ok',
+        data: [{ content_id: '1', date: '2024-01-01', from_date: '2024-01-01' }],
+      },
+    });
+    await expect(listContents({ classId: '', sectionId: '', subjectId: '' }, '1')).rejects.toThrow();
+  });
+});
