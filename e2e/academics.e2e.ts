@@ -241,3 +241,115 @@ test.describe('academic calendar', () => {
     await expect(page.locator('.academics-tile').first()).toBeVisible();
   });
 });
+
+// ---- digital library ------------------------------------------------------------------------
+
+test.describe('digital library', () => {
+  test('the list, subject chips, thumbnails from the link id, and the video page', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/academics/library');
+    const first = await demo.waitFor('api/Details/listDigitalLibrary');
+    expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_id', ''],
+      ['section_id', ''],
+      ['subject_id', ''],
+    ]);
+    const row = page.getByRole('article', { name: 'Counting to one hundred' });
+    await expect(row.getByText('Uploaded on : 10-11-2026')).toBeVisible();
+    await expect(row.getByText('Subject :Mathematics')).toBeVisible();
+    // A link with a query tail still gives its video's thumbnail.
+    const tail = page.getByRole('article', { name: 'Counting to one hundred' }).locator('img').first();
+    await expect(tail).toHaveAttribute('src', /\/vi\/M7lc1UVf-VE\/0\.jpg$/);
+
+    const chips = page.getByRole('group', { name: 'Subjects' }).getByRole('button');
+    await expect(chips.first()).toHaveText('All');
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('group', { name: 'Subjects' }).getByRole('button', { name: 'Mathematics' }).click();
+    const chip = await demo.waitFor('api/Details/listDigitalLibrary', 2);
+    expect(chip.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_id', '11'],
+      ['section_id', '101'],
+      ['subject_id', '2'],
+    ]);
+    await expect(page.getByRole('article', { name: 'Phonics song' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Play Counting to one hundred' }).click();
+    await expect(page.getByText('Youtube', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe.yt-frame')).toHaveAttribute('src', /\/embed\/M7lc1UVf-VE\?/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('article', { name: 'Counting to one hundred' })).toBeVisible();
+  });
+
+  test('a teacher adds an entry with two classes and two links, then deletes it', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/academics/library');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('Add Digital Library')).toBeVisible();
+
+    await page.getByPlaceholder('Content Title').fill('Shapes around us');
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Select Class' });
+    await dialog.getByRole('button', { name: 'VI - A' }).click();
+    await dialog.getByRole('button', { name: 'VI - B' }).click();
+    await dialog.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByText('Selected Class')).toBeVisible();
+    await page.getByLabel('Subject').selectOption({ label: 'Mathematics' });
+    await page.getByPlaceholder('Description').fill('Circles and squares');
+    await page.getByRole('textbox', { name: 'Link 1' }).fill('https://youtu.be/aqz-KE-bpKQ?si=share');
+    await page.getByRole('button', { name: 'Add link' }).click();
+    // The new empty row is on top; the form is not sent until it is filled.
+    await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveValue('https://youtu.be/aqz-KE-bpKQ?si=share');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please enter something')).toBeVisible();
+    expect(demo.requests('api/Details/addDigitalLibrary')).toHaveLength(0);
+    await page.getByRole('textbox', { name: 'Link 1' }).fill('https://www.youtube.com/watch?v=ScMzIvxBSi4');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const add = await demo.waitFor('api/Details/addDigitalLibrary');
+    expect(add.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_ids[0][class_id]', '6'],
+      ['class_ids[0][section_id]', '1'],
+      ['class_ids[1][class_id]', '6'],
+      ['class_ids[1][section_id]', '2'],
+      ['title', 'Shapes around us'],
+      ['subject_id', '2'],
+      ['library_links[0][link]', 'https://www.youtube.com/watch?v=ScMzIvxBSi4'],
+      ['library_links[0][thumbnail]', 'https://img.youtube.com/vi/ScMzIvxBSi4/0.jpg'],
+      ['library_links[1][link]', 'https://youtu.be/aqz-KE-bpKQ?si=share'],
+      ['library_links[1][thumbnail]', 'https://img.youtube.com/vi/aqz-KE-bpKQ/0.jpg'],
+      ['description', 'Circles and squares'],
+    ]);
+    // Back on the list, which reloads with "0" everywhere.
+    const reload = await demo.waitFor('api/Details/listDigitalLibrary', 2);
+    expect(reload.parts.map((p) => p.value)).toEqual(['0', '0', '0']);
+    const added = page.getByRole('article', { name: 'Shapes around us' });
+    await expect(added).toHaveCount(4);
+
+    await added.first().getByRole('button', { name: 'Options of Shapes around us' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await expect(page.getByText('Are you sure ??')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Successfully deleted')).toBeVisible();
+    await expect(added).toHaveCount(3);
+    const del = demo.requests('api/Details/deleteDigitalLibrary');
+    expect(del).toHaveLength(1);
+    expect(del[0].parts.map((p) => p.name)).toEqual(['library_id']);
+
+    // A fresh form starts with one empty link row: the last entry's links are not sent again.
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Link 1' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveCount(0);
+  });
+
+  test('a student reads the list without the staff controls', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/academics/library');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Options of/ })).toHaveCount(0);
+    await page.getByRole('group', { name: 'Subjects' }).getByRole('button', { name: 'English' }).click();
+    const chip = await demo.waitFor('api/Details/listDigitalLibrary', 2);
+    expect(chip.parts.map((p) => p.value)).toEqual(['', '', '1']);
+  });
+});

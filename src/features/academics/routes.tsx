@@ -7,6 +7,10 @@ import { PlaceholderPage } from '../../ui/PlaceholderPage';
 const AdminOptionList = lazy(() => import('./AdminOptionList'));
 const DiaryView = lazy(() => import('./DiaryView'));
 const AddEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.AddEvents })));
+const AdminLibraryVideoDetail = lazy(() => import('./AdminLibraryVideoDetail'));
+const DigitalLibraryAdd = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryAdd })));
+const DigitalLibraryEdit = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryEdit })));
+const YoutubePage = lazy(() => import('./YoutubePage'));
 const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
 // Screens the menu opens that no module serves yet; a real route at the same path replaces each.
@@ -23,7 +27,10 @@ export const routes: AppRoute[] = [
   { path: pathOf(acadPaths.addEvent(new Date())), element: <AddEvents /> },
   { path: acadPaths.editEvent, element: <EditEvents /> },
   soon(paths.diaryClassList, 'Diary'),
-  soon(paths.digitalLibrary, 'Digital Library'),
+  { path: paths.digitalLibrary, element: <AdminLibraryVideoDetail /> },
+  { path: acadPaths.libraryAdd, element: <DigitalLibraryAdd /> },
+  { path: acadPaths.libraryEdit, element: <DigitalLibraryEdit /> },
+  { path: pathOf(acadPaths.libraryVideo('')), element: <YoutubePage /> },
   soon(paths.timetable, 'Timetable'),
   soon(paths.teacherTimetableAdmin, 'Teacher Timetable'),
   soon(paths.myTeachers, 'My Teachers'),

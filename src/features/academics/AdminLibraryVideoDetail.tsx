@@ -1,0 +1,300 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useNavigate, useNavigationType } from 'react-router';
+import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
+import { logActivity } from '../../api/activityLog';
+import { showToast } from '../../ui/toast';
+import { EmptyState } from '../../ui/EmptyState';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { checkforschool, deleteLibrary, getAdminClasses, getDigitalLibraryList, getSections, getSubjects } from './calls';
+import { academicsKeys } from './queries';
+import { LoadFailed, Page, Spinner } from './parts';
+import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
+import { acadPaths } from './acadPaths';
+import type { YoutubeModel } from './records';
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const uploaded = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
+
+function EntryRow({
+  entry,
+  staff,
+  onPlay,
+  onEdit,
+  onDelete,
+}: {
+  entry: YoutubeModel;
+  staff: boolean;
+  onPlay: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const [thumbFailed, setThumbFailed] = useState(false);
+  const title = entry.title ?? '';
+  return (
+    <div className="lib-row" role="article" aria-label={title}>
+      <button type="button" className="lib-thumb" onClick={onPlay} aria-label={`Play ${title}`}>
+        <img
+          className={`lib-thumb-img${thumbFailed ? ' failed' : ''}`}
+          src={entry.thumbnail}
+          alt=""
+          onError={() => setThumbFailed(true)}
+        />
+        <img className="lib-play" src="/assets/images/play_icon.png" alt="" width={32} height={32} />
+      </button>
+      <div className="lib-info" onClick={onPlay}>
+        <div className="acad-row">
+          <strong className="lib-title acad-grow">{title}</strong>
+          {staff && (
+            <button
+              type="button"
+              className="acad-icon-button"
+              aria-label={`Options of ${title}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                ActionSheet.show({
+                  actions: [
+                    { key: 'edit', text: 'Edit', onClick: onEdit },
+                    { key: 'delete', text: 'Delete', danger: true, onClick: onDelete },
+                  ],
+                  cancelText: 'Cancel',
+                  closeOnAction: true,
+                });
+              }}
+            >
+              <MoreOutline aria-hidden />
+            </button>
+          )}
+        </div>
+        <div className="lib-line">Uploaded on : {uploaded(entry.date)}</div>
+        {entry.description !== null && <div className="lib-line">Note :{entry.description}</div>}
+        {entry.group_name !== null && <div className="lib-line">Class :{entry.group_name}</div>}
+        {entry.subject_name !== null && <div className="lib-line">Subject :{entry.subject_name}</div>}
+      </div>
+    </div>
+  );
+}
+
+/** The digital library: YouTube videos by subject and class; staff add, edit and delete them. */
+export default function AdminLibraryVideoDetail() {
+  const navigate = useNavigate();
+  const navType = useNavigationType();
+  const qc = useQueryClient();
+  const [ready] = useState(() => {
+    // A fresh opening starts afresh; coming back from a form keeps the choices.
+    if (navType !== 'POP') useLibraryScreen.getState().reset();
+    return true;
+  });
+  const s = useLibraryScreen();
+  const [staff, setStaff] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    Promise.all([checkIsTeacher(), checkIsAdmin()]).then(
+      ([t, a]) => live && setStaff(t || a),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const schoolType = useQuery({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool });
+  const college = (schoolType.data ?? '0') !== '0';
+  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects, enabled: ready });
+  const classes = useQuery({ queryKey: academicsKeys.adminClasses(), queryFn: getAdminClasses });
+  const classId = s.classId ?? classes.data?.[0]?.id ?? null;
+  const sections = useQuery({
+    queryKey: academicsKeys.sections(classId ?? ''),
+    queryFn: () => getSections(classId!),
+    enabled: classId !== null,
+  });
+  const sectionId =
+    s.sectionId !== null && sections.data?.some((x) => x.section_id === s.sectionId)
+      ? s.sectionId
+      : (sections.data?.[0]?.section_id ?? null);
+
+  const f = s.filter;
+  const entries = useQuery({
+    queryKey: academicsKeys.library(f.classId, f.sectionId, f.subjectId),
+    queryFn: () => getDigitalLibraryList(f),
+    enabled: subjects.isSuccess,
+  });
+
+  useEffect(() => {
+    if (!entries.data) return;
+    useLibraryScreen.getState().buildChips(entries.data.data);
+    if (entries.data.data.length === 0) showToast('No Library Found');
+  }, [entries.data]);
+
+  const load = (filter: LibraryFilter) => useLibraryScreen.getState().set({ filter, removed: [] });
+  // Only staff pick a class; everybody else is scoped by the server.
+  const scoped = (subjectId: string): LibraryFilter =>
+    staff ? { classId: classId ?? '0', sectionId: sectionId ?? '0', subjectId } : { ...NO_FILTER, subjectId };
+
+  const pickChip = (name: string) => {
+    const found = subjects.data?.find((x) => x.subject === name);
+    const subject = found ? { id: found.subject_id, name: found.subject } : { id: '0', name: 'Select' };
+    s.set({ subject });
+    load(subject.id === '0' ? NO_FILTER : scoped(subject.id));
+  };
+
+  const pickClass = async (id: string) => {
+    s.set({ classId: id, sectionId: null });
+    // The load waits for the new class's sections, so it never carries a section of the old class.
+    try {
+      const list = await qc.fetchQuery({ queryKey: academicsKeys.sections(id), queryFn: () => getSections(id) });
+      const first = list[0]?.section_id ?? '0';
+      s.set({ sectionId: list[0]?.section_id ?? null });
+      load({ classId: id, sectionId: first, subjectId: s.subject.id });
+    } catch {
+      load({ classId: id, sectionId: '0', subjectId: s.subject.id });
+    }
+  };
+
+  const pickSection = (id: string) => {
+    s.set({ sectionId: id });
+    load({ classId: classId ?? '0', sectionId: id, subjectId: s.subject.id });
+  };
+
+  const deleteLibraryAt = (entry: YoutubeModel) => {
+    void Dialog.show({
+      content: 'Are you sure ??',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'no', text: 'No' },
+          {
+            key: 'yes',
+            text: 'Yes',
+            bold: true,
+            onClick: async () => {
+              if (deletingRef.current) return;
+              deletingRef.current = true;
+              setDeleting(true);
+              try {
+                await deleteLibrary(entry.id ?? '');
+                logActivity('Library Deleted');
+                const st = useLibraryScreen.getState();
+                st.set({ removed: [...st.removed, entry.id ?? ''] });
+                showToast('Successfully deleted');
+              } catch {
+                showToast('Could not delete. Please try again');
+              } finally {
+                deletingRef.current = false;
+                setDeleting(false);
+              }
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const openEdit = (entry: YoutubeModel) => {
+    navigate(acadPaths.libraryEdit, {
+      state: {
+        entry: { ...entry, date: entry.date.toISOString() },
+        subject: { subject_id: entry.subject_id ?? '', subject: entry.subject_name ?? '' },
+      },
+    });
+  };
+
+  const openAdd = () => {
+    // Whatever the pickers show, the list comes back unfiltered after the form.
+    load({ classId: '0', sectionId: '0', subjectId: '0' });
+    navigate(acadPaths.libraryAdd);
+  };
+
+  const shown = (entries.data?.data ?? []).filter((e) => !s.removed.includes(e.id ?? ''));
+  const chips = s.chips ?? ['Select'];
+
+  let body;
+  if (subjects.isPending) body = <Spinner />;
+  else if (subjects.isError)
+    body = <LoadFailed message="Could not load the subjects." onRetry={() => void subjects.refetch()} />;
+  else
+    body = (
+      <>
+        <div className="acad-card lib-filters">
+          {staff && (
+            <div className="acad-row">
+              <label className="acad-field acad-grow">
+                <span>{college ? 'Programme' : 'Class'}</span>
+                <select value={classId ?? ''} onChange={(e) => void pickClass(e.target.value)}>
+                  <option value="" disabled>
+                    {college ? 'Select Programme' : 'Select Class'}
+                  </option>
+                  {(classes.data ?? []).map((c) => (
+                    <option key={c.id ?? ''} value={c.id ?? ''}>
+                      {c.class ?? ''}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              <label className="acad-field acad-grow">
+                <span>{college ? 'SEM' : 'DIV'}</span>
+                <select value={sectionId ?? ''} onChange={(e) => pickSection(e.target.value)}>
+                  <option value="" disabled>
+                    {college ? 'Select Semester' : 'Select Division'}
+                  </option>
+                  {(sections.data ?? []).map((x) => (
+                    <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
+                      {x.section ?? ''}
+                    </option>
+                  ))}
+                </select>
+              </label>
+            </div>
+          )}
+          <div className="lib-chips" role="group" aria-label="Subjects">
+            {chips.map((name, i) => (
+              <button
+                key={`${i}-${name}`}
+                type="button"
+                className="lib-chip"
+                aria-pressed={name === s.subject.name}
+                onClick={() => pickChip(name)}
+              >
+                {name === 'Select' ? 'All' : name}
+              </button>
+            ))}
+          </div>
+        </div>
+        {entries.isError && <LoadFailed onRetry={() => void entries.refetch()} />}
+        {entries.isPending && <Spinner />}
+        {entries.isSuccess && shown.length === 0 && <EmptyState />}
+        {shown.map((e, i) => (
+          <EntryRow
+            key={`${e.id ?? ''}-${i}`}
+            entry={e}
+            staff={staff}
+            onPlay={() => navigate(acadPaths.libraryVideo(e.video_link))}
+            onEdit={() => openEdit(e)}
+            onDelete={() => deleteLibraryAt(e)}
+          />
+        ))}
+      </>
+    );
+
+  return (
+    <Page
+      title="Digital Library"
+      right={
+        staff ? (
+          <button type="button" className="lib-add" onClick={openAdd}>
+            Add
+          </button>
+        ) : undefined
+      }
+      footer={<Schoolcode_g />}
+    >
+      {deleting && <Spinner label="Deleting" />}
+      {body}
+    </Page>
+  );
+}

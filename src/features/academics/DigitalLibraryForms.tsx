@@ -1,0 +1,339 @@
+import { useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Popup } from 'antd-mobile';
+import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
+import { useLocation, useNavigate } from 'react-router';
+import { logActivity } from '../../api/activityLog';
+import { showToast } from '../../ui/toast';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import type { GetClassAndStandardResponseModel } from '../../records/classes';
+import { addDigitalLibrary, editDigitalLibrary, getClassWithDivList, getSubjects } from './calls';
+import { academicsKeys } from './queries';
+import { Page, Spinner } from './parts';
+import { useLinkRows } from './libraryState';
+
+const TRY_AGAIN = 'Something went wrong please try again';
+
+function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
+  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects });
+  return (
+    <label className="acad-field">
+      <span>Subject</span>
+      <select aria-label="Subject" value={value} onChange={(e) => onChange(e.target.value)}>
+        <option value="" disabled>
+          Select Subject
+        </option>
+        {(subjects.data ?? []).map((x) => (
+          <option key={x.subject_id} value={x.subject_id}>
+            {x.subject}
+          </option>
+        ))}
+      </select>
+      {subjects.isError && <span className="acad-error">Could not load the subjects.</span>}
+    </label>
+  );
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  lines = 1,
+  error,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  lines?: number;
+  error?: string;
+}) {
+  return (
+    <label className="acad-field">
+      <span>{label}</span>
+      {lines > 1 ? (
+        <textarea rows={lines} placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+      ) : (
+        <input type="text" placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+      )}
+      {error && <span className="acad-error">{error}</span>}
+    </label>
+  );
+}
+
+const rowKey = (r: GetClassAndStandardResponseModel) => `${r.class_id ?? ''}/${r.section_id}/${r.id ?? ''}`;
+
+/** The class dialog: chips with a search, "All", "Reset" and "Apply". */
+function ClassDialog({
+  visible,
+  rows,
+  selected,
+  onClose,
+  onApply,
+}: {
+  visible: boolean;
+  rows: GetClassAndStandardResponseModel[];
+  selected: string[];
+  onClose: () => void;
+  onApply: (keys: string[]) => void;
+}) {
+  const [picked, setPicked] = useState<string[]>(selected);
+  const [search, setSearch] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setPicked(selected);
+      setSearch('');
+    }
+  }
+  const q = search.toLowerCase();
+  const list = rows.filter((r) => !q || r.class.toLowerCase().includes(q));
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 500, borderRadius: '12px 12px 0 0' }}>
+      <div className="lib-dialog" role="dialog" aria-label="Select Class">
+        <div className="acad-row">
+          <strong className="acad-grow">Select Class</strong>
+          <button type="button" className="acad-icon-button" aria-label="Close" onClick={onClose}>
+            <CloseOutline aria-hidden />
+          </button>
+        </div>
+        <input
+          type="search"
+          className="lib-search"
+          placeholder="Search"
+          aria-label="Search class"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+        <div className="lib-dialog-chips">
+          {list.map((r) => {
+            const k = rowKey(r);
+            const on = picked.includes(k);
+            return (
+              <button
+                key={k}
+                type="button"
+                className="lib-chip"
+                aria-pressed={on}
+                onClick={() => setPicked(on ? picked.filter((x) => x !== k) : [...picked, k])}
+              >
+                {r.class_div ?? r.class}
+              </button>
+            );
+          })}
+        </div>
+        <div className="acad-row lib-dialog-foot">
+          <button type="button" className="acad-theme-button" onClick={() => setPicked(rows.map(rowKey))}>
+            All
+          </button>
+          <button type="button" className="acad-theme-button" onClick={() => setPicked([])}>
+            Reset
+          </button>
+          <span className="acad-grow" />
+          <button type="button" className="acad-theme-button" onClick={() => onApply(picked)}>
+            Apply
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+/** "Add Digital Library": one entry with its classes, subject, description and links. */
+export function DigitalLibraryAdd() {
+  const navigate = useNavigate();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [subjectId, setSubjectId] = useState('');
+  const [selected, setSelected] = useState<string[]>([]);
+  const [dialog, setDialog] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const sending = useRef(false);
+  const { links, setLink, addTop, remove, clear } = useLinkRows();
+  const classRows = useQuery({ queryKey: academicsKeys.classWithDiv(), queryFn: getClassWithDivList });
+  const rows = useMemo(() => classRows.data ?? [], [classRows.data]);
+  const selectedRows = rows.filter((r) => selected.includes(rowKey(r)));
+
+  const submit = async () => {
+    if (sending.current) return;
+    setChecked(true);
+    if (links.some((l) => l.trim() === '')) return;
+    if (title === '' || description === '') return void showToast('Please Enter Data ');
+    if (!subjectId) return void showToast('Please Select Subject');
+    sending.current = true;
+    setBusy(true);
+    try {
+      await addDigitalLibrary({
+        classIds: selectedRows.map((r) => ({ class_id: r.class_id ?? '', section_id: r.section_id })),
+        title,
+        subjectId,
+        links: [...links],
+        description,
+      });
+      logActivity('Add library');
+      clear();
+      navigate(-1);
+    } catch {
+      showToast(TRY_AGAIN);
+      setBusy(false);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <Page
+      title="Add Digital Library"
+      footer={
+        <>
+          <div className="acad-bottom">
+            <button type="button" className="acad-submit" onClick={() => void submit()} disabled={busy}>
+              Submit
+            </button>
+          </div>
+          <Schoolcode_g />
+        </>
+      }
+    >
+      {busy ? (
+        <Spinner label="Sending" />
+      ) : (
+        <div className="acad-form">
+          <Field label="Content Title" value={title} onChange={setTitle} />
+          <button type="button" className="lib-class-box" onClick={() => setDialog(true)}>
+            {selectedRows.length === 0 ? (
+              'Select Class'
+            ) : (
+              <>
+                <span>Selected Class</span>
+                <span className="lib-chips lib-wrap">
+                  {selectedRows.map((r) => (
+                    <span key={rowKey(r)} className="lib-chip" aria-pressed="true">
+                      {r.class}
+                    </span>
+                  ))}
+                </span>
+              </>
+            )}
+          </button>
+          {classRows.isError && <span className="acad-error">Could not load the classes.</span>}
+          <SubjectPicker value={subjectId} onChange={setSubjectId} />
+          <Field label="Description" value={description} onChange={setDescription} lines={3} />
+          {links.map((link, i) => {
+            const bottom = i === links.length - 1;
+            const error = checked && link.trim() === '' ? 'Please enter something' : undefined;
+            return (
+              <div key={i} className="acad-row lib-link-row">
+                <label className="acad-field acad-grow">
+                  <span className="visually-hidden">Link {i + 1}</span>
+                  <input
+                    type="url"
+                    placeholder="Enter Link"
+                    aria-label={`Link ${i + 1}`}
+                    value={link}
+                    onChange={(e) => setLink(i, e.target.value)}
+                  />
+                  {error && <span className="acad-error">{error}</span>}
+                </label>
+                <button
+                  type="button"
+                  className={`lib-round ${bottom ? 'plus' : 'minus'}`}
+                  aria-label={bottom ? 'Add link' : `Remove link ${i + 1}`}
+                  onClick={() => (bottom ? addTop() : remove(i))}
+                >
+                  {bottom ? <AddOutline aria-hidden /> : <MinusOutline aria-hidden />}
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <ClassDialog
+        visible={dialog}
+        rows={rows}
+        selected={selected}
+        onClose={() => setDialog(false)}
+        onApply={(keys) => {
+          setSelected(keys);
+          setDialog(false);
+        }}
+      />
+    </Page>
+  );
+}
+
+interface EditArgs {
+  entry: {
+    id: string | null;
+    title: string | null;
+    description: string | null;
+    video_link: string;
+    group_name: string | null;
+  };
+  subject: { subject_id: string; subject: string };
+}
+
+/** "Edit Digital Library": title, link, description and subject of one entry. */
+export function DigitalLibraryEdit() {
+  const navigate = useNavigate();
+  const args = (useLocation().state ?? null) as EditArgs | null;
+  const [title, setTitle] = useState(args?.entry.title ?? '');
+  const [link, setLink] = useState(args?.entry.video_link ?? '');
+  const [description, setDescription] = useState(args?.entry.description ?? '');
+  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects });
+  const [picked, setPicked] = useState<string | null>(null);
+  const preselected = subjects.data?.find((x) => x.subject_id === args?.subject.subject_id)?.subject_id ?? '';
+  const subjectId = picked ?? preselected;
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  if (!args) {
+    return (
+      <Page title="Edit Digital Library">
+        <p className="acad-centred">This entry is no longer open. Please open it again from the library.</p>
+      </Page>
+    );
+  }
+
+  const update = async () => {
+    if (sending.current) return;
+    if (title === '') return void showToast('Please enter title');
+    if (link === '') return void showToast('Please enter link');
+    sending.current = true;
+    setBusy(true);
+    try {
+      await editDigitalLibrary({ libraryId: args.entry.id ?? '', title, description, link, subjectId });
+      logActivity('Library Update');
+      navigate(-1);
+    } catch {
+      showToast(TRY_AGAIN);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Page
+      title="Edit Digital Library"
+      footer={
+        <div className="acad-bottom">
+          <button type="button" className="acad-submit" onClick={() => void update()} disabled={busy}>
+            Update
+          </button>
+        </div>
+      }
+    >
+      <div className="acad-form">
+        <Field label="Content Title" value={title} onChange={setTitle} lines={2} />
+        <Field label="Video Link" value={link} onChange={setLink} />
+        <Field label="Description" value={description} onChange={setDescription} lines={4} />
+        <SubjectPicker value={subjectId} onChange={setPicked} />
+        <p>
+          <strong>Group : {args.entry.group_name ?? ''}</strong>
+        </p>
+      </div>
+    </Page>
+  );
+}
