@@ -260,3 +260,65 @@ test.describe('transport', () => {
     await expect(page.getByText('Add Announcement')).toBeVisible();
   });
 });
+
+test.describe('routes and the bus map', () => {
+  test('a teacher lists and searches the own routes and opens a route', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await storeSwitches(page, { transport: true });
+    noPermissions(demo);
+    await openCategory(page, 'Transport');
+    await page.getByRole('button', { name: 'Bus Routes' }).click();
+    await expect(page.getByText('Bus Routes')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/transport_driver_route');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['school_id', '1'],
+      ['driver_id', '301'],
+    ]);
+    const card = page.getByRole('button', { name: /Route 10 - Lake Road/ });
+    await expect(card).toContainText('03');
+    await page.getByRole('searchbox', { name: 'Search Routes' }).fill('station');
+    await expect(page.getByText('No Vehicle Routes Available')).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search Routes' }).fill('LAKE');
+    await card.click();
+    await expect(page).toHaveURL(/\/dashboards\/school\/1\/route\/61\?count=3$/);
+  });
+
+  test('an administrator gets every route of the school', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/campus/transport/routes');
+    const sent = await demo.waitFor('api/Details/transport_list_superadmin');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([['school_id', '1']]);
+    await expect(page.getByRole('button', { name: /Route 12 - Station/ })).toContainText('02');
+  });
+
+  test('the bus map shows the bus and tilts the view; a broken position says so', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'parent1');
+    await page.goto('/campus/transport/map?lat=12.9716&lng=77.5946&vehicle=KA01AB1234');
+    await expect(page.getByText('Vehicle No :KA01AB1234', { exact: true })).toBeVisible();
+    const map = page.getByTestId('bus-map');
+    await expect(map.locator('.leaflet-marker-icon[title="KA01AB1234"]')).toBeVisible();
+    await expect(map).toHaveAttribute('data-tilt', '0');
+    // The plain tiles come from the institution server, so the map works offline.
+    await demo.waitFor('api/Map/tile');
+    await page.getByRole('button', { name: 'Tilt the view' }).click();
+    await expect(map).toHaveAttribute('data-tilt', '59.440717697143555');
+    await expect(map).toHaveAttribute('data-bearing', '192.8334901395799');
+    await expect(map.locator('.map-plane')).toHaveCSS('transform', /matrix3d/);
+
+    await page.goto('/campus/transport/map?lat=12%2C97&lng=&vehicle=KA01AB1234');
+    await expect(page.getByRole('alert')).toHaveText('The bus position is not available.');
+    await expect(page.getByTestId('bus-map')).toHaveCount(0);
+  });
+
+  test('the map code is not part of the first screen', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.text());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    const bodies = await Promise.all(scripts);
+    expect(bodies.length).toBeGreaterThan(0);
+    for (const b of bodies) expect(b).not.toContain('leaflet-container');
+  });
+});

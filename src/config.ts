@@ -50,5 +50,10 @@ export const config = {
   youtubeThumbnailHost: (env.VITE_YOUTUBE_THUMBNAIL_HOST as string | undefined) || 'https://img.youtube.com',
   /** Base address of the WhatsApp click-to-chat link. */
   whatsappChatBase: (env.VITE_WHATSAPP_CHAT_BASE as string | undefined) || 'https://wa.me/',
+  /**
+   * Map tiles ({z}/{x}/{y} address template). Empty: the institution server's own plain tiles
+   * ("api/Map/tile"), which the demo server draws.
+   */
+  mapTileUrl: (env.VITE_MAP_TILE_URL as string | undefined) || '',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
 };

@@ -186,4 +186,25 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Announcement added' };
     }),
   );
+
+  // ---- map ----------------------------------------------------------------------------------
+  // Plain offline tiles: a light grid with the tile's address, so the map works without internet.
+  r.action(
+    'api/Map/tile',
+    (req) => {
+      const z = Number(req.query.z);
+      const x = Number(req.query.x);
+      const y = Number(req.query.y);
+      if (![z, x, y].every(Number.isInteger)) return reply('bad tile', 400, 'text/plain');
+      const shade = (x + y) % 2 === 0 ? '#eef2ee' : '#e6ebe6';
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">` +
+        `<rect width="256" height="256" fill="${shade}"/>` +
+        `<path d="M0 128H256M128 0V256" stroke="#d6dcd6" stroke-width="2"/>` +
+        `<rect width="256" height="256" fill="none" stroke="#c8cfc8"/>` +
+        `<text x="8" y="20" font-size="12" fill="#9aa39a" font-family="sans-serif">${z}/${x}/${y}</text></svg>`;
+      return reply(svg, 200, 'image/svg+xml');
+    },
+    { noKey: true, methods: ['GET'] },
+  );
 }

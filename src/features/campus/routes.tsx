@@ -8,6 +8,8 @@ const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
 const Fees = lazy(() => import('./Fees'));
 const TransportScreen = lazy(() => import('./TransportScreen'));
 const TransportAnnouncementComposer = lazy(() => import('./TransportAnnouncementComposer'));
+const RouteListScreen = lazy(() => import('./RouteListScreen'));
+const TransportMapView = lazy(() => import('./TransportMapView'));
 const dues = () => import('./FeeDues');
 const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
 const SectionListDue = lazy(() => dues().then((m) => ({ default: m.SectionListDue })));
@@ -25,7 +27,8 @@ export const routes: AppRoute[] = [
   { path: paths.feesDashboard, element: <Fees /> },
   { path: paths.transport, element: <TransportScreen /> },
   { path: campusPaths.announcementComposer, element: <TransportAnnouncementComposer /> },
-  soon(campusPaths.routeList, 'Bus Routes'),
+  { path: campusPaths.routeList, element: <RouteListScreen /> },
+  { path: campusPaths.busMapPath, element: <TransportMapView /> },
   { path: campusPaths.dueClasses, element: <ClassListDue /> },
   { path: '/campus/fee-dues/sections', element: <SectionListDue /> },
   { path: '/campus/fee-dues/students', element: <StudentDueList /> },

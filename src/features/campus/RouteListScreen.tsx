@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { paths } from '../../routes/paths';
+import { prefs } from '../../platform/prefs';
+import { busListQuery } from './queries';
+import { textOf, type Row } from './records';
+import { LoadFailed, Page, SearchBox, Spinner } from './parts';
+import { searchRoutes } from './transport';
+
+const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a', '#00838f'];
+
+/** The school's bus routes with their student counts; a route opens its students. */
+export default function RouteListScreen() {
+  const navigate = useNavigate();
+  const routes = useQuery(busListQuery());
+  const [q, setQ] = useState('');
+  const shown = searchRoutes(routes.data ?? [], q);
+
+  const open = (r: Row) => {
+    const count = textOf(r.student_count) ?? '';
+    navigate(paths.routeStudents(prefs.text('schid'), textOf(r.id) ?? '', count));
+  };
+
+  return (
+    <Page title="Bus Routes">
+      <SearchBox hint="Search Routes" value={q} onChange={setQ} />
+      {routes.isPending ? (
+        <Spinner />
+      ) : routes.isError ? (
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+      ) : shown.length === 0 ? (
+        <p className="campus-center">No Vehicle Routes Available</p>
+      ) : (
+        shown.map((r, i) => (
+          <button key={`${textOf(r.id) ?? ''}-${i}`} type="button" className="route-card" onClick={() => open(r)}>
+            <span className="route-stripe" style={{ background: STRIPES[i % STRIPES.length] }} />
+            <span className="route-title">{textOf(r.route_title) ?? ''}</span>
+            <span className="route-count">{(textOf(r.student_count) ?? '').padStart(2, '0')}</span>
+            <RightOutline aria-hidden />
+          </button>
+        ))
+      )}
+    </Page>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { CompassOutline } from 'antd-mobile-icons';
+import { useSearchParams } from 'react-router';
+import { config } from '../../config';
+import { prefs } from '../../platform/prefs';
+import { openMap, type MapHandle } from '../../platform/mapView';
+import { cameras, readPosition } from './transport';
+import { Page } from './parts';
+
+function tileAddress(): string {
+  return config.mapTileUrl || `${prefs.text('baseUrl')}api/Map/tile?z={z}&x={x}&y={y}`;
+}
+
+/** Where the school bus last reported itself, with a button that turns and tilts the view. */
+export default function TransportMapView() {
+  const [params] = useSearchParams();
+  const vehicle = params.get('vehicle') ?? '';
+  const position = readPosition(params.get('lat') ?? '', params.get('lng') ?? '');
+  const box = useRef<HTMLDivElement | null>(null);
+  const handle = useRef<MapHandle | null>(null);
+  const [noTiles, setNoTiles] = useState(false);
+  const lat = position?.lat;
+  const lng = position?.lng;
+
+  useEffect(() => {
+    const el = box.current;
+    if (lat === undefined || lng === undefined || !el) return;
+    let m: MapHandle | null = null;
+    let live = true;
+    void prefs.load().then(() => {
+      if (!live) return;
+      m = openMap(el, { camera: cameras(lat, lng).start, tileUrl: tileAddress(), marker: { title: vehicle } });
+      m.onTilesFailed(() => setNoTiles(true));
+      handle.current = m;
+    });
+    return () => {
+      live = false;
+      m?.destroy();
+      handle.current = null;
+    };
+  }, [lat, lng, vehicle]);
+
+  return (
+    <Page title={`Vehicle No :${vehicle} `} className="map-page">
+      {position ? (
+        <>
+          <div className="map-box" ref={box} data-testid="bus-map" />
+          {noTiles && <p className="map-note">The map background is not available; the bus is shown at its position.</p>}
+          <button
+            type="button"
+            className="map-fab"
+            aria-label="Tilt the view"
+            onClick={() => handle.current?.animateCamera(cameras(position.lat, position.lng).tilted)}
+          >
+            <CompassOutline fontSize={26} aria-hidden />
+          </button>
+        </>
+      ) : (
+        <p className="campus-center" role="alert">
+          The bus position is not available.
+        </p>
+      )}
+    </Page>
+  );
+}
