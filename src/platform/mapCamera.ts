@@ -10,7 +10,7 @@ export interface Camera {
 /** Latitude held within -90..90, longitude brought into -180 (inclusive) to 180 (exclusive). */
 export function mapPosition(lat: number, lng: number): { lat: number; lng: number } {
   const la = Math.max(-90, Math.min(90, lat));
-  const ln = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const ln = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: la, lng: ln };
 }
 
