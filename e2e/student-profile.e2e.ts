@@ -75,10 +75,9 @@ test('switches add tabs; "Attendance_View_Clg" opens the college attendance page
   await page.goto('/student/101');
   await expect(tabs(page)).toHaveText(['Profile', 'Attendance', 'Research']);
   await page.getByRole('tab', { name: 'Attendance' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Attendance' })).toContainText('not available yet');
-  expect(
-    await page.evaluate(() => document.querySelector('[role="tabpanel"]')?.textContent ?? ''),
-  ).toContain('Attendance');
+  await expect(page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('heading')).toHaveText(
+    'College Attendance',
+  );
 });
 
 test('a profile shows "N/A" for missing values, units, and dates in their form', async ({ page, demo }) => {
@@ -100,6 +99,12 @@ test('a profile shows "N/A" for missing values, units, and dates in their form',
   await page.getByText('Address Details', { exact: true }).click();
   await expect(row(page, 'Permenent Address')).toContainText('12, Temple Street, Chennai, India');
   await expect(row(page, 'Zip')).toContainText('600002');
+
+  // The placeholder picture enlarges to an empty address, which shows as unavailable.
+  await page.getByRole('button', { name: 'Enlarge student photo' }).click();
+  await expect(page.getByText('Image Unavailable')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Admission no : DEMO/2020/1001')).toBeVisible();
 
   // A teacher gets no login switch, pencil or logout.
   await expect(page.getByRole('button', { name: 'Disable Login' })).toHaveCount(0);

@@ -6,6 +6,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
 import { partsOf } from '../../api/testParts';
 import { ToastHost } from '../../ui/ToastHost';
+import { prefs } from '../../platform/prefs';
 import EditProfileStudent, { requiredErrors } from './EditProfileStudent';
 
 const demo = withDemoServer();
@@ -122,5 +123,41 @@ describe('the editor', () => {
     await screen.findByText('closed');
     expect(lastSave()).toEqual(expect.arrayContaining(['document_title=Certificates', 'documents=@tc.pdf']));
     expect(lastSave()).not.toContain('documents=@marks.pdf');
+  });
+
+  it('parents\' photos picked under "ID Card" go with the next save; a removed student photo goes empty', async () => {
+    await demo.signIn({ username: 'admin1' });
+    await prefs.setBool('id_card_edit', true);
+    storedProfile({ adhar_no: '1234' });
+    renderEditor();
+    // The dialog fades in; its choices take taps all the same.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByRole('radio', { name: 'ID Card' }, { timeout: 4000 }));
+    await user.click(screen.getByRole('button', { name: "Change Father's Photo" }));
+    await user.click(await screen.findByRole('button', { name: 'Image' }));
+    await user.upload(screen.getByTestId('photo-gallery-input'), new File(['x'], 'appa.png', { type: 'image/png' }));
+    expect(await screen.findByRole('img', { name: "Father's Photo" })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
+
+    await user.click(screen.getByRole('radio', { name: 'Profile' }));
+    await user.click(screen.getByRole('button', { name: "Change Student's Photo" }));
+    await user.click(await screen.findByRole('button', { name: 'Image' }));
+    await user.upload(screen.getByTestId('photo-gallery-input'), new File(['y'], 'me.png', { type: 'image/png' }));
+    await user.click(screen.getByRole('button', { name: "Change Student's Photo" }));
+    await user.click(await screen.findByRole('button', { name: 'Remove' }));
+    await user.click(screen.getByRole('button', { name: 'Update Profile' }));
+    await screen.findByText('closed');
+    expect(lastSave()).toEqual(expect.arrayContaining(['file=', 'mother_photo=', 'father_photo=@appa.png']));
+  });
+
+  it('a parent without a stored or picked photo is offered no "Remove"', async () => {
+    await demo.signIn({ username: 'admin1' });
+    await prefs.setBool('id_card_edit', true);
+    renderEditor();
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    await user.click(await screen.findByRole('radio', { name: 'ID Card' }, { timeout: 4000 }));
+    await user.click(screen.getByRole('button', { name: "Change Mother's Photo" }));
+    expect(await screen.findByRole('button', { name: 'Camera' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { fileModel, type FileModel } from '../../ui/FileModel';
 import { PageBar } from '../../ui/PageBar';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { editStudentProfile } from './calls';
+import { photoOf } from './view';
 import { casteAfterLoad, matchStored, optionsWith, type Item } from './pickLists';
 import {
   castesQuery,
@@ -486,7 +487,8 @@ function EditablePhoto({
   onEdit: () => void;
 }) {
   const pickedUrl = useObjectUrl(picked);
-  const src = pickedUrl ?? (stored && stored !== 'null' && !stored.includes('no_image.png') ? stored : '');
+  const storedPhoto = photoOf(stored, prefs.text('baseUrl'));
+  const src = pickedUrl ?? (storedPhoto.kind === 'picture' ? storedPhoto.url : '');
   return (
     <div className="sp-edit-photo">
       <div className="sp-edit-photo-heading">{heading}</div>

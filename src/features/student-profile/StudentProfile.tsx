@@ -453,7 +453,7 @@ function ProfilePicture({
   alt: string;
   onEnlarge: (url: string) => void;
 }) {
-  const photo = photoOf(path);
+  const photo = photoOf(path, prefs.text('baseUrl'));
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const style = { width: size, height: size };

@@ -101,6 +101,6 @@ export const recordTabPatterns: ReadonlyArray<readonly [string, string]> = [
   ['/records/documents/:studentId', 'Student Document'],
   ['/records/promotions/:studentId', 'Student Promotion'],
   ['/records/attendance/:studentId', 'Attendance'],
-  ['/records/college-attendance/:studentId', 'Attendance'],
+  ['/records/college-attendance/:studentId', 'College Attendance'],
   ['/records/more/:name', 'Student Records'],
 ];

@@ -51,8 +51,11 @@ describe('profile values', () => {
     [null, { kind: 'picture', url: '', enlarge: '' }],
     ['https://x.test/uploads/student_images/no_image.png', { kind: 'picture', url: '', enlarge: '' }],
     ['https://x.test/me.jpg', { kind: 'picture', url: 'https://x.test/me.jpg', enlarge: 'https://x.test/me.jpg' }],
+    ['javascript:alert(1)', { kind: 'picture', url: '', enlarge: '' }],
+    ['data:image/png;base64,AAAA', { kind: 'picture', url: '', enlarge: '' }],
+    ['/uploads/me.jpg', { kind: 'picture', url: 'https://school.test/uploads/me.jpg', enlarge: 'https://school.test/uploads/me.jpg' }],
   ])('a picture path %j', (path, expected) => {
-    expect(photoOf(path)).toEqual(expected);
+    expect(photoOf(path, 'https://school.test/s/demo/')).toEqual(expected);
   });
 
   it.each([

@@ -45,11 +45,23 @@ export type Photo =
   /** A picture address (empty for the server's placeholder picture); tapping enlarges `enlarge`. */
   | { kind: 'picture'; url: string; enlarge: string };
 
-/** How a profile picture shows: the server's "no_image.png" placeholder counts as no address. */
-export function photoOf(path: string | null | undefined): Photo {
+/**
+ * How a profile picture shows: the server's "no_image.png" placeholder counts as no address, and
+ * so does one that is not http(s). A relative address is read against the institution's server.
+ */
+export function photoOf(path: string | null | undefined, base = ''): Photo {
   if (path === 'null') return { kind: 'none' };
-  const url = !path || path.includes('no_image.png') ? '' : path;
+  const url = !path || path.includes('no_image.png') ? '' : webAddress(path, base);
   return { kind: 'picture', url, enlarge: url };
+}
+
+function webAddress(path: string, base: string): string {
+  try {
+    const u = base ? new URL(path, base) : new URL(path);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : '';
+  } catch {
+    return '';
+  }
 }
 
 /** "firstname lastname", each trimmed; missing parts are left out. */
