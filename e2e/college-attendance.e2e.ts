@@ -194,6 +194,88 @@ test('the customer-group college marks Present, Absent and On Duty and saves the
   ]);
 });
 
+test("group college: another teacher's marks make the screen read-only; a date outside the semester stops the save", async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  demo.override({
+    action: 'api/Details/check_duplicateattendance',
+    body: { status: 201, message: 'Marked by Arun Das' },
+  });
+  await page.goto('/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1');
+  const layer = page.getByRole('dialog', { name: 'Attendance already marked' });
+  await expect(layer.getByText('Marked by Arun Das')).toBeVisible();
+  expect(parts(demo, 'api/Details/check_duplicateattendance')).toEqual([
+    ['teacher_id', '301'],
+    ['tt_day', '1'],
+    ['class_id', '17'],
+    ['section_id', '113'],
+    ['subject_id', '501'],
+    ['optional_language', ''],
+    ['date', '2025-10-20'],
+    ['hour_id', '1'],
+  ]);
+  await layer.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-disabled', 'true');
+  await mark(page, 'Abhishek', 'Absent').click({ force: true });
+  await expect(mark(page, 'Abhishek', 'Present')).toHaveAttribute('aria-pressed', 'true');
+
+  // An editable opening whose semester check fails: its message, and no confirmation.
+  demo.override({
+    action: 'api/Details/checkSemValidity',
+    body: { success: false, message: 'Semester closed' },
+  });
+  await page.goto('/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1');
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Semester closed')).toBeVisible();
+  await expect(page.getByText('Please Check Before Saving')).toHaveCount(0);
+  expect(demo.requests(SAVE)).toHaveLength(0);
+});
+
+test('Opt Lang: hours, students and the save go by the optional language', async ({ page, demo }) => {
+  await signIn(page, demo);
+  await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1&className=B.Sc%20Physics');
+  await expect(page.getByText('B.Sc Physics')).toBeVisible();
+  await demo.waitFor(LIST);
+  await page.getByRole('checkbox', { name: 'Opt Lang' }).check();
+  await page.getByRole('combobox', { name: 'Optional Language' }).selectOption({ label: 'Hindi' });
+  await expect.poll(() => demo.field(demo.requests(LIST).at(-1)!, 'op_id')).toBe('62');
+  expect(parts(demo, 'api/Details/getHourMasterList')).toEqual([
+    ['class_id', '17'],
+    ['h_day', '1'],
+    ['subject_id', ''],
+    ['section_id', '113'],
+    ['op_id', '62'],
+  ]);
+  const list = demo.requests(LIST).at(-1)!;
+  expect([demo.field(list, 'attendance_type'), demo.field(list, 'subject_id')]).toEqual(['2', '']);
+  await mark(page, 'Abhishek', 'Absent').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog').getByText('Optional Language : Hindi')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = parts(demo, SAVE);
+  expect(sent.find(([n]) => n === 'optional_language')).toEqual(['optional_language', '62']);
+  expect(sent.find(([n]) => n === 'subject_id')).toEqual(['subject_id', '']);
+});
+
+test('from "Attendance View" there is no Save and the marks do not change', async ({ page, demo }) => {
+  await signIn(page, demo);
+  await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=0');
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-disabled', 'true');
+  await mark(page, 'Abhishek', 'Absent').click({ force: true });
+  await expect(mark(page, 'Abhishek', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('combobox', { name: 'Sort By' }).selectOption('Roll No');
+  await expect(page.locator('.clg-student-name').nth(3)).toHaveText('Ajay');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('ana');
+  await expect(page.locator('.clg-student-name')).toHaveText(['Anand', 'Anand', 'Ananya']);
+});
+
 test('the copy button carries marks over by student, not by place in the list', async ({ page, demo }) => {
   await signIn(page, demo);
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');

@@ -124,6 +124,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
   const [narrow] = useState(() => window.innerWidth - 130 < 250);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const savingRef = useRef(false);
+  const checkingRef = useRef(false);
 
   // ---- loads ----
   const types = useQuery({
@@ -349,15 +350,22 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
 
   // ---- save ----
   const checkupdate = async () => {
-    if (cfg.semesterCheck && args.semesterCheck) {
-      const sem = await checkSemValidity(date, classId, sectionId);
-      if (!sem.valid) {
-        if (sem.message) showToast(sem.message);
-        return;
+    // The checks before the confirmation run once per tap burst.
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    try {
+      if (cfg.semesterCheck && args.semesterCheck) {
+        const sem = await checkSemValidity(date, classId, sectionId);
+        if (!sem.valid) {
+          if (sem.message) showToast(sem.message);
+          return;
+        }
       }
+      if (cfg.lockLookup && hour !== null && day !== null && hours.some((h) => h.h_id === hour))
+        await lookUpLock(hour, dayText);
+    } finally {
+      checkingRef.current = false;
     }
-    if (cfg.lockLookup && hour !== null && day !== null && hours.some((h) => h.h_id === hour))
-      await lookUpLock(hour, dayText);
     if (optLang ? lang : hour && subject) {
       setConfirm(
         optLang
