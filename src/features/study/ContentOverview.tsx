@@ -256,9 +256,13 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
         title={title}
         right={
           staff && (
-            <Button size="small" fill="none" onClick={() => void navigate(studyPaths.upload(title))}>
+            <button
+              type="button"
+              className="study-bar-action"
+              onClick={() => void navigate(studyPaths.upload(title))}
+            >
               Add
-            </Button>
+            </button>
           )
         }
       />
