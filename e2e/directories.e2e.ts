@@ -187,6 +187,12 @@ test.describe('student directory', () => {
     await field.fill('Anu');
     await page.getByRole('button', { name: /^Anu/ }).first().click();
     await expect(page).toHaveURL(/\/student\/101$/);
+    // Back from the record: the search as it was left, without asking again.
+    const searches = demo.requests('api/Details/studentlist').length;
+    await page.goBack();
+    await expect(field).toHaveValue('Anu');
+    await expect(page.getByRole('button', { name: /^Anu/ }).first()).toBeVisible();
+    expect(demo.requests('api/Details/studentlist')).toHaveLength(searches);
   });
 
   test('2,000 students filter on each keystroke within a frame', async ({ page, demo }) => {
@@ -218,6 +224,24 @@ test.describe('student directory', () => {
     );
     await expect(page.getByRole('button', { name: 'Meera Pillai 1345', exact: true })).toBeVisible();
     expect(median).toBeLessThan(16);
+
+    // Back from a student's record, the list is where it was left.
+    await search.fill('');
+    await page.evaluate(() => window.scrollTo(0, 60_000));
+    // A card well inside the screen, far down the list.
+    const deep = page.locator('.dir-card-open').filter({ hasText: '' });
+    await expect.poll(() => deep.count()).toBeGreaterThan(3);
+    const name = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('.dir-card-open')]
+          .find((e) => e.getBoundingClientRect().top > 200)
+          ?.getAttribute('aria-label') ?? '',
+    );
+    expect(Number(name.split(' ').at(-1))).toBeGreaterThan(300);
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page).toHaveURL(/\/student\/121\d{4}\?classId=21&sectionId=121$/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Loading4 } from '../../ui/AppWidgets';
@@ -8,12 +8,15 @@ import { staffListQuery } from './queries';
 import { Avatar, EmptyBox, LoadFailed, Page, PersonCard, PhoneLine, SearchBox, VirtualRows } from './parts';
 import { dirPaths } from './dirPaths';
 import { timeAgo } from './timeAgo';
+import { recall, remember, useEntryKey } from './screenMemory';
 
 /** Every staff member of the institution; a tap opens the staff profile. */
 export default function StaffList() {
   const navigate = useNavigate();
-  const [text, setText] = useState('');
+  const entry = useEntryKey();
+  const [text, setText] = useState(() => recall<string>(entry) ?? '');
   const staff = useQuery(staffListQuery());
+  useEffect(() => remember(entry, text), [entry, text]);
   // Rows the institution keeps out of the list are dropped before display and search.
   const all = useMemo(() => visibleStaff(staff.data ?? []), [staff.data]);
   const shown = useMemo(() => filterStaff(all, text), [all, text]);

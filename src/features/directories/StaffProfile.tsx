@@ -322,7 +322,15 @@ function SalarySection({ employeeId, payslip }: { employeeId: string; payslip: b
   const [year] = useState(() => new Date().getFullYear());
   const [month, setMonth] = useState(() => MONTHS[new Date().getMonth()]);
   const record: SalaryDetailsModel | undefined = salary.data;
-  if (!record) return null;
+  if (!record) {
+    // A refused or failed salary says so; it is never shown as a salary of nothing.
+    return salary.isError ? (
+      <details className="dir-section">
+        <summary>Salary Details</summary>
+        <LoadFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />
+      </details>
+    ) : null;
+  }
   const { earnings, deductions } = record.data;
   const monthText = `${month}-${year}`;
   return (

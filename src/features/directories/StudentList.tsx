@@ -8,6 +8,7 @@ import { filterByKeys, studentKeys } from './lists';
 import { studentsQuery } from './queries';
 import { EmptyBox, LoadFailed, Page, SearchBox, VirtualRows } from './parts';
 import { StudentRow } from './StudentRow';
+import { recall, remember, useEntryKey } from './screenMemory';
 
 const SORTS = [
   { label: 'Alphabet', value: '0' },
@@ -21,17 +22,23 @@ const HINT = 'Search Name / Roll Number / Admission Number';
 export default function StudentList() {
   const navigate = useNavigate();
   const { classId = '', sectionId = '' } = useParams();
-  const [sort, setSort] = useState('1');
-  const [text, setText] = useState('');
+  const entry = useEntryKey();
+  const [back] = useState(() =>
+    recall<{ sort: string; text: string; applied: string; count: number }>(entry),
+  );
+  const [sort, setSort] = useState(back?.sort ?? '1');
+  const [text, setText] = useState(back?.text ?? '');
   // What the shown list is filtered by; a reload shows the whole list until the next change.
-  const [applied, setApplied] = useState('');
-  const [count, setCount] = useState(0);
+  const [applied, setApplied] = useState(back?.applied ?? '');
+  const [count, setCount] = useState(back?.count ?? 0);
   const students = useQuery(studentsQuery(classId, sectionId, sort));
   const rows = students.data;
 
   useEffect(() => {
     if (rows) setCount(rows.length);
   }, [rows]);
+
+  useEffect(() => remember(entry, { sort, text, applied, count }), [entry, sort, text, applied, count]);
 
   const keys = useMemo(() => studentKeys(rows ?? []), [rows]);
   const shown = useMemo(() => filterByKeys(rows ?? [], keys, applied), [rows, keys, applied]);

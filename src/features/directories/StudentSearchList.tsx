@@ -6,6 +6,13 @@ import type { GetStudentListResponseModel } from '../../records/students';
 import { searchStudents } from './api';
 import { LoadFailed, Page, SearchBox, VirtualRows } from './parts';
 import { StudentRow } from './StudentRow';
+import { recall, remember, useEntryKey } from './screenMemory';
+
+interface Kept {
+  text: string;
+  results: GetStudentListResponseModel[];
+  count: number;
+}
 
 /**
  * The institution-wide student search. One search runs at a time; text typed meanwhile is
@@ -13,14 +20,21 @@ import { StudentRow } from './StudentRow';
  */
 export default function StudentSearchList() {
   const navigate = useNavigate();
-  const [text, setText] = useState('');
+  // Coming back from a student's record shows the search as it was left.
+  const entry = useEntryKey();
+  const [back] = useState(() => recall<Kept>(entry));
+  const [text, setText] = useState(back?.text ?? '');
   const [loading, setLoading] = useState(false);
-  const [results, setResults] = useState<GetStudentListResponseModel[]>([]);
-  const [count, setCount] = useState(0);
+  const [results, setResults] = useState<GetStudentListResponseModel[]>(back?.results ?? []);
+  const [count, setCount] = useState(back?.count ?? 0);
   const [failure, setFailure] = useState<unknown>(null);
   const running = useRef(false);
-  const latest = useRef('');
+  const latest = useRef(back?.text ?? '');
   const live = useRef(true);
+
+  useEffect(() => {
+    if (!loading) remember(entry, { text, results, count } satisfies Kept);
+  }, [entry, text, results, count, loading]);
 
   useEffect(() => {
     live.current = true;
