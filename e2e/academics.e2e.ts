@@ -353,3 +353,71 @@ test.describe('digital library', () => {
     expect(chip.parts.map((p) => p.value)).toEqual(['', '', '1']);
   });
 });
+
+// ---- timetables -----------------------------------------------------------------------------
+
+test.describe('timetables', () => {
+  test.beforeEach(async ({ page }) => {
+    // A Sunday: ISO weekday 7.
+    await page.clock.setFixedTime(new Date(2026, 11, 27, 9, 0, 0));
+  });
+
+  test("a teacher sees today's periods by ISO weekday, and another date's", async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/academics/timetable');
+    const today = await demo.waitFor('api/Details/teachersTimetableList');
+    expect(today.parts.map((p) => [p.name, p.value])).toEqual([['h_day', '7']]);
+    await expect(page.getByRole('button', { name: 'Sunday 27 December 2026' })).toHaveAttribute('aria-pressed', 'true');
+    const cards = page.getByRole('listitem');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Period');
+    await expect(cards.first()).toContainText('English');
+    await expect(cards.first()).toContainText('Class');
+    await expect(cards.first()).toContainText('Ii B');
+    await expect(cards.first()).toContainText('9:00 to 9:45');
+
+    await page.getByRole('button', { name: 'Monday 28 December 2026' }).click();
+    const monday = await demo.waitFor('api/Details/teachersTimetableList', 2);
+    expect(demo.field(monday, 'h_day')).toBe('1');
+    await expect(page.getByRole('heading', { name: 'Monday' })).toBeVisible();
+    await expect(cards.first()).toBeVisible();
+  });
+
+  test('an administrator gets the first class and section chosen, with break rows', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/academics/timetable');
+    await page.getByRole('button', { name: 'Tuesday 29 December 2026' }).click();
+    await expect.poll(() => demo.requests('api/Details/timetableListByClass').map((r) => demo.field(r, 'h_day'))).toContain('2');
+    const last = demo.requests('api/Details/timetableListByClass').at(-1)!;
+    expect(last.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_id', '11'],
+      ['section_id', '101'],
+      ['h_day', '2'],
+    ]);
+    await expect(page.getByLabel('Class')).toHaveValue('11');
+    const breakCard = page.getByRole('listitem').filter({ hasText: 'Break' });
+    await expect(breakCard).toHaveCount(1);
+    await expect(breakCard).toContainText('Teacher');
+    await expect(breakCard).toContainText('10:30 to 10:45');
+  });
+
+  test('the teacher timetable asks nothing until a teacher is picked, then that teacher by id', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/academics/teacher-timetable');
+    await demo.waitFor('api/Details/getAll_TeachersList');
+    await expect(page.getByText('Select Teacher').first()).toBeVisible();
+    expect(demo.requests('api/Details/teachersTimetableList')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Teacher' }).click();
+    await page.getByRole('searchbox', { name: 'Search Teacher' }).fill('meena');
+    await page.getByRole('option', { name: 'Meena Sharma' }).click();
+    const sent = await demo.waitFor('api/Details/teachersTimetableList');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['h_day', '7'],
+      ['teacher_id', '301'],
+    ]);
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+  });
+});

@@ -11,6 +11,8 @@ const AdminLibraryVideoDetail = lazy(() => import('./AdminLibraryVideoDetail'));
 const DigitalLibraryAdd = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryAdd })));
 const DigitalLibraryEdit = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryEdit })));
 const YoutubePage = lazy(() => import('./YoutubePage'));
+const TeacherTimeTableDays = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimeTableDays })));
+const TeacherTimetableAdmin = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimetableAdmin })));
 const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
 // Screens the menu opens that no module serves yet; a real route at the same path replaces each.
@@ -31,8 +33,8 @@ export const routes: AppRoute[] = [
   { path: acadPaths.libraryAdd, element: <DigitalLibraryAdd /> },
   { path: acadPaths.libraryEdit, element: <DigitalLibraryEdit /> },
   { path: pathOf(acadPaths.libraryVideo('')), element: <YoutubePage /> },
-  soon(paths.timetable, 'Timetable'),
-  soon(paths.teacherTimetableAdmin, 'Teacher Timetable'),
+  { path: paths.timetable, element: <TeacherTimeTableDays /> },
+  { path: paths.teacherTimetableAdmin, element: <TeacherTimetableAdmin /> },
   soon(paths.myTeachers, 'My Teachers'),
   soon(paths.facultyMaster, 'Faculty Master'),
   soon(paths.attendanceSummary, 'Attendance Summary'),

@@ -1,0 +1,367 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Popup } from 'antd-mobile';
+import { prefs } from '../../platform/prefs';
+import { capitalizeFirstLetter } from '../../ui/format';
+import { EmptyState } from '../../ui/EmptyState';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import {
+  checkforschool,
+  getAdminClasses,
+  getAllTeachers,
+  getClassPeriods,
+  getOwnClass,
+  getSections,
+  getTeacherPeriods,
+} from './calls';
+import { academicsKeys } from './queries';
+import { LoadFailed, Page, Spinner } from './parts';
+import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
+import { MONTHS } from './calendar';
+
+/** One period of a day, drawn as a step of the day's sequence. */
+export function CustomStepper({
+  number,
+  heading,
+  subject,
+  secondLabel,
+  secondValue,
+  time,
+}: {
+  number: string;
+  heading: string;
+  subject: string;
+  secondLabel?: string;
+  secondValue: string;
+  time: string;
+}) {
+  return (
+    <div className="tt-card" role="listitem" aria-label={`${heading} ${number}`}>
+      <div className="tt-head">
+        <span className="tt-number">{number}</span>
+        <strong>{heading}</strong>
+      </div>
+      <div className="tt-box">
+        <div className="tt-caption">Subject</div>
+        <div className="tt-value">{capitalizeFirstLetter(subject)}</div>
+        <div className="tt-caption">{secondLabel ?? 'Teacher'}</div>
+        <div className="tt-value">{capitalizeFirstLetter(secondValue)}</div>
+        <div className="tt-time">{time}</div>
+      </div>
+    </div>
+  );
+}
+
+/** 500 dates from today; the picked one is pressed. */
+export function DateStrip({ selected, onPick }: { selected: Date; onPick: (d: Date) => void }) {
+  const [days] = useState(() => {
+    const n = new Date();
+    return Array.from({ length: 500 }, (_, i) => new Date(n.getFullYear(), n.getMonth(), n.getDate() + i));
+  });
+  const key = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  return (
+    <div className="tt-strip" role="group" aria-label="Dates">
+      {days.map((d) => (
+        <button
+          key={key(d)}
+          type="button"
+          className="tt-date"
+          aria-pressed={key(d) === key(selected)}
+          aria-label={`${DAY_NAMES[dayNumberOf(d) - 1]} ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
+          onClick={() => onPick(d)}
+        >
+          <span className="tt-date-month">{MONTHS[d.getMonth()].slice(0, 3)}</span>
+          <span className="tt-date-day">{d.getDate()}</span>
+          <span className="tt-date-week">{DAY_NAMES[dayNumberOf(d) - 1].slice(0, 3)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function useHeading(): string {
+  const type = useQuery({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool });
+  return (type.data ?? '0') === '0' ? 'Period' : 'Hour';
+}
+
+function Periods<T>({
+  query,
+  card,
+}: {
+  query: { isPending: boolean; isError: boolean; isFetching: boolean; data?: T[]; refetch: () => unknown };
+  card: (row: T, i: number) => React.ReactNode;
+}) {
+  if (query.isPending) return <Spinner />;
+  const rows = query.data ?? [];
+  return (
+    <>
+      {query.isError && <LoadFailed onRetry={() => void query.refetch()} />}
+      {!query.isError && rows.length === 0 && <EmptyState />}
+      {rows.length > 0 && <div role="list">{rows.map(card)}</div>}
+    </>
+  );
+}
+
+/** The periods of one teacher on one day; an empty id asks for the signed-in teacher. */
+export function TimeTable({
+  dayKey,
+  day,
+  teacherId,
+  enabled = true,
+}: {
+  dayKey: string;
+  day: string;
+  teacherId: string;
+  enabled?: boolean;
+}) {
+  const heading = useHeading();
+  const periods = useQuery({
+    queryKey: academicsKeys.teacherPeriods(day, dayKey, teacherId),
+    queryFn: () => getTeacherPeriods(day, dayKey, teacherId),
+    enabled,
+  });
+  if (!enabled) return <p className="acad-centred">Select Teacher</p>;
+  return (
+    <Periods
+      query={periods}
+      card={(r, i) => (
+        <CustomStepper
+          key={i}
+          number={String(i + 1)}
+          heading={heading}
+          subject={r.subject ?? ''}
+          secondLabel="Class"
+          secondValue={r.class_section ?? ''}
+          time={timeLine(r.start_time, r.end_time, false)}
+        />
+      )}
+    />
+  );
+}
+
+function ClassPeriods({ classId, sectionId, day, dayKey }: { classId: string; sectionId: string; day: string; dayKey: string }) {
+  const heading = useHeading();
+  const periods = useQuery({
+    queryKey: academicsKeys.classPeriods(classId, sectionId, day, dayKey),
+    queryFn: () => getClassPeriods(classId, sectionId, day, dayKey),
+  });
+  return (
+    <Periods
+      query={periods}
+      card={(r, i) => (
+        <CustomStepper
+          key={i}
+          number={String(i + 1)}
+          heading={heading}
+          subject={r.is_break === '0' ? (r.subject ?? '') : r.is_break === '1' ? 'Break' : ''}
+          secondValue={r.is_break === '0' ? (r.teacher_name ?? '') : ''}
+          time={timeLine(r.start_time, r.end_time, true)}
+        />
+      )}
+    />
+  );
+}
+
+/** An administrator's class timetable: the first class and section are chosen by themselves. */
+export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
+  const classes = useQuery({ queryKey: academicsKeys.adminClasses(), queryFn: getAdminClasses });
+  // A new day starts again at the first class and its first section.
+  const [pick, setPick] = useState<{ day: string; classId: string | null; sectionId: string | null }>({
+    day,
+    classId: null,
+    sectionId: null,
+  });
+  const current = pick.day === day ? pick : { day, classId: null, sectionId: null };
+  const classId = current.classId ?? classes.data?.[0]?.id ?? null;
+  const sections = useQuery({
+    queryKey: academicsKeys.sections(classId ?? ''),
+    queryFn: async () => sortSections(await getSections(classId!)),
+    enabled: classId !== null,
+  });
+  const sectionId = current.sectionId ?? sections.data?.[0]?.section_id ?? null;
+
+  let body;
+  if (classes.isPending) body = <Spinner />;
+  else if (classes.isError) body = <LoadFailed onRetry={() => void classes.refetch()} />;
+  else if (!classes.data.length) body = <EmptyState />;
+  else if (sections.isPending) body = <Spinner />;
+  else if (sections.isError) body = <LoadFailed onRetry={() => void sections.refetch()} />;
+  else if (sectionId === null) body = <EmptyState />;
+  else body = <ClassPeriods classId={classId ?? ''} sectionId={sectionId} day={day} dayKey={dayKey} />;
+
+  return (
+    <>
+      {!!classes.data?.length && (
+        <div className="acad-row tt-pickers">
+          <label className="acad-field acad-grow">
+            <span>Class</span>
+            <select value={classId ?? ''} onChange={(e) => setPick({ day, classId: e.target.value, sectionId: null })}>
+              <option value="" disabled>
+                Select Class
+              </option>
+              {classes.data.map((c) => (
+                <option key={c.id ?? ''} value={c.id ?? ''}>
+                  {c.class ?? ''}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="acad-field acad-grow">
+            <span>Section</span>
+            <select value={sectionId ?? ''} onChange={(e) => setPick({ day, classId, sectionId: e.target.value })}>
+              <option value="" disabled>
+                Select Section
+              </option>
+              {(sections.data ?? []).map((x) => (
+                <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
+                  {x.section ?? ''}
+                </option>
+              ))}
+            </select>
+          </label>
+        </div>
+      )}
+      {body}
+    </>
+  );
+}
+
+/** The timetable of the signed-in student's class and section. */
+export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
+  const own = useQuery({ queryKey: academicsKeys.ownClass(), queryFn: getOwnClass });
+  let body;
+  if (own.isPending) body = <Spinner />;
+  else if (own.isError) body = <LoadFailed onRetry={() => void own.refetch()} />;
+  else if (!own.data) body = <EmptyState />;
+  else body = <ClassPeriods classId={own.data.classId} sectionId={own.data.sectionId} day={day} dayKey={dayKey} />;
+  return (
+    <>
+      {body}
+      <Schoolcode_g />
+    </>
+  );
+}
+
+function useStored(): { role: string; code: string } | null {
+  const [stored, setStored] = useState<{ role: string; code: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    prefs.load().then(
+      () => live && setStored({ role: prefs.text('userRole'), code: prefs.text('code') }),
+      () => live && setStored({ role: '', code: '' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return stored;
+}
+
+/** "Timetable": the periods of the weekday of the picked date, by role. */
+export function TeacherTimeTableDays() {
+  const [date, setDate] = useState(() => new Date());
+  const stored = useStored();
+  const day = dayNumberOf(date);
+  let pane = null;
+  if (stored) {
+    const key = dayKeyOf(stored.code, day);
+    if (stored.role === 'teacher') pane = <TimeTable dayKey={key} day={String(day)} teacherId="" />;
+    else if (stored.role === 'admin') pane = <AdminTimeTable dayKey={key} day={String(day)} />;
+    else pane = <StudentTimeTable dayKey={key} day={String(day)} />;
+  }
+  return (
+    <Page title="Timetable">
+      <DateStrip selected={date} onPick={setDate} />
+      <hr className="tt-divider" />
+      <h2 className="tt-day">{DAY_NAMES[day - 1]}</h2>
+      {pane}
+    </Page>
+  );
+}
+
+/** A drop-down with a search box in its menu. */
+function SearchDropDown({
+  label,
+  value,
+  items,
+  onPick,
+}: {
+  label: string;
+  value: string;
+  items: string[];
+  onPick: (name: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const unique = useMemo(() => [...new Set(items)], [items]);
+  const q = search.toLowerCase();
+  return (
+    <>
+      <div className="acad-field">
+        <span id="tt-teacher-label">{label}</span>
+        <button type="button" className="tt-drop" aria-labelledby="tt-teacher-label" onClick={() => setOpen(true)}>
+          {value}
+        </button>
+      </div>
+      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyStyle={{ height: '60vh' }}>
+        <div className="lib-dialog" role="dialog" aria-label={label}>
+          <input
+            type="search"
+            className="lib-search"
+            placeholder="Search"
+            aria-label={`Search ${label}`}
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          <div className="tt-options" role="listbox" aria-label={label}>
+            {unique
+              .filter((n) => !q || n.toLowerCase().includes(q))
+              .map((n) => (
+                <button
+                  key={n}
+                  type="button"
+                  role="option"
+                  aria-selected={n === value}
+                  className="tt-option"
+                  onClick={() => {
+                    onPick(n);
+                    setOpen(false);
+                  }}
+                >
+                  {n}
+                </button>
+              ))}
+          </div>
+        </div>
+      </Popup>
+    </>
+  );
+}
+
+/** "Teacher Timetable": any teacher's periods on the weekday of the picked date. */
+export function TeacherTimetableAdmin() {
+  const [date, setDate] = useState(() => new Date());
+  const day = dayNumberOf(date);
+  const teachers = useQuery({ queryKey: academicsKeys.allTeachers(), queryFn: getAllTeachers });
+  const [picked, setPicked] = useState<{ name: string; id: string } | null>(null);
+  return (
+    <Page title="Teacher Timetable">
+      <DateStrip selected={date} onPick={setDate} />
+      <div className="acad-card">
+        {teachers.isError && <LoadFailed onRetry={() => void teachers.refetch()} />}
+        <SearchDropDown
+          label="Teacher"
+          value={picked?.name ?? 'Select Teacher'}
+          items={(teachers.data ?? []).map((t) => t.name ?? '')}
+          onPick={(name) => {
+            const row = teachers.data?.find((t) => (t.name ?? '') === name);
+            setPicked({ name, id: row?.id ?? '' });
+          }}
+        />
+      </div>
+      <h2 className="tt-day">{DAY_NAMES[day - 1]}</h2>
+      {/* Nothing is asked before a teacher is picked. */}
+      <TimeTable dayKey={DAY_NAMES[day - 1]} day={String(day)} teacherId={picked?.id ?? ''} enabled={picked !== null} />
+    </Page>
+  );
+}
