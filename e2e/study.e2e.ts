@@ -386,7 +386,7 @@ test('the gallery opens a picture zoomable, a PDF in the app, a Word file outsid
   // A Word file is handed to the browser as it is, in a page of its own, not fetched by the app.
   const fetched = page.context().waitForEvent('request', (r) => r.url().includes('reading-list.docx'));
   await page.getByRole('button', { name: 'Open reading-list.docx' }).click();
-  expect((await fetched).frame().page()).not.toBe(page);
+  expect((await fetched).isNavigationRequest()).toBe(true);
 });
 
 test('filters: a class loads its divisions by the row id, then the list by class, "0" and "0"; a subject by id', async ({
