@@ -419,6 +419,9 @@ test('an administrator reads the scores: class, subject, quiz, each searchable',
   await page.getByPlaceholder('Search Exam').fill('unit');
   await page.getByRole('button', { name: 'Unit test' }).click();
   await expect(page.getByText('Score List')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByPlaceholder('Search Exam')).toHaveValue('unit');
+  await page.getByRole('button', { name: 'Unit test' }).click();
   await expect(page.getByRole('group', { name: 'Anu' })).toContainText('1');
   await expect(page.getByRole('group', { name: 'Arjun' })).toContainText('I - A');
   expect(partsOf(demo, 'api/Quiz/listAllTotalScoresAdmin')).toEqual([

@@ -1,21 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Virtuoso } from 'react-virtuoso';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { quizQueries } from './queries';
 import { matchesSearch } from './logic';
 import { quizPaths } from './quizPaths';
 import { Centred, LoadFailed, Loading, Page, RowCard, SearchField } from './parts';
 
-// Search texts outlive their page, so going back shows the list as it was left.
-const searches = new Map<string, string>();
-function useSearch(page: string): [string, (v: string) => void] {
-  const [value, setValue] = useState(() => searches.get(page) ?? '');
+// The search text lives in the page's history entry, so going back shows the list as it was left.
+function useSearch(): [string, (v: string) => void] {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const state = (location.state ?? {}) as { quizSearch?: string };
+  const [value, setValue] = useState(() => state.quizSearch ?? '');
   return [
     value,
     (v) => {
-      searches.set(page, v);
       setValue(v);
+      void navigate(location.pathname + location.search, {
+        replace: true,
+        state: { ...state, quizSearch: v },
+      });
     },
   ];
 }
@@ -44,7 +49,7 @@ function SearchList<R>({
   end?: ReactNode;
   onPick: (r: R) => void;
 }) {
-  const [search, setSearch] = useSearch(title);
+  const [search, setSearch] = useSearch();
   const rows = query.data ?? [];
   const shown = rows.filter((r) => match(r, search));
   return (
