@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const pdf = { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+const png = {
+  name: 'board.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: 'Lesson Plan Dashboard', exact: true }).click();
+  await expect(page.getByText('Lesson Plan Dashboard').first()).toBeVisible();
+}
+
+const last = (demo: Demo, action: string) => {
+  const list = demo.requests(action);
+  return Object.fromEntries(list[list.length - 1].parts.map((p) => [p.name, p.value ?? '']));
+};
+
+/** The first Monday of this month: teacher1 teaches English in its first period. */
+function firstMonday(): Date {
+  const d = new Date();
+  const m = new Date(d.getFullYear(), d.getMonth(), 1);
+  while (m.getDay() !== 1) m.setDate(m.getDate() + 1);
+  return m;
+}
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayText = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+test('an administrator follows a subject to a chapter and marks a topic completed', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await openDashboard(page);
+  const first = await demo.waitFor('api/LessonPlanning/lessonPlanning_tracking_dashboard');
+  expect([demo.field(first, 'classid'), demo.field(first, 'sectionid')]).toEqual(['', '']);
+
+  await page.getByRole('button', { name: 'Lesson Plan List' }).click();
+  await expect(page.getByText('Please select class')).toBeVisible();
+  await page.getByLabel('Class').selectOption({ label: 'I' });
+  await page.getByLabel('DIV').locator('option', { hasText: 'A' }).waitFor({ state: 'attached' });
+  await page.getByLabel('DIV').selectOption({ label: 'A' });
+  await expect
+    .poll(() => last(demo, 'api/LessonPlanning/lessonPlanning_tracking_dashboard').sectionid)
+    .toBe('101');
+
+  const english = page.locator('section', { has: page.getByText('English', { exact: true }) });
+  await expect(english.getByText('3/4')).toBeVisible();
+  await expect(english.getByText('75 %')).toBeVisible();
+  // A subject without topics shows 0 %, never NaN.
+  await expect(
+    page.locator('section', { has: page.getByText('Tamil', { exact: true }) }).getByText('0 %'),
+  ).toBeVisible();
+
+  await english.getByRole('button', { name: /English/ }).click();
+  await page.getByRole('button', { name: /Nouns and Pronouns/ }).click();
+  await expect(page.getByText('Chapter - Nouns and Pronouns')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Completed Only', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Filter By' }).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('article')).toHaveCount(3);
+  // The status choice is for topics; the questions stay.
+  await page.getByRole('tab', { name: 'Questions' }).click();
+  await page.getByLabel('Search Question').fill('noun');
+  await expect(page.getByText('What is a noun?')).toBeVisible();
+  await page.getByRole('tab', { name: 'Lesson Plan List' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Filter By' }).getByRole('button', { name: 'Close' }).click();
+
+  const plural = page.getByRole('article', { name: 'plural nouns' });
+  await plural.getByRole('button', { name: 'Tap to View Remarks' }).click();
+  await expect(plural.getByText('No Remarks Found')).toBeVisible();
+  await plural.getByRole('button', { name: 'Update' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Update Status' });
+  await expect(dialog.getByRole('button', { name: 'Pending' })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByRole('button', { name: 'Completed', exact: true }).click();
+  await dialog.getByPlaceholder('Type your remarks here').fill('  Done with the class  ');
+  await dialog.getByLabel('Select Date').fill('2026-12-21');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Status Updated Successfully')).toBeVisible();
+  expect(last(demo, 'api/LessonPlanning/lesson_planning_tracking')).toEqual({
+    date: '2026-12-21 00:00:00.000',
+    remark: 'Done with the class',
+    tracking_status: '3',
+    lesson_planning_id: expect.any(String),
+  });
+  await expect(plural.getByText('Completed', { exact: true })).toBeVisible();
+  await expect(plural.getByRole('button', { name: 'Update' })).toHaveCount(0);
+
+  // The chapter's files open in the gallery; a PDF opens in the app's document viewer.
+  await page.getByRole('button', { name: 'Chapter files' }).click();
+  await expect(page.getByText('File Gallery')).toBeVisible();
+  expect(last(demo, 'api/LessonPlanning/listing_multifiles_lessonplanning').lpid).not.toBe('101');
+  await page.getByRole('button', { name: 'sample.pdf' }).click();
+  await expect(page.getByText('sample.pdf').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/viewer\/pdf/);
+});
+
+test('a teacher records a class portion with two files, edits it and deletes it', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/lesson-plans/daily');
+  const monday = firstMonday();
+  await page.getByRole('button', { name: dayText(monday) }).click();
+  const periods = await demo.waitFor('api/Details/teachersTimetableList');
+  expect(demo.field(periods, 'h_day')).toBe('1');
+  const period = page.locator('.lp-period', { hasText: 'English' }).first();
+  await period.getByRole('button', { name: 'Add' }).click();
+
+  await expect(page.getByText('Upload - Daily Class Portions')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please Enter Lecture Note')).toBeVisible();
+  await page.getByPlaceholder('Enter Lecture Notes').fill('Nouns around the classroom');
+  for (const [choice, file] of [
+    ['Document', pdf],
+    ['Image', png],
+  ] as const) {
+    await page.getByRole('button', { name: /Tap to Add File|Add File/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: choice }).click();
+    await (await chooser).setFiles(file);
+  }
+  await expect(page.getByRole('button', { name: 'notes.pdf', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Uploaded Successfully')).toBeVisible();
+  const saved = demo.requests('api/Details/save_classportion').at(-1)!;
+  expect(saved.parts.filter((p) => p.name === 'document[]')).toHaveLength(2);
+  expect(demo.field(saved, 'date')).toBe(dayText(monday));
+  expect(demo.field(saved, 'reference')).toBe('Nouns around the classroom');
+  await expect(page.getByText('Daily Class Portions')).toBeVisible();
+
+  await period.getByRole('button', { name: 'View' }).click();
+  const note = page.getByRole('article', { name: 'Nouns around the classroom' });
+  await expect(note).toBeVisible();
+  await note.getByRole('button', { name: 'Note actions' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Uploads - Portions')).toBeVisible();
+  await page.getByLabel('Title').fill('Nouns and naming words');
+  await page.getByLabel('Description').fill('Homework: five nouns');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Updated Successfully')).toBeVisible();
+  expect(last(demo, 'api/Details/edit_classportion')).toMatchObject({
+    reference: 'Nouns and naming words',
+    remark: 'Homework: five nouns',
+    date: dayText(monday),
+  });
+  const edited = page.getByRole('article', { name: 'Nouns and naming words' });
+  await expect(edited.getByText('Homework: five nouns')).toBeVisible();
+
+  await edited.getByRole('button', { name: 'Note actions' }).click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sure' }).click();
+  await expect(page.getByText('Deleted successfully')).toBeVisible();
+  await expect(page.getByText('No Data Found')).toBeVisible();
+});
+
+test('a student sees only View; empty chapters and failed loads say so', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'student1');
+  demo.override({ action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard', status: 500, body: {} });
+  await page.goto('/lesson-plans/dashboard');
+  await expect(page.getByText('The subjects could not be loaded.')).toBeVisible();
+  await expect(page.getByLabel('Class')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const social = page.locator('section', { has: page.getByText('Social Studies', { exact: true }) });
+  await social.getByRole('button', { name: /Social Studies/ }).click();
+  await expect(social.getByText('No Chapters Found')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Daily Class Portions' }).click();
+  await page.getByRole('button', { name: dayText(firstMonday()) }).click();
+  await expect(page.locator('.lp-period').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'View' }).first()).toBeVisible();
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { RightOutline } from 'antd-mobile-icons';
+import { EmptyState } from '../../ui/EmptyState';
+import { lessonKeys, loadChapters, loadSubjects } from './queries';
+import { lpPaths } from './lpPaths';
+import { textOf } from './rows';
+import { Collapsible, ListState, LoadFailed, LpPage, Spinner } from './parts';
+
+/** "Subject List": the school's subjects, each opening its chapters for the class given. */
+export default function LessonPlanListScreen() {
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  const navigate = useNavigate();
+  const [open, setOpen] = useState<number | null>(null);
+  const subjects = useQuery({ queryKey: lessonKeys.subjects(), queryFn: loadSubjects });
+  const subject = open !== null ? subjects.data?.[open] : undefined;
+  const chapters = useQuery({
+    queryKey: lessonKeys.chapters(subject?.subject_id ?? '', classId, sectionId),
+    queryFn: () => loadChapters(subject?.subject_id ?? '', classId, sectionId),
+    enabled: subject !== undefined,
+  });
+
+  return (
+    <LpPage title="Subject List">
+      <ListState query={subjects} what="The subjects" empty="No Subject Found">
+        {(rows) =>
+          rows.map((s, i) => (
+            <Collapsible
+              key={s.subject_id}
+              className="plain"
+              title={s.subject}
+              open={open === i}
+              onToggle={(o) => setOpen(o ? i : null)}
+              subtitle={`Teacher : ${s.teacher ?? 'N/A'} `}
+            >
+              <div className="lp-heading">
+                <span>Chapters </span>
+                <span>All {chapters.data?.length ?? 0} </span>
+              </div>
+              {chapters.isPending || chapters.isFetching ? (
+                <Spinner />
+              ) : chapters.isError ? (
+                <LoadFailed
+                  what="The chapters"
+                  error={chapters.error}
+                  onRetry={() => void chapters.refetch()}
+                />
+              ) : chapters.data.length === 0 ? (
+                <EmptyState message="No Chapters Found" />
+              ) : (
+                chapters.data.map((c, j) => (
+                  <button
+                    key={j}
+                    type="button"
+                    className="lp-row"
+                    onClick={() =>
+                      void navigate(
+                        lpPaths.chapter({
+                          subjectId: s.subject_id,
+                          subjectName: s.subject,
+                          chapterId: textOf(c, 'id'),
+                          chapterName: textOf(c, 'chapter_name'),
+                          classId,
+                          sectionId,
+                        }),
+                      )
+                    }
+                  >
+                    <span>{textOf(c, 'chapter_name')}</span>
+                    <span>
+                      {textOf(c, 'topic_count')} <RightOutline aria-hidden />
+                    </span>
+                  </button>
+                ))
+              )}
+            </Collapsible>
+          ))
+        }
+      </ListState>
+    </LpPage>
+  );
+}

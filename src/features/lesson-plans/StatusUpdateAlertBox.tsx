@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import { Button, Popup } from 'antd-mobile';
+import { CalendarOutline } from 'antd-mobile-icons';
+import { showToast } from '../../ui/toast';
+import { convertDateTimeToString } from '../../ui/format';
+import { HttpError } from '../../api/http';
+import { updateTrackingStatus } from './queries';
+import { STATUS_CODES, trackingDate } from './rows';
+
+const OPTIONS = ['Partially Completed', 'Completed', 'Pending'];
+
+const inputValue = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** "Update Status": a new tracking status with a remark and the date of the work. */
+export function StatusUpdateAlertBox({
+  topic,
+  lessonPlanningId,
+  currentStatus,
+  chapter,
+  subject,
+  onClose,
+}: {
+  topic: string;
+  lessonPlanningId: string;
+  currentStatus: string;
+  chapter: string;
+  subject: string;
+  onClose: () => void;
+}) {
+  const [remark, setRemark] = useState('');
+  const [status, setStatus] = useState(currentStatus);
+  const [date, setDate] = useState(() => new Date());
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const open = useRef(true);
+
+  const update = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await updateTrackingStatus({
+        date: trackingDate(date),
+        remark: remark.trim(),
+        trackingStatus: STATUS_CODES[status] ?? '1',
+        lessonPlanningId,
+      });
+      if (!open.current) return;
+      showToast('Status Updated Successfully');
+      open.current = false;
+      onClose();
+    } catch (e) {
+      // The dialog stays open with the remark, so the update can be tried again.
+      if (open.current)
+        showToast(
+          e instanceof HttpError && e.kind === 'refused'
+            ? 'Failed to update status'
+            : 'Something went wrong please try again',
+        );
+    } finally {
+      busyRef.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  const close = () => {
+    open.current = false;
+    onClose();
+  };
+
+  return (
+    <Popup visible onMaskClick={close} position="bottom" bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
+      <div style={{ padding: 16 }} role="dialog" aria-label="Update Status">
+        <b style={{ color: '#666' }}>Update Status</b>
+        <div>
+          Subject : <span className="lp-theme">{subject}</span>
+        </div>
+        <div>
+          Chapter : <span className="lp-theme">{chapter}</span>
+        </div>
+        <div>
+          Topic : <span className="lp-theme">{topic}</span>
+        </div>
+        <label className="lp-field">
+          Add Remarks
+          <textarea
+            rows={3}
+            placeholder="Type your remarks here"
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+        </label>
+        <div>Status</div>
+        <div className="lp-chips">
+          {OPTIONS.map((o) => (
+            <button key={o} type="button" aria-pressed={status === o} onClick={() => setStatus(o)}>
+              {o}
+            </button>
+          ))}
+        </div>
+        <label className="lp-field">
+          <span>
+            <CalendarOutline aria-hidden /> Select Date
+          </span>
+          <span style={{ display: 'block' }}>{convertDateTimeToString(date)}</span>
+          <input
+            type="date"
+            aria-label="Select Date"
+            min="1900-01-01"
+            max="3000-01-01"
+            value={inputValue(date)}
+            onChange={(e) => {
+              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+              if (m) setDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+            }}
+          />
+        </label>
+        <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+          <Button onClick={close}>Close</Button>
+          <Button color="primary" onClick={() => void update()} disabled={busy} loading={busy}>
+            Update
+          </Button>
+        </div>
+      </div>
+    </Popup>
+  );
+}

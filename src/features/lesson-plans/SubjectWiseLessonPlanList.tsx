@@ -1,0 +1,260 @@
+import { useMemo, useRef, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Button, Popup } from 'antd-mobile';
+import { FilterOutline, FolderOutline, SearchOutline } from 'antd-mobile-icons';
+import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
+import { showToast } from '../../ui/toast';
+import { EmptyState } from '../../ui/EmptyState';
+import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
+import { lessonKeys, loadChapterFiles, loadQuestions, loadRemarks, loadTopics } from './queries';
+import { argsFrom, CHAPTER_KEYS, lpPaths } from './lpPaths';
+import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
+import { Collapsible, LoadFailed, LpPage, Spinner, StatusBadge } from './parts';
+import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
+
+const SECTIONS: Array<[string, string]> = [
+  ['description', 'Description'],
+  ['activity', 'Activities'],
+  ['learning_objective', 'Learning Objectives'],
+  ['learning_outcome', 'Learning Outcomes'],
+];
+
+/** "Chapter - …": the chapter's topics with their progress, and its questions. */
+export default function SubjectWiseLessonPlanList() {
+  const [params] = useSearchParams();
+  const c = argsFrom(params, CHAPTER_KEYS);
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [tab, setTab] = useState<'1' | '2'>('1');
+  const [search, setSearch] = useState('');
+  const [choice, setChoice] = useState('1');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [openTopic, setOpenTopic] = useState<string | null>(null);
+  const [updating, setUpdating] = useState<Row | null>(null);
+  const filesBusy = useRef(false);
+
+  const roles = useQuery({
+    queryKey: ['lessons', 'roles'],
+    queryFn: async () => ({ teacher: await checkIsTeacher(), admin: await checkIsAdmin() }),
+  });
+  const staff = roles.data ? roles.data.admin || roles.data.teacher : false;
+
+  const topics = useQuery({ queryKey: lessonKeys.topics(c), queryFn: () => loadTopics(c) });
+  const questions = useQuery({ queryKey: lessonKeys.questions(c), queryFn: () => loadQuestions(c) });
+  // Remarks belong to the topic they were asked for: another topic never shows them.
+  const remarks = useQuery({
+    queryKey: lessonKeys.remarks(c.classId, c.sectionId, openTopic ?? ''),
+    queryFn: () => loadRemarks(c.classId, c.sectionId, openTopic ?? ''),
+    enabled: openTopic !== null && staff,
+  });
+
+  const shownTopics = useMemo(() => {
+    const rows = (topics.data ?? []).filter((r) => passesStatus(r, choice));
+    return matching(rows, search, ['topic', 'description', 'sub_topic']);
+  }, [topics.data, choice, search]);
+  // The status choice is for topics: questions have no status.
+  const shownQuestions = useMemo(
+    () => matching(questions.data ?? [], search, ['Questionname', 'Answer']),
+    [questions.data, search],
+  );
+  const list = tab === '1' ? topics : questions;
+  const shown = tab === '1' ? shownTopics : shownQuestions;
+
+  const switchTab = (t: '1' | '2') => {
+    setTab(t);
+    setSearch('');
+  };
+
+  const openFiles = async () => {
+    if (filesBusy.current) return;
+    filesBusy.current = true;
+    try {
+      const files = await loadChapterFiles(c);
+      void navigate(lpPaths.gallery, { state: { files } });
+    } catch {
+      showToast('Something went wrong please try again later');
+    } finally {
+      filesBusy.current = false;
+    }
+  };
+
+  const closeUpdate = () => {
+    setUpdating(null);
+    void queryClient.invalidateQueries({ queryKey: lessonKeys.topics(c) });
+    setOpenTopic(null);
+  };
+
+  return (
+    <LpPage title={`Chapter - ${c.chapterName}`}>
+      <div className="lp-tabs" role="tablist">
+        <button type="button" role="tab" aria-selected={tab === '1'} onClick={() => switchTab('1')}>
+          Lesson Plan List
+        </button>
+        <button type="button" role="tab" aria-selected={tab === '2'} onClick={() => switchTab('2')}>
+          Questions
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <label className="lp-search" style={{ flex: 1 }}>
+          <SearchOutline aria-hidden />
+          <input
+            type="search"
+            aria-label={tab === '1' ? 'Search Topic/Sub Topic' : 'Search Question'}
+            placeholder={tab === '1' ? 'Search Topic/Sub Topic' : 'Search Question'}
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        </label>
+        {tab === '1' && staff && (
+          <Button
+            aria-label="Filter"
+            onClick={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              setFilterOpen(true);
+            }}
+          >
+            <FilterOutline aria-hidden />
+          </Button>
+        )}
+      </div>
+      <div className="lp-heading">
+        <span>{tab === '1' ? 'Topics and Sub Topics' : 'Questions and Answers'}</span>
+        <span>All {shown.length}</span>
+      </div>
+      {list.isError ? (
+        <LoadFailed
+          what={tab === '1' ? 'The topics' : 'The questions'}
+          error={list.error}
+          onRetry={() => void list.refetch()}
+        />
+      ) : list.isPending ? (
+        <Spinner />
+      ) : shown.length === 0 ? (
+        <EmptyState />
+      ) : tab === '1' ? (
+        shownTopics.map((r) => {
+          const id = textOf(r, 'id', 'N/A');
+          return (
+            <article key={id} className="lp-card" aria-label={textOf(r, 'topic')}>
+              <b>{textOf(r, 'topic')}</b>
+              <div>{textOf(r, 'sub_topic')}</div>
+              {SECTIONS.map(([key, heading]) =>
+                textOf(r, key) ? (
+                  <div key={key}>
+                    <h4>{heading}</h4>
+                    <p>{textOf(r, key)}</p>
+                  </div>
+                ) : null,
+              )}
+              {staff && (
+                <>
+                  <Collapsible
+                    className="plain"
+                    title={openTopic === id ? 'Tap to Hide Remarks' : 'Tap to View Remarks'}
+                    open={openTopic === id}
+                    onToggle={(o) => setOpenTopic(o ? id : null)}
+                  >
+                    <div className="lp-heading">
+                      <span>Remarks </span>
+                      <span>All {remarks.data?.length ?? 0} </span>
+                    </div>
+                    {remarks.isPending ? (
+                      <Spinner />
+                    ) : remarks.isError ? (
+                      <LoadFailed
+                        what="The remarks"
+                        error={remarks.error}
+                        onRetry={() => void remarks.refetch()}
+                      />
+                    ) : remarks.data.length === 0 ? (
+                      <EmptyState message="No Remarks Found" />
+                    ) : (
+                      remarks.data.map((m, k) => (
+                        <div key={k} className="lp-card">
+                          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                            <b>{textOf(m, 'remarks') || 'N/A'}</b>
+                            <span>{convertApiDateString(textOf(m, 'completed_date'))}</span>
+                          </div>
+                          <StatusBadge code={m.tracking_status} />
+                        </div>
+                      ))
+                    )}
+                  </Collapsible>
+                  {textOf(r, 'schedule_date') && (
+                    <div>Schedule Date : {convertApiDateString(textOf(r, 'schedule_date'))}</div>
+                  )}
+                  <div
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      alignItems: 'center',
+                      marginTop: 6,
+                    }}
+                  >
+                    <StatusBadge code={r.tracking_status} />
+                    {textOf(r, 'tracking_status') !== '3' && (
+                      <Button size="small" color="primary" onClick={() => setUpdating(r)}>
+                        Update
+                      </Button>
+                    )}
+                  </div>
+                </>
+              )}
+            </article>
+          );
+        })
+      ) : (
+        shownQuestions.map((q, i) => (
+          <article key={i} className="lp-card">
+            <h4>Question: </h4>
+            <p>{textOf(q, 'Questionname')}</p>
+            {textOf(q, 'Answer') && (
+              <>
+                <h4>Answer: </h4>
+                <p>{textOf(q, 'Answer')}</p>
+              </>
+            )}
+          </article>
+        ))
+      )}
+      <button type="button" className="lp-fab" aria-label="Chapter files" onClick={() => void openFiles()}>
+        <FolderOutline aria-hidden />
+      </button>
+      <Popup
+        visible={filterOpen}
+        onMaskClick={() => setFilterOpen(false)}
+        onClose={() => setFilterOpen(false)}
+      >
+        <div style={{ padding: 16 }} role="dialog" aria-label="Filter By">
+          <h3>Filter By</h3>
+          <div className="lp-chips">
+            {FILTERS.map((f) => (
+              <button
+                key={f.choice}
+                type="button"
+                aria-pressed={choice === f.choice}
+                onClick={() => setChoice(f.choice)}
+              >
+                {f.label}
+              </button>
+            ))}
+          </div>
+          <Button block onClick={() => setFilterOpen(false)}>
+            Close
+          </Button>
+        </div>
+      </Popup>
+      {updating && (
+        <StatusUpdateAlertBox
+          topic={capitalizeFirstLetter(textOf(updating, 'topic'))}
+          lessonPlanningId={textOf(updating, 'id', 'N/A')}
+          currentStatus={statusLabel(updating.tracking_status)}
+          chapter={capitalizeFirstLetter(c.chapterName)}
+          subject={c.subjectName}
+          onClose={closeUpdate}
+        />
+      )}
+    </LpPage>
+  );
+}

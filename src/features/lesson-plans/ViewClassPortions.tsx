@@ -1,0 +1,157 @@
+import { useMemo, useRef, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Button, Dialog, Popover } from 'antd-mobile';
+import { EyeOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
+import { prefs } from '../../platform/prefs';
+import { showToast } from '../../ui/toast';
+import { EmptyState } from '../../ui/EmptyState';
+import { convertApiDateString } from '../../ui/format';
+import { deleteClassPortion, lessonKeys, loadNotes } from './queries';
+import { argsFrom, lpPaths, NOTES_KEYS } from './lpPaths';
+import { matching, textOf, type Row } from './rows';
+import { LoadFailed, LpPage, Spinner } from './parts';
+
+/** "Class Notes": what was recorded for one period of one day. */
+export default function ViewClassPortions() {
+  const [params] = useSearchParams();
+  const n = argsFrom(params, NOTES_KEYS);
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [search, setSearch] = useState('');
+  const deleting = useRef(false);
+
+  const role = useQuery({
+    queryKey: ['lessons', 'role'],
+    queryFn: async () => {
+      await prefs.load();
+      return prefs.text('userRole');
+    },
+  });
+  const r = (role.data ?? '').trim().toLowerCase();
+  const staff = r === 'admin' || r === 'teacher';
+
+  const notes = useQuery({ queryKey: lessonKeys.notes(n), queryFn: () => loadNotes(n) });
+  const shown = useMemo(
+    () => matching(notes.data ?? [], search, ['Remarks', 'Reference']),
+    [notes.data, search],
+  );
+
+  const gallery = (note: Row) => {
+    const doc = textOf(note, 'Docpath');
+    if (doc) void navigate(lpPaths.gallery, { state: { files: doc.split(',') } });
+  };
+
+  const remove = (note: Row) => {
+    void Dialog.show({
+      content: <b>Are you sure ??</b>,
+      closeOnAction: false,
+      actions: [
+        [
+          { key: 'no', text: 'No', onClick: () => Dialog.clear() },
+          {
+            key: 'sure',
+            text: 'Sure',
+            danger: true,
+            onClick: async () => {
+              if (deleting.current) return;
+              deleting.current = true;
+              try {
+                await deleteClassPortion(textOf(note, 'id'));
+                queryClient.setQueryData<Row[]>(lessonKeys.notes(n), (rows) =>
+                  rows?.filter((x) => x !== note),
+                );
+                showToast('Deleted successfully');
+                Dialog.clear();
+              } catch {
+                showToast('The note was not deleted. Please try again');
+              } finally {
+                deleting.current = false;
+              }
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  return (
+    <LpPage title={`Class Notes - ${n.date}`}>
+      {notes.isError ? (
+        <LoadFailed what="The class notes" error={notes.error} onRetry={() => void notes.refetch()} />
+      ) : notes.isPending ? (
+        <Spinner />
+      ) : notes.data.length === 0 ? (
+        <EmptyState />
+      ) : (
+        <>
+          <label className="lp-search">
+            <input
+              type="search"
+              aria-label="Search Topic/Subject/Remark"
+              placeholder="Search Topic/Subject/Remark"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
+            <SearchOutline aria-hidden />
+          </label>
+          <div className="lp-heading">
+            <span>Notes</span>
+            <span>All {shown.length}</span>
+          </div>
+          {shown.map((note, i) => (
+            <article key={textOf(note, 'id') || i} className="lp-card" aria-label={textOf(note, 'Reference')}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+                {staff && (
+                  <div>
+                    <h4>Class</h4>
+                    <p>
+                      {textOf(note, 'class')} {textOf(note, 'section')}
+                    </p>
+                  </div>
+                )}
+                <span>{convertApiDateString(textOf(note, 'Date'))}</span>
+                {staff && (
+                  <Popover.Menu
+                    trigger="click"
+                    placement="bottom-end"
+                    actions={[
+                      { key: 'edit', text: 'Edit' },
+                      { key: 'delete', text: 'Delete' },
+                    ]}
+                    onAction={(a) => {
+                      if (a.key === 'edit') {
+                        void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
+                        // Coming back asks again, whatever the editor did.
+                        void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
+                      } else remove(note);
+                    }}
+                  >
+                    <Button size="mini" aria-label="Note actions">
+                      <MoreOutline aria-hidden />
+                    </Button>
+                  </Popover.Menu>
+                )}
+              </div>
+              <h4>Lecture Notes</h4>
+              <p>{textOf(note, 'Reference')}</p>
+              <h4>Subject</h4>
+              <p>{n.subjectName}</p>
+              {textOf(note, 'Remarks') && (
+                <>
+                  <h4>Remarks</h4>
+                  <p>{textOf(note, 'Remarks')}</p>
+                </>
+              )}
+              <div style={{ textAlign: 'right' }}>
+                <Button size="small" onClick={() => gallery(note)}>
+                  <EyeOutline aria-hidden /> View
+                </Button>
+              </div>
+            </article>
+          ))}
+        </>
+      )}
+    </LpPage>
+  );
+}

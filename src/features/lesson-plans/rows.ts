@@ -1,0 +1,141 @@
+// Reading the lesson-plan and class-portion rows, which the server sends as plain key-value maps.
+
+export type Row = Record<string, unknown>;
+
+/** A key's text; a number goes as its digits; anything else is the fallback. */
+export function textOf(r: Row | undefined, key: string, fallback = ''): string {
+  const v = r?.[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return fallback;
+}
+
+/** The rows of a reply's "data" list; anything else is not a list of rows. */
+export function rowsOfData(body: unknown): Row[] | null {
+  const data = typeof body === 'object' && body !== null ? (body as Row).data : undefined;
+  if (!Array.isArray(data)) return null;
+  return data.filter((x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x));
+}
+
+/** A subject's progress: counts text, bar fraction (0..1) and whole percentage; 0 planned topics give 0 %. */
+export function progressOf(r: Row): { counts: string; fraction: number; percent: number } {
+  const done = textOf(r, 'completed_topics', '0');
+  const total = textOf(r, 'total_topics', '0');
+  const d = Number(done);
+  const t = Number(total);
+  const ratio = Number.isFinite(d) && Number.isFinite(t) && t > 0 ? d / t : 0;
+  // Halves away from zero, as 7 of 9 topics give 78.
+  const percent = Math.sign(ratio) * Math.round(Math.abs(ratio) * 100);
+  return { counts: ` ${done}/${total}`, fraction: Math.min(1, Math.max(0, ratio)), percent };
+}
+
+export const STATUS_LABELS: Record<string, string> = {
+  '1': 'Pending',
+  '2': 'Partially Completed',
+  '3': 'Completed',
+};
+
+/** The label of a tracking status code; an absent or unknown code reads "Pending". */
+export const statusLabel = (code: unknown): string =>
+  (typeof code === 'string' && STATUS_LABELS[code]) || 'Pending';
+
+export const STATUS_CODES: Record<string, string> = {
+  Pending: '1',
+  'Partially Completed': '2',
+  Completed: '3',
+};
+
+export const FILTERS = [
+  { choice: '1', label: 'All' },
+  { choice: '2', label: 'Pending Only' },
+  { choice: '3', label: 'Partially Completed Only' },
+  { choice: '4', label: 'Completed Only' },
+] as const;
+
+/** Whether a topic row passes the status choice ("2" selects pending, "3" partial, "4" completed). */
+export function passesStatus(r: Row, choice: string): boolean {
+  const code = r.tracking_status;
+  switch (choice) {
+    case '2':
+      return code === undefined || code === null || textOf(r, 'tracking_status') === '1';
+    case '3':
+      return textOf(r, 'tracking_status') === '2';
+    case '4':
+      return textOf(r, 'tracking_status') === '3';
+    default:
+      return true;
+  }
+}
+
+/** Rows whose keys hold the text, both in lower case. */
+export function matching(rows: Row[], text: string, keys: string[]): Row[] {
+  const q = text.toLowerCase();
+  if (!q) return rows;
+  return rows.filter((r) => keys.some((k) => textOf(r, k).toLowerCase().includes(q)));
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** "2024-03-06 00:00:00.000": local time without zone, as the tracking record takes it. */
+export function trackingDate(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** "06-Mar-2024". */
+export const dayText = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+export const monthName = (m: number) => MONTHS[m];
+
+/** 1 for Monday up to 7 for Sunday. */
+export const weekdayNumber = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+export const dayName = (d: Date) => WEEKDAYS[weekdayNumber(d) - 1];
+
+export const daysInMonth = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
+
+/** A period row's time line: "09:00 AM to 09:45 AM"; empty without a start time. */
+export function periodTime(r: Row): string {
+  const start = textOf(r, 'start_time');
+  return start ? `${start} to ${textOf(r, 'end_time')}` : '';
+}
+
+export const isFreeHour = (subject: string | null | undefined) =>
+  (subject ?? '').trim().toLowerCase() === 'free hour';
+
+/** An id as the pages pass it on: its text, "null" when absent. */
+export const idText = (v: string | null | undefined) => (v === null || v === undefined ? 'null' : v);
+
+export type FileKind = 'image' | 'pdf' | 'other';
+
+/**
+ * A gallery entry's address: full addresses as they stand, others joined to the server's base.
+ * Only http(s) addresses are kept; anything else (javascript:, data:, file:) gives null.
+ */
+export function galleryAddress(entry: string, baseUrl: string): string | null {
+  const e = entry.trim();
+  try {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(e)) {
+      const url = new URL(e);
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+    }
+    // A server path stays below the server's base address.
+    const url = new URL(e.replace(/^\/+/, ''), baseUrl);
+    return url.href.startsWith(baseUrl) && (url.protocol === 'https:' || url.protocol === 'http:')
+      ? url.href
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The kind by the text after the last "." of the address, in lower case. */
+export function fileKind(address: string): FileKind {
+  const ext = address.slice(address.lastIndexOf('.') + 1).toLowerCase();
+  if (['jpg', 'jpeg', 'png', 'gif'].includes(ext)) return 'image';
+  if (ext === 'pdf') return 'pdf';
+  return 'other';
+}
