@@ -115,8 +115,8 @@ test('a teacher records a class portion with two files, edits it and deletes it'
   await page.goto('/lesson-plans/daily');
   const monday = firstMonday();
   await page.getByRole('button', { name: dayText(monday) }).click();
-  const periods = await demo.waitFor('api/Details/teachersTimetableList');
-  expect(demo.field(periods, 'h_day')).toBe('1');
+  await demo.waitFor('api/Details/teachersTimetableList');
+  await expect.poll(() => last(demo, 'api/Details/teachersTimetableList').h_day).toBe('1');
   const period = page.locator('.lp-period', { hasText: 'English' }).first();
   await period.getByRole('button', { name: 'Add' }).click();
 
