@@ -322,3 +322,40 @@ test.describe('routes and the bus map', () => {
     for (const b of bodies) expect(b).not.toContain('leaflet-container');
   });
 });
+
+test.describe('library', () => {
+  test('a student searches the catalogue and sees only the own loans', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { library: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Library', exact: true }).click();
+    await expect(page.getByText('Library Books')).toBeVisible();
+    await expect(page.getByText('Books: 5')).toBeVisible();
+    await expect(page.getByRole('article', { name: '1984' })).toContainText('Not Available');
+    await expect(page.getByRole('article', { name: 'Wings of Fire' })).toContainText('Available');
+    // The hint types itself out.
+    await expect(page.getByRole('searchbox', { name: 'Search books' })).toHaveAttribute('placeholder', /^Search for any t/);
+    await page.getByRole('searchbox', { name: 'Search books' }).fill('monsoon');
+    await expect(page.getByText('Books: 1')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveText(/The Blue Valley/);
+    await page.getByRole('searchbox', { name: 'Search books' }).fill('no such book');
+    await expect(page.getByText('Books: 0')).toBeVisible();
+    await expect(page.getByText('No Data Found')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Borrowed Books' }).click();
+    await expect(page.getByText('Borrowed Books')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(1);
+    await expect(page.getByRole('article', { name: '1984' })).toContainText('Borrowed By: Anu Priya');
+  });
+
+  test('staff see every loan and find one by its accession number', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/campus/library/loans');
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await page.getByRole('searchbox', { name: 'Search for Books' }).fill('acc-1004');
+    await expect(page.getByRole('article')).toHaveCount(1);
+    await expect(page.getByRole('article')).toContainText('Borrowed By: Arjun Thomas');
+    await expect(page.getByRole('article')).toContainText('Due Date:  2026-12-29');
+  });
+});

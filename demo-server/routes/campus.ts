@@ -13,6 +13,10 @@ const str = (v: unknown): string => (v === null || v === undefined ? '' : String
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const role = (req: DemoRequest) => str(req.user?.role).trim().toLowerCase();
 const isAdmin = (req: DemoRequest) => role(req) === 'admin' || role(req) === 'school';
+const adminOnly =
+  (handler: (req: DemoRequest) => unknown) =>
+  (req: DemoRequest): unknown =>
+    isAdmin(req) ? handler(req) : forbidden();
 const isStaff = (req: DemoRequest) => !!req.user && role(req) !== 'student' && role(req) !== 'parent';
 const staffOnly =
   (handler: (req: DemoRequest) => unknown) =>
@@ -27,6 +31,36 @@ function className(req: DemoRequest, id: unknown): string {
 }
 function sectionName(req: DemoRequest, id: unknown): string {
   return str(req.db.table('school_sections').find((s) => s.section_id === id)?.section);
+}
+
+const DAY_MS = 86_400_000;
+/** "2024-3-5": the mess's date form, without leading zeros. */
+const plainDate = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const seedDate = (v: unknown): string =>
+  v === '@today' ? plainDate(new Date()) : v === '@yesterday' ? plainDate(new Date(Date.now() - DAY_MS)) : str(v);
+
+function studentOf(req: DemoRequest, id: unknown): Row | undefined {
+  return req.db.table('school_students').find((s) => s.student_id === str(id));
+}
+
+/** The students a user may see: a student alone, a parent's children, everyone for staff. */
+function mayActFor(req: DemoRequest, studentId: string): boolean {
+  if (!req.user) return false;
+  if (role(req) === 'student') return str(req.user.user_id) === studentId;
+  if (role(req) === 'parent')
+    return req.db.table('school_siblings').some((x) => x.parent_id === req.user?.user_id && x.student_id === studentId);
+  return true;
+}
+
+/** The common part of a request row: who asked, from which class, with which picture. */
+function requester(req: DemoRequest, studentId: unknown, index: number): Row {
+  const s = studentOf(req, studentId);
+  return {
+    firstname: str(s?.firstname) || null,
+    class: s ? className(req, s.class_id) : null,
+    section: s ? sectionName(req, s.section_id) : null,
+    profile_pic: index % 2 === 0 ? `${req.origin}/assets/images/placeholder.png` : '',
+  };
 }
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
@@ -206,5 +240,280 @@ export default function register(r: Registry): void {
       return reply(svg, 200, 'image/svg+xml');
     },
     { noKey: true, methods: ['GET'] },
+  );
+
+  // ---- library ------------------------------------------------------------------------------
+  r.action('api/Details/list_books', (req) => (req.user ? ok(req.db.table('campus_books')) : forbidden()));
+  // Loans name their borrowers: staff see all, a student or parent only the family's own.
+  r.action('api/Details/list_borrowbooks', (req) => {
+    if (!req.user) return forbidden();
+    const loans = req.db.table('campus_loans');
+    if (isStaff(req)) return ok(loans);
+    const own = new Set(
+      students(req)
+        .filter((x) => mayActFor(req, str(x.student_id)))
+        .map((x) => str(x.admission_no)),
+    );
+    return ok(loans.filter((l) => own.has(str(l.member_unique_id))));
+  });
+
+  // ---- certificate and transport requests ---------------------------------------------------
+  const requestDate = (days: unknown) => localText(new Date(Date.now() - Number(days) * DAY_MS));
+  r.action('api/Details/certificate_typeList', (req) => ok(req.db.table('campus_cert_types')));
+  r.action('api/Details/certificate_request', (req) => {
+    const f = req.fields;
+    if (!mayActFor(req, str(f.student_id)) || role(req) !== 'student') return forbidden();
+    if (!req.db.table('campus_cert_types').some((t) => t.id === f.certificate_type))
+      return reply({ status: 400, message: 'Unknown certificate type' }, 400);
+    req.db.table('campus_cert_requests').unshift({
+      id: req.db.nextId(),
+      student_id: f.student_id,
+      type_id: f.certificate_type,
+      remarks: f.remarks ?? '',
+      request_date: f.request_date,
+      approve_status: '0',
+    });
+    return { status: 200, message: 'Certificate requested' };
+  });
+  r.action(
+    'api/Details/certificate_requestList',
+    adminOnly((req) => {
+      const types = req.db.table('campus_cert_types');
+      return ok(
+        req.db.table('campus_cert_requests').map((c, i) => ({
+          id: c.id,
+          ...requester(req, c.student_id, i),
+          cert_type: str(types.find((t) => t.id === c.type_id)?.cert_type),
+          remarks: c.remarks ?? null,
+          request_date: c.days_ago !== undefined ? requestDate(c.days_ago) : c.request_date,
+          approve_status: c.approve_status,
+        })),
+      );
+    }),
+  );
+  r.action(
+    'api/Details/certificate_request_approve',
+    adminOnly((req) => {
+      const row = req.db.table('campus_cert_requests').find((c) => c.id === req.fields.id);
+      if (!row) return reply({ status: 404, message: 'Not found' }, 404);
+      row.approve_status = '1';
+      return { status: 200, message: 'Approved' };
+    }),
+  );
+
+  r.action('api/Details/getTransport_List', (req) =>
+    ok(
+      req.db
+        .table('dash_routes')
+        .filter((x) => str(x.school_id) === str(req.user?.schid ?? '1'))
+        .map((x) => ({ id: x.id, route_title: x.route_title })),
+    ),
+  );
+  r.action('api/Details/getDrop_List', (req) =>
+    ok(
+      req.db
+        .table('campus_drop_points')
+        .filter((x) => x.route_id === req.fields.route_id)
+        .map(({ route_id: _r, ...x }) => x),
+    ),
+  );
+  r.action('api/Details/transport_request', (req) => {
+    const f = req.fields;
+    if (!mayActFor(req, str(f.student_id)) || role(req) !== 'student') return forbidden();
+    const drop = req.db.table('campus_drop_points').find((x) => x.route_id === f.route_id && x.dropid === f.drop_id);
+    if (!drop) return reply({ status: 400, message: 'Unknown route or drop point' }, 400);
+    req.db.table('campus_transport_requests').unshift({
+      id: req.db.nextId(),
+      student_id: f.student_id,
+      route_id: f.route_id,
+      drop_id: f.drop_id,
+      remarks: f.remarks ?? '',
+      request_date: f.request_date,
+      approve_status: '0',
+    });
+    return { status: 200, message: 'Request added' };
+  });
+  r.action(
+    'api/Details/transport_requestList',
+    adminOnly((req) => {
+      const routes = req.db.table('dash_routes');
+      const drops = req.db.table('campus_drop_points');
+      return ok(
+        req.db.table('campus_transport_requests').map((t, i) => ({
+          id: t.id,
+          ...requester(req, t.student_id, i),
+          route_title: routes.find((x) => x.id === t.route_id)?.route_title ?? null,
+          dropname: drops.find((x) => x.dropid === t.drop_id)?.dropname ?? null,
+          remarks: t.remarks ?? null,
+          request_date: t.days_ago !== undefined ? requestDate(t.days_ago) : t.request_date,
+          approve_status: t.approve_status,
+        })),
+      );
+    }),
+  );
+  r.action(
+    'api/Details/transport_request_approve',
+    adminOnly((req) => {
+      const row = req.db.table('campus_transport_requests').find((c) => c.id === req.fields.id);
+      if (!row) return reply({ status: 404, message: 'Not found' }, 404);
+      row.approve_status = '1';
+      return { status: 200, message: 'Approved' };
+    }),
+  );
+
+  // ---- library check-in and check-out -------------------------------------------------------
+  const hoursAgo = (h: unknown) => (h === null || h === undefined ? null : localText(new Date(Date.now() - Number(h) * 3_600_000)));
+  const visits = (req: DemoRequest) => {
+    const table = req.db.table('campus_library_visits');
+    // Seed visits get their times on first use, relative to now.
+    for (const v of table) {
+      if ('in_hours_ago' in v) {
+        v.checkindt = hoursAgo(v.in_hours_ago);
+        v.checkoutdt = hoursAgo(v.out_hours_ago);
+        delete v.in_hours_ago;
+        delete v.out_hours_ago;
+      }
+    }
+    return table;
+  };
+  const openVisit = (req: DemoRequest, id: string) =>
+    visits(req).find((v) => v.student_id === id && (v.checkoutdt === null || v.checkoutdt === ''));
+
+  r.action('api/Details/library_checkinout_student_status', (req) => {
+    const id = str(req.fields.Studentid);
+    if (!mayActFor(req, id)) return forbidden();
+    const mine = visits(req).filter((v) => v.student_id === id);
+    const last = mine[mine.length - 1];
+    return ok(last ? [{ checkindt: last.checkindt, checkoutdt: last.checkoutdt ?? '' }] : []);
+  });
+  r.action('api/Details/library_checkinout', (req) => {
+    const id = str(req.fields.Studentid);
+    const s = studentOf(req, id);
+    if (!s || !mayActFor(req, id) || role(req) === 'parent') return forbidden();
+    if (str(s.admission_no) !== str(req.fields.Admissionno))
+      return reply({ status: 400, message: 'Admission number does not match' }, 400);
+    const open = openVisit(req, id);
+    if (open) {
+      open.checkoutdt = localText(new Date());
+      return { status: 200, message: 'Checked Out' };
+    }
+    visits(req).push({ student_id: id, checkindt: localText(new Date()), checkoutdt: null });
+    return { status: 200, message: 'Checked In' };
+  });
+  r.action(
+    'api/Details/library_checkinout_list',
+    staffOnly((req) =>
+      ok(
+        visits(req).map((v) => {
+          const s = studentOf(req, v.student_id);
+          return {
+            studentid: v.student_id,
+            admission_no: s?.admission_no ?? null,
+            firstname: s?.firstname ?? null,
+            lastname: s?.lastname ?? null,
+            class: s ? className(req, s.class_id) : null,
+            section: s ? sectionName(req, s.section_id) : null,
+            checkindt: v.checkindt,
+            checkoutdt: v.checkoutdt ?? null,
+          };
+        }),
+      ),
+    ),
+  );
+  r.action(
+    'api/Details/library_checkinout_student_list',
+    staffOnly((req) =>
+      ok(
+        students(req)
+          .filter((s) => s.class_id === req.fields.class_id && s.section_id === req.fields.section_id)
+          .map((s, i) => ({
+            student_id: s.student_id,
+            student_name: `${str(s.firstname)} ${str(s.lastname)}`.trim(),
+            admission_no: s.admission_no,
+            imagepath: i % 3 === 1 ? `${req.origin}/assets/images/placeholder.png` : 'null',
+            flag: openVisit(req, str(s.student_id)) ? 'checkout' : 'checkin',
+          })),
+      ),
+    ),
+  );
+
+  // ---- attendance summary -------------------------------------------------------------------
+  // A bare array for a "dd-MM-yyyy" date; the college's rows of their own day stay as they were.
+  r.action(
+    'api/Student/StudentAtt_summary',
+    staffOnly((req) => {
+      const date = str(req.fields.date);
+      if (!/^\d{2}-\d{2}-\d{4}$/.test(date)) return reply([], 400);
+      const college = req.db.table('em_attendance_summary').filter((x) => x.date === date);
+      if (college.length) return reply(college);
+      const [dd, mm, yyyy] = date.split('-').map(Number);
+      const day = new Date(yyyy, mm - 1, dd);
+      // Sundays have no attendance.
+      if (day.getDay() === 0) return reply([]);
+      const shift = (dd + mm) % 3;
+      return reply(
+        req.db.table('campus_att_summary').map(({ class_id: _c, section_id: _s, ...x }) => {
+          const absent = Number(x.Absent) + shift;
+          return { ...x, Present: String(Number(x.total_strength) - absent), Absent: String(absent) };
+        }),
+      );
+    }),
+  );
+
+  // ---- mess ---------------------------------------------------------------------------------
+  const orders = (req: DemoRequest) => {
+    const table = req.db.table('campus_canteen_orders');
+    for (const o of table) o.orderdate = seedDate(o.orderdate);
+    return table;
+  };
+  r.action('api/Details/get_canteen_order', (req) => {
+    const id = str(req.fields.student_id);
+    if (!mayActFor(req, id)) return forbidden();
+    const o = orders(req).find((x) => x.student_id === id && x.orderdate === req.fields.orderdate);
+    if (!o) return ok([], 'No data');
+    const meals = o.meals as string[][];
+    return ok(
+      meals.map(([, type, category, quantity], i) => ({
+        ...(i === 0 ? { student_type: o.student_type } : {}),
+        meals_type: type,
+        meals_category: category,
+        quantity,
+      })),
+    );
+  });
+  r.action('api/Details/canteen_order', (req) => {
+    const f = req.fields;
+    const id = str(f.student_id);
+    if (!mayActFor(req, id) || role(req) !== 'student') return forbidden();
+    const meals = [0, 1, 2].map((i) =>
+      ['meals', 'meals_type', 'meals_category', 'quantity'].map((k) => str(f[`mealsdata[${i}][${k}]`])),
+    );
+    const table = orders(req);
+    const i = table.findIndex((x) => x.student_id === id && x.orderdate === f.orderdate);
+    const row = { student_id: id, orderdate: str(f.orderdate), student_type: str(f.student_type), meals };
+    if (i >= 0) table[i] = row;
+    else table.push(row);
+    return { status: 200, message: 'Order saved' };
+  });
+  r.action(
+    'api/Details/canteen_order_report',
+    staffOnly((req) => {
+      const groups = ['day', 'hostelers', 'guest'];
+      const mealKeys = ['break', 'lunch', 'dinner'];
+      const counters: Record<string, number> = {};
+      for (const g of groups)
+        for (const m of mealKeys)
+          for (const c of ['south', 'north']) for (const v of ['veg', 'nonveg']) counters[`${g}_${m}_${c}_${v}`] = 0;
+      for (const o of orders(req).filter((x) => x.orderdate === req.fields.orderdate)) {
+        const g = groups[Number(o.student_type)] ?? 'guest';
+        for (const [meal, type, category, quantity] of o.meals as string[][]) {
+          const n = Number.parseInt(quantity, 10);
+          if (!Number.isFinite(n) || n <= 0) continue;
+          const key = `${g}_${mealKeys[Number(meal)]}_${type === '1' ? 'south' : 'north'}_${category === '1' ? 'nonveg' : 'veg'}`;
+          if (key in counters) counters[key] += n;
+        }
+      }
+      return ok(counters);
+    }),
   );
 }

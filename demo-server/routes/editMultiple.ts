@@ -227,9 +227,7 @@ export default function register(r: Registry): void {
   r.action('api/Users/AddTeacherBirthdayWish', wish('staff'));
 
   // ---- attendance summary and bus position ----
-  r.action('api/Student/StudentAtt_summary', (req) =>
-    req.db.table('em_attendance_summary').filter((x) => same(x.date, req.fields.date)),
-  );
+  // The attendance summary is answered by the campus routes.
   r.action(D + 'getVehicleGPSlocation', (req) => {
     const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === req.fields.student_id);
     return {

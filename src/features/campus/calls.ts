@@ -134,3 +134,17 @@ export async function insertAnnouncement(a: {
   const reply = await postWrite('api/Details/insert_transport_announce', fields);
   if (reply.status !== 200) throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
 }
+
+// ---- library --------------------------------------------------------------------------------
+
+/** A read that gives rows only on status 200; another success status is an empty list. */
+async function rows200(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
+  const reply = await postForm(action, fields);
+  if (reply.status !== 200) return [];
+  const rows = dataRows(reply.body);
+  if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
+  return rows;
+}
+
+export const getLibraryBookList = () => rows200('api/Details/list_books');
+export const getBorrowedBookList = () => rows200('api/Details/list_borrowbooks');

@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import {
   getAcademicYears,
+  getBorrowedBookList,
+  getLibraryBookList,
   getBusList,
   getClasses,
   getDriverRoutes,
@@ -59,3 +61,6 @@ export const driverRoutesQuery = () =>
   queryOptions({ queryKey: transportKeys.driverRoutes(), queryFn: getDriverRoutes, gcTime: 0 });
 
 export const busListQuery = () => queryOptions({ queryKey: transportKeys.busList(), queryFn: getBusList });
+
+export const booksQuery = () => queryOptions({ queryKey: ['campus', 'library', 'books'], queryFn: getLibraryBookList });
+export const loansQuery = () => queryOptions({ queryKey: ['campus', 'library', 'loans'], queryFn: getBorrowedBookList });

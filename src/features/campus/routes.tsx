@@ -11,6 +11,9 @@ const TransportAnnouncementComposer = lazy(() => import('./TransportAnnouncement
 const RouteListScreen = lazy(() => import('./RouteListScreen'));
 const TransportMapView = lazy(() => import('./TransportMapView'));
 const dues = () => import('./FeeDues');
+const library = () => import('./Library');
+const LibraryScreen = lazy(() => library().then((m) => ({ default: m.LibraryScreen })));
+const ViewStudentBooks = lazy(() => library().then((m) => ({ default: m.ViewStudentBooks })));
 const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
 const SectionListDue = lazy(() => dues().then((m) => ({ default: m.SectionListDue })));
 const StudentDueList = lazy(() => dues().then((m) => ({ default: m.StudentDueList })));
@@ -38,7 +41,8 @@ export const routes: AppRoute[] = [
   soon(campusPaths.transportRequestForm, 'Transport Request'),
   soon(campusPaths.certificateRequests, 'Certificate Requests'),
   soon(campusPaths.certificateRequestForm, 'Certificate Request'),
-  soon(campusPaths.library, 'Library Books'),
+  { path: campusPaths.library, element: <LibraryScreen /> },
+  { path: campusPaths.borrowedBooks, element: <ViewStudentBooks /> },
   soon(campusPaths.libraryReport, 'Library Attendance Report'),
   soon(campusPaths.libraryCheckIn, 'Library Attendance'),
   soon(paths.talentFest, 'Talent Fest'),
