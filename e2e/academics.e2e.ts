@@ -421,3 +421,76 @@ test.describe('timetables', () => {
     await expect(page.getByRole('listitem')).toHaveCount(2);
   });
 });
+
+// ---- my teachers, happiness, diary classes --------------------------------------------------------
+
+test('a student finds the subject teachers by subject, with the class teacher always shown', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'student1');
+  await page.goto('/academics/my-teachers');
+  await expect(page.getByText('Class Teacher', { exact: true })).toBeVisible();
+  const classTeacher = page.getByRole('article', { name: 'Meena Sharma' }).first();
+  await expect(classTeacher).toContainText('I - A');
+  await expect(page.getByText(/^Subject Teachers - \d+$/)).toBeVisible();
+  const heading = await page.getByText(/^Subject Teachers - \d+$/).innerText();
+  expect(Number(heading.split(' - ')[1])).toBeGreaterThan(1);
+
+  await page.getByPlaceholder('Search Teacher Name/Subject').fill('SCIENCE');
+  const cards = page.locator('.acad-card', { hasText: /Science/ });
+  await expect(cards.first()).toBeVisible();
+  const heading2 = await page.getByText(/^Subject Teachers - \d+$/).innerText();
+  const shown = Number(heading2.split(' - ')[1]);
+  expect(shown).toBeGreaterThan(0);
+  for (const text of await page.locator('.mt-subjects').allInnerTexts()) expect(text.toLowerCase()).toContain('science');
+
+  await page.getByPlaceholder('Search Teacher Name/Subject').fill('no such subject');
+  await expect(page.getByText('Subject Teachers - 0')).toBeVisible();
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect(page.getByText('Class Teacher', { exact: true })).toBeVisible();
+});
+
+test('the happiness page dials the number and opens the chat with the country code added once', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/academics/happiness');
+  await expect(page.getByRole('link', { name: /Phone:/ })).toHaveAttribute('href', 'tel:9840012345');
+  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute('href', 'https://wa.me/919840012345');
+
+  demo.server.db.table<{ inst: string; phone_no: string }>('acad_happiness')[0].phone_no = '+91 98400 77777';
+  await page.reload();
+  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute('href', 'https://wa.me/919840077777');
+
+  demo.override({ action: 'api/Details/get_happiness_call', status: 500, body: { message: 'down' } });
+  await page.reload();
+  await expect(page.getByText('Could not load the contact number.')).toBeVisible();
+  await expect(page.getByRole('link', { name: /Phone:/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('link', { name: /Phone:/ })).toBeVisible();
+});
+
+test('the diary class list searches classes and opens the class diary and "Add Diary"', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/academics/diary');
+  await expect(page.getByText('Class List')).toBeVisible();
+  const rows = page.locator('.dy-card');
+  await expect(rows.first()).toBeVisible();
+  const all = await rows.count();
+  expect(all).toBeGreaterThan(1);
+  await page.getByPlaceholder('Search Class/Batch').fill('ii');
+  await expect.poll(() => rows.count()).toBeLessThan(all);
+  for (const t of await page.locator('.dy-open').allInnerTexts()) expect(t.toLowerCase()).toContain('ii');
+  await page.getByPlaceholder('Search Class/Batch').fill('');
+  await expect(rows).toHaveCount(all);
+
+  await page.locator('.dy-open').first().click();
+  await expect(page).toHaveURL(/\/records\/diary\?class_id=11&section_id=101$/);
+  await page.locator('.adm-nav-bar-left').first().locator('button, .adm-nav-bar-back').first().click();
+  await page.getByRole('button', { name: /^Add Diary for/ }).first().click();
+  await expect(page).toHaveURL(/\/records\/diary\/add\?class_id=11&section_id=101$/);
+
+  demo.override({ action: 'api/Teacher/class', status: 500, body: { message: 'down' } });
+  await page.goto('/academics/diary');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByText('No class found')).toHaveCount(0);
+});

@@ -14,6 +14,7 @@ export const acadPaths = {
   libraryAdd: `${paths.digitalLibrary}/add`,
   libraryEdit: `${paths.digitalLibrary}/edit`,
   libraryVideo: (link: string) => at(`${paths.digitalLibrary}/video`, { link }),
+  photo: (url: string) => at(`${paths.myTeachers}/photo`, { url }),
   diaryList: (classId: string, sectionId: string) =>
     paths.studentDiary({ class_id: classId, section_id: sectionId }),
   addDiary: (classId: string, sectionId: string) =>

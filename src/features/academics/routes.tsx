@@ -13,6 +13,12 @@ const DigitalLibraryEdit = lazy(() => import('./DigitalLibraryForms').then((m) =
 const YoutubePage = lazy(() => import('./YoutubePage'));
 const TeacherTimeTableDays = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimeTableDays })));
 const TeacherTimetableAdmin = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimetableAdmin })));
+const MyTeachersScreen = lazy(() => import('./ContactScreens').then((m) => ({ default: m.MyTeachersScreen })));
+const HappinessDepartment = lazy(() => import('./ContactScreens').then((m) => ({ default: m.HappinessDepartment })));
+const TeacherAllClassListForDairy = lazy(() =>
+  import('./ContactScreens').then((m) => ({ default: m.TeacherAllClassListForDairy })),
+);
+const TeacherPhoto = lazy(() => import('./TeacherPhoto'));
 const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
 // Screens the menu opens that no module serves yet; a real route at the same path replaces each.
@@ -28,14 +34,16 @@ export const routes: AppRoute[] = [
   { path: paths.academicCalendar, element: <DiaryView /> },
   { path: pathOf(acadPaths.addEvent(new Date())), element: <AddEvents /> },
   { path: acadPaths.editEvent, element: <EditEvents /> },
-  soon(paths.diaryClassList, 'Diary'),
+  { path: paths.diaryClassList, element: <TeacherAllClassListForDairy /> },
+  { path: paths.happiness, element: <HappinessDepartment /> },
   { path: paths.digitalLibrary, element: <AdminLibraryVideoDetail /> },
   { path: acadPaths.libraryAdd, element: <DigitalLibraryAdd /> },
   { path: acadPaths.libraryEdit, element: <DigitalLibraryEdit /> },
   { path: pathOf(acadPaths.libraryVideo('')), element: <YoutubePage /> },
   { path: paths.timetable, element: <TeacherTimeTableDays /> },
   { path: paths.teacherTimetableAdmin, element: <TeacherTimetableAdmin /> },
-  soon(paths.myTeachers, 'My Teachers'),
+  { path: paths.myTeachers, element: <MyTeachersScreen /> },
+  { path: pathOf(acadPaths.photo('')), element: <TeacherPhoto /> },
   soon(paths.facultyMaster, 'Faculty Master'),
   soon(paths.attendanceSummary, 'Attendance Summary'),
   soon(paths.assignmentsOverview, 'Assignments'),

@@ -1,0 +1,227 @@
+import { useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { PhoneFill } from 'antd-mobile-icons';
+import { useNavigate } from 'react-router';
+import { makePhoneCall } from '../../platform/launcher';
+import { EmptyState } from '../../ui/EmptyState';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { getClassTeachers, getHappinessNumber, getSubjectTeachers, getTeacherClasses } from './calls';
+import { academicsKeys } from './queries';
+import { Centred, LoadFailed, Page, Spinner } from './parts';
+import { chatUrl, dialable, telUrl } from './phone';
+import { acadPaths } from './acadPaths';
+import { prefs } from '../../platform/prefs';
+
+// ---- my teachers ------------------------------------------------------------------------------
+
+const ACCENTS = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688', '#4caf50'];
+
+function Photo({ url, name, index }: { url: string | null; name: string | null; index: number }) {
+  const navigate = useNavigate();
+  const [failed, setFailed] = useState(false);
+  if (!url || url === 'null') {
+    return <img className="mt-photo" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
+  }
+  if (failed) {
+    return (
+      <span className="mt-photo mt-initials" style={{ background: ACCENTS[index % 10] }} aria-hidden>
+        {(name ?? 'null').slice(0, 2).toUpperCase()}
+      </span>
+    );
+  }
+  return (
+    <button type="button" className="mt-photo-button" aria-label={`Photo of ${name ?? ''}`} onClick={() => navigate(acadPaths.photo(url))}>
+      <img className="mt-photo" src={url} alt="" onError={() => setFailed(true)} />
+    </button>
+  );
+}
+
+function PhoneLine({ phone }: { phone: string | null }) {
+  const n = dialable(phone);
+  return (
+    <div className="mt-phone">
+      <PhoneFill aria-hidden color="var(--theme-color)" />
+      {n ? (
+        <button type="button" className="mt-phone-number" onClick={() => void makePhoneCall(n)}>
+          {phone}
+        </button>
+      ) : (
+        <span>N/A</span>
+      )}
+    </div>
+  );
+}
+
+/** "My Teachers": the class teacher, then the subject teachers with their subjects. */
+export function MyTeachersScreen() {
+  const [search, setSearch] = useState('');
+  const classTeachers = useQuery({ queryKey: academicsKeys.classTeachers(), queryFn: getClassTeachers });
+  const subjectTeachers = useQuery({ queryKey: academicsKeys.subjectTeachers(), queryFn: getSubjectTeachers });
+  const q = search.toLowerCase();
+  const shown = useMemo(
+    () =>
+      (subjectTeachers.data ?? []).filter(
+        (t) =>
+          !q || (t.name ?? '').toLowerCase().includes(q) || t.subject_details.some((s) => s.toLowerCase().includes(q)),
+      ),
+    [subjectTeachers.data, q],
+  );
+  return (
+    <Page title="My Teachers">
+      <div className="mt-search">
+        <input
+          type="search"
+          placeholder="Search Teacher Name/Subject"
+          aria-label="Search Teacher Name/Subject"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+      </div>
+      {classTeachers.isError && <LoadFailed message="Could not load the class teacher." onRetry={() => void classTeachers.refetch()} />}
+      {(classTeachers.data ?? []).map((t, i) => (
+        <div key={t.teacher_id ?? i} className="acad-card acad-row" role="article" aria-label={t.class_teacher ?? ''}>
+          <Photo url={t.profile_pic} name={t.name} index={i} />
+          <div className="acad-grow">
+            <div className="mt-name mt-theme">{t.class_teacher ?? ''}</div>
+            <div>
+              {t.class ?? ''} - {t.section ?? ''}
+            </div>
+            <PhoneLine phone={t.phone} />
+          </div>
+          <span className="mt-caption">Class Teacher</span>
+        </div>
+      ))}
+      <h2 className="mt-heading">Subject Teachers - {shown.length}</h2>
+      {subjectTeachers.isError && <LoadFailed message="Could not load the subject teachers." onRetry={() => void subjectTeachers.refetch()} />}
+      {subjectTeachers.isPending && <Spinner />}
+      {subjectTeachers.isSuccess && shown.length === 0 && <EmptyState />}
+      {shown.map((t, i) => (
+        <div key={t.teacher_id ?? i} className="acad-card acad-row" role="article" aria-label={t.name ?? ''}>
+          <Photo url={t.profile_pic} name={t.name} index={i} />
+          <div className="acad-grow">
+            <div className="mt-name">{t.name ?? ''}</div>
+            <div className="mt-subjects">{t.subject_details.join(', ')}</div>
+            <PhoneLine phone={t.phone} />
+          </div>
+        </div>
+      ))}
+    </Page>
+  );
+}
+
+// ---- happiness department -----------------------------------------------------------------------
+
+/** The happiness department's one number, to call or to chat with. */
+export function HappinessDepartment() {
+  const number = useQuery({ queryKey: academicsKeys.happiness(), queryFn: getHappinessNumber });
+  const n = number.data ?? '';
+  const tel = telUrl(n);
+  const chat = chatUrl(n);
+  return (
+    <Page title="">
+      <div className="hp-card">
+        <h1>Happiness</h1>
+      </div>
+      <div className="hp-card hp-rows">
+        {number.isPending && <Spinner />}
+        {number.isError && <LoadFailed message="Could not load the contact number." onRetry={() => void number.refetch()} />}
+        {tel ? (
+          <a className="hp-row" href={tel}>
+            <PhoneFill aria-hidden color="#1976d2" />
+            <strong>{'  Phone: '}</strong>
+            <span className="hp-number">{n}</span>
+          </a>
+        ) : (
+          <span className="hp-row" aria-disabled="true">
+            <PhoneFill aria-hidden color="#999" />
+            <strong>{'  Phone: '}</strong>
+          </span>
+        )}
+        <hr />
+        {chat ? (
+          <a className="hp-row" href={chat} target="_blank" rel="noopener noreferrer">
+            <span className="hp-wa" aria-hidden>
+              ●
+            </span>
+            <strong>{'  Whatsapp:  '}</strong>
+            <span className="hp-number">{n}</span>
+          </a>
+        ) : (
+          <span className="hp-row" aria-disabled="true">
+            <strong>{'  Whatsapp:  '}</strong>
+          </span>
+        )}
+        <hr />
+        {number.isSuccess && !tel && <Centred>The number given is not a phone number.</Centred>}
+      </div>
+    </Page>
+  );
+}
+
+// ---- diary class list -------------------------------------------------------------------------
+
+const STRIPES = [0xff03257e, 0xff87cefa, 0xffffdc64, 0xffffa500];
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The stripe colour of the card at a position of the shown list. */
+export function stripeColour(p: number): string {
+  if (p < 16) return hex(STRIPES[Math.floor((p % 8) / 2)]);
+  const r = (10 * p + 255) % 256;
+  const g = (((148 - p) % 256) + 256) % 256;
+  const b = (p + 138) % 256;
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The staff member's classes, each with its diary and "Add Diary". */
+export function TeacherAllClassListForDairy() {
+  const navigate = useNavigate();
+  const [search, setSearch] = useState('');
+  const [college] = useState(() => {
+    void prefs.load();
+    return prefs.text('school_type') !== '' && prefs.text('school_type') !== '0';
+  });
+  const classes = useQuery({ queryKey: academicsKeys.diaryClasses(), queryFn: getTeacherClasses });
+  const q = search.toLowerCase();
+  const shown = (classes.data ?? []).filter(
+    (c) => !q || (c.class ?? '').toLowerCase().includes(q) || c.section.toLowerCase().includes(q),
+  );
+  return (
+    <Page title={college ? 'Batch List' : 'Class List'} footer={<Schoolcode_g />}>
+      <div className="mt-search">
+        <input
+          type="search"
+          placeholder="Search Class/Batch"
+          aria-label="Search Class/Batch"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+      </div>
+      {classes.isPending && <Spinner />}
+      {classes.isError && <LoadFailed onRetry={() => void classes.refetch()} />}
+      {classes.isSuccess && shown.length === 0 && <Centred>No class found</Centred>}
+      {shown.map((c, i) => {
+        const label = `${c.class ?? ''}   ${c.section}`;
+        return (
+          <div key={`${c.class_id}-${c.section_id}-${i}`} className="dy-card">
+            <span className="dy-stripe" style={{ background: stripeColour(i) }} />
+            <button
+              type="button"
+              className="dy-open"
+              onClick={() => navigate(acadPaths.diaryList(c.class_id ?? '', c.section_id))}
+            >
+              {label}
+            </button>
+            <button
+              type="button"
+              className="acad-theme-button dy-add"
+              aria-label={`Add Diary for ${label}`}
+              onClick={() => navigate(acadPaths.addDiary(c.class_id ?? '', c.section_id))}
+            >
+              Add Diary
+            </button>
+          </div>
+        );
+      })}
+    </Page>
+  );
+}
