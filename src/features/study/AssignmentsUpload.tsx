@@ -14,6 +14,7 @@ import { useFileDialog } from '../../ui/fileDialog';
 import { studyKeys, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
+import { useStillOpen } from './useRoleFlags';
 import './study.css';
 
 /** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
@@ -108,6 +109,7 @@ export function UploadAssignment() {
   const [expanded, setExpanded] = useState(false);
   const [uploading, setUploading] = useState(false);
   const sending = useRef(false);
+  const stillOpen = useStillOpen();
   const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
 
   const removeFile = (i: number) => {
@@ -140,7 +142,7 @@ export function UploadAssignment() {
       setExpanded(false);
       return;
     }
-    void navigate(-1);
+    if (stillOpen.current) void navigate(-1);
   };
 
   return (

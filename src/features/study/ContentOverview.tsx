@@ -25,7 +25,7 @@ import {
 } from './queries';
 import type { ContentData } from './records';
 import { studyPaths } from './studyPaths';
-import { useRoleFlags } from './useRoleFlags';
+import { useRoleFlags, useStillOpen } from './useRoleFlags';
 import type { EditArgs } from './EditUploadScreen';
 import './study.css';
 
@@ -73,6 +73,7 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
   const [online, setOnline] = useState<boolean | null>(mode === 'assignments' ? true : null);
   const [busy, setBusy] = useState(false);
   const acting = useRef(false);
+  const stillOpen = useStillOpen();
 
   const schoolType = useQuery(schoolTypeQuery());
   const college = (schoolType.data ?? '0') !== '0';
@@ -174,7 +175,7 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
         subject: item.subject ?? '',
         documents: docs,
       };
-      void navigate(studyPaths.edit, { state: args });
+      if (stillOpen.current) void navigate(studyPaths.edit, { state: args });
     } catch (e) {
       console.warn('documents not loaded', e instanceof Error ? e.message : String(e));
       showToast('Could not load the documents, please try again');

@@ -13,6 +13,7 @@ import { Busy, confirmSure, FileStrips, LoadFailed } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
+import { useStillOpen } from './useRoleFlags';
 import './study.css';
 
 /** What the overviews hand to the edit screen. */
@@ -85,6 +86,7 @@ function EditForm({ args }: { args: EditArgs }) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const deleting = useRef(new Set<string>());
+  const stillOpen = useStillOpen();
 
   // The item's own subject is picked once the list is in, when exactly one row matches it.
   const matches = (subjects.data ?? []).filter((s) => s.subject_id === args.subjectId);
@@ -145,7 +147,7 @@ function EditForm({ args }: { args: EditArgs }) {
     void logAfter(`As${args.typeText} Edit`);
     showToast('Content updated successfully');
     void client.invalidateQueries({ queryKey: studyKeys.all });
-    void navigate(-1);
+    if (stillOpen.current) void navigate(-1);
   };
 
   const cancelBadge = (doc: ContentDocumentData | undefined) =>

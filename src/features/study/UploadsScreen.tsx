@@ -12,6 +12,7 @@ import { contentKind, uploadProblems } from './kinds';
 import { AddFileControl, Busy, LoadFailed, PickedFileList } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { classSectionsQuery, studyKeys, subjectsQuery } from './queries';
+import { useStillOpen } from './useRoleFlags';
 import './study.css';
 
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
@@ -36,6 +37,7 @@ export default function UploadsScreen() {
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const stillOpen = useStillOpen();
 
   const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
 
@@ -82,7 +84,7 @@ export default function UploadsScreen() {
     }
     showToast('Content uploaded successfully');
     void client.invalidateQueries({ queryKey: studyKeys.all });
-    void navigate(-1);
+    if (stillOpen.current) void navigate(-1);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { prefs } from '../../platform/prefs';
 import { roleFlags, type RoleFlags } from './kinds';
 
@@ -16,4 +16,16 @@ export function useRoleFlags(): RoleFlags | null {
     };
   }, []);
   return flags;
+}
+
+/** False once the screen has gone: a write that ends after the user left must not navigate again. */
+export function useStillOpen(): { readonly current: boolean } {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return open;
 }
