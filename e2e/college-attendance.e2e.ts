@@ -276,6 +276,27 @@ test('from "Attendance View" there is no Save and the marks do not change', asyn
   await expect(page.locator('.clg-student-name')).toHaveText(['Anand', 'Anand', 'Ananya']);
 });
 
+test('on a Sunday: the hourly screen has no day order; the group college announces an unset one', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.setFixedTime(new Date(2025, 9, 26, 9, 0, 0));
+  await storeLogin(page, demo, 'teacher1', 'democolqk');
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Defaultdayorder', 'true'));
+  // Six day orders serve Monday to Saturday: a Sunday has none, so no hour is asked for.
+  await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
+  await expect(page.getByText('No hours selected')).toHaveCount(2);
+  await expect(page.getByRole('combobox', { name: 'Day Order' })).toHaveValue('');
+  expect(demo.requests('api/Details/getHourMasterList')).toHaveLength(0);
+
+  // The server knows no day order for the date: the first is taken, and the teacher is told.
+  await page.goto('/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1');
+  await expect(page.getByText('Day Order Is Not Set. Please Select The Day Order Manually')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Day Order' })).toHaveValue('0');
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  expect(demo.field(demo.requests(LIST).at(-1)!, 'tt_day')).toBe('1');
+});
+
 test('the copy button carries marks over by student, not by place in the list', async ({ page, demo }) => {
   await signIn(page, demo);
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
@@ -598,16 +619,28 @@ test('a class of 2,000 students: time from opening to a usable list', async ({ p
   );
 
   const search = page.getByRole('searchbox', { name: 'Search' });
-  const filterMs = await search.evaluate(async (el: HTMLInputElement) => {
-    const t0 = performance.now();
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setter.call(el, 'meera');
-    el.dispatchEvent(new Event('input', { bubbles: true }));
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    return performance.now() - t0;
+  // Per keystroke: the event's own work (filter and redraw, done at once for typing) and the
+  // time until the next frame is drawn.
+  const times = await search.evaluate(async (input: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const work: number[] = [];
+    const frame: number[] = [];
+    let text = '';
+    for (const ch of 'meera') {
+      text += ch;
+      const start = performance.now();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      work.push(performance.now() - start);
+      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      frame.push(performance.now() - start);
+    }
+    return { work, frame };
   });
+  const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
   console.info(
-    `college attendance: a keystroke's filter and redraw of 2,000 students took ${filterMs.toFixed(1)} ms`,
+    `college attendance: search of 2,000 students per keystroke: work median ${median(times.work).toFixed(1)} ms, ` +
+      `to the next frame median ${median(times.frame).toFixed(1)} ms`,
   );
   await expect(page.locator('.clg-student-name').first()).toHaveText(/^Meera /);
   expect(demo.requests(LIST)).toHaveLength(1);

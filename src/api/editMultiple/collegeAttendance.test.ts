@@ -300,7 +300,7 @@ describe('college attendance: edge cases', () => {
   it.each([
     ['a seeded date', new Date(2025, 9, 22, 8), '3'],
     ['a Monday', new Date(2026, 11, 21, 8), '1'],
-    ['a Thursday', new Date(2026, 11, 24, 8), '1'],
+    ['a Thursday', new Date(2026, 11, 24, 8), '4'],
     ['a Sunday', new Date(2026, 11, 27, 8), 'error'],
   ])('the demo day order of %s', async (_n, date, expected) => {
     await signIn();
