@@ -301,7 +301,8 @@ export default function OptionalLanguageScreen() {
           const k = keyOf(c);
           return k ? [{ value: k, label: `${t(c.class)} ${t(c.section)}` }] : [];
         })}
-        value={classKey}
+        // A picker that adds: it shows its hint again, so the same row can be picked first.
+        value={null}
         onPick={addClass}
       />
       {chosen.length > 0 && (
