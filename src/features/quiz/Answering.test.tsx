@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
@@ -36,12 +36,15 @@ describe('answering a multiple-choice quiz', () => {
     const user = userEvent.setup();
     renderAt(`/quiz/student/multiple?${ARGS}&format=objective&quizId=801`, <QsnListScreenOnebyOneMultiple />);
 
-    await user.click(await screen.findByRole('radio', { name: 'Newton' }));
-    expect(screen.getByRole('radio', { name: 'Newton' })).toBeChecked();
+    const newton = await screen.findByRole('radio', { name: 'Newton' });
+    // One synchronous burst: the pause cannot end between these taps.
+    fireEvent.click(newton);
+    expect(newton).toBeChecked();
     // Taps during the pause neither score nor move on a second time.
-    await user.click(screen.getByRole('radio', { name: 'Joule' }));
-    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Joule' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     expect(screen.getByRole('region', { name: 'Question 1 of 3' })).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Joule' })).not.toBeChecked();
 
     await user.click(await screen.findByRole('radio', { name: 'Carbon dioxide' }, { timeout: 2000 }));
     await user.click(await screen.findByRole('radio', { name: '50 °C' }));
