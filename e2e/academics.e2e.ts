@@ -494,3 +494,75 @@ test('the diary class list searches classes and opens the class diary and "Add D
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page.getByText('No class found')).toHaveCount(0);
 });
+
+// ---- faculty master ---------------------------------------------------------------------------
+
+test('the faculty master uploads three files as "doc_file[]" parts, once per tap', async ({ page, demo }) => {
+  const { readFileSync } = await import('node:fs');
+  const png = readFileSync('public/assets/images/aiimages/quiz_1.png');
+  await page.clock.setFixedTime(new Date(2026, 11, 27, 9, 0, 0));
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/academics/faculty-master');
+  await demo.waitFor('api/Details/getTeacher_details');
+  const first = await demo.waitFor('api/Details/getTeacher_classList');
+  expect(demo.field(first, 'teacher_id')).toBe('301');
+  await expect(page.getByText('27/Dec/2026')).toBeVisible();
+
+  // The content types come only with a picked teacher.
+  await page.getByLabel('Programme').selectOption({ label: 'I' });
+  await page.getByPlaceholder('Enter Document Title').fill('Workshop on phonics');
+  await page.getByPlaceholder('Enter Description').fill('Notes and certificate');
+  const pick = async (kind: 'Image' | 'Document', name: string, mimeType: string, buffer: Buffer) => {
+    await page.getByRole('button', { name: 'Add File' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('option', { name: kind }).last().click();
+    await (await chooser).setFiles({ name, mimeType, buffer });
+    await expect(page.getByText(name)).toBeVisible();
+  };
+  await pick('Image', 'board.png', 'image/png', png);
+  await page.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Please select a Content Type')).toBeVisible();
+
+  await page.getByLabel('Teacher').selectOption({ label: 'Meena' });
+  await demo.waitFor('api/Student/content_typelist');
+  await page.getByLabel('Programme').selectOption({ label: 'I' });
+  await page.getByLabel('Content Type').selectOption({ label: 'Workshop report' });
+  await pick('Document', 'report.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
+  await pick('Image', 'group.png', 'image/png', png);
+  await pick('Document', 'extra.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
+  await page.getByRole('button', { name: 'Remove extra.pdf' }).click();
+
+  demo.override({ action: 'api/Details/addFacultyMaster', delayMs: 500 });
+  const upload = page.getByRole('button', { name: 'Upload' });
+  await upload.click();
+  await upload.click();
+  await upload.click();
+  await expect(page.getByText('Files uploaded')).toBeVisible();
+  const sent = demo.requests('api/Details/addFacultyMaster');
+  expect(sent).toHaveLength(1);
+  const texts = sent[0].parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]);
+  expect(texts).toEqual([
+    ['scholl_id', '1'],
+    ['emp_id', '301'],
+    ['department_id', '11'],
+    ['content_type_id', '5'],
+    ['doc_date', '2026-12-27 09:00:00.000'],
+    ['doc_link', ''],
+    ['description', 'Notes and certificate'],
+    ['remark', ''],
+    ['title[]', 'Workshop on phonics'],
+    ['id', ''],
+  ]);
+  const fileParts = sent[0].parts.filter((p) => p.filename !== undefined);
+  expect(fileParts.map((p) => [p.name, p.filename])).toEqual([
+    ['doc_file[]', 'board.png'],
+    ['doc_file[]', 'report.pdf'],
+    ['doc_file[]', 'group.png'],
+  ]);
+
+  demo.override({ action: 'api/Details/addFacultyMaster', status: 500, body: { message: 'disk full' } });
+  await upload.click();
+  await expect(page.getByText('Upload failed')).toBeVisible();
+  await expect(upload).toHaveText('Upload');
+  await expect(page.getByPlaceholder('Enter Document Title')).toHaveValue('Workshop on phonics');
+});

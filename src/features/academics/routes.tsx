@@ -19,6 +19,7 @@ const TeacherAllClassListForDairy = lazy(() =>
   import('./ContactScreens').then((m) => ({ default: m.TeacherAllClassListForDairy })),
 );
 const TeacherPhoto = lazy(() => import('./TeacherPhoto'));
+const StaffFacultyMaster = lazy(() => import('./StaffFacultyMaster'));
 const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
 // Screens the menu opens that no module serves yet; a real route at the same path replaces each.
@@ -44,7 +45,7 @@ export const routes: AppRoute[] = [
   { path: paths.teacherTimetableAdmin, element: <TeacherTimetableAdmin /> },
   { path: paths.myTeachers, element: <MyTeachersScreen /> },
   { path: pathOf(acadPaths.photo('')), element: <TeacherPhoto /> },
-  soon(paths.facultyMaster, 'Faculty Master'),
+  { path: paths.facultyMaster, element: <StaffFacultyMaster /> },
   soon(paths.attendanceSummary, 'Attendance Summary'),
   soon(paths.assignmentsOverview, 'Assignments'),
   soon(pathOf(paths.tasksOverview({})), 'Study Material'),

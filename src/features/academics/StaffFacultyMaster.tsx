@@ -1,0 +1,265 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { ActionSheet } from 'antd-mobile';
+import { FormFile } from '../../api/http';
+import { logActivity } from '../../api/activityLog';
+import { showToast } from '../../ui/toast';
+import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { fileModel, type FileModel } from '../../ui/FileModel';
+import { getContentTypes, getStaff, getTeacherDetails, getTeacherProgrammes, uploadFacultyFiles } from './calls';
+import { academicsKeys } from './queries';
+import { DatePick, LoadFailed, Page, Spinner } from './parts';
+import { MONTHS } from './calendar';
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const shownDate = (d: Date) => `${p2(d.getDate())}/${MONTHS[d.getMonth()].slice(0, 3)}/${d.getFullYear()}`;
+const MIN = new Date(1900, 0, 1);
+const MAX = new Date(2101, 11, 31);
+
+/** A gallery picture made smaller the way the camera plugin would: JPEG at 70 %, at most 2048 on a side. */
+async function recompress(file: File): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const scale = Math.min(1, 2048 / Math.max(bitmap.width, bitmap.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', 0.7));
+    return blob ?? file;
+  } catch {
+    return file;
+  }
+}
+
+interface Attachment {
+  model: FileModel;
+  part: FormFile;
+}
+
+/** "Faculty Master": files a teacher's documents in one upload. */
+export default function StaffFacultyMaster() {
+  const [teacherId, setTeacherId] = useState<string | null>(null);
+  const [teacherPicked, setTeacherPicked] = useState(false);
+  const [programmeId, setProgrammeId] = useState<string | null>(null);
+  const [contentTypeId, setContentTypeId] = useState<string | null>(null);
+  const [docDate, setDocDate] = useState(() => new Date());
+  const [link, setLink] = useState('');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [files, setFiles] = useState<Attachment[]>([]);
+  const [picking, setPicking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const uploading = useRef(false);
+  const imageInput = useRef<HTMLInputElement>(null);
+  const docInput = useRef<HTMLInputElement>(null);
+
+  const details = useQuery({ queryKey: academicsKeys.teacherDetails(), queryFn: getTeacherDetails });
+  const staff = useQuery({ queryKey: academicsKeys.staff(), queryFn: getStaff });
+  // The first teacher of the details is chosen at opening, though the box still shows no pick.
+  useEffect(() => {
+    if (details.data && teacherId === null) setTeacherId(details.data);
+  }, [details.data, teacherId]);
+  const programmes = useQuery({
+    queryKey: academicsKeys.programmes(teacherId ?? ''),
+    queryFn: () => getTeacherProgrammes(teacherId!),
+    enabled: teacherId !== null,
+  });
+  const contentTypes = useQuery({
+    queryKey: academicsKeys.contentTypes(teacherId ?? ''),
+    queryFn: () => getContentTypes(teacherId!),
+    enabled: teacherPicked && teacherId !== null,
+  });
+
+  const pickTeacher = (id: string) => {
+    setTeacherId(id);
+    setTeacherPicked(true);
+    // Choices made for another teacher do not carry over.
+    setProgrammeId(null);
+    setContentTypeId(null);
+  };
+
+  const addFiles = async (list: FileList | null, image: boolean) => {
+    const picked = list?.[0];
+    if (!picked) return;
+    const data = image ? await recompress(picked) : picked;
+    const part = new FormFile(picked.name, data);
+    setFiles((f) => [...f, { model: fileModel(picked.name, data), part }]);
+  };
+
+  const upload = async () => {
+    if (uploading.current) return;
+    let problem: string | null = null;
+    if (!teacherId) problem = 'Please select a Teacher';
+    else if (!programmeId) problem = 'Please select a Programme';
+    else if (!contentTypeId) problem = 'Please select a Content Type';
+    else if (title === '') problem = 'Please Enter the Title';
+    else if (description === '') problem = 'Please Enter the Description';
+    else if (files.length === 0) problem = 'Please add File';
+    if (problem) return void showToast(problem);
+    uploading.current = true;
+    setBusy(true);
+    try {
+      await uploadFacultyFiles({
+        teacherId: teacherId!,
+        programmeId: programmeId!,
+        contentTypeId: contentTypeId!,
+        docDate,
+        link,
+        title,
+        description,
+        remarks,
+        files: files.map((f) => f.part),
+      });
+      logActivity('Faculty Master Created');
+      showToast('Files uploaded');
+    } catch (e) {
+      console.warn('faculty upload failed:', e instanceof Error ? e.message : String(e));
+      showToast('Upload failed');
+    } finally {
+      uploading.current = false;
+      setBusy(false);
+    }
+  };
+
+  const text = (label: string, hint: string, value: string, set: (v: string) => void) => (
+    <label className="acad-field fm-field">
+      <span>{label}</span>
+      <input type="email" inputMode="email" placeholder={hint} value={value} onChange={(e) => set(e.target.value)} />
+    </label>
+  );
+
+  return (
+    <Page
+      title="Faculty Master"
+      footer={
+        <div className="acad-bottom">
+          <button
+            type="button"
+            className="acad-submit fm-upload"
+            aria-busy={busy}
+            aria-label="Upload"
+            onClick={() => void upload()}
+          >
+            {busy ? <Spinner label="Uploading" /> : 'Upload'}
+          </button>
+        </div>
+      }
+    >
+      <div className="acad-form">
+        {staff.isError && <LoadFailed message="Could not load the staff list." onRetry={() => void staff.refetch()} />}
+        <select
+          aria-label="Teacher"
+          className="fm-pick"
+          value={teacherPicked ? (teacherId ?? '') : ''}
+          onChange={(e) => pickTeacher(e.target.value)}
+        >
+          <option value="" disabled />
+          {(staff.data ?? []).map((s, i) => (
+            <option key={`${s.id}-${i}`} value={s.id}>
+              {s.first_name}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="Programme"
+          className="fm-pick"
+          value={programmeId ?? ''}
+          onChange={(e) => setProgrammeId(e.target.value)}
+        >
+          <option value="" disabled />
+          {(programmes.data ?? []).map((p) => (
+            <option key={p.class_id} value={p.class_id}>
+              {p.class ?? ''}
+            </option>
+          ))}
+        </select>
+        <select
+          aria-label="Content Type"
+          className="fm-pick"
+          value={contentTypeId ?? ''}
+          onChange={(e) => setContentTypeId(e.target.value)}
+        >
+          <option value="" disabled />
+          {(contentTypes.data ?? []).map((c) => (
+            <option key={c.id} value={c.id}>
+              {c.contents_name ?? ''}
+            </option>
+          ))}
+        </select>
+        {(programmes.isError || contentTypes.isError) && (
+          <LoadFailed
+            onRetry={() => {
+              if (programmes.isError) void programmes.refetch();
+              if (contentTypes.isError) void contentTypes.refetch();
+            }}
+          />
+        )}
+        {text('Document Link', 'Paste Document Link', link, setLink)}
+        {text('Document Title', 'Enter Document Title', title, setTitle)}
+        {text('Description', 'Enter Description', description, setDescription)}
+        {text('Remarks', 'Enter Remarks', remarks, setRemarks)}
+        <button type="button" className="fm-date" onClick={() => setPicking(true)}>
+          <span>Pick Date</span>
+          <strong>{shownDate(docDate)}</strong>
+        </button>
+        {files.map((f, i) => (
+          <FileDetailsAndCancel
+            key={`${f.model.path}-${i}`}
+            fileName={f.model.displayName}
+            onCancel={() => setFiles((list) => list.filter((_, j) => j !== i))}
+          />
+        ))}
+        <button
+          type="button"
+          className="acad-theme-button fm-add"
+          onClick={() =>
+            ActionSheet.show({
+              extra: 'Upload',
+              cancelText: 'Cancel',
+              closeOnAction: true,
+              actions: [
+                { key: 'image', text: 'Image', onClick: () => imageInput.current?.click() },
+                { key: 'document', text: 'Document', onClick: () => docInput.current?.click() },
+              ],
+            })
+          }
+        >
+          Add File
+        </button>
+        <input
+          ref={imageInput}
+          type="file"
+          accept="image/*"
+          hidden
+          aria-label="Image file"
+          onChange={(e) => {
+            void addFiles(e.target.files, true);
+            e.target.value = '';
+          }}
+        />
+        <input
+          ref={docInput}
+          type="file"
+          hidden
+          aria-label="Document file"
+          onChange={(e) => {
+            void addFiles(e.target.files, false);
+            e.target.value = '';
+          }}
+        />
+      </div>
+      <DatePick
+        visible={picking}
+        min={MIN}
+        max={MAX}
+        start={docDate}
+        onClose={() => setPicking(false)}
+        onPick={(d) => {
+          if (d.getTime() !== docDate.getTime()) setDocDate(d);
+        }}
+      />
+    </Page>
+  );
+}
