@@ -417,3 +417,55 @@ test('an administrator posts a document and a YouTube link', async ({ page, demo
   await expect(top).toContainText('Annual day video');
   await expect(top.getByRole('button', { name: 'Play video' })).toBeVisible();
 });
+
+test('after signing out without a reload, the next account sees none of the previous feed, circulars or chats', async ({
+  page,
+  demo,
+}) => {
+  await alertsShown(page);
+  await storeLogin(page, demo, 'admin1');
+  await page.goto(FEED);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Sports day photographs.')).toBeVisible();
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+
+  const adminKey = await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey'));
+  expect(adminKey).toBeTruthy();
+  // Sign out from the profile tab; the page is not reloaded.
+  await page.evaluate(() => {
+    (window as unknown as { stillHere: boolean }).stillHere = true;
+  });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('student1');
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  // Every list of the new account answers late: until then nothing of the previous one shows.
+  demo.override({ action: 'api/Details/getabsent_attendancenotifification', status: 500, body: {} });
+  demo.override({ action: 'api/Feed/getFeed', delayMs: 1500 });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByLabel('Loading posts')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(0);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const studentKey = await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiKey'));
+  expect(studentKey).not.toBe(adminKey);
+  expect(demo.requests('api/Feed/getFeed').at(-1)?.headers['x-api-key']).toBe(studentKey);
+
+  demo.override({ action: 'api/Details/circularlist', delayMs: 1500 });
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Circular List')).toBeVisible();
+  await expect(page.getByText('Sports day photographs.')).toHaveCount(0);
+  await expect(page.getByText('Holiday list for the coming term is attached.')).toBeVisible();
+  await expect(page.getByText('Sports day photographs.')).toHaveCount(0);
+
+  demo.override({ action: 'api/Chat/showAllChatRecents', delayMs: 1500 });
+  await page.getByRole('tab', { name: 'Message' }).click();
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Class 5 A/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Staff Room/ })).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
+});

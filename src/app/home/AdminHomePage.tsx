@@ -29,7 +29,7 @@ export default function AdminHomePage({ initialIndex }: { initialIndex: number |
   }, [refresh]);
   // The chat module installs the recount of this badge.
   useEffect(() => {
-    import('../../features/chat/providers')
+    import('../../features/chat/queries')
       .then((m) => m.installUnreadRecount())
       .catch((e: unknown) => console.warn('unread count failed', e));
   }, []);

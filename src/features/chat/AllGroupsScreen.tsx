@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
-import { useAllGroupsProvider, useChatProvider } from './providers';
+import { useChatProvider } from './providers';
+import { groupsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -12,19 +14,14 @@ import './chat.css';
 /** The signed-in user's chat groups. */
 export default function AllGroupsScreen() {
   const navigate = useNavigate();
-  const groups = useAllGroupsProvider((s) => s.groups);
-  const [busy, setBusy] = useState(true);
-
-  const failed = useAllGroupsProvider((s) => s.failed);
-
-  const load = () => {
-    setBusy(true);
-    void useAllGroupsProvider
-      .getState()
-      .getList()
-      .finally(() => setBusy(false));
-  };
-  useEffect(load, []);
+  const q = useQuery(groupsQuery());
+  const groups = q.data ?? [];
+  const busy = q.isFetching && !q.isError;
+  const failed = q.isError;
+  const load = () => void q.refetch();
+  useEffect(() => {
+    if (q.isError) console.warn('group list failed', q.error);
+  }, [q.isError, q.error]);
 
   return (
     <div className="page chat-page-plain">

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
@@ -13,7 +14,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { createGroup, getSessionList, type SessionRow } from './chatApi';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
-import { useChatProvider, useRecentMessageProvider } from './providers';
+import { useChatProvider } from './providers';
+import { recentChatsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -61,8 +63,8 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
 export default function MessengerScreen() {
   const navigate = useNavigate();
   const location = useLocation();
-  const recentChats = useRecentMessageProvider((s) => s.recentChats);
-  const failed = useRecentMessageProvider((s) => s.failed);
+  const qc = useQueryClient();
+  const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(true);
   const [isAdmin, setIsAdmin] = useState(false);
   const [sessions, setSessions] = useState<SessionRow[]>([]);
@@ -73,18 +75,30 @@ export default function MessengerScreen() {
   const [groupName, setGroupName] = useState('');
   const [creating, setCreating] = useState(false);
   const seq = useRef(0);
+  const shownRef = useRef<GroupData[]>([]);
+  useEffect(() => {
+    shownRef.current = chats;
+  }, [chats]);
 
-  const getList = useCallback(async (sessionId: string) => {
-    const mine = ++seq.current;
-    setBusy(true);
-    await useRecentMessageProvider.getState().getunreadMsg(sessionId);
-    if (mine !== seq.current) return;
-    // With rows still on screen a failure is told in passing.
-    const state = useRecentMessageProvider.getState();
-    if (state.failed && state.recentChats.length) showToast('Could not refresh the chats');
-    setChats(sortByLastMessage(firstPerChat(useRecentMessageProvider.getState().recentChats)));
-    setBusy(false);
-  }, []);
+  const getList = useCallback(
+    async (sessionId: string) => {
+      const mine = ++seq.current;
+      setBusy(true);
+      let rows: GroupData[] | null = null;
+      try {
+        rows = await qc.fetchQuery({ ...recentChatsQuery(sessionId), staleTime: 0 });
+      } catch (e) {
+        console.warn('recent chats failed', e);
+      }
+      if (mine !== seq.current) return;
+      setFailed(rows === null);
+      // The last good list stays; with rows still on screen a failure is told in passing.
+      if (rows) setChats(sortByLastMessage(firstPerChat(rows)));
+      else if (shownRef.current.length) showToast('Could not refresh the chats');
+      setBusy(false);
+    },
+    [qc],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -174,14 +188,14 @@ export default function MessengerScreen() {
       </ChatBar>
       {busy ? (
         <ShimmerList count={10} />
-      ) : failed && !recentChats.length ? (
+      ) : failed && !chats.length ? (
         <div className="chat-center" role="alert">
           <p>Could not load the chats.</p>
           <Button size="small" color="primary" onClick={() => void getList(selectedSession ?? '')}>
             Retry
           </Button>
         </div>
-      ) : recentChats.length ? (
+      ) : chats.length ? (
         <>
           <div className="chat-search">
             <Input

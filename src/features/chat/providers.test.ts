@@ -2,18 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { useUnreadChats } from '../../state/unreadChats';
 import { useUserProvider } from '../../state/UserProvider';
-import { useAllGroupsProvider, useRecentMessageProvider } from './providers';
+import { QueryClient } from '@tanstack/react-query';
+import { groupsQuery, recentChatsQuery } from './queries';
 import { GroupApi, loadingChat } from './chatApi';
 
 const demo = withDemoServer();
 
-describe('RecentMessageProvider', () => {
+const fresh = () => new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
+
+describe('recent chats query', () => {
   it('loads the recent chats of a session and shares the unread count with the home', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await useRecentMessageProvider.getState().getunreadMsg('7');
-    const s = useRecentMessageProvider.getState();
-    expect(s.recentChats.map((g) => g.groupname)).toEqual(['Class 5 A', 'Staff Room', 'School Office']);
-    expect(s.unreadCount).toBe(1);
+    const qc = fresh();
+    const rows = await qc.fetchQuery(recentChatsQuery('7'));
+    expect(rows.map((g) => g.groupname)).toEqual(['Class 5 A', 'Staff Room', 'School Office']);
     expect(useUnreadChats.getState().count).toBe(1);
     expect(demo.last('api/Chat/showAllChatRecents').parts).toMatchObject([
       { name: 'session_id', value: '7' },
@@ -28,24 +30,21 @@ describe('RecentMessageProvider', () => {
     ],
   ])('keeps the last good list after %s, with no count', async (_name, override) => {
     await demo.signIn({ username: 'teacher1' });
-    await useRecentMessageProvider.getState().getunreadMsg('');
+    const qc = fresh();
+    await qc.fetchQuery(recentChatsQuery(''));
     demo.override(override);
-    await useRecentMessageProvider.getState().getunreadMsg('');
-    expect(useRecentMessageProvider.getState().recentChats).toHaveLength(3);
-    expect(useRecentMessageProvider.getState().unreadCount).toBe(0);
+    await expect(qc.fetchQuery(recentChatsQuery(''))).rejects.toThrow();
+    expect(qc.getQueryData(recentChatsQuery('').queryKey)).toHaveLength(3);
     expect(useUnreadChats.getState().count).toBe(0);
   });
 });
 
-describe('AllGroupsProvider and GroupApi', () => {
+describe('groups query and GroupApi', () => {
   it('asks for the signed-in user groups as JSON', async () => {
     await demo.signIn({ username: 'teacher1' });
     await useUserProvider.getState().getData();
-    await useAllGroupsProvider.getState().getList();
-    expect(useAllGroupsProvider.getState().groups.map((g) => g.groupname)).toEqual([
-      'Class 5 A',
-      'Staff Room',
-    ]);
+    const groups = await fresh().fetchQuery(groupsQuery());
+    expect(groups.map((g) => g.groupname)).toEqual(['Class 5 A', 'Staff Room']);
     expect(demo.last('api/chat/groupList').json).toEqual({ userid: '301', sch_id: '' });
   });
 

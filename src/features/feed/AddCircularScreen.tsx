@@ -5,7 +5,8 @@ import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { addCircular, getClassWithDivList } from './feedApi';
-import { useCircularProvider } from './CircularProvider';
+import { useQueryClient } from '@tanstack/react-query';
+import { circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';
 import { AttachmentArea, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
@@ -91,6 +92,7 @@ const KINDS: Array<[keyof Recipients, string]> = [
 /** "Add Circular": classes, text, one file or link, recipients and SMS. */
 export default function AddCircularScreen() {
   const navigate = useNavigate();
+  const queryClient = useQueryClient();
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
@@ -148,7 +150,7 @@ export default function AddCircularScreen() {
     }
     logActivity('Circular Add');
     try {
-      await useCircularProvider.getState().getList();
+      await queryClient.fetchQuery({ ...circularsQuery(), staleTime: 0 });
     } catch (e) {
       // The circular is on the server: leave anyway, so it is not sent twice; the list reloads.
       console.warn('circular refresh failed', describeError(e));

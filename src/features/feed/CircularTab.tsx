@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { NavBar, Popover, Skeleton } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
@@ -10,7 +11,7 @@ import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import { useCircularProvider } from './CircularProvider';
+import { circularsQuery, dropCircularClass } from './queries';
 import { deleteCircular } from './feedApi';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
@@ -112,30 +113,27 @@ function ChoiceChipList({
 export default function CircularTab() {
   const navigate = useNavigate();
   const here = fromHere(useLocation().pathname);
-  const list = useCircularProvider((s) => s.circularList);
-  const [isLoading, setIsLoading] = useState(true);
+  const qc = useQueryClient();
+  const circulars = useQuery(circularsQuery());
+  const list = circulars.data ?? [];
+  const isLoading = circulars.isFetching;
   const [isAdmin, setIsAdmin] = useState(false);
   const [isExpanded, setIsExpanded] = useState(false);
   const [support, setSupport] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const alive = useRef(true);
 
-  const getList = async () => {
-    setIsLoading(true);
-    try {
-      await useCircularProvider.getState().getList();
-    } catch (e) {
-      console.warn('circular list failed', describeError(e));
-      showToast(`Could not load the circulars. ${describeError(e)}`);
-    } finally {
-      if (alive.current) setIsLoading(false);
-    }
-  };
+  // A failed load says so; the list it had stays on show.
+  useEffect(() => {
+    if (!circulars.isError) return;
+    console.warn('circular list failed', describeError(circulars.error));
+    showToast(`Could not load the circulars. ${describeError(circulars.error)}`);
+  }, [circulars.isError, circulars.error, circulars.errorUpdatedAt]);
+  const getList = () => void circulars.refetch();
 
   useEffect(() => {
     alive.current = true;
     void checkIsAdmin().then((a) => alive.current && setIsAdmin(a));
-    void getList();
     void prefs.load().then(() => setSupport(prefs.getBool('teacher_timetable') === true));
     return () => {
       alive.current = false;
@@ -193,10 +191,10 @@ export default function CircularTab() {
           try {
             if (await deleteCircular(id)) {
               logActivity('Circular delete');
-              useCircularProvider.getState().dropClass(c.remark, id);
+              dropCircularClass(qc, c.remark, id);
               setSelectedId(null);
               showToast('Deleted Successfully');
-              void getList();
+              getList();
             } else showToast('Something went wrong please try again');
           } catch (e) {
             showToast(`Something went wrong please try again. ${describeError(e)}`);

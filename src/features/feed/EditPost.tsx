@@ -8,12 +8,14 @@ import { showToast } from '../../ui/toast';
 import { paths } from '../../routes/paths';
 import { updatePost } from './feedApi';
 import { LabeledTextArea } from './LabeledTextArea';
-import { forgetFeed } from './feedMemory';
+import { useQueryClient } from '@tanstack/react-query';
+import { forgetFeed } from './queries';
 import './feed.css';
 
 /** Changes the text of a post; the old text goes back as "location". */
 export default function EditPost() {
   const navigate = useNavigate();
+  const qc = useQueryClient();
   const { postId = '' } = useParams();
   const state = (useLocation().state ?? {}) as { marker?: string; text?: string };
   const marker = state.marker ?? '';
@@ -28,7 +30,7 @@ export default function EditPost() {
       await updatePost(postId, caption, original);
       logActivity('postUpdated');
       showToast('Updated');
-      forgetFeed();
+      forgetFeed(qc);
       void navigate(paths.home, { replace: true });
     } catch (e) {
       console.warn('update failed', describeError(e));

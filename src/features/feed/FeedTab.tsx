@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { prefs } from '../../platform/prefs';
+import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
 import { useUserProvider } from '../../state/UserProvider';
 import { logActivity } from '../../api/activityLog';
@@ -10,24 +12,23 @@ import { describeError } from '../../api/http';
 import { convertApiDateString } from '../../ui/format';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import { usePostProvider } from './PostProvider';
 import PostCard from './PostCard';
 import { AnnouncementPanel, str } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
-import {
-  getAdminPostFeed,
-  getAnnouncement,
-  getDailyStaffLeave,
-  getStudentCurrentDayAttendence,
-  getTransportAnnouncement,
-  type Row,
-} from './feedApi';
+import { getDailyStaffLeave, getStudentCurrentDayAttendence, type Row } from './feedApi';
 import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
 import { makePhoneCall } from '../../platform/launcher';
-import { alertsDue, appendNew, nowS } from './alerts';
-import { mergeFirstPage, recallFeed, rememberFeed, type FeedMemory } from './feedMemory';
+import { alertsDue, nowS } from './alerts';
+import {
+  announcementsQuery,
+  feedKeys,
+  postsOf,
+  postsQuery,
+  refreshFirstPage,
+  transportQuery,
+} from './queries';
 import './feed.css';
 
 function absenceText(row: Row): string {
@@ -63,96 +64,50 @@ function showStaffLeave(rows: Row[]) {
   });
 }
 
+// Where the list was when the tab was left, so coming back shows the posts where they were.
+let feedScroll: StateSnapshot | null = null;
+afterLogout(() => {
+  feedScroll = null;
+});
+
 /** The "Home" tab: announcements and the post feed, page by page. */
 export default function FeedTab() {
   const navigate = useNavigate();
+  const qc = useQueryClient();
   const role = useUserProvider((s) => s.role);
-  const posts = usePostProvider((s) => s.posts);
   // Coming back to the tab shows what it had, where it was, while the first page reloads.
-  const [recalled] = useState(recallFeed);
-  const [ready, setReady] = useState(recalled === null);
-  const [busy, setBusy] = useState(recalled === null);
-  const [failed, setFailed] = useState(false);
-  const [general, setGeneral] = useState<Row[]>(recalled?.general ?? []);
-  const [transport, setTransport] = useState<Row[]>(recalled?.transport ?? []);
+  const [cached] = useState(() => qc.getQueryData(feedKeys.posts()) !== undefined);
+  const [scroll] = useState(() => (cached ? feedScroll : null));
+  const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false });
+  const posts = useMemo(() => postsOf(feed.data), [feed.data]);
+  const general = useQuery(announcementsQuery()).data ?? [];
+  const transport = useQuery(transportQuery()).data ?? [];
   const listRef = useRef<VirtuosoHandle>(null);
-  const atTop = useRef((recalled?.scroll?.scrollTop ?? 0) < 10);
-  const sides = useRef({ general, transport });
-  useEffect(() => {
-    sides.current = { general, transport };
-  }, [general, transport]);
-  // Only a list of this tab's own is worth coming back to, not one still loading.
-  const listed = useRef(false);
-  useEffect(() => {
-    listed.current = ready && !busy && !failed;
-  }, [ready, busy, failed]);
-
+  const atTop = useRef((scroll?.scrollTop ?? 0) < 10);
   const remember = useCallback(() => {
-    const posts = usePostProvider.getState().posts;
-    if (!listed.current || posts.length === 0) return;
-    const keep = (scroll: FeedMemory['scroll']) => rememberFeed({ posts, scroll, ...sides.current });
-    if (listRef.current) listRef.current.getState(keep);
-    else keep(recallFeed()?.scroll ?? null);
+    listRef.current?.getState((s) => {
+      feedScroll = s;
+    });
   }, []);
-
   useLayoutEffect(() => {
-    // Another tab may have put its own posts into the shared list meanwhile.
-    if (recalled) {
-      void usePostProvider.getState().setData(recalled.posts);
-      setReady(true);
-    }
+    if (!cached) feedScroll = null;
     return remember;
-  }, [recalled, remember]);
+  }, [cached, remember]);
+
   const [title, setTitle] = useState('');
   const [bell, setBell] = useState(false);
   const [support, setSupport] = useState(false);
-  const loadingMore = useRef(false);
-  const alive = useRef(true);
-
-  /** The first page; `quiet` when the remembered posts are on show and stay on a failure. */
-  const getFirst = useCallback(async (quiet: boolean) => {
-    setFailed(false);
-    if (!quiet) setBusy(true);
-    try {
-      await prefs.setString('notification_type', '');
-      const page = await getAdminPostFeed(null);
-      if (!alive.current) return;
-      const store = usePostProvider.getState();
-      await store.setData(
-        quiet ? mergeFirstPage(store.posts, page.data, atTop.current) : appendNew([], page.data),
-      );
-      setBusy(false);
-    } catch (e) {
-      console.warn('Error fetching feed:', describeError(e));
-      if (!alive.current) return;
-      if (!quiet) {
-        // The shared list may hold another tab's posts; this tab has none to show.
-        await usePostProvider.getState().setData([]);
-        setFailed(true);
-      }
-      setBusy(false);
-    }
-  }, []);
 
   const loadMore = useCallback(async () => {
-    const list = usePostProvider.getState().posts;
-    if (loadingMore.current || list.length === 0) return;
-    loadingMore.current = true;
-    try {
-      const page = await getAdminPostFeed(list[list.length - 1].id ?? '');
-      if (!alive.current) return;
-      const current = usePostProvider.getState().posts;
-      await usePostProvider.getState().setData(appendNew(current, page.data));
-    } catch (e) {
-      console.warn('Error fetching feed:', describeError(e));
-      showToast(`Could not load more posts. ${describeError(e)}`);
-    } finally {
-      loadingMore.current = false;
+    if (!feed.hasNextPage || feed.isFetchingNextPage || feed.isFetching) return;
+    const r = await feed.fetchNextPage();
+    if (r.isError) {
+      console.warn('Error fetching feed:', describeError(r.error));
+      showToast(`Could not load more posts. ${describeError(r.error)}`);
     }
-  }, []);
+  }, [feed]);
 
   useEffect(() => {
-    alive.current = true;
     let cancelled = false;
     void (async () => {
       await prefs.load();
@@ -165,7 +120,12 @@ export default function FeedTab() {
       if (stamp !== null && !alertsDue(stamp)) {
         // still fresh
       } else if (stamp !== null) await prefs.remove('lastAlertTimestamp');
-      void getFirst(recalled !== null);
+      await prefs.setString('notification_type', '');
+      // The remembered posts stay on show; a failed reload leaves them as they are.
+      if (cached)
+        void refreshFirstPage(qc, () => atTop.current).catch((e: unknown) =>
+          console.warn('Error fetching feed:', describeError(e)),
+        );
       setSupport(prefs.getBool('teacher_timetable') === true);
       setTitle(prefs.text('appTitle'));
       const r = useUserProvider.getState().role;
@@ -191,15 +151,6 @@ export default function FeedTab() {
           console.warn('Error in getStudentCurrentDayAttendence:', describeError(e));
         }
       }
-      // The two announcement lists do not depend on each other.
-      void getAnnouncement().then(
-        (rows) => !cancelled && setGeneral(rows.filter((x) => str(x.announcement_status) !== 'inactive')),
-        (e: unknown) => console.warn('Error in getAnnouncement:', describeError(e)),
-      );
-      void getTransportAnnouncement().then(
-        (rows) => !cancelled && setTransport(rows.filter((x) => str(x.AnnounceStatus) !== '1')),
-        (e: unknown) => console.warn('Error in getAnnouncement:', describeError(e)),
-      );
       if (due && r === 'admin') {
         try {
           const rows = await getDailyStaffLeave();
@@ -213,9 +164,12 @@ export default function FeedTab() {
     }
     return () => {
       cancelled = true;
-      alive.current = false;
     };
-  }, [getFirst, navigate, recalled]);
+  }, [cached, navigate, qc]);
+
+  useEffect(() => {
+    if (feed.isError && !feed.data) console.warn('Error fetching feed:', describeError(feed.error));
+  }, [feed.isError, feed.data, feed.error]);
 
   const header = (
     <div className="feed-header">
@@ -247,9 +201,7 @@ export default function FeedTab() {
   );
 
   let bodyEl: React.ReactNode;
-  if (!ready) {
-    bodyEl = null;
-  } else if (busy) {
+  if (feed.isPending && !feed.isError) {
     bodyEl = (
       <div className="feed-fill" aria-busy="true" aria-label="Loading posts">
         {header}
@@ -261,7 +213,7 @@ export default function FeedTab() {
         ))}
       </div>
     );
-  } else if (failed && posts.length === 0) {
+  } else if (feed.isError && posts.length === 0) {
     bodyEl = (
       <div className="feed-fill">
         {header}
@@ -270,7 +222,7 @@ export default function FeedTab() {
           title="Could not load the posts"
           description="Please check your connection"
         >
-          <Button color="primary" onClick={() => void getFirst(false)}>
+          <Button color="primary" onClick={() => void feed.refetch()}>
             Retry
           </Button>
         </ErrorBlock>
@@ -291,7 +243,7 @@ export default function FeedTab() {
         ref={listRef}
         className="feed-list"
         data={posts}
-        restoreStateFrom={recalled?.scroll ?? undefined}
+        restoreStateFrom={scroll ?? undefined}
         atTopStateChange={(top) => {
           atTop.current = top;
         }}
@@ -310,7 +262,7 @@ export default function FeedTab() {
           ),
           Footer: () => <div style={{ height: 70 }} />,
         }}
-        itemContent={(i) => <PostCard index={i} />}
+        itemContent={(_i, p) => <PostCard post={p} />}
       />
     );
   }

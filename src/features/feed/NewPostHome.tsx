@@ -20,7 +20,8 @@ import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { choosePost, postFields, type PostKind } from './composer';
 import { LabeledTextArea } from './LabeledTextArea';
-import { forgetFeed } from './feedMemory';
+import { useQueryClient } from '@tanstack/react-query';
+import { forgetFeed } from './queries';
 import './feed.css';
 
 interface Picked {
@@ -144,6 +145,7 @@ type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
 /** The composer of a new feed post. */
 export default function NewPostHome() {
   const navigate = useNavigate();
+  const qc = useQueryClient();
   const [role, setRole] = useState<RoleState>('pending');
   const [thought, setThought] = useState('');
   const [link, setLink] = useState('');
@@ -187,7 +189,7 @@ export default function NewPostHome() {
   }, []);
 
   const goHome = () => {
-    forgetFeed();
+    forgetFeed(qc);
     void navigate(paths.home, { replace: true });
   };
 

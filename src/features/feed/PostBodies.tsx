@@ -1,10 +1,10 @@
+import type { FeedDatum } from './records';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Swiper, ProgressBar } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { FilePdf, HeartFilled } from './icons';
 import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
-import { usePostProvider } from './PostProvider';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
 
@@ -58,9 +58,8 @@ export function MultipleImage({ urls }: { urls: string[] }) {
 }
 
 /** The pictures of a post; a double tap likes a post that is not liked yet. */
-export function ImagePostCard({ index, onLike }: { index: number; onLike: () => void }) {
+export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; onLike: () => void }) {
   const navigate = useNavigate();
-  const post = usePostProvider((s) => s.posts[index]);
   const [heart, setHeart] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

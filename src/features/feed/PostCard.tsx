@@ -9,7 +9,9 @@ import { useUserProvider } from '../../state/UserProvider';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { describeError } from '../../api/http';
-import { usePostProvider } from './PostProvider';
+import { useQueryClient } from '@tanstack/react-query';
+import type { FeedDatum } from './records';
+import { changePost, toggleLike as toggleLikeIn } from './queries';
 import { deletePost, likePost, unlikePost } from './feedApi';
 import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
 import { HeartFilled, HeartOutline, More, ShareIcon } from './icons';
@@ -20,10 +22,10 @@ import { confirmDanger } from './confirm';
 
 const DEFAULT_PICTURE = config.placeholderPicture;
 
-/** One post of the feed, read by its index in the shared post list. */
-export default function PostCard({ index }: { index: number }) {
+/** One post of a feed; its like and delete change every loaded list that holds it. */
+export default function PostCard({ post }: { post: FeedDatum | undefined }) {
   const navigate = useNavigate();
-  const post = usePostProvider((s) => s.posts[index]);
+  const qc = useQueryClient();
   useUserProvider((s) => s.baseUrl);
   const [isAdmin, setIsAdmin] = useState(false);
   const liking = useRef(false);
@@ -37,9 +39,8 @@ export default function PostCard({ index }: { index: number }) {
   const toggleLike = async () => {
     if (liking.current) return;
     liking.current = true;
-    const store = usePostProvider.getState();
     const wasLiked = liked;
-    if (!store.likePost(index)) {
+    if (!toggleLikeIn(qc, post.id)) {
       liking.current = false;
       return;
     }
@@ -47,8 +48,7 @@ export default function PostCard({ index }: { index: number }) {
       await (wasLiked ? unlikePost(id) : likePost(id));
     } catch (e) {
       // The server did not take the change: show its state again.
-      const at = usePostProvider.getState().posts.findIndex((p) => p.id === post.id);
-      if (at >= 0) usePostProvider.getState().likePost(at);
+      toggleLikeIn(qc, post.id);
       showToast(wasLiked ? 'Could not remove your like' : 'Could not like the post');
       console.warn('like failed', describeError(e));
     } finally {
@@ -65,7 +65,7 @@ export default function PostCard({ index }: { index: number }) {
       onOk: async () => {
         try {
           await deletePost(id);
-          usePostProvider.getState().remove(post.id);
+          changePost(qc, post.id, () => null);
         } catch (e) {
           showToast(`Post not deleted. ${describeError(e)}`);
         }
@@ -100,7 +100,7 @@ export default function PostCard({ index }: { index: number }) {
         <FileMessage url={mediaUrl(post.fullpath)} />
       </div>
     );
-  else if (type === 'image') body = <ImagePostCard index={index} onLike={() => void toggleLike()} />;
+  else if (type === 'image') body = <ImagePostCard post={post} onLike={() => void toggleLike()} />;
   else if (type === 'link')
     body = (
       <div className="feed-link-text">

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
 import { useUserProvider } from '../../state/UserProvider';
@@ -6,8 +8,7 @@ import { config } from '../../config';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
 import { PlaceholderTab } from '../../ui/PlaceholderPage';
-import { usePostProvider } from './PostProvider';
-import { getAdminPostFeed } from './feedApi';
+import { profilePostsQuery } from './queries';
 import PostCard from './PostCard';
 import { More } from './icons';
 import AboutScreen from './AboutScreen';
@@ -18,27 +19,19 @@ import './feed.css';
 export default function ProfileTab() {
   const role = useUserProvider((s) => s.role);
   const userName = useUserProvider((s) => s.userName);
-  const posts = usePostProvider((s) => s.posts);
-  const [count, setCount] = useState(0);
+  const navigate = useNavigate();
+  const profile = useQuery(profilePostsQuery());
+  const posts = profile.data ?? [];
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [about, setAbout] = useState(false);
 
   useEffect(() => {
-    let live = true;
     if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
-    getAdminPostFeed(null).then(
-      async (page) => {
-        if (!live) return;
-        await usePostProvider.getState().setData(page.data);
-        setCount(page.data.length);
-      },
-      (e: unknown) => console.warn('profile posts failed', describeError(e)),
-    );
-    return () => {
-      live = false;
-    };
   }, []);
+  useEffect(() => {
+    if (profile.isError) console.warn('profile posts failed', describeError(profile.error));
+  }, [profile.isError, profile.error]);
 
   // The own profile screens belong to the student-profile and directory modules.
   if (role === 'student') return <PlaceholderTab title="Student Profile" />;
@@ -49,8 +42,8 @@ export default function ProfileTab() {
     setLeaving(true);
     await logout();
     setMenu(false);
-    // A fresh start on the code entry: nothing of the previous user stays in memory.
-    window.location.replace('/');
+    // The sign-out dropped everything of the user; the start shows the code entry.
+    void navigate('/', { replace: true });
   };
 
   return (
@@ -66,8 +59,8 @@ export default function ProfileTab() {
       <div className="profile-posts">
         <AppstoreOutline aria-hidden /> Posts
       </div>
-      {posts.slice(0, count).map((p, i) => (
-        <PostCard key={p.id ?? i} index={i} />
+      {posts.map((p, i) => (
+        <PostCard key={p.id ?? i} post={p} />
       ))}
       <div style={{ height: 80 }} />
       <FooterLine />

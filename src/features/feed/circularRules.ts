@@ -1,3 +1,4 @@
+import type { CircularGroup, GetCircularListResponseModel } from './records';
 import type { ClassAndStandard } from './records';
 
 /** The class entries that "class_ids" carries for the confirmed classes. */
@@ -51,4 +52,30 @@ export function editProblem(description: string, isLink: boolean, link: string):
   if (description.trim() === '') return 'Please enter description';
   if (isLink && link === '') return 'Please enter link';
   return null;
+}
+
+/** The first row of each distinct text, in order. */
+export function filterDupRemarks(rows: GetCircularListResponseModel[]): GetCircularListResponseModel[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    if (seen.has(r.remark)) return false;
+    seen.add(r.remark);
+    return true;
+  });
+}
+
+/** One circular per text (compared exactly), listing every class it went to in `groups`. */
+export function filterUniqueRemarks(rows: GetCircularListResponseModel[]): GetCircularListResponseModel[] {
+  const byRemark = new Map<string, CircularGroup[]>();
+  const out: GetCircularListResponseModel[] = [];
+  for (const r of rows) {
+    let groups = byRemark.get(r.remark);
+    if (!groups) {
+      groups = [];
+      byRemark.set(r.remark, groups);
+    }
+    groups.push({ id: r.id ?? '', name: r.class });
+    out.push({ ...r, groups });
+  }
+  return filterDupRemarks(out);
 }

@@ -5,11 +5,19 @@ import {
   GetCircularGetByIdResponseModel,
   ClassAndStandard,
 } from './records';
-import { toggledLike, usePostProvider } from './PostProvider';
-import { filterUniqueRemarks } from './CircularProvider';
+import { QueryClient } from '@tanstack/react-query';
+import {
+  changePost,
+  feedKeys,
+  mergeFirstPage,
+  postsOf,
+  toggleLike,
+  toggledLike,
+  type PostPages,
+} from './queries';
+import { filterUniqueRemarks } from './circularRules';
 import { getInitials, getYouTubeVideoId, reorder, splitLinks, timeAgo } from './util';
 import { alertsDue, appendNew } from './alerts';
-import { mergeFirstPage } from './feedMemory';
 import { choosePost, postFields } from './composer';
 import { circularProblem, classIdsFor } from './circularRules';
 import { editProblem } from './circularRules';
@@ -86,10 +94,27 @@ describe('likes', () => {
   });
 
   it('changes nothing when the count cannot be read', () => {
-    usePostProvider.setState({ posts: [FeedDatum.parse(post({ likes: 'many' }))] });
-    expect(usePostProvider.getState().likePost(0)).toBe(false);
-    expect(usePostProvider.getState().posts[0].user_liked).toBe('0');
-    expect(usePostProvider.getState().likePost(3)).toBe(false);
+    const qc = new QueryClient();
+    qc.setQueryData<PostPages>(feedKeys.posts(), {
+      pages: [[FeedDatum.parse(post({ likes: 'many' }))]],
+      pageParams: [null],
+    });
+    expect(toggleLike(qc, '1')).toBe(false);
+    expect(postsOf(qc.getQueryData(feedKeys.posts()))[0].user_liked).toBe('0');
+    expect(toggleLike(qc, '3')).toBe(false);
+  });
+
+  it('a like or a delete reaches every loaded list that holds the post', () => {
+    const qc = new QueryClient();
+    const [a, b] = ['1', '2'].map((id) => FeedDatum.parse(post({ id, likes: '4' })));
+    qc.setQueryData<PostPages>(feedKeys.posts(), { pages: [[a], [b]], pageParams: [null, '1'] });
+    qc.setQueryData(feedKeys.profilePosts(), [b]);
+    expect(toggleLike(qc, '2')).toBe(true);
+    expect(postsOf(qc.getQueryData(feedKeys.posts())).map((p) => p.likes)).toEqual(['4', '5']);
+    expect(qc.getQueryData<FeedDatum[]>(feedKeys.profilePosts())?.[0].user_liked).toBe('1');
+    changePost(qc, '2', () => null);
+    expect(postsOf(qc.getQueryData(feedKeys.posts())).map((p) => p.id)).toEqual(['1']);
+    expect(qc.getQueryData(feedKeys.profilePosts())).toEqual([]);
   });
 });
 

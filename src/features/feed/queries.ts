@@ -1,0 +1,194 @@
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { parseServerDate } from '../../records/dates';
+import { describeError } from '../../api/http';
+import {
+  getAdminPostFeed,
+  getAnnouncement,
+  getCircularRows,
+  getTransportAnnouncement,
+  type Row,
+} from './feedApi';
+import { appendNew } from './alerts';
+import { filterUniqueRemarks } from './circularRules';
+import type { FeedDatum, GetCircularListResponseModel } from './records';
+
+/** The server state of the feed, the announcements and the circulars. */
+export const feedKeys = {
+  all: ['feed'] as const,
+  posts: () => ['feed', 'posts'] as const,
+  profilePosts: () => ['feed', 'profile-posts'] as const,
+  announcements: () => ['feed', 'announcements'] as const,
+  transport: () => ['feed', 'transport'] as const,
+  circulars: () => ['feed', 'circulars'] as const,
+};
+
+export type PostPages = InfiniteData<FeedDatum[], string | null>;
+
+/** The post feed, page by page: each next page starts after the last post's id. */
+export const postsQuery = () =>
+  infiniteQueryOptions({
+    queryKey: feedKeys.posts(),
+    queryFn: async ({ pageParam }) => (await getAdminPostFeed(pageParam)).data,
+    initialPageParam: null as string | null,
+    // An empty page is the end of the feed.
+    getNextPageParam: (last: FeedDatum[]) => (last.length ? (last[last.length - 1].id ?? '') : undefined),
+  });
+
+/** The loaded pages as one list, each post once. */
+export function postsOf(data: PostPages | undefined): FeedDatum[] {
+  return (data?.pages ?? []).reduce<FeedDatum[]>((list, page) => appendNew(list, page), []);
+}
+
+/** The first page of the profile tab. */
+export const profilePostsQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.profilePosts(),
+    queryFn: async () => (await getAdminPostFeed(null)).data,
+  });
+
+const logged =
+  <T>(what: string, load: () => Promise<T>) =>
+  () =>
+    load().catch((e: unknown) => {
+      console.warn(`Error in ${what}:`, describeError(e));
+      throw e;
+    });
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** The general announcements that are not switched off. */
+export const announcementsQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.announcements(),
+    queryFn: logged('getAnnouncement', async () =>
+      (await getAnnouncement()).filter((x: Row) => text(x.announcement_status) !== 'inactive'),
+    ),
+  });
+
+/** The transport announcements that are not switched off. */
+export const transportQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.transport(),
+    queryFn: logged('getAnnouncement', async () =>
+      (await getTransportAnnouncement()).filter((x: Row) => text(x.AnnounceStatus) !== '1'),
+    ),
+  });
+
+type Circular = GetCircularListResponseModel;
+
+/** Loads and groups the circulars; an unreadable date fails the whole load. */
+export async function loadCirculars(): Promise<Circular[]> {
+  const rows = await getCircularRows();
+  for (const r of rows) {
+    if (r.date !== '' && !parseServerDate(r.date))
+      throw new Error(`circular ${r.id ?? ''} has no readable date`);
+  }
+  return filterUniqueRemarks(rows.map((r) => ({ ...r, isselected: false, groups: [] })));
+}
+
+/** Every circular once, with the classes it went to. A failed reload keeps the list it had. */
+export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(), queryFn: loadCirculars });
+
+// ---- changes made on the screen -------------------------------------------------------------
+
+/** Applies `change` to the post `id` in every loaded post list; `null` from `change` drops it. */
+export function changePost(
+  qc: QueryClient,
+  id: string | null,
+  change: (p: FeedDatum) => FeedDatum | null,
+): void {
+  const apply = (list: FeedDatum[]) =>
+    list.flatMap((p) => {
+      if (p.id !== id) return [p];
+      const next = change(p);
+      return next ? [next] : [];
+    });
+  qc.setQueryData<PostPages>(feedKeys.posts(), (old) => old && { ...old, pages: old.pages.map(apply) });
+  qc.setQueryData<FeedDatum[]>(feedKeys.profilePosts(), (old) => old && apply(old));
+}
+
+/** The post `id` as the lists hold it now. */
+export function findPost(qc: QueryClient, id: string | null): FeedDatum | undefined {
+  const lists = [
+    ...(qc.getQueryData<PostPages>(feedKeys.posts())?.pages ?? []),
+    qc.getQueryData<FeedDatum[]>(feedKeys.profilePosts()) ?? [],
+  ];
+  for (const list of lists) {
+    const p = list.find((x) => x.id === id);
+    if (p) return p;
+  }
+  return undefined;
+}
+
+/** The like state after one toggle, or null when the count cannot be read. */
+export function toggledLike(
+  p: Pick<FeedDatum, 'likes' | 'user_liked'>,
+): { likes: string; user_liked: string } | null {
+  const raw = p.likes ?? '0';
+  if (!/^-?\d+$/.test(raw.trim())) return null;
+  const n = Number(raw);
+  const liked = p.user_liked === '1';
+  // A count never goes below zero, whatever the server sent.
+  return liked
+    ? { user_liked: '0', likes: String(Math.max(0, n - 1)) }
+    : { user_liked: '1', likes: String(Math.max(0, n) + 1) };
+}
+
+/** Toggles the like flag and count of a loaded post; false when nothing changed. */
+export function toggleLike(qc: QueryClient, id: string | null): boolean {
+  const p = findPost(qc, id);
+  if (!p) {
+    console.warn(`likePost: no post ${id ?? ''}`);
+    return false;
+  }
+  const next = toggledLike(p);
+  if (!next) {
+    console.warn(`likePost: unreadable like count of post ${id ?? ''}`);
+    return false;
+  }
+  changePost(qc, id, (x) => ({ ...x, ...next }));
+  return true;
+}
+
+/** After a publish or an edit the feed loads afresh from the top. */
+export function forgetFeed(qc: QueryClient): void {
+  qc.removeQueries({ queryKey: feedKeys.posts() });
+}
+
+/** Takes the class of a deleted row off its circular at once. */
+export function dropCircularClass(qc: QueryClient, remark: string, id: string): void {
+  qc.setQueryData<Circular[]>(
+    feedKeys.circulars(),
+    (old) =>
+      old &&
+      old.map((c) => (c.remark === remark ? { ...c, groups: c.groups.filter((g) => g.id !== id) } : c)),
+  );
+}
+
+/**
+ * A reloaded first page merged into the posts on show: known posts take their new state, and
+ * new posts go on top only while the list is at its top, so the rows in view do not move.
+ */
+export function mergeFirstPage(list: FeedDatum[], page: FeedDatum[], atTop: boolean): FeedDatum[] {
+  const fresh = new Map(page.filter((p) => p.id !== null).map((p) => [p.id, p]));
+  const known = new Set(list.map((p) => p.id));
+  const updated = list.map((p) => (p.id !== null ? (fresh.get(p.id) ?? p) : p));
+  const added = page.filter((p) => p.id !== null && !known.has(p.id));
+  return atTop && added.length ? [...added, ...updated] : updated;
+}
+
+/**
+ * Reloads the first page of a feed that is on show and merges it in (see `mergeFirstPage`); the
+ * pages become one, so the next page follows the last post on show.
+ */
+export async function refreshFirstPage(qc: QueryClient, atTop: () => boolean): Promise<void> {
+  const page = (await getAdminPostFeed(null)).data;
+  qc.setQueryData<PostPages>(feedKeys.posts(), (old) =>
+    old ? { pages: [mergeFirstPage(postsOf(old), page, atTop())], pageParams: [null] } : old,
+  );
+}
