@@ -589,7 +589,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
         />
       )}
       {setupFailed.length > 0 && (
-        <LoadFailed what="every choice" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
+        <LoadFailed what="the choices" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
       )}
       <input
         className="clg-search"

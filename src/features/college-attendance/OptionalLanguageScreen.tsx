@@ -341,7 +341,7 @@ export default function OptionalLanguageScreen() {
         onPick={(v) => setHourPick({ key: hoursKey, id: v })}
       />
       {setupFailed.length > 0 && (
-        <LoadFailed what="every choice" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
+        <LoadFailed what="the choices" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
       )}
       <input
         className="clg-search"
