@@ -359,3 +359,120 @@ test.describe('library', () => {
     await expect(page.getByRole('article')).toContainText('Due Date:  2026-12-29');
   });
 });
+
+const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+test.describe('certificate and transport requests', () => {
+  test('a student requests a certificate; the form resets the type and remarks', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { certificate_request: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Certificate Request' }).click();
+    await expect(page.getByText('Certificate Request', { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Please select Certificate Type')).toBeVisible();
+    expect(demo.requests('api/Details/certificate_request')).toHaveLength(0);
+
+    const day = new Date();
+    day.setDate(day.getDate() - 1);
+    await page.getByLabel('Request Date').fill(ymd(day));
+    await page.getByRole('combobox', { name: 'Select Certificate Type' }).selectOption({ label: 'Transfer Certificate' });
+    await page.getByRole('textbox', { name: 'Remarks' }).fill('for admission elsewhere');
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Certificate Requested Successfully')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/certificate_request');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['certificate_type', '2'],
+      ['remarks', 'for admission elsewhere'],
+      ['request_date', `${ymd(day)} 00:00:00.000`],
+      ['student_id', '101'],
+    ]);
+    await expect(page.getByRole('combobox', { name: 'Select Certificate Type' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('');
+  });
+
+  test('an administrator filters to pending requests and approves one; the filter holds after the reload', async ({
+    page,
+    demo,
+  }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'admin1');
+    await storeSwitches(page, { certificate_request: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Certificate Request' }).click();
+    await expect(page.getByText('Certificate Requests')).toBeVisible();
+    // As loaded: every row, the one of 90 days ago too.
+    await expect(page.getByLabel('Shown requests')).toHaveText('All 3');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Pending Only' }).click();
+    await expect(page.getByLabel('Shown requests')).toHaveText('Pending 1');
+    await page.getByRole('button', { name: 'Close' }).click();
+    const arjun = page.getByRole('article', { name: 'Arjun' });
+    await expect(arjun).toContainText('Requested : Bonafide Certificate');
+    await expect(arjun).toContainText('For The Scholarship Office');
+    await arjun.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Request approved successfully')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/certificate_request_approve');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([['id', '501']]);
+    await demo.waitFor('api/Details/certificate_requestList', 2);
+    await expect(page.getByLabel('Shown requests')).toHaveText('Pending 0');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Approved Only' }).click();
+    await expect(page.getByLabel('Shown requests')).toHaveText('Approved 2');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('searchbox', { name: 'Search Here ...' }).fill('TRANSFER');
+    await expect(page.getByLabel('Shown requests')).toHaveText('Approved 1');
+    await expect(page.getByRole('article', { name: 'Deepika' })).toContainText('Approved');
+  });
+
+  test('a student asks for a route and drop point, each checked before sending', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { transport_request: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Transport Request' }).click();
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Please select Route')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Select Transport Route' }).selectOption({ label: 'Route 10 - Lake Road' });
+    const drops = await demo.waitFor('api/Details/getDrop_List');
+    expect(demo.field(drops, 'route_id')).toBe('61');
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Please select Drop Point')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Select Drop Point' }).selectOption({ label: 'Temple Street' });
+    await page.getByRole('textbox', { name: 'Remarks' }).fill('from next month');
+    await page.getByRole('button', { name: 'Request' }).click();
+    await expect(page.getByText('Request added successfully.')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/transport_request');
+    expect(sent.parts.map((p) => p.name)).toEqual(['route_id', 'drop_id', 'remarks', 'request_date', 'student_id']);
+    expect(sent.parts.map((p) => p.value).slice(0, 3)).toEqual(['61', '2', 'from next month']);
+    expect(demo.field(sent, 'request_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await expect(page.getByRole('combobox', { name: 'Select Transport Route' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('from next month');
+
+  });
+
+  test('an administrator sees the routes and drop points asked for, searches them and approves', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/campus/transport-requests');
+    const gayathri = page.getByRole('article', { name: 'Gayathri' });
+    await expect(gayathri).toContainText('Route 12 - Station');
+    await expect(gayathri).toContainText('Railway Station');
+    await expect(gayathri).toContainText('Remarks :From January');
+    await expect(page.getByRole('article', { name: 'Arjun' })).toContainText('N/A');
+    await page.getByRole('searchbox', { name: 'Search Here ...' }).fill('no such stop');
+    await expect(page.getByLabel('Shown requests')).toHaveText('All 0');
+    await page.getByRole('searchbox', { name: 'Search Here ...' }).fill('temple');
+    await expect(page.getByLabel('Shown requests')).toHaveText('All 1');
+    await page.getByRole('searchbox', { name: 'Search Here ...' }).fill('');
+    await gayathri.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Request approved successfully')).toBeVisible();
+    expect(demo.field(await demo.waitFor('api/Details/transport_request_approve'), 'id')).toBe('601');
+    await expect(gayathri).toContainText('Approved');
+    await expect(gayathri.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  });
+});

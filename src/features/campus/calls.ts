@@ -148,3 +148,49 @@ async function rows200(action: string, fields: Array<[string, FieldValue]> = [])
 
 export const getLibraryBookList = () => rows200('api/Details/list_books');
 export const getBorrowedBookList = () => rows200('api/Details/list_borrowbooks');
+
+// ---- certificate and transport requests -----------------------------------------------------
+
+/** A list that is any successful reply's "data" list. */
+async function anyRows(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
+  const reply = await postForm(action, fields);
+  const rows = dataRows(reply.body);
+  if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
+  return rows;
+}
+
+/** A write that counts only with status 200 and an envelope that does not refuse it. */
+async function write200(action: string, fields: Array<[string, FieldValue]>): Promise<void> {
+  const reply = await postWrite(action, fields);
+  if (reply.status !== 200) throw new HttpError('refused', `${action} was not confirmed`, reply.status);
+}
+
+export const getCertificateTypes = () => anyRows('api/Details/certificate_typeList');
+export const getCertificateRequests = () => anyRows('api/Details/certificate_requestList');
+export const approveCertificate = (id: string) => write200('api/Details/certificate_request_approve', [['id', id]]);
+
+export async function requestCertificate(r: { type: string; remarks: string; date: string }): Promise<void> {
+  await prefs.load();
+  await write200('api/Details/certificate_request', [
+    ['certificate_type', r.type],
+    ['remarks', r.remarks],
+    ['request_date', r.date],
+    ['student_id', prefs.text('userId')],
+  ]);
+}
+
+export const getTransportRoutes = () => anyRows('api/Details/getTransport_List');
+export const getDropPoints = (routeId: string) => anyRows('api/Details/getDrop_List', [['route_id', routeId]]);
+export const getTransportRequests = () => anyRows('api/Details/transport_requestList');
+export const approveTransportRequest = (id: string) => write200('api/Details/transport_request_approve', [['id', id]]);
+
+export async function requestTransport(r: { route: string; drop: string; remarks: string; date: string }): Promise<void> {
+  await prefs.load();
+  await write200('api/Details/transport_request', [
+    ['route_id', r.route],
+    ['drop_id', r.drop],
+    ['remarks', r.remarks],
+    ['request_date', r.date],
+    ['student_id', prefs.text('userId')],
+  ]);
+}

@@ -164,3 +164,49 @@ export function Rows<T>({
     </div>
   );
 }
+
+const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * A date tile: a caption and the date as shown; a tap opens the device's date picker. A picked
+ * day arrives at 00:00 local time; dismissing the picker changes nothing.
+ */
+export function DateTile({
+  caption,
+  value,
+  shown,
+  onPick,
+  min = '1900-01-01',
+  max = '3000-01-01',
+  icon,
+}: {
+  caption: string;
+  value: Date;
+  shown: string;
+  onPick: (day: Date) => void;
+  min?: string;
+  max?: string;
+  icon?: ReactNode;
+}) {
+  return (
+    <label className="date-tile">
+      {icon}
+      <span className="date-tile-text">
+        <span className="date-tile-caption">{caption}</span>
+        <span className="date-tile-value">{shown}</span>
+      </span>
+      <input
+        type="date"
+        aria-label={caption}
+        min={min}
+        max={max}
+        value={isoDay(value)}
+        onChange={(e) => {
+          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
+          if (m) onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+        }}
+      />
+    </label>
+  );
+}

@@ -12,6 +12,11 @@ const RouteListScreen = lazy(() => import('./RouteListScreen'));
 const TransportMapView = lazy(() => import('./TransportMapView'));
 const dues = () => import('./FeeDues');
 const library = () => import('./Library');
+const requests = () => import('./Requests');
+const CertificateViewScreen = lazy(() => requests().then((m) => ({ default: m.CertificateViewScreen })));
+const CertificateRequestScreen = lazy(() => requests().then((m) => ({ default: m.CertificateRequestScreen })));
+const TransportViewScreen = lazy(() => requests().then((m) => ({ default: m.TransportViewScreen })));
+const TransportRequest = lazy(() => requests().then((m) => ({ default: m.TransportRequest })));
 const LibraryScreen = lazy(() => library().then((m) => ({ default: m.LibraryScreen })));
 const ViewStudentBooks = lazy(() => library().then((m) => ({ default: m.ViewStudentBooks })));
 const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
@@ -37,10 +42,10 @@ export const routes: AppRoute[] = [
   { path: '/campus/fee-dues/students', element: <StudentDueList /> },
   soon(campusPaths.messForm, 'Mess Form'),
   soon(campusPaths.messReport, 'Mess Report'),
-  soon(campusPaths.transportRequests, 'Transport Requests'),
-  soon(campusPaths.transportRequestForm, 'Transport Request'),
-  soon(campusPaths.certificateRequests, 'Certificate Requests'),
-  soon(campusPaths.certificateRequestForm, 'Certificate Request'),
+  { path: campusPaths.transportRequests, element: <TransportViewScreen /> },
+  { path: campusPaths.transportRequestForm, element: <TransportRequest /> },
+  { path: campusPaths.certificateRequests, element: <CertificateViewScreen /> },
+  { path: campusPaths.certificateRequestForm, element: <CertificateRequestScreen /> },
   { path: campusPaths.library, element: <LibraryScreen /> },
   { path: campusPaths.borrowedBooks, element: <ViewStudentBooks /> },
   soon(campusPaths.libraryReport, 'Library Attendance Report'),

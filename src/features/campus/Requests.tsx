@@ -1,0 +1,459 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Button, Popup, SpinLoading } from 'antd-mobile';
+import { CalendarOutline, EnvironmentOutline, FilterOutline, TruckOutline } from 'antd-mobile-icons';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { capitalizeFirstLetter, convertApiDateString, convertDateTimeToString } from '../../ui/format';
+import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import { openImageEnlarger } from '../../ui/viewerFiles';
+import {
+  approveCertificate,
+  approveTransportRequest,
+  getCertificateRequests,
+  getCertificateTypes,
+  getDropPoints,
+  getTransportRequests,
+  getTransportRoutes,
+  requestCertificate,
+  requestTransport,
+} from './calls';
+import { textOf, type Row } from './records';
+import {
+  applyFilters,
+  hasRemarks,
+  isPending,
+  requestDateText,
+  STATUS_LABEL,
+  type StatusFilter,
+} from './requestFilters';
+import { Avatar, DateTile, LoadFailed, Page, SearchBox } from './parts';
+
+const DAY60_MS = 60 * 86_400_000;
+const t = (v: unknown) => textOf(v) ?? '';
+
+// ---- the administrators' lists --------------------------------------------------------------
+
+interface ListKind {
+  title: string;
+  key: string;
+  load: () => Promise<Row[]>;
+  approve: (id: string) => Promise<void>;
+  searchKeys: string[];
+  middle: (row: Row) => ReactNode;
+  remarksLabel: string;
+  trimRemarks: boolean;
+}
+
+function RequestCard({
+  row,
+  index,
+  kind,
+  approving,
+  onApprove,
+}: {
+  row: Row;
+  index: number;
+  kind: ListKind;
+  approving: boolean;
+  onApprove: () => void;
+}) {
+  const navigate = useNavigate();
+  const name = t(row.firstname);
+  const remarks = kind.trimRemarks ? t(row.remarks).trim() : t(row.remarks);
+  return (
+    <article className="campus-card request-card" aria-label={capitalizeFirstLetter(name)}>
+      <div className="request-head">
+        <Avatar url={textOf(row.profile_pic)} name={name} index={index} onOpen={(u) => openImageEnlarger(navigate, u)} />
+        <div className="request-who">
+          <div className="campus-bold">{capitalizeFirstLetter(name)}</div>
+          <div className="campus-grey">
+            {t(row.class)} - {t(row.section)}
+          </div>
+        </div>
+        <span className="campus-grey">{convertApiDateString(textOf(row.request_date))}</span>
+      </div>
+      {kind.middle(row)}
+      {hasRemarks(row.remarks) && (
+        <div className="request-remarks">
+          <span className="request-remarks-label">{kind.remarksLabel}</span>
+          <span className="request-remarks-text">{capitalizeFirstLetter(remarks)}</span>
+        </div>
+      )}
+      <div className="request-status">
+        <div>
+          <div className="campus-bold">Status</div>
+          {isPending(row) ? <div className="campus-red">Pending</div> : <div className="campus-green">Approved</div>}
+        </div>
+        {isPending(row) && (
+          <Button size="small" color="primary" loading={approving} disabled={approving} onClick={onApprove}>
+            Approve
+          </Button>
+        )}
+      </div>
+    </article>
+  );
+}
+
+function RequestList({ kind }: { kind: ListKind }) {
+  const client = useQueryClient();
+  const [opened] = useState(() => new Date());
+  const list = useQuery({ queryKey: ['campus', kind.key, 'list'], queryFn: kind.load });
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<StatusFilter>('1');
+  const [from, setFrom] = useState(() => new Date(opened.getTime() - DAY60_MS));
+  const [to, setTo] = useState(opened);
+  // The rows show as loaded until a filter is first touched; from then on the filters hold.
+  const [filtering, setFiltering] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const approving = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+
+  const all = list.data ?? [];
+  const shown = filtering ? applyFilters(all, { from, to, status, search, keys: kind.searchKeys }) : all;
+
+  const approve = async (row: Row) => {
+    const id = t(row.id);
+    if (approving.current.has(id)) return;
+    approving.current.add(id);
+    redraw((n) => n + 1);
+    try {
+      await kind.approve(id);
+      showToast('Request approved successfully');
+      await client.invalidateQueries({ queryKey: ['campus', kind.key, 'list'] });
+    } catch {
+      showToast('The request was not approved. Please try again');
+    } finally {
+      approving.current.delete(id);
+      redraw((n) => n + 1);
+    }
+  };
+
+  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+  return (
+    <Page title={kind.title} footer={<Schoolcode_g />}>
+      <SearchBox
+        hint="Search Here ..."
+        value={search}
+        onChange={(v) => {
+          setSearch(v);
+          setFiltering(true);
+        }}
+        after={
+          <button
+            type="button"
+            className="campus-square-button"
+            aria-label="Filter"
+            onClick={() => {
+              hideKeyboard();
+              setSheet(true);
+            }}
+          >
+            <FilterOutline aria-hidden />
+          </button>
+        }
+      />
+      <div className="campus-line">
+        <span>Requests</span>
+        <span aria-label="Shown requests">
+          {STATUS_LABEL[status]}
+          {shown.length}
+        </span>
+      </div>
+      {list.isError && <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />}
+      {shown.length === 0
+        ? isLoadingAndNoDataWidget(true, list.isPending)
+        : shown.map((row, i) => (
+            <RequestCard
+              key={`${t(row.id)}-${i}`}
+              row={row}
+              index={i}
+              kind={kind}
+              approving={approving.current.has(t(row.id))}
+              onApprove={() => void approve(row)}
+            />
+          ))}
+      <Popup visible={sheet} onMaskClick={() => setSheet(false)} onClose={() => setSheet(false)} bodyClassName="filter-sheet">
+        <div className="filter-handle" aria-hidden="true" />
+        <h3>Filter By</h3>
+        <div className="filter-buttons" role="group" aria-label="Filter By">
+          {(
+            [
+              ['1', 'All'],
+              ['2', 'Approved Only'],
+              ['3', 'Pending Only'],
+            ] as const
+          ).map(([v, label]) => (
+            <Button
+              key={v}
+              size="small"
+              color={status === v ? 'primary' : 'default'}
+              aria-pressed={status === v}
+              onClick={() => {
+                setStatus(v);
+                setFiltering(true);
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </div>
+        <h3>Date Range</h3>
+        <DateTile
+          caption="From Date"
+          value={from}
+          shown={convertDateTimeToString(from)}
+          icon={<CalendarOutline aria-hidden />}
+          onPick={(d) => {
+            if (d.getTime() === from.getTime()) return;
+            setFrom(d);
+            setFiltering(true);
+          }}
+        />
+        <DateTile
+          caption="To Date"
+          value={to}
+          shown={convertDateTimeToString(to)}
+          icon={<CalendarOutline aria-hidden />}
+          onPick={(d) => {
+            if (d.getTime() === to.getTime()) return;
+            setTo(d);
+            setFiltering(true);
+          }}
+        />
+        <Button block onClick={() => setSheet(false)}>
+          Close
+        </Button>
+      </Popup>
+    </Page>
+  );
+}
+
+const CERTIFICATES: ListKind = {
+  title: 'Certificate Requests',
+  key: 'certificates',
+  load: getCertificateRequests,
+  approve: approveCertificate,
+  searchKeys: ['firstname', 'cert_type'],
+  remarksLabel: 'Remarks   : ',
+  trimRemarks: false,
+  middle: (row) => (
+    <div>
+      Requested : <b className="campus-theme">{capitalizeFirstLetter(t(row.cert_type))}</b>
+    </div>
+  ),
+};
+
+const TRANSPORT: ListKind = {
+  title: 'Transport Requests',
+  key: 'transportRequests',
+  load: getTransportRequests,
+  approve: approveTransportRequest,
+  searchKeys: ['firstname', 'class', 'dropname', 'route_title'],
+  remarksLabel: 'Remarks :',
+  trimRemarks: true,
+  middle: (row) => {
+    const route = textOf(row.route_title);
+    const drop = textOf(row.dropname);
+    return (
+      <div className="request-route">
+        <span className="request-stop">
+          <TruckOutline aria-hidden />
+          <b>{route === null ? 'N/A' : capitalizeFirstLetter(route)}</b>
+        </span>
+        <span aria-hidden="true">- - - - - - - - - - - -</span>
+        <span className="request-stop">
+          <EnvironmentOutline aria-hidden />
+          <b>{drop === null ? 'N/A' : capitalizeFirstLetter(drop)}</b>
+        </span>
+      </div>
+    );
+  },
+};
+
+export const CertificateViewScreen = () => <RequestList kind={CERTIFICATES} />;
+export const TransportViewScreen = () => <RequestList kind={TRANSPORT} />;
+
+// ---- the students' forms --------------------------------------------------------------------
+
+function RequestDate({ value, onPick }: { value: Date; onPick: (d: Date) => void }) {
+  return (
+    <DateTile
+      caption="Request Date"
+      value={value}
+      shown={convertDateTimeToString(value)}
+      icon={<CalendarOutline aria-hidden fontSize={22} />}
+      onPick={onPick}
+    />
+  );
+}
+
+function SubmitBar({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
+  return (
+    <div className="campus-bottom">
+      {busy ? (
+        <div className="campus-center" role="status" aria-label="Sending">
+          <SpinLoading color="primary" />
+        </div>
+      ) : (
+        <Button block color="primary" className="campus-submit" onClick={onSubmit}>
+          Request
+        </Button>
+      )}
+    </div>
+  );
+}
+
+function Picker({
+  hint,
+  value,
+  options,
+  onChange,
+}: {
+  hint: string;
+  value: string;
+  options: Array<{ value: string; label: string }>;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <label className="campus-field">
+      <select aria-label={hint} value={value} onChange={(e) => onChange(e.target.value)}>
+        <option value="" disabled>
+          {hint}
+        </option>
+        {options.map((o, i) => (
+          <option key={`${o.value}-${i}`} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function Remarks({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+  return (
+    <label className="campus-field">
+      <span>Remarks</span>
+      <input type="text" aria-label="Remarks" placeholder="Add Remarks" value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
+  );
+}
+
+/** A student asks for a certificate of a kind, for a date, with remarks. */
+export function CertificateRequestScreen() {
+  const types = useQuery({ queryKey: ['campus', 'certificates', 'types'], queryFn: getCertificateTypes });
+  const [date, setDate] = useState(() => new Date());
+  const [type, setType] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [busy, setBusy] = useState(false);
+  const guard = useRef(false);
+
+  const addRequest = async () => {
+    if (guard.current) return;
+    if (!type) {
+      showToast('Please select Certificate Type');
+      return;
+    }
+    guard.current = true;
+    setBusy(true);
+    try {
+      await requestCertificate({ type, remarks, date: requestDateText(date) });
+      setType('');
+      setRemarks('');
+      showToast('Certificate Requested Successfully');
+    } catch (e) {
+      console.warn('certificate request failed', e instanceof Error ? e.message : e);
+      showToast('The request was not sent. Please try again');
+    } finally {
+      guard.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Page title="Certificate Request" footer={<SubmitBar busy={busy} onSubmit={() => void addRequest()} />}>
+      <RequestDate value={date} onPick={setDate} />
+      <Picker
+        hint="Select Certificate Type"
+        value={type}
+        options={(types.data ?? []).map((r) => ({ value: t(r.id), label: t(r.cert_type) }))}
+        onChange={setType}
+      />
+      {types.isError && <LoadFailed what="the certificate types" onRetry={() => void types.refetch()} busy={types.isFetching} />}
+      <Remarks value={remarks} onChange={setRemarks} />
+    </Page>
+  );
+}
+
+/** A student asks to use a bus route to a drop point, for a date, with remarks. */
+export function TransportRequest() {
+  const routes = useQuery({ queryKey: ['campus', 'transportRequests', 'routes'], queryFn: getTransportRoutes });
+  const [route, setRoute] = useState('');
+  const [drop, setDrop] = useState('');
+  // Each choice of a route asks again; only the latest choice's answer is shown.
+  const [choice, setChoice] = useState(0);
+  const drops = useQuery({
+    queryKey: ['campus', 'transportRequests', 'drops', route, choice],
+    queryFn: () => getDropPoints(route),
+    enabled: route !== '',
+    gcTime: 0,
+  });
+  const [date, setDate] = useState(() => new Date());
+  const [remarks, setRemarks] = useState('');
+  const [busy, setBusy] = useState(false);
+  const guard = useRef(false);
+
+  const addRequest = async () => {
+    if (guard.current) return;
+    if (!route) {
+      showToast('Please select Route');
+      return;
+    }
+    if (!drop) {
+      showToast('Please select Drop Point');
+      return;
+    }
+    guard.current = true;
+    setBusy(true);
+    try {
+      await requestTransport({ route, drop, remarks, date: requestDateText(date) });
+      setRoute('');
+      setDrop('');
+      showToast('Request added successfully.');
+    } catch (e) {
+      console.warn('transport request failed', e instanceof Error ? e.message : e);
+      showToast('The request was not sent. Please try again');
+    } finally {
+      guard.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Page title="Transport Request" footer={<SubmitBar busy={busy} onSubmit={() => void addRequest()} />}>
+      <RequestDate value={date} onPick={setDate} />
+      <Picker
+        hint="Select Transport Route"
+        value={route}
+        options={(routes.data ?? []).map((r) => ({ value: t(r.id), label: t(r.route_title) }))}
+        onChange={(v) => {
+          setRoute(v);
+          setDrop('');
+          setChoice((n) => n + 1);
+        }}
+      />
+      {routes.isError && <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />}
+      <Picker
+        hint="Select Drop Point"
+        value={drop}
+        options={(route && drops.data ? drops.data : []).map((r) => ({ value: t(r.dropid), label: t(r.dropname) }))}
+        onChange={setDrop}
+      />
+      {drops.isError && <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} busy={drops.isFetching} />}
+      <Remarks value={remarks} onChange={setRemarks} />
+    </Page>
+  );
+}

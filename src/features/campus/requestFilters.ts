@@ -1,0 +1,41 @@
+import { parseApiDate } from '../../ui/format';
+import { textOf, type Row } from './records';
+
+export type StatusFilter = '1' | '2' | '3';
+
+export const STATUS_LABEL: Record<StatusFilter, string> = { '1': 'All ', '2': 'Approved ', '3': 'Pending ' };
+
+export const isPending = (r: Row) => textOf(r.approve_status) === '0';
+
+/**
+ * The shown rows: dated strictly inside the window, of the chosen status, and matching the
+ * search in one of the keys (ignoring case). A row without a readable date is outside every window.
+ */
+export function applyFilters(
+  all: readonly Row[],
+  f: { from: Date; to: Date; status: StatusFilter; search: string; keys: readonly string[] },
+): Row[] {
+  const s = f.search.toLowerCase();
+  return all.filter((r) => {
+    const d = parseApiDate(textOf(r.request_date));
+    if (!d || !(d.getTime() > f.from.getTime() && d.getTime() < f.to.getTime())) return false;
+    if (f.status === '2' && isPending(r)) return false;
+    if (f.status === '3' && !isPending(r)) return false;
+    return s === '' || f.keys.some((k) => (textOf(r[k]) ?? '').toLowerCase().includes(s));
+  });
+}
+
+/** The local date-time text the server reads: "2025-03-14 00:00:00.000". */
+export function requestDateText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** Remarks worth a line: present, not the text "null", not empty. */
+export const hasRemarks = (v: unknown) => {
+  const t = textOf(v);
+  return t !== null && t !== 'null' && t !== '';
+};
