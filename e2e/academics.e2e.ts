@@ -342,6 +342,46 @@ test.describe('digital library', () => {
     await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveCount(0);
   });
 
+  test('a class pick loads with that class\'s first section; an edit is sent and the list reloads with the filters', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/academics/library');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await page.getByLabel('Class').selectOption({ label: 'II' });
+    const pickLoad = await demo.waitFor('api/Details/listDigitalLibrary', 2);
+    expect(pickLoad.parts.map((p) => [p.name, p.value])).toEqual([
+      ['class_id', '12'],
+      ['section_id', '103'],
+      ['subject_id', '0'],
+    ]);
+    await expect(page.getByLabel('DIV')).toHaveValue('103');
+    const row = page.getByRole('article', { name: 'Addition with carrying' });
+    await row.getByRole('button', { name: 'Options of Addition with carrying' }).click();
+    await page.getByText('Edit', { exact: true }).click();
+    await expect(page.getByText('Edit Digital Library')).toBeVisible();
+    await expect(page.getByText('Group : II A')).toBeVisible();
+    await expect(page.getByLabel('Subject')).toHaveValue('2');
+    await page.getByPlaceholder('Content Title').fill('Adding with carrying');
+    await page.getByPlaceholder('Video Link').fill('https://youtu.be/jNQXAC9IVRw?si=x');
+    await page.getByRole('button', { name: 'Update' }).click();
+    const upd = await demo.waitFor('api/Details/updateDigitalLibrary');
+    expect(upd.parts.map((p) => [p.name, p.value])).toEqual([
+      ['library_id', '7004'],
+      ['title', 'Adding with carrying'],
+      ['description', 'Two-digit sums.'],
+      ['library_link', 'https://youtu.be/jNQXAC9IVRw?si=x'],
+      ['subject_id', '2'],
+      ['thumbnail', 'https://img.youtube.com/vi/jNQXAC9IVRw/0.jpg'],
+    ]);
+    // Back on the list: the same class and section, and the new title.
+    await expect(page.getByRole('article', { name: 'Adding with carrying' })).toBeVisible();
+    const again = demo.requests('api/Details/listDigitalLibrary').at(-1)!;
+    expect(again.parts.map((p) => p.value)).toEqual(['12', '103', '0']);
+    await expect(page.getByLabel('Class')).toHaveValue('12');
+  });
+
   test('a student reads the list without the staff controls', async ({ page, demo }) => {
     await storeLogin(page, demo, 'student1');
     await page.goto('/academics/library');
