@@ -476,3 +476,98 @@ test.describe('certificate and transport requests', () => {
     await expect(gayathri.getByRole('button', { name: 'Approve' })).toHaveCount(0);
   });
 });
+
+/** Drags the slider's knob to the far end of its track. */
+async function swipe(page: Page, label: string): Promise<void> {
+  const knob = page.getByRole('button', { name: label });
+  const track = page.locator('.swipe-track');
+  const k = (await knob.boundingBox())!;
+  const t = (await track.boundingBox())!;
+  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(t.x + t.width - 10, k.y + k.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('library attendance', () => {
+  test('a student swipes to check in, the counter runs, and a confirmed swipe checks out', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { libraryAttendance: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Library Attendance' }).click();
+    await expect(page.getByText('Swipe to check in and start the timer')).toBeVisible();
+    await demo.waitFor('api/Details/library_checkinout_student_status');
+    await expect(page.getByLabel('Time in the library')).toHaveText('00:00:00');
+    await expect(page.getByRole('button', { name: 'Swipe to Check In' })).toBeEnabled();
+
+    await swipe(page, 'Swipe to Check In');
+    await expect(page.getByText('Anu Checked In')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/library_checkinout');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['Studentid', '101'],
+      ['Admissionno', 'DEMO/2020/1001'],
+    ]);
+    await expect(page.getByText('You are currently checked in')).toBeVisible();
+    await expect(page.getByLabel('Time in the library')).toHaveText(/^00:00:0[1-9]$/);
+
+    await expect(page.getByRole('button', { name: 'Swipe to Check Out' })).toBeEnabled();
+    await swipe(page, 'Swipe to Check Out');
+    await expect(page.getByText('Are you sure you want to check out?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Are you sure you want to check out?')).toBeHidden();
+    await expect(page.getByText('You are currently checked in')).toBeVisible();
+    expect(demo.requests('api/Details/library_checkinout')).toHaveLength(1);
+
+    await swipe(page, 'Swipe to Check Out');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Anu Checked Out')).toBeVisible();
+    await expect(page.getByText('Swipe to check in and start the timer')).toBeVisible();
+    await expect(page.locator('.swipe-track')).toHaveCount(0);
+    expect(demo.requests('api/Details/library_checkinout')).toHaveLength(2);
+  });
+
+  test('a failed check-in says so and keeps the real state', async ({ page, demo }) => {
+    demo.override({ action: 'api/Details/library_checkinout', status: 500, body: { message: 'down' } });
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/campus/library/check-in');
+    await demo.waitFor('api/Details/library_checkinout_student_status');
+    await expect(page.getByRole('button', { name: 'Swipe to Check In' })).toBeEnabled();
+    await swipe(page, 'Swipe to Check In');
+    await expect(page.getByText('Something went wrong. Please try again later')).toBeVisible();
+    await expect(page.getByText('Swipe to check in and start the timer')).toBeVisible();
+    await expect(page.getByLabel('Time in the library')).toHaveText('00:00:00');
+  });
+
+  test('staff check a student out from the report and check one in from a class list', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'teacher1');
+    await storeSwitches(page, { libraryAttendance: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Library Attendance' }).click();
+    await expect(page.getByText('Library Attendance Report')).toBeVisible();
+    await expect(page.getByLabel('Shown students')).toHaveText('All 2');
+    const arjun = page.getByRole('article', { name: 'Arjun Thomas' });
+    await arjun.getByRole('button', { name: 'Check-Out' }).click();
+    await expect(page.getByText('Arjun Checked Out')).toBeVisible();
+    expect(demo.field(await demo.waitFor('api/Details/library_checkinout'), 'Studentid')).toBe('1002');
+    await expect(arjun.getByRole('button', { name: 'Check-Out' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Check-Out Only' }).click();
+    await expect(page.getByLabel('Shown students')).toHaveText('CheckOut 2');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Check-In', exact: true }).click();
+    await demo.waitFor('api/Teacher/class');
+    await page.locator('.att-tile').first().click();
+    await expect(page.getByText(/^Library - Check In - /)).toBeVisible();
+    const sent = await demo.waitFor('api/Details/library_checkinout_student_list');
+    expect(sent.parts.map((p) => p.name)).toEqual(['class_id', 'section_id']);
+    const anu = page.getByRole('listitem', { name: 'Anu Priya' });
+    await anu.getByRole('button', { name: 'Check In' }).click();
+    await expect(page.getByText('Anu Priya Checked In')).toBeVisible();
+    await expect(anu.getByRole('button', { name: 'Check Out' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search Name / Admission Number' }).fill('2020/1001');
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+  });
+});

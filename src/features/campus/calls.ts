@@ -8,6 +8,7 @@ import {
   StudentFeeDueModel,
   type FeeDueData,
   type GetFeesListResponseModel,
+  textOf,
   type Row,
 } from './records';
 
@@ -194,3 +195,36 @@ export async function requestTransport(r: { route: string; drop: string; remarks
     ['student_id', prefs.text('userId')],
   ]);
 }
+
+// ---- library check-in and check-out ---------------------------------------------------------
+
+/** The signed-in student's own profile (the first element of the reply). */
+export async function getOwnProfile() {
+  await prefs.load();
+  const rows = (await new ApiClient().getStudentProfile(prefs.text('userId'))).rows();
+  return rows[0] ?? null;
+}
+
+export const getCheckInStatus = (studentId: string) =>
+  rows200('api/Details/library_checkinout_student_status', [['Studentid', studentId]]);
+
+/** Checks a student in or out; gives the server's words for what happened. */
+export async function libraryCheckInOut(studentId: string, admissionNo: string): Promise<string> {
+  const reply = await postWrite('api/Details/library_checkinout', [
+    ['Studentid', studentId],
+    ['Admissionno', admissionNo],
+  ]);
+  if (reply.status !== 200) throw new HttpError('refused', 'the check-in was not confirmed', reply.status);
+  return textOf((reply.body as Row | null)?.message) ?? '';
+}
+
+/** The report, newest first (the server sends the oldest first). */
+export async function getVisitList(): Promise<Row[]> {
+  return (await rows200('api/Details/library_checkinout_list')).reverse();
+}
+
+export const getLibraryStudents = (classId: string, sectionId: string) =>
+  rows200('api/Details/library_checkinout_student_list', [
+    ['class_id', classId],
+    ['section_id', sectionId],
+  ]);

@@ -13,6 +13,10 @@ const TransportMapView = lazy(() => import('./TransportMapView'));
 const dues = () => import('./FeeDues');
 const library = () => import('./Library');
 const requests = () => import('./Requests');
+const checkins = () => import('./LibraryAttendance');
+const LibraryAttendanceScreen = lazy(() => checkins().then((m) => ({ default: m.LibraryAttendanceScreen })));
+const LibraryAttendanceAdmin = lazy(() => checkins().then((m) => ({ default: m.LibraryAttendanceAdmin })));
+const LibraryStudentList = lazy(() => checkins().then((m) => ({ default: m.LibraryStudentList })));
 const CertificateViewScreen = lazy(() => requests().then((m) => ({ default: m.CertificateViewScreen })));
 const CertificateRequestScreen = lazy(() => requests().then((m) => ({ default: m.CertificateRequestScreen })));
 const TransportViewScreen = lazy(() => requests().then((m) => ({ default: m.TransportViewScreen })));
@@ -48,8 +52,9 @@ export const routes: AppRoute[] = [
   { path: campusPaths.certificateRequestForm, element: <CertificateRequestScreen /> },
   { path: campusPaths.library, element: <LibraryScreen /> },
   { path: campusPaths.borrowedBooks, element: <ViewStudentBooks /> },
-  soon(campusPaths.libraryReport, 'Library Attendance Report'),
-  soon(campusPaths.libraryCheckIn, 'Library Attendance'),
+  { path: campusPaths.libraryReport, element: <LibraryAttendanceAdmin /> },
+  { path: campusPaths.libraryCheckIn, element: <LibraryAttendanceScreen /> },
+  { path: '/campus/library/students', element: <LibraryStudentList /> },
   soon(paths.talentFest, 'Talent Fest'),
   soon(paths.extraActivity, 'ECA'),
   soon(paths.clubActivity, 'Club'),
