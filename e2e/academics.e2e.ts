@@ -423,6 +423,25 @@ test.describe('timetables', () => {
     await expect(cards.first()).toBeVisible();
   });
 
+  test('with the institution code "RUVO" the day is read under "Day 7" while "h_day" stays 7', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.code', 'RUVO'));
+    demo.override({
+      action: 'api/Details/teachersTimetableList',
+      body: {
+        status: 200,
+        message: 'Success',
+        data: { 'Day 7': [{ h_name: 'Hour 1', start_time: '8:00', end_time: '8:50', subject: 'yoga', class_section: 'I A' }] },
+      },
+    });
+    await page.goto('/academics/timetable');
+    const sent = await demo.waitFor('api/Details/teachersTimetableList');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([['h_day', '7']]);
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('listitem')).toContainText('Yoga');
+    await expect(page.getByRole('listitem')).toContainText('8:00 to 8:50');
+  });
+
   test('an administrator gets the first class and section chosen, with break rows', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
     await page.goto('/academics/timetable');
