@@ -488,28 +488,32 @@ export default function register(r: Registry): void {
   });
 
   // ---- student records ---------------------------------------------------------------------
-  r.action('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
-  r.action('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
-  r.action('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
-  r.action('api/Student/StudentFeeSummaryDetails', (req) => {
+  // The record tabs' own routes answer these when they are there.
+  const own = (path: string, handler: (req: DemoRequest) => unknown) => {
+    if (!r.school.has(path)) r.action(path, handler);
+  };
+  own('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
+  own('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
+  own('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
+  own('api/Student/StudentFeeSummaryDetails', (req) => {
     const lines = ofStudent(req, 'school_fee_summary');
     return Array.isArray(lines) ? { status: 200, message: 'Success', fees_details: lines } : lines;
   });
-  r.action('api/Student/feePayment', (req) => {
+  own('api/Student/feePayment', (req) => {
     const lines = ofStudent(req, 'school_fees');
     return Array.isArray(lines) ? ok(lines[0] ?? null) : lines;
   });
-  r.action('api/Student/StudentTermWiseReport', (req) => {
+  own('api/Student/StudentTermWiseReport', (req) => {
     const cards = ofStudent(req, 'school_progress_cards');
     if (!Array.isArray(cards)) return cards;
     const session = rows(req, 'school_sessions').find((s) => s.id === req.fields.session_id)?.session;
     return ok(cards.filter((c) => !session || c.session === session));
   });
-  r.action('api/Details/StudentdocList', (req) => {
+  own('api/Details/StudentdocList', (req) => {
     const docs = ofStudent(req, 'school_documents');
     return Array.isArray(docs) ? ok(docs) : docs;
   });
-  r.action('api/Details/Studentcreate_doc', (req) => {
+  own('api/Details/Studentcreate_doc', (req) => {
     const id = req.fields.student_id ?? '';
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     if (!req.fields.first_title) return reply({ status: 400, message: 'Title required' }, 400);

@@ -285,7 +285,7 @@ const cases: Case[] = [
     call: () => of().studentTermWiseReport('101', '5'),
     action: 'api/Student/StudentTermWiseReport',
     parts: ['student_id=101', 'session_id=5'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(1),
+    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(8),
   },
   {
     name: 'studentTermWiseReport without a session',
@@ -301,8 +301,7 @@ const cases: Case[] = [
     call: () => of().getDocumentList('101'),
     action: 'api/Details/StudentdocList',
     parts: ['student_id=101'],
-    result: (r: { data: Array<{ first_title: string }> }) =>
-      expect(r.data[0].first_title).toBe('Birth Certificate'),
+    result: (r: { data: Array<{ title: string }> }) => expect(r.data[0].title).toBe('Birth Certificate'),
   },
   {
     name: 'getFeesSummaryList reads the lines under "fees_details"',
@@ -311,7 +310,7 @@ const cases: Case[] = [
     action: 'api/Student/StudentFeeSummaryDetails',
     parts: ['student_id=101'],
     result: (r: { rows(): Array<{ concession_amount: string | null }> }) =>
-      expect(r.rows().map((l) => l.concession_amount)).toEqual(['', '1000.00']),
+      expect(r.rows().map((l) => l.concession_amount)).toEqual(['', '150', '']),
   },
   {
     name: 'getStudentDiaryDetails sends an absent student as empty',

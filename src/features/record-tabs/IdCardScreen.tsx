@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Dialog } from 'antd-mobile';
+import { DownlandOutline } from 'antd-mobile-icons';
+import { prefs } from '../../platform/prefs';
+import { openExternal } from '../../platform/launcher';
+import { showToast } from '../../ui/toast';
+import { Busy, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { cardQuery } from './queries';
+import { ownPageAddress } from './cardPage';
+
+/** The student's ID card or bus pass: the page the school makes for it. */
+export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
+  const studentId = useTabStudent();
+  const q = useQuery(cardQuery(kind, studentId));
+  const [baseUrl, setBaseUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    prefs.load().then(
+      () => live && setBaseUrl(prefs.text('baseUrl')),
+      () => live && setBaseUrl(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const page = q.isSuccess && baseUrl !== null ? ownPageAddress(q.data, baseUrl) : null;
+  const title = kind === 'idCard' ? 'ID Card' : 'Bus Pass';
+
+  const download = () => {
+    Dialog.show({
+      title: 'Download',
+      content: 'Do you want to download id card?',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'no', text: 'No' },
+          {
+            key: 'yes',
+            text: 'Yes',
+            bold: true,
+            onClick: async () => {
+              if (!page || !(await openExternal(page))) showToast('Could not launch');
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  let body;
+  if (q.isError) body = <LoadFailed what={`The ${title}`} error={q.error} onRetry={() => void q.refetch()} />;
+  else if (q.isPending || baseUrl === null) body = <Busy />;
+  else if (!page) {
+    body = (
+      <p className="rt-notice" role="alert">
+        The {title} page is not from the school&apos;s own address, so it is not shown.
+      </p>
+    );
+  } else {
+    body = (
+      <iframe
+        className="rt-frame"
+        title={title}
+        src={page}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        style={{ height: '80vh' }}
+      />
+    );
+  }
+
+  return (
+    <RecordPage
+      title={title}
+      fab={
+        !q.isPending && (
+          <button type="button" className="rt-fab rt-round-fab" aria-label="Download" onClick={download}>
+            <DownlandOutline fontSize={26} aria-hidden />
+          </button>
+        )
+      }
+    >
+      {body}
+    </RecordPage>
+  );
+}

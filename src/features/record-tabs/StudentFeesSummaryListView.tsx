@@ -1,0 +1,54 @@
+import { useQuery } from '@tanstack/react-query';
+import { Busy, EmptyText, LoadFailed, money, RecordPage, useTabStudent } from './parts';
+import { feeSummaryQuery } from './queries';
+import { paidStatus, readFeeLines } from './feeSummary';
+
+function Line({ label, value, bold }: { label: string; value: React.ReactNode; bold?: boolean }) {
+  return (
+    <div className="rt-line">
+      <span>{label}</span>
+      {bold ? <b>{value}</b> : <span>{value}</span>}
+    </div>
+  );
+}
+
+/** One card per fee of the student, with what is due, paid and its status. */
+export default function StudentFeesSummaryListView() {
+  const studentId = useTabStudent();
+  const q = useQuery(feeSummaryQuery(studentId));
+  const lines = q.data ? readFeeLines(q.data) : null;
+  return (
+    <RecordPage title="Fees Summary">
+      {lines && lines.length > 0 && (
+        <div role="list" aria-label="Fees">
+          {lines.map((l, i) => {
+            if (!l.ok) {
+              return (
+                <div className="rt-card" role="listitem" key={i}>
+                  <div className="rt-lines">This fee could not be read.</div>
+                </div>
+              );
+            }
+            const s = paidStatus(l.row.paid_status);
+            return (
+              <div className="rt-card" role="listitem" key={i}>
+                <div className="rt-lead rt-lead-narrow">{l.row.feetype ?? ''}</div>
+                <div className="rt-lines">
+                  <Line label="Fee : " value={money(l.row.fee_amount)} bold />
+                  <Line label="Paid : " value={money(l.row.paid_amount)} bold />
+                  <Line label="Concession : " value={money(l.row.concession_amount)} />
+                  <Line label="Fine : " value={money(l.row.paid_fine)} />
+                  <Line label="Due Date : " value={l.due} />
+                  <Line label="Status : " value={<span className={`rt-status-${s.tone}`}>{s.text}</span>} />
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      )}
+      {q.isPending && <Busy />}
+      {q.isError && <LoadFailed what="The fee summary" error={q.error} onRetry={() => void q.refetch()} />}
+      {q.isSuccess && lines?.length === 0 && <EmptyText text="No Fee Summary found" />}
+    </RecordPage>
+  );
+}

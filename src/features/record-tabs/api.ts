@@ -1,0 +1,187 @@
+import { dataOf, FormFile, HttpError, postForm, postWrite } from '../../api/http';
+import { objectBody } from '../../api/reply';
+import { ObjectFactory } from '../../api/objectFactory';
+import { ApiClient } from '../../api/apiClient';
+import { prefs } from '../../platform/prefs';
+import { rowsOf } from '../../records/read';
+import { GetProgressCardListResponseModel } from '../../records/studentRecords';
+import {
+  ExamRow,
+  MarksViewRow,
+  ProgressCardMarkListResponse,
+  StudentDocDatum,
+  TermRow,
+  YearRow,
+  type TempClass,
+} from './records';
+
+/*
+ * The record tabs' server actions. Lists shared with other modules go through the request
+ * services; the actions only these tabs use are here.
+ */
+
+/** The student's branch, which the payment page needs; absent when the reply has none. */
+export async function getBranchId(studentId: string): Promise<string | null> {
+  const reply = await new ObjectFactory().getFeeDetails(studentId);
+  const v = objectBody(reply.body).branch_id;
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new HttpError('decode', 'the branch id is not a text', reply.status);
+  return v;
+}
+
+export async function getFeeReceipts(studentId: string) {
+  return (await new ApiClient().getFeesReceiptList(studentId)).rows();
+}
+
+/** The fee lines as they came: each is read on its own, so one bad line hides no other. */
+export async function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
+  const reply = await new ObjectFactory().getFeesSummaryList(studentId);
+  const list = typeof reply.body === 'object' && reply.body !== null
+    ? (reply.body as Record<string, unknown>).fees_details
+    : undefined;
+  if (!Array.isArray(list)) throw new HttpError('decode', 'the fee summary holds no "fees_details" list');
+  return list;
+}
+
+export async function getPromotions(studentId: string) {
+  const reply = await new ApiClient().getPromotionList(studentId);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the promotion history is not a list');
+  return reply.rows();
+}
+
+/** The address of the student's ID card or bus pass page; the reply body is that address. */
+export async function getCardPage(kind: 'idCard' | 'busPass', studentId: string): Promise<string> {
+  const action = kind === 'idCard' ? 'api/Details/show_idcard' : 'api/Details/show_buspass_idcard';
+  const reply = await postForm(action, [['student_id', studentId]]);
+  if (reply.status !== 200 || typeof reply.body !== 'string') {
+    throw new HttpError('decode', 'the card reply is not an address', reply.status);
+  }
+  return reply.body.trim();
+}
+
+// Progress cards
+
+/** The server's word on the result: "Pass" shows the cards; any other message is shown alone. */
+export async function getResultWithheld(studentId: string): Promise<string | null> {
+  try {
+    const reply = await postForm('api/Details/progresscard_result_withheld', [
+      ['student_id', studentId],
+      ['session_id', ''],
+      ['term_id', ''],
+    ]);
+    const message = objectBody(reply.body).message;
+    if (typeof message !== 'string') return null;
+    return message === 'Pass' ? null : message;
+  } catch (e) {
+    // Without an answer the cards are shown; the server still decides what they hold.
+    console.warn('result check failed:', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+export interface AcademicYear {
+  id: string | null;
+  name: string | null;
+}
+
+export async function getAcademicYears(): Promise<AcademicYear[]> {
+  const reply = await postForm('api/Details/getAcademicYear_List', []);
+  if (reply.status !== 200) throw new HttpError('status', 'no academic years', reply.status);
+  return rowsOf(YearRow, reply.body).map((y) => ({ id: y.session_id, name: y.session }));
+}
+
+/** The term-wise (1) or combined (2) cards of one academic year. */
+export async function getProgressCards(
+  mode: 1 | 2,
+  studentId: string,
+  sessionId: string,
+): Promise<GetProgressCardListResponseModel[]> {
+  const reply =
+    mode === 1
+      ? await postForm('api/Details/downloadProgressReport_new', [
+          ['student_id', studentId],
+          ['session_id', sessionId],
+          ['term_id', ''],
+        ])
+      : await postForm('api/Details/ProgressReport_withProgressCardName', [
+          ['student_id', studentId],
+          ['session_id', sessionId],
+          ['card_id', ''],
+        ]);
+  return rowsOf(GetProgressCardListResponseModel, reply.body);
+}
+
+/** The term or card choices of the year list; not offered, only asked for as the server expects. */
+export async function getTermChoices(mode: 1 | 2, studentId: string): Promise<void> {
+  if (mode === 1) await postForm('api/Details/getTermBySession', [['session_id', '']]);
+  else
+    await postForm('api/Details/getProgressCardList', [
+      ['session_id', ''],
+      ['student_id', studentId],
+    ]);
+}
+
+// Score card and marks view
+
+export async function getScoreRows(
+  studentId: string,
+  sessionId: string | null,
+): Promise<ProgressCardMarkListResponse[]> {
+  const reply = await new ObjectFactory().studentTermWiseReport(studentId, sessionId);
+  if (reply === null) throw new HttpError('network', 'the score card could not be loaded');
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the score card is not a list', reply.status);
+  return rowsOf(ProgressCardMarkListResponse, reply.body);
+}
+
+export async function getTerms(): Promise<TempClass[]> {
+  const reply = await postForm('api/Student/getTerm', [['app_is_show', '1']]);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the terms are not a list');
+  return rowsOf(TermRow, reply.body).map((t) => ({ id: t.term_id, name: t.term }));
+}
+
+export async function getExams(termId: string): Promise<TempClass[]> {
+  const reply = await postForm('api/student/getByClassExamByterm', [
+    ['term_id', termId],
+    ['app_is_show', '1'],
+  ]);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the exams are not a list');
+  return rowsOf(ExamRow, reply.body).map((e) => ({ id: e.id, name: e.exam_name }));
+}
+
+export async function getMarksView(studentId: string, termId: string, examId: string): Promise<MarksViewRow[]> {
+  const reply = await postForm('api/Student/StudentTermWiseReport', [
+    ['student_id', studentId],
+    ['term_id', termId],
+    ['exam_id', examId],
+  ]);
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the marks are not a list');
+  return rowsOf(MarksViewRow, reply.body);
+}
+
+// Documents
+
+export async function getDocuments(studentId: string): Promise<StudentDocDatum[]> {
+  const reply = await postForm('api/Details/StudentdocList', [['student_id', studentId]]);
+  const body = objectBody(reply.body);
+  if (body.status !== undefined && body.status !== null && typeof body.status !== 'number') {
+    throw new HttpError('decode', 'the document list does not read', reply.status);
+  }
+  const data = dataOf(body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the document list holds no "data" list');
+  return data.map((d) => StudentDocDatum.parse(d));
+}
+
+/** Uploads documents under one title; resolves only when the server took them. */
+export async function uploadDocuments(studentId: string, title: string, files: FormFile[]): Promise<void> {
+  await postWrite('api/Details/Studentcreate_doc', [
+    ['first_title', title],
+    ['student_id', studentId],
+    ...files.map((f): [string, FormFile] => ['document', f]),
+  ]);
+}
+
+/** The stored login values the payment page address is made of. */
+export async function loginValues(): Promise<{ baseUrl: string; apiKey: string }> {
+  await prefs.load();
+  return { baseUrl: prefs.text('baseUrl'), apiKey: prefs.text('apiKey') };
+}

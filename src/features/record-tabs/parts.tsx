@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useParams } from 'react-router';
+import { Button, SpinLoading } from 'antd-mobile';
+import { describeError } from '../../api/http';
+import { useRecordTabHost } from '../../routes/recordTabHost';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { formatINR } from '../../ui/format';
+import './recordTabs.css';
+
+/** The student of a record tab: the host's, or the one in the address when opened on its own. */
+export function useTabStudent(): string {
+  const host = useRecordTabHost();
+  const { studentId = '' } = useParams();
+  return host?.studentId ?? studentId;
+}
+
+/**
+ * A record tab's page: inside the host only its body and the footer line; on its own a page
+ * with a back button as well.
+ */
+export function RecordPage({ title, children, fab }: { title?: string; children: ReactNode; fab?: ReactNode }) {
+  const host = useRecordTabHost();
+  return (
+    <div className={host ? 'rt-page rt-in-host' : 'rt-page page'}>
+      {!host && <PageBar title={title} />}
+      <div className="rt-body">{children}</div>
+      {fab}
+      <footer className="rt-footer">
+        <Schoolcode_g />
+      </footer>
+    </div>
+  );
+}
+
+export function Busy({ label = 'Loading' }: { label?: string }) {
+  return (
+    <div className="rt-center" role="status" aria-label={label}>
+      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+    </div>
+  );
+}
+
+/** A failed load: says so, with Retry; whatever was shown before stays above it. */
+export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
+  return (
+    <div className="rt-failed" role="alert">
+      <p>
+        {what} could not be loaded. {describeError(error)}
+      </p>
+      <Button size="small" color="primary" fill="outline" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+export function EmptyText({ text }: { text: string }) {
+  return (
+    <p className="rt-empty" role="status">
+      {text}
+    </p>
+  );
+}
+
+/** An amount in the Indian English form; a text that is not a number is shown as it came. */
+export function money(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  if (t === '') return '';
+  const plain = t.replace(/,/g, '');
+  return /^-?\d+(\.\d+)?$/.test(plain) ? formatINR(Number(plain)) : t;
+}
