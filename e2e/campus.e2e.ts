@@ -571,3 +571,119 @@ test.describe('library attendance', () => {
     await expect(page.getByRole('listitem')).toHaveCount(1);
   });
 });
+
+const dmy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+const plain = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+test.describe('attendance summary', () => {
+  test('the summary of today, searched by class or section, and of another date', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/campus/attendance-summary');
+    await expect(page.getByText('Attendance Summary')).toBeVisible();
+    const first = await demo.waitFor('api/Student/StudentAtt_summary');
+    expect(first.parts.map((p) => [p.name, p.value])).toEqual([['date', dmy(new Date())]]);
+    const rows = page.getByRole('table', { name: 'Attendance by class' }).getByRole('row');
+    // A Sunday has no attendance; every other day has three sections.
+    if (new Date().getDay() !== 0) {
+      await expect(rows).toHaveCount(4);
+      await page.getByRole('searchbox', { name: 'Search class/section' }).fill('b');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.nth(1)).toContainText('I - B');
+      await page.getByRole('searchbox', { name: 'Search class/section' }).fill('');
+    }
+    // A Sunday: nothing to show, and the date can still be changed.
+    const sunday = new Date();
+    sunday.setDate(sunday.getDate() - sunday.getDay() - 7);
+    await page.getByLabel('Filter by Date:').fill(ymd(sunday));
+    const again = await demo.waitFor('api/Student/StudentAtt_summary', 2);
+    expect(demo.field(again, 'date')).toBe(dmy(sunday));
+    await expect(page.getByText('No Data Found')).toBeVisible();
+    await expect(page.getByRole('table')).toHaveCount(0);
+    const monday = new Date(sunday);
+    monday.setDate(monday.getDate() + 1);
+    await page.getByLabel('Filter by Date:').fill(ymd(monday));
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(1).getByRole('cell').nth(3)).toHaveText('31');
+  });
+});
+
+test.describe('mess', () => {
+  test('a student orders the day’s meals; a day without an order starts from the empty form', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await storeSwitches(page, { messform: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Mess Form' }).click();
+    const today = new Date();
+    const load = await demo.waitFor('api/Details/get_canteen_order');
+    expect(load.parts.map((p) => [p.name, p.value])).toEqual([
+      ['student_id', '101'],
+      ['orderdate', plain(today)],
+    ]);
+    // Yesterday's stored order fills the form.
+    const yesterday = new Date(today);
+    yesterday.setDate(today.getDate() - 1);
+    await page.getByLabel('Date :').fill(ymd(yesterday));
+    await demo.waitFor('api/Details/get_canteen_order', 2);
+    await expect(page.getByRole('combobox', { name: 'Student Type' })).toHaveValue('2');
+    const lunch = page.getByRole('region', { name: 'Lunch' });
+    await expect(lunch.getByRole('combobox', { name: 'Meal Type' })).toHaveValue('1');
+    await expect(lunch.getByRole('textbox', { name: 'Count' })).toHaveValue('2');
+    // Back to today, which has no order: the form is empty again, not yesterday's.
+    await page.getByLabel('Date :').fill(ymd(today));
+    await demo.waitFor('api/Details/get_canteen_order', 3);
+    await expect(page.getByRole('combobox', { name: 'Student Type' })).toHaveValue('0');
+    await expect(lunch.getByRole('textbox', { name: 'Count' })).toHaveValue('');
+
+    await page.getByRole('combobox', { name: 'Student Type' }).selectOption({ label: 'Hosteler' });
+    const breakfast = page.getByRole('region', { name: 'BreakFast' });
+    await breakfast.getByRole('combobox', { name: 'Meal Type' }).selectOption({ label: 'South Indian' });
+    await breakfast.getByRole('textbox', { name: 'Count' }).fill('two');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Enter each count as a whole number')).toBeVisible();
+    expect(demo.requests('api/Details/canteen_order')).toHaveLength(0);
+    await breakfast.getByRole('textbox', { name: 'Count' }).fill('2');
+    const dinner = page.getByRole('region', { name: 'Dinner' });
+    await dinner.getByRole('combobox', { name: 'Meal Category' }).selectOption({ label: 'Non-Veg' });
+    await dinner.getByRole('textbox', { name: 'Count' }).fill('1');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Submitted Successfully...')).toBeVisible();
+    const sent = await demo.waitFor('api/Details/canteen_order');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['student_id', '101'],
+      ['student_type', '1'],
+      ['orderdate', plain(today)],
+      ['mealsdata[0][meals]', '0'],
+      ['mealsdata[0][meals_type]', '1'],
+      ['mealsdata[0][meals_category]', '0'],
+      ['mealsdata[0][quantity]', '2'],
+      ['mealsdata[1][meals]', '1'],
+      ['mealsdata[1][meals_type]', '0'],
+      ['mealsdata[1][meals_category]', '0'],
+      ['mealsdata[1][quantity]', ''],
+      ['mealsdata[2][meals]', '2'],
+      ['mealsdata[2][meals_type]', '0'],
+      ['mealsdata[2][meals_category]', '1'],
+      ['mealsdata[2][quantity]', '1'],
+    ]);
+  });
+
+  test('the mess report of today adds up each column', async ({ page, demo }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'teacher1');
+    await storeSwitches(page, { messreport: true });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Mess Report' }).click();
+    const sent = await demo.waitFor('api/Details/canteen_order_report');
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([['orderdate', plain(new Date())]]);
+    const breakfast = page.getByRole('region', { name: 'BreakFast' });
+    const row = (label: string) => breakfast.getByRole('row').filter({ has: page.getByRole('rowheader', { name: label }) });
+    await expect(row('Hostelers').getByRole('cell').first()).toHaveText('2');
+    await expect(row('Day Scholars').getByRole('cell').first()).toHaveText('3');
+    await expect(row('Guests').getByRole('cell').first()).toHaveText('1');
+    await expect(row('Total').getByRole('cell').first()).toHaveText('6');
+    const dinner = page.getByRole('region', { name: 'Dinner' });
+    await expect(dinner.getByRole('row').last().getByRole('cell')).toHaveText(['0', '1', '4', '0']);
+  });
+});

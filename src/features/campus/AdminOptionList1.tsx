@@ -15,7 +15,13 @@ function AcademicsCard({ item, onTap }: { item: OptionsList; onTap: () => void }
   return (
     <button type="button" className="campus-tile" onClick={onTap}>
       <span className="campus-tile-pic" aria-hidden="true">
-        <img src={item.picture} alt="" width={30} height={30} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
+        <img
+          src={item.picture}
+          alt=""
+          width={30}
+          height={30}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
       </span>
       <span className="campus-tile-text">{item.title}</span>
       <RightOutline aria-hidden="true" />

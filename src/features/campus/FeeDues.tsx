@@ -113,7 +113,11 @@ export function StudentDueList() {
                 </div>
                 <span
                   className={
-                    status.kind === 'due' ? 'campus-red' : status.kind === 'paid' ? 'campus-green' : 'campus-grey'
+                    status.kind === 'due'
+                      ? 'campus-red'
+                      : status.kind === 'paid'
+                        ? 'campus-green'
+                        : 'campus-grey'
                   }
                 >
                   {status.text}

@@ -159,7 +159,9 @@ export default function Fees() {
           ))}
         </select>
       </label>
-      {years.isError && <LoadFailed what="the academic years" onRetry={() => void years.refetch()} busy={years.isFetching} />}
+      {years.isError && (
+        <LoadFailed what="the academic years" onRetry={() => void years.refetch()} busy={years.isFetching} />
+      )}
       {summary.isError && !summary.isFetching && (
         <LoadFailed what="the fee summary" onRetry={() => void summary.refetch()} />
       )}
@@ -186,7 +188,11 @@ export default function Fees() {
                 onToggle={() => toggle(p)}
               >
                 {detail.isError ? (
-                  <LoadFailed what="the breakdown" onRetry={() => void detail.refetch()} busy={detail.isFetching} />
+                  <LoadFailed
+                    what="the breakdown"
+                    onRetry={() => void detail.refetch()}
+                    busy={detail.isFetching}
+                  />
                 ) : !detail.data ? (
                   <div className="fees-row-busy" role="status" aria-label="Loading">
                     <Dots />

@@ -83,7 +83,9 @@ export function LibraryScreen() {
     <Page title="Library Books">
       <SearchBox hint={hint} label="Search books" value={q} onChange={setQ} />
       <div className="campus-line">Books: {shown.length}</div>
-      {books.isError && <LoadFailed what="the books" onRetry={() => void books.refetch()} busy={books.isFetching} />}
+      {books.isError && (
+        <LoadFailed what="the books" onRetry={() => void books.refetch()} busy={books.isFetching} />
+      )}
       {books.isPending ? (
         <Skeletons />
       ) : books.isSuccess && shown.length === 0 ? (
@@ -111,7 +113,9 @@ export function ViewStudentBooks() {
   return (
     <Page title="Borrowed Books">
       <SearchBox hint="Search for Books" value={q} onChange={setQ} />
-      {loans.isError && <LoadFailed what="the loans" onRetry={() => void loans.refetch()} busy={loans.isFetching} />}
+      {loans.isError && (
+        <LoadFailed what="the loans" onRetry={() => void loans.refetch()} busy={loans.isFetching} />
+      )}
       {loans.isPending ? (
         <Skeletons />
       ) : loans.isSuccess && shown.length === 0 ? (
@@ -126,8 +130,8 @@ export function ViewStudentBooks() {
                 Borrowed By: <b>{show(r.name)}</b>
               </div>
               <div>Admission No: {show(r.member_unique_id)}</div>
-              <div>Date Borrowed:  {show(r.date_borrow)}</div>
-              <div className="campus-red">Due Date:  {show(r.due_date)}</div>
+              <div>Date Borrowed: {show(r.date_borrow)}</div>
+              <div className="campus-red">Due Date: {show(r.due_date)}</div>
               <div>Batch: {show(r.batch)}</div>
             </div>
           </article>

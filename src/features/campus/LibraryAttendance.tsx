@@ -6,14 +6,26 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
 import { capitalizeFirstLetter, convertDateTimeToString, parseApiDate } from '../../ui/format';
-import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { openImageEnlarger } from '../../ui/viewerFiles';
-import { getCheckInStatus, getLibraryStudents, getOwnProfile, getVisitList, libraryCheckInOut } from './calls';
+import {
+  getCheckInStatus,
+  getLibraryStudents,
+  getOwnProfile,
+  getVisitList,
+  libraryCheckInOut,
+} from './calls';
 import { textOf, type Row } from './records';
-import { CHECK_LABEL, _formatDuration, filterVisits, isInside, openVisit, type CheckFilter } from './libraryAttendance';
-import { Avatar, DateTile, LoadFailed, Page, SearchBox } from './parts';
+import {
+  CHECK_LABEL,
+  _formatDuration,
+  filterVisits,
+  isInside,
+  openVisit,
+  type CheckFilter,
+} from './libraryAttendance';
+import { Avatar, DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
 import { SwipeButton } from './SwipeButton';
 
 const t = (v: unknown) => textOf(v) ?? '';
@@ -176,7 +188,12 @@ export function LibraryAttendanceAdmin() {
           setFiltering(true);
         }}
         after={
-          <button type="button" className="campus-square-button" aria-label="Filter" onClick={() => setSheet(true)}>
+          <button
+            type="button"
+            className="campus-square-button"
+            aria-label="Filter"
+            onClick={() => setSheet(true)}
+          >
             <FilterOutline aria-hidden />
           </button>
         }
@@ -188,42 +205,55 @@ export function LibraryAttendanceAdmin() {
           {shown.length}
         </span>
       </div>
-      {list.isError && <LoadFailed what="the report" onRetry={() => void list.refetch()} busy={list.isFetching} />}
-      {shown.length === 0
-        ? isLoadingAndNoDataWidget(true, list.isPending)
-        : shown.map((row, i) => {
-            const name = capitalizeFirstLetter(`${t(row.firstname)} ${t(row.lastname)}`);
-            const d = parseApiDate(textOf(row.checkindt));
-            return (
-              <article key={`${t(row.studentid)}-${t(row.checkindt)}-${i}`} className="campus-card visit-card" aria-label={name}>
-                <div className="campus-bold">{name}</div>
-                <div className="campus-grey">
-                  {t(row.class)} - {t(row.section)}
-                </div>
-                <div className="visit-times">
-                  <span>
-                    In <span className="campus-green">{timeOf(row.checkindt)}</span>
-                  </span>
-                  <span>|</span>
-                  <span>
-                    Out <span className="campus-red">{timeOf(row.checkoutdt)}</span>
-                  </span>
-                  <span>Date {d ? convertDateTimeToString(d) : 'N/A'}</span>
-                </div>
-                {isInside(row) && (
-                  <Button
-                    size="small"
-                    color="primary"
-                    loading={pending.current.has(t(row.studentid))}
-                    onClick={() => void checkOut(row)}
-                  >
-                    Check-Out
-                  </Button>
-                )}
-              </article>
-            );
-          })}
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} onClose={() => setSheet(false)} bodyClassName="filter-sheet">
+      {list.isError && (
+        <LoadFailed what="the report" onRetry={() => void list.refetch()} busy={list.isFetching} />
+      )}
+      {shown.length === 0 ? (
+        <LoadingOrEmpty loading={list.isPending} />
+      ) : (
+        shown.map((row, i) => {
+          const name = capitalizeFirstLetter(`${t(row.firstname)} ${t(row.lastname)}`);
+          const d = parseApiDate(textOf(row.checkindt));
+          return (
+            <article
+              key={`${t(row.studentid)}-${t(row.checkindt)}-${i}`}
+              className="campus-card visit-card"
+              aria-label={name}
+            >
+              <div className="campus-bold">{name}</div>
+              <div className="campus-grey">
+                {t(row.class)} - {t(row.section)}
+              </div>
+              <div className="visit-times">
+                <span>
+                  In <span className="campus-green">{timeOf(row.checkindt)}</span>
+                </span>
+                <span>|</span>
+                <span>
+                  Out <span className="campus-red">{timeOf(row.checkoutdt)}</span>
+                </span>
+                <span>Date {d ? convertDateTimeToString(d) : 'N/A'}</span>
+              </div>
+              {isInside(row) && (
+                <Button
+                  size="small"
+                  color="primary"
+                  loading={pending.current.has(t(row.studentid))}
+                  onClick={() => void checkOut(row)}
+                >
+                  Check-Out
+                </Button>
+              )}
+            </article>
+          );
+        })
+      )}
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        onClose={() => setSheet(false)}
+        bodyClassName="filter-sheet"
+      >
         <div className="filter-handle" aria-hidden="true" />
         <h3>Filter By</h3>
         <div className="filter-buttons" role="group" aria-label="Filter By">
@@ -298,7 +328,8 @@ export function LibraryStudentList() {
 
   const s = q.toLowerCase();
   const shown = (list.data ?? []).filter(
-    (r) => s === '' || t(r.student_name).toLowerCase().includes(s) || t(r.admission_no).toLowerCase().includes(s),
+    (r) =>
+      s === '' || t(r.student_name).toLowerCase().includes(s) || t(r.admission_no).toLowerCase().includes(s),
   );
 
   const toggle = async (row: Row) => {
@@ -322,9 +353,11 @@ export function LibraryStudentList() {
     <Page title={`Library - Check In - ${className} ${sectionName}`} footer={<Schoolcode_g />}>
       <SearchBox hint="Search Name / Admission Number" value={q} onChange={setQ} />
       <div className="campus-line">Students {shown.length}</div>
-      {list.isError && <LoadFailed what="the students" onRetry={() => void list.refetch()} busy={list.isFetching} />}
+      {list.isError && (
+        <LoadFailed what="the students" onRetry={() => void list.refetch()} busy={list.isFetching} />
+      )}
       {shown.length === 0 ? (
-        isLoadingAndNoDataWidget(true, list.isPending)
+        <LoadingOrEmpty loading={list.isPending} />
       ) : (
         <div role="list">
           {shown.map((row, i) => {
@@ -334,9 +367,21 @@ export function LibraryStudentList() {
             return (
               <div role="listitem" key={`${t(row.student_id)}-${i}`} className="due-row" aria-label={name}>
                 {pic === 'null' ? (
-                  <img className="campus-avatar default-pic" src="assets/images/aiimages/default_profile_pic.png" alt="" width={50} height={50} />
+                  <img
+                    className="campus-avatar default-pic"
+                    src="assets/images/aiimages/default_profile_pic.png"
+                    alt=""
+                    width={50}
+                    height={50}
+                  />
                 ) : (
-                  <Avatar url={pic} name={name} index={i} size={50} onOpen={(u) => openImageEnlarger(navigate, u)} />
+                  <Avatar
+                    url={pic}
+                    name={name}
+                    index={i}
+                    size={50}
+                    onOpen={(u) => openImageEnlarger(navigate, u)}
+                  />
                 )}
                 <div className="due-row-text">
                   <div className="campus-bold">{name}</div>
@@ -359,4 +404,3 @@ export function LibraryStudentList() {
     </Page>
   );
 }
-

@@ -4,7 +4,6 @@ import { CalendarOutline, EnvironmentOutline, FilterOutline, TruckOutline } from
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { capitalizeFirstLetter, convertApiDateString, convertDateTimeToString } from '../../ui/format';
-import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { openImageEnlarger } from '../../ui/viewerFiles';
@@ -28,7 +27,7 @@ import {
   STATUS_LABEL,
   type StatusFilter,
 } from './requestFilters';
-import { Avatar, DateTile, LoadFailed, Page, SearchBox } from './parts';
+import { Avatar, DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
 
 const DAY60_MS = 60 * 86_400_000;
 const t = (v: unknown) => textOf(v) ?? '';
@@ -65,7 +64,12 @@ function RequestCard({
   return (
     <article className="campus-card request-card" aria-label={capitalizeFirstLetter(name)}>
       <div className="request-head">
-        <Avatar url={textOf(row.profile_pic)} name={name} index={index} onOpen={(u) => openImageEnlarger(navigate, u)} />
+        <Avatar
+          url={textOf(row.profile_pic)}
+          name={name}
+          index={index}
+          onOpen={(u) => openImageEnlarger(navigate, u)}
+        />
         <div className="request-who">
           <div className="campus-bold">{capitalizeFirstLetter(name)}</div>
           <div className="campus-grey">
@@ -84,7 +88,11 @@ function RequestCard({
       <div className="request-status">
         <div>
           <div className="campus-bold">Status</div>
-          {isPending(row) ? <div className="campus-red">Pending</div> : <div className="campus-green">Approved</div>}
+          {isPending(row) ? (
+            <div className="campus-red">Pending</div>
+          ) : (
+            <div className="campus-green">Approved</div>
+          )}
         </div>
         {isPending(row) && (
           <Button size="small" color="primary" loading={approving} disabled={approving} onClick={onApprove}>
@@ -162,20 +170,29 @@ function RequestList({ kind }: { kind: ListKind }) {
           {shown.length}
         </span>
       </div>
-      {list.isError && <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />}
-      {shown.length === 0
-        ? isLoadingAndNoDataWidget(true, list.isPending)
-        : shown.map((row, i) => (
-            <RequestCard
-              key={`${t(row.id)}-${i}`}
-              row={row}
-              index={i}
-              kind={kind}
-              approving={approving.current.has(t(row.id))}
-              onApprove={() => void approve(row)}
-            />
-          ))}
-      <Popup visible={sheet} onMaskClick={() => setSheet(false)} onClose={() => setSheet(false)} bodyClassName="filter-sheet">
+      {list.isError && (
+        <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />
+      )}
+      {shown.length === 0 ? (
+        <LoadingOrEmpty loading={list.isPending} />
+      ) : (
+        shown.map((row, i) => (
+          <RequestCard
+            key={`${t(row.id)}-${i}`}
+            row={row}
+            index={i}
+            kind={kind}
+            approving={approving.current.has(t(row.id))}
+            onApprove={() => void approve(row)}
+          />
+        ))
+      )}
+      <Popup
+        visible={sheet}
+        onMaskClick={() => setSheet(false)}
+        onClose={() => setSheet(false)}
+        bodyClassName="filter-sheet"
+      >
         <div className="filter-handle" aria-hidden="true" />
         <h3>Filter By</h3>
         <div className="filter-buttons" role="group" aria-label="Filter By">
@@ -337,7 +354,13 @@ function Remarks({ value, onChange }: { value: string; onChange: (v: string) => 
   return (
     <label className="campus-field">
       <span>Remarks</span>
-      <input type="text" aria-label="Remarks" placeholder="Add Remarks" value={value} onChange={(e) => onChange(e.target.value)} />
+      <input
+        type="text"
+        aria-label="Remarks"
+        placeholder="Add Remarks"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
     </label>
   );
 }
@@ -382,7 +405,13 @@ export function CertificateRequestScreen() {
         options={(types.data ?? []).map((r) => ({ value: t(r.id), label: t(r.cert_type) }))}
         onChange={setType}
       />
-      {types.isError && <LoadFailed what="the certificate types" onRetry={() => void types.refetch()} busy={types.isFetching} />}
+      {types.isError && (
+        <LoadFailed
+          what="the certificate types"
+          onRetry={() => void types.refetch()}
+          busy={types.isFetching}
+        />
+      )}
       <Remarks value={remarks} onChange={setRemarks} />
     </Page>
   );
@@ -390,7 +419,10 @@ export function CertificateRequestScreen() {
 
 /** A student asks to use a bus route to a drop point, for a date, with remarks. */
 export function TransportRequest() {
-  const routes = useQuery({ queryKey: ['campus', 'transportRequests', 'routes'], queryFn: getTransportRoutes });
+  const routes = useQuery({
+    queryKey: ['campus', 'transportRequests', 'routes'],
+    queryFn: getTransportRoutes,
+  });
   const [route, setRoute] = useState('');
   const [drop, setDrop] = useState('');
   // Each choice of a route asks again; only the latest choice's answer is shown.
@@ -445,14 +477,21 @@ export function TransportRequest() {
           setChoice((n) => n + 1);
         }}
       />
-      {routes.isError && <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />}
+      {routes.isError && (
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+      )}
       <Picker
         hint="Select Drop Point"
         value={drop}
-        options={(route && drops.data ? drops.data : []).map((r) => ({ value: t(r.dropid), label: t(r.dropname) }))}
+        options={(route && drops.data ? drops.data : []).map((r) => ({
+          value: t(r.dropid),
+          label: t(r.dropname),
+        }))}
         onChange={setDrop}
       />
-      {drops.isError && <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} busy={drops.isFetching} />}
+      {drops.isError && (
+        <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} busy={drops.isFetching} />
+      )}
       <Remarks value={remarks} onChange={setRemarks} />
     </Page>
   );

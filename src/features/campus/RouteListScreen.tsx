@@ -34,7 +34,12 @@ export default function RouteListScreen() {
         <p className="campus-center">No Vehicle Routes Available</p>
       ) : (
         shown.map((r, i) => (
-          <button key={`${textOf(r.id) ?? ''}-${i}`} type="button" className="route-card" onClick={() => open(r)}>
+          <button
+            key={`${textOf(r.id) ?? ''}-${i}`}
+            type="button"
+            className="route-card"
+            onClick={() => open(r)}
+          >
             <span className="route-stripe" style={{ background: STRIPES[i % STRIPES.length] }} />
             <span className="route-title">{textOf(r.route_title) ?? ''}</span>
             <span className="route-count">{(textOf(r.student_count) ?? '').padStart(2, '0')}</span>

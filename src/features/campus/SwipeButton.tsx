@@ -56,7 +56,10 @@ export function SwipeButton({
         className="swipe-knob"
         aria-label={label}
         disabled={disabled}
-        style={{ transform: `translateX(${x}px)`, transition: start.current === null ? 'transform 0.2s' : 'none' }}
+        style={{
+          transform: `translateX(${x}px)`,
+          transition: start.current === null ? 'transform 0.2s' : 'none',
+        }}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

@@ -45,12 +45,18 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
   useEffect(() => {
     const r = rec.current;
     return () => {
-      void r.isRecording().then((on) => (on ? r.stop() : undefined)).catch(() => undefined);
+      void r
+        .isRecording()
+        .then((on) => (on ? r.stop() : undefined))
+        .catch(() => undefined);
     };
   }, []);
 
   const choices = routes.data
-    ? [{ label: 'All', value: '0' }, ...routes.data.map((r) => ({ label: textOf(r.route_title) ?? '', value: textOf(r.id) ?? '' }))]
+    ? [
+        { label: 'All', value: '0' },
+        ...routes.data.map((r) => ({ label: textOf(r.route_title) ?? '', value: textOf(r.id) ?? '' })),
+      ]
     : [];
 
   const stopRecording = async (): Promise<Voice | null> => {
@@ -114,7 +120,12 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
           {uploading ? (
             AppWidgets.Loading1()
           ) : (
-            <Button block color="primary" className="campus-submit" onClick={() => void _submitAnnouncement()}>
+            <Button
+              block
+              color="primary"
+              className="campus-submit"
+              onClick={() => void _submitAnnouncement()}
+            >
               Submit Announcement
             </Button>
           )}
@@ -123,7 +134,12 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
     >
       <label className="campus-field">
         <span>Text Announcement</span>
-        <textarea rows={3} value={text} onChange={(e) => setText(e.target.value)} aria-label="Text Announcement" />
+        <textarea
+          rows={3}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          aria-label="Text Announcement"
+        />
       </label>
       <label className="campus-field">
         <span className="campus-sr">Route</span>
@@ -138,7 +154,9 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
           ))}
         </select>
       </label>
-      {routes.isError && <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />}
+      {routes.isError && (
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+      )}
       {recording && (
         <div className="composer-wave" aria-label="Recording" role="status">
           {Array.from({ length: 30 }, (_, i) => (

@@ -29,7 +29,11 @@ export default function TransportMapView() {
     let live = true;
     void prefs.load().then(() => {
       if (!live) return;
-      m = openMap(el, { camera: cameras(lat, lng).start, tileUrl: tileAddress(), marker: { title: vehicle } });
+      m = openMap(el, {
+        camera: cameras(lat, lng).start,
+        tileUrl: tileAddress(),
+        marker: { title: vehicle },
+      });
       m.onTilesFailed(() => setNoTiles(true));
       handle.current = m;
     });
@@ -45,7 +49,9 @@ export default function TransportMapView() {
       {position ? (
         <>
           <div className="map-box" ref={box} data-testid="bus-map" />
-          {noTiles && <p className="map-note">The map background is not available; the bus is shown at its position.</p>}
+          {noTiles && (
+            <p className="map-note">The map background is not available; the bus is shown at its position.</p>
+          )}
           <button
             type="button"
             className="map-fab"

@@ -34,14 +34,29 @@ function AnnouncementCard({
     <article className="campus-card transport-card" aria-label={media === '3' ? 'document' : remarks}>
       {canManage && (
         <div className="transport-card-menu">
-          <button type="button" className="campus-icon-button" aria-label="More" onClick={() => setMenu(true)}>
+          <button
+            type="button"
+            className="campus-icon-button"
+            aria-label="More"
+            onClick={() => setMenu(true)}
+          >
             <MoreOutline aria-hidden />
           </button>
           <ActionSheet
             visible={menu}
             onClose={() => setMenu(false)}
             cancelText="Cancel"
-            actions={[{ key: 'delete', text: <span><DeleteOutline aria-hidden /> Delete</span>, danger: true }]}
+            actions={[
+              {
+                key: 'delete',
+                text: (
+                  <span>
+                    <DeleteOutline aria-hidden /> Delete
+                  </span>
+                ),
+                danger: true,
+              },
+            ]}
             onAction={() => {
               setMenu(false);
               onDelete();
@@ -54,7 +69,9 @@ function AnnouncementCard({
       ) : (
         <>
           <div className="campus-bold">{remarks}</div>
-          {media === '2' && <AudioChatWidget src={textOf(row.Docpath) ?? ''} label={remarks || 'Voice note'} />}
+          {media === '2' && (
+            <AudioChatWidget src={textOf(row.Docpath) ?? ''} label={remarks || 'Voice note'} />
+          )}
         </>
       )}
       <div className="transport-card-foot">
@@ -138,7 +155,12 @@ export default function TransportScreen() {
   const rows = list.data ?? [];
   const right = staff ? (
     <span className="campus-bar-actions">
-      <button type="button" className="campus-icon-button" aria-label="Bus Routes" onClick={() => navigate(campusPaths.routeList)}>
+      <button
+        type="button"
+        className="campus-icon-button"
+        aria-label="Bus Routes"
+        onClick={() => navigate(campusPaths.routeList)}
+      >
         <TruckOutline aria-hidden />
       </button>
       <button
@@ -154,9 +176,13 @@ export default function TransportScreen() {
 
   return (
     <Page title="Transport" right={right}>
-      {list.isError && <LoadFailed what="the announcements" onRetry={() => void list.refetch()} busy={list.isFetching} />}
+      {list.isError && (
+        <LoadFailed what="the announcements" onRetry={() => void list.refetch()} busy={list.isFetching} />
+      )}
       {list.isPending || deleting ? (
-        list.isError ? null : AppWidgets.shimmerLoading()
+        list.isError ? null : (
+          AppWidgets.shimmerLoading()
+        )
       ) : list.isSuccess && rows.length === 0 ? (
         <div className="transport-empty">
           <div style={{ width: 200, height: 200 }}>{AppWidgets.nodata()}</div>

@@ -78,7 +78,12 @@ export function AudioChatWidget({ src, label = 'Voice note' }: { src: string; la
 
   return (
     <div className="voice-note" role="group" aria-label={label}>
-      <button type="button" className="voice-note-play" aria-label={playing ? 'Pause' : 'Play'} onClick={toggle}>
+      <button
+        type="button"
+        className="voice-note-play"
+        aria-label={playing ? 'Pause' : 'Play'}
+        onClick={toggle}
+      >
         {playing ? <span aria-hidden="true">❚❚</span> : <PlayOutline aria-hidden />}
       </button>
       <span className="voice-note-wave" aria-hidden="true">

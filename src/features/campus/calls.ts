@@ -21,7 +21,9 @@ export interface YearEntry {
 }
 
 /** The academic years, with the one whose label begins with the current calendar year. */
-export async function getAcademicYears(now = new Date()): Promise<{ entries: YearEntry[]; selected: string | null }> {
+export async function getAcademicYears(
+  now = new Date(),
+): Promise<{ entries: YearEntry[]; selected: string | null }> {
   const reply = await new ApiClient().getAcademicYear();
   const data = (reply.body as { data?: unknown } | null)?.data;
   if (!Array.isArray(data)) throw new HttpError('decode', 'the year list has no "data" list');
@@ -38,7 +40,10 @@ export async function getAcademicYears(now = new Date()): Promise<{ entries: Yea
 }
 
 /** The fee summary of a year (no fee type) or the breakdown of one fee type. */
-export async function getFeeSummary(sessionId: string | null, feeType?: string): Promise<GetFeesListResponseModel> {
+export async function getFeeSummary(
+  sessionId: string | null,
+  feeType?: string,
+): Promise<GetFeesListResponseModel> {
   const reply = await new ApiClient().getAdminFeeSummary(sessionId, { fee_type: feeType });
   return readFees(reply.body);
 }
@@ -60,7 +65,6 @@ export async function getDueList(classId: string, sectionId: string): Promise<Fe
   const model = StudentFeeDueModel.parse(reply.body);
   return reply.status === 200 ? model.data : [];
 }
-
 
 // ---- transport ------------------------------------------------------------------------------
 
@@ -133,7 +137,8 @@ export async function insertAnnouncement(a: {
   ];
   if (a.voice) fields.push(['upload', new FormFile(a.voice.name, a.voice.blob)]);
   const reply = await postWrite('api/Details/insert_transport_announce', fields);
-  if (reply.status !== 200) throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
+  if (reply.status !== 200)
+    throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
 }
 
 // ---- library --------------------------------------------------------------------------------
@@ -168,7 +173,8 @@ async function write200(action: string, fields: Array<[string, FieldValue]>): Pr
 
 export const getCertificateTypes = () => anyRows('api/Details/certificate_typeList');
 export const getCertificateRequests = () => anyRows('api/Details/certificate_requestList');
-export const approveCertificate = (id: string) => write200('api/Details/certificate_request_approve', [['id', id]]);
+export const approveCertificate = (id: string) =>
+  write200('api/Details/certificate_request_approve', [['id', id]]);
 
 export async function requestCertificate(r: { type: string; remarks: string; date: string }): Promise<void> {
   await prefs.load();
@@ -181,11 +187,18 @@ export async function requestCertificate(r: { type: string; remarks: string; dat
 }
 
 export const getTransportRoutes = () => anyRows('api/Details/getTransport_List');
-export const getDropPoints = (routeId: string) => anyRows('api/Details/getDrop_List', [['route_id', routeId]]);
+export const getDropPoints = (routeId: string) =>
+  anyRows('api/Details/getDrop_List', [['route_id', routeId]]);
 export const getTransportRequests = () => anyRows('api/Details/transport_requestList');
-export const approveTransportRequest = (id: string) => write200('api/Details/transport_request_approve', [['id', id]]);
+export const approveTransportRequest = (id: string) =>
+  write200('api/Details/transport_request_approve', [['id', id]]);
 
-export async function requestTransport(r: { route: string; drop: string; remarks: string; date: string }): Promise<void> {
+export async function requestTransport(r: {
+  route: string;
+  drop: string;
+  remarks: string;
+  date: string;
+}): Promise<void> {
   await prefs.load();
   await write200('api/Details/transport_request', [
     ['route_id', r.route],
@@ -228,3 +241,43 @@ export const getLibraryStudents = (classId: string, sectionId: string) =>
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
+
+// ---- attendance summary and mess ------------------------------------------------------------
+
+/** The summary rows of a "dd-MM-yyyy" date; anything but a list of rows is a failure. */
+export async function getAttendanceSummary(date: string): Promise<Row[]> {
+  const body = await editMultiple.getAttendanceSummary(date);
+  if (!Array.isArray(body)) throw new HttpError('decode', 'the attendance summary is not a list');
+  return body.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+}
+
+export async function getMessOrder(orderdate: string): Promise<Row[]> {
+  await prefs.load();
+  return anyRows('api/Details/get_canteen_order', [
+    ['student_id', prefs.text('userId')],
+    ['orderdate', orderdate],
+  ]);
+}
+
+export async function submitMessOrder(o: {
+  studentType: string;
+  orderdate: string;
+  meals: Array<[string, string]>;
+}) {
+  await prefs.load();
+  await postWrite('api/Details/canteen_order', [
+    ['student_id', prefs.text('userId')],
+    ['student_type', o.studentType],
+    ['orderdate', o.orderdate],
+    ...o.meals,
+  ]);
+}
+
+/** The 36 counters of a day; a reply without a counter object is a failure. */
+export async function getMessReport(orderdate: string): Promise<Row> {
+  const reply = await postForm('api/Details/canteen_order_report', [['orderdate', orderdate]]);
+  const data = (reply.body as Row | null)?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new HttpError('decode', 'the mess report has no figures');
+  return data as Row;
+}

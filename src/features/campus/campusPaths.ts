@@ -13,7 +13,8 @@ export const campusPaths = {
   certificateRequests: '/campus/certificates',
   certificateRequestForm: '/campus/certificates/new',
   dueClasses: '/campus/fee-dues',
-  dueSections: (classId: string, className: string) => at('/campus/fee-dues/sections', { classId, className }),
+  dueSections: (classId: string, className: string) =>
+    at('/campus/fee-dues/sections', { classId, className }),
   dueStudents: (classId: string, sectionId: string, className: string, sectionName: string) =>
     at('/campus/fee-dues/students', { classId, sectionId, className, sectionName }),
   library: '/campus/library',

@@ -1,6 +1,7 @@
 import { convertToINR } from '../../ui/format';
 
-export type DueStatus = { kind: 'due'; text: string } | { kind: 'paid'; text: 'Paid' } | { kind: 'na'; text: 'N/A' };
+export type DueStatus =
+  { kind: 'due'; text: string } | { kind: 'paid'; text: 'Paid' } | { kind: 'na'; text: 'N/A' };
 
 const AMOUNT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 

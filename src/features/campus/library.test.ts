@@ -13,7 +13,12 @@ describe('the library', () => {
   });
 
   const books = [
-    { book_title: 'Wings of Fire', authors: 'Kalam', description: 'An autobiography', accession_no: 'ACC-1003' },
+    {
+      book_title: 'Wings of Fire',
+      authors: 'Kalam',
+      description: 'An autobiography',
+      accession_no: 'ACC-1003',
+    },
     { book_title: '1984', authors: 'Orwell', isbn: 9780451524935 },
   ];
   it.each([

@@ -21,9 +21,24 @@ describe('library attendance', () => {
   });
 
   const rows = [
-    { firstname: 'Arjun', admission_no: 'DEMO/2020/1002', checkindt: '2026-12-20 09:00:00', checkoutdt: null },
-    { firstname: 'Deepika', admission_no: 'DEMO/2020/1003', checkindt: '2026-12-21 00:00:00', checkoutdt: '2026-12-21 10:00:00' },
-    { firstname: 'Old', admission_no: 'X', checkindt: '2026-01-01 09:00:00', checkoutdt: '2026-01-01 10:00:00' },
+    {
+      firstname: 'Arjun',
+      admission_no: 'DEMO/2020/1002',
+      checkindt: '2026-12-20 09:00:00',
+      checkoutdt: null,
+    },
+    {
+      firstname: 'Deepika',
+      admission_no: 'DEMO/2020/1003',
+      checkindt: '2026-12-21 00:00:00',
+      checkoutdt: '2026-12-21 10:00:00',
+    },
+    {
+      firstname: 'Old',
+      admission_no: 'X',
+      checkindt: '2026-01-01 09:00:00',
+      checkoutdt: '2026-01-01 10:00:00',
+    },
   ];
   const base = { from: new Date(2026, 10, 1), to: new Date(2026, 11, 27), status: '1' as const, search: '' };
   it.each([

@@ -38,13 +38,24 @@ describe('non-academics menu tiles', () => {
 
   it('"school" gets none of the administrator rows', () => {
     const t = titles('school', allOn);
-    for (const x of ['Annoucements', "Parent's Feedback", 'Events Master', 'Punchings', 'Staff Attendance Report', 'Alumni Report', 'Mobile Activity Log'])
+    for (const x of [
+      'Annoucements',
+      "Parent's Feedback",
+      'Events Master',
+      'Punchings',
+      'Staff Attendance Report',
+      'Alumni Report',
+      'Mobile Activity Log',
+    ])
       expect(t).not.toContain(x);
     expect(t).toContain('Feedback');
   });
 
   it('a switch stored off hides a tile that is on by default', () => {
-    expect(titles('teacher', (k) => (k === 'BirtdayList' ? false : null))).toEqual(['Feedback', 'Staff Leave Application']);
+    expect(titles('teacher', (k) => (k === 'BirtdayList' ? false : null))).toEqual([
+      'Feedback',
+      'Staff Leave Application',
+    ]);
   });
 
   it('gives each tile its picture path', () => {

@@ -23,17 +23,59 @@ const PIC = 'assets/images/aiimages/';
 // In list order. Two rows share "parents_feedback" and two share "events".
 const TABLE: Row[] = [
   { title: 'Talent Fest', key: 'TalentFest', byDefault: false, who: 'student', picture: 'talent_fest_1.png' },
-  { title: 'ECA', key: 'ExtraActivity', byDefault: false, who: 'student', picture: 'extra_curriculam_activity_1.png' },
+  {
+    title: 'ECA',
+    key: 'ExtraActivity',
+    byDefault: false,
+    who: 'student',
+    picture: 'extra_curriculam_activity_1.png',
+  },
   { title: 'Club', key: 'Club', byDefault: false, who: 'student', picture: 'club_1.png' },
-  { title: "Teacher's Survey", key: 'teachersurvey', byDefault: false, who: 'student', picture: 'pricipal_survey_1.png' },
+  {
+    title: "Teacher's Survey",
+    key: 'teachersurvey',
+    byDefault: false,
+    who: 'student',
+    picture: 'pricipal_survey_1.png',
+  },
   { title: 'Mess Form', key: 'messform', byDefault: false, who: 'student', picture: 'mess_report_1.png' },
   { title: 'Annoucements', key: 'admin_announcement', byDefault: false, who: 'admin', picture: 'club_1.png' },
-  { title: "Parent's Feedback", key: 'parents_feedback', byDefault: true, who: 'admin', picture: 'feedback_1.png' },
-  { title: 'Feedback', key: 'parents_feedback', byDefault: true, who: 'notAdmin', picture: 'talent_fest_1.png' },
-  { title: 'Transport Request', key: 'transport_request', byDefault: false, who: 'all', picture: 'club_1.png' },
-  { title: 'Certificate Request', key: 'certificate_request', byDefault: false, who: 'all', picture: 'club_1.png' },
+  {
+    title: "Parent's Feedback",
+    key: 'parents_feedback',
+    byDefault: true,
+    who: 'admin',
+    picture: 'feedback_1.png',
+  },
+  {
+    title: 'Feedback',
+    key: 'parents_feedback',
+    byDefault: true,
+    who: 'notAdmin',
+    picture: 'talent_fest_1.png',
+  },
+  {
+    title: 'Transport Request',
+    key: 'transport_request',
+    byDefault: false,
+    who: 'all',
+    picture: 'club_1.png',
+  },
+  {
+    title: 'Certificate Request',
+    key: 'certificate_request',
+    byDefault: false,
+    who: 'all',
+    picture: 'club_1.png',
+  },
   { title: 'Classmates', key: 'classmates', byDefault: false, who: 'student', picture: 'talent_fest_1.png' },
-  { title: 'Exam Timetable', key: 'examtimetable', byDefault: false, who: 'all', picture: 'talent_fest_1.png' },
+  {
+    title: 'Exam Timetable',
+    key: 'examtimetable',
+    byDefault: false,
+    who: 'all',
+    picture: 'talent_fest_1.png',
+  },
   {
     title: 'Student Leave Application',
     key: 'studentLeave',
@@ -52,7 +94,13 @@ const TABLE: Row[] = [
   { title: 'Quiz', key: 'enable_quiz', byDefault: false, who: 'all', picture: 'quiz_1.png' },
   { title: 'Events', key: 'events', byDefault: false, who: 'all', picture: 'events_1.png' },
   { title: 'Events Master', key: 'events', byDefault: false, who: 'admin', picture: 'event_master_1.png' },
-  { title: 'Mess Report', key: 'messreport', byDefault: false, who: 'notStudent', picture: 'mess_report_1.png' },
+  {
+    title: 'Mess Report',
+    key: 'messreport',
+    byDefault: false,
+    who: 'notStudent',
+    picture: 'mess_report_1.png',
+  },
   { title: 'Punchings', key: 'punchings', byDefault: false, who: 'admin', picture: 'punchings_1.png' },
   {
     title: 'Student Due List',
@@ -69,7 +117,13 @@ const TABLE: Row[] = [
     picture: 'certificate_request_1.png',
   },
   { title: 'Library', key: 'library', byDefault: false, who: 'all', picture: 'digital_library_1.png' },
-  { title: 'Library Attendance', key: 'libraryAttendance', byDefault: false, who: 'all', picture: 'digital_library_1.png' },
+  {
+    title: 'Library Attendance',
+    key: 'libraryAttendance',
+    byDefault: false,
+    who: 'all',
+    picture: 'digital_library_1.png',
+  },
   {
     title: 'Alumni Report',
     key: 'show_alumni_students',
@@ -77,7 +131,13 @@ const TABLE: Row[] = [
     who: 'admin',
     picture: 'certificate_request_1.png',
   },
-  { title: 'Mobile Activity Log', key: 'mobile_activity_log', byDefault: false, who: 'admin', picture: 'punchings_1.png' },
+  {
+    title: 'Mobile Activity Log',
+    key: 'mobile_activity_log',
+    byDefault: false,
+    who: 'admin',
+    picture: 'punchings_1.png',
+  },
 ];
 
 /** The role as the menu compares it: lower case, trimmed. "school" is no administrator here. */

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Button, DotLoading, SpinLoading } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
+import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
 import './campus.css';
 
@@ -31,7 +33,15 @@ export function Page({
 }
 
 /** A failed load: says so, with Retry; whatever was shown before stays above or below it. */
-export function LoadFailed({ what, onRetry, busy = false }: { what: string; onRetry: () => void; busy?: boolean }) {
+export function LoadFailed({
+  what,
+  onRetry,
+  busy = false,
+}: {
+  what: string;
+  onRetry: () => void;
+  busy?: boolean;
+}) {
   return (
     <div className="campus-failed" role="alert">
       <span>Could not load {what}.</span>
@@ -89,7 +99,18 @@ export function SearchBox({
   );
 }
 
-const ACCENTS = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688', '#4caf50'];
+const ACCENTS = [
+  '#f44336',
+  '#e91e63',
+  '#9c27b0',
+  '#673ab7',
+  '#3f51b5',
+  '#2196f3',
+  '#03a9f4',
+  '#00bcd4',
+  '#009688',
+  '#4caf50',
+];
 
 /** The first two letters in capitals (the whole name when shorter). */
 export const initials = (name: string) => name.slice(0, 2).toUpperCase();
@@ -116,7 +137,11 @@ export function Avatar({
   const style = { width: size, height: size, minWidth: size };
   if (!safe || failed)
     return (
-      <span className="campus-avatar" style={{ ...style, background: ACCENTS[index % 10] }} aria-hidden="true">
+      <span
+        className="campus-avatar"
+        style={{ ...style, background: ACCENTS[index % 10] }}
+        aria-hidden="true"
+      >
         {initials(name)}
       </span>
     );
@@ -124,7 +149,12 @@ export function Avatar({
     <img className="campus-avatar" style={style} src={safe} alt="" onError={() => setFailed(true)} />
   );
   return onOpen ? (
-    <button type="button" className="campus-avatar-button" aria-label={`Picture of ${name}`} onClick={() => onOpen(safe)}>
+    <button
+      type="button"
+      className="campus-avatar-button"
+      aria-label={`Picture of ${name}`}
+      onClick={() => onOpen(safe)}
+    >
       {img}
     </button>
   ) : (
@@ -209,4 +239,10 @@ export function DateTile({
       />
     </label>
   );
+}
+
+/** The loading animation while busy, else the empty state with its words. */
+export function LoadingOrEmpty({ loading, loadingView }: { loading: boolean; loadingView?: ReactNode }) {
+  if (loading) return <>{isLoadingAndNoDataWidget(true, true, { loadingWidget: loadingView })}</>;
+  return <EmptyState />;
 }

@@ -21,10 +21,12 @@ export const campusKeys = {
     ['campus', 'fees', 'detail', year, feeType, opening] as const,
   dueClasses: () => ['campus', 'dues', 'classes'] as const,
   dueSections: (classId: string) => ['campus', 'dues', 'sections', classId] as const,
-  dueStudents: (classId: string, sectionId: string) => ['campus', 'dues', 'students', classId, sectionId] as const,
+  dueStudents: (classId: string, sectionId: string) =>
+    ['campus', 'dues', 'students', classId, sectionId] as const,
 };
 
-export const yearsQuery = () => queryOptions({ queryKey: campusKeys.years(), queryFn: () => getAcademicYears() });
+export const yearsQuery = () =>
+  queryOptions({ queryKey: campusKeys.years(), queryFn: () => getAcademicYears() });
 
 export const feeSummaryQuery = (year: string | null) =>
   queryOptions({ queryKey: campusKeys.feeSummary(year), queryFn: () => getFeeSummary(year) });
@@ -62,5 +64,7 @@ export const driverRoutesQuery = () =>
 
 export const busListQuery = () => queryOptions({ queryKey: transportKeys.busList(), queryFn: getBusList });
 
-export const booksQuery = () => queryOptions({ queryKey: ['campus', 'library', 'books'], queryFn: getLibraryBookList });
-export const loansQuery = () => queryOptions({ queryKey: ['campus', 'library', 'loans'], queryFn: getBorrowedBookList });
+export const booksQuery = () =>
+  queryOptions({ queryKey: ['campus', 'library', 'books'], queryFn: getLibraryBookList });
+export const loansQuery = () =>
+  queryOptions({ queryKey: ['campus', 'library', 'loans'], queryFn: getBorrowedBookList });

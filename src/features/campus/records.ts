@@ -96,7 +96,9 @@ export type Row = Record<string, unknown>;
 export function dataRows(body: unknown): Row[] | null {
   const d =
     typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row).data : undefined;
-  return Array.isArray(d) ? d.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r)) : null;
+  return Array.isArray(d)
+    ? d.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r))
+    : null;
 }
 
 /** A loose value as text: null for absent or null, the text form of a number or truth value. */
@@ -106,4 +108,3 @@ export function textOf(v: unknown): string | null {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
-

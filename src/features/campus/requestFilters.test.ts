@@ -2,9 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { applyFilters, hasRemarks, requestDateText } from './requestFilters';
 
 const rows = [
-  { id: 1, firstname: 'Arjun', cert_type: 'Bonafide Certificate', request_date: '2026-12-20 00:00:00', approve_status: '0' },
-  { id: 2, firstname: 'Deepika', cert_type: 'Transfer Certificate', request_date: '2026-12-20 10:30:00', approve_status: 1 },
-  { id: 3, firstname: 'Divya', cert_type: 'conduct certificate', request_date: '2026-09-01', approve_status: '0' },
+  {
+    id: 1,
+    firstname: 'Arjun',
+    cert_type: 'Bonafide Certificate',
+    request_date: '2026-12-20 00:00:00',
+    approve_status: '0',
+  },
+  {
+    id: 2,
+    firstname: 'Deepika',
+    cert_type: 'Transfer Certificate',
+    request_date: '2026-12-20 10:30:00',
+    approve_status: 1,
+  },
+  {
+    id: 3,
+    firstname: 'Divya',
+    cert_type: 'conduct certificate',
+    request_date: '2026-09-01',
+    approve_status: '0',
+  },
   { id: 4, firstname: 'Broken', cert_type: 'x', request_date: 'soon', approve_status: '0' },
 ];
 const base = {

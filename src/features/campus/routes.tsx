@@ -14,11 +14,17 @@ const dues = () => import('./FeeDues');
 const library = () => import('./Library');
 const requests = () => import('./Requests');
 const checkins = () => import('./LibraryAttendance');
+const AttendaceSummary = lazy(() => import('./AttendaceSummary'));
+const mess = () => import('./Mess');
+const MessForm = lazy(() => mess().then((m) => ({ default: m.MessForm })));
+const MessReport = lazy(() => mess().then((m) => ({ default: m.MessReport })));
 const LibraryAttendanceScreen = lazy(() => checkins().then((m) => ({ default: m.LibraryAttendanceScreen })));
 const LibraryAttendanceAdmin = lazy(() => checkins().then((m) => ({ default: m.LibraryAttendanceAdmin })));
 const LibraryStudentList = lazy(() => checkins().then((m) => ({ default: m.LibraryStudentList })));
 const CertificateViewScreen = lazy(() => requests().then((m) => ({ default: m.CertificateViewScreen })));
-const CertificateRequestScreen = lazy(() => requests().then((m) => ({ default: m.CertificateRequestScreen })));
+const CertificateRequestScreen = lazy(() =>
+  requests().then((m) => ({ default: m.CertificateRequestScreen })),
+);
 const TransportViewScreen = lazy(() => requests().then((m) => ({ default: m.TransportViewScreen })));
 const TransportRequest = lazy(() => requests().then((m) => ({ default: m.TransportRequest })));
 const LibraryScreen = lazy(() => library().then((m) => ({ default: m.LibraryScreen })));
@@ -44,8 +50,9 @@ export const routes: AppRoute[] = [
   { path: campusPaths.dueClasses, element: <ClassListDue /> },
   { path: '/campus/fee-dues/sections', element: <SectionListDue /> },
   { path: '/campus/fee-dues/students', element: <StudentDueList /> },
-  soon(campusPaths.messForm, 'Mess Form'),
-  soon(campusPaths.messReport, 'Mess Report'),
+  { path: campusPaths.messForm, element: <MessForm /> },
+  { path: campusPaths.messReport, element: <MessReport /> },
+  { path: paths.attendanceSummary, element: <AttendaceSummary /> },
   { path: campusPaths.transportRequests, element: <TransportViewScreen /> },
   { path: campusPaths.transportRequestForm, element: <TransportRequest /> },
   { path: campusPaths.certificateRequests, element: <CertificateViewScreen /> },

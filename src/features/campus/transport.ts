@@ -36,10 +36,12 @@ export function readPosition(lat: string, lng: string): { lat: number; lng: numb
   return { lat: Number(a), lng: Number(b) };
 }
 
-
 /** Routes whose title contains the query, ignoring case; an empty query keeps every route. */
 export function searchRoutes(rows: readonly Row[], q: string): Row[] {
   const s = q.toLowerCase();
-  return rows.filter((r) => String(textOf(r.route_title) ?? '').toLowerCase().includes(s));
+  return rows.filter((r) =>
+    String(textOf(r.route_title) ?? '')
+      .toLowerCase()
+      .includes(s),
+  );
 }
-

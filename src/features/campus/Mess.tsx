@@ -1,0 +1,263 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { DownOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+
+import { showToast } from '../../ui/toast';
+import { getMessOrder, getMessReport, submitMessOrder } from './calls';
+import { DateTile, LoadFailed, Page, Spinner } from './parts';
+import {
+  COLUMNS,
+  GROUPS,
+  MEAL_CATEGORIES,
+  MEAL_TYPES,
+  MEALS,
+  STUDENT_TYPES,
+  counter,
+  emptyOrder,
+  mealFields,
+  orderDateText,
+  orderFrom,
+  shownDate,
+  total,
+  validCount,
+  type MessOrder,
+} from './mess';
+
+function Choice({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  options: Array<{ label: string; value: string }>;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <label className="mess-choice">
+      <span>{label}</span>
+      <select
+        aria-label={label.replace(/\s*:\s*$/, '')}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      >
+        {options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function DateRow({ date, onPick }: { date: Date; onPick: (d: Date) => void }) {
+  return (
+    <DateTile
+      caption="Date :"
+      value={date}
+      shown={shownDate(date)}
+      icon={<DownOutline aria-hidden />}
+      onPick={onPick}
+    />
+  );
+}
+
+/** A student's mess order for a day: the student type and each meal's cuisine, category and count. */
+export function MessForm() {
+  const [date, setDate] = useState(() => new Date());
+  // Picking a day, the same one too, loads its stored order again.
+  const [pick, setPick] = useState(0);
+  const [order, setOrder] = useState<MessOrder>(emptyOrder);
+  const day = orderDateText(date);
+  const loaded = useQuery({
+    queryKey: ['campus', 'mess', 'order', day, pick],
+    queryFn: () => getMessOrder(day),
+    gcTime: 0,
+  });
+  // Only the reply of the day now chosen fills the form; a day without an order empties it.
+  useEffect(() => {
+    if (loaded.data) setOrder(orderFrom(loaded.data));
+  }, [loaded.data]);
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const setMeal = (i: number, change: Partial<MessOrder['meals'][number]>) =>
+    setOrder((o) => {
+      const meals = [...o.meals] as MessOrder['meals'];
+      meals[i] = { ...meals[i], ...change };
+      return { ...o, meals };
+    });
+
+  const submitform = async () => {
+    if (busy.current) return;
+    if (!order.meals.every((m) => validCount(m.count))) {
+      showToast('Enter each count as a whole number');
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    const frozen = { studentType: order.studentType, orderdate: day, meals: mealFields(order) };
+    try {
+      await submitMessOrder(frozen);
+      showToast('Submitted Successfully...');
+    } catch (e) {
+      console.warn('mess order failed', e instanceof Error ? e.message : e);
+      showToast('The order was not submitted. Please try again');
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <Page title="Mess Form">
+      <DateRow
+        date={date}
+        onPick={(d) => {
+          setDate(d);
+          setPick((n) => n + 1);
+        }}
+      />
+      {loaded.isError && (
+        <LoadFailed what="the stored order" onRetry={() => void loaded.refetch()} busy={loaded.isFetching} />
+      )}
+      <div className="mess-panel">
+        <Choice
+          label="Student Type :"
+          value={order.studentType}
+          options={STUDENT_TYPES}
+          onChange={(v) => setOrder((o) => ({ ...o, studentType: v }))}
+        />
+      </div>
+      {MEALS.map((meal, i) => (
+        <section key={meal.code} className="mess-panel" aria-label={meal.title}>
+          <h3 className="mess-title">
+            <img src={meal.picture} alt="" width={36} height={36} /> {meal.title}
+          </h3>
+          <Choice
+            label="Meal Type :"
+            value={order.meals[i].type}
+            options={MEAL_TYPES}
+            onChange={(v) => setMeal(i, { type: v })}
+          />
+          <Choice
+            label="Meal Category :"
+            value={order.meals[i].category}
+            options={MEAL_CATEGORIES}
+            onChange={(v) => setMeal(i, { category: v })}
+          />
+          <label className="mess-choice">
+            <span>Count :</span>
+            <input
+              type="text"
+              inputMode="numeric"
+              aria-label="Count"
+              value={order.meals[i].count}
+              onChange={(e) => setMeal(i, { count: e.target.value })}
+            />
+          </label>
+        </section>
+      ))}
+      <div className="campus-bottom">
+        <Button
+          block
+          color="primary"
+          className="campus-submit"
+          loading={sending}
+          onClick={() => void submitform()}
+        >
+          Submit
+        </Button>
+      </div>
+    </Page>
+  );
+}
+
+const show = (n: number | null) => (n === null ? 'N/A' : String(n));
+
+/** A day's meal counts by student group, cuisine and category, with the totals. */
+export function MessReport() {
+  const [date, setDate] = useState(() => new Date());
+  const [pick, setPick] = useState(0);
+  const day = orderDateText(date);
+  const report = useQuery({
+    queryKey: ['campus', 'mess', 'report', day, pick],
+    queryFn: () => getMessReport(day),
+    gcTime: 0,
+  });
+  const map = report.data;
+
+  return (
+    <Page title="Mess Report">
+      <DateRow
+        date={date}
+        onPick={(d) => {
+          setDate(d);
+          setPick((n) => n + 1);
+        }}
+      />
+      {report.isError && (
+        <LoadFailed
+          what={`the report of ${shownDate(date)}`}
+          onRetry={() => void report.refetch()}
+          busy={report.isFetching}
+        />
+      )}
+      {report.isPending ? (
+        <Spinner />
+      ) : map ? (
+        <div className="mess-report">
+          {MEALS.map((meal) => (
+            <section key={meal.code} aria-label={meal.title}>
+              <h3 className="mess-title">
+                <img src={meal.picture} alt="" width={36} height={36} /> {meal.title}
+              </h3>
+              <table className="mess-table">
+                <thead>
+                  <tr>
+                    <th rowSpan={2} />
+                    <th colSpan={2}>Veg</th>
+                    <th colSpan={2} className="mess-split">
+                      Non Veg
+                    </th>
+                  </tr>
+                  <tr>
+                    <th>South Indian</th>
+                    <th>North Indian</th>
+                    <th className="mess-split">South Indian</th>
+                    <th>North Indian</th>
+                  </tr>
+                </thead>
+                <tbody>
+                  {GROUPS.map((g) => (
+                    <tr key={g.key}>
+                      <th scope="row">{g.label}</th>
+                      {COLUMNS.map((c, i) => (
+                        <td key={c} className={i === 2 ? 'mess-split' : undefined}>
+                          {show(counter(map, g.key, meal.key, c))}
+                        </td>
+                      ))}
+                    </tr>
+                  ))}
+                  <tr className="mess-total">
+                    <th scope="row"> Total</th>
+                    {COLUMNS.map((c, i) => (
+                      <Fragment key={c}>
+                        <td className={i === 2 ? 'mess-split' : undefined}>
+                          {show(total(map, meal.key, c))}
+                        </td>
+                      </Fragment>
+                    ))}
+                  </tr>
+                </tbody>
+              </table>
+            </section>
+          ))}
+        </div>
+      ) : null}
+    </Page>
+  );
+}
