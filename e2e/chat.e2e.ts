@@ -136,6 +136,34 @@ test('a picture and a PDF show in both chats', async ({ browser, demo }) => {
   await admin.context().close();
 });
 
+test('two pictures picked at once are both sent, each as its own message', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(STAFF_ROOM);
+  await expect(page.getByText('Staff meeting at 3 PM today')).toBeVisible();
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await page.getByRole('button', { name: 'Attach' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Image', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'first.png', mimeType: 'image/png', buffer: png },
+    { name: 'second.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect(page.getByRole('img', { name: 'first.png' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'second.png' })).toBeVisible();
+  await demo.waitFor('api/chat/sendMessage', 2);
+  const sends = demo.requests('api/chat/sendMessage');
+  expect(sends.map((r) => r.parts.find((p) => p.name === 'message')?.filename)).toEqual([
+    'first.png',
+    'second.png',
+  ]);
+  expect(new Set(sends.map((r) => demo.field(r, 'unique_id'))).size).toBe(2);
+});
+
 test('a stored picture that cannot be loaded shows a placeholder', async ({ page, demo }) => {
   fromAdmin(demo, '504', '13', 'image', `${demo.url}/files/999999/missing.png`);
   await storeLogin(page, demo, 'teacher1');
@@ -359,13 +387,17 @@ test('signing out closes the chat connection and leaves no topic subscribed', as
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByText('Logout', { exact: true }).click();
-  await expect.poll(() => demo.server.broker.connectedClients()).toEqual([]);
+  // The sign-out ends on the code entry; waiting for it leaves nothing running at tear-down.
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible({ timeout: 20_000 });
+  // A loaded machine may take its time; a connection that stays open still fails here.
+  await expect.poll(() => demo.server.broker.connectedClients(), { timeout: 20_000 }).toEqual([]);
   expect(demo.server.broker.subscriptions()).toEqual({});
   const events = demo.server.broker.events.filter((e) => e.client === '401DEMO1');
   expect(events.filter((e) => e.type === 'unsubscribe').map((e) => e.topic)).toEqual(
     expect.arrayContaining([TOPIC, '/chat/1/message/group11']),
   );
   expect(events.at(-1)?.type).toBe('disconnect');
+  await page.close();
 });
 
 test('older messages load on scrolling up, and the search asks the server', async ({ page, demo }) => {

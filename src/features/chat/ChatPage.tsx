@@ -522,9 +522,10 @@ export default function ChatPage() {
           hidden
           aria-label={`${kind} file`}
           onChange={(e) => {
-            const f = e.target.files?.[0];
+            // Every picked file is sent, each as its own message, in the order picked.
+            const files = Array.from(e.target.files ?? []);
             e.target.value = '';
-            if (f) sendFile(kind, f);
+            for (const f of files) sendFile(kind, f);
           }}
         />
       ))}
