@@ -9,10 +9,9 @@ import {
   PicturesOutline,
   PlayOutline,
 } from 'antd-mobile-icons';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
-import { isNative } from '../../platform/native';
+import { camera } from '../../platform/camera';
 import { showToast } from '../../ui/toast';
 import { paths } from '../../routes/paths';
 import { addPost, getUserRole, listFeedCategory } from './feedApi';
@@ -132,14 +131,6 @@ function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number
   );
 }
 
-async function takePhoto(): Promise<File | null> {
-  const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera });
-  if (!photo.webPath) return null;
-  const blob = await (await fetch(photo.webPath)).blob();
-  const name = photo.webPath.split('/').pop() || `photo.${photo.format}`;
-  return new File([blob], name, { type: blob.type });
-}
-
 type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
 
 /** The composer of a new feed post. */
@@ -254,12 +245,13 @@ export default function NewPostHome() {
     setKind((k) => ({ ...k, camera: true }));
   };
   const openCamera = async () => {
-    if (!isNative()) {
+    const device = camera();
+    if (!device.available) {
       cameraInput.current?.click();
       return;
     }
     try {
-      await onCamera(await takePhoto());
+      await onCamera(await device.takePhoto());
     } catch (e) {
       console.warn('camera failed', e instanceof Error ? e.message : e);
     }

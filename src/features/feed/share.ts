@@ -1,6 +1,4 @@
-import { Share } from '@capacitor/share';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNative } from '../../platform/native';
+import { shareSheet } from '../../platform/share';
 import type { LocalFile } from '../../platform/downloads';
 import type { FeedDatum } from './records';
 import { isPdf, mediaUrl } from './util';
@@ -30,37 +28,7 @@ export function shareContent(p: FeedDatum): string | null {
   }
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-async function shareSheet(textIn: string, file?: LocalFile): Promise<void> {
-  if (isNative()) {
-    // The share sheet of the phone takes files by their place in the app's cache.
-    const files = file
-      ? [
-          (
-            await Filesystem.writeFile({
-              path: `share/${file.name.replace(/[^\w.-]/g, '_') || 'file'}`,
-              data: await base64Of(file.blob),
-              directory: Directory.Cache,
-              recursive: true,
-            })
-          ).uri,
-        ]
-      : undefined;
-    await Share.share({ text: textIn, files });
-    return;
-  }
-  const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
-  if (!nav.share) throw new Error('this browser has no share sheet');
-  const files = file ? [new File([file.blob], file.name, { type: file.blob.type })] : undefined;
-  if (files && nav.canShare?.({ files })) await nav.share({ text: textIn, files });
-  else await nav.share({ text: textIn });
-}
+const shareSheetOf = (text: string, file?: LocalFile) => shareSheet().share(text, file);
 
 export async function sharePost(
   p: FeedDatum,
@@ -74,10 +42,10 @@ export async function sharePost(
     return;
   }
   if (p.post_type === 'doccument' || isPdf(content)) {
-    await shareSheet(closing, await fetchFile(content));
+    await shareSheetOf(closing, await fetchFile(content));
   } else if (p.post_type === 'image') {
-    await shareSheet((p.post ?? '') + closing, await fetchFile(content));
+    await shareSheetOf((p.post ?? '') + closing, await fetchFile(content));
   } else {
-    await shareSheet(content + closing, undefined);
+    await shareSheetOf(content + closing);
   }
 }

@@ -1,0 +1,59 @@
+import type { LocalFile } from './downloads';
+import { isNative } from './native';
+
+/** The phone's share sheet: a text and, optionally, one file. */
+export interface ShareSheet {
+  share(text: string, file?: LocalFile): Promise<void>;
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(bin);
+}
+
+const nativeSheet: ShareSheet = {
+  async share(text, file) {
+    const [{ Share }, { Directory, Filesystem }] = await Promise.all([
+      import('@capacitor/share'),
+      import('@capacitor/filesystem'),
+    ]);
+    // The share sheet of the phone takes files by their place in the app's cache.
+    const files = file
+      ? [
+          (
+            await Filesystem.writeFile({
+              path: `share/${file.name.replace(/[^\w.-]/g, '_') || 'file'}`,
+              data: await base64Of(file.blob),
+              directory: Directory.Cache,
+              recursive: true,
+            })
+          ).uri,
+        ]
+      : undefined;
+    await Share.share({ text, files });
+  },
+};
+
+const webSheet: ShareSheet = {
+  async share(text, file) {
+    const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+    if (!nav.share) throw new Error('this browser has no share sheet');
+    const files = file ? [new File([file.blob], file.name, { type: file.blob.type })] : undefined;
+    if (files && nav.canShare?.({ files })) await nav.share({ text, files });
+    else await nav.share({ text });
+  },
+};
+
+let override: ShareSheet | null = null;
+
+/** The share sheet of this device (the native one in the app, the browser's on the web). */
+export function shareSheet(): ShareSheet {
+  return override ?? (isNative() ? nativeSheet : webSheet);
+}
+
+/** Tests put a recording fake in place; null restores the device's own. */
+export function setShareSheetForTests(fake: ShareSheet | null): void {
+  override = fake;
+}
