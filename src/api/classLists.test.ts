@@ -275,15 +275,15 @@ describe('day-wise attendance', () => {
   ])('$name', async (c) => {
     const key = await demo.signIn({ username: 'teacher1' });
     demo.override({ action: ACTION, status: 200, body: { status: 200, message: 'Success' } });
-    const r = await new ObjectFactory().updateAttendance(
-      '11',
-      '101',
-      '2026-12-21',
-      '0',
-      c.holiday,
-      c.types,
-      c.students,
-    );
+    const r = await new ObjectFactory().updateAttendance({
+      classId: '11',
+      sectionId: '101',
+      date: '2026-12-21',
+      attendFor: '0',
+      holiday: c.holiday,
+      attendanceTypes: c.types,
+      students: c.students,
+    });
     expect(r.status).toBe(200);
     const got = demo.last(ACTION);
     expect(got.method).toBe('POST');
@@ -294,7 +294,15 @@ describe('day-wise attendance', () => {
   it('refuses to save when a student has no attendance type', async () => {
     await demo.signIn({ username: 'teacher1' });
     await expect(
-      new ObjectFactory().updateAttendance('11', '101', '2026-12-21', '0', false, ['1'], students),
+      new ObjectFactory().updateAttendance({
+        classId: '11',
+        sectionId: '101',
+        date: '2026-12-21',
+        attendFor: '0',
+        holiday: false,
+        attendanceTypes: ['1'],
+        students,
+      }),
     ).rejects.toThrow(RangeError);
     expect(demo.requests(ACTION)).toHaveLength(0);
   });

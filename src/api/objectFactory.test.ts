@@ -500,10 +500,19 @@ describe('ObjectFactory failure conventions', () => {
       expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
     },
     {
-      name: 'the day-wise attendance save lets every error through',
+      name: 'the day-wise attendance save counts only when the server confirms it',
       action: 'api/Details/arAttendenceStudent',
-      call: () => of().updateAttendance('11', '101', '2026-12-21', '0', false, [], []),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+      call: () =>
+        of().updateAttendance({
+          classId: '11',
+          sectionId: '101',
+          date: '2026-12-21',
+          attendFor: '0',
+          holiday: false,
+          attendanceTypes: [],
+          students: [],
+        }),
+      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
     },
     {
       name: 'the document list fails on anything but a list reply',

@@ -1,7 +1,15 @@
 import { config } from '../config';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
-import { acceptedWrite, HttpError, postForm, postNoBody, type FieldValue, type HttpReply } from './http';
+import {
+  acceptedWrite,
+  HttpError,
+  postForm,
+  postNoBody,
+  postWrite,
+  type FieldValue,
+  type HttpReply,
+} from './http';
 import { guarded, objectBody, preparedCall, substituteReply, withRows, type RowsReply } from './reply';
 import * as shared from './sharedOperations';
 import { GetStudentListResponseModel } from '../records/students';
@@ -21,6 +29,17 @@ export type AttendanceStudent = Pick<GetStudentListResponseModel, 'attendence_id
 export type MarkRow = Pick<GetClassAndMarkListResponseModel, 'id' | 'mark' | 'grade' | 'absent_status'>;
 
 type Text = string | null;
+
+/** A class's attendance for one day: `attendanceTypes[i]` is the mark of `students[i]`. */
+export interface AttendanceSave {
+  classId: Text;
+  sectionId: Text;
+  date: Text;
+  attendFor: Text;
+  holiday: boolean;
+  attendanceTypes: Text[];
+  students: AttendanceStudent[];
+}
 
 /** What the mark list of one class, exam, subject and term is asked with. */
 export interface MarkListQuery {
@@ -89,15 +108,15 @@ export class ObjectFactory {
    * Saves a class's attendance for one day: one entry per student, in list order, with the
    * attendance type at the same index. The date and slot go out as the caller gives them.
    */
-  updateAttendance(
-    classId: string | null,
-    sectionId: string | null,
-    date: string | null,
-    attendFor: string | null,
-    holiday: boolean,
-    attendanceTypes: Array<string | null>,
-    students: AttendanceStudent[],
-  ): Promise<HttpReply> {
+  updateAttendance({
+    classId,
+    sectionId,
+    date,
+    attendFor,
+    holiday,
+    attendanceTypes,
+    students,
+  }: AttendanceSave): Promise<HttpReply> {
     if (attendanceTypes.length < students.length) {
       // A missing type would be saved as an empty mark for that student.
       return Promise.reject(new RangeError('every student needs an attendance type'));
@@ -122,7 +141,8 @@ export class ObjectFactory {
         ),
       ]);
     }
-    return postForm('api/Details/arAttendenceStudent', fields);
+    // A write counts only when the server confirms it.
+    return postWrite('api/Details/arAttendenceStudent', fields);
   }
 
   // Marks

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
-import { checkIsAdmin } from '../../state/roles';
 import { attPaths } from './attPaths';
-import { getSubstitutionTeacherClassList, loadPickerClasses } from './calls';
+import { pickerClassesQuery, substitutionQuery } from './queries';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { Centred, ClassTiles, Page, Spinner } from './parts';
+import { ClassTiles, Page, PickerClassesBody, Spinner } from './parts';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,
   GetClassListResponseModel as ClassSectionRow,
@@ -21,16 +20,8 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   const [params] = useSearchParams();
   const type = params.get('type') ?? 'clgattendance';
 
-  const classes = useQuery({
-    queryKey: ['attendance', 'classes', 'college'],
-    queryFn: () => loadPickerClasses(checkIsAdmin),
-  });
-  const substitution = useQuery({
-    queryKey: ['attendance', 'substitution'],
-    queryFn: () => getSubstitutionTeacherClassList(),
-  });
-
-  const data = classes.data;
+  const classes = useQuery(pickerClassesQuery('college'));
+  const substitution = useQuery(substitutionQuery());
   const subs = substitution.data ?? [];
 
   const adminTap = (row: InstitutionClassRow) =>
@@ -48,40 +39,35 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
       ? attPaths.substitution(row.class_id ?? '', row.section_id ?? '', extra ? 'clgattendance' : type)
       : null;
 
-  let body;
   // Only the class list ends the busy state; substitutions fill in when they arrive.
-  if (classes.isPending) body = <Spinner />;
-  else if (!data || data.rows.length === 0) body = <Centred>No class found</Centred>;
-  else if (data.admin)
-    body = (
-      <ClassTiles
-        rows={data.rows}
-        label={(row) => row.class ?? ''}
-        onPick={(row) => navigate(adminTap(row))}
-      />
-    );
-  else
-    body = (
-      <>
-        <ClassTiles rows={data.rows} label={sectionLabel} onPick={(row) => navigate(ownTap(row))} />
-        <section aria-label="Substitution">
-          <div className="att-heading">Substitution</div>
-          {subs.length === 0 ? (
-            !extra && <p className="att-heading">Substitution List is Empty</p>
-          ) : (
-            <ClassTiles
-              rows={subs}
-              keyPrefix="sub-"
-              label={sectionLabel}
-              onPick={(row) => {
-                const to = subTap(row);
-                if (to) navigate(to);
-              }}
-            />
-          )}
-        </section>
-      </>
-    );
+  const body = (
+    <PickerClassesBody
+      classes={classes}
+      pending={<Spinner />}
+      onAdminPick={(row) => navigate(adminTap(row))}
+      own={(rows) => (
+        <>
+          <ClassTiles rows={rows} label={sectionLabel} onPick={(row) => navigate(ownTap(row))} />
+          <section aria-label="Substitution">
+            <div className="att-heading">Substitution</div>
+            {subs.length === 0 ? (
+              !extra && <p className="att-heading">Substitution List is Empty</p>
+            ) : (
+              <ClassTiles
+                rows={subs}
+                keyPrefix="sub-"
+                label={sectionLabel}
+                onPick={(row) => {
+                  const to = subTap(row);
+                  if (to) navigate(to);
+                }}
+              />
+            )}
+          </section>
+        </>
+      )}
+    />
+  );
 
   return (
     <Page title="Class List" footer={extra ? undefined : <Schoolcode_g />}>

@@ -5,7 +5,8 @@ import { Popover } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { logActivity } from '../../api/activityLog';
-import { getAttendanceTypes, getStudentAttendanceList, updateAttendance } from './calls';
+import { ObjectFactory } from '../../api/objectFactory';
+import { getAttendanceTypes, getStudentAttendanceList } from './calls';
 import {
   DEFAULT_TYPE_IDS,
   SORT_ORDERS,
@@ -91,7 +92,15 @@ export default function TeacherStudentList() {
     setSaving(true);
     let ok = false;
     try {
-      await updateAttendance(classId, sectionId, day, slot.code, holiday, marks, students);
+      await new ObjectFactory().updateAttendance({
+        classId,
+        sectionId,
+        date: day,
+        attendFor: slot.code,
+        holiday,
+        attendanceTypes: marks,
+        students,
+      });
       ok = true;
     } catch {
       ok = false;

@@ -40,28 +40,6 @@ export async function getStudentAttendanceList(
   return reply.rowsAs(StudentAttendanceRow);
 }
 
-/** Saves a whole day of a class section; any 2xx reply means it was saved. */
-export async function updateAttendance(
-  classId: string,
-  sectionId: string,
-  date: string,
-  attendFor: string,
-  holiday: boolean,
-  marks: string[],
-  students: StudentAttendanceRow[],
-): Promise<number> {
-  const res = await new ObjectFactory().updateAttendance(
-    classId,
-    sectionId,
-    date,
-    attendFor,
-    holiday,
-    marks,
-    students,
-  );
-  return res.status;
-}
-
 /** Asks the server to notify the parents of the listed absentees. */
 export async function sendAbsentNotification(fields: Fields): Promise<void> {
   await postForm('api/Details/absentLatePushnotification', fields);

@@ -1,6 +1,9 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker, DotLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { AdminBaseStudentsRes, GetClassListResponseModel } from '../../records/classes';
+import type { PickerClasses } from './calls';
 import './attendance.css';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'];
@@ -234,4 +237,27 @@ export function useEditableMarks<S extends { marks: string[] }>(
       return { ...e, marks: next };
     });
   return [marks, setMark];
+}
+
+/**
+ * The body of a class picker: `pending` while the classes load, "No class found" for none, every
+ * class for an administrator, else what `own` makes of the user's own class sections.
+ */
+export function PickerClassesBody({
+  classes,
+  pending,
+  onAdminPick,
+  own,
+}: {
+  classes: UseQueryResult<PickerClasses>;
+  pending: ReactNode;
+  onAdminPick: (row: AdminBaseStudentsRes) => void;
+  own: (rows: GetClassListResponseModel[]) => ReactNode;
+}) {
+  const data = classes.data;
+  if (classes.isPending) return pending;
+  if (!data || data.rows.length === 0) return <Centred>No class found</Centred>;
+  if (data.admin)
+    return <ClassTiles rows={data.rows} label={(row) => row.class ?? ''} onPick={onAdminPick} />;
+  return own(data.rows);
 }

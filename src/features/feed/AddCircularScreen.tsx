@@ -8,9 +8,8 @@ import { addCircular, getClassWithDivList } from './feedApi';
 import { useQueryClient } from '@tanstack/react-query';
 import { circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';
-import { AttachmentArea, type AttachmentState } from './CircularParts';
+import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
-import { LabeledTextArea } from './LabeledTextArea';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
@@ -164,16 +163,11 @@ export default function AddCircularScreen() {
       <NavBar onBack={back}>Add Circular</NavBar>
       <div className="circ-form">
         <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
-        <LabeledTextArea
-          label="Description"
-          placeholder="Description"
-          value={description}
-          onChange={setDescription}
-          rows={6}
-          style={{ border: '1px solid #ddd', borderRadius: 6, padding: 6, boxSizing: 'border-box' }}
+        <CircularTextAndFiles
+          form={{ description, setDescription, att, setAtt }}
+          filesLabel="Add Files :"
+          boxStyle={{ border: '1px solid #ddd' }}
         />
-        <div>Add Files :</div>
-        <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />
         <div>Send To :</div>
         <div className="circ-chips">
           {KINDS.map(([k, label]) => (

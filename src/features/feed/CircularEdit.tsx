@@ -6,9 +6,8 @@ import { logActivity } from '../../api/activityLog';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { editCircular, getCircularListById } from './feedApi';
-import { AttachmentArea, type AttachmentState } from './CircularParts';
+import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
-import { LabeledTextArea } from './LabeledTextArea';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
@@ -108,16 +107,11 @@ export default function CircularEdit() {
           <div style={{ fontSize: '4vw' }}>
             Class : <b>{args.className ?? ''}</b>
           </div>
-          <LabeledTextArea
-            label="Description"
-            placeholder="Description"
-            value={description}
-            onChange={setDescription}
-            rows={6}
-            style={{ background: '#f3f3f3', borderRadius: 6, padding: 6, boxSizing: 'border-box' }}
+          <CircularTextAndFiles
+            form={{ description, setDescription, att, setAtt }}
+            filesLabel="Files :"
+            boxStyle={{ background: '#f3f3f3' }}
           />
-          <div>Files :</div>
-          <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />
           {hadFile && att.attachments.length === 0 && (
             <div className="circ-label">
               The circular keeps its current attachment until you pick a new file.

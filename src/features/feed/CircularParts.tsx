@@ -1,3 +1,4 @@
+import type { CSSProperties, Dispatch, SetStateAction } from 'react';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { ActionSheet, Dialog } from 'antd-mobile';
@@ -236,5 +237,36 @@ export function AttachmentArea({
         }}
       />
     </div>
+  );
+}
+
+/** The text and files of a circular, as the add and edit screens both ask for them. */
+export function CircularTextAndFiles({
+  form: { description, setDescription, att, setAtt },
+  filesLabel,
+  boxStyle,
+}: {
+  form: {
+    description: string;
+    setDescription: (v: string) => void;
+    att: AttachmentState;
+    setAtt: Dispatch<SetStateAction<AttachmentState>>;
+  };
+  filesLabel: string;
+  boxStyle: CSSProperties;
+}) {
+  return (
+    <>
+      <LabeledTextArea
+        label="Description"
+        placeholder="Description"
+        value={description}
+        onChange={setDescription}
+        rows={6}
+        style={{ borderRadius: 6, padding: 6, boxSizing: 'border-box', ...boxStyle }}
+      />
+      <div>{filesLabel}</div>
+      <AttachmentArea value={att} onChange={(n) => setAtt((a) => ({ ...a, ...n }))} />
+    </>
   );
 }
