@@ -100,6 +100,8 @@ export const paths = {
   ownLeaves: '/leave/mine',
   staffLeaveList: '/leave/staff',
   ownStaffLeaves: '/leave/staff/mine',
+  /** The staff away today (no menu tile opens it). */
+  staffLeaveToday: '/leave/staff/today',
   punchings: '/staff-attendance/punchings',
   staffAttendanceReport: '/staff-attendance/report',
   mobileActivityLog: '/staff-attendance/activity-log',

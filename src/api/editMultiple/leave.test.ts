@@ -23,8 +23,11 @@ describe('leave: what each operation sends and gives', () => {
       action: T,
       parts: 'no body',
       check: (r: { data: Array<{ id: string; approved_status: string; fromdate: Date }> }) => {
-        expect(r.data).toMatchObject([{ id: '701', approved_status: '0' }]);
-        expect(r.data[0].fromdate).toEqual(new Date(2025, 9, 27));
+        const row = (id: string) => r.data.find((x) => x.id === id);
+        expect(row('701')).toMatchObject({ id: '701', approved_status: '0' });
+        expect(row('701')?.fromdate).toEqual(new Date(2025, 9, 27));
+        // The seeded "Y" and "R" read as approved and rejected.
+        expect([row('7104')?.approved_status, row('7105')?.approved_status]).toEqual(['1', '2']);
       },
     },
     {
@@ -32,7 +35,10 @@ describe('leave: what each operation sends and gives', () => {
       run: () => em.listAllTeacherLeave('301'),
       action: T,
       parts: ['teacher_id=301'],
-      check: (r: { data: unknown[] }) => expect(r.data).toHaveLength(1),
+      check: (r: { data: Array<{ teacher_id: string }> }) => {
+        expect(r.data).toHaveLength(6);
+        expect(new Set(r.data.map((x) => x.teacher_id))).toEqual(new Set(['301']));
+      },
     },
     {
       op: 'listParticularTeacherLeave',
@@ -46,24 +52,32 @@ describe('leave: what each operation sends and gives', () => {
       run: () => em.listAllTeacherDeanLeave('301'),
       action: T,
       parts: ['teacher_id=301'],
-      check: (r: { data: unknown[] }) =>
-        expect(r.data).toMatchObject([
-          { request_id: '701', leave_title: 'Casual Leave', approved_status: '3' },
-        ]),
+      check: (r: { data: Array<{ request_id: string }> }) => {
+        expect(r.data.find((x) => x.request_id === '701')).toMatchObject({
+          request_id: '701',
+          leave_title: 'Casual Leave',
+          approved_status: '3',
+        });
+        expect(r.data.find((x) => x.request_id === '7112')).toMatchObject({ approved_status: '1' });
+      },
     },
     {
       op: 'listStudentLeave',
       run: () => em.listStudentLeave(),
       action: S,
       parts: 'no body',
-      check: (r: { data: unknown[] }) => expect(r.data).toMatchObject([{ id: '751', leave_reason: 'Fever' }]),
+      check: (r: { data: Array<{ id: string }> }) =>
+        expect(r.data.find((x) => x.id === '751')).toMatchObject({ id: '751', leave_reason: 'Fever' }),
     },
     {
       op: 'listAllStudentLeave',
       run: () => em.listAllStudentLeave('101'),
       action: S,
       parts: ['student_id=101'],
-      check: (r: { data: unknown[] }) => expect(r.data).toHaveLength(1),
+      check: (r: { data: Array<{ student_id: string }> }) => {
+        expect(r.data).toHaveLength(6);
+        expect(new Set(r.data.map((x) => x.student_id))).toEqual(new Set(['101']));
+      },
     },
     {
       op: 'listParticularStudentLeave',
@@ -168,9 +182,12 @@ describe('leave: what the server keeps', () => {
     await demo.signIn({ username: 'admin1' });
     await em.approveTeacherLeave('1', '701');
     const list = await em.listTeacherLeave();
-    expect(list.data?.[0]).toMatchObject({ id: '701', approved_status: '1' });
+    expect(list.data?.find((x) => x.id === '701')).toMatchObject({ id: '701', approved_status: '1' });
+    const before = (await em.listStudentLeave()).data?.length ?? 0;
     await em.deleteLeaveStudent('751');
-    expect((await em.listStudentLeave()).data).toEqual([]);
+    const after = (await em.listStudentLeave()).data ?? [];
+    expect(after).toHaveLength(before - 1);
+    expect(after.find((x) => x.id === '751')).toBeUndefined();
   });
 
   it('a student cannot decide a leave request', async () => {

@@ -1,0 +1,196 @@
+import { ok, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+
+/**
+ * Staff and student leave: the request forms, the staff chooser, and the seeded requests of
+ * several months beside the ones the lists already answered. A request names its staff member
+ * or student, but the server files it only for the caller (or, for an administrator, any staff
+ * member; for a parent, their own child).
+ */
+type Row = Record<string, unknown>;
+
+const D = 'api/Details/';
+const STAFF = 'leave_staff_requests';
+const STUDENTS = 'leave_student_requests';
+const ADMINS = new Set(['admin', 'school', 'principal']);
+const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const roleOf = (req: DemoRequest) => str(req.user?.role).toLowerCase();
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req));
+const isAdmin = (req: DemoRequest) => ADMINS.has(roleOf(req));
+const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || str(a) === b;
+const refuse = (message: string, status = 400) => ({ status, message, data: [] });
+
+function replace(r: Registry, path: string, make: (prev: Handler) => Handler): void {
+  const entry = r.school.get(path);
+  if (!entry) throw new Error(`demo action ${path} is not registered`);
+  r.school.set(path, { ...entry, handler: make(entry.handler) });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** "2024-05-01 00:00:00.000" or "2024-05-01": the day, or null. */
+function dayOf(text: string | undefined): string | null {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?)?$/.exec(text ?? '');
+  return m ? m[1] : null;
+}
+
+function isParentOf(req: DemoRequest, studentId: string): boolean {
+  return req.db
+    .table('school_siblings')
+    .some((s) => s.inst === req.inst && s.parent_id === req.user?.user_id && s.student_id === studentId);
+}
+
+/** The list's reply with this module's requests first, newest first. */
+function merged(prev: unknown, mine: Row[], asked: boolean): unknown {
+  const base = prev as { data?: unknown };
+  const theirs = Array.isArray(base?.data) ? (base.data as Row[]) : [];
+  const rows = [...mine].sort((a, b) => str(b.created_date).localeCompare(str(a.created_date))).concat(theirs);
+  return asked && rows.length === 0 ? ok([], 'No data') : ok(rows);
+}
+
+export default function register(r: Registry): void {
+  r.action(D + 'get_Allemployeedetails', (req) => {
+    if (!isStaff(req)) return refuse('Not allowed', 403);
+    return ok(
+      req.db
+        .table('school_staff')
+        .filter((s) => s.inst === req.inst)
+        .map((s) => ({ id: s.id, name: `${str(s.first_name)} ${str(s.last_name)}`.trim() })),
+    );
+  });
+
+  r.action(D + 'addTeacherLeaveApplication', (req) => {
+    const f = req.fields;
+    if (!isStaff(req)) return refuse('Not allowed', 403);
+    const teacherId = f.teacher_id ?? '';
+    if (!isAdmin(req) && teacherId !== req.user?.user_id) return refuse('Not allowed', 403);
+    const person = req.db.table('school_staff').find((s) => s.inst === req.inst && s.id === teacherId);
+    if (!person) return refuse('Choose a staff member');
+    const type = req.db.table('em_leave_types').find((t) => t.id === f.leave_type);
+    if (!type) return refuse('Choose a leave type');
+    const from = dayOf(f.from_date);
+    const to = dayOf(f.to_date);
+    if (!from || !to || to < from) return refuse('Invalid dates');
+    const t = req.db.table(STAFF);
+    const id = String(8000 + t.length + 1);
+    const file = req.files.find((x) => x.name === 'file');
+    t.push({
+      id,
+      sch_id: '1',
+      academic_year: '2026-27',
+      teacher_id: teacherId,
+      leave_type: type.leave_title,
+      reason: f.leave_reason ?? '',
+      fromdate: from,
+      todate: to,
+      leave_duration: f.leave_duration ?? '',
+      half_full_day: f.half_full_day ?? '1',
+      halfday_time: f.halfday_time ?? '1',
+      created_date: stamp(),
+      approved_status: '0',
+      // The stored name is the server's own, never the one the client sent.
+      leave_doc: file ? `leave_${id}.bin` : null,
+      created_by: req.user?.user_id ?? null,
+      approved_by: null,
+      approved_date: null,
+      name: `${str(person.first_name)} ${str(person.last_name)}`.trim(),
+      status: '1',
+    });
+    return ok(null, 'Success');
+  });
+
+  r.action(D + 'addStudentLeaveApplication', (req) => {
+    const f = req.fields;
+    const studentId = f.student_id ?? '';
+    const role = roleOf(req);
+    const own = role === 'student' ? req.user?.user_id === studentId : role === 'parent' && isParentOf(req, studentId);
+    if (!own) return refuse('Not allowed', 403);
+    const s = req.db.table('school_students').find((x) => x.inst === req.inst && x.student_id === studentId);
+    if (!s) return refuse('No such student');
+    const from = dayOf(f.from_date);
+    const to = dayOf(f.to_date);
+    if (!from || !to || to < from) return refuse('Invalid dates');
+    if ((f.leave_reason ?? '') === '') return refuse('Enter a reason');
+    const cls = req.db.table('school_classes').find((c) => c.inst === req.inst && c.id === s.class_id);
+    const sec = req.db
+      .table('school_sections')
+      .find((c) => c.inst === req.inst && c.class_id === s.class_id && c.section_id === s.section_id);
+    const t = req.db.table(STUDENTS);
+    const id = String(8500 + t.length + 1);
+    t.push({
+      id,
+      sch_id: '1',
+      session_id: '7',
+      class_id: s.class_id,
+      section_id: s.section_id,
+      student_id: studentId,
+      leave_type: f.leave_type === 'halfday' ? 'halfday' : 'fullday',
+      leave_reason: f.leave_reason,
+      leave_doc: req.files.some((x) => x.name === 'file') ? `student_leave_${id}.bin` : null,
+      from_date: from,
+      to_date: to,
+      created_date: stamp(),
+      created_by: req.user?.user_id ?? null,
+      approved_status: '0',
+      approved_by: null,
+      class: cls ? str(cls.class) : null,
+      section: sec ? str(sec.section) : null,
+      firstname: s.firstname,
+      lastname: s.lastname,
+      admission_no: s.admission_no,
+      status: '1',
+    });
+    return ok(null, 'Success');
+  });
+
+  replace(r, D + 'listTeacherLeaveApplication', (prev) => async (req) => {
+    const f = req.fields;
+    const mine = req.db.table(STAFF).filter((l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id));
+    return merged(await prev(req), mine, Boolean(f.teacher_id));
+  });
+  replace(r, D + 'listStudentLeaveApplication', (prev) => async (req) => {
+    const f = req.fields;
+    const mine = req.db.table(STUDENTS).filter((l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id));
+    return merged(await prev(req), mine, Boolean(f.student_id));
+  });
+
+  // Only a pending request can be cancelled: by its owner, an administrator (staff), or for a
+  // student also by the student's parent and the staff.
+  const cancel = (table: string, path: string) =>
+    replace(r, path, (prev) => (req) => {
+      const t = req.db.table(table);
+      const i = t.findIndex((l) => l.id === req.fields.leave_id);
+      if (i < 0) return prev(req);
+      const l = t[i];
+      const allowed =
+        table === STAFF
+          ? isStaff(req) && (isAdmin(req) || l.teacher_id === req.user?.user_id)
+          : isStaff(req) || req.user?.user_id === l.student_id || isParentOf(req, str(l.student_id));
+      if (!allowed) return { status: 403, message: 'Not allowed' };
+      if (l.approved_status !== '0') return { status: 400, message: 'Already decided' };
+      t.splice(i, 1);
+      return { status: 200, message: 'Success' };
+    });
+  cancel(STAFF, D + 'cancelTeacherLeaverequest');
+  cancel(STUDENTS, D + 'cancelStudentLeaverequest');
+
+  // Staff requests are decided by administrators, student requests by any staff member.
+  const decide = (table: string, path: string) =>
+    replace(r, path, (prev) => (req) => {
+      const l = req.db.table(table).find((x) => x.id === req.fields.leave_id);
+      if (!l) return prev(req);
+      if (table === STAFF ? !isAdmin(req) : !isStaff(req)) return refuse('Not allowed', 403);
+      const code = req.fields.approved_status;
+      if (code !== '1' && code !== '2') return refuse('Choose Approve or Reject');
+      l.approved_status = code;
+      l.approved_by = req.user?.user_id ?? null;
+      l.approved_date = stamp();
+      return ok([]);
+    });
+  decide(STAFF, D + 'teacherLeaveApproveStatus');
+  decide(STUDENTS, D + 'updateLeaveApproveStatus');
+}

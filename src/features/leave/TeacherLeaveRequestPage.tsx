@@ -1,0 +1,234 @@
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Button, SpinLoading } from 'antd-mobile';
+import { UploadOutline } from 'antd-mobile-icons';
+import { showToast } from '../../ui/toast';
+import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { fileStaffLeave, type StaffLeaveRequest } from './calls';
+import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
+import { leaveKeys, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
+import { DayTile, LeavePage, LoadFailed, useRefusalToast } from './parts';
+import { useStored } from './useStored';
+import { backToList, leavePaths } from './leavePaths';
+
+const MIN = new Date(1900, 0, 1);
+const MAX = new Date(3000, 0, 1);
+
+/** What keeps the staff leave form from being sent: a message, or null. */
+export function staffFormProblem(f: {
+  admin: boolean;
+  teacherId: string;
+  leaveType: string;
+  reason: string;
+  first: Date | null;
+  last: Date | null;
+}): string | null {
+  if (f.reason === '') return 'Please enter reason';
+  if (!f.first || !f.last) return 'Enter complete details';
+  if (f.last < f.first) return TO_BEFORE_FROM;
+  if (f.admin && f.teacherId === '') return 'Please choose a teacher';
+  if (f.leaveType === '') return 'Please choose a leave type';
+  return null;
+}
+
+/** The staff leave form; an administrator files leave for a chosen staff member. */
+export default function TeacherLeaveRequestPage() {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const role = useStored('userRole');
+  const admin = role === 'admin';
+  const profile = useQuery(ownProfileQuery());
+  const types = useQuery(leaveTypesQuery());
+  const staff = useQuery({ ...staffRowsQuery(), enabled: admin });
+  useRefusalToast(types);
+
+  const [teacherId, setTeacherId] = useState('');
+  const [leaveType, setLeaveType] = useState('');
+  const [reason, setReason] = useState('');
+  const [reasonError, setReasonError] = useState(false);
+  const [first, setFirst] = useState<Date | null>(null);
+  const [last, setLast] = useState<Date | null>(null);
+  const [dayPart, setDayPart] = useState<'1' | '2'>('1');
+  const [halfTime, setHalfTime] = useState<'1' | '2' | null>(null);
+  const [file, setFile] = useState<{ name: string; blob: Blob } | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+
+  const pickDay = (which: 'first' | 'last', d: Date) => {
+    const f = which === 'first' ? d : first;
+    const l = which === 'last' ? d : last;
+    if (which === 'first') setFirst(d);
+    else setLast(d);
+    // A leave longer than one day is a full-day leave.
+    if (!halfDayOffered(f, l)) {
+      setDayPart('1');
+      setHalfTime(null);
+    }
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const problem = staffFormProblem({ admin, teacherId, leaveType, reason, first, last });
+    if (problem === 'Please enter reason') {
+      setReasonError(true);
+      return;
+    }
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    const request: StaffLeaveRequest = {
+      teacherId: admin ? teacherId : (profile.data?.userId ?? ''),
+      leaveType,
+      reason,
+      file,
+      fromDate: dayText(first!),
+      toDate: dayText(last!),
+      duration: dayCount(first!, last!),
+      halfFullDay: dayPart,
+      halfdayTime: halfTime ?? '1',
+    };
+    try {
+      await fileStaffLeave(request);
+      showToast('Leave Requested');
+      void client.invalidateQueries({ queryKey: leaveKeys.staff() });
+      backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);
+    } catch {
+      showToast('Leave Request Failed');
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const ready = profile.data !== undefined && !types.isPending && role !== null;
+  const showDayPart = halfDayOffered(first, last);
+
+  return (
+    <LeavePage title="Staff Leave Form">
+      {profile.isError && (
+        <LoadFailed what="your profile" onRetry={() => void profile.refetch()} busy={profile.isFetching} />
+      )}
+      {types.isError && (
+        <LoadFailed what="the leave types" onRetry={() => void types.refetch()} busy={types.isFetching} />
+      )}
+      {staff.isError && <LoadFailed what="the staff list" onRetry={() => void staff.refetch()} busy={staff.isFetching} />}
+      {!ready ? (
+        !profile.isError && (
+          <div className="leave-center" role="status" aria-label="Loading">
+            <SpinLoading color="primary" />
+          </div>
+        )
+      ) : (
+        <div className="leave-form">
+          {admin ? (
+            <label className="leave-field">
+              Choose Teacher
+              <select value={teacherId} onChange={(e) => setTeacherId(e.target.value)}>
+                <option value="">Choose Teacher</option>
+                {(staff.data ?? []).map((s, i) => (
+                  <option key={`${s.id ?? ''}-${i}`} value={s.id ?? ''}>
+                    {s.name ?? ''}
+                  </option>
+                ))}
+              </select>
+            </label>
+          ) : (
+            <div>
+              <b>Name   </b>
+              {profile.data?.firstname ?? ''}
+            </div>
+          )}
+          <label className="leave-field">
+            Leave Type
+            <select value={leaveType} onChange={(e) => setLeaveType(e.target.value)}>
+              <option value="">Leave Type</option>
+              {(types.data ?? []).map((t, i) => (
+                <option key={`${t.id ?? ''}-${i}`} value={t.id ?? ''}>
+                  {t.leave_description ?? t.leave_title ?? ''}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="leave-field">
+            Reason
+            <textarea
+              rows={5}
+              placeholder="Enter Your Reason..."
+              value={reason}
+              onChange={(e) => {
+                setReason(e.target.value);
+                setReasonError(false);
+              }}
+            />
+          </label>
+          {reasonError && <p className="leave-error">Please enter reason</p>}
+          <div className="leave-days">
+            <DayTile label="From Date" value={first} min={MIN} max={MAX} onPick={(d) => pickDay('first', d)} />
+            <DayTile label="To Date" value={last} min={MIN} max={MAX} onPick={(d) => pickDay('last', d)} />
+          </div>
+          {showDayPart && (
+            <div className="leave-radios" role="radiogroup" aria-label="Day">
+              <label>
+                <input type="radio" name="dayPart" checked={dayPart === '2'} onChange={() => setDayPart('2')} />
+                HalfDay
+              </label>
+              <label>
+                <input
+                  type="radio"
+                  name="dayPart"
+                  checked={dayPart === '1'}
+                  onChange={() => {
+                    setDayPart('1');
+                    setHalfTime(null);
+                  }}
+                />
+                FullDay
+              </label>
+            </div>
+          )}
+          {dayPart === '2' && (
+            <div className="leave-radios" role="radiogroup" aria-label="Half day">
+              <label>
+                <input type="radio" name="halfTime" checked={halfTime === '1'} onChange={() => setHalfTime('1')} />
+                Morning
+              </label>
+              <label>
+                <input type="radio" name="halfTime" checked={halfTime === '2'} onChange={() => setHalfTime('2')} />
+                Afternoon
+              </label>
+            </div>
+          )}
+          <div className="leave-drop">
+            <button type="button" className="leave-link" onClick={() => fileInput.current?.click()}>
+              <UploadOutline fontSize={32} aria-hidden /> Add Document
+            </button>
+            <input
+              ref={fileInput}
+              type="file"
+              hidden
+              data-testid="leave-file"
+              onChange={(e) => {
+                const f = e.target.files?.[0];
+                e.target.value = '';
+                if (f) setFile({ name: f.name, blob: f });
+              }}
+            />
+            {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => setFile(null)} />}
+          </div>
+        </div>
+      )}
+      <div className="leave-submit-bar">
+        <Button block color="primary" loading={busy} disabled={!ready} onClick={() => void submit()}>
+          Submit
+        </Button>
+        <Schoolcode_g />
+      </div>
+    </LeavePage>
+  );
+}

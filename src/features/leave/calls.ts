@@ -1,0 +1,199 @@
+import { z } from 'zod';
+import { ApiClient } from '../../api/apiClient';
+import { logActivity } from '../../api/activityLog';
+import { editMultiple, type LeaveData, type LeaveList, type TeacherLeaveDatum } from '../../api/editMultiple';
+import { FormFile, HttpError, postNoBody, postWrite } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { text } from '../../records/read';
+import { UserProfileResponse } from '../../records/userProfile';
+import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
+
+/** A reply the server sent whose "message" says it did not do what was asked; shown as is. */
+export class LeaveRefused extends Error {}
+
+const api = new ApiClient();
+
+async function stored(key: string): Promise<string> {
+  await prefs.load();
+  return prefs.text(key);
+}
+
+export const storedUserId = () => stored('userId');
+export const storedRole = () => stored('userRole');
+
+/** Rows of a list read, or a refusal carrying the server's message. */
+function rowsOf<R>(
+  reply: { message: string | null; data: R[] | null },
+  accepted: string[],
+  absent: string,
+): R[] {
+  if (reply.message !== null && accepted.includes(reply.message)) return reply.data ?? [];
+  throw new LeaveRefused(reply.message ?? absent);
+}
+
+// ---- staff ----
+
+export async function getOwnStaffLeaves(userId: string) {
+  return rowsOf(await editMultiple.listAllTeacherDeanLeave(userId), ['Success', 'No data'], 'Failed');
+}
+
+export async function getAllStaffLeaves(): Promise<TeacherLeaveDatum[]> {
+  return rowsOf(await editMultiple.listTeacherLeave(), ['Success'], 'Error');
+}
+
+export async function getStaffLeave(leaveId: string): Promise<TeacherLeaveDatum[]> {
+  return rowsOf(await editMultiple.listParticularTeacherLeave(leaveId), ['Success'], 'Error');
+}
+
+export async function getLeaveTypes(): Promise<LeaveList[]> {
+  return rowsOf(await editMultiple.listLeaveType(), ['Success'], '');
+}
+
+export const StaffRow = z.object({ id: text(), name: text() });
+export type StaffRow = z.output<typeof StaffRow>;
+
+/** Every staff member an administrator may file leave for. */
+export async function getStaffRows(): Promise<StaffRow[]> {
+  const res = await postNoBody('api/Details/get_Allemployeedetails');
+  if (res.status !== 200) throw new HttpError('status', 'staff list not loaded', res.status);
+  const parsed = z.object({ data: z.array(StaffRow) }).safeParse(res.body);
+  if (!parsed.success) throw new HttpError('decode', 'staff list unreadable', res.status);
+  return parsed.data.data;
+}
+
+/** The signed-in user's id and first name as the server knows them. */
+export async function getOwnProfile(): Promise<{ userId: string; firstname: string }> {
+  const res = await api.getUserProfile();
+  if (res.status !== 200) throw new HttpError('status', 'profile not loaded', res.status);
+  const parsed = UserProfileResponse.safeParse(res.body);
+  if (!parsed.success) throw new HttpError('decode', 'profile unreadable', res.status);
+  const d = parsed.data.data.userDetails;
+  return { userId: d.user_id ?? '', firstname: d.firstname ?? '' };
+}
+
+export interface StaffLeaveRequest {
+  teacherId: string;
+  leaveType: string;
+  reason: string;
+  file: { name: string; blob: Blob } | null;
+  fromDate: string;
+  toDate: string;
+  duration: number;
+  halfFullDay: '1' | '2';
+  halfdayTime: '1' | '2';
+}
+
+/** Files a staff leave request; resolves only when the server accepted it. */
+export async function fileStaffLeave(r: StaffLeaveRequest): Promise<void> {
+  const fields: Array<[string, string | number | FormFile]> = [
+    ['teacher_id', r.teacherId],
+    ['leave_type', r.leaveType],
+    ['leave_reason', r.reason],
+  ];
+  if (r.file) fields.push(['file', new FormFile(r.file.name, r.file.blob)]);
+  fields.push(
+    ['from_date', r.fromDate],
+    ['to_date', r.toDate],
+    ['leave_duration', r.duration],
+    ['half_full_day', r.halfFullDay],
+    ['halfday_time', r.halfdayTime],
+  );
+  await postWrite('api/Details/addTeacherLeaveApplication', fields);
+}
+
+/** Cancels a pending staff request; true when the server said "Success". */
+export async function cancelStaffLeave(leaveId: string): Promise<boolean> {
+  return (await editMultiple.deleteLeave(leaveId)).message === 'Success';
+}
+
+/** Sends a staff leave decision; the server's message when it refused it. */
+export async function decideStaffLeave(code: '1' | '2', leaveId: string): Promise<string | null> {
+  const r = await editMultiple.approveTeacherLeave(code, leaveId);
+  return r.message === 'Success' ? null : (r.message ?? 'Something went wrong');
+}
+
+// ---- students ----
+
+export async function getOwnStudentLeaves(studentId: string): Promise<LeaveData[]> {
+  return rowsOf(await editMultiple.listAllStudentLeave(studentId), ['Success', 'No data'], 'Error');
+}
+
+export async function getAllStudentLeaves(): Promise<LeaveData[]> {
+  return rowsOf(await editMultiple.listStudentLeave(), ['Success'], 'Something went wrong');
+}
+
+export async function getStudentLeave(leaveId: string): Promise<LeaveData[]> {
+  return rowsOf(await editMultiple.listParticularStudentLeave(leaveId), ['Success'], '');
+}
+
+/** The stored student's profile rows; the form uses the first. */
+export async function getStudentProfile(studentId: string): Promise<GetStudentProfileResponseModel[]> {
+  const res = await api.getStudentProfile(studentId);
+  if (res.status !== 200) throw new HttpError('status', 'profile not loaded', res.status);
+  return res.rows();
+}
+
+export interface StudentLeaveRequest {
+  classId: string;
+  sectionId: string;
+  studentId: string;
+  leaveType: 'fullday' | 'halfday';
+  reason: string;
+  file: { name: string; blob: Blob } | null;
+  fromDate: string;
+  toDate: string;
+}
+
+/** Files a student leave request, then logs it; resolves only when the server accepted it. */
+export async function fileStudentLeave(r: StudentLeaveRequest): Promise<void> {
+  const fields: Array<[string, string | FormFile]> = [
+    ['class_id', r.classId],
+    ['section_id', r.sectionId],
+    ['student_id', r.studentId],
+    ['leave_type', r.leaveType],
+    ['leave_reason', r.reason],
+  ];
+  if (r.file) fields.push(['file', new FormFile(r.file.name, r.file.blob)]);
+  fields.push(['from_date', r.fromDate], ['to_date', r.toDate]);
+  await postWrite('api/Details/addStudentLeaveApplication', fields);
+  logActivity('Leave Applied');
+}
+
+export async function cancelStudentLeave(leaveId: string): Promise<boolean> {
+  return (await editMultiple.deleteLeaveStudent(leaveId)).message === 'Success';
+}
+
+/** Sends a student leave decision and, once recorded, its activity entry. */
+export async function decideStudentLeave(code: '1' | '2', leaveId: string): Promise<string | null> {
+  const r = await editMultiple.approveStudentLeave(code, leaveId);
+  if (r.message !== 'Success') return r.message ?? 'Something went wrong';
+  logActivity(`Student leave ${code === '1' ? 'accepted' : 'rejected'}`);
+  return null;
+}
+
+// ---- the day's list ----
+
+export interface AbsentRow {
+  name: string;
+  leaveType: string;
+  phoneText: string;
+  /** The number to dial: only a non-empty text. */
+  phone: string | null;
+}
+
+const shownValue = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+/** The staff away today; a phone number only when it is a non-empty text. */
+export async function getTodayStaffLeave(): Promise<AbsentRow[]> {
+  const data = await editMultiple.getDailyStaffLeave();
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({
+      name: shownValue(r.name),
+      leaveType: shownValue(r.leave_type),
+      phoneText: shownValue(r.phone_number),
+      phone: typeof r.phone_number === 'string' && r.phone_number.trim() !== '' ? r.phone_number : null,
+    }));
+}

@@ -1,0 +1,315 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button, Popup } from 'antd-mobile';
+import { CalendarOutline, CheckCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { format } from 'date-fns';
+import { describeError } from '../../api/http';
+import { PageBar } from '../../ui/PageBar';
+import { showToast } from '../../ui/toast';
+import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import { LeaveRefused } from './calls';
+import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
+import './leave.css';
+
+export function LeavePage({
+  title,
+  right,
+  children,
+  footer,
+}: {
+  title: string;
+  right?: ReactNode;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <div className="leave-page">
+      <PageBar title={<h1 className="leave-title">{title}</h1>} right={right} />
+      <div className="leave-body">{children}</div>
+      {footer}
+    </div>
+  );
+}
+
+export function AddButton({ onClick, label = 'Add' }: { onClick: () => void; label?: string }) {
+  return (
+    <button type="button" className="leave-add" onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
+/** A failed load: says so, with Retry; whatever was shown stays. */
+export function LoadFailed({ what, onRetry, busy }: { what: string; onRetry: () => void; busy: boolean }) {
+  return (
+    <div className="leave-failed" role="alert">
+      <span>Could not load {what}.</span>
+      <Button size="small" color="primary" fill="outline" onClick={onRetry} loading={busy}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+/** Shows the server's message once for each refused load. */
+export function useRefusalToast(q: Pick<UseQueryResult, 'error' | 'errorUpdatedAt'>): void {
+  const seen = useRef(0);
+  useEffect(() => {
+    if (!q.error || q.errorUpdatedAt === seen.current) return;
+    seen.current = q.errorUpdatedAt;
+    if (q.error instanceof LeaveRefused && q.error.message) showToast(q.error.message);
+  }, [q.error, q.errorUpdatedAt]);
+}
+
+/** The rows of a list, the loading animation, "No Data Found" or the failure line. */
+export function ListState({
+  q,
+  count,
+  what,
+  children,
+}: {
+  q: UseQueryResult<unknown>;
+  count: number;
+  what: string;
+  children: ReactNode;
+}) {
+  useRefusalToast(q);
+  const failed = q.isError && !q.isFetching;
+  return (
+    <>
+      {failed && <LoadFailed what={what} onRetry={() => void q.refetch()} busy={q.isFetching} />}
+      {count > 0
+        ? children
+        : q.isPending || q.isFetching
+          ? isLoadingAndNoDataWidget(true, true)
+          : q.data !== undefined && isLoadingAndNoDataWidget(true, false)}
+    </>
+  );
+}
+
+export const cardTint = (i: number) => (i % 2 === 0 ? 'rgba(248,248,248,0.9)' : 'rgba(242,231,237,0.9)');
+
+export function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="leave-line">
+      <span className="leave-label">{label}</span>
+      <span className="leave-value">{children}</span>
+    </div>
+  );
+}
+
+export function StatusText({ word }: { word: 'Approved' | 'Rejected' | 'Pending' }) {
+  return <span className={`leave-status leave-${word.toLowerCase()}`}>{word}</span>;
+}
+
+/** A day field: shows its label until a day is picked, then the day as "dd-MM-yyyy". */
+export function DayTile({
+  label,
+  value,
+  onPick,
+  min,
+  max,
+  error,
+  shown = 'dd-MM-yyyy',
+}: {
+  label: string;
+  value: Date | null;
+  onPick: (d: Date) => void;
+  min?: Date;
+  max?: Date;
+  error?: boolean;
+  shown?: string;
+}) {
+  return (
+    <label className={`leave-day${error ? ' leave-day-error' : ''}`}>
+      <CalendarOutline aria-hidden />
+      <span>{value ? format(value, shown) : label}</span>
+      <input
+        type="date"
+        aria-label={label}
+        value={inputValue(value)}
+        min={min ? inputValue(min) : undefined}
+        max={max ? inputValue(max) : undefined}
+        onChange={(e) => {
+          const d = inputDay(e.target.value);
+          if (d) onPick(d);
+        }}
+      />
+    </label>
+  );
+}
+
+/** The search box, the filter button and the count line of an administration list. */
+export function FilterBar({
+  filters,
+  onChange,
+  count,
+}: {
+  filters: Filters;
+  onChange: (f: Filters) => void;
+  count: number;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <div className="leave-search-row">
+        <label className="leave-search">
+          <SearchOutline aria-hidden />
+          <input
+            type="search"
+            aria-label="Search"
+            placeholder="Search Here ..."
+            value={filters.search}
+            onChange={(e) => onChange({ ...filters, search: e.target.value })}
+          />
+        </label>
+        <button
+          type="button"
+          className="leave-filter-button"
+          aria-label="Filter"
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            setOpen(true);
+          }}
+        >
+          <FilterOutline aria-hidden />
+        </button>
+      </div>
+      <div className="leave-count">
+        <span>Requestes</span>
+        <span>
+          {filterWord(filters.status)}
+          {count}
+        </span>
+      </div>
+      <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} position="bottom">
+        <div className="leave-sheet" role="dialog" aria-label="Filter By">
+          <div className="leave-handle" />
+          <h3>Filter By</h3>
+          <div className="leave-chips">
+            {STATUS_FILTERS.map((s) => (
+              <button
+                key={s.code}
+                type="button"
+                aria-pressed={filters.status === s.code}
+                className={filters.status === s.code ? 'leave-chip leave-chip-on' : 'leave-chip'}
+                onClick={() => onChange({ ...filters, status: s.code as StatusFilter })}
+              >
+                {s.button}
+              </button>
+            ))}
+          </div>
+          <h3>Date Range</h3>
+          <div className="leave-days">
+            <DayTile
+              label="From Date"
+              shown="dd-MMM-yyyy"
+              value={filters.from}
+              onPick={(d) => onChange({ ...filters, from: d })}
+            />
+            <DayTile
+              label="To Date"
+              shown="dd-MMM-yyyy"
+              value={filters.to}
+              onPick={(d) => onChange({ ...filters, to: d })}
+            />
+          </div>
+          {(filters.from || filters.to) && (
+            <button type="button" className="leave-link" onClick={() => onChange({ ...filters, from: null, to: null })}>
+              Clear Dates
+            </button>
+          )}
+          <Button block onClick={() => setOpen(false)}>
+            Close
+          </Button>
+        </div>
+      </Popup>
+    </>
+  );
+}
+
+export interface DecisionDays {
+  from: string;
+  to: string;
+  reason: string;
+}
+
+/**
+ * The decision panel over an administration list: the request's days and reason, Approve or
+ * Reject, Submit. Submit needs a choice; the decision itself is sent by the list.
+ */
+export function DecisionPanel({
+  q,
+  days,
+  onSubmit,
+  onClose,
+}: {
+  q: UseQueryResult<unknown>;
+  days: DecisionDays | null;
+  onSubmit: (code: '1' | '2') => void;
+  onClose: () => void;
+}) {
+  const [choice, setChoice] = useState<'1' | '2' | null>(null);
+  useRefusalToast(q);
+  return (
+    <Popup visible onMaskClick={onClose} onClose={onClose} position="bottom" bodyClassName="leave-panel">
+      <div role="dialog" aria-label="Leave Decision">
+        {q.isPending || q.isFetching ? (
+          isLoadingAndNoDataWidget(true, true)
+        ) : days ? (
+          <>
+            <p>
+              <b>From         : </b>
+              {days.from}
+            </p>
+            <p>
+              <b>To              : </b>
+              {days.to}
+            </p>
+            <p>
+              <b>Reason     : </b>
+              {days.reason}
+            </p>
+          </>
+        ) : (
+          <p role="alert">{q.isError && !(q.error instanceof LeaveRefused) ? describeError(q.error) : 'No details found'}</p>
+        )}
+        <div className="leave-choices" role="radiogroup" aria-label="Decision">
+          {(
+            [
+              ['1', 'Approve', 'leave-approved'],
+              ['2', 'Reject', 'leave-rejected'],
+            ] as const
+          ).map(([code, word, cls]) => (
+            <button
+              key={code}
+              type="button"
+              role="radio"
+              aria-checked={choice === code}
+              className="leave-choice"
+              onClick={() => setChoice(code)}
+            >
+              {choice === code ? <CheckCircleFill className={cls} aria-hidden /> : <span className="leave-circle" />}
+              {word}
+            </button>
+          ))}
+        </div>
+        <Button
+          block
+          color="primary"
+          disabled={choice === null}
+          onClick={() => {
+            if (choice) onSubmit(choice);
+          }}
+        >
+          Submit
+        </Button>
+      </div>
+    </Popup>
+  );
+}
+
+/** A decision's outcome over the list: a refusal's message, or why it failed. */
+export function decisionFailed(e: unknown): void {
+  showToast(describeError(e));
+}
