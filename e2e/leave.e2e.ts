@@ -39,8 +39,9 @@ test.describe('staff leave', () => {
     await expect(page.getByRole('heading', { name: 'Leave' })).toBeVisible();
     const list = await demo.waitFor('api/Details/listTeacherLeaveApplication');
     expect(demo.field(list, 'teacher_id')).toBe('301');
-    const before = await cards(page).count();
-    expect(before).toBeGreaterThan(0);
+    // Five seeded requests and one older one.
+    const before = 6;
+    await expect(cards(page)).toHaveCount(before);
 
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page.getByRole('heading', { name: 'Staff Leave Form' })).toBeVisible();
