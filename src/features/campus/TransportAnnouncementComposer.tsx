@@ -14,8 +14,8 @@ import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
 import { LoadFailed, Page } from './parts';
 
-// The browser keeps recordings in memory under this path; a new one overwrites it.
-const RECORDING_PATH = 'temp/announcement.aac';
+// The recording's file in the app's own folder; a new one overwrites it.
+const RECORDING_FILE = 'announcement.aac';
 
 interface Voice {
   blob: Blob;
@@ -29,7 +29,14 @@ const voiceName = (blob: Blob) => (/webm/i.test(blob.type) ? 'announcement.webm'
  * Posts a text or voice announcement to one route or all of them, then replaces itself by a
  * fresh announcement list. Nothing is lost on a failed post.
  */
-export default function TransportAnnouncementComposer({ recorder }: { recorder?: RecorderPlatform }) {
+export default function TransportAnnouncementComposer({
+  recorder,
+  recordingOf = recordingAt,
+}: {
+  recorder?: RecorderPlatform;
+  /** Where a finished recording is read from (the browser keeps it in memory). */
+  recordingOf?: typeof recordingAt;
+}) {
   const navigate = useNavigate();
   const rec = useRef<RecorderPlatform>(recorder ?? webRecorder());
   const routes = useQuery(driverRoutesQuery());
@@ -39,6 +46,7 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
   const [voice, setVoice] = useState<Voice | null>(null);
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
+  const path = useRef('');
   const voiceUrl = useObjectUrl(voice?.blob ?? null);
 
   // A recording still running when the composer closes is stopped.
@@ -66,7 +74,7 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
       console.warn('Error stopping recorder: ', e instanceof Error ? e.message : e);
     }
     setRecording(false);
-    const file = recordingAt(RECORDING_PATH);
+    const file = path.current ? recordingOf(path.current) : null;
     const v = file ? { blob: file.blob, name: voiceName(file.blob) } : null;
     if (v) setVoice(v);
     return v;
@@ -83,7 +91,8 @@ export default function TransportAnnouncementComposer({ recorder }: { recorder?:
         showToast('Allow the microphone to record a voice note');
         return;
       }
-      await rec.current.start(RECORDING_PATH, recordSettings);
+      path.current = `${await rec.current.documentsDir()}/${RECORDING_FILE}`;
+      await rec.current.start(path.current, recordSettings);
       setRecording(true);
     } catch (e) {
       console.warn('Error starting recorder: ', e instanceof Error ? e.message : e);
