@@ -109,3 +109,174 @@ test('the ID card and bus pass show the school page; promotions list; empty and 
   await page.goto('/records/promotions/1003');
   await expect(page.getByText('No Promotion Details found')).toBeVisible();
 });
+
+test('progress cards: a year opens its term-wise cards, "View" shows page 1 in the app; withheld and empty', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await storeSwitches(page, { Progress_Card: true });
+  await page.goto('/records/progress-cards/101');
+  expect(demo.field(await demo.waitFor('api/Details/progresscard_result_withheld'), 'student_id')).toBe('101');
+  await demo.waitFor('api/Details/getTermBySession');
+  await page.getByRole('button', { name: '2025-26' }).click();
+  const term = await demo.waitFor('api/Details/downloadProgressReport_new');
+  expect(term.parts.map((p) => [p.name, p.value])).toEqual([
+    ['student_id', '101'],
+    ['session_id', '5'],
+    ['term_id', ''],
+  ]);
+  await expect(page.getByText('Term 2')).toBeVisible();
+  await page.getByRole('button', { name: 'View' }).first().click();
+  await expect(page.getByText('Viewer fixture page')).toBeVisible();
+  await page.goBack();
+
+  // Combined: the year's combined cards after the next tap.
+  await page.getByRole('button', { name: 'Combined' }).click();
+  await expect(page.getByText('Consolidated Progress Report')).toBeVisible();
+  await page.getByRole('button', { name: '2025-26' }).click();
+  await demo.waitFor('api/Details/ProgressReport_withProgressCardName');
+  await expect(page.getByText('Annual Report')).toBeVisible();
+  // Another year has none.
+  await page.getByRole('button', { name: '2024-25' }).click();
+  await expect(page.getByText('No Progress Card found')).toBeVisible();
+
+  // A withheld result is all the tab shows.
+  await page.goto('/records/progress-cards/102');
+  await expect(page.getByText('Result withheld: please clear the pending fees')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Term' })).toHaveCount(0);
+});
+
+test('score card: selectors filter the table, the chart has one bar per subject and loads only then', async ({
+  page,
+  demo,
+  browser,
+}) => {
+  // What the code entry screen loads.
+  const first = await browser.newPage();
+  const firstScripts = new Set<string>();
+  first.on('response', (r) => r.request().resourceType() === 'script' && firstScripts.add(r.url()));
+  await first.goto(demo.url);
+  await first.waitForLoadState('networkidle');
+  await first.close();
+  expect(firstScripts.size).toBeGreaterThan(0);
+
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/student/101');
+  await tab(page, 'Score Card').click();
+  const table = page.getByRole('table', { name: 'Marks' });
+  await expect(table.getByRole('row')).toHaveCount(4);
+  await expect(table).toContainText('Science');
+  await expect(page.getByRole('combobox', { name: 'Exam' })).toHaveValue('0');
+
+  await page.getByRole('combobox', { name: 'Exam' }).selectOption({ label: 'Half Yearly' });
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table).toContainText('87.5%');
+  await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 2' });
+  await expect(page.getByRole('combobox', { name: 'Exam' }).locator('option:checked')).toHaveText('Unit Test 2');
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table).toContainText('84%');
+
+  // Another year asks again with its id.
+  await page.getByRole('combobox', { name: 'Academic Year' }).selectOption({ label: '2024-25' });
+  const asked = await demo.waitFor('api/Student/StudentTermWiseReport', 2);
+  expect(demo.field(asked, 'session_id')).toBe('4');
+  await expect(table).toContainText('Hindi');
+  await page.getByRole('combobox', { name: 'Academic Year' }).selectOption({ label: '2025-26' });
+  await expect(table).toContainText('Science');
+
+  const later: string[] = [];
+  page.on('response', (r) => r.request().resourceType() === 'script' && later.push(r.url()));
+  await page.getByRole('button', { name: 'Mark chart' }).click();
+  const chart = page.getByRole('dialog', { name: 'Mark chart' });
+  await expect(chart.getByRole('img', { name: 'Marks of English, Mathematics, Science' })).toBeVisible();
+  await expect(chart.getByRole('table', { name: 'Marks by subject' }).getByRole('row')).toHaveCount(3);
+  await expect(chart.getByText('Unit Test 1')).toBeVisible();
+  // The chart's code came with the chart, and none of it with the first screen.
+  expect(later.length).toBeGreaterThan(0);
+  for (const url of later) expect(firstScripts.has(url)).toBe(false);
+  await chart.getByRole('button', { name: 'Back' }).click();
+  await expect(chart).toHaveCount(0);
+});
+
+test('marks view: a term shows its first exam at once, another exam refills the table', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await storeSwitches(page, { Progress_Card_Marks_View: true });
+  await page.goto('/student/101');
+  await tab(page, 'Progress Card Marks View').click();
+  await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 1' });
+  const exams = await demo.waitFor('api/student/getByClassExamByterm');
+  expect(exams.parts.map((p) => [p.name, p.value])).toEqual([
+    ['term_id', '1'],
+    ['app_is_show', '1'],
+  ]);
+  const table = page.getByRole('table', { name: 'Marks' });
+  await expect(table.getByRole('row')).toHaveCount(5);
+  const marks = await demo.waitFor('api/Student/StudentTermWiseReport');
+  expect(marks.parts.map((p) => [p.name, p.value])).toEqual([
+    ['student_id', '101'],
+    ['term_id', '1'],
+    ['exam_id', '11'],
+  ]);
+  await page.getByRole('combobox', { name: 'Exam' }).selectOption({ label: 'Half Yearly' });
+  await expect(table.getByRole('row')).toHaveCount(3);
+  await expect(table).toContainText('87.5%');
+  // The next term never shows the previous exam's rows.
+  demo.override({ action: 'api/Student/StudentTermWiseReport', body: [] });
+  await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 2' });
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect(table).toHaveCount(0);
+});
+
+test('documents: an upload of two files with a title reloads the list; a failed one keeps the picks', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/student/101');
+  await tab(page, 'Student Document').click();
+  const docs = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+  await expect(docs).toHaveCount(2);
+  // An address that is not a web address is not opened.
+  await docs.nth(1).getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByText('This document cannot be opened')).toBeVisible();
+
+  await page.getByLabel('Pick a document').setInputFiles({ name: 'marksheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') });
+  const dialog = page.getByRole('dialog', { name: 'Upload Documents' });
+  await dialog.getByLabel('Add a file').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(dialog.getByRole('list', { name: 'Files' }).getByRole('listitem')).toHaveCount(2);
+
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  await expect(dialog.getByText("Please give the file's a title")).toBeVisible();
+  expect(demo.requests('api/Details/Studentcreate_doc')).toHaveLength(0);
+  await dialog.getByRole('textbox', { name: 'Title' }).fill('Term papers');
+
+  demo.override({ action: 'api/Details/Studentcreate_doc', status: 500, body: { status: 500, message: 'Disk full' } });
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('could not be uploaded');
+  await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Term papers');
+  await expect(dialog.getByRole('list', { name: 'Files' }).getByRole('listitem')).toHaveCount(2);
+
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  await expect(dialog).toHaveCount(0);
+  const sent = demo.requests('api/Details/Studentcreate_doc').at(-1)!;
+  expect(sent.parts.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+    ['first_title', 'Term papers'],
+    ['student_id', '101'],
+    ['document', 'marksheet.pdf'],
+    ['document', 'photo.png'],
+  ]);
+  await expect(docs).toHaveCount(4);
+  await expect(docs.nth(2)).toContainText('Term papers');
+
+  await page.goto('/records/documents/1003');
+  await expect(page.getByText('No Documents Found')).toBeVisible();
+});
+
+test('an empty record tab asks for nothing', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await storeSwitches(page, { Certificates: true });
+  await page.goto('/student/101');
+  await tab(page, 'Certificates').click();
+  await expect(page.getByRole('tabpanel', { name: 'Certificates' }).getByText('No Data Found')).toBeVisible();
+});

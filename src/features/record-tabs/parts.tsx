@@ -68,5 +68,5 @@ export function money(text: string | null | undefined): string {
   const t = (text ?? '').trim();
   if (t === '') return '';
   const plain = t.replace(/,/g, '');
-  return /^-?\d+(\.\d+)?$/.test(plain) ? formatINR(Number(plain)) : t;
+  return /^-?\d+(\.\d+)?$/.test(plain) ? formatINR(Number(plain)).trim() : t;
 }

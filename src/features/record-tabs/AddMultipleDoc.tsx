@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { Button, Input, SpinLoading } from 'antd-mobile';
+import { AddCircleOutline, CloseCircleFill, UploadOutline } from 'antd-mobile-icons';
+import { describeError, FormFile } from '../../api/http';
+import { PageBar } from '../../ui/PageBar';
+import { uploadDocuments } from './api';
+
+export interface PickedDoc {
+  name: string;
+  blob: Blob;
+}
+
+const shortName = (name: string) => (name.length >= 31 ? `${name.slice(0, 30)}...` : name);
+
+/**
+ * "Upload Documents": one title and the picked files in one request. Closes only when the
+ * server took them; a failure says so and keeps the title and the files.
+ */
+export default function AddMultipleDoc({
+  studentId,
+  first,
+  onDone,
+  onClose,
+}: {
+  studentId: string;
+  first: PickedDoc;
+  onDone: () => void;
+  onClose: () => void;
+}) {
+  const [files, setFiles] = useState<PickedDoc[]>([first]);
+  const [title, setTitle] = useState('');
+  const [titleMissing, setTitleMissing] = useState(false);
+  const [noFile, setNoFile] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const busy = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  const uploadDocument = async () => {
+    if (busy.current) return;
+    if (title === '') {
+      setTitleMissing(true);
+      return;
+    }
+    setTitleMissing(false);
+    if (files.length === 0) {
+      setNoFile(true);
+      return;
+    }
+    busy.current = true;
+    setUploading(true);
+    setFailure(null);
+    // What goes out is fixed at the tap.
+    const parts = files.map((f) => new FormFile(f.name, f.blob));
+    try {
+      await uploadDocuments(studentId, title, parts);
+      onDone();
+    } catch (e) {
+      setFailure(`The documents could not be uploaded. ${describeError(e)}`);
+    } finally {
+      busy.current = false;
+      setUploading(false);
+    }
+  };
+
+  return (
+    <div className="rt-overlay" role="dialog" aria-label="Upload Documents">
+      <PageBar title="Upload Documents" onBack={onClose} />
+      <div className="rt-body">
+        <div className="rt-field">
+          <Input
+            aria-label="Title"
+            placeholder="Title"
+            value={title}
+            onChange={(v) => {
+              setTitle(v);
+              if (v !== '') setTitleMissing(false);
+            }}
+            style={{ border: '1px solid var(--adm-color-primary)', borderRadius: 8, padding: '6px 10px' }}
+          />
+          {titleMissing && <p className="rt-error-line">Please give the file&apos;s a title</p>}
+        </div>
+        {failure && (
+          <p className="rt-failed" role="alert">
+            {failure}
+          </p>
+        )}
+        <div role="list" aria-label="Files">
+          {files.map((f, i) => (
+            <div className="rt-file-row" role="listitem" key={`${f.name}-${i}`}>
+              <span>{shortName(f.name)}</span>
+              <button
+                type="button"
+                className="rt-link"
+                aria-label={`Remove ${f.name}`}
+                style={{ color: '#cf1322' }}
+                disabled={uploading}
+                onClick={() => setFiles((list) => list.filter((_, j) => j !== i))}
+              >
+                <CloseCircleFill fontSize={22} aria-hidden />
+              </button>
+            </div>
+          ))}
+        </div>
+        {noFile && files.length === 0 && <p className="rt-error-line">Please add a file</p>}
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 0' }}>
+          <Button color="primary" size="small" disabled={uploading} onClick={() => input.current?.click()}>
+            <AddCircleOutline aria-hidden /> Add File
+          </Button>
+        </div>
+        <input
+          ref={input}
+          type="file"
+          hidden
+          aria-label="Add a file"
+          onChange={(e) => {
+            const f = e.target.files?.[0];
+            e.target.value = '';
+            if (f) {
+              setFiles((list) => [...list, { name: f.name, blob: f }]);
+              setNoFile(false);
+            }
+          }}
+        />
+      </div>
+      {!uploading && (
+        <button type="button" className="rt-fab rt-ext-fab" onClick={() => void uploadDocument()}>
+          <UploadOutline aria-hidden /> Upload
+        </button>
+      )}
+      {uploading && (
+        <div className="rt-center" role="status" aria-label="Uploading" style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,.6)' }}>
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}

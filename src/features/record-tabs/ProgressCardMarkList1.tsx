@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { examsQuery, marksViewQuery, termsQuery } from './queries';
+import { shown } from './records';
+import { Select } from './Select';
+
+/** The student's marks of one exam of a term, subject by subject. */
+export default function ProgressCardMarkList1() {
+  // The student is the one whose record is open, whatever the role of the user.
+  const studentId = useTabStudent();
+  const terms = useQuery(termsQuery());
+  const [term, setTerm] = useState(-1);
+  const [exam, setExam] = useState(0);
+  const termList = terms.data ?? [];
+  const t = termList[term];
+  const exams = useQuery({ ...examsQuery(t?.id ?? ''), enabled: t !== undefined });
+  const examList = exams.data ?? [];
+  const e = t ? examList[exam] : undefined;
+  // Choosing a term shows its first exam's marks, so the table never belongs to another exam.
+  const marks = useQuery({ ...marksViewQuery(studentId, t?.id ?? '', e?.id ?? ''), enabled: e !== undefined });
+
+  if (terms.isPending) {
+    return (
+      <RecordPage title="Progress Card Marks View">
+        <Busy />
+      </RecordPage>
+    );
+  }
+  if (terms.isError) {
+    return (
+      <RecordPage title="Progress Card Marks View">
+        <LoadFailed what="The terms" error={terms.error} onRetry={() => void terms.refetch()} />
+      </RecordPage>
+    );
+  }
+  if (termList.length === 0) {
+    return (
+      <RecordPage title="Progress Card Marks View">
+        <EmptyText text="No Data Found" />
+      </RecordPage>
+    );
+  }
+
+  let result = null;
+  if (t && exams.isError) {
+    result = <LoadFailed what="The exams" error={exams.error} onRetry={() => void exams.refetch()} />;
+  } else if (t && exams.isSuccess && examList.length === 0) {
+    result = <EmptyText text="No Data Found" />;
+  } else if (e && marks.isPending) {
+    result = <Busy />;
+  } else if (e && marks.isError) {
+    result = <LoadFailed what="The marks" error={marks.error} onRetry={() => void marks.refetch()} />;
+  } else if (e && marks.data) {
+    result =
+      marks.data.length === 0 ? (
+        <EmptyText text="No Data Found" />
+      ) : (
+        <div className="rt-table-card">
+          <table className="rt-table" aria-label="Marks">
+            <thead>
+              <tr>
+                <th>Subject</th>
+                <th>Total</th>
+                <th>Mark</th>
+                <th>Percentage</th>
+                <th>Grade</th>
+              </tr>
+            </thead>
+            <tbody>
+              {marks.data.map((r, i) => (
+                <tr key={i}>
+                  <td>{shown(r.sub_name)}</td>
+                  <td>{shown(r.TotalSum)}</td>
+                  <td>{shown(r.total_mark)}</td>
+                  <td>{`${shown(r.percentage)}%`}</td>
+                  <td>{shown(r.grades)}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      );
+  } else if (t && exams.isPending) {
+    result = <Busy />;
+  }
+
+  return (
+    <RecordPage title="Progress Card Marks View">
+      <div className="rt-card" style={{ flexDirection: 'column', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}>
+        <Select
+          label="Term"
+          shownLabel=" Select Term"
+          hint="Term"
+          entries={termList.map((x) => x.name ?? '')}
+          value={term}
+          onChange={(i) => {
+            setTerm(i);
+            setExam(0);
+          }}
+        />
+        <Select
+          label="Exam"
+          shownLabel="Select Exam"
+          hint="Exam"
+          entries={t ? examList.map((x) => x.name ?? '') : []}
+          value={e ? exam : -1}
+          onChange={setExam}
+        />
+      </div>
+      {result}
+    </RecordPage>
+  );
+}

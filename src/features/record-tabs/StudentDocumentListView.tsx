@@ -1,0 +1,85 @@
+import { lazy, Suspense, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { openExternal } from '../../platform/launcher';
+import { showToast } from '../../ui/toast';
+import { serverFileAddress } from './cardPage';
+import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { documentsQuery, recordKeys } from './queries';
+import { useBaseUrl } from './useBaseUrl';
+import type { PickedDoc } from './AddMultipleDoc';
+
+const AddMultipleDoc = lazy(() => import('./AddMultipleDoc'));
+
+/** The documents the school keeps for the student, and their upload. */
+export default function StudentDocumentListView() {
+  const studentId = useTabStudent();
+  const q = useQuery(documentsQuery(studentId));
+  const client = useQueryClient();
+  const baseUrl = useBaseUrl();
+  const [picked, setPicked] = useState<PickedDoc | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+
+  const getList = () => client.invalidateQueries({ queryKey: recordKeys.documents(studentId) });
+
+  const downLoadProgressCard = async (address: string | null) => {
+    const url = baseUrl === null || !address ? null : serverFileAddress(address, baseUrl);
+    if (!url || !(await openExternal(url))) showToast('This document cannot be opened');
+  };
+
+  const rows = q.data;
+  return (
+    <RecordPage
+      title="Student Document"
+      fab={
+        <button type="button" className="rt-fab rt-ext-fab" onClick={() => input.current?.click()}>
+          +Upload Documents
+        </button>
+      }
+    >
+      <input
+        ref={input}
+        type="file"
+        hidden
+        aria-label="Pick a document"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          e.target.value = '';
+          if (f) setPicked({ name: f.name, blob: f });
+        }}
+      />
+      {rows && rows.length > 0 && (
+        <div role="list" aria-label="Documents">
+          {rows.map((d, i) => (
+            <div className="rt-card" role="listitem" key={d.id ?? i} style={{ alignItems: 'center' }}>
+              <span style={{ flex: 1, color: '#000' }}>{d.title ?? ''}</span>
+              <button type="button" className="rt-text-button" onClick={() => void downLoadProgressCard(d.first_doc)}>
+                Download
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      {q.isPending && <Busy />}
+      {q.isError && <LoadFailed what="The documents" error={q.error} onRetry={() => void q.refetch()} />}
+      {q.isSuccess && rows?.length === 0 && (
+        <div style={{ paddingTop: '30vh' }}>
+          <EmptyText text="No Documents Found" />
+        </div>
+      )}
+      {picked && (
+        <Suspense fallback={<Busy />}>
+          <AddMultipleDoc
+            studentId={studentId}
+            first={picked}
+            onClose={() => setPicked(null)}
+            onDone={() => {
+              setPicked(null);
+              showToast('Documents uploaded');
+              void getList();
+            }}
+          />
+        </Suspense>
+      )}
+    </RecordPage>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { dueDate, paidStatus, readFeeLines } from './feeSummary';
+import { money } from './parts';
+
+describe('fee summary', () => {
+  it.each([
+    ['1', 'Full Paid', 'full'],
+    ['0', 'Partial Paid', 'partial'],
+    ['2', 'Not Paid', 'none'],
+    [null, 'Not Paid', 'none'],
+  ])('status %s is %s', (v, text, tone) => {
+    expect(paidStatus(v)).toEqual({ text, tone });
+  });
+
+  it.each([
+    ['2024-06-30', '30-06-2024'],
+    ['2024-06-30T18:20:00', '30-06-2024'],
+    ['30/06/2024', 'N/A'],
+    ['', 'N/A'],
+    [null, 'N/A'],
+  ])('due date %s shows %s', (v, shown) => {
+    expect(dueDate(v)).toBe(shown);
+  });
+
+  it('one line that does not read hides none of the others', () => {
+    const lines = readFeeLines([
+      { feetype: 'Tuition', due_date: 'soon', concession_amount: '0' },
+      { feetype: 5 },
+      { feetype: 'Bus', due_date: '2026-07-15', concession_amount: '150' },
+    ]);
+    expect(lines.map((l) => (l.ok ? [l.row.feetype, l.due, l.row.concession_amount] : 'unread'))).toEqual([
+      ['Tuition', 'N/A', ''],
+      'unread',
+      ['Bus', '15-07-2026', '150'],
+    ]);
+  });
+
+  it.each([
+    ['1234567.5', '₹ 12,34,567.50'],
+    ['12,500', '₹ 12,500.00'],
+    ['', ''],
+    [null, ''],
+    ['Waived', 'Waived'],
+  ])('money %s shows %s', (v, shown) => {
+    expect(money(v)).toBe(shown);
+  });
+});
