@@ -44,7 +44,8 @@ test('with no switches stored the host shows the nine tabs; back on Fees Summary
   await expect(page.getByText('Anu Priya', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Attendance' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('heading')).toHaveText('Attendance');
+  // The school calendar, not the college hours.
+  await expect(page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('group', { name: 'Legend' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Fees Summary' }).click();
   await expect(page.getByRole('tabpanel', { name: 'Fees Summary' })).toBeVisible();
@@ -75,9 +76,9 @@ test('switches add tabs; "Attendance_View_Clg" opens the college attendance page
   await page.goto('/student/101');
   await expect(tabs(page)).toHaveText(['Profile', 'Attendance', 'Research']);
   await page.getByRole('tab', { name: 'Attendance' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('heading')).toHaveText(
-    'College Attendance',
-  );
+  await expect(
+    page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('button', { name: 'Subject Percentage' }),
+  ).toBeVisible();
 });
 
 test('a profile shows "N/A" for missing values, units, and dates in their form', async ({ page, demo }) => {

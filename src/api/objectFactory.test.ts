@@ -317,14 +317,15 @@ const cases: Case[] = [
     call: () => of().getStudentDiaryDetails('11', '2026-12-01', '101', null, '2026-12-31'),
     action: 'api/Student/StudentDiaryDetails',
     parts: ['class_id=11', 'student_id=', 'section_id=101', 'from_date=2026-12-01', 'to_date=2026-12-31'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(1),
+    // A bare list: the section's remarks of the window, none addressed to one student.
+    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(2),
   },
   {
     name: 'getStudentDiaryAdmin',
     call: () => of().getStudentDiaryAdmin('11', '101'),
     action: 'api/Teacher/teacher_DiaryDetails',
     parts: ['class_id=11', 'section_id=101'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(2),
+    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(5),
   },
   {
     name: 'replyStudentDiary',

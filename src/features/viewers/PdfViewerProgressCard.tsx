@@ -15,6 +15,9 @@ pdfjs.GlobalWorkerOptions.workerSrc = new URL(
   import.meta.url,
 ).toString();
 
+// Documents never get to run code: no eval in the renderer.
+const PDF_OPTIONS = { isEvalSupported: false } as const;
+
 function remoteAddress(location: string): string | null {
   try {
     const u = new URL(location);
@@ -134,6 +137,7 @@ export function PdfViewerProgressCard({
           ) : (
             <Document
               file={source.file.blob}
+              options={PDF_OPTIONS}
               loading={loading}
               error={failed('The file is not a readable PDF.')}
               noData={failed('The file is empty.')}

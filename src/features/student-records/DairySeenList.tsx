@@ -1,0 +1,59 @@
+import { useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Button, List, SpinLoading, Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { PageBar } from '../../ui/PageBar';
+import { EmptyState } from '../../ui/EmptyState';
+import { seenQuery } from './diaryCalls';
+import './studentRecords1.css';
+
+function SeenList({ id, read }: { id: string; read: boolean }) {
+  const q = useQuery(seenQuery(id, read));
+  if (q.isPending)
+    return (
+      <div className="sr1-center" role="status" aria-label="Loading">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  if (q.isError)
+    return (
+      <div className="sr1-error" role="alert">
+        The list could not be loaded.{' '}
+        <Button size="mini" onClick={() => void q.refetch()}>
+          Retry
+        </Button>
+      </div>
+    );
+  if (!q.data.length) return <EmptyState />;
+  return (
+    <List aria-label={read ? 'Read' : 'Unread'}>
+      {q.data.map((s, i) => (
+        <List.Item
+          key={i}
+          description={s.sms_mob1 ?? (read ? 'null' : '')}
+          extra={s.admission_no ?? 'null'}
+        >
+          {s.firstname ?? 'null'}
+        </List.Item>
+      ))}
+    </List>
+  );
+}
+
+/** Who has read a remark, and who has not. */
+export default function DairySeenList() {
+  const [search] = useSearchParams();
+  const id = search.get('id') ?? '';
+  const [tab, setTab] = useState('read');
+  return (
+    <div className="page">
+      <PageBar title="Read info" />
+      <Tabs activeKey={tab} onChange={setTab}>
+        <Tabs.Tab title="Read" key="read" />
+        <Tabs.Tab title="Unread" key="unread" />
+      </Tabs>
+      {/* Only the shown tab exists, so every visit to a tab loads its list again. */}
+      <SeenList key={tab} id={id} read={tab === 'read'} />
+    </div>
+  );
+}

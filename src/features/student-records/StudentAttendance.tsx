@@ -1,0 +1,165 @@
+import { useMemo, useState } from 'react';
+import { useParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Button } from 'antd-mobile';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import { useRecordTabHost } from '../../routes/recordTabHost';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import {
+  monthBounds,
+  monthGrid,
+  monthRef,
+  firstOf,
+  stepMonth,
+  withinBounds,
+  type DayStatus,
+  type MonthRef,
+} from './attendanceCalendar';
+import { monthQuery } from './attendanceCalls';
+import './studentRecords1.css';
+
+const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
+  { label: 'Present', key: 'present', className: 'sr1-present' },
+  { label: 'Half Day', key: null, className: 'sr1-halfday' },
+  { label: 'Absent', key: 'absent', className: 'sr1-absent' },
+  { label: 'Late', key: 'late', className: 'sr1-late' },
+  { label: 'Holiday', key: 'holiday', className: 'sr1-holiday' },
+];
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const STATUS_NAME: Record<DayStatus, string> = {
+  present: 'Present',
+  absent: 'Absent',
+  late: 'Late',
+  holiday: 'Holiday',
+};
+
+/** The school attendance tab: a month calendar coloured by the day's status, and the month's counts. */
+export default function StudentAttendance() {
+  const host = useRecordTabHost();
+  const { studentId: routeStudent = '' } = useParams();
+  const studentId = host?.studentId ?? routeStudent;
+  const [opened] = useState(() => new Date());
+  const bounds = useMemo(() => monthBounds(opened), [opened]);
+  const [shown, setShown] = useState<MonthRef>(() => monthRef(opened));
+  const [selected, setSelected] = useState(() => format(opened, 'yyyy-MM-dd'));
+  const q = useQuery(monthQuery(studentId, shown));
+  // Days of the neighbouring months keep the colours of those months when they were loaded.
+  const prev = useQuery({ ...monthQuery(studentId, stepMonth(shown, -1)), enabled: false });
+  const next = useQuery({ ...monthQuery(studentId, stepMonth(shown, 1)), enabled: false });
+
+  const colourOf = (key: string): DayStatus | undefined =>
+    q.data?.days.get(key) ?? prev.data?.days.get(key) ?? next.data?.days.get(key);
+  const counts = q.data?.counts;
+  const today = format(new Date(), 'yyyy-MM-dd');
+  const go = (by: number) => {
+    const m = stepMonth(shown, by);
+    if (withinBounds(m, bounds)) setShown(m);
+  };
+
+  const body = (
+    <div className="sr1-attendance">
+      <div className="sr1-month-row">
+        <button
+          type="button"
+          className="sr1-arrow"
+          aria-label="Previous month"
+          disabled={!withinBounds(stepMonth(shown, -1), bounds)}
+          onClick={() => go(-1)}
+        >
+          <LeftOutline aria-hidden />
+        </button>
+        <h2 className="sr1-month-title">{format(firstOf(shown), 'MMMM yyyy')}</h2>
+        <button
+          type="button"
+          className="sr1-arrow"
+          aria-label="Next month"
+          disabled={!withinBounds(stepMonth(shown, 1), bounds)}
+          onClick={() => go(1)}
+        >
+          <RightOutline aria-hidden />
+        </button>
+      </div>
+      <table className="sr1-calendar" aria-label={`Attendance of ${format(firstOf(shown), 'MMMM yyyy')}`}>
+        <thead>
+          <tr>
+            {WEEKDAYS.map((d) => (
+              <th key={d} scope="col">
+                {d}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {monthGrid(shown).map((week) => (
+            <tr key={week[0].key}>
+              {week.map((c) => {
+                const status = colourOf(c.key);
+                const label = `${format(c.date, 'd MMMM yyyy')}${status ? `, ${STATUS_NAME[status]}` : ''}`;
+                return (
+                  <td key={c.key}>
+                    <button
+                      type="button"
+                      aria-label={label}
+                      aria-pressed={selected === c.key}
+                      data-status={status ?? ''}
+                      className={[
+                        'sr1-day',
+                        c.outside ? 'sr1-day-outside' : '',
+                        status ? `sr1-${status}` : '',
+                        selected === c.key ? 'sr1-day-selected' : '',
+                        today === c.key ? 'sr1-day-today' : '',
+                      ].join(' ')}
+                      onClick={() => setSelected(c.key)}
+                    >
+                      {format(c.date, 'd')}
+                    </button>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {q.isError && (
+        <div className="sr1-error" role="alert">
+          The attendance could not be loaded.{' '}
+          <Button size="mini" onClick={() => void q.refetch()}>
+            Retry
+          </Button>
+        </div>
+      )}
+      <div className="sr1-legend" role="group" aria-label="Legend">
+        {LEGEND.map((l) => (
+          <div key={l.label} className={`sr1-legend-cell ${l.className}`}>
+            {l.label}
+          </div>
+        ))}
+      </div>
+      <div className="sr1-legend" role="group" aria-label="Counts">
+        {LEGEND.map((l) => (
+          <div
+            key={l.label}
+            className={`sr1-legend-cell ${l.className}`}
+            aria-label={`${l.label} count`}
+            aria-busy={q.isFetching}
+          >
+            {l.key && counts ? counts[l.key] : 0}
+          </div>
+        ))}
+      </div>
+      <div className="sr1-footer">
+        <Schoolcode_g />
+      </div>
+    </div>
+  );
+  if (host) return body;
+  return (
+    <div className="page">
+      <PageBar title="Attendance" />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Button, SpinLoading } from 'antd-mobile';
+import { useRecordTabHost } from '../../routes/recordTabHost';
+import { PageBar } from '../../ui/PageBar';
+import { EmptyState } from '../../ui/EmptyState';
+import {
+  attendanceKeys,
+  collegeStudent,
+  getAttendanceType,
+  getCollegeMonth,
+  getCollegePercentage,
+  type HourCell,
+} from './attendanceCalls';
+import { subjectPercentagePath } from './recordPaths1';
+import './studentRecords1.css';
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function DateTable({ rows }: { rows: HourCell[][] }) {
+  const n = rows[0]?.length ?? 0;
+  const hours = Array.from({ length: n }, (_, c) => c);
+  return (
+    <div className="sr1-hour-scroll">
+      <table className="sr1-hour-table" aria-label="Hour-wise attendance">
+        <thead>
+          <tr>
+            <th scope="col" />
+            {hours.map((c) => (
+              <th key={c} scope="col">{`Hour${c + 1}`}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((day, r) => (
+            <tr key={r}>
+              <th scope="row">{day[0]?.date ?? ''}</th>
+              {hours.map((c) => {
+                const cell = day[c];
+                const tone =
+                  cell?.attendence_type_id === '1' ? 'sr1-cell-present' : cell?.attendence_type_id === '4' ? 'sr1-cell-absent' : '';
+                return (
+                  <td key={c} className={tone}>
+                    {cell ? cell.code : ''}
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** The college attendance tab: a month's hours by day, the month's and the overall averages. */
+export default function StudentAttendanceClg() {
+  const host = useRecordTabHost();
+  const navigate = useNavigate();
+  const { studentId: routeStudent = '' } = useParams();
+  const hostStudent = host?.studentId ?? routeStudent;
+  const student = collegeStudent(hostStudent);
+  // Opens on the current month, so this month's hours show first.
+  const [month, setMonth] = useState(() => new Date().getMonth() + 1);
+  const rows = useQuery({
+    queryKey: attendanceKeys.college(student, month),
+    queryFn: () => getCollegeMonth(student, month),
+  });
+  const percent = useQuery({
+    queryKey: attendanceKeys.percentage(student, month),
+    queryFn: () => getCollegePercentage(student, month),
+  });
+  // Kept for the codes' names; the table shows the codes themselves.
+  useQuery({ queryKey: attendanceKeys.types(student), queryFn: () => getAttendanceType(student, month) });
+
+  const monthName = MONTH_NAMES[month - 1];
+  let content;
+  if (rows.isPending) {
+    content = (
+      <div className="sr1-center" role="status" aria-label="Loading">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (rows.isError && !rows.data) {
+    content = (
+      <div className="sr1-error" role="alert">
+        The attendance could not be loaded.{' '}
+        <Button size="mini" onClick={() => void rows.refetch()}>
+          Retry
+        </Button>
+      </div>
+    );
+  } else if (!rows.data?.length) {
+    content = <EmptyState />;
+  } else {
+    content = (
+      <>
+        <div className="sr1-row">
+          <b>Average Percentage on {monthName} : </b>
+          <span aria-label="Month average">{percent.data?.average_percentage ?? ''}</span>
+        </div>
+        <div className="sr1-row">
+          <b>Average Percentage Overall :</b>
+          <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
+        </div>
+        {percent.isError && (
+          <div className="sr1-error" role="alert">
+            The percentages could not be loaded.{' '}
+            <Button size="mini" onClick={() => void percent.refetch()}>
+              Retry
+            </Button>
+          </div>
+        )}
+        <div className="sr1-card">
+          <DateTable rows={rows.data} />
+        </div>
+      </>
+    );
+  }
+
+  const body = (
+    <div className="sr1-college">
+      <div className="sr1-row sr1-month-pick">
+        <label htmlFor="sr1-month">
+          <b>Month :</b>
+        </label>
+        <select
+          id="sr1-month"
+          aria-label="Month"
+          value={month}
+          onChange={(e) => setMonth(Number(e.target.value))}
+        >
+          {MONTH_NAMES.map((m, i) => (
+            <option key={m} value={i + 1}>
+              {m}
+            </option>
+          ))}
+        </select>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          className="sr1-theme-button"
+          onClick={() => void navigate(subjectPercentagePath(hostStudent))}
+        >
+          Subject Percentage
+        </button>
+      </div>
+      {rows.isFetching && rows.data && <div className="sr1-hint">Loading…</div>}
+      {content}
+    </div>
+  );
+  if (host) return body;
+  return (
+    <div className="page">
+      <PageBar title="Attendance" />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ActionSheet, Button, DatePicker, Dialog, Input, SpinLoading } from 'antd-mobile';
+import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
+import { prefs } from '../../platform/prefs';
+import { paths } from '../../routes/paths';
+import { useRecordTabHost } from '../../routes/recordTabHost';
+import { PageBar } from '../../ui/PageBar';
+import { EmptyState } from '../../ui/EmptyState';
+import { showToast } from '../../ui/toast';
+import { convertDateTimeToString } from '../../ui/format';
+import { deleteDairyEvent, diaryKeys, diaryListQuery, readmessage, type DiaryQuery, type DiaryRow } from './diaryCalls';
+import { searchByName, shownRemarkDate, windowText } from './diaryDates';
+import { DiaryReplySheet } from './DiaryReplySheet';
+import { diaryEditPath, diarySeenPath } from './recordPaths1';
+import './studentRecords1.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const FIRST_DAY = new Date(2015, 7, 1);
+const LAST_DAY = new Date(2101, 0, 1);
+
+/** Staff see and write the section's diary; everyone else reads their own remarks in a window. */
+export const isDiaryStaff = (role: string) => role === 'teacher' || role === 'admin';
+
+function DateBox({ label, value, onPick }: { label: string; value: Date; onPick: (d: Date) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="sr1-date-box" aria-label={label} onClick={() => setOpen(true)}>
+        <CalendarOutline aria-hidden />
+        <span className="sr1-date-label">{label}</span>
+        <span>{convertDateTimeToString(value)}</span>
+      </button>
+      <DatePicker
+        visible={open}
+        title={label}
+        confirmText="Confirm"
+        cancelText="Cancel"
+        min={FIRST_DAY}
+        max={LAST_DAY}
+        value={value}
+        onClose={() => setOpen(false)}
+        onConfirm={onPick}
+      />
+    </>
+  );
+}
+
+/** The diary of a class section or of one student, with its replies. */
+export default function StudentDiaryByTeacher() {
+  const host = useRecordTabHost();
+  const [search] = useSearchParams();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const studentId = host ? host.studentId : (search.get('student_id') ?? '');
+  const classId = (host ? host.classId : search.get('class_id')) ?? '';
+  const sectionId = (host ? host.sectionId : search.get('section_id')) ?? '';
+  const staff = isDiaryStaff(prefs.text('userRole'));
+
+  const [created] = useState(() => Date.now());
+  const [fromDate, setFromDate] = useState(() => new Date(created - 30 * DAY_MS));
+  const [toDate, setToDate] = useState(() => new Date(created));
+  const [text, setText] = useState('');
+  const [openRow, setOpenRow] = useState<DiaryRow | null>(null);
+  // Typed and not sent replies stay with their remark while the diary is open.
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+
+  const q: DiaryQuery = {
+    staff,
+    classId,
+    sectionId,
+    studentId,
+    fromDate: staff ? '' : windowText(fromDate),
+    toDate: staff ? '' : windowText(toDate),
+  };
+  const list = useQuery(diaryListQuery(q));
+
+  // Each unread remark is reported read once, not at every drawing.
+  const reported = useRef(new Set<string>());
+  useEffect(() => {
+    if (staff || !list.data) return;
+    const ids = [...new Set(list.data.filter((r) => r.status === '0' && r.id).map((r) => r.id))].filter(
+      (id) => !reported.current.has(id),
+    );
+    if (!ids.length) return;
+    for (const id of ids) reported.current.add(id);
+    readmessage(ids).catch(() => {
+      for (const id of ids) reported.current.delete(id);
+    });
+  }, [staff, list.data]);
+
+  const pick = (set: (d: Date) => void, old: Date) => (d: Date) => {
+    if (d.getTime() !== old.getTime()) set(d);
+    else void list.refetch();
+  };
+
+  const removing = useRef(false);
+  const remove = (row: DiaryRow) => {
+    Dialog.show({
+      content: 'Do you really want to remove?',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: 'Cancel' },
+          {
+            key: 'ok',
+            text: 'OK',
+            bold: true,
+            onClick: async () => {
+              if (removing.current) return;
+              removing.current = true;
+              try {
+                await deleteDairyEvent(row.id);
+                // Shown gone only once the server has removed it.
+                queryClient.setQueriesData<DiaryRow[]>({ queryKey: diaryKeys.all }, (old) =>
+                  old?.filter((r) => r.id !== row.id),
+                );
+              } catch {
+                showToast('The remark could not be removed. Please try again');
+              } finally {
+                removing.current = false;
+              }
+            },
+          },
+        ],
+      ],
+    });
+  };
+
+  const menu = (row: DiaryRow) =>
+    ActionSheet.show({
+      cancelText: 'Cancel',
+      closeOnAction: true,
+      actions: [
+        { key: 'remove', text: 'Remove', onClick: () => remove(row) },
+        {
+          key: 'edit',
+          text: 'Edit',
+          onClick: () => void navigate(diaryEditPath(row.id), { state: { remarks: row.remarks } }),
+        },
+        { key: 'info', text: 'Info', onClick: () => void navigate(diarySeenPath(row.id)) },
+      ],
+    });
+
+  const rows = list.data ? searchByName(list.data, text) : [];
+  const controls = (
+    <>
+      <div className="sr1-search">
+        <SearchOutline aria-hidden />
+        <Input placeholder="Search here..." aria-label="Search here..." value={text} onChange={setText} />
+      </div>
+      <div className="sr1-date-row">
+        <DateBox label="From Date" value={fromDate} onPick={pick(setFromDate, fromDate)} />
+        <DateBox label="To Date" value={toDate} onPick={pick(setToDate, toDate)} />
+      </div>
+    </>
+  );
+
+  let content;
+  if (list.isPending) {
+    content = (
+      <div className="sr1-center" role="status" aria-label="Loading">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  } else if (list.isError && !list.data) {
+    content = (
+      <>
+        {controls}
+        <div className="sr1-error" role="alert">
+          The diary could not be loaded.{' '}
+          <Button size="mini" onClick={() => void list.refetch()}>
+            Retry
+          </Button>
+        </div>
+      </>
+    );
+  } else if (!rows.length) {
+    content = (
+      <>
+        {controls}
+        {list.isError && (
+          <div className="sr1-error" role="alert">
+            The diary could not be loaded.{' '}
+            <Button size="mini" onClick={() => void list.refetch()}>
+              Retry
+            </Button>
+          </div>
+        )}
+        <EmptyState />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        {controls}
+        {list.isError && (
+          <div className="sr1-error" role="alert">
+            The diary could not be loaded.{' '}
+            <Button size="mini" onClick={() => void list.refetch()}>
+              Retry
+            </Button>
+          </div>
+        )}
+        <ul className="sr1-remarks" aria-label="Remarks">
+          {rows.map((r, i) => (
+            <li key={r.id || i} className={`sr1-remark ${i % 2 ? 'sr1-tint-b' : 'sr1-tint-a'}`}>
+              <div className="sr1-remark-head">
+                <div>
+                  <div className="sr1-remark-teacher">{r.teacher}</div>
+                  <div className="sr1-remark-date">{shownRemarkDate(r.created_date)}</div>
+                </div>
+                {staff && (
+                  <button type="button" className="sr1-icon" aria-label="Menu" onClick={() => menu(r)}>
+                    <MoreOutline aria-hidden />
+                  </button>
+                )}
+              </div>
+              <div className={`sr1-remark-text${!staff && r.status === '0' ? ' sr1-unread' : ''}`}>{r.remarks}</div>
+              <button
+                type="button"
+                className={`sr1-view-replies ${i % 2 ? 'sr1-tint-a' : 'sr1-tint-b'}`}
+                onClick={() => setOpenRow(r)}
+              >
+                View Replies
+              </button>
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  }
+
+  const body = (
+    <div className="sr1-diary">
+      {content}
+      {staff && (
+        <button
+          type="button"
+          className="sr1-fab"
+          onClick={() =>
+            void navigate(
+              paths.addStudentDiary({
+                student_id: studentId || undefined,
+                class_id: classId || undefined,
+                section_id: sectionId || undefined,
+              }),
+            )
+          }
+        >
+          Add Diary
+        </button>
+      )}
+      <DiaryReplySheet
+        row={openRow}
+        draft={openRow ? (drafts[openRow.id] ?? '') : ''}
+        onDraft={(v) => openRow && setDrafts((d) => ({ ...d, [openRow.id]: v }))}
+        onClose={() => setOpenRow(null)}
+      />
+    </div>
+  );
+  if (host) return body;
+  return (
+    <div className="page">
+      <PageBar title="Diary List" />
+      {body}
+    </div>
+  );
+}

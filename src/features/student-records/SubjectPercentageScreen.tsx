@@ -1,0 +1,82 @@
+import { useParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Button } from 'antd-mobile';
+import { format, isValid, parseISO } from 'date-fns';
+import { PageBar } from '../../ui/PageBar';
+import { attendanceKeys, collegeStudent, getSemdetaiils, getSubjectList } from './attendanceCalls';
+import './studentRecords1.css';
+
+/** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
+export function convertDatetime(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return '';
+  const d = parseISO(value.trim());
+  return isValid(d) ? format(d, 'dd-MM-yyyy') : '';
+}
+
+function Failed({ what, retry }: { what: string; retry: () => void }) {
+  return (
+    <div className="sr1-error" role="alert">
+      {what} could not be loaded.{' '}
+      <Button size="mini" onClick={retry}>
+        Retry
+      </Button>
+    </div>
+  );
+}
+
+/** A college student's semester particulars and each subject's attendance percentage. */
+export default function SubjectPercentageScreen() {
+  const { studentId = '' } = useParams();
+  const student = collegeStudent(studentId);
+  const sem = useQuery({ queryKey: attendanceKeys.semester(student), queryFn: () => getSemdetaiils(student) });
+  // Asked after the particulars have come back, whatever they were.
+  const subjects = useQuery({
+    queryKey: attendanceKeys.subjects(student),
+    queryFn: () => getSubjectList(student),
+    enabled: !sem.isPending,
+  });
+  const first = sem.data?.[0];
+  return (
+    <div className="page sr1-subjects-page">
+      <PageBar title="Subject Percentage" />
+      <div className="sr1-scroll">
+        {sem.isError && <Failed what="The particulars" retry={() => void sem.refetch()} />}
+        {!first ? (
+          !sem.isError && <div className="sr1-center">{sem.isPending ? '' : 'No Data Found'}</div>
+        ) : (
+          <div className="sr1-card sr1-particulars" aria-label="Particulars">
+            <div>{first.firstname}</div>
+            <div>{first.admission_no}</div>
+            <div style={{ width: '66%' }}>{first.class}</div>
+            <div>{first.section}</div>
+            <div>
+              {convertDatetime(first.start_date)}
+              {' to '}
+              {convertDatetime(first.end_date)}
+            </div>
+          </div>
+        )}
+        {subjects.isError && <Failed what="The subject percentages" retry={() => void subjects.refetch()} />}
+        {!!subjects.data?.length && (
+          <table className="sr1-subject-table" aria-label="Subject percentages">
+            <thead>
+              <tr>
+                <th scope="col">Subject Name</th>
+                <th scope="col">Total Hours - Present-%</th>
+              </tr>
+            </thead>
+            <tbody>
+              {subjects.data.map((s, i) => (
+                <tr key={i}>
+                  <td className="sr1-subject-name">{s.aubject_name}</td>
+                  <td className="sr1-subject-percent">{s.percentage}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+        <div style={{ height: 200 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { addDays, addMonths, format, startOfMonth } from 'date-fns';
+import { dataOf } from '../../api/http';
+
+/** The day-wise status codes of a school student's attendance. */
+export type DayStatus = 'present' | 'absent' | 'late' | 'holiday';
+
+const CODES: ReadonlyArray<readonly [string, DayStatus]> = [
+  ['1', 'present'],
+  ['4', 'absent'],
+  ['3', 'late'],
+  ['5', 'holiday'],
+];
+
+export interface MonthAttendance {
+  /** Status by day, "yyyy-MM-dd"; a later row of the same day wins. */
+  days: Map<string, DayStatus>;
+  counts: Record<DayStatus, number>;
+}
+
+/**
+ * Reads the rows of a month's reply. A code other than the four texts is neither coloured nor
+ * counted; a date with a time of day still colours its day.
+ */
+export function readMonthAttendance(body: unknown): MonthAttendance {
+  const data = dataOf(body);
+  if (!Array.isArray(data)) throw new Error('the attendance reply has no list');
+  const days = new Map<string, DayStatus>();
+  const counts: Record<DayStatus, number> = { present: 0, absent: 0, late: 0, holiday: 0 };
+  for (const row of data) {
+    if (typeof row !== 'object' || row === null) continue;
+    const { attendence_type_id: code, date } = row as Record<string, unknown>;
+    const status = CODES.find(([c]) => c === code)?.[1];
+    if (!status) continue;
+    counts[status] += 1;
+    const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date)?.[0] : undefined;
+    if (day) days.set(day, status);
+  }
+  return { days, counts };
+}
+
+export interface MonthRef {
+  month: number;
+  year: number;
+}
+
+export const monthRef = (d: Date): MonthRef => ({ month: d.getMonth() + 1, year: d.getFullYear() });
+export const firstOf = (m: MonthRef) => new Date(m.year, m.month - 1, 1);
+export const stepMonth = (m: MonthRef, by: number): MonthRef => monthRef(addMonths(firstOf(m), by));
+const order = (m: MonthRef) => m.year * 12 + m.month;
+
+/** The calendar's months: January 2010 to the month 730 days after it is first shown. */
+export function monthBounds(shown: Date): { first: MonthRef; last: MonthRef } {
+  return { first: { month: 1, year: 2010 }, last: monthRef(addDays(shown, 730)) };
+}
+
+export function withinBounds(m: MonthRef, b: { first: MonthRef; last: MonthRef }): boolean {
+  return order(m) >= order(b.first) && order(m) <= order(b.last);
+}
+
+export interface DayCell {
+  date: Date;
+  key: string;
+  /** A leading or trailing day of a neighbouring month. */
+  outside: boolean;
+}
+
+/** The weeks of a month, Sunday first, with the neighbouring months' days filling them out. */
+export function monthGrid(m: MonthRef): DayCell[][] {
+  const first = startOfMonth(firstOf(m));
+  const start = addDays(first, -first.getDay());
+  const weeks: DayCell[][] = [];
+  let day = start;
+  do {
+    const week: DayCell[] = [];
+    for (let i = 0; i < 7; i++) {
+      week.push({ date: day, key: format(day, 'yyyy-MM-dd'), outside: day.getMonth() !== first.getMonth() });
+      day = addDays(day, 1);
+    }
+    weeks.push(week);
+  } while (day.getMonth() === first.getMonth());
+  return weeks;
+}

@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+
+const StudentAttendance = lazy(() => import('./StudentAttendance'));
+const StudentAttendanceClg = lazy(() => import('./StudentAttendanceClg'));
+const SubjectPercentageScreen = lazy(() => import('./SubjectPercentageScreen'));
+const StudentDiaryByTeacher = lazy(() => import('./StudentDiaryByTeacher'));
+const AddStudentDiaryRemarks = lazy(() => import('./AddStudentDiaryRemarks'));
+const UpdateStudentDiaryRemarks = lazy(() => import('./UpdateStudentDiaryRemarks'));
+const DairySeenList = lazy(() => import('./DairySeenList'));
+
+const pathOf = (p: string) => p.split('?')[0];
+
+// The attendance and diary record tabs, and the pages they open.
+export const routes: AppRoute[] = [
+  { path: '/records/attendance/:studentId', element: <StudentAttendance /> },
+  { path: '/records/college-attendance/:studentId', element: <StudentAttendanceClg /> },
+  { path: '/records/college-attendance/:studentId/subjects', element: <SubjectPercentageScreen /> },
+  { path: pathOf(paths.studentDiary({})), element: <StudentDiaryByTeacher /> },
+  { path: pathOf(paths.addStudentDiary({})), element: <AddStudentDiaryRemarks /> },
+  { path: '/records/diary/edit', element: <UpdateStudentDiaryRemarks /> },
+  { path: '/records/diary/seen', element: <DairySeenList /> },
+];
