@@ -7,8 +7,10 @@ import type { Db } from '../db.ts';
  */
 type Row = Record<string, unknown>;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const rows = (req: DemoRequest, table: string): Row[] => req.db.table(table).filter((r) => r.inst === req.inst);
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+const rows = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const pad = (n: number) => String(n).padStart(2, '0');
 const STAFF = new Set(['teacher', 'admin', 'school', 'staff', 'hod', 'principal']);
@@ -24,6 +26,13 @@ function maySee(db: Db, inst: string, user: Account | null, studentId: string): 
       .some((s) => s.inst === inst && s.parent_id === user.user_id && s.student_id === studentId);
   }
   return true;
+}
+
+/** A parent signs in on their child's record: their own id stands for their first child. */
+function recordOf(req: DemoRequest): string {
+  const id = req.fields.student_id ?? '';
+  if (req.user?.role !== 'parent' || id !== req.user.user_id) return id;
+  return str(rows(req, 'school_siblings').find((s) => s.parent_id === id)?.student_id) || id;
 }
 
 const staffOnly =
@@ -137,7 +146,7 @@ function replace(r: Registry, path: string, handler: Handler): void {
 export default function register(r: Registry): void {
   // ---- day-wise attendance --------------------------------------------------------------------
   replace(r, 'api/Details/student_attendanceList_new', (req) => {
-    const id = req.fields.student_id ?? '';
+    const id = recordOf(req);
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     const month = Number(req.fields.month);
     const year = Number(req.fields.year);
@@ -148,14 +157,14 @@ export default function register(r: Registry): void {
 
   // ---- hour-wise attendance and percentages -------------------------------------------------------
   replace(r, 'api/Details/get_student_attendence_list', (req) => {
-    const id = req.fields.student_id ?? '';
+    const id = recordOf(req);
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     const month = monthOf(req);
     if (month === null) return reply({ status: 400, message: 'Bad month' }, 400);
     return ok(hourlyAttendance(id, month));
   });
   replace(r, 'api/Details/get_student_attendence_percentage', (req) => {
-    const id = req.fields.student_id ?? '';
+    const id = recordOf(req);
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     const month = monthOf(req);
     if (month === null) return reply({ status: 400, message: 'Bad month' }, 400);
@@ -168,7 +177,7 @@ export default function register(r: Registry): void {
     };
   });
   replace(r, 'api/Details/student_semdetails', (req) => {
-    const id = req.fields.student_id ?? '';
+    const id = recordOf(req);
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     const s = rows(req, 'school_students').find((x) => x.student_id === id);
     if (!s) return ok([]);
@@ -187,7 +196,7 @@ export default function register(r: Registry): void {
     ]);
   });
   replace(r, 'api/Details/attendence_percentage_subjectwise', (req) => {
-    const id = req.fields.student_id ?? '';
+    const id = recordOf(req);
     if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
     const n = Number(id) || 0;
     return ok(
@@ -210,19 +219,28 @@ export default function register(r: Registry): void {
     const from = windowDate(f.from_date ?? '');
     const to = windowDate(f.to_date ?? '');
     const reader = req.user?.user_id ?? '';
+    // A student's own diary may be asked without the class: it is the student's.
+    const own = rows(req, 'school_students').find((s) => s.student_id === student);
+    const classId = f.class_id || str(own?.class_id);
+    const sectionId = f.section_id || str(own?.section_id);
     return rows(req, 'sr1_diary')
       .filter((d) => {
         const day = str(d.created_date).slice(0, 10);
         return (
-          d.class_id === f.class_id &&
-          d.section_id === f.section_id &&
+          d.class_id === classId &&
+          d.section_id === sectionId &&
           (!d.student_id || d.student_id === student) &&
           (!from || day >= from) &&
           (!to || day <= to)
         );
       })
       .sort(newestFirst)
-      .map((d) => diaryRow(d, readBy(req, d.id, reader) ? '1' : '0'));
+      .map((d) => {
+        const read = student
+          ? studentRead(req, d.id, student) || readBy(req, d.id, reader)
+          : readBy(req, d.id, reader);
+        return diaryRow(d, read ? '1' : '0');
+      });
   });
   replace(
     r,

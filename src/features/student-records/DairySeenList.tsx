@@ -26,17 +26,19 @@ function SeenList({ id, read }: { id: string; read: boolean }) {
     );
   if (!q.data.length) return <EmptyState />;
   return (
-    <List aria-label={read ? 'Read' : 'Unread'}>
-      {q.data.map((s, i) => (
-        <List.Item
-          key={i}
-          description={s.sms_mob1 ?? (read ? 'null' : '')}
-          extra={s.admission_no ?? 'null'}
-        >
-          {s.firstname ?? 'null'}
-        </List.Item>
-      ))}
-    </List>
+    <div role="group" aria-label={read ? 'Read' : 'Unread'}>
+      <List>
+        {q.data.map((s, i) => (
+          <List.Item
+            key={i}
+            description={s.sms_mob1 ?? (read ? 'null' : '')}
+            extra={s.admission_no ?? 'null'}
+          >
+            {s.firstname ?? 'null'}
+          </List.Item>
+        ))}
+      </List>
+    </div>
   );
 }
 

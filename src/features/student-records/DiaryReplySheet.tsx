@@ -161,7 +161,11 @@ export function DiaryReplySheet({
               aria-busy={sending}
               onClick={() => void send()}
             >
-              {sending ? <SpinLoading style={{ '--size': '18px' }} color="white" /> : <SendOutline aria-hidden />}
+              {sending ? (
+                <SpinLoading style={{ '--size': '18px' }} color="white" />
+              ) : (
+                <SendOutline aria-hidden />
+              )}
             </button>
           </div>
         </div>

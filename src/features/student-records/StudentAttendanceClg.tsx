@@ -52,7 +52,11 @@ function DateTable({ rows }: { rows: HourCell[][] }) {
               {hours.map((c) => {
                 const cell = day[c];
                 const tone =
-                  cell?.attendence_type_id === '1' ? 'sr1-cell-present' : cell?.attendence_type_id === '4' ? 'sr1-cell-absent' : '';
+                  cell?.attendence_type_id === '1'
+                    ? 'sr1-cell-present'
+                    : cell?.attendence_type_id === '4'
+                      ? 'sr1-cell-absent'
+                      : '';
                 return (
                   <td key={c} className={tone}>
                     {cell ? cell.code : ''}

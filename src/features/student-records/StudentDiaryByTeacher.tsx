@@ -10,7 +10,14 @@ import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
 import { convertDateTimeToString } from '../../ui/format';
-import { deleteDairyEvent, diaryKeys, diaryListQuery, readmessage, type DiaryQuery, type DiaryRow } from './diaryCalls';
+import {
+  deleteDairyEvent,
+  diaryKeys,
+  diaryListQuery,
+  readmessage,
+  type DiaryQuery,
+  type DiaryRow,
+} from './diaryCalls';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths1';
@@ -217,7 +224,9 @@ export default function StudentDiaryByTeacher() {
                   </button>
                 )}
               </div>
-              <div className={`sr1-remark-text${!staff && r.status === '0' ? ' sr1-unread' : ''}`}>{r.remarks}</div>
+              <div className={`sr1-remark-text${!staff && r.status === '0' ? ' sr1-unread' : ''}`}>
+                {r.remarks}
+              </div>
               <button
                 type="button"
                 className={`sr1-view-replies ${i % 2 ? 'sr1-tint-a' : 'sr1-tint-b'}`}

@@ -28,7 +28,10 @@ function Failed({ what, retry }: { what: string; retry: () => void }) {
 export default function SubjectPercentageScreen() {
   const { studentId = '' } = useParams();
   const student = collegeStudent(studentId);
-  const sem = useQuery({ queryKey: attendanceKeys.semester(student), queryFn: () => getSemdetaiils(student) });
+  const sem = useQuery({
+    queryKey: attendanceKeys.semester(student),
+    queryFn: () => getSemdetaiils(student),
+  });
   // Asked after the particulars have come back, whatever they were.
   const subjects = useQuery({
     queryKey: attendanceKeys.subjects(student),

@@ -51,18 +51,25 @@ export default function UpdateStudentDiaryRemarks() {
       <div className="sr1-scroll">
         <Form form={form} layout="vertical">
           <EventAddCard>
-            <Form.Item label="Remarks">
+            <div className="sr1-remark-box">
+              <label htmlFor="sr1-edit-remarks" className="sr1-date-label">
+                Remarks
+              </label>
               <TextArea
-                aria-label="Remarks"
+                id="sr1-edit-remarks"
                 autoSize={{ minRows: 2, maxRows: 6 }}
                 value={remarks}
                 onChange={setRemarks}
               />
-            </Form.Item>
+            </div>
           </EventAddCard>
         </Form>
         <div style={{ padding: 16 }}>
-          <AuthSubmitButton label={busy ? 'Uploading..' : 'Update'} form={form} onSubmit={() => void submit()} />
+          <AuthSubmitButton
+            label={busy ? 'Uploading..' : 'Update'}
+            form={form}
+            onSubmit={() => void submit()}
+          />
         </div>
       </div>
     </div>

@@ -3,23 +3,41 @@ import { monthBounds, monthGrid, readMonthAttendance, stepMonth, withinBounds } 
 
 describe('readMonthAttendance', () => {
   it.each([
-    ['codes 1, 4, 3, 5 colour and count', [
-      { date: '2024-03-01', attendence_type_id: '1' },
-      { date: '2024-03-02', attendence_type_id: '4' },
-      { date: '2024-03-03', attendence_type_id: '3' },
-      { date: '2024-03-04', attendence_type_id: '5' },
-    ], { present: 1, absent: 1, late: 1, holiday: 1 }, { '2024-03-01': 'present', '2024-03-02': 'absent', '2024-03-03': 'late', '2024-03-04': 'holiday' }],
-    ['another code or a number is skipped', [
-      { date: '2024-03-01', attendence_type_id: '2' },
-      { date: '2024-03-02', attendence_type_id: 1 },
-    ], { present: 0, absent: 0, late: 0, holiday: 0 }, {}],
-    ['two rows of a day: both counted, the later colour shows', [
-      { date: '2024-03-05', attendence_type_id: '1' },
-      { date: '2024-03-05', attendence_type_id: '4' },
-    ], { present: 1, absent: 1, late: 0, holiday: 0 }, { '2024-03-05': 'absent' }],
-    ['a time of day still colours its day', [
-      { date: '2024-03-05 10:00:00', attendence_type_id: '1' },
-    ], { present: 1, absent: 0, late: 0, holiday: 0 }, { '2024-03-05': 'present' }],
+    [
+      'codes 1, 4, 3, 5 colour and count',
+      [
+        { date: '2024-03-01', attendence_type_id: '1' },
+        { date: '2024-03-02', attendence_type_id: '4' },
+        { date: '2024-03-03', attendence_type_id: '3' },
+        { date: '2024-03-04', attendence_type_id: '5' },
+      ],
+      { present: 1, absent: 1, late: 1, holiday: 1 },
+      { '2024-03-01': 'present', '2024-03-02': 'absent', '2024-03-03': 'late', '2024-03-04': 'holiday' },
+    ],
+    [
+      'another code or a number is skipped',
+      [
+        { date: '2024-03-01', attendence_type_id: '2' },
+        { date: '2024-03-02', attendence_type_id: 1 },
+      ],
+      { present: 0, absent: 0, late: 0, holiday: 0 },
+      {},
+    ],
+    [
+      'two rows of a day: both counted, the later colour shows',
+      [
+        { date: '2024-03-05', attendence_type_id: '1' },
+        { date: '2024-03-05', attendence_type_id: '4' },
+      ],
+      { present: 1, absent: 1, late: 0, holiday: 0 },
+      { '2024-03-05': 'absent' },
+    ],
+    [
+      'a time of day still colours its day',
+      [{ date: '2024-03-05 10:00:00', attendence_type_id: '1' }],
+      { present: 1, absent: 0, late: 0, holiday: 0 },
+      { '2024-03-05': 'present' },
+    ],
     ['an empty list counts nothing', [], { present: 0, absent: 0, late: 0, holiday: 0 }, {}],
   ])('%s', (_name, data, counts, days) => {
     const m = readMonthAttendance({ data });

@@ -114,7 +114,8 @@ export async function getSubjectList(studentId: string): Promise<SubjectRow[]> {
     const p = r['average-percentage'];
     return {
       aubject_name: asText(r.aubject_name) ?? 'null',
-      percentage: p === undefined || p === null ? 'null' : typeof p === 'object' ? JSON.stringify(p) : String(p),
+      percentage:
+        p === undefined || p === null ? 'null' : typeof p === 'object' ? JSON.stringify(p) : String(p),
     };
   });
 }
@@ -122,11 +123,15 @@ export async function getSubjectList(studentId: string): Promise<SubjectRow[]> {
 export const attendanceKeys = {
   month: (studentId: string, m: MonthRef) => ['studentAttendance', studentId, m.year, m.month] as const,
   college: (studentId: string, month: number) => ['collegeAttendance', 'rows', studentId, month] as const,
-  percentage: (studentId: string, month: number) => ['collegeAttendance', 'percent', studentId, month] as const,
+  percentage: (studentId: string, month: number) =>
+    ['collegeAttendance', 'percent', studentId, month] as const,
   types: (studentId: string) => ['collegeAttendance', 'types', studentId] as const,
   semester: (studentId: string) => ['subjectPercentage', 'semester', studentId] as const,
   subjects: (studentId: string) => ['subjectPercentage', 'subjects', studentId] as const,
 };
 
 export const monthQuery = (studentId: string, m: MonthRef) =>
-  queryOptions({ queryKey: attendanceKeys.month(studentId, m), queryFn: () => getMonthlyAttendance(studentId, m) });
+  queryOptions({
+    queryKey: attendanceKeys.month(studentId, m),
+    queryFn: () => getMonthlyAttendance(studentId, m),
+  });
