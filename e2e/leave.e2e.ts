@@ -285,3 +285,56 @@ test("the day's staff leave list dials a number and leaves a row without one alo
   await expect(page.getByRole('button', { name: 'Call 9876543210' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'No number to call' })).toBeDisabled();
 });
+
+test.describe('leave lists that do not load', () => {
+  test('"No data" shows the empty state without a message; a failed load says so and Retry loads it', async ({
+    page,
+    demo,
+  }) => {
+    demo.override({ action: 'api/Details/listTeacherLeaveApplication', body: { message: 'No data', data: [] } });
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/leave/staff/mine');
+    await expect(page.getByLabel('No Data Found')).toBeVisible();
+    await expect(page.getByText('No data', { exact: true })).toHaveCount(0);
+
+    demo.override({ action: 'api/Details/listTeacherLeaveApplication', status: 500, body: 'down' });
+    await page.reload();
+    await expect(page.getByText('Could not load your leave requests.')).toBeVisible();
+    await expect(page.getByLabel('No Data Found')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(6);
+    await expect(page.getByText('Could not load your leave requests.')).toHaveCount(0);
+  });
+
+  test('a failed decision says so over the list; a refused reload shows its message and keeps the rows', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/leave/students');
+    await expect(page.getByText('All 17')).toBeVisible();
+    const open = page.getByRole('button', { name: 'Approve / Reject' });
+    const pending = await open.count();
+    const panel = page.getByRole('dialog', { name: 'Leave Decision' });
+
+    await open.first().click();
+    await panel.getByRole('radio', { name: 'Approve' }).click();
+    demo.override({ action: 'api/Details/updateLeaveApproveStatus', status: 500, body: 'down' });
+    const lists = demo.requests('api/Details/listStudentLeaveApplication').length;
+    await panel.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    expect(demo.requests('api/Details/listStudentLeaveApplication')).toHaveLength(lists);
+    expect(demo.requests('api/User/userLog')).toHaveLength(0);
+
+    // Recorded, but the reload is refused: its message, and the rows stay as they were.
+    await open.first().click();
+    await expect(panel.getByText('Reason', { exact: false })).toBeVisible();
+    demo.override({ action: 'api/Details/listStudentLeaveApplication', body: { message: 'Session expired', data: [] } });
+    await panel.getByRole('radio', { name: 'Approve' }).click();
+    await panel.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Session expired')).toBeVisible();
+    expect(demo.field(await demo.waitFor('api/User/userLog'), 'activity')).toBe('Student leave accepted');
+    await expect(page.getByText('All 17')).toBeVisible();
+    await expect(open).toHaveCount(pending);
+  });
+});
