@@ -227,7 +227,15 @@ test.describe('student directory', () => {
 
     // Back from a student's record, the list is where it was left.
     await search.fill('');
-    await page.evaluate(() => window.scrollTo(0, 60_000));
+    // The page grows as the list measures its rows: scroll until it is far down.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          window.scrollTo(0, 60_000);
+          return window.scrollY;
+        }),
+      )
+      .toBeGreaterThan(20_000);
     // A card well inside the screen, far down the list.
     const deep = page.locator('.dir-card-open').filter({ hasText: '' });
     await expect.poll(() => deep.count()).toBeGreaterThan(3);

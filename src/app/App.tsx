@@ -1,10 +1,11 @@
-import { Suspense, lazy } from 'react';
-import { createBrowserRouter, Navigate, RouterProvider, type RouteObject } from 'react-router';
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { createBrowserRouter, Navigate, RouterProvider, matchRoutes, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import SplashScreen from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
 import { prepareDevice } from './startup';
+import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
 
 const Login = lazy(() => import('./Login'));
 
@@ -33,33 +34,39 @@ export function buildRoutes(): RouteObject[] {
   ];
 }
 
-/**
- * The modules' route tables load with the first navigation to a screen the start routes do not
- * have, so the first screen does not carry them. Unknown paths then go home.
- */
-let modulesPatched: Promise<void> | null = null;
-async function patchModuleRoutes(patch: (routeId: string | null, children: RouteObject[]) => void) {
-  modulesPatched ??= import('./routes').then(
-    ({ moduleRoutes }) => {
-      patch(null, [
-        ...moduleRoutes().map(({ placeholder: _p, ...r }) => ({ ...r, element: wrap(r.element) }) as RouteObject),
-        { path: '*', element: <Navigate to="/home" replace /> },
-      ]);
-    },
-    (e: unknown) => {
-      // A chunk that could not be fetched is asked for again by the next navigation.
-      modulesPatched = null;
-      throw e;
-    },
-  );
-  return modulesPatched;
+/** Until the modules' routes are in, any other address waits for them; after, an unknown one goes home. */
+function ModulesOrHome() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [state, setState] = useState<'wait' | 'again' | 'home'>('wait');
+  useEffect(() => {
+    let live = true;
+    loadModuleRoutes().then(
+      () => {
+        if (!live) return;
+        // Matched again now that the modules are in: a module's address finds its screen.
+        const matches = matchRoutes(router.routes, location) ?? [];
+        const known = matches.some((m) => m.route.path !== '*');
+        setState(known ? 'again' : 'home');
+      },
+      () => live && setState('home'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [location]);
+  useEffect(() => {
+    if (state === 'again') void navigate(location, { replace: true, state: location.state });
+  }, [state, location, navigate]);
+  if (state === 'home') return <Navigate to="/home" replace />;
+  return <Loading />;
 }
 
 prepareDevice();
 
-export const router = createBrowserRouter(buildRoutes(), {
-  patchRoutesOnNavigation: ({ patch }) => patchModuleRoutes(patch),
-});
+export const router = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
+
+attachModuleRoutes(router, (r) => ({ ...r, element: wrap(r.element) }) as RouteObject);
 
 export default function App() {
   return <RouterProvider router={router} />;

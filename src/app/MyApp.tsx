@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { loadModuleRoutes } from './moduleRoutes';
 import { useNavigate } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import { config } from '../config';
@@ -106,6 +107,8 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
   const home = page !== null && ['admin', 'chairman', 'superadmin'].includes(page.kind);
   useEffect(() => {
     if (!home) return;
+    // The home's tiles open the modules: their routes load now.
+    loadModuleRoutes().catch((e: unknown) => console.warn('module routes failed to load', e));
     import('../state/chatConnection')
       .then((m) => m.startChat())
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
