@@ -294,3 +294,25 @@ test('a remote PDF opens on its first page; an error page from the server is not
   await expect(page.getByRole('alert')).toContainText('The file is not a readable PDF.');
   await expect.poll(() => fetched).toBe(2);
 });
+
+test("a teacher on a student's record sees the whole section's diary", async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/student/101?classId=11&sectionId=101');
+  await page.getByRole('tab', { name: 'Student Diary' }).click();
+  await expect(remark(page, 'Arjun left his lunch box in class.')).toBeVisible();
+  await expect(remark(page, 'Parent meeting notes')).toBeVisible();
+  expect(fields(demo, 'api/Teacher/teacher_DiaryDetails')).toEqual({ class_id: '11', section_id: '101' });
+  expect(demo.requests('api/Student/StudentDiaryDetails')).toHaveLength(0);
+});
+
+test('a parent asking for a child that is not theirs gets a refusal, not an empty diary', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/student/1003');
+  await page.getByRole('tab', { name: 'Student Diary' }).click();
+  await expect(page.getByRole('alert')).toContainText('The diary could not be loaded.');
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  expect(fields(demo, 'api/Student/StudentDiaryDetails')).toMatchObject({ student_id: '1003' });
+});

@@ -60,9 +60,12 @@ export default function AddStudentDiaryRemarks() {
       <div className="sr1-scroll">
         <EventAddCard>
           <div className="sr1-remark-box">
+            <label htmlFor="sr1-add-remarks" className="sr1-hidden-label">
+              Remarks
+            </label>
             <TextArea
+              id="sr1-add-remarks"
               placeholder="Remarks"
-              aria-label="Remarks"
               autoSize={{ minRows: 3, maxRows: 12 }}
               value={remarks}
               onChange={(v) => {

@@ -147,9 +147,12 @@ export function DiaryReplySheet({
             )}
           </div>
           <div className="sr1-reply-input">
+            <label htmlFor="sr1-reply-text" className="sr1-hidden-label">
+              Enter your Reply
+            </label>
             <TextArea
+              id="sr1-reply-text"
               placeholder="Enter your Reply"
-              aria-label="Enter your Reply"
               autoSize={{ minRows: 1, maxRows: 3 }}
               value={draft}
               onChange={onDraft}

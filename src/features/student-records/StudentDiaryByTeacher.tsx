@@ -155,7 +155,10 @@ export default function StudentDiaryByTeacher() {
     <>
       <div className="sr1-search">
         <SearchOutline aria-hidden />
-        <Input placeholder="Search here..." aria-label="Search here..." value={text} onChange={setText} />
+        <label htmlFor="sr1-diary-search" className="sr1-hidden-label">
+          Search here...
+        </label>
+        <Input id="sr1-diary-search" placeholder="Search here..." value={text} onChange={setText} />
       </div>
       <div className="sr1-date-row">
         <DateBox label="From Date" value={fromDate} onPick={pick(setFromDate, fromDate)} />
