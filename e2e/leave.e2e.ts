@@ -21,9 +21,12 @@ async function openTile(page: Page, demo: Demo, tile: string, switches: Record<s
   await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
     await page.getByRole('button', { name: 'OK' }).click();
   });
-  await page.addLocatorHandler(page.getByRole('dialog').getByText('Attendence', { exact: true }), async () => {
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  });
+  await page.addLocatorHandler(
+    page.getByRole('dialog').getByText('Attendence', { exact: true }),
+    async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    },
+  );
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
@@ -73,7 +76,10 @@ test.describe('staff leave', () => {
     await expect(mine.getByText('Pending')).toBeVisible();
   });
 
-  test('an administrator approves a pending request and the list shows it approved', async ({ page, demo }) => {
+  test('an administrator approves a pending request and the list shows it approved', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'admin1');
     await openTile(page, demo, 'Staff Leave Application');
     await expect(page.getByRole('heading', { name: 'Teacher Leave' })).toBeVisible();
@@ -130,7 +136,10 @@ test.describe('staff leave', () => {
     await expect(cards(page).filter({ hasText: 'Bank work' })).toHaveCount(0);
   });
 
-  test('a last day before the first is refused; a failed request keeps the values', async ({ page, demo }) => {
+  test('a last day before the first is refused; a failed request keeps the values', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'teacher1');
     await page.goto('/leave/staff/new');
     await page.getByLabel('Leave Type').selectOption({ label: 'Illness, with a note' });
@@ -273,11 +282,16 @@ test.describe('student leave', () => {
     await expect(page.getByText('Leave Request Failed')).toBeVisible();
     await expect(page.getByPlaceholder('Enter Your Reason....')).toHaveValue('Fever');
     await expect(page.getByLabel('HalfDay')).toBeChecked();
-    expect(demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Leave Applied')).toHaveLength(0);
+    expect(
+      demo.requests('api/User/userLog').filter((r) => demo.field(r, 'activity') === 'Leave Applied'),
+    ).toHaveLength(0);
   });
 });
 
-test("the day's staff leave list dials a number and leaves a row without one alone", async ({ page, demo }) => {
+test("the day's staff leave list dials a number and leaves a row without one alone", async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'admin1');
   await page.goto('/leave/staff/today');
   await expect(page.getByRole('heading', { name: 'Staff Leave List' })).toBeVisible();
@@ -291,7 +305,10 @@ test.describe('leave lists that do not load', () => {
     page,
     demo,
   }) => {
-    demo.override({ action: 'api/Details/listTeacherLeaveApplication', body: { message: 'No data', data: [] } });
+    demo.override({
+      action: 'api/Details/listTeacherLeaveApplication',
+      body: { message: 'No data', data: [] },
+    });
     await storeLogin(page, demo, 'teacher1');
     await page.goto('/leave/staff/mine');
     await expect(page.getByLabel('No Data Found')).toBeVisible();
@@ -329,7 +346,10 @@ test.describe('leave lists that do not load', () => {
     // Recorded, but the reload is refused: its message, and the rows stay as they were.
     await open.first().click();
     await expect(panel.getByText('Reason', { exact: false })).toBeVisible();
-    demo.override({ action: 'api/Details/listStudentLeaveApplication', body: { message: 'Session expired', data: [] } });
+    demo.override({
+      action: 'api/Details/listStudentLeaveApplication',
+      body: { message: 'Session expired', data: [] },
+    });
     await panel.getByRole('radio', { name: 'Approve' }).click();
     await panel.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Session expired')).toBeVisible();

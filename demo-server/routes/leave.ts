@@ -48,7 +48,9 @@ function isParentOf(req: DemoRequest, studentId: string): boolean {
 function merged(prev: unknown, mine: Row[], asked: boolean): unknown {
   const base = prev as { data?: unknown };
   const theirs = Array.isArray(base?.data) ? (base.data as Row[]) : [];
-  const rows = [...mine].sort((a, b) => str(b.created_date).localeCompare(str(a.created_date))).concat(theirs);
+  const rows = [...mine]
+    .sort((a, b) => str(b.created_date).localeCompare(str(a.created_date)))
+    .concat(theirs);
   return asked && rows.length === 0 ? ok([], 'No data') : ok(rows);
 }
 
@@ -107,7 +109,8 @@ export default function register(r: Registry): void {
     const f = req.fields;
     const studentId = f.student_id ?? '';
     const role = roleOf(req);
-    const own = role === 'student' ? req.user?.user_id === studentId : role === 'parent' && isParentOf(req, studentId);
+    const own =
+      role === 'student' ? req.user?.user_id === studentId : role === 'parent' && isParentOf(req, studentId);
     if (!own) return refuse('Not allowed', 403);
     const s = req.db.table('school_students').find((x) => x.inst === req.inst && x.student_id === studentId);
     if (!s) return refuse('No such student');
@@ -149,12 +152,16 @@ export default function register(r: Registry): void {
 
   replace(r, D + 'listTeacherLeaveApplication', (prev) => async (req) => {
     const f = req.fields;
-    const mine = req.db.table(STAFF).filter((l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id));
+    const mine = req.db
+      .table(STAFF)
+      .filter((l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id));
     return merged(await prev(req), mine, Boolean(f.teacher_id));
   });
   replace(r, D + 'listStudentLeaveApplication', (prev) => async (req) => {
     const f = req.fields;
-    const mine = req.db.table(STUDENTS).filter((l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id));
+    const mine = req.db
+      .table(STUDENTS)
+      .filter((l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id));
     return merged(await prev(req), mine, Boolean(f.student_id));
   });
 

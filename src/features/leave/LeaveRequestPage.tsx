@@ -82,7 +82,11 @@ export default function LeaveRequestPage() {
       }
     >
       {(profile.isError || noProfile) && (
-        <LoadFailed what="the student's profile" onRetry={() => void profile.refetch()} busy={profile.isFetching} />
+        <LoadFailed
+          what="the student's profile"
+          onRetry={() => void profile.refetch()}
+          busy={profile.isFetching}
+        />
       )}
       {!student ? (
         !profile.isError &&
@@ -95,15 +99,15 @@ export default function LeaveRequestPage() {
         <div className="leave-form">
           <div>
             <div>
-              <b>Name   </b>
+              <b>Name </b>
               {student.firstname ?? ''} {student.lastname ?? ''}
             </div>
             <div>
-              <b>Std       </b>
+              <b>Std </b>
               {student.class ?? ''}
             </div>
             <div>
-              <b>Div        </b>
+              <b>Div </b>
               {student.section ?? ''}
             </div>
           </div>
@@ -152,11 +156,21 @@ export default function LeaveRequestPage() {
           </div>
           <div className="leave-radios" role="radiogroup" aria-label="Day">
             <label>
-              <input type="radio" name="leaveType" checked={leaveType === 'halfday'} onChange={() => setLeaveType('halfday')} />
+              <input
+                type="radio"
+                name="leaveType"
+                checked={leaveType === 'halfday'}
+                onChange={() => setLeaveType('halfday')}
+              />
               HalfDay
             </label>
             <label>
-              <input type="radio" name="leaveType" checked={leaveType === 'fullday'} onChange={() => setLeaveType('fullday')} />
+              <input
+                type="radio"
+                name="leaveType"
+                checked={leaveType === 'fullday'}
+                onChange={() => setLeaveType('fullday')}
+              />
               FullDay
             </label>
           </div>

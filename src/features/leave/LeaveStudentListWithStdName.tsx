@@ -25,13 +25,10 @@ export default function LeaveStudentListWithStdName() {
   const shown = useMemo(() => applyFilters(q.data ?? [], filters, view), [q.data, filters]);
 
   const getApproveLeaveList = (code: '1' | '2', leaveId: string) => {
-    decideStudentLeave(code, leaveId).then(
-      (refused) => {
-        if (refused === null) void client.invalidateQueries({ queryKey: leaveKeys.students() });
-        else showToast(refused);
-      },
-      decisionFailed,
-    );
+    decideStudentLeave(code, leaveId).then((refused) => {
+      if (refused === null) void client.invalidateQueries({ queryKey: leaveKeys.students() });
+      else showToast(refused);
+    }, decisionFailed);
   };
 
   return (

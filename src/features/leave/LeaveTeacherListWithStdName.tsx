@@ -8,7 +8,16 @@ import { showToast } from '../../ui/toast';
 import { decideStaffLeave } from './calls';
 import { NO_FILTERS, applyFilters, type Filters } from './logic';
 import { allStaffLeavesQuery, leaveKeys, staffLeaveQuery } from './queries';
-import { AddButton, DecisionPanel, FilterBar, LeavePage, Line, ListState, cardTint, decisionFailed } from './parts';
+import {
+  AddButton,
+  DecisionPanel,
+  FilterBar,
+  LeavePage,
+  Line,
+  ListState,
+  cardTint,
+  decisionFailed,
+} from './parts';
 import { leavePaths } from './leavePaths';
 
 const view = (r: TeacherLeaveDatum) => ({
@@ -28,17 +37,17 @@ export default function LeaveTeacherListWithStdName() {
   const shown = useMemo(() => applyFilters(q.data ?? [], filters, view), [q.data, filters]);
 
   const getApproveLeaveList = (code: '1' | '2', leaveId: string) => {
-    decideStaffLeave(code, leaveId).then(
-      (refused) => {
-        if (refused === null) void client.invalidateQueries({ queryKey: leaveKeys.staff() });
-        else showToast(refused);
-      },
-      decisionFailed,
-    );
+    decideStaffLeave(code, leaveId).then((refused) => {
+      if (refused === null) void client.invalidateQueries({ queryKey: leaveKeys.staff() });
+      else showToast(refused);
+    }, decisionFailed);
   };
 
   return (
-    <LeavePage title="Teacher Leave" right={<AddButton onClick={() => void navigate(leavePaths.staffForm)} />}>
+    <LeavePage
+      title="Teacher Leave"
+      right={<AddButton onClick={() => void navigate(leavePaths.staffForm)} />}
+    >
       <FilterBar filters={filters} onChange={setFilters} count={shown.length} />
       <ListState q={q} count={shown.length} what="the leave requests">
         {shown.map((r, i) => (
@@ -97,7 +106,11 @@ function LeaveAcceptTeacher({
   const q = useQuery(staffLeaveQuery(leaveId));
   const row = q.data?.[0];
   const days = row
-    ? { from: format(row.fromdate, 'dd-MM-yyyy'), to: format(row.todate, 'dd-MM-yyyy'), reason: row.reason ?? '' }
+    ? {
+        from: format(row.fromdate, 'dd-MM-yyyy'),
+        to: format(row.todate, 'dd-MM-yyyy'),
+        reason: row.reason ?? '',
+      }
     : null;
   return <DecisionPanel q={q} days={days} onSubmit={onSubmit} onClose={onClose} />;
 }

@@ -27,7 +27,9 @@ export default function ListAllLeaves() {
     setCancelling((s) => new Set(s).add(id));
     try {
       if (await cancelStudentLeave(id)) {
-        client.setQueryData(ownStudentLeavesQuery(userId ?? '').queryKey, (old) => old?.filter((r) => r.id !== id));
+        client.setQueryData(ownStudentLeavesQuery(userId ?? '').queryKey, (old) =>
+          old?.filter((r) => r.id !== id),
+        );
         showToast('Succcessfull deleted.');
       } else showToast('Fail to Delete');
     } catch {
@@ -69,11 +71,16 @@ export default function ListAllLeaves() {
             <article key={`${id}-${i}`} className="leave-card" style={{ background: cardTint(i) }}>
               <div className="leave-row-head">
                 <div className="leave-line">
-                  <span>Leave Type     : </span>
+                  <span>Leave Type : </span>
                   <b>{r.leave_type ?? ''}</b>
                 </div>
                 {r.approved_status === '0' && !cancelling.has(id) && (
-                  <button type="button" className="leave-icon" aria-label="Cancel request" onClick={() => ask(id)}>
+                  <button
+                    type="button"
+                    className="leave-icon"
+                    aria-label="Cancel request"
+                    onClick={() => ask(id)}
+                  >
                     <DeleteOutline aria-hidden />
                   </button>
                 )}
@@ -94,7 +101,12 @@ export default function ListAllLeaves() {
           );
         })}
       </ListState>
-      <button type="button" className="leave-fab" aria-label="Add" onClick={() => void navigate(leavePaths.studentForm)}>
+      <button
+        type="button"
+        className="leave-fab"
+        aria-label="Add"
+        onClick={() => void navigate(leavePaths.studentForm)}
+      >
         +
       </button>
     </LeavePage>

@@ -81,11 +81,16 @@ export default function ListAllLeavesTeacher() {
             <article key={`${id}-${i}`} className="leave-card" style={{ background: cardTint(i) }}>
               <div className="leave-row-head">
                 <div className="leave-line">
-                  <span>Leave Type     : </span>
+                  <span>Leave Type : </span>
                   <b>{r.leave_type ?? ''}</b>
                 </div>
                 {pending && !cancelling.has(id) && (
-                  <button type="button" className="leave-icon" aria-label="Cancel request" onClick={() => ask(id)}>
+                  <button
+                    type="button"
+                    className="leave-icon"
+                    aria-label="Cancel request"
+                    onClick={() => ask(id)}
+                  >
                     <DeleteOutline aria-hidden />
                   </button>
                 )}

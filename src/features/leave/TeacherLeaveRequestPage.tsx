@@ -117,7 +117,9 @@ export default function TeacherLeaveRequestPage() {
       {types.isError && (
         <LoadFailed what="the leave types" onRetry={() => void types.refetch()} busy={types.isFetching} />
       )}
-      {staff.isError && <LoadFailed what="the staff list" onRetry={() => void staff.refetch()} busy={staff.isFetching} />}
+      {staff.isError && (
+        <LoadFailed what="the staff list" onRetry={() => void staff.refetch()} busy={staff.isFetching} />
+      )}
       {!ready ? (
         !profile.isError && (
           <div className="leave-center" role="status" aria-label="Loading">
@@ -140,7 +142,7 @@ export default function TeacherLeaveRequestPage() {
             </label>
           ) : (
             <div>
-              <b>Name   </b>
+              <b>Name </b>
               {profile.data?.firstname ?? ''}
             </div>
           )}
@@ -169,13 +171,24 @@ export default function TeacherLeaveRequestPage() {
           </label>
           {reasonError && <p className="leave-error">Please enter reason</p>}
           <div className="leave-days">
-            <DayTile label="From Date" value={first} min={MIN} max={MAX} onPick={(d) => pickDay('first', d)} />
+            <DayTile
+              label="From Date"
+              value={first}
+              min={MIN}
+              max={MAX}
+              onPick={(d) => pickDay('first', d)}
+            />
             <DayTile label="To Date" value={last} min={MIN} max={MAX} onPick={(d) => pickDay('last', d)} />
           </div>
           {showDayPart && (
             <div className="leave-radios" role="radiogroup" aria-label="Day">
               <label>
-                <input type="radio" name="dayPart" checked={dayPart === '2'} onChange={() => setDayPart('2')} />
+                <input
+                  type="radio"
+                  name="dayPart"
+                  checked={dayPart === '2'}
+                  onChange={() => setDayPart('2')}
+                />
                 HalfDay
               </label>
               <label>
@@ -195,11 +208,21 @@ export default function TeacherLeaveRequestPage() {
           {dayPart === '2' && (
             <div className="leave-radios" role="radiogroup" aria-label="Half day">
               <label>
-                <input type="radio" name="halfTime" checked={halfTime === '1'} onChange={() => setHalfTime('1')} />
+                <input
+                  type="radio"
+                  name="halfTime"
+                  checked={halfTime === '1'}
+                  onChange={() => setHalfTime('1')}
+                />
                 Morning
               </label>
               <label>
-                <input type="radio" name="halfTime" checked={halfTime === '2'} onChange={() => setHalfTime('2')} />
+                <input
+                  type="radio"
+                  name="halfTime"
+                  checked={halfTime === '2'}
+                  onChange={() => setHalfTime('2')}
+                />
                 Afternoon
               </label>
             </div>

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { applyFilters, dayCount, dayText, decisionOf, halfDayOffered, inputDay, shownDay, shownRange, type Filters } from './logic';
+import {
+  applyFilters,
+  dayCount,
+  dayText,
+  decisionOf,
+  halfDayOffered,
+  inputDay,
+  shownDay,
+  shownRange,
+  type Filters,
+} from './logic';
 import { staffFormProblem } from './TeacherLeaveRequestPage';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);

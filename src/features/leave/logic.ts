@@ -45,7 +45,12 @@ export function shownRange(from: string, to: string): string {
 
 export type StatusFilter = '1' | '2' | '3' | '4';
 
-export const STATUS_FILTERS: Array<{ code: StatusFilter; button: string; word: string; keeps: string | null }> = [
+export const STATUS_FILTERS: Array<{
+  code: StatusFilter;
+  button: string;
+  word: string;
+  keeps: string | null;
+}> = [
   { code: '1', button: 'All', word: 'All ', keeps: null },
   { code: '2', button: 'Pending Only', word: 'Pending ', keeps: '0' },
   { code: '3', button: 'Approved Only', word: 'Approved ', keeps: '1' },

@@ -182,7 +182,12 @@ export function FilterBar({
           {count}
         </span>
       </div>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} position="bottom">
+      <Popup
+        visible={open}
+        onMaskClick={() => setOpen(false)}
+        onClose={() => setOpen(false)}
+        position="bottom"
+      >
         <div className="leave-sheet" role="dialog" aria-label="Filter By">
           <div className="leave-handle" />
           <h3>Filter By</h3>
@@ -215,7 +220,11 @@ export function FilterBar({
             />
           </div>
           {(filters.from || filters.to) && (
-            <button type="button" className="leave-link" onClick={() => onChange({ ...filters, from: null, to: null })}>
+            <button
+              type="button"
+              className="leave-link"
+              onClick={() => onChange({ ...filters, from: null, to: null })}
+            >
               Clear Dates
             </button>
           )}
@@ -259,20 +268,22 @@ export function DecisionPanel({
         ) : days ? (
           <>
             <p>
-              <b>From         : </b>
+              <b>From : </b>
               {days.from}
             </p>
             <p>
-              <b>To              : </b>
+              <b>To : </b>
               {days.to}
             </p>
             <p>
-              <b>Reason     : </b>
+              <b>Reason : </b>
               {days.reason}
             </p>
           </>
         ) : (
-          <p role="alert">{q.isError && !(q.error instanceof LeaveRefused) ? describeError(q.error) : 'No details found'}</p>
+          <p role="alert">
+            {q.isError && !(q.error instanceof LeaveRefused) ? describeError(q.error) : 'No details found'}
+          </p>
         )}
         <div className="leave-choices" role="radiogroup" aria-label="Decision">
           {(
@@ -289,7 +300,11 @@ export function DecisionPanel({
               className="leave-choice"
               onClick={() => setChoice(code)}
             >
-              {choice === code ? <CheckCircleFill className={cls} aria-hidden /> : <span className="leave-circle" />}
+              {choice === code ? (
+                <CheckCircleFill className={cls} aria-hidden />
+              ) : (
+                <span className="leave-circle" />
+              )}
               {word}
             </button>
           ))}

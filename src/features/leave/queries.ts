@@ -33,7 +33,8 @@ export const leaveKeys = {
 export const ownStaffLeavesQuery = (userId: string) =>
   queryOptions({ queryKey: leaveKeys.ownStaff(userId), queryFn: () => getOwnStaffLeaves(userId) });
 
-export const allStaffLeavesQuery = () => queryOptions({ queryKey: leaveKeys.allStaff(), queryFn: getAllStaffLeaves });
+export const allStaffLeavesQuery = () =>
+  queryOptions({ queryKey: leaveKeys.allStaff(), queryFn: getAllStaffLeaves });
 
 // A decision panel always reads the request afresh.
 export const staffLeaveQuery = (leaveId: string) =>
@@ -52,9 +53,17 @@ export const allStudentLeavesQuery = () =>
   queryOptions({ queryKey: leaveKeys.allStudents(), queryFn: getAllStudentLeaves });
 
 export const studentLeaveQuery = (leaveId: string) =>
-  queryOptions({ queryKey: leaveKeys.oneStudent(leaveId), queryFn: () => getStudentLeave(leaveId), gcTime: 0 });
+  queryOptions({
+    queryKey: leaveKeys.oneStudent(leaveId),
+    queryFn: () => getStudentLeave(leaveId),
+    gcTime: 0,
+  });
 
 export const studentProfileQuery = (studentId: string) =>
-  queryOptions({ queryKey: leaveKeys.studentProfile(studentId), queryFn: () => getStudentProfile(studentId) });
+  queryOptions({
+    queryKey: leaveKeys.studentProfile(studentId),
+    queryFn: () => getStudentProfile(studentId),
+  });
 
-export const todayLeaveQuery = () => queryOptions({ queryKey: leaveKeys.today(), queryFn: getTodayStaffLeave });
+export const todayLeaveQuery = () =>
+  queryOptions({ queryKey: leaveKeys.today(), queryFn: getTodayStaffLeave });
