@@ -316,3 +316,20 @@ test('a parent asking for a child that is not theirs gets a refusal, not an empt
   await expect(page.getByText('No Data Found')).toHaveCount(0);
   expect(fields(demo, 'api/Student/StudentDiaryDetails')).toMatchObject({ student_id: '1003' });
 });
+
+test("a student cannot remove another person's reply: the refusal is said and the reply stays", async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'student1');
+  await page.goto('/student/101');
+  await page.getByRole('tab', { name: 'Student Diary' }).click();
+  await remark(page, 'Sports day practice').getByRole('button', { name: 'View Replies' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Replies' });
+  const theirs = sheet.getByRole('listitem').filter({ hasText: 'Noted, she will be there.' });
+  await theirs.getByRole('button', { name: 'Remove reply' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Error while Deleting reply')).toBeVisible();
+  await expect(theirs).toBeVisible();
+  expect(demo.requests('api/Student/deleteStudentComment')).toHaveLength(1);
+});
