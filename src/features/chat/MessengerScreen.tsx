@@ -138,8 +138,7 @@ export default function MessengerScreen() {
     }
     setCreating(true);
     try {
-      const done = await createGroup(name);
-      if (!done) throw new Error('group not created');
+      await createGroup(name);
       setDialog(false);
       setGroupName('');
       showToast('Group Created');

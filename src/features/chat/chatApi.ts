@@ -1,4 +1,12 @@
-import { FormFile, dataOf, postEmptyForm, postForm, postJson, type HttpReply } from '../../api/http';
+import {
+  FormFile,
+  dataOf,
+  postEmptyForm,
+  postForm,
+  postJson,
+  postWrite,
+  type HttpReply,
+} from '../../api/http';
 import { logAdding } from '../../api/activityLog';
 import { prefs } from '../../platform/prefs';
 import { ChatUserData, GroupData, MessageData, readRows } from './records';
@@ -75,9 +83,9 @@ export async function getSessionList(): Promise<SessionRow[]> {
   }));
 }
 
-export async function createGroup(name: string): Promise<boolean> {
-  const reply = await postForm('api/Details/createGroup', { group_name: name });
-  return reply.status === 200 || reply.status === 201;
+/** Creates a group; it counts only when the server confirms it. */
+export async function createGroup(name: string): Promise<void> {
+  await postWrite('api/Details/createGroup', { group_name: name });
 }
 
 export async function getGroups(userId: string): Promise<unknown[]> {

@@ -189,13 +189,12 @@ export default function CircularTab() {
         okText: 'YES',
         onOk: async () => {
           try {
-            if (await deleteCircular(id)) {
-              logActivity('Circular delete');
-              dropCircularClass(qc, c.remark, id);
-              setSelectedId(null);
-              showToast('Deleted Successfully');
-              getList();
-            } else showToast('Something went wrong please try again');
+            await deleteCircular(id);
+            logActivity('Circular delete');
+            dropCircularClass(qc, c.remark, id);
+            setSelectedId(null);
+            showToast('Deleted Successfully');
+            getList();
           } catch (e) {
             showToast(`Something went wrong please try again. ${describeError(e)}`);
           }

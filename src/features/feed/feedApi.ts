@@ -6,6 +6,7 @@ import {
   postEmptyForm,
   postForm,
   postNoBody,
+  postWrite,
   type Fields,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
@@ -196,11 +197,12 @@ export function editCircular(c: {
   ]);
 }
 
-/** True when the server reports the delete as done. */
-export async function deleteCircular(circularId: string): Promise<boolean> {
-  const res = await postForm('api/Details/deleteCircular', [['circular_id', circularId]]);
+/** Deletes one class's circular; anything but the server's "Success" is a refusal. */
+export async function deleteCircular(circularId: string): Promise<void> {
+  const res = await postWrite('api/Details/deleteCircular', [['circular_id', circularId]]);
   const body = res.body as { status?: unknown } | null;
-  return typeof body === 'object' && body !== null && body.status === 'Success';
+  if (typeof body !== 'object' || body === null || body.status !== 'Success')
+    throw new HttpError('refused', 'the circular was not deleted', res.status);
 }
 
 async function readList(path: string, circularId: string): Promise<ReadRow[]> {
