@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -14,23 +14,14 @@ import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { useUserProvider } from '../../state/UserProvider';
-import { useUnreadChats } from '../../state/unreadChats';
-import {
-  chatTopic,
-  decodePayload,
-  encodePayload,
-  startChat,
-  useMqttProvider,
-} from '../../state/chatConnection';
-import { deleteChat, loadingChat, sendMessage, updateDeliveryStatus } from './chatApi';
-import { chipDate, newUniqueId, nowText, type MessageData } from './records';
+import { deleteChat } from './chatApi';
+import { useChatMessages, type FileKind } from './useChatMessages';
+import { chipDate, type MessageData } from './records';
 import { MessageView } from './MessageViews';
 import { useChatProvider } from './providers';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
-
-type FileKind = 'image' | 'video' | 'file' | 'audio';
 
 const ACCEPT: Record<FileKind, string> = {
   image: 'image/*',
@@ -38,20 +29,6 @@ const ACCEPT: Record<FileKind, string> = {
   file: '.pdf,.docx,.ppt,.txt',
   audio: 'audio/*',
 };
-
-/** Own messages of a chat that match a stored row take its place once the history has it. */
-function mergeNewest(current: MessageData[], fresh: MessageData[]): MessageData[] {
-  const known = new Set(current.map((m) => m.uniqueId ?? m.id).filter(Boolean));
-  const added = fresh.filter((m) => !known.has(m.uniqueId ?? m.id));
-  if (!added.length) return current;
-  let rest = current;
-  // Each stored row stands in for one live bubble of the same sender.
-  for (const row of added) {
-    const i = rest.findIndex((m) => m.live && m.fromUserId === row.fromUserId);
-    if (i >= 0) rest = [...rest.slice(0, i), ...rest.slice(i + 1)];
-  }
-  return [...added, ...rest];
-}
 
 export default function ChatPage() {
   const navigate = useNavigate();
@@ -62,15 +39,9 @@ export default function ChatPage() {
   const isgroup = query.get('g') ?? current?.isgroup ?? '0';
 
   const user = useUserProvider();
-  const service = useMqttProvider((s) => s.mqttService);
-  const topic = chatTopic(user.schoolId, chatId);
-  const ready = user.userid !== '';
+  const chat = useChatMessages(chatId, isgroup);
+  const { messages, isLoading, loadError, older, generation, getList, getListpagination, searchList } = chat;
 
-  const [messages, setMessages] = useState<MessageData[]>([]);
-  const messagesRef = useRef(messages);
-  messagesRef.current = messages;
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState(false);
   const [text, setText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -78,12 +49,7 @@ export default function ChatPage() {
   const [rights, setRights] = useState<{ staff: boolean; canChat: boolean } | null>(null);
   const [sheet, setSheet] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [older, setOlder] = useState(0);
-  const [generation, setGeneration] = useState(0);
-  const paging = useRef(false);
-  const noMore = useRef(false);
   const inputs = useRef<Partial<Record<FileKind, HTMLInputElement | null>>>({});
-  const loadSeq = useRef(0);
   const list = useRef<VirtuosoHandle | null>(null);
   // After an own send the newest message comes into view.
   const toNewest = () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' }));
@@ -103,200 +69,10 @@ export default function ChatPage() {
     });
   }, []);
 
-  const markDelivered = useCallback((rows: MessageData[]) => {
-    const marks = rows.map((r) =>
-      updateDeliveryStatus(String(r.id)).catch((e: unknown) => console.warn('delivery mark failed', e)),
-    );
-    void Promise.all(marks).then(() => useUnreadChats.getState().refresh());
-  }, []);
-
-  const getList = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setIsLoading(true);
-    setLoadError(false);
-    noMore.current = false;
-    try {
-      const rows = await loadingChat({ isGroup: isgroup, chatId, notDelivered: '0', finalPostId: '' });
-      if (seq !== loadSeq.current) return;
-      setMessages(rows);
-      setOlder(0);
-      setGeneration((g) => g + 1);
-      setIsLoading(false);
-    } catch (e) {
-      console.warn('chat history failed', e);
-      if (seq === loadSeq.current) {
-        setLoadError(true);
-        setIsLoading(false);
-      }
-      return;
-    }
-    try {
-      const undelivered = await loadingChat({ isGroup: isgroup, chatId, notDelivered: '1', finalPostId: '' });
-      markDelivered(undelivered);
-    } catch (e) {
-      console.warn('undelivered list failed', e);
-    }
-  }, [chatId, isgroup, markDelivered]);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
-
-  const getListpagination = useCallback(async () => {
-    const list = messagesRef.current;
-    if (paging.current || noMore.current || !list.length) return;
-    paging.current = true;
-    const last = list[list.length - 1];
-    try {
-      const rows = await loadingChat({
-        isGroup: isgroup,
-        chatId,
-        notDelivered: '0',
-        finalPostId: last.id ?? '',
-      });
-      const known = new Set(messagesRef.current.map((m) => m.uniqueId ?? m.id));
-      const fresh = rows.filter((r) => !known.has(r.uniqueId ?? r.id));
-      if (!fresh.length) noMore.current = true;
-      setMessages((m) => [...m, ...fresh]);
-      setOlder((n) => n + fresh.length);
-      const undelivered = await loadingChat({
-        isGroup: isgroup,
-        chatId,
-        notDelivered: '1',
-        finalPostId: last.id ?? '',
-      });
-      markDelivered(undelivered);
-    } catch (e) {
-      console.warn('older messages failed', e);
-    } finally {
-      paging.current = false;
-    }
-  }, [chatId, isgroup, markDelivered]);
-
-  // Live messages reach the page only while it is open, across reconnections.
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const refreshNewest = useCallback(() => {
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      void loadingChat({ isGroup: isgroup, chatId, notDelivered: '0', finalPostId: '' })
-        .then((rows) => {
-          const known = new Set(messagesRef.current.map((m) => m.uniqueId ?? m.id));
-          setMessages((m) => mergeNewest(m, rows));
-          markDelivered(rows.filter((r) => !known.has(r.uniqueId ?? r.id) && r.fromUserId !== user.userid));
-        })
-        .catch((e: unknown) => console.warn('newest messages failed', e));
-    }, 300);
-  }, [chatId, isgroup, markDelivered, user.userid]);
-
-  useEffect(() => () => void (refreshTimer.current && clearTimeout(refreshTimer.current)), []);
-
-  // The local copies' files are let go with the page.
-  const localUrls = useRef<string[]>([]);
-  useEffect(() => () => localUrls.current.forEach((u) => URL.revokeObjectURL(u)), []);
-
-  useEffect(() => {
-    if (!service) {
-      void startChat();
-      return;
-    }
-    // The topic is known once the login state is read.
-    if (!ready) return;
-    let live = true;
-    const unwatch = service.watch(topic);
-    const unlisten = service.onMessage((t, payload) => {
-      if (!live || t !== topic) return;
-      const p = decodePayload(payload);
-      if (!p) {
-        console.warn('chat payload is not a JSON object');
-        return;
-      }
-      if (String(p.userid ?? '') === useUserProvider.getState().userid) return;
-      const m: MessageData = {
-        id: null,
-        message: typeof p.message === 'string' ? p.message : null,
-        createdDate: nowText(),
-        filepath: null,
-        fromUserId: p.userid == null ? null : String(p.userid),
-        messageType: 'text',
-        status: null,
-        groupid: null,
-        fromUsername: typeof p.username === 'string' ? p.username : null,
-        uniqueId: null,
-        live: true,
-      };
-      setMessages((list) => [m, ...list]);
-      refreshNewest();
-    });
-    void service.connect();
-    return () => {
-      live = false;
-      unlisten();
-      unwatch();
-    };
-  }, [service, topic, refreshNewest, ready]);
-
-  const publish = (message: string | null) => {
-    const s = useMqttProvider.getState().mqttService;
-    if (!s) {
-      console.warn('Error publishing message: no chat connection');
-      return;
-    }
-    void s.publish(
-      topic,
-      encodePayload({ userid: user.userid, username: user.userName, message, chatid: chatId }),
-    );
-  };
-
-  const markFailed = (uniqueId: string) =>
-    setMessages((list) => list.map((m) => (m.uniqueId === uniqueId ? { ...m, status: -1 } : m)));
-
-  const ownCopy = (
-    uniqueId: string,
-    type: string,
-    message: string,
-    filepath: string | null,
-  ): MessageData => ({
-    id: null,
-    message,
-    createdDate: nowText(),
-    filepath,
-    fromUserId: user.userid,
-    messageType: type,
-    status: null,
-    groupid: null,
-    fromUsername: user.userName,
-    uniqueId,
-  });
-
   const sendText = () => {
-    const value = text;
-    if (!value.trim()) return;
-    const uniqueId = newUniqueId();
-    publish(value);
-    setMessages((list) => [ownCopy(uniqueId, 'text', value, null), ...list]);
+    if (!chat.sendText(text)) return;
     setText('');
     toNewest();
-    sendMessage({ uniqueId, chatId, type: 'text', text: value, isGroup: isgroup }).catch((e: unknown) => {
-      console.warn('send failed', e);
-      markFailed(uniqueId);
-      showToast('Message not sent');
-    });
-  };
-
-  const sendFile = (kind: FileKind, file: File) => {
-    const uniqueId = newUniqueId();
-    const local = URL.createObjectURL(file);
-    localUrls.current.push(local);
-    toNewest();
-    setMessages((list) => [{ ...ownCopy(uniqueId, kind, file.name, local), file }, ...list]);
-    // Others are told once the server holds the file, so they can show the stored copy.
-    sendMessage({ uniqueId, chatId, type: kind, file, isGroup: isgroup })
-      .then(() => publish(file.name))
-      .catch((e: unknown) => {
-        console.warn('send failed', e);
-        markFailed(uniqueId);
-        showToast('File not sent');
-      });
   };
 
   const pick = (kind: FileKind) => {
@@ -315,10 +91,7 @@ export default function ChatPage() {
       try {
         // A message the server never stored goes from this page only.
         if (m.status !== -1) await deleteChat(m.uniqueId ?? '');
-        setMessages((list) => {
-          const i = list.indexOf(m);
-          return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
-        });
+        chat.removeMessage(m);
       } catch (e) {
         console.warn('delete failed', e);
         failed.push(m);
@@ -327,24 +100,6 @@ export default function ChatPage() {
     setDeleting(false);
     setSelected(failed);
     if (failed.length) showToast('Could not delete the message. Please try again');
-  };
-
-  const searchList = async (value: string) => {
-    const seq = ++loadSeq.current;
-    setIsLoading(true);
-    try {
-      const rows = await loadingChat({ isGroup: isgroup, chatId, notDelivered: '0', search: value });
-      if (seq !== loadSeq.current) return;
-      setMessages(rows);
-      setOlder(0);
-      setGeneration((g) => g + 1);
-      noMore.current = false;
-    } catch (e) {
-      console.warn('search failed', e);
-      showToast('Search failed');
-    } finally {
-      if (seq === loadSeq.current) setIsLoading(false);
-    }
   };
 
   const location = useLocation();
@@ -525,7 +280,8 @@ export default function ChatPage() {
             // Every picked file is sent, each as its own message, in the order picked.
             const files = Array.from(e.target.files ?? []);
             e.target.value = '';
-            for (const f of files) sendFile(kind, f);
+            for (const f of files) chat.sendFile(kind, f);
+            if (files.length) toNewest();
           }}
         />
       ))}
