@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
-import { Button, Dialog, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Button, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
 import {
   CameraOutline,
   CheckOutline,
@@ -9,24 +9,11 @@ import {
   PicturesOutline,
   PlayOutline,
 } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
-import { logActivity } from '../../api/activityLog';
-import { camera } from '../../platform/camera';
-import { showToast } from '../../ui/toast';
-import { paths } from '../../routes/paths';
-import { addPost, getUserRole, listFeedCategory } from './feedApi';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';
-import { choosePost, postFields, type PostKind } from './composer';
 import { LabeledTextArea } from './LabeledTextArea';
-import { useQueryClient } from '@tanstack/react-query';
-import { forgetFeed } from './queries';
+import { useComposer, type Picked } from './useComposer';
 import './feed.css';
-
-interface Picked {
-  file: File;
-  url: string;
-}
 
 /**
  * The full-page caption editor. It is a history entry of its own, so the system back closes it
@@ -131,137 +118,37 @@ function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number
   );
 }
 
-type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
-
-/** The composer of a new feed post. */
+/** The composer of a new feed post: a view over `useComposer`. */
 export default function NewPostHome() {
   const navigate = useNavigate();
-  const qc = useQueryClient();
-  const [role, setRole] = useState<RoleState>('pending');
-  const [thought, setThought] = useState('');
-  const [link, setLink] = useState('');
-  const [postActive, setPostActive] = useState(false);
-  const [missing, setMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const location = useLocation();
-  const editing = location.hash === '#caption';
-  // Back from the caption editor with some text clears the missing-thought note.
-  const [wasEditing, setWasEditing] = useState(editing);
-  if (wasEditing !== editing) {
-    setWasEditing(editing);
-    if (!editing && thought !== '') setMissing(false);
-  }
-  const [kind, setKind] = useState<{ camera: boolean; gallery: boolean; link: boolean; pdf: boolean }>({
-    camera: false,
-    gallery: false,
-    link: false,
-    pdf: false,
-  });
-  const [cameraPic, setCameraPic] = useState<Picked | null>(null);
-  const [pictures, setPictures] = useState<Picked[]>([]);
-  const [pdf, setPdf] = useState<File | null>(null);
-  const galleryInput = useRef<HTMLInputElement>(null);
-  const cameraInput = useRef<HTMLInputElement>(null);
-  const pdfInput = useRef<HTMLInputElement>(null);
-
-  const checkRole = () => {
-    setRole('pending');
-    getUserRole().then(
-      (data) => setRole(data === '0' ? 'denied' : 'allowed'),
-      (e: unknown) => {
-        console.warn('role check failed', describeError(e));
-        setRole('failed');
-      },
-    );
-  };
-  useEffect(() => {
-    checkRole();
-    listFeedCategory().catch(() => undefined);
-  }, []);
-
-  const goHome = () => {
-    forgetFeed(qc);
-    void navigate(paths.home, { replace: true });
-  };
-
-  const fail = () => {
-    setBusy(false);
-    void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
-  };
-
-  const publish = async (k: Exclude<PostKind, null>) => {
-    setBusy(true);
-    if (k === 'link') showToast('Uploading...');
-    try {
-      await addPost(
-        postFields(k, {
-          thought,
-          link,
-          pictures: pictures.map((p) => p.file),
-          camera: cameraPic?.file ?? null,
-          pdf,
-        }),
-      );
-    } catch (e) {
-      console.warn('post failed', describeError(e));
-      fail();
-      return;
-    }
-    if (k === 'gallery' || k === 'pdf') {
-      logActivity('Post added');
-      goHome();
-      return;
-    }
-    logActivity('Post added');
-    setBusy(false);
-    const [title, content] =
-      k === 'text'
-        ? ['Success', 'Post uploaded']
-        : k === 'camera'
-          ? ['Post Successful', 'Post uploaded']
-          : ['Success', 'Post uploaded successfully'];
-    await Dialog.alert({ title, content, confirmText: 'OK' });
-    goHome();
-  };
-
-  const onPost = () => {
-    if (!postActive || busy) return;
-    const trimmed = thought.trim();
-    if (trimmed !== '') setPostActive(false);
-    setMissing(trimmed === '');
-    const k = choosePost({ thought, ...kind });
-    if (k) void publish(k);
-  };
-
-  const onGallery = (files: FileList | null) => {
-    pictures.forEach((p) => URL.revokeObjectURL(p.url));
-    const list = [...(files ?? [])].map((file) => ({ file, url: URL.createObjectURL(file) }));
-    setPictures(list);
-    setKind((k) => ({ ...k, gallery: list.length > 0 }));
-  };
-  const onCamera = async (file: File | null) => {
-    if (!file) return;
-    setCameraPic({ file, url: URL.createObjectURL(file) });
-    setKind((k) => ({ ...k, camera: true }));
-  };
-  const openCamera = async () => {
-    const device = camera();
-    if (!device.available) {
-      cameraInput.current?.click();
-      return;
-    }
-    try {
-      await onCamera(await device.takePhoto());
-    } catch (e) {
-      console.warn('camera failed', e instanceof Error ? e.message : e);
-    }
-  };
-  const closeKind = () => {
-    setKind((k) =>
-      k.camera ? { ...k, camera: false } : k.gallery ? { ...k, gallery: false } : { ...k, link: false },
-    );
-    setCameraPic(null);
-  };
+  const {
+    role,
+    thought,
+    setThought,
+    link,
+    setLink,
+    postActive,
+    setPostActive,
+    missing,
+    busy,
+    editing,
+    kind,
+    setKind,
+    cameraPic,
+    pictures,
+    setPictures,
+    pdf,
+    setPdf,
+    galleryInput,
+    cameraInput,
+    pdfInput,
+    checkRole,
+    onPost,
+    onGallery,
+    onCamera,
+    openCamera,
+    closeKind,
+  } = useComposer();
 
   if (role === 'denied')
     return (
