@@ -198,7 +198,10 @@ test('a teacher adds, edits, looks up and removes a remark, and replies in its t
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Reply Deleted successfully')).toBeVisible();
   await expect(sheet.getByText('Replies (1)')).toBeVisible();
-  await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
+  // The back key closes only the sheet.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Diary List')).toBeVisible();
 
   // Remove, once the server agreed.
   await remark(page, 'Library books').getByRole('button', { name: 'Menu' }).click();

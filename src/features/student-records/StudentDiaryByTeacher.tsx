@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActionSheet, Button, DatePicker, Dialog, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
@@ -69,7 +69,7 @@ export default function StudentDiaryByTeacher() {
   const [fromDate, setFromDate] = useState(() => new Date(created - 30 * DAY_MS));
   const [toDate, setToDate] = useState(() => new Date(created));
   const [text, setText] = useState('');
-  const [openRow, setOpenRow] = useState<DiaryRow | null>(null);
+  const location = useLocation();
   // Typed and not sent replies stay with their remark while the diary is open.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
 
@@ -149,6 +149,14 @@ export default function StudentDiaryByTeacher() {
         { key: 'info', text: 'Info', onClick: () => void navigate(diarySeenPath(row.id)) },
       ],
     });
+
+  // The open thread is a history entry of its own, so the back key closes only the sheet.
+  const routeState = (location.state ?? {}) as Record<string, unknown>;
+  const openId = typeof routeState.diaryReplies === 'string' ? routeState.diaryReplies : null;
+  const openRow = openId === null ? null : (list.data?.find((r) => r.id === openId) ?? null);
+  const openReplies = (r: DiaryRow) =>
+    void navigate(`${location.pathname}${location.search}`, { state: { ...routeState, diaryReplies: r.id } });
+  const closeReplies = () => void navigate(-1);
 
   const rows = list.data ? searchByName(list.data, text) : [];
   const controls = (
@@ -233,7 +241,7 @@ export default function StudentDiaryByTeacher() {
               <button
                 type="button"
                 className={`sr1-view-replies ${i % 2 ? 'sr1-tint-a' : 'sr1-tint-b'}`}
-                onClick={() => setOpenRow(r)}
+                onClick={() => openReplies(r)}
               >
                 View Replies
               </button>
@@ -268,7 +276,7 @@ export default function StudentDiaryByTeacher() {
         row={openRow}
         draft={openRow ? (drafts[openRow.id] ?? '') : ''}
         onDraft={(v) => openRow && setDrafts((d) => ({ ...d, [openRow.id]: v }))}
-        onClose={() => setOpenRow(null)}
+        onClose={closeReplies}
       />
     </div>
   );
