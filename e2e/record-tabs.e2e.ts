@@ -57,6 +57,13 @@ test('receipts show amounts in rupees; the summary colours each status; a failed
   await expect(receipts).toHaveCount(3);
   await expect(receipts.nth(1)).toContainText('₹ 12,34,567.50');
   await expect(receipts.nth(2)).toContainText('Date : 0');
+  // A transaction number opens the same payment page as the Fee tab.
+  const popup = page.context().waitForEvent('page');
+  await receipts.nth(0).getByRole('button', { name: 'TXN10101' }).click();
+  const opened = await popup;
+  expect(opened.url()).toContain('/s/demo/payment/gsstudentonline?student=101&token=');
+  expect(opened.url()).toContain('&student_profile=yes&branch_id=2%20%26%20North');
+  await opened.close();
 
   await page.goto('/records/fees-summary/101');
   const fees = page.getByRole('list', { name: 'Fees' }).getByRole('listitem');
