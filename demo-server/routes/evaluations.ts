@@ -1,0 +1,85 @@
+import { ok, reply, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+
+/**
+ * Remarks and achievements of a class section: one row per student of the section with what was
+ * stored for the year, term, entry type and (subject-wise) subject. Saves are kept in
+ * "ev_remarks", so reopening shows them.
+ */
+type Row = Record<string, unknown>;
+
+const D = 'api/Details/';
+const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
+const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(str(req.user?.role).toLowerCase());
+
+const mine = (req: DemoRequest, table: string): Row[] => req.db.table(table).filter((r) => r.inst === req.inst);
+
+/** Class-wise entries are stored without a subject. */
+function remarkKey(f: Record<string, string>) {
+  const entry = f.entry_type ?? '';
+  return {
+    class_id: f.class_id ?? '',
+    section_id: f.section_id ?? '',
+    year_id: f.year_id ?? '',
+    term_id: f.term_id ?? '',
+    entry_type: entry,
+    subject_id: entry === '0' ? '' : (f.subject_id ?? ''),
+  };
+}
+
+const matches = (row: Row, key: Record<string, string>) =>
+  Object.entries(key).every(([k, v]) => str(row[k]) === v);
+
+/** Replaces an action registered by another route file, keeping it for requests this file does not serve. */
+function wrap(r: Registry, path: string, make: (prev: Handler | null) => Handler): void {
+  const entry = r.school.get(path);
+  r.school.set(path, { ...(entry ?? {}), handler: make(entry?.handler ?? null) });
+}
+
+export default function register(r: Registry): void {
+  wrap(r, D + 'StudentRemarkList', (prev) => (req) => {
+    const f = req.fields;
+    const knownYear = mine(req, 'school_sessions').some((s) => str(s.id) === f.year_id);
+    // Years this institution does not have are older seeds' requests.
+    if (!knownYear && prev) return prev(req);
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const key = remarkKey(f);
+    const stored = mine(req, 'ev_remarks').filter((x) => matches(x, key));
+    const students = mine(req, 'school_students')
+      .filter((s) => str(s.class_id) === key.class_id && str(s.section_id) === key.section_id)
+      .sort((a, b) => Number(a.roll_no ?? 0) - Number(b.roll_no ?? 0));
+    return ok(
+      students.map((s) => {
+        const got = stored.find((x) => x.student_id === s.student_id);
+        return {
+          id: str(s.student_id),
+          firstname: [str(s.firstname), str(s.lastname)].filter(Boolean).join(' '),
+          remark_id: got ? str(got.remark_id) : null,
+          remarks: null,
+          remarkname: got ? str(got.remarkname) : null,
+          admission_no: str(s.admission_no),
+        };
+      }),
+    );
+  });
+
+  r.action(D + 'getremarkslist', (req) =>
+    ok(mine(req, 'ev_remark_choices').map((c) => ({ id: str(c.id), remarks: str(c.remarks) }))),
+  );
+
+  r.action(D + 'evc_StudentRemark_add', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const f = req.fields;
+    const key = remarkKey(f);
+    if (!key.class_id || !key.section_id || !key.year_id || !key.term_id || !f.student_id)
+      return reply({ status: 400, message: 'Missing fields' }, 400);
+    if (key.entry_type !== '0' && key.entry_type !== '1')
+      return reply({ status: 400, message: 'Unknown entry type' }, 400);
+    const table = req.db.table('ev_remarks');
+    const found = table.find((x) => x.inst === req.inst && matches(x, key) && x.student_id === f.student_id);
+    const values = { remark_id: f.remark_id ?? '', remarkname: f.remarkname ?? '' };
+    if (found) Object.assign(found, values);
+    else table.push({ inst: req.inst, ...key, student_id: f.student_id, ...values });
+    return ok([], 'Remark saved');
+  });
+}

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const REMARKS = '/evaluations/remarks?classId=11&sectionId=101&className=I&sectionName=A';
+const ACHIEVEMENTS = '/evaluations/achievements?classId=11&sectionId=101&className=I&sectionName=A';
+
+function lastParts(demo: Demo, action: string) {
+  const list = demo.requests(action);
+  return list[list.length - 1].parts.map((p) => [p.name, p.value]);
+}
+
+/** The permission reply turns the switch on ("0" means on). */
+function switchOn(demo: Demo, key: string): void {
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  const row = table.find((p) => p.cg_key === key);
+  if (row) row.key_value = '0';
+  else table.push({ cg_key: key, key_value: '0', cg_option: 'mobile' });
+}
+
+async function closeNotice(page: Page) {
+  await expect(page.getByText('The data will be automatically saved when you make changes.')).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+}
+
+test('a teacher opens Remarks from the academics menu, picks a remark and types one; reopening shows both', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  switchOn(demo, 'student_remark');
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: 'Remarks', exact: true }).click();
+  await page.locator('.att-tile').first().click();
+  await closeNotice(page);
+
+  await expect(page.getByText('Remarks- I A')).toBeVisible();
+  const first = await demo.waitFor('api/Details/StudentRemarkList');
+  expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+    ['class_id', '11'],
+    ['section_id', '101'],
+    ['subject_id', '1'],
+    ['year_id', '6'],
+    ['entry_type', '1'],
+    ['term_id', '1'],
+  ]);
+  // The stored remark of the first student shows in its row.
+  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue('Attentive in class');
+
+  const name = 'Arjun Thomas';
+  const second = page.getByRole('group', { name });
+  await page.getByRole('combobox', { name: `Remark for ${name}` }).selectOption({ label: 'Helps others' });
+  await demo.waitFor('api/Details/evc_StudentRemark_add');
+  const saved = lastParts(demo, 'api/Details/evc_StudentRemark_add');
+  expect(saved).toEqual([
+    ['class_id', '11'],
+    ['section_id', '101'],
+    ['year_id', '6'],
+    ['term_id', '1'],
+    ['subject_id', '1'],
+    ['entry_type', '1'],
+    ['student_id', expect.any(String)],
+    ['remark_id', '2'],
+    ['remarkname', 'Helps others'],
+  ]);
+  await expect(second.getByText('Saved')).toBeVisible();
+
+  // Typing sends the newest text last.
+  const box = page.getByRole('textbox', { name: 'Remark text for Anu Priya' });
+  await box.fill('');
+  await box.pressSequentially('Good');
+  await expect(page.getByRole('group', { name: 'Anu Priya' }).getByText('Saved')).toBeVisible();
+  const adds = demo.requests('api/Details/evc_StudentRemark_add');
+  expect(demo.field(adds[adds.length - 1], 'remarkname')).toBe('Good');
+
+  await page.reload();
+  await closeNotice(page);
+  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue('Good');
+  await expect(page.getByRole('combobox', { name: `Remark for ${name}` })).toHaveValue('2');
+});
+
+test('class-wise remarks ask without a subject and save with the hidden subject', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(REMARKS);
+  await closeNotice(page);
+  await demo.waitFor('api/Details/StudentRemarkList');
+  await page.getByRole('button', { name: 'Class Wise' }).click();
+  await expect(page.getByRole('combobox', { name: 'Subject' })).toBeHidden();
+  await demo.waitFor('api/Details/StudentRemarkList', 2);
+  expect(lastParts(demo, 'api/Details/StudentRemarkList')).toEqual([
+    ['class_id', '11'],
+    ['section_id', '101'],
+    ['year_id', '6'],
+    ['entry_type', '0'],
+    ['term_id', '1'],
+  ]);
+  const box = page.getByRole('textbox', { name: 'Remark text for Anu Priya' });
+  await expect(box).toHaveValue('A cheerful class leader');
+  await box.fill('Leads the class');
+  await expect(page.getByRole('group', { name: 'Anu Priya' }).getByText('Saved')).toBeVisible();
+  const add = demo.requests('api/Details/evc_StudentRemark_add').at(-1)!;
+  expect(demo.field(add, 'entry_type')).toBe('0');
+  expect(demo.field(add, 'subject_id')).toBe('1');
+});
+
+test('a remark save answered 500 marks the row as not saved; reopening shows the server value', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Details/evc_StudentRemark_add', status: 500, body: { message: 'down' } });
+  await page.goto(REMARKS);
+  await closeNotice(page);
+  const box = page.getByRole('textbox', { name: 'Remark text for Anu Priya' });
+  await expect(box).toHaveValue('Attentive in class');
+  await box.fill('Lost?');
+  const row = page.getByRole('group', { name: 'Anu Priya' });
+  await expect(row.getByRole('alert')).toHaveText('Not saved');
+  await expect(page.getByText('The remark was not saved. Please try again')).toBeVisible();
+  await expect(box).toHaveValue('Lost?');
+  await page.reload();
+  await closeNotice(page);
+  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue('Attentive in class');
+});
+
+test('an empty term list ends the loading with No Data Found', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Student/getExamTermsName', body: [] });
+  await page.goto(REMARKS);
+  await closeNotice(page);
+  await expect(page.getByLabel('No Data Found')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Term' })).toBeHidden();
+  expect(demo.requests('api/Details/StudentRemarkList')).toHaveLength(0);
+});
+
+test('achievements: no notice, edits are sent at Save and shown after reopening', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(ACHIEVEMENTS);
+  await expect(page.getByText('Achievements- I A')).toBeVisible();
+  await demo.waitFor('api/Details/StudentRemarkList');
+  expect(demo.field(demo.requests('api/Details/StudentRemarkList')[0], 'entry_type')).toBe('1');
+  await expect(page.getByText('The data will be automatically saved when you make changes.')).toBeHidden();
+  const box = page.getByRole('textbox', { name: 'Achievement of Anu Priya' });
+  await expect(box).toHaveValue('Attentive in class');
+  await box.fill('Won the spelling bee');
+  expect(demo.requests('api/Details/evc_StudentRemark_add')).toHaveLength(0);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Achievements updated Successfully')).toBeVisible();
+  const adds = demo.requests('api/Details/evc_StudentRemark_add');
+  expect(adds).toHaveLength(1);
+  expect(demo.field(adds[0], 'remarkname')).toBe('Won the spelling bee');
+  expect(demo.field(adds[0], 'entry_type')).toBe('1');
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Achievement of Anu Priya' })).toHaveValue('Won the spelling bee');
+});
+
+test('an achievements save answered 500 says so and keeps the text', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Details/evc_StudentRemark_add', status: 500, body: { message: 'down' } });
+  await page.goto(ACHIEVEMENTS);
+  const box = page.getByRole('textbox', { name: 'Achievement of Anu Priya' });
+  await expect(box).toHaveValue('Attentive in class');
+  await box.fill('Chess champion');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('1 of 1 achievements were not saved. Please try again')).toBeVisible();
+  await expect(page.getByText('Achievements updated Successfully')).toBeHidden();
+  await expect(box).toHaveValue('Chess champion');
+});

@@ -1,0 +1,261 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { Virtuoso } from 'react-virtuoso';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import { openImageEnlarger } from '../../ui/viewerFiles';
+import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
+import type { GetStudentListResponseModel } from '../../records/students';
+import { saveRemark, type RemarkQuery } from './calls';
+import { LatestSaver, type SaveState } from './latestSaver';
+import { useRemarkChoices, useRemarkSelection, useSectionStudents } from './queries';
+import { Choice, EvalPage, LoadState, SavingNotice, accentOf, initials } from './parts';
+import type { RemarkChoice } from './records';
+
+export interface Entry {
+  remarkId: string;
+  remarkName: string;
+}
+
+export const entryOf = (r: RemarkDatatum): Entry => ({
+  remarkId: r.remark_id ?? '',
+  remarkName: r.remarkname ?? '',
+});
+
+/** The screen's four texts from the address; a missing one is empty. */
+export function useSectionArgs() {
+  const [params] = useSearchParams();
+  return {
+    classId: params.get('classId') ?? '',
+    sectionId: params.get('sectionId') ?? '',
+    className: params.get('className') ?? '',
+    sectionName: params.get('sectionName') ?? '',
+  };
+}
+
+/** A server picture address, only over http(s). */
+export function pictureUrl(path: string, base = window.location.href): string | null {
+  if (!path || path === 'null') return null;
+  try {
+    const u = new URL(path, base);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The first student of the row's admission number that has a picture path. */
+export function picturePathOf(row: RemarkDatatum, students: GetStudentListResponseModel[]): string {
+  return students.find((s) => s.admission_no === row.admission_no && !!s.imagepath)?.imagepath ?? '';
+}
+
+function Picture({ path, name, index }: { path: string; name: string; index: number }) {
+  const navigate = useNavigate();
+  const [broken, setBroken] = useState(false);
+  if (path === 'null')
+    return <img className="ev-pic" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
+  const url = pictureUrl(path);
+  const open = url ? () => openImageEnlarger(navigate, url) : undefined;
+  if (url && !broken)
+    return (
+      <button type="button" className="ev-pic" aria-label={`Picture of ${name}`} onClick={open}>
+        <img className="ev-pic" src={url} alt="" onError={() => setBroken(true)} />
+      </button>
+    );
+  return (
+    <button
+      type="button"
+      className="ev-pic"
+      style={{ background: accentOf(index) }}
+      aria-label={`Picture of ${name}`}
+      onClick={open}
+      disabled={!open}
+    >
+      {initials(name)}
+    </button>
+  );
+}
+
+/**
+ * The rows of one load. Every change is saved at once; a row has one save in flight and then
+ * sends only its newest text, so the server ends with what is on screen.
+ */
+function RemarkRows({
+  query,
+  rows,
+  choices,
+  students,
+}: {
+  query: RemarkQuery;
+  rows: RemarkDatatum[];
+  choices: RemarkChoice[];
+  students: GetStudentListResponseModel[];
+}) {
+  const [entries, setEntries] = useState<Entry[]>(() => rows.map(entryOf));
+  const [states, setStates] = useState<Record<string, SaveState>>({});
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const saver = useRef<LatestSaver<Entry> | null>(null);
+  saver.current ??= new LatestSaver<Entry>(
+    (studentId, e) => saveRemark({ ...query, studentId, remarkId: e.remarkId, remarkName: e.remarkName }),
+    (studentId, state) => {
+      if (!live.current) return;
+      setStates((s) => ({ ...s, [studentId]: state }));
+      if (state === 'failed') showToast('The remark was not saved. Please try again');
+    },
+  );
+
+  const change = useCallback(
+    (index: number, next: Entry) => {
+      setEntries((list) => list.map((e, i) => (i === index ? next : e)));
+      saver.current!.push(rows[index].id, next);
+    },
+    [rows],
+  );
+
+  return (
+    <Virtuoso
+      className="ev-list"
+      data={rows}
+      computeItemKey={(i, r) => `${r.id}-${i}`}
+      itemContent={(i, r) => {
+        const e = entries[i];
+        const state = states[r.id];
+        return (
+          <div className="ev-row" role="group" aria-label={r.firstname}>
+            <div className="ev-row-head">
+              <Picture path={picturePathOf(r, students)} name={r.firstname} index={i} />
+              <div className="ev-row-names">
+                <div className="ev-row-title">{r.firstname}</div>
+                <div className="ev-row-sub">{r.admission_no}</div>
+              </div>
+              <select
+                aria-label={`Remark for ${r.firstname}`}
+                value={e.remarkId && choices.some((c) => c.id === e.remarkId) ? e.remarkId : ''}
+                onChange={(ev) => {
+                  const picked = choices.find((c) => c.id === ev.target.value);
+                  if (!picked?.id) return;
+                  change(i, { remarkId: picked.id, remarkName: picked.remarks ?? '' });
+                }}
+              >
+                <option value="" disabled>
+                  Remark
+                </option>
+                {choices.map((c, k) => (
+                  <option key={`${c.id ?? ''}-${k}`} value={c.id ?? ''}>
+                    {c.remarks ?? ''}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <input
+              aria-label={`Remark text for ${r.firstname}`}
+              placeholder={r.remarkname || 'Add Remark'}
+              value={e.remarkName}
+              enterKeyHint="next"
+              aria-invalid={state === 'failed'}
+              onChange={(ev) => change(i, { ...e, remarkName: ev.target.value })}
+            />
+            {state === 'failed' ? (
+              <div className="ev-row-state failed" role="alert">
+                Not saved
+              </div>
+            ) : state === 'saving' ? (
+              <div className="ev-row-state">Saving…</div>
+            ) : state === 'saved' ? (
+              <div className="ev-row-state">Saved</div>
+            ) : null}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export default function StudentRemark() {
+  const args = useSectionArgs();
+  const [entryType, setEntryType] = useState(1);
+  const subjectWise = entryType === 1;
+  const sel = useRemarkSelection(args.classId, args.sectionId, entryType, subjectWise);
+  const choices = useRemarkChoices();
+  const students = useSectionStudents(args.classId, args.sectionId);
+
+  const pickTab = (type: number) => {
+    setEntryType(type);
+    // The tab already chosen reloads its rows.
+    if (type === entryType && sel.query) void sel.rows.refetch();
+  };
+
+  const rows = sel.rows.data;
+  const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending) || choices.isPending;
+  const error = sel.listError ?? sel.rows.error;
+
+  return (
+    <EvalPage title={`Remarks- ${args.className} ${args.sectionName}`} foot={<Schoolcode_g />}>
+      <SavingNotice />
+      <div className="ev-card">
+        <div className="ev-tabs">
+          <button type="button" className="ev-tab" aria-pressed={subjectWise} onClick={() => pickTab(1)}>
+            Subject Wise
+          </button>
+          <button type="button" className="ev-tab" aria-pressed={!subjectWise} onClick={() => pickTab(0)}>
+            Class Wise
+          </button>
+        </div>
+        <Choice
+          label="Academic Year"
+          rows={sel.sessions.data ?? []}
+          value={sel.year?.id}
+          valueOf={(s) => s.id}
+          textOf={(s) => s.session ?? ''}
+          onPick={sel.pickYear}
+        />
+        {sel.terms.data?.length ? (
+          <Choice
+            label="Term"
+            hint="Term"
+            rows={sel.terms.data}
+            value={sel.term?.term_id}
+            valueOf={(t) => t.term_id}
+            textOf={(t) => t.term}
+            onPick={sel.pickTerm}
+          />
+        ) : null}
+        {subjectWise ? (
+          <Choice
+            label="Subject"
+            rows={sel.subjects.data ?? []}
+            value={sel.subject?.subject_id}
+            valueOf={(s) => s.subject_id}
+            textOf={(s) => s.subject}
+            onPick={sel.pickSubject}
+          />
+        ) : null}
+      </div>
+      <LoadState
+        loading={!error && loading}
+        empty={!error && (sel.emptyList || rows?.length === 0)}
+        error={error}
+        what={sel.listError ? 'The selection lists' : 'The remarks'}
+        onRetry={() => {
+          sel.retryLists();
+          if (sel.rows.error) void sel.rows.refetch();
+        }}
+      />
+      {!loading && sel.query && rows && rows.length > 0 ? (
+        <RemarkRows
+          key={`${JSON.stringify(sel.query)}:${sel.rows.dataUpdatedAt}`}
+          query={sel.query}
+          rows={rows}
+          choices={choices.data ?? []}
+          students={students.data ?? []}
+        />
+      ) : null}
+    </EvalPage>
+  );
+}

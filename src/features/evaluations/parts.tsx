@@ -1,0 +1,142 @@
+import { useState, type ReactNode } from 'react';
+import { Button, Dialog, DotLoading } from 'antd-mobile';
+import { PageBar } from '../../ui/PageBar';
+import { describeError } from '../../api/http';
+import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import './evaluations.css';
+
+/** The page frame: bar, the body that scrolls, and an optional foot. */
+export function EvalPage({
+  title,
+  right,
+  foot,
+  children,
+}: {
+  title: string;
+  right?: ReactNode;
+  foot?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="page ev-page">
+      <PageBar title={title} right={right} />
+      <div className="ev-body">{children}</div>
+      {foot ? <div className="ev-foot">{foot}</div> : null}
+    </div>
+  );
+}
+
+export function Spinner() {
+  return (
+    <div className="ev-spinner" role="status" aria-label="Loading">
+      <DotLoading color="primary" />
+    </div>
+  );
+}
+
+/** Loading wins over no data; a failed load says so with Retry. */
+export function LoadState({
+  loading,
+  empty,
+  error,
+  what,
+  onRetry,
+}: {
+  loading: boolean;
+  empty: boolean;
+  error: unknown;
+  what: string;
+  onRetry: () => void;
+}) {
+  if (error)
+    return (
+      <div className="ev-failed" role="alert">
+        <span>
+          {what} could not be loaded. {describeError(error)}
+        </span>
+        <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
+          Retry
+        </Button>
+      </div>
+    );
+  return <>{isLoadingAndNoDataWidget(empty, loading)}</>;
+}
+
+/** A labelled drop-down of rows. */
+export function Choice<T>({
+  label,
+  hint,
+  rows,
+  value,
+  valueOf,
+  textOf,
+  onPick,
+  disabled,
+}: {
+  label: string;
+  hint?: string;
+  rows: T[];
+  value: string | null | undefined;
+  valueOf: (r: T) => string | null | undefined;
+  textOf: (r: T) => string | null | undefined;
+  onPick: (value: string) => void;
+  disabled?: boolean;
+}) {
+  const shown = value && rows.some((r) => valueOf(r) === value) ? value : '';
+  return (
+    <label className="ev-choice">
+      <span className="ev-choice-label">{label}</span>
+      <select
+        aria-label={label}
+        value={shown}
+        disabled={disabled}
+        onChange={(e) => e.target.value && onPick(e.target.value)}
+      >
+        {shown === '' ? (
+          <option value="" disabled>
+            {hint ?? label}
+          </option>
+        ) : null}
+        {rows.map((r, i) => (
+          <option key={`${valueOf(r) ?? ''}-${i}`} value={valueOf(r) ?? ''}>
+            {textOf(r) ?? ''}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The notice shown at every opening of a screen that saves each change at once. */
+export function SavingNotice() {
+  const [open, setOpen] = useState(true);
+  return (
+    <Dialog
+      visible={open}
+      title="Notice"
+      content="The data will be automatically saved when you make changes."
+      actions={[{ key: 'ok', text: 'Got it' }]}
+      onAction={() => setOpen(false)}
+    />
+  );
+}
+
+const ACCENTS = [
+  '#f44336',
+  '#e91e63',
+  '#9c27b0',
+  '#673ab7',
+  '#3f51b5',
+  '#2196f3',
+  '#03a9f4',
+  '#00bcd4',
+  '#009688',
+  '#4caf50',
+];
+
+/** The first two letters of a name in capitals (the whole name when shorter). */
+export function initials(name: string): string {
+  return name.slice(0, 2).toUpperCase();
+}
+
+export const accentOf = (index: number) => ACCENTS[index % ACCENTS.length];

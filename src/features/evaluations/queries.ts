@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import {
+  loadRemarkChoices,
+  loadRemarkRows,
+  loadSessions,
+  loadStudents,
+  loadSubjects,
+  loadTerms,
+  type RemarkQuery,
+} from './calls';
+
+/** Query keys of evaluations, observation and remarks. */
+export const evalKeys = {
+  all: ['evaluations'] as const,
+  sessions: () => ['evaluations', 'sessions'] as const,
+  terms: () => ['evaluations', 'terms'] as const,
+  subjects: () => ['evaluations', 'subjects'] as const,
+  students: (classId: string, sectionId: string) => ['evaluations', 'students', classId, sectionId] as const,
+  remarkChoices: () => ['evaluations', 'remarkChoices'] as const,
+  remarks: (q: RemarkQuery) => ['evaluations', 'remarks', q] as const,
+};
+
+// Every opening asks again; nothing is kept between openings.
+const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
+
+export const sessionsQuery = () => ({ queryKey: evalKeys.sessions(), queryFn: loadSessions, ...fresh });
+export const termsQuery = () => ({ queryKey: evalKeys.terms(), queryFn: loadTerms, ...fresh });
+export const subjectsQuery = () => ({ queryKey: evalKeys.subjects(), queryFn: loadSubjects, ...fresh });
+
+/**
+ * The year, term and subject of a remarks screen. A year change picks the first term and subject
+ * again, a term change the first subject, as the lists are reloaded for them.
+ */
+export function useRemarkSelection(classId: string, sectionId: string, entryType: number, subjectWise: boolean) {
+  const sessions = useQuery(sessionsQuery());
+  const terms = useQuery(termsQuery());
+  const subjects = useQuery(subjectsQuery());
+  const [yearPick, setYearPick] = useState<string | null>(null);
+  const [termPick, setTermPick] = useState<string | null>(null);
+  const [subjectPick, setSubjectPick] = useState<string | null>(null);
+
+  const year = sessions.data?.find((s) => s.id === yearPick) ?? sessions.data?.[0] ?? null;
+  const term = terms.data?.find((t) => t.term_id === termPick) ?? terms.data?.[0] ?? null;
+  const subject = subjects.data?.find((s) => s.subject_id === subjectPick) ?? subjects.data?.[0] ?? null;
+
+  const ready = !!year?.id && !!term?.term_id && (!subjectWise || !!subject?.subject_id);
+  const query: RemarkQuery | null = ready
+    ? {
+        classId,
+        sectionId,
+        yearId: year.id ?? '',
+        termId: term.term_id ?? '',
+        entryType,
+        subjectId: subject?.subject_id ?? '',
+      }
+    : null;
+
+  const rows = useQuery({
+    queryKey: query ? evalKeys.remarks(query) : ['evaluations', 'remarks', 'none'],
+    queryFn: () => loadRemarkRows(query!),
+    enabled: !!query,
+    ...fresh,
+  });
+
+  // A list that came back empty ends the loading with "No Data Found".
+  const emptyList =
+    sessions.data?.length === 0 || terms.data?.length === 0 || (subjectWise && subjects.data?.length === 0);
+  const listError = sessions.error ?? terms.error ?? (subjectWise ? subjects.error : null);
+  const listsLoading = sessions.isPending || terms.isPending || (subjectWise && subjects.isPending);
+
+  return {
+    sessions,
+    terms,
+    subjects,
+    year,
+    term,
+    subject,
+    query,
+    rows,
+    emptyList,
+    listError,
+    listsLoading,
+    pickYear: (id: string) => {
+      setYearPick(id);
+      setTermPick(null);
+      setSubjectPick(null);
+    },
+    pickTerm: (id: string) => {
+      setTermPick(id);
+      setSubjectPick(null);
+    },
+    pickSubject: (id: string) => setSubjectPick(id),
+    retryLists: () => {
+      if (sessions.error) void sessions.refetch();
+      if (terms.error) void terms.refetch();
+      if (subjects.error) void subjects.refetch();
+    },
+  };
+}
+
+export const useRemarkChoices = () =>
+  useQuery({ queryKey: evalKeys.remarkChoices(), queryFn: loadRemarkChoices, ...fresh });
+
+export const useSectionStudents = (classId: string, sectionId: string) =>
+  useQuery({
+    queryKey: evalKeys.students(classId, sectionId),
+    queryFn: () => loadStudents(classId, sectionId),
+    ...fresh,
+  });

@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+
+const StudentRemark = lazy(() => import('./StudentRemark'));
+const Achievements = lazy(() => import('./Achievements'));
+
+const pathOf = (p: string) => p.split('?')[0];
+
+export const routes: AppRoute[] = [
+  { path: pathOf(paths.studentRemark({})), element: <StudentRemark /> },
+  { path: pathOf(paths.achievements({})), element: <Achievements /> },
+];
