@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { format, subDays } from 'date-fns';
+import { test, expect, storeLogin } from './fixtures';
+
+const D = 'api/Details/';
+const inputDay = (offset: number) => format(subDays(new Date(), -offset), 'yyyy-MM-dd');
+
+async function openReport(page: Page) {
+  await page.goto('/staff-attendance/report');
+  await expect(page.getByRole('heading', { name: 'Staff Attendance Report' })).toBeVisible();
+}
+
+test.describe('staff attendance report', () => {
+  test('late comers grouped by staff member, searched, over a chosen range', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await openReport(page);
+    const first = await demo.waitFor(D + 'getEmployeesLateDetails');
+    expect(demo.field(first, 'from')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toContainText('1 Days');
+
+    await page.getByLabel('From Date').fill(inputDay(-7));
+    const ranged = await demo.waitFor(D + 'getEmployeesLateDetails', 2);
+    expect(demo.field(ranged, 'from')).toBe(`${inputDay(-7)} 00:00:00.000`);
+    const meera = page.getByRole('button', { name: /MEERA NAIR/i });
+    await expect(meera).toContainText('3 Days');
+    await expect(page.getByText('All 3')).toBeVisible();
+
+    await meera.click();
+    await expect(page.getByText('Late Hours')).toBeVisible();
+    await expect(page.getByText('01:05')).toBeVisible();
+
+    await page.getByLabel('Search Name').fill('RAV');
+    await expect(page.getByText('All 1')).toBeVisible();
+    await expect(page.getByRole('button', { name: /RAVI KUMAR/i })).toBeVisible();
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toHaveCount(0);
+    await page.getByLabel('Search Name').fill('nobody');
+    await expect(page.getByText('All 0')).toBeVisible();
+    await expect(page.getByLabel('No Data Found')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Early Leaving' }).click();
+    await expect(page.getByLabel('Search Name')).toHaveValue('');
+    await demo.waitFor(D + 'getEmpsearlygoing');
+    await expect(page.getByRole('button', { name: /STAFF MEMBER/i })).toContainText('1 Days');
+  });
+
+  test('an absentee corrected to Half Day leaves the absent list', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await openReport(page);
+    await page.getByLabel('From Date').fill(inputDay(-3));
+    await page.getByRole('tab', { name: 'Absent', exact: true }).click();
+    await demo.waitFor(D + 'getTodayabsentees');
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toContainText('1 Days');
+
+    await page.getByRole('tab', { name: 'Absent Staffs' }).click();
+    const today = new Date();
+    const title = `${format(today, 'dd-MMM-yyyy')} (${format(today, 'EEEE')})`.toUpperCase();
+    const tile = page.getByRole('button', { name: new RegExp(title.replace(/[()]/g, '\\$&'), 'i') });
+    await expect(tile).toContainText('2 Staffs');
+    await tile.click();
+    await page.getByRole('button', { name: 'Absent: correct Anita Das' }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Update Attendance' });
+    await expect(dialog).toContainText('Staff ID : EMP103');
+    await dialog.getByRole('button', { name: 'Half Day' }).click();
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    const sent = await demo.waitFor(D + 'updateAttendance');
+    expect(demo.field(sent, 'attendance_date')).toBe(format(today, 'dd-MMM-yyyy'));
+    expect(demo.field(sent, 'employee_id')).toBe('EMP103');
+    expect(demo.field(sent, 'attendance_type')).toBe('h');
+    await expect(page.getByText('Attendance Updated Successfully For Anita Das')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    await demo.waitFor(D + 'getTodayabsentees', 2);
+    await expect(tile).toContainText('1 Staffs');
+  });
+
+  test('a refused correction says so and keeps the dialog with the chosen type', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await openReport(page);
+    await page.getByRole('tab', { name: 'Absent', exact: true }).click();
+    await page.getByRole('tab', { name: 'Absent Staffs' }).click();
+    await page
+      .getByRole('button', { name: /\d+ Staffs/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /^Absent: correct/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Update Attendance' });
+    await dialog.getByRole('button', { name: 'HoliDay' }).click();
+    demo.override({ action: D + 'updateAttendance', status: 500, body: { status: 500, message: 'down' } });
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog.getByRole('alert')).toContainText('Attendance was not updated');
+    await expect(dialog.getByRole('button', { name: 'HoliDay' })).toHaveAttribute('aria-pressed', 'true');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await demo.waitFor(D + 'getTodayabsentees', 2);
+  });
+
+  test('an unreadable reply keeps the rows shown and says so; "No data" shows the empty picture', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await openReport(page);
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toBeVisible();
+    demo.override({
+      action: D + 'getEmployeesLateDetails',
+      body: { status: 200, message: 'Success', data: [{ employee_id: 7, name: 'x' }] },
+    });
+    await page.getByLabel('From Date').fill(inputDay(-7));
+    await expect(page.getByRole('alert')).toContainText('Could not load the report');
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toBeVisible();
+
+    demo.override({
+      action: D + 'getEmployeesLateDetails',
+      body: { status: 200, message: 'No data', data: [] },
+    });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByLabel('No Data Found')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

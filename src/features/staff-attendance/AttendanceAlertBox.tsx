@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { describeError } from '../../api/http';
+import { showToast } from '../../ui/toast';
+import { ATTENDANCE_TYPES, updateStaffAttendance } from './calls';
+
+/**
+ * Sets one staff member's attendance for one day. Closes after the server took it; a failed
+ * update says so and keeps the dialog open with the chosen type.
+ */
+export function AttendanceAlertBox({
+  staffName,
+  staffId,
+  status,
+  date,
+  onClose,
+}: {
+  staffName: string;
+  staffId: string;
+  status: string;
+  date: string;
+  onClose: () => void;
+}) {
+  const [selected, setSelected] = useState(status);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
+  const sending = useRef(false);
+  const open = useRef(true);
+
+  const close = () => {
+    open.current = false;
+    onClose();
+  };
+
+  const update = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setFailed(null);
+    const code = ATTENDANCE_TYPES.find((t) => t.label === selected)?.code ?? '0';
+    try {
+      await updateStaffAttendance(date, staffId, code);
+      showToast(`Attendance Updated Successfully For ${staffName}`);
+      if (open.current) close();
+    } catch (e) {
+      const msg = describeError(e);
+      showToast('Something went wrong, Please try again');
+      if (open.current) setFailed(msg);
+    } finally {
+      sending.current = false;
+      if (open.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div className="sa-mask" onClick={close}>
+      <div
+        className="sa-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="sa-dialog-title"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id="sa-dialog-title">Update Attendance</h2>
+        <p>
+          Staff Name : <b>{staffName}</b>
+        </p>
+        <p>
+          Staff ID : <b>{staffId}</b>
+        </p>
+        <p>
+          Date : <b>{date}</b>
+        </p>
+        <p style={{ color: '#777', marginTop: 12 }}>Mark Attendance</p>
+        <div className="sa-chips">
+          {ATTENDANCE_TYPES.map((t) => (
+            <button
+              key={t.code}
+              type="button"
+              className="sa-chip"
+              aria-pressed={selected === t.label}
+              disabled={busy}
+              onClick={() => setSelected(t.label)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        {failed && (
+          <p role="alert" style={{ color: '#b3261e' }}>
+            Attendance was not updated: {failed}
+          </p>
+        )}
+        <div className="sa-actions">
+          <Button fill="none" onClick={close}>
+            Close
+          </Button>
+          <Button color="primary" disabled={busy} loading={busy} onClick={() => void update()}>
+            Update
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { HttpError, postForm, postWrite } from '../../api/http';
+import { dateTimeText } from '../../records/dates';
+import { prefs } from '../../platform/prefs';
+import {
+  getAbsentEmployeeDetailsFromJson,
+  timeRowsFromJson,
+  UnreadableReply,
+  type GetAbsentEmployeeDetailsModel,
+  type TimeRow,
+} from './records';
+
+const D = 'api/Details/';
+
+function readable<T>(read: () => T, path: string): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof UnreadableReply) throw new HttpError('decode', `${path} sent an unreadable reply`, 200);
+    throw e;
+  }
+}
+
+const range = (from: Date, to: Date) => ({ from: dateTimeText(from), to: dateTimeText(to) });
+
+export async function getLateEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
+  const res = await postForm(D + 'getEmployeesLateDetails', range(from, to));
+  return readable(() => timeRowsFromJson(res.body, 'late_hours'), 'getEmployeesLateDetails');
+}
+
+export async function getEarlyEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
+  const res = await postForm(D + 'getEmpsearlygoing', range(from, to));
+  return readable(() => timeRowsFromJson(res.body, 'early_hours'), 'getEmpsearlygoing');
+}
+
+export async function getAbsentEmployeeDetails(from: Date, to: Date): Promise<GetAbsentEmployeeDetailsModel> {
+  const res = await postForm(D + 'getTodayabsentees', range(from, to));
+  return readable(() => getAbsentEmployeeDetailsFromJson(res.body), 'getTodayabsentees');
+}
+
+export const ATTENDANCE_TYPES = [
+  { label: 'Present', code: '1' },
+  { label: 'Half Day', code: 'h' },
+  { label: 'HoliDay', code: '5' },
+  { label: 'Off Day', code: '2' },
+  { label: 'Absent', code: '0' },
+  { label: 'On Duty', code: '8' },
+] as const;
+
+/** Sets one staff member's attendance for one day ("21-Oct-2024"); resolves only when the server took it. */
+export async function updateStaffAttendance(date: string, employeeId: string, type: string): Promise<void> {
+  await postWrite(D + 'updateAttendance', {
+    attendance_date: date,
+    employee_id: employeeId,
+    attendance_type: type,
+  });
+}
+
+export interface PunchRow {
+  name: string;
+  inTime: Date | null;
+  outTime: Date | null;
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function punchTime(v: unknown): Date | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new UnreadableReply('a punch time is not a text');
+  const d = parseLocal(v);
+  if (!d) throw new UnreadableReply('a punch time is not a date-time');
+  return d;
+}
+
+function parseLocal(t: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(t.trim());
+  if (!m) return null;
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Reads the punching reply, a bare list; a broken row makes the whole reply unreadable. */
+export function punchRowsFromJson(body: unknown): PunchRow[] {
+  if (!Array.isArray(body)) throw new UnreadableReply('the punching reply is not a list');
+  return body.map((r) => {
+    if (!isObj(r)) throw new UnreadableReply('a punching row is not an object');
+    const name = r.name === null || r.name === undefined ? '' : String(r.name);
+    return { name, inTime: punchTime(r.in_time), outTime: punchTime(r.out_time) };
+  });
+}
+
+export async function getPunchingList(from: Date, to: Date): Promise<PunchRow[]> {
+  await prefs.load();
+  const res = await postForm('api/School/get_all_punching_list', {
+    teacher_id: prefs.text('userId'),
+    fromdate: dateTimeText(from),
+    todate: dateTimeText(to),
+    schid: prefs.text('schid'),
+  });
+  return readable(() => punchRowsFromJson(res.body), 'get_all_punching_list');
+}
+
+/** The payslip page's address only when the app may show it: https on the institution's host (http on loopback). */
+export function allowedPayslipUrl(address: string, baseUrl: string): string | null {
+  try {
+    const base = new URL(baseUrl);
+    const u = new URL(address.trim(), base);
+    const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname);
+    const schemeOk = u.protocol === 'https:' || (u.protocol === 'http:' && loopback);
+    return schemeOk && u.host === base.host ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of one month's payslip page; null when the server sent none the app may show. */
+export async function getPaySlip(month: string, employeeId: string): Promise<string | null> {
+  await prefs.load();
+  const res = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
+  if (res.status !== 200 || typeof res.body !== 'string')
+    throw new HttpError('decode', 'the payslip address is unreadable', res.status);
+  return allowedPayslipUrl(res.body, prefs.text('baseUrl'));
+}

@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
+
+const StaffAttendanceReport = lazy(() => import('./StaffAttendanceReport'));
+
+export const routes: AppRoute[] = [{ path: paths.staffAttendanceReport, element: <StaffAttendanceReport /> }];
