@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { AudioOutline, CloseOutline } from 'antd-mobile-icons';
+import { AudioRecorderConfig, recordingAt, type RecorderPlatform } from '../../platform/recorder';
+import { showToast } from '../../ui/toast';
+import { sendBirthdayWish } from './calls';
+
+/**
+ * Records a spoken wish for one student while the button is held, and sends it. After the server
+ * took it, the done picture shows for 3 seconds and the dialog closes.
+ */
+export function FunkyOverlay({
+  id,
+  onClose,
+  onSent,
+  recorder,
+  recordingOf = recordingAt,
+}: {
+  id: string;
+  onClose: () => void;
+  onSent?: (id: string) => void;
+  recorder?: RecorderPlatform;
+  recordingOf?: (path: string) => { name: string; blob: Blob } | null;
+}) {
+  const config = useRef<AudioRecorderConfig | null>(null);
+  config.current ??= new AudioRecorderConfig(recorder);
+  const [recording, setRecording] = useState(false);
+  const [file, setFile] = useState<Blob | null>(null);
+  const [done, setDone] = useState(false);
+  const started = useRef<Promise<void> | null>(null);
+  const pressed = useRef(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const c = config.current;
+    return () => {
+      live.current = false;
+      // A recording still running when the dialog goes is stopped; its file stays.
+      void c
+        ?.isRecording()
+        .then((on) => (on ? c.stop() : undefined))
+        .catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!done) return;
+    const t = setTimeout(() => live.current && onClose(), 3000);
+    return () => clearTimeout(t);
+  }, [done, onClose]);
+
+  const press = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setRecording(true);
+    showToast('Recording...');
+    const c = config.current!;
+    c.path = '';
+    started.current = c.start().catch((e) => console.warn('recording failed', e));
+  };
+
+  const release = async () => {
+    if (!pressed.current) return;
+    pressed.current = false;
+    setRecording(false);
+    const c = config.current!;
+    try {
+      // A recorder that began after the finger was lifted is stopped here too, never left running.
+      await started.current;
+      if (!(await c.isRecording())) {
+        if (!c.path) showToast('The microphone is not available. Allow it and try again');
+        return;
+      }
+      const path = await c.stop();
+      const rec = path ? recordingOf(path) : null;
+      if (!path) {
+        showToast('path not found');
+        return;
+      }
+      if (!live.current) return;
+      if (rec) {
+        setFile(rec.blob);
+        showToast('Recorded');
+      } else showToast('path not found');
+    } catch (e) {
+      console.warn('recording could not be finished', e);
+    }
+  };
+
+  const sendBirthdayWishTap = async () => {
+    if (busy.current || done) return;
+    const audio = file;
+    if (!audio) {
+      showToast('Hold the button to record a wish first');
+      return;
+    }
+    busy.current = true;
+    try {
+      await sendBirthdayWish(id, audio);
+      if (!live.current) return;
+      setDone(true);
+      onSent?.(id);
+    } catch (e) {
+      console.warn('voice wish not sent', e);
+      if (live.current) showToast('The voice wish was not sent. Please try again');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="bd-overlay" onClick={onClose}>
+      <div
+        className="bd-voice-card"
+        role="dialog"
+        aria-label="Voice wish"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button type="button" className="bd-close" aria-label="Close" onClick={onClose}>
+          <CloseOutline aria-hidden />
+        </button>
+        {done ? (
+          <div className="bd-done" role="img" aria-label="Wish sent">
+            ✓
+          </div>
+        ) : (
+          <>
+            <button
+              type="button"
+              className={`bd-record${recording ? ' bd-record-on' : ''}`}
+              onPointerDown={(e) => {
+                e.currentTarget.setPointerCapture?.(e.pointerId);
+                press();
+              }}
+              onPointerUp={() => void release()}
+              onPointerCancel={() => void release()}
+              onContextMenu={(e) => e.preventDefault()}
+              onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && !e.repeat && press()}
+              onKeyUp={(e) => (e.key === ' ' || e.key === 'Enter') && void release()}
+            >
+              <AudioOutline aria-hidden />
+              <span>{recording ? '......' : 'Hold To Record'}</span>
+            </button>
+            {file && (
+              <span className="bd-chip">
+                Voice
+                <button type="button" aria-label="Remove voice" onClick={() => setFile(null)}>
+                  <CloseOutline aria-hidden />
+                </button>
+              </span>
+            )}
+            <Button color="primary" block onClick={() => void sendBirthdayWishTap()}>
+              Send
+            </Button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

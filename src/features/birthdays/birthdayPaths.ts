@@ -1,0 +1,6 @@
+import { paths } from '../../routes/paths';
+
+export const birthdayPaths = {
+  list: paths.birthdays,
+  wishes: '/events/birthdays/wishes',
+};
