@@ -30,7 +30,7 @@ export default function BirthdayWishList() {
   const rows = wishes.data;
   return (
     <div className="page bd-page">
-      <PageBar title="Birthday Wishlist" />
+      <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
         {wishes.isError && (
           <div className="bd-failed" role="alert">

@@ -122,7 +122,7 @@ export default function ListAllBirthDays() {
   return (
     <div className="page bd-page">
       <PageBar
-        title="Birthday List"
+        title={<h1 className="bd-title">Birthday List</h1>}
         right={
           audiowishes ? (
             <button
