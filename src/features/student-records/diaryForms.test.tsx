@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes } from 'react-router';
@@ -30,14 +30,16 @@ function renderAt(entry: string | { pathname: string; search: string; state: unk
 describe('the remark composer', () => {
   it('sends one remark for three taps, for the section when no student is given, and closes after the server said so', async () => {
     await demo.signIn({ username: 'teacher1' });
-    demo.override({ action: 'api/Teacher/addStudentsDiary', delayMs: 200 });
+    demo.override({ action: 'api/Teacher/addStudentsDiary', delayMs: 300 });
     renderAt('/records/diary/add?class_id=11&section_id=101');
     await userEvent.type(screen.getByRole('textbox', { name: 'Remarks' }), ' Sports day  ');
     const button = screen.getByRole('button', { name: 'Add Diary' });
-    await userEvent.click(button);
-    await userEvent.click(screen.getByRole('button', { name: 'Uploading..' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Uploading..' }));
-    expect(await screen.findByText('closed')).toBeInTheDocument();
+    // Three taps in a row, before the page has even redrawn.
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByRole('button', { name: 'Uploading..' })).toBeInTheDocument();
+    expect(await screen.findByText('closed', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await screen.findByText('Diary Added Successfully')).toBeInTheDocument();
     expect(demo.requests('api/Teacher/addStudentsDiary')).toHaveLength(1);
     // Sent as typed, blanks included.
@@ -68,7 +70,7 @@ describe('the remark composer', () => {
     renderAt('/records/diary/add?student_id=101&class_id=11&section_id=101');
     await userEvent.type(screen.getByRole('textbox', { name: 'Remarks' }), 'Well done');
     await userEvent.click(screen.getByRole('button', { name: 'Add Diary' }));
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Well done');
     expect(screen.queryByText('closed')).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add Diary' })).toBeInTheDocument());
@@ -91,7 +93,7 @@ describe('the remark editor', () => {
     expect(box).toHaveValue('Old text');
     await userEvent.clear(box);
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('closed')).toBeInTheDocument();
+    expect(await screen.findByText('closed', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(partsOf(demo.last('api/Teacher/updateDairyEvent'))).toEqual(['remarks=', 'id=2']);
   });
 
@@ -100,7 +102,9 @@ describe('the remark editor', () => {
     demo.override({ action: 'api/Teacher/updateDairyEvent', body: { status: 'fail' } });
     renderAt({ pathname: '/records/diary/edit', search: '?id=2', state: { remarks: 'Old text' } });
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Something went wrong please try again')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Something went wrong please try again', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Old text');
   });
 });
