@@ -167,3 +167,71 @@ test('an achievements save answered 500 says so and keeps the text', async ({ pa
   await expect(page.getByText('Achievements updated Successfully')).toBeHidden();
   await expect(box).toHaveValue('Chess champion');
 });
+
+test('observation: the first class and division open for entry, a grade is saved per cell, Save sends the grid and reloads', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/evaluations/observation');
+  await expect(page.getByText('Choose Section')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'STD' })).toHaveValue('11');
+  await expect(page.getByRole('combobox', { name: 'DIV' })).toHaveValue('101');
+  await page.getByRole('button', { name: 'Observation Entry' }).click();
+
+  await expect(page.getByText('Observation-I-A')).toBeVisible();
+  const anu = page.getByRole('combobox', { name: 'Discipline of Anu Priya' });
+  await expect(anu).toHaveValue('A');
+  const cell = page.getByRole('combobox', { name: 'Punctuality of Anu Priya' });
+  await expect(cell).toHaveValue('');
+  await cell.selectOption('B');
+  const add = await demo.waitFor('api/Details/addStudentObservationGrade');
+  expect(add.parts.map((p) => [p.name, p.value])).toEqual([
+    ['year_id', '6'],
+    ['class_id', '11'],
+    ['section_id', '101'],
+    ['term_id', '1'],
+    ['category_id', '2'],
+    ['student_id', '101'],
+    ['grade', 'B'],
+  ]);
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Observation saved')).toBeVisible();
+  const sent = demo.requests('api/Details/StudentObservationAdd').at(-1)!;
+  expect(demo.field(sent, 'year_id')).toBe('6');
+  expect(demo.field(sent, 'student_list[0][student_id]')).toBe('101');
+  expect(demo.field(sent, 'student_list[0][category][0][grade]')).toBe('A');
+  expect(demo.field(sent, 'student_list[0][category][1][grade]')).toBe('B');
+  await demo.waitFor('api/Details/StudentObervationList');
+
+  await page.reload();
+  await expect(page.getByRole('combobox', { name: 'Punctuality of Anu Priya' })).toHaveValue('B');
+});
+
+test('observation view: the eye opens the grid with its year, without Save, and sends nothing', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/evaluations/observation');
+  await expect(page.getByRole('combobox', { name: 'DIV' })).toHaveValue('101');
+  await page.getByRole('button', { name: 'View observations' }).click();
+  await expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A');
+  await expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeHidden();
+  expect(demo.field(demo.requests('api/Details/get_StudentObservationGradeList')[0], 'year_id')).toBe('6');
+  expect(demo.requests('api/Details/addStudentObservationGrade')).toHaveLength(0);
+});
+
+test('an observation grade answered 500 marks the cell as not saved and says so', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Details/addStudentObservationGrade', status: 500, body: { message: 'down' } });
+  await page.goto('/evaluations/observation/grades?classId=11&sectionId=101&className=I&sectionName=A&yearId=6&viewMode=false');
+  const cell = page.getByRole('combobox', { name: 'Teamwork of Anu Priya' });
+  await cell.selectOption('C');
+  await expect(page.getByText('The grade was not saved. Please try again')).toBeVisible();
+  await expect(cell).toHaveAttribute('aria-invalid', 'true');
+  await page.reload();
+  await expect(page.getByRole('combobox', { name: 'Teamwork of Anu Priya' })).toHaveValue('');
+});

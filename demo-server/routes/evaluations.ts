@@ -82,4 +82,52 @@ export default function register(r: Registry): void {
     else table.push({ inst: req.inst, ...key, student_id: f.student_id, ...values });
     return ok([], 'Remark saved');
   });
+
+  // ---- observation grades ----
+  const obsKey = (f: Record<string, string>) => ({
+    year_id: f.year_id ?? '',
+    class_id: f.class_id ?? '',
+    section_id: f.section_id ?? '',
+    term_id: f.term_id ?? '',
+  });
+  r.action(D + 'getObservation_Category', (req) =>
+    ok(mine(req, 'ev_obs_categories').map(({ inst: _i, ...c }) => c)),
+  );
+  r.action(D + 'getGradeObservation_type', (req) =>
+    ok(mine(req, 'ev_obs_grades').map((g) => ({ grade: str(g.grade) }))),
+  );
+  r.action(D + 'get_StudentObservationGradeList', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const key = obsKey(req.fields);
+    const cells = mine(req, 'ev_obs_cells').filter((c) => matches(c, key));
+    const students = mine(req, 'school_students')
+      .filter((s) => str(s.class_id) === key.class_id && str(s.section_id) === key.section_id)
+      .sort((a, b) => Number(a.roll_no ?? 0) - Number(b.roll_no ?? 0));
+    return ok(
+      students.map((s) => {
+        const own = cells.filter((c) => c.student_id === s.student_id);
+        return {
+          student_id: str(s.student_id),
+          name: [str(s.firstname), str(s.lastname)].filter(Boolean).join(' '),
+          // A student without grades comes as an empty list, as the server sends it.
+          cat: own.length ? Object.fromEntries(own.map((c) => [str(c.category_id), str(c.grade)])) : [],
+        };
+      }),
+    );
+  });
+  r.action(D + 'addStudentObservationGrade', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const f = req.fields;
+    const key = obsKey(f);
+    if (!key.year_id || !key.class_id || !key.section_id || !key.term_id || !f.student_id || !f.category_id)
+      return reply({ status: 400, message: 'Missing fields' }, 400);
+    const table = req.db.table('ev_obs_cells');
+    const found = table.find(
+      (c) => c.inst === req.inst && matches(c, key) && c.student_id === f.student_id && c.category_id === f.category_id,
+    );
+    if (found) found.grade = f.grade ?? '';
+    else
+      table.push({ inst: req.inst, ...key, student_id: f.student_id, category_id: f.category_id, grade: f.grade ?? '' });
+    return ok([], 'Grade saved');
+  });
 }

@@ -1,13 +1,16 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
-import { HttpError, postForm, postWrite } from '../../api/http';
+import type { z } from 'zod';
+import { dataOf, directoryForm, HttpError, postForm, postWrite } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { rowsOf } from '../../records/read';
 import { GetSessionResponseModel, GetTermListResponseModel } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
 import type { GetStudentListResponseModel } from '../../records/students';
-import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
-import { RemarkChoice } from './records';
+import type { ObservationDatum, RemarkDatatum } from '../../api/editMultiple/records/evaluation';
+import { ObservationCategory, ObservationGrade, ObservationGradeRow, RemarkChoice } from './records';
 
 /** Academic years, the one whose name sorts last first. */
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
@@ -86,4 +89,100 @@ export async function saveRemark(s: RemarkSave): Promise<void> {
     ['remark_id', s.remarkId],
     ['remarkname', s.remarkName],
   ]);
+}
+
+/** The institution's school type ("0" is a school); a failed lookup gives the school wording. */
+export async function loadSchoolType(): Promise<string> {
+  try {
+    await prefs.load();
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
+    const rows = dataOf(res.body);
+    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
+    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
+  } catch {
+    return '0';
+  }
+}
+
+export async function loadClasses(): Promise<GetClassListResponseModel[]> {
+  return (await new ObjectFactory().getClassList()).rows();
+}
+
+/** Divisions of a class, by name ignoring case. */
+export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
+  const reply = await new ObjectFactory().getSectionList(classKey);
+  return reply
+    .rows()
+    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+}
+
+export interface ObservationQuery {
+  yearId: string;
+  classId: string;
+  sectionId: string;
+  termId: string;
+}
+
+async function dataRows<T extends z.ZodType>(action: string, fields: Array<[string, string]>, schema: T) {
+  const reply = await postForm(action, fields);
+  if (reply.status !== 200) throw new HttpError('status', `${action} was not answered`, reply.status);
+  return rowsOf(schema, reply.body);
+}
+
+export const loadObservationRows = (q: ObservationQuery) =>
+  dataRows(
+    'api/Details/get_StudentObservationGradeList',
+    [
+      ['year_id', q.yearId],
+      ['class_id', q.classId],
+      ['section_id', q.sectionId],
+      ['term_id', q.termId],
+    ],
+    ObservationGradeRow,
+  );
+
+export const loadObservationGrades = async (yearId: string, classId: string) =>
+  (
+    await dataRows(
+      'api/Details/getGradeObservation_type',
+      [
+        ['year_id', yearId],
+        ['class_id', classId],
+      ],
+      ObservationGrade,
+    )
+  )
+    .map((g) => g.grade ?? '')
+    .filter(Boolean);
+
+export const loadObservationCategories = (yearId: string, classId: string) =>
+  dataRows(
+    'api/Details/getObservation_Category',
+    [
+      ['year_id', yearId],
+      ['class_id', classId],
+    ],
+    ObservationCategory,
+  );
+
+/** Stores one cell; resolves only when the server accepted it. */
+export async function saveObservationGrade(
+  q: ObservationQuery & { categoryId: string; studentId: string; grade: string },
+): Promise<void> {
+  await postWrite('api/Details/addStudentObservationGrade', [
+    ['year_id', q.yearId],
+    ['class_id', q.classId],
+    ['section_id', q.sectionId],
+    ['term_id', q.termId],
+    ['category_id', q.categoryId],
+    ['student_id', q.studentId],
+    ['grade', q.grade],
+  ]);
+}
+
+/** "Save": the grades on screen as the observation list, then the list as the server holds it. */
+export async function saveObservationList(q: ObservationQuery, rows: ObservationDatum[]): Promise<void> {
+  const ok = await editMultiple.observationAddList(q.classId, rows, q.sectionId, q.termId, q.yearId);
+  if (!ok) throw new HttpError('refused', 'the observations were not saved');
+  await editMultiple.observationyList(q.classId, q.sectionId, q.termId, q.yearId);
 }

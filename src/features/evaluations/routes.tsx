@@ -1,13 +1,18 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
+import { evalPaths } from './evalPaths';
 
 const StudentRemark = lazy(() => import('./StudentRemark'));
 const Achievements = lazy(() => import('./Achievements'));
+const ObservationSelection = lazy(() => import('./ObservationSelection'));
+const StudentObservation = lazy(() => import('./StudentObservation'));
 
 const pathOf = (p: string) => p.split('?')[0];
 
 export const routes: AppRoute[] = [
   { path: pathOf(paths.studentRemark({})), element: <StudentRemark /> },
   { path: pathOf(paths.achievements({})), element: <Achievements /> },
+  { path: evalPaths.observationSelection, element: <ObservationSelection /> },
+  { path: evalPaths.observationGrid, element: <StudentObservation /> },
 ];

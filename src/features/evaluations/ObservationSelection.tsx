@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { EyeOutline } from 'antd-mobile-icons';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import { loadClasses, loadSchoolType, loadSections } from './calls';
+import { evalPaths } from './evalPaths';
+import { evalKeys, sessionsQuery } from './queries';
+import { Choice, EvalPage, LoadState } from './parts';
+
+const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
+
+/** The class row's key for its divisions: "id", as the division request expects. */
+const classKey = (c: { id: string | null; class_id: string | null }) => c.id ?? c.class_id ?? '';
+
+export default function ObservationSelection() {
+  const navigate = useNavigate();
+  const schoolType = useQuery({ queryKey: [...evalKeys.all, 'schoolType'], queryFn: loadSchoolType, ...fresh });
+  const sessions = useQuery(sessionsQuery());
+  const classes = useQuery({ queryKey: [...evalKeys.all, 'classes'], queryFn: loadClasses, ...fresh });
+  const [yearPick, setYearPick] = useState<string | null>(null);
+  const [classPick, setClassPick] = useState<string | null>(null);
+  const [sectionPick, setSectionPick] = useState<string | null>(null);
+
+  const year = sessions.data?.find((s) => s.id === yearPick) ?? sessions.data?.[0] ?? null;
+  const klass = classes.data?.find((c) => classKey(c) === classPick) ?? classes.data?.[0] ?? null;
+  const key = klass ? classKey(klass) : '';
+  // Keyed by class: a late reply for a class no longer chosen is never shown.
+  const sections = useQuery({
+    queryKey: [...evalKeys.all, 'sections', key],
+    queryFn: () => loadSections(key),
+    enabled: !!key,
+    ...fresh,
+  });
+  const section = sections.data?.find((s) => s.section_id === sectionPick) ?? sections.data?.[0] ?? null;
+  const college = (schoolType.data ?? '0') !== '0';
+
+  const open = (viewMode: boolean) => {
+    if (!section) return showToast('Please Select Section');
+    if (!klass) return showToast('Please Select Class ');
+    if (!year) return showToast('Please select a Year');
+    void navigate(
+      evalPaths.observationGridOf({
+        classId: klass.class_id ?? '',
+        sectionId: section.section_id ?? '',
+        className: klass.class ?? '',
+        sectionName: section.section ?? '',
+        yearId: year.id ?? '',
+        viewMode,
+      }),
+    );
+  };
+
+  const error = sessions.error ?? classes.error ?? sections.error;
+  return (
+    <EvalPage title="Choose Section" foot={<Schoolcode_g />}>
+      <div className="ev-card">
+        <Choice
+          label="Year"
+          hint="Select Year"
+          rows={sessions.data ?? []}
+          value={year?.id}
+          valueOf={(s) => s.id}
+          textOf={(s) => s.session ?? ''}
+          onPick={setYearPick}
+        />
+        <Choice
+          label={college ? 'Programme' : 'STD'}
+          hint={college ? 'Select Programme' : 'Select STD'}
+          rows={classes.data ?? []}
+          value={klass ? classKey(klass) : null}
+          valueOf={classKey}
+          textOf={(c) => c.class}
+          onPick={(v) => {
+            setClassPick(v);
+            setSectionPick(null);
+          }}
+        />
+        <Choice
+          label={college ? 'Semester' : 'DIV'}
+          hint={college ? 'Select Semester' : 'Select DIV'}
+          rows={sections.data ?? []}
+          value={section?.section_id}
+          valueOf={(s) => s.section_id}
+          textOf={(s) => s.section}
+          onPick={setSectionPick}
+        />
+        <div className="ev-buttons">
+          <button type="button" className="ev-primary" onClick={() => open(false)}>
+            Observation Entry
+          </button>
+          <button type="button" className="ev-primary ev-eye" aria-label="View observations" onClick={() => open(true)}>
+            <EyeOutline aria-hidden fontSize={22} />
+          </button>
+        </div>
+      </div>
+      <LoadState
+        loading={false}
+        empty={false}
+        error={error}
+        what="The selection lists"
+        onRetry={() => {
+          if (sessions.error) void sessions.refetch();
+          if (classes.error) void classes.refetch();
+          if (sections.error) void sections.refetch();
+        }}
+      />
+    </EvalPage>
+  );
+}

@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
+import {
+  loadObservationCategories,
+  loadObservationGrades,
+  loadObservationRows,
+  saveObservationGrade,
+  saveObservationList,
+  type ObservationQuery,
+} from './calls';
+import { LatestSaver, type SaveState } from './latestSaver';
+import { evalKeys, termsQuery } from './queries';
+import { Choice, EvalPage, LoadState } from './parts';
+import { gradeMatrixRow, type ObservationCategory, type ObservationGradeRow } from './records';
+
+const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
+
+/** The grades on screen as the observation list that "Save" sends. */
+export function observationList(
+  rows: ObservationGradeRow[],
+  categories: ObservationCategory[],
+  matrix: string[][],
+): ObservationDatum[] {
+  return rows.map((r, i) => ({
+    student_id: r.student_id,
+    name: r.name ?? '',
+    category: categories.map((c, k) => ({
+      category_id: c.category_id,
+      categorycode: c.categorycode ?? c.categoryname ?? null,
+      grade: matrix[i]?.[k] ?? '',
+    })),
+  }));
+}
+
+function Grid({
+  query,
+  rows,
+  categories,
+  grades,
+  viewMode,
+  saveRef,
+}: {
+  query: ObservationQuery;
+  rows: ObservationGradeRow[];
+  categories: ObservationCategory[];
+  grades: string[];
+  viewMode: boolean;
+  saveRef: React.RefObject<(() => ObservationDatum[]) | null>;
+}) {
+  const [matrix, setMatrix] = useState<string[][]>(() => rows.map((r) => gradeMatrixRow(r, categories)));
+  const [states, setStates] = useState<Record<string, SaveState>>({});
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const saver = useRef<LatestSaver<{ studentId: string; categoryId: string; grade: string }> | null>(null);
+  saver.current ??= new LatestSaver(
+    (_key, v) => saveObservationGrade({ ...query, ...v }),
+    (key, state) => {
+      if (!live.current) return;
+      setStates((s) => ({ ...s, [key]: state }));
+      if (state === 'failed') showToast('The grade was not saved. Please try again');
+    },
+  );
+  saveRef.current = () => observationList(rows, categories, matrix);
+
+  const pick = (i: number, k: number, grade: string) => {
+    if (viewMode) return;
+    setMatrix((m) => m.map((row, r) => (r === i ? row.map((g, c) => (c === k ? grade : g)) : row)));
+    const studentId = rows[i].student_id ?? '';
+    const categoryId = categories[k].category_id ?? '';
+    saver.current!.push(`${studentId}:${categoryId}`, { studentId, categoryId, grade });
+  };
+
+  return (
+    <div className="ev-grid-wrap">
+      <table className="ev-grid">
+        <thead>
+          <tr>
+            <th className="ev-name" scope="col">
+              NAME
+            </th>
+            {categories.map((c, k) => (
+              <th key={`${c.category_id ?? ''}-${k}`} scope="col">
+                {c.categoryname ?? ''}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            <tr key={`${r.student_id ?? ''}-${i}`}>
+              <td className="ev-name">{r.name ?? ''}</td>
+              {categories.map((c, k) => {
+                const g = matrix[i][k];
+                const state = states[`${r.student_id ?? ''}:${c.category_id ?? ''}`];
+                // A stored grade that is not a choice still shows as it is.
+                const options = g && !grades.includes(g) ? [...grades, g] : grades;
+                return (
+                  <td key={`${c.category_id ?? ''}-${k}`}>
+                    <select
+                      aria-label={`${c.categoryname ?? ''} of ${r.name ?? ''}`}
+                      value={g}
+                      disabled={viewMode}
+                      aria-invalid={state === 'failed'}
+                      title={state === 'failed' ? 'Not saved' : undefined}
+                      onChange={(e) => e.target.value && pick(i, k, e.target.value)}
+                    >
+                      <option value="" disabled>
+                        Grade
+                      </option>
+                      {options.map((o) => (
+                        <option key={o} value={o}>
+                          {o}
+                        </option>
+                      ))}
+                    </select>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+export default function StudentObservation() {
+  const [params] = useSearchParams();
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  const className = params.get('className') ?? 'null';
+  const sectionName = params.get('sectionName') ?? 'null';
+  const yearId = params.get('yearId') ?? '';
+  const viewMode = params.get('viewMode') !== 'false';
+
+  const terms = useQuery(termsQuery());
+  const [termPick, setTermPick] = useState<string | null>(null);
+  const term = terms.data?.find((t) => t.term_id === termPick) ?? terms.data?.[0] ?? null;
+  const query: ObservationQuery | null = term?.term_id ? { yearId, classId, sectionId, termId: term.term_id } : null;
+
+  const rows = useQuery({
+    queryKey: [...evalKeys.all, 'observationRows', query],
+    queryFn: () => loadObservationRows(query!),
+    enabled: !!query,
+    ...fresh,
+  });
+  const grades = useQuery({
+    queryKey: [...evalKeys.all, 'observationGrades', yearId, classId],
+    queryFn: () => loadObservationGrades(yearId, classId),
+    ...fresh,
+  });
+  const categories = useQuery({
+    queryKey: [...evalKeys.all, 'observationCategories', yearId, classId],
+    queryFn: () => loadObservationCategories(yearId, classId),
+    ...fresh,
+  });
+
+  const listRef = useRef<(() => ObservationDatum[]) | null>(null);
+  const saving = useRef(false);
+  const [busySave, setBusySave] = useState(false);
+  const onSave = async () => {
+    if (saving.current || !query || !listRef.current) return;
+    saving.current = true;
+    setBusySave(true);
+    const list = listRef.current();
+    try {
+      await saveObservationList(query, list);
+      showToast('Observation saved');
+    } catch {
+      showToast('The observations were not saved. Please try again');
+    } finally {
+      saving.current = false;
+      setBusySave(false);
+    }
+  };
+
+  const loading = terms.isPending || (!!query && rows.isPending) || categories.isPending || grades.isPending;
+  const error = terms.error ?? rows.error ?? categories.error ?? grades.error;
+  const empty = terms.data?.length === 0 || rows.data?.length === 0 || categories.data?.length === 0;
+  const ready = !loading && !error && !!query && !!rows.data?.length && !!categories.data?.length;
+
+  return (
+    <EvalPage
+      title={`Observation-${className}-${sectionName}`}
+      foot={<Schoolcode_g />}
+      right={
+        !viewMode && ready ? (
+          <button type="button" className="ev-save" disabled={busySave} onClick={() => void onSave()}>
+            {busySave ? 'Saving…' : 'Save'}
+          </button>
+        ) : null
+      }
+    >
+      <div className="ev-card">
+        <Choice
+          label="Term"
+          hint="Select Term"
+          rows={terms.data ?? []}
+          value={term?.term_id}
+          valueOf={(t) => t.term_id}
+          textOf={(t) => t.term}
+          onPick={setTermPick}
+          disabled={busySave}
+        />
+      </div>
+      <LoadState
+        loading={!error && loading}
+        empty={!error && !loading && empty}
+        error={error}
+        what="The observations"
+        onRetry={() => {
+          for (const q of [terms, rows, categories, grades]) if (q.error) void q.refetch();
+        }}
+      />
+      {ready ? (
+        <Grid
+          key={`${JSON.stringify(query)}:${rows.dataUpdatedAt}:${categories.dataUpdatedAt}`}
+          query={query}
+          rows={rows.data ?? []}
+          categories={categories.data ?? []}
+          grades={grades.data ?? []}
+          viewMode={viewMode}
+          saveRef={listRef}
+        />
+      ) : null}
+    </EvalPage>
+  );
+}
