@@ -122,3 +122,48 @@ test.describe('staff attendance report', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
+
+test.describe('punching list', () => {
+  test('punch-in-only filtering and a highlighted name search', async ({ page, demo }) => {
+    const admin = await storeLogin(page, demo, 'admin1');
+    await page.goto('/staff-attendance/punchings');
+    await expect(page.getByRole('heading', { name: 'Punching List' })).toBeVisible();
+    const sent = await demo.waitFor('api/School/get_all_punching_list');
+    expect(demo.field(sent, 'teacher_id')).toBe(admin.user_id);
+    expect(demo.field(sent, 'schid')).toBe('1');
+    await expect(page.getByText('All 4')).toBeVisible();
+    const staff = page.getByRole('article', { name: 'Staff Member' });
+    await expect(staff).toContainText('8:03 AM');
+    await expect(staff).toContainText('2:05 PM');
+    await expect(page.getByRole('article', { name: 'Anita Das' })).toContainText('N/A');
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Filter By' });
+    await sheet.getByRole('button', { name: 'Punch-In Only' }).click();
+    await expect(sheet.getByRole('button', { name: 'Punch-In Only' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByText('Punch-In 2')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Meera Nair' })).toBeVisible();
+    await expect(staff).toHaveCount(0);
+
+    await sheet.getByRole('button', { name: 'Punch-Out Only' }).click();
+    await page.mouse.click(10, 10);
+    await expect(sheet).toBeHidden();
+    await page.getByLabel('Search Name').fill('mem');
+    await expect(page.getByText('Punch-Out 1')).toBeVisible();
+    await expect(staff.locator('mark')).toHaveText('Mem');
+    await page.getByLabel('Search Name').fill('');
+    await expect(page.getByText('Punch-Out 2')).toBeVisible();
+  });
+
+  test('an empty list shows the empty picture with no message', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    demo.override({ action: 'api/School/get_all_punching_list', body: [] });
+    await page.goto('/staff-attendance/punchings');
+    await expect(page.getByLabel('No Data Found')).toBeVisible();
+    await expect(page.getByText('All 0')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
