@@ -150,19 +150,36 @@ export default function register(r: Registry): void {
     return ok(null, 'Success');
   });
 
+  // A list names whose requests it wants; the server answers only what the caller may see.
+  const ownStaff = (req: DemoRequest, teacherId: unknown) =>
+    isAdmin(req) || str(teacherId) === req.user?.user_id;
+  const ownStudent = (req: DemoRequest, studentId: unknown) =>
+    isStaff(req) || str(studentId) === req.user?.user_id || isParentOf(req, str(studentId));
   replace(r, D + 'listTeacherLeaveApplication', (prev) => async (req) => {
     const f = req.fields;
+    if (!isStaff(req) || (f.teacher_id ? !ownStaff(req, f.teacher_id) : !f.leave_id && !isAdmin(req)))
+      return refuse('Not allowed', 403);
+    const base = (await prev(req)) as { data?: Row[] };
+    const visible = { ...base, data: (base.data ?? []).filter((l) => ownStaff(req, l.teacher_id)) };
     const mine = req.db
       .table(STAFF)
-      .filter((l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id));
-    return merged(await prev(req), mine, Boolean(f.teacher_id));
+      .filter(
+        (l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id) && ownStaff(req, l.teacher_id),
+      );
+    return merged(visible, mine, Boolean(f.teacher_id));
   });
   replace(r, D + 'listStudentLeaveApplication', (prev) => async (req) => {
     const f = req.fields;
+    if (f.student_id ? !ownStudent(req, f.student_id) : !f.leave_id && !isStaff(req))
+      return refuse('Not allowed', 403);
+    const base = (await prev(req)) as { data?: Row[] };
+    const visible = { ...base, data: (base.data ?? []).filter((l) => ownStudent(req, l.student_id)) };
     const mine = req.db
       .table(STUDENTS)
-      .filter((l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id));
-    return merged(await prev(req), mine, Boolean(f.student_id));
+      .filter(
+        (l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id) && ownStudent(req, l.student_id),
+      );
+    return merged(visible, mine, Boolean(f.student_id));
   });
 
   // Only a pending request can be cancelled: by its owner, an administrator (staff), or for a
