@@ -122,11 +122,9 @@ export class ApiClient {
 
   /** The students of a class section with their day-wise attendance. */
   getStudentAttendanceList(
-    classId: string | null,
-    sectionId: string | null,
-    date: string | null,
+    day: Omit<shared.AttendanceDay, 'attendFor'>,
   ): Promise<RowsReply<GetStudentListResponseModel>> {
-    return shared.getStudentAttendanceList(classId, sectionId, date, '0');
+    return shared.getStudentAttendanceList({ ...day, attendFor: '0' });
   }
 
   /**

@@ -311,7 +311,12 @@ describe('day-wise attendance', () => {
     await demo.signIn({ username: 'teacher1' });
     const body = [{ student_id: '101', firstname: 'Anu', attendence_type_id: '2', attendence_id: '9' }];
     demo.override({ action: 'api/Details/studentAttendenceList', status: 200, body, times: 2 });
-    const a = await new ObjectFactory().getStudentAttendanceList('11', '101', '2026-12-21', '2');
+    const a = await new ObjectFactory().getStudentAttendanceList({
+      classId: '11',
+      sectionId: '101',
+      date: '2026-12-21',
+      attendFor: '2',
+    });
     expect(partsOf(demo.last('api/Details/studentAttendenceList'))).toEqual([
       'class_id=11',
       'section_id=101',
@@ -320,7 +325,7 @@ describe('day-wise attendance', () => {
       'search_data=',
     ]);
     expect(a.rows()[0]).toMatchObject({ attendence_type_id: '2', roll_no: '0', student_session_id: '0' });
-    await new ApiClient().getStudentAttendanceList('11', '101', '2026-12-21');
+    await new ApiClient().getStudentAttendanceList({ classId: '11', sectionId: '101', date: '2026-12-21' });
     expect(partsOf(demo.last('api/Details/studentAttendenceList'))[3]).toBe('attend_for=0');
   });
 });

@@ -76,13 +76,21 @@ export function getStudentList1(
   );
 }
 
+/** One class section's day and time slot. */
+export interface AttendanceDay {
+  classId: string | null;
+  sectionId: string | null;
+  date: string | null;
+  attendFor: string | null;
+}
+
 /** The students of a class section with their attendance of one day and slot. */
-export async function getStudentAttendanceList(
-  classId: string | null,
-  sectionId: string | null,
-  date: string | null,
-  attendFor: string | null,
-): Promise<RowsReply<GetStudentListResponseModel>> {
+export async function getStudentAttendanceList({
+  classId,
+  sectionId,
+  date,
+  attendFor,
+}: AttendanceDay): Promise<RowsReply<GetStudentListResponseModel>> {
   return withRows(GetStudentListResponseModel)(
     await postForm('api/Details/studentAttendenceList', [
       ['class_id', classId],

@@ -68,7 +68,7 @@ export default function TeacherStudentList() {
     enabled: typesSettled,
     // A superseded request's reply belongs to another key and never reaches this list.
     queryFn: async (): Promise<Loaded> => {
-      const rows = await getStudentAttendanceList(classId, sectionId, day, slot.code);
+      const rows = await getStudentAttendanceList({ classId, sectionId, date: day, attendFor: slot.code });
       const students = sortStudents(rows, sortOrder);
       return { students, marks: students.map((s) => storedMark(s, ids)) };
     },

@@ -1,5 +1,6 @@
 import { dataOf, directoryForm, HttpError, postForm, postNoBody } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
+import type { AttendanceDay } from '../../api/sharedOperations';
 import {
   AdminBaseStudentsRes,
   GetClassListResponseModel,
@@ -28,13 +29,8 @@ export async function getAttendanceTypes(): Promise<TypeRow[]> {
 }
 
 /** The students of a class section with their marks for a date and time slot (a bare array). */
-export async function getStudentAttendanceList(
-  classId: string,
-  sectionId: string,
-  date: string,
-  attendFor: string,
-): Promise<StudentAttendanceRow[]> {
-  const reply = await new ObjectFactory().getStudentAttendanceList(classId, sectionId, date, attendFor);
+export async function getStudentAttendanceList(day: AttendanceDay): Promise<StudentAttendanceRow[]> {
+  const reply = await new ObjectFactory().getStudentAttendanceList(day);
   // Read with this screen's record: an unmarked student must stay apart from a stored mark.
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'student list: not a list');
   return reply.rowsAs(StudentAttendanceRow);
