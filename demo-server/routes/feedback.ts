@@ -1,0 +1,203 @@
+import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+
+/**
+ * The feedback board: posts of parents and students to the administration or a teacher, their
+ * replies and their approval. The server decides from the login key who is asking: a teacher sees
+ * the posts sent to them whatever "teacherid" says, a parent or student their own posts; only an
+ * administrator approves, and only an administrator or the author deletes.
+ */
+type Row = Record<string, unknown>;
+
+const POSTS = 'feedback_posts';
+const COMMENTS = 'feedback_comments';
+const ADMINS = new Set(['admin', 'school', 'principal']);
+
+const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const roleOf = (req: DemoRequest) => str(req.user?.role).trim().toLowerCase();
+const isAdmin = (req: DemoRequest) => ADMINS.has(roleOf(req));
+const mayPost = (req: DemoRequest) => ['parent', 'student'].includes(roleOf(req));
+const refuse = (message: string, status = 400) => reply({ status, message, data: [] }, status);
+
+const two = (n: number) => String(n).padStart(2, '0');
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function out(p: Row): Row {
+  const { inst: _i, teacherid: _t, ...rest } = p;
+  return rest;
+}
+
+export default function register(r: Registry): void {
+  const posts = (req: DemoRequest) => req.db.table(POSTS).filter((p) => p.inst === req.inst);
+  const staffName = (req: DemoRequest, id: string) => {
+    const s = req.db.table('school_staff').find((x) => x.inst === req.inst && x.id === id);
+    return s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '';
+  };
+
+  r.action('api/Feed/getFeed_parent', (req) => {
+    const f = req.fields;
+    const me = str(req.user?.user_id);
+    const role = roleOf(req);
+    const rows = posts(req)
+      .filter((p) => !f.feedback_typeid || p.feedback_typeid === f.feedback_typeid)
+      .filter((p) => {
+        if (isAdmin(req)) return !f.teacherid || p.teacherid === f.teacherid;
+        if (role === 'teacher') return p.teacherid === me;
+        return p.user_id === me;
+      })
+      .sort((a, b) => str(b.post_date).localeCompare(str(a.post_date)))
+      .map(out);
+    return { status: 200, message: '', data: rows.length ? rows : null };
+  });
+
+  r.action('api/Details/getTotal_TeachersList', (req) =>
+    ok(
+      req.db
+        .table('school_staff')
+        .filter((s) => s.inst === req.inst && /teacher|hod/i.test(str(s.designation_name)))
+        .map((s) => ({ id: s.id, name: `${str(s.first_name)} ${str(s.last_name)}`.trim() })),
+    ),
+  );
+
+  // Parents and students may write feedback; the board's other roles only read it.
+  const entry = r.school.get('api/User/getUserRole');
+  const previous = entry?.handler;
+  r.school.set('api/User/getUserRole', {
+    ...entry,
+    handler: (req) => (mayPost(req) ? ok('1') : previous ? previous(req) : ok('0')),
+  });
+
+  r.action('api/Post/add_parentPost', (req) => {
+    if (!mayPost(req)) return refuse('Not allowed', 403);
+    const f = req.fields;
+    const text = f.post ?? '';
+    const type = f.feedback_typeid ?? '';
+    if (!['1', '2', '3'].includes(type)) return refuse('Choose who the feedback is for');
+    const teacher = type === '1' ? '' : (f.teacherid ?? '');
+    if (type !== '1' && !staffName(req, teacher)) return refuse('Please Select a Teacher');
+    let postType = 'text';
+    let images: Array<{ imagepath: string }> = [];
+    const row: Row = {};
+    if (f.is_text === '1') {
+      if (text.trim() === '') return refuse('Please write a Comments');
+    } else if (f.type === 'insta_link') {
+      postType = 'insta_link';
+      if (!/^https?:\/\//i.test(f.fb_preview ?? '')) return refuse('Please add a valid link');
+      row.fb_preview = f.fb_preview;
+    } else if (f.video_link !== undefined) {
+      postType = 'link';
+      if (!/^https?:\/\//i.test(f.video_link)) return refuse('Please add a valid link');
+      row.video_link = f.video_link;
+    } else if (f.body !== undefined) {
+      postType = 'image';
+      let list: unknown;
+      try {
+        list = (JSON.parse(f.body) as { thumbnail_image?: unknown }).thumbnail_image;
+      } catch {
+        return refuse('Pictures unreadable');
+      }
+      if (!Array.isArray(list) || list.length === 0) return refuse('Pictures unreadable');
+      images = list.map((x, i) => ({
+        imagepath: req.db.storeFile(req.origin, {
+          filename: `feedback-${i + 1}.jpg`,
+          contentType: 'image/jpeg',
+          data: Buffer.from(str((x as Row).thumbnail_image), 'base64'),
+        }),
+      }));
+      row.imagepath = images[0].imagepath;
+    } else return refuse('Nothing to post');
+    const id = String(9700 + req.db.table(POSTS).length + 1);
+    req.db.table(POSTS).push({
+      inst: req.inst,
+      id,
+      app_code: f.app_code ?? '',
+      category_id: '1',
+      user_id: str(req.user?.user_id),
+      is_group: '0',
+      parent_post: text,
+      imagepath: null,
+      thumbnail: null,
+      fb_preview: null,
+      location: '',
+      post_date: stamp(),
+      video_link: null,
+      post_type: postType,
+      is_live: '0',
+      is_text: f.is_text ?? '0',
+      username: str(req.user?.name),
+      profile_picutre: null,
+      comment_count: '0',
+      parentpost_images: images,
+      approval_status: '0',
+      feedback_typeid: type,
+      teacher_name: teacher ? staffName(req, teacher) : '',
+      teacherid: teacher,
+      ...row,
+    });
+    return ok([], 'Post added');
+  });
+
+  r.action('api/Post/parentPosts_approve', (req) => {
+    if (!isAdmin(req)) return refuse('Not allowed', 403);
+    const p = posts(req).find((x) => x.id === req.fields.post_id);
+    if (!p) return refuse('No such post', 404);
+    p.approval_status = '1';
+    return ok([], 'Approved');
+  });
+
+  r.action('api/Post/deleteParentpost', (req) => {
+    const t = req.db.table(POSTS);
+    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.post_id);
+    if (i < 0) return refuse('No such post', 404);
+    if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
+    t.splice(i, 1);
+    return ok([], 'Deleted');
+  });
+
+  const visible = (req: DemoRequest, postId: string) => {
+    const p = posts(req).find((x) => x.id === postId);
+    if (!p) return false;
+    const me = str(req.user?.user_id);
+    return isAdmin(req) || p.user_id === me || p.teacherid === me;
+  };
+
+  r.action('api/post/getComment', (req) => {
+    const id = req.fields.post_id ?? '';
+    if (!visible(req, id)) return ok([]);
+    return ok(
+      req.db
+        .table(COMMENTS)
+        .filter((c) => c.inst === req.inst && c.post_id === id)
+        .map((c) => ({ id: c.id, username: c.username, comments: c.comments })),
+    );
+  });
+
+  r.action('api/post/postComment', (req) => {
+    const id = req.fields.post_id ?? '';
+    if (!visible(req, id)) return refuse('Not allowed', 403);
+    const text = req.fields.comment ?? '';
+    if (text.trim() === '') return refuse('Empty reply');
+    const t = req.db.table(COMMENTS);
+    t.push({
+      inst: req.inst,
+      id: String(7100 + t.length + 1),
+      post_id: id,
+      user_id: str(req.user?.user_id),
+      username: str(req.user?.name),
+      comments: text,
+    });
+    return ok([], 'Comment added');
+  });
+
+  r.action('api/post/deleteComments', (req) => {
+    const t = req.db.table(COMMENTS);
+    const i = t.findIndex(
+      (c) => c.inst === req.inst && c.post_id === req.fields.post_id && c.id === req.fields.comment_id,
+    );
+    if (i < 0) return refuse('No such reply', 404);
+    if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
+    t.splice(i, 1);
+    return ok([], 'Deleted');
+  });
+}

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const FEED = 'api/Feed/getFeed_parent';
+const ADD = 'api/Post/add_parentPost';
+
+/** Home, the category grid, its Non-Academics tile, then one tile of that menu. */
+async function openTile(page: Page, demo: Demo, tile: string, switches: Record<string, boolean> = {}) {
+  demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+  }, switches);
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  await page.addLocatorHandler(
+    page.getByRole('dialog').getByText('Attendence', { exact: true }),
+    async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    },
+  );
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+const cards = (page: Page) => page.locator('article.fb-card');
+const nine = [
+  'username',
+  'id',
+  'gauth_id',
+  'fbauth_id',
+  'pageNum',
+  'lastPostId',
+  'final_post_id',
+  'feedback_typeid',
+  'teacherid',
+];
+
+async function writeComment(page: Page, text: string) {
+  await page.getByPlaceholder('Write Your Comments...').click();
+  await page.getByPlaceholder('Write Your Thoughts...').fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('a parent sends feedback to the class teacher; without a teacher nothing is sent', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await openTile(page, demo, 'Feedback');
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  const first = await demo.waitFor(FEED);
+  expect(first.parts.map((p) => p.name)).toEqual(nine);
+  expect(demo.field(first, 'feedback_typeid')).toBe('');
+  expect(demo.field(first, 'teacherid')).toBe('');
+  await expect(page.getByRole('radiogroup')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  const before = await cards(page).count();
+
+  await page.getByRole('button', { name: 'New feedback' }).click();
+  await expect(page.getByRole('heading', { name: 'New Parent Feedback' })).toBeVisible();
+  await writeComment(page, 'Please share the homework plan for the holidays.');
+  await page.getByLabel('Class Teacher').check();
+  await page.getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Please Select a Teacher')).toBeVisible();
+  expect(demo.requests(ADD)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Select teacher' }).click();
+  await expect(page.getByRole('heading', { name: 'Teacher List' })).toBeVisible();
+  await demo.waitFor('api/Details/getClassTeacher_details');
+  await page.getByRole('button', { name: 'Meena Sharma' }).click();
+  await expect(page.getByRole('button', { name: 'Meena Sharma' })).toBeVisible();
+  await page.getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+
+  const sent = demo.requests(ADD);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].parts.map((p) => [p.name, p.value])).toEqual([
+    ['post', 'Please share the homework plan for the holidays.'],
+    ['location', ''],
+    ['group_ids', ''],
+    ['is_group', '0'],
+    ['is_text', '1'],
+    ['category_id', '1'],
+    ['feedback_typeid', '2'],
+    ['teacherid', '301'],
+    ['post_cat_type', ''],
+  ]);
+  const log = await demo.waitFor('api/User/userLog');
+  expect(demo.field(log, 'activity')).toBe('Post added');
+
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(before + 1);
+  await expect(cards(page).first()).toContainText('Please share the homework plan');
+  await expect(cards(page).first()).toContainText('To Meena Sharma');
+});
+
+test('a failed send keeps what was written', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback/new');
+  await writeComment(page, 'The canteen food was cold today.');
+  demo.override({ action: ADD, status: 500, body: { status: 500, message: 'down' } });
+  await page.getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Post not uploaded')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByPlaceholder('Write Your Comments...')).toHaveValue(
+    'The canteen food was cold today.',
+  );
+  await page.getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+  expect(demo.requests(ADD)).toHaveLength(2);
+});
+
+test("a teacher's board asks for the class-teacher posts sent to the teacher", async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openTile(page, demo, 'Feedback');
+  const first = await demo.waitFor(FEED);
+  expect(demo.field(first, 'feedback_typeid')).toBe('2');
+  expect(demo.field(first, 'teacherid')).toBe('301');
+  await expect(page.getByLabel('Class Teacher')).toBeChecked();
+  await expect(page.getByLabel('Admin')).toHaveCount(0);
+  await expect(page.getByLabel('Select teacher')).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'Thank you for the extra maths classes' })).toBeVisible();
+  // Posts for the administration are not the teacher's.
+  await expect(cards(page).filter({ hasText: 'The school bus reached late' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New feedback' })).toHaveCount(0);
+});
+
+test('an administrator filters by subject teacher and adds a post to the wall', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await openTile(page, demo, "Parent's Feedback");
+  const first = await demo.waitFor(FEED);
+  expect(demo.field(first, 'feedback_typeid')).toBe('');
+  expect(demo.field(first, 'teacherid')).toBe('');
+  for (const name of ['Admin', 'Class Teacher', 'Subject Teacher'])
+    await expect(page.getByLabel(name)).not.toBeChecked();
+
+  await page.getByLabel('Subject Teacher').check();
+  let last = await demo.waitFor(FEED, 2);
+  expect([demo.field(last, 'feedback_typeid'), demo.field(last, 'teacherid')]).toEqual(['3', '']);
+  await page.getByLabel('Select teacher').selectOption({ label: 'Kavitha Rao' });
+  last = await demo.waitFor(FEED, 3);
+  expect([demo.field(last, 'feedback_typeid'), demo.field(last, 'teacherid')]).toEqual(['3', '304']);
+  const card = cards(page).first();
+  await expect(card).toContainText('To Kavitha Rao');
+  await expect(card.getByRole('button', { name: ' Read More' })).toBeVisible();
+  await card.getByRole('button', { name: ' Read More' }).click();
+  await expect(card).toContainText('list of books for the holidays');
+
+  // A refused approval leaves the post waiting.
+  demo.override({
+    action: 'api/Post/parentPosts_approve',
+    status: 500,
+    body: { status: 500, message: 'down' },
+  });
+  await card.getByRole('button', { name: 'Add To Wall' }).click();
+  await expect(page.getByText('Could not add the post to the wall. Please try again')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Add To Wall' })).toBeEnabled();
+
+  await card.getByRole('button', { name: 'Add To Wall' }).click();
+  await expect(card.getByRole('button', { name: 'Added To Wall' })).toBeDisabled();
+  const approvals = demo.requests('api/Post/parentPosts_approve');
+  expect(approvals).toHaveLength(2);
+  expect(demo.field(approvals[1], 'post_id')).toBe('9603');
+});
+
+test('a reply is added and deleted; a failed send keeps the text', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback');
+  const card = cards(page).filter({ hasText: 'The school bus reached late' });
+  await card.getByRole('button', { name: 'Reply' }).click();
+  await expect(page.getByRole('heading', { name: 'Replies' })).toBeVisible();
+  await expect(page.getByText('We have spoken to the transport office.')).toBeVisible();
+  const list = await demo.waitFor('api/post/getComment');
+  expect(demo.field(list, 'post_id')).toBe('9602');
+
+  demo.override({ action: 'api/post/postComment', status: 500, body: { status: 500, message: 'down' } });
+  await page.getByPlaceholder('Add a reply...').fill('Thank you, it is better now.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Reply not sent. Please try again')).toBeVisible();
+  await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('Thank you, it is better now.');
+
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByRole('article', { name: 'Reply by Ravi Kumar' })).toContainText(
+    'Thank you, it is better now.',
+  );
+  await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('');
+  const sent = demo.requests('api/post/postComment');
+  expect(sent[1].parts.map((p) => [p.name, p.value])).toEqual([
+    ['post_id', '9602'],
+    ['comment', 'Thank you, it is better now.'],
+    ['app_code', ''],
+  ]);
+
+  await page.getByRole('article', { name: 'Reply by Ravi Kumar' }).click({ button: 'right' });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Thank you, it is better now.')).toHaveCount(0);
+  const del = demo.requests('api/post/deleteComments');
+  expect(del).toHaveLength(1);
+  expect(demo.field(del[0], 'post_id')).toBe('9602');
+  await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+});
+
+test('"data": null shows "No Feed Found  "; the first reply can be written on an empty list', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  demo.override({ action: FEED, body: { status: 200, message: '', data: null } });
+  await page.goto('/feedback');
+  await expect(page.getByText('No Feed Found')).toBeVisible();
+
+  await page.goto('/feedback/replies/9604');
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await page.getByPlaceholder('Add a reply...').fill('First!');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('First!', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import { useParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Button } from 'antd-mobile';
+import { DeleteOutline, MessageOutline, SendOutline } from 'antd-mobile-icons';
+import { PageBar } from '../../ui/PageBar';
+import { ShimmerList } from '../../ui/Shimmer';
+import { showToast } from '../../ui/toast';
+import { deleteComment, postComment } from './calls';
+import { commentsQuery, feedbackKeys } from './queries';
+import avatar from './avatar.svg';
+import './feedback.css';
+
+const LONG_PRESS_MS = 500;
+
+/** The replies to one feedback post, with adding and deleting. */
+export default function CommentsScreen() {
+  const postId = useParams().postId ?? '';
+  const client = useQueryClient();
+  const q = useQuery(commentsQuery(postId));
+  const [text, setText] = useState('');
+  const [marked, setMarked] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const guard = useRef(false);
+  const press = useRef<number | null>(null);
+
+  const reload = () => client.invalidateQueries({ queryKey: feedbackKeys.comments(postId) });
+
+  const _addComment = async () => {
+    if (guard.current || text.trim() === '') return;
+    guard.current = true;
+    setBusy(true);
+    const sent = text;
+    try {
+      await postComment(postId, sent);
+      // Cleared only once the server has the reply; what was typed meanwhile stays.
+      setText((now) => (now === sent ? '' : now));
+      await reload();
+    } catch {
+      showToast('Reply not sent. Please try again');
+    } finally {
+      guard.current = false;
+      setBusy(false);
+    }
+  };
+
+  const deleteMarked = async () => {
+    if (guard.current || marked.length === 0) return;
+    guard.current = true;
+    setBusy(true);
+    const ids = [...marked];
+    let failed = 0;
+    for (const id of ids) {
+      try {
+        await deleteComment(postId, id);
+      } catch {
+        failed += 1;
+      }
+    }
+    setMarked([]);
+    if (failed > 0)
+      showToast(failed === 1 ? 'A reply was not deleted' : `${failed} replies were not deleted`);
+    await reload();
+    guard.current = false;
+    setBusy(false);
+  };
+
+  const startPress = (id: string | null) => {
+    if (id === null) return;
+    press.current = window.setTimeout(() => {
+      setMarked((m) => (m.includes(id) ? m : [...m, id]));
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    if (press.current !== null) window.clearTimeout(press.current);
+    press.current = null;
+  };
+
+  const rows = q.data ?? [];
+  return (
+    <div className="fb-page">
+      <PageBar
+        title={<h1 className="fb-title">Replies</h1>}
+        right={
+          marked.length > 0 ? (
+            <button
+              type="button"
+              className="fb-icon"
+              aria-label="Delete"
+              disabled={busy}
+              onClick={() => void deleteMarked()}
+            >
+              <DeleteOutline aria-hidden />
+            </button>
+          ) : null
+        }
+      />
+      <div className="fb-body">
+        {q.isError && (
+          <div className="fb-failed" role="alert">
+            <span>Could not load the replies.</span>
+            <Button
+              size="small"
+              color="primary"
+              fill="outline"
+              loading={q.isFetching}
+              onClick={() => void q.refetch()}
+            >
+              Retry
+            </Button>
+          </div>
+        )}
+        {q.isPending && !q.isError && <ShimmerList count={3} />}
+        {q.isSuccess && rows.length === 0 && (
+          <div className="fb-empty">
+            <p>No Data Found</p>
+          </div>
+        )}
+        {rows.map((r, i) => (
+          <div
+            key={`${r.id ?? ''}-${i}`}
+            className={r.id !== null && marked.includes(r.id) ? 'fb-comment marked' : 'fb-comment'}
+            onPointerDown={() => startPress(r.id)}
+            onPointerUp={endPress}
+            onPointerLeave={endPress}
+            onContextMenu={(e) => {
+              e.preventDefault();
+              if (r.id !== null) setMarked((m) => (m.includes(r.id!) ? m : [...m, r.id!]));
+            }}
+            aria-label={`Reply by ${r.username ?? ''}`}
+            role="article"
+          >
+            <div className="fb-comment-head">
+              <img src={avatar} alt="" />
+              <b>{r.username ?? ''}</b>
+            </div>
+            <div className="fb-caption">{r.comments ?? ''}</div>
+          </div>
+        ))}
+      </div>
+      <div className="fb-reply-row">
+        <MessageOutline aria-hidden />
+        <input
+          aria-label="Reply"
+          placeholder="Add a reply..."
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void _addComment();
+          }}
+        />
+        <button
+          type="button"
+          className="fb-icon"
+          aria-label="Send"
+          disabled={busy}
+          onClick={() => void _addComment()}
+        >
+          <SendOutline aria-hidden />
+        </button>
+      </div>
+    </div>
+  );
+}

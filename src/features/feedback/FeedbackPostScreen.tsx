@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { Button, PullToRefresh } from 'antd-mobile';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { ShimmerList } from '../../ui/Shimmer';
+import { paths } from '../../routes/paths';
+import { FeedbackCard } from './FeedbackCard';
+import { feedbackPaths } from './feedbackPaths';
+import { boardQuery, feedbackKeys, teacherEntriesQuery } from './queries';
+import type { ParentFeedDatum } from './records';
+import { useRoles } from './useRoles';
+import './feedback.css';
+
+const online = () => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+const CODES: Array<[string, string]> = [
+  ['1', 'Admin'],
+  ['2', 'Class Teacher'],
+  ['3', 'Subject Teacher'],
+];
+
+/** The feedback board: posts addressed to the administration, a class teacher or a subject teacher. */
+export default function FeedbackPostScreen() {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const roles = useRoles();
+  const [isOnline, setOnline] = useState(online);
+  const [picked, setPicked] = useState<{ code: string | null; teacher: string | null } | null>(null);
+
+  // A teacher starts on the class-teacher posts.
+  const code = picked ? picked.code : roles?.teacher ? '2' : null;
+  const chosenTeacher = picked?.teacher ?? null;
+  const teacherid = roles?.plain === 'teacher' ? roles.userId : chosenTeacher;
+
+  const list = useQuery({ ...boardQuery(code, teacherid), enabled: roles !== null && isOnline });
+  const teachers = useQuery(teacherEntriesQuery());
+
+  const back = () => {
+    if (window.history.state && (window.history.state as { idx?: number }).idx) void navigate(-1);
+    else void navigate(paths.home, { replace: true });
+  };
+
+  const reload = () => void client.invalidateQueries({ queryKey: feedbackKeys.boards() });
+  const setRows = (update: (rows: ParentFeedDatum[]) => ParentFeedDatum[]) =>
+    client.setQueryData(boardQuery(code, teacherid).queryKey, (old) => (old ? update(old) : old));
+
+  const radios = roles && (roles.admin || roles.teacher) && (
+    <div className="fb-radios" role="radiogroup" aria-label="Feedback to">
+      {CODES.filter(([c]) => roles.admin || c !== '1').map(([c, label]) => (
+        <label key={c}>
+          <input
+            type="radio"
+            name="fb-code"
+            value={c}
+            checked={code === c}
+            onChange={() => setPicked({ code: c, teacher: null })}
+          />
+          {label}
+        </label>
+      ))}
+    </div>
+  );
+
+  const dropDown = roles?.admin && (code === '2' || code === '3') && (
+    <select
+      className="fb-select"
+      aria-label="Select teacher"
+      value={chosenTeacher ?? ''}
+      onChange={(e) => setPicked({ code, teacher: e.target.value || null })}
+    >
+      <option value="" disabled>
+        Select teacher
+      </option>
+      {(teachers.data ?? []).map((t) => (
+        <option key={t.id} value={t.id}>
+          {t.name}
+        </option>
+      ))}
+    </select>
+  );
+
+  const rows = list.data ?? [];
+  let body;
+  if (!isOnline)
+    body = (
+      <div className="fb-empty">
+        <p>Connection Lost</p>
+        <Button
+          color="primary"
+          onClick={() => {
+            setOnline(online());
+            if (online()) void list.refetch();
+          }}
+        >
+          Retry{' '}
+        </Button>
+      </div>
+    );
+  else
+    body = (
+      <>
+        {radios}
+        {dropDown}
+        {list.isError && (
+          <div className="fb-failed" role="alert">
+            <span>Could not load the feedback.</span>
+            <Button
+              size="small"
+              color="primary"
+              fill="outline"
+              loading={list.isFetching}
+              onClick={() => void list.refetch()}
+            >
+              Retry
+            </Button>
+          </div>
+        )}
+        {list.isPending && !list.isError ? (
+          <ShimmerList count={4} />
+        ) : list.isSuccess && rows.length === 0 ? (
+          <div className="fb-empty">
+            <p>No Feed Found </p>
+          </div>
+        ) : (
+          <PullToRefresh onRefresh={async () => void list.refetch()}>
+            {rows.map((r, i) => (
+              <FeedbackCard
+                key={`${r.id ?? ''}-${i}`}
+                row={r}
+                isAdmin={roles?.admin ?? false}
+                mayDelete={(roles?.admin ?? false) || (r.user_id !== null && r.user_id === roles?.userId)}
+                baseUrl={roles?.baseUrl ?? ''}
+                onDeleted={() => {
+                  setRows((all) => all.filter((x) => x.id !== r.id));
+                  reload();
+                }}
+                onApproved={() =>
+                  setRows((all) => all.map((x) => (x.id === r.id ? { ...x, approval_status: '1' } : x)))
+                }
+              />
+            ))}
+          </PullToRefresh>
+        )}
+      </>
+    );
+
+  return (
+    <div className="fb-page">
+      <PageBar
+        title={<h1 className="fb-title">Feedback</h1>}
+        onBack={back}
+        right={
+          roles && (roles.parent || roles.student) ? (
+            <button
+              type="button"
+              className="fb-plus"
+              aria-label="New feedback"
+              onClick={() => void navigate(feedbackPaths.composer, { replace: true })}
+            >
+              +
+            </button>
+          ) : null
+        }
+      />
+      <div className="fb-body">{body}</div>
+      <div className="fb-strip">
+        <Schoolcode_g />
+      </div>
+    </div>
+  );
+}

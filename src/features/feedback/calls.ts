@@ -1,0 +1,125 @@
+import { z } from 'zod';
+import { ApiClient } from '../../api/apiClient';
+import { getMobData } from '../../api/activityLog';
+import { HttpError, dataOf, postForm, postNoBody, postWrite, type FieldValue } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { reqText, text } from '../../records/read';
+import {
+  ClassTeacherRow,
+  CommentRow,
+  GetParentResponseModel,
+  SubjectTeacherRow,
+  firstOfEachId,
+  type ParentFeedDatum,
+  type getFeedBackRequestModel,
+} from './records';
+
+const api = new ApiClient();
+
+async function stored(key: string): Promise<string> {
+  await prefs.load();
+  return prefs.text(key);
+}
+
+// Nothing stores "appCode", so the feedback actions send it empty.
+const appCode = () => stored('appCode');
+
+/** The posts of the board for one filter, in the server's order. */
+export async function getFeed2(request: getFeedBackRequestModel): Promise<ParentFeedDatum[]> {
+  const res = await api.getParentPostFeed(request);
+  const parsed = GetParentResponseModel.safeParse(res.body);
+  if (!parsed.success) throw new HttpError('decode', 'feedback list unreadable', res.status);
+  return parsed.data.data ?? [];
+}
+
+const TeacherRow = z.object({ id: reqText(), name: text() });
+
+export interface TeacherEntry {
+  id: string;
+  name: string;
+}
+
+/** Rows read in order; a row that does not read ends the walk, the rows before it stay. */
+function walk<S extends z.ZodType>(schema: S, data: unknown): Array<z.output<S>> {
+  const out: Array<z.output<S>> = [];
+  if (!Array.isArray(data)) return out;
+  for (const row of data) {
+    const r = schema.safeParse(row);
+    if (!r.success) break;
+    out.push(r.data as z.output<S>);
+  }
+  return out;
+}
+
+/** The administrator's teacher drop-down: the first row of each id. */
+export async function getTeacherEntries(): Promise<TeacherEntry[]> {
+  const res = await postNoBody('api/Details/getTotal_TeachersList');
+  if (res.status !== 200) throw new HttpError('status', 'teacher list not loaded', res.status);
+  const rows = walk(TeacherRow, dataOf(res.body));
+  return firstOfEachId(rows, (r) => r.id).map((r) => ({ id: r.id, name: r.name ?? '' }));
+}
+
+export async function approvePost(postId: string): Promise<void> {
+  await postWrite('api/Post/parentPosts_approve', [['post_id', postId]]);
+}
+
+export async function deleteParentPost(postId: string): Promise<void> {
+  await postWrite('api/Post/deleteParentpost', [
+    ['post_id', postId],
+    ['app_code', await appCode()],
+  ]);
+}
+
+/** The composer's permission: the reply's "data" as sent. */
+export async function getUserRole(): Promise<unknown> {
+  const res = await postForm('api/User/getUserRole', [['app_code', await appCode()]]);
+  if (typeof res.body !== 'object' || res.body === null)
+    throw new HttpError('decode', 'role unreadable', res.status);
+  return dataOf(res.body);
+}
+
+export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
+  const res = await postNoBody('api/Details/getClassTeacher_details');
+  if (res.status !== 200) throw new HttpError('status', 'class teachers not loaded', res.status);
+  return firstOfEachId(walk(ClassTeacherRow, dataOf(res.body)), (r) => r.teacher_id);
+}
+
+export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
+  const res = await postNoBody('api/Details/getTeacher_List_classwisesubject');
+  if (res.status !== 200) throw new HttpError('status', 'subject teachers not loaded', res.status);
+  return firstOfEachId(walk(SubjectTeacherRow, dataOf(res.body)), (r) => r.teacher_id);
+}
+
+/** One send of the composer; the fields in the order the server reads them. */
+export async function addParentPost(fields: Array<[string, FieldValue]>): Promise<void> {
+  await postWrite('api/Post/add_parentPost', fields);
+  // Logged only once the server has taken the post.
+  await getMobData(
+    await stored('apiKey'),
+    await stored('mobileVersion'),
+    await stored('brandName'),
+    'Post added',
+  );
+}
+
+export async function getComments(postId: string): Promise<CommentRow[]> {
+  const res = await api.getComments({ post_id: postId });
+  const data = dataOf(res.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'replies unreadable', res.status);
+  return data.map((row) => CommentRow.parse(row));
+}
+
+export async function postComment(postId: string, comment: string): Promise<void> {
+  await postWrite('api/post/postComment', [
+    ['post_id', postId],
+    ['comment', comment],
+    ['app_code', await appCode()],
+  ]);
+}
+
+export async function deleteComment(postId: string, commentId: string): Promise<void> {
+  await postWrite('api/post/deleteComments', [
+    ['post_id', postId],
+    ['comment_id', commentId],
+  ]);
+}

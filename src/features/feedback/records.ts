@@ -1,0 +1,118 @@
+import { z } from 'zod';
+import { dateTime, raw, reqInt, reqList, reqText, text } from '../../records/read';
+
+/** One picture of a feedback post. */
+export const PostImage = z.object({ imagepath: reqText() });
+export type PostImage = z.output<typeof PostImage>;
+
+/** One feedback post of the board, every key the server sends kept. */
+export const ParentFeedDatum = z.object({
+  id: text(),
+  app_code: text(),
+  category_id: text(),
+  user_id: text(),
+  is_group: text(),
+  parent_post: text(),
+  imagepath: text(),
+  thumbnail: raw(),
+  fb_title: text(),
+  fb_description: text(),
+  fb_preview: text(),
+  location: text(),
+  post_date: dateTime(),
+  likes: text(),
+  comments: text(),
+  shares: text(),
+  video_link: raw(),
+  post_type: text(),
+  is_live: text(),
+  is_text: text(),
+  points: text(),
+  start_date: text(),
+  end_date: text(),
+  post_cat_type: text(),
+  public_task: text(),
+  volunteer_task: text(),
+  status: text(),
+  pinned_status: text(),
+  charity_apporval: text(),
+  active: text(),
+  inactive: text(),
+  created_by: text(),
+  category_name: text(),
+  username: text(),
+  fullpath: text(),
+  thumbnail_path: raw(),
+  profile_picutre: text(),
+  user_liked: text(),
+  comment_count: text(),
+  shares_count: text(),
+  buy_now: text(),
+  donate: text(),
+  isevent: text(),
+  parentpost_images: reqList(PostImage),
+  approval_status: text(),
+  feedback_typeid: text(),
+  teacher_name: text(),
+});
+export type ParentFeedDatum = z.output<typeof ParentFeedDatum>;
+
+/** The reply of the feedback list; a null or absent "data" gives no list. */
+export const GetParentResponseModel = z.object({
+  status: reqInt(),
+  message: reqText(),
+  data: z
+    .array(ParentFeedDatum)
+    .nullish()
+    .transform((v) => v ?? null),
+});
+export type GetParentResponseModel = z.output<typeof GetParentResponseModel>;
+
+/** The filter of the feedback list: nine fields, only the last two set by the board. */
+export interface getFeedBackRequestModel {
+  username?: string | null;
+  id?: string | null;
+  gauth_id?: string | null;
+  fbauth_id?: string | null;
+  pageNum?: string | null;
+  lastPostId?: string | null;
+  final_post_id?: string | null;
+  feedback_typeid: string | null;
+  teacherid: string | null;
+}
+
+export interface GetCommentsRequestModel {
+  post_id: string;
+}
+
+/** A reply under a post, read by key. */
+export const CommentRow = z.object({ id: text(), username: text(), comments: text() });
+export type CommentRow = z.output<typeof CommentRow>;
+
+/** A class teacher of the picker. */
+export const ClassTeacherRow = z.object({ teacher_id: reqText(), class_teacher: text() });
+export type ClassTeacherRow = z.output<typeof ClassTeacherRow>;
+
+/** A subject teacher of the picker, with the subjects taught. */
+export const SubjectTeacherRow = z.object({
+  teacher_id: reqText(),
+  name: text(),
+  subject_details: z
+    .array(z.string())
+    .nullish()
+    .transform((v) => v ?? []),
+});
+export type SubjectTeacherRow = z.output<typeof SubjectTeacherRow>;
+
+/** The first row of each teacher id, in reply order. */
+export function firstOfEachId<R>(rows: R[], idOf: (r: R) => string): R[] {
+  const seen = new Set<string>();
+  const out: R[] = [];
+  for (const r of rows) {
+    const id = idOf(r);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(r);
+  }
+  return out;
+}

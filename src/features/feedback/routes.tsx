@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { feedbackPaths } from './feedbackPaths';
+
+const FeedbackPostScreen = lazy(() => import('./FeedbackPostScreen'));
+const NewParentFeedBack = lazy(() => import('./NewParentFeedBack'));
+const CommentsScreen = lazy(() => import('./CommentsScreen'));
+
+export const routes: AppRoute[] = [
+  { path: feedbackPaths.board, element: <FeedbackPostScreen /> },
+  { path: feedbackPaths.composer, element: <NewParentFeedBack /> },
+  { path: feedbackPaths.repliesRoute, element: <CommentsScreen /> },
+];
