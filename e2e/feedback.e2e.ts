@@ -125,7 +125,7 @@ test("a teacher's board asks for the class-teacher posts sent to the teacher", a
   await expect(page.getByLabel('Select teacher')).toHaveCount(0);
   await expect(cards(page).filter({ hasText: 'Thank you for the extra maths classes' })).toBeVisible();
   // Posts for the administration are not the teacher's.
-  await expect(cards(page).filter({ hasText: 'The school bus reached late' })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'The school bus on route 4' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'New feedback' })).toHaveCount(0);
 });
 
@@ -170,12 +170,12 @@ test('an administrator filters by subject teacher and adds a post to the wall', 
 test('a reply is added and deleted; a failed send keeps the text', async ({ page, demo }) => {
   await storeLogin(page, demo, 'parent1');
   await page.goto('/feedback');
-  const card = cards(page).filter({ hasText: 'The school bus reached late' });
+  const card = cards(page).filter({ hasText: 'The school bus on route 4' });
   await card.getByRole('button', { name: 'Reply' }).click();
   await expect(page.getByRole('heading', { name: 'Replies' })).toBeVisible();
-  await expect(page.getByText('We have spoken to the transport office.')).toBeVisible();
+  await expect(page.getByText('We have spoken to the transport team', { exact: false })).toBeVisible();
   const list = await demo.waitFor('api/post/getComment');
-  expect(demo.field(list, 'post_id')).toBe('9602');
+  expect(demo.field(list, 'post_id')).toBe('9502');
 
   demo.override({ action: 'api/post/postComment', status: 500, body: { status: 500, message: 'down' } });
   await page.getByPlaceholder('Add a reply...').fill('Thank you, it is better now.');
@@ -184,23 +184,26 @@ test('a reply is added and deleted; a failed send keeps the text', async ({ page
   await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('Thank you, it is better now.');
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByRole('article', { name: 'Reply by Ravi Kumar' })).toContainText(
-    'Thank you, it is better now.',
-  );
+  await expect(
+    page.getByRole('article', { name: 'Reply by Ravi Kumar' }).filter({ hasText: 'it is better now' }),
+  ).toContainText('Thank you, it is better now.');
   await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('');
   const sent = demo.requests('api/post/postComment');
   expect(sent[1].parts.map((p) => [p.name, p.value])).toEqual([
-    ['post_id', '9602'],
+    ['post_id', '9502'],
     ['comment', 'Thank you, it is better now.'],
     ['app_code', ''],
   ]);
 
-  await page.getByRole('article', { name: 'Reply by Ravi Kumar' }).click({ button: 'right' });
+  await page
+    .getByRole('article', { name: 'Reply by Ravi Kumar' })
+    .filter({ hasText: 'it is better now' })
+    .click({ button: 'right' });
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Thank you, it is better now.')).toHaveCount(0);
   const del = demo.requests('api/post/deleteComments');
   expect(del).toHaveLength(1);
-  expect(demo.field(del[0], 'post_id')).toBe('9602');
+  expect(demo.field(del[0], 'post_id')).toBe('9502');
   await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
 });
 
@@ -213,7 +216,7 @@ test('"data": null shows "No Feed Found  "; the first reply can be written on an
   await page.goto('/feedback');
   await expect(page.getByText('No Feed Found')).toBeVisible();
 
-  await page.goto('/feedback/replies/9604');
+  await page.goto('/feedback/replies/9605');
   await expect(page.getByText('No Data Found')).toBeVisible();
   await page.getByPlaceholder('Add a reply...').fill('First!');
   await page.getByRole('button', { name: 'Send' }).click();

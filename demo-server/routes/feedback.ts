@@ -24,12 +24,35 @@ function stamp(d = new Date()): string {
 }
 
 function out(p: Row): Row {
-  const { inst: _i, teacherid: _t, ...rest } = p;
+  const { inst: _i, ...rest } = p;
   return rest;
 }
 
+/** A post of the school's older seed in the board's shape. */
+function fromSchoolSeed(p: Row): Row {
+  const { post, post_images, ...rest } = p;
+  return {
+    ...rest,
+    parent_post: post ?? null,
+    parentpost_images: Array.isArray(post_images) ? post_images : [],
+  };
+}
+
 export default function register(r: Registry): void {
+  // The school's seed holds a few older posts and replies; both are served as one board.
   const posts = (req: DemoRequest) => req.db.table(POSTS).filter((p) => p.inst === req.inst);
+  const allPosts = (req: DemoRequest) =>
+    posts(req).concat(
+      req.db
+        .table('school_parent_posts')
+        .filter((p) => p.inst === req.inst)
+        .map(fromSchoolSeed),
+    );
+  const comments = (req: DemoRequest) =>
+    req.db
+      .table(COMMENTS)
+      .concat(req.db.table('school_post_comments'))
+      .filter((c) => c.inst === req.inst);
   const staffName = (req: DemoRequest, id: string) => {
     const s = req.db.table('school_staff').find((x) => x.inst === req.inst && x.id === id);
     return s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '';
@@ -39,7 +62,11 @@ export default function register(r: Registry): void {
     const f = req.fields;
     const me = str(req.user?.user_id);
     const role = roleOf(req);
-    const rows = posts(req)
+    const rows = allPosts(req)
+      .map((p): Row => ({
+        ...p,
+        teacher_name: p.teacher_name ?? (p.teacherid ? staffName(req, str(p.teacherid)) : ''),
+      }))
       .filter((p) => !f.feedback_typeid || p.feedback_typeid === f.feedback_typeid)
       .filter((p) => {
         if (isAdmin(req)) return !f.teacherid || p.teacherid === f.teacherid;
@@ -140,23 +167,28 @@ export default function register(r: Registry): void {
 
   r.action('api/Post/parentPosts_approve', (req) => {
     if (!isAdmin(req)) return refuse('Not allowed', 403);
-    const p = posts(req).find((x) => x.id === req.fields.post_id);
+    const p = [...posts(req), ...req.db.table('school_parent_posts').filter((x) => x.inst === req.inst)].find(
+      (x) => x.id === req.fields.post_id,
+    );
     if (!p) return refuse('No such post', 404);
     p.approval_status = '1';
     return ok([], 'Approved');
   });
 
   r.action('api/Post/deleteParentpost', (req) => {
-    const t = req.db.table(POSTS);
-    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.post_id);
-    if (i < 0) return refuse('No such post', 404);
-    if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
-    t.splice(i, 1);
-    return ok([], 'Deleted');
+    for (const name of [POSTS, 'school_parent_posts']) {
+      const t = req.db.table(name);
+      const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.post_id);
+      if (i < 0) continue;
+      if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
+      t.splice(i, 1);
+      return ok([], 'Deleted');
+    }
+    return refuse('No such post', 404);
   });
 
   const visible = (req: DemoRequest, postId: string) => {
-    const p = posts(req).find((x) => x.id === postId);
+    const p = allPosts(req).find((x) => x.id === postId);
     if (!p) return false;
     const me = str(req.user?.user_id);
     return isAdmin(req) || p.user_id === me || p.teacherid === me;
@@ -166,9 +198,8 @@ export default function register(r: Registry): void {
     const id = req.fields.post_id ?? '';
     if (!visible(req, id)) return ok([]);
     return ok(
-      req.db
-        .table(COMMENTS)
-        .filter((c) => c.inst === req.inst && c.post_id === id)
+      comments(req)
+        .filter((c) => c.post_id === id)
         .map((c) => ({ id: c.id, username: c.username, comments: c.comments })),
     );
   });
@@ -191,13 +222,16 @@ export default function register(r: Registry): void {
   });
 
   r.action('api/post/deleteComments', (req) => {
-    const t = req.db.table(COMMENTS);
-    const i = t.findIndex(
-      (c) => c.inst === req.inst && c.post_id === req.fields.post_id && c.id === req.fields.comment_id,
-    );
-    if (i < 0) return refuse('No such reply', 404);
-    if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
-    t.splice(i, 1);
-    return ok([], 'Deleted');
+    for (const name of [COMMENTS, 'school_post_comments']) {
+      const t = req.db.table(name);
+      const i = t.findIndex(
+        (c) => c.inst === req.inst && c.post_id === req.fields.post_id && c.id === req.fields.comment_id,
+      );
+      if (i < 0) continue;
+      if (!isAdmin(req) && t[i].user_id !== req.user?.user_id) return refuse('Not allowed', 403);
+      t.splice(i, 1);
+      return ok([], 'Deleted');
+    }
+    return refuse('No such reply', 404);
   });
 }
