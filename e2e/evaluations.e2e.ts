@@ -11,7 +11,9 @@ function lastParts(demo: Demo, action: string) {
 
 /** The permission reply turns the switch on ("0" means on). */
 function switchOn(demo: Demo, key: string): void {
-  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
+    'auth_permissions',
+  );
   const row = table.find((p) => p.cg_key === key);
   if (row) row.key_value = '0';
   else table.push({ cg_key: key, key_value: '0', cg_option: 'mobile' });
@@ -46,7 +48,9 @@ test('a teacher opens Remarks from the academics menu, picks a remark and types 
     ['term_id', '1'],
   ]);
   // The stored remark of the first student shows in its row.
-  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue('Attentive in class');
+  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue(
+    'Attentive in class',
+  );
 
   const name = 'Arjun Thomas';
   const second = page.getByRole('group', { name });
@@ -121,7 +125,9 @@ test('a remark save answered 500 marks the row as not saved; reopening shows the
   await expect(box).toHaveValue('Lost?');
   await page.reload();
   await closeNotice(page);
-  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue('Attentive in class');
+  await expect(page.getByRole('textbox', { name: 'Remark text for Anu Priya' })).toHaveValue(
+    'Attentive in class',
+  );
 });
 
 test('an empty term list ends the loading with No Data Found', async ({ page, demo }) => {
@@ -152,7 +158,9 @@ test('achievements: no notice, edits are sent at Save and shown after reopening'
   expect(demo.field(adds[0], 'remarkname')).toBe('Won the spelling bee');
   expect(demo.field(adds[0], 'entry_type')).toBe('1');
   await page.reload();
-  await expect(page.getByRole('textbox', { name: 'Achievement of Anu Priya' })).toHaveValue('Won the spelling bee');
+  await expect(page.getByRole('textbox', { name: 'Achievement of Anu Priya' })).toHaveValue(
+    'Won the spelling bee',
+  );
 });
 
 test('an achievements save answered 500 says so and keeps the text', async ({ page, demo }) => {
@@ -227,11 +235,104 @@ test('observation view: the eye opens the grid with its year, without Save, and 
 test('an observation grade answered 500 marks the cell as not saved and says so', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1');
   demo.override({ action: 'api/Details/addStudentObservationGrade', status: 500, body: { message: 'down' } });
-  await page.goto('/evaluations/observation/grades?classId=11&sectionId=101&className=I&sectionName=A&yearId=6&viewMode=false');
+  await page.goto(
+    '/evaluations/observation/grades?classId=11&sectionId=101&className=I&sectionName=A&yearId=6&viewMode=false',
+  );
   const cell = page.getByRole('combobox', { name: 'Teamwork of Anu Priya' });
   await cell.selectOption('C');
   await expect(page.getByText('The grade was not saved. Please try again')).toBeVisible();
   await expect(cell).toHaveAttribute('aria-invalid', 'true');
   await page.reload();
   await expect(page.getByRole('combobox', { name: 'Teamwork of Anu Priya' })).toHaveValue('');
+});
+
+async function openFacultyGrid(page: Page, view: boolean) {
+  await page.goto('/evaluations/faculty');
+  await expect(page.getByRole('combobox', { name: 'Faculty Type' })).toContainText('Teaching');
+  await page.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'January' });
+  await page.getByRole('combobox', { name: 'Faculty Type' }).selectOption({ label: 'Teaching' });
+  if (view) await page.getByRole('button', { name: 'View evaluations' }).click();
+  else await page.getByRole('button', { name: 'Evaluation Entry' }).click();
+  await expect(page.getByText(view ? 'View Only Mode *' : 'Edit Mode *')).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByText('Eval - Teaching - Jan')).toBeVisible();
+}
+
+test('faculty evaluation: a score typed 1 then 10 ends stored as 10; over-limit and letters send nothing', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFacultyGrid(page, false);
+  const punctuality = page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' });
+  await expect(punctuality).toHaveValue('8.00');
+  await punctuality.fill('');
+  await punctuality.pressSequentially('10');
+  await expect(punctuality).toHaveValue('10');
+  await expect
+    .poll(() => {
+      const list = demo.requests('api/Details/addstaff_performanceEvaluation');
+      return list.length ? demo.field(list[list.length - 1], 'mark') : null;
+    })
+    .toBe('10');
+  const last = demo.requests('api/Details/addstaff_performanceEvaluation').at(-1)!;
+  expect(last.parts.map((p) => [p.name, p.value])).toEqual([
+    ['year_id', '6'],
+    ['staff_id', '301'],
+    ['month_id', '1'],
+    ['category_id', '5'],
+    ['mark', '10'],
+    ['grade', ''],
+    ['evtype_id', '1'],
+  ]);
+  const count = demo.requests('api/Details/addstaff_performanceEvaluation').length;
+
+  await punctuality.pressSequentially('5');
+  await expect(page.getByText('Score should be less than 10.0')).toBeVisible();
+  await expect(punctuality).toHaveValue('10');
+  const delivery = page.getByRole('textbox', { name: 'Lesson Delivery of Meena Sharma' });
+  await delivery.pressSequentially('7.6');
+  await expect(page.getByText('Score should be less than 7.5')).toBeVisible();
+  const conduct = page.getByRole('textbox', { name: 'Conduct of Meena Sharma' });
+  await conduct.pressSequentially('1');
+  await expect(page.getByText('Only Alphabets are allowed')).toBeVisible();
+  await expect(conduct).toHaveValue('');
+  // "7." and "7" of the delivery cell were saved; the refused keys were not.
+  const after = demo.requests('api/Details/addstaff_performanceEvaluation').slice(count);
+  expect(after.every((r) => demo.field(r, 'category_id') === '7')).toBe(true);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' })).toHaveValue('10');
+});
+
+test('faculty evaluation view: the cells are read-only and nothing is sent', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFacultyGrid(page, true);
+  const punctuality = page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' });
+  await expect(punctuality).toHaveValue('8.00');
+  await punctuality.click();
+  await page.keyboard.type('5');
+  await expect(punctuality).toHaveValue('8.00');
+  expect(demo.requests('api/Details/addstaff_performanceEvaluation')).toHaveLength(0);
+});
+
+test('a faculty score answered 500 marks the cell as not saved; reopening shows the server value', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({
+    action: 'api/Details/addstaff_performanceEvaluation',
+    status: 500,
+    body: { message: 'x' },
+  });
+  await openFacultyGrid(page, false);
+  const punctuality = page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' });
+  await punctuality.fill('9');
+  await expect(page.getByText('The evaluation was not saved. Please try again')).toBeVisible();
+  await expect(punctuality).toHaveAttribute('aria-invalid', 'true');
+  await page.reload();
+  await page.getByRole('button', { name: 'Got it' }).click();
+  await expect(page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' })).toHaveValue('8.00');
 });

@@ -12,7 +12,8 @@ const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'prin
 const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const isStaff = (req: DemoRequest) => STAFF_ROLES.has(str(req.user?.role).toLowerCase());
 
-const mine = (req: DemoRequest, table: string): Row[] => req.db.table(table).filter((r) => r.inst === req.inst);
+const mine = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
 
 /** Class-wise entries are stored without a subject. */
 function remarkKey(f: Record<string, string>) {
@@ -123,11 +124,78 @@ export default function register(r: Registry): void {
       return reply({ status: 400, message: 'Missing fields' }, 400);
     const table = req.db.table('ev_obs_cells');
     const found = table.find(
-      (c) => c.inst === req.inst && matches(c, key) && c.student_id === f.student_id && c.category_id === f.category_id,
+      (c) =>
+        c.inst === req.inst &&
+        matches(c, key) &&
+        c.student_id === f.student_id &&
+        c.category_id === f.category_id,
     );
     if (found) found.grade = f.grade ?? '';
     else
-      table.push({ inst: req.inst, ...key, student_id: f.student_id, category_id: f.category_id, grade: f.grade ?? '' });
+      table.push({
+        inst: req.inst,
+        ...key,
+        student_id: f.student_id,
+        category_id: f.category_id,
+        grade: f.grade ?? '',
+      });
     return ok([], 'Grade saved');
+  });
+
+  // ---- faculty evaluation ----
+  r.action(D + 'get_staffTypes', (req) => ok(mine(req, 'ev_staff_types').map(({ inst: _i, ...t }) => t)));
+  r.action(D + 'get_performanceEvaluation_master', (req) =>
+    ok(
+      mine(req, 'ev_criteria')
+        .filter((c) => str(c.type_id) === (req.fields.type_id ?? ''))
+        .map(({ inst: _i, type_id: _t, ...c }) => c),
+    ),
+  );
+  r.action(D + 'get_staff_performanceEvaluationList', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const f = req.fields;
+    // Every demo staff member is teaching staff; other types have nobody.
+    if ((f.ev_typeid ?? '') !== '1') return ok([]);
+    const marks = mine(req, 'ev_staff_marks').filter(
+      (m) => str(m.year_id) === (f.year_id ?? '') && str(m.month_id) === (f.month_id ?? ''),
+    );
+    const data: Record<string, unknown> = {};
+    for (const s of mine(req, 'school_staff')) {
+      const own = marks.filter((m) => m.staff_id === s.id);
+      data[str(s.id)] = {
+        staff_id: str(s.id),
+        name: [str(s.first_name), str(s.last_name)].filter(Boolean).join(' '),
+        cat: Object.fromEntries(own.map((m) => [str(m.category_id), str(m.mark)])),
+        cat_grade: Object.fromEntries(own.map((m) => [str(m.category_id), str(m.grade)])),
+      };
+    }
+    return ok(data);
+  });
+  r.action(D + 'addstaff_performanceEvaluation', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const f = req.fields;
+    if (!f.year_id || !f.staff_id || !f.month_id || !f.category_id)
+      return reply({ status: 400, message: 'Missing fields' }, 400);
+    const table = req.db.table('ev_staff_marks');
+    const found = table.find(
+      (m) =>
+        m.inst === req.inst &&
+        m.year_id === f.year_id &&
+        m.month_id === f.month_id &&
+        m.staff_id === f.staff_id &&
+        m.category_id === f.category_id,
+    );
+    const values = { mark: f.mark ?? '', grade: f.grade ?? '' };
+    if (found) Object.assign(found, values);
+    else
+      table.push({
+        inst: req.inst,
+        year_id: f.year_id,
+        month_id: f.month_id,
+        staff_id: f.staff_id,
+        category_id: f.category_id,
+        ...values,
+      });
+    return ok([], 'Saved');
   });
 }

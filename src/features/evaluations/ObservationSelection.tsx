@@ -16,7 +16,11 @@ const classKey = (c: { id: string | null; class_id: string | null }) => c.id ?? 
 
 export default function ObservationSelection() {
   const navigate = useNavigate();
-  const schoolType = useQuery({ queryKey: [...evalKeys.all, 'schoolType'], queryFn: loadSchoolType, ...fresh });
+  const schoolType = useQuery({
+    queryKey: [...evalKeys.all, 'schoolType'],
+    queryFn: loadSchoolType,
+    ...fresh,
+  });
   const sessions = useQuery(sessionsQuery());
   const classes = useQuery({ queryKey: [...evalKeys.all, 'classes'], queryFn: loadClasses, ...fresh });
   const [yearPick, setYearPick] = useState<string | null>(null);
@@ -90,7 +94,12 @@ export default function ObservationSelection() {
           <button type="button" className="ev-primary" onClick={() => open(false)}>
             Observation Entry
           </button>
-          <button type="button" className="ev-primary ev-eye" aria-label="View observations" onClick={() => open(true)}>
+          <button
+            type="button"
+            className="ev-primary ev-eye"
+            aria-label="View observations"
+            onClick={() => open(true)}
+          >
             <EyeOutline aria-hidden fontSize={22} />
           </button>
         </div>

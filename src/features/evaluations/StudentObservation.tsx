@@ -145,7 +145,9 @@ export default function StudentObservation() {
   const terms = useQuery(termsQuery());
   const [termPick, setTermPick] = useState<string | null>(null);
   const term = terms.data?.find((t) => t.term_id === termPick) ?? terms.data?.[0] ?? null;
-  const query: ObservationQuery | null = term?.term_id ? { yearId, classId, sectionId, termId: term.term_id } : null;
+  const query: ObservationQuery | null = term?.term_id
+    ? { yearId, classId, sectionId, termId: term.term_id }
+    : null;
 
   const rows = useQuery({
     queryKey: [...evalKeys.all, 'observationRows', query],

@@ -11,6 +11,7 @@ import type { SubjectResponseData } from '../../records/subjects';
 import type { GetStudentListResponseModel } from '../../records/students';
 import type { ObservationDatum, RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import { ObservationCategory, ObservationGrade, ObservationGradeRow, RemarkChoice } from './records';
+import type { EvalCategory, EvalRow } from './evaluation';
 
 /** Academic years, the one whose name sorts last first. */
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
@@ -32,7 +33,10 @@ export async function loadSubjects(): Promise<SubjectResponseData[]> {
 }
 
 /** The students of the section, only for their pictures. */
-export async function loadStudents(classId: string, sectionId: string): Promise<GetStudentListResponseModel[]> {
+export async function loadStudents(
+  classId: string,
+  sectionId: string,
+): Promise<GetStudentListResponseModel[]> {
   const reply = await new ObjectFactory().getStudentList1(classId, sectionId, '1');
   if (!reply) throw new HttpError('refused', 'the student list could not be asked for');
   return reply.rows();
@@ -95,7 +99,9 @@ export async function saveRemark(s: RemarkSave): Promise<void> {
 export async function loadSchoolType(): Promise<string> {
   try {
     await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
+    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
+      ['school_code', prefs.text('code')],
+    ]);
     const rows = dataOf(res.body);
     const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
     return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
@@ -185,4 +191,79 @@ export async function saveObservationList(q: ObservationQuery, rows: Observation
   const ok = await editMultiple.observationAddList(q.classId, rows, q.sectionId, q.termId, q.yearId);
   if (!ok) throw new HttpError('refused', 'the observations were not saved');
   await editMultiple.observationyList(q.classId, q.sectionId, q.termId, q.yearId);
+}
+
+export interface StaffType {
+  staff_typeid: string;
+  type_name: string;
+}
+
+const texts = (o: unknown, keys: string[]): Record<string, string> => {
+  const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>;
+  return Object.fromEntries(
+    keys.map((k) => [k, typeof r[k] === 'string' || typeof r[k] === 'number' ? String(r[k]) : '']),
+  );
+};
+
+async function dataOfAction(action: string, fields: Array<[string, string]>): Promise<unknown> {
+  const reply = await postForm(action, fields);
+  if (reply.status !== 200) throw new HttpError('status', `${action} was not answered`, reply.status);
+  const body = reply.body as { data?: unknown } | null;
+  return body && typeof body === 'object' ? body.data : undefined;
+}
+
+export async function loadStaffTypes(): Promise<StaffType[]> {
+  const data = await dataOfAction('api/Details/get_staffTypes', []);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the faculty types could not be read');
+  return data.map((d) => texts(d, ['staff_typeid', 'type_name']) as unknown as StaffType);
+}
+
+export async function loadStaffCategories(typeId: string): Promise<EvalCategory[]> {
+  const data = await dataOfAction('api/Details/get_performanceEvaluation_master', [['type_id', typeId]]);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the categories could not be read');
+  return data.map((d) => texts(d, ['id', 'name', 'points', 'display_type']) as unknown as EvalCategory);
+}
+
+/** Staff rows: the member values of "data"; an empty list means nobody. */
+export async function loadStaffRows(yearId: string, typeId: string, monthId: string): Promise<EvalRow[]> {
+  const data = await dataOfAction('api/Details/get_staff_performanceEvaluationList', [
+    ['year_id', yearId],
+    ['ev_typeid', typeId],
+    ['month_id', monthId],
+    ['category_id', ''],
+  ]);
+  if (Array.isArray(data) && data.length === 0) return [];
+  if (typeof data !== 'object' || data === null)
+    throw new HttpError('decode', 'the staff rows could not be read');
+  return Object.values(data as Record<string, unknown>).map((v) => {
+    const o = (v ?? {}) as Record<string, unknown>;
+    return {
+      ...texts(o, ['staff_id', 'name']),
+      id: texts(o, ['staff_id']).staff_id,
+      cat: o.cat,
+      cat_grade: o.cat_grade,
+    } as EvalRow;
+  });
+}
+
+export interface StaffMarkSave {
+  yearId: string;
+  staffId: string;
+  monthId: string;
+  categoryId: string;
+  mark: string;
+  grade: string;
+  typeId: string;
+}
+
+export async function saveStaffMark(s: StaffMarkSave): Promise<void> {
+  await postWrite('api/Details/addstaff_performanceEvaluation', [
+    ['year_id', s.yearId],
+    ['staff_id', s.staffId],
+    ['month_id', s.monthId],
+    ['category_id', s.categoryId],
+    ['mark', s.mark],
+    ['grade', s.grade],
+    ['evtype_id', s.typeId],
+  ]);
 }

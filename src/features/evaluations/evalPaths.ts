@@ -12,3 +12,6 @@ export const evalPaths = {
   observationGrid: '/evaluations/observation/grades',
   observationGridOf: (q: ScreenArgs) => `/evaluations/observation/grades${query(q)}`,
 };
+
+export const staffGrid = '/evaluations/faculty/grid';
+export const staffGridOf = (q: ScreenArgs) => `${staffGrid}${query(q)}`;

@@ -32,7 +32,12 @@ export const subjectsQuery = () => ({ queryKey: evalKeys.subjects(), queryFn: lo
  * The year, term and subject of a remarks screen. A year change picks the first term and subject
  * again, a term change the first subject, as the lists are reloaded for them.
  */
-export function useRemarkSelection(classId: string, sectionId: string, entryType: number, subjectWise: boolean) {
+export function useRemarkSelection(
+  classId: string,
+  sectionId: string,
+  entryType: number,
+  subjectWise: boolean,
+) {
   const sessions = useQuery(sessionsQuery());
   const terms = useQuery(termsQuery());
   const subjects = useQuery(subjectsQuery());

@@ -23,7 +23,12 @@ describe('grade matrix', () => {
       { student_id: '101', name: 'Anu', cat: [] },
       { student_id: '102', name: null, cat: [] },
     ];
-    expect(observationList(rows, cats, [['A', ''], ['', 'C']])).toEqual([
+    expect(
+      observationList(rows, cats, [
+        ['A', ''],
+        ['', 'C'],
+      ]),
+    ).toEqual([
       {
         student_id: '101',
         name: 'Anu',

@@ -1,12 +1,14 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
-import { evalPaths } from './evalPaths';
+import { evalPaths, staffGrid } from './evalPaths';
 
 const StudentRemark = lazy(() => import('./StudentRemark'));
 const Achievements = lazy(() => import('./Achievements'));
 const ObservationSelection = lazy(() => import('./ObservationSelection'));
 const StudentObservation = lazy(() => import('./StudentObservation'));
+const StaffEvaluation = lazy(() => import('./StaffEvaluation'));
+const StaffEvaluationEntry = lazy(() => import('./StaffEvaluationEntry'));
 
 const pathOf = (p: string) => p.split('?')[0];
 
@@ -15,4 +17,6 @@ export const routes: AppRoute[] = [
   { path: pathOf(paths.achievements({})), element: <Achievements /> },
   { path: evalPaths.observationSelection, element: <ObservationSelection /> },
   { path: evalPaths.observationGrid, element: <StudentObservation /> },
+  { path: paths.staffEvaluation, element: <StaffEvaluation /> },
+  { path: staffGrid, element: <StaffEvaluationEntry /> },
 ];
