@@ -222,3 +222,36 @@ test('"data": null shows "No Feed Found  "; the first reply can be written on an
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('First!', { exact: true })).toBeVisible();
 });
+
+test('the support assistant walks from a module to the FAQ answer and closes on "Yes"', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback/support-assistant');
+  await expect(page.getByRole('heading', { name: 'Support Assist' })).toBeVisible();
+  const log = page.getByRole('log', { name: 'Conversation' });
+  await page.getByRole('button', { name: 'Attendance' }).click();
+  await expect(log).toContainText('What in Attendance');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const sub = await demo.waitFor('api/Listing/get_subcategory_data');
+  expect(demo.field(sub, 'categoryId')).toBe('11');
+  await page.getByRole('button', { name: 'Forgot password' }).click();
+  await expect(log).toContainText('What in Forgot password');
+  const faq = await demo.waitFor('api/Chat/get_faq_details');
+  expect([demo.field(faq, 'module'), demo.field(faq, 'category'), demo.field(faq, 'sub_category')]).toEqual([
+    '1',
+    '11',
+    '101',
+  ]);
+  await page.getByPlaceholder('Please describe your issue...').fill('I forgot my password');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(log).toContainText('follow the link sent to your registered e-mail');
+  const search = await demo.waitFor('api/Chat/get_faq_details', 2);
+  expect(demo.field(search, 'input')).toBe('I forgot my password');
+  await expect(page.getByText('is the issue resolved?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(log).toContainText('Thank you for reaching out!');
+  await expect(page.getByPlaceholder('Please describe your issue...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+});

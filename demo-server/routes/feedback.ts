@@ -234,4 +234,32 @@ export default function register(r: Registry): void {
     }
     return refuse('No such reply', 404);
   });
+
+  // ---- support assistant ----------------------------------------------------------------------
+  const pick = (row: Row, keys: string[]) => Object.fromEntries(keys.map((k) => [k, row[k]]));
+  r.action('api/Listing/get_module_data', (req) =>
+    ok(req.db.table('support_modules').map((m) => pick(m, ['id', 'module_title']))),
+  );
+  r.action('api/Listing/get_category_data', (req) =>
+    ok(req.db.table('support_categories').map((c) => pick(c, ['id', 'category_name']))),
+  );
+  r.action('api/Listing/get_subcategory_data', (req) =>
+    ok(
+      req.db
+        .table('support_subcategories')
+        .filter((s) => s.category_id === req.fields.categoryId)
+        .map((s) => pick(s, ['id', 'subcatname'])),
+    ),
+  );
+  r.action('api/Chat/get_faq_details', (req) => {
+    const input = (req.fields.input ?? '').toLowerCase();
+    if (!input) return ok([]);
+    const words = input.split(/\W+/).filter((w) => w.length > 2);
+    return ok(
+      req.db
+        .table('support_faqs')
+        .filter((f) => words.some((w) => str(f.keywords).includes(w)))
+        .map((f) => ({ faq_ans: f.faq_ans })),
+    );
+  });
 }

@@ -5,9 +5,11 @@ import { feedbackPaths } from './feedbackPaths';
 const FeedbackPostScreen = lazy(() => import('./FeedbackPostScreen'));
 const NewParentFeedBack = lazy(() => import('./NewParentFeedBack'));
 const CommentsScreen = lazy(() => import('./CommentsScreen'));
+const FeedbackQueryScreen = lazy(() => import('./FeedbackQueryScreen'));
 
 export const routes: AppRoute[] = [
   { path: feedbackPaths.board, element: <FeedbackPostScreen /> },
   { path: feedbackPaths.composer, element: <NewParentFeedBack /> },
   { path: feedbackPaths.repliesRoute, element: <CommentsScreen /> },
+  { path: feedbackPaths.support, element: <FeedbackQueryScreen /> },
 ];

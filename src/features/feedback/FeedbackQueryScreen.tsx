@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { SendOutline } from 'antd-mobile-icons';
+import { PageBar } from '../../ui/PageBar';
+import { showToast } from '../../ui/toast';
+import {
+  getcategory,
+  getfaqs,
+  getmodule,
+  getsubcategory,
+  searchfaqs,
+  textOf,
+  type SupportRow,
+} from './supportCalls';
+import avatar from './avatar.svg';
+import './feedback.css';
+
+interface Message {
+  text: string;
+  sender: 'user' | 'support';
+  time: Date;
+}
+
+const WELCOME =
+  'Welcome to Tamsoro Support, we are happy to help you, please select the information to start the conversation from first.';
+// Nothing is sent to a support team from here, so neither text claims a submission or a ticket.
+const ACKNOWLEDGEMENT =
+  'Thank you for the details. This assistant answers from the help articles only and does not pass your query on; ' +
+  '\nif the answer above does not help, please contact your institution. ' +
+  '\nIf you have any further questions, please feel free to reach out.';
+const CLOSING =
+  "Thank you for reaching out!\n\nIf you have any further questions or need assistance in the meantime, please feel free to reach out. We're here to help!";
+
+const hm = (d: Date) => `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+/** The scripted support chat: module, category, sub-category, then the FAQ answer. */
+export default function FeedbackQueryScreen() {
+  const [messages, setMessages] = useState<Message[]>(() => [
+    { text: WELCOME, sender: 'support', time: new Date() },
+  ]);
+  const [input, setInput] = useState('');
+  const [lists, setLists] = useState<
+    { modules: SupportRow[]; categories: SupportRow[] } | 'loading' | 'failed'
+  >('loading');
+  const [subs, setSubs] = useState<SupportRow[]>([]);
+  const [step, setStep] = useState(0);
+  const picked = useRef({ module: '', category: '', sub: '' });
+  const [firstSendDone, setFirstSendDone] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const [closed, setClosed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const end = useRef<HTMLDivElement>(null);
+
+  const add = (text: string, sender: Message['sender']) =>
+    setMessages((m) => [...m, { text, sender, time: new Date() }]);
+
+  const setquestions = useCallback(() => {
+    setLists('loading');
+    (async () => {
+      const modules = await getmodule();
+      const categories = await getcategory();
+      setLists({ modules, categories });
+    })().catch(() => setLists('failed'));
+  }, []);
+  useEffect(setquestions, [setquestions]);
+
+  const pickModule = (row: SupportRow) => {
+    picked.current.module = textOf(row, 'id');
+    setStep(1);
+    add(textOf(row, 'module_title'), 'user');
+    add(`What in ${textOf(row, 'module_title')}`, 'support');
+  };
+
+  const pickCategory = async (row: SupportRow) => {
+    const name = textOf(row, 'category_name');
+    setStep(2);
+    picked.current.category = textOf(row, 'id');
+    add(name, 'user');
+    try {
+      const list = await getsubcategory(picked.current.category);
+      setSubs(list);
+      if (list.length > 0) add(`What in ${name}`, 'support');
+    } catch {
+      setSubs([]);
+      showToast('Could not load the topics. Please describe your issue');
+    }
+  };
+
+  const pickSub = async (row: SupportRow) => {
+    const name = textOf(row, 'subcatname');
+    setStep(3);
+    picked.current.sub = textOf(row, 'id');
+    add(name, 'user');
+    try {
+      await getfaqs(picked.current.module, picked.current.category, picked.current.sub);
+      add(`What in ${name}`, 'support');
+    } catch {
+      // The prompt is only a courtesy; the user can still describe the issue.
+    }
+  };
+
+  const send = async () => {
+    if (busy) return;
+    if (firstSendDone) {
+      add(input, 'user');
+      add(ACKNOWLEDGEMENT, 'support');
+      setInput('');
+      setAsking(true);
+      return;
+    }
+    if (input !== '') {
+      const text = input;
+      add(text, 'user');
+      setBusy(true);
+      try {
+        const found = await searchfaqs(text);
+        setInput('');
+        if (found.length > 0) add(textOf(found[0], 'faq_ans'), 'support');
+        setAsking(true);
+      } catch {
+        setBusy(false);
+        showToast('Could not look up an answer. Please try again');
+        return;
+      }
+      setBusy(false);
+    }
+    setFirstSendDone(true);
+    requestAnimationFrame(() => end.current?.scrollIntoView({ block: 'end' }));
+  };
+
+  let panel = null;
+  const card = (label: string, onClick: () => void, key: string) => (
+    <button type="button" key={key} onClick={onClick}>
+      {label}
+    </button>
+  );
+  if (step === 0 || step === 1) {
+    if (lists === 'loading') panel = <p>Loading…</p>;
+    else if (lists === 'failed')
+      panel = (
+        <div className="fb-failed" role="alert">
+          <span>Could not load the support topics.</span>
+          <Button size="small" color="primary" fill="outline" onClick={setquestions}>
+            Retry
+          </Button>
+        </div>
+      );
+    else if (step === 0)
+      panel = (
+        <div className="fb-options" style={{ maxHeight: 200, overflowY: 'auto' }}>
+          {lists.modules.map((r, i) => card(textOf(r, 'module_title'), () => pickModule(r), `m${i}`))}
+        </div>
+      );
+    else
+      panel = (
+        <div className="fb-options" style={{ maxHeight: 200, overflowY: 'auto' }}>
+          {lists.categories.map((r, i) =>
+            card(textOf(r, 'category_name'), () => void pickCategory(r), `c${i}`),
+          )}
+        </div>
+      );
+  } else if (step === 2 && subs.length > 0)
+    panel = (
+      <div className="fb-options" style={{ maxHeight: 200, overflowY: 'auto' }}>
+        {subs.map((r, i) => card(textOf(r, 'subcatname'), () => void pickSub(r), `s${i}`))}
+      </div>
+    );
+  else if (closed) panel = null;
+  else if (asking)
+    panel = (
+      <div style={{ textAlign: 'center' }}>
+        <p>is the issue resolved?</p>
+        <div className="fb-options" style={{ justifyContent: 'center' }}>
+          {card(
+            'Yes',
+            () => {
+              setClosed(true);
+              add(CLOSING, 'support');
+            },
+            'yes',
+          )}
+          {card('No', () => setAsking(false), 'no')}
+        </div>
+      </div>
+    );
+  else
+    panel = (
+      <div className="fb-reply-row" style={{ position: 'static', padding: 0, border: 0 }}>
+        <input
+          aria-label="Your issue"
+          placeholder="Please describe your issue..."
+          value={input}
+          onChange={(e) => setInput(e.target.value)}
+        />
+        <button
+          type="button"
+          className="fb-icon"
+          aria-label="Send"
+          disabled={busy}
+          onClick={() => void send()}
+        >
+          <SendOutline aria-hidden />
+        </button>
+      </div>
+    );
+
+  return (
+    <div className="fb-page">
+      <PageBar
+        title={
+          <h1 className="fb-title" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+            <img src={avatar} alt="" width={28} height={28} /> Support Assist
+          </h1>
+        }
+      />
+      <div className="fb-body">
+        <div className="fb-chat" role="log" aria-label="Conversation">
+          {messages.map((m, i) => (
+            <div
+              key={i}
+              className={m.sender === 'user' ? 'fb-bubble me' : 'fb-bubble'}
+              style={{ whiteSpace: 'pre-line' }}
+            >
+              {m.text}
+              <div style={{ fontSize: 11, color: '#888' }}>{hm(m.time)}</div>
+            </div>
+          ))}
+          <div ref={end} style={{ height: 60 }} />
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          background: '#fff',
+          padding: 10,
+          borderTop: '1px solid #eee',
+        }}
+      >
+        {panel}
+      </div>
+    </div>
+  );
+}
