@@ -173,3 +173,88 @@ test.describe('birthdays', () => {
     await expect(page.getByText('Asha', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('events master', () => {
+  test('an administrator adds, edits and deletes an entry', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/master');
+    const rows = page.getByTestId('event-row');
+    await expect(rows).toHaveText([
+      /Name : Annual Day\s*Venue :\s+On Campus/,
+      /Name : Inter-school Football\s*Venue :\s+Off Campus/,
+      /Name : Science Fair\s*Venue :\s+Room/,
+    ]);
+
+    // Add: a missing venue is refused before anything is sent.
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByRole('heading', { name: 'New Events Master' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Event Type' }).selectOption({ label: 'Sports' });
+    const name = page.getByRole('textbox', { name: 'Enter Event Name' });
+    await name.fill('x');
+    await name.fill('');
+    await expect(page.getByText('Please enter title')).toBeVisible();
+    await name.fill('Chess Open');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Enter all the Fields')).toBeVisible();
+    expect(demo.requests('api/Details/addEvents_master')).toHaveLength(0);
+    await page.getByText('Off Campus').click();
+    await page.getByLabel('Event Date').fill('2027-03-14');
+    await expect(page.getByText('14-Mar-2027')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Added Successfully')).toBeVisible();
+    const add = await demo.waitFor('api/Details/addEvents_master');
+    expect(add.parts.map((p) => [p.name, p.value])).toEqual([
+      ['event_type', '2'],
+      ['event_name', 'Chess Open'],
+      ['date', '2027-03-14 00:00:00.000'],
+      ['venue', '2'],
+    ]);
+    await expect(rows.last()).toHaveText(/Name : Chess Open\s*Venue :\s+Off Campus/);
+
+    // Edit keeps the row's values and sends its id first.
+    await page.getByRole('button', { name: 'Actions for Annual Day' }).click();
+    await page.getByRole('menuitem', { name: 'Edit' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Events Master' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Event Type' })).toHaveValue('1');
+    await expect(page.getByText('18-Dec-2026')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Enter Event Name' }).fill('Annual Day 2026');
+    await page.getByText('Location').click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Updated Successfully')).toBeVisible();
+    const upd = await demo.waitFor('api/Details/updateEvents_master');
+    expect(upd.parts.map((p) => [p.name, p.value])).toEqual([
+      ['id', '701'],
+      ['event_type', '1'],
+      ['event_name', 'Annual Day 2026'],
+      ['date', '2026-12-18 00:00:00.000'],
+      ['venue', '3'],
+    ]);
+    await expect(rows.first()).toHaveText(/Name : Annual Day 2026\s*Venue :\s+Location/);
+
+    // Delete asks first; Cancel sends nothing.
+    await page.getByRole('button', { name: 'Actions for Science Fair' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await expect(page.getByText('Do you want to delete this post?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(demo.requests('api/Details/delete_Events_master')).toHaveLength(0);
+    await page.getByRole('button', { name: 'Actions for Science Fair' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Do you want to delete this post?')).toBeHidden();
+    const del = await demo.waitFor('api/Details/delete_Events_master');
+    expect(demo.field(del, 'id')).toBe('703');
+    await expect(page.getByText('Science Fair')).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+  });
+
+  test('a failed delete says so and keeps the entry', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    demo.override({ action: 'api/Details/delete_Events_master', status: 500, body: { message: 'boom' } });
+    await page.goto('/events/master');
+    await page.getByRole('button', { name: 'Actions for Annual Day' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('The event was not deleted. Please try again')).toBeVisible();
+    await expect(page.getByTestId('event-row')).toHaveCount(3);
+  });
+});

@@ -1,7 +1,10 @@
-import { ok, type DemoRequest, type Registry } from '../registry.ts';
+import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+
+const adminOnly = (req: DemoRequest) => ['admin', 'school'].includes(String(req.user?.role ?? '').toLowerCase());
+const forbidden = () => reply({ status: 403, message: 'Not allowed' }, 403);
 
 /**
- * Received birthday wishes (the lists and the sending are answered with the other profile actions).
+ * Received birthday wishes, the events register (the lists and the sending are answered with the other profile actions).
  * Spoken wishes point at a short clip this server makes itself.
  */
 type Row = Record<string, unknown>;
@@ -56,5 +59,39 @@ export default function register(r: Registry): void {
         wishes_details: w.wishes_details,
       }));
     return ok([...written, ...seeded]);
+  });
+
+  // ---- events register ----
+  const EVENTS = 'bd_events_master';
+  r.action(D + 'getevents_masterList', (req) => ok(req.db.table(EVENTS)));
+  r.action(D + 'eventtype_List', (req) => ok(req.db.table('bd_event_types')));
+  const entry = (req: DemoRequest): Row | string => {
+    const f = req.fields;
+    if (!f.event_type || !f.event_name || !/^[1-4]$/.test(f.venue ?? '') || !f.date) return 'Missing fields';
+    return { event_type: f.event_type, event_name: f.event_name, venue: f.venue, date: f.date };
+  };
+  r.action(D + 'addEvents_master', (req) => {
+    if (!adminOnly(req)) return forbidden();
+    const e = entry(req);
+    if (typeof e === 'string') return reply({ status: 400, message: e }, 400);
+    req.db.table(EVENTS).push({ id: req.db.nextId(), ...e });
+    return { status: 200, message: 'Success' };
+  });
+  r.action(D + 'updateEvents_master', (req) => {
+    if (!adminOnly(req)) return forbidden();
+    const row = req.db.table(EVENTS).find((x) => x.id === req.fields.id);
+    if (!row) return reply({ status: 404, message: 'No such event' }, 404);
+    const e = entry(req);
+    if (typeof e === 'string') return reply({ status: 400, message: e }, 400);
+    Object.assign(row, e);
+    return { status: 200, message: 'Success' };
+  });
+  r.action(D + 'delete_Events_master', (req) => {
+    if (!adminOnly(req)) return forbidden();
+    const t = req.db.table(EVENTS);
+    const i = t.findIndex((x) => x.id === req.fields.id);
+    if (i < 0) return reply({ status: 404, message: 'No such event' }, 404);
+    t.splice(i, 1);
+    return { status: 200, message: 'Success' };
   });
 }

@@ -4,3 +4,9 @@ export const birthdayPaths = {
   list: paths.birthdays,
   wishes: '/events/birthdays/wishes',
 };
+
+export const eventMasterPaths = {
+  list: paths.eventsMaster,
+  add: '/events/master/new',
+  edit: '/events/master/edit',
+};

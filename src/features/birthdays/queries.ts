@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { getBirthdays, getSentIds, getbirthday, type Kind } from './calls';
+import { getEventType, getList } from './eventsMaster';
 
 export const birthdayKeys = {
   all: ['birthdays'] as const,
@@ -16,3 +17,10 @@ export const sentIdsQuery = (kind: Kind) =>
 
 export const receivedWishesQuery = () =>
   queryOptions({ queryKey: birthdayKeys.received(), queryFn: getbirthday });
+
+export const eventMasterKeys = {
+  list: () => ['eventsMaster', 'list'] as const,
+  types: () => ['eventsMaster', 'types'] as const,
+};
+export const eventMasterListQuery = () => queryOptions({ queryKey: eventMasterKeys.list(), queryFn: getList });
+export const eventTypesQuery = () => queryOptions({ queryKey: eventMasterKeys.types(), queryFn: getEventType });

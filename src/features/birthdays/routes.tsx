@@ -1,11 +1,16 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
-import { birthdayPaths } from './birthdayPaths';
+import { birthdayPaths, eventMasterPaths } from './birthdayPaths';
 
 const ListAllBirthDays = lazy(() => import('./ListAllBirthDays'));
 const BirthdayWishList = lazy(() => import('./BirthdayWishList'));
+const EventMasterListScreen = lazy(() => import('./EventMasterListScreen'));
+const EventsMasterScreen = lazy(() => import('./EventsMasterScreen'));
 
 export const routes: AppRoute[] = [
   { path: birthdayPaths.list, element: <ListAllBirthDays /> },
   { path: birthdayPaths.wishes, element: <BirthdayWishList /> },
+  { path: eventMasterPaths.list, element: <EventMasterListScreen /> },
+  { path: eventMasterPaths.add, element: <EventsMasterScreen /> },
+  { path: eventMasterPaths.edit, element: <EventsMasterScreen /> },
 ];

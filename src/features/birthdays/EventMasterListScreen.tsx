@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { Button, Dialog } from 'antd-mobile';
+import { DeleteOutline, EditSOutline, MoreOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { EmptyState } from '../../ui/EmptyState';
+import { PageBar } from '../../ui/PageBar';
+import { ShimmerList } from '../../ui/Shimmer';
+import { showToast } from '../../ui/toast';
+import { eventMasterPaths } from './birthdayPaths';
+import { deleteEvent, venueLabel, type EventMasterRow } from './eventsMaster';
+import { eventMasterListQuery } from './queries';
+import './birthdays.css';
+
+/** The institution's register of events: add, edit and delete entries. */
+export default function EventMasterListScreen() {
+  const navigate = useNavigate();
+  const list = useQuery(eventMasterListQuery());
+  const [menuFor, setMenuFor] = useState<string | null>(null);
+  const [confirm, setConfirm] = useState<EventMasterRow | null>(null);
+  const deleting = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const remove = async (row: EventMasterRow) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    setBusy(true);
+    try {
+      await deleteEvent(row.id);
+      await list.refetch();
+      setConfirm(null);
+    } catch (e) {
+      console.warn('event not deleted', e);
+      showToast('The event was not deleted. Please try again');
+    } finally {
+      deleting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const rows = list.data;
+  return (
+    <div className="page bd-page">
+      <PageBar
+        title={<h1 className="bd-title">Events Master</h1>}
+        right={
+          <Button size="mini" shape="rounded" onClick={() => void navigate(eventMasterPaths.add)}>
+            Add
+          </Button>
+        }
+      />
+      <div className="bd-body">
+        {list.isError && (
+          <div className="bd-failed" role="alert">
+            <span>The events could not be loaded.</span>
+            <Button size="mini" onClick={() => void list.refetch()} disabled={list.isFetching}>
+              Retry
+            </Button>
+          </div>
+        )}
+        {rows === undefined ? (
+          list.isPending && <ShimmerList count={4} />
+        ) : rows.length === 0 ? (
+          <EmptyState />
+        ) : (
+          rows.map((r, i) => (
+            <div className="bd-event" key={`${r.id}:${i}`} data-testid="event-row">
+              <div className="bd-main">
+                <div className="bd-event-name">{`Name : ${r.event_name}`}</div>
+                <div>
+                  <b>Venue :</b>
+                  {`   ${venueLabel(r.venue)}`}
+                </div>
+              </div>
+              <div className="bd-menu">
+                <button
+                  type="button"
+                  className="bd-icon"
+                  aria-label={`Actions for ${r.event_name}`}
+                  aria-expanded={menuFor === `${i}`}
+                  onClick={() => setMenuFor(menuFor === `${i}` ? null : `${i}`)}
+                >
+                  <MoreOutline aria-hidden />
+                </button>
+                {menuFor === `${i}` && (
+                  <div className="bd-menu-list" role="menu">
+                    <button
+                      type="button"
+                      role="menuitem"
+                      onClick={() => {
+                        setMenuFor(null);
+                        void navigate(eventMasterPaths.edit, { state: { row: r } });
+                      }}
+                    >
+                      <EditSOutline aria-hidden style={{ color: '#2e7d32' }} /> Edit
+                    </button>
+                    <button
+                      type="button"
+                      role="menuitem"
+                      onClick={() => {
+                        setMenuFor(null);
+                        setConfirm(r);
+                      }}
+                    >
+                      <DeleteOutline aria-hidden style={{ color: '#e53935' }} /> Delete
+                    </button>
+                  </div>
+                )}
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+      <Dialog
+        visible={confirm !== null}
+        title="Delete"
+        content="Do you want to delete this post?"
+        onClose={() => setConfirm(null)}
+        actions={[
+          [
+            {
+              key: 'ok',
+              text: 'OK',
+              danger: true,
+              disabled: busy,
+              onClick: () => void (confirm && remove(confirm)),
+            },
+            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(null) },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
