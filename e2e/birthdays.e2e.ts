@@ -67,7 +67,10 @@ test.describe('birthdays', () => {
     await expect(today(page).getByText('Esha', { exact: true })).toBeVisible();
     await expect(today(page).getByText('20th December').first()).toBeVisible();
     // Upcoming: 27 December before 5 January; 3 December is past.
-    await expect(upcoming(page).getByTestId('birthday-row')).toHaveText([/Bala.*27th December/, /Chitra.*5th January/]);
+    await expect(upcoming(page).getByTestId('birthday-row')).toHaveText([
+      /Bala.*27th December/,
+      /Chitra.*5th January/,
+    ]);
     await expect(page.getByText('Deepa')).toHaveCount(0);
 
     const field = today(page).getByRole('textbox', { name: 'Wish for Asha' });
@@ -256,5 +259,57 @@ test.describe('events master', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('The event was not deleted. Please try again')).toBeVisible();
     await expect(page.getByTestId('event-row')).toHaveCount(3);
+  });
+});
+
+test.describe('alumni report', () => {
+  test('short texts say so and a quickly typed text sends one search', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/alumni');
+    await expect(page.getByTestId('alumni-row').first()).toBeVisible();
+    const first = await demo.waitFor('api/Details/alumini_student');
+    expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+      ['session_id', ''],
+      ['status', '1'],
+      ['search', ''],
+    ]);
+    const field = page.getByRole('textbox', { name: 'Search Student' });
+    await field.pressSequentially('ab');
+    await expect(page.getByText('Please enter at least 3 characters').first()).toBeVisible();
+    await field.fill('');
+    await field.pressSequentially('abcd', { delay: 40 });
+    const search = await demo.waitFor('api/Details/alumini_student', 2);
+    expect(demo.field(search, 'search')).toBe('abcd');
+    await expect(page.getByText('No Class Found')).toBeVisible();
+    expect(demo.requests('api/Details/alumini_student')).toHaveLength(2);
+
+    // A new status keeps the searched text.
+    demo.override({
+      action: 'api/Details/alumini_student',
+      body: {
+        status: 200,
+        data: [
+          {
+            firstname: 'Abcd Rao',
+            admission_no: 'A9',
+            session: '2019-20',
+            class: 'X',
+            section: 'A',
+            sms_mob1: '9000000999',
+            status: '4',
+            profilePic: 'x/no_image.png',
+          },
+        ],
+      },
+    });
+    await page.getByLabel('Status').selectOption({ label: 'Transfer' });
+    const byStatus = await demo.waitFor('api/Details/alumini_student', 3);
+    expect(demo.field(byStatus, 'status')).toBe('5');
+    expect(demo.field(byStatus, 'search')).toBe('abcd');
+    const card = page.getByTestId('alumni-row');
+    await expect(card).toContainText('Status : N/A');
+    await expect(card).toContainText('Admission No : A9');
+    await expect(card.getByRole('img')).toHaveCount(0);
+    await expect(page.getByText('Transfer 1')).toBeVisible();
   });
 });

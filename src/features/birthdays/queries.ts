@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { getBirthdays, getSentIds, getbirthday, type Kind } from './calls';
+import { getAcademicYearList, getStudentList } from './alumni';
 import { getEventType, getList } from './eventsMaster';
 
 export const birthdayKeys = {
@@ -24,3 +25,11 @@ export const eventMasterKeys = {
 };
 export const eventMasterListQuery = () => queryOptions({ queryKey: eventMasterKeys.list(), queryFn: getList });
 export const eventTypesQuery = () => queryOptions({ queryKey: eventMasterKeys.types(), queryFn: getEventType });
+
+export const alumniKeys = {
+  list: (search: string, year: string, status: string) => ['alumni', 'list', search, year, status] as const,
+  years: () => ['alumni', 'years'] as const,
+};
+export const alumniQuery = (search: string, year: string, status: string) =>
+  queryOptions({ queryKey: alumniKeys.list(search, year, status), queryFn: () => getStudentList(search, year, status) });
+export const academicYearsQuery = () => queryOptions({ queryKey: alumniKeys.years(), queryFn: getAcademicYearList });

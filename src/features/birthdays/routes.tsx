@@ -1,11 +1,13 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
 import { birthdayPaths, eventMasterPaths } from './birthdayPaths';
 
 const ListAllBirthDays = lazy(() => import('./ListAllBirthDays'));
 const BirthdayWishList = lazy(() => import('./BirthdayWishList'));
 const EventMasterListScreen = lazy(() => import('./EventMasterListScreen'));
 const EventsMasterScreen = lazy(() => import('./EventsMasterScreen'));
+const ClassListAlumni = lazy(() => import('./ClassListAlumni'));
 
 export const routes: AppRoute[] = [
   { path: birthdayPaths.list, element: <ListAllBirthDays /> },
@@ -13,4 +15,5 @@ export const routes: AppRoute[] = [
   { path: eventMasterPaths.list, element: <EventMasterListScreen /> },
   { path: eventMasterPaths.add, element: <EventsMasterScreen /> },
   { path: eventMasterPaths.edit, element: <EventsMasterScreen /> },
+  { path: paths.alumniReport, element: <ClassListAlumni /> },
 ];
