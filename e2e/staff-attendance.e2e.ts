@@ -167,3 +167,47 @@ test.describe('punching list', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });
+
+test.describe('payslip', () => {
+  const open = '/leave/payslip?month=March-2026&employeeId=EMP101';
+
+  test('shows the page the server names and opens it after "Yes"', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => {
+        w.opened.push(String(url));
+        return null;
+      };
+    });
+    await page.goto(open);
+    await expect(page.getByRole('heading', { name: 'Payslip - March-2026' })).toBeVisible();
+    const sent = await demo.waitFor('api/Details/getPayrolldetails');
+    expect(demo.field(sent, 'month')).toBe('March-2026');
+    expect(demo.field(sent, 'employeeid')).toBe('EMP101');
+    await expect(page.frameLocator('iframe[title="Payslip"]').getByText('Payslip March-2026')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Download' }).click();
+    const ask = page.getByRole('dialog', { name: 'Download' });
+    await ask.getByRole('button', { name: 'No' }).click();
+    await expect(ask).toHaveCount(0);
+    await page.getByRole('button', { name: 'Download' }).click();
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringContaining('/s/demo/api/Details/payslipPage?month=March-2026')]);
+  });
+
+  test('an address on another host is not shown', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    demo.override({
+      action: 'api/Details/getPayrolldetails',
+      body: JSON.stringify('https://elsewhere.example/payslip.html'),
+    });
+    await page.goto(open);
+    await expect(page.getByRole('alert')).toHaveText('This payslip cannot be shown in the app.');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+  });
+});

@@ -114,10 +114,10 @@ export function allowedPayslipUrl(address: string, baseUrl: string): string | nu
 }
 
 /** The address of one month's payslip page; null when the server sent none the app may show. */
-export async function getPaySlip(month: string, employeeId: string): Promise<string | null> {
+export async function getPaySlip(month: string, employeeId: string): Promise<{ address: string | null }> {
   await prefs.load();
   const res = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
   if (res.status !== 200 || typeof res.body !== 'string')
     throw new HttpError('decode', 'the payslip address is unreadable', res.status);
-  return allowedPayslipUrl(res.body, prefs.text('baseUrl'));
+  return { address: allowedPayslipUrl(res.body, prefs.text('baseUrl')) };
 }

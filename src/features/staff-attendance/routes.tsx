@@ -4,8 +4,11 @@ import { paths } from '../../routes/paths';
 
 const StaffAttendanceReport = lazy(() => import('./StaffAttendanceReport'));
 const PunchingList = lazy(() => import('./PunchingList'));
+const ViewPayslip = lazy(() => import('./ViewPayslip'));
 
 export const routes: AppRoute[] = [
   { path: paths.staffAttendanceReport, element: <StaffAttendanceReport /> },
   { path: paths.punchings, element: <PunchingList /> },
+  // The payslip page opened from a staff profile.
+  { path: paths.payslip({ month: '', employeeId: '' }).split('?')[0], element: <ViewPayslip /> },
 ];

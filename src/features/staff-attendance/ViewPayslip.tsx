@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Button, SpinLoading } from 'antd-mobile';
+import { DownlandOutline } from 'antd-mobile-icons';
+import { useSearchParams } from 'react-router';
+import { getDownload } from '../../platform/launcher';
+import { LoadFailed, SaPage } from './parts';
+import { payslipQuery } from './queries';
+
+/** One month's payslip page from the institution's server, and a way to open it outside the app. */
+export default function ViewPayslip() {
+  const [params] = useSearchParams();
+  const month = params.get('month') ?? '';
+  const employeeId = params.get('employeeId') ?? '';
+  const q = useQuery(payslipQuery(month, employeeId));
+  const [asking, setAsking] = useState(false);
+  const address = q.data?.address ?? null;
+
+  return (
+    <SaPage title={`Payslip - ${month}`}>
+      {q.isPending || q.isFetching ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <SpinLoading aria-label="Loading" />
+        </div>
+      ) : q.isError ? (
+        <LoadFailed what="the payslip" onRetry={() => void q.refetch()} busy={q.isFetching} />
+      ) : address ? (
+        // No scripts, forms or navigation of the app from the payslip page.
+        <iframe
+          className="sa-payslip"
+          title="Payslip"
+          src={address}
+          sandbox=""
+          referrerPolicy="no-referrer"
+        />
+      ) : (
+        <p role="alert">This payslip cannot be shown in the app.</p>
+      )}
+      {!q.isPending && (
+        <button type="button" className="sa-fab" aria-label="Download" onClick={() => setAsking(true)}>
+          <DownlandOutline aria-hidden />
+        </button>
+      )}
+      {asking && (
+        <div className="sa-mask" onClick={() => setAsking(false)}>
+          <div
+            className="sa-dialog"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby="sa-download-title"
+            onClick={(e) => e.stopPropagation()}
+          >
+            <h2 id="sa-download-title">Download</h2>
+            <p>Do you want to download this payslip?</p>
+            <div className="sa-actions">
+              <Button fill="none" onClick={() => setAsking(false)}>
+                No
+              </Button>
+              <Button
+                color="primary"
+                onClick={() => {
+                  setAsking(false);
+                  // Only an address that passed the check is opened; a failure changes nothing on screen.
+                  if (address) void getDownload(address).catch(() => undefined);
+                }}
+              >
+                Yes
+              </Button>
+            </div>
+          </div>
+        </div>
+      )}
+    </SaPage>
+  );
+}
