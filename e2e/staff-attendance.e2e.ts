@@ -211,3 +211,18 @@ test.describe('payslip', () => {
     await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
   });
 });
+
+test('the mobile activity log counts up its totals and switches its lists', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/staff-attendance/activity-log');
+  await expect(page.getByRole('heading', { name: 'Mobile Activity Log' })).toBeVisible();
+  await expect(page.getByText('Total Non Users : 40')).toBeVisible();
+  await expect(page.getByText('Total Downloads : 200')).toBeVisible();
+  await expect(page.getByText('All 10')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(10);
+  await page.getByRole('tab', { name: 'Mobile Login Details' }).click();
+  await expect(page.getByRole('article').first()).toContainText('Samsung');
+  await page.getByRole('tab', { name: 'Activity Log', exact: true }).click();
+  await expect(page.getByRole('article').first()).toContainText('Fee Master');
+  expect(demo.requests().filter((r) => r.action.startsWith('api/Details/'))).toHaveLength(0);
+});
