@@ -25,7 +25,7 @@ test.describe('student directory', () => {
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByRole('button', { name: 'Student List', exact: true }).click();
     await expect(page.getByText(' Class List')).toBeVisible();
-    expect(demo.requests('api/Details/getclasslistforadmin')[0].method).toBe('GET');
+    expect((await demo.waitFor('api/Details/getclasslistforadmin')).method).toBe('GET');
 
     await page.getByRole('button', { name: /^II\s/ }).click();
     await demo.waitFor('api/Details/getclasssection');
