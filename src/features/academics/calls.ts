@@ -1,7 +1,6 @@
 import {
   acceptedWrite,
   dataOf,
-  directoryForm,
   FormFile,
   HttpError,
   postEmptyForm,
@@ -13,7 +12,12 @@ import {
 import { ApiClient } from '../../api/apiClient';
 import { ObjectFactory } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { getClassList, getSectionList, getStudentProfile, getTeacherTableList } from '../../api/sharedOperations';
+import {
+  getClassList,
+  getSectionList,
+  getStudentProfile,
+  getTeacherTableList,
+} from '../../api/sharedOperations';
 import {
   GetClassAndStandardResponseModel,
   GetClassListResponseModel,
@@ -52,19 +56,7 @@ export async function getTileCount(activity: string, code: string): Promise<stri
 
 // ---- school type ---------------------------------------------------------------------------
 
-/** "0" for a school, another value for a college; any failure counts as a school. */
-export async function checkforschool(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [['school_code', prefs.text('code')]]);
-    const rows = dataOf(res.body);
-    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-    const t = first?.sch_type;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool } from '../../api/schoolType';
 
 // ---- calendar ------------------------------------------------------------------------------
 
@@ -88,8 +80,10 @@ export async function addSchoolDiary(eventDate: Date, events: string): Promise<E
       ['events', events],
     ]);
     const body = r.body as Record<string, unknown> | null;
-    if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success') return { ok: true };
-    const message = typeof body === 'object' && body !== null && typeof body.message === 'string' ? body.message : '';
+    if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success')
+      return { ok: true };
+    const message =
+      typeof body === 'object' && body !== null && typeof body.message === 'string' ? body.message : '';
     return message ? { ok: false, message, dialog: true } : { ok: false, message: TRY_AGAIN, dialog: false };
   } catch (e) {
     console.warn('event not added:', e instanceof Error ? e.message : String(e));
@@ -129,7 +123,8 @@ export interface LibraryFilter {
 export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
   const r = await new ApiClient().getDigitalLibraryList(f.classId, f.sectionId, f.subjectId);
   if (!r) throw new HttpError('network', 'the library request could not be prepared');
-  if (r.status !== 200 && r.status !== 201) throw new HttpError('status', 'library list not answered', r.status);
+  if (r.status !== 200 && r.status !== 201)
+    throw new HttpError('status', 'library list not answered', r.status);
   const read = YoutubeModelResponse.safeParse(r.body);
   if (!read.success) throw new HttpError('decode', 'the library reply does not read', r.status);
   return read.data;
@@ -170,7 +165,11 @@ export interface LibraryAdd {
 /** Publishes one entry; resolves only when the server confirmed it. */
 export async function addDigitalLibrary(a: LibraryAdd): Promise<void> {
   const fields = new Map<string, FieldValue>();
-  if (a.classIds.length) fields.set('class_ids', a.classIds.map((c) => ({ class_id: c.class_id, section_id: c.section_id })));
+  if (a.classIds.length)
+    fields.set(
+      'class_ids',
+      a.classIds.map((c) => ({ class_id: c.class_id, section_id: c.section_id })),
+    );
   fields.set('title', a.title.trim());
   fields.set('subject_id', a.subjectId);
   fields.set(
@@ -191,16 +190,28 @@ export interface LibraryEdit {
 
 export async function editDigitalLibrary(e: LibraryEdit): Promise<void> {
   acceptedWrite(
-    await new ApiClient().editLibraryList(e.description, e.libraryId, e.link, e.subjectId, thumbnailOf(e.link), e.title),
+    await new ApiClient().editLibraryList(
+      e.description,
+      e.libraryId,
+      e.link,
+      e.subjectId,
+      thumbnailOf(e.link),
+      e.title,
+    ),
   );
 }
 
 // ---- timetables ------------------------------------------------------------------------------
 
-export async function getTeacherPeriods(day: string, dayKey: string, teacherId: string): Promise<TeacherTimeTableModel[]> {
+export async function getTeacherPeriods(
+  day: string,
+  dayKey: string,
+  teacherId: string,
+): Promise<TeacherTimeTableModel[]> {
   const r = await getTeacherTableList(day, teacherId);
   const data = dataOf(r.body);
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0) return [];
+  if (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0)
+    return [];
   return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
 }
 

@@ -1,4 +1,4 @@
-import { dataOf, directoryForm, HttpError, postForm, postNoBody } from '../../api/http';
+import { dataOf, HttpError, postForm, postNoBody } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { AttendanceDay } from '../../api/sharedOperations';
 import {
@@ -7,7 +7,6 @@ import {
   GetSectionListResponseModel,
 } from '../../records/classes';
 import type { Fields } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import {
   AttendanceTypeRow,
   ClubItemRow,
@@ -41,21 +40,7 @@ export async function sendAbsentNotification(fields: Fields): Promise<void> {
   await postForm('api/Details/absentLatePushnotification', fields);
 }
 
-/** The institution's school type ("0" is a school); any failure gives "0". */
-export async function checkforschool(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
-      ['school_code', prefs.text('code')],
-    ]);
-    const rows = dataOf(res.body);
-    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-    const t = first?.sch_type;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool } from '../../api/schoolType';
 
 /** Every class of the institution (administrators); rows after an unreadable one are dropped. */
 export async function getClassList(): Promise<AdminBaseStudentsRes[]> {

@@ -7,9 +7,7 @@ import {
 } from '../../api/editMultiple';
 import {
   acceptedWrite,
-  dataOf,
   dateTimeText,
-  directoryForm,
   HttpError,
   postForm,
   postNoBody,
@@ -17,7 +15,6 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { rowsOf } from '../../records/read';
-import { prefs } from '../../platform/prefs';
 import {
   AttendanceTypeRow,
   BatchRow,
@@ -256,21 +253,7 @@ export async function saveHour(s: HourSaveInput): Promise<void> {
 
 // ---- attendance by optional subject across class-sections ----
 
-/** The institution's wording: "0" (or any failure) is a school, anything else a college. */
-export async function getSchoolType(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
-      ['school_code', prefs.text('code')],
-    ]);
-    const rows = dataOf(res.body);
-    const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-    const t = first?.sch_type;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool as getSchoolType } from '../../api/schoolType';
 
 export async function getOptionalSubjects(): Promise<OptionalSubject[]> {
   return rowsOf(OptionalSubject, (await postNoBody(D + 'getTeacherClass_optionalSubjects')).body);

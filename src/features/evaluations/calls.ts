@@ -1,8 +1,7 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
 import type { z } from 'zod';
-import { dataOf, directoryForm, HttpError, postForm, postWrite } from '../../api/http';
-import { prefs } from '../../platform/prefs';
+import { HttpError, postForm, postWrite } from '../../api/http';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { rowsOf } from '../../records/read';
@@ -95,20 +94,7 @@ export async function saveRemark(s: RemarkSave): Promise<void> {
   ]);
 }
 
-/** The institution's school type ("0" is a school); a failed lookup gives the school wording. */
-export async function loadSchoolType(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
-      ['school_code', prefs.text('code')],
-    ]);
-    const rows = dataOf(res.body);
-    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool as loadSchoolType } from '../../api/schoolType';
 
 export async function loadClasses(): Promise<GetClassListResponseModel[]> {
   return (await new ObjectFactory().getClassList()).rows();

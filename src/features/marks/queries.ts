@@ -1,5 +1,5 @@
 import { ApiClient, type MaxMarkQuery } from '../../api/apiClient';
-import { dataOf, directoryForm, HttpError, postForm, type HttpReply } from '../../api/http';
+import { dataOf, HttpError, postForm, type HttpReply } from '../../api/http';
 import {
   ObjectFactory,
   type MarkListQuery,
@@ -70,20 +70,7 @@ export async function loadSubjects(): Promise<SubjectResponseData[]> {
   return list.data;
 }
 
-/** The institution's school type ("0" is a school); a failed lookup gives the school wording. */
-export async function loadSchoolType(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
-      ['school_code', prefs.text('code')],
-    ]);
-    const rows = dataOf(res.body);
-    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool as loadSchoolType } from '../../api/schoolType';
 
 export type Maximum = { state: 'set'; displayType: string; max: number } | { state: 'notSet' };
 

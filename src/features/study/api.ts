@@ -3,9 +3,7 @@ import { ApiClient } from '../../api/apiClient';
 import { ApiProvider } from '../../api/apiProvider';
 import { logAdding } from '../../api/activityLog';
 import {
-  dataOf,
   dateTimeText,
-  directoryForm,
   FormFile,
   HttpError,
   postForm,
@@ -14,7 +12,6 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { prefs } from '../../platform/prefs';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { reqText, text, tryRead } from '../../records/read';
 import type { SubjectResponseData } from '../../records/subjects';
@@ -50,20 +47,7 @@ function decoded<T>(read: () => T, path: string): T {
   }
 }
 
-/** The institution's school type ("0" is a school); any failure gives "0". */
-export async function checkforschool(): Promise<string> {
-  try {
-    await prefs.load();
-    const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
-      ['school_code', prefs.text('code')],
-    ]);
-    const rows = dataOf(res.body);
-    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
-    return typeof t === 'string' ? t : '0';
-  } catch {
-    return '0';
-  }
-}
+export { checkforschool } from '../../api/schoolType';
 
 export async function getClassList(): Promise<GetClassListResponseModel[]> {
   const r = await new ApiClient().getClassList();
