@@ -33,7 +33,7 @@ import {
 import { EcaCategoryModel, EcaEventModel } from '../records/events';
 
 /** A page of a feed: every field goes out, most of them empty. */
-export interface FeedRequest {
+export interface GetFeedRequestModel {
   username?: string | null;
   id?: string | null;
   gauth_id?: string | null;
@@ -43,7 +43,7 @@ export interface FeedRequest {
   final_post_id?: string | null;
 }
 
-export function feedRequestFields(r: FeedRequest): Array<[string, string | null]> {
+export function feedRequestFields(r: GetFeedRequestModel): Array<[string, string | null]> {
   return [
     ['username', r.username ?? null],
     ['id', r.id ?? null],
@@ -55,7 +55,7 @@ export function feedRequestFields(r: FeedRequest): Array<[string, string | null]
   ];
 }
 
-export interface FeedbackFeedRequest extends FeedRequest {
+export interface FeedbackFeedRequest extends GetFeedRequestModel {
   feedback_typeid?: string | null;
   teacherid?: string | null;
 }
@@ -290,7 +290,7 @@ export class ApiClient {
 
   // Feeds, circulars, comments and profile
 
-  getEventPostFeed(request: FeedRequest): Promise<HttpReply> {
+  getEventPostFeed(request: GetFeedRequestModel): Promise<HttpReply> {
     return postForm('api/Feed/getFeed_Event', feedRequestFields(request));
   }
 

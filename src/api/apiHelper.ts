@@ -1,9 +1,9 @@
 import { postForm, type HttpReply } from './http';
-import { feedRequestFields, type FeedRequest } from './apiClient';
+import { feedRequestFields, type GetFeedRequestModel } from './apiClient';
 
 /** A page of the post feed. */
 export const ApiHelper = {
-  getAdminPostFeed(request: FeedRequest): Promise<HttpReply> {
+  getAdminPostFeed(request: GetFeedRequestModel): Promise<HttpReply> {
     return postForm('api/Feed/getFeed', feedRequestFields(request));
   },
 };

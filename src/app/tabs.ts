@@ -2,11 +2,11 @@ import { lazy } from 'react';
 
 // The pages that the home shells show as tabs, each loaded with its module.
 export const HomeTabs = {
-  Feed: lazy(() => import('../features/feed/FeedTab')),
-  Circular: lazy(() => import('../features/feed/CircularTab')),
+  Feed: lazy(() => import('../features/feed/PostFeed')),
+  Circular: lazy(() => import('../features/feed/CircularScreen')),
   Categories: lazy(() => import('../features/categories/CategoryTab')),
   Messenger: lazy(() => import('../features/chat/MessengerScreen')),
-  Profile: lazy(() => import('./ProfileTabByRole')),
+  Profile: lazy(() => import('./ProfileScreen')),
   /** The super administrator's "Home": the all-schools dashboard. */
   SuperAdminDashboard: lazy(() => import('../features/dashboards/SuperAdminDashboard')),
   /** The chairman's "Workflow": the approval workflow. */

@@ -12,7 +12,7 @@ const ExtraAttendanceSelection = lazy(() => import('./ExtraAttendanceSelection')
 const AttendanceSectionList = lazy(() => import('./AttendanceSectionList'));
 const AttendanceOptions = lazy(() => import('./AttendanceOptions'));
 const DeanClassList = lazy(() => import('./DeanClassList'));
-const ClubAttendance = lazy(() => import('./ClubAttendance'));
+const Club_Attendance = lazy(() => import('./Club_Attendance'));
 
 /** The attendance entry: the college menu when the institution takes hour-wise attendance. */
 function AttendanceEntry() {
@@ -49,8 +49,8 @@ export const routes: AppRoute[] = [
   { path: '/attendance/mark', element: <TeacherStudentList /> },
   { path: '/attendance/college', element: <DeanClassList /> },
   { path: '/attendance/extra-classes', element: <DeanClassList extra /> },
-  { path: '/attendance/club', element: <ClubAttendance kind="club" /> },
-  { path: '/attendance/edc', element: <ClubAttendance kind="edc" /> },
+  { path: '/attendance/club', element: <Club_Attendance kind="club" /> },
+  { path: '/attendance/edc', element: <Club_Attendance kind="edc" /> },
   soon(pathOf(paths.collegeAttendance({})), 'College Attendance'),
   soon(pathOf(paths.collegeAttendanceSubstitution({})), 'Substitution Attendance'),
   soon(pathOf(paths.collegeAttendanceVariant({})), 'College Attendance'),

@@ -3,9 +3,9 @@ import type { AppRoute } from '../../routes/routeTypes';
 import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { feedPaths } from './feedPaths';
 
-const FeedTab = lazy(() => import('./FeedTab'));
-const CircularTab = lazy(() => import('./CircularTab'));
-const ProfileTab = lazy(() => import('./ProfileTab'));
+const PostFeed = lazy(() => import('./PostFeed'));
+const CircularScreen = lazy(() => import('./CircularScreen'));
+const SimpleProfilePage = lazy(() => import('./SimpleProfilePage'));
 const NewPostHome = lazy(() => import('./NewPostHome'));
 const EditPost = lazy(() => import('./EditPost'));
 const NotificationsHome = lazy(() => import('./NotificationsHome'));
@@ -15,9 +15,9 @@ const CircularViewScreen = lazy(() => import('./CircularViewScreen'));
 const AboutScreen = lazy(() => import('./AboutScreen'));
 
 export const routes: AppRoute[] = [
-  { path: feedPaths.feedPage, element: <FeedTab /> },
-  { path: feedPaths.circularPage, element: <CircularTab /> },
-  { path: feedPaths.profilePage, element: <ProfileTab /> },
+  { path: feedPaths.feedPage, element: <PostFeed /> },
+  { path: feedPaths.circularPage, element: <CircularScreen /> },
+  { path: feedPaths.profilePage, element: <SimpleProfilePage /> },
   { path: feedPaths.newPost, element: <NewPostHome /> },
   { path: '/feed/edit-post/:postId', element: <EditPost /> },
   { path: feedPaths.notifications, element: <NotificationsHome /> },

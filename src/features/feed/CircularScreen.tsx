@@ -110,7 +110,7 @@ function ChoiceChipList({
 }
 
 /** The "Circular" tab: every circular once, with its classes as chips for administrators. */
-export default function CircularTab() {
+export default function CircularScreen() {
   const navigate = useNavigate();
   const here = fromHere(useLocation().pathname);
   const qc = useQueryClient();

@@ -16,7 +16,7 @@ import { FooterLine } from './FooterLine';
 import './feed.css';
 
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
-export default function ProfileTab() {
+export default function SimpleProfilePage() {
   const role = useUserProvider((s) => s.role);
   const userName = useUserProvider((s) => s.userName);
   const navigate = useNavigate();

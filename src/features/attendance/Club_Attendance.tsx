@@ -38,7 +38,7 @@ const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
 ];
 
 /** Club (or EDC) attendance of one date: pick the club, mark each student, save after a check. */
-export default function ClubAttendance({ kind }: { kind: ClubKind }) {
+export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   const items = useQuery({
     queryKey: ['attendance', kind, 'items'],
     queryFn: () => getClubItems(kind).catch(() => []),

@@ -71,7 +71,7 @@ afterLogout(() => {
 });
 
 /** The "Home" tab: announcements and the post feed, page by page. */
-export default function FeedTab() {
+export default function PostFeed() {
   const navigate = useNavigate();
   const qc = useQueryClient();
   const role = useUserProvider((s) => s.role);
