@@ -313,3 +313,113 @@ test.describe('alumni report', () => {
     await expect(page.getByText('Transfer 1')).toBeVisible();
   });
 });
+
+test.describe('announcements', () => {
+  const rowsOf = (page: Page) => page.getByTestId('announcement-row');
+  const sentParts = (r: { parts: Array<{ name: string; value?: string; filename?: string }> }) =>
+    r.parts.map((p) => [p.name, p.value ?? `@${p.filename}`]);
+
+  test('an announcement is switched off, a new one is added and the list reloads', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/announcements');
+    await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+    await expect(rowsOf(page)).toHaveCount(3);
+    await expect(rowsOf(page).first()).toContainText('18-Dec-2026');
+    const annual = page.getByRole('switch', { name: /^Visible: Annual day/ });
+    await expect(annual).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('switch', { name: /^Visible: Old notice/ })).toHaveAttribute('aria-checked', 'false');
+
+    await annual.click();
+    await expect(page.getByText('Visibility Updated')).toBeVisible();
+    const upd = await demo.waitFor('api/Details/update_announcement_status');
+    expect(sentParts(upd)).toEqual([
+      ['id', '801'],
+      ['status', '0'],
+    ]);
+    await demo.waitFor('api/Details/get_announcementList', 2);
+    await expect(annual).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('button', { name: 'Add Announcement' }).click();
+    await expect(page.getByRole('heading', { name: 'Add Announcement' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Announcement' }).fill('Parents meeting on Friday');
+    await expect(page.getByPlaceholder('Enter Announcement')).toHaveValue('Parents meeting on Friday');
+    await page.getByRole('switch', { name: 'Visible in the feed' }).click();
+    await expect(page.getByText('Announcement will be visible')).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByText('Announcement added successfully')).toBeVisible();
+    const add = await demo.waitFor('api/Details/save_announcement');
+    expect(sentParts(add)).toEqual([
+      ['message', 'Parents meeting on Friday'],
+      ['status', '1'],
+      ['announcement_type', '1'],
+      ['announcement_file', ''],
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+    await expect(rowsOf(page)).toHaveCount(4);
+    await expect(rowsOf(page).first()).toContainText('Parents meeting on Friday');
+    await expect(page.getByRole('switch', { name: 'Visible: Parents meeting on Friday' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+
+  test('a voice note is recorded with the microphone and sent as a file', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/announcements/new');
+    await page.getByRole('textbox', { name: 'Announcement' }).fill('Listen to the principal');
+    await page.getByRole('button', { name: 'Record Audio' }).click();
+    await expect(page.getByRole('status', { name: 'Recording' })).toBeVisible();
+    await page.getByRole('button', { name: 'Stop Recording' }).click();
+    await expect(page.getByRole('group', { name: 'Recorded voice note' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByText('Announcement added successfully')).toBeVisible();
+    const add = await demo.waitFor('api/Details/save_announcement');
+    expect(demo.field(add, 'message')).toBe('Listen to the principal');
+    expect(demo.field(add, 'status')).toBe('0');
+    expect(demo.field(add, 'announcement_type')).toBe('2');
+    const file = add.parts.find((p) => p.name === 'announcement_file');
+    expect(file?.filename).toMatch(/^[A-Za-z0-9]{5}\.(webm|aac)$/);
+    expect(file?.contentType).toBe('application/octet-stream');
+    expect(file?.size ?? 0).toBeGreaterThan(0);
+  });
+
+  test('edit changes only the text; a failed delete keeps the selection', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/announcements');
+    await page.getByRole('button', { name: /^Edit Annual day/ }).click();
+    await expect(page.getByRole('heading', { name: 'Add Announcement' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Visible in the feed' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Announcement' }).fill('Annual day moved to 21 December');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Announcement updated successfully')).toBeVisible();
+    const edit = await demo.waitFor('api/Details/edit_announcement');
+    expect(sentParts(edit)).toEqual([
+      ['id', '801'],
+      ['message', 'Annual day moved to 21 December'],
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(rowsOf(page).first()).toContainText('Annual day moved to 21 December');
+
+    // Long presses select two cards; the delete asks first and reports a refusal.
+    await rowsOf(page).nth(1).click({ button: 'right' });
+    await rowsOf(page).nth(2).click({ button: 'right' });
+    await expect(rowsOf(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    demo.override({ action: 'api/Details/delete_announcement', times: 1, status: 500, body: { message: 'boom' } });
+    await page.getByRole('button', { name: 'Delete selected announcements' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('2 of 2 announcements were not deleted. Please try again')).toBeVisible();
+    await expect(page.getByText('deleted successfully')).toHaveCount(0);
+    await expect(rowsOf(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Delete selected announcements' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('deleted successfully')).toBeVisible();
+    await expect(rowsOf(page)).toHaveCount(1);
+    expect(demo.requests('api/Details/delete_announcement').map((r) => demo.field(r, 'id'))).toEqual([
+      '802',
+      '802',
+      '803',
+    ]);
+    await expect(page.getByRole('button', { name: 'Delete selected announcements' })).toHaveCount(0);
+  });
+});

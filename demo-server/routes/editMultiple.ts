@@ -14,6 +14,9 @@ const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) 
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || String(a ?? '') === b;
 const isStaff = (req: DemoRequest) => STAFF_ROLES.has(String(req.user?.role ?? '').toLowerCase());
 const notAllowed = () => ({ status: 403, message: 'Not allowed' });
+const two = (n: number) => String(n).padStart(2, '0');
+const nowStamp = (d = new Date()) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The signed-in student themself, or a parent of that student. */
 function isOwnStudent(req: DemoRequest, studentId: unknown): boolean {
@@ -27,6 +30,21 @@ function isOwnStudent(req: DemoRequest, studentId: unknown): boolean {
       .table('school_siblings')
       .some((s) => s.inst === req.inst && s.parent_id === user.user_id && s.student_id === studentId)
   );
+}
+
+/**
+ * A seeded birthday row whose day lies "days_from_today" from today (in the seed's birth year), so
+ * the demo always has birthdays today, in the coming weeks and past ones; a row with a fixed date
+ * is served as it is.
+ */
+export function birthdayOf(row: Row, key: string, now = new Date()): Row {
+  const { days_from_today: offset, birth_year: year, ...rest } = row;
+  if (typeof offset !== 'number' || typeof year !== 'number') return rest;
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  // 29 February of a year without one is the 28th.
+  const date = new Date(year, day.getMonth(), day.getDate());
+  if (date.getMonth() !== day.getMonth()) date.setDate(0);
+  return { ...rest, [key]: `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}` };
 }
 
 /** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
@@ -172,6 +190,7 @@ export default function register(r: Registry): void {
       announcement_type: req.fields.announcement_type ?? '',
       filepath: url,
       remarks: req.fields.message ?? '',
+      createddatetime: nowStamp(),
     };
     req.db.table(ANNOUNCEMENTS).unshift(row);
     return { status: 200, message: 'Success', data: row };
@@ -201,8 +220,12 @@ export default function register(r: Registry): void {
   });
 
   // ---- birthdays ----
-  r.action('api/Student/StudentBdayList', (req) => ok(req.db.table('em_student_birthdays'), 'successfull'));
-  r.action('api/Users/StaffBdayList', (req) => ok(req.db.table('em_staff_birthdays'), 'successfull'));
+  r.action('api/Student/StudentBdayList', (req) =>
+    ok(req.db.table('em_student_birthdays').map((b) => birthdayOf(b, 'dob')), 'successfull'),
+  );
+  r.action('api/Users/StaffBdayList', (req) =>
+    ok(req.db.table('em_staff_birthdays').map((b) => birthdayOf(b, 'employee_dob')), 'successfull'),
+  );
   const sent = (kind: string) => (req: DemoRequest) =>
     ok(
       req.db

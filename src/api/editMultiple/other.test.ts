@@ -137,7 +137,9 @@ describe('other operations: what each sends and gives', () => {
       parts: [`to_date=${birthdayWindowEnd()}`],
       check: (r: { data: Array<{ greeting: string; dob: Date }> }) => {
         expect(r.data[0].greeting).toBe('Happy Birthday Anu');
-        expect(r.data[0].dob).toEqual(new Date(2008, 0, 10));
+        // The demo's first birthday is today, in its seed's birth year.
+        const t = new Date();
+        expect(r.data[0].dob).toEqual(new Date(2008, t.getMonth(), t.getDate()));
       },
     },
     {
@@ -148,7 +150,10 @@ describe('other operations: what each sends and gives', () => {
       check: (r) =>
         expect(r).toMatchObject({
           message: 'successfull',
-          data: [{ first_name: 'Meena', greeting: 'Happy Birthday Meena' }],
+          data: [
+            { first_name: 'Meena', greeting: 'Happy Birthday Meena' },
+            { first_name: 'Suresh', greeting: 'Happy Birthday Suresh' },
+          ],
         }),
     },
     {

@@ -10,3 +10,9 @@ export const eventMasterPaths = {
   add: '/events/master/new',
   edit: '/events/master/edit',
 };
+
+export const announcementPaths = {
+  list: paths.eventAnnouncements,
+  add: '/events/announcements/new',
+  edit: '/events/announcements/edit',
+};

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { getBirthdays, getSentIds, getbirthday, type Kind } from './calls';
 import { getAcademicYearList, getStudentList } from './alumni';
 import { getEventType, getList } from './eventsMaster';
+import { getAll } from './announcements';
 
 export const birthdayKeys = {
   all: ['birthdays'] as const,
@@ -33,3 +34,6 @@ export const alumniKeys = {
 export const alumniQuery = (search: string, year: string, status: string) =>
   queryOptions({ queryKey: alumniKeys.list(search, year, status), queryFn: () => getStudentList(search, year, status) });
 export const academicYearsQuery = () => queryOptions({ queryKey: alumniKeys.years(), queryFn: getAcademicYearList });
+
+export const announcementKeys = { list: () => ['announcements', 'list'] as const };
+export const announcementListQuery = () => queryOptions({ queryKey: announcementKeys.list(), queryFn: getAll });

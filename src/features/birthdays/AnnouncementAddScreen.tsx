@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, SpinLoading } from 'antd-mobile';
+import { AudioOutline } from 'antd-mobile-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocation, useNavigate } from 'react-router';
+import { recordingAt, recordSettings, webRecorder, type RecorderPlatform } from '../../platform/recorder';
+import { randomText } from '../../platform/random';
+import { CustomAlert } from '../../ui/CustomAlert';
+import { PageBar } from '../../ui/PageBar';
+import { showToast } from '../../ui/toast';
+import { useObjectUrl } from '../../ui/useObjectUrl';
+import { addAnnoucement, editAnnouncement, type AnnouncementRow } from './announcements';
+import { announcementPaths } from './birthdayPaths';
+import { announcementKeys } from './queries';
+import { VoiceNotePlayer } from './VoiceNotePlayer';
+import './birthdays.css';
+
+const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/**
+ * Writes a new announcement as text, a voice note or both, or changes the text of one. A failed
+ * save says so and keeps the text, the switch and the voice note.
+ */
+export default function AnnouncementAddScreen({
+  recorder,
+  recordingOf = recordingAt,
+}: {
+  recorder?: RecorderPlatform;
+  /** Where a finished recording is read from (the browser keeps it in memory). */
+  recordingOf?: typeof recordingAt;
+}) {
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const location = useLocation();
+  const row = (location.state as { row?: AnnouncementRow } | null)?.row;
+  const edit = location.pathname === announcementPaths.edit;
+  const rec = useRef<RecorderPlatform>(recorder ?? webRecorder());
+  const [text, setText] = useState(() => (edit ? (row?.remarks ?? '') : ''));
+  const [visible, setVisible] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [voice, setVoice] = useState<Blob | null>(null);
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const toggling = useRef(false);
+  const path = useRef('');
+  const live = useRef(true);
+  const voiceUrl = useObjectUrl(voice);
+
+  // A recording still running when the composer closes is stopped; its file is dropped.
+  useEffect(() => {
+    live.current = true;
+    const r = rec.current;
+    return () => {
+      live.current = false;
+      void r
+        .isRecording()
+        .then((on) => (on ? r.stop() : undefined))
+        .catch(() => undefined);
+    };
+  }, []);
+
+  const stopRecording = async (): Promise<Blob | null> => {
+    try {
+      await rec.current.stop();
+    } catch (e) {
+      console.warn('Error stopping recorder: ', e instanceof Error ? e.message : e);
+    }
+    if (live.current) setRecording(false);
+    const file = path.current ? recordingOf(path.current) : null;
+    const blob = file?.blob.size ? file.blob : null;
+    if (!blob) showToast('The voice note could not be recorded');
+    // A new recording replaces the earlier voice note; a failed one keeps it.
+    else if (live.current) setVoice(blob);
+    return blob ?? voice;
+  };
+
+  const _getTempFilePath = async () => `${await rec.current.documentsDir()}/${randomText(5, LETTERS)}.aac`;
+
+  const _toggleRecording = async () => {
+    if (toggling.current || saving.current) return;
+    toggling.current = true;
+    try {
+      if (recording) {
+        await stopRecording();
+        return;
+      }
+      const target = await _getTempFilePath();
+      if (!(await rec.current.hasPermission())) {
+        showToast('The microphone is not allowed. Allow it to record a voice note');
+        return;
+      }
+      path.current = target;
+      await rec.current.start(target, recordSettings);
+      if (live.current) setRecording(true);
+    } catch (e) {
+      console.warn('Error starting recorder: ', e instanceof Error ? e.message : e);
+      showToast('The voice note could not be recorded');
+    } finally {
+      toggling.current = false;
+    }
+  };
+
+  const save = async () => {
+    if (saving.current || toggling.current) return;
+    saving.current = true;
+    setBusy(true);
+    let ok = false;
+    try {
+      if (edit) {
+        await editAnnouncement(row?.id ?? '', text);
+      } else {
+        // A recording still running is finished first, so the note is sent whole.
+        const note = recording ? await stopRecording() : voice;
+        await addAnnoucement({ message: text, visible, voice: note });
+      }
+      ok = true;
+    } catch (e) {
+      console.warn('Error editing announcement: ', e instanceof Error ? e.message : e);
+    }
+    saving.current = false;
+    if (!live.current) return;
+    setBusy(false);
+    if (ok) {
+      void queryClient.invalidateQueries({ queryKey: announcementKeys.list() });
+      CustomAlert.success(
+        [{ text: 'OK', onClick: () => void navigate(-1) }],
+        edit ? 'Announcement updated successfully' : 'Announcement added successfully',
+      );
+    } else CustomAlert.error([{ text: 'OK' }]);
+  };
+
+  if (edit && !row)
+    return (
+      <div className="page bd-page">
+        <PageBar title={<h1 className="bd-title">Add Announcement</h1>} />
+        <div className="bd-body" role="alert">
+          Open the announcement to edit from the list.
+        </div>
+      </div>
+    );
+
+  return (
+    <div className="page bd-page">
+      <PageBar title={<h1 className="bd-title">Add Announcement</h1>} />
+      <div className="bd-body bd-composer">
+        <textarea
+          rows={5}
+          aria-label="Announcement"
+          placeholder="Enter Announcement"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+        {recording && (
+          <div className="bd-wave" role="status" aria-label="Recording">
+            {Array.from({ length: 30 }, (_, i) => (
+              <span key={i} style={{ animationDelay: `${(i % 10) * 0.1}s` }} />
+            ))}
+          </div>
+        )}
+        {!recording && voiceUrl && <VoiceNotePlayer src={voiceUrl} label="Recorded voice note" />}
+        <Button fill="outline" onClick={() => void _toggleRecording()}>
+          <AudioOutline aria-hidden color="#1677ff" /> {recording ? 'Stop Recording' : 'Record Audio'}
+        </Button>
+        {!edit && (
+          <>
+            <div className="bd-hint">
+              <b>* </b>Please enable the announcement if you want it to be visible in the feed section.
+            </div>
+            <div className="bd-visible">
+              <button
+                type="button"
+                role="switch"
+                className="bd-switch"
+                aria-checked={visible}
+                aria-label="Visible in the feed"
+                onClick={() => setVisible((v) => !v)}
+              />
+              {visible && <span>Announcement will be visible</span>}
+            </div>
+          </>
+        )}
+        <Button
+          color="primary"
+          shape="rounded"
+          className="bd-save"
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void save()}
+        >
+          {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" /> : edit ? 'Update' : 'Add'}
+        </Button>
+      </div>
+    </div>
+  );
+}

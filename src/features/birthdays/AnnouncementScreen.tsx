@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, Dialog } from 'antd-mobile';
+import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useNavigate } from 'react-router';
+import { EmptyState } from '../../ui/EmptyState';
+import { PageBar } from '../../ui/PageBar';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { ShimmerList } from '../../ui/Shimmer';
+import { showToast } from '../../ui/toast';
+import {
+  createdText,
+  deleteAnnouncement,
+  isVisible,
+  updateAnnouncementSatus,
+  type AnnouncementRow,
+} from './announcements';
+import { announcementPaths } from './birthdayPaths';
+import { announcementListQuery } from './queries';
+import './birthdays.css';
+
+const LONG_PRESS_MS = 500;
+
+/** Administrators' announcements: switch each one in or out of the feed, delete a selection, add or edit one. */
+export default function AnnouncementScreen() {
+  const navigate = useNavigate();
+  const list = useQuery(announcementListQuery());
+  const [selection, setSelection] = useState<string[]>([]);
+  const [switching, setSwitching] = useState<ReadonlySet<string>>(new Set());
+  const switchingNow = useRef(new Set<string>());
+  const [confirm, setConfirm] = useState(false);
+  const deleting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (press.current) clearTimeout(press.current);
+    };
+  }, []);
+
+  const getAll = () => list.refetch();
+
+  const select = (id: string) => setSelection((s) => (s.includes(id) ? s : [...s, id]));
+  const startPress = (id: string) => {
+    if (press.current) clearTimeout(press.current);
+    press.current = setTimeout(() => select(id), LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    if (press.current) clearTimeout(press.current);
+    press.current = null;
+  };
+
+  const toggle = async (row: AnnouncementRow) => {
+    if (switchingNow.current.has(row.id)) return;
+    switchingNow.current.add(row.id);
+    setSwitching(new Set(switchingNow.current));
+    try {
+      await updateAnnouncementSatus(row.id, !isVisible(row));
+      showToast('Visibility Updated ');
+    } catch (e) {
+      console.warn('announcement visibility not changed', e);
+      showToast('The visibility was not changed. Please try again');
+    }
+    // The switch shows what the server holds after the change, not the tapped position.
+    await getAll();
+    switchingNow.current.delete(row.id);
+    if (live.current) setSwitching(new Set(switchingNow.current));
+  };
+
+  const deleteAnnouncementSatus = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    setBusy(true);
+    const ids = [...selection];
+    let done = 0;
+    try {
+      for (const id of ids) {
+        await deleteAnnouncement(id);
+        done += 1;
+      }
+      showToast('deleted successfully ');
+    } catch (e) {
+      console.warn('announcement not deleted', e);
+      showToast(`${ids.length - done} of ${ids.length} announcements were not deleted. Please try again`);
+    }
+    deleting.current = false;
+    if (!live.current) return;
+    // What was deleted leaves the selection; what was not stays selected for another try.
+    setSelection(ids.slice(done));
+    setBusy(false);
+    setConfirm(false);
+    await getAll();
+  };
+
+  const rows = list.data;
+  const selecting = selection.length > 0;
+  return (
+    <div className="page bd-page">
+      <PageBar
+        title={<h1 className="bd-title">Announcements</h1>}
+        right={
+          selecting && (
+            <button
+              type="button"
+              className="bd-icon"
+              aria-label="Delete selected announcements"
+              onClick={() => setConfirm(true)}
+            >
+              <DeleteOutline aria-hidden />
+            </button>
+          )
+        }
+      />
+      <div className="bd-body">
+        {list.isError && (
+          <div className="bd-failed" role="alert">
+            <span>The announcements could not be loaded.</span>
+            <Button size="mini" onClick={() => void getAll()} disabled={list.isFetching}>
+              Retry
+            </Button>
+          </div>
+        )}
+        {rows === undefined ? (
+          list.isPending && <ShimmerList count={4} />
+        ) : rows.length === 0 ? (
+          <EmptyState />
+        ) : (
+          <ul className="bd-plain" aria-label="Announcements">
+            {rows.map((r, i) => {
+              const chosen = selection.includes(r.id);
+              return (
+                <li
+                  key={`${r.id}:${i}`}
+                  className={`bd-ann${chosen ? ' bd-ann-on' : ''}`}
+                  data-testid="announcement-row"
+                  aria-selected={chosen}
+                  onPointerDown={() => startPress(r.id)}
+                  onPointerUp={endPress}
+                  onPointerLeave={endPress}
+                  onPointerCancel={endPress}
+                  onContextMenu={(e) => {
+                    e.preventDefault();
+                    endPress();
+                    select(r.id);
+                  }}
+                >
+                  <div className="bd-main">
+                    <div className="bd-ann-text">{r.remarks}</div>
+                    <div className="bd-ann-date">{createdText(r)}</div>
+                  </div>
+                  <button
+                    type="button"
+                    className="bd-icon"
+                    aria-label={`Edit ${r.remarks}`}
+                    style={{ color: 'var(--adm-color-primary)' }}
+                    onPointerDown={(e) => e.stopPropagation()}
+                    onClick={() => void navigate(announcementPaths.edit, { state: { row: r } })}
+                  >
+                    <EditSOutline aria-hidden />
+                  </button>
+                  <button
+                    type="button"
+                    role="switch"
+                    className="bd-switch"
+                    aria-checked={isVisible(r)}
+                    aria-label={`Visible: ${r.remarks}`}
+                    disabled={switching.has(r.id)}
+                    onPointerDown={(e) => e.stopPropagation()}
+                    onClick={() => void toggle(r)}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
+      <Button
+        color="primary"
+        shape="rounded"
+        className="bd-fab"
+        onClick={() => void navigate(announcementPaths.add)}
+      >
+        Add Announcement
+      </Button>
+      <Schoolcode_g />
+      <Dialog
+        visible={confirm}
+        title="Delete"
+        content={`Delete ${selection.length} selected announcement${selection.length === 1 ? '' : 's'}?`}
+        onClose={() => setConfirm(false)}
+        actions={[
+          [
+            {
+              key: 'ok',
+              text: 'OK',
+              danger: true,
+              disabled: busy,
+              onClick: () => void deleteAnnouncementSatus(),
+            },
+            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(false) },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
