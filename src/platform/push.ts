@@ -1,3 +1,5 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { isNative } from './native';
 import { prefs } from './prefs';
 
@@ -47,7 +49,7 @@ function hub() {
   };
 }
 
-/** Topics this install would be subscribed to where the platform cannot subscribe them. */
+/** Topics this browser would be subscribed to: a browser cannot subscribe push topics itself. */
 const recordedTopics = new Set<string>();
 let saidSo = false;
 function recordOnly(topic: string, on: boolean): void {
@@ -73,60 +75,65 @@ const recordingTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'u
   },
 };
 
-const TOKEN_WAIT_MS = 15_000;
+/** The calls of the native messaging plugin that this layer uses (a recording fake in tests). */
+export type MessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'getToken'
+  | 'subscribeToTopic'
+  | 'unsubscribeFromTopic'
+  | 'addListener'
+>;
 
-// The installed push plugin gives a token and messages but has no topic subscription, so topics
-// are recorded here as on the web.
-function nativePush(): PushService {
+function dataOfNotification(data: unknown): Record<string, unknown> {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+/**
+ * Push through the native messaging plugin: token, topics, and messages while open or tapped.
+ * `platform` is "android" or "ios": only Android leaves a foreground notification to the app.
+ */
+export function firebasePush(plugin: MessagingPlugin, platform: string): PushService {
   const h = hub();
-  let started: Promise<void> | null = null;
-  const start = () =>
-    (started ??= (async () => {
-      const { PushNotifications } = await import('@capacitor/push-notifications');
-      await PushNotifications.addListener('pushNotificationReceived', (n) => {
-        h.emit(h.fg, {
-          id: n.id,
-          notification: n.title || n.body ? { title: n.title, body: n.body, android: true } : undefined,
-          data: (n.data ?? {}) as Record<string, unknown>,
-        });
+  const android = platform === 'android';
+  void (async () => {
+    await plugin.addListener('notificationReceived', ({ notification: n }) => {
+      h.emit(h.fg, {
+        id: n.id,
+        notification: n.title || n.body ? { title: n.title, body: n.body, android } : undefined,
+        data: dataOfNotification(n.data),
       });
-      await PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
-        const n = a.notification;
-        const data = (n.data ?? {}) as Record<string, unknown>;
-        void handleBackgroundMessage({ id: n.id, data });
-        h.emit(h.opened, {
-          id: n.id,
-          notification: { title: n.title, body: n.body, android: true },
-          data,
-        });
-      });
-    })());
-  void start().catch((e: unknown) => console.warn('push listeners failed', e));
+    });
+    await plugin.addListener('notificationActionPerformed', ({ notification: n }) => {
+      const data = dataOfNotification(n.data);
+      void handleBackgroundMessage({ id: n.id, data });
+      h.emit(h.opened, { id: n.id, notification: { title: n.title, body: n.body, android }, data });
+    });
+  })().catch((e: unknown) => console.warn('push listeners failed', e));
   return {
-    ...recordingTopics,
+    canSubscribeTopics: true,
     async getToken() {
-      const { PushNotifications } = await import('@capacitor/push-notifications');
-      // Each request listens only until it has its answer; a platform that never answers gives "".
-      return new Promise<string>((resolve) => {
-        let answered = false;
-        const handles = [
-          PushNotifications.addListener('registration', (t) => done(t.value)),
-          PushNotifications.addListener('registrationError', () => done('')),
-        ];
-        const timer = setTimeout(() => done(''), TOKEN_WAIT_MS);
-        function done(t: string) {
-          if (answered) return;
-          answered = true;
-          clearTimeout(timer);
-          for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
-          resolve(t);
-        }
-        PushNotifications.register().catch(() => done(''));
-      });
+      try {
+        const { receive } = await plugin.checkPermissions();
+        if (receive === 'prompt' || receive === 'prompt-with-rationale') await plugin.requestPermissions();
+        // Android gives a token without the permission; iOS refuses, which counts as none.
+        const { token } = await plugin.getToken();
+        return token ?? '';
+      } catch {
+        return '';
+      }
     },
+    subscribe: (topic) => plugin.subscribeToTopic({ topic }),
+    unsubscribe: (topic) => plugin.unsubscribeFromTopic({ topic }),
     onForeground: h.onForeground,
     onOpened: h.onOpened,
   };
+}
+
+// The plugin is reached through the native bridge only, so none of its browser code is bundled.
+function nativePush(): PushService {
+  return firebasePush(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'), Capacitor.getPlatform());
 }
 
 function webPush(): PushService {

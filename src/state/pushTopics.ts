@@ -1,4 +1,4 @@
-import { dataOf, postForm } from '../api/http';
+import { dataOf, postForm, watchReplies } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { push } from '../platform/push';
 import { onLogout } from '../platform/logout';
@@ -56,11 +56,40 @@ export async function subscribealltopics(): Promise<void> {
   }
 }
 
-/** Leaves the stored list as it is; sign-out clears the store afterwards. */
+/**
+ * The topics of the user's chat groups, as the chat screen fetches them. They are kept apart from
+ * "fcm_topics" (which the start subscribes again and again) but in the store all the same, so the
+ * sign-out can drop them: otherwise the phone would go on getting the last user's chat pushes.
+ */
+const CHAT_GROUP_TOPICS = 'chat_group_topics';
+
+export function chatGroupTopicNames(body: unknown): string[] {
+  const data = dataOf(body);
+  if (!Array.isArray(data)) return [];
+  return data
+    .map((r: unknown) => (r && typeof r === 'object' ? (r as Record<string, unknown>).uniquegroupname : null))
+    .filter((t): t is string => typeof t === 'string' && t !== '');
+}
+
+async function subscribeChatGroupTopics(body: unknown): Promise<void> {
+  const names = chatGroupTopicNames(body);
+  if (names.length === 0) return;
+  await prefs.load();
+  await prefs.setStringList(CHAT_GROUP_TOPICS, mergeTopics(prefs.getStringList(CHAT_GROUP_TOPICS) ?? [], names));
+  const service = push();
+  for (const t of names) service.subscribe(t).catch(() => undefined);
+}
+
+watchReplies('api/chat/getAllTopics', (body) => {
+  subscribeChatGroupTopics(body).catch((e: unknown) => console.warn('chat group topics failed', e));
+});
+
+/** Leaves the stored lists as they are; sign-out clears the store afterwards. */
 export async function unsubscribealltopics(): Promise<void> {
   try {
     const service = push();
-    await Promise.all(storedTopics().map((t) => service.unsubscribe(t).catch(() => undefined)));
+    const all = mergeTopics(storedTopics(), prefs.getStringList(CHAT_GROUP_TOPICS) ?? []);
+    await Promise.all(all.map((t) => service.unsubscribe(t).catch(() => undefined)));
   } catch {
     // Sign-out goes on regardless.
   }
