@@ -492,6 +492,25 @@ export default function register(r: Registry): void {
   const own = (path: string, handler: (req: DemoRequest) => unknown) => {
     if (!r.school.has(path)) r.action(path, handler);
   };
+  // Events and activities, unless the events module answers them.
+  own('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
+  own('api/Details/getEventcategory', (req) =>
+    ok(
+      rows(req, 'school_event_categories')
+        .filter((c) => c.event_id === req.fields.event_id)
+        .map((c) => out(c)),
+    ),
+  );
+  own('api/Details/getExtraCurricularItem', (req) =>
+    ok(
+      rows(req, 'school_event_items')
+        .filter((i) => i.event_id === req.fields.event_id && i.category_id === req.fields.category_id)
+        .map((i) => out(i)),
+    ),
+  );
+  own('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
+  own('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
+
   own('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
   own('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
   own('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
@@ -533,25 +552,6 @@ export default function register(r: Registry): void {
     return { status: 200, message: 'Document added' };
   });
   // The fee summary is answered by the campus routes.
-
-  // ---- events and activities ---------------------------------------------------------------
-  r.action('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
-  r.action('api/Details/getEventcategory', (req) =>
-    ok(
-      rows(req, 'school_event_categories')
-        .filter((c) => c.event_id === req.fields.event_id)
-        .map((c) => out(c)),
-    ),
-  );
-  r.action('api/Details/getExtraCurricularItem', (req) =>
-    ok(
-      rows(req, 'school_event_items')
-        .filter((i) => i.event_id === req.fields.event_id && i.category_id === req.fields.category_id)
-        .map((i) => out(i)),
-    ),
-  );
-  r.action('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
-  r.action('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
 
   // ---- answered here unless the module that owns them does -----------------------------------
   const fallback = (path: string, handler: (req: DemoRequest) => unknown) => {

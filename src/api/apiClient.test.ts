@@ -292,7 +292,7 @@ const cases: Case[] = [
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id='],
     result: (r: { body: { data: Array<{ id: string }> } }) =>
-      expect(r.body.data.map((p) => p.id)).toEqual(['9003', '9002', '9001']),
+      expect(r.body.data.map((p) => p.id)).toEqual(['9016', '9015', '9014', '9013', '9012', '9011', '9010', '9009', '9008', '9007']),
   },
   {
     name: 'getParentPostFeed adds the feedback type and teacher',
@@ -342,7 +342,13 @@ const cases: Case[] = [
     call: () => api().getEventsList(),
     action: 'api/Details/listEvantsMaster',
     parts: 'none',
-    result: (r: unknown) => expect(r).toEqual({ data: [{ id: '1', event_name: 'Talent Fest 2026' }] }),
+    result: (r: unknown) =>
+      expect(r).toEqual({
+        data: [
+          { id: '1', event: 'Talent Fest 2026' },
+          { id: '2', event: 'Science Fair 2026' },
+        ],
+      }),
   },
   {
     name: 'getCategoryList',
@@ -356,21 +362,22 @@ const cases: Case[] = [
     call: () => api().getItemList('2', '1'),
     action: 'api/Details/getExtraCurricularItem',
     parts: ['event_id=1', 'category_id=2'],
-    result: (r: Array<{ item_name: string }>) => expect(r.map((i) => i.item_name)).toEqual(['Group Dance']),
+    result: (r: Array<{ extra_curricular: string }>) =>
+      expect(r.map((i) => i.extra_curricular)).toEqual(['Group Dance']),
   },
   {
     name: 'getClubItemList',
     call: () => api().getClubItemList(),
     action: 'api/Details/getStudentclub',
     parts: 'none',
-    result: (r: unknown[]) => expect(r).toHaveLength(2),
+    result: (r: unknown[]) => expect(r).toHaveLength(3),
   },
   {
     name: 'getEAItemList',
     call: () => api().getEAItemList(),
     action: 'api/Details/getExtraactivity',
     parts: 'none',
-    result: (r: unknown[]) => expect(r).toHaveLength(2),
+    result: (r: unknown[]) => expect(r).toHaveLength(3),
   },
   // fees and activity log
   {

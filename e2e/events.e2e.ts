@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+const FEED = 'api/Feed/getFeed_Event';
+const cards = (page: Page) => page.getByTestId('event-card');
+
+async function openFeed(page: Page, demo: Demo, user = 'admin1'): Promise<void> {
+  await storeLogin(page, demo, user);
+  await page.goto('/events');
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('event feed', () => {
+  test('pages on from the last post, and a search shows the result for the latest text only', async ({
+    page,
+    demo,
+  }) => {
+    await openFeed(page, demo);
+    const first = demo.requests(FEED)[0];
+    expect(first.parts.map((p) => [p.name, p.value])).toEqual([
+      ['username', ''],
+      ['id', ''],
+      ['gauth_id', ''],
+      ['fbauth_id', ''],
+      ['pageNum', ''],
+      ['lastPostId', ''],
+      ['final_post_id', ''],
+    ]);
+    await expect(cards(page)).toHaveCount(10);
+    const top = cards(page).first();
+    await expect(top.getByText('School Office')).toBeVisible();
+    await expect(top.getByText('Posted  22, Dec 9:15 AM')).toBeVisible();
+    await expect(top.getByRole('button', { name: ' Read More' })).toBeVisible();
+    await expect(top.getByText('Water and first aid')).toHaveCount(0);
+    await top.getByRole('button', { name: ' Read More' }).click();
+    await expect(top.getByText(/Water and first aid/)).toBeVisible();
+    await expect(top.getByRole('button', { name: ' Read Less' })).toBeVisible();
+    await expect(top.getByRole('link', { name: 'https://example.org/sports-day' })).toBeVisible();
+    await expect(top.getByRole('button', { name: /Picture \d of 2/ })).toHaveCount(2);
+    // The link preview is a plain link; nothing is fetched from the third party.
+    await expect(page.getByRole('link', { name: 'https://www.instagram.com/p/ferlane-demo/' })).toBeVisible();
+    // A post without an author picture shows the bundled one.
+    await expect(top.locator('img.ev-avatar')).toHaveAttribute('src', '/assets/images/placeholder.png');
+
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    const second = await demo.waitFor(FEED, 2);
+    expect(demo.field(second, 'final_post_id')).toBe('9007');
+    await expect(cards(page)).toHaveCount(16);
+    await expect(page.getByText('Winter holidays begin on 24 December.')).toBeVisible();
+
+    // Slow answers for the shorter texts arrive after the last one and change nothing.
+    demo.override({ action: 'api/Post/searchEvents', delayMs: 600, times: 2 });
+    const box = page.getByRole('searchbox', { name: 'Search' });
+    await box.pressSequentially('spo', { delay: 50 });
+    await demo.waitFor('api/Post/searchEvents', 3);
+    expect(demo.requests('api/Post/searchEvents').map((r) => demo.field(r, 'search_data'))).toEqual([
+      's',
+      'sp',
+      'spo',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
+    await expect
+      .poll(() => demo.requests('api/Post/searchEvents').every((r) => r.status !== undefined))
+      .toBe(true);
+    await expect(page.getByText('Spoken English club meets every Thursday after class.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('a page with a numeric id is refused without losing the pages shown; a failed first page can be retried', async ({
+    page,
+    demo,
+  }) => {
+    demo.override({ action: FEED, status: 500, body: { message: 'boom' } });
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events');
+    await expect(page.getByText('The events could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No Feed Found')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+
+    demo.override({
+      action: FEED,
+      body: {
+        status: 200,
+        message: 'ok',
+        data: [{ id: 17, event_date: '2026-12-01 10:00:00', event_images: [] }],
+      },
+    });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByText('Could not load more events.')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(16);
+    expect(demo.requests(FEED).map((r) => demo.field(r, 'final_post_id'))).toEqual(['', '', '9007', '9007']);
+  });
+
+  test('offline shows "Connection Lost" and sends nothing until Retry finds a connection', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __offline?: boolean };
+      w.__offline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline, configurable: true });
+    });
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events');
+    await expect(page.getByText('Connection Lost')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Connection Lost')).toBeVisible();
+    expect(demo.requests(FEED)).toHaveLength(0);
+    await page.evaluate(() => {
+      (window as unknown as { __offline?: boolean }).__offline = false;
+    });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page.getByText('Connection Lost')).toHaveCount(0);
+  });
+
+  test('a delete asks first and the card goes; a refused delete keeps the card', async ({ page, demo }) => {
+    await openFeed(page, demo);
+    const top = cards(page).first();
+    await top.getByRole('button', { name: 'Post menu' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await expect(page.getByText('Do you want to delete this post?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(demo.requests('api/Post/deleteEvent')).toHaveLength(0);
+
+    demo.override({ action: 'api/Post/deleteEvent', status: 500, body: { message: 'boom' } });
+    await top.getByRole('button', { name: 'Post menu' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('The post was not deleted. Please try again')).toBeVisible();
+    await expect(cards(page).first().getByText(/Our annual Sports Day/)).toBeVisible();
+
+    await cards(page).first().getByRole('button', { name: 'Post menu' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const del = await demo.waitFor('api/Post/deleteEvent', 2);
+    expect(del.parts.map((p) => [p.name, p.value])).toEqual([
+      ['post_id', '9016'],
+      ['app_code', 'DEMO'],
+    ]);
+    await expect(page.getByText(/Our annual Sports Day/)).toHaveCount(0);
+    await expect(cards(page).first().getByText('Sports day practice starts Monday for every house.')).toBeVisible();
+  });
+});

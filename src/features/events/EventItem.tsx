@@ -1,0 +1,284 @@
+import { lazy, Suspense, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { Dialog, Popover, Popup } from 'antd-mobile';
+import { DeleteOutline, InformationCircleOutline, MoreOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import { config } from '../../config';
+import { openExternal } from '../../platform/launcher';
+import { openImageFullView } from '../../ui/viewerFiles';
+import { showToast } from '../../ui/toast';
+import { deleteEvent } from './calls';
+import type { FeedDatum } from './records';
+import {
+  authorPicture,
+  captionOf,
+  cutSpans,
+  getLocation,
+  linkSpans,
+  pictureRows,
+  pictureUrl,
+  splitPostCaption,
+  youTubeId,
+  type Span,
+} from './text';
+
+const PlaceMap = lazy(() => import('./PlaceMap'));
+
+/** Text whose web addresses open outside the app, through the allow-listed opener only. */
+export function Linked({ text, spans }: { text?: string; spans?: Span[] }) {
+  return (
+    <>
+      {(spans ?? linkSpans(text ?? '')).map((s, i) =>
+        s.href ? (
+          <a
+            key={i}
+            href={s.href}
+            className="ev-link"
+            rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              void openExternal(s.href!);
+            }}
+          >
+            {s.text}
+          </a>
+        ) : (
+          <span key={i}>{s.text}</span>
+        ),
+      )}
+    </>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const split = splitPostCaption(text);
+  if (!split)
+    return text ? (
+      <div className="ev-caption">
+        <Linked text={text} />
+      </div>
+    ) : null;
+  const spans = linkSpans(text);
+  return (
+    <div className="ev-caption">
+      <Linked spans={expanded ? spans : cutSpans(spans, split.first.length)} />
+      <button type="button" className="ev-more" onClick={() => setExpanded((e) => !e)}>
+        {expanded ? ' Read Less' : ' Read More'}
+      </button>
+    </div>
+  );
+}
+
+function YouTube({ link, live }: { link: string; live: boolean }) {
+  const id = youTubeId(link);
+  const [playing, setPlaying] = useState(false);
+  return (
+    <div className="ev-video" data-live={live ? '1' : '0'}>
+      {playing && id ? (
+        <iframe
+          title="YouTube video"
+          src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?cc_lang_pref=en&cc_load_policy=1`}
+          allow="encrypted-media; picture-in-picture"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      ) : (
+        <button type="button" onClick={() => setPlaying(true)} disabled={!id}>
+          {id ? (live ? 'Play live stream' : 'Play video') : 'Video not available'}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
+  const navigate = useNavigate();
+  const main = pictureUrl(post.imagepath, baseUrl);
+  const [failed, setFailed] = useState<Set<number>>(new Set());
+  // Every picture opens the post's main picture, whichever was tapped.
+  const zoom = () => {
+    if (main) openImageFullView(navigate, main);
+  };
+  const layout = pictureRows(post.event_images.length);
+  if (layout === 'main')
+    return (
+      <div className="ev-main-pic">
+        {main ? (
+          <button type="button" aria-label="Picture 1 of 1" onClick={zoom}>
+            <img src={main} alt="" loading="lazy" />
+          </button>
+        ) : (
+          <span role="img" aria-label="Picture unavailable">
+            ⚠
+          </span>
+        )}
+      </div>
+    );
+  const count = post.event_images.length;
+  return (
+    <div className="ev-pics">
+      {layout.map((row, r) => (
+        <div className="ev-pic-row" key={r}>
+          {row.map((i) => {
+            const url = pictureUrl(post.event_images[i].imagepath, baseUrl);
+            return (
+              <button
+                type="button"
+                key={i}
+                className="ev-pic"
+                aria-label={`Picture ${i + 1} of ${count}`}
+                onClick={zoom}
+              >
+                {url && !failed.has(i) && (
+                  <img
+                    src={url}
+                    alt=""
+                    loading="lazy"
+                    onError={() => setFailed((f) => new Set(f).add(i))}
+                  />
+                )}
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Media({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
+  switch (post.post_type) {
+    case 'image':
+      return <Pictures post={post} baseUrl={baseUrl} />;
+    case 'link':
+      return <YouTube link={typeof post.video_link === 'string' ? post.video_link : ''} live={post.is_live === '1'} />;
+    case 'insta_link': {
+      // A plain link stands for the preview: no third-party page is fetched.
+      const link = post.fb_preview ?? '';
+      return <div className="ev-preview">{link ? <Linked text={link} /> : 'Oops!'}</div>;
+    }
+    default:
+      return null;
+  }
+}
+
+/** "Posted " and " d, MMM h:mm a", the two blanks side by side as the card has always shown them. */
+export const postedText = (d: Date) => `Posted ${format(d, ' d, MMM')} ${format(d, 'h:mm a')}`;
+
+/** One event post of the feed. */
+export function EventItem({
+  post,
+  baseUrl,
+  mayDelete,
+  onDeleted,
+}: {
+  post: FeedDatum;
+  baseUrl: string;
+  mayDelete: boolean;
+  onDeleted: () => void;
+}) {
+  const [details, setDetails] = useState(false);
+  const deleting = useRef(false);
+  const picture = authorPicture(post.profile_picutre, baseUrl) ?? config.placeholderPicture;
+  const caption = captionOf(post);
+  const place = getLocation(post);
+  const name = post.username ?? 'user';
+
+  const askDelete = () => {
+    Dialog.show({
+      title: 'Delete',
+      content: 'Do you want to delete this post?',
+      closeOnAction: false,
+      actions: [
+        [
+          {
+            key: 'ok',
+            text: 'OK',
+            danger: true,
+            onClick: async () => {
+              if (deleting.current) return;
+              deleting.current = true;
+              try {
+                await deleteEvent(post.id ?? '');
+                Dialog.clear();
+                onDeleted();
+              } catch (e) {
+                console.warn('event post not deleted:', e instanceof Error ? e.message : String(e));
+                Dialog.clear();
+                showToast('The post was not deleted. Please try again');
+              } finally {
+                deleting.current = false;
+              }
+            },
+          },
+          { key: 'cancel', text: 'Cancel', onClick: () => Dialog.clear() },
+        ],
+      ],
+    });
+  };
+
+  return (
+    <article className="ev-card" aria-label={`Event post by ${name}`} data-testid="event-card">
+      <header className="ev-head">
+        <img
+          className="ev-avatar"
+          src={picture}
+          alt=""
+          onError={(e) => {
+            if (!e.currentTarget.src.endsWith(config.placeholderPicture)) e.currentTarget.src = config.placeholderPicture;
+          }}
+        />
+        <div className="ev-author">
+          <b>{name}</b>
+          <small>{post.location ?? ''}</small>
+          <small>{post.eventtype ?? ''}</small>
+        </div>
+        {mayDelete && (
+          <Popover.Menu
+            actions={[{ key: 'delete', text: 'Delete', icon: <DeleteOutline />, onClick: askDelete }]}
+            trigger="click"
+            placement="bottom-end"
+          >
+            <button type="button" className="ev-icon" aria-label="Post menu">
+              <MoreOutline aria-hidden />
+            </button>
+          </Popover.Menu>
+        )}
+      </header>
+      {post.is_text === '0' && <Media post={post} baseUrl={baseUrl} />}
+      <Caption text={caption} />
+      <footer className="ev-foot">
+        <span>{postedText(post.event_date)}</span>
+        <button type="button" className="ev-icon" aria-label="Details" onClick={() => setDetails(true)}>
+          <InformationCircleOutline aria-hidden />
+        </button>
+      </footer>
+      <Popup
+        visible={details}
+        onMaskClick={() => setDetails(false)}
+        onClose={() => setDetails(false)}
+        bodyStyle={{ height: 600, maxHeight: '85vh' }}
+      >
+        <div className="ev-sheet" role="dialog" aria-label="Post details">
+          <p>
+            <b>Created Date: </b>
+            {post.event_images[0]?.image_createdate ?? ''}
+          </p>
+          <p>
+            <b>Location: </b>
+            {place.lat === 0 && 'No Location Found'}
+          </p>
+          {details && place.lat !== 0 && (
+            <Suspense fallback={null}>
+              <PlaceMap lat={place.lat} lng={place.lng} />
+            </Suspense>
+          )}
+          <button type="button" className="ev-close" onClick={() => setDetails(false)}>
+            Close
+          </button>
+        </div>
+      </Popup>
+    </article>
+  );
+}

@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { Button, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { prefs } from '../../platform/prefs';
+import { describeError } from '../../api/http';
+import { PageBar } from '../../ui/PageBar';
+import { ShimmerList } from '../../ui/Shimmer';
+import { EventItem } from './EventItem';
+import { eventsPaths } from './eventsPaths';
+import { isOnline } from './network';
+import { dropPost, eventListQuery, forgetSearches, postsOf, reloadFirstPage } from './queries';
+import type { FeedDatum } from './records';
+import './events.css';
+
+interface Viewer {
+  baseUrl: string;
+  userId: string;
+  admin: boolean;
+}
+
+/** The institution's event posts, page by page, with a server search and the composer behind "Add". */
+export default function EventsScreen() {
+  const navigate = useNavigate();
+  const qc = useQueryClient();
+  // null until the opening check has answered; false while there is no connection.
+  const [connected, setConnected] = useState<boolean | null>(null);
+  const [viewer, setViewer] = useState<Viewer | null>(null);
+  // null shows the feed; a text (the empty one too) shows what the server found for it.
+  const [search, setSearch] = useState<string | null>(null);
+  const [typed, setTyped] = useState('');
+  const [cached] = useState(() => qc.getQueryData(eventListQuery(null).queryKey) !== undefined);
+
+  const list = useInfiniteQuery({
+    ...eventListQuery(search),
+    enabled: connected === true,
+    refetchOnMount: false,
+  });
+  const posts = postsOf(list.data);
+  // A failed search or reload keeps the posts that were on show.
+  const lastShown = useRef<FeedDatum[] | null>(null);
+  if (list.data) lastShown.current = posts;
+  const shown = list.data ? posts : lastShown.current;
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await prefs.load();
+      const role = prefs.text('userRole').trim().toLowerCase();
+      const online = await isOnline();
+      if (!live) return;
+      setViewer({
+        baseUrl: prefs.text('baseUrl'),
+        userId: prefs.text('userId'),
+        admin: role === 'admin' || role === 'school',
+      });
+      setConnected(online);
+      // Coming back (from the composer, say) shows what was there while the first page reloads.
+      if (online && cached) void reloadFirstPage(qc, null).catch(() => undefined);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [cached, qc]);
+
+  useEffect(() => {
+    if (list.isError) console.warn('event feed not loaded:', describeError(list.error));
+  }, [list.isError, list.error]);
+
+  const retryOffline = async () => {
+    const online = await isOnline();
+    setConnected(online);
+    if (online) void list.refetch();
+  };
+
+  const loadMore = async () => {
+    const r = await list.fetchNextPage();
+    if (r.isError) throw r.error;
+  };
+
+  const afterDelete = (post: FeedDatum) => {
+    dropPost(qc, post.id);
+    forgetSearches(qc);
+    void reloadFirstPage(qc, search).catch(() => undefined);
+  };
+
+  let body: React.ReactNode;
+  if (connected === false) {
+    body = (
+      <div className="ev-center" role="alert">
+        <p>Connection Lost</p>
+        <img src="/assets/images/connectionlost.png" alt="" height={200} />
+        <Button color="primary" onClick={() => void retryOffline()}>
+          Retry{' '}
+        </Button>
+      </div>
+    );
+  } else if (connected === null || (list.isPending && !list.isError && shown === null)) {
+    body = <ShimmerList count={4} />;
+  } else if (shown === null) {
+    body = (
+      <div className="ev-center" role="alert">
+        <p>The events could not be loaded.</p>
+        <Button color="primary" loading={list.isFetching} onClick={() => void list.refetch()}>
+          Retry
+        </Button>
+      </div>
+    );
+  } else {
+    const firstFailed = list.isError && !list.isFetchNextPageError;
+    body = (
+      <>
+        {firstFailed && (
+          <div className="ev-failed" role="alert">
+            <span>{search === null ? 'The events could not be loaded.' : 'The search failed.'}</span>
+            <Button size="mini" color="primary" fill="outline" loading={list.isFetching} onClick={() => void list.refetch()}>
+              Retry
+            </Button>
+          </div>
+        )}
+        {shown.length === 0 && list.isSuccess ? (
+          <div className="ev-center">
+            <p>No Feed Found  </p>
+            <img src="/assets/images/empty-box.png" alt="" height={200} />
+          </div>
+        ) : (
+          <PullToRefresh
+            onRefresh={async () => {
+              void reloadFirstPage(qc, search).catch(() => undefined);
+            }}
+          >
+            <div className="ev-list">
+              {shown.map((p, i) => (
+                <EventItem
+                  key={p.id ?? `row-${i}`}
+                  post={p}
+                  baseUrl={viewer?.baseUrl ?? ''}
+                  mayDelete={viewer !== null && (viewer.admin || (p.user_id !== null && p.user_id === viewer.userId))}
+                  onDeleted={() => afterDelete(p)}
+                />
+              ))}
+            </div>
+            {list.data && (
+              <InfiniteScroll loadMore={loadMore} hasMore={list.hasNextPage}>
+                {(hasMore, failed, retry) =>
+                  failed ? (
+                    <span className="ev-more-failed" role="alert">
+                      Could not load more events.{' '}
+                      <Button size="mini" color="primary" fill="outline" onClick={retry}>
+                        Retry
+                      </Button>
+                    </span>
+                  ) : hasMore ? (
+                    <span>Loading…</span>
+                  ) : null
+                }
+              </InfiniteScroll>
+            )}
+          </PullToRefresh>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className="page ev-page">
+      <PageBar
+        title={<h1 className="ev-title">Events</h1>}
+        right={
+          <Button size="mini" shape="rounded" onClick={() => void navigate(eventsPaths.composer)}>
+            Add
+          </Button>
+        }
+      />
+      <label className="ev-search">
+        <input
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          value={typed}
+          disabled={connected === false}
+          onChange={(e) => {
+            setTyped(e.target.value);
+            setSearch(e.target.value);
+          }}
+        />
+        <SearchOutline aria-hidden />
+      </label>
+      <div className="ev-body">{body}</div>
+    </div>
+  );
+}

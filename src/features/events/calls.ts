@@ -1,0 +1,201 @@
+import { ApiClient } from '../../api/apiClient';
+import { HttpError, dataOf, postForm, postNoBody, postWrite, type FieldValue } from '../../api/http';
+import { objectBody } from '../../api/reply';
+import { prefs } from '../../platform/prefs';
+import {
+  ActivityCategoryDatum,
+  ActivityEventDatum,
+  eventPostsOf,
+  objectRows,
+  type FeedDatum,
+  type Row,
+} from './records';
+
+const stored = async (key: string) => {
+  await prefs.load();
+  return prefs.text(key);
+};
+
+// ---- event posts --------------------------------------------------------------------------------
+
+/** One page of the event feed: the first with an empty cursor, a next one after the last post shown. */
+export async function getFeed(finalPostId: string): Promise<FeedDatum[]> {
+  const reply = await new ApiClient().getEventPostFeed({ final_post_id: finalPostId });
+  return eventPostsOf(reply.body);
+}
+
+/** The events matching the whole text typed so far (the empty text too). */
+export async function searchPost(search: string): Promise<FeedDatum[]> {
+  const reply = await postForm('api/Post/searchEvents', [['search_data', search]]);
+  return eventPostsOf(reply.body);
+}
+
+/** Deletes a post; resolves only when the server said it was done. */
+export async function deleteEvent(postId: string): Promise<void> {
+  await postWrite('api/Post/deleteEvent', [
+    ['post_id', postId],
+    // The deletion names the institution by the stored "code".
+    ['app_code', await stored('code')],
+  ]);
+}
+
+/** The server's answer to "may this user post events": its "data", as sent. */
+export async function getUserRole(): Promise<unknown> {
+  const reply = await postForm('api/User/getUserRole', [['app_code', await stored('appCode')]]);
+  return dataOf(objectBody(reply.body));
+}
+
+export interface EventType {
+  id: string;
+  event_name: string;
+}
+
+const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
+/** The event names of the composer's drop-down. */
+export async function getEvents(): Promise<EventType[]> {
+  const reply = await postNoBody('api/Feed/geteventsType');
+  return objectRows(dataOf(objectBody(reply.body))).map((r) => {
+    const id = idText(r.id);
+    if (id === null) throw new HttpError('decode', 'an event type has no id');
+    return { id, event_name: typeof r.event_name === 'string' ? r.event_name : '' };
+  });
+}
+
+/** Publishes a post; only a 200 that the server did not refuse counts. */
+export async function addEvents(fields: Array<[string, FieldValue]>): Promise<void> {
+  const reply = await postWrite('api/Post/addEvents', fields);
+  if (reply.status !== 200) throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
+}
+
+// ---- talent fest ----------------------------------------------------------------------------------
+
+/** A call of the activity screens: only status 200 counts. */
+async function data200(path: string, fields?: Array<[string, FieldValue]>): Promise<unknown> {
+  const reply = fields ? await postForm(path, fields) : await postNoBody(path);
+  if (reply.status !== 200) throw new HttpError('status', `${path} answered ${reply.status}`, reply.status);
+  return objectBody(reply.body);
+}
+
+const pair = (eventId: string | null, categoryId: string | null): Array<[string, FieldValue]> => [
+  ['event_id', eventId],
+  ['category_id', categoryId],
+];
+
+/** The rules text of the talent fest; none when the call fails. */
+export async function getDisplayMessage(eventId: string | null, categoryId: string | null): Promise<string | null> {
+  try {
+    const rows = objectRows(dataOf(await data200('api/Details/getTalentFestRule', pair(eventId, categoryId))));
+    const v = rows[0]?.rulesfest;
+    return typeof v === 'string' ? v : null;
+  } catch (e) {
+    console.warn('talent fest rules not loaded:', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+/** Whether the student has registered items, and in which event; false when the call fails. */
+export async function getAppliedEvents(
+  eventId: string | null,
+  categoryId: string | null,
+): Promise<{ applied: boolean; event: string | null }> {
+  try {
+    const rows = objectRows(dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))));
+    const e = rows[0]?.event_id;
+    return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
+  } catch (e) {
+    console.warn('applied items not loaded:', e instanceof Error ? e.message : String(e));
+    return { applied: false, event: null };
+  }
+}
+
+export interface CompulsoryRule {
+  event: string | null;
+  category: string | null;
+  itemText: string | null;
+}
+
+/** The first row of the compulsory-item rule; fails when there is none. */
+export async function defaultload(): Promise<CompulsoryRule> {
+  const rows = objectRows(dataOf(await data200('api/Details/getcompulsaryItem')));
+  if (rows.length === 0) throw new Error('no compulsory rule');
+  const t = (v: unknown) => (typeof v === 'string' ? v : null);
+  return { event: t(rows[0].event_id), category: t(rows[0].id), itemText: t(rows[0].item_id) };
+}
+
+export async function geteventList(): Promise<ActivityEventDatum[]> {
+  const model = await new ApiClient().getEventsList();
+  return model.data.map((r) => ActivityEventDatum.parse(r));
+}
+
+export async function getcategoryList(eventId: string | null): Promise<ActivityCategoryDatum[]> {
+  const model = await new ApiClient().getCategoryList(eventId);
+  return model.data.map((r) => ActivityCategoryDatum.parse(r));
+}
+
+export interface Limits {
+  item: string;
+  onStage: string;
+  offStage: string;
+}
+
+/** The limits of one category, each in its text form. */
+export async function getlimit(eventId: string | null, categoryId: string | null): Promise<Limits> {
+  const d = dataOf(await data200('api/Details/LimitExtraCurricular', pair(eventId, categoryId)));
+  const o = objectBody(d);
+  const t = (v: unknown) =>
+    v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
+  return { item: t(o.itemlimit), onStage: t(o.on_stage_limit), offStage: t(o.off_stage_limit) };
+}
+
+/** The items of a category; a "data" that is not a list gives none. */
+export async function getItemDropList(eventId: string | null, categoryId: string | null): Promise<Row[]> {
+  const data = await new ApiClient().getItemList(categoryId, eventId);
+  if (!Array.isArray(data)) return [];
+  return objectRows(data);
+}
+
+/** Registers the selection; resolves with the reply's "status". */
+export async function savelist(o: {
+  itemIds: unknown[];
+  eventId: string | null;
+  categoryId: string | null;
+  academicYear: unknown;
+}): Promise<unknown> {
+  const year = o.academicYear;
+  const fields: Array<[string, FieldValue]> = [
+    ['event_id', o.eventId],
+    ['category_id', o.categoryId],
+    ['academic_year', typeof year === 'string' || typeof year === 'number' ? year : null],
+    ['student_id', await stored('userId')],
+    ...o.itemIds.map(
+      (id, i): [string, FieldValue] => [`item_id[${i}]`, typeof id === 'string' || typeof id === 'number' ? id : null],
+    ),
+  ];
+  const reply = await postForm('api/Eca/StudentitemsEntry', fields);
+  if (reply.status !== 200) throw new HttpError('status', `StudentitemsEntry answered ${reply.status}`, reply.status);
+  return objectBody(reply.body).status;
+}
+
+// ---- extra-curricular activities and clubs ----------------------------------------------------------
+
+export type OfferKind = 'activity' | 'club';
+
+export async function getOffers(kind: OfferKind): Promise<Row[]> {
+  const api = new ApiClient();
+  const data = kind === 'activity' ? await api.getEAItemList() : await api.getClubItemList();
+  if (!Array.isArray(data)) return [];
+  return objectRows(data);
+}
+
+/** Joins one offer; resolves only when the server accepted it. */
+export async function joinOffer(kind: OfferKind, id: unknown): Promise<void> {
+  const path = kind === 'activity' ? 'api/Details/Studentextraactivityadd' : 'api/Details/Studentclubadd';
+  const name = kind === 'activity' ? 'extra_activity_id[0]' : 'club_id[0]';
+  const reply = await postWrite(path, [
+    [name, typeof id === 'string' || typeof id === 'number' ? id : null],
+    ['student_id', await stored('userId')],
+  ]);
+  if (reply.status !== 200) throw new HttpError('status', `${path} answered ${reply.status}`, reply.status);
+  console.info('join reply data', dataOf(reply.body));
+}

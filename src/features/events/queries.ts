@@ -1,0 +1,90 @@
+import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  getEvents,
+  getFeed,
+  getOffers,
+  getUserRole,
+  searchPost,
+  type OfferKind,
+} from './calls';
+import type { FeedDatum } from './records';
+
+/** The server state of the event posts and the student activities. */
+export const eventKeys = {
+  all: ['events'] as const,
+  posts: () => ['events', 'posts'] as const,
+  /** The list on show: the feed (search null) or the result of one search text, with the pages after it. */
+  list: (search: string | null) => ['events', 'posts', search] as const,
+  role: () => ['events', 'role'] as const,
+  types: () => ['events', 'types'] as const,
+  rules: () => ['events', 'talent', 'rules'] as const,
+  applied: () => ['events', 'talent', 'applied'] as const,
+  compulsory: () => ['events', 'talent', 'compulsory'] as const,
+  offers: (kind: OfferKind) => ['events', 'offers', kind] as const,
+};
+
+export type EventPages = InfiniteData<FeedDatum[], string | null>;
+
+/**
+ * The event feed page by page, or the result of one search text. The server decides the page
+ * size; each next page starts after the last post received. A search result is not followed by
+ * feed pages: posts that do not match would follow the ones that do.
+ */
+export const eventListQuery = (search: string | null) =>
+  infiniteQueryOptions({
+    queryKey: eventKeys.list(search),
+    queryFn: ({ pageParam }) =>
+      pageParam !== null ? getFeed(pageParam) : search === null ? getFeed('') : searchPost(search),
+    initialPageParam: null as string | null,
+    // An empty page (or a last post without an id) ends the paging until the list is reloaded.
+    getNextPageParam: (last: FeedDatum[]) =>
+      search === null && last.length ? (last[last.length - 1].id ?? undefined) : undefined,
+  });
+
+/** Every post once, in the order received: a page that repeats a post does not show it twice. */
+export function postsOf(data: EventPages | undefined): FeedDatum[] {
+  const seen = new Set<string>();
+  const out: FeedDatum[] = [];
+  for (const page of data?.pages ?? []) {
+    for (const p of page) {
+      if (p.id !== null) {
+        if (seen.has(p.id)) continue;
+        seen.add(p.id);
+      }
+      out.push(p);
+    }
+  }
+  return out;
+}
+
+/** Reloads the first page of a list, keeping what is shown until the answer comes. */
+export async function reloadFirstPage(qc: QueryClient, search: string | null): Promise<void> {
+  const key = eventKeys.list(search);
+  qc.setQueryData<EventPages>(key, (old) =>
+    old ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) } : old,
+  );
+  await qc.refetchQueries({ queryKey: key, exact: true });
+}
+
+/** Takes a deleted post off every loaded list at once. */
+export function dropPost(qc: QueryClient, id: string | null): void {
+  qc.setQueriesData<EventPages>({ queryKey: eventKeys.posts() }, (old) =>
+    old ? { ...old, pages: old.pages.map((page) => page.filter((p) => p.id !== id)) } : old,
+  );
+}
+
+/** After a post is published or deleted, the search results are stale: only the feed is kept. */
+export function forgetSearches(qc: QueryClient): void {
+  qc.removeQueries({
+    queryKey: eventKeys.posts(),
+    predicate: (q) => q.queryKey[2] !== null,
+  });
+}
+
+export const userRoleQuery = () => queryOptions({ queryKey: eventKeys.role(), queryFn: getUserRole, gcTime: 0 });
+
+export const eventTypesQuery = () => queryOptions({ queryKey: eventKeys.types(), queryFn: getEvents });
+
+export const offersQuery = (kind: OfferKind) =>
+  queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers(kind) });
+

@@ -1,0 +1,218 @@
+import { z } from 'zod';
+import { listOf, raw, reqInt, reqList, reqText, text } from '../../records/read';
+
+/**
+ * The event feed's records. The home feed and the feedback board have records of the same names
+ * with other keys; these belong to the event posts only.
+ */
+
+const SERVER_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * "event_date" as it is shown: a text without a zone is local time and shown as written; one with
+ * a zone (or "Z") is shown in UTC. The result's local fields are the ones to show.
+ */
+export function readEventDate(value: string): Date | null {
+  const m = SERVER_DATE.exec(value.trim());
+  if (!m) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? undefined : Number(x)));
+  const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  if (y === undefined || mo === undefined || d === undefined || h > 23 || mi > 59 || s > 59) return null;
+  const check = new Date(Date.UTC(y, mo - 1, d));
+  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
+  const zone = m[8]?.toUpperCase();
+  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone === 'Z' ? '0000' : zone.slice(1).replace(':', '');
+  const offset = zone === 'Z' ? 0 : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000);
+  return new Date(
+    at.getUTCFullYear(),
+    at.getUTCMonth(),
+    at.getUTCDate(),
+    at.getUTCHours(),
+    at.getUTCMinutes(),
+    at.getUTCSeconds(),
+    at.getUTCMilliseconds(),
+  );
+}
+
+const eventDate = () =>
+  z.string().transform((v, ctx) => {
+    const d = readEventDate(v);
+    if (!d) {
+      ctx.addIssue({ code: 'custom', message: `not a date-time: ${v}` });
+      return z.NEVER;
+    }
+    return d;
+  });
+
+/** One picture of an event post; all four texts must be there. */
+export const PostImage = z.object({
+  imagepath: reqText(),
+  image_createdate: reqText(),
+  image_location: reqText(),
+  event_caption: reqText(),
+});
+export type PostImage = z.output<typeof PostImage>;
+
+const TEXT_KEYS = [
+  'id',
+  'app_code',
+  'category_id',
+  'user_id',
+  'is_group',
+  'event',
+  'imagepath',
+  'fb_title',
+  'fb_description',
+  'fb_preview',
+  'location',
+  'likes',
+  'comments',
+  'shares',
+  'post_type',
+  'is_live',
+  'is_text',
+  'points',
+  'start_date',
+  'end_date',
+  'post_cat_type',
+  'public_task',
+  'volunteer_task',
+  'status',
+  'pinned_status',
+  'charity_apporval',
+  'active',
+  'inactive',
+  'created_by',
+  'category_name',
+  'username',
+  'fullpath',
+  'profile_picutre',
+  'user_liked',
+  'comment_count',
+  'shares_count',
+  'buy_now',
+  'donate',
+  'isevent',
+  'eventtype',
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+const textShape = Object.fromEntries(TEXT_KEYS.map((k) => [k, text()])) as Record<
+  TextKey,
+  ReturnType<typeof text>
+>;
+
+/** One event post. */
+export const FeedDatum = z.object({
+  ...textShape,
+  thumbnail: raw(),
+  video_link: raw(),
+  thumbnail_path: raw(),
+  event_date: eventDate(),
+  event_images: reqList(PostImage),
+});
+export type FeedDatum = z.output<typeof FeedDatum>;
+
+/** The reply of the event feed and of the event search. */
+export const GetEventResponseModel = z.object({
+  status: reqInt(),
+  message: reqText(),
+  data: listOf(FeedDatum),
+});
+export type GetEventResponseModel = z.output<typeof GetEventResponseModel>;
+
+/** The posts of a reply; any row that does not read fails the whole reply. */
+export function eventPostsOf(body: unknown): FeedDatum[] {
+  return GetEventResponseModel.parse(body).data;
+}
+
+// ---- student activities -----------------------------------------------------------------------
+
+/** One talent-fest event. */
+export const ActivityEventDatum = z.object({ id: reqText(), event: reqText() });
+export type ActivityEventDatum = z.output<typeof ActivityEventDatum>;
+
+/** One category of a talent-fest event. */
+export const ActivityCategoryDatum = z.object({ category_id: reqText(), category: reqText() });
+export type ActivityCategoryDatum = z.output<typeof ActivityCategoryDatum>;
+
+/** A row read key by key, as the server sent it. */
+export type Row = Record<string, unknown>;
+
+/** Only rows that are objects; anything else in the list fails the read. */
+export function objectRows(data: unknown): Row[] {
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  return data.map((r) => {
+    if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new TypeError('a row is not an object');
+    return r as Row;
+  });
+}
+
+/** A value's text form, as the screens show it: a number as its digits, null as "null". */
+export function textForm(v: unknown): string {
+  if (v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (v === null) return 'null';
+  return typeof v === 'object' ? JSON.stringify(v) : String(v as number | boolean);
+}
+
+/** A shown value: absent, null and empty give null. */
+export function shown(v: unknown): string | null {
+  if (v === undefined || v === null || v === '') return null;
+  return textForm(v);
+}
+
+/** A text holding a whole number, or null. */
+export function wholeNumber(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return Number(v);
+  return null;
+}
+
+/** Flags and codes are compared as texts: a number 0 is not "0". */
+export const isMember = (row: Row) => row.is_active !== '0';
+
+/** A joinable offer (activity or club) as the screens show it. */
+export interface Offer {
+  id: unknown;
+  name: string;
+  limit: number | null;
+  taken: number | null;
+  member: boolean;
+  row: Row;
+}
+
+/** An extra-curricular activity row: name and both counts are required texts. */
+export function activityOffer(row: Row): Offer {
+  return {
+    id: row.id,
+    name: typeof row.activity_name === 'string' ? row.activity_name : '',
+    limit: wholeNumber(row.max_limit),
+    taken: wholeNumber(row.max_count),
+    member: isMember(row),
+    row,
+  };
+}
+
+/** A club row: an absent name reads as empty, absent counts as "0". */
+export function clubOffer(row: Row): Offer {
+  const or0 = (v: unknown) => (v === undefined || v === null ? '0' : v);
+  return {
+    id: row.id,
+    name: typeof row.club === 'string' ? row.club : '',
+    limit: wholeNumber(or0(row.max_limit)),
+    taken: wholeNumber(or0(row.max_count)),
+    member: isMember(row),
+    row,
+  };
+}
+
+/** Seats left of a free offer; null when its counts cannot be read. */
+export function seatsLeft(o: Offer): number | null {
+  if (o.limit === null || o.taken === null) return null;
+  return o.limit - o.taken;
+}

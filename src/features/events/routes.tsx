@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+import type { AppRoute } from '../../routes/routeTypes';
+import { eventsPaths } from './eventsPaths';
+
+const EventsScreen = lazy(() => import('./EventsScreen'));
+
+export const routes: AppRoute[] = [{ path: eventsPaths.feed, element: <EventsScreen /> }];
