@@ -1,5 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isNative } from './native';
 import { prefs } from './prefs';
 
@@ -75,16 +74,28 @@ const recordingTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'u
   },
 };
 
-/** The calls of the native messaging plugin that this layer uses (a recording fake in tests). */
-export type MessagingPlugin = Pick<
-  FirebaseMessagingPlugin,
-  | 'checkPermissions'
-  | 'requestPermissions'
-  | 'getToken'
-  | 'subscribeToTopic'
-  | 'unsubscribeFromTopic'
-  | 'addListener'
->;
+interface PluginNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/**
+ * The calls of the native messaging plugin ("@capacitor-firebase/messaging") that this layer uses;
+ * written out here so a browser build needs nothing of the plugin (a recording fake in tests).
+ */
+export interface MessagingPlugin {
+  checkPermissions(): Promise<{ receive: string }>;
+  requestPermissions(): Promise<{ receive: string }>;
+  getToken(): Promise<{ token: string }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+  unsubscribeFromTopic(options: { topic: string }): Promise<void>;
+  addListener(
+    eventName: 'notificationReceived' | 'notificationActionPerformed',
+    listener: (event: { notification: PluginNotification }) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
 function dataOfNotification(data: unknown): Record<string, unknown> {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
@@ -133,7 +144,7 @@ export function firebasePush(plugin: MessagingPlugin, platform: string): PushSer
 
 // The plugin is reached through the native bridge only, so none of its browser code is bundled.
 function nativePush(): PushService {
-  return firebasePush(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'), Capacitor.getPlatform());
+  return firebasePush(registerPlugin<MessagingPlugin>('FirebaseMessaging'), Capacitor.getPlatform());
 }
 
 function webPush(): PushService {
