@@ -496,7 +496,10 @@ test('a picked date reloads that day; the picker opens on today; the same date a
   expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(3);
 });
 
-test('a failed student load shows no students and nothing from before', async ({ page, demo }) => {
+test('a failed student load says so with Retry, shows nothing from before, and Retry loads', async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'teacher1');
   await openFirstClass(page, demo);
   await expect(page.locator('.att-student-name').first()).toBeVisible();
@@ -506,11 +509,15 @@ test('a failed student load shows no students and nothing from before', async ({
   // Back to the day loaded first, whose reload now fails.
   demo.override({ action: 'api/Details/studentAttendenceList', status: 500, body: { message: 'error' } });
   await page.getByRole('combobox').selectOption({ label: 'Full Day' });
-  await expect(page.getByText('No Students Found')).toBeVisible();
+  await expect(page.getByText(/Could not load the students/)).toBeVisible();
+  await expect(page.getByText('No Students Found')).toHaveCount(0);
   await expect(page.getByText('Students : 0')).toBeVisible();
   await expect(page.locator('.att-counters')).toContainText('Present : 0');
   await expect(page.locator('.att-student')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('.att-student-name').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
 });
 
 test('going back from the notice while it sends keeps the marking screen open', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import {
@@ -174,6 +174,21 @@ describe('request recipe: what the server receives', () => {
   it('with no stored base URL the request fails as a network error', async () => {
     await prefs.remove('baseUrl');
     await expect(postNoBody(ACTION)).rejects.toMatchObject({ kind: 'network' });
+  });
+
+  it.each([
+    ['plain http to another machine', 'http://school.example/s/demo/'],
+    ['a scheme that is not the web', 'file:///s/demo/'],
+    ['not an address', 's/demo/'],
+  ])('a stored base address that is %s is never used', async (_, base) => {
+    await prefs.setString('baseUrl', base);
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    try {
+      await expect(postNoBody(ACTION)).rejects.toMatchObject({ kind: 'network' });
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });
 

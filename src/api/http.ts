@@ -2,6 +2,7 @@ import { prefs } from '../platform/prefs';
 import { config } from '../config';
 import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
+import { isSafeBaseUrl } from '../platform/addresses';
 
 /**
  * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
@@ -239,6 +240,11 @@ function tellWatchers(path: string, body: unknown): void {
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<HttpReply<T>> {
   await prefs.load();
   const base = opts.baseUrl ?? prefs.text('baseUrl');
+  // The login key and passwords go to the stored address: whatever put it there, plain http to
+  // another machine (or no address at all) is never used.
+  if (opts.baseUrl === undefined && !isSafeBaseUrl(base)) {
+    throw new HttpError('network', `No secure institution address for ${path}`);
+  }
   let url = base + path;
   if (opts.query) {
     const q = Object.entries(opts.query)

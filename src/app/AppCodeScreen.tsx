@@ -3,6 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import { useNavigate } from 'react-router';
 import { dataOf, directoryForm, HttpError } from '../api/http';
 import { prefs } from '../platform/prefs';
+import { isSafeBaseUrl } from '../platform/addresses';
 import { showToast } from '../ui/toast';
 import { paths } from '../routes/paths';
 import './codeEntry.css';
@@ -16,19 +17,7 @@ export interface SchoolListModel {
 
 export class UnusableDirectoryReply extends Error {}
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
-/** Passwords and the login key travel to this address: only https, or http on this machine. */
-export function isSafeBaseUrl(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopback(u.hostname));
-  } catch {
-    return false;
-  }
-}
+export { isSafeBaseUrl };
 
 /** Reads the whole directory reply before anything is stored. */
 export function readDirectoryRows(body: unknown): SchoolListModel[] {
@@ -39,8 +28,10 @@ export function readDirectoryRows(body: unknown): SchoolListModel[] {
     if (typeof r.url !== 'string' || typeof r.profile !== 'string' || typeof r.school_code !== 'string') {
       throw new UnusableDirectoryReply('directory row is incomplete');
     }
-    if (!isSafeBaseUrl(r.url)) throw new UnusableDirectoryReply('insecure institution address');
-    return { url: r.url, profile: r.profile, school_code: r.school_code };
+    // Blanks around the address would make every later request address wrong.
+    const url = r.url.trim();
+    if (!isSafeBaseUrl(url)) throw new UnusableDirectoryReply('insecure institution address');
+    return { url, profile: r.profile, school_code: r.school_code };
   });
 }
 

@@ -173,6 +173,7 @@ describe('directory reply', () => {
     const row = { url: 'https://s.example/', profile: 'P', school_code: 'C' };
     expect(readDirectoryRows({ data: [row] })).toEqual([row]);
     expect(readDirectoryRows({ data: [] })).toEqual([]);
+    expect(readDirectoryRows({ data: [{ ...row, url: ' https://s.example/ \n' }] })).toEqual([row]);
     expect(() => readDirectoryRows({ data: [{ ...row, profile: 5 }] })).toThrow();
     expect(() => readDirectoryRows({ data: [{ ...row, url: 'http://s.example/' }] })).toThrow();
     expect(() => readDirectoryRows('<html>')).toThrow();

@@ -1,4 +1,6 @@
 import { createStore, get, set, del, clear, type UseStore } from 'idb-keyval';
+import { serverAddress } from './addresses';
+import { prefs } from './prefs';
 
 /**
  * The cache of downloaded documents, keyed by the whole address so that two documents with the
@@ -35,8 +37,13 @@ function decodeURIComponentSafe(s: string): string {
   }
 }
 
-/** The local copy of a remote file, downloading it when the cache does not have it yet. */
-export async function createFileOfPdfUrl(url: string): Promise<LocalFile> {
+/**
+ * The local copy of a remote file, downloading it when the cache does not have it yet. Only an
+ * http(s) address is fetched; a relative one is read under the institution's base address.
+ */
+export async function createFileOfPdfUrl(address: string): Promise<LocalFile> {
+  const url = serverAddress(address, prefs.text('baseUrl'));
+  if (!url) throw new Error('Error processing file: not a web address');
   try {
     const hit = await get<Entry>(url, cacheStore());
     if (hit) {

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import {
   clubIdKey,
   getAttendanceTypes,
@@ -41,7 +42,7 @@ const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
 export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   const items = useQuery({
     queryKey: ['attendance', kind, 'items'],
-    queryFn: () => getClubItems(kind).catch(() => []),
+    queryFn: () => getClubItems(kind),
   });
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
@@ -59,9 +60,8 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
     queryKey: ['attendance', kind, 'students', itemId, date ? serverDate(date) : null],
     enabled: date !== null,
     queryFn: async (): Promise<Loaded> => {
-      const ids = await getAttendanceTypes()
-        .then((rows) => typeIdsFrom(rows, DEFAULT_TYPE_IDS))
-        .catch(() => DEFAULT_TYPE_IDS);
+      // Without the server's type ids the marks cannot be read or saved: the load fails.
+      const ids = typeIdsFrom(await getAttendanceTypes(), DEFAULT_TYPE_IDS);
       const rows = await getClubStudents(kind, itemId ?? '', serverDate(date!));
       return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
     },
@@ -84,7 +84,11 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   // A save during a load would send a list that is not there yet.
   const canSave = !loading && !saving && date !== null && itemId !== null && loaded !== undefined;
 
+  // Set at the tap: taps on "Ok" before the dialog closes save nothing more.
+  const savingNow = useRef(false);
   const save = async (fields: ReturnType<typeof clubSaveFields>) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     let ok = false;
     try {
@@ -92,6 +96,7 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
     } catch {
       ok = false;
     }
+    savingNow.current = false;
     setSaving(false);
     showToast(ok ? 'Update Made Successfully' : 'Update Failed please try again');
   };
@@ -178,8 +183,22 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
       ) : (
         <hr style={{ border: 'none', borderTop: '4px solid var(--theme-color)', margin: '8px 0' }} />
       )}
-      {loading ? (
+      {items.isError ? (
+        <LoadFailed
+          what="the subjects"
+          error={items.error}
+          retrying={items.isFetching}
+          onRetry={() => void items.refetch()}
+        />
+      ) : loading ? (
         <Spinner />
+      ) : list.isError ? (
+        <LoadFailed
+          what="the students"
+          error={list.error}
+          retrying={list.isFetching}
+          onRetry={() => void list.refetch()}
+        />
       ) : rows.length === 0 ? (
         <Centred>No Students Found</Centred>
       ) : (

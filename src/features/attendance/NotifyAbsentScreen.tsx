@@ -36,13 +36,16 @@ export default function NotifyAbsentScreen({
       students.map((s) => s.student_session_id),
       new Date(),
     );
-    let message = 'Notification Sent Successfully...';
     try {
       await sendAbsentNotification(fields);
     } catch {
-      message = 'Something went wrong!';
+      showToast('Something went wrong!');
+      // Not sent: the list stays open to send again.
+      started.current = false;
+      if (open.current) setSending(false);
+      return;
     }
-    showToast(message);
+    showToast('Notification Sent Successfully...');
     // Gone back already: closing again would leave the marking screen too.
     if (!open.current) return;
     setSending(false);

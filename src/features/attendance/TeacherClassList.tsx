@@ -4,6 +4,7 @@ import { attPaths } from './attPaths';
 import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, ClassTileShimmer, ClassTiles, Page, PickerClassesBody } from './parts';
 
 /** The school's class picker: the first step of attendance, remarks, achievements and more. */
@@ -47,7 +48,14 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
       {showSubs && (
         <section aria-label="Substitution">
           <div className="att-heading">Substitution</div>
-          {subs.length === 0 ? (
+          {substitution.isError ? (
+            <LoadFailed
+              what="the substitutions"
+              error={substitution.error}
+              retrying={substitution.isFetching}
+              onRetry={() => void substitution.refetch()}
+            />
+          ) : subs.length === 0 ? (
             <Centred>No Substitution Available</Centred>
           ) : (
             <ClassTiles

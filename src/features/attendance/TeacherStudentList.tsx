@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Popover } from 'antd-mobile';
@@ -22,6 +22,7 @@ import {
 } from './marking';
 import type { StudentAttendanceRow } from './records';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
@@ -59,13 +60,15 @@ export default function TeacherStudentList() {
     () => (types.data ? typeIdsFrom(types.data, DEFAULT_TYPE_IDS) : DEFAULT_TYPE_IDS),
     [types.data],
   );
-  const typesSettled = types.isSuccess || types.isError;
+  // Without the server's type ids nothing is read or saved: a built-in id may mean another type.
+  const typesReady = types.data !== undefined;
+  const typesSettled = typesReady || types.isError;
 
   const day = serverDate(date);
   const listKey = ['attendance', 'day', classId, sectionId, day, slot.code, sortOrder, ids];
   const list = useQuery({
     queryKey: listKey,
-    enabled: typesSettled,
+    enabled: typesReady,
     // A superseded request's reply belongs to another key and never reaches this list.
     queryFn: async (): Promise<Loaded> => {
       const rows = await getStudentAttendanceList({ classId, sectionId, date: day, attendFor: slot.code });
@@ -76,11 +79,15 @@ export default function TeacherStudentList() {
 
   // A failed load shows nothing, not what an earlier load of the same day left behind.
   const loaded = list.isError ? undefined : list.data;
-  const [marks, changeMark] = useEditableMarks(loaded);
+  // What the save under way sent; a mark tapped meanwhile survives the reload after it.
+  const sent = useRef<string[] | null>(null);
+  const [marks, changeMark] = useEditableMarks(loaded, undefined, sent);
 
   const students = loaded?.students ?? [];
-  const loading = !typesSettled || list.isFetching;
-  const busy = loading || saving;
+  const loading = !typesSettled || (typesReady && list.isFetching);
+  const busy = loading || saving || !typesReady;
+  // Set at the tap: taps before the next render save nothing more.
+  const savingNow = useRef(false);
   const counters = loaded && !list.isFetching ? countMarks(loaded.marks, ids) : countMarks([], ids);
 
   const setMark = (i: number, id: string) => {
@@ -88,8 +95,10 @@ export default function TeacherStudentList() {
   };
 
   const save = async () => {
-    if (busy || !loaded) return;
+    if (savingNow.current || busy || !loaded) return;
+    savingNow.current = true;
     setSaving(true);
+    sent.current = marks;
     let ok = false;
     try {
       await new ObjectFactory().updateAttendance({
@@ -106,6 +115,8 @@ export default function TeacherStudentList() {
       ok = false;
     }
     if (!ok) {
+      sent.current = null;
+      savingNow.current = false;
       setSaving(false);
       showToast('Update Failed please try again');
       return;
@@ -113,10 +124,21 @@ export default function TeacherStudentList() {
     logActivity('Attendance Added');
     try {
       await queryClient.refetchQueries({ queryKey: listKey, exact: true });
+    } catch {
+      // The marks are saved; the list on screen stays as it is.
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
     showToast('Update Made Successfully');
+  };
+
+  // Date, slot, order and holiday belong to the save under way until it ends; a new choice also
+  // ends what the reload after it may keep.
+  const choose = (f: () => void) => {
+    if (savingNow.current) return;
+    sent.current = null;
+    f();
   };
 
   const notify = () => {
@@ -130,7 +152,7 @@ export default function TeacherStudentList() {
   const pick = (d: Date) => {
     setPickerOpen(false);
     if (serverDate(d) === day) return;
-    setDate(d);
+    choose(() => setDate(d));
   };
 
   return (
@@ -153,12 +175,26 @@ export default function TeacherStudentList() {
       <div className="att-row">
         {!viewMode && (
           <label className="att-holiday">
-            <input type="checkbox" checked={holiday} onChange={(e) => setHoliday(e.target.checked)} />
+            <input
+              type="checkbox"
+              checked={holiday}
+              disabled={saving}
+              onChange={(e) => {
+                const on = e.target.checked;
+                choose(() => setHoliday(on));
+              }}
+            />
             Holiday
           </label>
         )}
         <span className="grow" />
-        <button type="button" className="att-date" aria-label="Date" onClick={() => setPickerOpen(true)}>
+        <button
+          type="button"
+          className="att-date"
+          aria-label="Date"
+          disabled={saving}
+          onClick={() => setPickerOpen(true)}
+        >
           {displayDate(date)}
         </button>
         <Popover.Menu
@@ -169,10 +205,10 @@ export default function TeacherStudentList() {
           actions={SORT_ORDERS.map((o) => ({ key: o.value, text: o.label }))}
           onAction={(a) => {
             setSortOpen(false);
-            setSortOrder(String(a.key));
+            choose(() => setSortOrder(String(a.key)));
           }}
         >
-          <button type="button" className="att-date" aria-label="Sort">
+          <button type="button" className="att-date" aria-label="Sort" disabled={saving}>
             ⇅ {SORT_ORDERS.find((o) => o.value === sortOrder)?.label}
           </button>
         </Popover.Menu>
@@ -183,7 +219,11 @@ export default function TeacherStudentList() {
           Select Time Slot :{' '}
           <select
             value={slot.code}
-            onChange={(e) => setSlot(TIME_SLOTS.find((t) => t.code === e.target.value) ?? TIME_SLOTS[0])}
+            disabled={saving}
+            onChange={(e) => {
+              const next = TIME_SLOTS.find((t) => t.code === e.target.value) ?? TIME_SLOTS[0];
+              choose(() => setSlot(next));
+            }}
           >
             {TIME_SLOTS.map((t) => (
               <option key={t.code} value={t.code}>
@@ -207,8 +247,22 @@ export default function TeacherStudentList() {
           {counters.late}
         </span>
       </div>
-      {loading ? (
+      {types.isError && !typesReady ? (
+        <LoadFailed
+          what="the attendance types"
+          error={types.error}
+          retrying={types.isFetching}
+          onRetry={() => void types.refetch()}
+        />
+      ) : loading ? (
         <Spinner />
+      ) : list.isError ? (
+        <LoadFailed
+          what="the students"
+          error={list.error}
+          retrying={list.isFetching}
+          onRetry={() => void list.refetch()}
+        />
       ) : students.length === 0 ? (
         <Centred>No Students Found</Centred>
       ) : (

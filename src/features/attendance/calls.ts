@@ -1,4 +1,4 @@
-import { dataOf, HttpError, postForm, postNoBody } from '../../api/http';
+import { dataOf, HttpError, postForm, postNoBody, postWrite } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { AttendanceDay } from '../../api/sharedOperations';
 import {
@@ -37,7 +37,7 @@ export async function getStudentAttendanceList(day: AttendanceDay): Promise<Stud
 
 /** Asks the server to notify the parents of the listed absentees. */
 export async function sendAbsentNotification(fields: Fields): Promise<void> {
-  await postForm('api/Details/absentLatePushnotification', fields);
+  await postWrite('api/Details/absentLatePushnotification', fields);
 }
 
 export { checkforschool } from '../../api/schoolType';
@@ -64,14 +64,10 @@ export async function getSubstitutionTeacherClassList(): Promise<GetClassListRes
 export type PickerClasses =
   { admin: true; rows: AdminBaseStudentsRes[] } | { admin: false; rows: GetClassListResponseModel[] };
 
-/** A failed load shows what was read before it, or nothing. */
+/** A failed load fails: the picker says so and offers Retry, never "No class found". */
 export async function loadPickerClasses(isAdmin: () => Promise<boolean>): Promise<PickerClasses> {
-  const log = (e: unknown) => {
-    console.error('class list failed', e instanceof Error ? e.message : e);
-    return [];
-  };
-  if (await isAdmin()) return { admin: true, rows: await getClassList().catch(log) };
-  return { admin: false, rows: await getTeacherClassList().catch(log) };
+  if (await isAdmin()) return { admin: true, rows: await getClassList() };
+  return { admin: false, rows: await getTeacherClassList() };
 }
 
 /** The sections of one class. */
@@ -129,8 +125,8 @@ export async function getClubStudents(
   return parsed.data;
 }
 
-/** Saves the marks of a club (EDC) day; only status 200 counts as saved. */
+/** Saves the marks of a club (EDC) day; only status 200 that the server confirms counts as saved. */
 export async function saveClubAttendance(kind: ClubKind, fields: Fields): Promise<boolean> {
-  const res = await postForm(CLUB_ACTIONS[kind].save, fields);
+  const res = await postWrite(CLUB_ACTIONS[kind].save, fields);
   return res.status === 200;
 }

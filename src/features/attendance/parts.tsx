@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker, DotLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { AdminBaseStudentsRes, GetClassListResponseModel } from '../../records/classes';
 import type { PickerClasses } from './calls';
@@ -219,6 +220,11 @@ export function MarkChoices<K extends string>({
 export function useEditableMarks<S extends { marks: string[] }>(
   source: S | undefined,
   onLoaded?: (s: S) => void,
+  /**
+   * The marks as a save under way sent them: when its reload arrives, a mark changed since the
+   * save was sent keeps its new value instead of the reloaded one.
+   */
+  sent?: { current: string[] | null },
 ): [string[], (i: number, id: string) => void] {
   const [edits, setEdits] = useState<{ source: S | undefined; marks: string[] }>({
     source: undefined,
@@ -226,7 +232,12 @@ export function useEditableMarks<S extends { marks: string[] }>(
   });
   let marks = edits.marks;
   if (edits.source !== source) {
-    marks = source?.marks ?? [];
+    const fresh = source?.marks ?? [];
+    const before = sent?.current;
+    marks =
+      before && before.length === fresh.length && edits.marks.length === fresh.length
+        ? fresh.map((m, i) => (edits.marks[i] !== before[i] ? edits.marks[i] : m))
+        : fresh;
     setEdits({ source, marks });
     if (source) onLoaded?.(source);
   }
@@ -256,8 +267,25 @@ export function PickerClassesBody({
 }) {
   const data = classes.data;
   if (classes.isPending) return pending;
-  if (!data || data.rows.length === 0) return <Centred>No class found</Centred>;
-  if (data.admin)
-    return <ClassTiles rows={data.rows} label={(row) => row.class ?? ''} onPick={onAdminPick} />;
-  return own(data.rows);
+  // A failed load says so; classes shown before stay under the message.
+  const failed = classes.isError ? (
+    <LoadFailed
+      what="the classes"
+      error={classes.error}
+      retrying={classes.isFetching}
+      onRetry={() => void classes.refetch()}
+    />
+  ) : null;
+  if (!data) return failed;
+  if (data.rows.length === 0) return failed ?? <Centred>No class found</Centred>;
+  return (
+    <>
+      {failed}
+      {data.admin ? (
+        <ClassTiles rows={data.rows} label={(row) => row.class ?? ''} onPick={onAdminPick} />
+      ) : (
+        own(data.rows)
+      )}
+    </>
+  );
 }

@@ -53,6 +53,12 @@ it('tells the user when the list cannot be loaded', async () => {
     </>,
   );
   expect(await screen.findByText('Connection Lost')).toBeInTheDocument();
-  expect(screen.getByText('No Data Found')).toBeInTheDocument();
+  // A failed load is not an empty inbox: it says so, and Retry loads.
+  expect(screen.getByText(/Could not load the requests/)).toBeInTheDocument();
+  expect(screen.queryByText('No Data Found')).toBeNull();
+  expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() => expect(screen.queryByText(/Could not load the requests/)).toBeNull());
+  expect(demo.requests('api/Details/flow_AprrovalList')).toHaveLength(2);
   expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { describeError } from '../../api/http';
 import { approveWorkflow, getApprovalList, getWorkflowTypes, rejectWorkflow, type Decision } from './api';
 import { textOf, type Row } from './figures';
@@ -27,6 +28,8 @@ export default function ChairManWorkflow() {
   const [deciding, setDeciding] = useState(false);
   const [remarkFor, setRemarkFor] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
+  // The last load's failure, until a load succeeds: shown with Retry, never as an empty inbox.
+  const [loadError, setLoadError] = useState<unknown>(null);
   const documents = useOpenDocument();
 
   const [pager] = useState(
@@ -39,10 +42,14 @@ export default function ChairManWorkflow() {
           if (fresh) {
             setSelection([]);
             setAllToggle(false);
+            setLoadError(null);
           }
         },
         // The rows shown stay; the user learns they are not the latest.
-        (e) => showToast(describeError(e)),
+        (e) => {
+          setLoadError(e ?? new Error('not loaded'));
+          showToast(describeError(e));
+        },
       ),
   );
   const getList = useCallback(
@@ -62,20 +69,34 @@ export default function ChairManWorkflow() {
       .catch((e) => console.warn('workflow types not loaded', e));
   }, [getList]);
 
-  /** Sends a decision and reloads page 0 either way; true when the server took it. */
+  // Set at the tap: taps before the next render send no second decision.
+  const decidingNow = useRef(false);
+  /**
+   * Sends a decision and reloads page 0 either way; true when the server took it. A refused
+   * decision keeps the ticks (and the caller keeps the sheet) for another try.
+   */
   const decide = async (kind: 'approve' | 'reject', entries: Decision[]): Promise<boolean> => {
+    if (decidingNow.current) return false;
+    decidingNow.current = true;
     setDeciding(true);
+    const ticked = selection;
     let sent = true;
     try {
       await (kind === 'approve' ? approveWorkflow(entries) : rejectWorkflow(entries));
     } catch (e) {
       sent = false;
       console.warn('decision not sent', e);
-      showToast(describeError(e));
+      showToast(`Not saved. ${describeError(e)}`);
     }
     await getList({ status, typeId }, kind === 'approve' ? toDate : toDateText(new Date()));
+    if (!sent) setSelection(ticked);
+    decidingNow.current = false;
     setDeciding(false);
     return sent;
+  };
+  const retry = () => {
+    const f = pager.current;
+    if (f) void pager.reload(f);
   };
 
   const toggle = (id: string, on: boolean) =>
@@ -158,12 +179,15 @@ export default function ChairManWorkflow() {
         </div>
       )}
 
+      {loadError !== null && !busy && (
+        <LoadFailed what="the requests" error={loadError} onRetry={retry} />
+      )}
       {busy ? (
         <div className="dash-busy" role="status" aria-label="Loading">
           <SpinLoading color="primary" />
         </div>
       ) : rows.length === 0 ? (
-        <EmptyState text="No Data Found  " />
+        loadError !== null ? null : <EmptyState text="No Data Found  " />
       ) : (
         <Virtuoso
           useWindowScroll

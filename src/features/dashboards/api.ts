@@ -1,4 +1,5 @@
-import { dataOf, getApiKey, postEmptyForm, postForm, postNoBody, type HttpReply } from '../../api/http';
+import { dataOf, getApiKey, postEmptyForm, postForm, postNoBody, postWrite, type HttpReply } from '../../api/http';
+import { isSafeBaseUrl, serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
 import type { Row } from './figures';
 
@@ -162,17 +163,23 @@ export interface Decision {
 }
 
 export async function approveWorkflow(entries: Decision[]): Promise<void> {
-  await postForm('api/Details/workflow_Aprrove', [['workflow', entries.map((e) => ({ ...e }))]]);
+  await postWrite('api/Details/workflow_Aprrove', [['workflow', entries.map((e) => ({ ...e }))]]);
 }
 
 export async function rejectWorkflow(entries: Decision[]): Promise<void> {
-  await postForm('api/Details/workflow_Reject', [['workflow', entries.map((e) => ({ ...e }))]]);
+  await postWrite('api/Details/workflow_Reject', [['workflow', entries.map((e) => ({ ...e }))]]);
 }
 
-/** Fetches a workflow document with the login key; the server does not serve them without it. */
+/**
+ * Fetches a workflow document with the login key; the server does not serve them without it.
+ * The key goes only to an address under the institution's own base address.
+ */
 export async function fetchDocument(path: string): Promise<Blob> {
   await prefs.load();
-  const res = await fetch(prefs.text('baseUrl') + path, { headers: { 'x-api-key': getApiKey() } });
+  const base = prefs.text('baseUrl');
+  const url = isSafeBaseUrl(base) && !/^[a-z][a-z0-9+.-]*:/i.test(path.trim()) ? serverAddress(path, base) : null;
+  if (!url) throw new Error('the document address is not on the institution server');
+  const res = await fetch(url, { headers: { 'x-api-key': getApiKey() } });
   if (!res.ok) throw new Error(`document answered ${res.status}`);
   return res.blob();
 }

@@ -4,6 +4,7 @@ import { Button, Dialog, NavBar } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { addCircular, getClassWithDivList } from './feedApi';
 import { useQueryClient } from '@tanstack/react-query';
 import { circularsQuery } from './queries';
@@ -113,6 +114,7 @@ export default function AddCircularScreen() {
   });
   const [sendSms, setSendSms] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const once = useTapGuard();
 
   useEffect(() => {
     getClassWithDivList().then(setAll, (e: unknown) => {
@@ -186,7 +188,7 @@ export default function AddCircularScreen() {
           Send SMS :
           <input type="checkbox" checked={sendSms} onChange={(e) => setSendSms(e.target.checked)} />
         </label>
-        <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
+        <Button color="primary" size="large" block disabled={isLoading} onClick={() => void once(submit)}>
           {isLoading ? 'Uploading...' : 'Upload'}
         </Button>
       </div>

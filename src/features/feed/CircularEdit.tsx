@@ -5,6 +5,7 @@ import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { editCircular, getCircularListById } from './feedApi';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
@@ -33,6 +34,7 @@ export default function CircularEdit() {
   });
   const [loaded, setLoaded] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const once = useTapGuard();
   // The server has no way to drop the current attachment, only to replace it: say so.
   const [hadFile, setHadFile] = useState(false);
 
@@ -117,7 +119,7 @@ export default function CircularEdit() {
               The circular keeps its current attachment until you pick a new file.
             </div>
           )}
-          <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
+          <Button color="primary" size="large" block disabled={isLoading} onClick={() => void once(submit)}>
             {isLoading ? 'Uploading....' : 'Update'}
           </Button>
         </div>

@@ -5,6 +5,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { paths } from '../../routes/paths';
 import { updatePost } from './feedApi';
 import { LabeledTextArea } from './LabeledTextArea';
@@ -22,6 +23,7 @@ export default function EditPost() {
   const original = state.text ?? '';
   const [caption, setCaption] = useState(marker !== '' ? original : '');
   const [busy, setBusy] = useState(false);
+  const once = useTapGuard();
 
   const onUpdate = async () => {
     if (busy) return;
@@ -49,7 +51,7 @@ export default function EditPost() {
             className="feed-icon-btn"
             style={{ fontSize: 20, color: busy ? '#bbb' : '#fff' }}
             disabled={busy}
-            onClick={() => void onUpdate()}
+            onClick={() => void once(onUpdate)}
           >
             Update
           </button>

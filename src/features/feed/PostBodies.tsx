@@ -64,7 +64,7 @@ export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; o
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   if (!post) return null;
-  const urls = post.post_images.map((p) => mediaUrl(p.imagepath));
+  const urls = post.post_images.map((p) => mediaUrl(p.imagepath)).filter((u) => u !== '');
   const onDouble = () => {
     if (post.user_liked === '1') return;
     onLike();

@@ -125,7 +125,7 @@ export default function PostCard({ post }: { post: FeedDatum | undefined }) {
   else if (type === 'text') body = <div className="feed-big-text">{text}</div>;
   else if (type === 'fb_link') body = <YouTubePlayerWidget link={post.fb_preview ?? ''} />;
 
-  const picture = post.profile_picutre ? mediaUrl(post.profile_picutre) : DEFAULT_PICTURE;
+  const picture = mediaUrl(post.profile_picutre) || DEFAULT_PICTURE;
   return (
     <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
       <header className="feed-card-head">

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 
-/** A two-button question whose red button runs `onOk`; the dialog closes on either. */
+/** A two-button question whose red button runs `onOk` once; the dialog closes on either. */
 export function confirmDanger(o: {
   title: string;
   content?: string;
@@ -8,6 +8,13 @@ export function confirmDanger(o: {
   okText: string;
   onOk: () => Promise<void>;
 }): void {
+  // Set at the tap: taps before the dialog closes run nothing more.
+  let started = false;
+  const onOk = async () => {
+    if (started) return;
+    started = true;
+    await o.onOk();
+  };
   void Dialog.show({
     title: o.title,
     content: o.content,
@@ -15,7 +22,7 @@ export function confirmDanger(o: {
     actions: [
       [
         { key: 'cancel', text: o.cancelText },
-        { key: 'ok', text: o.okText, danger: true, onClick: o.onOk },
+        { key: 'ok', text: o.okText, danger: true, onClick: onOk },
       ],
     ],
   });

@@ -46,7 +46,7 @@ export async function getAdminPostFeed(finalPostId: string | null) {
 }
 
 const postAction = (path: string) => (postId: string | null) =>
-  postForm(path, [
+  postWrite(path, [
     ['post_id', postId ?? ''],
     ['app_code', appCode()],
   ]);
@@ -56,7 +56,7 @@ export const unlikePost = postAction('api/user/removeLike');
 export const deletePost = postAction('api/post/deletePost');
 
 export function updatePost(postId: string, postTitle: string, location: string) {
-  return postForm('api/Post/updatePosts', [
+  return postWrite('api/Post/updatePosts', [
     ['post_id', postId],
     ['post_title', postTitle],
     ['location', location],
@@ -74,7 +74,7 @@ export function listFeedCategory() {
 }
 
 export function addPost(fields: Fields) {
-  return postForm('api/Post/addPost', fields);
+  return postWrite('api/Post/addPost', fields);
 }
 
 // ---- announcements and alerts -----------------------------------------------------------------
@@ -117,7 +117,7 @@ export async function getUserNotification() {
 }
 
 export function readNotification(id: string) {
-  return postForm('api/Post/updateUserNotification_count', [['notification_id', id]]);
+  return postWrite('api/Post/updateUserNotification_count', [['notification_id', id]]);
 }
 
 // ---- circulars ------------------------------------------------------------------------------
@@ -176,7 +176,7 @@ export function addCircular(c: NewCircular) {
     ['admin', one(c.admin)],
   );
   if (c.upload) fields.push(['upload', c.upload]);
-  return postForm('api/Details/CircularfileNew', fields);
+  return postWrite('api/Details/CircularfileNew', fields);
 }
 
 export function editCircular(c: {
@@ -187,7 +187,7 @@ export function editCircular(c: {
   videoLink: string;
   description: string;
 }) {
-  return postForm('api/Details/circularfileeditNew', [
+  return postWrite('api/Details/circularfileeditNew', [
     ['circular_id', c.circularId],
     ['upload', c.upload ?? ''],
     ['is_link', one(c.isLink)],

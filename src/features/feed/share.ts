@@ -14,7 +14,7 @@ export function closingText(appTitle: string): string {
 export function shareContent(p: FeedDatum): string | null {
   switch (p.post_type) {
     case 'doccument':
-      return p.fullpath ? mediaUrl(p.fullpath) : null;
+      return mediaUrl(p.fullpath) || null;
     case 'image':
       if (!p.post_images.length) throw new Error('the post has no pictures');
       return mediaUrl(p.post_images[0].imagepath);
@@ -22,7 +22,7 @@ export function shareContent(p: FeedDatum): string | null {
     case 'text':
       return p.post;
     case 'fb_link':
-      return p.fb_preview ? mediaUrl(p.fb_preview) : null;
+      return mediaUrl(p.fb_preview) || null;
     default:
       return null;
   }

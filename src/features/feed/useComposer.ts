@@ -74,6 +74,8 @@ export function useComposer() {
 
   const fail = () => {
     setBusy(false);
+    // What was typed stays, ready to post again.
+    setPostActive(true);
     void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
   };
 

@@ -1,14 +1,16 @@
 import { openExternal as launch } from '../../platform/launcher';
 import { useUserProvider } from '../../state/UserProvider';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 import { timeAgoWords } from '../../records/datesShown';
 
-/** A post's picture or document address: used as is when it holds "http", else under the base URL. */
+/**
+ * A post's picture or document address as a full http(s) address, relative ones under the base
+ * address; "" for anything else (another scheme, or a path that leaves the base address).
+ */
 export function mediaUrl(path: string | null | undefined): string {
-  const p = path ?? '';
-  if (p.includes('http')) return p;
   const base = useUserProvider.getState().baseUrl || prefs.text('baseUrl');
-  return base + p;
+  return serverAddress(path, base) ?? '';
 }
 
 /** Opens a server-supplied address outside the app, only for web, mail and phone schemes. */

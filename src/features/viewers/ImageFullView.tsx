@@ -1,6 +1,8 @@
 import { DownlandOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { presentFile, type FileLike } from '../../ui/viewerFiles';
 import { ViewerBar } from './ViewerBar';
 import { ZoomPicture } from './ZoomPicture';
@@ -9,12 +11,14 @@ import { ZoomPicture } from './ZoomPicture';
 export function ImageFullView({ url, file }: { url: string; file: FileLike | null }) {
   const local = presentFile(file);
   const localUrl = useObjectUrl(local?.blob);
-  const src = local ? localUrl : url;
+  // Only a web address from the server is shown; a data:, file: or script address never is.
+  const remote = serverAddress(url, prefs.text('baseUrl'));
+  const src = local ? localUrl : remote;
 
   // Opens the picture outside the app: the local copy when there is one, else the address.
   const openOutside = () => {
     if (localUrl) window.open(localUrl, '_blank', 'noopener');
-    else void openExternal(url).catch(() => false);
+    else if (remote) void openExternal(remote).catch(() => false);
   };
 
   return (

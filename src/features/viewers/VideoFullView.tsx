@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { presentFile, type FileLike } from '../../ui/viewerFiles';
 import { ViewerBar } from './ViewerBar';
 
@@ -30,7 +32,9 @@ function ControlsOverlay({ playing, onPlay }: { playing: boolean; onPlay: () => 
 export function VideoFullView({ url, file }: { url: string; file: FileLike | null }) {
   const local = presentFile(file);
   const localUrl = useObjectUrl(local?.blob);
-  const src = local ? localUrl : url;
+  // Only a web address from the server is shown; a data:, file: or script address never is.
+  const remote = serverAddress(url, prefs.text('baseUrl'));
+  const src = local ? localUrl : remote;
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const [played, setPlayed] = useState(0);
