@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { test, expect } from './fixtures';
 import { distDir } from './globalSetup';
 
-const FIRST_SCREEN_BUDGET_KB = 160;
+const FIRST_SCREEN_BUDGET_KB = 125;
 
 test('the app starts on the code entry and the directory receives the typed code', async ({ page, demo }) => {
   // Every script the browser fetches before the first screen shows counts against the budget.

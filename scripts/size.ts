@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KB = 160;
+const BUDGET_KB = 125;
 const dist = process.env.DIST_DIR || 'dist';
 if (process.env.SIZE_SKIP_BUILD !== '1') execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 

@@ -2,9 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { installRenderShim } from './ui/renderShim';
-import { queryClient } from './state/queryClient';
 import { ToastHost } from './ui/ToastHost';
 import App from './app/App';
 import './ui/theme.css';
@@ -14,10 +12,8 @@ installRenderShim();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ConfigProvider locale={enUS}>
-      <QueryClientProvider client={queryClient}>
-        <App />
-        <ToastHost />
-      </QueryClientProvider>
+      <App />
+      <ToastHost />
     </ConfigProvider>
   </StrictMode>,
 );

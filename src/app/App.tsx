@@ -6,6 +6,7 @@ import MyApp from './MyApp';
 import { useBackButton } from './backButton';
 import { prepareDevice } from './startup';
 import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
+import { Queries } from './queries';
 
 const Login = lazy(() => import('./Login'));
 
@@ -66,7 +67,8 @@ prepareDevice();
 
 export const router = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
 
-attachModuleRoutes(router, (r) => ({ ...r, element: wrap(r.element) }) as RouteObject);
+// Module screens read server state: they get the query cache, which the first screen goes without.
+attachModuleRoutes(router, (r) => ({ ...r, element: wrap(<Queries>{r.element}</Queries>) }) as RouteObject);
 
 export default function App() {
   return <RouterProvider router={router} />;

@@ -1,12 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Dialog } from 'antd-mobile';
-import {
-  AppOutline,
-  MessageOutline,
-  UnorderedListOutline,
-  UserOutline,
-  BankcardOutline,
-} from 'antd-mobile-icons';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Shimmer, ShimmerBlock, ShimmerLoading } from '../ui/Shimmer';
 import './homeBar.css';
 import './statusPages.css';
@@ -34,7 +26,18 @@ export function LoadingPostFeedPage() {
   );
 }
 
-const ICONS = [AppOutline, BankcardOutline, UnorderedListOutline, MessageOutline, UserOutline];
+const BarIcon = lazy(() => import('./LoadingBarIcons'));
+const BAR = [0, 1, 2, 3, 4];
+
+// The dialog and its animation library stay out of the first screen; fetched once the page shows.
+let dialogChunk: Promise<typeof import('../ui/retryDialog')> | null = null;
+function loadRetryDialog() {
+  dialogChunk ??= import('../ui/retryDialog').catch((e: unknown) => {
+    dialogChunk = null;
+    throw e;
+  });
+  return dialogChunk;
+}
 
 /**
  * Shown while the start routing works. After 20 s it offers to try again or to leave for the
@@ -43,23 +46,26 @@ const ICONS = [AppOutline, BankcardOutline, UnorderedListOutline, MessageOutline
 export function LoadingHomePage({ onRetry, onLogout }: { onRetry: () => void; onLogout: () => void }) {
   const actions = useRef({ onRetry, onLogout });
   actions.current = { onRetry, onLogout };
+  // Without the dialog's code (offline), the same question is asked in the page itself.
+  const [inline, setInline] = useState(false);
   useEffect(() => {
     let dialog: { close(): void } | null = null;
+    let gone = false;
+    void loadRetryDialog().catch(() => undefined);
     const t = setTimeout(() => {
-      dialog = Dialog.show({
-        title: 'Retry?',
-        content: 'Would you like to retry?',
-        closeOnMaskClick: true,
-        closeOnAction: true,
-        actions: [
-          [
-            { key: 'logout', text: 'Logout', onClick: () => actions.current.onLogout() },
-            { key: 'retry', text: 'Retry', bold: true, onClick: () => actions.current.onRetry() },
-          ],
-        ],
-      });
+      loadRetryDialog().then(
+        (m) => {
+          if (gone) return;
+          dialog = m.showRetryDialog(
+            () => actions.current.onLogout(),
+            () => actions.current.onRetry(),
+          );
+        },
+        () => !gone && setInline(true),
+      );
     }, RETRY_AFTER_MS);
     return () => {
+      gone = true;
       clearTimeout(t);
       dialog?.close();
     };
@@ -68,12 +74,38 @@ export function LoadingHomePage({ onRetry, onLogout }: { onRetry: () => void; on
     <div className="page" aria-busy="true" aria-label="Loading">
       <LoadingPostFeedPage />
       <div className="home-bar" aria-hidden>
-        {ICONS.map((Icon, i) => (
+        {BAR.map((i) => (
           <span className="start-bar-item" key={i}>
-            <Icon />
+            <Suspense fallback={null}>
+              <BarIcon index={i} />
+            </Suspense>
           </span>
         ))}
       </div>
+      {inline && (
+        <div className="start-retry" role="alertdialog" aria-label="Retry?">
+          <p className="start-retry-title">Retry?</p>
+          <p>Would you like to retry?</p>
+          <button
+            type="button"
+            onClick={() => {
+              setInline(false);
+              actions.current.onLogout();
+            }}
+          >
+            Logout
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              setInline(false);
+              actions.current.onRetry();
+            }}
+          >
+            Retry
+          </button>
+        </div>
+      )}
     </div>
   );
 }

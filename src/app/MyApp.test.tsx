@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { prefs } from '../platform/prefs';
 import { fakePush, handleBackgroundMessage, setPushService } from '../platform/push';
@@ -42,6 +42,12 @@ describe('application root', () => {
     renderRoot();
     expect(await screen.findByRole('textbox', { name: 'Institution Code' })).toBeInTheDocument();
     expect(service.calls).toEqual([['subscribe', 'velmora1']]);
+  });
+
+  it('with the preferences read during the splash, the code entry is on the first render', () => {
+    renderRoot();
+    expect(screen.getByRole('textbox', { name: 'Institution Code' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows a foreground push that has a shown part, and nothing for a data-only push', async () => {
@@ -96,12 +102,38 @@ describe('loading page', () => {
     const retry = vi.fn();
     const leave = vi.fn();
     render(<LoadingHomePage onRetry={retry} onLogout={leave} />);
+    // The dialog's code is fetched once the page shows; the question waits for the 20 s.
+    await vi.dynamicImportSettled();
     act(() => void vi.advanceTimersByTime(19_000));
     expect(screen.queryByText('Retry?')).toBeNull();
-    act(() => void vi.advanceTimersByTime(1_000));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
     expect(screen.getByText('Would you like to retry?')).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'Retry' }).click());
     expect(retry).toHaveBeenCalledOnce();
     expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('asks in the page itself when the dialog cannot be fetched', async () => {
+    vi.resetModules();
+    vi.doMock('../ui/retryDialog', () => Promise.reject(new Error('offline')));
+    try {
+      const { LoadingHomePage: Page } = await import('./LoadingHomePage');
+      vi.useFakeTimers();
+      const retry = vi.fn();
+      const leave = vi.fn();
+      render(<Page onRetry={retry} onLogout={leave} />);
+      await vi.dynamicImportSettled();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(20_000)));
+      await vi.dynamicImportSettled();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      const ask = screen.getByRole('alertdialog', { name: 'Retry?' });
+      expect(ask).toHaveTextContent('Would you like to retry?');
+      act(() => within(ask).getByRole('button', { name: 'Logout' }).click());
+      expect(leave).toHaveBeenCalledOnce();
+      expect(retry).not.toHaveBeenCalled();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    } finally {
+      vi.doUnmock('../ui/retryDialog');
+    }
   });
 });

@@ -11,6 +11,7 @@ import { paths } from '../routes/paths';
 import AppCodeScreen from './AppCodeScreen';
 import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
+import { preloadQueries, Queries } from './queries';
 
 const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
 const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));
@@ -20,12 +21,11 @@ const LoadingErrorScreen = lazy(() =>
 );
 const ForcedUpdate = lazy(() => import('./ForcedUpdate').then((m) => ({ default: m.ForcedUpdate })));
 
-let prefsReady = false;
-
 // The routing and what it loads stay out of the first screen's code: a signed-out start needs none of it.
 async function chooseStartPage(index: number | null): Promise<StartPage> {
   await prefs.load();
   if (prefs.text('apiKey') === '') return { kind: 'code' };
+  void preloadQueries().catch(() => undefined);
   try {
     const { isLoggedIn } = await import('./startRouting');
     return await isLoggedIn(index);
@@ -83,10 +83,11 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
   const navigate = useNavigate();
   const [handed] = useState(takeHandedPage);
   const [index, setIndex] = useState(initialIndex);
+  // Preferences read during the splash: a signed-out start shows the code entry at once.
   const [page, setPage] = useState<StartPage | null>(
-    () => handed ?? (prefsReady && prefs.text('apiKey') === '' ? { kind: 'code' } : null),
+    () => handed ?? (prefs.isReady() && prefs.text('apiKey') === '' ? { kind: 'code' } : null),
   );
-  const [run, setRun] = useState(handed ? -1 : 0);
+  const [run, setRun] = useState(page ? -1 : 0);
   const latest = useRef(0);
   usePushes();
 
@@ -95,7 +96,6 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     const id = ++latest.current;
     let mounted = true;
     void chooseStartPage(index).then((p) => {
-      prefsReady = true;
       if (mounted && latest.current === id) setPage(p);
     });
     return () => {
@@ -144,9 +144,13 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
       {page.kind === 'code' && <AppCodeScreen />}
       {page.kind === 'error' && <LoadingErrorScreen onRetry={retry} onReturn={signOut} />}
       {page.kind === 'update' && <ForcedUpdate />}
-      {page.kind === 'chairman' && <ChairmanHomePage initialIndex={page.initialIndex} />}
-      {page.kind === 'superadmin' && <SuperAdminHomePage initialIndex={0} />}
-      {page.kind === 'admin' && <AdminHomePage initialIndex={page.initialIndex} />}
+      {page.kind !== 'code' && page.kind !== 'error' && page.kind !== 'update' && (
+        <Queries>
+          {page.kind === 'chairman' && <ChairmanHomePage initialIndex={page.initialIndex} />}
+          {page.kind === 'superadmin' && <SuperAdminHomePage initialIndex={0} />}
+          {page.kind === 'admin' && <AdminHomePage initialIndex={page.initialIndex} />}
+        </Queries>
+      )}
     </Suspense>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { config } from '../config';
+import { prefs } from '../platform/prefs';
 
 function preload(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -16,6 +17,8 @@ export default function SplashScreen() {
   const navigate = useNavigate();
   useEffect(() => {
     let gone = false;
+    // The stored preferences are read meanwhile, so the root can show its page without waiting.
+    const stored = prefs.load().catch((e: unknown) => console.warn('preferences could not be read', e));
     const fetchData = async () => {
       try {
         await preload('/assets/images/group.png');
@@ -23,6 +26,7 @@ export default function SplashScreen() {
       } catch (e) {
         console.info(e instanceof Error ? e.message : String(e));
       }
+      await stored;
       if (!gone) navigate('/home', { replace: true });
     };
     void fetchData();

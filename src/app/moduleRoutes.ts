@@ -1,4 +1,5 @@
 import type { RouteObject, createBrowserRouter } from 'react-router';
+import { preloadQueries } from './queries';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
@@ -16,6 +17,7 @@ export function attachModuleRoutes(r: Router, prepareRoute: (r: RouteObject) => 
 }
 
 export function loadModuleRoutes(): Promise<void> {
+  void preloadQueries().catch(() => undefined);
   loading ??= import('./routes').then(
     ({ moduleRoutes }) => {
       router?.patchRoutes(

@@ -8,6 +8,7 @@ import { nativeSecureKey, usesSecureStorage } from './secureKey';
  */
 const mirror = new Map<string, string>();
 let loaded: Promise<void> | null = null;
+let ready = false;
 const SECRET = 'apiKey';
 
 async function loadAll(): Promise<void> {
@@ -34,13 +35,27 @@ function persist(key: string, value: string | null): Promise<void> {
 export const prefs = {
   /** Reads the whole store into the mirror; every start awaits this once. */
   load(): Promise<void> {
-    loaded ??= loadAll();
+    if (!loaded) {
+      const current = loadAll();
+      loaded = current;
+      void current.then(
+        () => {
+          if (loaded === current) ready = true;
+        },
+        () => undefined,
+      );
+    }
     return loaded;
+  },
+  /** True once a load has finished: the mirror can be read without waiting. */
+  isReady(): boolean {
+    return ready;
   },
   /** Forces the next load to read the store again (tests, a fresh root). */
   reset(): void {
     mirror.clear();
     loaded = null;
+    ready = false;
   },
   has(key: string): boolean {
     return mirror.has(key);
