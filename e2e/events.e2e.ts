@@ -96,7 +96,10 @@ test.describe('event feed', () => {
     expect(demo.requests(FEED).map((r) => demo.field(r, 'final_post_id'))).toEqual(['', '', '9007', '9007']);
   });
 
-  test('offline shows "Connection Lost" and sends nothing until Retry finds a connection', async ({ page, demo }) => {
+  test('offline shows "Connection Lost" and sends nothing until Retry finds a connection', async ({
+    page,
+    demo,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __offline?: boolean };
       w.__offline = true;
@@ -130,7 +133,11 @@ test.describe('event feed', () => {
     await page.getByText('Delete', { exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('The post was not deleted. Please try again')).toBeVisible();
-    await expect(cards(page).first().getByText(/Our annual Sports Day/)).toBeVisible();
+    await expect(
+      cards(page)
+        .first()
+        .getByText(/Our annual Sports Day/),
+    ).toBeVisible();
 
     await cards(page).first().getByRole('button', { name: 'Post menu' }).click();
     await page.getByText('Delete', { exact: true }).click();
@@ -141,6 +148,119 @@ test.describe('event feed', () => {
       ['app_code', 'DEMO'],
     ]);
     await expect(page.getByText(/Our annual Sports Day/)).toHaveCount(0);
-    await expect(cards(page).first().getByText('Sports day practice starts Monday for every house.')).toBeVisible();
+    await expect(
+      cards(page).first().getByText('Sports day practice starts Monday for every house.'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('event composer', () => {
+  async function openComposer(page: Page, demo: Demo): Promise<void> {
+    await openFeed(page, demo);
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByRole('heading', { name: 'New Event' })).toBeVisible();
+    await demo.waitFor('api/User/getUserRole');
+  }
+
+  async function writeThought(page: Page, text: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
+    const editor = page.getByRole('textbox', { name: 'Caption' });
+    await expect(editor).toBeFocused();
+    await editor.fill(text);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveValue(text);
+  }
+
+  test('a text post goes out with its fields, a failed one keeps the text, and the feed shows it', async ({
+    page,
+    demo,
+  }) => {
+    await openComposer(page, demo);
+    expect(demo.field(demo.requests('api/User/getUserRole')[0], 'app_code')).toBe('');
+    await writeThought(page, 'Inter-house football final on Friday');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText('please select any event')).toBeVisible();
+    await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+
+    demo.override({ action: 'api/Post/addEvents', status: 500, body: { message: 'boom' } });
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText(/Post was not uploaded/)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveValue(
+      'Inter-house football final on Friday',
+    );
+    await expect(page.getByText('Post was uploaded successfully')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+    const sent = await demo.waitFor('api/Post/addEvents', 2);
+    expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
+      ['post', 'Inter-house football final on Friday'],
+      ['location', ''],
+      ['group_ids', ''],
+      ['is_group', '0'],
+      ['is_text', '1'],
+      ['category_id', '1'],
+      ['post_cat_type', ''],
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page).first().getByText('Inter-house football final on Friday')).toBeVisible();
+    await expect(cards(page).first().getByText('Sports Day')).toHaveCount(0);
+  });
+
+  test('a gallery post carries both pictures in "body" and the chosen event type', async ({ page, demo }) => {
+    await openComposer(page, demo);
+    await writeThought(page, 'Pictures from the science exhibition');
+    await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Science Exhibition' });
+    await page
+      .getByTestId('gallery-input')
+      .setInputFiles(['demo-server/files/feed/sports.png', 'demo-server/files/feed/library.png']);
+    await expect(page.getByRole('img', { name: /Picked picture/ })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+    const sent = await demo.waitFor('api/Post/addEvents');
+    expect(sent.parts.map((p) => p.name)).toEqual([
+      'post',
+      'body',
+      'location',
+      'group_ids',
+      'is_group',
+      'is_text',
+      'app_code',
+      'category_id',
+      'event_type',
+      'post_cat_type',
+    ]);
+    expect(demo.field(sent, 'event_type')).toBe('3');
+    expect(demo.field(sent, 'is_text')).toBe('0');
+    const body = JSON.parse(demo.field(sent, 'body')!) as {
+      thumbnail_image: Array<{ thumbnail_image: string; image_createdate: string; image_location: string }>;
+    };
+    expect(body.thumbnail_image).toHaveLength(2);
+    for (const pic of body.thumbnail_image) {
+      expect(Object.keys(pic)).toEqual(['thumbnail_image', 'image_createdate', 'image_location']);
+      // JPEG copies in standard Base64.
+      expect(pic.thumbnail_image).toMatch(/^\/9j\/[A-Za-z0-9+/]+={0,2}$/);
+      expect([pic.image_createdate, pic.image_location]).toEqual(['', '0.0,0.0']);
+    }
+    await page.getByRole('button', { name: 'OK' }).click();
+    const top = cards(page).first();
+    await expect(top.getByText('Pictures from the science exhibition')).toBeVisible();
+    await expect(top.getByRole('button', { name: /Picture \d of 2/ })).toHaveCount(2);
+    await expect(top.getByText('Science Exhibition', { exact: true })).toBeVisible();
+  });
+
+  test('a role answer "0" shows only "Only For Admins"; a failed check shows no form', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/events/new');
+    await expect(page.getByText('Only For Admins')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveCount(0);
+
+    demo.override({ action: 'api/User/getUserRole', status: 500, body: { message: 'boom' } });
+    await page.reload();
+    await expect(page.getByText('Could not check whether you may post events.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Post' })).toHaveCount(0);
   });
 });

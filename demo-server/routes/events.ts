@@ -20,7 +20,8 @@ const SEED_PICTURES: Record<string, string> = {
 const PAGE = 10;
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const rows = (req: DemoRequest, table: string): Row[] => req.db.table(table).filter((r) => r.inst === req.inst);
+const rows = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
 const out = (r: Row): Row => {
   const o: Row = { ...r };
   delete o.inst;
@@ -52,7 +53,8 @@ function pictureFiles(req: DemoRequest): Record<string, string> {
 /** A post as the server sends it: seed pictures as served paths, the main picture as a full address. */
 function postOut(req: DemoRequest, p: Row): Row {
   const files = pictureFiles(req);
-  const path = (v: unknown) => (typeof v === 'string' && v.startsWith('evfile:') ? (files[v.slice(7)] ?? '') : v);
+  const path = (v: unknown) =>
+    typeof v === 'string' && v.startsWith('evfile:') ? (files[v.slice(7)] ?? '') : v;
   const o = out(p);
   const main = path(o.imagepath);
   o.imagepath = typeof main === 'string' && main.startsWith('/') ? req.origin + main : main;
@@ -121,11 +123,17 @@ export default function register(r: Registry): void {
   r.action('api/Post/searchEvents', (req) => {
     const q = (req.fields.search_data ?? '').toLowerCase();
     const hit = (p: Row) =>
-      [
-        str((p.event_images as Row[] | undefined)?.[0]?.event_caption),
-        str(p.username),
-      ].some((t) => t.toLowerCase().includes(q));
-    return ok(rows(req, 'ev_posts').filter(hit).sort(newestFirst).slice(0, PAGE).map((p) => postOut(req, p)), 'ok');
+      [str((p.event_images as Row[] | undefined)?.[0]?.event_caption), str(p.username)].some((t) =>
+        t.toLowerCase().includes(q),
+      );
+    return ok(
+      rows(req, 'ev_posts')
+        .filter(hit)
+        .sort(newestFirst)
+        .slice(0, PAGE)
+        .map((p) => postOut(req, p)),
+      'ok',
+    );
   });
 
   // Only the author or an administrator may delete a post.
@@ -157,7 +165,11 @@ export default function register(r: Registry): void {
       kind = 'image';
     } else if (req.files.some((x) => x.name === 'file')) {
       const file = req.files.find((x) => x.name === 'file')!;
-      const url = req.db.storeFile(req.origin, { filename: 'camera.jpeg', contentType: 'image/jpeg', data: file.data });
+      const url = req.db.storeFile(req.origin, {
+        filename: 'camera.jpeg',
+        contentType: 'image/jpeg',
+        data: file.data,
+      });
       pictures = [url.slice(req.origin.length)];
       kind = 'image';
     } else if (f.video_link !== undefined) {
@@ -169,7 +181,12 @@ export default function register(r: Registry): void {
     const account = req.user!;
     const images =
       pictures.length > 0
-        ? pictures.map((p) => ({ imagepath: p, image_createdate: date, image_location: '0.0,0.0', event_caption: text }))
+        ? pictures.map((p) => ({
+            imagepath: p,
+            image_createdate: date,
+            image_location: '0.0,0.0',
+            event_caption: text,
+          }))
         : [{ imagepath: '', image_createdate: date, image_location: '0.0,0.0', event_caption: text }];
     posts.push({
       inst: req.inst,
@@ -241,17 +258,22 @@ export default function register(r: Registry): void {
     if (role(req) !== 'student' || req.fields.student_id !== me(req)) return forbidden();
     const eventId = req.fields.event_id ?? '';
     const categoryId = req.fields.category_id ?? '';
-    const ids = req.parts
-      .filter((p) => /^item_id\[\d+\]$/.test(p.name))
-      .map((p) => p.value ?? '');
-    const items = rows(req, 'ev_talent_items').filter((i) => i.event_id === eventId && i.category_id === categoryId);
+    const ids = req.parts.filter((p) => /^item_id\[\d+\]$/.test(p.name)).map((p) => p.value ?? '');
+    const items = rows(req, 'ev_talent_items').filter(
+      (i) => i.event_id === eventId && i.category_id === categoryId,
+    );
     if (ids.some((id) => !items.some((i) => i.id === id))) return refuse('Unknown item');
     const regs = req.db.table('ev_talent_registrations');
     if (regs.some((x) => x.inst === req.inst && x.student_id === me(req) && x.event_id !== eventId))
       return refuse('Already registered in another event');
     for (let i = regs.length - 1; i >= 0; i--) {
       const x = regs[i];
-      if (x.inst === req.inst && x.student_id === me(req) && x.category_id === categoryId && x.event_id === eventId)
+      if (
+        x.inst === req.inst &&
+        x.student_id === me(req) &&
+        x.category_id === categoryId &&
+        x.event_id === eventId
+      )
         regs.splice(i, 1);
     }
     const date = nowText();
@@ -277,7 +299,11 @@ export default function register(r: Registry): void {
     const offer = rows(req, kind === 'activity' ? 'ev_activities' : 'ev_clubs').find((o) => o.id === id);
     if (!offer) return refuse('No such offer', 404);
     const members = req.db.table('ev_memberships');
-    if (members.some((m) => m.inst === req.inst && m.kind === kind && m.offer_id === id && m.student_id === me(req)))
+    if (
+      members.some(
+        (m) => m.inst === req.inst && m.kind === kind && m.offer_id === id && m.student_id === me(req),
+      )
+    )
       return refuse('Already a member', 409);
     const taken = Number(offer.max_count ?? '0');
     if (!(taken < Number(offer.max_limit ?? '0'))) return refuse('No seats left', 409);

@@ -131,12 +131,7 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
                 onClick={zoom}
               >
                 {url && !failed.has(i) && (
-                  <img
-                    src={url}
-                    alt=""
-                    loading="lazy"
-                    onError={() => setFailed((f) => new Set(f).add(i))}
-                  />
+                  <img src={url} alt="" loading="lazy" onError={() => setFailed((f) => new Set(f).add(i))} />
                 )}
               </button>
             );
@@ -152,7 +147,12 @@ function Media({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
     case 'image':
       return <Pictures post={post} baseUrl={baseUrl} />;
     case 'link':
-      return <YouTube link={typeof post.video_link === 'string' ? post.video_link : ''} live={post.is_live === '1'} />;
+      return (
+        <YouTube
+          link={typeof post.video_link === 'string' ? post.video_link : ''}
+          live={post.is_live === '1'}
+        />
+      );
     case 'insta_link': {
       // A plain link stands for the preview: no third-party page is fetched.
       const link = post.fb_preview ?? '';
@@ -226,7 +226,8 @@ export function EventItem({
           src={picture}
           alt=""
           onError={(e) => {
-            if (!e.currentTarget.src.endsWith(config.placeholderPicture)) e.currentTarget.src = config.placeholderPicture;
+            if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+              e.currentTarget.src = config.placeholderPicture;
           }}
         />
         <div className="ev-author">

@@ -114,14 +114,20 @@ export default function EventsScreen() {
         {firstFailed && (
           <div className="ev-failed" role="alert">
             <span>{search === null ? 'The events could not be loaded.' : 'The search failed.'}</span>
-            <Button size="mini" color="primary" fill="outline" loading={list.isFetching} onClick={() => void list.refetch()}>
+            <Button
+              size="mini"
+              color="primary"
+              fill="outline"
+              loading={list.isFetching}
+              onClick={() => void list.refetch()}
+            >
               Retry
             </Button>
           </div>
         )}
         {shown.length === 0 && list.isSuccess ? (
           <div className="ev-center">
-            <p>No Feed Found  </p>
+            <p>No Feed Found </p>
             <img src="/assets/images/empty-box.png" alt="" height={200} />
           </div>
         ) : (
@@ -136,7 +142,9 @@ export default function EventsScreen() {
                   key={p.id ?? `row-${i}`}
                   post={p}
                   baseUrl={viewer?.baseUrl ?? ''}
-                  mayDelete={viewer !== null && (viewer.admin || (p.user_id !== null && p.user_id === viewer.userId))}
+                  mayDelete={
+                    viewer !== null && (viewer.admin || (p.user_id !== null && p.user_id === viewer.userId))
+                  }
                   onDeleted={() => afterDelete(p)}
                 />
               ))}

@@ -65,7 +65,8 @@ export async function getEvents(): Promise<EventType[]> {
 /** Publishes a post; only a 200 that the server did not refuse counts. */
 export async function addEvents(fields: Array<[string, FieldValue]>): Promise<void> {
   const reply = await postWrite('api/Post/addEvents', fields);
-  if (reply.status !== 200) throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
+  if (reply.status !== 200)
+    throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
 }
 
 // ---- talent fest ----------------------------------------------------------------------------------
@@ -83,9 +84,14 @@ const pair = (eventId: string | null, categoryId: string | null): Array<[string,
 ];
 
 /** The rules text of the talent fest; none when the call fails. */
-export async function getDisplayMessage(eventId: string | null, categoryId: string | null): Promise<string | null> {
+export async function getDisplayMessage(
+  eventId: string | null,
+  categoryId: string | null,
+): Promise<string | null> {
   try {
-    const rows = objectRows(dataOf(await data200('api/Details/getTalentFestRule', pair(eventId, categoryId))));
+    const rows = objectRows(
+      dataOf(await data200('api/Details/getTalentFestRule', pair(eventId, categoryId))),
+    );
     const v = rows[0]?.rulesfest;
     return typeof v === 'string' ? v : null;
   } catch (e) {
@@ -100,7 +106,9 @@ export async function getAppliedEvents(
   categoryId: string | null,
 ): Promise<{ applied: boolean; event: string | null }> {
   try {
-    const rows = objectRows(dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))));
+    const rows = objectRows(
+      dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))),
+    );
     const e = rows[0]?.event_id;
     return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
   } catch (e) {
@@ -168,12 +176,14 @@ export async function savelist(o: {
     ['category_id', o.categoryId],
     ['academic_year', typeof year === 'string' || typeof year === 'number' ? year : null],
     ['student_id', await stored('userId')],
-    ...o.itemIds.map(
-      (id, i): [string, FieldValue] => [`item_id[${i}]`, typeof id === 'string' || typeof id === 'number' ? id : null],
-    ),
+    ...o.itemIds.map((id, i): [string, FieldValue] => [
+      `item_id[${i}]`,
+      typeof id === 'string' || typeof id === 'number' ? id : null,
+    ]),
   ];
   const reply = await postForm('api/Eca/StudentitemsEntry', fields);
-  if (reply.status !== 200) throw new HttpError('status', `StudentitemsEntry answered ${reply.status}`, reply.status);
+  if (reply.status !== 200)
+    throw new HttpError('status', `StudentitemsEntry answered ${reply.status}`, reply.status);
   return objectBody(reply.body).status;
 }
 

@@ -1,12 +1,10 @@
-import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import {
-  getEvents,
-  getFeed,
-  getOffers,
-  getUserRole,
-  searchPost,
-  type OfferKind,
-} from './calls';
+  infiniteQueryOptions,
+  queryOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { getEvents, getFeed, getOffers, getUserRole, searchPost, type OfferKind } from './calls';
 import type { FeedDatum } from './records';
 
 /** The server state of the event posts and the student activities. */
@@ -81,10 +79,10 @@ export function forgetSearches(qc: QueryClient): void {
   });
 }
 
-export const userRoleQuery = () => queryOptions({ queryKey: eventKeys.role(), queryFn: getUserRole, gcTime: 0 });
+export const userRoleQuery = () =>
+  queryOptions({ queryKey: eventKeys.role(), queryFn: getUserRole, gcTime: 0 });
 
 export const eventTypesQuery = () => queryOptions({ queryKey: eventKeys.types(), queryFn: getEvents });
 
 export const offersQuery = (kind: OfferKind) =>
   queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers(kind) });
-

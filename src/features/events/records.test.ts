@@ -13,7 +13,12 @@ import { EcaEventModel } from '../../records/events';
 import { getLocation, pictureRows, splitPostCaption } from './text';
 import { postedText } from './EventItem';
 
-const picture = { imagepath: 'a.png', image_createdate: '2026-12-01', image_location: '0.0,0.0', event_caption: 'Hi' };
+const picture = {
+  imagepath: 'a.png',
+  image_createdate: '2026-12-01',
+  image_location: '0.0,0.0',
+  event_caption: 'Hi',
+};
 const row = (extra: Record<string, unknown> = {}) => ({
   id: '17',
   event_date: '2026-12-18 09:15:00',
@@ -27,7 +32,11 @@ describe('event post replies', () => {
     ['data null', { status: 200, message: 'ok', data: null }, 0],
     ['no data', { status: 200, message: 'ok' }, 0],
     ['empty pictures', reply([row({ event_images: [] })]), 1],
-    ['any JSON in the raw keys', reply([row({ thumbnail: 3, video_link: { a: 1 }, thumbnail_path: [1] })]), 1],
+    [
+      'any JSON in the raw keys',
+      reply([row({ thumbnail: 3, video_link: { a: 1 }, thumbnail_path: [1] })]),
+      1,
+    ],
   ])('%s reads', (_name, body, count) => {
     expect(eventPostsOf(body)).toHaveLength(count);
   });
@@ -76,7 +85,13 @@ describe('event card rules', () => {
     [1, [[0]]],
     [2, [[0, 1]]],
     [3, [[0, 1], [2]]],
-    [4, [[0, 1], [2, 3]]],
+    [
+      4,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
     [5, [[0, 1], [2, 3], [4]]],
     [6, 'main'],
   ])('%i pictures are laid out as %j', (n, layout) => {

@@ -16,7 +16,9 @@ const SERVER_DATE =
 export function readEventDate(value: string): Date | null {
   const m = SERVER_DATE.exec(value.trim());
   if (!m) return null;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? undefined : Number(x)));
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m
+    .slice(1, 7)
+    .map((x) => (x === undefined ? undefined : Number(x)));
   const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
   if (y === undefined || mo === undefined || d === undefined || h > 23 || mi > 59 || s > 59) return null;
   const check = new Date(Date.UTC(y, mo - 1, d));
@@ -147,7 +149,8 @@ export type Row = Record<string, unknown>;
 export function objectRows(data: unknown): Row[] {
   if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   return data.map((r) => {
-    if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new TypeError('a row is not an object');
+    if (typeof r !== 'object' || r === null || Array.isArray(r))
+      throw new TypeError('a row is not an object');
     return r as Row;
   });
 }

@@ -65,7 +65,9 @@ export function authorPicture(value: string | null, baseUrl: string): string | n
 /** The id of a YouTube video in a watch, share, embed or live link. */
 export function youTubeId(link: string): string | null {
   const m =
-    /(?:youtube\.com\/(?:watch\?(?:.*&)?v=|embed\/|live\/|shorts\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/.exec(link);
+    /(?:youtube\.com\/(?:watch\?(?:.*&)?v=|embed\/|live\/|shorts\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/.exec(
+      link,
+    );
   return m ? m[1] : null;
 }
 
