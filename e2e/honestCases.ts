@@ -1,0 +1,302 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storeLogin, type Demo } from './fixtures';
+import type { Override } from '../demo-server/server';
+
+/**
+ * The writes of the built screens, each as a user makes it: how to reach the screen with the
+ * input ready, the tap that writes, and what failure, kept input and success look like. The
+ * fault tables (honest-*.e2e.ts) run every row under each bad reply.
+ */
+export interface WriteCase {
+  name: string;
+  user: string;
+  action: string;
+  /** Signs in (already done), opens the screen and fills in the input, up to the tap. */
+  open(page: Page, demo: Demo): Promise<void>;
+  /** What comes before the writing button shows (a menu, a confirmation). */
+  reach?(page: Page): Promise<void>;
+  /** The button whose tap writes. */
+  button(page: Page): Locator;
+  failed(page: Page): Promise<void>;
+  kept(page: Page): Promise<void>;
+  succeeded(page: Page): Promise<void>;
+}
+
+/** A captive portal or proxy page: status 200, HTML. */
+export const htmlPage = (action: string): Override => ({
+  action,
+  status: 200,
+  contentType: 'text/html',
+  body: '<html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+});
+
+/** A JSON reply with status 200 whose envelope says the write was not done. */
+export const refusal = (action: string): Override => ({
+  action,
+  status: 200,
+  body: { status: 'fail', message: 'Not allowed', data: [] },
+});
+
+/** Waits for a toast with the text and dismisses it, so the next one can be told apart. */
+export async function toast(page: Page, text: string | RegExp): Promise<void> {
+  const t = page.locator('.app-toast').filter({ hasText: text });
+  await expect(t).toBeVisible();
+  await t.getByRole('button', { name: 'Dismiss' }).click();
+}
+
+export async function noAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
+  });
+}
+
+export async function signIn(page: Page, demo: Demo, user: string): Promise<void> {
+  await storeLogin(page, demo, user);
+  await noAlerts(page);
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+}
+
+const student = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+
+/** The teacher's first class, for entry. */
+export async function openMarking(page: Page): Promise<string> {
+  await page.goto('/attendance/classes?mode=attendance');
+  const tiles = page.locator('.att-tile');
+  await tiles.first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+  const first = page.locator('.att-student-name').first();
+  await expect(first).toBeVisible();
+  return ((await first.textContent()) ?? '').trim();
+}
+
+let firstStudent = '';
+
+const POST = 'Science fair registrations are open.';
+const postCard = (page: Page) => page.getByRole('article').filter({ hasText: POST }).first();
+
+async function feedCard(page: Page) {
+  await page.goto('/home');
+  const card = postCard(page);
+  await expect
+    .poll(async () => {
+      if (await card.isVisible()) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
+}
+
+export const WRITES: WriteCase[] = [
+  {
+    name: 'feed: a new text post',
+    user: 'admin1',
+    action: 'api/Post/addPost',
+    async open(page, demo) {
+      await page.goto('/feed/new-post');
+      await demo.waitFor('api/User/getUserRole');
+      await page.getByRole('textbox', { name: 'Thought' }).click();
+      await page.getByRole('textbox', { name: 'Caption' }).fill('Sports day moved to Friday');
+      await page.getByRole('button', { name: 'Done' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
+    async failed(page) {
+      await expect(page.getByText('Post not uploaded')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+    },
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Thought' })).toHaveValue('Sports day moved to Friday');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Post uploaded')).toBeVisible();
+    },
+  },
+  {
+    name: 'feed: editing a post',
+    user: 'admin1',
+    action: 'api/Post/updatePosts',
+    async open(page) {
+      await feedCard(page);
+      await postCard(page).getByRole('button', { name: 'Post options' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'Caption' }).fill('Registrations close on Monday');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, /Post not updated/),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveValue('Registrations close on Monday');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'feed: a like',
+    user: 'teacher1',
+    action: 'api/user/likePost',
+    open: (page) => feedCard(page),
+    button: (page) => postCard(page).getByRole('button', { name: 'Like' }),
+    failed: (page) => toast(page, 'Could not like the post'),
+    async kept(page) {
+      await expect(postCard(page).getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+    },
+    async succeeded(page) {
+      await expect(postCard(page).getByRole('button', { name: 'Unlike' })).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: 'feed: deleting a post',
+    user: 'admin1',
+    action: 'api/post/deletePost',
+    open: (page) => feedCard(page),
+    async reach(page) {
+      await postCard(page).getByRole('button', { name: 'Post options' }).click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, /Post not deleted/),
+    async kept(page) {
+      await expect(postCard(page)).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(postCard(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'circulars: adding a circular',
+    user: 'admin1',
+    action: 'api/Details/CircularfileNew',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Circular' }).click();
+      await expect(page.getByText('Circular List')).toBeVisible();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('button', { name: 'Select' }).click();
+      await page.getByRole('checkbox', { name: 'VIII - A' }).check();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
+      await page.getByRole('button', { name: 'Parent' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Upload' }),
+    failed: (page) => toast(page, 'Something went wrong'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Parents meeting on Saturday');
+      await expect(page.getByRole('button', { name: 'Parent' })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Circular added successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'circulars: editing a circular',
+    user: 'admin1',
+    action: 'api/Details/circularfileeditNew',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Circular' }).click();
+      const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
+      await card.getByRole('button', { name: 'VII - A' }).click();
+      await card.getByRole('button', { name: 'Circular options' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'Description' }).fill('Watch it before Monday.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, 'Something went wrong'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Watch it before Monday.');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Watch it before Monday.')).toBeVisible();
+      await expect(page.getByText('Edit Circular')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'attendance: saving the marks',
+    user: 'teacher1',
+    action: 'api/Details/arAttendenceStudent',
+    async open(page) {
+      firstStudent = await openMarking(page);
+      await student(page, firstStudent).getByRole('button', { name: 'Late' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    failed: (page) => toast(page, 'Update Failed please try again'),
+    async kept(page) {
+      await expect(student(page, firstStudent).getByRole('button', { name: 'Late' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Update Made Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'attendance: notifying the parents of absentees',
+    user: 'teacher1',
+    action: 'api/Details/absentLatePushnotification',
+    async open(page) {
+      firstStudent = await openMarking(page);
+      await student(page, firstStudent).getByRole('button', { name: 'Absent' }).click();
+      await page.getByRole('button', { name: 'Notify' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Send Notification' }),
+    failed: (page) => toast(page, 'Something went wrong!'),
+    async kept(page) {
+      const notice = page.getByRole('dialog', { name: 'Absent Students' });
+      await expect(notice.getByText(firstStudent)).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Notification Sent Successfully...')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Absent Students' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'club attendance: the checked save',
+    user: 'teacher1',
+    action: 'api/Details/saveclubAttendance',
+    async open(page) {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+      await page.goto('/attendance');
+      await page.getByRole('button', { name: 'Club Attendance' }).click();
+      await student(page, 'Diya Menon').getByRole('button', { name: 'Absent' }).click();
+    },
+    async reach(page) {
+      await page.getByRole('button', { name: 'Save' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Ok' }),
+    failed: (page) => toast(page, 'Update Failed please try again'),
+    async kept(page) {
+      await expect(student(page, 'Diya Menon').getByRole('button', { name: 'Absent' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Update Made Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'approvals: approving with a remark',
+    user: 'QKRN001',
+    action: 'api/Details/workflow_Aprrove',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('article').first().getByRole('button', { name: 'Approve' }).click();
+      await page
+        .getByRole('dialog', { name: 'Approve request' })
+        .getByRole('textbox', { name: 'Remarks' })
+        .fill('Within budget');
+    },
+    button: (page) => page.getByRole('dialog', { name: 'Approve request' }).getByRole('button', { name: 'Approve' }),
+    failed: (page) => toast(page, /Not saved/),
+    async kept(page) {
+      await expect(
+        page.getByRole('dialog', { name: 'Approve request' }).getByRole('textbox', { name: 'Remarks' }),
+      ).toHaveValue('Within budget');
+    },
+    async succeeded(page) {
+      await expect(page.getByRole('dialog', { name: 'Approve request' })).toBeHidden();
+    },
+  },
+];
