@@ -255,3 +255,89 @@ test('the support assistant walks from a module to the FAQ answer and closes on 
   await expect(page.getByPlaceholder('Please describe your issue...')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
 });
+
+test.describe("teachers' survey", () => {
+  const SAVE = 'api/Details/feddback_add';
+  const radio = (page: Page, criterion: string, choice: string) =>
+    page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
+
+  test('stored answers come back and the survey is saved with every criterion', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await openTile(page, demo, "Teacher's Survey", { teachersurvey: true });
+    await expect(page.getByRole('heading', { name: "Teacher's Survey" })).toBeVisible();
+    // The newest year first, and chosen.
+    const year = page.getByLabel('Year');
+    await expect(year.locator('option')).toHaveText(['Year', '2026-27', '2025-26']);
+    await expect(year).toHaveValue('6');
+    await expect(page.getByLabel('Teacher')).toHaveValue('301');
+    await expect(page.getByLabel('Subject').locator('option:checked')).toHaveText('English');
+
+    // The chain ends with this student's stored answers and comment.
+    const stored = await demo.waitFor('api/Details/getStudentsurvey_list');
+    expect(stored.parts.map((p) => [p.name, p.value])).toEqual([
+      ['teacher_id', '301'],
+      ['class_id', '11'],
+      ['subject_id', '1'],
+      ['section_id', '101'],
+      ['session_id', '6'],
+      ['type_id', '1'],
+      ['student_id', '101'],
+    ]);
+    await expect(radio(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked();
+    await expect(radio(page, 'Corrects our work promptly', 'Average')).toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Thank you for the extra classes');
+
+    // Changed twice, sent once.
+    await radio(page, 'Corrects our work promptly', 'Poor').check();
+    await radio(page, 'Corrects our work promptly', 'Good').check();
+    await page.getByRole('textbox', { name: 'Comments' }).fill('Clear and kind');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('sucessfully updated!')).toBeVisible();
+    const saved = await demo.waitFor(SAVE);
+    expect(saved.parts.map((p) => [p.name, p.value])).toEqual([
+      ['teacherid', '301'],
+      ['student_id', '101'],
+      ['subject_id', '1'],
+      ['class_id', '11'],
+      ['section_id', '101'],
+      ['session_id', '6'],
+      ['criteria[0][criteria_id]', '1'],
+      ['criteria[0][criteria_type]', '4'],
+      ['criteria[1][criteria_id]', '2'],
+      ['criteria[1][criteria_type]', '3'],
+      ['criteria[2][criteria_id]', '3'],
+      ['criteria[2][criteria_type]', '3'],
+      ['criteria[3][criteria_id]', '4'],
+      ['criteria[3][criteria_type]', '3'],
+      ['type_id', '1'],
+      ['comments', 'Clear and kind'],
+    ]);
+
+    // Another teacher starts from that teacher's own (here: no) stored answers.
+    await page.getByLabel('Teacher').selectOption({ label: 'Suresh Iyer' });
+    await demo.waitFor('api/Details/getStudentsurvey_list', 2);
+    await expect(radio(page, 'Explains the lessons clearly', 'Excellent')).not.toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('All fields are Mandatory.')).toBeVisible();
+    expect(demo.requests(SAVE)).toHaveLength(1);
+
+    // Back to the first teacher: the saved survey is what the server now holds.
+    await page.getByLabel('Teacher').selectOption({ label: 'Meena Sharma' });
+    await expect(radio(page, 'Corrects our work promptly', 'Good')).toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Clear and kind');
+  });
+
+  test('a failed save says so and keeps the answers', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/feedback/teachers-survey');
+    await expect(radio(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked();
+    await radio(page, 'Comes to class on time', 'Excellent').check();
+    demo.override({ action: SAVE, status: 500, body: { message: 'boom' } });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('The survey was not saved. Please try again')).toBeVisible();
+    await expect(page.getByText('sucessfully updated!')).toHaveCount(0);
+    await expect(radio(page, 'Comes to class on time', 'Excellent')).toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Thank you for the extra classes');
+  });
+});

@@ -278,7 +278,12 @@ export default function register(r: Registry): void {
     const list = rows(req, 'school_teacher_classes')
       .filter((t) => t.teacher_id === req.fields.teacher_id)
       .filter((t) => (seen.has(str(t.class_id)) ? false : (seen.add(str(t.class_id)), true)))
-      .map((t) => ({ class_id: t.class_id, class: className(req, t.class_id) }));
+      .map((t) => ({
+        class_id: t.class_id,
+        class: className(req, t.class_id),
+        section: sectionName(req, t.section_id),
+        section_id: t.section_id,
+      }));
     return ok(list);
   });
   r.action('api/Student/content_typelist', (req) =>

@@ -48,7 +48,7 @@ export function birthdayOf(row: Row, key: string, now = new Date()): Row {
 }
 
 /** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
-function nestedList(req: DemoRequest, root: string): Row[] {
+export function nestedList(req: DemoRequest, root: string): Row[] {
   const out: unknown[] = [];
   for (const p of req.parts) {
     if (p.value === undefined || !p.name.startsWith(`${root}[`)) continue;

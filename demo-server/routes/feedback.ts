@@ -1,4 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { nestedList } from './editMultiple.ts';
 
 /**
  * The feedback board: posts of parents and students to the administration or a teacher, their
@@ -261,5 +262,69 @@ export default function register(r: Registry): void {
         .filter((f) => words.some((w) => str(f.keywords).includes(w)))
         .map((f) => ({ faq_ans: f.faq_ans })),
     );
+  });
+
+  // ---- teachers' survey ----
+  // The student is the one the login key names; a survey for another student is refused.
+  const SURVEY = 'survey_answers';
+  const surveyKeys = ['teacher_id', 'class_id', 'section_id', 'subject_id', 'session_id', 'type_id'] as const;
+  const surveyOf = (req: DemoRequest, f: Record<string, string | undefined>) =>
+    req.db
+      .table(SURVEY)
+      .find(
+        (a) =>
+          a.inst === req.inst &&
+          a.student_id === req.user?.user_id &&
+          surveyKeys.every((k) => str(a[k]) === (f[k] ?? '')),
+      );
+  const ownSurvey = (req: DemoRequest) =>
+    roleOf(req) === 'student' && str(req.fields.student_id) === str(req.user?.user_id);
+  r.action('api/Details/getTeacher_subjectList', (req) => {
+    const f = req.fields;
+    const seen = new Set<string>();
+    const subjects = [...req.db.table('school_timetable'), ...req.db.table('acad_timetable')]
+      .filter(
+        (t) =>
+          t.inst === req.inst &&
+          t.is_break !== '1' &&
+          t.teacher_id === f.teacher_id &&
+          t.class_id === f.class_id &&
+          t.section_id === f.section_id,
+      )
+      .filter((t) => (seen.has(str(t.subject_id)) ? false : (seen.add(str(t.subject_id)), true)))
+      .map((t) => ({ id: str(t.subject_id), name: str(t.subject) }));
+    return ok(subjects);
+  });
+  r.action('api/Details/getCriteria_details', (req) => ok(req.db.table('survey_criteria')));
+  r.action('api/Details/getsurveyitem_details', (req) => ({ data: req.db.table('survey_items') }));
+  r.action('api/Details/getStudentsurvey_list', (req) => {
+    if (!ownSurvey(req)) return refuse('Not allowed', 403);
+    const found = surveyOf(req, req.fields);
+    return {
+      status: 200,
+      message: found ? 'Success' : 'No data',
+      data: found ? found.criteria : [],
+      comments: { comments: found ? found.comments : null },
+    };
+  });
+  r.action('api/Details/feddback_add', (req) => {
+    if (!ownSurvey(req)) return refuse('Not allowed', 403);
+    const f: Record<string, string | undefined> = { ...req.fields, teacher_id: req.fields.teacherid };
+    if (!f.teacher_id || !f.class_id || !f.subject_id || !f.session_id) return refuse('Missing fields');
+    const criteria = nestedList(req, 'criteria').map((c) => ({
+      criteria_id: str(c.criteria_id),
+      criteria_type: str(c.criteria_type),
+    }));
+    const row = surveyOf(req, f);
+    if (row) Object.assign(row, { criteria, comments: f.comments ?? '' });
+    else
+      req.db.table(SURVEY).push({
+        inst: req.inst,
+        student_id: str(req.user?.user_id),
+        ...Object.fromEntries(surveyKeys.map((k) => [k, f[k] ?? ''])),
+        criteria,
+        comments: f.comments ?? '',
+      });
+    return { status: 200, message: 'Success' };
   });
 }
