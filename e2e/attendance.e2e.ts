@@ -540,3 +540,29 @@ test('going back from the notice while it sends keeps the marking screen open', 
   await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
   expect(demo.requests('api/Details/absentLatePushnotification')).toHaveLength(1);
 });
+
+test('the types and the students are asked for together; a failed type list blocks Save until Retry', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Details/attendance_typeList', status: 500, body: { message: 'error' } });
+  await openFirstClass(page, demo);
+  await expect(page.getByText('Could not load the attendance types')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const names = page.locator('.att-student-name');
+  await expect(names.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // The students loaded beside the failed types are not asked for again.
+  expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(1);
+  const first = (await names.first().textContent()) ?? '';
+  await card(page, first).getByRole('button', { name: 'Absent' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = demo.requests('api/Details/arAttendenceStudent')[0].parts;
+  // The server's Absent id, never the built-in "4".
+  expect(sent.find((p) => p.name === 'student_session[0][attendence_type]')?.value).toBe('7');
+});

@@ -5,6 +5,7 @@ import { prefs } from '../../platform/prefs';
 import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
+import { prefetchMarking } from './prefetch';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 
 /** The target of a view-or-entry tap: by mode, the college screens first, then the school's. */
@@ -37,6 +38,7 @@ export default function AttendanceSelection() {
 
   useEffect(() => {
     setSubstitution(false);
+    prefetchMarking();
   }, []);
 
   const open = async (editable: boolean) => {

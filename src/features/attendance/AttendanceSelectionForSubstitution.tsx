@@ -3,6 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { setSubstitution } from '../../api/editMultiple/substitution';
+import { prefetchMarking } from './prefetch';
 import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
 
@@ -37,6 +38,7 @@ export default function AttendanceSelectionForSubstitution() {
   // Set on opening, so every screen opened from here loads as a substitution.
   useEffect(() => {
     setSubstitution(true);
+    prefetchMarking();
   }, []);
 
   const open = async (editable: boolean) => {

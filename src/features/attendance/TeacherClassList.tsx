@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { attPaths } from './attPaths';
+import { prefetchMarking } from './prefetch';
 import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -13,6 +15,9 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
   const [params] = useSearchParams();
   const mode = fixedMode ?? params.get('mode') ?? 'attendance';
   const withSubstitution = mode === 'attendance';
+  useEffect(() => {
+    if (mode === 'attendance') prefetchMarking();
+  }, [mode]);
 
   const schoolType = useQuery(schoolTypeQuery());
   const classes = useQuery(pickerClassesQuery('school'));

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Popover } from 'antd-mobile';
@@ -64,35 +64,43 @@ export default function TeacherStudentList() {
   const typesReady = types.data !== undefined;
   const typesSettled = typesReady || types.isError;
 
+  // The students load beside the types, not after them; their stored marks are read with the
+  // server's type ids once both are in, so the rows are fetched and read once per day, slot and order.
   const day = serverDate(date);
-  const listKey = ['attendance', 'day', classId, sectionId, day, slot.code, sortOrder, ids];
+  const listKey = ['attendance', 'day', classId, sectionId, day, slot.code, sortOrder];
   const list = useQuery({
     queryKey: listKey,
-    enabled: typesReady,
     // A superseded request's reply belongs to another key and never reaches this list.
-    queryFn: async (): Promise<Loaded> => {
+    queryFn: async (): Promise<StudentAttendanceRow[]> => {
       const rows = await getStudentAttendanceList({ classId, sectionId, date: day, attendFor: slot.code });
-      const students = sortStudents(rows, sortOrder);
-      return { students, marks: students.map((s) => storedMark(s, ids)) };
+      return sortStudents(rows, sortOrder);
     },
   });
 
   // A failed load shows nothing, not what an earlier load of the same day left behind.
-  const loaded = list.isError ? undefined : list.data;
+  const rows = list.isError ? undefined : list.data;
+  const loaded: Loaded | undefined = useMemo(
+    () => (rows && typesReady ? { students: rows, marks: rows.map((s) => storedMark(s, ids)) } : undefined),
+    [rows, typesReady, ids],
+  );
   // What the save under way sent; a mark tapped meanwhile survives the reload after it.
   const sent = useRef<string[] | null>(null);
   const [marks, changeMark] = useEditableMarks(loaded, undefined, sent);
 
   const students = loaded?.students ?? [];
-  const loading = !typesSettled || (typesReady && list.isFetching);
+  const loading = !typesSettled || list.isFetching;
   const busy = loading || saving || !typesReady;
   // Set at the tap: taps before the next render save nothing more.
   const savingNow = useRef(false);
-  const counters = loaded && !list.isFetching ? countMarks(loaded.marks, ids) : countMarks([], ids);
+  const fresh = loaded && !list.isFetching ? loaded : undefined;
+  const counters = useMemo(() => countMarks(fresh?.marks ?? [], ids), [fresh, ids]);
 
-  const setMark = (i: number, id: string) => {
-    if (!viewMode) changeMark(i, id);
-  };
+  const setMark = useCallback(
+    (i: number, id: string) => {
+      if (!viewMode) changeMark(i, id);
+    },
+    [viewMode, changeMark],
+  );
 
   const save = async () => {
     if (savingNow.current || busy || !loaded) return;
@@ -293,7 +301,8 @@ const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Late', key: 'late', cls: 'att-amber' },
 ];
 
-function StudentCard({
+// A tap redraws the card it changed, not every card in view.
+const StudentCard = memo(function StudentCard({
   index,
   student,
   mark,
@@ -322,4 +331,4 @@ function StudentCard({
       />
     </div>
   );
-}
+});

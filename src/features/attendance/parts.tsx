@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker, DotLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -241,12 +241,15 @@ export function useEditableMarks<S extends { marks: string[] }>(
     setEdits({ source, marks });
     if (source) onLoaded?.(source);
   }
-  const setMark = (i: number, id: string) =>
-    setEdits((e) => {
-      const next = [...e.marks];
-      next[i] = id;
-      return { ...e, marks: next };
-    });
+  const setMark = useCallback(
+    (i: number, id: string) =>
+      setEdits((e) => {
+        const next = [...e.marks];
+        next[i] = id;
+        return { ...e, marks: next };
+      }),
+    [],
+  );
   return [marks, setMark];
 }
 
