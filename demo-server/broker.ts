@@ -2,30 +2,76 @@ import type { Server } from 'node:http';
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
 
+/** Who a connection is: its user and the chat topics that user may read and write. */
+export interface BrokerUser {
+  userId: string;
+  topics: Set<string>;
+}
+
+/** Finds the user behind a client id; null for an id that names no user. */
+export type WhoIs = (clientId: string) => BrokerUser | null;
+
+/** Publications of a client that are kept from every subscriber go here; no one may subscribe it. */
+const DROPPED = '$dropped/chat';
+
+/** The "userid" a chat payload names, or null when the payload is no chat message. */
+function senderOf(payload: Buffer): string | null {
+  try {
+    const v: unknown = JSON.parse(payload.toString('utf8'));
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+    const id = (v as Record<string, unknown>).userid;
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The chat broker: MQTT 3.1.1 over WebSocket on "/mqtt" of the demo server's own port. It can be
  * stopped and started again to show that clients reconnect.
+ *
+ * It holds clients to what the school's broker must: a client subscribes only the topics of the
+ * chats its user belongs to (no wildcards), a publication that names another user as its sender
+ * reaches no one, and a second connection with a client id already connected is logged before the
+ * older one is dropped. The user is known from the client id ("userId" + code + "schid"); a real
+ * broker binds it with per-user credentials.
  */
 export class Broker {
   aedes!: Aedes;
   private wss: WebSocketServer | null = null;
   private readonly server: Server;
-  /** Client ids seen connecting and disconnecting, in order. */
+  private readonly whoIs: WhoIs;
+  private readonly quiet: boolean;
+  /** Client ids seen connecting and disconnecting, in order, with what the rules refused. */
   readonly events: Array<{
-    type: 'connect' | 'disconnect' | 'subscribe' | 'unsubscribe' | 'publish';
+    type:
+      | 'connect'
+      | 'disconnect'
+      | 'subscribe'
+      | 'unsubscribe'
+      | 'publish'
+      | 'refused-subscribe'
+      | 'dropped-publish'
+      | 'takeover';
     client: string;
     topic?: string;
     payload?: string;
   }> = [];
 
-  private constructor(server: Server) {
+  private constructor(server: Server, whoIs: WhoIs, quiet: boolean) {
     this.server = server;
+    this.whoIs = whoIs;
+    this.quiet = quiet;
   }
 
-  static async start(server: Server): Promise<Broker> {
-    const b = new Broker(server);
+  static async start(server: Server, whoIs: WhoIs = () => null, quiet = false): Promise<Broker> {
+    const b = new Broker(server, whoIs, quiet);
     await b.open();
     return b;
+  }
+
+  private log(message: string): void {
+    if (!this.quiet) console.warn(`broker: ${message}`);
   }
 
   get running(): boolean {
@@ -34,7 +80,43 @@ export class Broker {
 
   async open(): Promise<void> {
     if (this.wss) return;
-    this.aedes = await Aedes.createBroker();
+    this.aedes = await Aedes.createBroker({
+      preConnect: (_client, packet, done) => {
+        const id = packet.clientId;
+        if (id && this.connectedClients().includes(id)) {
+          // The older connection is dropped by the broker; two apps of one user would take turns.
+          this.events.push({ type: 'takeover', client: id });
+          this.log(`a second connection uses the client id of a connected client; the older one is closed`);
+        }
+        done(null, true);
+      },
+      authorizeSubscribe: (client, sub, done) => {
+        const user = client ? this.whoIs(client.id) : null;
+        if (user && sub && user.topics.has(sub.topic)) return done(null, sub);
+        this.events.push({ type: 'refused-subscribe', client: client?.id ?? '', topic: sub?.topic });
+        this.log(`subscription refused: not a chat of this user`);
+        // A refused subscription is answered with the failure code; the connection stays.
+        done(null, null);
+      },
+      authorizePublish: (client, packet, done) => {
+        if (!client) return done(null);
+        if (packet.topic.startsWith('$')) return done(new Error('reserved topic'));
+        const user = this.whoIs(client.id);
+        const sender = senderOf(packet.payload as Buffer);
+        if (!user || sender !== user.userId || !user.topics.has(packet.topic)) {
+          this.events.push({
+            type: 'dropped-publish',
+            client: client.id,
+            topic: packet.topic,
+            payload: Buffer.from(packet.payload).toString('utf8'),
+          });
+          this.log(`publication dropped: its sender is not the client's user or not a member`);
+          // Acknowledged, so the client goes on, but routed where no one listens.
+          packet.topic = DROPPED;
+        }
+        done(null);
+      },
+    });
     this.aedes.on('client', (c) => this.events.push({ type: 'connect', client: c.id }));
     this.aedes.on('clientDisconnect', (c) => this.events.push({ type: 'disconnect', client: c.id }));
     this.aedes.on('subscribe', (subs, c) => {
@@ -44,7 +126,7 @@ export class Broker {
       for (const t of topics) this.events.push({ type: 'unsubscribe', client: c.id, topic: t });
     });
     this.aedes.on('publish', (p, c) => {
-      if (c)
+      if (c && p.topic !== DROPPED)
         this.events.push({
           type: 'publish',
           client: c.id,

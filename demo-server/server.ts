@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { Db } from './db.ts';
 import { Broker } from './broker.ts';
+import { brokerUser } from './routes/chat.ts';
 import {
   Registry,
   isReply,
@@ -188,7 +189,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  const broker = await Broker.start(app.server);
+  const broker = await Broker.start(app.server, (id) => brokerUser(db, id), opts.quiet ?? false);
 
   app.get('/__demo/requests', async (req) => {
     const q = req.query as Record<string, string | undefined>;

@@ -1,3 +1,5 @@
+import type { Db } from '../db.ts';
+import type { BrokerUser } from '../broker.ts';
 import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
 
 interface ChatGroup {
@@ -105,6 +107,28 @@ const CONTENT_TYPES: Record<string, string> = {
 function safeName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
   return base.replace(/[^\w.\- ]+/g, '_').slice(0, 120) || 'file';
+}
+
+/**
+ * The user behind a broker client id ("userId" + institution code + "schid", as the app connects)
+ * and the topics of the chats that user belongs to.
+ */
+export function brokerUser(db: Db, clientId: string): BrokerUser | null {
+  const codes = db.table<{ school_code: string }>('institutions').map((i) => i.school_code);
+  for (const a of db.table<Account>('accounts')) {
+    const schid = String(a.schid ?? '1');
+    if (!clientId.startsWith(a.user_id) || !clientId.endsWith(schid)) continue;
+    const code = clientId.slice(a.user_id.length, clientId.length - schid.length);
+    if (!codes.includes(code)) continue;
+    const topics = new Set(
+      db
+        .table<ChatGroup>('chat_groups')
+        .filter((g) => g.members.includes(a.user_id))
+        .map((g) => `/chat/${schid}/message/group${g.chat_id}`),
+    );
+    return { userId: a.user_id, topics };
+  }
+  return null;
 }
 
 const forbidden = (message: string) => reply({ status: 403, message, data: [] }, 403);

@@ -71,6 +71,15 @@ describe('MqttService against the demo broker', () => {
     await demo.signIn({ username: 'teacher1' });
     await prefs.setString('code', 'DEMO');
     await prefs.setString('schid', '1');
+    // A chat that the lookup below stops listing: only the open page keeps it subscribed.
+    demo.server.db.table('chat_groups').push({
+      chat_id: '99',
+      group_name: 'Trip',
+      chat_type_status: '1',
+      groupicon: '',
+      createdby: '401',
+      members: ['301', '401'],
+    });
     const s = service();
     const got = received(s);
     s.watch(chatTopic('1', '99'));
@@ -83,6 +92,7 @@ describe('MqttService against the demo broker', () => {
       { name: 'student_id', value: '301' },
     ]);
 
+    demo.override({ action: 'api/chat/getChatUnique_mqtt', body: { status: 200, data: [] } });
     await demo.server.broker.close();
     await expect.poll(() => s.connected).toBe(false);
     await demo.server.broker.open();
@@ -95,8 +105,42 @@ describe('MqttService against the demo broker', () => {
     services.push(other);
     await prefs.setString('userId', '401');
     await other.connect();
-    expect(await other.publish('/chat/1/message/group99', 'ok ✓')).toBe(true);
-    await expect.poll(() => got).toEqual([{ topic: '/chat/1/message/group99', text: 'ok ✓' }]);
+    const text = encodePayload({ userid: '401', username: 'admin1', message: 'ok ✓', chatid: '99' });
+    expect(await other.publish('/chat/1/message/group99', text)).toBe(true);
+    await expect.poll(() => got).toEqual([{ topic: '/chat/1/message/group99', text }]);
+  });
+
+  it('the demo broker refuses foreign topics, drops a publication under another name, and logs a take-over', async () => {
+    await demo.signIn({ username: 'student1' });
+    await prefs.setString('code', 'DEMO');
+    await prefs.setString('schid', '1');
+    const student = service();
+    const got = received(student);
+    // Chat 12 is the staff room, which the student does not belong to.
+    student.watch(chatTopic('1', '12'));
+    student.watch(chatTopic('1', '11'));
+    await student.connect();
+    await expect.poll(() => demo.server.broker.subscriptions()['101DEMO1'] ?? []).toContain('/chat/1/message/group11');
+    expect(demo.server.broker.subscriptions()['101DEMO1']).not.toContain('/chat/1/message/group12');
+    expect(demo.server.broker.events).toContainEqual(
+      expect.objectContaining({ type: 'refused-subscribe', client: '101DEMO1', topic: '/chat/1/message/group12' }),
+    );
+
+    await prefs.setString('userId', '401');
+    const admin = service();
+    await admin.connect();
+    const spoof = encodePayload({ userid: '301', username: 'teacher1', message: 'spoofed', chatid: '11' });
+    const real = encodePayload({ userid: '401', username: 'admin1', message: 'real', chatid: '11' });
+    expect(await admin.publish('/chat/1/message/group11', spoof)).toBe(true);
+    expect(await admin.publish('/chat/1/message/group11', real)).toBe(true);
+    await expect.poll(() => got.map((g) => g.text)).toEqual([real]);
+    expect(demo.server.broker.events).toContainEqual(
+      expect.objectContaining({ type: 'dropped-publish', client: '401DEMO1', payload: spoof }),
+    );
+
+    const second = service();
+    await second.connect();
+    expect(demo.server.broker.events).toContainEqual({ type: 'takeover', client: '401DEMO1' });
   });
 
   it('publishes at QoS 1 without a retained copy and reports a publish without connection', async () => {

@@ -6,6 +6,7 @@ import { onLogout } from '../platform/logout';
 import { MqttTransport, brokerUrl } from '../platform/mqtt';
 import { randomText } from '../platform/random';
 import { useUnreadChats } from './unreadChats';
+import { queryClient } from './queryClient';
 
 // The one chat connection of the signed-in user, over the MQTT transport of the platform layer.
 
@@ -30,10 +31,13 @@ export function encodePayload(p: LivePayload): string {
   return JSON.stringify({ userid: p.userid, username: p.username, message: p.message, chatid: p.chatid });
 }
 
+// One decoder for every payload; a decode with `fatal` keeps no state between calls.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
 /** Payload bytes are UTF-8 both ways, so every script and emoji survives the trip. */
 export function decodePayload(bytes: Uint8Array): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    const value: unknown = JSON.parse(utf8.decode(bytes));
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
@@ -138,20 +142,53 @@ export const useMQTTAppState = create<Record<string, never>>(() => ({}));
 
 let starting: Promise<void> | null = null;
 let startedFor = '';
+/** Counts sign-outs, so a start that began before one ends without connecting. */
+let signOuts = 0;
+let startingRound = 0;
+
+const LOADS_WAIT_MS = 5000;
+const LOADS_CHECK_MS = 100;
 
 /**
- * Starts the chat connection of the signed-in user (the app root calls it at start-up). A running
- * connection of the same user is kept; another user's is closed first.
+ * Resolves once the screen's own loads are done (nothing fetching at two checks in a row), or
+ * after a few seconds: the chat library and its connection wait behind the home's first page.
+ */
+function afterFirstLoads(): Promise<void> {
+  return new Promise((resolve) => {
+    const until = Date.now() + LOADS_WAIT_MS;
+    let quiet = 0;
+    const check = () => {
+      quiet = queryClient.isFetching() === 0 ? quiet + 1 : 0;
+      if (quiet >= 2 || Date.now() >= until) resolve();
+      else setTimeout(check, LOADS_CHECK_MS);
+    };
+    setTimeout(check, 0);
+  });
+}
+
+/**
+ * Starts the chat connection of the signed-in user once the screen's first loads are done (the
+ * app root calls it when a home opens). A running connection of the same user is kept; another
+ * user's is closed first. A sign-out during the start leaves nothing connected.
  */
 export function startChat(): Promise<void> {
+  const round = signOuts;
+  // A start of the previous account ends by itself; this one follows it.
+  if (starting && startingRound !== round) return starting.then(() => startChat());
+  startingRound = round;
   starting ??= (async () => {
+    await afterFirstLoads();
     await prefs.load();
-    if (!prefs.text('apiKey')) return;
+    if (round !== signOuts || !prefs.text('apiKey')) return;
     const who = getclientid();
     const current = useMqttProvider.getState().mqttService;
     if (!current || startedFor !== who) {
       startedFor = who;
       await useMqttProvider.getState().initMqtt();
+    }
+    if (round !== signOuts) {
+      await stopChat();
+      return;
     }
     await useMqttProvider.getState().mqttService?.connect();
   })().finally(() => {
@@ -169,6 +206,7 @@ export async function stopChat(): Promise<void> {
 }
 
 onLogout(async () => {
+  signOuts++;
   useUnreadChats.getState().setCount(0);
   await stopChat();
 });

@@ -3,6 +3,7 @@ import { useLocation, useNavigate, useParams, useSearchParams } from 'react-rout
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import {
+  ClockCircleOutline,
   DeleteOutline,
   InformationCircleOutline,
   LinkOutline,
@@ -16,7 +17,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { useUserProvider } from '../../state/UserProvider';
 import { deleteChat } from './chatApi';
 import { useChatMessages, type FileKind } from './useChatMessages';
-import { chipDate, type MessageData } from './records';
+import type { MessageData } from './records';
 import { MessageView } from './MessageViews';
 import { useChatProvider } from './providers';
 import { chatPaths } from './chatPaths';
@@ -201,14 +202,15 @@ export default function ChatPage() {
             data={rows}
             firstItemIndex={1_000_000 - older}
             initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
-            followOutput="auto"
+            // The view follows the newest message while the user is at the bottom.
+            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
             startReached={() => void getListpagination()}
             computeItemKey={(_i, m) => m.uniqueId ?? m.id ?? `live-${String(m.createdDate)}-${_i}`}
             itemContent={(index, m) => {
               const i = index - (1_000_000 - older);
               const prev = i > 0 ? rows[i - 1] : null;
-              const chip = chipDate(m.createdDate);
-              const showChip = !!chip && (!prev || chipDate(prev.createdDate) !== chip);
+              const chip = m.chip ?? '';
+              const showChip = !!chip && (!prev || prev.chip !== chip);
               const own = isOwn(m);
               const isSel = selected.includes(m);
               return (
@@ -221,10 +223,17 @@ export default function ChatPage() {
                     label={own ? 'Your message' : `Message from ${m.fromUsername ?? ''}`}
                   >
                     <MessageView m={m} />
-                    <span className="chat-ticks" aria-hidden="true">
-                      ✓✓
-                    </span>
-                    {m.status === -1 && <span className="chat-failed">Not sent</span>}
+                    {m.status === -1 ? (
+                      <span className="chat-failed">Not sent</span>
+                    ) : m.pending ? (
+                      <span className="chat-ticks pending" role="img" aria-label="Sending">
+                        <ClockCircleOutline />
+                      </span>
+                    ) : (
+                      <span className="chat-ticks" aria-hidden="true">
+                        ✓✓
+                      </span>
+                    )}
                   </LongPress>
                 </div>
               );

@@ -24,7 +24,11 @@ function safeHref(url: string): string | null {
 }
 
 function Name({ m }: { m: MessageData }) {
-  return <div className="chat-sender">{m.fromUsername ?? ''}</div>;
+  return (
+    <div className="chat-sender" dir="auto">
+      {m.fromUsername ?? ''}
+    </div>
+  );
 }
 
 function Time({ m }: { m: MessageData }) {
@@ -35,7 +39,7 @@ export function TextChatWidget({ m }: { m: MessageData }) {
   return (
     <div>
       <Name m={m} />
-      <div className="chat-text">
+      <div className="chat-text" dir="auto">
         {linkPieces(m.message ?? '').map((p, i) =>
           p.link ? (
             <a key={i} href={p.link} target="_blank" rel="noopener noreferrer" className="chat-link">
@@ -124,6 +128,18 @@ export function VideoChatWidget({ m }: { m: MessageData }) {
   );
 }
 
+/** Playback stops here while the file's own length is not known (a stream, a file without one). */
+export const AUDIO_LIMIT_S = 600;
+
+/** Stops a player that passed the limit without a known length of its own. */
+export function stopAtLimit(a: Pick<HTMLAudioElement, 'duration' | 'currentTime' | 'pause'>): boolean {
+  if (Number.isFinite(a.duration) && a.duration > 0) return false;
+  if (a.currentTime < AUDIO_LIMIT_S) return false;
+  a.pause();
+  a.currentTime = 0;
+  return true;
+}
+
 export function AudioChatWidget({ m }: { m: MessageData }) {
   const url = source(m);
   const name = decoded(lastSegment(m.file ? m.file.name : url));
@@ -135,6 +151,7 @@ export function AudioChatWidget({ m }: { m: MessageData }) {
         controls
         loop
         preload="metadata"
+        onTimeUpdate={(e) => stopAtLimit(e.currentTarget)}
         aria-label={`Audio ${name}`}
         src={safeHref(url) ?? undefined}
       >

@@ -45,8 +45,12 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
         alt=""
       />
       <span className="chat-tile-main">
-        <span className="chat-tile-name">{g.groupname}</span>
-        <span className={`chat-tile-last${unread ? ' unread' : ''}`}>{g.lastmsgMessage}</span>
+        <span className="chat-tile-name" dir="auto">
+          {g.groupname}
+        </span>
+        <span className={`chat-tile-last${unread ? ' unread' : ''}`} dir="auto">
+          {g.lastmsgMessage}
+        </span>
       </span>
       <span className="chat-tile-side">
         {ago && <span className="chat-tile-time">{ago}</span>}

@@ -45,8 +45,9 @@ export interface OutgoingMessage {
   isGroup: string;
 }
 
+/** Stores a message; it counts as sent only when the server accepted it. */
 export async function sendMessage(m: OutgoingMessage): Promise<HttpReply> {
-  return postForm('api/chat/sendMessage', [
+  return postWrite('api/chat/sendMessage', [
     ['unique_id', m.uniqueId],
     ['chat_id', m.chatId],
     ['type', m.type],

@@ -1,16 +1,87 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { queryClient } from '../../state/queryClient';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
-import { getGroups, readGroups, showAllChatRecents } from './chatApi';
-import { countUnread } from './records';
+import { getGroups, loadingChat, readGroups, showAllChatRecents } from './chatApi';
+import { countUnread, type MessageData } from './records';
 
 /** The server state of the chat lists. */
 export const chatKeys = {
   all: ['chat'] as const,
   recent: (sessionId: string) => ['chat', 'recent', sessionId] as const,
   groups: () => ['chat', 'groups'] as const,
+  /** The stored history of one chat, page by page; a search has a history of its own. */
+  history: (chatId: string, isGroup: string, search: string | null) =>
+    ['chat', 'history', chatId, isGroup, search] as const,
+  /** Messages newer than the history: live ones, own sends, and the stored rows that replaced them. */
+  newest: (chatId: string, isGroup: string) => ['chat', 'newest', chatId, isGroup] as const,
 };
+
+export type History = InfiniteData<MessageData[], string>;
+
+/**
+ * The history of a chat, newest first, one page per request. A search's first page is the
+ * search result; its later pages are the chat's older messages, as the server pages them.
+ */
+export const historyQuery = (chatId: string, isGroup: string, search: string | null) =>
+  infiniteQueryOptions({
+    queryKey: chatKeys.history(chatId, isGroup, search),
+    queryFn: ({ pageParam }) =>
+      search !== null && pageParam === ''
+        ? loadingChat({ isGroup, chatId, notDelivered: '0', search })
+        : loadingChat({ isGroup, chatId, notDelivered: '0', finalPostId: pageParam }),
+    initialPageParam: '',
+    // An empty page, or one whose oldest row has no id, ends the paging.
+    getNextPageParam: (last) => (last.length && last[last.length - 1].id ? last[last.length - 1].id! : undefined),
+  });
+
+/** Who a row is, across the live copy, the own copy and the stored row. */
+export const rowKey = (m: MessageData): string | null => m.uniqueId ?? m.id;
+
+/** The rows shown, newest first: the newer rows over the history, each message once. */
+export function shownRows(newest: MessageData[], history: History | undefined): MessageData[] {
+  const pages = history?.pages ?? [];
+  if (!newest.length) return pages.length === 1 ? pages[0] : pages.flat();
+  const out: MessageData[] = [];
+  const seen = new Set<string>();
+  const add = (m: MessageData) => {
+    const k = rowKey(m);
+    if (k !== null) {
+      if (seen.has(k)) return;
+      seen.add(k);
+    }
+    out.push(m);
+  };
+  // A stored row wins over an own copy of the same message.
+  const stored = new Set(pages.flatMap((p) => p.map(rowKey)).filter((k): k is string => k !== null));
+  for (const m of newest) if (m.id !== null || !stored.has(rowKey(m) ?? '')) add(m);
+  for (const p of pages) for (const m of p) add(m);
+  return out;
+}
+
+/** The stored row a reload of the newest messages must reach: the newest stored one shown. */
+export function newestStoredId(rows: MessageData[]): string | null {
+  for (const m of rows) if (m.id) return m.id;
+  return null;
+}
+
+/**
+ * The newer rows after the newest stored messages were loaded again (`fresh`, newest first): the
+ * stored rows take the place of every live copy received before the reload began, so a live
+ * message the server does not hold goes; own copies stay until the history holds them; live copies
+ * received since stay until the next reload.
+ */
+export function afterReload(newest: MessageData[], fresh: MessageData[], liveBefore: number): MessageData[] {
+  const freshKeys = new Set(fresh.map(rowKey));
+  const kept: MessageData[] = [];
+  const older: MessageData[] = [];
+  for (const m of newest) {
+    if (m.live) {
+      if ((m.liveSeq ?? 0) > liveBefore) kept.push(m);
+    } else if (!freshKeys.has(rowKey(m))) (m.id === null ? kept : older).push(m);
+  }
+  return [...kept, ...fresh, ...older];
+}
 
 /** The recent chats of a session; each load also gives the home's badge its count (none on a failure). */
 export const recentChatsQuery = (sessionId: string) =>
@@ -50,4 +121,24 @@ export async function refreshUnreadCount(qc: QueryClient = queryClient): Promise
 export function installUnreadRecount(): Promise<void> {
   useUnreadChats.getState().setRefresher(() => refreshUnreadCount());
   return refreshUnreadCount();
+}
+
+/** How many pages a reload of the newest messages reads at most while looking for `anchor`. */
+const RELOAD_PAGES = 30;
+
+/**
+ * The stored messages newer than `anchor` (the newest stored row shown), newest first, with the
+ * anchor's page: the first page, and older pages until one holds the anchor or ends.
+ */
+export async function loadNewest(chatId: string, isGroup: string, anchor: string | null): Promise<MessageData[]> {
+  const out: MessageData[] = [];
+  let before = '';
+  for (let i = 0; i < RELOAD_PAGES; i++) {
+    const rows = await loadingChat({ isGroup, chatId, notDelivered: '0', finalPostId: before });
+    out.push(...rows);
+    const last = rows[rows.length - 1];
+    if (!anchor || !rows.length || !last.id || rows.some((r) => r.id === anchor)) break;
+    before = last.id;
+  }
+  return out;
 }

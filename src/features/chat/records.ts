@@ -116,6 +116,12 @@ export interface MessageData {
   uniqueId: string | null;
   /** Shown from a live payload, not yet confirmed by the stored history. */
   live?: boolean;
+  /** The order in which live copies arrived on this page. */
+  liveSeq?: number;
+  /** An own message the server has not accepted yet. */
+  pending?: boolean;
+  /** The date chip's text, worked out once when the message is read or made. */
+  chip?: string;
   /** The file itself, for a copy sent from this device. */
   file?: File;
 }
@@ -131,6 +137,7 @@ export const MessageData = MessageRow.transform((r): MessageData => ({
   groupid: r.groupid,
   fromUsername: r.from_username,
   uniqueId: r.unique_id,
+  chip: chipDate(r.created_date),
 }));
 
 export function messageToJson(m: MessageData): Record<string, unknown> {

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { showToast } from '../../ui/toast';
+import { useUserProvider } from '../../state/UserProvider';
+import { chatTopic, encodePayload, useMqttProvider } from '../../state/chatConnection';
+import { sendMessage } from './chatApi';
+import { chatKeys } from './queries';
+import { chipDate, newUniqueId, nowText, type MessageData } from './records';
+
+export type FileKind = 'image' | 'video' | 'file' | 'audio';
+
+/**
+ * The own sends of one chat: the copy shows at once as pending; the server's acceptance clears
+ * the mark and only then are the other members told over the broker; a refusal marks the copy
+ * "Not sent" and nothing goes out live.
+ */
+export function useSendMessage(chatId: string, isgroup: string) {
+  const qc = useQueryClient();
+  const user = useUserProvider();
+  const key = chatKeys.newest(chatId, isgroup);
+
+  // The local copies' files are let go with the page.
+  const localUrls = useRef<string[]>([]);
+  useEffect(() => () => localUrls.current.forEach((u) => URL.revokeObjectURL(u)), []);
+
+  const update = (uniqueId: string, change: Partial<MessageData>) =>
+    qc.setQueryData<MessageData[]>(key, (rows) =>
+      rows?.map((m) => (m.uniqueId === uniqueId && m.id === null ? { ...m, ...change } : m)),
+    );
+
+  const add = (m: MessageData) => qc.setQueryData<MessageData[]>(key, (rows) => [m, ...(rows ?? [])]);
+
+  const publish = (message: string | null) => {
+    const s = useMqttProvider.getState().mqttService;
+    if (!s) {
+      console.warn('Error publishing message: no chat connection');
+      return;
+    }
+    void s.publish(
+      chatTopic(user.schoolId, chatId),
+      encodePayload({ userid: user.userid, username: user.userName, message, chatid: chatId }),
+    );
+  };
+
+  const ownCopy = (uniqueId: string, type: string, message: string, filepath: string | null): MessageData => {
+    const createdDate = nowText();
+    return {
+      id: null,
+      message,
+      createdDate,
+      filepath,
+      fromUserId: user.userid,
+      messageType: type,
+      status: null,
+      groupid: null,
+      fromUsername: user.userName,
+      uniqueId,
+      pending: true,
+      chip: chipDate(createdDate),
+    };
+  };
+
+  const send = (uniqueId: string, body: Parameters<typeof sendMessage>[0], live: string, failText: string) =>
+    sendMessage(body).then(
+      () => {
+        update(uniqueId, { pending: false });
+        publish(live);
+      },
+      (e: unknown) => {
+        console.warn('send failed', e);
+        update(uniqueId, { pending: false, status: -1 });
+        showToast(failText);
+      },
+    );
+
+  /** Sends a text; false when there is nothing to send. */
+  const sendText = (value: string): boolean => {
+    if (!value.trim()) return false;
+    const uniqueId = newUniqueId();
+    add(ownCopy(uniqueId, 'text', value, null));
+    void send(uniqueId, { uniqueId, chatId, type: 'text', text: value, isGroup: isgroup }, value, 'Message not sent');
+    return true;
+  };
+
+  const sendFile = (kind: FileKind, file: File) => {
+    const uniqueId = newUniqueId();
+    const local = URL.createObjectURL(file);
+    localUrls.current.push(local);
+    add({ ...ownCopy(uniqueId, kind, file.name, local), file });
+    // Others load the stored copy once the server holds the file.
+    void send(uniqueId, { uniqueId, chatId, type: kind, file, isGroup: isgroup }, file.name, 'File not sent');
+  };
+
+  return { sendText, sendFile };
+}
