@@ -264,3 +264,95 @@ test.describe('event composer', () => {
     await expect(page.getByRole('button', { name: 'Post' })).toHaveCount(0);
   });
 });
+
+test.describe('student activities', () => {
+  test('talent fest: the compulsory item stays, the limit is kept, and a valid choice is saved', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/talent-fest');
+    const solo = page.getByRole('button', { name: /Solo Singing/ });
+    await expect(solo).toHaveAttribute('aria-pressed', 'true');
+    await expect(solo.getByText('Compulsory Item')).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Select Event' })).toHaveValue('1');
+    await expect(page.getByRole('combobox', { name: 'Select Category' })).toHaveValue('1');
+    await expect(page.getByText(/Solo Singing is compulsory/)).toBeVisible();
+    await solo.click();
+    await expect(page.getByText("You can't remove compulsory item")).toBeVisible();
+    await expect(solo).toHaveAttribute('aria-pressed', 'true');
+
+    for (const name of ['Group Song', 'Instrumental', 'Music Quiz'])
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('You Cannot Select More Than 3 Activities')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(demo.requests('api/Eca/StudentitemsEntry')).toHaveLength(0);
+
+    await page.getByRole('button', { name: /Instrumental/ }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Successfully Updated')).toBeVisible();
+    const saved = await demo.waitFor('api/Eca/StudentitemsEntry');
+    expect(saved.parts.map((p) => [p.name, p.value])).toEqual([
+      ['event_id', '1'],
+      ['category_id', '1'],
+      ['academic_year', '2024'],
+      ['student_id', '101'],
+      ['item_id[0]', '101'],
+      ['item_id[1]', '102'],
+      ['item_id[2]', '104'],
+    ]);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(
+      page.getByRole('button', { name: /Group Song/ }).getByText("You're a participant"),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /Group Song/ }).getByText(/Reference ID :TF102101/),
+    ).toBeVisible();
+  });
+
+  test('a club is joined and shows membership; a failed join says so', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/club');
+    await expect(
+      page.getByRole('button', { name: /Eco Club/ }).getByText('28 Seats Available'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /Robotics Club/ }).getByText('Slot Full')).toBeVisible();
+    await page.getByRole('button', { name: /Robotics Club/ }).click();
+    await expect(page.getByRole('button', { name: /^Join/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /Eco Club/ }).click();
+
+    demo.override({ action: 'api/Details/Studentclubadd', status: 500, body: { message: 'boom' } });
+    await page.getByRole('button', { name: 'Join (Eco Club)' }).click();
+    await expect(page.getByText(/Could not join/)).toBeVisible();
+    await expect(page.getByText('Successfully Updated')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Join (Eco Club)' }).click();
+    await expect(page.getByText('Successfully Updated')).toBeVisible();
+    const joined = await demo.waitFor('api/Details/Studentclubadd', 2);
+    expect(joined.parts.map((p) => [p.name, p.value])).toEqual([
+      ['club_id[0]', '1'],
+      ['student_id', '101'],
+    ]);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: /Eco Club/ }).getByText("You're a member")).toBeVisible();
+  });
+
+  test('an activity is joined without a message and the list shows the membership', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/eca');
+    await expect(page.getByRole('heading', { name: 'Extra Curricular Activity' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Debate/ }).getByText("You're a member")).toBeVisible();
+    await page.getByRole('button', { name: /Chess/ }).click();
+    await page.getByRole('button', { name: 'Join (Chess)' }).click();
+    await expect(page.getByRole('button', { name: /Chess/ }).getByText("You're a member")).toBeVisible();
+    const joined = await demo.waitFor('api/Details/Studentextraactivityadd');
+    expect(joined.parts.map((p) => [p.name, p.value])).toEqual([
+      ['extra_activity_id[0]', '1'],
+      ['student_id', '101'],
+    ]);
+  });
+});
