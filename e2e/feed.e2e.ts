@@ -139,6 +139,33 @@ test('coming back to the Home tab shows the feed where it was left, before the r
   await expect(page.getByLabel('Loading posts')).toHaveCount(0);
 });
 
+test('a document post shows its first page as a picture, drawn once and shown at once when the feed comes back', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'staff1');
+  await alertsShown(page);
+  await page.goto(FEED);
+  const picture = page.getByRole('img', { name: 'First page of exam-timetable.pdf' }).first();
+  await expect(picture).toBeVisible();
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // From here on, any document card that has to wait for its preview is noted.
+  await page.evaluate(() => {
+    const w = window as unknown as { waited: number };
+    w.waited = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('.feed-file-preview .adm-progress-bar')) w.waited += 1;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Circular List')).toBeVisible();
+  await expect(picture).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(picture).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { waited: number }).waited)).toBe(0);
+});
+
 test('sharing a post hands its link and the closing lines to the share sheet; a failed share says so', async ({
   page,
   demo,

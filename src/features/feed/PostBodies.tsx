@@ -1,14 +1,12 @@
 import type { FeedDatum } from './records';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Swiper, ProgressBar } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { FilePdf, HeartFilled } from './icons';
-import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
+import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
-
-const PdfPages = lazy(() => import('./PdfPages'));
 
 /** The caption: long texts fold after 100 characters until tapped. */
 export function TextShortner({ text }: { text: string }) {
@@ -120,21 +118,33 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
   );
 }
 
-/** A document post: a preview of its first page, and its name to open it. */
+/** A document post: a picture of its first page, drawn once per address, and its name to open it. */
 export function FileMessage({ url }: { url: string }) {
   const navigate = useNavigate();
-  const [file, setFile] = useState<LocalFile | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // What is on show belongs to one address; a card given another address starts afresh.
+  const [shown, setShown] = useState<{ url: string; page?: FirstPage; error?: string }>(() => ({
+    url,
+    page: keptFirstPage(url),
+  }));
+  const current = shown.url === url ? shown : { url };
   useEffect(() => {
+    const kept = keptFirstPage(url);
+    if (kept) {
+      setShown({ url, page: kept });
+      return;
+    }
     let live = true;
-    createFileOfPdfUrl(url).then(
-      (f) => live && setFile(f),
-      (e: unknown) => live && setError(e instanceof Error ? e.message : String(e)),
+    firstPageOf(url, box.current?.clientWidth || 300, isPdf(url)).promise.then(
+      (page) => live && setShown({ url, page }),
+      (e: unknown) => live && setShown({ url, error: e instanceof Error ? e.message : String(e) }),
     );
     return () => {
       live = false;
     };
   }, [url]);
+  const error = current.error ?? null;
+  const file = current.page?.file ?? null;
   const name = lastSegment(url);
   const open = () => {
     if (isPdf(url)) {
@@ -143,18 +153,23 @@ export function FileMessage({ url }: { url: string }) {
   };
   return (
     <div className="feed-file">
-      <div className="feed-file-preview">
+      <div className="feed-file-preview" ref={box}>
         {error ? (
           <div className="feed-center" onClick={open}>
             Error: {error}
           </div>
-        ) : file ? (
-          isPdf(url) ? (
-            <Suspense fallback={<ProgressBar percent={30} />}>
-              <PdfPages file={file.blob} firstOnly />
-            </Suspense>
-          ) : (
+        ) : current.page ? (
+          !isPdf(url) ? (
             <div className="feed-center">{name}</div>
+          ) : current.page.picture ? (
+            <img
+              className="feed-pdf"
+              src={current.page.picture}
+              alt={`First page of ${name}`}
+              onClick={open}
+            />
+          ) : (
+            <div className="feed-center">Error: the document cannot be shown</div>
           )
         ) : (
           <div onClick={open}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Popover, Toast } from 'antd-mobile';
 import { format } from 'date-fns';
@@ -22,8 +22,11 @@ import { confirmDanger } from './confirm';
 
 const DEFAULT_PICTURE = config.placeholderPicture;
 
-/** One post of a feed; its like and delete change every loaded list that holds it. */
-export default function PostCard({ post }: { post: FeedDatum | undefined }) {
+/**
+ * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
+ * only when its post changes, not with every update of the list.
+ */
+function PostCard({ post }: { post: FeedDatum | undefined }) {
   const navigate = useNavigate();
   const qc = useQueryClient();
   useUserProvider((s) => s.baseUrl);
@@ -171,3 +174,5 @@ export default function PostCard({ post }: { post: FeedDatum | undefined }) {
     </article>
   );
 }
+
+export default memo(PostCard);

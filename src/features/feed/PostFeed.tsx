@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
-import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso, type Components, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
@@ -13,6 +13,7 @@ import { convertApiDateString } from '../../ui/format';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import PostCard from './PostCard';
+import type { FeedDatum } from './records';
 import { AnnouncementPanel, str } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
@@ -63,6 +64,25 @@ function showStaffLeave(rows: Row[]) {
     ),
   });
 }
+
+interface ListContext {
+  header: React.ReactNode;
+  general: React.ComponentProps<typeof AnnouncementPanel>['general'];
+  transport: React.ComponentProps<typeof AnnouncementPanel>['transport'];
+}
+
+// The list's parts are made once: a part made during a render would be a new component each
+// time, and the list would throw away and rebuild the header and its announcements.
+const LIST_PARTS: Components<FeedDatum, ListContext> = {
+  Header: ({ context }) => (
+    <>
+      {context.header}
+      <AnnouncementPanel general={context.general} transport={context.transport} />
+    </>
+  ),
+  Footer: () => <div style={{ height: 70 }} />,
+};
+const postItem = (_i: number, p: FeedDatum) => <PostCard post={p} />;
 
 // Where the list was when the tab was left, so coming back shows the posts where they were.
 let feedScroll: StateSnapshot | null = null;
@@ -253,16 +273,9 @@ export default function PostFeed() {
         computeItemKey={(i, p) => p.id ?? `i${i}`}
         endReached={() => void loadMore()}
         increaseViewportBy={400}
-        components={{
-          Header: () => (
-            <>
-              {header}
-              <AnnouncementPanel general={general} transport={transport} />
-            </>
-          ),
-          Footer: () => <div style={{ height: 70 }} />,
-        }}
-        itemContent={(_i, p) => <PostCard post={p} />}
+        context={{ header, general, transport }}
+        components={LIST_PARTS}
+        itemContent={postItem}
       />
     );
   }

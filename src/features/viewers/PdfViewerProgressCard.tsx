@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
-import { Document, Page, pdfjs } from 'react-pdf';
+import { Document, Page } from 'react-pdf';
+import { SAFE_PDF_OPTIONS, sharedPdfWorker } from '../../ui/pdfWorker';
 import { createFileOfPdfUrl, forgetDownload } from '../../platform/downloads';
 import { getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
@@ -9,14 +10,9 @@ import type { FileLike } from '../../ui/viewerFiles';
 import { ViewerBar } from './ViewerBar';
 import 'react-pdf/dist/Page/TextLayer.css';
 
-// The worker ships with the app's own files; nothing is fetched from elsewhere.
-pdfjs.GlobalWorkerOptions.workerSrc = new URL(
-  'pdfjs-dist/build/pdf.worker.min.mjs',
-  import.meta.url,
-).toString();
-
-// Documents never get to run code: no eval in the renderer.
-const PDF_OPTIONS = { isEvalSupported: false } as const;
+// Documents never get to run code (no eval in the renderer); they share the app's one worker.
+let pdfOptions: (typeof SAFE_PDF_OPTIONS & { worker: ReturnType<typeof sharedPdfWorker> }) | null = null;
+const PDF_OPTIONS = () => (pdfOptions ??= { ...SAFE_PDF_OPTIONS, worker: sharedPdfWorker() });
 
 function remoteAddress(location: string): string | null {
   try {
@@ -137,7 +133,7 @@ export function PdfViewerProgressCard({
           ) : (
             <Document
               file={source.file.blob}
-              options={PDF_OPTIONS}
+              options={PDF_OPTIONS()}
               loading={loading}
               error={failed('The file is not a readable PDF.')}
               noData={failed('The file is empty.')}
