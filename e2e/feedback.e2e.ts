@@ -341,3 +341,19 @@ test.describe("teachers' survey", () => {
     await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Thank you for the extra classes');
   });
 });
+
+test('a shared page shows as a plain link and nothing is fetched from it', async ({ page, demo }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!new URL(r.url()).hostname.match(/^(127\.0\.0\.1|localhost)$/)) outside.push(r.url());
+  });
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/feedback');
+  const card = cards(page).filter({ hasText: "Our art club's page." });
+  const link = card.getByRole('link', { name: /www\.instagram\.com/ });
+  await expect(link).toHaveAttribute('href', 'https://www.instagram.com/p/demo/');
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  // The stock avatar is the app's own picture.
+  await expect(card.locator('img.fb-avatar')).toHaveAttribute('src', /^(\/|data:)/);
+  expect(outside).toEqual([]);
+});

@@ -44,6 +44,12 @@ export const config = {
       `${origin()}/uploads/student_images/no_image.png`
     );
   },
+  /** Stock picture of a feedback author or replier without a photo; empty: the one bundled with the app. */
+  feedbackAvatarPicture: (env.VITE_FEEDBACK_AVATAR_PICTURE as string | undefined) || '',
+  /** The support assistant's own picture; empty: the one bundled with the app. */
+  supportAvatarPicture: (env.VITE_SUPPORT_AVATAR_PICTURE as string | undefined) || '',
+  /** The user's picture in the support assistant; empty: the one bundled with the app. */
+  supportUserAvatarPicture: (env.VITE_SUPPORT_USER_AVATAR_PICTURE as string | undefined) || '',
   /** Background picture of the dashboards. */
   backgroundPicture: (env.VITE_BACKGROUND_PICTURE as string | undefined) || '/assets/images/school.jpg',
   /** Host of the YouTube video thumbnails of the digital library. */

@@ -8,7 +8,7 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
 import { deleteComment, postComment } from './calls';
 import { commentsQuery, feedbackKeys } from './queries';
-import avatar from './avatar.svg';
+import { stockAvatar } from './avatars';
 import './feedback.css';
 
 const LONG_PRESS_MS = 500;
@@ -131,7 +131,7 @@ export default function CommentsScreen() {
             role="article"
           >
             <div className="fb-comment-head">
-              <img src={avatar} alt="" />
+              <img src={stockAvatar()} alt="" />
               <b>{r.username ?? ''}</b>
             </div>
             <div className="fb-caption">{r.comments ?? ''}</div>

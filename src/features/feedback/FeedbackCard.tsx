@@ -9,8 +9,8 @@ import { showToast } from '../../ui/toast';
 import { approvePost, deleteParentPost } from './calls';
 import { feedbackPaths } from './feedbackPaths';
 import type { ParentFeedDatum } from './records';
-import { authorPicture, linkSpans, pictureUrl, splitCaption, youTubeId } from './text';
-import avatar from './avatar.svg';
+import { authorPicture, linkSpans, pictureUrl, splitCaption, webLink, youTubeId } from './text';
+import { stockAvatar } from './avatars';
 
 function Linked({ text }: { text: string }) {
   return (
@@ -33,6 +33,35 @@ function Linked({ text }: { text: string }) {
         ),
       )}
     </>
+  );
+}
+
+/**
+ * The preview of a shared page as a plain link: its site and address. Nothing is fetched from the
+ * page, so a third party learns nothing from a card being shown; an address that is no web
+ * address shows "Oops!".
+ */
+export function LinkPreview({ link }: { link: string }) {
+  const href = webLink(link);
+  return (
+    <div className="fb-preview">
+      {href ? (
+        <a
+          href={href.href}
+          target="_blank"
+          rel="noopener noreferrer"
+          onClick={(e) => {
+            e.preventDefault();
+            void openExternal(href.href);
+          }}
+        >
+          <span className="fb-preview-site">{href.hostname}</span>
+          <span className="fb-preview-address">{link.trim()}</span>
+        </a>
+      ) : (
+        'Oops!'
+      )}
+    </div>
   );
 }
 
@@ -124,15 +153,7 @@ function Media({ row, baseUrl }: { row: ParentFeedDatum; baseUrl: string }) {
   }
   if (row.post_type === 'link')
     return <YouTube link={typeof row.video_link === 'string' ? row.video_link : ''} />;
-  if (row.post_type === 'insta_link') {
-    // A plain link instead of a fetched preview: nothing is fetched from a third party.
-    const link = row.fb_preview ?? '';
-    return (
-      <div className="fb-caption" style={{ background: '#f2f2f2', padding: 8, borderRadius: 6 }}>
-        {link ? <Linked text={link} /> : 'Oops!'}
-      </div>
-    );
-  }
+  if (row.post_type === 'insta_link') return <LinkPreview link={row.fb_preview ?? ''} />;
   return null;
 }
 
@@ -158,7 +179,7 @@ export function FeedbackCard({
   const postId = row.id ?? '';
   const [approving, setApproving] = useState(false);
   const guard = useRef(false);
-  const picture = authorPicture(row.profile_picutre, baseUrl) ?? avatar;
+  const picture = authorPicture(row.profile_picutre, baseUrl) ?? stockAvatar();
 
   const addToWall = async () => {
     if (guard.current) return;

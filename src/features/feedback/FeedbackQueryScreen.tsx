@@ -12,7 +12,7 @@ import {
   textOf,
   type SupportRow,
 } from './supportCalls';
-import avatar from './avatar.svg';
+import { supportAvatar, supportUserAvatar } from './avatars';
 import './feedback.css';
 
 interface Message {
@@ -209,20 +209,30 @@ export default function FeedbackQueryScreen() {
       <PageBar
         title={
           <h1 className="fb-title" style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-            <img src={avatar} alt="" width={28} height={28} /> Support Assist
+            <img src={supportAvatar()} alt="" width={28} height={28} /> Support Assist
           </h1>
         }
       />
       <div className="fb-body">
         <div className="fb-chat" role="log" aria-label="Conversation">
           {messages.map((m, i) => (
-            <div
-              key={i}
-              className={m.sender === 'user' ? 'fb-bubble me' : 'fb-bubble'}
-              style={{ whiteSpace: 'pre-line' }}
-            >
-              {m.text}
-              <div style={{ fontSize: 11, color: '#888' }}>{hm(m.time)}</div>
+            <div key={i} className={m.sender === 'user' ? 'fb-line me' : 'fb-line'}>
+              <img
+                className="fb-line-avatar"
+                src={m.sender === 'user' ? supportUserAvatar() : supportAvatar()}
+                alt=""
+                width={32}
+                height={32}
+              />
+              <div>
+                <div
+                  className={m.sender === 'user' ? 'fb-bubble me' : 'fb-bubble'}
+                  style={{ whiteSpace: 'pre-line' }}
+                >
+                  {m.text}
+                </div>
+                <div className="fb-line-time">{hm(m.time)}</div>
+              </div>
             </div>
           ))}
           <div ref={end} style={{ height: 60 }} />

@@ -54,3 +54,11 @@ export function authorPicture(value: string | null, baseUrl: string): string | n
   if (value === null || value === '' || value === 'null' || value === '0') return null;
   return pictureUrl(value, baseUrl);
 }
+
+/** A shared page's address when it is a web address (http or https), else none. */
+export function webLink(link: string): URL | null {
+  const raw = link.trim();
+  if (!raw) return null;
+  const u = allowedUrl(raw.toLowerCase().startsWith('www.') ? `https://${raw}` : raw);
+  return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u : null;
+}
