@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
-import { FormFile } from './http';
+import { FormFile, HttpError } from './http';
 import { ApiClient } from './apiClient';
+import { getMobData } from './activityLog';
 import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
 import { logout } from '../state/logout';
@@ -42,14 +43,6 @@ const cases: Case[] = [
       expect(rowsOf(r)).toEqual([
         { id: '1', class_id: '11', section_id: '0', class: '', class_div: 'I-A', section: 'A' },
       ]),
-  },
-  {
-    name: 'getClassWithDivList hands the same reply back',
-    answer: { action: 'api/Details/getAllClassSection', body: [] },
-    call: () => api().getClassWithDivList(),
-    action: 'api/Details/getAllClassSection',
-    parts: 'none',
-    result: (r: { body: unknown }) => expect(r.body).toEqual([]),
   },
   {
     name: 'getSchoolId: the first element holds the id',
@@ -176,7 +169,7 @@ const cases: Case[] = [
       ]),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101', 'document=@a.pdf', 'document=@b.pdf'],
-    result: (r: unknown) => expect(r).toEqual({ ok: true, status: 200 }),
+    result: (r: { status: number }) => expect(r.status).toBe(200),
   },
   {
     name: 'addStudentDoc without files sends the two texts alone',
@@ -184,7 +177,7 @@ const cases: Case[] = [
     call: () => api().addStudentDoc('101', 'Report', []),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101'],
-    result: (r: unknown) => expect(r).toEqual({ ok: true, status: 200 }),
+    result: (r: { status: number }) => expect(r.status).toBe(200),
   },
   // marks and timetable
   {
@@ -420,14 +413,6 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     (c.result as (x: unknown) => void)(result);
   });
 
-  it('getMobData logs "Post added" with the key its caller passes', async () => {
-    const key = await demo.signIn({ username: 'teacher1' });
-    await api().getMobData(key, '1.0.0', 'Web');
-    const r = demo.last('api/User/userLog');
-    expect(r.headers['x-api-key']).toBe(key);
-    expect(partsOf(r)).toEqual(['app_version=1.0.0', 'brand_name=Web', 'activity=Post added']);
-  });
-
   it('a saved library entry and diary entry show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
     await api().editLibraryList('d', '1', 'https://example.org/y', '2', '', 'Renamed');
@@ -465,8 +450,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
 
   it("a parent cannot upload to or read another family's records", async () => {
     await demo.signIn({ username: 'parent1' });
-    const out = await api().addStudentDoc('1002', 'x', []);
-    expect(out.ok).toBe(false);
+    await expect(api().addStudentDoc('1002', 'x', [])).rejects.toMatchObject({ kind: 'status', status: 403 });
     await expect(api().getFeesReceiptList('1002')).rejects.toMatchObject({ status: 403 });
   });
 });
@@ -480,15 +464,15 @@ const REPLIES = (action: string): Record<string, Reply> => ({
   malformed: { action, status: 200, body: '{"status": 200, "data": [', contentType: 'application/json' },
 });
 
-/** What the caller ends up with: an error, nothing, or what it got (its status, where it is a reply). */
+/** What the caller ends up with: the kind of the HttpError it got, or what it got (its status, where it is a reply). */
 async function outcome(call: () => Promise<unknown>): Promise<string> {
   try {
     const r = await call();
     if (r === null || r === undefined) return 'nothing';
-    if (typeof r === 'object' && 'ok' in r) return (r as { ok: boolean }).ok ? 'saved' : 'failed';
     if (typeof r === 'object' && 'status' in r && 'contentType' in r) return `reply ${(r as Reply).status}`;
     return 'value';
   } catch (e) {
+    if (e instanceof HttpError) return e.kind;
     return e instanceof Error && e.message === 'error' ? 'error "error"' : 'error';
   }
 }
@@ -501,34 +485,28 @@ describe('ApiClient failure conventions', () => {
     expect: Record<string, string>;
   }> = [
     {
-      name: 'errors reach the caller (getSectionList)',
+      name: 'a read hands on any 2xx reply (getSectionList)',
       action: 'api/Details/getclasssection',
       call: () => api().getSectionList('11'),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
-      name: 'preparation guarded (getStudentList1)',
+      name: 'a read hands on any 2xx reply (getStudentList1)',
       action: 'api/Details/studentList_sortorder',
       call: () => api().getStudentList1('11', '101', '1'),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
-      name: 'fully guarded (getClassWithDivList)',
+      name: 'a read hands on any 2xx reply (getClassAndStandard)',
       action: 'api/Details/getAllClassSection',
-      call: () => api().getClassWithDivList(),
-      expect: {
-        '201': 'reply 201',
-        '404': 'nothing',
-        '500': 'nothing',
-        html: 'reply 200',
-        malformed: 'nothing',
-      },
+      call: () => api().getClassAndStandard(),
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
-      name: 'status tested and guarded (getSiblings)',
+      name: 'a record read takes status 200 only (getSiblings)',
       action: 'api/Details/getStudentSiblingList',
       call: () => api().getSiblings(),
-      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
       name: 'errors reach the caller, an unreadable reply too (getMamMark)',
@@ -542,31 +520,25 @@ describe('ApiClient failure conventions', () => {
           subjectId: '2',
           termId: '1',
         }),
-      expect: { '201': 'error', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+      expect: { '201': 'decode', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
       name: 'status tested, errors reach the caller (getItemList)',
       action: 'api/Details/getExtraCurricularItem',
       call: () => api().getItemList('1', '1'),
-      expect: { '201': 'error "error"', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
       name: 'status tested, errors reach the caller (getEventsList)',
       action: 'api/Details/listEvantsMaster',
       call: () => api().getEventsList(),
-      expect: { '201': 'error "error"', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
-      name: 'a document upload reports its outcome (addStudentDoc)',
+      name: 'a write counts only when the server confirms it (addStudentDoc)',
       action: 'api/Details/Studentcreate_doc',
       call: () => api().addStudentDoc('101', 'x', []),
-      expect: { '201': 'saved', '404': 'failed', '500': 'failed', html: 'saved', malformed: 'failed' },
-    },
-    {
-      name: 'fire and forget (getMobData)',
-      action: 'api/User/userLog',
-      call: () => api().getMobData('k', '1', 'b'),
-      expect: { '201': 'nothing', '404': 'nothing', '500': 'nothing', html: 'nothing', malformed: 'nothing' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
     },
   ];
   it.each(table)('$name', async (c) => {
@@ -583,13 +555,13 @@ describe('ApiClient failure conventions', () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override(REPLIES('api/Details/getclasssection').html);
     const r = await api().getSectionList('11');
-    expect(() => r.rows()).toThrow(TypeError);
+    expect(() => r.rows()).toThrow(expect.objectContaining({ kind: 'decode' }));
   });
 
   it('with no base URL stored the request fails like any failed request', async () => {
     await prefs.setString('baseUrl', '');
-    await expect(api().getTermList()).rejects.toThrow();
-    expect(await api().getClassWithDivList()).toBeNull();
+    await expect(api().getTermList()).rejects.toMatchObject({ kind: 'network' });
+    await expect(api().getClassAndStandard()).rejects.toMatchObject({ kind: 'network' });
   });
 
   it('without a stored key the header is still sent, empty', async () => {
@@ -612,7 +584,8 @@ describe('the login key stays out of the console', () => {
         await c.call().catch(() => undefined);
       }
     }
-    await api().getMobData(key, '1', 'b');
+    // The activity log prints its address and fields: the key must not be among them.
+    await getMobData(key, '1', 'b', 'Post added');
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.filter((p) => p.includes(key))).toEqual([]);
   });

@@ -7,18 +7,10 @@ import {
   postEmptyForm,
   postForm,
   postNoBody,
+  postWrite,
   type HttpReply,
 } from './http';
-import { getMobData as sendActivity } from './activityLog';
-import {
-  guarded,
-  objectBody,
-  outcomeOf,
-  preparedCall,
-  withRows,
-  type Outcome,
-  type RowsReply,
-} from './reply';
+import { objectBody, readBody, withRows, type RowsReply } from './reply';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
@@ -65,7 +57,7 @@ const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 
 /** The activity lists take only status 200; anything else fails with the text "error". */
 function statusTested(reply: HttpReply): HttpReply {
-  if (reply.status !== 200) throw new Error('error');
+  if (reply.status !== 200) throw new HttpError('status', 'error', reply.status);
   return reply;
 }
 
@@ -99,11 +91,6 @@ export class ApiClient {
     return withRows(GetClassAndStandardResponseModel)(await postNoBody('api/Details/getAllClassSection'));
   }
 
-  /** The same list; nothing when anything fails. */
-  getClassWithDivList(): Promise<HttpReply | null> {
-    return guarded(() => postNoBody('api/Details/getAllClassSection'), null);
-  }
-
   getAcademicYear(): Promise<HttpReply> {
     return postEmptyForm('api/Details/getSession_List');
   }
@@ -127,16 +114,15 @@ export class ApiClient {
     return shared.getStudentAttendanceList({ ...day, attendFor: '0' });
   }
 
-  /**
-   * The signed-in student's siblings. Nothing for a reply other than 200 or one that does not
-   * read; only a failure to read the login state reaches the caller.
-   */
-  async getSiblings(): Promise<SiblingModel | null> {
-    await prefs.load();
-    return guarded(async () => {
-      const r = await get('api/Details/getStudentSiblingList');
-      return r.status === 200 ? siblingModelFromJson(objectBody(r.body)) : null;
-    }, null);
+  /** The signed-in student's siblings; a reply other than 200, or one that does not read, fails. */
+  async getSiblings(): Promise<SiblingModel> {
+    const r = await get('api/Details/getStudentSiblingList');
+    if (r.status !== 200) throw new HttpError('status', 'the sibling list was not answered', r.status);
+    try {
+      return siblingModelFromJson(objectBody(r.body));
+    } catch {
+      throw new HttpError('decode', 'the sibling list does not read', r.status);
+    }
   }
 
   /**
@@ -144,27 +130,19 @@ export class ApiClient {
    * record; every other role asks for the student whose record tabs are open (the one given,
    * else the one the record-tab host set).
    */
-  getMonthlyAttendance(
-    month: number,
-    year: number,
-    studentOfTabs?: string | null,
-  ): Promise<HttpReply | null> {
-    return preparedCall(
-      () => {
-        const role = prefs.text('userRole');
-        const own = prefs.text('userId');
-        const open = studentOfTabs ?? selectedStudentId();
-        const studentId = OWN_RECORD_ROLES.has(role) || !open ? own : open;
-        if (!Number.isInteger(month) || !Number.isInteger(year))
-          throw new TypeError('month and year are whole numbers');
-        return [
-          ['month', month],
-          ['year', year],
-          ['student_id', studentId],
-        ] as Array<[string, string | number]>;
-      },
-      (fields) => postForm('api/Details/student_attendanceList_new', fields),
-    );
+  async getMonthlyAttendance(month: number, year: number, studentOfTabs?: string | null): Promise<HttpReply> {
+    if (!Number.isInteger(month) || !Number.isInteger(year))
+      throw new RangeError('month and year are whole numbers');
+    await prefs.load();
+    const role = prefs.text('userRole');
+    const own = prefs.text('userId');
+    const open = studentOfTabs ?? selectedStudentId();
+    const studentId = OWN_RECORD_ROLES.has(role) || !open ? own : open;
+    return postForm('api/Details/student_attendanceList_new', [
+      ['month', month],
+      ['year', year],
+      ['student_id', studentId],
+    ]);
   }
 
   async getFeesReceiptList(
@@ -181,15 +159,13 @@ export class ApiClient {
     );
   }
 
-  /** Uploads a student's documents. Never throws; the outcome tells the screen whether it was saved. */
-  addStudentDoc(studentId: string | null, title: string | null, files: FormFile[]): Promise<Outcome> {
-    return outcomeOf(() =>
-      postForm('api/Details/Studentcreate_doc', [
-        ['first_title', title],
-        ['student_id', studentId],
-        ...files.map((f): [string, FormFile] => ['document', f]),
-      ]),
-    );
+  /** Uploads a student's documents; resolves only when the server accepted them. */
+  addStudentDoc(studentId: string | null, title: string | null, files: FormFile[]): Promise<HttpReply> {
+    return postWrite('api/Details/Studentcreate_doc', [
+      ['first_title', title],
+      ['student_id', studentId],
+      ...files.map((f): [string, FormFile] => ['document', f]),
+    ]);
   }
 
   // Marks and timetable
@@ -222,16 +198,12 @@ export class ApiClient {
     classId: string | null,
     sectionId: string | null,
     subjectId: string | null,
-  ): Promise<HttpReply | null> {
-    return preparedCall(
-      () =>
-        [
-          ['class_id', classId],
-          ['section_id', sectionId],
-          ['subject_id', subjectId],
-        ] as Array<[string, string | null]>,
-      (fields) => postForm('api/Details/listDigitalLibrary', fields),
-    );
+  ): Promise<HttpReply> {
+    return postForm('api/Details/listDigitalLibrary', [
+      ['class_id', classId],
+      ['section_id', sectionId],
+      ['subject_id', subjectId],
+    ]);
   }
 
   getDigitalLibrary(libraryId: string): Promise<HttpReply> {
@@ -261,21 +233,16 @@ export class ApiClient {
   }
 
   /** The school diary of a month (a bare array). */
-  studentDiaryMonthlyDetails(
+  async studentDiaryMonthlyDetails(
     year: string | null,
     month: string | null,
-  ): Promise<RowsReply<GetDiaryTaskListResponseModel> | null> {
-    return preparedCall(
-      () =>
-        [
-          ['year', year],
-          ['month', month],
-          ['date', ''],
-        ] as Array<[string, string | null]>,
-      async (fields) =>
-        withRows(GetDiaryTaskListResponseModel)(
-          await postForm('api/Details/schoolDiaryMonthlyDetails', fields),
-        ),
+  ): Promise<RowsReply<GetDiaryTaskListResponseModel>> {
+    return withRows(GetDiaryTaskListResponseModel)(
+      await postForm('api/Details/schoolDiaryMonthlyDetails', [
+        ['year', year],
+        ['month', month],
+        ['date', ''],
+      ]),
     );
   }
 
@@ -319,12 +286,12 @@ export class ApiClient {
 
   async getEventsList(): Promise<EcaEventModel> {
     const r = statusTested(await postNoBody('api/Details/listEvantsMaster'));
-    return EcaEventModel.parse(r.body);
+    return readBody(EcaEventModel, r);
   }
 
   async getCategoryList(eventId: string | null): Promise<EcaCategoryModel> {
     const r = statusTested(await postForm('api/Details/getEventcategory', [['event_id', eventId]]));
-    return EcaCategoryModel.parse(r.body);
+    return readBody(EcaCategoryModel, r);
   }
 
   async getItemList(categoryId: string | null, eventId: string | null): Promise<unknown> {
@@ -358,10 +325,5 @@ export class ApiClient {
       if (opts.fee_type !== undefined && opts.fee_type !== null) fields.push(['fee_type', opts.fee_type]);
     }
     return postForm('api/Details/getAdminFeeSummary', fields);
-  }
-
-  /** Logs that a post was added; never fails. */
-  getMobData(key: string, version: string, brand: string): Promise<void> {
-    return sendActivity(key, version, brand, 'Post added');
   }
 }

@@ -10,6 +10,7 @@ import {
   type MarkRow,
   type SingleMark,
 } from './objectFactory';
+import { HttpError } from './http';
 import { consoleLines, keyEchoes, partsOf } from './testParts';
 import { periodsOfDay, TimeTableModel } from '../records/timetable';
 
@@ -471,8 +472,8 @@ describe('ObjectFactory failure conventions', () => {
     try {
       const r = (await call()) as { status: number; body: unknown } | null;
       return r === null ? 'nothing' : `reply ${r.status}${r.body === null ? ' without body' : ''}`;
-    } catch {
-      return 'error';
+    } catch (e) {
+      return e instanceof HttpError ? e.kind : 'error';
     }
   };
   it.each([
@@ -480,25 +481,19 @@ describe('ObjectFactory failure conventions', () => {
       name: 'the mark list lets every request error through',
       action: 'api/Details/evcMarkEntry',
       call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1')),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
-      name: 'the term report gives nothing on any failure',
+      name: 'the term report lets every request error through',
       action: 'api/Student/StudentTermWiseReport',
       call: () => of().studentTermWiseReport('101'),
-      expect: {
-        '201': 'reply 201',
-        '404': 'nothing',
-        '500': 'nothing',
-        html: 'reply 200',
-        malformed: 'nothing',
-      },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
       name: 'the alumni list lets request errors through',
       action: 'api/Details/alumini_student',
       call: () => of().getAlumniStudentList('', '5', '1'),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'reply 200', malformed: 'error' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
     },
     {
       name: 'the day-wise attendance save counts only when the server confirms it',
@@ -513,13 +508,13 @@ describe('ObjectFactory failure conventions', () => {
           attendanceTypes: [],
           students: [],
         }),
-      expect: { '201': 'reply 201', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
     },
     {
       name: 'the document list fails on anything but a list reply',
       action: 'api/Details/StudentdocList',
       call: () => of().getDocumentList('101'),
-      expect: { '201': 'error', '404': 'error', '500': 'error', html: 'error', malformed: 'error' },
+      expect: { '201': 'decode', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
   ])('$name', async (c) => {
     await demo.signIn({ username: 'student1' });
@@ -535,7 +530,7 @@ describe('ObjectFactory failure conventions', () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/evcMarkEntry', status: 200, body: { status: 200 } });
     const r = await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'));
-    expect(() => r.rows()).toThrow(TypeError);
+    expect(() => r.rows()).toThrow(expect.objectContaining({ kind: 'decode' }));
   });
 
   it.each([
@@ -565,7 +560,8 @@ describe('the login key stays out of the console', () => {
         await c.call().catch(() => undefined);
       }
     }
-    expect(printed.length).toBeGreaterThan(0);
+    // Failures reach the caller as errors: nothing at all is printed, the key least of all.
     expect(printed.filter((p) => p.includes(key))).toEqual([]);
+    expect(printed).toEqual([]);
   });
 });

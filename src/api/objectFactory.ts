@@ -10,7 +10,7 @@ import {
   type FieldValue,
   type HttpReply,
 } from './http';
-import { guarded, objectBody, preparedCall, substituteReply, withRows, type RowsReply } from './reply';
+import { objectBody, readBody, withRows, type RowsReply } from './reply';
 import * as shared from './sharedOperations';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
@@ -269,11 +269,8 @@ export class ObjectFactory {
   }
 
   /** The staff list (a bare array). */
-  getStaffList(): Promise<RowsReply<GetStaffListResponseModel> | null> {
-    return preparedCall(
-      () => undefined,
-      async () => withRows(GetStaffListResponseModel)(await postNoBody('api/Details/getStaffsList')),
-    );
+  async getStaffList(): Promise<RowsReply<GetStaffListResponseModel>> {
+    return withRows(GetStaffListResponseModel)(await postNoBody('api/Details/getStaffsList'));
   }
 
   // Students
@@ -290,22 +287,17 @@ export class ObjectFactory {
     );
   }
 
-  /** Former students; a failure before sending gives a status-400 reply with an empty list. */
+  /** Former students. */
   getAlumniStudentList(
     search: string | null,
     sessionId: string | null,
     status: string | null,
   ): Promise<HttpReply> {
-    return preparedCall(
-      () =>
-        [
-          ['session_id', sessionId],
-          ['status', status],
-          ['search', search],
-        ] as Array<[string, string | null]>,
-      (fields) => postForm('api/Details/alumini_student', fields),
-      substituteReply([]),
-    );
+    return postForm('api/Details/alumini_student', [
+      ['session_id', sessionId],
+      ['status', status],
+      ['search', search],
+    ]);
   }
 
   // Student records
@@ -323,16 +315,16 @@ export class ObjectFactory {
     );
   }
 
-  /** Nothing on any failure. */
-  studentTermWiseReport(studentId: string | null, sessionId?: string | null): Promise<HttpReply | null> {
+  /** A student's marks term by term; the session goes only when given. */
+  studentTermWiseReport(studentId: string | null, sessionId?: string | null): Promise<HttpReply> {
     const fields: Array<[string, string | null]> = [['student_id', studentId]];
     if (sessionId !== undefined && sessionId !== null) fields.push(['session_id', sessionId]);
-    return guarded(() => postForm('api/Student/StudentTermWiseReport', fields), null);
+    return postForm('api/Student/StudentTermWiseReport', fields);
   }
 
   async getDocumentList(studentId: string | null): Promise<StudentDocumentList> {
     const r = await postForm('api/Details/StudentdocList', [['student_id', studentId]]);
-    return StudentDocumentList.parse(r.body);
+    return readBody(StudentDocumentList, r);
   }
 
   /** The fee summary; its lines are under "fees_details". */

@@ -34,36 +34,19 @@ describe('when the login state cannot be read', () => {
       name: 'getDigitalLibrarySubjectList1',
       call: () => new SubjectListApiProvider().getDigitalLibrarySubjectList1(),
     },
-  ])('$name gives nothing and sends nothing', async ({ call }) => {
-    await storeUnreadable();
-    expect(await call()).toBeNull();
-    expect(demo.requests()).toEqual([]);
-  });
-
-  it('the alumni list gives a status-400 reply with an empty list', async () => {
-    await storeUnreadable();
-    expect(await new ObjectFactory().getAlumniStudentList('', '6', '1')).toEqual({
-      status: 400,
-      contentType: '',
-      body: [],
-    });
-    expect(demo.requests()).toEqual([]);
-  });
-
-  it.each([
+    { name: 'the alumni list', call: () => new ObjectFactory().getAlumniStudentList('', '6', '1') },
     { name: 'the subject list', call: () => new SubjectListApiProvider().getDigitalLibrarySubjectList() },
     { name: 'the siblings', call: () => new ApiClient().getSiblings() },
-    { name: 'an operation whose errors reach the caller', call: () => new ApiClient().getTermList() },
-  ])('$name fails', async ({ call }) => {
+    { name: 'the term list', call: () => new ApiClient().getTermList() },
+  ])('$name fails and sends nothing', async ({ call }) => {
     await storeUnreadable();
-    await expect(call()).rejects.toThrow();
+    await expect(call()).rejects.toThrow('storage locked');
     expect(demo.requests()).toEqual([]);
   });
 });
 
 it('a month that is not a whole number is not sent', async () => {
   await demo.signIn({ username: 'student1' });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  expect(await new ApiClient().getMonthlyAttendance(12.5, 2026)).toBeNull();
+  await expect(new ApiClient().getMonthlyAttendance(12.5, 2026)).rejects.toThrow(RangeError);
   expect(demo.requests('api/Details/student_attendanceList_new')).toEqual([]);
 });

@@ -19,43 +19,42 @@ describe('subject list provider', () => {
     const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
     const r = demo.last(SUBJECTS);
     expect([r.method, r.bodyKind, r.headers['x-api-key']]).toEqual(['POST', 'none', key]);
-    expect(list?.data.map((s) => s.subject)).toContain('Mathematics');
+    expect(list.data.map((s) => s.subject)).toContain('Mathematics');
   });
 
   it.each([
     { name: '201 is success too', status: 201, body: subjectList, contentType: undefined, gives: 'list' },
-    { name: '204 gives nothing', status: 204, body: '', contentType: 'text/plain', gives: 'nothing' },
-    { name: '404 fails', status: 404, body: '<html>no</html>', contentType: 'text/html', gives: 'error' },
-    { name: '500 fails', status: 500, body: { status: 500 }, contentType: undefined, gives: 'error' },
+    { name: '204 fails', status: 204, body: '', contentType: 'text/plain', gives: 'status' },
+    { name: '404 fails', status: 404, body: '<html>no</html>', contentType: 'text/html', gives: 'status' },
+    { name: '500 fails', status: 500, body: { status: 500 }, contentType: undefined, gives: 'status' },
     {
       name: 'an HTML body fails to read',
       status: 200,
       body: '<html>hi</html>',
       contentType: 'text/html',
-      gives: 'error',
+      gives: 'decode',
     },
     {
       name: 'malformed JSON fails',
       status: 200,
       body: '{"status": 2',
       contentType: 'application/json',
-      gives: 'error',
+      gives: 'decode',
     },
-    { name: 'a bare array fails', status: 200, body: [subjectList], contentType: undefined, gives: 'error' },
+    { name: 'a bare array fails', status: 200, body: [subjectList], contentType: undefined, gives: 'decode' },
     {
       name: 'a text status fails',
       status: 200,
       body: { ...subjectList, status: '200' },
       contentType: undefined,
-      gives: 'error',
+      gives: 'decode',
     },
   ])('$name', async (c) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: SUBJECTS, status: c.status, body: c.body, contentType: c.contentType });
     const call = new SubjectListApiProvider().getDigitalLibrarySubjectList();
-    if (c.gives === 'error') await expect(call).rejects.toThrow();
-    else if (c.gives === 'nothing') expect(await call).toBeNull();
-    else expect((await call)?.data[0].subject).toBe('Mathematics');
+    if (c.gives === 'list') expect((await call).data[0].subject).toBe('Mathematics');
+    else await expect(call).rejects.toMatchObject({ name: 'HttpError', kind: c.gives });
   });
 });
 
@@ -63,16 +62,16 @@ describe('submissions provider', () => {
   it.each([
     { name: '200 reads the record', status: 200, body: submissions, gives: 'record' },
     { name: '201 reads the record', status: 201, body: submissions, gives: 'record' },
-    { name: '202 gives nothing', status: 202, body: submissions, gives: 'nothing' },
-    { name: '500 fails', status: 500, body: { status: 500 }, gives: 'error' },
-    { name: 'a reply without "message" fails', status: 200, body: { status: 200, data: {} }, gives: 'error' },
+    { name: '202 fails', status: 202, body: submissions, gives: 'status' },
+    { name: '500 fails', status: 500, body: { status: 500 }, gives: 'status' },
+    { name: 'a reply without "message" fails', status: 200, body: { status: 200, data: {} }, gives: 'decode' },
+    { name: 'a bare array fails', status: 200, body: [submissions], gives: 'decode' },
   ])('$name', async (c) => {
     const key = await demo.signIn({ username: 'teacher1' });
     demo.override({ action: SUBMISSIONS, status: c.status, body: c.body });
     const call = new ApiProvider().getSubmissions('7');
-    if (c.gives === 'error') await expect(call).rejects.toThrow();
-    else if (c.gives === 'nothing') expect(await call).toBeNull();
-    else expect((await call)?.data['101']).toEqual({ name: 'Anu Priya' });
+    if (c.gives === 'record') expect((await call).data['101']).toEqual({ name: 'Anu Priya' });
+    else await expect(call).rejects.toMatchObject({ name: 'HttpError', kind: c.gives });
     const r = demo.last(SUBMISSIONS);
     expect([r.method, r.headers['x-api-key'], ...partsOf(r)]).toEqual(['POST', key, 'content_id=7']);
   });
@@ -80,7 +79,7 @@ describe('submissions provider', () => {
   it('reads the seeded submissions of an assignment', async () => {
     await demo.signIn({ username: 'teacher1' });
     const rec = await new ApiProvider().getSubmissions('1');
-    expect(Object.keys(rec!.data)).toEqual(['101']);
+    expect(Object.keys(rec.data)).toEqual(['101']);
   });
 });
 

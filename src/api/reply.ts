@@ -1,12 +1,11 @@
 import type { z } from 'zod';
-import { prefs } from '../platform/prefs';
-import type { HttpReply } from './http';
+import { HttpError, type HttpReply } from './http';
 import { rowsOf } from '../records/read';
 
 /**
  * A server reply handed back untouched, with a reader for the rows the screens take from it:
  * the "data" list (or another named list) of the reply object, or the reply itself when it is a
- * bare array. `rows()` fails when a row does not read; the caller decides what that means.
+ * bare array. `rows()` fails with a "decode" HttpError when the rows do not read.
  */
 export class RowsReply<R> implements HttpReply {
   readonly status: number;
@@ -24,12 +23,12 @@ export class RowsReply<R> implements HttpReply {
   }
 
   rows(): R[] {
-    return rowsOf(this.schema, this.body, this.key) as R[];
+    return readOrFail(this.status, () => rowsOf(this.schema, this.body, this.key) as R[]);
   }
 
   /** The same rows read as another record (the administrator's class rows, say). */
   rowsAs<S extends z.ZodType>(schema: S, key = this.key): Array<z.output<S>> {
-    return rowsOf(schema, this.body, key);
+    return readOrFail(this.status, () => rowsOf(schema, this.body, key));
   }
 }
 
@@ -38,58 +37,24 @@ export const withRows =
   (reply: HttpReply): RowsReply<R> =>
     new RowsReply(reply, schema, key);
 
-/** A reply the service makes up itself when it must not fail (status 400). */
-export function substituteReply(body: unknown = null): HttpReply {
-  return { status: 400, contentType: '', body };
-}
-
-/**
- * Preparation guarded: a failure while reading the login state or building the form gives
- * `onPrepFail` (nothing by default); a failure of the request itself reaches the caller.
- */
-export async function preparedCall<F, T, D = null>(
-  prepare: () => F | Promise<F>,
-  send: (prepared: F) => Promise<T>,
-  onPrepFail: D = null as D,
-): Promise<T | D> {
-  let prepared: F;
+/** A reply that does not fit its record fails as a "decode" HttpError, like one that is no JSON. */
+function readOrFail<T>(status: number, read: () => T): T {
   try {
-    await prefs.load();
-    prepared = await prepare();
+    return read();
   } catch (e) {
-    console.warn('request not prepared:', e instanceof Error ? e.message : String(e));
-    return onPrepFail;
-  }
-  return send(prepared);
-}
-
-/** Fully guarded: any failure gives `fallback`. */
-export async function guarded<T, D>(call: () => Promise<T>, fallback: D): Promise<T | D> {
-  try {
-    return await call();
-  } catch (e) {
-    console.warn('request failed:', e instanceof Error ? e.message : String(e));
-    return fallback;
+    throw new HttpError('decode', e instanceof Error ? e.message : 'the reply does not read', status);
   }
 }
 
-/** What a screen needs to know of a write whose reply it cannot otherwise see. */
-export type Outcome = { ok: true; status: number } | { ok: false; error: unknown };
-
-export async function outcomeOf(call: () => Promise<HttpReply>): Promise<Outcome> {
-  try {
-    const r = await call();
-    return { ok: true, status: r.status };
-  } catch (error) {
-    console.warn('request failed:', error instanceof Error ? error.message : String(error));
-    return { ok: false, error };
-  }
+/** The whole body read with a record schema; a body that does not fit fails as a "decode" HttpError. */
+export function readBody<S extends z.ZodType>(schema: S, reply: HttpReply): z.output<S> {
+  return readOrFail(reply.status, () => schema.parse(reply.body));
 }
 
-/** The body as an object, or a type error. */
+/** The body as an object; anything else fails as a "decode" HttpError. */
 export function objectBody(body: unknown): Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('the reply is not an object');
+    throw new HttpError('decode', 'the reply is not an object');
   }
   return body as Record<string, unknown>;
 }

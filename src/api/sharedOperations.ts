@@ -1,6 +1,6 @@
 import { prefs } from '../platform/prefs';
 import { dateTimeText, get, postForm, postNoBody, type HttpReply } from './http';
-import { preparedCall, withRows, type RowsReply } from './reply';
+import { withRows, type RowsReply } from './reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetStudentProfileResponseModel } from '../records/studentProfile';
@@ -49,30 +49,25 @@ export async function getSectionsByClassList(
 }
 
 /** The classes a teacher substitutes in now; the time is taken when the request is made. */
-export function getSubstitutionTeacherClassList(): Promise<RowsReply<GetClassListResponseModel> | null> {
-  return preparedCall(
-    () => [['date', dateTimeText(new Date())]] as Array<[string, string]>,
-    async (fields) =>
-      withRows(GetClassListResponseModel)(await postForm('api/Details/SubstitutionClassList', fields)),
+export async function getSubstitutionTeacherClassList(): Promise<RowsReply<GetClassListResponseModel>> {
+  return withRows(GetClassListResponseModel)(
+    await postForm('api/Details/SubstitutionClassList', [['date', dateTimeText(new Date())]]),
   );
 }
 
 /** The students of a class section in the given sort order. */
-export function getStudentList1(
+export async function getStudentList1(
   className: string | null,
   section: string | null,
   sortOrder: string | null,
-): Promise<RowsReply<GetStudentListResponseModel> | null> {
-  return preparedCall(
-    () =>
-      [
-        ['class', className],
-        ['section', section],
-        ['search_data', ''],
-        ['sort_order', sortOrder],
-      ] as Array<[string, string | null]>,
-    async (fields) =>
-      withRows(GetStudentListResponseModel)(await postForm('api/Details/studentList_sortorder', fields)),
+): Promise<RowsReply<GetStudentListResponseModel>> {
+  return withRows(GetStudentListResponseModel)(
+    await postForm('api/Details/studentList_sortorder', [
+      ['class', className],
+      ['section', section],
+      ['search_data', ''],
+      ['sort_order', sortOrder],
+    ]),
   );
 }
 

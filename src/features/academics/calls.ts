@@ -63,7 +63,6 @@ export { checkforschool } from '../../api/schoolType';
 /** The calendar entries of a month; a row that does not read ends the list there. */
 export async function getMonthEvents(year: number, month: number): Promise<DiaryRow[]> {
   const reply = await new ApiClient().studentDiaryMonthlyDetails(String(year), String(month));
-  if (!reply) throw new HttpError('network', 'the calendar request could not be prepared');
   if (!Array.isArray(reply.body)) return [];
   return readUntilBad(DiaryRow, reply.body);
 }
@@ -122,7 +121,6 @@ export interface LibraryFilter {
 
 export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
   const r = await new ApiClient().getDigitalLibraryList(f.classId, f.sectionId, f.subjectId);
-  if (!r) throw new HttpError('network', 'the library request could not be prepared');
   if (r.status !== 200 && r.status !== 201)
     throw new HttpError('status', 'library list not answered', r.status);
   const read = YoutubeModelResponse.safeParse(r.body);
@@ -137,7 +135,6 @@ export async function deleteLibrary(libraryId: string): Promise<void> {
 
 export async function getSubjects(): Promise<SubjectResponseData[]> {
   const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  if (!list) throw new HttpError('status', 'the subject list was not answered');
   return list.data;
 }
 
@@ -298,7 +295,6 @@ export async function getContentTypes(teacherId: string): Promise<ContentTypeRow
 
 export async function getStaff(): Promise<GetStaffListResponseModel[]> {
   const r = await new ObjectFactory().getStaffList();
-  if (!r) throw new HttpError('network', 'the staff request could not be prepared');
   return r.rows();
 }
 

@@ -57,7 +57,7 @@ export async function getTeacherClassList(): Promise<GetClassListResponseModel[]
 /** The class sections the signed-in teacher substitutes in today. */
 export async function getSubstitutionTeacherClassList(): Promise<GetClassListResponseModel[]> {
   const reply = await new ObjectFactory().getSubstitutionTeacherClassList();
-  return reply ? readRowsUntilBad(GetClassListResponseModel, dataOf(reply.body)) : [];
+  return readRowsUntilBad(GetClassListResponseModel, dataOf(reply.body));
 }
 
 /** The picker's classes: every class for administrators, else the user's own class sections. */

@@ -25,7 +25,6 @@ export async function getSections(classId: string) {
 
 export async function getStudents(classId: string, sectionId: string, sortOrder: string) {
   const reply = await new ObjectFactory().getStudentList1(classId, sectionId, sortOrder);
-  if (!reply) throw new HttpError('network', 'the student list could not be asked for');
   return reply.rows();
 }
 

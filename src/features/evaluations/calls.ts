@@ -27,7 +27,6 @@ export async function loadTerms(): Promise<GetTermListResponseModel[]> {
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
   const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  if (!list) throw new HttpError('status', 'the subject list was not sent');
   return list.data;
 }
 
@@ -37,7 +36,6 @@ export async function loadStudents(
   sectionId: string,
 ): Promise<GetStudentListResponseModel[]> {
   const reply = await new ObjectFactory().getStudentList1(classId, sectionId, '1');
-  if (!reply) throw new HttpError('refused', 'the student list could not be asked for');
   return reply.rows();
 }
 

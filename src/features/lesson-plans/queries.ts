@@ -64,7 +64,6 @@ export async function loadChapters(subjectId: string, classId: string, sectionId
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
   const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  if (!list) throw new HttpError('status', 'the subject list was not sent');
   return list.data;
 }
 

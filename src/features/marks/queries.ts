@@ -66,7 +66,6 @@ export async function loadExams(classId: string, termId: string): Promise<GetExa
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
   const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  if (!list) throw new HttpError('status', 'the subject list was not sent');
   return list.data;
 }
 

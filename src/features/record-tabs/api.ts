@@ -128,7 +128,6 @@ export async function getScoreRows(
   sessionId: string | null,
 ): Promise<ProgressCardMarkListResponse[]> {
   const reply = await new ObjectFactory().studentTermWiseReport(studentId, sessionId);
-  if (reply === null) throw new HttpError('network', 'the score card could not be loaded');
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the score card is not a list', reply.status);
   return rowsOf(ProgressCardMarkListResponse, reply.body);
 }

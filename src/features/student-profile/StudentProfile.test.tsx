@@ -146,6 +146,18 @@ describe('the profile by role and switch', () => {
     // The student itself is not among the siblings to switch to.
     expect(screen.getByRole('button', { name: 'Arjun' })).toBeInTheDocument();
   });
+
+  it('a failed sibling list says so with Retry instead of hiding the switch', async () => {
+    await demo.signIn({ username: 'student1' });
+    demo.override({ action: 'api/Details/getStudentSiblingList', status: 500, body: { status: 500 } });
+    renderProfile('');
+    await loaded();
+    expect(await screen.findByText('The siblings could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('Switch to :')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Switch to :')).toBeInTheDocument();
+    expect(screen.queryByText('The siblings could not be loaded.')).toBeNull();
+  });
 });
 
 describe('the record-tab host', () => {

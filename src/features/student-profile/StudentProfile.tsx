@@ -257,6 +257,14 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
         </div>
         <div className="sp-admission">Admission no : {record.admission_no ?? ''}</div>
         {ownAccount && siblingRows.length > 0 && <SiblingSwitch siblings={siblingRows} />}
+        {ownAccount && siblings.isError && (
+          <div className="sp-failed" role="alert">
+            <p>The siblings could not be loaded.</p>
+            <button type="button" className="sp-button" onClick={() => void siblings.refetch()}>
+              Retry
+            </button>
+          </div>
+        )}
         {staffView && <GroupPicker id={id} canAdd={perm.isAdmin} />}
         <div className="sp-summary">
           <Summary caption="Roll No" value={record.roll_no ?? ''} />

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { ApiClient } from '../../api/apiClient';
 import {
   editMultiple,
   studentProfileEditFields,
@@ -10,7 +9,7 @@ import { acceptedWrite, dataOf, HttpError, postForm, postJson, postWrite, type H
 import { ObjectFactory } from '../../api/objectFactory';
 import { logAdding } from '../../api/activityLog';
 import { prefs } from '../../platform/prefs';
-import type { GetStudentProfileResponseModel, SiblingModel } from '../../records/studentProfile';
+import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { CountryRow, DistrictRow, GroupRow, LoginStatusRow, SiblingLoginReply } from './records';
 
 // The requests of the profile screen, its actions and its editor.
@@ -44,11 +43,6 @@ export async function changeUserLoginStatus(userId: string, active: '1' | '0'): 
   ]);
   if (reply.status !== 200) throw new HttpError('status', 'the login status was not changed', reply.status);
   acceptedWrite(reply);
-}
-
-/** The siblings of the signed-in student; null when the server gave none. */
-export function getSiblings(): Promise<SiblingModel | null> {
-  return new ApiClient().getSiblings();
 }
 
 /**

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { ApiClient } from '../../api/apiClient';
 import {
   getCastes,
   getCountries,
@@ -6,7 +7,6 @@ import {
   getGroups,
   getProfileDetails,
   getReligions,
-  getSiblings,
   getStates,
   getTransport,
   getUserLoginStatus,
@@ -36,7 +36,7 @@ export const loginStatusQuery = (id: string) =>
 // The siblings are those of the signed-in user; the key holds the shown student so that the
 // student itself is left out of the right list.
 export const siblingsQuery = (id: string) =>
-  queryOptions({ queryKey: profileKeys.siblings(id), queryFn: () => getSiblings() });
+  queryOptions({ queryKey: profileKeys.siblings(id), queryFn: () => new ApiClient().getSiblings() });
 
 export const transportQuery = (studentId: string) =>
   queryOptions({ queryKey: profileKeys.transport(studentId), queryFn: () => getTransport(studentId) });

@@ -9,7 +9,6 @@ import { readMonthAttendance, type MonthAttendance, type MonthRef } from './atte
 export async function getMonthlyAttendance(studentId: string, m: MonthRef): Promise<MonthAttendance> {
   // The host's student is given; students and parents are always asked about their own record.
   const reply = await new ApiClient().getMonthlyAttendance(m.month, m.year, studentId);
-  if (!reply) throw new HttpError('network', 'the request could not be prepared');
   return readMonthAttendance(reply.body);
 }
 

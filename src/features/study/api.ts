@@ -65,7 +65,6 @@ export async function getSectionList(classId: string): Promise<GetSectionListRes
 
 export async function getSubjectList(): Promise<SubjectResponseData[]> {
   const m = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  if (!m) throw new HttpError('status', 'the subject list is not available');
   return m.data;
 }
 
@@ -186,7 +185,6 @@ export async function editContents(e: ContentEdit): Promise<void> {
 
 export async function getSubmissions(contentId: string): Promise<ViewSubmissionModel> {
   const m = await new ApiProvider().getSubmissions(contentId);
-  if (!m) throw new HttpError('status', 'the submissions are not available');
   return decoded(() => viewSubmissionModelFromJson(JSON.stringify(m)), 'submissions');
 }
 
