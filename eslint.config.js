@@ -74,7 +74,7 @@ function fences() {
       ['features', 'app'],
       'Shared state and screen parts import no module and nothing of the app.',
     ),
-    // A module reaches another module only through its route; tests too.
+    // A module reaches another module only through its route, and the app not at all; tests too.
     rule(
       ['src/features/**/*.{ts,tsx}'],
       ['features'],
@@ -85,6 +85,10 @@ function fences() {
         {
           regex: '^\\.\\./[^.]',
           message: 'Open another module through its route; move shared code to a shared folder.',
+        },
+        {
+          group: up(['app']),
+          message: 'A module imports nothing of the app: what it needs lives in routes, state or another shared layer.',
         },
       ],
     ),

@@ -19,7 +19,7 @@ import {
   type Layout,
   type SchooDetailsData,
 } from './signIn';
-import { navigateToHome } from './startRouting';
+import { navigateToHome } from '../state/home';
 import { paths } from '../routes/paths';
 import './login.css';
 

@@ -6,7 +6,7 @@ import { withDemoServer } from '../test/demoServer';
 import { fakeMessagingPlugin } from '../test/fakeMessaging';
 import { firebasePush, setPushService } from '../platform/push';
 import { logout } from '../state/logout';
-import { navigateToHome } from './startRouting';
+import { navigateToHome } from '../state/home';
 import MessengerScreen from '../features/chat/MessengerScreen';
 
 const demo = withDemoServer();

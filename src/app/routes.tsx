@@ -1,4 +1,5 @@
 import type { AppRoute } from '../routes/routeTypes';
+import { setModuleRouteTable } from '../routes/moduleTable';
 
 // Every module declares its screens in features/<module>/routes.tsx; a real route wins over a
 // placeholder of the same path, whichever module declared it.
@@ -15,3 +16,5 @@ export function moduleRoutes(): AppRoute[] {
     return true;
   });
 }
+
+setModuleRouteTable(moduleRoutes);

@@ -8,9 +8,9 @@ import {
   normaliseRole,
   signIn,
   SignInRefused,
-  storeSiblingLogin,
   undoSignIn,
 } from './signIn';
+import { storeSiblingLogin } from '../state/storedLogin';
 import { isSafeBaseUrl, readDirectoryRows } from './AppCodeScreen';
 
 const demo = withDemoServer();

@@ -4,7 +4,8 @@ import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { fakeDevice, setDeviceService } from '../platform/device';
 import { fakePush, setPushService } from '../platform/push';
-import { checkforupdate, compareVersions, homeFor, isLoggedIn, navigateToHome } from './startRouting';
+import { checkforupdate, compareVersions, isLoggedIn } from './startRouting';
+import { homeFor, navigateToHome } from '../state/home';
 import { takeHandedPage } from '../routes/handoff';
 
 const demo = withDemoServer();

@@ -1,16 +1,12 @@
 import { dataOf, directoryForm } from '../api/http';
-import { config } from '../config';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
 import { useUserProvider } from '../state/UserProvider';
 import { setOptionPermission } from '../state/featureSwitches';
 import { startTopicRefresh } from '../state/pushTopics';
 
-import { handPage, type HomePage, type StartPage } from '../routes/handoff';
-
-export type { HomePage, StartPage };
-
-const SUPER_ADMIN_ROLES = ['Super Admin HO', 'ovladmin'];
+import { homeFor } from '../state/home';
+import type { StartPage } from '../routes/handoff';
 
 /** Dotted versions compared part by part as numbers ("1.9.0" < "1.10.0"); missing parts count as 0. */
 export function compareVersions(a: string, b: string): number {
@@ -25,13 +21,6 @@ export function compareVersions(a: string, b: string): number {
     if (c !== 0) return c < 0 ? -1 : 1;
   }
   return 0;
-}
-
-/** The home of a role; chairman accounts are chosen by user name before any role test. */
-export function homeFor(userName: string, userRole: string, initialIndex: number | null): HomePage {
-  if (config.chairmanUserNames.includes(userName)) return { kind: 'chairman', initialIndex };
-  if (SUPER_ADMIN_ROLES.includes(userRole)) return { kind: 'superadmin', initialIndex: 0 };
-  return { kind: 'admin', initialIndex };
 }
 
 /** Asks the directory whether a newer version is required: "2" forces an update, "0" means none. */
@@ -86,21 +75,4 @@ export async function isLoggedIn(initialIndex: number | null): Promise<StartPage
     console.warn('start routing failed', e);
     return { kind: 'error' };
   }
-}
-
-/**
- * Opens the role's home on a fresh history after a sign-in or an account switch. Fails when the
- * feature switches cannot be loaded; the caller then says so instead of waiting for ever.
- */
-export async function navigateToHome(
-  navigate: (to: string, opts: { replace: boolean }) => void,
-): Promise<void> {
-  await prefs.load();
-  const userRole = prefs.text('userRole');
-  const userName = prefs.text('userName');
-  console.info('*'.repeat(25), userRole);
-  startTopicRefresh(false);
-  await setOptionPermission();
-  handPage(homeFor(userName, userRole, 0));
-  navigate('/home', { replace: true });
 }

@@ -30,6 +30,9 @@ describe('layer fences', () => {
     ['src/features/feed/fixture.ts', '../chat/records', true],
     ['src/features/feed/fixture.ts', '../../features/chat/records', true],
     ['src/features/feed/fixture.test.ts', '../../features/chat/records', true],
+    ['src/features/student-profile/fixture.ts', '../../app/startRouting', true],
+    ['src/features/student-profile/fixture.ts', '../../app/routes', true],
+    ['src/features/feed/fixture.test.ts', '../../app/signIn', true],
     // a downward or sideways import passes
     ['src/platform/fixture.ts', './prefs', false],
     ['src/platform/fixture.ts', '../config', false],
@@ -39,6 +42,8 @@ describe('layer fences', () => {
     ['src/ui/fixture.ts', '../routes/paths', false],
     ['src/features/feed/fixture.ts', '../../state/UserProvider', false],
     ['src/features/feed/fixture.ts', '@capacitor/app', false],
+    ['src/features/student-profile/fixture.ts', '../../state/home', false],
+    ['src/features/student-profile/fixture.ts', '../../routes/moduleTable', false],
     ['src/app/fixture.ts', '../features/chat/providers', false],
   ])('%s importing %s fails: %s', async (path, from, fails) => {
     const errors = await fenceErrors(path, from);

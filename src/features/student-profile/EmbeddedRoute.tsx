@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { UNSAFE_RouteContext, useRoutes, type RouteObject } from 'react-router';
-import { moduleRoutes } from '../../app/routes';
+import { moduleRouteTable } from '../../routes/moduleTable';
 
 function Matched({ routes, path }: { routes: RouteObject[]; path: string }) {
   return useRoutes(routes, path);
@@ -14,7 +14,7 @@ const TOP = { outlet: null, matches: [], isDataRoute: false };
  */
 export function EmbeddedRoute({ path }: { path: string }) {
   const routes = useMemo(
-    () => moduleRoutes().map(({ placeholder: _p, ...r }) => r as RouteObject),
+    () => moduleRouteTable().map(({ placeholder: _p, ...r }) => r as RouteObject),
     [],
   );
   // Matched from the top: the tab's route does not lie below this page's own path.

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { navigateToHome } from '../../app/startRouting';
-import { storeSiblingLogin } from '../../app/signIn';
+import { navigateToHome } from '../../state/home';
+import { storeSiblingLogin } from '../../state/storedLogin';
 import { setSelectedStudentId } from '../../api/selectedStudent';
 import { useUserProvider } from '../../state/UserProvider';
 import { getSiblingLogin } from './calls';
