@@ -20,7 +20,7 @@ const totalsCard = () =>
     .closest('.dash-totals') as HTMLElement;
 
 describe('all schools', () => {
-  it('shows each school its own fee row, whatever the order of the fee list, and counts bad figures as 0', async () => {
+  it('shows each school its own fee row, whatever the order of the fee list; an unreadable figure makes its total N/A', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({
       action: 'api/Details/GetFeeData_superadmin',
@@ -49,13 +49,16 @@ describe('all schools', () => {
     await within(ferlane).findByText('1000.00');
     expect(within(card('Hillview Convent')).getByText('300.00')).toBeInTheDocument();
     expect(within(card('Hillview Convent')).queryByText('1000.00')).toBeNull();
+    expect(within(card('Hillview Convent')).getByText('N/A')).toBeInTheDocument();
     // No fee row for this school: no figures, not a neighbour's money.
     await waitFor(() => expect(within(card('Riverside Academy')).getAllByText('N/A')).toHaveLength(4));
     expect(within(card('Riverside Academy')).queryByRole('status', { name: 'Loading' })).toBeNull();
 
     const totals = totalsCard();
     expect(within(totals).getByText('1300.00')).toBeInTheDocument();
-    expect(within(totals).getByText('100.00')).toBeInTheDocument();
+    // "n/a" is no amount: the due total is not known, not 100.00.
+    expect(within(totals).queryByText('100.00')).toBeNull();
+    expect(within(totals).getByText('N/A')).toBeInTheDocument();
     expect(within(totals).getByText('30.00')).toBeInTheDocument();
     expect(within(totals).getByText('4.00')).toBeInTheDocument();
     expect(screen.getByText('2962')).toBeInTheDocument();
@@ -118,16 +121,23 @@ describe('all schools', () => {
     );
   });
 
-  it('shows the empty state and no endless placeholders when the server fails', async () => {
+  it('says a failed load failed, with Retry, and no endless placeholders; Retry loads', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({ action: 'api/Details/getAllSchools_list', status: 500, body: { message: 'down' } });
     demo.override({ action: 'api/Details/GetFeeData_superadmin', status: 500, body: {}, times: 2 });
     renderAt('/', '/', <SuperAdminDashboard />);
-    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the schools/)).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the fee figures/)).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).toBeNull();
     // Two head counts and four totals that will not come.
     await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(6));
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(demo.requests('api/Details/GetFeeData_superadmin')).toHaveLength(2);
+
+    for (const retry of screen.getAllByRole('button', { name: 'Retry' })) await userEvent.click(retry);
+    await screen.findByRole('link', { name: 'Riverside Academy' });
+    await waitFor(() => expect(screen.queryByText(/Could not load/)).toBeNull());
+    expect(screen.getByText('2962')).toBeInTheDocument();
   });
 });
 
@@ -140,11 +150,19 @@ describe('the group schools', () => {
     expect(
       demo.requests('api/Details/GetFeeData_superadmin_schoolwise').map((r) => r.parts[0].value),
     ).toEqual(['1', '2', '3']);
-    // The first school's fee request failed: its card has no figures, the totals count it as 0.
+    // The first school's fee request failed: its card has no figures, and the totals are not
+    // known rather than counting it as 0.
     expect(within(card('Ferlane Public School')).getAllByText('N/A')).toHaveLength(3);
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(within(card('Riverside Academy')).getByText('356000.00')).toBeInTheDocument();
-    const totals = screen.getByText('Total Fees Collected').closest('.dash-totals') as HTMLElement;
-    expect(within(totals).getByText('571000.50')).toBeInTheDocument();
+    const totals = () => screen.getByText('Total Fees Collected').closest('.dash-totals') as HTMLElement;
+    expect(within(totals()).getAllByText('N/A')).toHaveLength(3);
+    expect(within(totals()).queryByText('571000.50')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(demo.requests('api/Details/GetFeeData_superadmin_schoolwise')).toHaveLength(6));
+    await waitFor(() => expect(screen.queryByText(/Could not load/)).toBeNull());
+    await waitFor(() => expect(within(totals()).getAllByText(/^\d+\.\d\d$/)).toHaveLength(3));
+    expect(within(card('Ferlane Public School')).queryAllByText('N/A')).toHaveLength(0);
   });
 });

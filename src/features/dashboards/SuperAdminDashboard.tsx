@@ -5,6 +5,7 @@ import { DownOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { openBox } from '../../platform/boxes';
 import { config } from '../../config';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { getAllSchools, getFeesSuperadmin } from './api';
 import {
   feeTotals,
@@ -12,6 +13,7 @@ import {
   headCounts,
   joinFees,
   rupees,
+  shownAmount,
   textOf,
   twoDecimals,
   type FeeTotals,
@@ -27,9 +29,11 @@ const FEE_KEY = 'feeDetails';
  * The stored fee rows first, then the fresh ones, which replace the stored list. `settled` turns
  * true once the server has answered or both tries have failed.
  */
-function useSuperadminFees(): { fees: Row[] | null; settled: boolean } {
+function useSuperadminFees(): { fees: Row[] | null; settled: boolean; failed: boolean; retry: () => void } {
   const [fees, setFees] = useState<Row[] | null>(null);
   const [settled, setSettled] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
     const box = openBox(FEE_BOX);
@@ -42,10 +46,11 @@ function useSuperadminFees(): { fees: Row[] | null; settled: boolean } {
     void (async () => {
       try {
         const stored = await box.get<unknown>(FEE_KEY);
-        if (alive && Array.isArray(stored)) setFees(stored as Row[]);
+        if (alive && Array.isArray(stored)) setFees((shown) => shown ?? (stored as Row[]));
       } catch (e) {
         console.warn('stored fee figures not read', e);
       }
+      let ok = true;
       try {
         await fresh();
       } catch {
@@ -53,16 +58,24 @@ function useSuperadminFees(): { fees: Row[] | null; settled: boolean } {
         try {
           await fresh();
         } catch (e) {
+          ok = false;
           console.warn('fee figures not loaded', e);
         }
       }
-      if (alive) setSettled(true);
+      if (!alive) return;
+      setFailed(!ok);
+      setSettled(true);
     })();
     return () => {
       alive = false;
     };
-  }, []);
-  return { fees, settled };
+  }, [attempt]);
+  const retry = () => {
+    setFailed(false);
+    setSettled(false);
+    setAttempt((n) => n + 1);
+  };
+  return { fees, settled, failed, retry };
 }
 
 function Figure({
@@ -132,7 +145,7 @@ function FeeLines({ fee, currency, settled }: { fee: Row | undefined; currency: 
         <div className="dash-row" key={key}>
           <b>{label}</b>
           {fee ? (
-            <b>{currency ? rupees(fee[key]) : twoDecimals(fee[key])}</b>
+            <b>{shownAmount(fee[key], currency)}</b>
           ) : (
             <Missing settled={settled} small />
           )}
@@ -206,7 +219,7 @@ export default function SuperAdminDashboard() {
     void prefs.load().then(() => setRole(prefs.text('userRole')));
   }, []);
   const schools = useQuery({ queryKey: ['dash', 'allSchools'], queryFn: getAllSchools });
-  const { fees, settled } = useSuperadminFees();
+  const { fees, settled, failed: feesFailed, retry: retryFees } = useSuperadminFees();
   const [search, setSearch] = useState('');
   // Opened cards by their school, so a search does not open another school's card.
   const [expanded, setExpanded] = useState<Set<Row>>(() => new Set());
@@ -247,8 +260,22 @@ export default function SuperAdminDashboard() {
     />
   );
 
-  const empty =
-    schools.isError || (schools.isSuccess && shown.length === 0) ? <EmptyState text="No Data Found" /> : null;
+  // A failed load says so with Retry and keeps the schools shown before; only a list the server
+  // sent empty is "No Data Found".
+  const empty = (
+    <>
+      {schools.isError && (
+        <LoadFailed
+          what="the schools"
+          error={schools.error}
+          retrying={schools.isFetching}
+          onRetry={() => void schools.refetch()}
+        />
+      )}
+      {feesFailed && <LoadFailed what="the fee figures" onRetry={retryFees} />}
+      {schools.isSuccess && !schools.isError && shown.length === 0 && <EmptyState text="No Data Found" />}
+    </>
+  );
 
   if (currency) {
     return (

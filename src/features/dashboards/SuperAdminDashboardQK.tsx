@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { getAllSchools, getFeesBySchool } from './api';
-import { feeTotals, filterByName, headCounts, textOf, twoDecimals, type Row } from './figures';
+import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { dashPaths } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SuperAdminDashboard';
@@ -17,6 +18,9 @@ export default function SuperAdminDashboardQK() {
   const [schools, setSchools] = useState<Row[]>([]);
   const [load, setLoad] = useState<Load>('loading');
   const [feesDone, setFeesDone] = useState(false);
+  // Schools whose fee row could not be loaded: their figures and the totals are not known.
+  const [feesFailed, setFeesFailed] = useState(0);
+  const [attempt, setAttempt] = useState(0);
   const [search, setSearch] = useState('');
 
   useEffect(() => {
@@ -33,28 +37,44 @@ export default function SuperAdminDashboardQK() {
       if (!alive) return;
       setSchools(rows);
       setLoad('done');
+      let failed = 0;
       for (let i = 0; i < rows.length; i++) {
-        const fee = await getFeesBySchool(textOf(rows[i].id));
+        let fee: Row;
+        try {
+          fee = await getFeesBySchool(textOf(rows[i].id));
+        } catch (e) {
+          if (!alive) return;
+          console.warn('school fee figures not loaded', e);
+          failed += 1;
+          continue;
+        }
         if (!alive) return;
         rows = rows.map((r, j) => (j === i ? { ...r, ...fee } : r));
         setSchools(rows);
       }
+      setFeesFailed(failed);
       setFeesDone(true);
     })();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+  const retry = () => {
+    setLoad('loading');
+    setFeesDone(false);
+    setFeesFailed(0);
+    setAttempt((n) => n + 1);
+  };
 
   const shown = useMemo(() => filterByName(schools, 'name', search), [schools, search]);
   const counts = feesDone ? headCounts(schools) : null;
   // Totals wait for every school; a school without a fee row counts as 0.
-  const totals = feesDone ? feeTotals(schools) : null;
+  const totals = feesDone && feesFailed === 0 ? feeTotals(schools) : null;
   // Nothing more comes after a failed list or the last fee reply.
   const settled = load === 'failed' || feesDone;
   const countOf = (n: number | undefined) => n ?? (settled ? 'N/A' : null);
-  const figure = (v: number | undefined) =>
-    v === undefined ? <Missing settled={settled} /> : <strong>{twoDecimals(v)}</strong>;
+  const figure = (v: number | null | undefined) =>
+    v === undefined || v === null ? <Missing settled={settled} /> : <strong>{twoDecimals(v)}</strong>;
 
   return (
     <div className="dash-page">
@@ -96,14 +116,16 @@ export default function SuperAdminDashboardQK() {
                 {school[key] === undefined || school[key] === null ? (
                   <Missing settled={settled} small />
                 ) : (
-                  <b>{twoDecimals(school[key])}</b>
+                  <b>{shownAmount(school[key], false)}</b>
                 )}
               </div>
             ))}
           </div>
         </SchoolCard>
       ))}
-      {(load === 'failed' || (load === 'done' && shown.length === 0)) && <EmptyState text="No Data Found" />}
+      {load === 'failed' && <LoadFailed what="the schools" onRetry={retry} />}
+      {feesDone && feesFailed > 0 && <LoadFailed what="the fee figures of every school" onRetry={retry} />}
+      {load === 'done' && shown.length === 0 && <EmptyState text="No Data Found" />}
     </div>
   );
 }

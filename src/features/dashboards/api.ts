@@ -29,16 +29,11 @@ export async function getFeesSuperadmin(): Promise<Row[]> {
   return rows;
 }
 
-/** One school's fee row, or an empty object when there is none. */
+/** One school's fee row, or an empty object when there is none; a failed request fails. */
 export async function getFeesBySchool(schoolId: string): Promise<Row> {
-  try {
-    const reply = await postForm('api/Details/GetFeeData_superadmin_schoolwise', [['school_id', schoolId]]);
-    const first = (dataOf(reply.body) as unknown[] | undefined)?.[0];
-    return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Row) : {};
-  } catch (e) {
-    console.warn('school fee figures not loaded', e);
-    return {};
-  }
+  const reply = await postForm('api/Details/GetFeeData_superadmin_schoolwise', [['school_id', schoolId]]);
+  const first = (dataOf(reply.body) as unknown[] | undefined)?.[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Row) : {};
 }
 
 const school = (schoolId: string): Array<[string, string]> => [['school_id', schoolId]];

@@ -4,6 +4,7 @@ import {
   headCounts,
   joinFees,
   rupees,
+  shownAmount,
   timeSinceLogin,
   twoDecimals,
   twoDigits,
@@ -37,13 +38,23 @@ describe('fee rows are joined to their school by key', () => {
 });
 
 describe('fee totals', () => {
-  it('counts a figure that does not read as 0 and still writes every total', () => {
+  it('a figure that does not read makes its total unknown; absent figures count as none', () => {
     const t = feeTotals([
       { paid_amount: '1500', dueamount: 250.5, monthly_collection: '1,000', today_collection: '' },
       { paid_amount: 100, dueamount: 'abc', monthly_collection: '20', today_collection: null },
       { paid_amount: ' 0.5 ' },
     ]);
-    expect(t).toEqual({ paid_amount: 1600.5, dueamount: 250.5, monthly_collection: 20, today_collection: 0 });
+    expect(t).toEqual({ paid_amount: 1600.5, dueamount: null, monthly_collection: null, today_collection: 0 });
+  });
+
+  it.each([
+    ['1500', false, '1500.00'],
+    ['1500', true, '₹ 1,500.00'],
+    [null, false, '0.00'],
+    ['abc', false, 'N/A'],
+    [{}, true, 'N/A'],
+  ])('amount %j shows as %s', (v, currency, out) => {
+    expect(shownAmount(v, currency as boolean)).toBe(out);
   });
 
   it('gives zeros for no rows', () => {

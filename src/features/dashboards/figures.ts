@@ -40,16 +40,34 @@ export function rupees(v: unknown): string {
 
 export const FEE_KEYS = ['paid_amount', 'dueamount', 'monthly_collection', 'today_collection'] as const;
 export type FeeKey = (typeof FEE_KEYS)[number];
-export type FeeTotals = Record<FeeKey, number>;
+/** A total is null when some row's figure does not read: it is not known. */
+export type FeeTotals = Record<FeeKey, number | null>;
+
+/** An amount: none (absent, null, "") is 0; anything else reads as a number, or null when it does not. */
+export function amountOf(v: unknown): number | null {
+  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return 0;
+  return decimalOf(v);
+}
 
 /**
- * Sums the fee figures of every row. A figure that does not read counts as 0, so one bad row
- * never leaves older totals on screen as if they were current.
+ * Sums the fee figures of every row. A figure that does not read makes its total unknown (null,
+ * shown "N/A"): a made-up "0.00" would pass for a real figure.
  */
 export function feeTotals(rows: readonly Row[]): FeeTotals {
   const sums: FeeTotals = { paid_amount: 0, dueamount: 0, monthly_collection: 0, today_collection: 0 };
-  for (const row of rows) for (const k of FEE_KEYS) sums[k] += decimalOf(row[k]) ?? 0;
+  for (const row of rows)
+    for (const k of FEE_KEYS) {
+      const n = amountOf(row[k]);
+      const sum = sums[k];
+      sums[k] = n === null || sum === null ? null : sum + n;
+    }
   return sums;
+}
+
+/** One amount for show: "N/A" when it does not read. */
+export function shownAmount(v: unknown, currency: boolean): string {
+  if (amountOf(v) === null) return 'N/A';
+  return currency ? rupees(v) : twoDecimals(v);
 }
 
 /** Adds up "students_count" and "teachers_count"; null when any count is not a whole-number text. */
