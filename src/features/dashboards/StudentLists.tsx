@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { NavBar } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
@@ -86,8 +86,10 @@ function StudentList({
   const [search, setSearch] = useState('');
   const loaded = useMemo(() => rows ?? [], [rows]);
   const keys = useMemo(() => searchKeys(loaded, nameKey), [loaded, nameKey]);
-  // The keys are built once per load, so a keystroke only scans them.
-  const shown = useMemo(() => filterStudents(loaded, keys, search), [loaded, keys, search]);
+  // The field follows each keystroke at once; the list follows when there is time, and a newer
+  // keystroke takes over from a list still being drawn. The keys are built once per load.
+  const filter = useDeferredValue(search);
+  const shown = useMemo(() => filterStudents(loaded, keys, filter), [loaded, keys, filter]);
 
   return (
     <Page title={<span style={{ fontSize: 18 }}>{title}</span>}>

@@ -1,6 +1,9 @@
 import { Fragment } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
+// Beyond a few dozen rows only the rows in view are drawn.
+export const VIRTUAL_FROM = 40;
+
 /** Short lists are laid out in the page; long ones are virtualised over the page's own scrolling. */
 export function VirtualRows<T>({
   rows,
@@ -11,7 +14,7 @@ export function VirtualRows<T>({
   render: (row: T, index: number) => React.ReactNode;
   rowKey?: (row: T, index: number) => string;
 }) {
-  if (rows.length < 100) {
+  if (rows.length < VIRTUAL_FROM) {
     return (
       <div role="list">
         {rows.map((r, i) => (
