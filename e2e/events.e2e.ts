@@ -190,9 +190,11 @@ test.describe('event composer', () => {
     );
     await expect(page.getByText('Post was uploaded successfully')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Post' }).click();
+    // Two quick taps make one request.
+    await page.getByRole('button', { name: 'Post' }).dblclick();
     await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
     const sent = await demo.waitFor('api/Post/addEvents', 2);
+    expect(demo.requests('api/Post/addEvents')).toHaveLength(2);
     expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
       ['post', 'Inter-house football final on Friday'],
       ['location', ''],
@@ -355,4 +357,40 @@ test.describe('student activities', () => {
       ['student_id', '101'],
     ]);
   });
+});
+
+test('the non-academics tiles open the events and activity screens', async ({ page, demo }) => {
+  demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
+  await page.addInitScript(() => {
+    for (const k of ['events', 'TalentFest', 'ExtraActivity', 'Club'])
+      localStorage.setItem(`CapacitorStorage.${k}`, 'true');
+  });
+  await storeLogin(page, demo, 'student1');
+  await page.goto('/campus');
+  for (const [tile, heading] of [
+    ['Events', 'Events'],
+    ['Talent Fest', 'Talent Fest'],
+    ['ECA', 'Extra Curricular Activity'],
+    ['Club', 'Club'],
+  ]) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Non Academics', { exact: true })).toBeVisible();
+  }
+  // A student sees no delete on another's post; the details sheet shows the place or says there is none.
+  await page.getByRole('button', { name: 'Events', exact: true }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Post menu' })).toHaveCount(0);
+  await cards(page).first().getByRole('button', { name: 'Details' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Post details' }).getByText('No Location Found'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  const library = cards(page).filter({ hasText: 'The new library wing opened today.' });
+  await library.getByRole('button', { name: 'Details' }).click();
+  await expect(page.getByTestId('event-map')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Post details' }).getByText('No Location Found')).toHaveCount(
+    0,
+  );
 });

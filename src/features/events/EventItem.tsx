@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Dialog, Popover, Popup } from 'antd-mobile';
+import { Dialog, Popover, Popup, SpinLoading } from 'antd-mobile';
 import { DeleteOutline, InformationCircleOutline, MoreOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { config } from '../../config';
@@ -96,6 +96,8 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
   const navigate = useNavigate();
   const main = pictureUrl(post.imagepath, baseUrl);
   const [failed, setFailed] = useState<Set<number>>(new Set());
+  const [mainLoaded, setMainLoaded] = useState(false);
+  const [mainFailed, setMainFailed] = useState(false);
   // Every picture opens the post's main picture, whichever was tapped.
   const zoom = () => {
     if (main) openImageFullView(navigate, main);
@@ -104,12 +106,19 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
   if (layout === 'main')
     return (
       <div className="ev-main-pic">
-        {main ? (
+        {main && !mainFailed ? (
           <button type="button" aria-label="Picture 1 of 1" onClick={zoom}>
-            <img src={main} alt="" loading="lazy" />
+            {!mainLoaded && <SpinLoading className="ev-pic-busy" aria-label="Loading picture" />}
+            <img
+              src={main}
+              alt=""
+              loading="lazy"
+              onLoad={() => setMainLoaded(true)}
+              onError={() => setMainFailed(true)}
+            />
           </button>
         ) : (
-          <span role="img" aria-label="Picture unavailable">
+          <span className="ev-pic-failed" role="img" aria-label="Picture unavailable">
             ⚠
           </span>
         )}
