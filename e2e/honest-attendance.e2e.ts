@@ -57,7 +57,10 @@ test('a mark tapped during a slow save survives the reload after it; date, slot 
   // The save sent what was on screen at the tap; the later mark is still there, not yet saved.
   const sent = demo.requests(SAVE)[0];
   expect(demo.field(sent, 'student_session[1][attendence_type]')).toBe('1');
-  await expect(student(page, first).getByRole('button', { name: 'Late' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(student(page, first).getByRole('button', { name: 'Late' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(student(page, second).getByRole('button', { name: 'Absent' })).toHaveAttribute(
     'aria-pressed',
     'true',

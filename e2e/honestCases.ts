@@ -125,7 +125,9 @@ export const WRITES: WriteCase[] = [
     button: (page) => page.getByRole('button', { name: 'Update' }),
     failed: (page) => toast(page, /Post not updated/),
     async kept(page) {
-      await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveValue('Registrations close on Monday');
+      await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveValue(
+        'Registrations close on Monday',
+      );
     },
     async succeeded(page) {
       await expect(page.getByText('Updated', { exact: true })).toBeVisible();
@@ -139,10 +141,16 @@ export const WRITES: WriteCase[] = [
     button: (page) => postCard(page).getByRole('button', { name: 'Like' }),
     failed: (page) => toast(page, 'Could not like the post'),
     async kept(page) {
-      await expect(postCard(page).getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+      await expect(postCard(page).getByRole('button', { name: 'Like' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
     },
     async succeeded(page) {
-      await expect(postCard(page).getByRole('button', { name: 'Unlike' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(postCard(page).getByRole('button', { name: 'Unlike' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
     },
   },
   {
@@ -181,7 +189,9 @@ export const WRITES: WriteCase[] = [
     button: (page) => page.getByRole('button', { name: 'Upload' }),
     failed: (page) => toast(page, 'Something went wrong'),
     async kept(page) {
-      await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Parents meeting on Saturday');
+      await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue(
+        'Parents meeting on Saturday',
+      );
       await expect(page.getByRole('button', { name: 'Parent' })).toHaveAttribute('aria-pressed', 'true');
     },
     async succeeded(page) {
@@ -288,7 +298,8 @@ export const WRITES: WriteCase[] = [
         .getByRole('textbox', { name: 'Remarks' })
         .fill('Within budget');
     },
-    button: (page) => page.getByRole('dialog', { name: 'Approve request' }).getByRole('button', { name: 'Approve' }),
+    button: (page) =>
+      page.getByRole('dialog', { name: 'Approve request' }).getByRole('button', { name: 'Approve' }),
     failed: (page) => toast(page, /Not saved/),
     async kept(page) {
       await expect(

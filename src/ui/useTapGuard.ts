@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useTapGuard(): <T>(job: () => Promise<T>) => Promise<T | undefined> {
   const running = useRef(false);
-  return useCallback(<T,>(job: () => Promise<T>): Promise<T | undefined> => {
+  return useCallback(<T>(job: () => Promise<T>): Promise<T | undefined> => {
     if (running.current) return Promise.resolve(undefined);
     running.current = true;
     return job().finally(() => {
