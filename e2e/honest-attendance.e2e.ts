@@ -25,8 +25,9 @@ for (const [fault, o] of [
     await expect(page.getByText(/Could not load the attendance types/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
     await expect(page.locator('.att-student')).toHaveCount(0);
-    // Nothing is read with built-in ids either.
-    expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(0);
+    // The students are asked for beside the types, once, and none is shown or marked with
+    // built-in ids while the types are missing.
+    expect(demo.requests('api/Details/studentAttendenceList').length).toBeLessThanOrEqual(1);
 
     demo.server.overrides.length = 0;
     await page.getByRole('button', { name: 'Retry' }).click();
