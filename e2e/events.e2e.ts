@@ -251,6 +251,31 @@ test.describe('event composer', () => {
     await expect(top.getByText('Science Exhibition', { exact: true })).toBeVisible();
   });
 
+  test('a link post refuses a link that is not a web address and sends the link and the opening moment', async ({
+    page,
+    demo,
+  }) => {
+    await openComposer(page, demo);
+    await writeThought(page, 'Annual day highlights');
+    await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Annual Day' });
+    await page.getByRole('button', { name: /Youtube Link/ }).click();
+    const field = page.getByRole('textbox', { name: 'Paste link here..' });
+    await field.fill('javascript:alert(1)');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText('Please add a valid link')).toBeVisible();
+    expect(demo.requests('api/Post/addEvents')).toHaveLength(0);
+    await field.fill('https://youtu.be/aqz-KE-bpKQ');
+    await page.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+    const sent = await demo.waitFor('api/Post/addEvents');
+    expect(demo.field(sent, 'video_link')).toBe('https://youtu.be/aqz-KE-bpKQ');
+    expect(demo.field(sent, 'start_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(demo.field(sent, 'twitter')).toBe('0');
+    expect(sent.parts.some((p) => p.name === 'event_type')).toBe(false);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(cards(page).first().getByRole('button', { name: 'Play video' })).toBeVisible();
+  });
+
   test('a role answer "0" shows only "Only For Admins"; a failed check shows no form', async ({
     page,
     demo,

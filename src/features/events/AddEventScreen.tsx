@@ -182,6 +182,7 @@ export default function AddEventScreen() {
     sending.current = true;
     setArmed(false);
     setUploading(true);
+    if (mode === 'link') showToast('Uploading...');
     try {
       const pictures = mode === 'gallery' ? await prepared.current : [];
       const draft: Draft = {
