@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { afterReload, shownRows, type History } from './queries';
+import { deliveryQueue } from './deliveryMarks';
+import { AUDIO_LIMIT_S, stopAtLimit } from './MessageViews';
+import type { MessageData } from './records';
+
+const row = (over: Partial<MessageData>): MessageData => ({
+  id: null,
+  message: 'x',
+  createdDate: '2026-12-19 10:00:00',
+  filepath: null,
+  fromUserId: '1',
+  messageType: 'text',
+  status: null,
+  groupid: null,
+  fromUsername: 'a',
+  uniqueId: null,
+  ...over,
+});
+const stored = (id: string) => row({ id, uniqueId: `u${id}`, message: `m${id}` });
+const history = (...pages: MessageData[][]): History => ({ pages, pageParams: pages.map((_, i) => String(i)) });
+const texts = (rows: MessageData[]) => rows.map((m) => m.message);
+
+describe('the rows a chat shows', () => {
+  it('puts the newer rows over the history, each message once, a stored row over its own copy', () => {
+    const own = row({ uniqueId: 'u3', message: 'own copy', pending: false });
+    const live = row({ live: true, liveSeq: 1, message: 'live' });
+    expect(texts(shownRows([live, own], history([stored('3'), stored('2')], [stored('1')])))).toEqual([
+      'live',
+      'm3',
+      'm2',
+      'm1',
+    ]);
+    expect(texts(shownRows([own], history([stored('2')])))).toEqual(['own copy', 'm2']);
+  });
+
+  it.each([
+    [
+      'a live copy from before the reload goes, the stored rows come',
+      [row({ live: true, liveSeq: 1, message: 'unstored' }), stored('5')],
+      [stored('7'), stored('6'), stored('5')],
+      ['m7', 'm6', 'm5'],
+    ],
+    [
+      'a live copy that came during the reload stays until the next one',
+      [row({ live: true, liveSeq: 2, message: 'late' }), row({ live: true, liveSeq: 1, message: 'early' })],
+      [stored('6')],
+      ['late', 'm6'],
+    ],
+    [
+      'own sends under way or refused stay; one the server holds gives way to its row',
+      [
+        row({ uniqueId: 'p', pending: true, message: 'sending' }),
+        row({ uniqueId: 'f', status: -1, message: 'refused' }),
+        row({ uniqueId: 'u6', message: 'own copy' }),
+      ],
+      [stored('6')],
+      ['sending', 'refused', 'm6'],
+    ],
+  ])('after a reload of the newest: %s', (_name, newest, fresh, shown) => {
+    expect(texts(afterReload(newest, fresh, 1))).toEqual(shown);
+  });
+});
+
+describe('delivery marks', () => {
+  it('sends each id once with at most four in flight, then tells once', async () => {
+    let open = 0;
+    let most = 0;
+    const sent: string[] = [];
+    const releases: Array<() => void> = [];
+    const idle = vi.fn();
+    const q = deliveryQueue(
+      (id) => {
+        sent.push(id);
+        open++;
+        most = Math.max(most, open);
+        return new Promise<void>((r) =>
+          releases.push(() => {
+            open--;
+            r();
+          }),
+        );
+      },
+      { maxInFlight: 4, onIdle: idle },
+    );
+    q.mark(['1', '2', '3', '4', '5', '6', '2']);
+    q.mark(['1', '7']);
+    while (releases.length) {
+      releases.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(sent).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(most).toBe(4);
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the audio player', () => {
+  it.each([
+    ['a file of unknown length at the limit stops and rewinds', Infinity, AUDIO_LIMIT_S, true],
+    ['a file of unknown length before the limit plays on', Number.NaN, AUDIO_LIMIT_S - 1, false],
+    ['a file whose own length is known plays past the limit', 900, AUDIO_LIMIT_S + 5, false],
+  ])('%s', (_name, duration, currentTime, stops) => {
+    const a = { duration, currentTime, pause: vi.fn() };
+    expect(stopAtLimit(a)).toBe(stops);
+    expect(a.pause).toHaveBeenCalledTimes(stops ? 1 : 0);
+    if (stops) expect(a.currentTime).toBe(0);
+  });
+});
