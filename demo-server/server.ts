@@ -414,6 +414,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       db.reset();
       requests.length = 0;
       overrides.length = 0;
+      // Each test reads the broker's log of its own clients only.
+      broker.events.length = 0;
     },
     async close() {
       await broker.close();

@@ -117,10 +117,15 @@ export async function refreshUnreadCount(qc: QueryClient = queryClient): Promise
   });
 }
 
-/** Gives the home's badge its recount and counts once; the home calls it when it opens. */
+const recount = () => refreshUnreadCount();
+
+/**
+ * Gives the home's badge its recount. The home recounts whenever its recount changes, so the
+ * first install counts through the home and a later one changes nothing: one request per home load.
+ */
 export function installUnreadRecount(): Promise<void> {
-  useUnreadChats.getState().setRefresher(() => refreshUnreadCount());
-  return refreshUnreadCount();
+  if (useUnreadChats.getState().refresh !== recount) useUnreadChats.getState().setRefresher(recount);
+  return Promise.resolve();
 }
 
 /** How many pages a reload of the newest messages reads at most while looking for `anchor`. */
