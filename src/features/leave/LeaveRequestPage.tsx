@@ -1,19 +1,30 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button, SpinLoading } from 'antd-mobile';
-import { UploadOutline } from 'antd-mobile-icons';
+import { Button } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
-import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { fileStudentLeave } from './calls';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { leaveKeys, studentProfileQuery } from './queries';
-import { DayTile, LeavePage, LoadFailed } from './parts';
+import {
+  DayTile,
+  DocumentPick,
+  FormLoading,
+  LeavePage,
+  LoadFailed,
+  RadioRow,
+  ReasonField,
+  type PickedFile,
+} from './parts';
 import { useStored } from './useStored';
 import { backToList, leavePaths } from './leavePaths';
 
 const LAST_DAY = new Date(2030, 11, 31);
+const LEAVE_TYPES = [
+  ['halfday', 'HalfDay'],
+  ['fullday', 'FullDay'],
+] as const;
 
 /** The student leave form for the stored student. */
 export default function LeaveRequestPage() {
@@ -28,10 +39,9 @@ export default function LeaveRequestPage() {
   const [last, setLast] = useState<Date | null>(null);
   const [leaveType, setLeaveType] = useState<'fullday' | 'halfday'>('fullday');
   const [errors, setErrors] = useState({ reason: false, from: false, to: false });
-  const [file, setFile] = useState<{ name: string; blob: Blob } | null>(null);
+  const [file, setFile] = useState<PickedFile | null>(null);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const fileInput = useRef<HTMLInputElement>(null);
   const today = startOfDay(new Date());
 
   const submit = async () => {
@@ -89,12 +99,7 @@ export default function LeaveRequestPage() {
         />
       )}
       {!student ? (
-        !profile.isError &&
-        !noProfile && (
-          <div className="leave-center" role="status" aria-label="Loading">
-            <SpinLoading color="primary" />
-          </div>
-        )
+        !profile.isError && !noProfile && <FormLoading />
       ) : (
         <div className="leave-form">
           <div>
@@ -111,18 +116,14 @@ export default function LeaveRequestPage() {
               {student.section ?? ''}
             </div>
           </div>
-          <label className="leave-field">
-            Reason
-            <textarea
-              rows={5}
-              placeholder="Enter Your Reason...."
-              value={reason}
-              onChange={(e) => {
-                setReason(e.target.value);
-                if (e.target.value !== '') setErrors((x) => ({ ...x, reason: false }));
-              }}
-            />
-          </label>
+          <ReasonField
+            placeholder="Enter Your Reason...."
+            value={reason}
+            onChange={(text) => {
+              setReason(text);
+              if (text !== '') setErrors((x) => ({ ...x, reason: false }));
+            }}
+          />
           {errors.reason && <p className="leave-error">Please Enter Reason For Leave</p>}
           <div className="leave-days">
             <div style={{ flex: 1 }}>
@@ -154,43 +155,14 @@ export default function LeaveRequestPage() {
               {errors.to && <p className="leave-error">Select To Date</p>}
             </div>
           </div>
-          <div className="leave-radios" role="radiogroup" aria-label="Day">
-            <label>
-              <input
-                type="radio"
-                name="leaveType"
-                checked={leaveType === 'halfday'}
-                onChange={() => setLeaveType('halfday')}
-              />
-              HalfDay
-            </label>
-            <label>
-              <input
-                type="radio"
-                name="leaveType"
-                checked={leaveType === 'fullday'}
-                onChange={() => setLeaveType('fullday')}
-              />
-              FullDay
-            </label>
-          </div>
-          <div className="leave-drop">
-            <button type="button" className="leave-link" onClick={() => fileInput.current?.click()}>
-              <UploadOutline fontSize={32} aria-hidden /> Add Document
-            </button>
-            <input
-              ref={fileInput}
-              type="file"
-              hidden
-              data-testid="leave-file"
-              onChange={(e) => {
-                const f = e.target.files?.[0];
-                e.target.value = '';
-                if (f) setFile({ name: f.name, blob: f });
-              }}
-            />
-            {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => setFile(null)} />}
-          </div>
+          <RadioRow
+            label="Day"
+            name="leaveType"
+            value={leaveType}
+            choices={LEAVE_TYPES}
+            onPick={setLeaveType}
+          />
+          <DocumentPick file={file} onChange={setFile} />
         </div>
       )}
     </LeavePage>

@@ -1,20 +1,36 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button, SpinLoading } from 'antd-mobile';
-import { UploadOutline } from 'antd-mobile-icons';
+import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
-import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { fileStaffLeave, type StaffLeaveRequest } from './calls';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { leaveKeys, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
-import { DayTile, LeavePage, LoadFailed, useRefusalToast } from './parts';
+import {
+  DayTile,
+  DocumentPick,
+  FormLoading,
+  LeavePage,
+  LoadFailed,
+  RadioRow,
+  ReasonField,
+  useRefusalToast,
+  type PickedFile,
+} from './parts';
 import { useStored } from './useStored';
 import { backToList, leavePaths } from './leavePaths';
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(3000, 0, 1);
+const DAY_PARTS = [
+  ['2', 'HalfDay'],
+  ['1', 'FullDay'],
+] as const;
+const HALF_TIMES = [
+  ['1', 'Morning'],
+  ['2', 'Afternoon'],
+] as const;
 
 /** What keeps the staff leave form from being sent: a message, or null. */
 export function staffFormProblem(f: {
@@ -52,10 +68,9 @@ export default function TeacherLeaveRequestPage() {
   const [last, setLast] = useState<Date | null>(null);
   const [dayPart, setDayPart] = useState<'1' | '2'>('1');
   const [halfTime, setHalfTime] = useState<'1' | '2' | null>(null);
-  const [file, setFile] = useState<{ name: string; blob: Blob } | null>(null);
+  const [file, setFile] = useState<PickedFile | null>(null);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const fileInput = useRef<HTMLInputElement>(null);
 
   const pickDay = (which: 'first' | 'last', d: Date) => {
     const f = which === 'first' ? d : first;
@@ -121,11 +136,7 @@ export default function TeacherLeaveRequestPage() {
         <LoadFailed what="the staff list" onRetry={() => void staff.refetch()} busy={staff.isFetching} />
       )}
       {!ready ? (
-        !profile.isError && (
-          <div className="leave-center" role="status" aria-label="Loading">
-            <SpinLoading color="primary" />
-          </div>
-        )
+        !profile.isError && <FormLoading />
       ) : (
         <div className="leave-form">
           {admin ? (
@@ -157,18 +168,14 @@ export default function TeacherLeaveRequestPage() {
               ))}
             </select>
           </label>
-          <label className="leave-field">
-            Reason
-            <textarea
-              rows={5}
-              placeholder="Enter Your Reason..."
-              value={reason}
-              onChange={(e) => {
-                setReason(e.target.value);
-                setReasonError(false);
-              }}
-            />
-          </label>
+          <ReasonField
+            placeholder="Enter Your Reason..."
+            value={reason}
+            onChange={(text) => {
+              setReason(text);
+              setReasonError(false);
+            }}
+          />
           {reasonError && <p className="leave-error">Please enter reason</p>}
           <div className="leave-days">
             <DayTile
@@ -181,69 +188,27 @@ export default function TeacherLeaveRequestPage() {
             <DayTile label="To Date" value={last} min={MIN} max={MAX} onPick={(d) => pickDay('last', d)} />
           </div>
           {showDayPart && (
-            <div className="leave-radios" role="radiogroup" aria-label="Day">
-              <label>
-                <input
-                  type="radio"
-                  name="dayPart"
-                  checked={dayPart === '2'}
-                  onChange={() => setDayPart('2')}
-                />
-                HalfDay
-              </label>
-              <label>
-                <input
-                  type="radio"
-                  name="dayPart"
-                  checked={dayPart === '1'}
-                  onChange={() => {
-                    setDayPart('1');
-                    setHalfTime(null);
-                  }}
-                />
-                FullDay
-              </label>
-            </div>
-          )}
-          {dayPart === '2' && (
-            <div className="leave-radios" role="radiogroup" aria-label="Half day">
-              <label>
-                <input
-                  type="radio"
-                  name="halfTime"
-                  checked={halfTime === '1'}
-                  onChange={() => setHalfTime('1')}
-                />
-                Morning
-              </label>
-              <label>
-                <input
-                  type="radio"
-                  name="halfTime"
-                  checked={halfTime === '2'}
-                  onChange={() => setHalfTime('2')}
-                />
-                Afternoon
-              </label>
-            </div>
-          )}
-          <div className="leave-drop">
-            <button type="button" className="leave-link" onClick={() => fileInput.current?.click()}>
-              <UploadOutline fontSize={32} aria-hidden /> Add Document
-            </button>
-            <input
-              ref={fileInput}
-              type="file"
-              hidden
-              data-testid="leave-file"
-              onChange={(e) => {
-                const f = e.target.files?.[0];
-                e.target.value = '';
-                if (f) setFile({ name: f.name, blob: f });
+            <RadioRow
+              label="Day"
+              name="dayPart"
+              value={dayPart}
+              choices={DAY_PARTS}
+              onPick={(v) => {
+                setDayPart(v);
+                if (v === '1') setHalfTime(null);
               }}
             />
-            {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => setFile(null)} />}
-          </div>
+          )}
+          {dayPart === '2' && (
+            <RadioRow
+              label="Half day"
+              name="halfTime"
+              value={halfTime}
+              choices={HALF_TIMES}
+              onPick={setHalfTime}
+            />
+          )}
+          <DocumentPick file={file} onChange={setFile} />
         </div>
       )}
       <div className="leave-submit-bar">

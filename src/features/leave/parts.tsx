@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Button, Popup } from 'antd-mobile';
-import { CalendarOutline, CheckCircleFill, FilterOutline, SearchOutline } from 'antd-mobile-icons';
+import { Button, Popup, SpinLoading } from 'antd-mobile';
+import {
+  CalendarOutline,
+  CheckCircleFill,
+  FilterOutline,
+  SearchOutline,
+  UploadOutline,
+} from 'antd-mobile-icons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
 import './leave.css';
@@ -327,4 +334,92 @@ export function DecisionPanel({
 /** A decision's outcome over the list: a refusal's message, or why it failed. */
 export function decisionFailed(e: unknown): void {
   showToast(describeError(e));
+}
+
+/** A form's spinner while what it needs loads. */
+export function FormLoading() {
+  return (
+    <div className="leave-center" role="status" aria-label="Loading">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/** The reason box of a leave form. */
+export function ReasonField({
+  placeholder,
+  value,
+  onChange,
+}: {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="leave-field">
+      Reason
+      <textarea rows={5} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
+  );
+}
+
+/** A row of radio buttons, one for each [value, word]. */
+export function RadioRow<V extends string>({
+  label,
+  name,
+  value,
+  choices,
+  onPick,
+}: {
+  label: string;
+  name: string;
+  value: V | null;
+  choices: readonly (readonly [V, string])[];
+  onPick: (v: V) => void;
+}) {
+  return (
+    <div className="leave-radios" role="radiogroup" aria-label={label}>
+      {choices.map(([v, word]) => (
+        <label key={v}>
+          <input type="radio" name={name} checked={value === v} onChange={() => onPick(v)} />
+          {word}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+export interface PickedFile {
+  name: string;
+  blob: Blob;
+}
+
+/** "Add Document": one file to send with the request, shown with its cancel. */
+export function DocumentPick({
+  file,
+  onChange,
+}: {
+  file: PickedFile | null;
+  onChange: (f: PickedFile | null) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div className="leave-drop">
+      <button type="button" className="leave-link" onClick={() => input.current?.click()}>
+        <UploadOutline fontSize={32} aria-hidden /> Add Document
+      </button>
+      <input
+        ref={input}
+        type="file"
+        hidden
+        data-testid="leave-file"
+        onChange={(e) => {
+          const f = e.target.files?.[0];
+          e.target.value = '';
+          if (f) onChange({ name: f.name, blob: f });
+        }}
+      />
+      {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => onChange(null)} />}
+    </div>
+  );
 }

@@ -1,0 +1,203 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { Dialog } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import type { LeaveData } from '../../api/editMultiple';
+import { showToast } from '../../ui/toast';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { cancelStaffLeave, cancelStudentLeave, type getOwnStaffLeaves } from './calls';
+import { decisionOf, shownDay, shownRange } from './logic';
+import { leaveKeys, ownStaffLeavesQuery, ownStudentLeavesQuery } from './queries';
+import { AddButton, LeavePage, ListState, StatusText, cardTint } from './parts';
+import { leavePaths } from './leavePaths';
+import { useStored } from './useStored';
+
+/** One request as the own list shows it. */
+interface OwnCard {
+  id: string;
+  type: string;
+  from: string;
+  to: string;
+  reason: string;
+  status: string | null | undefined;
+  pending: boolean;
+}
+
+/** What differs between a student's and a staff member's own list. */
+interface OwnListRole<T> {
+  useList: (userId: string | null) => UseQueryResult<T[]>;
+  key: (userId: string) => QueryKey;
+  /** The card of a row, or null for a row that is not shown. */
+  card: (r: T) => OwnCard | null;
+  cancel: (id: string) => Promise<boolean>;
+  /** The cached list once the server has cancelled `id`. */
+  drop: (rows: T[], id: string) => T[];
+  failed: string;
+  group: QueryKey;
+  what: string;
+  form: string;
+  /** Staff add from the bar, students from a floating button. */
+  addInBar: boolean;
+  footer?: ReactNode;
+}
+
+const studentOwn: OwnListRole<LeaveData> = {
+  useList: (userId) => useQuery({ ...ownStudentLeavesQuery(userId ?? ''), enabled: userId !== null }),
+  key: leaveKeys.ownStudent,
+  card: (r) =>
+    !r.from_date || !r.to_date
+      ? null
+      : {
+          id: r.id ?? '',
+          type: r.leave_type ?? '',
+          from: shownDay(r.from_date),
+          to: shownDay(r.to_date),
+          reason: r.leave_reason ?? '',
+          status: r.approved_status,
+          pending: r.approved_status === '0',
+        },
+  cancel: cancelStudentLeave,
+  drop: (rows, id) => rows.filter((r) => r.id !== id),
+  failed: 'Fail to Delete',
+  // Reload after the reply, so that the list shows the server's state.
+  group: leaveKeys.students(),
+  what: 'the leave requests',
+  form: leavePaths.studentForm,
+  addInBar: false,
+};
+
+type OwnStaffRow = Awaited<ReturnType<typeof getOwnStaffLeaves>>[number];
+
+const staffOwn: OwnListRole<OwnStaffRow> = {
+  useList: (userId) => useQuery({ ...ownStaffLeavesQuery(userId ?? ''), enabled: userId !== null }),
+  key: leaveKeys.ownStaff,
+  card: (r) => ({
+    id: r.request_id ?? '',
+    type: r.leave_type ?? '',
+    from: format(r.fromdate, 'dd-MM-yyyy'),
+    to: format(r.todate, 'dd-MM-yyyy'),
+    reason: r.reason ?? '',
+    status: r.approved_status,
+    pending: r.approved_status === '3',
+  }),
+  cancel: cancelStaffLeave,
+  drop: (rows, id) => {
+    const i = rows.findIndex((r) => r.request_id === id);
+    return i < 0 ? rows : [...rows.slice(0, i), ...rows.slice(i + 1)];
+  },
+  failed: 'Fail to delete.',
+  group: leaveKeys.staff(),
+  what: 'your leave requests',
+  form: leavePaths.staffForm,
+  addInBar: true,
+  footer: <Schoolcode_g />,
+};
+
+/** The signed-in student's or staff member's own leave requests, with Add and the cancel of a pending one. */
+export default function OwnLeaveList({ role }: { role: 'student' | 'staff' }) {
+  return role === 'staff' ? <OwnList role={staffOwn} /> : <OwnList role={studentOwn} />;
+}
+
+function OwnList<T>({ role }: { role: OwnListRole<T> }) {
+  const navigate = useNavigate();
+  const client = useQueryClient();
+  const userId = useStored('userId');
+  const q = role.useList(userId);
+  const rows = q.data ?? [];
+  // Requests whose cancel is on its way: they keep reading "Pending" but offer no second cancel.
+  const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
+  const busy = useRef(new Set<string>());
+
+  const deleteLeaves = async (id: string) => {
+    if (busy.current.has(id)) return;
+    busy.current.add(id);
+    setCancelling((s) => new Set(s).add(id));
+    try {
+      if (await role.cancel(id)) {
+        client.setQueryData<T[]>(role.key(userId ?? ''), (old) => old && role.drop(old, id));
+        showToast('Succcessfull deleted.');
+      } else showToast(role.failed);
+    } catch {
+      showToast(role.failed);
+    } finally {
+      busy.current.delete(id);
+      await client.invalidateQueries({ queryKey: role.group });
+      setCancelling((s) => {
+        const n = new Set(s);
+        n.delete(id);
+        return n;
+      });
+    }
+  };
+
+  const ask = (id: string) => {
+    Dialog.show({
+      title: 'Alert',
+      content: 'Do you want  to delete ?',
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'yes', text: 'Yes', onClick: () => void deleteLeaves(id) },
+          { key: 'no', text: 'No' },
+        ],
+      ],
+    });
+  };
+
+  const add = () => void navigate(role.form);
+
+  return (
+    <LeavePage
+      title="Leave"
+      right={role.addInBar ? <AddButton onClick={add} /> : undefined}
+      footer={role.footer}
+    >
+      <ListState q={q} count={rows.length} what={role.what}>
+        {rows.map((row, i) => {
+          const r = role.card(row);
+          if (!r) return null;
+          return (
+            <article key={`${r.id}-${i}`} className="leave-card" style={{ background: cardTint(i) }}>
+              <div className="leave-row-head">
+                <div className="leave-line">
+                  <span>Leave Type : </span>
+                  <b>{r.type}</b>
+                </div>
+                {r.pending && !cancelling.has(r.id) && (
+                  <button
+                    type="button"
+                    className="leave-icon"
+                    aria-label="Cancel request"
+                    onClick={() => ask(r.id)}
+                  >
+                    <DeleteOutline aria-hidden />
+                  </button>
+                )}
+              </div>
+              <div className="leave-line">
+                <span>Date: </span>
+                <b>{shownRange(r.from, r.to)}</b>
+              </div>
+              <div className="leave-line">
+                <span>Reason: </span>
+                <b className="leave-ellipsis">{r.reason}</b>
+              </div>
+              <div className="leave-line">
+                <span>Status: </span>
+                <StatusText word={decisionOf(r.status)} />
+              </div>
+            </article>
+          );
+        })}
+      </ListState>
+      {!role.addInBar && (
+        <button type="button" className="leave-fab" aria-label="Add" onClick={add}>
+          +
+        </button>
+      )}
+    </LeavePage>
+  );
+}
