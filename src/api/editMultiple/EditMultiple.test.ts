@@ -3,6 +3,7 @@ import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
 import { EditMultiple, editMultiple, getApiKey } from './index';
 import { ODD_REPLIES } from './testParts';
+import { getMobData } from '../activityLog';
 
 const demo = withDemoServer();
 
@@ -26,7 +27,8 @@ describe('EditMultiple', () => {
 
   it('sends an empty "x-api-key" when no key is stored', async () => {
     expect(await getApiKey()).toBe('');
-    await editMultiple.getDayOrder();
+    // Refused without a key, but the header went out.
+    await editMultiple.getDayOrder().catch(() => undefined);
     expect(demo.last('api/Details/getdayOrderList').headers['x-api-key']).toBe('');
   });
 
@@ -66,7 +68,7 @@ describe('EditMultiple', () => {
         () => em.getBusDetail('101'),
         () => em.getNationalityDropDown(),
         () => em.getCountryListNew(),
-        () => em.getMobData(key, '1.0.0', 'Pixel', 'Attendance Added'),
+        () => getMobData(key, '1.0.0', 'Pixel', 'Attendance Added'),
       ];
       for (const call of calls) await call().catch(() => undefined);
       // The same calls against a failing server print their errors too.

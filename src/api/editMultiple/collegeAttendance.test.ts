@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
-import { editMultiple as em, EMPTY_REPLY, setSubstitution, type HourSave } from './index';
-import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
+import { editMultiple as em, setSubstitution, type HourSave } from './index';
+import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const classSize = () =>
@@ -226,7 +226,7 @@ describe('college attendance: edge cases', () => {
       'section_id=113',
       'is_substitute=1',
     ]);
-    expect(sub?.data.map((s) => s.name)).toEqual(['Mathematics']);
+    expect(sub.data.map((s) => s.name)).toEqual(['Mathematics']);
     setSubstitution(false);
     await em.getAtttendanceSub('17', '113');
     expect(partsOf(demo.last('api/Details/getSubjectAttendanceList'))).toEqual([
@@ -239,7 +239,7 @@ describe('college attendance: edge cases', () => {
     await signIn();
     await em.SaveStudentCollegeAttendanceList(saveArgs);
     const list = await em.getStudentCollegeAttendanceList(query);
-    expect(list?.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '2', null]);
+    expect(list.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '2', null]);
   });
 
   it('the copy list gives each student the latest mark of that day, whatever the hour', async () => {
@@ -247,16 +247,16 @@ describe('college attendance: edge cases', () => {
     await em.SaveStudentCollegeAttendanceList({ ...saveArgs, hourId: '1', attendanceTypes: ['4', '4'] });
     await em.SaveStudentCollegeAttendanceList({ ...saveArgs, hourId: '2', attendanceTypes: ['1', '4'] });
     const copy = await em.getStudentCollegeAttendanceListcopy(query);
-    expect(copy?.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '4', null]);
+    expect(copy.data.slice(0, 3).map((s) => s.attendence_type_id)).toEqual(['1', '4', null]);
     const otherDay = await em.getStudentCollegeAttendanceListcopy({ ...query, date: '2025-10-22' });
-    expect(otherDay?.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual([null, null]);
+    expect(otherDay.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual([null, null]);
   });
 
   it('holiday marks show in the ordinary list of that date and hour', async () => {
     await signIn();
     await em.SaveStudentCollegeHolidayAttendanceList({ ...saveArgs, holidayDate: '2025-10-25' });
     const list = await em.getStudentCollegeAttendanceList(query);
-    expect(list?.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual(['1', '2']);
+    expect(list.data.slice(0, 2).map((s) => s.attendence_type_id)).toEqual(['1', '2']);
   });
 
   it('a save with no rows sends no "student_session"; a short type list sends nothing', async () => {
@@ -268,7 +268,9 @@ describe('college attendance: edge cases', () => {
       'substitute_teacher_id=0',
     ]);
     const before = demo.requests('api/Details/saveCollegeAttendance').length;
-    expect(await em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1'] })).toBeNull();
+    await expect(em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1'] })).rejects.toThrow(
+      RangeError,
+    );
     expect(demo.requests('api/Details/saveCollegeAttendance')).toHaveLength(before);
     await em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1', '2', '3'] });
     expect(partsOf(demo.last('api/Details/saveCollegeAttendance'))).toEqual([
@@ -289,78 +291,95 @@ describe('college attendance: edge cases', () => {
 
   it.each([
     ['a day order as a number', { data: { dayorder_id: 3 } }, '3'],
-    ['no day order in "data"', { data: {} }, 'error'],
-    ['no "data" object', { message: 'x' }, 'error'],
+    ['no day order in "data"', { data: {} }, 'decode'],
+    ['no "data" object', { message: 'x' }, 'decode'],
   ])('day order of a date: %s', async (_n, body, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/getday', body });
-    expect(await em.getDayOrderOnLoad(new Date(2025, 9, 21))).toBe(expected);
+    const day = () => em.getDayOrderOnLoad(new Date(2025, 9, 21));
+    if (expected === 'decode') expect(await endOf(day)).toBe('decode');
+    else expect(await day()).toBe(expected);
   });
 
   it.each([
     ['a seeded date', new Date(2025, 9, 22, 8), '3'],
     ['a Monday', new Date(2026, 11, 21, 8), '1'],
     ['a Thursday', new Date(2026, 11, 24, 8), '4'],
-    ['a Sunday', new Date(2026, 11, 27, 8), 'error'],
+    ['a Sunday', new Date(2026, 11, 27, 8), 'none'],
   ])('the demo day order of %s', async (_n, date, expected) => {
     await signIn();
-    expect(await em.getDayOrderOnLoad(date)).toBe(expected);
+    if (expected === 'none') expect(await endOf(() => em.getDayOrderOnLoad(date))).toBe('decode');
+    else expect(await em.getDayOrderOnLoad(date)).toBe(expected);
   });
 
   it.each([
-    ['201 with a day order is read', ODD_REPLIES.created({ data: { dayorder_id: '1' } }), '1'],
-    ['404', ODD_REPLIES.notFound, 'error'],
-    ['500', ODD_REPLIES.serverError, 'error'],
-    ['an HTML body', ODD_REPLIES.html, 'error'],
-    ['malformed JSON', ODD_REPLIES.malformed, 'error'],
-  ])('day order of a date answered %s', async (_n, o, expected) => {
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+  ])('day order of a date answered %s fails', async (_n, o, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/getday', ...o });
-    expect(await em.getDayOrderOnLoad(new Date(2025, 9, 21))).toBe(expected);
+    expect(await endOf(() => em.getDayOrderOnLoad(new Date(2025, 9, 21)))).toBe(expected);
   });
 
-  const guardedRead = () => em.getDayOrder();
+  it('day order of a date answered 201 with a day order is read', async () => {
+    await signIn();
+    demo.override({ action: 'api/Details/getday', ...ODD_REPLIES.created({ data: { dayorder_id: '1' } }) });
+    expect(await em.getDayOrderOnLoad(new Date(2025, 9, 21))).toBe('1');
+  });
+
+  it('a read hands on any 2xx reply that fits its record', async () => {
+    await signIn();
+    demo.override({
+      action: 'api/Details/getdayOrderList',
+      ...ODD_REPLIES.created({ data: [{ key: 1, day_value: 'I' }] }),
+    });
+    expect(await em.getDayOrder()).toEqual({ status: null, message: null, data: [{ key: 1, day_value: 'I' }] });
+  });
+
   it.each([
-    [
-      '201 with a valid body is read',
-      ODD_REPLIES.created({ data: [{ key: 1, day_value: 'I' }] }),
-      { status: null, message: null, data: [{ key: 1, day_value: 'I' }] },
-    ],
-    ['404 gives none', ODD_REPLIES.notFound, null],
-    ['500 gives none', ODD_REPLIES.serverError, null],
-    ['an HTML body gives none', ODD_REPLIES.html, null],
-    ['malformed JSON gives none', ODD_REPLIES.malformed, null],
-    ['a reply without "data" gives none', { body: { status: 200 } }, null],
-  ])('guarded read: %s', async (_n, o, expected) => {
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+    ['a reply without "data"', { body: { status: 200 } }, 'decode'],
+  ])('a read answered %s fails', async (_n, o, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/getdayOrderList', ...o });
-    expect(await guardedRead()).toEqual(expected);
+    expect(await endOf(() => em.getDayOrder())).toBe(expected);
   });
 
   it.each([
-    ['201 is handed back as it came', ODD_REPLIES.created({ ok: 1 }), { status: 201, body: { ok: 1 } }],
-    ['404 gives none', ODD_REPLIES.notFound, null],
-    ['500 gives none', ODD_REPLIES.serverError, null],
-    ['an HTML body is handed back as text', ODD_REPLIES.html, { status: 200, body: ODD_REPLIES.html.body }],
-    ['malformed JSON gives none', ODD_REPLIES.malformed, null],
-  ])('guarded save: %s', async (_n, o, expected) => {
+    ['200 is kept', { body: { status: 200, message: 'Success' } }, 'value'],
+    ['201 fails', ODD_REPLIES.created({ ok: 1 }), 'status'],
+    ['404 fails', ODD_REPLIES.notFound, 'status'],
+    ['500 fails', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body is no save', ODD_REPLIES.html, 'refused'],
+    ['an envelope that says it failed is no save', { body: { status: 'fail', message: 'Locked' } }, 'refused'],
+    ['malformed JSON fails', ODD_REPLIES.malformed, 'decode'],
+  ])('a save: %s', async (_n, o, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/saveCollegeAttendance_lab', ...o });
-    const r = await em.SaveStudentCollegeLabAttendanceList({ ...saveArgs, batchId: '1' });
-    if (expected === null) expect(r).toBeNull();
-    else expect(r).toMatchObject(expected);
+    expect(await endOf(() => em.SaveStudentCollegeLabAttendanceList({ ...saveArgs, batchId: '1' }))).toBe(
+      expected,
+    );
   });
 
   it.each([
-    ['204 gives an empty reply', { status: 204, body: '' }, EMPTY_REPLY],
+    ['204 fails', { status: 204, body: '' }, 'status'],
     ['200 without "data" gives none', { body: { status: 200 } }, null],
     ['200 gives "data" as it came', { body: { data: { studentname: 'Anu', date: '2025-10-21' } } }, 'data'],
   ])('absence notices: %s', async (_n, o, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/getabsent_attendancenotifification', ...o });
+    if (expected === 'status') {
+      expect(await endOf(() => em.getStudentCurrentDayAttendence())).toBe('status');
+      return;
+    }
     const r = await em.getStudentCurrentDayAttendence();
     if (expected === 'data') expect(r).toEqual({ studentname: 'Anu', date: '2025-10-21' });
-    else expect(r).toBe(expected);
+    else expect(r).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,15 @@
-import { postEmptyForm, postForm, postNoBody, dateTimeText, type FieldValue, type HttpReply } from '../http';
+import {
+  acceptedWrite,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  dateTimeText,
+  HttpError,
+  type FieldValue,
+  type HttpReply,
+} from '../http';
 import { prefs } from '../../platform/prefs';
-import { data200, dataMember, guarded, read, trace } from './conventions';
+import { data200, dataMember, read, status200, trace } from './conventions';
 import { isSubstitution } from './substitution';
 import {
   ClgAttendancesubject,
@@ -40,22 +49,25 @@ export interface HourSave {
   subjectId: Id;
 }
 
+/** A read that hands on any 2xx reply whose body fits the record. */
 async function readList<T>(
   action: string,
   fields: Array<[string, FieldValue]> | null,
   build: (body: unknown) => T,
-) {
-  return guarded(action, null, async () => {
-    const res = fields ? await postForm(D + action, fields) : await postNoBody(D + action);
-    trace(action, res.status);
-    return build(res.body);
-  });
+): Promise<T> {
+  const res = fields ? await postForm(D + action, fields) : await postNoBody(D + action);
+  trace(action, res.status);
+  return build(res.body);
 }
 
 function hourRows(action: string, body: unknown): HoursList[] {
   const data = dataMember(action, body);
-  if (!Array.isArray(data)) throw new Error(`${action}: "data" is not a list`);
-  return data.map(hoursListFrom);
+  if (!Array.isArray(data)) throw new HttpError('decode', `${action}: "data" is not a list`);
+  try {
+    return data.map(hoursListFrom);
+  } catch {
+    throw new HttpError('decode', `${action}: an hour does not read`);
+  }
 }
 
 function listFields(q: HourListQuery): Array<[string, FieldValue]> {
@@ -73,7 +85,7 @@ function listFields(q: HourListQuery): Array<[string, FieldValue]> {
 
 function saveFields(s: HourSave, extra: { holidayDate?: string; batchId?: Id }): Array<[string, FieldValue]> {
   if (s.attendanceTypes.length < s.students.length)
-    throw new Error('an attendance type is missing for a student row');
+    throw new RangeError('an attendance type is missing for a student row');
   const rows = s.students.map((row, i) => ({
     student_id: row.student_id,
     student_session_id: row.student_session_id,
@@ -99,20 +111,19 @@ function saveFields(s: HourSave, extra: { holidayDate?: string; batchId?: Id }):
   return fields;
 }
 
-async function save(action: string, s: HourSave, extra: { holidayDate?: string; batchId?: Id } = {}) {
-  try {
-    const res = await postForm(D + action, saveFields(s, extra));
-    trace(action, res.status);
-    return res as HttpReply;
-  } catch (e) {
-    trace(action === 'saveCollegeAttendance' ? 'error in saveStudentAttendance' : action, e);
-    return null;
-  }
+/** A save counts only when the server answered 200 with a reply that does not say it failed. */
+async function save(
+  action: string,
+  s: HourSave,
+  extra: { holidayDate?: string; batchId?: Id } = {},
+): Promise<HttpReply> {
+  const fields = saveFields(s, extra);
+  return acceptedWrite(status200(action, await postForm(D + action, fields)));
 }
 
 export const collegeAttendanceOps = {
   /** Subjects of a class-section; marked as a substitution request while that page led here. */
-  getAtttendanceSub(classId: Id, sectionId: Id): Promise<ClgAttendancesubject | null> {
+  getAtttendanceSub(classId: Id, sectionId: Id): Promise<ClgAttendancesubject> {
     const substitute = isSubstitution();
     const fields: Array<[string, FieldValue]> = [
       ['class_id', classId],
@@ -122,7 +133,7 @@ export const collegeAttendanceOps = {
     return readList('getSubjectAttendanceList', fields, (b) => read(ClgAttendancesubject, b));
   },
 
-  optionallang(classId: Id, sectionId: Id): Promise<CollegeOptionalLang | null> {
+  optionallang(classId: Id, sectionId: Id): Promise<CollegeOptionalLang> {
     return readList(
       'OptionalLanguageMaster',
       [
@@ -133,30 +144,25 @@ export const collegeAttendanceOps = {
     );
   },
 
-  getDayOrder(): Promise<Dayorder | null> {
+  getDayOrder(): Promise<Dayorder> {
     return readList('getdayOrderList', null, (b) => read(Dayorder, b));
   },
 
   /**
-   * The day order of a date as text; "error" when none is known (a failure, or a reply without
-   * a day order), so a missing value is never sent back as a day order.
+   * The day order of a date as text. A reply without a day order fails ("decode") like any
+   * other failure, so a missing value is never sent back as a day order.
    */
   async getDayOrderOnLoad(date: Date): Promise<string> {
-    try {
-      await prefs.load();
-      const res = await postForm(D + 'getday', [
-        ['school_id', prefs.text('schid')],
-        ['date', dateTimeText(date)],
-      ]);
-      const data = dataMember('getday', res.body);
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return 'error';
-      const id = (data as Record<string, unknown>).dayorder_id;
-      if (typeof id === 'string') return id;
-      if (typeof id === 'number') return String(id);
-      return 'error';
-    } catch {
-      return 'error';
-    }
+    await prefs.load();
+    const res = await postForm(D + 'getday', [
+      ['school_id', prefs.text('schid')],
+      ['date', dateTimeText(date)],
+    ]);
+    const data = dataMember('getday', res.body);
+    const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).dayorder_id : undefined;
+    if (typeof id === 'string') return id;
+    if (typeof id === 'number') return String(id);
+    throw new HttpError('decode', 'the reply holds no day order', res.status);
   },
 
   getCollegeAttendance(
@@ -165,7 +171,7 @@ export const collegeAttendanceOps = {
     optionalLanguageId: Id,
     sectionId: Id,
     subjectId: Id,
-  ): Promise<HoursList[] | null> {
+  ): Promise<HoursList[]> {
     const action = 'getHourMasterList';
     return readList(
       action,
@@ -180,7 +186,7 @@ export const collegeAttendanceOps = {
     );
   },
 
-  getCollegeAttendanceall(): Promise<HoursList[] | null> {
+  getCollegeAttendanceall(): Promise<HoursList[]> {
     const action = 'getload_hourlist';
     return readList(
       action,
@@ -189,12 +195,12 @@ export const collegeAttendanceOps = {
     );
   },
 
-  getStudentCollegeAttendanceList(q: HourListQuery): Promise<CollegeStudentList | null> {
+  getStudentCollegeAttendanceList(q: HourListQuery): Promise<CollegeStudentList> {
     return readList('studentAttendenceListCollege', listFields(q), (b) => read(CollegeStudentList, b));
   },
 
   /** The copy list sends the optional language under its own name and no type or hour. */
-  getStudentCollegeAttendanceListcopy(q: HourListQuery): Promise<CollegeStudentList | null> {
+  getStudentCollegeAttendanceListcopy(q: HourListQuery): Promise<CollegeStudentList> {
     return readList(
       'studentAttendenceListCollegeCopy',
       [
@@ -209,34 +215,34 @@ export const collegeAttendanceOps = {
     );
   },
 
-  getStudentCollegeExtraClassAttendanceList(q: HourListQuery): Promise<CollegeStudentList | null> {
+  getStudentCollegeExtraClassAttendanceList(q: HourListQuery): Promise<CollegeStudentList> {
     return readList('studentAttendenceListCollege_extraclass', listFields(q), (b) =>
       read(CollegeStudentList, b),
     );
   },
 
-  getStudentLabCollegeAttendanceList(q: HourListQuery & { batchId: Id }): Promise<CollegeStudentList | null> {
+  getStudentLabCollegeAttendanceList(q: HourListQuery & { batchId: Id }): Promise<CollegeStudentList> {
     return readList('studentAttendenceListCollege_lab', [...listFields(q), ['batch_id', q.batchId]], (b) =>
       read(CollegeStudentList, b),
     );
   },
 
-  /** The day's absence notices: the reply's "data", or an empty reply for another 2xx status. */
+  /** The day's absence notices: the reply's "data" (null when absent); another status than 200 fails. */
   getStudentCurrentDayAttendence(): Promise<unknown> {
     const action = D + 'getabsent_attendancenotifification';
     return data200(action, () => postEmptyForm(action));
   },
 
-  SaveStudentCollegeAttendanceList(s: HourSave): Promise<HttpReply | null> {
+  SaveStudentCollegeAttendanceList(s: HourSave): Promise<HttpReply> {
     return save('saveCollegeAttendance', s);
   },
-  SaveStudentCollegeExtraClassAttendanceList(s: HourSave): Promise<HttpReply | null> {
+  SaveStudentCollegeExtraClassAttendanceList(s: HourSave): Promise<HttpReply> {
     return save('saveCollegeAttendance_extraclass', s);
   },
-  SaveStudentCollegeHolidayAttendanceList(s: HourSave & { holidayDate: string }): Promise<HttpReply | null> {
+  SaveStudentCollegeHolidayAttendanceList(s: HourSave & { holidayDate: string }): Promise<HttpReply> {
     return save('saveCollegeAttendance_hollyday', s, { holidayDate: s.holidayDate });
   },
-  SaveStudentCollegeLabAttendanceList(s: HourSave & { batchId: Id }): Promise<HttpReply | null> {
+  SaveStudentCollegeLabAttendanceList(s: HourSave & { batchId: Id }): Promise<HttpReply> {
     return save('saveCollegeAttendance_lab', s, { batchId: s.batchId });
   },
 };

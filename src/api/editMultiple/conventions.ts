@@ -1,39 +1,19 @@
 import type { z } from 'zod';
 import { HttpError, type HttpReply } from '../http';
 
-/** A reply that carries nothing: what some reads give for a 2xx status other than 200. */
-export interface EmptyReply {
-  readonly empty: true;
-  readonly status: null;
-  readonly body: null;
-}
-export const EMPTY_REPLY: EmptyReply = Object.freeze({ empty: true as const, status: null, body: null });
-export function isEmptyReply(v: unknown): v is EmptyReply {
-  return v === EMPTY_REPLY;
-}
+/*
+ * Every operation of this service fails one way: it throws an HttpError. "status" for a status
+ * the operation does not take (most take 200 only), "decode" for a reply that does not fit its
+ * record, "refused" for a write whose reply says it was not done.
+ */
 
-/** The stand-in reply of an operation that must not fail: status 400 and an empty list. */
-export function substituteReply(): HttpReply<unknown[]> {
-  return { status: 400, contentType: 'application/json', body: [] };
-}
-
-/** Console line of an operation: its action and its status or error. Never the header: it holds the login key. */
+/** Console line of an operation: its action and its status. Never the header: it holds the login key. */
 export function trace(action: string, detail: unknown): void {
   console.info(`[EditMultiple] ${action}:`, detail instanceof Error ? errorText(detail) : detail);
 }
 
 function errorText(e: Error): string {
   return e.name === 'ZodError' ? 'the reply does not fit its record' : e.message;
-}
-
-/** Runs an operation whose every failure is printed and turned into `fallback`. */
-export async function guarded<T, F>(action: string, fallback: F, run: () => Promise<T>): Promise<T | F> {
-  try {
-    return await run();
-  } catch (e) {
-    trace(action, e);
-    return fallback;
-  }
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -46,20 +26,26 @@ export function dataMember(action: string, body: unknown): unknown {
   return body.data ?? null;
 }
 
-/** Unguarded read: status 200 gives the reply's "data", another 2xx status an empty reply. */
-export async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
-  const res = await send();
-  trace(action, res.status);
-  if (res.status !== 200) return EMPTY_REPLY;
-  return dataMember(action, res.body);
-}
-
-/** Reads a whole reply body with a record schema; a body of the wrong shape fails. */
-export function read<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  return schema.parse(body);
-}
-
 /** The error of an operation that accepts status 200 only. */
 export function statusError(action: string, status: number): HttpError {
   return new HttpError('status', 'error', status, `${action} answered ${status}`);
+}
+
+/** The reply when its status is 200; any other status fails. */
+export function status200<T extends HttpReply>(action: string, res: T): T {
+  trace(action, res.status);
+  if (res.status !== 200) throw statusError(action, res.status);
+  return res;
+}
+
+/** Status 200 gives the reply's "data"; another 2xx status fails. */
+export async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
+  return dataMember(action, status200(action, await send()).body);
+}
+
+/** Reads a whole reply body with a record schema; a body of the wrong shape fails as "decode". */
+export function read<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
+  const r = schema.safeParse(body);
+  if (!r.success) throw new HttpError('decode', 'the reply does not fit its record');
+  return r.data;
 }

@@ -1,5 +1,4 @@
 export { EditMultiple, editMultiple, getApiKey } from './EditMultiple';
-export { EMPTY_REPLY, isEmptyReply, type EmptyReply } from './conventions';
 export { isSubstitution, setSubstitution } from './substitution';
 export type { HourListQuery, HourSave } from './collegeAttendance';
 export type { StudentProfileEdit } from './profile';

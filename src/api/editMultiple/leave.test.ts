@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
-import { editMultiple as em, EMPTY_REPLY } from './index';
-import { ODD_REPLIES, expectArrived, type OpCase } from './testParts';
+import { editMultiple as em } from './index';
+import { ODD_REPLIES, endOf, expectArrived, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const T = 'api/Details/listTeacherLeaveApplication';
@@ -136,38 +136,40 @@ describe('leave: what each operation sends and gives', () => {
 
 describe('leave: replies that are not a plain 200', () => {
   it.each([
-    ['staff', () => em.deleteLeave('701'), 'api/Details/cancelTeacherLeaverequest', 'Something went wrong'],
-    ['student', () => em.deleteLeaveStudent('751'), 'api/Details/cancelStudentLeaverequest', 'Error'],
-    ['a list', () => em.listStudentLeave(), S, 'Something went wrong'],
-  ])('a %s reply with 201 gives only the fallback message', async (_n, run, action, message) => {
+    ['staff', () => em.deleteLeave('701'), 'api/Details/cancelTeacherLeaverequest'],
+    ['student', () => em.deleteLeaveStudent('751'), 'api/Details/cancelStudentLeaverequest'],
+    ['a list', () => em.listStudentLeave(), S],
+  ])('a %s reply with 201 fails, whatever it says', async (_n, run, action) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action, ...ODD_REPLIES.created({ status: 200, message: 'Success', data: [] }) });
-    expect(await run()).toEqual({ status: null, message, data: null });
+    expect(await endOf(run)).toBe('status');
   });
 
   it.each([
-    ['404', ODD_REPLIES.notFound],
-    ['500', ODD_REPLIES.serverError],
-    ['an HTML body', ODD_REPLIES.html],
-    ['malformed JSON', ODD_REPLIES.malformed],
-    ['a list without "data"', { body: { status: 200, message: 'Success' } }],
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+    ['a list without "data"', { body: { status: 200, message: 'Success' } }, 'decode'],
     [
       'a row whose last day is null',
       { body: { data: [{ id: '1', fromdate: '2025-01-01', todate: null, created_date: '2025-01-01' }] } },
+      'decode',
     ],
-  ])('%s reaches the caller as a failure', async (_n, o) => {
+  ])('%s reaches the caller as a failure', async (_n, o, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: T, ...o });
-    await expect(em.listTeacherLeave()).rejects.toThrow();
+    expect(await endOf(() => em.listTeacherLeave())).toBe(expected);
   });
 
   it.each([
-    ['204 gives an empty reply', { status: 204, body: '' }, EMPTY_REPLY],
+    ['204 fails', { status: 204, body: '' }, 'status'],
     ['200 without "data" gives none', { body: { status: 200 } }, null],
   ])('staff absent today: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Details/listAbsentemployees', ...o });
-    expect(await em.getDailyStaffLeave()).toBe(expected);
+    if (expected === null) expect(await em.getDailyStaffLeave()).toBeNull();
+    else expect(await endOf(() => em.getDailyStaffLeave())).toBe(expected);
   });
 
   it('staff absent today: 500 reaches the caller', async () => {

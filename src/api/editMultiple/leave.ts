@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody, type FieldValue } from '../http';
-import { data200, read, trace } from './conventions';
+import { data200, read, status200 } from './conventions';
 import { EditMul } from './records/shared';
 import {
   ApproveLeaveModel,
@@ -8,55 +8,49 @@ import {
   TeacherLeaveModel,
   TeacherLeaveTeacherModel,
   TeacherLeaveType,
-  leaveFallback,
-  type LeaveFallback,
 } from './records/leave';
 
 const D = 'api/Details/';
 type Id = string | number;
-const WRONG = 'Something went wrong';
-
+/** Status 200 with a body that fits the record; anything else fails. */
 async function leaveCall<S extends z.ZodType>(
   action: string,
   fields: Array<[string, FieldValue]> | null,
   schema: S,
-  fallbackMessage = WRONG,
-): Promise<z.infer<S> | LeaveFallback> {
+): Promise<z.infer<S>> {
   const res = fields ? await postForm(D + action, fields) : await postNoBody(D + action);
-  trace(action, res.status);
-  if (res.status !== 200) return leaveFallback(fallbackMessage);
-  return read(schema, res.body);
+  return read(schema, status200(action, res).body);
 }
 
 const TEACHER = 'listTeacherLeaveApplication';
 const STUDENT = 'listStudentLeaveApplication';
 
 export const leaveOps = {
-  listLeaveType(): Promise<TeacherLeaveType | LeaveFallback> {
+  listLeaveType(): Promise<TeacherLeaveType> {
     return leaveCall('getLeaveTypeMaster', null, TeacherLeaveType);
   },
-  listTeacherLeave(): Promise<TeacherLeaveModel | LeaveFallback> {
+  listTeacherLeave(): Promise<TeacherLeaveModel> {
     return leaveCall(TEACHER, null, TeacherLeaveModel);
   },
-  listAllTeacherLeave(staffId: Id): Promise<TeacherLeaveModel | LeaveFallback> {
+  listAllTeacherLeave(staffId: Id): Promise<TeacherLeaveModel> {
     return leaveCall(TEACHER, [['teacher_id', staffId]], TeacherLeaveModel);
   },
-  listParticularTeacherLeave(applicationId: Id): Promise<TeacherLeaveModel | LeaveFallback> {
+  listParticularTeacherLeave(applicationId: Id): Promise<TeacherLeaveModel> {
     return leaveCall(TEACHER, [['leave_id', applicationId]], TeacherLeaveModel);
   },
-  listAllTeacherDeanLeave(staffId: Id): Promise<TeacherLeaveTeacherModel | LeaveFallback> {
+  listAllTeacherDeanLeave(staffId: Id): Promise<TeacherLeaveTeacherModel> {
     return leaveCall(TEACHER, [['teacher_id', staffId]], TeacherLeaveTeacherModel);
   },
-  listStudentLeave(): Promise<ListLeaveModel | LeaveFallback> {
+  listStudentLeave(): Promise<ListLeaveModel> {
     return leaveCall(STUDENT, null, ListLeaveModel);
   },
-  listAllStudentLeave(studentId: Id): Promise<ListLeaveModel | LeaveFallback> {
+  listAllStudentLeave(studentId: Id): Promise<ListLeaveModel> {
     return leaveCall(STUDENT, [['student_id', studentId]], ListLeaveModel);
   },
-  listParticularStudentLeave(applicationId: Id): Promise<ListLeaveModel | LeaveFallback> {
+  listParticularStudentLeave(applicationId: Id): Promise<ListLeaveModel> {
     return leaveCall(STUDENT, [['leave_id', applicationId]], ListLeaveModel);
   },
-  deleteLeave(applicationId: Id): Promise<EditMul | LeaveFallback> {
+  deleteLeave(applicationId: Id): Promise<EditMul> {
     return leaveCall(
       'cancelTeacherLeaverequest',
       [
@@ -66,7 +60,7 @@ export const leaveOps = {
       EditMul,
     );
   },
-  deleteLeaveStudent(applicationId: Id): Promise<EditMul | LeaveFallback> {
+  deleteLeaveStudent(applicationId: Id): Promise<EditMul> {
     return leaveCall(
       'cancelStudentLeaverequest',
       [
@@ -74,10 +68,9 @@ export const leaveOps = {
         ['status', '1'],
       ],
       EditMul,
-      'Error',
     );
   },
-  approveTeacherLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel | LeaveFallback> {
+  approveTeacherLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel> {
     return leaveCall(
       'teacherLeaveApproveStatus',
       [
@@ -87,7 +80,7 @@ export const leaveOps = {
       ApproveLeaveModel,
     );
   },
-  approveStudentLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel | LeaveFallback> {
+  approveStudentLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel> {
     return leaveCall(
       'updateLeaveApproveStatus',
       [
@@ -97,7 +90,7 @@ export const leaveOps = {
       ApproveLeaveModel,
     );
   },
-  /** The staff absent today: the reply's "data", or an empty reply for another 2xx status. */
+  /** The staff absent today: the reply's "data" (null when absent); another status than 200 fails. */
   getDailyStaffLeave(): Promise<unknown> {
     const action = D + 'listAbsentemployees';
     return data200(action, () => postEmptyForm(action));

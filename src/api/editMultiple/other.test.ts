@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { FormFile } from '../http';
-import { birthdayWindowEnd, editMultiple as em, EMPTY_REPLY } from './index';
-import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
+import { birthdayWindowEnd, editMultiple as em } from './index';
+import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const grades = [
@@ -55,7 +55,7 @@ describe('other operations: what each sends and gives', () => {
         'student_list[1][student_id]=1413',
         'student_list[1][name]=Aditi',
       ],
-      check: (r) => expect(r).toBe(true),
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
     },
     {
       op: 'getMamMark',
@@ -211,55 +211,49 @@ describe('other operations: what each sends and gives', () => {
     expectArrived(demo.last(action), key, parts);
     check(result as never);
   });
-
-  it('getMobData sends one activity entry with the key it is given', async () => {
-    const key = await demo.signIn({ username: 'teacher1' });
-    await em.getMobData(key, '1.4.0', 'Pixel', 'Attendance Added');
-    const req = demo.last('api/User/userLog');
-    expect(req.headers['x-api-key']).toBe(key);
-    expect(partsOf(req)).toEqual(['app_version=1.4.0', 'brand_name=Pixel', 'activity=Attendance Added']);
-  });
 });
 
 describe('other operations: failure conventions', () => {
   const remark = () => em.studentRemark('17', 1, '113', '41', '1', '7');
   const remarkOk = { status: 200, message: 'Success', data: [] };
   it.each([
-    ['201 gives none', ODD_REPLIES.created(remarkOk), null],
-    ['404 gives none', ODD_REPLIES.notFound, null],
-    ['500 gives none', ODD_REPLIES.serverError, null],
-    ['an HTML body gives none', ODD_REPLIES.html, null],
-    ['malformed JSON gives none', ODD_REPLIES.malformed, null],
-    ['a reply without "status" gives none', { body: { message: 'x', data: [] } }, null],
-  ])('guarded, 200 only: %s', async (_n, o, expected) => {
+    ['200 is read', { body: remarkOk }, 'value'],
+    ['201 fails', ODD_REPLIES.created(remarkOk), 'status'],
+    ['404 fails', ODD_REPLIES.notFound, 'status'],
+    ['500 fails', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body fails to read', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON fails to read', ODD_REPLIES.malformed, 'decode'],
+    ['a reply without "status" fails to read', { body: { message: 'x', data: [] } }, 'decode'],
+  ])('a read of status 200 only: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/StudentRemarkList', ...o });
-    expect(await remark()).toEqual(expected);
+    expect(await endOf(remark)).toBe(expected);
   });
 
   it.each([
-    ['200', { body: { status: 200, message: 'Success' } }, true],
-    ['201', ODD_REPLIES.created({}), false],
-    ['404', ODD_REPLIES.notFound, false],
-    ['500', ODD_REPLIES.serverError, false],
-    ['an HTML body', ODD_REPLIES.html, true],
-    ['malformed JSON', ODD_REPLIES.malformed, false],
-  ])('an observation save answered %s tells the caller whether it was kept', async (_n, o, expected) => {
+    ['200', { body: { status: 200, message: 'Success' } }, 'value'],
+    ['201', ODD_REPLIES.created({}), 'status'],
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'refused'],
+    ['an envelope that says it failed', { body: { status: 'fail', message: 'Locked' } }, 'refused'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+  ])('an observation save answered %s counts only when the server confirms it', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/StudentObservationAdd', ...o });
-    expect(await em.observationAddList('17', grades, '113', '1', '7')).toBe(expected);
+    expect(await endOf(() => em.observationAddList('17', grades, '113', '1', '7'))).toBe(expected);
   });
 
   it.each([
-    ['201', ODD_REPLIES.created({}), 'fallback'],
-    ['404', ODD_REPLIES.notFound, 'fallback'],
-    ['500', ODD_REPLIES.serverError, 'fallback'],
-    ['an HTML body', ODD_REPLIES.html, 'fallback'],
-    ['malformed JSON', ODD_REPLIES.malformed, 'fallback'],
-  ])('birthdays answered %s give "Something went wrong"', async (_n, o) => {
+    ['201', ODD_REPLIES.created({}), 'status'],
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+  ])('birthdays answered %s fail', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Users/StaffBdayList', ...o });
-    expect(await em.teacherBdyList()).toEqual({ message: 'Something went wrong' });
+    expect(await endOf(() => em.teacherBdyList())).toBe(expected);
   });
 
   it('the sent wishes are read from any 2xx reply', async () => {
@@ -272,27 +266,25 @@ describe('other operations: failure conventions', () => {
   });
 
   it.each([
-    ['201', ODD_REPLIES.created({})],
-    ['404', ODD_REPLIES.notFound],
-    ['500', ODD_REPLIES.serverError],
-    ['malformed JSON', ODD_REPLIES.malformed],
-  ])('a wish answered %s gives status 400 and an empty list', async (_n, o) => {
+    ['201', ODD_REPLIES.created({}), 'status'],
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'refused'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+  ])('a wish answered %s fails', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Users/AddTeacherBirthdayWish', ...o });
-    expect(await em.sendBirthdayWish('301', 2, 'Hi')).toEqual({
-      status: 400,
-      contentType: 'application/json',
-      body: [],
-    });
+    expect(await endOf(() => em.sendBirthdayWish('301', 2, 'Hi'))).toBe(expected);
   });
 
   it.each([
-    ['204 gives an empty reply', { status: 204, body: '' }, EMPTY_REPLY],
-    ['201 gives an empty reply', ODD_REPLIES.created({ data: [] }), EMPTY_REPLY],
+    ['204 fails', { status: 204, body: '' }, 'status'],
+    ['201 fails', ODD_REPLIES.created({ data: [] }), 'status'],
+    ['200 gives "data"', { body: { data: [] } }, 'value'],
   ])('announcements: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/get_announcementList', ...o });
-    expect(await em.getAnnouncement()).toBe(expected);
+    expect(await endOf(() => em.getAnnouncement())).toBe(expected);
   });
 
   it.each([
@@ -313,17 +305,16 @@ describe('other operations: failure conventions', () => {
   });
 
   it.each([
-    ['201 gives an empty reply', ODD_REPLIES.created([]), 'empty'],
-    ['404 fails', ODD_REPLIES.notFound, 'fails'],
-    ['500 fails', ODD_REPLIES.serverError, 'fails'],
-    ['an HTML body fails', ODD_REPLIES.html, 'fails'],
-    ['malformed JSON fails', ODD_REPLIES.malformed, 'fails'],
-    ['an object in place of the list fails', { body: { status: 200, data: [] } }, 'fails'],
+    ['201 fails', ODD_REPLIES.created([]), 'status'],
+    ['404 fails', ODD_REPLIES.notFound, 'status'],
+    ['500 fails', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body fails', ODD_REPLIES.html, 'decode'],
+    ['malformed JSON fails', ODD_REPLIES.malformed, 'decode'],
+    ['an object in place of the list fails', { body: { status: 200, data: [] } }, 'decode'],
   ])('attendance summary: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Student/StudentAtt_summary', ...o });
-    if (expected === 'empty') expect(await em.getAttendanceSummary('21-10-2025')).toBe(EMPTY_REPLY);
-    else await expect(em.getAttendanceSummary('21-10-2025')).rejects.toThrow();
+    expect(await endOf(() => em.getAttendanceSummary('21-10-2025'))).toBe(expected);
   });
 
   it('the transport announcements are taken from any 2xx reply', async () => {
@@ -338,26 +329,27 @@ describe('other operations: failure conventions', () => {
       ODD_REPLIES.created({ data: { data: [{ time: '2025-10-21T07:45:00Z' }] } }),
       'read',
     ],
-    ['a position without a time', { body: { data: { data: [{ vehicle: 'x' }] } } }, null],
-    ['a speed of 42.5', { body: { data: { data: [{ time: '2025-10-21', speed: 42.5 }] } } }, null],
-    ['no "data"', { body: { status: 200 } }, null],
-    ['404', ODD_REPLIES.notFound, null],
+    ['a position without a time', { body: { data: { data: [{ vehicle: 'x' }] } } }, 'decode'],
+    ['a speed of 42.5', { body: { data: { data: [{ time: '2025-10-21', speed: 42.5 }] } } }, 'decode'],
+    ['no "data"', { body: { status: 200 } }, 'decode'],
+    ['404', ODD_REPLIES.notFound, 'status'],
   ])('bus position: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/getVehicleGPSlocation', ...o });
-    const r = await em.getBusDetail('101');
-    if (expected === 'read') expect(r?.data.data[0].time).toEqual(new Date(Date.UTC(2025, 9, 21, 7, 45)));
-    else expect(r).toBeNull();
+    if (expected === 'read') {
+      const r = await em.getBusDetail('101');
+      expect(r.data.data[0].time).toEqual(new Date(Date.UTC(2025, 9, 21, 7, 45)));
+    } else expect(await endOf(() => em.getBusDetail('101'))).toBe(expected);
   });
 
-  it('the maximum marks answered 202 give none', async () => {
+  it('the maximum marks answered 202 fail', async () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({
       action: 'api/Details/evcMarkGradeEntryMaximum',
       status: 202,
       body: { status: 200, message: 'Success' },
     });
-    expect(await em.getMamMark('17', '113', '7', '1', '41', '1')).toBeNull();
+    expect(await endOf(() => em.getMamMark('17', '113', '7', '1', '41', '1'))).toBe('status');
   });
 });
 
@@ -392,15 +384,18 @@ describe('other operations: edge cases', () => {
     ]);
     await em.observationAddList('17', grades, '113', '1', '7');
     const list = await em.observationyList('17', '113', '1', '7');
-    expect(list?.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
+    expect(list.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
   });
 
   it("a student's observation save is refused and reported as not saved", async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await em.observationAddList('17', grades, '113', '1', '7')).toBe(false);
+    await expect(em.observationAddList('17', grades, '113', '1', '7')).rejects.toMatchObject({
+      kind: 'status',
+      status: 403,
+    });
     await demo.signIn({ username: 'teacher1' });
     const list = await em.observationyList('17', '113', '1', '7');
-    expect(list?.data.find((d) => d.student_id === '1412')?.category).not.toEqual(grades[0].category);
+    expect(list.data.find((d) => d.student_id === '1412')?.category).not.toEqual(grades[0].category);
   });
 
   it('a wish that was sent is listed as sent', async () => {

@@ -1,4 +1,5 @@
 import {
+  acceptedWrite,
   HttpError,
   postEmptyForm,
   postForm,
@@ -8,17 +9,7 @@ import {
   type HttpReply,
 } from '../http';
 import { prefs } from '../../platform/prefs';
-import { getMobData as sendActivityLog } from '../activityLog';
-import {
-  EMPTY_REPLY,
-  data200,
-  dataMember,
-  guarded,
-  read,
-  substituteReply,
-  trace,
-  type EmptyReply,
-} from './conventions';
+import { data200, dataMember, read, status200, trace } from './conventions';
 import {
   Remarkmodel,
   ObservationModel,
@@ -30,19 +21,18 @@ import {
   SendListModel,
   StudentBirthdayList,
   TeacherBirthdayList,
-  birthdayFallback,
-  type BirthdayFallback,
 } from './records/birthday';
 
 type Id = string | number;
 
-/** A read that accepts status 200 only; every failure is printed and gives null. */
-function read200<T>(action: string, fields: Array<[string, FieldValue]>, build: (body: unknown) => T) {
-  return guarded(action, null, async () => {
-    const res = await postForm(action, fields);
-    trace(action, res.status);
-    return res.status === 200 ? build(res.body) : null;
-  });
+/** A read that accepts status 200 only. */
+async function read200<T>(
+  action: string,
+  fields: Array<[string, FieldValue]> | null,
+  build: (body: unknown) => T,
+): Promise<T> {
+  const res = fields ? await postForm(action, fields) : await postNoBody(action);
+  return build(status200(action, res).body);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -62,7 +52,7 @@ export const otherOps = {
     subjectId: Id,
     termId: Id,
     yearId: Id,
-  ): Promise<Remarkmodel | null> {
+  ): Promise<Remarkmodel> {
     const fields: Array<[string, FieldValue]> = [
       ['class_id', classId],
       ['section_id', sectionId],
@@ -72,7 +62,7 @@ export const otherOps = {
     return read200('api/Details/StudentRemarkList', fields, (b) => read(Remarkmodel, b));
   },
 
-  observationyList(classId: Id, sectionId: Id, termId: Id, yearId: Id): Promise<ObservationModel | null> {
+  observationyList(classId: Id, sectionId: Id, termId: Id, yearId: Id): Promise<ObservationModel> {
     return read200(
       'api/Details/StudentObervationList',
       [
@@ -85,28 +75,24 @@ export const otherOps = {
     );
   },
 
-  /** Saves the observation grades; true only when the server answered 200, so a failed save is reported. */
+  /** Saves the observation grades; resolves only when the server answered 200 and did not say it failed. */
   async observationAddList(
     classId: Id,
     rows: ObservationDatum[],
     sectionId: Id,
     termId: Id,
     yearId: Id,
-  ): Promise<boolean> {
+  ): Promise<HttpReply> {
     const action = 'api/Details/StudentObservationAdd';
-    return guarded(action, false, async () => {
-      const fields: Array<[string, FieldValue]> = [
-        ['class_id', classId],
-        ['section_id', sectionId],
-        ['term_id', termId],
-        ['year_id', yearId],
-      ];
-      // A student without categories sends only its id and name: an empty list has no parts.
-      if (rows.length) fields.push(['student_list', rows.map(observationDatumToJson)]);
-      const res = await postForm(action, fields);
-      trace(action, res.status);
-      return res.status === 200;
-    });
+    const fields: Array<[string, FieldValue]> = [
+      ['class_id', classId],
+      ['section_id', sectionId],
+      ['term_id', termId],
+      ['year_id', yearId],
+    ];
+    // A student without categories sends only its id and name: an empty list has no parts.
+    if (rows.length) fields.push(['student_list', rows.map(observationDatumToJson)]);
+    return acceptedWrite(status200(action, await postForm(action, fields)));
   },
 
   getMamMark(
@@ -116,7 +102,7 @@ export const otherOps = {
     examId: Id,
     subject: Id,
     term: Id,
-  ): Promise<MaxMarkModel | null> {
+  ): Promise<MaxMarkModel> {
     return read200(
       'api/Details/evcMarkGradeEntryMaximum',
       [
@@ -174,69 +160,48 @@ export const otherOps = {
     return dataMember(action, res.body);
   },
 
-  studentBdyList(): Promise<StudentBirthdayList | BirthdayFallback> {
-    const action = 'api/Student/StudentBdayList';
-    return guarded(action, birthdayFallback(), async () => {
-      const res = await postForm(action, [['to_date', birthdayWindowEnd()]]);
-      trace(action, res.status);
-      return res.status === 200 ? read(StudentBirthdayList, res.body) : birthdayFallback();
-    });
+  studentBdyList(): Promise<StudentBirthdayList> {
+    return read200('api/Student/StudentBdayList', [['to_date', birthdayWindowEnd()]], (b) =>
+      read(StudentBirthdayList, b),
+    );
   },
 
-  teacherBdyList(): Promise<TeacherBirthdayList | BirthdayFallback> {
-    const action = 'api/Users/StaffBdayList';
-    return guarded(action, birthdayFallback(), async () => {
-      const res = await postNoBody(action);
-      trace(action, res.status);
-      return res.status === 200 ? read(TeacherBirthdayList, res.body) : birthdayFallback();
-    });
+  teacherBdyList(): Promise<TeacherBirthdayList> {
+    return read200('api/Users/StaffBdayList', null, (b) => read(TeacherBirthdayList, b));
   },
 
-  /** Wishes already sent: kind 2 asks about staff, any other kind about students. */
-  getSendList(kind: number): Promise<SendListModel | BirthdayFallback> {
+  /** Wishes already sent: kind 2 asks about staff, any other kind about students. Any 2xx reply is read. */
+  async getSendList(kind: number): Promise<SendListModel> {
     const action = kind === 2 ? 'api/Users/getsentWishesByUser' : 'api/Student/getsentWishesByUser';
-    return guarded(action, birthdayFallback(), async () => {
-      const res = await postNoBody(action);
-      trace(action, res.status);
-      return read(SendListModel, res.body);
-    });
-  },
-
-  /** A wish: kind 1 goes to a student, any other kind to staff. Never fails: status 400 and [] instead. */
-  sendBirthdayWish(recipientId: Id, kind: number, wish: string): Promise<HttpReply> {
-    const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
-    return guarded(action, substituteReply() as HttpReply, async () => {
-      const res = await postForm(action, [
-        ['recipient_id', recipientId],
-        ['wishes_details', wish],
-      ]);
-      trace(action, res.status);
-      return res.status === 200 ? res : substituteReply();
-    });
-  },
-
-  /** The whole body for status 200 (a list; any other body fails), an empty reply for another 2xx status. */
-  async getAttendanceSummary(date: string): Promise<unknown> {
-    const action = 'api/Student/StudentAtt_summary';
-    const res = await postForm(action, [['date', date]]);
+    const res = await postNoBody(action);
     trace(action, res.status);
-    if (res.status !== 200) return EMPTY_REPLY as EmptyReply;
+    return read(SendListModel, res.body);
+  },
+
+  /** A wish: kind 1 goes to a student, any other kind to staff; resolves only when the server accepted it. */
+  async sendBirthdayWish(recipientId: Id, kind: number, wish: string): Promise<HttpReply> {
+    const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
+    const res = await postForm(action, [
+      ['recipient_id', recipientId],
+      ['wishes_details', wish],
+    ]);
+    return acceptedWrite(status200(action, res));
+  },
+
+  /** The whole body for status 200 (a list; any other body fails); another status fails. */
+  async getAttendanceSummary(date: string): Promise<unknown[]> {
+    const action = 'api/Student/StudentAtt_summary';
+    const res = status200(action, await postForm(action, [['date', date]]));
     // The summary is a list; text or an object in its place would break the caller's rows.
     if (!Array.isArray(res.body)) throw new HttpError('decode', `${action} did not answer with a list`);
     return res.body;
   },
 
-  getBusDetail(studentId: Id): Promise<BusLocationmodel | null> {
+  /** The student's school vehicle; any 2xx reply is read. */
+  async getBusDetail(studentId: Id): Promise<BusLocationmodel> {
     const action = 'api/Details/getVehicleGPSlocation';
-    return guarded(action, null, async () => {
-      const res = await postForm(action, [['student_id', studentId]]);
-      trace(action, res.status);
-      return read(BusLocationmodel, res.body);
-    });
-  },
-
-  /** One activity-log entry, sent with the key the caller gives; never fails. */
-  getMobData(key: string, version: string, brand: string, activity: string): Promise<void> {
-    return sendActivityLog(key, version, brand, activity);
+    const res = await postForm(action, [['student_id', studentId]]);
+    trace(action, res.status);
+    return read(BusLocationmodel, res.body);
   },
 };

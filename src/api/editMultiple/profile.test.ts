@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
 import { editMultiple as em, type StudentProfileEdit } from './index';
-import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
+import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 
@@ -129,7 +129,7 @@ describe('profile edit and choice lists: what each operation sends and gives', (
       run: () => em.editStudentProfile(profile()),
       action: 'api/Student/studentprofileEdit',
       parts: TEXT_PARTS,
-      check: (r) => expect(r).toBe(true),
+      check: (r) => expect(r).toMatchObject({ status: 200 }),
     },
   ];
 
@@ -152,7 +152,7 @@ describe('profile edit', () => {
         father_photo: file('appa.jpg'),
       }),
     );
-    expect(r).toBe(true);
+    expect(r).toMatchObject({ status: 200 });
     const parts = partsOf(demo.last('api/Student/studentprofileEdit'));
     const texts = TEXT_PARTS.filter((p) => !['file=', 'mother_photo=', 'father_photo='].includes(p));
     expect(parts).toEqual([
@@ -186,34 +186,28 @@ describe('profile edit', () => {
     await expect(em.editStudentProfile(profile({ student_id: '1002' }))).rejects.toMatchObject({
       status: 403,
     });
-    expect(await em.editStudentProfile(profile({ student_id: '101' }))).toBe(true);
+    expect(await em.editStudentProfile(profile({ student_id: '101' }))).toMatchObject({ status: 200 });
   });
 
   it("a parent saves their child's profile and no one else's", async () => {
     await demo.signIn({ username: 'parent1' });
-    expect(await em.editStudentProfile(profile({ student_id: '102' }))).toBe(true);
+    expect(await em.editStudentProfile(profile({ student_id: '102' }))).toMatchObject({ status: 200 });
     await expect(em.editStudentProfile(profile({ student_id: '1002' }))).rejects.toMatchObject({
       status: 403,
     });
   });
 
   it.each([
-    ['202 gives none', { status: 202, body: { status: 200 } }, null],
-    ['an HTML body still counts as saved by its status', ODD_REPLIES.html, true],
-  ])('%s', async (_n, o, expected) => {
+    ['202', { status: 202, body: { status: 200 } }, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'refused'],
+    ['an envelope that says it failed', { body: { status: 'fail', message: 'Locked' } }, 'refused'],
+    ['404', ODD_REPLIES.notFound, 'status'],
+    ['500', ODD_REPLIES.serverError, 'status'],
+    ['malformed JSON', ODD_REPLIES.malformed, 'decode'],
+  ])('a save answered %s is no save', async (_n, o, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Student/studentprofileEdit', ...o });
-    expect(await em.editStudentProfile(profile())).toBe(expected);
-  });
-
-  it.each([
-    ['404', ODD_REPLIES.notFound],
-    ['500', ODD_REPLIES.serverError],
-    ['malformed JSON', ODD_REPLIES.malformed],
-  ])('%s reaches the caller', async (_n, o) => {
-    await demo.signIn({ username: 'admin1' });
-    demo.override({ action: 'api/Student/studentprofileEdit', ...o });
-    await expect(em.editStudentProfile(profile())).rejects.toThrow();
+    expect(await endOf(() => em.editStudentProfile(profile()))).toBe(expected);
   });
 });
 
@@ -240,10 +234,10 @@ describe('choice lists: replies that are not a plain 200', () => {
     expect(await em.getReligionDropList()).toEqual([]);
   });
 
-  it('countries answered 201 give the substitute reply; states answered 201 fail with "error"', async () => {
+  it('countries and states answered 201 fail with "error"', async () => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Details/getCountryListNew', ...ODD_REPLIES.created({ data: [] }) });
-    expect(await em.getCountryListNew()).toEqual({ status: 400, contentType: 'application/json', body: [] });
+    await expect(em.getCountryListNew()).rejects.toMatchObject({ kind: 'status', message: 'error' });
     demo.override({ action: 'api/Details/getState', ...ODD_REPLIES.created({ data: [] }) });
     await expect(em.getStateList('101')).rejects.toThrow('error');
   });

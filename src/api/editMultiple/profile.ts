@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
-import { read, statusError, substituteReply, trace } from './conventions';
+import { acceptedWrite, postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
+import { read, status200, statusError, trace } from './conventions';
 import { NationalityDropDown, ReligionDropList } from './records/profile';
 import { CastReligionDropList } from './records/shared';
 
@@ -113,17 +113,10 @@ export const profileOps = {
     if (res.status !== 200) throw statusError(action, res.status);
     return read(CastReligionDropList, res.body);
   },
-  /** Countries; another 2xx status than 200 gives the substitute reply (400, []). */
+  /** Countries; another status than 200 fails. */
   async getCountryListNew(): Promise<HttpReply> {
     const action = 'api/Details/getCountryListNew';
-    try {
-      const res = await postNoBody(action);
-      trace(action, res.status);
-      return res.status === 200 ? res : substituteReply();
-    } catch (e) {
-      trace(action, e);
-      throw e;
-    }
+    return status200(action, await postNoBody(action));
   },
   getStateList(countryId: Id): Promise<HttpReply> {
     return place('api/Details/getState', countryId);
@@ -131,17 +124,10 @@ export const profileOps = {
   getDistrictList(stateId: Id): Promise<HttpReply> {
     return place('api/Details/getDistrict', stateId);
   },
-  /** Saves the profile; true for status 200, null for another 2xx status; failures reach the caller. */
-  async editStudentProfile(p: StudentProfileEdit): Promise<true | null> {
+  /** Saves the profile; resolves only when the server answered 200 and did not say it failed. */
+  async editStudentProfile(p: StudentProfileEdit): Promise<HttpReply> {
     const action = 'api/Student/studentprofileEdit';
     const fields = studentProfileEditFields(p);
-    try {
-      const res = await postForm(action, fields);
-      trace(action, res.status);
-      return res.status === 200 ? true : null;
-    } catch (e) {
-      trace(action, e);
-      throw e;
-    }
+    return acceptedWrite(status200(action, await postForm(action, fields)));
   },
 };

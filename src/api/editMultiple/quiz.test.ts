@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
 import { editMultiple as em } from './index';
-import { ODD_REPLIES, expectArrived, partsOf, type OpCase } from './testParts';
+import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
 const picture = () => new FormFile('/data/cache/question-1.png', new Blob(['picture']));
@@ -198,15 +198,13 @@ describe('quiz: what each operation sends and gives', () => {
 });
 
 describe('quiz: replies that are not a plain 200', () => {
-  const FALLBACK_LIST = { status: 500, message: 'Something went wrong', data: [] };
-  const FALLBACK_WRITE = { status: 500, message: 'Something went wrong' };
   it.each([
-    ['a list', () => em.getExamList(), 'api/Quiz/listAllQuizevcexam', FALLBACK_LIST],
-    ['a write', () => em.deleteQuizName('801'), 'api/Quiz/deleteQuizevcexam', FALLBACK_WRITE],
-  ])('%s answered 201 gives the fallback record, not the body', async (_n, run, action, fallback) => {
+    ['a list', () => em.getExamList(), 'api/Quiz/listAllQuizevcexam'],
+    ['a write', () => em.deleteQuizName('801'), 'api/Quiz/deleteQuizevcexam'],
+  ])('%s answered 201 fails, whatever its body says', async (_n, run, action) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action, ...ODD_REPLIES.created({ status: 200, message: 'Success', data: [] }) });
-    expect(await run()).toEqual(fallback);
+    expect(await endOf(run)).toBe('status');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { postForm, postNoBody, type FieldValue, type FormFile } from '../http';
-import { read, trace } from './conventions';
+import { read, status200 } from './conventions';
 import { EditMul } from './records/shared';
 import {
   ExamListModel,
@@ -7,31 +7,23 @@ import {
   ListScoreandMarks,
   StudentExamListModel,
   SubjectList,
-  quizListFallback,
 } from './records/quiz';
 import type { z } from 'zod';
 
 type Id = string | number;
 
-/** A write that the server did not answer with 200. */
-const writeFallback = (): EditMul => ({ status: 500, message: 'Something went wrong' });
-
-async function quizCall<S extends z.ZodType, F>(
+/** Status 200 with a body that fits the record; anything else fails. Writes are read as `EditMul`. */
+async function quizCall<S extends z.ZodType>(
   action: string,
   fields: Array<[string, FieldValue]> | null,
   schema: S,
-  fallback: () => F,
-): Promise<z.infer<S> | F> {
+): Promise<z.infer<S>> {
   const res = fields ? await postForm(action, fields) : await postNoBody(action);
-  trace(action, res.status);
-  if (res.status !== 200) return fallback();
-  return read(schema, res.body);
+  return read(schema, status200(action, res).body);
 }
 
-const list = <S extends z.ZodType>(action: string, fields: Array<[string, FieldValue]> | null, schema: S) =>
-  quizCall(action, fields, schema, quizListFallback);
-const write = (action: string, fields: Array<[string, FieldValue]>) =>
-  quizCall(action, fields, EditMul, writeFallback);
+const list = quizCall;
+const write = (action: string, fields: Array<[string, FieldValue]>) => quizCall(action, fields, EditMul);
 
 /** The student's list names the quiz, the teacher's the class; the rest is the same request. */
 const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =>

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { HttpError } from '../http';
 import type { LoggedRequest } from '../../../demo-server/server';
 
 /** The parts of a logged request as "name=value", files as "name=@filename", in arrival order. */
@@ -36,5 +37,16 @@ export function expectArrived(r: LoggedRequest, key: string, parts: OpCase['part
   } else {
     expect(r.bodyKind).toBe('multipart');
     expect(partsOf(r)).toEqual(parts);
+  }
+}
+
+/** How a call ends: "value", the kind of the HttpError it threw, or the name of another error. */
+export async function endOf(call: () => Promise<unknown>): Promise<string> {
+  try {
+    await call();
+    return 'value';
+  } catch (e) {
+    if (e instanceof HttpError) return e.kind;
+    return e instanceof Error ? e.name : 'thrown';
   }
 }

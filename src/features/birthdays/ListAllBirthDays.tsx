@@ -3,7 +3,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { AudioOutline, GiftOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { describeError } from '../../api/http';
+import { describeError, HttpError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -48,8 +48,9 @@ export default function ListAllBirthDays() {
   const failedAt = list.errorUpdatedAt;
   useEffect(() => {
     if (!failedAt || !list.error) return;
-    // The server's own message ("Something went wrong" when it could not be asked).
-    showToast(list.error.message || describeError(list.error));
+    // The server's own words when it refused; otherwise what went wrong, in plain words.
+    const e = list.error;
+    showToast(e instanceof HttpError && e.kind === 'refused' && e.message ? e.message : describeError(e));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failedAt]);
 

@@ -9,7 +9,7 @@ import {
   type DatumAtendanceClg,
   type DayOrderData,
 } from '../../api/editMultiple';
-import { dateTimeText } from '../../api/http';
+import { dateTimeText, HttpError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -395,7 +395,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       void queryClient.invalidateQueries({ queryKey: clgKeys.students(kind, query), refetchType: 'none' });
       showToast('Update Made Successfully');
     } catch (e) {
-      if (e instanceof Error && e.message === 'the save got no reply')
+      if (e instanceof HttpError && e.kind === 'network')
         console.info('Error in attendance update');
       showToast('Update Failed please try again');
     } finally {

@@ -54,32 +54,29 @@ export const clgKeys = {
   optionalStudents: (q: unknown) => [...clgKeys.all, 'optionalStudents', q] as const,
 };
 
-/** A guarded read gives null on any failure; a screen load needs the failure to say so. */
-function orFail<T>(v: T | null, what: string): T {
-  if (v === null) throw new HttpError('decode', `${what} could not be read`);
-  return v;
-}
-
 export async function getAttendanceTypes(): Promise<AttendanceTypeRow[]> {
   const res = await postNoBody(D + 'attendance_typeList');
   return rowsOf(AttendanceTypeRow, res.body);
 }
 
 export async function getDayOrders() {
-  return orFail(await em.getDayOrder(), 'the day orders').data;
+  return (await em.getDayOrder()).data;
 }
 
-/** The server's day-order position of a date as text, or "error". */
+/**
+ * The server's day-order position of a date as text, or "error": a day order that cannot be had,
+ * for whatever reason, counts as not set, so the screen asks for it to be picked by hand.
+ */
 export function getDayOfDate(date: Date): Promise<string> {
-  return em.getDayOrderOnLoad(date);
+  return em.getDayOrderOnLoad(date).catch(() => 'error');
 }
 
 export async function getLanguages(classId: string, sectionId: string) {
-  return orFail(await em.optionallang(classId, sectionId), 'the optional languages').data;
+  return (await em.optionallang(classId, sectionId)).data;
 }
 
 export async function getSubjects(classId: string, sectionId: string) {
-  return orFail(await em.getAtttendanceSub(classId, sectionId), 'the subjects').data;
+  return (await em.getAtttendanceSub(classId, sectionId)).data;
 }
 
 export async function getHours(q: {
@@ -89,14 +86,11 @@ export async function getHours(q: {
   subjectId: string;
   langId: string;
 }): Promise<HoursList[]> {
-  return orFail(
-    await em.getCollegeAttendance(q.classId, q.day, q.langId, q.sectionId, q.subjectId),
-    'the hours',
-  );
+  return em.getCollegeAttendance(q.classId, q.day, q.langId, q.sectionId, q.subjectId);
 }
 
 export async function getAllHours(): Promise<HoursList[]> {
-  return orFail(await em.getCollegeAttendanceall(), 'the hours');
+  return em.getCollegeAttendanceall();
 }
 
 /** What one student list is asked for; the save sends the same values. */
@@ -139,14 +133,14 @@ async function studentRows(kind: HourKind, q: ListQuery): Promise<DatumAtendance
       : kind === 'lab'
         ? await em.getStudentLabCollegeAttendanceList({ ...hq, batchId: q.batchId ?? '' })
         : await em.getStudentCollegeAttendanceList(hq);
-  const rows = orFail(reply, 'the student list').data;
+  const rows = reply.data;
   checkMarks(rows);
   return rows;
 }
 
 /** The copy list: the day's marks of the class-section for the same subject or language, no hour. */
 export async function getCopyList(q: ListQuery): Promise<DatumAtendanceClg[]> {
-  const rows = orFail(await em.getStudentCollegeAttendanceListcopy(hourListQuery(q)), 'the copy list').data;
+  const rows = (await em.getStudentCollegeAttendanceListcopy(hourListQuery(q))).data;
   checkMarks(rows);
   return rows;
 }
@@ -212,13 +206,6 @@ export async function lookUpLock(hourId: string, day: string): Promise<void> {
   await postForm(D + 'getlock_Status', fields).catch(() => undefined);
 }
 
-/** A save counts only when the server answered 200 with a reply that does not say it failed. */
-function accepted(reply: HttpReply | null): void {
-  if (!reply) throw new HttpError('network', 'the save got no reply');
-  if (reply.status !== 200) throw new HttpError('status', 'the save was not accepted', reply.status);
-  acceptedWrite(reply);
-}
-
 export interface HourSaveInput {
   kind: HourKind;
   query: ListQuery;
@@ -240,15 +227,12 @@ export async function saveHour(s: HourSaveInput): Promise<void> {
     students: s.students,
     subjectId: q.optLang ? '' : q.subjectId,
   };
-  const reply =
-    s.kind === 'extra'
-      ? await em.SaveStudentCollegeExtraClassAttendanceList(save)
-      : s.kind === 'lab'
-        ? await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' })
-        : s.kind === 'holiday'
-          ? await em.SaveStudentCollegeHolidayAttendanceList({ ...save, holidayDate: s.holidayDate ?? '' })
-          : await em.SaveStudentCollegeAttendanceList(save);
-  accepted(reply);
+  // The service counts a save only when the server answered 200 and did not say it failed.
+  if (s.kind === 'extra') await em.SaveStudentCollegeExtraClassAttendanceList(save);
+  else if (s.kind === 'lab') await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' });
+  else if (s.kind === 'holiday')
+    await em.SaveStudentCollegeHolidayAttendanceList({ ...save, holidayDate: s.holidayDate ?? '' });
+  else await em.SaveStudentCollegeAttendanceList(save);
 }
 
 // ---- attendance by optional subject across class-sections ----
@@ -331,5 +315,7 @@ export async function saveOptional(s: {
     console.info('Error in attendance update', e instanceof Error ? e.message : String(e));
     throw e;
   }
-  accepted(reply);
+  // A save counts only when the server answered 200 with a reply that does not say it failed.
+  if (reply.status !== 200) throw new HttpError('status', 'the save was not accepted', reply.status);
+  acceptedWrite(reply);
 }

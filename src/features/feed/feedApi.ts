@@ -21,7 +21,7 @@ import {
 import { z } from 'zod';
 import { ApiHelper } from '../../api/apiHelper';
 import { ApiClient } from '../../api/apiClient';
-import { editMultiple, isEmptyReply } from '../../api/editMultiple';
+import { editMultiple } from '../../api/editMultiple';
 
 /** The requests of the feed, notifications and circulars. */
 
@@ -103,7 +103,7 @@ export async function getTransportAnnouncement(): Promise<Row[]> {
 export async function getStudentCurrentDayAttendence(): Promise<Row> {
   const path = 'api/Details/getabsent_attendancenotifification';
   const data = await editMultiple.getStudentCurrentDayAttendence();
-  if (isEmptyReply(data) || typeof data !== 'object' || data === null || Array.isArray(data))
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
     throw decodeFailure(path, 'not an object');
   return data as Row;
 }

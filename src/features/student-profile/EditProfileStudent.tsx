@@ -4,7 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { EditSOutline, UploadOutline } from 'antd-mobile-icons';
 import { describeError, FormFile } from '../../api/http';
-import type { StudentProfileEdit } from '../../api/editMultiple';
+import { editMultiple, type StudentProfileEdit } from '../../api/editMultiple';
 import { prefs } from '../../platform/prefs';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { AppWidgets, showToast } from '../../ui/AppWidgets';
@@ -12,7 +12,6 @@ import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { fileModel, type FileModel } from '../../ui/FileModel';
 import { PageBar } from '../../ui/PageBar';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { editStudentProfile } from './calls';
 import { photoOf } from './view';
 import { casteAfterLoad, matchStored, optionsWith, type Item } from './pickLists';
 import {
@@ -214,7 +213,7 @@ function EditorForm({ record }: { record: Profile }) {
       father_photo: file(photos.father),
     };
     try {
-      await editStudentProfile(values);
+      await editMultiple.editStudentProfile(values);
       // The profile shows the saved record: what it had is dropped and loaded again.
       queryClient.removeQueries({ queryKey: profileKeys.details(record.student_id ?? '') });
       navigate(-1);

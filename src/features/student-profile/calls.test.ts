@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { consoleLines, partsOf } from '../../api/testParts';
 import { prefs } from '../../platform/prefs';
-import { changeUserLoginStatus, editStudentProfile, getDistricts, getSiblingLogin, getUserLoginStatus } from './calls';
+import { changeUserLoginStatus, getDistricts, getSiblingLogin, getUserLoginStatus } from './calls';
 import { switchToSibling } from './siblingSwitch';
 import { QueryClient } from '@tanstack/react-query';
-import type { StudentProfileEdit } from '../../api/editMultiple';
+import { editMultiple, type StudentProfileEdit } from '../../api/editMultiple';
 
 const demo = withDemoServer();
 
@@ -130,7 +130,7 @@ describe('pick-lists and the save', () => {
 
   it('a save changes the profile the server serves next', async () => {
     await demo.signIn({ username: 'admin1' });
-    await editStudentProfile(edit());
+    await editMultiple.editStudentProfile(edit());
     const { getProfileDetails } = await import('./calls');
     const [p] = await getProfileDetails('101');
     expect(p).toMatchObject({
@@ -151,6 +151,6 @@ describe('pick-lists and the save', () => {
   ])('%s is no save', async (_n, o) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Student/studentprofileEdit', ...o });
-    await expect(editStudentProfile(edit())).rejects.toThrow();
+    await expect(editMultiple.editStudentProfile(edit())).rejects.toThrow();
   });
 });

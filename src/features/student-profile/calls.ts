@@ -1,11 +1,6 @@
 import { z } from 'zod';
-import {
-  editMultiple,
-  studentProfileEditFields,
-  type BusLocationmodel,
-  type StudentProfileEdit,
-} from '../../api/editMultiple';
-import { acceptedWrite, dataOf, HttpError, postForm, postJson, postWrite, type HttpReply } from '../../api/http';
+import { editMultiple } from '../../api/editMultiple';
+import { acceptedWrite, dataOf, HttpError, postForm, postJson, type HttpReply } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { logAdding } from '../../api/activityLog';
 import { prefs } from '../../platform/prefs';
@@ -92,11 +87,6 @@ export async function addMember(chatId: string, newUser: string): Promise<void> 
   }
 }
 
-/** The school vehicle of the student; null when it could not be had. */
-export function getTransport(studentId: string): Promise<BusLocationmodel | null> {
-  return editMultiple.getBusDetail(studentId);
-}
-
 // ---- the editor's pick-lists --------------------------------------------------------------
 
 export interface Choice {
@@ -122,7 +112,6 @@ export async function getCastes(religionId: string): Promise<Array<{ id: string;
 
 export async function getCountries(): Promise<Array<{ id: string; name: string }>> {
   const reply = await editMultiple.getCountryListNew();
-  if (reply.status !== 200) return [];
   return rowsIn(CountryRow, reply).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
 }
 
@@ -134,15 +123,6 @@ export async function getStates(countryId: string): Promise<Array<{ id: string; 
 export async function getDistricts(stateId: string): Promise<Array<{ id: string; name: string }>> {
   const reply = await editMultiple.getDistrictList(stateId);
   return rowsIn(DistrictRow, reply).map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
-}
-
-/**
- * Saves the edited profile; resolves only when the server accepted it with status 200 (a page
- * of HTML or an envelope that says it failed is no save).
- */
-export async function editStudentProfile(p: StudentProfileEdit): Promise<void> {
-  const reply = await postWrite('api/Student/studentprofileEdit', studentProfileEditFields(p));
-  if (reply.status !== 200) throw new HttpError('refused', 'the profile was not saved', reply.status);
 }
 
 export function asText(v: unknown): string {

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '../../api/apiClient';
+import { editMultiple } from '../../api/editMultiple';
 import {
   getCastes,
   getCountries,
@@ -8,7 +9,6 @@ import {
   getProfileDetails,
   getReligions,
   getStates,
-  getTransport,
   getUserLoginStatus,
 } from './calls';
 
@@ -39,7 +39,7 @@ export const siblingsQuery = (id: string) =>
   queryOptions({ queryKey: profileKeys.siblings(id), queryFn: () => new ApiClient().getSiblings() });
 
 export const transportQuery = (studentId: string) =>
-  queryOptions({ queryKey: profileKeys.transport(studentId), queryFn: () => getTransport(studentId) });
+  queryOptions({ queryKey: profileKeys.transport(studentId), queryFn: () => editMultiple.getBusDetail(studentId) });
 
 // Asked once per opening of the profile, not at every drawing.
 export const groupsQuery = (id: string) =>

@@ -37,11 +37,3 @@ export const SenderList = z.object({ recipient_id: text() });
 export type SenderList = z.infer<typeof SenderList>;
 export const SendListModel = envelope(SenderList);
 export type SendListModel = z.infer<typeof SendListModel>;
-
-/** A birthday reply that could not be had: only the message. */
-export interface BirthdayFallback {
-  status?: undefined;
-  message: 'Something went wrong';
-  data?: undefined;
-}
-export const birthdayFallback = (): BirthdayFallback => ({ message: 'Something went wrong' });

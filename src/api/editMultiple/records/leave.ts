@@ -113,10 +113,3 @@ export const ApproveLeaveModel = z.object({ ...envelopeHead, data: z.array(z.unk
 export type ApproveLeaveModel = z.infer<typeof ApproveLeaveModel>;
 export const approveLeaveModelFromJson = (json: unknown): ApproveLeaveModel => ApproveLeaveModel.parse(json);
 
-/** A leave reply that was not read: only its message. */
-export interface LeaveFallback {
-  status: null;
-  message: string;
-  data: null;
-}
-export const leaveFallback = (message: string): LeaveFallback => ({ status: null, message, data: null });

@@ -81,8 +81,3 @@ export const StudentExamListModel = envelope(StudentExamDatum);
 export type StudentExamListModel = z.infer<typeof StudentExamListModel>;
 export const studentExamListModelFromJson = (json: unknown): StudentExamListModel =>
   StudentExamListModel.parse(json);
-
-/** What a quiz list gives for a reply it does not read. */
-export function quizListFallback(): { status: number; message: string; data: never[] } {
-  return { status: 500, message: 'Something went wrong', data: [] };
-}
