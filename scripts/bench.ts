@@ -1,0 +1,562 @@
+// The performance table, measured in one run: headless Chromium at 4x CPU slowdown against the
+// demo server and the built app. Every row is a ratio to a baseline of the same run, or a count,
+// so a busy machine moves both sides alike. Not part of `npm test`: it prints, it does not judge.
+//
+//   npm run bench                 builds the app and the empty baseline app, then measures
+//   BENCH_SKIP_BUILD=1 npm run bench   measures the app already in dist/
+//   BENCH_RUNS=5                  loads per side for the medians (3 by default)
+//   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
+//                                 feed scroll, sign-in, search)
+import { execSync } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startDemoServer, type DemoServer } from '../demo-server/server';
+import type { Account } from '../demo-server/registry';
+
+const RATE = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const DIST = resolve(process.env.DIST_DIR ?? 'dist');
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
+const STAFF_ROOM_TOPIC = '/chat/1/message/group12';
+
+type Row = { what: string; measured: string; result: string; target: string };
+const rows: Row[] = [];
+const row = (what: string, measured: string, result: string, target: string) => {
+  rows.push({ what, measured, result, target });
+  console.info(`  ${what}: ${measured} → ${result} (target ${target})`);
+};
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => `${Math.round(x)} ms`;
+
+// ---- the two builds ---------------------------------------------------------------------------
+
+async function buildAll(): Promise<string> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, DIST_DIR: DIST } });
+  }
+  const emptyDist = mkdtempSync(join(tmpdir(), 'ferlane-bench-empty-'));
+  await build({
+    root: resolve('scripts/bench/empty'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: emptyDist, emptyOutDir: true, target: 'es2022' },
+  });
+  return emptyDist;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/** Serves a built app from a folder; unknown paths get its page, as the demo server does. */
+function serveFolder(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const a = server.address();
+      ok({ url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, server });
+    }),
+  );
+}
+
+// ---- the browser --------------------------------------------------------------------------------
+
+let browser: Browser;
+
+async function openPage(base: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  // The script runs under tsx, which names functions with a helper of its own; the code it hands
+  // to the page needs that helper there too.
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Stores a login as the app keeps it, without the sign-in screens. */
+async function storeLogin(
+  page: Page,
+  demo: DemoServer,
+  username: string,
+  extra: Record<string, string> = {},
+) {
+  const account = demo.db.table<Account>('accounts').find((a) => a.username === username)!;
+  const key = demo.db.newKey(account);
+  const inst = demo.db
+    .table<{ inst: string; school_code: string; profile: string; sch_type: string }>('institutions')
+    .find((i) => i.inst === 'demo')!;
+  const entries: Record<string, string> = {
+    baseUrl: `${demo.url}/s/demo/`,
+    appTitle: inst.profile,
+    code: inst.school_code,
+    SchoolTitle: inst.school_code,
+    schid: String(account.schid ?? '1'),
+    userRole: account.role,
+    serverRole: String(account.server_role ?? account.role),
+    userId: account.user_id,
+    userName: account.username,
+    apiKey: key,
+    school_type: inst.sch_type,
+    // The twelve-hour alerts were just shown: no dialog covers the screens measured.
+    lastAlertTimestamp: String(Math.floor(Date.now() / 1000)),
+    ...extra,
+  };
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__login_stored')) return;
+    sessionStorage.setItem('__login_stored', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, entries);
+}
+
+/** Long tasks from now on, read back with `longTasks(page)`. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __longFrom: number };
+    w.__long = [];
+    w.__longFrom = performance.now();
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}
+function longTasks(page: Page): Promise<{ total: number; worst: number; elapsed: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __long: number[]; __longFrom: number };
+    return {
+      total: w.__long.reduce((a, b) => a + b, 0),
+      worst: Math.max(0, ...w.__long),
+      elapsed: performance.now() - w.__longFrom,
+    };
+  });
+}
+
+// ---- rows -----------------------------------------------------------------------------------------
+
+/** JavaScript (gzip) and main-thread time until the code field shows. */
+async function firstScreen(base: string, dist: string): Promise<{ kb: number; taskMs: number }> {
+  const { page, cdp, close } = await openPage(base);
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (r.resourceType() === 'script' || path.endsWith('.js')) scripts.add(path);
+  });
+  await cdp.send('Performance.enable');
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Institution Code' }).waitFor();
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await close();
+  const taskMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  let bytes = 0;
+  for (const s of scripts) bytes += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
+  return { kb: bytes / 1024, taskMs };
+}
+
+async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
+  const app: Array<{ kb: number; taskMs: number }> = [];
+  const empty: Array<{ kb: number; taskMs: number }> = [];
+  for (let i = 0; i < RUNS; i++) {
+    demo.reset();
+    app.push(await firstScreen(demo.url, DIST));
+    empty.push(await firstScreen(emptyUrl, emptyDist));
+  }
+  const kb = median(app.map((r) => r.kb));
+  const floor = median(empty.map((r) => r.kb));
+  row(
+    'JavaScript before the institution code entry',
+    `${kb.toFixed(1)} KB gzip vs ${floor.toFixed(1)} KB (empty antd-mobile + react-router app)`,
+    `${(kb / floor).toFixed(2)}x`,
+    '≤ 1.15x, ≤ 125 KB',
+  );
+  const t = median(app.map((r) => r.taskMs));
+  const te = median(empty.map((r) => r.taskMs));
+  row(
+    'main-thread time to that screen',
+    `${ms(t)} vs ${ms(te)} (empty app), medians of ${RUNS}`,
+    `${(t / te).toFixed(2)}x`,
+    '≤ 1.25x',
+  );
+}
+
+/** From the tap on "Attendance Entry" to a marking list that shows its marks. */
+async function markingTime(
+  demo: DemoServer,
+  classId: string,
+  sectionId: string,
+  count: number,
+): Promise<number> {
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(`/attendance/select?classId=${classId}&sectionId=${sectionId}&mode=attendance`);
+  await page.getByRole('button', { name: 'Attendance Entry' }).waitFor();
+  // The user looks at the choice for a moment: what the page fetches meanwhile is in.
+  await page.waitForLoadState('networkidle');
+  const took = await page.evaluate(async () => {
+    const entry = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Attendance Entry',
+    )!;
+    const start = performance.now();
+    entry.click();
+    await new Promise<void>((done) => {
+      const check = () => {
+        if (
+          document.querySelector('.att-student [aria-pressed="true"]') &&
+          !document.querySelector('.att-spinner')
+        )
+          done();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - start;
+  });
+  await page.getByText(`Students : ${count}`).waitFor();
+  await close();
+  return took;
+}
+
+async function benchMarking(demo: DemoServer) {
+  const big: number[] = [];
+  const small: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    demo.reset();
+    demo.db
+      .table('att_big_sections')
+      .push({ inst: 'demo', class_id: '902', section_id: '903', class: 'Bench', section: 'A', count: 30 });
+    big.push(await markingTime(demo, '900', '901', 2000));
+    small.push(await markingTime(demo, '902', '903', 30));
+  }
+  const b = median(big);
+  const s = median(small);
+  row(
+    'a class of 2,000 students: tap to a usable marking list',
+    `${ms(b)} vs ${ms(s)} for 30 students`,
+    `${(b / s).toFixed(2)}x`,
+    '≤ 1.5x',
+  );
+}
+
+function seedChat(demo: DemoServer, n: number, from = 100000): void {
+  const table = demo.db.table('chat_messages');
+  for (let i = 0; i < n; i++) {
+    table.push({
+      id: String(from + i),
+      chat_id: '12',
+      message: `history ${i}`,
+      created_date: '2026-12-19 08:00:00',
+      from_user_id: '401',
+      from_username: 'admin1',
+      message_type: 'text',
+      unique_id: `bench${from + i}`,
+    });
+  }
+}
+
+/** Requests until the count stops moving for `quietMs`, or `capMs` has passed. */
+async function settleRequests(demo: DemoServer, quietMs: number, capMs: number): Promise<boolean> {
+  const end = Date.now() + capMs;
+  let last = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    if (demo.requests.length !== last) {
+      last = demo.requests.length;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return true;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return false;
+}
+
+async function benchChatHistory(demo: DemoServer) {
+  demo.reset();
+  seedChat(demo, 5000);
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, 'teacher1');
+  demo.requests.length = 0;
+  const started = Date.now();
+  await page.goto(STAFF_ROOM);
+  await page.getByText('history 4999', { exact: true }).waitFor({ timeout: 60_000 });
+  const shownAfter = Date.now() - started;
+  const settled = await settleRequests(demo, 3000, 60_000);
+  const marks = demo.requests.filter((r) => r.action === 'api/chatNode/updateDeliveryStatusNode').length;
+  const all = demo.requests.filter((r) => r.action.startsWith('api/')).length;
+  await close();
+  row(
+    'a chat whose 5,000 history messages are undelivered',
+    `newest shown after ${ms(shownAfter)}; ${all} requests on opening${settled ? '' : ' (still going after 60 s)'}`,
+    `${marks} delivery-mark requests`,
+    'a few per page of history',
+  );
+}
+
+async function benchChatBurst(demo: DemoServer) {
+  demo.reset();
+  if (!demo.broker.running) await demo.broker.open();
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(STAFF_ROOM);
+  await page.getByText('Staff meeting at 3 PM today').waitFor();
+  const deadline = Date.now() + 30_000;
+  while (!(demo.broker.subscriptions()['301DEMO1'] ?? []).includes(STAFF_ROOM_TOPIC)) {
+    if (Date.now() > deadline) throw new Error('the chat page never subscribed');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await page.evaluate(() => {
+    const w = window as unknown as { __seen: Set<string> };
+    w.__seen = new Set();
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          for (const m of (n.textContent ?? '').matchAll(/burst \d+/g)) w.__seen.add(m[0]);
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await watchLongTasks(page);
+  // 50 a second for 10 s, each kept by the server as a sent message would be.
+  const table = demo.db.table('chat_messages');
+  for (let i = 0; i < 500; i++) {
+    const id = String(200000 + i);
+    table.push({
+      id,
+      chat_id: '12',
+      message: `burst ${i}`,
+      created_date: '2026-12-19 09:00:00',
+      from_user_id: '401',
+      from_username: 'admin1',
+      message_type: 'text',
+      unique_id: `burst${id}`,
+    });
+    demo.broker.aedes.publish(
+      {
+        cmd: 'publish',
+        topic: STAFF_ROOM_TOPIC,
+        payload: Buffer.from(
+          JSON.stringify({ userid: '401', username: 'admin1', message: `burst ${i}`, chatid: '12' }),
+        ),
+        qos: 0,
+        retain: false,
+        dup: false,
+      },
+      () => undefined,
+    );
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  const newest = page.getByText('burst 499', { exact: true });
+  let following = false;
+  try {
+    await newest.waitFor({ timeout: 10_000 });
+    following = await newest.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return r.bottom > 0 && r.top < window.innerHeight;
+    });
+  } catch {
+    following = false;
+  }
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Set<string> }).__seen.size);
+  const lt = await longTasks(page);
+  await close();
+  row(
+    '50 live chat messages a second for 10 s',
+    `newest ${following ? 'in view' : 'not in view'} at the end; longest task ${ms(lt.worst)}`,
+    `${seen} of 500 shown`,
+    'all 500, newest in view, no task over 100 ms',
+  );
+}
+
+function seedFeed(demo: DemoServer, n: number): void {
+  const table = demo.db.table<Record<string, unknown>>('feed_posts');
+  const base = table.map((p) => ({ ...p }));
+  table.length = 0;
+  for (let i = 0; i < n; i++) table.push({ ...base[i % base.length], id: String(10000 + i) });
+}
+
+async function benchFeedScroll(demo: DemoServer) {
+  demo.reset();
+  seedFeed(demo, 500);
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, 'staff1');
+  await page.goto('/home');
+  await page.getByRole('article').first().waitFor();
+  await page.mouse.move(195, 500);
+  await watchLongTasks(page);
+  const pages = () => demo.requests.filter((r) => r.action === 'api/Feed/getFeed').length;
+  // Down through all 500 posts, then back up: cards leave the list and come back.
+  const end = Date.now() + 180_000;
+  let steps = 0;
+  while (pages() < 50 && Date.now() < end) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(60);
+    steps++;
+  }
+  for (let i = 0; i < steps && Date.now() < end + 60_000; i++) {
+    await page.mouse.wheel(0, -900);
+    await page.waitForTimeout(60);
+  }
+  const lt = await longTasks(page);
+  await close();
+  const share = (100 * lt.total) / lt.elapsed;
+  row(
+    'scrolling 500 feed posts (down and back up)',
+    `${ms(lt.total)} of long tasks in ${(lt.elapsed / 1000).toFixed(1)} s; ${pages()} pages loaded`,
+    `${share.toFixed(1)} % in long tasks`,
+    '≤ 8 %',
+  );
+}
+
+async function benchSignIn(demo: DemoServer) {
+  demo.reset();
+  const { page, close } = await openPage(demo.url);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homeAt?: number };
+    new MutationObserver((_r, obs) => {
+      if (document.querySelector('[role="tablist"][aria-label="Home tabs"]')) {
+        w.__homeAt = performance.now();
+        obs.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('staff1');
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByRole('article').first().waitFor();
+  const { homeAt, feedAt, firstPostAt } = await page.evaluate(() => {
+    const feed = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/Feed/getFeed')) as PerformanceResourceTiming | undefined;
+    return {
+      homeAt: (window as unknown as { __homeAt?: number }).__homeAt ?? NaN,
+      feedAt: feed?.startTime ?? NaN,
+      firstPostAt: performance.now(),
+    };
+  });
+  await close();
+  row(
+    'sign-in to the first feed post',
+    `feed request ${ms(feedAt - homeAt)} after the home appeared; first post seen ${ms(firstPostAt - homeAt)} after it`,
+    `${ms(Math.max(0, feedAt - homeAt))} delay`,
+    '≤ 100 ms',
+  );
+}
+
+async function benchSearch(demo: DemoServer) {
+  demo.reset();
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, 'superadmin1');
+  await page.goto('/dashboards/school/1/class/20/section/1003');
+  await page.getByText('Total Students : 2000').waitFor();
+  const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
+  await search.click();
+  const times = await search.evaluate(async (input: HTMLInputElement) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const work: number[] = [];
+    const frame: number[] = [];
+    let text = '';
+    for (const ch of 'bala murthy 162') {
+      text += ch;
+      const start = performance.now();
+      setValue.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      work.push(performance.now() - start);
+      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      frame.push(performance.now() - start);
+    }
+    return { work, frame };
+  });
+  await page.getByRole('button', { name: 'Bala Murthy 162', exact: true }).waitFor();
+  await close();
+  row(
+    "the super administrator's search over 2,000 students",
+    `worst keystroke ${ms(Math.max(...times.frame))} to the next frame; median work ${median(times.work).toFixed(1)} ms`,
+    `${ms(Math.max(...times.frame))} worst`,
+    'worst ≤ 100 ms, median work ≤ 16 ms',
+  );
+}
+
+// ---- run ------------------------------------------------------------------------------------------
+
+async function main() {
+  const emptyDist = await buildAll();
+  const empty = await serveFolder(emptyDist);
+  const demo = await startDemoServer({ port: 0, distDir: DIST, quiet: true });
+  browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  console.info(`measuring at ${RATE}x CPU slowdown, ${RUNS} loads per side where a median is taken`);
+  const steps: Array<[string, () => Promise<void>]> = [
+    ['first screen', () => benchFirstScreen(demo, empty.url, emptyDist)],
+    ['marking', () => benchMarking(demo)],
+    ['chat history', () => benchChatHistory(demo)],
+    ['chat burst', () => benchChatBurst(demo)],
+    ['feed scroll', () => benchFeedScroll(demo)],
+    ['sign-in', () => benchSignIn(demo)],
+    ['search', () => benchSearch(demo)],
+  ];
+  try {
+    const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
+    for (const [name, step] of steps) {
+      if (only && !only.includes(name)) continue;
+      try {
+        await step();
+      } catch (e) {
+        row(
+          name,
+          `could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`,
+          '—',
+          '—',
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await demo.close();
+    empty.server.close();
+  }
+  const w = [0, 0, 0, 0];
+  const cells = rows.map((r) => [r.what, r.result, r.target, r.measured]);
+  for (const c of cells) c.forEach((x, i) => (w[i] = Math.max(w[i], x.length)));
+  const line = (c: string[]) => `| ${c.map((x, i) => x.padEnd(w[i])).join(' | ')} |`;
+  console.info('');
+  console.info(line(['what', 'ratio or count', 'target', 'measured']));
+  console.info(line(w.map((n) => '-'.repeat(n))));
+  for (const c of cells) console.info(line(c));
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
