@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog, Popup } from 'antd-mobile';
-import { CalendarOutline, FilterOutline } from 'antd-mobile-icons';
+import { Button, Dialog } from 'antd-mobile';
+import { FilterOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -25,7 +25,8 @@ import {
   openVisit,
   type CheckFilter,
 } from './libraryAttendance';
-import { Avatar, DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { Avatar, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { FilterSheet, useSheetFilters } from './FilterSheet';
 import { SwipeButton } from './SwipeButton';
 
 const t = (v: unknown) => textOf(v) ?? '';
@@ -128,6 +129,8 @@ export function LibraryAttendanceScreen() {
 
 // ---- the staff report -----------------------------------------------------------------------
 
+const label = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+
 const timeOf = (v: unknown) => {
   const d = parseApiDate(textOf(v));
   return d ? format(d, 'hh:mm a') : 'N/A';
@@ -137,19 +140,14 @@ const timeOf = (v: unknown) => {
 export function LibraryAttendanceAdmin() {
   const navigate = useNavigate();
   const client = useQueryClient();
-  const [opened] = useState(() => new Date());
   const list = useQuery({ queryKey: ['campus', 'library', 'visits'], queryFn: getVisitList });
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<CheckFilter>('1');
-  const [from, setFrom] = useState(() => new Date(opened.getTime() - 60 * 86_400_000));
-  const [to, setTo] = useState(opened);
-  const [filtering, setFiltering] = useState(false);
-  const [sheet, setSheet] = useState(false);
+  const f = useSheetFilters<CheckFilter>('1');
   const pending = useRef(new Set<string>());
   const [, redraw] = useState(0);
 
   const all = list.data ?? [];
-  const shown = filtering ? filterVisits(all, { from, to, status, search }) : all;
+  const { from, to, status, search } = f;
+  const shown = f.filtering ? filterVisits(all, { from, to, status, search }) : all;
 
   const checkOut = async (row: Row) => {
     const id = t(row.studentid);
@@ -168,8 +166,6 @@ export function LibraryAttendanceAdmin() {
     }
   };
 
-  const label = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
-
   return (
     <Page
       title="Library Attendance Report"
@@ -182,17 +178,14 @@ export function LibraryAttendanceAdmin() {
     >
       <SearchBox
         hint="Search Student Name"
-        value={search}
-        onChange={(v) => {
-          setSearch(v);
-          setFiltering(true);
-        }}
+        value={f.search}
+        onChange={f.setSearch}
         after={
           <button
             type="button"
             className="campus-square-button"
             aria-label="Filter"
-            onClick={() => setSheet(true)}
+            onClick={() => f.setSheet(true)}
           >
             <FilterOutline aria-hidden />
           </button>
@@ -248,63 +241,15 @@ export function LibraryAttendanceAdmin() {
           );
         })
       )}
-      <Popup
-        visible={sheet}
-        onMaskClick={() => setSheet(false)}
-        onClose={() => setSheet(false)}
-        bodyClassName="filter-sheet"
-      >
-        <div className="filter-handle" aria-hidden="true" />
-        <h3>Filter By</h3>
-        <div className="filter-buttons" role="group" aria-label="Filter By">
-          {(
-            [
-              ['1', 'All'],
-              ['2', 'Check-In Only'],
-              ['3', 'Check-Out Only'],
-            ] as const
-          ).map(([v, text]) => (
-            <Button
-              key={v}
-              size="small"
-              color={status === v ? 'primary' : 'default'}
-              aria-pressed={status === v}
-              onClick={() => {
-                setStatus(v);
-                setFiltering(true);
-              }}
-            >
-              {text}
-            </Button>
-          ))}
-        </div>
-        <h3>Date Range</h3>
-        <DateTile
-          caption="From Date"
-          value={from}
-          shown={label(from)}
-          icon={<CalendarOutline aria-hidden />}
-          onPick={(d) => {
-            if (d.getTime() === from.getTime()) return;
-            setFrom(d);
-            setFiltering(true);
-          }}
-        />
-        <DateTile
-          caption="To Date"
-          value={to}
-          shown={label(to)}
-          icon={<CalendarOutline aria-hidden />}
-          onPick={(d) => {
-            if (d.getTime() === to.getTime()) return;
-            setTo(d);
-            setFiltering(true);
-          }}
-        />
-        <Button block onClick={() => setSheet(false)}>
-          Close
-        </Button>
-      </Popup>
+      <FilterSheet
+        f={f}
+        choices={[
+          ['1', 'All'],
+          ['2', 'Check-In Only'],
+          ['3', 'Check-Out Only'],
+        ]}
+        shown={label}
+      />
     </Page>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Button, Popup, SpinLoading } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, EnvironmentOutline, FilterOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -28,8 +28,8 @@ import {
   type StatusFilter,
 } from './requestFilters';
 import { Avatar, DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { FilterSheet, useSheetFilters } from './FilterSheet';
 
-const DAY60_MS = 60 * 86_400_000;
 const t = (v: unknown) => textOf(v) ?? '';
 
 // ---- the administrators' lists --------------------------------------------------------------
@@ -106,20 +106,14 @@ function RequestCard({
 
 function RequestList({ kind }: { kind: ListKind }) {
   const client = useQueryClient();
-  const [opened] = useState(() => new Date());
   const list = useQuery({ queryKey: ['campus', kind.key, 'list'], queryFn: kind.load });
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<StatusFilter>('1');
-  const [from, setFrom] = useState(() => new Date(opened.getTime() - DAY60_MS));
-  const [to, setTo] = useState(opened);
-  // The rows show as loaded until a filter is first touched; from then on the filters hold.
-  const [filtering, setFiltering] = useState(false);
-  const [sheet, setSheet] = useState(false);
+  const f = useSheetFilters<StatusFilter>('1');
   const approving = useRef(new Set<string>());
   const [, redraw] = useState(0);
 
   const all = list.data ?? [];
-  const shown = filtering ? applyFilters(all, { from, to, status, search, keys: kind.searchKeys }) : all;
+  const { from, to, status, search } = f;
+  const shown = f.filtering ? applyFilters(all, { from, to, status, search, keys: kind.searchKeys }) : all;
 
   const approve = async (row: Row) => {
     const id = t(row.id);
@@ -144,11 +138,8 @@ function RequestList({ kind }: { kind: ListKind }) {
     <Page title={kind.title} footer={<Schoolcode_g />}>
       <SearchBox
         hint="Search Here ..."
-        value={search}
-        onChange={(v) => {
-          setSearch(v);
-          setFiltering(true);
-        }}
+        value={f.search}
+        onChange={f.setSearch}
         after={
           <button
             type="button"
@@ -156,7 +147,7 @@ function RequestList({ kind }: { kind: ListKind }) {
             aria-label="Filter"
             onClick={() => {
               hideKeyboard();
-              setSheet(true);
+              f.setSheet(true);
             }}
           >
             <FilterOutline aria-hidden />
@@ -187,63 +178,15 @@ function RequestList({ kind }: { kind: ListKind }) {
           />
         ))
       )}
-      <Popup
-        visible={sheet}
-        onMaskClick={() => setSheet(false)}
-        onClose={() => setSheet(false)}
-        bodyClassName="filter-sheet"
-      >
-        <div className="filter-handle" aria-hidden="true" />
-        <h3>Filter By</h3>
-        <div className="filter-buttons" role="group" aria-label="Filter By">
-          {(
-            [
-              ['1', 'All'],
-              ['2', 'Approved Only'],
-              ['3', 'Pending Only'],
-            ] as const
-          ).map(([v, label]) => (
-            <Button
-              key={v}
-              size="small"
-              color={status === v ? 'primary' : 'default'}
-              aria-pressed={status === v}
-              onClick={() => {
-                setStatus(v);
-                setFiltering(true);
-              }}
-            >
-              {label}
-            </Button>
-          ))}
-        </div>
-        <h3>Date Range</h3>
-        <DateTile
-          caption="From Date"
-          value={from}
-          shown={convertDateTimeToString(from)}
-          icon={<CalendarOutline aria-hidden />}
-          onPick={(d) => {
-            if (d.getTime() === from.getTime()) return;
-            setFrom(d);
-            setFiltering(true);
-          }}
-        />
-        <DateTile
-          caption="To Date"
-          value={to}
-          shown={convertDateTimeToString(to)}
-          icon={<CalendarOutline aria-hidden />}
-          onPick={(d) => {
-            if (d.getTime() === to.getTime()) return;
-            setTo(d);
-            setFiltering(true);
-          }}
-        />
-        <Button block onClick={() => setSheet(false)}>
-          Close
-        </Button>
-      </Popup>
+      <FilterSheet
+        f={f}
+        choices={[
+          ['1', 'All'],
+          ['2', 'Approved Only'],
+          ['3', 'Pending Only'],
+        ]}
+        shown={convertDateTimeToString}
+      />
     </Page>
   );
 }
