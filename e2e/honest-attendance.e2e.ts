@@ -28,6 +28,7 @@ for (const [fault, o] of [
     // The students are asked for beside the types, once, and none is shown or marked with
     // built-in ids while the types are missing.
     expect(demo.requests('api/Details/studentAttendenceList').length).toBeLessThanOrEqual(1);
+    await expect(page.getByText('No Students Found')).toHaveCount(0);
 
     demo.server.overrides.length = 0;
     await page.getByRole('button', { name: 'Retry' }).click();

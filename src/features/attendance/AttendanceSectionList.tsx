@@ -3,6 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { getSectionList } from './calls';
 import { sectionTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
 
 /** The sections of one class (administrators); a tap opens the screen the picker asked for. */
@@ -15,20 +16,26 @@ export default function AttendanceSectionList() {
 
   const sections = useQuery({
     queryKey: ['attendance', 'sections', classId],
-    queryFn: () =>
-      getSectionList(classId).catch((e: unknown) => {
-        console.error('section list failed', e instanceof Error ? e.message : e);
-        return [];
-      }),
+    queryFn: () => getSectionList(classId),
   });
 
   const rows = sections.data ?? [];
   return (
     <Page title={className} footer={<Schoolcode_g />}>
+      {sections.isError && (
+        <LoadFailed
+          what="the sections"
+          error={sections.error}
+          retrying={sections.isFetching}
+          onRetry={() => void sections.refetch()}
+        />
+      )}
       {sections.isPending ? (
         <ClassTileShimmer />
       ) : rows.length === 0 ? (
-        <Centred>No Section found</Centred>
+        sections.isError ? null : (
+          <Centred>No Section found</Centred>
+        )
       ) : (
         rows.map((row, i) => (
           <ClassTile

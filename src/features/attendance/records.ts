@@ -1,3 +1,4 @@
+import { HttpError } from '../../api/http';
 import { z } from 'zod';
 import { listOf, text } from '../../records/read';
 
@@ -36,7 +37,8 @@ export const DataList = <T extends z.ZodType>(row: T) => z.object({ data: listOf
 /** Reads rows one by one and keeps those read before the first unreadable one. */
 export function readRowsUntilBad<T extends z.ZodType>(row: T, list: unknown): z.infer<T>[] {
   const out: z.infer<T>[] = [];
-  if (!Array.isArray(list)) return out;
+  // No list at all (an HTML page, a missing "data") is a failed load, not an empty one.
+  if (!Array.isArray(list)) throw new HttpError('decode', 'the reply holds no list');
   for (const item of list) {
     const r = row.safeParse(item);
     if (!r.success) break;

@@ -21,6 +21,7 @@ import { fromHere, openImage, openPdf, openYoutube } from './viewers';
 import { FooterLine } from './FooterLine';
 import { confirmDanger } from './confirm';
 import { SupportButton } from './SupportButton';
+import { LoadFailed } from '../../ui/LoadFailed';
 import './feed.css';
 
 type Circular = GetCircularListResponseModel;
@@ -210,6 +211,9 @@ export default function CircularScreen() {
         <Skeleton animated style={{ '--height': '60px', '--border-radius': '8px' }} />
       </div>
     ));
+  } else if (list.length === 0 && circulars.isError) {
+    // Nothing came: a failed load, not an empty list.
+    body = <LoadFailed what="the circulars" error={circulars.error} onRetry={getList} />;
   } else if (list.length === 0) {
     body = (
       <>

@@ -10,7 +10,7 @@ import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { getUserNotification, readNotification } from './feedApi';
 import type { NotificationsResponseDatum } from './records';
-import { getInitials, timeAgo } from './util';
+import { getInitials, mediaUrl, timeAgo } from './util';
 import { FooterLine } from './FooterLine';
 import './feed.css';
 
@@ -149,7 +149,8 @@ export default function NotificationsHome() {
                 {r.profile_picture === avatar ? (
                   getInitials(r.username)
                 ) : (
-                  <img src={r.profile_picture} alt="" />
+                  // Only a web address from the server is shown.
+                  <img src={mediaUrl(r.profile_picture) || undefined} alt="" />
                 )}
               </span>
               <span className="notif-main">
