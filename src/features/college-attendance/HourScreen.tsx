@@ -62,8 +62,10 @@ import {
   Choice,
   DateChoice,
   LoadFailed,
+  MarkingRows,
+  NumberChips,
   PageList,
-  StudentCard,
+  SortPicker,
   type AbsentEntry,
   type Status,
 } from './parts';
@@ -446,21 +448,15 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       );
     }
     return (
-      <PageList
-        label="All Students"
-        items={shown}
+      <MarkingRows
+        rows={rows}
+        shown={shown}
+        marks={marks}
+        statuses={statuses}
+        editable={editable}
         scrollParent={scrollEl}
-        render={(n, i) => (
-          <StudentCard
-            index={n}
-            name={rows[i].firstname ?? ''}
-            lines={studentLines(cfg, rows[i])}
-            statuses={statuses}
-            mark={marks[i]}
-            editable={editable}
-            onMark={(id) => setMark(i, id)}
-          />
-        )}
+        lines={(row) => studentLines(cfg, row)}
+        onMark={setMark}
       />
     );
   };
@@ -491,26 +487,14 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
         </label>
         {!fullDateLine && !cfg.sortTicks && dateLine}
         {!cfg.sortTicks && (
-          <label className="clg-sort">
-            <span aria-hidden="true">⇅</span>
-            <select
-              aria-label="Sort By"
-              value={sortTouched ? sortBy : ''}
-              onChange={(e) => {
-                setSortTouched(true);
-                setSortBy(e.target.value as SortBy);
-              }}
-            >
-              <option value="" disabled>
-                Sort By
-              </option>
-              {SORT_CHOICES.map((c) => (
-                <option key={c} value={c}>
-                  {c}
-                </option>
-              ))}
-            </select>
-          </label>
+          <SortPicker
+            sortBy={sortBy}
+            touched={sortTouched}
+            onPick={(v) => {
+              setSortTouched(true);
+              setSortBy(v);
+            }}
+          />
         )}
       </div>
       {cfg.sortTicks && (
@@ -682,13 +666,7 @@ function statusChoices(cfg: KindConfig, ids: StatusIds): Status[] {
 }
 
 function studentLines(cfg: KindConfig, row: DatumAtendanceClg) {
-  if (cfg.chips)
-    return (
-      <>
-        <span className="clg-chip">{`Roll No : ${textForm(row.roll_no)}`}</span>
-        <span className="clg-chip">{`Reg No : ${textForm(row.university_reg_no)}`}</span>
-      </>
-    );
+  if (cfg.chips) return <NumberChips roll={textForm(row.roll_no)} reg={textForm(row.university_reg_no)} />;
   return (
     <>
       <div>{textForm(row.roll_no)}</div>

@@ -6,7 +6,6 @@ import { dateTimeText } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import {
-  SORT_CHOICES,
   countOf,
   dayKeyText,
   dayOrderFromServer,
@@ -37,8 +36,9 @@ import {
   Choice,
   DateChoice,
   LoadFailed,
-  PageList,
-  StudentCard,
+  MarkingRows,
+  NumberChips,
+  SortPicker,
   type Status,
 } from './parts';
 
@@ -222,26 +222,15 @@ export default function OptionalLanguageScreen() {
   else if (shown.length === 0) list = <Centred>No Students Found</Centred>;
   else
     list = (
-      <PageList
-        label="All Students"
-        items={shown}
+      <MarkingRows
+        rows={rows}
+        shown={shown}
+        marks={marks}
+        statuses={STATUSES}
+        editable
         scrollParent={scrollEl}
-        render={(n, i) => (
-          <StudentCard
-            index={n}
-            name={rows[i].firstname ?? ''}
-            lines={
-              <>
-                <span className="clg-chip">{`Roll No : ${textForm(rows[i].roll_no)}`}</span>
-                <span className="clg-chip">{`Reg No : ${textForm(rows[i].admission_no)}`}</span>
-              </>
-            }
-            statuses={STATUSES}
-            mark={marks[i]}
-            editable
-            onMark={(id) => setMark(i, id)}
-          />
-        )}
+        lines={(row) => <NumberChips roll={textForm(row.roll_no)} reg={textForm(row.admission_no)} />}
+        onMark={setMark}
       />
     );
 
@@ -264,26 +253,14 @@ export default function OptionalLanguageScreen() {
             if (requestDate(d) !== requestDate(date)) setDate(d);
           }}
         />
-        <label className="clg-sort">
-          <span aria-hidden="true">⇅</span>
-          <select
-            aria-label="Sort By"
-            value={sortTouched ? sortBy : ''}
-            onChange={(e) => {
-              setSortTouched(true);
-              setSortBy(e.target.value as SortBy);
-            }}
-          >
-            <option value="" disabled>
-              Sort By
-            </option>
-            {SORT_CHOICES.map((c) => (
-              <option key={c} value={c}>
-                {c}
-              </option>
-            ))}
-          </select>
-        </label>
+        <SortPicker
+          sortBy={sortBy}
+          touched={sortTouched}
+          onPick={(v) => {
+            setSortTouched(true);
+            setSortBy(v);
+          }}
+        />
       </div>
       <Choice
         label="Day Order"

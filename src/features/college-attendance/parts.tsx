@@ -3,6 +3,7 @@ import { DatePicker, Dialog, DotLoading, Popup } from 'antd-mobile';
 import { CalendarOutline, CheckCircleFill, EyeFill } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PageBar } from '../../ui/PageBar';
+import { SORT_CHOICES, type SortBy } from './marking';
 import './collegeAttendance.css';
 
 /** The page: a title bar with the back arrow, one scrolling body, an optional footer. */
@@ -277,5 +278,86 @@ export function PageList<T>({
         itemContent={(i, item) => <div role="listitem">{render(i, item)}</div>}
       />
     </div>
+  );
+}
+
+/** The sort picker of a marking screen: it shows its hint until first used. */
+export function SortPicker({
+  sortBy,
+  touched,
+  onPick,
+}: {
+  sortBy: SortBy;
+  touched: boolean;
+  onPick: (s: SortBy) => void;
+}) {
+  return (
+    <label className="clg-sort">
+      <span aria-hidden="true">⇅</span>
+      <select
+        aria-label="Sort By"
+        value={touched ? sortBy : ''}
+        onChange={(e) => onPick(e.target.value as SortBy)}
+      >
+        <option value="" disabled>
+          Sort By
+        </option>
+        {SORT_CHOICES.map((c) => (
+          <option key={c} value={c}>
+            {c}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** A student's roll and register numbers as two chips. */
+export function NumberChips({ roll, reg }: { roll: string; reg: string }) {
+  return (
+    <>
+      <span className="clg-chip">{`Roll No : ${roll}`}</span>
+      <span className="clg-chip">{`Reg No : ${reg}`}</span>
+    </>
+  );
+}
+
+/** The marking rows: a card for each shown student (an index into rows), with the status choices. */
+export function MarkingRows<R extends { firstname?: string | null }>({
+  rows,
+  shown,
+  marks,
+  statuses,
+  editable,
+  scrollParent,
+  lines,
+  onMark,
+}: {
+  rows: R[];
+  shown: number[];
+  marks: string[];
+  statuses: Status[];
+  editable: boolean;
+  scrollParent: HTMLElement | null;
+  lines: (row: R) => ReactNode;
+  onMark: (i: number, id: string) => void;
+}) {
+  return (
+    <PageList
+      label="All Students"
+      items={shown}
+      scrollParent={scrollParent}
+      render={(n, i) => (
+        <StudentCard
+          index={n}
+          name={rows[i].firstname ?? ''}
+          lines={lines(rows[i])}
+          statuses={statuses}
+          mark={marks[i]}
+          editable={editable}
+          onMark={(id) => onMark(i, id)}
+        />
+      )}
+    />
   );
 }
