@@ -136,6 +136,26 @@ test('a teacher marks a class: two Absent, one Late, Morning, Save, and the day 
   await expect(card(page, a).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a head of department marks a class of their own and it saves', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'hod1');
+  const { classLabel } = await openFirstClass(page, demo);
+  expect(classLabel).toContain('II');
+  const first = await demo.waitFor('api/Details/studentAttendenceList');
+  expect([demo.field(first, 'class_id'), demo.field(first, 'section_id')]).toEqual(['12', '103']);
+  const names = page.locator('.att-student-name');
+  await expect(names.first()).toBeVisible();
+  const a = (await names.first().textContent()) ?? '';
+  await card(page, a).getByRole('button', { name: 'Absent' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  const sent = demo.requests('api/Details/arAttendenceStudent')[0].parts.map((p) => [p.name, p.value]);
+  expect(sent.slice(0, 2)).toEqual([
+    ['class_id', '12'],
+    ['section_id', '103'],
+  ]);
+  expect(sent[7]).toEqual(['student_session[0][attendence_type]', '7']);
+});
+
 test('a refused save shows the failure and keeps the marks on screen', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1');
   await openFirstClass(page, demo);

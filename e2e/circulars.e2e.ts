@@ -81,7 +81,12 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
   await expect(student).toHaveURL(/\/viewer\/pdf\//);
   await student.close();
 
-  // The administrator finds the student under "Seen".
+  // The administrator finds the student under "Seen": like every menu entry, "Info" needs a class.
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Info', { exact: true }).click();
+  await expect(page.getByText('Please select a class')).toBeVisible();
+  await expect(page.getByText('Circular Info')).toHaveCount(0);
+  await card.getByRole('button', { name: 'VII - A' }).click();
   await card.getByRole('button', { name: 'Circular options' }).click();
   await page.getByText('Info', { exact: true }).click();
   await expect(page.getByText('Circular Info')).toBeVisible();

@@ -256,7 +256,12 @@ test.describe('chairman', () => {
     ]);
 
     await page.getByRole('combobox', { name: 'Approval Status' }).selectOption({ label: 'Approved' });
-    await expect(page.getByRole('article', { name: `Request ${a.Id}` })).toContainText('Approved');
+    const verdict = page
+      .getByRole('article', { name: `Request ${a.Id}` })
+      .getByRole('img', { name: 'Approved' });
+    await expect(verdict).toHaveAttribute('src', '/assets/images/approved.jpg');
+    // The picture is there, not only its name.
+    await expect.poll(() => verdict.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByRole('checkbox')).toHaveCount(0);
   });
 

@@ -385,8 +385,18 @@ test('a parent is told of the absence once, sees the simple profile and logs out
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('About Tamsoro')).toBeVisible();
   await expect(page.getByText(/^version \d+\.\d+\.\d+\+/)).toBeVisible();
+  // The sheet closed as the page opened; back returns to the Profile tab, by the arrow and by the browser.
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('About Tamsoro')).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(page.getByText('parent1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByText('About Tamsoro')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
   expect(

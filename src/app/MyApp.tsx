@@ -12,6 +12,7 @@ import AppCodeScreen from './AppCodeScreen';
 import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
 import { preloadQueries, Queries } from './queries';
+import { AddressTab } from './home/addressTab';
 
 const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
 const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));
@@ -134,23 +135,25 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     return index === null ? <LoadingHomePage onRetry={retry} onLogout={signOut} /> : <div className="page" />;
   }
   return (
-    <Suspense
-      fallback={
-        <div className="route-loading">
-          <DotLoading color="primary" />
-        </div>
-      }
-    >
-      {page.kind === 'code' && <AppCodeScreen />}
-      {page.kind === 'error' && <LoadingErrorScreen onRetry={retry} onReturn={signOut} />}
-      {page.kind === 'update' && <ForcedUpdate />}
-      {page.kind !== 'code' && page.kind !== 'error' && page.kind !== 'update' && (
-        <Queries>
-          {page.kind === 'chairman' && <ChairmanHomePage initialIndex={page.initialIndex} />}
-          {page.kind === 'superadmin' && <SuperAdminHomePage initialIndex={0} />}
-          {page.kind === 'admin' && <AdminHomePage initialIndex={page.initialIndex} />}
-        </Queries>
-      )}
-    </Suspense>
+    <AddressTab.Provider value={initialIndex ?? 0}>
+      <Suspense
+        fallback={
+          <div className="route-loading">
+            <DotLoading color="primary" />
+          </div>
+        }
+      >
+        {page.kind === 'code' && <AppCodeScreen />}
+        {page.kind === 'error' && <LoadingErrorScreen onRetry={retry} onReturn={signOut} />}
+        {page.kind === 'update' && <ForcedUpdate />}
+        {page.kind !== 'code' && page.kind !== 'error' && page.kind !== 'update' && (
+          <Queries>
+            {page.kind === 'chairman' && <ChairmanHomePage initialIndex={page.initialIndex} />}
+            {page.kind === 'superadmin' && <SuperAdminHomePage initialIndex={0} />}
+            {page.kind === 'admin' && <AdminHomePage initialIndex={page.initialIndex} />}
+          </Queries>
+        )}
+      </Suspense>
+    </AddressTab.Provider>
   );
 }

@@ -21,7 +21,7 @@ export default function SplashScreen() {
     const stored = prefs.load().catch((e: unknown) => console.warn('preferences could not be read', e));
     const fetchData = async () => {
       try {
-        await preload('/assets/images/group.png');
+        await preload(config.groupPicture);
         await preload(config.placeholderPicture);
       } catch (e) {
         console.info(e instanceof Error ? e.message : String(e));

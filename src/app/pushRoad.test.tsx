@@ -35,5 +35,7 @@ it('on a phone every fetched topic is subscribed after sign-in and unsubscribed 
   await vi.waitFor(() => expect(fake.topics('subscribeToTopic')).toEqual(expect.arrayContaining(groups)));
 
   await logout();
-  expect([...fake.topics('unsubscribeFromTopic')].sort()).toEqual([...new Set([...fromSignIn, ...groups])].sort());
+  expect([...fake.topics('unsubscribeFromTopic')].sort()).toEqual(
+    [...new Set([...fromSignIn, ...groups])].sort(),
+  );
 });

@@ -75,7 +75,10 @@ async function subscribeChatGroupTopics(body: unknown): Promise<void> {
   const names = chatGroupTopicNames(body);
   if (names.length === 0) return;
   await prefs.load();
-  await prefs.setStringList(CHAT_GROUP_TOPICS, mergeTopics(prefs.getStringList(CHAT_GROUP_TOPICS) ?? [], names));
+  await prefs.setStringList(
+    CHAT_GROUP_TOPICS,
+    mergeTopics(prefs.getStringList(CHAT_GROUP_TOPICS) ?? [], names),
+  );
   const service = push();
   for (const t of names) service.subscribe(t).catch(() => undefined);
 }

@@ -1,7 +1,16 @@
-import { Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { Badge, DotLoading } from 'antd-mobile';
 import '../homeBar.css';
 import './homeShell.css';
+import { AddressTab } from './addressTab';
 
 export interface HomeTab {
   label: string;
@@ -19,9 +28,27 @@ export function tabIndex(initialIndex: number | null | undefined, count: number)
     : 0;
 }
 
+/** The tab an address names ("?tab=N"): none, or one the shell does not have, gives null. */
+export function tabOfSearch(search: string, count: number): number | null {
+  const text = new URLSearchParams(search).get('tab');
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return n < count ? n : null;
+}
+
+/** The address of a tab: the address's own tab is the bare address. */
+export function searchOfTab(search: string, index: number, own = 0): string {
+  const params = new URLSearchParams(search);
+  if (index === own) params.delete('tab');
+  else params.set('tab', String(index));
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
+
 /**
  * A home: one page at a time and a floating bar of tabs. Only the selected page exists, so
- * coming back to a tab builds it afresh.
+ * coming back to a tab builds it afresh. The selected tab is part of the address (replaced, not
+ * pushed), so going back from a page a tab opened, by any back, returns to that tab.
  */
 export function HomeShell({
   tabs,
@@ -36,8 +63,23 @@ export function HomeShell({
   animated?: boolean;
   label: string;
 }) {
-  const [selected, setSelected] = useState(() => tabIndex(initialIndex, tabs.length));
+  const location = useLocation();
+  const navigate = useNavigate();
+  // The tab changes at once; the address follows (replaced, not pushed).
+  const [selected, setSelected] = useState(
+    () => tabOfSearch(location.search, tabs.length) ?? tabIndex(initialIndex, tabs.length),
+  );
   const [spring, setSpring] = useState<{ index: number; n: number } | null>(null);
+  const own = useContext(AddressTab);
+  useEffect(() => {
+    const search = searchOfTab(location.search, selected, own);
+    if (search !== location.search) {
+      void navigate(
+        { pathname: location.pathname, search, hash: location.hash },
+        { replace: true, state: location.state },
+      );
+    }
+  }, [selected, own, location, navigate]);
   const Page = tabs[selected].page;
   return (
     <div className="home-shell">

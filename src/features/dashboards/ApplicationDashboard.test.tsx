@@ -5,7 +5,11 @@ import { renderAt } from './testRender';
 
 // The chart draws on a canvas, which jsdom does not have.
 vi.mock('react-chartjs-2', () => ({ Doughnut: () => <div role="img" aria-label="Seat summary" /> }));
-const { default: ApplicationDashboard, sessionOfYear } = await import('./ApplicationDashboard');
+const {
+  default: ApplicationDashboard,
+  sessionOfYear,
+  sectionTitles,
+} = await import('./ApplicationDashboard');
 
 const demo = withDemoServer();
 
@@ -48,4 +52,29 @@ it('says its figures are samples and picks the current year from the server', as
   expect(picker).toHaveDisplayValue('Select Academic Year');
   await waitFor(() => expect(picker).toHaveDisplayValue(`${year}-${String(year + 1).slice(2)}`));
   expect(screen.getAllByText('23')).toHaveLength(5);
+});
+
+it('writes each section title on the ring, halfway across its section; the touched one larger', () => {
+  const drawn: Array<[string, number, number, string]> = [];
+  const ctx = {
+    font: '',
+    save: () => undefined,
+    restore: () => undefined,
+    fillText(text: string, x: number, y: number) {
+      drawn.push([text, x, y, this.font]);
+    },
+  };
+  const arc = (x: number) => ({ tooltipPosition: () => ({ x, y: 5 }) });
+  const chart = {
+    ctx,
+    getActiveElements: () => [{ index: 1 }],
+    getDatasetMeta: () => ({ data: [arc(1), arc(2), arc(3), arc(4)] }),
+  };
+  (sectionTitles.afterDatasetsDraw as unknown as (c: unknown) => void)(chart);
+  expect(drawn).toEqual([
+    ['40%', 1, 5, 'bold 16px sans-serif'],
+    ['30%', 2, 5, 'bold 25px sans-serif'],
+    ['15%', 3, 5, 'bold 16px sans-serif'],
+    ['15%', 4, 5, 'bold 16px sans-serif'],
+  ]);
 });

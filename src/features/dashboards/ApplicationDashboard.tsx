@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Card, NavBar } from 'antd-mobile';
-import { Chart as ChartJS, ArcElement, Tooltip } from 'chart.js';
+import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
 import { dataOf } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
@@ -26,6 +26,32 @@ const SECTIONS = [
   { value: 15, colour: '#6E1BFF', title: '15%' },
   { value: 15, colour: '#3BFF49', title: '15%' },
 ];
+
+/**
+ * Writes each section's title on the ring, halfway across it: white, bold, with a dark shadow; the
+ * touched section's title larger.
+ */
+export const sectionTitles: Plugin<'doughnut'> = {
+  id: 'sectionTitles',
+  afterDatasetsDraw(chart) {
+    const { ctx } = chart;
+    const touched = new Set(chart.getActiveElements().map((a) => a.index));
+    chart.getDatasetMeta(0).data.forEach((arc, i) => {
+      const title = SECTIONS[i]?.title;
+      if (!title) return;
+      const { x, y } = (arc as ArcElement).tooltipPosition(false);
+      ctx.save();
+      ctx.font = `bold ${touched.has(i) ? 25 : 16}px sans-serif`;
+      ctx.fillStyle = '#fff';
+      ctx.shadowColor = '#000';
+      ctx.shadowBlur = 2;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(title, x, y);
+      ctx.restore();
+    });
+  },
+};
 
 interface Session {
   value: string;
@@ -113,6 +139,7 @@ export default function ApplicationDashboard() {
                   ],
                 }}
                 options={{ cutout: 40, animation: { duration: 150 } }}
+                plugins={[sectionTitles]}
               />
             </div>
             <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>

@@ -259,12 +259,17 @@ export default function ChairManWorkflow() {
                       </Button>
                     </>
                   ) : (
-                    <span
+                    <img
                       className="dash-verdict"
-                      style={{ color: card.status === 'approved' ? '#2e7d32' : '#c62828' }}
-                    >
-                      {card.status === 'approved' ? 'Approved' : 'Rejected'}
-                    </span>
+                      src={
+                        card.status === 'approved'
+                          ? '/assets/images/approved.jpg'
+                          : '/assets/images/rejected.jpg'
+                      }
+                      alt={card.status === 'approved' ? 'Approved' : 'Rejected'}
+                      width={80}
+                      height={80}
+                    />
                   )}
                 </div>
               </article>

@@ -167,14 +167,16 @@ export default function CircularScreen() {
   };
 
   const onMenu = (c: Circular, key: string) => {
-    if (key === 'info') {
-      void navigate(feedPaths.circularInfo(c.id ?? ''), { state: here });
-      return;
-    }
+    // Every entry, "Info" too, needs a class of this circular chosen first.
     const present = selectedId !== null && c.groups.some((g) => g.id === selectedId);
     if (!present) {
       showToast('Please select a class');
       setSelectedId(null);
+      return;
+    }
+    if (key === 'info') {
+      // The circular's own row, whichever of its classes is chosen.
+      void navigate(feedPaths.circularInfo(c.id ?? ''), { state: here });
       return;
     }
     const id = selectedId!;

@@ -7,6 +7,7 @@ import { FilePdf, HeartFilled } from './icons';
 import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 
 /** The caption: long texts fold after 100 characters until tapped. */
 export function TextShortner({ text }: { text: string }) {
@@ -42,7 +43,7 @@ export function MultipleImage({ urls }: { urls: string[] }) {
       >
         {urls.map((u, i) => (
           <Swiper.Item key={i} onClick={() => openImage(navigate, urls[index] ?? u)}>
-            <img className="feed-picture" src={u} alt={`Picture ${i + 1} of ${urls.length}`} />
+            <NetworkPicture className="feed-picture" src={u} alt={`Picture ${i + 1} of ${urls.length}`} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -73,7 +74,7 @@ export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; o
   return (
     <div className="feed-images" onDoubleClick={onDouble}>
       {urls.length === 1 ? (
-        <img
+        <NetworkPicture
           className="feed-picture single"
           src={urls[0]}
           alt="Post picture"

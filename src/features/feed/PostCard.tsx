@@ -19,6 +19,7 @@ import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
 import { feedPaths } from './feedPaths';
 import { sharePost } from './share';
 import { confirmDanger } from './confirm';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 
 const DEFAULT_PICTURE = config.placeholderPicture;
 
@@ -132,7 +133,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   return (
     <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
       <header className="feed-card-head">
-        <img className="feed-avatar" src={picture} alt="" />
+        <NetworkPicture className="feed-avatar" src={picture} alt="" />
         <div className="feed-author">{post.username ?? ''}</div>
         {isAdmin && (
           <Popover.Menu

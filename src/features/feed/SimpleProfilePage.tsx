@@ -4,14 +4,13 @@ import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
 import { useUserProvider } from '../../state/UserProvider';
-import { config } from '../../config';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
 import { PlaceholderTab } from '../../ui/PlaceholderPage';
 import { profilePostsQuery } from './queries';
 import PostCard from './PostCard';
 import { More } from './icons';
-import AboutScreen from './AboutScreen';
+import { feedPaths } from './feedPaths';
 import { FooterLine } from './FooterLine';
 import './feed.css';
 
@@ -24,7 +23,6 @@ export default function SimpleProfilePage() {
   const posts = profile.data ?? [];
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const [about, setAbout] = useState(false);
 
   useEffect(() => {
     if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
@@ -54,7 +52,7 @@ export default function SimpleProfilePage() {
           <More size={26} />
         </button>
       </div>
-      <img className="profile-pic" src={config.placeholderPicture} alt="" />
+      <img className="profile-pic" src="/assets/images/aiimages/default_profile_pic.png" alt="" />
       <div className="profile-name">{userName}</div>
       <div className="profile-posts">
         <AppstoreOutline aria-hidden /> Posts
@@ -74,7 +72,11 @@ export default function SimpleProfilePage() {
           type="button"
           className="notif-row"
           style={{ justifyContent: 'center' }}
-          onClick={() => setAbout(true)}
+          onClick={() => {
+            // The sheet closes as its page opens; back returns to the profile.
+            setMenu(false);
+            void navigate(feedPaths.about);
+          }}
         >
           About
         </button>
@@ -87,15 +89,6 @@ export default function SimpleProfilePage() {
         >
           Logout
         </button>
-      </Popup>
-      {/* Above the sheet, so coming back shows the sheet again. */}
-      <Popup
-        visible={about}
-        position="right"
-        bodyStyle={{ width: '100vw', height: '100%' }}
-        onClose={() => setAbout(false)}
-      >
-        <AboutScreen onBack={() => setAbout(false)} />
       </Popup>
     </div>
   );

@@ -24,22 +24,48 @@ export default function StudentProfileTab() {
   return <Host key={studentId} studentId={studentId} classId={classId} sectionId={sectionId} />;
 }
 
-function Host({ studentId, classId, sectionId }: { studentId: string; classId?: string; sectionId?: string }) {
+function Host({
+  studentId,
+  classId,
+  sectionId,
+}: {
+  studentId: string;
+  classId?: string;
+  sectionId?: string;
+}) {
   const navigate = useNavigate();
   const [tabs, setTabs] = useState<RecordTab[] | null>(null);
-  const [selected, setSelected] = useState(0);
+  // The chosen tab is part of the address ("tab", replaced, not pushed): back from a page a tab
+  // opened comes back to that tab.
+  const [search, setSearch] = useSearchParams();
+  const tabText = search.get('tab');
+  const selected = tabText !== null && /^\d+$/.test(tabText) ? Number(tabText) : 0;
+  const setSelected = useCallback(
+    (i: number) =>
+      setSearch(
+        (prev) => {
+          const next = new URLSearchParams(prev);
+          if (i === 0) next.delete('tab');
+          else next.set('tab', String(i));
+          return next;
+        },
+        { replace: true },
+      ),
+    [setSearch],
+  );
 
   // The switches are read once per opening.
   useEffect(() => {
     let live = true;
-    const build = () => live && setTabs(recordTabs({ studentId, classId, sectionId }, (k) => prefs.getBool(k)));
+    const build = () =>
+      live && setTabs(recordTabs({ studentId, classId, sectionId }, (k) => prefs.getBool(k)));
     prefs.load().then(build, build);
     return () => {
       live = false;
     };
   }, [studentId, classId, sectionId]);
 
-  const backtofirsttab = useCallback(() => setSelected(0), []);
+  const backtofirsttab = useCallback(() => setSelected(0), [setSelected]);
   const host = useMemo<RecordTabHost>(
     () => ({ studentId, classId, sectionId, backtofirsttab }),
     [studentId, classId, sectionId, backtofirsttab],
@@ -48,7 +74,8 @@ function Host({ studentId, classId, sectionId }: { studentId: string; classId?: 
   // Until the switches are read: the profile alone, without a bar of its own. The profile keeps
   // its place in the tree, so it is not built twice when the tabs appear.
   const ready = tabs !== null && tabs.length >= 2;
-  const tab = ready ? (tabs[selected] ?? tabs[0]) : null;
+  const current = ready && selected < tabs.length ? selected : 0;
+  const tab = ready ? tabs[current] : null;
   const onBack = () => {
     if (tab?.back === 'profile') setSelected(0);
     else navigate(-1);
@@ -56,7 +83,9 @@ function Host({ studentId, classId, sectionId }: { studentId: string; classId?: 
 
   return (
     <div className="sp-host">
-      {ready && <PageBar title={<span className="sp-host-title">Student Information</span>} onBack={onBack} />}
+      {ready && (
+        <PageBar title={<span className="sp-host-title">Student Information</span>} onBack={onBack} />
+      )}
       {ready && (
         <div className="sp-tabs" role="tablist" aria-label="Student Information">
           {tabs.map((t, i) => (
@@ -64,8 +93,8 @@ function Host({ studentId, classId, sectionId }: { studentId: string; classId?: 
               key={t.label}
               type="button"
               role="tab"
-              aria-selected={i === selected}
-              className={`sp-tab${i === selected ? ' sp-tab-selected' : ''}`}
+              aria-selected={i === current}
+              className={`sp-tab${i === current ? ' sp-tab-selected' : ''}`}
               onClick={() => setSelected(i)}
             >
               {t.label}
