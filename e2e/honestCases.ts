@@ -88,6 +88,8 @@ async function feedCard(page: Page) {
     .toBe(true);
 }
 
+const closedCard = (page: Page) => page.getByRole('article').filter({ hasText: 'closed on 25 December' });
+
 export const WRITES: WriteCase[] = [
   {
     name: 'feed: a new text post',
@@ -219,6 +221,51 @@ export const WRITES: WriteCase[] = [
     async succeeded(page) {
       await expect(page.getByText('Watch it before Monday.')).toBeVisible();
       await expect(page.getByText('Edit Circular')).toHaveCount(0);
+    },
+  },
+  {
+    name: "circulars: deleting one class's circular",
+    user: 'admin1',
+    action: 'api/Details/deleteCircular',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Circular' }).click();
+      await expect(closedCard(page).getByRole('button', { name: 'VI - B' })).toBeVisible();
+    },
+    async reach(page) {
+      const chip = closedCard(page).getByRole('button', { name: 'VI - B' });
+      if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+      await closedCard(page).getByRole('button', { name: 'Circular options' }).click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'YES' }),
+    failed: (page) => toast(page, /Something went wrong please try again/),
+    async kept(page) {
+      await expect(closedCard(page).getByRole('button', { name: 'VI - B' })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Deleted Successfully')).toBeVisible();
+      await expect(closedCard(page).getByRole('button', { name: 'VI - B' })).toHaveCount(0);
+    },
+  },
+  {
+    name: "profile: saving a student's profile",
+    user: 'admin1',
+    action: 'api/Student/studentprofileEdit',
+    async open(page) {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.studentProfileEdit', 'true'));
+      await page.goto('/student/101');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByRole('textbox', { name: 'First Name' }).fill('Anupama');
+      await page.getByRole('textbox', { name: 'Aadhaar Number' }).fill('1234 5678 9012');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Profile' }),
+    failed: (page) => toast(page, 'Something went wrong'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Anupama');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Anupama Priya', { exact: true })).toBeVisible();
     },
   },
   {
