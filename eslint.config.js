@@ -88,7 +88,8 @@ function fences() {
         },
         {
           group: up(['app']),
-          message: 'A module imports nothing of the app: what it needs lives in routes, state or another shared layer.',
+          message:
+            'A module imports nothing of the app: what it needs lives in routes, state or another shared layer.',
         },
       ],
     ),

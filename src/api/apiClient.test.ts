@@ -26,6 +26,15 @@ interface Case {
   result: (r: never) => void;
 }
 
+const libraryEdit = (title: string) => ({
+  libraryId: '1',
+  title,
+  description: 'd',
+  link: 'https://example.org/y',
+  subjectId: '2',
+  thumbnail: '',
+});
+
 const rowsOf = (r: { rows(): unknown[] } | null) => r!.rows();
 
 const cases: Case[] = [
@@ -237,7 +246,15 @@ const cases: Case[] = [
   },
   {
     name: 'editLibraryList',
-    call: () => api().editLibraryList('New text', '1', 'https://example.org/x', '2', '', 'New title'),
+    call: () =>
+      api().editLibraryList({
+        libraryId: '1',
+        title: 'New title',
+        description: 'New text',
+        link: 'https://example.org/x',
+        subjectId: '2',
+        thumbnail: '',
+      }),
     action: 'api/Details/updateDigitalLibrary',
     parts: [
       'library_id=1',
@@ -415,7 +432,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
 
   it('a saved library entry and diary entry show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await api().editLibraryList('d', '1', 'https://example.org/y', '2', '', 'Renamed');
+    await api().editLibraryList(libraryEdit('Renamed'));
     const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
     expect(lib.data.title).toBe('Renamed');
     await api().updateDairyEvent(new Date(2026, 11, 30, 10, 0), '1', 'Moved meeting');
@@ -430,7 +447,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
   it('a student cannot change the library or the school diary', async () => {
     await demo.signIn({ username: 'student1' });
     await expect(
-      api().editLibraryList('d', '1', 'https://example.org/y', '2', '', 'Mine'),
+      api().editLibraryList(libraryEdit('Mine')),
     ).rejects.toMatchObject({
       status: 403,
     });

@@ -75,6 +75,16 @@ export interface MaxMarkQuery {
   termId: string | null;
 }
 
+/** A changed library entry. */
+export interface LibraryEntryEdit {
+  libraryId: string | null;
+  title: string | null;
+  description: string | null;
+  link: string | null;
+  subjectId: string | null;
+  thumbnail: string | null;
+}
+
 export class ApiClient {
   // Classes, sections, sessions and terms
   getClassList = shared.getClassList;
@@ -210,21 +220,14 @@ export class ApiClient {
     return get('api/Teacher/getDigitalLibrary', { digi_id: libraryId });
   }
 
-  editLibraryList(
-    description: string | null,
-    libraryId: string | null,
-    link: string | null,
-    subjectId: string | null,
-    thumbnail: string | null,
-    title: string | null,
-  ): Promise<HttpReply> {
+  editLibraryList(e: LibraryEntryEdit): Promise<HttpReply> {
     return postForm('api/Details/updateDigitalLibrary', [
-      ['library_id', libraryId],
-      ['title', title],
-      ['description', description],
-      ['library_link', link],
-      ['subject_id', subjectId],
-      ['thumbnail', thumbnail],
+      ['library_id', e.libraryId],
+      ['title', e.title],
+      ['description', e.description],
+      ['library_link', e.link],
+      ['subject_id', e.subjectId],
+      ['thumbnail', e.thumbnail],
     ]);
   }
 

@@ -315,7 +315,14 @@ const cases: Case[] = [
   },
   {
     name: 'getStudentDiaryDetails sends an absent student as empty',
-    call: () => of().getStudentDiaryDetails('11', '2026-12-01', '101', null, '2026-12-31'),
+    call: () =>
+      of().getStudentDiaryDetails({
+        classId: '11',
+        sectionId: '101',
+        studentId: null,
+        fromDate: '2026-12-01',
+        toDate: '2026-12-31',
+      }),
     action: 'api/Student/StudentDiaryDetails',
     parts: ['class_id=11', 'student_id=', 'section_id=101', 'from_date=2026-12-01', 'to_date=2026-12-31'],
     // A bare list: the section's remarks of the window, none addressed to one student.
@@ -481,19 +488,37 @@ describe('ObjectFactory failure conventions', () => {
       name: 'the mark list lets every request error through',
       action: 'api/Details/evcMarkEntry',
       call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1')),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'the term report lets every request error through',
       action: 'api/Student/StudentTermWiseReport',
       call: () => of().studentTermWiseReport('101'),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'the alumni list lets request errors through',
       action: 'api/Details/alumini_student',
       call: () => of().getAlumniStudentList('', '5', '1'),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'the day-wise attendance save counts only when the server confirms it',

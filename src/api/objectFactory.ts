@@ -82,6 +82,15 @@ export interface SingleMark {
   examAttendType: Text;
 }
 
+/** One student's diary remarks between two days. */
+export interface StudentDiaryQuery {
+  classId: Text;
+  sectionId: Text;
+  studentId: Text;
+  fromDate: Text;
+  toDate: Text;
+}
+
 /**
  * The school server's actions of attendance, marks, timetables, student records, the diary and
  * the directories. Create one per call.
@@ -339,19 +348,13 @@ export class ObjectFactory {
 
   // Diary
 
-  getStudentDiaryDetails(
-    classId: string | null,
-    fromDate: string | null,
-    sectionId: string | null,
-    studentId: string | null,
-    toDate: string | null,
-  ): Promise<HttpReply> {
+  getStudentDiaryDetails(q: StudentDiaryQuery): Promise<HttpReply> {
     return postForm('api/Student/StudentDiaryDetails', [
-      ['class_id', classId],
-      ['student_id', studentId],
-      ['section_id', sectionId],
-      ['from_date', fromDate],
-      ['to_date', toDate],
+      ['class_id', q.classId],
+      ['student_id', q.studentId],
+      ['section_id', q.sectionId],
+      ['from_date', q.fromDate],
+      ['to_date', q.toDate],
     ]);
   }
 

@@ -64,7 +64,12 @@ describe('submissions provider', () => {
     { name: '201 reads the record', status: 201, body: submissions, gives: 'record' },
     { name: '202 fails', status: 202, body: submissions, gives: 'status' },
     { name: '500 fails', status: 500, body: { status: 500 }, gives: 'status' },
-    { name: 'a reply without "message" fails', status: 200, body: { status: 200, data: {} }, gives: 'decode' },
+    {
+      name: 'a reply without "message" fails',
+      status: 200,
+      body: { status: 200, data: {} },
+      gives: 'decode',
+    },
     { name: 'a bare array fails', status: 200, body: [submissions], gives: 'decode' },
   ])('$name', async (c) => {
     const key = await demo.signIn({ username: 'teacher1' });

@@ -16,7 +16,11 @@ export class SubjectListApiProvider {
     try {
       return subjectResponseListModelFromJson(JSON.stringify(r.body));
     } catch (e) {
-      throw new HttpError('decode', e instanceof Error ? e.message : 'the subject list does not read', r.status);
+      throw new HttpError(
+        'decode',
+        e instanceof Error ? e.message : 'the subject list does not read',
+        r.status,
+      );
     }
   }
 }

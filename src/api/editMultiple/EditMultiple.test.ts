@@ -59,7 +59,16 @@ describe('EditMultiple', () => {
           }),
         () => em.getDayOrderOnLoad(new Date()),
         () => em.getExamList(),
-        () => em.getAddMultiple('41', 'q', pic, ['a', 'b', 'c', 'd'], '1', '17', '801'),
+        () =>
+          em.getAddMultiple({
+            subjectId: '41',
+            question: 'q',
+            picture: pic,
+            options: ['a', 'b', 'c', 'd'],
+            correctOption: '1',
+            classId: '17',
+            quizId: '801',
+          }),
         () => em.listTeacherLeave(),
         () => em.getDailyStaffLeave(),
         () => em.observationAddList('17', [], '113', '1', '7'),

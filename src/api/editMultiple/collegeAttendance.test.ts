@@ -268,9 +268,9 @@ describe('college attendance: edge cases', () => {
       'substitute_teacher_id=0',
     ]);
     const before = demo.requests('api/Details/saveCollegeAttendance').length;
-    await expect(em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1'] })).rejects.toThrow(
-      RangeError,
-    );
+    await expect(
+      em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1'] }),
+    ).rejects.toThrow(RangeError);
     expect(demo.requests('api/Details/saveCollegeAttendance')).toHaveLength(before);
     await em.SaveStudentCollegeAttendanceList({ ...saveArgs, attendanceTypes: ['1', '2', '3'] });
     expect(partsOf(demo.last('api/Details/saveCollegeAttendance'))).toEqual([
@@ -335,7 +335,11 @@ describe('college attendance: edge cases', () => {
       action: 'api/Details/getdayOrderList',
       ...ODD_REPLIES.created({ data: [{ key: 1, day_value: 'I' }] }),
     });
-    expect(await em.getDayOrder()).toEqual({ status: null, message: null, data: [{ key: 1, day_value: 'I' }] });
+    expect(await em.getDayOrder()).toEqual({
+      status: null,
+      message: null,
+      data: [{ key: 1, day_value: 'I' }],
+    });
   });
 
   it.each([
@@ -356,7 +360,11 @@ describe('college attendance: edge cases', () => {
     ['404 fails', ODD_REPLIES.notFound, 'status'],
     ['500 fails', ODD_REPLIES.serverError, 'status'],
     ['an HTML body is no save', ODD_REPLIES.html, 'refused'],
-    ['an envelope that says it failed is no save', { body: { status: 'fail', message: 'Locked' } }, 'refused'],
+    [
+      'an envelope that says it failed is no save',
+      { body: { status: 'fail', message: 'Locked' } },
+      'refused',
+    ],
     ['malformed JSON fails', ODD_REPLIES.malformed, 'decode'],
   ])('a save: %s', async (_n, o, expected) => {
     await signIn();

@@ -159,7 +159,8 @@ export const collegeAttendanceOps = {
       ['date', dateTimeText(date)],
     ]);
     const data = dataMember('getday', res.body);
-    const id = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).dayorder_id : undefined;
+    const id =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>).dayorder_id : undefined;
     if (typeof id === 'string') return id;
     if (typeof id === 'number') return String(id);
     throw new HttpError('decode', 'the reply holds no day order', res.status);

@@ -17,11 +17,7 @@ import {
   type ObservationDatum,
 } from './records/evaluation';
 import { BusLocationmodel, MaxMarkModel } from './records/shared';
-import {
-  SendListModel,
-  StudentBirthdayList,
-  TeacherBirthdayList,
-} from './records/birthday';
+import { SendListModel, StudentBirthdayList, TeacherBirthdayList } from './records/birthday';
 
 type Id = string | number;
 

@@ -109,7 +109,14 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getAddDescriptive',
-      run: () => em.getAddDescriptive('3', 'Name two isotopes.', picture(), '802', '11'),
+      run: () =>
+        em.getAddDescriptive({
+          subjectId: '3',
+          question: 'Name two isotopes.',
+          picture: picture(),
+          quizId: '802',
+          classId: '11',
+        }),
       action: 'api/Quiz/addDescriptiveQuestions',
       parts: ['id=3', 'question=Name two isotopes.', 'quiz_id=802', 'class_id=11', 'file=@question-1.png'],
       check: (r) => expect(r).toEqual(SUCCESS),
@@ -117,15 +124,15 @@ describe('quiz: what each operation sends and gives', () => {
     {
       op: 'getAddMultiple',
       run: () =>
-        em.getAddMultiple(
-          '3',
-          'Unit of work?',
-          picture(),
-          ['Newton', 'Joule', 'Watt', 'Pascal'],
-          'Joule',
-          '11',
-          '801',
-        ),
+        em.getAddMultiple({
+          subjectId: '3',
+          question: 'Unit of work?',
+          picture: picture(),
+          options: ['Newton', 'Joule', 'Watt', 'Pascal'],
+          correctOption: 'Joule',
+          classId: '11',
+          quizId: '801',
+        }),
       action: 'api/Quiz/addQuestions',
       parts: [
         'id=3',
@@ -143,7 +150,15 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getEditMultipleQsn',
-      run: () => em.getEditMultipleQsn('901', 'SI unit of force?', picture(), options, 'Newton', '11'),
+      run: () =>
+        em.getEditMultipleQsn({
+          questionId: '901',
+          question: 'SI unit of force?',
+          picture: picture(),
+          options,
+          correctOption: 'Newton',
+          classId: '11',
+        }),
       action: 'api/Quiz/updateQuestions',
       parts: [
         'id=901',
@@ -234,13 +249,37 @@ describe('quiz: replies that are not a plain 200', () => {
   });
 });
 
+/** A new multiple-choice question of class 11 with the four options above. */
+const choice = (
+  subjectId: string,
+  question: string,
+  pic: FormFile | null,
+  correctOption: string,
+  quizId: string,
+) => ({
+  subjectId,
+  question,
+  picture: pic,
+  options,
+  correctOption,
+  classId: '11',
+  quizId,
+});
+
 describe('quiz: edge cases', () => {
   it.each([
     ['no picture', null],
     ['a kept picture (empty path)', new FormFile('', new Blob([]))],
   ])('a question edit with %s sends "file" as an empty text in its place', async (_n, file) => {
     await demo.signIn({ username: 'teacher1' });
-    await em.getEditMultipleQsn('901', 'Q', file, options, 'Newton', '11');
+    await em.getEditMultipleQsn({
+      questionId: '901',
+      question: 'Q',
+      picture: file,
+      options,
+      correctOption: 'Newton',
+      classId: '11',
+    });
     const req = demo.last('api/Quiz/updateQuestions');
     expect(partsOf(req).slice(0, 4)).toEqual(['id=901', 'question=Q', 'file=', 'option_value1=Newton']);
     expect(req.parts.some((p) => p.filename !== undefined)).toBe(false);
@@ -251,9 +290,7 @@ describe('quiz: edge cases', () => {
     const gone = new FormFile('/data/cache/gone.png', {
       arrayBuffer: () => Promise.reject(new Error('no such file')),
     } as Blob);
-    await expect(em.getAddMultiple('3', 'Q', gone, options, 'Newton', '11', '801')).rejects.toThrow(
-      'no such file',
-    );
+    await expect(em.getAddMultiple(choice('3', 'Q', gone, 'Newton', '801'))).rejects.toThrow('no such file');
     expect(demo.requests('api/Quiz/addQuestions')).toEqual([]);
   });
 
@@ -261,7 +298,7 @@ describe('quiz: edge cases', () => {
     await demo.signIn({ username: 'teacher1' });
     await em.addQuizName('11', 'Waves', 'objective');
     expect((await em.getExamList()).data.map((q) => q.exam_name)).toContain('Waves');
-    await em.getAddMultiple('3', 'Unit of power?', picture(), options, 'Watt', '11', '801');
+    await em.getAddMultiple(choice('3', 'Unit of power?', picture(), 'Watt', '801'));
     const list = await em.getStudentListQuestions('3', 'objective', '801');
     const added = list.data.find((q) => q.question === 'Unit of power?');
     expect(added?.image).toMatch(/\/files\/\d+\/question-1\.png$/);
@@ -274,7 +311,7 @@ describe('quiz: edge cases', () => {
     const waves = (await em.getExamList()).data.find((q) => q.exam_name === 'Waves');
     const names = async () => (await em.getStudentExamNameList('2')).data.map((q) => q.exam_name);
     expect(await names()).not.toContain('Waves');
-    await em.getAddMultiple('2', 'Half of ten?', picture(), options, 'Newton', '11', waves?.id ?? '');
+    await em.getAddMultiple(choice('2', 'Half of ten?', picture(), 'Newton', waves?.id ?? ''));
     await demo.signIn({ username: 'student1' });
     expect(await names()).toEqual(['Waves']);
     expect((await em.getStudentExamNameList('3')).data.map((q) => q.exam_name)).toEqual([

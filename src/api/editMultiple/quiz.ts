@@ -36,6 +36,31 @@ const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =
 /** No picture (none picked, or a kept one with an empty path) goes as an empty "file" text in its place. */
 const optionalPicture = (f: FormFile | null | undefined): FieldValue => (f && f.path !== '' ? f : '');
 
+/** A new question of a quiz; a picture not chosen is null. */
+export interface QuestionAdd {
+  subjectId: Id;
+  question: string;
+  picture: FormFile | null;
+  quizId: Id;
+  classId: Id;
+}
+
+/** A new multiple-choice question: four options and the text of the correct one. */
+export interface ChoiceQuestionAdd extends QuestionAdd {
+  options: [string, string, string, string];
+  correctOption: string;
+}
+
+/** A changed multiple-choice question. */
+export interface ChoiceQuestionEdit {
+  questionId: Id;
+  question: string;
+  picture: FormFile | null | undefined;
+  options: [string, string, string, string];
+  correctOption: string;
+  classId: Id;
+}
+
 export const quizOps = {
   getExamList(): Promise<ExamListModel> {
     return list('api/Quiz/listAllQuizevcexam', null, ExamListModel);
@@ -82,61 +107,40 @@ export const quizOps = {
   deleteQuizName(quizId: Id): Promise<EditMul> {
     return write('api/Quiz/deleteQuizevcexam', [['exam_id', quizId]]);
   },
-  getAddDescriptive(
-    subjectId: Id,
-    question: string,
-    picture: FormFile | null,
-    quizId: Id,
-    classId: Id,
-  ): Promise<EditMul> {
+  getAddDescriptive(q: QuestionAdd): Promise<EditMul> {
     return write('api/Quiz/addDescriptiveQuestions', [
-      ['id', subjectId],
-      ['question', question],
-      ['file', optionalPicture(picture)],
-      ['quiz_id', quizId],
-      ['class_id', classId],
+      ['id', q.subjectId],
+      ['question', q.question],
+      ['file', optionalPicture(q.picture)],
+      ['quiz_id', q.quizId],
+      ['class_id', q.classId],
     ]);
   },
-  getAddMultiple(
-    subjectId: Id,
-    question: string,
-    picture: FormFile | null,
-    options: [string, string, string, string],
-    correctOption: string,
-    classId: Id,
-    quizId: Id,
-  ): Promise<EditMul> {
+  getAddMultiple(q: ChoiceQuestionAdd): Promise<EditMul> {
     return write('api/Quiz/addQuestions', [
-      ['id', subjectId],
-      ['question', question],
-      ['file', optionalPicture(picture)],
-      ['option_value1', options[0]],
-      ['option_value2', options[1]],
-      ['option_value3', options[2]],
-      ['option_value4', options[3]],
-      ['is_correct', correctOption],
-      ['class_id', classId],
-      ['quiz_id', quizId],
+      ['id', q.subjectId],
+      ['question', q.question],
+      ['file', optionalPicture(q.picture)],
+      ['option_value1', q.options[0]],
+      ['option_value2', q.options[1]],
+      ['option_value3', q.options[2]],
+      ['option_value4', q.options[3]],
+      ['is_correct', q.correctOption],
+      ['class_id', q.classId],
+      ['quiz_id', q.quizId],
     ]);
   },
-  getEditMultipleQsn(
-    questionId: Id,
-    question: string,
-    picture: FormFile | null | undefined,
-    options: [string, string, string, string],
-    correctOption: string,
-    classId: Id,
-  ): Promise<EditMul> {
+  getEditMultipleQsn(q: ChoiceQuestionEdit): Promise<EditMul> {
     return write('api/Quiz/updateQuestions', [
-      ['id', questionId],
-      ['question', question],
-      ['file', optionalPicture(picture)],
-      ['option_value1', options[0]],
-      ['option_value2', options[1]],
-      ['option_value3', options[2]],
-      ['option_value4', options[3]],
-      ['is_correct', correctOption],
-      ['class_id', classId],
+      ['id', q.questionId],
+      ['question', q.question],
+      ['file', optionalPicture(q.picture)],
+      ['option_value1', q.options[0]],
+      ['option_value2', q.options[1]],
+      ['option_value3', q.options[2]],
+      ['option_value4', q.options[3]],
+      ['is_correct', q.correctOption],
+      ['class_id', q.classId],
     ]);
   },
   getEditMul(questionId: Id, question: string, classId: Id): Promise<EditMul> {

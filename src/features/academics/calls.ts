@@ -187,14 +187,14 @@ export interface LibraryEdit {
 
 export async function editDigitalLibrary(e: LibraryEdit): Promise<void> {
   acceptedWrite(
-    await new ApiClient().editLibraryList(
-      e.description,
-      e.libraryId,
-      e.link,
-      e.subjectId,
-      thumbnailOf(e.link),
-      e.title,
-    ),
+    await new ApiClient().editLibraryList({
+      libraryId: e.libraryId,
+      title: e.title,
+      description: e.description,
+      link: e.link,
+      subjectId: e.subjectId,
+      thumbnail: thumbnailOf(e.link),
+    }),
   );
 }
 

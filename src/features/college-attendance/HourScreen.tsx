@@ -397,8 +397,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       void queryClient.invalidateQueries({ queryKey: clgKeys.students(kind, query), refetchType: 'none' });
       showToast('Update Made Successfully');
     } catch (e) {
-      if (e instanceof HttpError && e.kind === 'network')
-        console.info('Error in attendance update');
+      if (e instanceof HttpError && e.kind === 'network') console.info('Error in attendance update');
       showToast('Update Failed please try again');
     } finally {
       savingRef.current = false;

@@ -229,7 +229,8 @@ export async function saveHour(s: HourSaveInput): Promise<void> {
   };
   // The service counts a save only when the server answered 200 and did not say it failed.
   if (s.kind === 'extra') await em.SaveStudentCollegeExtraClassAttendanceList(save);
-  else if (s.kind === 'lab') await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' });
+  else if (s.kind === 'lab')
+    await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' });
   else if (s.kind === 'holiday')
     await em.SaveStudentCollegeHolidayAttendanceList({ ...save, holidayDate: s.holidayDate ?? '' });
   else await em.SaveStudentCollegeAttendanceList(save);

@@ -75,7 +75,14 @@ export function MutipleChoiceEditScreen() {
       classId: arg('classId'),
     };
     void run(() =>
-      em.getEditMultipleQsn(questionId, sent.question, sent.file, sent.options, sent.correct, sent.classId),
+      em.getEditMultipleQsn({
+        questionId,
+        question: sent.question,
+        picture: sent.file,
+        options: sent.options,
+        correctOption: sent.correct,
+        classId: sent.classId,
+      }),
     );
   };
 

@@ -136,15 +136,15 @@ export function MutipleChoice() {
     if (hasDuplicates(options)) return void showToast('Each option must be different');
     const sent = { ...f, options, correctText: correctText(options, correct), file: asFile(f.picture) };
     const ok = await f.send(() =>
-      em.getAddMultiple(
-        sent.subjectId!,
-        sent.question,
-        sent.file,
-        sent.options,
-        sent.correctText,
-        sent.classId,
-        sent.examId!,
-      ),
+      em.getAddMultiple({
+        subjectId: sent.subjectId!,
+        question: sent.question,
+        picture: sent.file,
+        options: sent.options,
+        correctOption: sent.correctText,
+        classId: sent.classId,
+        quizId: sent.examId!,
+      }),
     );
     if (!ok) return;
     showToast('Successfully Added');
@@ -199,7 +199,13 @@ export function AddDescriptive() {
       examId: f.examId,
     };
     const ok = await f.send(() =>
-      em.getAddDescriptive(sent.subjectId, sent.question, sent.file, sent.examId, f.classId),
+      em.getAddDescriptive({
+        subjectId: sent.subjectId,
+        question: sent.question,
+        picture: sent.file,
+        quizId: sent.examId,
+        classId: f.classId,
+      }),
     );
     if (!ok) return;
     if (await askContinue()) {

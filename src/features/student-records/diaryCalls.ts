@@ -61,7 +61,7 @@ export async function getDiaryRemarksList(q: DiaryQuery): Promise<DiaryRow[]> {
   const f = new ObjectFactory();
   const reply = q.staff
     ? await f.getStudentDiaryAdmin(q.classId, q.sectionId)
-    : await f.getStudentDiaryDetails(q.classId, q.fromDate, q.sectionId, q.studentId, q.toDate);
+    : await f.getStudentDiaryDetails(q);
   return readDiaryRows(reply.body);
 }
 

@@ -112,4 +112,3 @@ export const listLeaveModelFromJson = (json: unknown): ListLeaveModel => ListLea
 export const ApproveLeaveModel = z.object({ ...envelopeHead, data: z.array(z.unknown()) });
 export type ApproveLeaveModel = z.infer<typeof ApproveLeaveModel>;
 export const approveLeaveModelFromJson = (json: unknown): ApproveLeaveModel => ApproveLeaveModel.parse(json);
-

@@ -1,0 +1,92 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  // Layer fences: each layer imports only the layers below it.
+  //   platform < api, records < routes, state, ui < features < app
+  ...fences(),
+);
+
+/** One `no-restricted-imports` rule per layer, naming the layers it must not reach. */
+function fences() {
+  const up = (names) => names.map((n) => `**/${n}/**`);
+  const rule = (files, banned, message, ignores = ['src/**/*.test.{ts,tsx}', 'src/test/**'], extra = []) => ({
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: up(banned), message }, ...extra] }],
+    },
+  });
+  return [
+    rule(
+      ['src/platform/**/*.{ts,tsx}'],
+      ['api', 'records', 'routes', 'state', 'ui', 'features', 'app'],
+      'The platform layer is the ground floor: it imports nothing of the app above it.',
+    ),
+    rule(
+      ['src/api/**/*.{ts,tsx}'],
+      ['routes', 'state', 'ui', 'features', 'app'],
+      'Request services import only records and the platform layer.',
+    ),
+    rule(
+      ['src/records/**/*.{ts,tsx}'],
+      ['api', 'routes', 'state', 'ui', 'features', 'app'],
+      'Records import only the platform layer.',
+    ),
+    rule(
+      ['src/routes/**/*.{ts,tsx}'],
+      ['api', 'state', 'ui', 'features', 'app'],
+      'Route paths and types import nothing above the platform layer.',
+    ),
+    rule(
+      ['src/state/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+      ['features', 'app'],
+      'Shared state and screen parts import no module and nothing of the app.',
+    ),
+    // A module reaches another module only through its route; tests too.
+    rule(
+      ['src/features/**/*.{ts,tsx}'],
+      ['features'],
+      'Open another module through its route; move shared code to a shared folder.',
+      [],
+      // "../chat/records" from a module's folder is another module too.
+      [
+        {
+          regex: '^\\.\\./[^.]',
+          message: 'Open another module through its route; move shared code to a shared folder.',
+        },
+      ],
+    ),
+  ];
+}
