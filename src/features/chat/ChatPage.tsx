@@ -54,6 +54,14 @@ export default function ChatPage() {
   const list = useRef<VirtuosoHandle | null>(null);
   // After an own send the newest message comes into view.
   const toNewest = () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' }));
+  // The view follows the newest message until the user scrolls away from the bottom. Rows that
+  // arrive faster than the view can follow leave it off the bottom for a moment; that alone does
+  // not stop it following.
+  const follow = useRef(true);
+  const touched = useRef(0);
+  const userMoves = () => {
+    touched.current = Date.now();
+  };
 
   useEffect(() => {
     if (!useUserProvider.getState().userid) void useUserProvider.getState().getData();
@@ -181,7 +189,15 @@ export default function ChatPage() {
   return (
     <div className="chat-page">
       {header}
-      <div className="chat-list">
+      {/* The count of rows shown, for tests and benchmarks. */}
+      <div
+        className="chat-list"
+        data-shown={rows.length}
+        onWheel={userMoves}
+        onTouchMove={userMoves}
+        onPointerDown={userMoves}
+        onKeyDown={userMoves}
+      >
         {isLoading ? (
           <div className="chat-center" role="status" aria-label="Loading">
             <DotLoading color="primary" />
@@ -202,8 +218,11 @@ export default function ChatPage() {
             data={rows}
             firstItemIndex={1_000_000 - older}
             initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
-            // The view follows the newest message while the user is at the bottom.
-            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            followOutput={(atBottom) => (atBottom || follow.current ? 'auto' : false)}
+            atBottomStateChange={(atBottom) => {
+              if (atBottom) follow.current = true;
+              else if (Date.now() - touched.current < 1000) follow.current = false;
+            }}
             startReached={() => void getListpagination()}
             computeItemKey={(_i, m) => m.uniqueId ?? m.id ?? `live-${String(m.createdDate)}-${_i}`}
             itemContent={(index, m) => {

@@ -133,16 +133,23 @@ const RELOAD_PAGES = 30;
 
 /**
  * The stored messages newer than `anchor` (the newest stored row shown), newest first, with the
- * anchor's page: the first page, and older pages until one holds the anchor or ends.
+ * anchor's page: the first page, and older pages until one holds the anchor or ends. Without an
+ * anchor (nothing stored was shown), pages until there are `want` rows.
  */
-export async function loadNewest(chatId: string, isGroup: string, anchor: string | null): Promise<MessageData[]> {
+export async function loadNewest(
+  chatId: string,
+  isGroup: string,
+  anchor: string | null,
+  want = 0,
+): Promise<MessageData[]> {
   const out: MessageData[] = [];
   let before = '';
   for (let i = 0; i < RELOAD_PAGES; i++) {
     const rows = await loadingChat({ isGroup, chatId, notDelivered: '0', finalPostId: before });
     out.push(...rows);
     const last = rows[rows.length - 1];
-    if (!anchor || !rows.length || !last.id || rows.some((r) => r.id === anchor)) break;
+    if (!rows.length || !last.id) break;
+    if (anchor ? rows.some((r) => r.id === anchor) : out.length >= want) break;
     before = last.id;
   }
   return out;

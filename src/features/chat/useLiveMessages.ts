@@ -80,7 +80,8 @@ export function useLiveMessages(
       const before = seq;
       const known = new Set(shownRef.current().map(rowKey));
       try {
-        const fresh = await loadNewest(chatId, isgroup, newestStoredId(shownRef.current()));
+        const rows = shownRef.current();
+        const fresh = await loadNewest(chatId, isgroup, newestStoredId(rows), rows.filter((m) => m.live).length);
         if (!live) return;
         flush();
         qc.setQueryData<MessageData[]>(key, (old) => afterReload(old ?? [], fresh, before));
