@@ -10,7 +10,8 @@ import {
 import type { UseQueryResult } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { describeError } from '../../api/http';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage } from '../../ui/ModulePage';
+import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
@@ -30,11 +31,15 @@ export function LeavePage({
   footer?: ReactNode;
 }) {
   return (
-    <div className="leave-page">
-      <PageBar title={<h1 className="leave-title">{title}</h1>} right={right} />
-      <div className="leave-body">{children}</div>
-      {footer}
-    </div>
+    <ModulePage
+      className="leave-page"
+      bodyClassName="leave-body"
+      title={<h1 className="leave-title">{title}</h1>}
+      right={right}
+      footer={footer}
+    >
+      {children}
+    </ModulePage>
   );
 }
 
@@ -49,12 +54,7 @@ export function AddButton({ onClick, label = 'Add' }: { onClick: () => void; lab
 /** A failed load: says so, with Retry; whatever was shown stays. */
 export function LoadFailed({ what, onRetry, busy }: { what: string; onRetry: () => void; busy: boolean }) {
   return (
-    <div className="leave-failed" role="alert">
-      <span>Could not load {what}.</span>
-      <Button size="small" color="primary" fill="outline" onClick={onRetry} loading={busy}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine className="leave-failed" onRetry={onRetry} busy={busy} text={<>Could not load {what}.</>} />
   );
 }
 

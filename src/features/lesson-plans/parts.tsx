@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Button, DotLoading } from 'antd-mobile';
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { DotLoading } from 'antd-mobile';
 import { describeError } from '../../api/http';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage } from '../../ui/ModulePage';
+import { RetryLine } from '../../ui/RetryLine';
+import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
 import { statusLabel } from './rows';
@@ -18,13 +19,19 @@ export function LpPage({
   right?: ReactNode;
 }) {
   return (
-    <div className="page lp-page">
-      <PageBar title={title} right={right} />
-      <div className="lp-body">{children}</div>
-      <div className="lp-foot">
-        <Schoolcode_g />
-      </div>
-    </div>
+    <ModulePage
+      className="page lp-page"
+      bodyClassName="lp-body"
+      title={title}
+      right={right}
+      footer={
+        <div className="lp-foot">
+          <Schoolcode_g />
+        </div>
+      }
+    >
+      {children}
+    </ModulePage>
   );
 }
 
@@ -39,14 +46,16 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
 /** A failed load: it says so, with Retry; it never looks like an empty list. */
 export function LoadFailed({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
   return (
-    <div className="lp-failed" role="alert">
-      <span>
-        {what} could not be loaded. {describeError(error)}
-      </span>
-      <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine
+      className="lp-failed"
+      size="mini"
+      onRetry={onRetry}
+      text={
+        <>
+          {what} could not be loaded. {describeError(error)}
+        </>
+      }
+    />
   );
 }
 
@@ -98,24 +107,18 @@ export function Collapsible({
 }) {
   const [id] = useState(() => `lp-c-${Math.random().toString(36).slice(2)}`);
   return (
-    <section className={`lp-collapsible ${open ? 'open' : ''} ${className}`}>
-      <button
-        type="button"
-        className="lp-collapsible-head"
-        aria-expanded={open}
-        aria-controls={id}
-        onClick={() => onToggle(!open)}
-      >
-        <span className="lp-collapsible-title">{title}</span>
-        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
-      </button>
-      {subtitle && <div className="lp-collapsible-sub">{subtitle}</div>}
-      {open && (
-        <div id={id} className="lp-collapsible-body">
-          {children}
-        </div>
-      )}
-    </section>
+    <SharedCollapsible
+      open={open}
+      onToggle={onToggle}
+      className={`lp-collapsible ${open ? 'open' : ''} ${className}`}
+      headClassName="lp-collapsible-head"
+      head={<span className="lp-collapsible-title">{title}</span>}
+      below={subtitle && <div className="lp-collapsible-sub">{subtitle}</div>}
+      bodyId={id}
+      bodyClassName="lp-collapsible-body"
+    >
+      {children}
+    </SharedCollapsible>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Button, DotLoading } from 'antd-mobile';
-import { PageBar } from '../../ui/PageBar';
+import { DotLoading } from 'antd-mobile';
+import { ModulePage } from '../../ui/ModulePage';
+import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { describeError } from '../../api/http';
 import './marks.css';
@@ -18,13 +19,20 @@ export function MarksPage({
   children: ReactNode;
 }) {
   return (
-    <div className="page marks-page">
-      <PageBar title={title} right={right} onBack={onBack} />
-      <div className="marks-body">{children}</div>
-      <div className="marks-foot">
-        <Schoolcode_g />
-      </div>
-    </div>
+    <ModulePage
+      className="page marks-page"
+      bodyClassName="marks-body"
+      title={title}
+      right={right}
+      onBack={onBack}
+      footer={
+        <div className="marks-foot">
+          <Schoolcode_g />
+        </div>
+      }
+    >
+      {children}
+    </ModulePage>
   );
 }
 
@@ -39,14 +47,16 @@ export function Spinner() {
 /** A failed load: what went wrong, and Retry. */
 export function LoadFailed({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
   return (
-    <div className="marks-failed" role="alert">
-      <span>
-        {what} could not be loaded. {describeError(error)}
-      </span>
-      <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine
+      className="marks-failed"
+      size="mini"
+      onRetry={onRetry}
+      text={
+        <>
+          {what} could not be loaded. {describeError(error)}
+        </>
+      }
+    />
   );
 }
 

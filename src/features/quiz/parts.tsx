@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Button, SearchBar } from 'antd-mobile';
+import { SearchBar } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { failureText } from './logic';
+import { RetryLine } from '../../ui/RetryLine';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
@@ -41,14 +42,17 @@ export function Loading() {
 /** A failed load: what happened and a way to try again; the rows already shown stay below. */
 export function LoadFailed({ error, what, onRetry }: { error: unknown; what: string; onRetry: () => void }) {
   return (
-    <div className="quiz-failed" role="alert">
-      <span>
-        Could not load {what}. {failureText(error)}
-      </span>
-      <Button size="mini" color="primary" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine
+      className="quiz-failed"
+      size="mini"
+      fill="solid"
+      onRetry={onRetry}
+      text={
+        <>
+          Could not load {what}. {failureText(error)}
+        </>
+      }
+    />
   );
 }
 

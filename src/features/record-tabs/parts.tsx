@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { describeError } from '../../api/http';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { formatINR } from '../../ui/format';
+import { RetryLine } from '../../ui/RetryLine';
 import './recordTabs.css';
 
 /** The student of a record tab: the host's, or the one in the address when opened on its own. */
@@ -19,7 +20,15 @@ export function useTabStudent(): string {
  * A record tab's page: inside the host only its body and the footer line; on its own a page
  * with a back button as well.
  */
-export function RecordPage({ title, children, fab }: { title?: string; children: ReactNode; fab?: ReactNode }) {
+export function RecordPage({
+  title,
+  children,
+  fab,
+}: {
+  title?: string;
+  children: ReactNode;
+  fab?: ReactNode;
+}) {
   const host = useRecordTabHost();
   return (
     <div className={host ? 'rt-page rt-in-host' : 'rt-page page'}>
@@ -44,14 +53,16 @@ export function Busy({ label = 'Loading' }: { label?: string }) {
 /** A failed load: says so, with Retry; whatever was shown before stays above it. */
 export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
   return (
-    <div className="rt-failed" role="alert">
-      <p>
-        {what} could not be loaded. {describeError(error)}
-      </p>
-      <Button size="small" color="primary" fill="outline" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine
+      className="rt-failed"
+      paragraph
+      onRetry={onRetry}
+      text={
+        <>
+          {what} could not be loaded. {describeError(error)}
+        </>
+      }
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Button } from 'antd-mobile';
-import { CalendarOutline, DownOutline, PhoneFill, SearchOutline, UpOutline } from 'antd-mobile-icons';
+import { CalendarOutline, PhoneFill, SearchOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage } from '../../ui/ModulePage';
+import { RetryLine } from '../../ui/RetryLine';
+import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
@@ -17,11 +18,14 @@ export function SaPage({
   footer?: ReactNode;
 }) {
   return (
-    <div className="sa-page">
-      <PageBar title={<h1 className="sa-title">{title}</h1>} />
-      <div className="sa-body">{children}</div>
-      {footer}
-    </div>
+    <ModulePage
+      className="sa-page"
+      bodyClassName="sa-body"
+      title={<h1 className="sa-title">{title}</h1>}
+      footer={footer}
+    >
+      {children}
+    </ModulePage>
   );
 }
 
@@ -68,14 +72,7 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
 
 /** A failed load: says so once, with Retry; the rows shown before stay. */
 export function LoadFailed({ what, onRetry, busy }: { what: string; onRetry: () => void; busy: boolean }) {
-  return (
-    <div className="sa-failed" role="alert">
-      <span>Could not load {what}.</span>
-      <Button size="small" color="primary" fill="outline" onClick={onRetry} loading={busy}>
-        Retry
-      </Button>
-    </div>
-  );
+  return <RetryLine className="sa-failed" onRetry={onRetry} busy={busy} text={<>Could not load {what}.</>} />;
 }
 
 export function PhoneLine({ phone }: { phone: string | null }) {
@@ -113,16 +110,23 @@ export function CollapsibleTile({
   children: ReactNode;
 }) {
   return (
-    <section className={`sa-tile${open ? ' sa-tile-open' : ''}`} aria-label={title}>
-      <button type="button" className="sa-tile-head" aria-expanded={open} onClick={() => onToggle(!open)}>
-        <span className="sa-tile-title">{title}</span>
-        <span>{count}</span>
-        <span className="sa-arrow" aria-hidden>
-          {open ? <UpOutline /> : <DownOutline />}
-        </span>
-      </button>
-      {phone !== undefined && <PhoneLine phone={phone} />}
-      {open && <div className="sa-tile-body">{children}</div>}
-    </section>
+    <Collapsible
+      open={open}
+      onToggle={onToggle}
+      className={`sa-tile${open ? ' sa-tile-open' : ''}`}
+      label={title}
+      headClassName="sa-tile-head"
+      head={
+        <>
+          <span className="sa-tile-title">{title}</span>
+          <span>{count}</span>
+        </>
+      }
+      arrowClassName="sa-arrow"
+      below={phone !== undefined && <PhoneLine phone={phone} />}
+      bodyClassName="sa-tile-body"
+    >
+      {children}
+    </Collapsible>
   );
 }

@@ -9,6 +9,7 @@ import { showToast } from '../../ui/toast';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './api';
 import { extensionOf, isThumbnailName } from './mediaTypes';
+import { RetryLine } from '../../ui/RetryLine';
 import './study.css';
 
 /** Only http(s) addresses are shown or fetched. */
@@ -96,14 +97,17 @@ export function confirmSure(): Promise<boolean> {
 /** A failed load: says so, offers Retry, and leaves what was shown before in place. */
 export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
   return (
-    <div className="study-failed" role="alert">
-      <span>
-        Could not load {what}. {describeError(error)}
-      </span>
-      <Button size="mini" color="primary" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
+    <RetryLine
+      className="study-failed"
+      size="mini"
+      fill="solid"
+      onRetry={onRetry}
+      text={
+        <>
+          Could not load {what}. {describeError(error)}
+        </>
+      }
+    />
   );
 }
 

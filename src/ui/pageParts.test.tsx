@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { Collapsible } from './Collapsible';
+import { ModulePage } from './ModulePage';
+import { RetryLine } from './RetryLine';
+
+describe('shared page parts', () => {
+  it('a page frame has a working back button, its body and its footer', () => {
+    const onBack = vi.fn();
+    render(
+      <MemoryRouter>
+        <ModulePage
+          className="x-page"
+          bodyClassName="x-body"
+          title="Marks"
+          onBack={onBack}
+          footer={<p>foot</p>}
+        >
+          <p>rows</p>
+        </ModulePage>
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(screen.getByText('rows').parentElement).toHaveClass('x-body');
+    expect(screen.getByText('foot')).toBeInTheDocument();
+  });
+
+  it('a failed load says what failed in the module look and retries on a tap', () => {
+    const onRetry = vi.fn();
+    render(<RetryLine className="x-failed" text="Could not load the marks." onRetry={onRetry} />);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveClass('x-failed');
+    expect(alert).toHaveTextContent('Could not load the marks.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it('a collapsible card opens and closes its body from the header', () => {
+    function Card() {
+      const [open, setOpen] = useState(false);
+      return (
+        <Collapsible
+          open={open}
+          onToggle={setOpen}
+          className="x-card"
+          label="Term 1"
+          headClassName="x-head"
+          head={<span>Term 1</span>}
+          below={<small>always</small>}
+          bodyId="x-body"
+          bodyClassName="x-card-body"
+        >
+          inside
+        </Collapsible>
+      );
+    }
+    render(<Card />);
+    const head = screen.getByRole('button', { name: 'Term 1' });
+    expect(head).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByText('inside')).toBeNull();
+    expect(screen.getByText('always')).toBeInTheDocument();
+    fireEvent.click(head);
+    expect(head).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('inside')).toHaveAttribute('id', 'x-body');
+    fireEvent.click(head);
+    expect(screen.queryByText('inside')).toBeNull();
+  });
+});
