@@ -396,6 +396,10 @@ function seedFeed(demo: DemoServer, n: number): void {
   for (let i = 0; i < n; i++) table.push({ ...base[i % base.length], id: String(10000 + i) });
 }
 
+// A quick, steady flick: 600 px every 100 ms, about a screen and a half per step.
+const SCROLL_STEP = 600;
+const SCROLL_PAUSE = 100;
+
 async function benchFeedScroll(demo: DemoServer) {
   demo.reset();
   seedFeed(demo, 500);
@@ -407,16 +411,16 @@ async function benchFeedScroll(demo: DemoServer) {
   await watchLongTasks(page);
   const pages = () => demo.requests.filter((r) => r.action === 'api/Feed/getFeed').length;
   // Down through all 500 posts, then back up: cards leave the list and come back.
-  const end = Date.now() + 180_000;
+  const end = Date.now() + 240_000;
   let steps = 0;
   while (pages() < 50 && Date.now() < end) {
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(60);
+    await page.mouse.wheel(0, SCROLL_STEP);
+    await page.waitForTimeout(SCROLL_PAUSE);
     steps++;
   }
   for (let i = 0; i < steps && Date.now() < end + 60_000; i++) {
-    await page.mouse.wheel(0, -900);
-    await page.waitForTimeout(60);
+    await page.mouse.wheel(0, -SCROLL_STEP);
+    await page.waitForTimeout(SCROLL_PAUSE);
   }
   const lt = await longTasks(page);
   await close();

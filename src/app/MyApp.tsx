@@ -13,6 +13,7 @@ import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
 import { preloadQueries, Queries } from './queries';
 import { AddressTab } from './home/addressTab';
+import { loadFeedTab } from './tabs';
 
 const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
 const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));
@@ -105,6 +106,13 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
   }, [index, run]);
 
   // The chat connection belongs to a signed-in root; its code loads only then.
+  // A home that opens on the feed: its code loads beside the home's, so the first page is asked
+  // for as soon as the home shows.
+  const feedFirst = page !== null && page.kind === 'admin' && !page.initialIndex;
+  useEffect(() => {
+    if (feedFirst) void loadFeedTab().catch(() => undefined);
+  }, [feedFirst]);
+
   const home = page !== null && ['admin', 'chairman', 'superadmin'].includes(page.kind);
   useEffect(() => {
     if (!home) return;

@@ -1,8 +1,11 @@
 import { lazy } from 'react';
 
+/** The feed tab's code; the root starts fetching it with the home's own, not after it. */
+export const loadFeedTab = () => import('../features/feed/PostFeed');
+
 // The pages that the home shells show as tabs, each loaded with its module.
 export const HomeTabs = {
-  Feed: lazy(() => import('../features/feed/PostFeed')),
+  Feed: lazy(loadFeedTab),
   Circular: lazy(() => import('../features/feed/CircularScreen')),
   Categories: lazy(() => import('../features/categories/CategoryTab')),
   Messenger: lazy(() => import('../features/chat/MessengerScreen')),

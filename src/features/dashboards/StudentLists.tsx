@@ -90,6 +90,30 @@ function StudentList({
   // keystroke takes over from a list still being drawn. The keys are built once per load.
   const filter = useDeferredValue(search);
   const shown = useMemo(() => filterStudents(loaded, keys, filter), [loaded, keys, filter]);
+  // A keystroke redraws the field; the list is redrawn only when the filtered rows change.
+  const list = useMemo(
+    () =>
+      shown.length === 0 ? (
+        <EmptyState text="No Student's Found " />
+      ) : (
+        <VirtualRows
+          rows={shown}
+          // By student, not by place: a filtered list keeps the rows it still shows.
+          rowKey={(r, i) => textOf(r.student_id ?? r.id) || `#${i}`}
+          render={(r, i) => (
+            <StudentRow
+              row={r}
+              index={i}
+              nameKey={nameKey}
+              withPicture={withPicture}
+              withLastLogin={withLastLogin}
+              onOpen={onOpen}
+            />
+          )}
+        />
+      ),
+    [shown, nameKey, withPicture, withLastLogin, onOpen],
+  );
 
   return (
     <Page title={<span style={{ fontSize: 18 }}>{title}</span>}>
@@ -115,24 +139,7 @@ function StudentList({
               </select>
             </label>
           )}
-          {shown.length === 0 ? (
-            <EmptyState text="No Student's Found " />
-          ) : (
-            <VirtualRows
-              rows={shown}
-              rowKey={(r, i) => `${textOf(r.student_id ?? r.id)}-${i}`}
-              render={(r, i) => (
-                <StudentRow
-                  row={r}
-                  index={i}
-                  nameKey={nameKey}
-                  withPicture={withPicture}
-                  withLastLogin={withLastLogin}
-                  onOpen={onOpen}
-                />
-              )}
-            />
-          )}
+          {list}
         </>
       )}
     </Page>
