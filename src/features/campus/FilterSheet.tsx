@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, Popup } from 'antd-mobile';
-import { CalendarOutline } from 'antd-mobile-icons';
-import { DateTile } from './parts';
+import { CalendarOutline, FilterOutline } from 'antd-mobile-icons';
+import { DateTile, SearchBox } from './parts';
 
 const DAY60_MS = 60 * 86_400_000;
 
@@ -92,5 +92,55 @@ export function FilterSheet<S extends string>({
         Close
       </Button>
     </Popup>
+  );
+}
+
+/** The search box with the filter button, and the line that counts the shown rows. */
+export function FilterHead<S extends string>({
+  f,
+  hint,
+  hideKeyboard = false,
+  rows,
+  prefix,
+  count,
+}: {
+  f: SheetFilters<S>;
+  hint: string;
+  /** Take the keyboard away before the sheet opens. */
+  hideKeyboard?: boolean;
+  /** "Requests", "Students" */
+  rows: string;
+  /** What the status filter reads before the count. */
+  prefix: string;
+  count: number;
+}) {
+  return (
+    <>
+      <SearchBox
+        hint={hint}
+        value={f.search}
+        onChange={f.setSearch}
+        after={
+          <button
+            type="button"
+            className="campus-square-button"
+            aria-label="Filter"
+            onClick={() => {
+              if (hideKeyboard) (document.activeElement as HTMLElement | null)?.blur?.();
+              f.setSheet(true);
+            }}
+          >
+            <FilterOutline aria-hidden />
+          </button>
+        }
+      />
+      <div className="campus-line">
+        <span>{rows}</span>
+        <span aria-label={`Shown ${rows.toLowerCase()}`}>
+          {prefix}
+          {count}
+        </span>
+      </div>
+    </>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
-import { FilterOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -26,7 +25,7 @@ import {
   type CheckFilter,
 } from './libraryAttendance';
 import { Avatar, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
-import { FilterSheet, useSheetFilters } from './FilterSheet';
+import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
 import { SwipeButton } from './SwipeButton';
 
 const t = (v: unknown) => textOf(v) ?? '';
@@ -176,28 +175,13 @@ export function LibraryAttendanceAdmin() {
       }
       footer={<Schoolcode_g />}
     >
-      <SearchBox
+      <FilterHead
+        f={f}
         hint="Search Student Name"
-        value={f.search}
-        onChange={f.setSearch}
-        after={
-          <button
-            type="button"
-            className="campus-square-button"
-            aria-label="Filter"
-            onClick={() => f.setSheet(true)}
-          >
-            <FilterOutline aria-hidden />
-          </button>
-        }
+        rows="Students"
+        prefix={CHECK_LABEL[status]}
+        count={shown.length}
       />
-      <div className="campus-line">
-        <span>Students</span>
-        <span aria-label="Shown students">
-          {CHECK_LABEL[status]}
-          {shown.length}
-        </span>
-      </div>
       {list.isError && (
         <LoadFailed what="the report" onRetry={() => void list.refetch()} busy={list.isFetching} />
       )}

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
-import { CalendarOutline, EnvironmentOutline, FilterOutline, TruckOutline } from 'antd-mobile-icons';
+import { CalendarOutline, EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { capitalizeFirstLetter, convertApiDateString, convertDateTimeToString } from '../../ui/format';
@@ -27,8 +27,8 @@ import {
   STATUS_LABEL,
   type StatusFilter,
 } from './requestFilters';
-import { Avatar, DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
-import { FilterSheet, useSheetFilters } from './FilterSheet';
+import { Avatar, DateTile, LoadFailed, Page, LoadingOrEmpty } from './parts';
+import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
 
 const t = (v: unknown) => textOf(v) ?? '';
 
@@ -132,35 +132,16 @@ function RequestList({ kind }: { kind: ListKind }) {
     }
   };
 
-  const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
   return (
     <Page title={kind.title} footer={<Schoolcode_g />}>
-      <SearchBox
+      <FilterHead
+        f={f}
         hint="Search Here ..."
-        value={f.search}
-        onChange={f.setSearch}
-        after={
-          <button
-            type="button"
-            className="campus-square-button"
-            aria-label="Filter"
-            onClick={() => {
-              hideKeyboard();
-              f.setSheet(true);
-            }}
-          >
-            <FilterOutline aria-hidden />
-          </button>
-        }
+        hideKeyboard
+        rows="Requests"
+        prefix={STATUS_LABEL[status]}
+        count={shown.length}
       />
-      <div className="campus-line">
-        <span>Requests</span>
-        <span aria-label="Shown requests">
-          {STATUS_LABEL[status]}
-          {shown.length}
-        </span>
-      </div>
       {list.isError && (
         <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />
       )}
