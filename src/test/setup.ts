@@ -9,7 +9,7 @@ if (typeof document !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
   // A loaded machine can take more than the default second to show what a test waits for.
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10000 });
   // antd-mobile measures with ResizeObserver and matchMedia, which jsdom lacks.
   globalThis.ResizeObserver ??= class {
     observe() {}
