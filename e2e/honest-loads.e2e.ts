@@ -53,6 +53,22 @@ const LOADS: LoadCase[] = [
     loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
   },
   {
+    name: "the new circular's classes",
+    user: 'admin1',
+    action: 'api/Details/getAllClassSection',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Circular' }).click();
+      await page.getByRole('button', { name: 'Add' }).click();
+    },
+    message: /Could not load the classes/,
+    empty: 'No Data Found',
+    async loaded(page) {
+      await page.getByRole('button', { name: 'Select' }).click();
+      await expect(page.getByRole('checkbox', { name: 'VIII - A' })).toBeVisible();
+    },
+  },
+  {
     name: 'the notifications',
     user: 'admin1',
     action: 'api/Post/getUserNotification',

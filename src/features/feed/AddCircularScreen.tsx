@@ -5,6 +5,7 @@ import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { useTapGuard } from '../../ui/useTapGuard';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { addCircular, getClassWithDivList } from './feedApi';
 import { useQueryClient } from '@tanstack/react-query';
 import { circularsQuery } from './queries';
@@ -116,12 +117,16 @@ export default function AddCircularScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const once = useTapGuard();
 
-  useEffect(() => {
+  // A failed class list says so with Retry: an empty picker would look like a school with no classes.
+  const [classesFailed, setClassesFailed] = useState<unknown>(null);
+  const loadClasses = () => {
+    setClassesFailed(null);
     getClassWithDivList().then(setAll, (e: unknown) => {
       console.warn('class list failed', describeError(e));
-      showToast(`Could not load the classes. ${describeError(e)}`);
+      setClassesFailed(e ?? new Error('not loaded'));
     });
-  }, []);
+  };
+  useEffect(loadClasses, []);
 
   const submit = async () => {
     if (isLoading) return;
@@ -164,6 +169,7 @@ export default function AddCircularScreen() {
     <div className="page">
       <NavBar onBack={back}>Add Circular</NavBar>
       <div className="circ-form">
+        {classesFailed !== null && <LoadFailed what="the classes" error={classesFailed} onRetry={loadClasses} />}
         <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
         <CircularTextAndFiles
           form={{ description, setDescription, att, setAtt }}
