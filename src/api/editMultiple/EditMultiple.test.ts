@@ -71,7 +71,7 @@ describe('EditMultiple', () => {
           }),
         () => em.listTeacherLeave(),
         () => em.getDailyStaffLeave(),
-        () => em.observationAddList('17', [], '113', '1', '7'),
+        () => em.observationAddList({ classId: '17', sectionId: '113', termId: '1', yearId: '7', rows: [] }),
         () => em.studentBdyList(),
         () => em.sendBirthdayWish('1', 1, 'x'),
         () => em.getBusDetail('101'),

@@ -106,7 +106,14 @@ describe('college attendance: what each operation sends and gives', () => {
     },
     {
       op: 'getCollegeAttendance',
-      run: () => em.getCollegeAttendance('17', '1', '61', '113', '501'),
+      run: () =>
+        em.getCollegeAttendance({
+          classId: '17',
+          sectionId: '113',
+          day: '1',
+          subjectId: '501',
+          optionalLanguageId: '61',
+        }),
       action: 'api/Details/getHourMasterList',
       parts: ['class_id=17', 'h_day=1', 'subject_id=501', 'section_id=113', 'op_id=61'],
       check: (r) =>
@@ -284,9 +291,15 @@ describe('college attendance: edge cases', () => {
   it('an hour keeps numbers as text and leaves missing values absent', async () => {
     await signIn();
     demo.override({ action: 'api/Details/getHourMasterList', body: { data: [{ h_id: 3, h_name: 'I' }] } });
-    expect(await em.getCollegeAttendance('17', '1', '', '113', '501')).toEqual([
-      { h_id: '3', h_name: 'I', start_time: null, end_time: null, is_break: null },
-    ]);
+    expect(
+      await em.getCollegeAttendance({
+        classId: '17',
+        sectionId: '113',
+        day: '1',
+        subjectId: '501',
+        optionalLanguageId: '',
+      }),
+    ).toEqual([{ h_id: '3', h_name: 'I', start_time: null, end_time: null, is_break: null }]);
   });
 
   it.each([

@@ -36,6 +36,15 @@ export interface HourListQuery {
   subjectId: Id;
 }
 
+/** The hours of a class-section on one day, for a subject or an optional language. */
+export interface HourMasterQuery {
+  classId: Id;
+  sectionId: Id;
+  day: Id;
+  subjectId: Id;
+  optionalLanguageId: Id;
+}
+
 /** What a save of one hour's marks carries; `attendanceTypes[i]` is the code of `students[i]`. */
 export interface HourSave {
   attendanceTypes: string[];
@@ -166,22 +175,16 @@ export const collegeAttendanceOps = {
     throw new HttpError('decode', 'the reply holds no day order', res.status);
   },
 
-  getCollegeAttendance(
-    classId: Id,
-    day: Id,
-    optionalLanguageId: Id,
-    sectionId: Id,
-    subjectId: Id,
-  ): Promise<HoursList[]> {
+  getCollegeAttendance(q: HourMasterQuery): Promise<HoursList[]> {
     const action = 'getHourMasterList';
     return readList(
       action,
       [
-        ['class_id', classId],
-        ['h_day', day],
-        ['subject_id', subjectId],
-        ['section_id', sectionId],
-        ['op_id', optionalLanguageId],
+        ['class_id', q.classId],
+        ['h_day', q.day],
+        ['subject_id', q.subjectId],
+        ['section_id', q.sectionId],
+        ['op_id', q.optionalLanguageId],
       ],
       (b) => hourRows(action, b),
     );

@@ -1,9 +1,9 @@
 export { EditMultiple, editMultiple, getApiKey } from './EditMultiple';
 export { isSubstitution, setSubstitution } from './substitution';
-export type { HourListQuery, HourSave } from './collegeAttendance';
+export type { HourListQuery, HourMasterQuery, HourSave } from './collegeAttendance';
 export type { StudentProfileEdit } from './profile';
 export { studentProfileEditFields } from './profile';
-export { birthdayWindowEnd } from './other';
+export { birthdayWindowEnd, type MaxMarkAsk, type ObservationSave, type RemarkListQuery } from './other';
 export * from './records/collegeAttendance';
 export * from './records/quiz';
 export * from './records/leave';

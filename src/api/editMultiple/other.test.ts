@@ -11,11 +11,35 @@ const grades = [
   { student_id: '1413', name: 'Aditi', category: [] },
 ];
 
+const remarkQ = (entryType: number) => ({
+  classId: '17',
+  sectionId: '113',
+  subjectId: '41',
+  termId: '1',
+  yearId: '7',
+  entryType,
+});
+const observations = (rows: typeof grades) => ({
+  classId: '17',
+  sectionId: '113',
+  termId: '1',
+  yearId: '7',
+  rows,
+});
+const maxMarkQ = {
+  classId: '17',
+  sectionId: '113',
+  sessionId: '7',
+  examId: '1',
+  subjectId: '41',
+  termId: '1',
+};
+
 describe('other operations: what each sends and gives', () => {
   const cases: OpCase[] = [
     {
       op: 'studentRemark (subject-wise)',
-      run: () => em.studentRemark('17', 1, '113', '41', '1', '7'),
+      run: () => em.studentRemark(remarkQ(1)),
       action: 'api/Details/StudentRemarkList',
       parts: ['class_id=17', 'section_id=113', 'subject_id=41', 'year_id=7', 'entry_type=1', 'term_id=1'],
       check: (r) =>
@@ -23,7 +47,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'studentRemark (class-wise)',
-      run: () => em.studentRemark('17', 0, '113', '41', '1', '7'),
+      run: () => em.studentRemark(remarkQ(0)),
       action: 'api/Details/StudentRemarkList',
       parts: ['class_id=17', 'section_id=113', 'year_id=7', 'entry_type=0', 'term_id=1'],
       check: (r) => expect(r).toMatchObject({ data: [{ id: '102', remarkname: 'Helps others' }] }),
@@ -40,7 +64,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'observationAddList',
-      run: () => em.observationAddList('17', grades, '113', '1', '7'),
+      run: () => em.observationAddList(observations(grades)),
       action: 'api/Details/StudentObservationAdd',
       parts: [
         'class_id=17',
@@ -59,7 +83,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'getMamMark',
-      run: () => em.getMamMark('17', '113', '7', '1', '41', '1'),
+      run: () => em.getMamMark(maxMarkQ),
       action: 'api/Details/evcMarkGradeEntryMaximum',
       parts: [
         'ev_class_id=17',
@@ -214,7 +238,7 @@ describe('other operations: what each sends and gives', () => {
 });
 
 describe('other operations: failure conventions', () => {
-  const remark = () => em.studentRemark('17', 1, '113', '41', '1', '7');
+  const remark = () => em.studentRemark(remarkQ(1));
   const remarkOk = { status: 200, message: 'Success', data: [] };
   it.each([
     ['200 is read', { body: remarkOk }, 'value'],
@@ -241,7 +265,7 @@ describe('other operations: failure conventions', () => {
   ])('an observation save answered %s counts only when the server confirms it', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/StudentObservationAdd', ...o });
-    expect(await endOf(() => em.observationAddList('17', grades, '113', '1', '7'))).toBe(expected);
+    expect(await endOf(() => em.observationAddList(observations(grades)))).toBe(expected);
   });
 
   it.each([
@@ -349,7 +373,7 @@ describe('other operations: failure conventions', () => {
       status: 202,
       body: { status: 200, message: 'Success' },
     });
-    expect(await endOf(() => em.getMamMark('17', '113', '7', '1', '41', '1'))).toBe('status');
+    expect(await endOf(() => em.getMamMark(maxMarkQ))).toBe('status');
   });
 });
 
@@ -375,21 +399,21 @@ describe('other operations: edge cases', () => {
 
   it('an observation save with no rows posts only the four ids, and saved grades show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.observationAddList('17', [], '113', '1', '7');
+    await em.observationAddList(observations([]));
     expect(partsOf(demo.last('api/Details/StudentObservationAdd'))).toEqual([
       'class_id=17',
       'section_id=113',
       'term_id=1',
       'year_id=7',
     ]);
-    await em.observationAddList('17', grades, '113', '1', '7');
+    await em.observationAddList(observations(grades));
     const list = await em.observationyList('17', '113', '1', '7');
     expect(list.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
   });
 
   it("a student's observation save is refused and reported as not saved", async () => {
     await demo.signIn({ username: 'student1' });
-    await expect(em.observationAddList('17', grades, '113', '1', '7')).rejects.toMatchObject({
+    await expect(em.observationAddList(observations(grades))).rejects.toMatchObject({
       kind: 'status',
       status: 403,
     });

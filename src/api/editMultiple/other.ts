@@ -39,22 +39,44 @@ export function birthdayWindowEnd(now = new Date()): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
+/** The stored remarks of a class and term; `entryType` 1 subject-wise, 0 class-wise (no subject sent). */
+export interface RemarkListQuery {
+  classId: Id;
+  sectionId: Id;
+  subjectId: Id;
+  termId: Id;
+  yearId: Id;
+  entryType: number;
+}
+
+/** The observation grades of a class and term, one row per student. */
+export interface ObservationSave {
+  classId: Id;
+  sectionId: Id;
+  termId: Id;
+  yearId: Id;
+  rows: ObservationDatum[];
+}
+
+/** The exam a maximum mark is asked for. */
+export interface MaxMarkAsk {
+  classId: Id;
+  sectionId: Id;
+  sessionId: Id;
+  examId: Id;
+  subjectId: Id;
+  termId: Id;
+}
+
 export const otherOps = {
   /** Stored remarks of a class; class-wise requests (entry type 0) carry no subject. */
-  studentRemark(
-    classId: Id,
-    entryType: number,
-    sectionId: Id,
-    subjectId: Id,
-    termId: Id,
-    yearId: Id,
-  ): Promise<Remarkmodel> {
+  studentRemark(q: RemarkListQuery): Promise<Remarkmodel> {
     const fields: Array<[string, FieldValue]> = [
-      ['class_id', classId],
-      ['section_id', sectionId],
+      ['class_id', q.classId],
+      ['section_id', q.sectionId],
     ];
-    if (entryType !== 0) fields.push(['subject_id', subjectId]);
-    fields.push(['year_id', yearId], ['entry_type', String(entryType)], ['term_id', termId]);
+    if (q.entryType !== 0) fields.push(['subject_id', q.subjectId]);
+    fields.push(['year_id', q.yearId], ['entry_type', String(q.entryType)], ['term_id', q.termId]);
     return read200('api/Details/StudentRemarkList', fields, (b) => read(Remarkmodel, b));
   },
 
@@ -72,42 +94,29 @@ export const otherOps = {
   },
 
   /** Saves the observation grades; resolves only when the server answered 200 and did not say it failed. */
-  async observationAddList(
-    classId: Id,
-    rows: ObservationDatum[],
-    sectionId: Id,
-    termId: Id,
-    yearId: Id,
-  ): Promise<HttpReply> {
+  async observationAddList(save: ObservationSave): Promise<HttpReply> {
     const action = 'api/Details/StudentObservationAdd';
     const fields: Array<[string, FieldValue]> = [
-      ['class_id', classId],
-      ['section_id', sectionId],
-      ['term_id', termId],
-      ['year_id', yearId],
+      ['class_id', save.classId],
+      ['section_id', save.sectionId],
+      ['term_id', save.termId],
+      ['year_id', save.yearId],
     ];
     // A student without categories sends only its id and name: an empty list has no parts.
-    if (rows.length) fields.push(['student_list', rows.map(observationDatumToJson)]);
+    if (save.rows.length) fields.push(['student_list', save.rows.map(observationDatumToJson)]);
     return acceptedWrite(status200(action, await postForm(action, fields)));
   },
 
-  getMamMark(
-    classId: Id,
-    sectionId: Id,
-    sessionId: Id,
-    examId: Id,
-    subject: Id,
-    term: Id,
-  ): Promise<MaxMarkModel> {
+  getMamMark(q: MaxMarkAsk): Promise<MaxMarkModel> {
     return read200(
       'api/Details/evcMarkGradeEntryMaximum',
       [
-        ['ev_class_id', classId],
-        ['ev_section_id', sectionId],
-        ['ev_session_id', sessionId],
-        ['ev_subject', subject],
-        ['ev_exam_id', examId],
-        ['ev_term', term],
+        ['ev_class_id', q.classId],
+        ['ev_section_id', q.sectionId],
+        ['ev_session_id', q.sessionId],
+        ['ev_subject', q.subjectId],
+        ['ev_exam_id', q.examId],
+        ['ev_term', q.termId],
       ],
       (b) => read(MaxMarkModel, b),
     );

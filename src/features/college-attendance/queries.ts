@@ -86,7 +86,13 @@ export async function getHours(q: {
   subjectId: string;
   langId: string;
 }): Promise<HoursList[]> {
-  return em.getCollegeAttendance(q.classId, q.day, q.langId, q.sectionId, q.subjectId);
+  return em.getCollegeAttendance({
+    classId: q.classId,
+    sectionId: q.sectionId,
+    day: q.day,
+    subjectId: q.subjectId,
+    optionalLanguageId: q.langId,
+  });
 }
 
 export async function getAllHours(): Promise<HoursList[]> {

@@ -51,14 +51,7 @@ export interface RemarkQuery {
 
 /** The stored remarks; an unreadable reply is a failure, not an empty list. */
 export async function loadRemarkRows(q: RemarkQuery): Promise<RemarkDatatum[]> {
-  const reply = await editMultiple.studentRemark(
-    q.classId,
-    q.entryType,
-    q.sectionId,
-    q.subjectId,
-    q.termId,
-    q.yearId,
-  );
+  const reply = await editMultiple.studentRemark(q);
   return reply.data;
 }
 
@@ -171,7 +164,7 @@ export async function saveObservationGrade(
 
 /** "Save": the grades on screen as the observation list, then the list as the server holds it. */
 export async function saveObservationList(q: ObservationQuery, rows: ObservationDatum[]): Promise<void> {
-  await editMultiple.observationAddList(q.classId, rows, q.sectionId, q.termId, q.yearId);
+  await editMultiple.observationAddList({ ...q, rows });
   // The save is done: a list that fails to come back after it must not report the save as failed.
   await editMultiple.observationyList(q.classId, q.sectionId, q.termId, q.yearId).catch(() => undefined);
 }
