@@ -2,6 +2,7 @@ import { describe, expect, it, afterEach, vi } from 'vitest';
 import WebSocket from 'ws';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
+import { runLogoutSteps } from '../platform/logout';
 import {
   MqttService,
   brokerUrl,
@@ -166,6 +167,17 @@ describe('MqttService against the demo broker', () => {
     await stopChat();
     await expect.poll(() => demo.server.broker.connectedClients()).toEqual([]);
     expect(useMqttProvider.getState().mqttService).toBeNull();
+  });
+
+  it('a sign-out while the connection waits for the first loads leaves nothing connected', async () => {
+    vi.stubEnv('VITE_DIRECTORY_URL', demo.server.url);
+    await demo.signIn({ username: 'teacher1' });
+    const started = startChat();
+    await runLogoutSteps();
+    await started;
+    expect(useMqttProvider.getState().mqttService).toBeNull();
+    expect(demo.requests('tm/api/Users/getMqttDetails')).toHaveLength(0);
+    expect(demo.server.broker.connectedClients()).toEqual([]);
   });
 
   it('replaces the connection instead of keeping two for one user', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
 import { messageInfo, type InfoRow } from './chatApi';
+import { chatKeys } from './queries';
 import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -30,26 +31,11 @@ export default function MessageInfoUI() {
   const navigate = useNavigate();
   const [q] = useSearchParams();
   const uniqueId = q.get('u') ?? '';
-  const [busy, setBusy] = useState(true);
-  const [rows, setRows] = useState<InfoRow[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    setBusy(true);
-    setFailed(false);
-    messageInfo(uniqueId)
-      .then((r) => live && setRows(r))
-      .catch((e: unknown) => {
-        console.warn('message info failed', e);
-        if (live) setFailed(true);
-      })
-      .finally(() => live && setBusy(false));
-    return () => {
-      live = false;
-    };
-  }, [uniqueId, attempt]);
+  const info = useQuery({ queryKey: chatKeys.messageInfo(uniqueId), queryFn: () => messageInfo(uniqueId) });
+  const rows = info.data ?? null;
+  const busy = info.isFetching && !info.data;
+  const failed = info.isError && !info.data;
+  const retry = () => void info.refetch();
 
   const readRows = (rows ?? []).filter((r) => r.delivery_status !== '1');
   const deliveredRows = (rows ?? []).filter((r) => r.delivery_status === '1');
@@ -68,14 +54,18 @@ export default function MessageInfoUI() {
       <div className="chat-info-head">
         <img src="/assets/images/placeholder.png" alt="" className="chat-info-pic" />
         <div>
-          <div className="chat-info-name">{q.get('f') ?? ''}</div>
-          <div>{q.get('m') ?? ''}</div>
+          <div className="chat-info-name chat-text" dir="auto">
+            {q.get('f') ?? ''}
+          </div>
+          <div className="chat-text" dir="auto">
+            {q.get('m') ?? ''}
+          </div>
         </div>
       </div>
       {failed && (
         <div className="chat-center-small" role="alert">
           <p>Could not load the message info.</p>
-          <Button size="small" color="primary" onClick={() => setAttempt((a) => a + 1)}>
+          <Button size="small" color="primary" onClick={retry}>
             Retry
           </Button>
         </div>

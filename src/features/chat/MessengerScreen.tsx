@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
@@ -12,10 +12,10 @@ import { showToast } from '../../ui/toast';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { createGroup, getSessionList, type SessionRow } from './chatApi';
+import { createGroup, type SessionRow } from './chatApi';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider } from './providers';
-import { recentChatsQuery } from './queries';
+import { recentChatsQuery, sessionsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -64,63 +64,49 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
   );
 }
 
+const NO_SESSIONS: SessionRow[] = [];
+const NO_CHATS: GroupData[] = [];
+const byLastMessage = (rows: GroupData[]) => sortByLastMessage(firstPerChat(rows));
+
 export default function MessengerScreen() {
   const navigate = useNavigate();
   const location = useLocation();
-  const qc = useQueryClient();
-  const [failed, setFailed] = useState(false);
-  const [busy, setBusy] = useState(true);
   const [isAdmin, setIsAdmin] = useState(false);
-  const [sessions, setSessions] = useState<SessionRow[]>([]);
-  const [selectedSession, setSelectedSession] = useState<string | null>(null);
-  const [chats, setChats] = useState<GroupData[]>([]);
+  const [picked, setPicked] = useState<string | null>(null);
   const [searchField, setSearchField] = useState('');
   const [dialog, setDialog] = useState(false);
   const [groupName, setGroupName] = useState('');
   const [creating, setCreating] = useState(false);
-  const seq = useRef(0);
-  const shownRef = useRef<GroupData[]>([]);
-  useEffect(() => {
-    shownRef.current = chats;
-  }, [chats]);
-
-  const getList = useCallback(
-    async (sessionId: string) => {
-      const mine = ++seq.current;
-      setBusy(true);
-      let rows: GroupData[] | null = null;
-      try {
-        rows = await qc.fetchQuery({ ...recentChatsQuery(sessionId), staleTime: 0 });
-      } catch (e) {
-        console.warn('recent chats failed', e);
-      }
-      if (mine !== seq.current) return;
-      setFailed(rows === null);
-      // The last good list stays; with rows still on screen a failure is told in passing.
-      if (rows) setChats(sortByLastMessage(firstPerChat(rows)));
-      else if (shownRef.current.length) showToast('Could not refresh the chats');
-      setBusy(false);
-    },
-    [qc],
-  );
 
   useEffect(() => {
-    void (async () => {
-      setIsAdmin(await checkIsAdmin());
-      try {
-        const list = await getSessionList();
-        setSessions(list);
-        const first = list[0]?.session_id ?? '';
-        setSelectedSession(first);
-        // Without sessions the recent chats of every session still show.
-        void getList(first);
-      } catch (e) {
-        console.warn('session list failed', e);
-        void getList('');
-      }
-    })();
+    void checkIsAdmin().then(setIsAdmin);
     getTopics().catch((e: unknown) => console.warn('chat topics failed', e));
-  }, [getList]);
+  }, []);
+
+  const sessionList = useQuery(sessionsQuery());
+  const sessions = sessionList.data ?? NO_SESSIONS;
+  // The first session until one is picked; without sessions the recent chats of every session show.
+  const selectedSession = sessionList.isPending
+    ? null
+    : (picked ?? (sessionList.isError ? '' : (sessions[0]?.session_id ?? '')));
+
+  const recent = useQuery({
+    ...recentChatsQuery(selectedSession ?? ''),
+    enabled: selectedSession !== null,
+    // The last good list stays while another session loads or a reload fails.
+    placeholderData: keepPreviousData,
+    select: byLastMessage,
+  });
+  const chats = recent.data ?? NO_CHATS;
+  const busy = selectedSession === null || recent.isPending;
+  const failed = recent.isError;
+  const getList = () => void recent.refetch();
+
+  // With rows still on screen a failure is told in passing.
+  const hadRows = chats.length > 0;
+  useEffect(() => {
+    if (recent.isError && hadRows) showToast('Could not refresh the chats');
+  }, [recent.isError, recent.errorUpdatedAt, hadRows]);
 
   const shown = useMemo(() => {
     const s = searchField.trim().toLowerCase();
@@ -146,7 +132,7 @@ export default function MessengerScreen() {
       setDialog(false);
       setGroupName('');
       showToast('Group Created');
-      void getList(selectedSession ?? '');
+      getList();
     } catch (e) {
       console.warn('create group failed', e);
       showToast('Could not create the group. Please try again');
@@ -176,10 +162,7 @@ export default function MessengerScreen() {
           <select
             aria-label="Session"
             value={selectedSession ?? ''}
-            onChange={(e) => {
-              setSelectedSession(e.target.value);
-              void getList(e.target.value);
-            }}
+            onChange={(e) => setPicked(e.target.value)}
           >
             {sessions.map((s) => (
               <option key={s.session_id} value={s.session_id}>
@@ -194,7 +177,7 @@ export default function MessengerScreen() {
       ) : failed && !chats.length ? (
         <div className="chat-center" role="alert">
           <p>Could not load the chats.</p>
-          <Button size="small" color="primary" onClick={() => void getList(selectedSession ?? '')}>
+          <Button size="small" color="primary" onClick={getList}>
             Retry
           </Button>
         </div>

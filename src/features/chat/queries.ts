@@ -2,7 +2,7 @@ import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryClient
 import { queryClient } from '../../state/queryClient';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
-import { getGroups, loadingChat, readGroups, showAllChatRecents } from './chatApi';
+import { getGroups, getSessionList, loadingChat, readGroups, showAllChatRecents } from './chatApi';
 import { countUnread, type MessageData } from './records';
 
 /** The server state of the chat lists. */
@@ -10,6 +10,8 @@ export const chatKeys = {
   all: ['chat'] as const,
   recent: (sessionId: string) => ['chat', 'recent', sessionId] as const,
   groups: () => ['chat', 'groups'] as const,
+  sessions: () => ['chat', 'sessions'] as const,
+  messageInfo: (uniqueId: string) => ['chat', 'message-info', uniqueId] as const,
   /** The stored history of one chat, page by page; a search has a history of its own. */
   history: (chatId: string, isGroup: string, search: string | null) =>
     ['chat', 'history', chatId, isGroup, search] as const,
@@ -99,6 +101,9 @@ export const recentChatsQuery = (sessionId: string) =>
       }
     },
   });
+
+/** The academic sessions the messenger lists its chats by. */
+export const sessionsQuery = () => queryOptions({ queryKey: chatKeys.sessions(), queryFn: getSessionList });
 
 /** The signed-in user's chat groups. */
 export const groupsQuery = () =>
