@@ -198,4 +198,61 @@ export default function register(r: Registry): void {
       });
     return ok([], 'Saved');
   });
+
+  // ---- student evaluation ----
+  // The division id names the students: the class id sent is the class row's "class_id", which
+  // need not be the class's own id.
+  const studentMarkKey = (f: Record<string, string>) => ({
+    year_id: f.year_id ?? '',
+    class_id: f.class_id ?? '',
+    section_id: f.section_id ?? '',
+    month_id: f.month_id ?? '',
+  });
+  r.action(D + 'get_student_performanceEvaluationList', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const key = studentMarkKey(req.fields);
+    const marks = mine(req, 'ev_student_marks').filter((m) => matches(m, key));
+    const students = mine(req, 'school_students')
+      .filter((s) => str(s.section_id) === key.section_id)
+      .sort((a, b) => Number(a.roll_no ?? 0) - Number(b.roll_no ?? 0));
+    // Nobody in the division comes as an empty list, as the server sends it.
+    if (!students.length) return ok([]);
+    const data: Record<string, unknown> = {};
+    for (const s of students) {
+      const own = marks.filter((m) => m.student_id === s.student_id);
+      data[str(s.student_id)] = {
+        student_id: str(s.student_id),
+        name: [str(s.firstname), str(s.lastname)].filter(Boolean).join(' '),
+        cat: Object.fromEntries(own.map((m) => [str(m.category_id), str(m.mark)])),
+        cat_grade: Object.fromEntries(own.map((m) => [str(m.category_id), str(m.grade)])),
+      };
+    }
+    return ok(data);
+  });
+  r.action(D + 'addstudent_performanceEvaluation', (req) => {
+    if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
+    const f = req.fields;
+    const key = studentMarkKey(f);
+    if (!key.year_id || !key.class_id || !key.section_id || !key.month_id || !f.student_id || !f.category_id)
+      return reply({ status: 400, message: 'Missing fields' }, 400);
+    const table = req.db.table('ev_student_marks');
+    const found = table.find(
+      (m) =>
+        m.inst === req.inst &&
+        matches(m, key) &&
+        m.student_id === f.student_id &&
+        m.category_id === f.category_id,
+    );
+    const values = { mark: f.mark ?? '', grade: f.grade ?? '' };
+    if (found) Object.assign(found, values);
+    else
+      table.push({
+        inst: req.inst,
+        ...key,
+        student_id: f.student_id,
+        category_id: f.category_id,
+        ...values,
+      });
+    return ok([], 'Saved');
+  });
 }

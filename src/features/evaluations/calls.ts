@@ -1,7 +1,7 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
 import type { z } from 'zod';
-import { HttpError, postForm, postWrite } from '../../api/http';
+import { HttpError, postEmptyForm, postForm, postWrite } from '../../api/http';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { rowsOf } from '../../records/read';
@@ -200,26 +200,73 @@ export async function loadStaffCategories(typeId: string): Promise<EvalCategory[
   return data.map((d) => texts(d, ['id', 'name', 'points', 'display_type']) as unknown as EvalCategory);
 }
 
-/** Staff rows: the member values of "data"; an empty list means nobody. */
-export async function loadStaffRows(yearId: string, typeId: string, monthId: string): Promise<EvalRow[]> {
-  const data = await dataOfAction('api/Details/get_staff_performanceEvaluationList', [
-    ['year_id', yearId],
-    ['ev_typeid', typeId],
-    ['month_id', monthId],
-    ['category_id', ''],
-  ]);
+/** Grid rows: the member values of "data"; an empty list means nobody. */
+async function loadEvalRows(
+  action: string,
+  fields: Array<[string, string]>,
+  idKey: 'staff_id' | 'student_id',
+): Promise<EvalRow[]> {
+  const data = await dataOfAction(action, fields);
   if (Array.isArray(data) && data.length === 0) return [];
-  if (typeof data !== 'object' || data === null)
-    throw new HttpError('decode', 'the staff rows could not be read');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new HttpError('decode', 'the evaluation rows could not be read');
   return Object.values(data as Record<string, unknown>).map((v) => {
     const o = (v ?? {}) as Record<string, unknown>;
-    return {
-      ...texts(o, ['staff_id', 'name']),
-      id: texts(o, ['staff_id']).staff_id,
-      cat: o.cat,
-      cat_grade: o.cat_grade,
-    } as EvalRow;
+    const t = texts(o, [idKey, 'name']);
+    return { ...t, id: t[idKey], name: t.name, cat: o.cat, cat_grade: o.cat_grade } as EvalRow;
   });
+}
+
+export const loadStaffRows = (yearId: string, typeId: string, monthId: string) =>
+  loadEvalRows(
+    'api/Details/get_staff_performanceEvaluationList',
+    [
+      ['year_id', yearId],
+      ['ev_typeid', typeId],
+      ['month_id', monthId],
+      ['category_id', ''],
+    ],
+    'staff_id',
+  );
+
+export interface StudentGridQuery {
+  yearId: string;
+  classId: string;
+  sectionId: string;
+  monthId: string;
+}
+
+export const loadStudentRows = (q: StudentGridQuery) =>
+  loadEvalRows(
+    'api/Details/get_student_performanceEvaluationList',
+    [
+      ['year_id', q.yearId],
+      ['class_id', q.classId],
+      ['section_id', q.sectionId],
+      ['month_id', q.monthId],
+      ['category_id', ''],
+    ],
+    'student_id',
+  );
+
+/** Student evaluation criteria are those of evaluation type "1". */
+export const loadStudentCategories = () => loadStaffCategories('1');
+
+export interface AcademicYear {
+  session_id: string;
+  session: string;
+}
+
+/** The years of the student evaluation, in the server's order. */
+export async function loadAcademicYears(): Promise<AcademicYear[]> {
+  const reply = await postEmptyForm('api/Details/getAcademicYear_List');
+  if (reply.status !== 200) throw new HttpError('status', 'the academic years were not sent', reply.status);
+  const body = reply.body as { data?: unknown } | null;
+  const data = body && typeof body === 'object' ? body.data : undefined;
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years could not be read');
+  return data
+    .map((d) => texts(d, ['session_id', 'session']) as unknown as AcademicYear)
+    .filter((y) => y.session_id !== '');
 }
 
 export interface StaffMarkSave {
@@ -241,5 +288,25 @@ export async function saveStaffMark(s: StaffMarkSave): Promise<void> {
     ['mark', s.mark],
     ['grade', s.grade],
     ['evtype_id', s.typeId],
+  ]);
+}
+
+export interface StudentMarkSave extends StudentGridQuery {
+  studentId: string;
+  categoryId: string;
+  grade: string;
+  mark: string;
+}
+
+export async function saveStudentMark(s: StudentMarkSave): Promise<void> {
+  await postWrite('api/Details/addstudent_performanceEvaluation', [
+    ['year_id', s.yearId],
+    ['class_id', s.classId],
+    ['section_id', s.sectionId],
+    ['category_id', s.categoryId],
+    ['month_id', s.monthId],
+    ['student_id', s.studentId],
+    ['grade', s.grade],
+    ['mark', s.mark],
   ]);
 }

@@ -15,3 +15,6 @@ export const evalPaths = {
 
 export const staffGrid = '/evaluations/faculty/grid';
 export const staffGridOf = (q: ScreenArgs) => `${staffGrid}${query(q)}`;
+
+export const studentGrid = '/evaluations/students/grid';
+export const studentGridOf = (q: ScreenArgs) => `${studentGrid}${query(q)}`;

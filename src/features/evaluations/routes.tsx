@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
-import { evalPaths, staffGrid } from './evalPaths';
+import { evalPaths, staffGrid, studentGrid } from './evalPaths';
 
 const StudentRemark = lazy(() => import('./StudentRemark'));
 const Achievements = lazy(() => import('./Achievements'));
@@ -9,6 +9,8 @@ const ObservationSelection = lazy(() => import('./ObservationSelection'));
 const StudentObservation = lazy(() => import('./StudentObservation'));
 const StaffEvaluation = lazy(() => import('./StaffEvaluation'));
 const StaffEvaluationEntry = lazy(() => import('./StaffEvaluationEntry'));
+const StudentEvaluation = lazy(() => import('./StudentEvaluation'));
+const StudentEvaluationEntry = lazy(() => import('./StudentEvaluationEntry'));
 
 const pathOf = (p: string) => p.split('?')[0];
 
@@ -19,4 +21,6 @@ export const routes: AppRoute[] = [
   { path: evalPaths.observationGrid, element: <StudentObservation /> },
   { path: paths.staffEvaluation, element: <StaffEvaluation /> },
   { path: staffGrid, element: <StaffEvaluationEntry /> },
+  { path: paths.studentEvaluation, element: <StudentEvaluation /> },
+  { path: studentGrid, element: <StudentEvaluationEntry /> },
 ];

@@ -1,0 +1,236 @@
+import { forwardRef, memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Dialog } from 'antd-mobile';
+import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
+import { showToast } from '../../ui/toast';
+import { cellValues, gradeFilter, scoreFilter, scoreToSend, type EvalCategory, type EvalRow } from './evaluation';
+import { LatestSaver, type SaveState } from './latestSaver';
+
+/** The notice at every opening of an evaluation grid, naming its mode. */
+export function GridNotice({ viewOnly }: { viewOnly: boolean }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <Dialog
+      visible={open}
+      title="Notice"
+      content={
+        <div>
+          The data will be automatically saved when you make changes.
+          <div style={{ height: 10 }} />
+          <span style={{ color: '#d32f2f' }}>{viewOnly ? 'View Only Mode *' : 'Edit Mode *'}</span>
+        </div>
+      }
+      actions={[{ key: 'ok', text: 'Got it' }]}
+      onAction={() => setOpen(false)}
+    />
+  );
+}
+
+/** One accepted change of a cell, as the grid's owner sends it. */
+export interface CellSave {
+  rowId: string;
+  categoryId: string;
+  /** A score column (mark) rather than a grade column. */
+  score: boolean;
+  mark: string;
+  grade: string;
+}
+
+export const CELL_WIDTH = 200;
+export const NAME_MAX = 200;
+
+/** The widest name laid out on one line at 16px, never wider than the name column may be. */
+export function nameColumnWidth(names: string[]): number {
+  let ctx: CanvasRenderingContext2D | null = null;
+  try {
+    ctx = document.createElement('canvas').getContext('2d');
+  } catch {
+    ctx = null;
+  }
+  if (ctx) ctx.font = `16px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
+  const widest = names.reduce((w, n) => Math.max(w, ctx ? ctx.measureText(n).width : n.length * 8.5), 0);
+  // Room for the cell's own padding.
+  return Math.min(NAME_MAX, Math.max(60, Math.ceil(widest) + 20));
+}
+
+interface GridContext {
+  nameWidth: number;
+  columns: number;
+}
+
+const Table = ({ context, style, ...props }: ComponentProps<'table'> & { context?: GridContext }) => {
+  const nameWidth = context?.nameWidth ?? NAME_MAX;
+  const columns = context?.columns ?? 0;
+  return (
+    <table
+      {...props}
+      className="ev-vgrid"
+      style={{ ...style, tableLayout: 'fixed', width: nameWidth + columns * CELL_WIDTH }}
+    >
+      <colgroup>
+        <col style={{ width: nameWidth }} />
+        {Array.from({ length: columns }, (_, i) => (
+          <col key={i} style={{ width: CELL_WIDTH }} />
+        ))}
+      </colgroup>
+      {props.children}
+    </table>
+  );
+};
+
+const components: TableComponents<EvalRow, GridContext> = {
+  Table,
+  Scroller: forwardRef<HTMLDivElement, ComponentProps<'div'>>(function Scroller(props, ref) {
+    return <div {...props} ref={ref} role="region" aria-label="Evaluation grid" />;
+  }),
+};
+
+type RowStates = Record<string, SaveState>;
+
+const RowCells = memo(function RowCells({
+  row,
+  index,
+  categories,
+  values,
+  states,
+  viewOnly,
+  scoreKeyboard,
+  onChange,
+}: {
+  row: EvalRow;
+  index: number;
+  categories: EvalCategory[];
+  values: string[];
+  states: RowStates | undefined;
+  viewOnly: boolean;
+  scoreKeyboard: 'numeric' | 'decimal';
+  onChange: (i: number, k: number, text: string) => void;
+}) {
+  return (
+    <>
+      <th className="ev-name" scope="row">
+        {row.name}
+      </th>
+      {categories.map((c, k) => {
+        const score = c.display_type === '1';
+        const failed = states?.[c.id] === 'failed';
+        return (
+          <td key={c.id}>
+            <input
+              aria-label={`${c.name} of ${row.name}`}
+              placeholder={score ? 'Enter Score' : 'Enter Grade'}
+              inputMode={score ? scoreKeyboard : 'text'}
+              value={values[k] ?? ''}
+              readOnly={viewOnly}
+              aria-invalid={failed}
+              title={failed ? 'Not saved' : undefined}
+              onChange={(e) => onChange(index, k, e.target.value)}
+            />
+          </td>
+        );
+      })}
+    </>
+  );
+});
+
+/**
+ * The evaluation grid of both evaluations: a row per person, a column per category, the names and
+ * headings kept in view. Only the rows on screen are drawn, so a class of a hundred stays smooth.
+ * Each accepted change is saved at once, one save per cell in flight with the newest value last;
+ * a failed save marks its cell and says so. A read-only grid sends nothing.
+ */
+export function EvalGrid({
+  rows,
+  categories,
+  viewOnly,
+  nameWidth,
+  scoreKeyboard,
+  send,
+}: {
+  rows: EvalRow[];
+  categories: EvalCategory[];
+  viewOnly: boolean;
+  nameWidth: number;
+  scoreKeyboard: 'numeric' | 'decimal';
+  send: (s: CellSave) => Promise<void>;
+}) {
+  const [values, setValues] = useState(() => cellValues(rows, categories));
+  const [states, setStates] = useState<Record<string, RowStates>>({});
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const sendRef = useRef(send);
+  sendRef.current = send;
+  const saver = useRef<LatestSaver<CellSave> | null>(null);
+  saver.current ??= new LatestSaver<CellSave>(
+    (_k, v) => sendRef.current(v),
+    (key, state) => {
+      if (!live.current) return;
+      const [rowId, categoryId] = JSON.parse(key) as [string, string];
+      setStates((s) => ({ ...s, [rowId]: { ...s[rowId], [categoryId]: state } }));
+      if (state === 'failed') showToast('The evaluation was not saved. Please try again');
+    },
+  );
+
+  const change = useCallback(
+    (i: number, k: number, text: string) => {
+      if (viewOnly) return;
+      const c = categories[k];
+      const score = c.display_type === '1';
+      const check = score ? scoreFilter(text, Number(c.points)) : gradeFilter(text);
+      if (!check.ok) {
+        showToast(check.message);
+        return;
+      }
+      setValues((v) => v.map((row, r) => (r === i ? row.map((t, j) => (j === k ? text : t)) : row)));
+      const rowId = rows[i].id;
+      const key = JSON.stringify([rowId, c.id]);
+      if (score) {
+        const mark = scoreToSend(text);
+        if (mark === null) return;
+        saver.current!.push(key, { rowId, categoryId: c.id, score, mark, grade: '' });
+      } else {
+        saver.current!.push(key, { rowId, categoryId: c.id, score, mark: '', grade: text });
+      }
+    },
+    [viewOnly, categories, rows],
+  );
+
+  return (
+    <div className="ev-vgrid-wrap">
+      <TableVirtuoso
+        style={{ height: '100%' }}
+        data={rows}
+        context={{ nameWidth, columns: categories.length }}
+        components={components}
+        increaseViewportBy={300}
+        computeItemKey={(i, r) => `${r.id}-${i}`}
+        fixedHeaderContent={() => (
+          <tr>
+            <th className="ev-name" scope="col">
+              NAME
+            </th>
+            {categories.map((c) => (
+              <th key={c.id} scope="col">{`${c.name} (${c.points})`}</th>
+            ))}
+          </tr>
+        )}
+        itemContent={(i, r) => (
+          <RowCells
+            row={r}
+            index={i}
+            categories={categories}
+            values={values[i]}
+            states={states[r.id]}
+            viewOnly={viewOnly}
+            scoreKeyboard={scoreKeyboard}
+            onChange={change}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { EyeOutline } from 'antd-mobile-icons';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { showToast } from '../../ui/toast';
+import { loadAcademicYears, loadClasses, loadSections } from './calls';
+import { studentGridOf } from './evalPaths';
+import { MONTHS } from './evaluation';
+import { evalKeys } from './queries';
+import { Choice, EvalPage, LoadState } from './parts';
+
+const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
+
+export default function StudentEvaluation() {
+  const navigate = useNavigate();
+  const years = useQuery({ queryKey: [...evalKeys.all, 'academicYears'], queryFn: loadAcademicYears, ...fresh });
+  // The classes are asked for once the years are in.
+  const classes = useQuery({
+    queryKey: [...evalKeys.all, 'classes'],
+    queryFn: loadClasses,
+    enabled: !!years.data?.length,
+    ...fresh,
+  });
+  const [yearPick, setYearPick] = useState<string | null>(null);
+  const [monthId, setMonthId] = useState(() => String(new Date().getMonth() + 1));
+  const [classPick, setClassPick] = useState<string | null>(null);
+  const [sectionPick, setSectionPick] = useState<string | null>(null);
+
+  // The first year the server lists is the one chosen.
+  const year = years.data?.find((y) => y.session_id === yearPick) ?? years.data?.[0] ?? null;
+  const klass = classPick === null ? null : (classes.data?.find((c) => (c.id ?? '') === classPick) ?? null);
+  // Divisions are asked for with the class row's "id"; keyed by it, so only the last choice's reply shows.
+  const sections = useQuery({
+    queryKey: [...evalKeys.all, 'sections', classPick],
+    queryFn: () => loadSections(classPick ?? ''),
+    enabled: classPick !== null,
+    ...fresh,
+  });
+  const section =
+    sectionPick === null ? null : (sections.data?.find((s) => s.section_id === sectionPick) ?? null);
+
+  const go = (viewOnly: boolean) =>
+    navigate(
+      studentGridOf({
+        // The grid is asked for with the class row's "class_id".
+        classId: klass?.class_id ?? '',
+        sectionId: section?.section_id ?? '',
+        className: klass?.class ?? '',
+        sectionName: section?.section ?? '',
+        yearId: year?.session_id ?? '',
+        monthId,
+        viewOnly,
+      }),
+    );
+
+  const entry = () => {
+    if (!year) return showToast('Please Select Year');
+    if (!monthId) return showToast('Please Select Month');
+    if (!klass) return showToast('Please Select Class');
+    if (!section) return showToast('Please Select Section ');
+    void go(false);
+  };
+  const view = () => {
+    if (!section) return showToast('Please Select Section');
+    if (!klass) return showToast('Please Select Class ');
+    void go(true);
+  };
+
+  const error = years.error ?? classes.error ?? sections.error;
+  const empty =
+    years.data?.length === 0 || classes.data?.length === 0 || (!!klass && sections.data?.length === 0);
+  return (
+    <EvalPage title="Student Evaluation" foot={<Schoolcode_g />}>
+      <div className="ev-card">
+        <Choice
+          label="Academic Year"
+          hint="Select Academic Year"
+          rows={years.data ?? []}
+          value={year?.session_id}
+          valueOf={(y) => y.session_id}
+          textOf={(y) => y.session}
+          onPick={setYearPick}
+        />
+        <Choice
+          label="Month"
+          rows={MONTHS}
+          value={monthId}
+          valueOf={(m) => m.id}
+          textOf={(m) => m.name}
+          onPick={setMonthId}
+        />
+        <Choice
+          label="Class"
+          hint="Select Class"
+          rows={classes.data ?? []}
+          value={classPick}
+          valueOf={(c) => c.id ?? ''}
+          textOf={(c) => c.class ?? ''}
+          onPick={(v) => {
+            setClassPick(v);
+            setSectionPick(null);
+          }}
+        />
+        <Choice
+          label="DIV"
+          hint="Select DIV"
+          rows={klass ? (sections.data ?? []) : []}
+          value={sectionPick}
+          valueOf={(s) => s.section_id ?? ''}
+          textOf={(s) => s.section ?? ''}
+          onPick={setSectionPick}
+        />
+        <div className="ev-buttons">
+          <button type="button" className="ev-primary" onClick={entry}>
+            Evaluation Entry
+          </button>
+          <button type="button" className="ev-primary ev-eye" aria-label="View evaluations" onClick={view}>
+            <EyeOutline aria-hidden fontSize={22} />
+          </button>
+        </div>
+      </div>
+      <LoadState
+        loading={false}
+        empty={!error && empty}
+        error={error}
+        what="The selection lists"
+        onRetry={() => {
+          if (years.error) void years.refetch();
+          if (classes.error) void classes.refetch();
+          if (sections.error) void sections.refetch();
+        }}
+      />
+    </EvalPage>
+  );
+}

@@ -1,0 +1,84 @@
+import { useCallback, useMemo } from 'react';
+import { useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { loadStudentCategories, loadStudentRows, saveStudentMark, type StudentGridQuery } from './calls';
+import { EvalGrid, GridNotice, nameColumnWidth, type CellSave } from './EvalGrid';
+import { monthName } from './evaluation';
+import { evalKeys } from './queries';
+import { EvalPage, LoadState } from './parts';
+
+const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
+
+export default function StudentEvaluationEntry() {
+  const [params] = useSearchParams();
+  const viewOnly = params.get('viewOnly') !== 'false';
+  const className = params.get('className') ?? '';
+  const sectionName = params.get('sectionName') ?? '';
+  const q: StudentGridQuery = {
+    yearId: params.get('yearId') ?? '',
+    classId: params.get('classId') ?? '',
+    sectionId: params.get('sectionId') ?? '',
+    monthId: params.get('monthId') ?? '',
+  };
+  const { yearId, classId, sectionId, monthId } = q;
+
+  const rows = useQuery({
+    queryKey: [...evalKeys.all, 'studentRows', yearId, classId, sectionId, monthId],
+    queryFn: () => loadStudentRows({ yearId, classId, sectionId, monthId }),
+    ...fresh,
+  });
+  const categories = useQuery({
+    queryKey: [...evalKeys.all, 'studentCategories'],
+    queryFn: loadStudentCategories,
+    ...fresh,
+  });
+  const send = useCallback(
+    (c: CellSave) =>
+      saveStudentMark({
+        yearId,
+        classId,
+        sectionId,
+        monthId,
+        studentId: c.rowId,
+        categoryId: c.categoryId,
+        grade: c.grade,
+        mark: c.mark,
+      }),
+    [yearId, classId, sectionId, monthId],
+  );
+  const nameWidth = useMemo(() => nameColumnWidth((rows.data ?? []).map((r) => r.name)), [rows.data]);
+  const loading = rows.isPending || categories.isPending;
+  const error = rows.error ?? categories.error;
+  const ready = !loading && !error && !!rows.data?.length && !!categories.data?.length;
+
+  return (
+    <EvalPage
+      title={`Evalutaion-${className} - ${sectionName} - ${monthName(monthId).slice(0, 3)}`}
+      foot={<Schoolcode_g />}
+    >
+      <GridNotice viewOnly={viewOnly} />
+      <LoadState
+        loading={!error && loading}
+        empty={!error && !loading && !ready}
+        error={error}
+        what="The evaluations"
+        onRetry={() => {
+          if (rows.error) void rows.refetch();
+          if (categories.error) void categories.refetch();
+        }}
+      />
+      {ready ? (
+        <EvalGrid
+          key={`${rows.dataUpdatedAt}:${categories.dataUpdatedAt}`}
+          rows={rows.data ?? []}
+          categories={categories.data ?? []}
+          viewOnly={viewOnly}
+          nameWidth={nameWidth}
+          scoreKeyboard="decimal"
+          send={send}
+        />
+      ) : null}
+    </EvalPage>
+  );
+}
