@@ -13,7 +13,7 @@ import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
 import { preloadQueries, Queries } from './queries';
 import { AddressTab } from './home/addressTab';
-import { loadFeedTab } from './tabs';
+import { loadFeedTab } from './feedTab';
 
 const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
 const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));

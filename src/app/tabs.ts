@@ -1,7 +1,5 @@
 import { lazy } from 'react';
-
-/** The feed tab's code; the root starts fetching it with the home's own, not after it. */
-export const loadFeedTab = () => import('../features/feed/PostFeed');
+import { loadFeedTab } from './feedTab';
 
 // The pages that the home shells show as tabs, each loaded with its module.
 export const HomeTabs = {
