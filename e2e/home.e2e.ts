@@ -96,3 +96,20 @@ test('the institution code hint is readable on its field, whatever the photo beh
     expect(contrast(hint.slice(0, 3), bg)).toBeGreaterThanOrEqual(4.5);
   }
 });
+
+test('a toast of one tab does not carry over to the next', async ({ page, demo }) => {
+  await page.clock.install();
+  await storeLogin(page, demo, 'admin1');
+  await dismissAlerts(page);
+  await page.goto('/home');
+  await tab(page, 'Circular').click();
+  const card = page.getByRole('article').first();
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Info', { exact: true }).click();
+  const toast = page.getByRole('status').filter({ hasText: 'Please select a class' });
+  await expect(toast).toBeVisible();
+  // Read for a while, then another tab: the toast, due to stay 4 s, goes with its tab.
+  await page.clock.fastForward(1500);
+  await tab(page, 'Home').click();
+  await expect(toast).toHaveCount(0, { timeout: 1500 });
+});

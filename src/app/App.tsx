@@ -6,6 +6,7 @@ import MyApp from './MyApp';
 import { useBackButton } from './backButton';
 import { prepareDevice } from './startup';
 import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
+import { useToastQueue } from '../ui/toast';
 import { Queries } from './queries';
 
 const Login = lazy(() => import('./Login'));
@@ -66,6 +67,15 @@ function ModulesOrHome() {
 prepareDevice();
 
 export const router = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
+
+// A toast of one screen does not carry over to the next (a tab counts as a screen).
+let shownAt = router.state.location.pathname + router.state.location.search;
+router.subscribe((state) => {
+  const at = state.location.pathname + state.location.search;
+  if (at === shownAt) return;
+  shownAt = at;
+  useToastQueue.getState().screenChanged();
+});
 
 // Module screens read server state: they get the query cache, which the first screen goes without.
 attachModuleRoutes(router, (r) => ({ ...r, element: wrap(<Queries>{r.element}</Queries>) }) as RouteObject);
