@@ -40,7 +40,7 @@ test.describe('event feed', () => {
     // The link preview is a plain link; nothing is fetched from the third party.
     await expect(page.getByRole('link', { name: 'https://www.instagram.com/p/ferlane-demo/' })).toBeVisible();
     // A post without an author picture shows the bundled one.
-    await expect(top.locator('img.ev-avatar')).toHaveAttribute('src', '/assets/images/default_profile_pic.jpg');
+    await expect(top.locator('img.ev-avatar')).toHaveAttribute('src', '/assets/images/placeholder.png');
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
