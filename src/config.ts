@@ -36,7 +36,9 @@ export const config = {
   fixedPushTopic: (env.VITE_FIXED_PUSH_TOPIC as string | undefined) || 'velmora1',
   /** Picture shown where a person has no photo. */
   placeholderPicture:
-    (env.VITE_PLACEHOLDER_PICTURE as string | undefined) || '/assets/images/default_profile_pic.jpg',
+    (env.VITE_PLACEHOLDER_PICTURE as string | undefined) || '/assets/images/placeholder.png',
+  /** Picture of a post's author or a chat member without one of their own. */
+  profilePicture: (env.VITE_PROFILE_PICTURE as string | undefined) || '/assets/images/default_profile_pic.jpg',
   /** Picture of a chat group without one of its own. */
   groupPicture: (env.VITE_GROUP_PICTURE as string | undefined) || '/assets/images/default_group_pic.jpg',
   /** Stock picture of a student without a photo. */

@@ -22,7 +22,7 @@ export default function SplashScreen() {
     const fetchData = async () => {
       try {
         await preload(config.groupPicture);
-        await preload(config.placeholderPicture);
+        await preload(config.profilePicture);
       } catch (e) {
         console.info(e instanceof Error ? e.message : String(e));
       }

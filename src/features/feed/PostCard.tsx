@@ -21,7 +21,7 @@ import { sharePost } from './share';
 import { confirmDanger } from './confirm';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 
-const DEFAULT_PICTURE = config.placeholderPicture;
+const DEFAULT_PICTURE = config.profilePicture;
 
 /**
  * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
