@@ -57,6 +57,20 @@ const today = (page: Page) => page.getByRole('region', { name: 'Todays' });
 const upcoming = (page: Page) => page.getByRole('region', { name: 'Up Comings' });
 
 test.describe('birthdays', () => {
+  test('a failed list of wishes already sent says so and offers no wish until Retry loads it', async ({
+    page,
+    demo,
+  }) => {
+    demo.override({ action: 'api/Student/getsentWishesByUser', status: 500, body: {} });
+    await openBirthdays(page, demo);
+    await expect(page.getByText('The wishes already sent could not be loaded.')).toBeVisible();
+    const asha = today(page).getByTestId('birthday-row').filter({ hasText: 'Asha' });
+    await expect(asha.getByRole('button', { name: 'Send' })).toHaveCount(0);
+    await page.getByRole('alert').filter({ hasText: 'wishes already sent' }).getByRole('button', { name: 'Retry' }).click();
+    await expect(asha.getByRole('button', { name: 'Send' })).toBeVisible();
+    await expect(page.getByText('The wishes already sent could not be loaded.')).toHaveCount(0);
+  });
+
   test('lists today and the coming weeks across the year end, and a written wish removes the controls', async ({
     page,
     demo,

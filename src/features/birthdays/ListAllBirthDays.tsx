@@ -62,6 +62,8 @@ export default function ListAllBirthDays() {
   );
   const busy = list.isFetching;
   const sentIds = new Set(sent.data ?? []);
+  // Until the server said whom the user already greeted, no row offers a wish.
+  const sentKnown = sent.data !== undefined;
   const key = (r: BirthdayRow) => `${r.kind}:${idOf(r)}`;
   const alreadyGreeted = (r: BirthdayRow) => sentIds.has(idOf(r)) || greeted.has(key(r));
   const greetingOf = (r: BirthdayRow) => typed[key(r)] ?? r.greeting;
@@ -101,7 +103,7 @@ export default function ListAllBirthDays() {
             key={`${key(r)}:${i}`}
             row={r}
             today={today}
-            controls={today && !alreadyGreeted(r)}
+            controls={today && sentKnown && !alreadyGreeted(r)}
             greeting={greetingOf(r)}
             typed={typed[key(r)] ?? ''}
             voice={audiowishes && r.kind === 1}
@@ -156,6 +158,14 @@ export default function ListAllBirthDays() {
           <div className="bd-failed" role="alert">
             <span>The birthdays could not be loaded.</span>
             <Button size="mini" onClick={() => void list.refetch()} disabled={busy}>
+              Retry
+            </Button>
+          </div>
+        )}
+        {sent.isError && !sent.isFetching && (
+          <div className="bd-failed" role="alert">
+            <span>The wishes already sent could not be loaded.</span>
+            <Button size="mini" onClick={() => void sent.refetch()}>
               Retry
             </Button>
           </div>

@@ -14,7 +14,7 @@ export async function getBirthdays(kind: Kind): Promise<BirthdayRow[]> {
   return (reply.data as Array<StudentBirthday | TeacherDatum>).map((r) => ({ ...r, kind }));
 }
 
-/** The ids the user already greeted; a row without one ends the list. A failure gives none. */
+/** The ids the user already greeted; a row without one ends the list. A failure throws. */
 export async function getSentIds(kind: Kind): Promise<string[]> {
   const reply = await editMultiple.getSendList(kind);
   const ids: string[] = [];

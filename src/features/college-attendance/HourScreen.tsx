@@ -12,6 +12,7 @@ import {
 import { dateTimeText, HttpError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
+import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import {
   DEFAULT_IDS,
@@ -119,6 +120,9 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
   const [search, setSearch] = useState('');
   const [editable, setEditable] = useState(args.editable);
   const [duplicate, setDuplicate] = useState<string | null>(null);
+  // A duplicate check that failed: the hour may already be marked, so saving waits for a retry.
+  const [dupFailed, setDupFailed] = useState(false);
+  const [dupTry, setDupTry] = useState(0);
   const [details, setDetails] = useState<AbsentEntry | null>(null);
   const [copying, setCopying] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -259,6 +263,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
   useEffect(() => {
     if (!cfg.duplicateCheck || !loaded || checkedFor.current === choiceKey) return;
     checkedFor.current = choiceKey;
+    setDupFailed(false);
     let live = true;
     void (async () => {
       await prefs.load();
@@ -271,8 +276,13 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
         ['optional_language', optLang ? query.langId : ''],
         ['date', query.date],
         ['hour_id', query.hourId],
-      ]);
-      if (!live || !reply) return;
+      ]).catch(() => null);
+      if (!live) return;
+      if (!reply) {
+        checkedFor.current = null;
+        setDupFailed(true);
+        return;
+      }
       const status = textForm(reply.status);
       if (status !== '200' && status !== '201') return;
       setDuplicate(textForm(reply.message));
@@ -283,7 +293,7 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
     };
     // The check belongs to the choice it was made for; `query` follows from it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cfg.duplicateCheck, loaded, choiceKey]);
+  }, [cfg.duplicateCheck, loaded, choiceKey, dupTry]);
 
   // ---- choices ----
   const backToToday = () => {
@@ -304,7 +314,11 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
   const pickDate = async (d: Date) => {
     if (sameDay(d, date)) return;
     if (cfg.semesterCheck && args.semesterCheck) {
-      const sem = await checkSemValidity(d, classId, sectionId);
+      const sem = await checkSemValidity(d, classId, sectionId).catch(() => null);
+      if (!sem) {
+        showToast(SEM_FAILED);
+        return;
+      }
       if (!sem.valid) {
         if (sem.message) showToast(sem.message);
         return;
@@ -356,15 +370,28 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
     if (checkingRef.current) return;
     checkingRef.current = true;
     try {
+      if (dupFailed) {
+        showToast(DUP_FAILED);
+        return;
+      }
       if (cfg.semesterCheck && args.semesterCheck) {
-        const sem = await checkSemValidity(date, classId, sectionId);
+        const sem = await checkSemValidity(date, classId, sectionId).catch(() => null);
+        if (!sem) {
+          showToast(SEM_FAILED);
+          return;
+        }
         if (!sem.valid) {
           if (sem.message) showToast(sem.message);
           return;
         }
       }
-      if (cfg.lockLookup && hour !== null && day !== null && hours.some((h) => h.h_id === hour))
-        await lookUpLock(hour, dayText);
+      if (cfg.lockLookup && hour !== null && day !== null && hours.some((h) => h.h_id === hour)) {
+        const lock = await lookUpLock(hour, dayText).catch(() => null);
+        if (!lock) {
+          showToast(LOCK_FAILED);
+          return;
+        }
+      }
     } finally {
       checkingRef.current = false;
     }
@@ -571,6 +598,13 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
           onPick={setBatchPick}
         />
       )}
+      {dupFailed && (
+        <RetryLine
+          className="load-failed"
+          text="Could not check whether attendance for this hour was already marked."
+          onRetry={() => setDupTry((n) => n + 1)}
+        />
+      )}
       {setupFailed.length > 0 && (
         <LoadFailed what="the choices" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
       )}
@@ -631,6 +665,10 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
     </ClgPage>
   );
 }
+
+const DUP_FAILED = 'Could not check whether attendance for this hour was already marked. Please try again';
+const SEM_FAILED = 'Could not check the date against the semester. Please try again';
+const LOCK_FAILED = 'Could not check the lock of this hour. Please try again';
 
 const TICK_LABELS: Record<SortBy, string> = {
   Name: 'Name',

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
-import { getStudentList, saveHour, saveOptional, checkSemValidity, type ListQuery } from './queries';
+import {
+  getStudentList,
+  saveHour,
+  saveOptional,
+  checkSemValidity,
+  checkDuplicate,
+  lookUpLock,
+  type ListQuery,
+} from './queries';
 
 const demo = withDemoServer();
 const signIn = () => demo.signIn({ username: 'teacher1' }, 'democol');
@@ -89,7 +97,6 @@ describe('semester validity', () => {
     ['a date in the semester', {}, { valid: true, message: 'Valid date' }],
     ['"success" false', { body: { success: false, message: 'Closed' } }, { valid: false, message: 'Closed' }],
     ['no "success"', { body: { message: 'x' } }, { valid: true, message: 'x' }],
-    ['a 500', { status: 500, body: {} }, { valid: true, message: null }],
   ])('%s', async (_n, reply, expected) => {
     await signIn();
     if (Object.keys(reply).length) demo.override({ action: 'api/Details/checkSemValidity', ...reply });
@@ -99,5 +106,23 @@ describe('semester validity', () => {
       'class_id',
       'section_id',
     ]);
+  });
+});
+
+describe('a check that fails says so instead of letting the save go ahead', () => {
+  it.each([
+    ['the semester check', 'api/Details/checkSemValidity', () => checkSemValidity(new Date(2025, 9, 20), '17', '113')],
+    ['the duplicate check', 'api/Details/check_duplicateattendance', () => checkDuplicate([['hour_id', '1']])],
+    ['the lock time', 'api/Details/getlock_time', () => lookUpLock('1', '1')],
+    ['the lock status', 'api/Details/getlock_Status', () => lookUpLock('1', '1')],
+  ])('%s failing throws', async (_n, action, run) => {
+    await signIn();
+    demo.override({ action, status: 500, body: {} });
+    await expect(run()).rejects.toThrow();
+  });
+
+  it('reads the lock of an hour', async () => {
+    await signIn();
+    expect(await lookUpLock('1', '1')).toEqual({ lockTime: '05:30 PM', lockStatus: 0 });
   });
 });

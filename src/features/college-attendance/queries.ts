@@ -170,46 +170,53 @@ export async function getHolidays(): Promise<HolidayRow[]> {
   return rowsOf(HolidayRow, res.body);
 }
 
-/** The server's answer on marks already made for the hour; null when it could not be had. */
-export async function checkDuplicate(fields: Array<[string, FieldValue]>): Promise<DuplicateReply | null> {
-  try {
-    const res = await postForm(D + 'check_duplicateattendance', fields);
-    return DuplicateReply.parse(res.body);
-  } catch {
-    return null;
-  }
+/** The server's answer on marks already made for the hour; a failure throws, since it is not "none made". */
+export async function checkDuplicate(fields: Array<[string, FieldValue]>): Promise<DuplicateReply> {
+  const res = await postForm(D + 'check_duplicateattendance', fields);
+  return DuplicateReply.parse(res.body);
 }
 
-/** Whether a date lies in the semester; any failure counts as valid. */
+/** Whether a date lies in the semester; a failed request throws rather than counting as valid. */
 export async function checkSemValidity(
   date: Date,
   classId: string,
   sectionId: string,
 ): Promise<{ valid: boolean; message: string | null }> {
-  try {
-    const res = await postForm(D + 'checkSemValidity', [
-      ['date', dateTimeText(date)],
-      ['class_id', classId],
-      ['section_id', sectionId],
-    ]);
-    const body = res.body as Record<string, unknown> | null;
-    const message = typeof body?.message === 'string' ? body.message : null;
-    if (typeof body?.success !== 'boolean' || (body.message !== undefined && message === null))
-      return { valid: true, message };
-    return { valid: body.success, message };
-  } catch {
-    return { valid: true, message: null };
-  }
+  const res = await postForm(D + 'checkSemValidity', [
+    ['date', dateTimeText(date)],
+    ['class_id', classId],
+    ['section_id', sectionId],
+  ]);
+  const body = res.body as Record<string, unknown> | null;
+  const message = typeof body?.message === 'string' ? body.message : null;
+  if (typeof body?.success !== 'boolean' || (body.message !== undefined && message === null))
+    return { valid: true, message };
+  return { valid: body.success, message };
 }
 
-/** The lock time and lock status of an hour; asked before a save, they do not stop it. */
-export async function lookUpLock(hourId: string, day: string): Promise<void> {
+export interface HourLock {
+  lockTime: string | null;
+  lockStatus: number | null;
+}
+
+/** The lock time and lock status of an hour; a failed look-up throws so the save waits for it. */
+export async function lookUpLock(hourId: string, day: string): Promise<HourLock> {
   const fields: Array<[string, FieldValue]> = [
     ['h_id', hourId],
     ['h_day', day],
   ];
-  await postForm(D + 'getlock_time', fields).catch(() => undefined);
-  await postForm(D + 'getlock_Status', fields).catch(() => undefined);
+  const time = await postForm(D + 'getlock_time', fields);
+  const status = await postForm(D + 'getlock_Status', fields);
+  const dataOf = (b: unknown) => {
+    const d = (b as { data?: unknown } | null)?.data;
+    return d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
+  };
+  const lockTime = dataOf(time.body).lock_time;
+  const lockStatus = Number(dataOf(status.body).lockstatus);
+  return {
+    lockTime: typeof lockTime === 'string' ? lockTime : null,
+    lockStatus: Number.isFinite(lockStatus) ? lockStatus : null,
+  };
 }
 
 export interface HourSaveInput {

@@ -7,6 +7,7 @@ import {
   getOwnStaffLeaves,
   getOwnStudentLeaves,
   decideStudentLeave,
+  getTodayStaffLeave,
 } from './calls';
 
 const demo = withDemoServer();
@@ -48,5 +49,23 @@ describe('the server answers only what the caller may see or do', () => {
     const activities = () =>
       demo.requests('api/User/userLog').map((r) => r.parts.find((p) => p.name === 'activity')?.value);
     await expect.poll(activities).toEqual(['Student leave accepted']);
+  });
+});
+
+describe("the day's staff leave list", () => {
+  it.each([
+    ['a reply without "data"', { body: { status: 200, message: 'ok' } }],
+    ['"data" that is not a list', { body: { status: 200, data: 'none' } }],
+    ['a 500', { status: 500, body: {} }],
+  ])('%s is a failed load, not an empty day', async (_n, reply) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/listAbsentemployees', ...reply });
+    await expect(getTodayStaffLeave()).rejects.toThrow();
+  });
+
+  it('an empty list is an empty day', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: 'api/Details/listAbsentemployees', body: { status: 200, data: [] } });
+    expect(await getTodayStaffLeave()).toEqual([]);
   });
 });

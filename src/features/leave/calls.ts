@@ -187,7 +187,8 @@ const shownValue = (v: unknown): string =>
 /** The staff away today; a phone number only when it is a non-empty text. */
 export async function getTodayStaffLeave(): Promise<AbsentRow[]> {
   const data = await editMultiple.getDailyStaffLeave();
-  if (!Array.isArray(data)) return [];
+  // A reply without a list is a failed load, not a day with nobody away.
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply holds no list of staff on leave');
   return data
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({
