@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { useUserProvider } from '../../state/UserProvider';
-import { GroupApi, groupInfoEdit, groupMembers } from './chatApi';
 import { groupOf } from './records';
-import { newMemberIds, useChatProvider, useGroupMembersProvider } from './providers';
+import { newMemberIds, useChatProvider, useGroupMembersProvider, usePickedUsers } from './providers';
+import { addMembersMutation, editGroupMutation } from './queries';
+import type { ChatUserData } from './records';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -24,11 +26,14 @@ export function groupPictureUrl(groupicon: string): string {
 }
 
 /** Adds the picked users who are not members yet; nothing is sent when there are none. */
-export async function addPicked(chatId: string): Promise<'none' | 'added'> {
-  const { pickedUsers, groupMembers: members } = useGroupMembersProvider.getState();
-  const ids = newMemberIds(pickedUsers, members);
+export async function addPicked(
+  add: (v: { chatId: string; ids: string }) => Promise<unknown>,
+  chatId: string,
+  members: ChatUserData[],
+): Promise<'none' | 'added'> {
+  const ids = newMemberIds(usePickedUsers.getState().pickedUsers, members);
   if (!ids) return 'none';
-  await GroupApi.addMember(chatId, ids);
+  await add({ chatId, ids });
   return 'added';
 }
 
@@ -40,49 +45,44 @@ export default function GroupInfoScreen() {
   const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
   const role = useUserProvider((s) => s.role);
   const isAdmin = role === 'admin';
-  const members = useGroupMembersProvider((s) => s.groupMembers);
   const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
   const [nameField, setNameField] = useState('');
   const [renaming, setRenaming] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [search, setSearch] = useState('');
+  // The search last submitted; none on open.
+  const [searched, setSearched] = useState<string | undefined>(undefined);
+  const { members: membersLoad, groupMembers: members } = useGroupMembersProvider(chatId, searched);
+  const edit = useMutation(editGroupMutation());
+  const saving = edit.isPending;
+  const addMembers = useMutation(addMembersMutation());
   const pictureInput = useRef<HTMLInputElement | null>(null);
-  const seq = useRef(0);
 
   useEffect(() => {
     if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
   }, []);
 
-  const getList = useCallback(
-    async (searchdata?: string) => {
-      const mine = ++seq.current;
-      try {
-        const rows = await groupMembers(chatId, searchdata);
-        if (mine === seq.current) useGroupMembersProvider.getState().setMembers(rows);
-      } catch (e) {
-        console.warn('group members failed', e);
-        showToast('Could not load the members');
-      }
-    },
-    [chatId],
-  );
-
+  const loadFailedAt = membersLoad.isError ? membersLoad.errorUpdatedAt : 0;
   useEffect(() => {
-    useGroupMembersProvider.getState().setMembers([]);
-    void getList();
-  }, [getList]);
+    if (!loadFailedAt) return;
+    console.warn('group members failed', membersLoad.error);
+    showToast('Could not load the members');
+    // Told once per failed load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadFailedAt]);
+
+  const getList = (searchdata: string) => {
+    if (searchdata === searched) void membersLoad.refetch();
+    else setSearched(searchdata);
+  };
 
   const editGroup = async (name: string, file: File | null) => {
-    setSaving(true);
     try {
-      await groupInfoEdit(chatId, name, file);
+      await edit.mutateAsync({ chatId, name, file });
       return true;
     } catch (e) {
       console.warn('group edit failed', e);
       showToast('Could not update the group. Please try again');
       return false;
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -103,7 +103,7 @@ export default function GroupInfoScreen() {
   const done = async () => {
     try {
       // Success is told only when someone was really added.
-      if ((await addPicked(chatId)) === 'added') showToast('Members added');
+      if ((await addPicked(addMembers.mutateAsync, chatId, members)) === 'added') showToast('Members added');
       navigate(-1);
     } catch (e) {
       console.warn('add members failed', e);
@@ -163,7 +163,7 @@ export default function GroupInfoScreen() {
           </Button>
         )}
       </div>
-      <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={(v) => void getList(v)} />
+      <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
       <ul className="chat-member-list">
         {members.map((m) => (
           <li key={m.userId} className="chat-member">

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router';
 import { Button, DotLoading, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import { GroupApi, searchUser } from './chatApi';
+import { queryClient } from '../../state/queryClient';
+import { addMembersMutation, membersQuery, userSearchQuery } from './queries';
 import type { ChatUserData } from './records';
-import { newMemberIds, useGroupMembersProvider } from './providers';
+import { newMemberIds, usePickedUsers } from './providers';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 
@@ -13,42 +15,46 @@ import './chat.css';
 export default function OtherGroupMembers() {
   const navigate = useNavigate();
   const { chatId = '' } = useParams();
-  const [busy, setBusy] = useState(true);
-  const [results, setResults] = useState<ChatUserData[]>([]);
-  const [pickFlags, setPickFlags] = useState<boolean[]>([]);
+  const [text, setText] = useState('a');
+  const found = useQuery({ ...userSearchQuery(text), placeholderData: keepPreviousData });
+  const busy = found.isFetching || found.isPending;
+  // A failed search keeps the users last shown, ticks and all.
+  const [shown, setShown] = useState<{ rows: ChatUserData[]; at: number }>({ rows: [], at: 0 });
+  if (found.data && found.dataUpdatedAt !== shown.at) setShown({ rows: found.data, at: found.dataUpdatedAt });
+  const results = found.data && found.dataUpdatedAt === shown.at ? found.data : shown.rows;
+  const resultsAt = found.data ? found.dataUpdatedAt : shown.at;
+  // The ticks belong to one reply; each new reply starts unticked.
+  const [flags, setFlags] = useState<{ at: number; on: boolean[] }>({ at: 0, on: [] });
+  const pickFlags = flags.at === resultsAt ? flags.on : results.map(() => false);
   const [screenPicks, setScreenPicks] = useState<ChatUserData[]>([]);
   const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
-  const seq = useRef(0);
-
-  const getList = useCallback(async (text: string) => {
-    const mine = ++seq.current;
-    setBusy(true);
-    useGroupMembersProvider.getState().setPicked([]);
-    try {
-      const rows = await searchUser(text);
-      if (mine !== seq.current) return;
-      setResults(rows);
-      setPickFlags(rows.map(() => false));
-      setBusy(false);
-    } catch (e) {
-      console.warn('user search failed', e);
-      if (mine === seq.current) {
-        setBusy(false);
-        showToast('Could not search the users');
-      }
-    }
-  }, []);
+  const addMembers = useMutation(addMembersMutation());
+  const saving = addMembers.isPending;
 
   useEffect(() => {
-    void getList('a');
-  }, [getList]);
+    usePickedUsers.getState().setPicked([]);
+  }, []);
+
+  const failedAt = found.isError ? found.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (!failedAt) return;
+    console.warn('user search failed', found.error);
+    showToast('Could not search the users');
+    // Told once per failed search.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
+
+  const getList = (next: string) => {
+    usePickedUsers.getState().setPicked([]);
+    if (next === text) void found.refetch();
+    else setText(next);
+  };
 
   const tick = (i: number) => {
     const u = results[i];
     const on = !pickFlags[i];
-    setPickFlags((f) => f.map((v, j) => (j === i ? on : v)));
-    const store = useGroupMembersProvider.getState();
+    setFlags({ at: resultsAt, on: pickFlags.map((v, j) => (j === i ? on : v)) });
+    const store = usePickedUsers.getState();
     if (on) {
       setScreenPicks((p) => [...p, u]);
       store.setPicked([...store.pickedUsers, u]);
@@ -59,22 +65,20 @@ export default function OtherGroupMembers() {
   };
 
   const add = async () => {
-    const ids = newMemberIds(screenPicks, useGroupMembersProvider.getState().groupMembers);
+    const members = queryClient.getQueryData(membersQuery(chatId).queryKey) ?? [];
+    const ids = newMemberIds(screenPicks, members);
     if (!ids) {
       showToast('Please select users to add');
       return;
     }
-    setSaving(true);
     try {
-      await GroupApi.addMember(chatId, ids);
-      useGroupMembersProvider.getState().setPicked([]);
+      await addMembers.mutateAsync({ chatId, ids });
+      usePickedUsers.getState().setPicked([]);
       showToast('Members added');
       navigate(-2);
     } catch (e) {
       console.warn('add members failed', e);
       showToast('Could not add the members. Please try again');
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -98,7 +102,7 @@ export default function OtherGroupMembers() {
         <span>Users</span>
         <span className="chat-count-disc">{results.length}</span>
       </div>
-      <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={(v) => void getList(v)} />
+      <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
       {busy ? (
         <div className="chat-center-small" role="status" aria-label="Loading">
           <DotLoading color="primary" />

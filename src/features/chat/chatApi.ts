@@ -114,7 +114,7 @@ export async function groupInfoEdit(chatId: string, name: string, picture?: File
     ['group_name', name],
   ];
   if (picture) fields.push(['group_image', new FormFile(picture.name, picture)]);
-  const reply = await postForm('api/chat/groupInfoEdit', fields);
+  const reply = await postWrite('api/chat/groupInfoEdit', fields);
   if (reply.status === 200) {
     await logAdding(
       JSON.stringify({ event: 'Edit Group', data: { chat_id: chatId, group_name: name } }),
@@ -125,7 +125,7 @@ export async function groupInfoEdit(chatId: string, name: string, picture?: File
 /** Puts users into a group; the profiles use it too. */
 export const GroupApi = {
   async addMember(chatId: string, newUser: string): Promise<HttpReply> {
-    const reply = await postForm('api/chat/groupChatUserAdd', { chat_id: chatId, new_user: newUser });
+    const reply = await postWrite('api/chat/groupChatUserAdd', { chat_id: chatId, new_user: newUser });
     if (reply.status === 200) {
       await logAdding(
         JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),

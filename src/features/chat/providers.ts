@@ -1,22 +1,33 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { create } from 'zustand';
 import { afterLogout } from '../../platform/logout';
+import { membersQuery } from './queries';
 import type { ChatUserData, GroupData } from './records';
 
 // The chat lists are server state (queries.ts); these hold what the screens picked and opened.
 
-interface GroupMembersState {
-  groupMembers: ChatUserData[];
+interface PickedState {
   pickedUsers: ChatUserData[];
-  setMembers(list: ChatUserData[]): void;
   setPicked(list: ChatUserData[]): void;
 }
 
-export const useGroupMembersProvider = create<GroupMembersState>((set) => ({
-  groupMembers: [],
+/** The users ticked on the user search, waiting to join the group. */
+export const usePickedUsers = create<PickedState>((set) => ({
   pickedUsers: [],
-  setMembers: (groupMembers) => set({ groupMembers }),
   setPicked: (pickedUsers) => set({ pickedUsers }),
 }));
+
+/** The member list of the group being viewed (its query) and the users picked to join it. */
+export function useGroupMembersProvider(chatId: string, search?: string) {
+  // A new search keeps the list shown until its own reply, and after a failed one.
+  const members = useQuery({ ...membersQuery(chatId, search), placeholderData: keepPreviousData });
+  const pickedUsers = usePickedUsers((s) => s.pickedUsers);
+  // A failed load keeps the list last shown.
+  const [shown, setShown] = useState<ChatUserData[]>([]);
+  if (members.data && members.data !== shown) setShown(members.data);
+  return { members, groupMembers: members.data ?? shown, pickedUsers };
+}
 
 interface ChatState {
   userid: string;
@@ -50,5 +61,5 @@ export function newMemberIds(picked: ChatUserData[], members: ChatUserData[]): s
 // Nothing one account opened or picked reaches the next.
 afterLogout(() => {
   useChatProvider.setState({ current: null, userid: '' });
-  useGroupMembersProvider.setState({ groupMembers: [], pickedUsers: [] });
+  usePickedUsers.setState({ pickedUsers: [] });
 });

@@ -1,8 +1,24 @@
-import { infiniteQueryOptions, queryOptions, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  mutationOptions,
+  queryOptions,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { queryClient } from '../../state/queryClient';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
-import { getGroups, getSessionList, loadingChat, readGroups, showAllChatRecents } from './chatApi';
+import {
+  GroupApi,
+  getGroups,
+  getSessionList,
+  groupInfoEdit,
+  groupMembers,
+  loadingChat,
+  readGroups,
+  searchUser,
+  showAllChatRecents,
+} from './chatApi';
 import { countUnread, type MessageData } from './records';
 
 /** The server state of the chat lists. */
@@ -17,7 +33,33 @@ export const chatKeys = {
     ['chat', 'history', chatId, isGroup, search] as const,
   /** Messages newer than the history: live ones, own sends, and the stored rows that replaced them. */
   newest: (chatId: string, isGroup: string) => ['chat', 'newest', chatId, isGroup] as const,
+  /** A group's members; a search (`undefined` for none) has a list of its own. */
+  members: (chatId: string, search?: string) => ['chat', 'members', chatId, search ?? null] as const,
+  allMembers: (chatId: string) => ['chat', 'members', chatId] as const,
+  userSearch: (text: string) => ['chat', 'user-search', text] as const,
 };
+
+/** The members of a group, or those matching a search. */
+export const membersQuery = (chatId: string, search?: string) =>
+  queryOptions({ queryKey: chatKeys.members(chatId, search), queryFn: () => groupMembers(chatId, search) });
+
+/** The users a search finds, to be ticked into a group. */
+export const userSearchQuery = (text: string) =>
+  queryOptions({ queryKey: chatKeys.userSearch(text), queryFn: () => searchUser(text) });
+
+/** Puts users into a group; the member lists reload only once the server took them. */
+export const addMembersMutation = (qc: QueryClient = queryClient) =>
+  mutationOptions({
+    mutationFn: ({ chatId, ids }: { chatId: string; ids: string }) => GroupApi.addMember(chatId, ids),
+    onSuccess: (_r, { chatId }) => qc.invalidateQueries({ queryKey: chatKeys.allMembers(chatId) }),
+  });
+
+/** A new name and/or picture of a group; the members are not touched by it. */
+export const editGroupMutation = () =>
+  mutationOptions({
+    mutationFn: ({ chatId, name, file }: { chatId: string; name: string; file: File | null }) =>
+      groupInfoEdit(chatId, name, file),
+  });
 
 export type History = InfiniteData<MessageData[], string>;
 
