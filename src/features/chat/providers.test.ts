@@ -3,7 +3,8 @@ import { withDemoServer } from '../../test/demoServer';
 import { useUnreadChats } from '../../state/unreadChats';
 import { useUserProvider } from '../../state/UserProvider';
 import { QueryClient } from '@tanstack/react-query';
-import { groupsQuery, recentChatsQuery } from './queries';
+import { QueryObserver } from '@tanstack/react-query';
+import { addMembersMutation, groupsQuery, membersQuery, recentChatsQuery } from './queries';
 import { GroupApi, loadingChat } from './chatApi';
 
 const demo = withDemoServer();
@@ -59,6 +60,23 @@ describe('groups query and GroupApi', () => {
     demo.override({ action: 'api/chat/groupChatUserAdd', status: 403, body: {} });
     await expect(GroupApi.addMember('12', '303')).rejects.toThrow();
     expect(demo.requests('api/User/userLog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server took them', 200, 2],
+    ['the server refused them', 403, 1],
+  ])('reloads the shown members only when %s', async (_name, status, loads) => {
+    await demo.signIn({ username: 'admin1' });
+    const qc = fresh();
+    const watch = new QueryObserver(qc, membersQuery('12'));
+    const stop = watch.subscribe(() => undefined);
+    await expect.poll(() => watch.getCurrentResult().isSuccess).toBe(true);
+    if (status !== 200) demo.override({ action: 'api/chat/groupChatUserAdd', status, body: {} });
+    const add = qc.getMutationCache().build(qc, addMembersMutation(qc));
+    await add.execute({ chatId: '12', ids: '101' }).catch(() => undefined);
+    await expect.poll(() => watch.getCurrentResult().isFetching).toBe(false);
+    expect(demo.requests('api/chat/groupMemebrs')).toHaveLength(loads);
+    stop();
   });
 });
 
