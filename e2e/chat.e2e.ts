@@ -338,6 +338,8 @@ test('a member without the chat switch cannot write, and an empty chat says so u
   await subscribed(demo, '101DEMO1', '/chat/1/message/group11');
 
   const admin = await openAs(browser, demo, 'admin1', CLASS_ROOM);
+  // A text goes out live only once the sender's connection is up.
+  await subscribed(demo, '401DEMO1', '/chat/1/message/group11');
   await admin.getByRole('textbox', { name: 'Message' }).fill('Sports day on Friday');
   await admin.getByRole('button', { name: 'Send' }).click();
   await expect(student.getByText('Sports day on Friday')).toBeVisible();

@@ -169,7 +169,8 @@ test('a teacher adds, edits, looks up and removes a remark, and replies in its t
 
   // Info: who read the sports-day remark, and who has not.
   await remark(page, 'Sports day practice').getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Info', { exact: true }).click();
+  // The edit's sheet may still be closing on a busy machine: the newest sheet is the last one.
+  await page.getByRole('option', { name: 'Info', exact: true }).last().click();
   await expect(page.getByText('Read info')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Read' })).toContainText('Anu');
   expect(fields(demo, 'api/Teacher/student_diary_read_list')).toEqual({ id: '3' });
