@@ -17,6 +17,16 @@ export function isSafeBaseUrl(url: string): boolean {
   }
 }
 
+/** A link a user typed: a whole http(s) address. */
+export function isWebLink(link: string): boolean {
+  try {
+    const u = new URL(link.trim());
+    return u.protocol === 'https:' || u.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 function hasScheme(text: string): boolean {
   try {
     new URL(text);

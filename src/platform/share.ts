@@ -1,16 +1,10 @@
 import type { LocalFile } from './downloads';
 import { isNative } from './native';
+import { base64Of } from './pictures';
 
 /** The phone's share sheet: a text and, optionally, one file. */
 export interface ShareSheet {
   share(text: string, file?: LocalFile): Promise<void>;
-}
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
 }
 
 const nativeSheet: ShareSheet = {

@@ -1,4 +1,7 @@
 import { FormFile, type FieldValue } from '../../api/http';
+import { isWebLink } from '../../platform/addresses';
+
+export { isWebLink };
 
 export type Mode = 'none' | 'gallery' | 'camera' | 'link';
 
@@ -36,15 +39,6 @@ export function refusal(d: Draft): string | null {
   if (d.mode === 'gallery' && d.pictures.length === 0) return 'Please pick a picture';
   if (d.mode === 'camera' && d.camera === null) return 'Please take a picture';
   return null;
-}
-
-export function isWebLink(link: string): boolean {
-  try {
-    const u = new URL(link.trim());
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** The form of "api/Post/addEvents" for the draft's kind of post, in the server's order. */

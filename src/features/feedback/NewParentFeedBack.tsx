@@ -10,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { addParentPost, getUserRole } from './calls';
 import { localStamp, postFields, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
-import { compressToBase64 } from './pictures';
+import { compressToBase64 } from '../../platform/pictures';
 import { feedbackKeys } from './queries';
 import { SubjectListFeedback } from './SubjectListFeedback';
 import { useTeacherSelection } from './teacherSelection';

@@ -1,4 +1,5 @@
 import type { FieldValue } from '../../api/http';
+import { isWebLink } from '../../platform/addresses';
 
 export type Mode = 'none' | 'gallery' | 'youtube' | 'insta';
 
@@ -26,15 +27,6 @@ export function refusal(d: Draft): string | null {
     return 'Please add a valid link';
   if (d.mode === 'gallery' && d.pictures.length === 0) return 'Please wait its loading...';
   return null;
-}
-
-export function isWebLink(link: string): boolean {
-  try {
-    const u = new URL(link.trim());
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** The form of "api/Post/add_parentPost" for the draft's kind of post. */
