@@ -210,32 +210,6 @@ export function getApiKey(): string {
   return prefs.text('apiKey');
 }
 
-type ReplyWatcher = (body: unknown) => void;
-const replyWatchers = new Map<string, Set<ReplyWatcher>>();
-
-/**
- * Lets a shared holder act on the decoded JSON reply of one action, whichever screen asked for it
- * (the chat screen fetches the chat push topics; the push holder subscribes them). Returns a
- * function that stops watching.
- */
-export function watchReplies(path: string, fn: ReplyWatcher): () => void {
-  let set = replyWatchers.get(path);
-  if (!set) replyWatchers.set(path, (set = new Set()));
-  set.add(fn);
-  return () => void set.delete(fn);
-}
-
-function tellWatchers(path: string, body: unknown): void {
-  for (const fn of replyWatchers.get(path) ?? []) {
-    try {
-      fn(body);
-    } catch (e) {
-      // A watcher's fault never fails the request of the screen that asked.
-      console.warn('reply watcher failed', e);
-    }
-  }
-}
-
 /** Sends one request and decodes its reply; a status outside 200..299 fails with an HttpError. */
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<HttpReply<T>> {
   await prefs.load();
@@ -308,7 +282,6 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
     } catch {
       throw new HttpError('decode', `${path} sent a reply that is not JSON`, res.status, text);
     }
-    tellWatchers(path, parsed);
     return { status: res.status, contentType, body: parsed };
   }
   return { status: res.status, contentType, body: text as T };

@@ -1,4 +1,4 @@
-import { dataOf, postForm, watchReplies } from '../api/http';
+import { dataOf, postForm } from '../api/http';
 import { prefs } from '../platform/prefs';
 import { push } from '../platform/push';
 import { onLogout } from '../platform/logout';
@@ -63,16 +63,8 @@ export async function subscribealltopics(): Promise<void> {
  */
 const CHAT_GROUP_TOPICS = 'chat_group_topics';
 
-export function chatGroupTopicNames(body: unknown): string[] {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) return [];
-  return data
-    .map((r: unknown) => (r && typeof r === 'object' ? (r as Record<string, unknown>).uniquegroupname : null))
-    .filter((t): t is string => typeof t === 'string' && t !== '');
-}
-
-async function subscribeChatGroupTopics(body: unknown): Promise<void> {
-  const names = chatGroupTopicNames(body);
+/** Keeps and subscribes the topics of the user's chat groups. */
+export async function subscribeChatGroupTopics(names: string[]): Promise<void> {
   if (names.length === 0) return;
   await prefs.load();
   await prefs.setStringList(
@@ -82,10 +74,6 @@ async function subscribeChatGroupTopics(body: unknown): Promise<void> {
   const service = push();
   for (const t of names) service.subscribe(t).catch(() => undefined);
 }
-
-watchReplies('api/chat/getAllTopics', (body) => {
-  subscribeChatGroupTopics(body).catch((e: unknown) => console.warn('chat group topics failed', e));
-});
 
 /** Leaves the stored lists as they are; sign-out clears the store afterwards. */
 export async function unsubscribealltopics(): Promise<void> {

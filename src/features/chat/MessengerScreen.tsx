@@ -8,6 +8,7 @@ import { AddOutline, TeamOutline } from 'antd-mobile-icons';
 import { dataOf, postJson } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { checkIsAdmin } from '../../state/roles';
+import { subscribeChatGroupTopics } from '../../state/pushTopics';
 import { showToast } from '../../ui/toast';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
@@ -20,7 +21,7 @@ import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 
-/** Push topics of the user's chats; a browser cannot subscribe push topics itself, so the web build only asks. */
+/** Push topics of the user's chats, kept and subscribed through the push holder. */
 async function getTopics(): Promise<string[]> {
   await prefs.load();
   const reply = await postJson('api/chat/getAllTopics', {
@@ -29,9 +30,11 @@ async function getTopics(): Promise<string[]> {
   });
   const data = dataOf(reply.body);
   if (!Array.isArray(data)) return [];
-  return (data as Array<Record<string, unknown>>)
-    .map((r) => r.uniquegroupname)
+  const names = (data as Array<Record<string, unknown>>)
+    .map((r) => (r && typeof r === 'object' ? r.uniquegroupname : null))
     .filter((t): t is string => typeof t === 'string' && t !== '');
+  await subscribeChatGroupTopics(names);
+  return names;
 }
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
