@@ -298,10 +298,21 @@ test('own messages are deleted only once the server agreed, and show who read th
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Could not delete the message. Please try again')).toBeVisible();
   await expect(again).toBeVisible();
+  // A portal's HTML page with status 200 is no delete either.
+  demo.override({
+    action: 'api/chat/deleteChat',
+    status: 200,
+    contentType: 'text/html',
+    body: '<html><body>Portal</body></html>',
+  });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => demo.requests('api/chat/deleteChat')[1]?.status).toBe(200);
+  await expect(page.getByText('Could not delete the message. Please try again')).toBeVisible();
+  await expect(again).toBeVisible();
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(again).toHaveCount(0);
   const deletes = demo.requests('api/chat/deleteChat');
-  expect(deletes.map((r) => demo.field(r, 'unique_id'))).toEqual(['seedMsg501', 'seedMsg501']);
+  expect(deletes.map((r) => demo.field(r, 'unique_id'))).toEqual(['seedMsg501', 'seedMsg501', 'seedMsg501']);
   await page.reload();
   await expect(page.getByText('Noted, thank you')).toBeVisible();
   await expect(page.getByText('Staff meeting at 3 PM today')).toHaveCount(0);

@@ -58,7 +58,8 @@ export async function sendMessage(m: OutgoingMessage): Promise<HttpReply> {
 }
 
 export async function deleteChat(uniqueId: string): Promise<void> {
-  await postForm('api/chat/deleteChat', { unique_id: uniqueId });
+  // Gone only when the server says so: an HTML page or a refusal keeps the message.
+  await postWrite('api/chat/deleteChat', { unique_id: uniqueId });
 }
 
 export async function showAllChatRecents(sessionId: string): Promise<unknown[]> {
