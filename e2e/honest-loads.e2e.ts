@@ -1,34 +1,9 @@
-import type { Page } from '@playwright/test';
-import { test, expect, type Demo } from './fixtures';
-import { signIn } from './honestCases';
-import type { Override } from '../demo-server/server';
+import { expect } from './fixtures';
+import { loadFaultTests, type LoadCase } from './honestTables';
 
 // The main loads of the built screens: a 500, an HTML page with status 200 and a dropped
 // connection each say the load failed, with Retry, and never show it as an empty list; Retry
 // loads. One page per screen, the three faults one after another.
-interface LoadCase {
-  name: string;
-  user: string;
-  action: string;
-  open(page: Page, demo: Demo): Promise<void>;
-  message: RegExp;
-  /** Where the message stands (the screen's own error block, not a passing toast). */
-  where?: string;
-  /** What an empty list would say instead. */
-  empty: string;
-  loaded(page: Page): Promise<void>;
-}
-
-const FAULTS: Array<[string, Omit<Override, 'action'>]> = [
-  ['500', { status: 500, body: { status: 500, message: 'down' } }],
-  [
-    'an HTML 200',
-    { status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' },
-  ],
-  // The browser sends a request again when its connection drops, so every try is dropped.
-  ['a dropped connection', { drop: true, times: 10 }],
-];
-
 const LOADS: LoadCase[] = [
   {
     name: 'the feed',
@@ -120,24 +95,4 @@ const LOADS: LoadCase[] = [
   },
 ];
 
-for (const l of LOADS) {
-  test(`${l.name}: a 500, an HTML page and a dropped connection say so with Retry, and Retry loads`, async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, l.user);
-    for (const [, fault] of FAULTS) {
-      demo.override({ action: l.action, ...fault });
-      await l.open(page, demo);
-      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
-      await expect(failed).toBeVisible();
-      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
-      demo.server.overrides.length = 0;
-      const before = demo.requests(l.action).length;
-      await page.getByRole('button', { name: 'Retry' }).click();
-      await demo.waitFor(l.action, before + 1);
-      await l.loaded(page);
-      await expect(failed).toHaveCount(0);
-    }
-  });
-}
+loadFaultTests(LOADS);

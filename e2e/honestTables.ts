@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Demo } from './fixtures';
+import { htmlPage, refusal, signIn, type WriteCase } from './honestCases';
+import type { Override } from '../demo-server/server';
+
+/**
+ * The fault tables, run over any list of cases: each module group keeps its own rows in its own
+ * honest-*.e2e.ts file and calls these, so every write and load meets the same faults.
+ */
+
+/** An HTML page with status 200 and a JSON refusal fail and keep the input; a confirmed write succeeds. */
+export function writeFaultTests(cases: WriteCase[]): void {
+  for (const w of cases) {
+    test(`${w.name}: an HTML 200 and a JSON refusal fail and keep the input; a confirmed write succeeds`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, demo, w.user);
+      await w.open(page, demo);
+      let sent = 0;
+      for (const fault of [htmlPage, refusal]) {
+        demo.override(fault(w.action));
+        await w.reach?.(page);
+        await w.button(page).click();
+        await demo.waitFor(w.action, ++sent);
+        await w.failed(page);
+        await w.kept(page);
+      }
+      await w.reach?.(page);
+      await w.button(page).click();
+      await demo.waitFor(w.action, ++sent);
+      await w.succeeded(page);
+      expect(demo.requests(w.action)).toHaveLength(sent);
+    });
+  }
+}
+
+/** Three clicks in one task, while the reply is slow, make one request. */
+export function tapTests(cases: WriteCase[]): void {
+  for (const w of cases) {
+    test(`${w.name}: three clicks in one task send once`, async ({ page, demo }) => {
+      await signIn(page, demo, w.user);
+      await w.open(page, demo);
+      demo.override({ action: w.action, delayMs: 1000 });
+      await w.reach?.(page);
+      await w.button(page).evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+        el.click();
+      });
+      await w.succeeded(page);
+      expect(demo.requests(w.action).length).toBe(1);
+    });
+  }
+}
+
+export interface LoadCase {
+  name: string;
+  user: string;
+  action: string;
+  open(page: Page, demo: Demo): Promise<void>;
+  message: RegExp;
+  /** Where the message stands (the screen's own error block, not a passing toast). */
+  where?: string;
+  /** What an empty list would say instead. */
+  empty: string;
+  loaded(page: Page): Promise<void>;
+}
+
+export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
+  ['500', { status: 500, body: { status: 500, message: 'down' } }],
+  [
+    'an HTML 200',
+    { status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' },
+  ],
+  // The browser sends a request again when its connection drops, so every try is dropped.
+  ['a dropped connection', { drop: true, times: 10 }],
+];
+
+/** A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list; Retry loads. */
+export function loadFaultTests(cases: LoadCase[]): void {
+  for (const l of cases) {
+    test(`${l.name}: a 500, an HTML page and a dropped connection say so with Retry, and Retry loads`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, demo, l.user);
+      for (const [, fault] of LOAD_FAULTS) {
+        demo.override({ action: l.action, ...fault });
+        await l.open(page, demo);
+        const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
+        await expect(failed).toBeVisible();
+        await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
+        demo.server.overrides.length = 0;
+        const before = demo.requests(l.action).length;
+        await page.getByRole('button', { name: 'Retry' }).click();
+        await demo.waitFor(l.action, before + 1);
+        await l.loaded(page);
+        await expect(failed).toHaveCount(0);
+      }
+    });
+  }
+}
