@@ -3,6 +3,7 @@ import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { format } from 'date-fns';
 import { parseServerDate } from '../../records/dates';
 import { PageBar } from '../../ui/PageBar';
+import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import {
   defaultload,
@@ -48,6 +49,8 @@ interface TalentState {
   applied: boolean;
   appliedEvent: string | null;
   saving: boolean;
+  /** A load that failed: the opening, or the items of the chosen pair. */
+  failed: 'opening' | 'items' | null;
 }
 
 const START: TalentState = {
@@ -66,6 +69,7 @@ const START: TalentState = {
   applied: false,
   appliedEvent: null,
   saving: false,
+  failed: null,
 };
 
 const alert = (message: string) => Dialog.alert({ title: 'Alert', content: message, confirmText: 'OK' });
@@ -117,31 +121,34 @@ export default function ExtraActivityAction() {
     try {
       const rows = await getItemDropList(event, category);
       if (!still(event, category)) return;
-      update({ rows, selection: initialSelection(rows, null) });
+      update({ rows, selection: initialSelection(rows, null), failed: null });
     } catch (e) {
       console.warn('talent fest items not loaded:', e instanceof Error ? e.message : String(e));
+      if (still(event, category)) update({ failed: 'items' });
     } finally {
       update({ saving: false });
     }
   };
 
-  useEffect(() => {
-    live.current = true;
-    void (async () => {
-      update({ rules: await getDisplayMessage(null, null) });
-      const applied = await getAppliedEvents(null, null);
-      update({ applied: applied.applied, appliedEvent: applied.event });
-      try {
-        const rule = await defaultload();
-        update({
-          compulsoryEvent: rule.event,
-          compulsoryCategory: rule.category,
-          compulsoryText: rule.itemText,
-          compulsoryIds: compulsoryIdsOf(rule.itemText),
-        });
-      } catch {
-        // No compulsory items: the plain opening.
-      }
+  /** The opening: rules, the compulsory items, the events and the items of the first pair. */
+  const openUp = async () => {
+    cur.current = START;
+    update({ ...START });
+    update({ rules: await getDisplayMessage(null, null) });
+    const applied = await getAppliedEvents(null, null);
+    update({ applied: applied.applied, appliedEvent: applied.event });
+    try {
+      const rule = await defaultload();
+      update({
+        compulsoryEvent: rule.event,
+        compulsoryCategory: rule.category,
+        compulsoryText: rule.itemText,
+        compulsoryIds: compulsoryIdsOf(rule.itemText),
+      });
+    } catch {
+      // No compulsory items: the plain opening.
+    }
+    try {
       const c = cur.current;
       const events = (await geteventList()).map((e) => ({ id: e.id, name: e.event }));
       if (c.compulsoryEvent === null || c.compulsoryCategory === null || c.compulsoryText === null) {
@@ -158,21 +165,34 @@ export default function ExtraActivityAction() {
         if (!still(event, category)) return;
         update({ rows, selection: initialSelection(rows, cur.current.compulsoryIds) });
       }
-      // The compulsory items count towards their stage's limit.
-      const again = await defaultload();
-      if (again.itemText === null) return;
-      const ids = compulsoryIdsOf(again.itemText);
-      const counted = withCompulsoryStages(cur.current.limits, ids, cur.current.rows);
-      update({
-        compulsoryEvent: again.event,
-        compulsoryCategory: again.category,
-        compulsoryText: again.itemText,
-        compulsoryIds: ids,
-        limits: counted.limits,
-      });
-    })().catch((e: unknown) => {
+    } catch (e) {
+      // Said on the screen: an unloaded list is not "no activities".
+      console.warn('talent fest not loaded:', e instanceof Error ? e.message : String(e));
+      update({ failed: 'opening' });
+      return;
+    }
+    // The compulsory items count towards their stage's limit.
+    const again = await defaultload();
+    if (again.itemText === null) return;
+    const ids = compulsoryIdsOf(again.itemText);
+    const counted = withCompulsoryStages(cur.current.limits, ids, cur.current.rows);
+    update({
+      compulsoryEvent: again.event,
+      compulsoryCategory: again.category,
+      compulsoryText: again.itemText,
+      compulsoryIds: ids,
+      limits: counted.limits,
+    });
+  };
+
+  const opening = () =>
+    openUp().catch((e: unknown) => {
       console.warn('talent fest opening ended:', e instanceof Error ? e.message : String(e));
     });
+
+  useEffect(() => {
+    live.current = true;
+    void opening();
     return () => {
       live.current = false;
     };
@@ -212,7 +232,7 @@ export default function ExtraActivityAction() {
   };
 
   const submit = async () => {
-    if (saving.current) return;
+    if (saving.current || cur.current.failed !== null) return;
     saving.current = true;
     try {
       const applied = await getAppliedEvents(cur.current.compulsoryEvent, cur.current.compulsoryCategory);
@@ -314,6 +334,17 @@ export default function ExtraActivityAction() {
           </section>
           <hr />
           <h2 className="ev-heading">Select activity </h2>
+          {st.failed !== null && (
+            <RetryLine
+              className="ev-failed"
+              text={
+                st.failed === 'opening'
+                  ? 'Could not load the talent fest.'
+                  : 'Could not load the activities of this category.'
+              }
+              onRetry={() => void (st.failed === 'opening' ? opening() : loadItems())}
+            />
+          )}
           {st.rows.map((row, i) => {
             const selected = st.selection.includes(row);
             const description = shown(row.description);
@@ -340,7 +371,12 @@ export default function ExtraActivityAction() {
         </div>
       )}
       <div className="ev-bottom">
-        <Button block color="primary" onClick={() => void submit()} disabled={st.saving}>
+        <Button
+          block
+          color="primary"
+          onClick={() => void submit()}
+          disabled={st.saving || st.failed !== null}
+        >
           Submit
         </Button>
       </div>

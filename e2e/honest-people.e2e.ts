@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { toast, type WriteCase } from './honestCases';
+import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
+
+// The writes and main loads of events, feedback, student records, record tabs, directories and
+// the chat's group screens, through the fault tables: a write fails on an HTML 200 or a JSON
+// refusal and keeps the input, three quick clicks send once, and a failed load says so with Retry.
+
+// ---- events -------------------------------------------------------------------------------------
+
+const eventCards = (page: Page) => page.getByTestId('event-card');
+const SPORTS = /Our annual Sports Day/;
+
+const EVENT_WRITES: WriteCase[] = [
+  {
+    name: 'events: a new text post',
+    user: 'admin1',
+    action: 'api/Post/addEvents',
+    async open(page, demo) {
+      await page.goto('/events/new');
+      await demo.waitFor('api/User/getUserRole');
+      await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
+      await page.getByRole('textbox', { name: 'Caption' }).fill('Inter-house football final on Friday');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
+    failed: (page) => toast(page, /Post was not uploaded/),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveValue(
+        'Inter-house football final on Friday',
+      );
+      await expect(page.getByRole('combobox', { name: 'Event Name' })).toHaveValue('1');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'events: deleting a post',
+    user: 'admin1',
+    action: 'api/Post/deleteEvent',
+    async open(page) {
+      await page.goto('/events');
+      await expect(eventCards(page).first().getByText(SPORTS)).toBeVisible();
+    },
+    async reach(page) {
+      await eventCards(page).first().getByRole('button', { name: 'Post menu' }).click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'The post was not deleted. Please try again'),
+    async kept(page) {
+      await expect(eventCards(page).first().getByText(SPORTS)).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText(SPORTS)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'talent fest: registering the chosen items',
+    user: 'student1',
+    action: 'api/Eca/StudentitemsEntry',
+    async open(page) {
+      await page.goto('/events/talent-fest');
+      await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      for (const name of ['Group Song', 'Music Quiz'])
+        await page.getByRole('button', { name: new RegExp(name) }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    async failed(page) {
+      // A page that is not JSON fails in the request (a toast), a refusal in what it says (an alert).
+      const said = page
+        .locator('.app-toast')
+        .or(page.getByRole('dialog'))
+        .filter({ hasText: /The registration was not saved/ });
+      await expect(said).toBeVisible();
+      await said.getByRole('button', { name: /^(OK|Dismiss)$/ }).click();
+      await expect(said).toHaveCount(0);
+    },
+    async kept(page) {
+      for (const name of ['Solo Singing', 'Group Song', 'Music Quiz'])
+        await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully Updated')).toBeVisible();
+    },
+  },
+  {
+    name: 'club: joining a club',
+    user: 'student1',
+    action: 'api/Details/Studentclubadd',
+    async open(page) {
+      await page.goto('/events/club');
+      await page.getByRole('button', { name: /Eco Club/ }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Join (Eco Club)' }),
+    failed: (page) => toast(page, /Could not join/),
+    async kept(page) {
+      await expect(page.getByRole('button', { name: /^Eco Club/ })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully Updated')).toBeVisible();
+    },
+  },
+  {
+    name: 'extra-curricular: joining an activity',
+    user: 'student1',
+    action: 'api/Details/Studentextraactivityadd',
+    async open(page) {
+      await page.goto('/events/eca');
+      await page.getByRole('button', { name: /Chess/ }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Join (Chess)' }),
+    failed: (page) => toast(page, /Could not join/),
+    async kept(page) {
+      await expect(page.getByRole('button', { name: /^Chess/ })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByRole('button', { name: /^Chess/ }).getByText("You're a member")).toBeVisible();
+    },
+  },
+];
+
+const EVENT_LOADS: LoadCase[] = [
+  {
+    name: 'the event feed',
+    user: 'admin1',
+    action: 'api/Feed/getFeed_Event',
+    open: async (page) => void (await page.goto('/events')),
+    message: /The events could not be loaded/,
+    empty: 'No Feed Found',
+    loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
+  },
+  {
+    name: 'the talent fest',
+    user: 'student1',
+    action: 'api/Details/listEvantsMaster',
+    open: async (page) => void (await page.goto('/events/talent-fest')),
+    message: /Could not load the talent fest/,
+    empty: 'There are no activities to register in this category',
+    loaded: (page) => expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible(),
+  },
+  {
+    name: 'the clubs',
+    user: 'student1',
+    action: 'api/Details/getStudentclub',
+    open: async (page) => void (await page.goto('/events/club')),
+    message: /The list could not be loaded/,
+    empty: 'No Data',
+    loaded: (page) => expect(page.getByRole('button', { name: /^Eco Club/ })).toBeVisible(),
+  },
+  {
+    name: 'the extra-curricular activities',
+    user: 'student1',
+    action: 'api/Details/getExtraactivity',
+    open: async (page) => void (await page.goto('/events/eca')),
+    message: /The list could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /^Chess/ })).toBeVisible(),
+  },
+];
+
+const WRITES: WriteCase[] = [...EVENT_WRITES];
+const LOADS: LoadCase[] = [...EVENT_LOADS];
+
+writeFaultTests(WRITES);
+tapTests(WRITES);
+loadFaultTests(LOADS);
