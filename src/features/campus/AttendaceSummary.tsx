@@ -48,7 +48,10 @@ export default function AttendaceSummary() {
         />
       )}
       {shown.length === 0 ? (
-        <LoadingOrEmpty loading={summary.isPending || (summary.isPlaceholderData && summary.isFetching)} />
+        <LoadingOrEmpty
+          loading={summary.isPending || (summary.isPlaceholderData && summary.isFetching)}
+          failed={summary.isError}
+        />
       ) : (
         <div
           className={summary.isPlaceholderData ? 'summary-table summary-stale' : 'summary-table'}

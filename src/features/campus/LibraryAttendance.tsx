@@ -186,7 +186,7 @@ export function LibraryAttendanceAdmin() {
         <LoadFailed what="the report" onRetry={() => void list.refetch()} busy={list.isFetching} />
       )}
       {shown.length === 0 ? (
-        <LoadingOrEmpty loading={list.isPending} />
+        <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
       ) : (
         shown.map((row, i) => {
           const name = capitalizeFirstLetter(`${t(row.firstname)} ${t(row.lastname)}`);
@@ -286,7 +286,7 @@ export function LibraryStudentList() {
         <LoadFailed what="the students" onRetry={() => void list.refetch()} busy={list.isFetching} />
       )}
       {shown.length === 0 ? (
-        <LoadingOrEmpty loading={list.isPending} />
+        <LoadingOrEmpty loading={list.isPending} failed={list.isError && !list.data?.length} />
       ) : (
         <div role="list">
           {shown.map((row, i) => {

@@ -146,7 +146,7 @@ function RequestList({ kind }: { kind: ListKind }) {
         <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />
       )}
       {shown.length === 0 ? (
-        <LoadingOrEmpty loading={list.isPending} />
+        <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
       ) : (
         shown.map((row, i) => (
           <RequestCard

@@ -242,7 +242,17 @@ export function DateTile({
 }
 
 /** The loading animation while busy, else the empty state with its words. */
-export function LoadingOrEmpty({ loading, loadingView }: { loading: boolean; loadingView?: ReactNode }) {
+export function LoadingOrEmpty({
+  loading,
+  loadingView,
+  failed = false,
+}: {
+  loading: boolean;
+  loadingView?: ReactNode;
+  /** The load failed: its message stands instead, never an empty list. */
+  failed?: boolean;
+}) {
+  if (failed) return null;
   if (loading) return <>{isLoadingAndNoDataWidget(true, true, { loadingWidget: loadingView })}</>;
   return <EmptyState />;
 }

@@ -1,0 +1,480 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
+import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
+
+// The writes and main loads of the campus group (campus, leave, lesson plans, college and staff
+// attendance, birthdays, dashboards) under the fault tables: an HTML page with status 200 and a
+// JSON refusal fail and keep the input, three quick taps send once, and a failed load says so
+// with Retry, never as an empty list.
+
+/** Waits for the reply of a load, so what the test types next is not replaced by it. */
+const replyOf = (page: Page, action: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${action}`));
+
+const article = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+
+// ---- campus ---------------------------------------------------------------------------------
+
+const LATE = 'Route 4 bus will be 15 minutes late today.';
+
+const CAMPUS_WRITES: WriteCase[] = [
+  {
+    name: 'transport: switching an announcement off',
+    user: 'teacher1',
+    action: 'api/Details/announce_transport_status',
+    async open(page) {
+      await page.goto('/campus/transport');
+      await expect(article(page, LATE).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    },
+    button: (page) => article(page, LATE).getByRole('switch'),
+    failed: (page) => toast(page, 'Could not change the announcement. Please try again'),
+    async kept(page) {
+      await expect(article(page, LATE).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    },
+    async succeeded(page) {
+      await expect(article(page, LATE).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    },
+  },
+  {
+    name: 'transport: deleting an announcement',
+    user: 'teacher1',
+    action: 'api/Details/delete_transport_announce',
+    async open(page) {
+      await page.goto('/campus/transport');
+      await expect(article(page, 'document')).toBeVisible();
+    },
+    async reach(page) {
+      await article(page, 'document').getByRole('button', { name: 'More' }).click();
+      await page.getByRole('option', { name: 'Delete' }).click();
+    },
+    button: (page) => page.getByRole('dialog').getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'Could not delete the announcement. Please try again'),
+    async kept(page) {
+      await expect(article(page, 'document')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(article(page, 'document')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'transport: a new announcement',
+    user: 'admin1',
+    action: 'api/Details/insert_transport_announce',
+    async open(page) {
+      await page.goto('/campus/transport/new');
+      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
+      await page.getByRole('combobox', { name: 'Select Route' }).selectOption({ label: 'Route 12 - Station' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
+    failed: (page) => toast(page, 'The announcement was not sent. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Text Announcement' })).toHaveValue('Holiday on Monday');
+      await expect(page.getByRole('combobox', { name: 'Select Route' })).not.toHaveValue('');
+    },
+    async succeeded(page) {
+      await expect(article(page, 'Holiday on Monday')).toBeVisible();
+    },
+  },
+  {
+    name: 'certificates: a request',
+    user: 'student1',
+    action: 'api/Details/certificate_request',
+    async open(page) {
+      await page.goto('/campus/certificates/new');
+      await page
+        .getByRole('combobox', { name: 'Select Certificate Type' })
+        .selectOption({ label: 'Transfer Certificate' });
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('for admission elsewhere');
+    },
+    button: (page) => page.getByRole('button', { name: 'Request' }),
+    failed: (page) => toast(page, 'The request was not sent. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Select Certificate Type' })).toHaveValue('2');
+      await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('for admission elsewhere');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Certificate Requested Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'certificates: approving a request',
+    user: 'admin1',
+    action: 'api/Details/certificate_request_approve',
+    open: async (page) => void (await page.goto('/campus/certificates')),
+    button: (page) => article(page, 'Arjun').getByRole('button', { name: 'Approve' }),
+    failed: (page) => toast(page, 'The request was not approved. Please try again'),
+    async kept(page) {
+      await expect(article(page, 'Arjun')).toContainText('Pending');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Request approved successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'transport requests: a request',
+    user: 'student1',
+    action: 'api/Details/transport_request',
+    async open(page) {
+      await page.goto('/campus/transport-requests/new');
+      const drops = replyOf(page, 'api/Details/getDrop_List');
+      await page
+        .getByRole('combobox', { name: 'Select Transport Route' })
+        .selectOption({ label: 'Route 10 - Lake Road' });
+      await drops;
+      await page.getByRole('combobox', { name: 'Select Drop Point' }).selectOption({ label: 'Temple Street' });
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('from next month');
+    },
+    button: (page) => page.getByRole('button', { name: 'Request' }),
+    failed: (page) => toast(page, 'The request was not sent. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Select Transport Route' })).toHaveValue('61');
+      await expect(page.getByRole('combobox', { name: 'Select Drop Point' })).toHaveValue('2');
+      await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('from next month');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Request added successfully.')).toBeVisible();
+    },
+  },
+  {
+    name: 'transport requests: approving a request',
+    user: 'admin1',
+    action: 'api/Details/transport_request_approve',
+    open: async (page) => void (await page.goto('/campus/transport-requests')),
+    button: (page) => article(page, 'Gayathri').getByRole('button', { name: 'Approve' }),
+    failed: (page) => toast(page, 'The request was not approved. Please try again'),
+    async kept(page) {
+      await expect(article(page, 'Gayathri')).toContainText('Pending');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Request approved successfully')).toBeVisible();
+      await expect(article(page, 'Gayathri')).toContainText('Approved');
+    },
+  },
+  {
+    name: 'library: checking a student out from the report',
+    user: 'teacher1',
+    action: 'api/Details/library_checkinout',
+    open: async (page) => void (await page.goto('/campus/library/report')),
+    button: (page) => article(page, 'Arjun Thomas').getByRole('button', { name: 'Check-Out' }),
+    failed: (page) => toast(page, 'Something went wrong. Please try again later'),
+    async kept(page) {
+      await expect(article(page, 'Arjun Thomas').getByRole('button', { name: 'Check-Out' })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Arjun Checked Out')).toBeVisible();
+      await expect(article(page, 'Arjun Thomas').getByRole('button', { name: 'Check-Out' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'library: checking a student in from a class',
+    user: 'teacher1',
+    action: 'api/Details/library_checkinout',
+    async open(page) {
+      await page.goto('/campus/library/report');
+      await page.getByRole('button', { name: 'Check-In', exact: true }).click();
+      await page.locator('.att-tile').first().click();
+      await expect(page.getByRole('listitem', { name: 'Anu Priya' })).toBeVisible();
+    },
+    button: (page) => page.getByRole('listitem', { name: 'Anu Priya' }).getByRole('button', { name: 'Check In' }),
+    failed: (page) => toast(page, 'Something went wrong. Please try again later'),
+    async kept(page) {
+      await expect(
+        page.getByRole('listitem', { name: 'Anu Priya' }).getByRole('button', { name: 'Check In' }),
+      ).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Anu Priya Checked In')).toBeVisible();
+      await expect(
+        page.getByRole('listitem', { name: 'Anu Priya' }).getByRole('button', { name: 'Check Out' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "mess: a day's order",
+    user: 'student1',
+    action: 'api/Details/canteen_order',
+    async open(page) {
+      const stored = replyOf(page, 'api/Details/get_canteen_order');
+      await page.goto('/campus/mess/form');
+      await stored;
+      await page.getByRole('combobox', { name: 'Student Type' }).selectOption({ label: 'Hosteler' });
+      const breakfast = page.getByRole('region', { name: 'BreakFast' });
+      await breakfast.getByRole('combobox', { name: 'Meal Type' }).selectOption({ label: 'South Indian' });
+      await breakfast.getByRole('textbox', { name: 'Count' }).fill('2');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'The order was not submitted. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Student Type' })).toHaveValue('1');
+      await expect(
+        page.getByRole('region', { name: 'BreakFast' }).getByRole('textbox', { name: 'Count' }),
+      ).toHaveValue('2');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Submitted Successfully...')).toBeVisible();
+    },
+  },
+];
+
+const goto = (path: string) => async (page: Page) => void (await page.goto(path));
+
+const CAMPUS_LOADS: LoadCase[] = [
+  {
+    name: 'fees: the academic years',
+    user: 'admin1',
+    action: 'api/Details/getSession_List',
+    open: goto('/campus/fees'),
+    message: /Could not load the academic years/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText('12,34,567.00'),
+  },
+  {
+    name: 'fees: the summary',
+    user: 'admin1',
+    action: 'api/Details/getAdminFeeSummary',
+    open: goto('/campus/fees'),
+    message: /Could not load the fee summary/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText('12,34,567.00'),
+  },
+  {
+    name: 'fee dues: the classes',
+    user: 'teacher1',
+    action: 'api/Details/getclasslistforadmin',
+    open: goto('/campus/fee-dues'),
+    message: /Could not load the classes/,
+    empty: 'No class found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'I', exact: true })).toBeVisible(),
+  },
+  {
+    name: 'fee dues: the sections',
+    user: 'teacher1',
+    action: 'api/Details/getclasssection',
+    open: goto('/campus/fee-dues/sections?classId=11&className=I'),
+    message: /Could not load the sections/,
+    empty: 'No section found',
+    loaded: (page) => expect(page.getByRole('button', { name: /^A\b/ })).toBeVisible(),
+  },
+  {
+    name: 'fee dues: the students of a section',
+    user: 'teacher1',
+    action: 'api/Student/StudentDuelist',
+    open: goto('/campus/fee-dues/students?classId=11&sectionId=101&className=I&sectionName=A'),
+    message: /Could not load the fee dues/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Anu Priya', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'transport: the announcements',
+    user: 'teacher1',
+    action: 'api/Details/list_transport_announce',
+    open: goto('/campus/transport'),
+    message: /Could not load the announcements/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, LATE)).toBeVisible(),
+  },
+  {
+    name: "transport: the new announcement's routes",
+    user: 'admin1',
+    action: 'api/Details/transport_driver_route',
+    open: goto('/campus/transport/new'),
+    message: /Could not load the routes/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Select Route' }).locator('option')).toContainText([
+        'Route 12 - Station',
+      ]),
+  },
+  {
+    name: 'transport: the bus routes',
+    user: 'admin1',
+    action: 'api/Details/transport_list_superadmin',
+    open: goto('/campus/transport/routes'),
+    message: /Could not load the routes/,
+    empty: 'No Vehicle Routes Available',
+    loaded: (page) => expect(page.getByRole('button', { name: /Route 12 - Station/ })).toBeVisible(),
+  },
+  {
+    name: 'library: the books',
+    user: 'student1',
+    action: 'api/Details/list_books',
+    open: goto('/campus/library'),
+    message: /Could not load the books/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, 'Wings of Fire')).toBeVisible(),
+  },
+  {
+    name: 'library: the loans',
+    user: 'teacher1',
+    action: 'api/Details/list_borrowbooks',
+    open: goto('/campus/library/loans'),
+    message: /Could not load the loans/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article')).toHaveCount(3),
+  },
+  {
+    name: 'certificates: the requests',
+    user: 'admin1',
+    action: 'api/Details/certificate_requestList',
+    open: goto('/campus/certificates'),
+    message: /Could not load the requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, 'Arjun')).toBeVisible(),
+  },
+  {
+    name: 'certificates: the types',
+    user: 'student1',
+    action: 'api/Details/certificate_typeList',
+    open: goto('/campus/certificates/new'),
+    message: /Could not load the certificate types/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Select Certificate Type' }).locator('option')).toContainText([
+        'Transfer Certificate',
+      ]),
+  },
+  {
+    name: 'transport requests: the requests',
+    user: 'admin1',
+    action: 'api/Details/transport_requestList',
+    open: goto('/campus/transport-requests'),
+    message: /Could not load the requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, 'Gayathri')).toBeVisible(),
+  },
+  {
+    name: 'transport requests: the routes',
+    user: 'student1',
+    action: 'api/Details/getTransport_List',
+    open: goto('/campus/transport-requests/new'),
+    message: /Could not load the routes/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Select Transport Route' }).locator('option')).toContainText([
+        'Route 10 - Lake Road',
+      ]),
+  },
+  {
+    name: 'transport requests: the drop points',
+    user: 'student1',
+    action: 'api/Details/getDrop_List',
+    async open(page) {
+      await page.goto('/campus/transport-requests/new');
+      await page
+        .getByRole('combobox', { name: 'Select Transport Route' })
+        .selectOption({ label: 'Route 10 - Lake Road' });
+    },
+    message: /Could not load the drop points/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Select Drop Point' }).locator('option')).toContainText([
+        'Temple Street',
+      ]),
+  },
+  {
+    name: "library: a student's check-in state",
+    user: 'student1',
+    action: 'api/Details/library_checkinout_student_status',
+    open: goto('/campus/library/check-in'),
+    message: /Could not load your library status/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Swipe to Check In' })).toBeEnabled(),
+  },
+  {
+    name: 'library: the report',
+    user: 'teacher1',
+    action: 'api/Details/library_checkinout_list',
+    open: goto('/campus/library/report'),
+    message: /Could not load the report/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, 'Arjun Thomas')).toBeVisible(),
+  },
+  {
+    name: "library: a class's students",
+    user: 'teacher1',
+    action: 'api/Details/library_checkinout_student_list',
+    async open(page) {
+      await page.goto('/attendance/classes?mode=library_attendance');
+      await page.locator('.att-tile').first().click();
+    },
+    message: /Could not load the students/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('listitem', { name: 'Anu Priya' })).toBeVisible(),
+  },
+  {
+    name: 'the attendance summary',
+    user: 'admin1',
+    action: 'api/Student/StudentAtt_summary',
+    async open(page) {
+      // A Sunday has no rows: the screen opens on a Monday, which has three sections.
+      const monday = new Date();
+      monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7) - 7);
+      monday.setHours(10, 0, 0, 0);
+      await page.clock.setFixedTime(monday);
+      await page.goto('/campus/attendance-summary');
+    },
+    message: /Could not load the summary of/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('table', { name: 'Attendance by class' })).toBeVisible(),
+  },
+  {
+    name: 'mess: the stored order',
+    user: 'student1',
+    action: 'api/Details/get_canteen_order',
+    open: goto('/campus/mess/form'),
+    message: /Could not load the stored order/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('combobox', { name: 'Student Type' })).toHaveValue('0'),
+  },
+  {
+    name: 'mess: the report',
+    user: 'teacher1',
+    action: 'api/Details/canteen_order_report',
+    open: goto('/campus/mess/report'),
+    message: /Could not load the report of/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('region', { name: 'BreakFast' })).toBeVisible(),
+  },
+];
+
+// ---- the runs -------------------------------------------------------------------------------
+
+const WRITES: WriteCase[] = [...CAMPUS_WRITES];
+const LOADS: LoadCase[] = [...CAMPUS_LOADS];
+
+test.describe('writes', () => writeFaultTests(WRITES));
+test.describe('taps', () => tapTests(WRITES));
+test.describe('loads', () => loadFaultTests(LOADS));
+
+// The student's check-in is a swipe (or Enter on its knob), not a click, so it has its own run.
+test('library: a swiped check-in under an HTML 200 and a JSON refusal fails and stays out; a confirmed one checks in', async ({
+  page,
+  demo,
+}) => {
+  const action = 'api/Details/library_checkinout';
+  await signIn(page, demo, 'student1');
+  await page.goto('/campus/library/check-in');
+  const knob = page.getByRole('button', { name: 'Swipe to Check In' });
+  let sent = 0;
+  for (const fault of [htmlPage, refusal]) {
+    demo.override(fault(action));
+    await expect(knob).toBeEnabled();
+    await knob.press('Enter');
+    await demo.waitFor(action, ++sent);
+    await toast(page, 'Something went wrong. Please try again later');
+    await expect(page.getByText('Swipe to check in and start the timer')).toBeVisible();
+    await expect(page.getByLabel('Time in the library')).toHaveText('00:00:00');
+  }
+  await expect(knob).toBeEnabled();
+  // Three presses in one task check in once.
+  await knob.evaluate((el: HTMLElement) => {
+    for (let i = 0; i < 3; i++) el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  });
+  await expect(page.getByText('Anu Checked In')).toBeVisible();
+  await expect(page.getByText('You are currently checked in')).toBeVisible();
+  expect(demo.requests(action)).toHaveLength(sent + 1);
+});
+
