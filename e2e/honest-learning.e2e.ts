@@ -191,8 +191,287 @@ const STUDY_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...STUDY_WRITES];
-const LOADS: LoadCase[] = [...STUDY_LOADS];
+const quizCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const questionRow = (page: Page, text: string) => page.locator('.quiz-question-row', { hasText: text });
+const QUIZ_NAMES = '/quiz/names?classId=11';
+const OBJECTIVE = '/quiz/view/questions?subjectId=3&format=objective&title=Science&classId=11';
+const DESCRIPTIVE = '/quiz/view/questions?subjectId=3&format=descriptive&title=Science&classId=11';
+/** What the quiz screens say of a failed write: the words of a refusal, or a plain failure. */
+const quizFailed = (page: Page) => toast(page, /Not allowed|Something went wrong/);
+
+async function studentQuiz(page: Page, name: string) {
+  await page.goto('/quiz/student/quizzes?subjectId=3&subjectName=Science');
+  await page.getByRole('button', { name }).click();
+}
+
+async function pickSubject(page: Page) {
+  await page.getByRole('button', { name: 'Choose Subject' }).click();
+  await page.getByRole('button', { name: 'Science' }).click();
+}
+
+const QUIZ_WRITES: WriteCase[] = [
+  {
+    name: 'quiz: adding a quiz name',
+    user: 'teacher1',
+    action: 'api/Quiz/addQuizevcexam',
+    async open(page) {
+      await page.goto(QUIZ_NAMES);
+      await expect(quizCard(page, 'Unit test')).toBeVisible();
+      await page.getByRole('button', { name: 'Add Quiz/Exam Name' }).click();
+      await page.getByLabel('Quiz/Exam Name').fill('Waves');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Quiz/Exam Name')).toHaveValue('Waves');
+    },
+    async succeeded(page) {
+      await expect(quizCard(page, 'Waves')).toBeVisible();
+      await expect(page.getByLabel('Quiz/Exam Name')).toBeHidden();
+    },
+  },
+  {
+    name: 'quiz: renaming a quiz',
+    user: 'teacher1',
+    action: 'api/Quiz/updateQuizevcexam',
+    async open(page) {
+      await page.goto(QUIZ_NAMES);
+      await quizCard(page, 'Unit test').getByRole('button', { name: 'Edit' }).click();
+      await page.getByLabel('Quiz/Exam Name').fill('Unit test one');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Quiz/Exam Name')).toHaveValue('Unit test one');
+    },
+    async succeeded(page) {
+      await expect(quizCard(page, 'Unit test one')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz: disabling a quiz',
+    user: 'teacher1',
+    action: 'api/Quiz/deleteQuizevcexam',
+    async open(page) {
+      await page.goto(QUIZ_NAMES);
+      await expect(quizCard(page, 'Unit test')).toContainText('Enable');
+    },
+    async reach(page) {
+      await quizCard(page, 'Unit test').getByRole('button', { name: 'Disable' }).click();
+    },
+    button: (page) => page.getByRole('dialog').getByRole('button', { name: 'OK' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(quizCard(page, 'Unit test')).toContainText('Enable');
+    },
+    async succeeded(page) {
+      await expect(quizCard(page, 'Unit test')).toContainText('Disable');
+    },
+  },
+  {
+    name: 'quiz: adding a multiple-choice question',
+    user: 'teacher1',
+    action: 'api/Quiz/addQuestions',
+    async open(page) {
+      await page.goto('/quiz/add/multiple?classId=11');
+      await page.getByLabel('Choose Exam Name').selectOption({ label: 'Unit test' });
+      await pickSubject(page);
+      await page.getByLabel('Question', { exact: true }).fill('Unit of power?');
+      for (const [i, text] of ['Newton', 'Joule', 'Watt', 'Pascal'].entries())
+        await page.getByLabel(`Option ${'ABCD'[i]}`).fill(text);
+      await page.getByRole('radio', { name: 'Correct answer C' }).check();
+    },
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Question', { exact: true })).toHaveValue('Unit of power?');
+      await expect(page.getByRole('radio', { name: 'Correct answer C' })).toBeChecked();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully added your question')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz: adding a descriptive question',
+    user: 'teacher1',
+    action: 'api/Quiz/addDescriptiveQuestions',
+    async open(page) {
+      await page.goto('/quiz/add/descriptive?classId=11');
+      await page.getByLabel('Choose Exam Name').selectOption({ label: 'Atoms in words' });
+      await pickSubject(page);
+      await page.getByLabel('Question', { exact: true }).fill('What is a molecule?');
+    },
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Question', { exact: true })).toHaveValue('What is a molecule?');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully added your question')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz: correcting a multiple-choice question',
+    user: 'teacher1',
+    action: 'api/Quiz/updateQuestions',
+    async open(page) {
+      await page.goto(OBJECTIVE);
+      await questionRow(page, 'What is the unit of force?')
+        .getByRole('button', { name: 'Edit question' })
+        .click();
+      await page.getByLabel('Question', { exact: true }).fill('What is the SI unit of force?');
+      await page.getByRole('radio', { name: 'Correct answer A' }).check();
+    },
+    button: (page) => page.getByRole('button', { name: 'Edit' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Question', { exact: true })).toHaveValue('What is the SI unit of force?');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Edited Successfully')).toBeVisible();
+      await expect(questionRow(page, 'What is the SI unit of force?')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz: correcting a descriptive question',
+    user: 'teacher1',
+    action: 'api/Quiz/updateQuestionsById',
+    async open(page) {
+      await page.goto(DESCRIPTIVE);
+      await questionRow(page, 'Describe an atom.').getByRole('button', { name: 'Edit question' }).click();
+      await page.getByLabel('Question', { exact: true }).fill('Describe an atom in two lines.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Edit' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Question', { exact: true })).toHaveValue(
+        'Describe an atom in two lines.',
+      );
+    },
+    async succeeded(page) {
+      await expect(questionRow(page, 'Describe an atom in two lines.')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz: deleting a question',
+    user: 'teacher1',
+    action: 'api/Quiz/getDeleteQuestion',
+    async open(page) {
+      await page.goto(OBJECTIVE);
+      await expect(questionRow(page, 'What is the unit of force?')).toBeVisible();
+    },
+    async reach(page) {
+      await questionRow(page, 'What is the unit of force?')
+        .getByRole('button', { name: 'Delete question' })
+        .click();
+    },
+    button: (page) => page.getByRole('dialog').getByRole('button', { name: 'Yes' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(questionRow(page, 'What is the unit of force?')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully deleted')).toBeVisible();
+      await expect(questionRow(page, 'What is the unit of force?')).toHaveCount(0);
+    },
+  },
+  {
+    name: "quiz: a student's score",
+    user: 'student1',
+    action: 'api/Quiz/addScores',
+    async open(page) {
+      await studentQuiz(page, 'Unit test - objective');
+      for (let i = 0; i < 2; i++) {
+        await expect(page.getByRole('region', { name: `Question ${i + 1} of 3` })).toBeVisible();
+        await page.getByRole('button', { name: 'Skip' }).click();
+      }
+      await expect(page.getByRole('region', { name: 'Question 3 of 3' })).toBeVisible();
+    },
+    // The score goes when the last question is left; after a failure, Retry sends it again.
+    button: (page) =>
+      page.getByRole('button', { name: 'Retry' }).or(page.getByRole('button', { name: 'Skip' })),
+    async failed(page) {
+      await expect(page.getByText('Your score could not be saved.')).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByText(/Your Score is/)).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Your Score is... 0/3')).toBeVisible();
+    },
+  },
+  {
+    name: "quiz: a student's descriptive answer",
+    user: 'student1',
+    action: 'api/Quiz/addDescriptiveAnswer',
+    async open(page) {
+      await studentQuiz(page, 'Atoms in words - descriptive');
+      await page.getByLabel('Type Your Answer').fill('A nucleus with electrons around it.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Next' }),
+    failed: quizFailed,
+    async kept(page) {
+      await expect(page.getByText('Describe an atom.')).toBeVisible();
+      await expect(page.getByLabel('Type Your Answer')).toHaveValue('A nucleus with electrons around it.');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Name two isotopes of hydrogen.')).toBeVisible();
+      await expect(page.getByLabel('Type Your Answer')).toHaveValue('');
+    },
+  },
+];
+
+const QUIZ_LOADS: LoadCase[] = [
+  {
+    name: "quiz: a teacher's classes",
+    user: 'teacher1',
+    action: 'api/Teacher/class',
+    open: async (page) => void (await page.goto('/quiz/classes')),
+    message: /Could not load the classes/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /^I Div A/ })).toBeVisible(),
+  },
+  {
+    name: 'quiz: the quiz names',
+    user: 'teacher1',
+    action: 'api/Quiz/listAllQuizevcexam',
+    open: async (page) => void (await page.goto(QUIZ_NAMES)),
+    message: /Could not load the quizzes/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(quizCard(page, 'Unit test')).toBeVisible(),
+  },
+  {
+    name: "quiz: a subject's questions",
+    user: 'teacher1',
+    action: 'api/Quiz/allQuizQuestions',
+    open: async (page) => void (await page.goto(OBJECTIVE)),
+    message: /Could not load the questions/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(questionRow(page, 'What is the unit of force?')).toBeVisible(),
+  },
+  {
+    name: "quiz: a student's quizzes",
+    user: 'student1',
+    action: 'api/Quiz/listStudentQuizevcexam',
+    open: async (page) => void (await page.goto('/quiz/student/quizzes?subjectId=3&subjectName=Science')),
+    message: /Could not load the quizzes/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Unit test - objective' })).toBeVisible(),
+  },
+  {
+    name: 'quiz: the scores',
+    user: 'admin1',
+    action: 'api/Quiz/listAllTotalScoresAdmin',
+    open: async (page) =>
+      void (await page.goto('/quiz/scores/list?classId=6&sectionId=2&subjectId=3&quizId=801')),
+    message: /Could not load the scores/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('group', { name: 'Anu' })).toBeVisible(),
+  },
+];
+
+const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES];
+const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

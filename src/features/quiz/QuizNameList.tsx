@@ -5,6 +5,7 @@ import { AddCircleOutline, CloseCircleOutline, EditSOutline } from 'antd-mobile-
 import { useSearchParams } from 'react-router';
 import { editMultiple as em, type QuizExam } from '../../api/editMultiple';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { quizKeys, quizQueries } from './queries';
 import { confirmWrite, failureText, quizDate } from './logic';
 import { LoadFailed, Loading, Page } from './parts';
@@ -27,6 +28,8 @@ export default function QuizNameList() {
   const [invalid, setInvalid] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  // The dialog's OK can be tapped again while it closes; one disable goes.
+  const guard = useTapGuard();
 
   const reload = () => client.invalidateQueries({ queryKey: quizKeys.exams() });
 
@@ -71,15 +74,16 @@ export default function QuizNameList() {
         {
           key: 'ok',
           text: 'OK',
-          onClick: async () => {
-            try {
-              confirmWrite(await em.deleteQuizName(quiz.id ?? ''));
-            } catch (e) {
-              showToast(failureText(e));
-            } finally {
-              void reload();
-            }
-          },
+          onClick: () =>
+            guard(async () => {
+              try {
+                confirmWrite(await em.deleteQuizName(quiz.id ?? ''));
+              } catch (e) {
+                showToast(failureText(e));
+              } finally {
+                void reload();
+              }
+            }),
         },
       ],
     });

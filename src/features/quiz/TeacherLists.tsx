@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useNavigate, useSearchParams } from 'react-router';
 import { editMultiple as em, type QuestionDatum } from '../../api/editMultiple';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { quizQueries } from './queries';
 import { confirmWrite, failureText } from './logic';
 import { quizPaths, type QuestionFormat } from './quizPaths';
@@ -101,21 +102,24 @@ export function TeacherQuestionList() {
     );
   };
 
-  const remove = async (id: string) => {
-    try {
-      const reply = await em.getDeleteQuestions(id);
-      confirmWrite(reply);
-      if (format === 'objective') {
-        showToast('Successfully deleted');
-        void reload();
-      } else {
-        void reload();
-        showToast(reply.message ?? '');
+  // The dialog's Yes can be tapped again while it closes; one delete goes.
+  const guard = useTapGuard();
+  const remove = (id: string) =>
+    guard(async () => {
+      try {
+        const reply = await em.getDeleteQuestions(id);
+        confirmWrite(reply);
+        if (format === 'objective') {
+          showToast('Successfully deleted');
+          void reload();
+        } else {
+          void reload();
+          showToast(reply.message ?? '');
+        }
+      } catch (e) {
+        showToast(failureText(e));
       }
-    } catch (e) {
-      showToast(failureText(e));
-    }
-  };
+    });
 
   const askDelete = (q: QuestionDatum) => {
     void Dialog.show({
