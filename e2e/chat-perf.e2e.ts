@@ -1,4 +1,5 @@
-import { test, expect, storeLogin } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
 import { liveBurst, seedUndelivered } from '../demo-server/chatFixtures';
 
 const OFFICE = '/chat/room/13?n=School%20Office&g=0';
@@ -6,20 +7,45 @@ const MARK = 'api/chatNode/updateDeliveryStatusNode';
 /** The demo server's page of history. */
 const PAGE = 20;
 
-test('a chat with 5,000 undelivered messages marks only the pages shown', async ({ page, demo }) => {
+/** The texts of the marked messages, in the order asked. */
+function markedTexts(demo: Demo): string[] {
+  const byId = new Map(
+    demo.server.db.table<{ id: string; message: string }>('chat_messages').map((m) => [m.id, m.message]),
+  );
+  return demo.requests(MARK).map((r) => byId.get((r.json as { chat_id: string }).chat_id) ?? '?');
+}
+
+/** Records the text of every bubble the page draws. */
+const recordDrawn = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __drawn: Set<string> };
+    w.__drawn = new Set();
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.chat-text')) w.__drawn.add(el.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true });
+  });
+const drawn = (page: Page) => page.evaluate(() => [...(window as unknown as { __drawn: Set<string> }).__drawn]);
+
+test('a chat with 5,000 undelivered messages marks only the messages shown', async ({ page, demo }) => {
   seedUndelivered(demo.server.db, 5000);
   await storeLogin(page, demo, 'teacher1');
+  await recordDrawn(page);
   await page.goto(OFFICE);
   await expect(page.getByText('old note 5000', { exact: true })).toBeVisible();
-  // Every undelivered message of the first page is marked, and nothing beyond it.
-  await expect.poll(() => demo.requests(MARK).length).toBe(PAGE);
-  const first = demo.requests(MARK).map((r) => (r.json as { chat_id: string }).chat_id);
-  expect(new Set(first).size).toBe(PAGE);
+  // The messages on screen are marked, each once, and none of the first page that is not drawn.
+  await expect.poll(() => demo.requests(MARK).length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const first = markedTexts(demo);
+  expect(new Set(first).size).toBe(first.length);
+  expect(first).toContain('old note 5000');
+  expect(first.length).toBeLessThan(PAGE);
+  const onScreen = await drawn(page);
+  for (const t of first) expect(onScreen).toContain(t);
   const loads = demo.requests('api/Chat/loadingChat').length;
   console.info(`5,000 undelivered: ${loads} history and ${first.length} delivery requests on opening`);
   expect(loads).toBeLessThanOrEqual(2);
 
-  // One page further up marks one page more.
+  // Scrolling up marks the messages that come into view, and only those.
   const paged = () =>
     demo.requests('api/Chat/loadingChat').filter((r) => demo.field(r, 'final_post_id') !== '').length;
   await page.getByText('old note 5000', { exact: true }).hover();
@@ -27,11 +53,16 @@ test('a chat with 5,000 undelivered messages marks only the pages shown', async 
     await page.mouse.wheel(0, -2000);
     expect(paged()).toBeGreaterThan(0);
   }).toPass();
-  await expect.poll(() => demo.requests(MARK).length).toBeGreaterThanOrEqual(2 * PAGE);
+  // A message of the second page (4980 and older) is marked once it is drawn.
+  const older = () => markedTexts(demo).filter((t) => Number(t.replace('old note ', '')) <= 5000 - PAGE);
+  await expect.poll(() => older().length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  const all = markedTexts(demo);
+  expect(new Set(all).size).toBe(all.length);
+  const seen = await drawn(page);
+  for (const t of all) expect(seen).toContain(t);
   const total = demo.requests('api/Chat/loadingChat').length + demo.requests(MARK).length;
-  const pages = demo.requests('api/Chat/loadingChat').filter((r) => demo.field(r, 'not_delivered_status') === '0').length;
-  expect(demo.requests(MARK).length).toBeLessThanOrEqual(pages * PAGE);
-  console.info(`after ${pages} pages: ${total} requests in all`);
+  console.info(`after scrolling up: ${total} requests in all, ${all.length} marks for ${seen.length} drawn`);
 });
 
 test('a burst of 50 live messages a second for 10 s shows all 500 and follows the newest', async ({

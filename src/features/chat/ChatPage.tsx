@@ -31,7 +31,14 @@ const ACCEPT: Record<FileKind, string> = {
   audio: 'audio/*',
 };
 
+/** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
+  const { chatId = '' } = useParams();
+  const [query] = useSearchParams();
+  return <ChatRoom key={`${chatId}:${query.get('g') ?? ''}`} />;
+}
+
+function ChatRoom() {
   const navigate = useNavigate();
   const { chatId = '' } = useParams();
   const [query] = useSearchParams();
@@ -41,7 +48,8 @@ export default function ChatPage() {
 
   const user = useUserProvider();
   const chat = useChatMessages(chatId, isgroup);
-  const { messages, isLoading, loadError, older, generation, getList, getListpagination, searchList } = chat;
+  const { messages, isLoading, loadError, older, generation, getList, getListpagination, searchList, shownOnScreen } =
+    chat;
 
   const [text, setText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
@@ -122,6 +130,22 @@ export default function ChatPage() {
 
   // Drawn oldest first, so the newest message sits at the bottom.
   const rows = useMemo(() => [...messages].reverse(), [messages]);
+  const firstIndex = 1_000_000 - older;
+
+  // The list's visible range, in its own indices (which stay with their rows as older pages come
+  // in above); the rows in it are told again whenever the rows change under it.
+  const range = useRef<{ start: number; end: number } | null>(null);
+  const tellOnScreen = () => {
+    const r = range.current;
+    if (r) shownOnScreen(rows.slice(Math.max(r.start - firstIndex, 0), Math.max(r.end - firstIndex + 1, 0)));
+  };
+  const tellRef = useRef(tellOnScreen);
+  tellRef.current = tellOnScreen;
+  const listShown = !isLoading && !loadError && rows.length > 0;
+  useEffect(() => {
+    if (listShown) tellRef.current();
+    else range.current = null;
+  }, [rows, firstIndex, listShown]);
 
   const header = selected.length ? (
     <ChatBar
@@ -216,7 +240,7 @@ export default function ChatPage() {
             ref={list}
             key={generation}
             data={rows}
-            firstItemIndex={1_000_000 - older}
+            firstItemIndex={firstIndex}
             initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
             followOutput={(atBottom) => (atBottom || follow.current ? 'auto' : false)}
             atBottomStateChange={(atBottom) => {
@@ -224,9 +248,13 @@ export default function ChatPage() {
               else if (Date.now() - touched.current < 1000) follow.current = false;
             }}
             startReached={() => void getListpagination()}
+            rangeChanged={({ startIndex, endIndex }) => {
+              range.current = { start: startIndex, end: endIndex };
+              tellOnScreen();
+            }}
             computeItemKey={(_i, m) => m.uniqueId ?? m.id ?? `live-${String(m.createdDate)}-${_i}`}
             itemContent={(index, m) => {
-              const i = index - (1_000_000 - older);
+              const i = index - firstIndex;
               const prev = i > 0 ? rows[i - 1] : null;
               const chip = m.chip ?? '';
               const showChip = !!chip && (!prev || prev.chip !== chip);

@@ -10,7 +10,7 @@ const NO_ROWS: MessageData[] = [];
 
 /**
  * The stored history of one chat page by page (or a search's result), under the newer rows the
- * page added itself, and the delivery marks of the messages shown.
+ * page added itself, and the delivery marks of the undelivered messages as they come on screen.
  */
 export function useChatHistory(chatId: string, isgroup: string) {
   const qc = useQueryClient();
@@ -34,7 +34,7 @@ export function useChatHistory(chatId: string, isgroup: string) {
 
   const messages = useMemo(() => shownRows(newest, history.data), [newest, history.data]);
 
-  // Each page of history is marked delivered once, for the undelivered messages it shows.
+  // The undelivered messages are marked delivered as they come into view, each once.
   const marks = useMemo(
     () =>
       deliveryQueue(updateDeliveryStatus, {
@@ -44,21 +44,56 @@ export function useChatHistory(chatId: string, isgroup: string) {
     [],
   );
   useEffect(() => () => marks.stop(), [marks]);
-  const markedPages = useRef(new Set<string>());
+  // Ids of the messages known to be undelivered and not yet marked.
+  const undelivered = useRef(new Set<string>());
+  // The rows on screen now, as the list last said.
+  const onScreen = useRef<MessageData[]>([]);
+  const searching = useRef(search !== null);
+  searching.current = search !== null;
+
+  const markOnScreen = useCallback(() => {
+    // A search marks nothing.
+    if (searching.current || !undelivered.current.size) return;
+    const due: string[] = [];
+    for (const m of onScreen.current) {
+      if (m.id && undelivered.current.delete(m.id)) due.push(m.id);
+    }
+    if (due.length) marks.mark(due);
+  }, [marks]);
+
+  /** The rows the list shows on screen; those known to be undelivered are marked. */
+  const shownOnScreen = useCallback(
+    (rows: MessageData[]) => {
+      onScreen.current = rows;
+      markOnScreen();
+    },
+    [markOnScreen],
+  );
+
+  /** Messages known to be undelivered (a live message's stored row); marked once on screen. */
+  const addUndelivered = useCallback(
+    (ids: Iterable<string>) => {
+      for (const id of ids) if (id) undelivered.current.add(id);
+      markOnScreen();
+    },
+    [markOnScreen],
+  );
+
+  // Each page of history asks once which of its messages are undelivered.
+  const askedPages = useRef(new Set<string>());
   useEffect(() => {
     const data = history.data;
-    // A search marks nothing.
     if (!data || search !== null) return;
     data.pageParams.forEach((param, i) => {
-      if (markedPages.current.has(param)) return;
-      markedPages.current.add(param);
-      const shown = new Set(data.pages[i].map((m) => m.id).filter(Boolean));
-      if (!shown.size) return;
+      if (askedPages.current.has(param)) return;
+      askedPages.current.add(param);
+      const page = new Set(data.pages[i].map((m) => m.id).filter(Boolean));
+      if (!page.size) return;
       loadingChat({ isGroup: isgroup, chatId, notDelivered: '1', finalPostId: param })
-        .then((rows) => marks.mark(rows.flatMap((r) => (r.id && shown.has(r.id) ? [r.id] : []))))
+        .then((rows) => addUndelivered(rows.flatMap((r) => (r.id && page.has(r.id) ? [r.id] : []))))
         .catch((e: unknown) => console.warn('undelivered list failed', e));
     });
-  }, [history.data, search, chatId, isgroup, marks]);
+  }, [history.data, search, chatId, isgroup, addUndelivered]);
 
   const getListpagination = useCallback(() => {
     if (!history.hasNextPage || history.isFetchingNextPage || history.isFetching) return;
@@ -68,7 +103,7 @@ export function useChatHistory(chatId: string, isgroup: string) {
   const getList = useCallback(() => void history.refetch(), [history]);
 
   const searchList = useCallback((value: string) => {
-    markedPages.current.clear();
+    askedPages.current.clear();
     setSearch(value);
   }, []);
 
@@ -86,6 +121,7 @@ export function useChatHistory(chatId: string, isgroup: string) {
     getList,
     getListpagination,
     searchList,
-    marks,
+    shownOnScreen,
+    addUndelivered,
   };
 }

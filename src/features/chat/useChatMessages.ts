@@ -17,7 +17,7 @@ export function useChatMessages(chatId: string, isgroup: string) {
   const history = useChatHistory(chatId, isgroup);
   const shown = useRef(history.messages);
   shown.current = history.messages;
-  useLiveMessages(chatId, isgroup, () => shown.current, history.marks);
+  useLiveMessages(chatId, isgroup, () => shown.current, history.addUndelivered);
   const { sendText, sendFile } = useSendMessage(chatId, isgroup);
   const search = history.search;
 
@@ -42,6 +42,7 @@ export function useChatMessages(chatId: string, isgroup: string) {
     getList: history.getList,
     getListpagination: history.getListpagination,
     searchList: history.searchList,
+    shownOnScreen: history.shownOnScreen,
     sendText,
     sendFile,
     removeMessage,

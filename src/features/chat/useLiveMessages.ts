@@ -4,7 +4,6 @@ import { useUserProvider } from '../../state/UserProvider';
 import { chatTopic, decodePayload, startChat, useMqttProvider } from '../../state/chatConnection';
 import { afterReload, chatKeys, loadNewest, newestStoredId, rowKey } from './queries';
 import { chipDate, nowText, type MessageData } from './records';
-import type { deliveryQueue } from './deliveryMarks';
 
 /** How long after the last live message the stored newest messages are loaded again. */
 const RELOAD_AFTER_MS = 300;
@@ -39,7 +38,7 @@ export function useLiveMessages(
   chatId: string,
   isgroup: string,
   shown: () => MessageData[],
-  marks: ReturnType<typeof deliveryQueue>,
+  addUndelivered: (ids: string[]) => void,
 ) {
   const qc = useQueryClient();
   const service = useMqttProvider((s) => s.mqttService);
@@ -86,7 +85,8 @@ export function useLiveMessages(
         flush();
         qc.setQueryData<MessageData[]>(key, (old) => afterReload(old ?? [], fresh, before));
         const me = useUserProvider.getState().userid;
-        marks.mark(fresh.flatMap((r) => (r.id && r.fromUserId !== me && !known.has(rowKey(r)) ? [r.id] : [])));
+        // Marked delivered once they are on screen.
+        addUndelivered(fresh.flatMap((r) => (r.id && r.fromUserId !== me && !known.has(rowKey(r)) ? [r.id] : [])));
       } catch (e) {
         console.warn('newest messages failed', e);
       }
@@ -120,5 +120,5 @@ export function useLiveMessages(
       unlisten();
       unwatch();
     };
-  }, [service, topic, ready, chatId, isgroup, qc, marks]);
+  }, [service, topic, ready, chatId, isgroup, qc, addUndelivered]);
 }
