@@ -1,20 +1,31 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, storeLogin } from './fixtures';
 import { signIn } from './honestCases';
 
 // Addresses from the server that must never be fetched, shown or opened: other schemes that
-// merely contain "http", and a relative path that leaves the institution's base address.
+// merely contain "http", and relative paths that leave the institution's base address.
 const HOSTILE = [
   'javascript:alert(1)//http.pdf',
   'data:application/pdf;base64,JVBERi0xLjQK#http.pdf',
   'file:///etc/passwd#http.pdf',
   '../../secret/http.pdf',
+  '/../../secret/http.pdf',
 ];
+// A rooted server path is read under the base address, so this one never reaches that host.
+const OTHER_HOST = '//evil.example/secret/http.pdf';
+
+/** Stores feature switches before the app starts, as a permission load would have left them. */
+async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
+  }, switches);
+}
 
 /** Everything the page asks for, and every address it tries to open outside the app. */
-async function watch(page: Page) {
+async function watch(page: Page, baseUrl = '') {
   const asked: string[] = [];
   page.on('request', (r: Request) => asked.push(r.url()));
+  page.on('frameattached', (f) => asked.push(f.url()));
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
@@ -23,14 +34,19 @@ async function watch(page: Page) {
       return null;
     }) as typeof window.open;
   });
+  const outside = (u: string) =>
+    /^(javascript|data|file):/i.test(u) ||
+    /evil\.example/.test(new URL(u, 'http://x.invalid/').host) ||
+    (u.includes('/secret/') && !(baseUrl && u.startsWith(baseUrl)));
   return {
-    async check() {
-      expect(asked.filter((u) => /^(javascript|data|file):/i.test(u) || u.includes('/secret/'))).toEqual([]);
+    /** `where` holds the elements whose addresses are looked at. */
+    async check(where = 'article [src], .viewer-page [src]') {
+      expect(asked.filter(outside)).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
-      // Nothing on the cards or the viewers points at one of them either.
+      // Nothing on the screen points at one of them either.
       const shown = await page
-        .locator('article [src], .viewer-page [src]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+        .locator(where)
+        .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.getAttribute('href') ?? ''));
       expect(shown.filter((s) => /^(javascript|data|file):|secret/i.test(s))).toEqual([]);
       expect(new URL(page.url()).protocol).toBe('http:');
     },
@@ -119,4 +135,116 @@ test('circulars with hostile document and link addresses fetch and open none of 
     }
   }
   await seen.check();
+});
+
+test('student profile and editor pictures with hostile addresses fetch, show and open none of them', async ({
+  page,
+  demo,
+}) => {
+  const profile = demo.server.db
+    .table<Record<string, unknown>>('sp_profiles')
+    .find((p) => p.inst === 'demo' && p.student_id === '101')!;
+  const base = `${demo.url}/s/demo/`;
+  const seen = await watch(page, base);
+  await storeLogin(page, demo, 'admin1');
+  await storeSwitches(page, { id_card_edit: true, studentProfileEdit: true });
+  const sources = (where: string) =>
+    page.locator(where).evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
+  const setPhotos = (address: string) =>
+    Object.assign(profile, { imagepath: address, father_photopath: address, mother_photopath: address });
+  const openProfile = async () => {
+    await page.goto('/student/101');
+    await expect(page.getByText('Anu Priya', { exact: true })).toBeVisible();
+    await page.getByText('Parent Information', { exact: true }).click();
+    await expect(page.locator('.sp-photo img')).toHaveCount(3);
+  };
+
+  for (const address of HOSTILE) {
+    setPhotos(address);
+    await openProfile();
+    // Each shows the default picture from the app's own assets.
+    for (const src of await sources('.sp-photo img')) expect(src).toMatch(/^\/assets\//);
+    await seen.check('.sp-content [src], .sp-content [href]');
+    for (const who of ['student photo', "father's photo", "mother's photo"]) {
+      const enlarge = page.getByRole('button', { name: `Enlarge ${who}` });
+      if (!(await enlarge.isVisible())) await page.getByText('Parent Information', { exact: true }).click();
+      await enlarge.click();
+      await expect(page.getByText('Image Unavailable')).toBeVisible();
+      await seen.check('[src], a[href]');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText('Anu Priya', { exact: true })).toBeVisible();
+    }
+
+    // The editor's stored pictures: an empty circle, never the address.
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('button', { name: "Change Student's Photo" })).toBeVisible();
+    await expect(page.locator('.sp-edit-photo img')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'ID Card' }).click();
+    await expect(page.getByRole('button', { name: "Change Father's Photo" })).toBeVisible();
+    await expect(page.locator('.sp-edit-photo img')).toHaveCount(0);
+    await seen.check('[src], a[href]');
+  }
+
+  // A path with two leading slashes is a server path: asked for under the base address, never
+  // from the host it names.
+  setPhotos(OTHER_HOST);
+  await openProfile();
+  await expect.poll(() => sources('.sp-photo img')).toEqual(['/assets/images/placeholder.png', '/assets/images/placeholder.png', '/assets/images/placeholder.png']);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByRole('button', { name: "Change Student's Photo" })).toBeVisible();
+  expect(await sources('.sp-edit-photo img')).toEqual([`${base}evil.example/secret/http.pdf`]);
+  await seen.check('.sp-form [href]');
+});
+
+test('record tabs: hostile card page, progress card and document addresses are neither fetched nor opened', async ({
+  page,
+  demo,
+}) => {
+  const docs = demo.server.db.table<Record<string, unknown>>('rt_documents');
+  const model = docs.find((d) => d.student_id === '101')!;
+  const all = [...HOSTILE, OTHER_HOST];
+  // The demo serves seed documents named "file:…" itself; the capitals keep this one as it is.
+  const asSent = (a: string) => a.replace(/^file:/, 'FILE:');
+  docs.splice(
+    0,
+    docs.length,
+    ...all.map((address, i) => ({ ...model, id: String(900 + i), title: `Paper ${i}`, first_doc: asSent(address) })),
+  );
+  const seen = await watch(page, `${demo.url}/s/demo/`);
+  await storeLogin(page, demo, 'teacher1');
+  await storeSwitches(page, { student_id_card: true, show_bus_pass: true, Progress_Card: true });
+
+  await page.goto('/records/documents/101');
+  const rows = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+  await expect(rows).toHaveCount(all.length);
+  for (let i = 0; i < HOSTILE.length; i++) {
+    await rows.filter({ hasText: `Paper ${i}` }).getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByText('This document cannot be opened')).toBeVisible();
+    await expect(page.getByText('This document cannot be opened')).toHaveCount(0);
+  }
+  await seen.check('[src], a[href]');
+
+  for (const address of HOSTILE) {
+    // The card page's address comes as the reply's text.
+    demo.override({ action: 'api/Details/show_idcard', body: address, contentType: 'text/plain' });
+    await page.goto('/records/id-card/101');
+    await expect(page.getByRole('alert')).toContainText("not from the school's own address");
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Could not launch')).toBeVisible();
+    await seen.check('[src], a[href]');
+
+    const card = { session: '2025-26', term: `Term of ${address}`, Pdfpath: address, card_name: 'Card', progress_card_name: 'Card' };
+    demo.override({ action: 'api/Details/downloadProgressReport_new', body: { status: 200, message: 'Success', data: [card] } });
+    await page.goto('/records/progress-cards/101');
+    await page.getByRole('button', { name: '2025-26' }).click();
+    await expect(page.getByText(`Term of ${address}`)).toBeVisible();
+    await page.getByRole('button', { name: 'View' }).click();
+    await expect(page.getByText('This progress card cannot be opened')).toBeVisible();
+    await expect(page).toHaveURL(/\/records\/progress-cards\/101$/);
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByText('This progress card cannot be opened')).toHaveCount(1);
+    await seen.check('[src], a[href]');
+  }
 });

@@ -1,25 +1,24 @@
+import { serverAddress } from '../../platform/addresses';
+
 /**
  * A card page address from the server is shown only when it is http(s) on the institution's own
- * origin; anything else (another site, "javascript:", "file:") is refused.
+ * origin, a relative one under the base address; anything else (another site, "javascript:",
+ * "file:", a path that leaves the base address) is refused.
  */
 export function ownPageAddress(address: string, baseUrl: string): string | null {
+  const url = serverAddress(address, baseUrl);
+  if (!url) return null;
   try {
-    const base = new URL(baseUrl);
-    const u = new URL(address, base);
-    if (u.protocol !== 'https:' && u.protocol !== 'http:') return null;
-    return u.origin === base.origin ? u.href : null;
+    return new URL(url).origin === new URL(baseUrl).origin ? url : null;
   } catch {
     return null;
   }
 }
 
-/** A server file address (a progress card, a document): http(s) only, relative ones on the school's address. */
+/**
+ * A server file address (a progress card, a document): http(s) only, relative ones under the
+ * school's base address (the server writes them to follow it), never leaving it.
+ */
 export function serverFileAddress(path: string, baseUrl: string): string | null {
-  if (!path) return null;
-  try {
-    const u = new URL(path, baseUrl);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(path, baseUrl);
 }

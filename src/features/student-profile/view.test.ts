@@ -53,9 +53,22 @@ describe('profile values', () => {
     ['https://x.test/me.jpg', { kind: 'picture', url: 'https://x.test/me.jpg', enlarge: 'https://x.test/me.jpg' }],
     ['javascript:alert(1)', { kind: 'picture', url: '', enlarge: '' }],
     ['data:image/png;base64,AAAA', { kind: 'picture', url: '', enlarge: '' }],
-    ['/uploads/me.jpg', { kind: 'picture', url: 'https://school.test/uploads/me.jpg', enlarge: 'https://school.test/uploads/me.jpg' }],
+    ['data:image/png;base64,AAAA#http.png', { kind: 'picture', url: '', enlarge: '' }],
+    ['javascript:alert(1)//http.jpg', { kind: 'picture', url: '', enlarge: '' }],
+    ['file:///etc/passwd#http.jpg', { kind: 'picture', url: '', enlarge: '' }],
+    ['../../etc/me.jpg', { kind: 'picture', url: '', enlarge: '' }],
+    ['/../../etc/me.jpg', { kind: 'picture', url: '', enlarge: '' }],
+    // A server path is read under the base address, as the server writes them.
+    ['uploads/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/uploads/me.jpg', enlarge: 'https://school.test/s/demo/uploads/me.jpg' }],
+    ['/uploads/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/uploads/me.jpg', enlarge: 'https://school.test/s/demo/uploads/me.jpg' }],
+    ['//evil.example/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/evil.example/me.jpg', enlarge: 'https://school.test/s/demo/evil.example/me.jpg' }],
   ])('a picture path %j', (path, expected) => {
     expect(photoOf(path, 'https://school.test/s/demo/')).toEqual(expected);
+  });
+
+  it('a relative picture path without a base address shows none; an absolute one shows', () => {
+    expect(photoOf('uploads/me.jpg')).toEqual({ kind: 'picture', url: '', enlarge: '' });
+    expect(photoOf('https://x.test/me.jpg')).toMatchObject({ url: 'https://x.test/me.jpg' });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { convertApiDateString, parseApiDate } from '../../ui/format';
+import { serverAddress } from '../../platform/addresses';
 
 const NA = 'N/A';
 
@@ -47,21 +48,12 @@ export type Photo =
 
 /**
  * How a profile picture shows: the server's "no_image.png" placeholder counts as no address, and
- * so does one that is not http(s). A relative address is read against the institution's server.
+ * so does one that is not http(s) or a path that leaves the institution's base address.
  */
 export function photoOf(path: string | null | undefined, base = ''): Photo {
   if (path === 'null') return { kind: 'none' };
-  const url = !path || path.includes('no_image.png') ? '' : webAddress(path, base);
+  const url = !path || path.includes('no_image.png') ? '' : (serverAddress(path, base) ?? '');
   return { kind: 'picture', url, enlarge: url };
-}
-
-function webAddress(path: string, base: string): string {
-  try {
-    const u = base ? new URL(path, base) : new URL(path);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : '';
-  } catch {
-    return '';
-  }
 }
 
 /** "firstname lastname", each trimmed; missing parts are left out. */
