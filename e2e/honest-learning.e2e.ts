@@ -470,8 +470,125 @@ const QUIZ_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES];
-const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS];
+// Class I-A of the demo school: English of Unit Test 1 has a maximum of 50 and no marks yet.
+async function markSelection(page: Page) {
+  await page.goto('/marks/selection');
+  await expect(page.getByLabel('Session')).not.toHaveValue('-1');
+  await expect(page.getByLabel('DIV')).not.toHaveValue('-1');
+  await page.getByLabel('Term').selectOption({ label: 'Term 1' });
+  await expect(page.getByLabel('Exam').locator('option', { hasText: 'Unit Test 1' })).toHaveCount(1);
+  await page.getByLabel('Exam').selectOption({ label: 'Unit Test 1' });
+  await expect(page.getByLabel('Subject').locator('option', { hasText: 'English' })).toHaveCount(1);
+  await page.getByLabel('Subject').selectOption({ label: 'English' });
+}
+
+/** The entry sheet, its warning closed; gives the first student's name. */
+async function markEntry(page: Page): Promise<string> {
+  await markSelection(page);
+  await page.getByRole('button', { name: 'Marks Entry' }).click();
+  await page.getByRole('dialog', { name: 'Check the marks' }).getByRole('button', { name: 'Close' }).click();
+  return (await page.locator('.marks-table tbody tr td:first-child').first().innerText()).trim();
+}
+
+const VIEW_KEYS = [
+  'classId',
+  'sectionId',
+  'schoolId',
+  'admittedYear',
+  'examId',
+  'subjectId',
+  'termId',
+  'sessionId',
+];
+
+/** The mark view of the same choice, reached without the save that Preview makes on the way. */
+async function markView(page: Page) {
+  await markSelection(page);
+  await page.getByRole('button', { name: 'Marks Entry' }).click();
+  await expect(page).toHaveURL(/\/marks\/entry\?/);
+  const entry = new URL(page.url()).searchParams;
+  const view = new URLSearchParams(VIEW_KEYS.map((k) => [k, entry.get(k) ?? '']));
+  await page.goto(`/marks/view?${view.toString()}`);
+}
+
+const markField = (page: Page, name: string) => page.getByRole('textbox', { name: `Mark of ${name}` });
+let firstMarked = '';
+const marksFailed = (page: Page) => toast(page, /Update Failed please try again|Not allowed/);
+
+const MARKS_WRITES: WriteCase[] = [
+  {
+    name: 'marks: saving the entered marks',
+    user: 'teacher1',
+    action: 'api/Details/evcMarkGradeEntryConfirm',
+    async open(page) {
+      firstMarked = await markEntry(page);
+      await markField(page, firstMarked).fill('40');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    failed: marksFailed,
+    async kept(page) {
+      await expect(markField(page, firstMarked)).toHaveValue('40');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated successfully....')).toBeVisible();
+    },
+  },
+  {
+    name: 'marks: confirming the marks from the view',
+    user: 'teacher1',
+    action: 'api/Details/evcMarkGradeEntryConfirm',
+    async open(page) {
+      await markView(page);
+      await expect(page.getByText('Mark View')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    },
+    button: (page) => page.getByRole('button', { name: 'Confirm' }),
+    failed: marksFailed,
+    async kept(page) {
+      await expect(page.getByText('Mark View')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated successfully....')).toBeVisible();
+    },
+  },
+];
+
+const MARKS_LOADS: LoadCase[] = [
+  {
+    name: 'marks: the sessions of the selection',
+    user: 'teacher1',
+    action: 'api/Details/getSchoolSessionList',
+    open: async (page) => void (await page.goto('/marks/selection')),
+    message: /Sessions could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Session')).not.toHaveValue('-1'),
+  },
+  {
+    name: 'marks: the students of the entry sheet',
+    user: 'teacher1',
+    action: 'api/Details/evcMarkEntry',
+    async open(page) {
+      await markSelection(page);
+      await page.getByRole('button', { name: 'Marks Entry' }).click();
+    },
+    message: /The students could not be loaded/,
+    empty: 'No Student Found',
+    loaded: (page) => expect(page.locator('.marks-table tbody tr').first()).toBeVisible(),
+  },
+  {
+    name: 'marks: the entry logs',
+    user: 'teacher1',
+    action: 'api/Details/get_markentrylogview_details',
+    open: async (page) => void (await page.goto('/marks/logs')),
+    message: /The entry logs could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+  },
+];
+
+const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES, ...MARKS_WRITES];
+const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS, ...MARKS_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
@@ -30,9 +30,21 @@ export default function EntryLogs() {
 
   const fromWire = logWireDate(from);
   const toWire = logWireDate(to);
+  // The user's id is known once the stored values are read; a key that changed after the first
+  // request would send it twice and hide a failed first load behind the second.
+  const [userId, setUserId] = useState(() => (prefs.isReady() ? prefs.text('userId') : null));
+  useEffect(() => {
+    if (userId !== null) return;
+    let live = true;
+    void prefs.load().then(() => live && setUserId(prefs.text('userId')));
+    return () => {
+      live = false;
+    };
+  }, [userId]);
   const logs = useQuery({
-    queryKey: marksKeys.logs(prefs.text('userId'), fromWire, toWire),
+    queryKey: marksKeys.logs(userId ?? '', fromWire, toWire),
     queryFn: () => loadEntryLogs(fromWire, toWire),
+    enabled: userId !== null,
     // A failed reload keeps the rows that were shown.
     placeholderData: (previous) => previous,
   });
