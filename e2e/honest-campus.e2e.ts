@@ -440,10 +440,229 @@ const CAMPUS_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- leave ----------------------------------------------------------------------------------
+
+const inputDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const leaveCard = (page: Page, ...texts: string[]) =>
+  texts.reduce((l, t) => l.filter({ hasText: t }), page.locator('article.leave-card'));
+
+/** A decision on one request of an approver's list: the panel reopens and Approve is picked each time. */
+function decision(name: string, path: string, action: string, who: string, reason: string): WriteCase {
+  const card = (page: Page) => leaveCard(page, who, reason);
+  return {
+    name,
+    user: 'admin1',
+    action,
+    async open(page) {
+      await page.goto(path);
+      await expect(card(page)).toHaveCount(1);
+    },
+    // The panel closes as the decision is sent; a failure is said over the list, which still offers it.
+    async reach(page) {
+      await card(page).getByRole('button', { name: 'Approve / Reject' }).click();
+      const panel = page.getByRole('dialog', { name: 'Leave Decision' });
+      await expect(panel.getByText(reason)).toBeVisible();
+      await panel.getByRole('radio', { name: 'Approve' }).click();
+    },
+    button: (page) => page.getByRole('dialog', { name: 'Leave Decision' }).getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, /Something went wrong|Not allowed/),
+    async kept(page) {
+      await expect(card(page).getByRole('button', { name: 'Approve / Reject' })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(card(page).getByRole('button', { name: 'Approved' })).toBeVisible();
+    },
+  };
+}
+
+/** Cancelling one's own pending request, confirmed with Yes. */
+function cancel(name: string, user: string, path: string, action: string, reason: string, failed: string): WriteCase {
+  const card = (page: Page) => leaveCard(page, reason);
+  return {
+    name,
+    user,
+    action,
+    async open(page) {
+      await page.goto(path);
+      await expect(card(page).getByRole('button', { name: 'Cancel request' })).toBeVisible();
+    },
+    async reach(page) {
+      await card(page).getByRole('button', { name: 'Cancel request' }).click();
+      await expect(page.getByText('Do you want  to delete ?')).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Yes' }),
+    failed: (page) => toast(page, failed),
+    async kept(page) {
+      await expect(card(page).getByRole('button', { name: 'Cancel request' })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Succcessfull deleted.')).toBeVisible();
+      await expect(card(page)).toHaveCount(0);
+    },
+  };
+}
+
+const LEAVE_WRITES: WriteCase[] = [
+  {
+    name: 'leave: a staff request',
+    user: 'teacher1',
+    action: 'api/Details/addTeacherLeaveApplication',
+    async open(page) {
+      await page.goto('/leave/staff/new');
+      await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
+      await page.getByPlaceholder('Enter Your Reason...').fill('Parent teacher meeting');
+      await page.getByLabel('From Date').fill(inputDay(3));
+      await page.getByLabel('To Date').fill(inputDay(3));
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'Leave Request Failed'),
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'Staff Leave Form' })).toBeVisible();
+      await expect(page.getByPlaceholder('Enter Your Reason...')).toHaveValue('Parent teacher meeting');
+      await expect(page.getByLabel('To Date')).toHaveValue(inputDay(3));
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Leave Requested')).toBeVisible();
+    },
+  },
+  {
+    name: 'leave: a student request',
+    user: 'student1',
+    action: 'api/Details/addStudentLeaveApplication',
+    async open(page) {
+      await page.goto('/leave/mine/new');
+      await expect(page.getByText('Anu Priya')).toBeVisible();
+      await page.getByPlaceholder('Enter Your Reason....').fill('Cousin wedding');
+      await page.getByLabel('From Date').fill(inputDay(1));
+      await page.getByLabel('To Date').fill(inputDay(2));
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'Leave Request Failed'),
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'Leave Request Form' })).toBeVisible();
+      await expect(page.getByPlaceholder('Enter Your Reason....')).toHaveValue('Cousin wedding');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Leave Requested')).toBeVisible();
+    },
+  },
+  cancel(
+    'leave: cancelling a staff request',
+    'teacher1',
+    '/leave/staff/mine',
+    'api/Details/cancelTeacherLeaverequest',
+    'Bank work',
+    'Fail to delete.',
+  ),
+  cancel(
+    'leave: cancelling a student request',
+    'student1',
+    '/leave/mine',
+    'api/Details/cancelStudentLeaverequest',
+    'Function at home',
+    'Fail to Delete',
+  ),
+  decision(
+    'leave: deciding a staff request',
+    '/leave/staff',
+    'api/Details/teacherLeaveApproveStatus',
+    'Meena Sharma',
+    'Back pain',
+  ),
+  decision(
+    'leave: deciding a student request',
+    '/leave/students',
+    'api/Details/updateLeaveApproveStatus',
+    'Gayathri',
+    'Sports meet travel',
+  ),
+];
+
+const LEAVE_LOADS: LoadCase[] = [
+  {
+    name: "leave: a teacher's own requests",
+    user: 'teacher1',
+    action: 'api/Details/listTeacherLeaveApplication',
+    open: goto('/leave/staff/mine'),
+    message: /Could not load (your|the) leave requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(leaveCard(page, 'Bank work')).toBeVisible(),
+  },
+  {
+    name: "leave: the staff's requests",
+    user: 'admin1',
+    action: 'api/Details/listTeacherLeaveApplication',
+    open: goto('/leave/staff'),
+    message: /Could not load the leave requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(leaveCard(page, 'Meena Sharma', 'Back pain')).toBeVisible(),
+  },
+  {
+    name: "leave: a student's own requests",
+    user: 'student1',
+    action: 'api/Details/listStudentLeaveApplication',
+    open: goto('/leave/mine'),
+    message: /Could not load (your|the) leave requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(leaveCard(page, 'Function at home')).toBeVisible(),
+  },
+  {
+    name: "leave: the students' requests",
+    user: 'admin1',
+    action: 'api/Details/listStudentLeaveApplication',
+    open: goto('/leave/students'),
+    message: /Could not load the leave requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(leaveCard(page, 'Gayathri', 'Sports meet travel')).toBeVisible(),
+  },
+  {
+    name: "leave: the staff form's leave types",
+    user: 'teacher1',
+    action: 'api/Details/getLeaveTypeMaster',
+    open: goto('/leave/staff/new'),
+    message: /Could not load the leave types/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByLabel('Leave Type').locator('option')).toContainText(['Short personal leave']),
+  },
+  {
+    name: "leave: the staff form's staff list",
+    user: 'admin1',
+    action: 'api/Details/get_Allemployeedetails',
+    open: goto('/leave/staff/new'),
+    message: /Could not load the staff list/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Choose Teacher').locator('option')).toContainText(['Suresh Iyer']),
+  },
+  {
+    name: "leave: the student form's profile",
+    user: 'student1',
+    action: 'api/Details/getStudent',
+    open: goto('/leave/mine/new'),
+    message: /Could not load the student's profile/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Anu Priya')).toBeVisible(),
+  },
+  {
+    name: "leave: today's staff on leave",
+    user: 'admin1',
+    action: 'api/Details/listAbsentemployees',
+    open: goto('/leave/staff/today'),
+    message: /Could not load the staff on leave/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Suresh Iyer')).toBeVisible(),
+  },
+];
+
 // ---- the runs -------------------------------------------------------------------------------
 
-const WRITES: WriteCase[] = [...CAMPUS_WRITES];
-const LOADS: LoadCase[] = [...CAMPUS_LOADS];
+const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES];
+const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS];
 
 test.describe('writes', () => writeFaultTests(WRITES));
 test.describe('taps', () => tapTests(WRITES));

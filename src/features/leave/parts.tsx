@@ -266,6 +266,8 @@ export function DecisionPanel({
   onClose: () => void;
 }) {
   const [choice, setChoice] = useState<'1' | '2' | null>(null);
+  // The panel closes as the decision goes; taps before it has closed send nothing more.
+  const sent = useRef(false);
   useRefusalToast(q);
   return (
     <Popup visible onMaskClick={onClose} onClose={onClose} position="bottom" bodyClassName="leave-panel">
@@ -321,7 +323,9 @@ export function DecisionPanel({
           color="primary"
           disabled={choice === null}
           onClick={() => {
-            if (choice) onSubmit(choice);
+            if (!choice || sent.current) return;
+            sent.current = true;
+            onSubmit(choice);
           }}
         >
           Submit
