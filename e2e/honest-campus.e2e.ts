@@ -659,10 +659,243 @@ const LEAVE_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- lesson plans ---------------------------------------------------------------------------
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const query = (o: Record<string, string>) => new URLSearchParams(o).toString();
+
+const CHAPTER = `/lesson-plans/chapter?${query({
+  subjectId: '1',
+  subjectName: 'English',
+  chapterId: '501',
+  chapterName: 'Nouns and Pronouns',
+  classId: '11',
+  sectionId: '101',
+})}`;
+const NOTES = `/lesson-plans/notes?${query({
+  subjectId: '1',
+  classId: '11',
+  sectionId: '101',
+  hourId: '1',
+  date: dayText(new Date()),
+  subjectName: 'English',
+})}`;
+const UPLOAD = `/lesson-plans/upload?${query({
+  subjectName: 'English',
+  classSection: 'I - A',
+  time: '09:00 AM - 09:45 AM',
+  date: dayText(new Date()),
+  dayId: '1',
+  hourId: '1',
+  subjectId: '1',
+  classId: '11',
+  sectionId: '101',
+})}`;
+const NOTE = 'Nouns: naming words with the picture hunt';
+
+/** The first Monday of this month, mid-morning: teacher1 teaches English in its first period. */
+function firstMonday(): Date {
+  const d = new Date();
+  const m = new Date(d.getFullYear(), d.getMonth(), 1, 10);
+  while (m.getDay() !== 1) m.setDate(m.getDate() + 1);
+  return m;
+}
+
+const LESSON_WRITES: WriteCase[] = [
+  {
+    name: "lesson plans: a topic's status",
+    user: 'admin1',
+    action: 'api/LessonPlanning/lesson_planning_tracking',
+    async open(page) {
+      await page.goto(CHAPTER);
+      await article(page, 'plural nouns').getByRole('button', { name: 'Update' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Update Status' });
+      await dialog.getByRole('button', { name: 'Completed', exact: true }).click();
+      await dialog.getByPlaceholder('Type your remarks here').fill('Done with the class');
+    },
+    button: (page) => page.getByRole('dialog', { name: 'Update Status' }).getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, /Failed to update status|Something went wrong please try again/),
+    async kept(page) {
+      const dialog = page.getByRole('dialog', { name: 'Update Status' });
+      await expect(dialog.getByPlaceholder('Type your remarks here')).toHaveValue('Done with the class');
+      await expect(dialog.getByRole('button', { name: 'Completed', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Status Updated Successfully')).toBeVisible();
+      await expect(article(page, 'plural nouns').getByText('Completed', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson plans: a class portion',
+    user: 'teacher1',
+    action: 'api/Details/save_classportion',
+    // Opened from its period, as the saved portion goes back there.
+    async open(page) {
+      await page.clock.setFixedTime(firstMonday());
+      await page.goto('/lesson-plans/daily');
+      await page.locator('.lp-period', { hasText: 'English' }).first().getByRole('button', { name: 'Add' }).click();
+      await page.getByPlaceholder('Enter Lecture Notes').fill('Nouns around the classroom');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'The class portion was not saved. Please try again'),
+    async kept(page) {
+      await expect(page.getByPlaceholder('Enter Lecture Notes')).toHaveValue('Nouns around the classroom');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Uploaded Successfully')).toBeVisible();
+      await expect(page.getByText('Daily Class Portions', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson plans: editing a class portion',
+    user: 'teacher1',
+    action: 'api/Details/edit_classportion',
+    async open(page) {
+      await page.goto(NOTES);
+      await article(page, NOTE).getByRole('button', { name: 'Note actions' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByLabel('Title').fill('Nouns and naming words');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, 'The class portion was not updated. Please try again'),
+    async kept(page) {
+      await expect(page.getByLabel('Title')).toHaveValue('Nouns and naming words');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'lesson plans: deleting a class portion',
+    user: 'teacher1',
+    action: 'api/Details/delete_classportion',
+    open: async (page) => void (await page.goto(NOTES)),
+    // A failed delete leaves its question open, to be answered again.
+    async reach(page) {
+      if (await page.getByRole('button', { name: 'Sure' }).isVisible()) return;
+      await article(page, NOTE).getByRole('button', { name: 'Note actions' }).click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Sure' }),
+    failed: (page) => toast(page, 'The note was not deleted. Please try again'),
+    async kept(page) {
+      await expect(article(page, NOTE)).toHaveCount(1);
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Deleted successfully')).toBeVisible();
+      await expect(article(page, NOTE)).toHaveCount(0);
+    },
+  },
+];
+
+const LESSON_LOADS: LoadCase[] = [
+  {
+    name: 'lesson plans: the subjects',
+    user: 'student1',
+    action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard',
+    open: goto('/lesson-plans/dashboard'),
+    message: /The subjects could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Social Studies', { exact: true })).toBeVisible(),
+  },
+  {
+    name: "lesson plans: a subject's chapters",
+    user: 'student1',
+    action: 'api/LessonPlanning/listing_student_lessonplan',
+    async open(page) {
+      await page.goto('/lesson-plans/dashboard');
+      await page
+        .locator('section', { has: page.getByText('English', { exact: true }) })
+        .getByRole('button', { name: /English/ })
+        .click();
+    },
+    message: /The chapters could not be loaded/,
+    empty: 'No Chapters Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /Nouns and Pronouns/ })).toBeVisible(),
+  },
+  {
+    name: "lesson plans: a chapter's topics",
+    user: 'admin1',
+    action: 'api/LessonPlanning/listing_student_lessonplan_details',
+    open: goto(CHAPTER),
+    message: /The topics could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, 'plural nouns')).toBeVisible(),
+  },
+  {
+    name: "lesson plans: a chapter's questions",
+    user: 'admin1',
+    action: 'api/LessonPlanning/listing_questins_lessonplanning',
+    async open(page) {
+      await page.goto(CHAPTER);
+      await page.getByRole('tab', { name: 'Questions' }).click();
+    },
+    message: /The questions could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('What is a noun?')).toBeVisible(),
+  },
+  {
+    name: "lesson plans: a topic's remarks",
+    user: 'admin1',
+    action: 'api/LessonPlanning/listingLessonPlanningRemark',
+    async open(page) {
+      await page.goto(CHAPTER);
+      await article(page, 'naming words').getByRole('button', { name: 'Tap to View Remarks' }).click();
+    },
+    message: /The remarks could not be loaded/,
+    empty: 'No Remarks Found',
+    loaded: (page) => expect(page.getByText('Finished with the picture hunt')).toBeVisible(),
+  },
+  {
+    name: "lesson plans: a teacher's periods",
+    user: 'teacher1',
+    action: 'api/Details/teachersTimetableList',
+    async open(page) {
+      await page.clock.setFixedTime(firstMonday());
+      await page.goto('/lesson-plans/daily');
+    },
+    message: /The periods could not be loaded/,
+    empty: 'No data found',
+    loaded: (page) => expect(page.locator('.lp-period', { hasText: 'English' }).first()).toBeVisible(),
+  },
+  {
+    name: 'lesson plans: the teachers, for an administrator',
+    user: 'admin1',
+    action: 'api/Details/getAll_TeachersList',
+    open: goto('/lesson-plans/daily'),
+    message: /The teachers could not be loaded/,
+    empty: 'No data found',
+    loaded: (page) => expect(page.getByLabel('Teacher').locator('option').first()).not.toHaveText('Select Teacher'),
+  },
+  {
+    name: 'lesson plans: the class notes',
+    user: 'teacher1',
+    action: 'api/Details/list_classportion',
+    open: goto(NOTES),
+    message: /The class notes could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(article(page, NOTE)).toBeVisible(),
+  },
+  {
+    name: "lesson plans: the upload's chapters",
+    user: 'teacher1',
+    action: 'api/LessonPlanning/listing_student_lessonplan',
+    open: goto(UPLOAD),
+    message: /The chapters could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Chapter' }).locator('option')).toContainText(['Nouns and Pronouns']),
+  },
+];
+
 // ---- the runs -------------------------------------------------------------------------------
 
-const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES];
-const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS];
+const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES, ...LESSON_WRITES];
+const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS, ...LESSON_LOADS];
 
 test.describe('writes', () => writeFaultTests(WRITES));
 test.describe('taps', () => tapTests(WRITES));

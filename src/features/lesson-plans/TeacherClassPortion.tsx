@@ -73,7 +73,8 @@ export default function TeacherClassPortion() {
   const teacherPeriods = useQuery({
     queryKey: lessonKeys.teacherPeriods(dayNumber, teacherId),
     queryFn: () => loadTeacherPeriods(dayNumber, name, teacherId),
-    enabled: role.isSuccess && !family && (!isAdmin || !teachers.isPending),
+    // Without the teacher list there is no teacher to ask for: its failure stands, not "No data found".
+    enabled: role.isSuccess && !family && (!isAdmin || teachers.isSuccess),
   });
   const ownClass = useQuery({
     queryKey: lessonKeys.ownClass(prefs.text('userId')),
@@ -158,7 +159,7 @@ export default function TeacherClassPortion() {
           <hr />
         </>
       )}
-      {failed.isError ? (
+      {isAdmin && teachers.isError ? null : failed.isError ? (
         <LoadFailed what="The periods" error={failed.error} onRetry={() => void failed.refetch()} />
       ) : list.isPending || list.isFetching ? (
         <Spinner />
