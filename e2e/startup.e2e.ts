@@ -32,7 +32,7 @@ test('the splash shows the launch picture until the start pictures are ready, th
 }) => {
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/images/group.png', async (route) => {
+  await page.route('**/assets/images/default_group_pic.jpg', async (route) => {
     await held;
     await route.continue();
   });

@@ -2,12 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { installRenderShim } from './ui/renderShim';
 import { ToastHost } from './ui/ToastHost';
 import App from './app/App';
 import './ui/theme.css';
-
-installRenderShim();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -4,12 +4,12 @@ import { DotLoading } from 'antd-mobile';
 import SplashScreen from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
-import { prepareDevice } from './startup';
 import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
 import { useToastQueue } from '../ui/toast';
 import { Queries } from './queries';
+import { withImperative } from './imperative';
 
-const Login = lazy(() => import('./Login'));
+const Login = lazy(withImperative(() => import('./Login')));
 
 function Loading() {
   return (
@@ -64,7 +64,10 @@ function ModulesOrHome() {
   return <Loading />;
 }
 
-prepareDevice();
+// The launch address goes straight to the splash, without a render of the redirect first.
+if (window.location.pathname === '/') {
+  window.history.replaceState(window.history.state, '', `/splash${window.location.search}${window.location.hash}`);
+}
 
 export const router = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
 

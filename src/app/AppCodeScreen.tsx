@@ -1,38 +1,18 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { useNavigate } from 'react-router';
-import { dataOf, directoryForm, HttpError } from '../api/http';
 import { prefs } from '../platform/prefs';
-import { isSafeBaseUrl } from '../platform/addresses';
 import { showToast } from '../ui/toast';
-import { paths } from '../routes/paths';
 import './codeEntry.css';
 
-/** One directory row: the institution's server and names. */
-export interface SchoolListModel {
-  url: string;
-  profile: string;
-  school_code: string;
-}
-
-export class UnusableDirectoryReply extends Error {}
-
-export { isSafeBaseUrl };
-
-/** Reads the whole directory reply before anything is stored. */
-export function readDirectoryRows(body: unknown): SchoolListModel[] {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new UnusableDirectoryReply('directory reply has no "data" list');
-  return data.map((row: unknown) => {
-    const r = (row ?? {}) as Record<string, unknown>;
-    if (typeof r.url !== 'string' || typeof r.profile !== 'string' || typeof r.school_code !== 'string') {
-      throw new UnusableDirectoryReply('directory row is incomplete');
-    }
-    // Blanks around the address would make every later request address wrong.
-    const url = r.url.trim();
-    if (!isSafeBaseUrl(url)) throw new UnusableDirectoryReply('insecure institution address');
-    return { url, profile: r.profile, school_code: r.school_code };
+let directory: Promise<typeof import('./directory')> | null = null;
+/** The lookup's code; a fetch that failed is tried again by the next call. */
+function loadDirectory() {
+  directory ??= import('./directory').catch((e: unknown) => {
+    directory = null;
+    throw e;
   });
+  return directory;
 }
 
 /** A mortarboard at the end of the code field; it only decorates. */
@@ -64,8 +44,8 @@ export default function AppCodeScreen() {
     setIsLoading(true);
     const trimmed = code.trim();
     try {
-      const reply = await directoryForm('tm/api/Users/getAppCodeBySchholCode', { school_code: trimmed });
-      const rows = readDirectoryRows(reply.body);
+      const { lookUpCode } = await loadDirectory();
+      const rows = await lookUpCode(trimmed);
       if (rows.length === 0) {
         showToast('Invalid Code');
         return;
@@ -77,20 +57,14 @@ export default function AppCodeScreen() {
         prefs.setString('code', row.school_code),
         prefs.setString('SchoolTitle', row.school_code),
       ]);
-      navigate(paths.login, { state: { code: trimmed } });
+      void navigate('/login', { state: { code: trimmed } });
     } catch (e) {
       console.warn('institution lookup failed:', e instanceof Error ? e.message : String(e));
-      if (e instanceof UnusableDirectoryReply) {
-        showToast(
-          e.message === 'insecure institution address'
-            ? 'This institution cannot be used: its server address is not secure'
-            : 'This institution cannot be used. Please contact your institution',
-        );
-      } else if (e instanceof HttpError && (e.kind === 'network' || e.kind === 'timeout')) {
-        showToast('Could not reach the server. Please check your connection and try again');
-      } else {
-        showToast('The server could not look up the code. Please try again');
-      }
+      const text = await loadDirectory().then(
+        (m) => m.lookupFailureText(e),
+        () => 'Could not reach the server. Please check your connection and try again',
+      );
+      showToast(text);
     } finally {
       busy.current = false;
       setIsLoading(false);
@@ -111,6 +85,8 @@ export default function AppCodeScreen() {
             placeholder="Institution Code"
             aria-label="Institution Code"
             value={code}
+            // The lookup's code is fetched while the user types, ready for "Next".
+            onFocus={() => void loadDirectory().catch(() => undefined)}
             onChange={(v) => {
               typedCode = v;
               setCode(v);

@@ -37,10 +37,16 @@ function renderRoot() {
   return router;
 }
 
+/** The code entry is up and the root listens for pushes (their code loads once it shows). */
+async function listening() {
+  await screen.findByRole('textbox', { name: 'Institution Code' });
+  await vi.waitFor(() => expect(service.listeners()).toBe(2));
+}
+
 describe('application root', () => {
   it('signed out, shows the code entry and subscribes the fixed topic', async () => {
     renderRoot();
-    expect(await screen.findByRole('textbox', { name: 'Institution Code' })).toBeInTheDocument();
+    await listening();
     expect(service.calls).toEqual([['subscribe', 'velmora1']]);
   });
 
@@ -52,7 +58,7 @@ describe('application root', () => {
 
   it('shows a foreground push that has a shown part, and nothing for a data-only push', async () => {
     renderRoot();
-    await screen.findByRole('textbox', { name: 'Institution Code' });
+    await listening();
     act(() => {
       service.deliverForeground({
         id: '1',
@@ -71,7 +77,7 @@ describe('application root', () => {
   ])('a tapped push titled %j opens %s', async (title, path) => {
     await prefs.setString('userId', '301');
     const router = renderRoot();
-    await screen.findByRole('textbox', { name: 'Institution Code' });
+    await listening();
     act(() => service.deliverOpened({ notification: { title, android: true }, data: {} }));
     expect(router.state.location.pathname).toBe(path);
   });
@@ -80,9 +86,19 @@ describe('application root', () => {
     const { unmount } = render(
       <RouterProvider router={createMemoryRouter([{ path: '/', element: <MyApp /> }])} />,
     );
-    await screen.findByRole('textbox', { name: 'Institution Code' });
+    await listening();
     unmount();
     expect(service.listeners()).toBe(0);
+  });
+
+  it('a root replaced before its pushes were started never listens', async () => {
+    const { unmount } = render(
+      <RouterProvider router={createMemoryRouter([{ path: '/', element: <MyApp /> }])} />,
+    );
+    unmount();
+    await vi.dynamicImportSettled();
+    expect(service.listeners()).toBe(0);
+    expect(service.calls).toEqual([]);
   });
 
   it.each([

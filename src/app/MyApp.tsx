@@ -2,26 +2,33 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { loadModuleRoutes } from './moduleRoutes';
 import { useNavigate } from 'react-router';
 import { DotLoading } from 'antd-mobile';
-import { config } from '../config';
 import { prefs } from '../platform/prefs';
-import { push } from '../platform/push';
-import { notifier } from '../platform/notify';
-import { logout } from '../state/logout';
-import { paths } from '../routes/paths';
 import AppCodeScreen from './AppCodeScreen';
-import { LoadingHomePage } from './LoadingHomePage';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
 import { preloadQueries, Queries } from './queries';
 import { AddressTab } from './home/addressTab';
 import { loadFeedTab } from './feedTab';
+import { imperativeReady, withImperative } from './imperative';
 
-const AdminHomePage = lazy(() => import('./home/AdminHomePage'));
-const SuperAdminHomePage = lazy(() => import('./home/SuperAdminHomePage'));
-const ChairmanHomePage = lazy(() => import('./home/ChairmanHomePage'));
-const LoadingErrorScreen = lazy(() =>
-  import('./LoadingErrorScreen').then((m) => ({ default: m.LoadingErrorScreen })),
+const AdminHomePage = lazy(withImperative(() => import('./home/AdminHomePage')));
+const SuperAdminHomePage = lazy(withImperative(() => import('./home/SuperAdminHomePage')));
+const ChairmanHomePage = lazy(withImperative(() => import('./home/ChairmanHomePage')));
+const LoadingErrorScreen = lazy(
+  withImperative(() => import('./LoadingErrorScreen').then((m) => ({ default: m.LoadingErrorScreen }))),
 );
-const ForcedUpdate = lazy(() => import('./ForcedUpdate').then((m) => ({ default: m.ForcedUpdate })));
+const ForcedUpdate = lazy(
+  withImperative(() => import('./ForcedUpdate').then((m) => ({ default: m.ForcedUpdate }))),
+);
+// Only a signed-in start waits on it; the splash asks for it as soon as it knows.
+const LoadingHomePage = lazy(
+  withImperative(() => import('./LoadingHomePage').then((m) => ({ default: m.LoadingHomePage }))),
+);
+
+/** Fetches the signed-in start's loading page ahead, while the splash still shows. */
+export function preloadSignedInStart(): void {
+  void import('./LoadingHomePage').catch(() => undefined);
+  void imperativeReady().catch(() => undefined);
+}
 
 // The routing and what it loads stay out of the first screen's code: a signed-out start needs none of it.
 async function chooseStartPage(index: number | null): Promise<StartPage> {
@@ -37,45 +44,24 @@ async function chooseStartPage(index: number | null): Promise<StartPage> {
   }
 }
 
-/** A stable small id for a shown notification. */
-function hashId(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) | 0;
-  return Math.abs(h);
-}
-
-/** Per root: the permission prompt, the fixed topic, and what foreground and tapped pushes do. */
+/**
+ * Per root: the permission prompt, the fixed topic, and what foreground and tapped pushes do.
+ * Their code loads once the root shows its page.
+ */
 function usePushes(): void {
   const navigate = useNavigate();
   useEffect(() => {
-    const n = notifier();
-    void n
-      .permission()
-      .then((p) => (p === 'prompt' ? n.requestPermission() : p))
-      .catch(() => undefined);
-    const service = push();
-    void service.getToken().catch(() => undefined);
-    service.subscribe(config.fixedPushTopic).catch(() => undefined);
-    const offForeground = service.onForeground((m) => {
-      const shown = m.notification;
-      if (!shown?.android) return;
-      void n
-        .show({
-          id: hashId(`${m.id ?? ''}|${shown.title ?? ''}|${shown.body ?? ''}`),
-          title: shown.title ?? '',
-          body: shown.body ?? '',
-        })
-        .catch(() => undefined);
-    });
-    const offOpened = service.onOpened((m) => {
-      console.info('A new onMessageOpenedApp event was published!');
-      if (m.notification?.android && m.notification.title === 'Fee Due') {
-        navigate(paths.feePayment(prefs.text('userId')));
-      }
-    });
+    let stop: (() => void) | null = null;
+    let live = true;
+    import('./pushes').then(
+      (m) => {
+        if (live) stop = m.startPushes((to) => void navigate(to));
+      },
+      (e: unknown) => console.warn('pushes could not be started', e),
+    );
     return () => {
-      offForeground();
-      offOpened();
+      live = false;
+      stop?.();
     };
   }, [navigate]);
 }
@@ -118,7 +104,7 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     if (!home) return;
     // The home's tiles open the modules: their routes load now.
     loadModuleRoutes().catch((e: unknown) => console.warn('module routes failed to load', e));
-    import('../state/chatConnection')
+    withImperative(() => import('../state/chatConnection'))()
       .then((m) => m.startChat())
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
   }, [home]);
@@ -133,24 +119,31 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
   // Leaving for the code entry signs out for real, so the next start does not walk back in.
   const signOut = useCallback(() => {
     latest.current++;
-    void logout().finally(() => {
-      setPage({ kind: 'code' });
-      navigate(paths.home, { replace: true });
-    });
+    void import('../state/logout')
+      .then((m) => m.logout())
+      .catch((e: unknown) => console.warn('sign-out failed', e))
+      .finally(() => {
+        setPage({ kind: 'code' });
+        void navigate('/home', { replace: true });
+      });
   }, [navigate]);
 
+  const loading = (
+    <div className="route-loading">
+      <DotLoading color="primary" />
+    </div>
+  );
   if (page === null) {
-    return index === null ? <LoadingHomePage onRetry={retry} onLogout={signOut} /> : <div className="page" />;
+    if (index !== null) return <div className="page" />;
+    return (
+      <Suspense fallback={loading}>
+        <LoadingHomePage onRetry={retry} onLogout={signOut} />
+      </Suspense>
+    );
   }
   return (
     <AddressTab.Provider value={initialIndex ?? 0}>
-      <Suspense
-        fallback={
-          <div className="route-loading">
-            <DotLoading color="primary" />
-          </div>
-        }
-      >
+      <Suspense fallback={loading}>
         {page.kind === 'code' && <AppCodeScreen />}
         {page.kind === 'error' && <LoadingErrorScreen onRetry={retry} onReturn={signOut} />}
         {page.kind === 'update' && <ForcedUpdate />}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { config } from '../config';
 import { prefs } from '../platform/prefs';
+import { preloadSignedInStart } from './MyApp';
 
 function preload(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -18,13 +19,18 @@ export default function SplashScreen() {
   useEffect(() => {
     let gone = false;
     // The stored preferences are read meanwhile, so the root can show its page without waiting.
-    const stored = prefs.load().catch((e: unknown) => console.warn('preferences could not be read', e));
+    // A signed-in start's loading page is fetched meanwhile too.
+    const stored = prefs.load().then(
+      () => {
+        if (prefs.text('apiKey') !== '') preloadSignedInStart();
+      },
+      (e: unknown) => console.warn('preferences could not be read', e),
+    );
     const fetchData = async () => {
-      try {
-        await preload(config.groupPicture);
-        await preload(config.profilePicture);
-      } catch (e) {
-        console.info(e instanceof Error ? e.message : String(e));
+      // Both at once: neither waits for the other.
+      const pictures = await Promise.allSettled([preload(config.groupPicture), preload(config.profilePicture)]);
+      for (const p of pictures) {
+        if (p.status === 'rejected') console.info(p.reason instanceof Error ? p.reason.message : String(p.reason));
       }
       await stored;
       if (!gone) navigate('/home', { replace: true });

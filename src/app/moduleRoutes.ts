@@ -1,5 +1,7 @@
 import type { RouteObject, createBrowserRouter } from 'react-router';
 import { preloadQueries } from './queries';
+import { imperativeReady } from './imperative';
+import { prepareDevice } from './startup';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
@@ -18,8 +20,9 @@ export function attachModuleRoutes(r: Router, prepareRoute: (r: RouteObject) => 
 
 export function loadModuleRoutes(): Promise<void> {
   void preloadQueries().catch(() => undefined);
-  loading ??= import('./routes').then(
-    ({ moduleRoutes }) => {
+  prepareDevice();
+  loading ??= Promise.all([import('./routes'), imperativeReady()]).then(
+    ([{ moduleRoutes }]) => {
       router?.patchRoutes(
         null,
         moduleRoutes().map(({ placeholder: _p, ...r }) => prepare(r as RouteObject)),

@@ -11,7 +11,7 @@ import {
   undoSignIn,
 } from './signIn';
 import { storeSiblingLogin } from '../state/storedLogin';
-import { isSafeBaseUrl, readDirectoryRows } from './AppCodeScreen';
+import { isSafeBaseUrl, readDirectoryRows } from './directory';
 
 const demo = withDemoServer();
 const dev = { release: '14', brand: 'Acme' };
