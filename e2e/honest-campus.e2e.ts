@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Demo } from './fixtures';
 import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
@@ -64,7 +64,9 @@ const CAMPUS_WRITES: WriteCase[] = [
     async open(page) {
       await page.goto('/campus/transport/new');
       await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
-      await page.getByRole('combobox', { name: 'Select Route' }).selectOption({ label: 'Route 12 - Station' });
+      await page
+        .getByRole('combobox', { name: 'Select Route' })
+        .selectOption({ label: 'Route 12 - Station' });
     },
     button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
     failed: (page) => toast(page, 'The announcement was not sent. Please try again'),
@@ -122,7 +124,9 @@ const CAMPUS_WRITES: WriteCase[] = [
         .getByRole('combobox', { name: 'Select Transport Route' })
         .selectOption({ label: 'Route 10 - Lake Road' });
       await drops;
-      await page.getByRole('combobox', { name: 'Select Drop Point' }).selectOption({ label: 'Temple Street' });
+      await page
+        .getByRole('combobox', { name: 'Select Drop Point' })
+        .selectOption({ label: 'Temple Street' });
       await page.getByRole('textbox', { name: 'Remarks' }).fill('from next month');
     },
     button: (page) => page.getByRole('button', { name: 'Request' }),
@@ -176,7 +180,8 @@ const CAMPUS_WRITES: WriteCase[] = [
       await page.locator('.att-tile').first().click();
       await expect(page.getByRole('listitem', { name: 'Anu Priya' })).toBeVisible();
     },
-    button: (page) => page.getByRole('listitem', { name: 'Anu Priya' }).getByRole('button', { name: 'Check In' }),
+    button: (page) =>
+      page.getByRole('listitem', { name: 'Anu Priya' }).getByRole('button', { name: 'Check In' }),
     failed: (page) => toast(page, 'Something went wrong. Please try again later'),
     async kept(page) {
       await expect(
@@ -228,7 +233,9 @@ const CAMPUS_LOADS: LoadCase[] = [
     message: /Could not load the academic years/,
     empty: 'No Data Found',
     loaded: (page) =>
-      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText('12,34,567.00'),
+      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText(
+        '12,34,567.00',
+      ),
   },
   {
     name: 'fees: the summary',
@@ -238,7 +245,9 @@ const CAMPUS_LOADS: LoadCase[] = [
     message: /Could not load the fee summary/,
     empty: 'No Data Found',
     loaded: (page) =>
-      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText('12,34,567.00'),
+      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText(
+        '12,34,567.00',
+      ),
   },
   {
     name: 'fee dues: the classes',
@@ -332,9 +341,9 @@ const CAMPUS_LOADS: LoadCase[] = [
     message: /Could not load the certificate types/,
     empty: 'No Data Found',
     loaded: (page) =>
-      expect(page.getByRole('combobox', { name: 'Select Certificate Type' }).locator('option')).toContainText([
-        'Transfer Certificate',
-      ]),
+      expect(page.getByRole('combobox', { name: 'Select Certificate Type' }).locator('option')).toContainText(
+        ['Transfer Certificate'],
+      ),
   },
   {
     name: 'transport requests: the requests',
@@ -469,7 +478,8 @@ function decision(name: string, path: string, action: string, who: string, reaso
       await expect(panel.getByText(reason)).toBeVisible();
       await panel.getByRole('radio', { name: 'Approve' }).click();
     },
-    button: (page) => page.getByRole('dialog', { name: 'Leave Decision' }).getByRole('button', { name: 'Submit' }),
+    button: (page) =>
+      page.getByRole('dialog', { name: 'Leave Decision' }).getByRole('button', { name: 'Submit' }),
     failed: (page) => toast(page, /Something went wrong|Not allowed/),
     async kept(page) {
       await expect(card(page).getByRole('button', { name: 'Approve / Reject' })).toBeVisible();
@@ -481,7 +491,14 @@ function decision(name: string, path: string, action: string, who: string, reaso
 }
 
 /** Cancelling one's own pending request, confirmed with Yes. */
-function cancel(name: string, user: string, path: string, action: string, reason: string, failed: string): WriteCase {
+function cancel(
+  name: string,
+  user: string,
+  path: string,
+  action: string,
+  reason: string,
+  failed: string,
+): WriteCase {
   const card = (page: Page) => leaveCard(page, reason);
   return {
     name,
@@ -637,7 +654,8 @@ const LEAVE_LOADS: LoadCase[] = [
     open: goto('/leave/staff/new'),
     message: /Could not load the staff list/,
     empty: 'No Data Found',
-    loaded: (page) => expect(page.getByLabel('Choose Teacher').locator('option')).toContainText(['Suresh Iyer']),
+    loaded: (page) =>
+      expect(page.getByLabel('Choose Teacher').locator('option')).toContainText(['Suresh Iyer']),
   },
   {
     name: "leave: the student form's profile",
@@ -662,7 +680,8 @@ const LEAVE_LOADS: LoadCase[] = [
 // ---- lesson plans ---------------------------------------------------------------------------
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+const dayText = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 const query = (o: Record<string, string>) => new URLSearchParams(o).toString();
 
 const CHAPTER = `/lesson-plans/chapter?${query({
@@ -714,7 +733,8 @@ const LESSON_WRITES: WriteCase[] = [
       await dialog.getByRole('button', { name: 'Completed', exact: true }).click();
       await dialog.getByPlaceholder('Type your remarks here').fill('Done with the class');
     },
-    button: (page) => page.getByRole('dialog', { name: 'Update Status' }).getByRole('button', { name: 'Update' }),
+    button: (page) =>
+      page.getByRole('dialog', { name: 'Update Status' }).getByRole('button', { name: 'Update' }),
     failed: (page) => toast(page, /Failed to update status|Something went wrong please try again/),
     async kept(page) {
       const dialog = page.getByRole('dialog', { name: 'Update Status' });
@@ -737,7 +757,11 @@ const LESSON_WRITES: WriteCase[] = [
     async open(page) {
       await page.clock.setFixedTime(firstMonday());
       await page.goto('/lesson-plans/daily');
-      await page.locator('.lp-period', { hasText: 'English' }).first().getByRole('button', { name: 'Add' }).click();
+      await page
+        .locator('.lp-period', { hasText: 'English' })
+        .first()
+        .getByRole('button', { name: 'Add' })
+        .click();
       await page.getByPlaceholder('Enter Lecture Notes').fill('Nouns around the classroom');
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
@@ -869,7 +893,8 @@ const LESSON_LOADS: LoadCase[] = [
     open: goto('/lesson-plans/daily'),
     message: /The teachers could not be loaded/,
     empty: 'No data found',
-    loaded: (page) => expect(page.getByLabel('Teacher').locator('option').first()).not.toHaveText('Select Teacher'),
+    loaded: (page) =>
+      expect(page.getByLabel('Teacher').locator('option').first()).not.toHaveText('Select Teacher'),
   },
   {
     name: 'lesson plans: the class notes',
@@ -888,14 +913,224 @@ const LESSON_LOADS: LoadCase[] = [
     message: /The chapters could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>
-      expect(page.getByRole('combobox', { name: 'Chapter' }).locator('option')).toContainText(['Nouns and Pronouns']),
+      expect(page.getByRole('combobox', { name: 'Chapter' }).locator('option')).toContainText([
+        'Nouns and Pronouns',
+      ]),
+  },
+];
+
+// ---- college attendance ---------------------------------------------------------------------
+
+// A Monday: the first day order, whose timetable has the hours I, II and a break.
+const MONDAY = new Date(2025, 9, 20, 9, 0, 0);
+const COLLEGE = '?classId=17&sectionId=113&editable=1';
+
+/** The signed-in teacher works at the demo college, on that Monday. */
+async function atCollege(page: Page, demo: Demo, inst = 'democol', extra: Record<string, string> = {}) {
+  await page.clock.setFixedTime(MONDAY);
+  const i = demo.server.db
+    .table<{ inst: string; school_code: string; profile: string; sch_type: string }>('institutions')
+    .find((x) => x.inst === inst)!;
+  const entries: Record<string, string> = {
+    baseUrl: `${demo.url}/s/${inst}/`,
+    appTitle: i.profile,
+    code: i.school_code,
+    SchoolTitle: i.school_code,
+    school_type: i.sch_type,
+    ...extra,
+  };
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__college_stored')) return;
+    sessionStorage.setItem('__college_stored', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, entries);
+}
+
+const mark = (page: Page, name: string, status: string) =>
+  page.getByRole('group', { name, exact: true }).getByRole('button', { name: status, exact: true });
+
+/** A save of one of the hour screens: a mark, Save, then Ok on the check. */
+function hourSave(name: string, path: string, action: string, inst = 'democol', extra = {}): WriteCase {
+  return {
+    name,
+    user: 'teacher1',
+    action,
+    async open(page, demo) {
+      await atCollege(page, demo, inst, extra);
+      await page.goto(path);
+      await mark(page, 'Abhishek', 'Absent').click();
+    },
+    async reach(page) {
+      await page.getByRole('button', { name: 'Save' }).click();
+    },
+    button: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
+    failed: (page) => toast(page, 'Update Failed please try again'),
+    async kept(page) {
+      await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Update Made Successfully')).toBeVisible();
+      await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+    },
+  };
+}
+
+const COLLEGE_WRITES: WriteCase[] = [
+  hourSave(
+    'college attendance: an hour',
+    `/college-attendance/hourly${COLLEGE}`,
+    'api/Details/saveCollegeAttendance',
+  ),
+  hourSave(
+    "college attendance: the group college's hour",
+    `/college-attendance/variant${COLLEGE}&isQk=1`,
+    'api/Details/saveCollegeAttendance',
+    'democolqk',
+    { is_qk: 'true' },
+  ),
+  hourSave(
+    'college attendance: an extra class',
+    `/college-attendance/extra-class${COLLEGE}`,
+    'api/Details/saveCollegeAttendance_extraclass',
+  ),
+  hourSave(
+    'college attendance: a lab batch',
+    `/college-attendance/lab${COLLEGE}`,
+    'api/Details/saveCollegeAttendance_lab',
+  ),
+  hourSave(
+    'college attendance: a holiday',
+    `/college-attendance/holiday${COLLEGE}`,
+    'api/Details/saveCollegeAttendance_hollyday',
+  ),
+  {
+    ...hourSave(
+      'college attendance: an optional subject',
+      '/college-attendance/optional-language',
+      'api/Details/saveCollegeAttendance_op',
+    ),
+    async open(page, demo) {
+      await atCollege(page, demo);
+      await page.goto('/college-attendance/optional-language');
+      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
+      await mark(page, 'Abhishek', 'Absent').click();
+    },
+  },
+];
+
+/** A load of the hourly screen. */
+function hourLoad(
+  name: string,
+  action: string,
+  message: RegExp,
+  empty: string,
+  path = `/college-attendance/hourly${COLLEGE}`,
+): LoadCase {
+  return {
+    name,
+    user: 'teacher1',
+    action,
+    async open(page, demo) {
+      await atCollege(page, demo);
+      await page.goto(path);
+    },
+    message,
+    empty,
+    loaded: (page) => expect(mark(page, 'Abhishek', 'Present')).toBeVisible(),
+  };
+}
+
+const COLLEGE_LOADS: LoadCase[] = [
+  hourLoad(
+    'college attendance: the students of an hour',
+    'api/Details/studentAttendenceListCollege',
+    /Could not load the students/,
+    'No Students Found',
+  ),
+  hourLoad(
+    'college attendance: the subjects',
+    'api/Details/getSubjectAttendanceList',
+    /Could not load the choices/,
+    'No hours selected',
+  ),
+  hourLoad(
+    'college attendance: the hours',
+    'api/Details/getHourMasterList',
+    /Could not load the choices/,
+    'No hours selected',
+  ),
+  hourLoad(
+    'college attendance: the attendance types',
+    'api/Details/attendance_typeList',
+    /Could not load the choices/,
+    'No Students Found',
+  ),
+  hourLoad(
+    'college attendance: the lab batches',
+    'api/Details/get_batch',
+    /Could not load the choices/,
+    'No Students Found',
+    `/college-attendance/lab${COLLEGE}`,
+  ),
+  hourLoad(
+    'college attendance: the holidays',
+    'api/Details/get_hollydayListing',
+    /Could not load the choices/,
+    'No Students Found',
+    `/college-attendance/holiday${COLLEGE}`,
+  ),
+  hourLoad(
+    "college attendance: an extra class's hours",
+    'api/Details/getload_hourlist',
+    /Could not load the choices/,
+    'No hours selected',
+    `/college-attendance/extra-class${COLLEGE}`,
+  ),
+  {
+    name: 'college attendance: the optional subjects',
+    user: 'teacher1',
+    action: 'api/Details/getTeacherClass_optionalSubjects',
+    async open(page, demo) {
+      await atCollege(page, demo);
+      await page.goto('/college-attendance/optional-language');
+    },
+    message: /Could not load the choices/,
+    empty: 'No hours selected',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Programme' }).locator('option')).toHaveCount(5),
+  },
+  {
+    name: 'college attendance: the programmes of an optional subject',
+    user: 'teacher1',
+    action: 'api/Details/getload_class_section',
+    async open(page, demo) {
+      await atCollege(page, demo);
+      await page.goto('/college-attendance/optional-language');
+    },
+    message: /Could not load the choices/,
+    empty: 'No hours selected',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Programme' }).locator('option')).toHaveCount(5),
+  },
+  {
+    name: "college attendance: an optional subject's students",
+    user: 'teacher1',
+    action: 'api/Details/studentAttendenceListCollege_optional',
+    async open(page, demo) {
+      await atCollege(page, demo);
+      await page.goto('/college-attendance/optional-language');
+      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
+    },
+    message: /Could not load the students/,
+    empty: 'No Students Found',
+    loaded: (page) => expect(mark(page, 'Abhishek', 'Present')).toBeVisible(),
   },
 ];
 
 // ---- the runs -------------------------------------------------------------------------------
 
-const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES, ...LESSON_WRITES];
-const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS, ...LESSON_LOADS];
+const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES, ...LESSON_WRITES, ...COLLEGE_WRITES];
+const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS, ...LESSON_LOADS, ...COLLEGE_LOADS];
 
 test.describe('writes', () => writeFaultTests(WRITES));
 test.describe('taps', () => tapTests(WRITES));
@@ -923,10 +1158,10 @@ test('library: a swiped check-in under an HTML 200 and a JSON refusal fails and 
   await expect(knob).toBeEnabled();
   // Three presses in one task check in once.
   await knob.evaluate((el: HTMLElement) => {
-    for (let i = 0; i < 3; i++) el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    for (let i = 0; i < 3; i++)
+      el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
   });
   await expect(page.getByText('Anu Checked In')).toBeVisible();
   await expect(page.getByText('You are currently checked in')).toBeVisible();
   expect(demo.requests(action)).toHaveLength(sent + 1);
 });
-

@@ -458,9 +458,11 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
 
   const listBody = (full: boolean) => {
     if (busy) return <Busy />;
-    if (hours.length === 0) return <Centred>No hours selected</Centred>;
+    // Choices that failed to load say so above; their gap is not "No hours selected".
+    if (hours.length === 0) return setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
+    // One failure line with one Retry, in the list itself.
     if (listQ.isError && choicesMade)
-      return <LoadFailed what="the students" onRetry={() => void listQ.refetch()} />;
+      return full ? <LoadFailed what="the students" onRetry={() => void listQ.refetch()} /> : null;
     if (shown.length === 0) return <Centred>No Students Found</Centred>;
     if (!full) {
       if (absents.length === 0) return null;

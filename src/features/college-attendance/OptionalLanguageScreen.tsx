@@ -217,7 +217,8 @@ export default function OptionalLanguageScreen() {
 
   let list;
   if (busy) list = <Busy />;
-  else if (hours.length === 0) list = <Centred>No hours selected</Centred>;
+  // Choices that failed to load say so above; their gap is not "No hours selected".
+  else if (hours.length === 0) list = setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
   else if (listQ.isError) list = <LoadFailed what="the students" onRetry={() => void listQ.refetch()} />;
   else if (shown.length === 0) list = <Centred>No Students Found</Centred>;
   else
