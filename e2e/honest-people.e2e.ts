@@ -168,8 +168,203 @@ const EVENT_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...EVENT_WRITES];
-const LOADS: LoadCase[] = [...EVENT_LOADS];
+// ---- feedback -----------------------------------------------------------------------------------
+
+const fbCards = (page: Page) => page.locator('article.fb-card');
+const READING = 'The new reading corner in the library';
+const ROAD = 'A talk on road safety we liked.';
+const survey = (page: Page, criterion: string, choice: string) =>
+  page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
+const officeReply = (page: Page) =>
+  page.getByRole('article', { name: 'Reply by School Office' }).filter({ hasText: 'Lovely pictures' });
+
+const FEEDBACK_WRITES: WriteCase[] = [
+  {
+    name: "feedback: a parent's new feedback",
+    user: 'parent1',
+    action: 'api/Post/add_parentPost',
+    async open(page) {
+      await page.goto('/feedback/new');
+      await page.getByPlaceholder('Write Your Comments...').click();
+      await page.getByPlaceholder('Write Your Thoughts...').fill('The canteen food was cold today.');
+      await page.getByRole('button', { name: 'Done' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
+    async failed(page) {
+      await expect(page.getByText('Post not uploaded')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByText('Post not uploaded')).toHaveCount(0);
+    },
+    async kept(page) {
+      await expect(page.getByPlaceholder('Write Your Comments...')).toHaveValue(
+        'The canteen food was cold today.',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'feedback: adding a post to the wall',
+    user: 'admin1',
+    action: 'api/Post/parentPosts_approve',
+    async open(page) {
+      await page.goto('/feedback');
+      await expect(fbCards(page).filter({ hasText: READING })).toBeVisible();
+    },
+    button: (page) => fbCards(page).filter({ hasText: READING }).getByRole('button', { name: 'Add To Wall' }),
+    failed: (page) => toast(page, 'Could not add the post to the wall. Please try again'),
+    async kept(page) {
+      await expect(
+        fbCards(page).filter({ hasText: READING }).getByRole('button', { name: 'Add To Wall' }),
+      ).toBeEnabled();
+    },
+    async succeeded(page) {
+      await expect(
+        fbCards(page).filter({ hasText: READING }).getByRole('button', { name: 'Added To Wall' }),
+      ).toBeDisabled();
+    },
+  },
+  {
+    name: 'feedback: deleting a post',
+    user: 'admin1',
+    action: 'api/Post/deleteParentpost',
+    async open(page) {
+      await page.goto('/feedback');
+      await expect(fbCards(page).filter({ hasText: ROAD })).toBeVisible();
+    },
+    async reach(page) {
+      await fbCards(page).filter({ hasText: ROAD }).getByRole('button', { name: 'Post menu' }).click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'The post was not deleted. Please try again'),
+    async kept(page) {
+      await expect(fbCards(page).filter({ hasText: ROAD })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(fbCards(page).filter({ hasText: ROAD })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'feedback: a reply',
+    user: 'parent1',
+    action: 'api/post/postComment',
+    async open(page) {
+      await page.goto('/feedback/replies/9502');
+      await expect(page.getByText('We have spoken to the transport team', { exact: false })).toBeVisible();
+      await page.getByPlaceholder('Add a reply...').fill('Thank you, it is better now.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Send' }),
+    failed: (page) => toast(page, 'Reply not sent. Please try again'),
+    async kept(page) {
+      await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('Thank you, it is better now.');
+    },
+    async succeeded(page) {
+      await expect(
+        page.getByRole('article').filter({ hasText: 'Thank you, it is better now.' }),
+      ).toBeVisible();
+      await expect(page.getByPlaceholder('Add a reply...')).toHaveValue('');
+    },
+  },
+  {
+    name: 'feedback: deleting a reply',
+    user: 'admin1',
+    action: 'api/post/deleteComments',
+    async open(page) {
+      await page.goto('/feedback/replies/9604');
+      await expect(officeReply(page)).toBeVisible();
+    },
+    async reach(page) {
+      await officeReply(page).click({ button: 'right' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Delete' }),
+    failed: (page) => toast(page, 'A reply was not deleted'),
+    async kept(page) {
+      await expect(officeReply(page)).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(officeReply(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: "feedback: the teachers' survey",
+    user: 'student1',
+    action: 'api/Details/feddback_add',
+    async open(page) {
+      await page.goto('/feedback/teachers-survey');
+      await expect(survey(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked();
+      await survey(page, 'Comes to class on time', 'Excellent').check();
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'The survey was not saved. Please try again'),
+    async kept(page) {
+      await expect(survey(page, 'Comes to class on time', 'Excellent')).toBeChecked();
+      await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue(
+        'Thank you for the extra classes',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('sucessfully updated!')).toBeVisible();
+    },
+  },
+];
+
+const FEEDBACK_LOADS: LoadCase[] = [
+  {
+    name: 'the feedback board',
+    user: 'parent1',
+    action: 'api/Feed/getFeed_parent',
+    open: async (page) => void (await page.goto('/feedback')),
+    message: /Could not load the feedback/,
+    empty: 'No Feed Found',
+    loaded: (page) => expect(fbCards(page).first()).toBeVisible(),
+  },
+  {
+    name: 'the replies',
+    user: 'parent1',
+    action: 'api/post/getComment',
+    open: async (page) => void (await page.goto('/feedback/replies/9502')),
+    message: /Could not load the replies/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByText('We have spoken to the transport team', { exact: false })).toBeVisible(),
+  },
+  {
+    name: "the feedback's teacher list",
+    user: 'parent1',
+    action: 'api/Details/getClassTeacher_details',
+    async open(page) {
+      await page.goto('/feedback/new');
+      await page.getByLabel('Class Teacher').check();
+      await page.getByRole('button', { name: 'Select teacher' }).click();
+    },
+    message: /Could not load the teachers/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Meena Sharma' })).toBeVisible(),
+  },
+  {
+    name: "the survey's questions",
+    user: 'student1',
+    action: 'api/Details/getCriteria_details',
+    open: async (page) => void (await page.goto('/feedback/teachers-survey')),
+    message: /Could not load the questions/,
+    empty: 'There are no questions to answer yet',
+    loaded: (page) => expect(survey(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked(),
+  },
+  {
+    name: 'the support topics',
+    user: 'parent1',
+    action: 'api/Listing/get_module_data',
+    open: async (page) => void (await page.goto('/feedback/support-assistant')),
+    message: /Could not load the support topics/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Attendance' })).toBeVisible(),
+  },
+];
+
+const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES];
+const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

@@ -98,7 +98,14 @@ export default function NewParentFeedBack() {
       sendTeacher = teacherId;
     }
     if (!armed) return;
-    await prefs.load();
+    // Set before the first wait, so further taps in the meantime start nothing.
+    sending.current = true;
+    try {
+      await prefs.load();
+    } catch (e) {
+      sending.current = false;
+      throw e;
+    }
     const draft: Draft = {
       comment,
       code,
@@ -114,10 +121,10 @@ export default function NewParentFeedBack() {
     setCommentError(draft.comment.trim().length === 0);
     setLinkError(stop === 'Please add a valid link');
     if (stop) {
+      sending.current = false;
       if (stop !== 'Please write a Comments') showToast(stop);
       return;
     }
-    sending.current = true;
     setUploading(true);
     if (mode === 'youtube' || mode === 'insta') showToast('Uploading...');
     try {

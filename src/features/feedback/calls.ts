@@ -51,11 +51,18 @@ function walk<S extends z.ZodType>(schema: S, data: unknown): Array<z.output<S>>
   return out;
 }
 
+/** The "data" of a list reply; a body that is not a JSON object (an HTML page) is a failed load. */
+function listData(res: { body: unknown; status: number }, what: string): unknown {
+  if (typeof res.body !== 'object' || res.body === null || Array.isArray(res.body))
+    throw new HttpError('decode', `${what} unreadable`, res.status);
+  return dataOf(res.body);
+}
+
 /** The administrator's teacher drop-down: the first row of each id. */
 export async function getTeacherEntries(): Promise<TeacherEntry[]> {
   const res = await postNoBody('api/Details/getTotal_TeachersList');
   if (res.status !== 200) throw new HttpError('status', 'teacher list not loaded', res.status);
-  const rows = walk(TeacherRow, dataOf(res.body));
+  const rows = walk(TeacherRow, listData(res, 'teacher list'));
   return firstOfEachId(rows, (r) => r.id).map((r) => ({ id: r.id, name: r.name ?? '' }));
 }
 
@@ -81,13 +88,13 @@ export async function getUserRole(): Promise<unknown> {
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
   const res = await postNoBody('api/Details/getClassTeacher_details');
   if (res.status !== 200) throw new HttpError('status', 'class teachers not loaded', res.status);
-  return firstOfEachId(walk(ClassTeacherRow, dataOf(res.body)), (r) => r.teacher_id);
+  return firstOfEachId(walk(ClassTeacherRow, listData(res, 'class teachers')), (r) => r.teacher_id);
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
   const res = await postNoBody('api/Details/getTeacher_List_classwisesubject');
   if (res.status !== 200) throw new HttpError('status', 'subject teachers not loaded', res.status);
-  return firstOfEachId(walk(SubjectTeacherRow, dataOf(res.body)), (r) => r.teacher_id);
+  return firstOfEachId(walk(SubjectTeacherRow, listData(res, 'subject teachers')), (r) => r.teacher_id);
 }
 
 /** One send of the composer; the fields in the order the server reads them. */
