@@ -7,6 +7,15 @@ import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './hone
 // the chat's group screens, through the fault tables: a write fails on an HTML 200 or a JSON
 // refusal and keeps the input, three quick clicks send once, and a failed load says so with Retry.
 
+/** A failure said either in a toast or in an alert dialog (a page that is not JSON fails in the
+ * request, a refusal in what it says); closed, so the next one can be told apart. */
+async function saidFailed(page: Page, text: RegExp): Promise<void> {
+  const said = page.locator('.app-toast').or(page.getByRole('dialog')).filter({ hasText: text });
+  await expect(said).toBeVisible();
+  await said.getByRole('button', { name: /^(OK|Dismiss)$/ }).click();
+  await expect(said).toHaveCount(0);
+}
+
 // ---- events -------------------------------------------------------------------------------------
 
 const eventCards = (page: Page) => page.getByTestId('event-card');
@@ -72,16 +81,7 @@ const EVENT_WRITES: WriteCase[] = [
         await page.getByRole('button', { name: new RegExp(name) }).click();
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
-    async failed(page) {
-      // A page that is not JSON fails in the request (a toast), a refusal in what it says (an alert).
-      const said = page
-        .locator('.app-toast')
-        .or(page.getByRole('dialog'))
-        .filter({ hasText: /The registration was not saved/ });
-      await expect(said).toBeVisible();
-      await said.getByRole('button', { name: /^(OK|Dismiss)$/ }).click();
-      await expect(said).toHaveCount(0);
-    },
+    failed: (page) => saidFailed(page, /The registration was not saved/),
     async kept(page) {
       for (const name of ['Solo Singing', 'Group Song', 'Music Quiz'])
         await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveAttribute(
@@ -363,8 +363,197 @@ const FEEDBACK_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES];
-const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS];
+// ---- student records ----------------------------------------------------------------------------
+
+const DIARY = '/records/diary?class_id=11&section_id=101';
+const remark = (page: Page, text: string) =>
+  page.getByRole('list', { name: 'Remarks' }).getByRole('listitem').filter({ hasText: text });
+const replySheet = (page: Page) => page.getByRole('dialog', { name: 'Replies' });
+
+async function openDiary(page: Page): Promise<void> {
+  await page.goto(DIARY);
+  await expect(remark(page, 'Sports day practice')).toBeVisible();
+}
+
+async function openReplies(page: Page): Promise<void> {
+  await openDiary(page);
+  await remark(page, 'Sports day practice').getByRole('button', { name: 'View Replies' }).click();
+  await expect(replySheet(page).getByText('Noted, she will be there.')).toBeVisible();
+}
+
+const RECORD_WRITES: WriteCase[] = [
+  {
+    name: 'diary: adding a remark',
+    user: 'teacher1',
+    action: 'api/Teacher/addStudentsDiary',
+    async open(page) {
+      await openDiary(page);
+      await page.getByRole('button', { name: 'Add Diary' }).click();
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('Library books are due on Monday.');
+    },
+    button: (page) => page.locator('.sr1-wide-button'),
+    failed: (page) => saidFailed(page, /Something went wrong please try again|Not allowed/),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue(
+        'Library books are due on Monday.',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Diary Added Successfully')).toBeVisible();
+      await expect(remark(page, 'Library books are due on Monday.')).toBeVisible();
+    },
+  },
+  {
+    name: 'diary: editing a remark',
+    user: 'teacher1',
+    action: 'api/Teacher/updateDairyEvent',
+    async open(page) {
+      await openDiary(page);
+      await remark(page, 'Sports day practice').getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('Sports day practice moves to Tuesday.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, 'Something went wrong please try again'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue(
+        'Sports day practice moves to Tuesday.',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated Successfully')).toBeVisible();
+      await expect(remark(page, 'Sports day practice moves to Tuesday.')).toBeVisible();
+    },
+  },
+  {
+    name: 'diary: removing a remark',
+    user: 'teacher1',
+    action: 'api/Teacher/delete_Teacher_Dairy',
+    open: (page) => openDiary(page),
+    async reach(page) {
+      await remark(page, 'Sports day practice').getByRole('button', { name: 'Menu' }).click();
+      await page.getByText('Remove', { exact: true }).last().click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'The remark could not be removed. Please try again'),
+    async kept(page) {
+      await expect(remark(page, 'Sports day practice')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(remark(page, 'Sports day practice')).toHaveCount(0);
+    },
+  },
+  {
+    name: "diary: a reply in a remark's thread",
+    user: 'teacher1',
+    action: 'api/Student/saveStudentComment',
+    async open(page) {
+      await openReplies(page);
+      await replySheet(page).getByRole('textbox', { name: 'Enter your Reply' }).fill('Will she need shoes?');
+    },
+    button: (page) => replySheet(page).getByRole('button', { name: 'Send' }),
+    failed: (page) => toast(page, 'Error while adding reply'),
+    async kept(page) {
+      await expect(replySheet(page).getByRole('textbox', { name: 'Enter your Reply' })).toHaveValue(
+        'Will she need shoes?',
+      );
+      await expect(replySheet(page).getByText('Replies (1)')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Reply added successfully')).toBeVisible();
+      await expect(replySheet(page).getByText('Replies (2)')).toBeVisible();
+    },
+  },
+  {
+    name: 'diary: removing a reply',
+    user: 'teacher1',
+    action: 'api/Student/deleteStudentComment',
+    open: (page) => openReplies(page),
+    async reach(page) {
+      await replySheet(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'Noted, she will be there.' })
+        .getByRole('button', { name: 'Remove reply' })
+        .click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'Error while Deleting reply'),
+    async kept(page) {
+      await expect(replySheet(page).getByText('Noted, she will be there.')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Reply Deleted successfully')).toBeVisible();
+      await expect(replySheet(page).getByText('Noted, she will be there.')).toHaveCount(0);
+    },
+  },
+];
+
+const RECORD_LOADS: LoadCase[] = [
+  {
+    name: "the class's diary",
+    user: 'teacher1',
+    action: 'api/Teacher/teacher_DiaryDetails',
+    open: async (page) => void (await page.goto(DIARY)),
+    message: /The diary could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(remark(page, 'Sports day practice')).toBeVisible(),
+  },
+  {
+    name: "a remark's replies",
+    user: 'teacher1',
+    action: 'api/Student/listStudentComment',
+    async open(page) {
+      // An open sheet lives in the history entry: a fresh entry starts without it.
+      await page.goto('about:blank');
+      await page.goto(DIARY);
+      await remark(page, 'Sports day practice').getByRole('button', { name: 'View Replies' }).click();
+    },
+    message: /The replies could not be loaded/,
+    empty: 'No Replies Available',
+    loaded: (page) => expect(replySheet(page).getByText('Noted, she will be there.')).toBeVisible(),
+  },
+  {
+    name: 'who read a remark',
+    user: 'teacher1',
+    action: 'api/Teacher/student_diary_read_list',
+    open: async (page) => void (await page.goto('/records/diary/seen?id=3')),
+    message: /The list could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('group', { name: 'Read' })).toContainText('Anu'),
+  },
+  {
+    name: "a student's attendance calendar",
+    user: 'teacher1',
+    action: 'api/Details/student_attendanceList_new',
+    open: async (page) => void (await page.goto('/records/attendance/1002')),
+    message: /The attendance could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('group', { name: 'Counts' }).locator('.sr1-legend-cell').first()).toBeVisible(),
+  },
+  {
+    name: "a student's hour-wise college attendance",
+    user: 'teacher1',
+    action: 'api/Details/get_student_attendence_list',
+    open: async (page) => void (await page.goto('/records/college-attendance/1002')),
+    message: /The attendance could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('columnheader', { name: 'Hour1' })).toBeVisible(),
+  },
+  {
+    name: "a student's subject percentages",
+    user: 'teacher1',
+    action: 'api/Details/attendence_percentage_subjectwise',
+    open: async (page) => void (await page.goto('/records/college-attendance/1002/subjects')),
+    message: /could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('table', { name: 'Subject percentages' })).toContainText('Mathematics'),
+  },
+];
+
+const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES, ...RECORD_WRITES];
+const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS, ...RECORD_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

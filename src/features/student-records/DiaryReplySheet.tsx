@@ -114,7 +114,7 @@ export function DiaryReplySheet({
               </div>
             ) : replies.isError ? (
               <div className="sr1-center" role="alert">
-                <div>No Replies Available</div>
+                <div>The replies could not be loaded.</div>
                 <Button size="mini" onClick={() => void replies.refetch()}>
                   Retry
                 </Button>

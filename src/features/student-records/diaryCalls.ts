@@ -113,14 +113,18 @@ export async function updateDairyEvent(a: { remarks: string; id: string }): Prom
   return saveOutcome(reply.body, reply.contentType, reply.status);
 }
 
-/** The students who have (or have not) read a remark; a "status" other than the number 200 gives none. */
+/**
+ * The students who have (or have not) read a remark; a "status" other than the number 200 gives
+ * none. A reply that is not a JSON object (an error status, an HTML page) is a failed load.
+ */
 export async function getSeenList(id: string, read: boolean): Promise<SeenRow[]> {
-  const reply = await postForm(
-    read ? 'api/Teacher/student_diary_read_list' : 'api/Teacher/student_diary_unread_list',
-    [['id', id]],
-  );
+  const action = read ? 'api/Teacher/student_diary_read_list' : 'api/Teacher/student_diary_unread_list';
+  const reply = await postForm(action, [['id', id]]);
   const body = reply.body as Record<string, unknown> | null;
-  if (reply.status !== 200 || typeof body !== 'object' || body === null || body.status !== 200) return [];
+  if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError('decode', 'the list is not readable', reply.status);
+  if (body.status !== 200) return [];
   const data = body.data;
   if (!Array.isArray(data)) throw new HttpError('decode', 'the list has no rows');
   return objects(data).map((r) => ({
