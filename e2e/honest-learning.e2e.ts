@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { toast, type WriteCase } from './honestCases';
+import { test, expect } from './fixtures';
+import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of study, quiz, marks, evaluations and academics, run through the
@@ -587,8 +587,237 @@ const MARKS_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES, ...MARKS_WRITES];
-const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS, ...MARKS_LOADS];
+const REMARKS = '/evaluations/remarks?classId=11&sectionId=101&className=I&sectionName=A';
+const ACHIEVEMENTS = '/evaluations/achievements?classId=11&sectionId=101&className=I&sectionName=A';
+const OBSERVATION =
+  '/evaluations/observation/grades?classId=11&sectionId=101&className=I&sectionName=A&yearId=6&viewMode=false';
+const FACULTY_GRID = '/evaluations/faculty/grid?viewOnly=false&typeName=Teaching&typeId=1&monthId=1&yearId=6';
+const STUDENT_GRID =
+  '/evaluations/students/grid?classId=11&sectionId=101&className=I&sectionName=A&yearId=5&monthId=1&viewOnly=false';
+
+/** The screens that save each change at once say so at every opening. */
+async function gotIt(page: Page) {
+  await expect(page.getByText('The data will be automatically saved when you make changes.')).toBeVisible();
+  await page.getByRole('button', { name: 'Got it' }).click();
+}
+
+const achievement = (page: Page) => page.getByRole('textbox', { name: 'Achievement of Anu Priya' });
+
+const EVALUATION_WRITES: WriteCase[] = [
+  {
+    name: 'evaluations: saving the achievements',
+    user: 'teacher1',
+    action: 'api/Details/evc_StudentRemark_add',
+    async open(page) {
+      await page.goto(ACHIEVEMENTS);
+      await expect(achievement(page)).toHaveValue('Attentive in class');
+      await achievement(page).fill('Won the spelling bee');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    failed: (page) => toast(page, '1 of 1 achievements were not saved. Please try again'),
+    async kept(page) {
+      await expect(achievement(page)).toHaveValue('Won the spelling bee');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Achievements updated Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'evaluations: saving the observation grid',
+    user: 'teacher1',
+    action: 'api/Details/StudentObservationAdd',
+    async open(page) {
+      await page.goto(OBSERVATION);
+      await expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A');
+    },
+    button: (page) => page.getByRole('button', { name: 'Save' }),
+    failed: (page) => toast(page, 'The observations were not saved. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A');
+      await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Observation saved')).toBeVisible();
+    },
+  },
+];
+
+/** A write made by a change itself, not by a button: the cell or row says whether it was kept. */
+interface ChangeCase {
+  name: string;
+  action: string;
+  open(page: Page): Promise<void>;
+  change(page: Page, n: number): Promise<void>;
+  failed(page: Page, n: number): Promise<void>;
+  succeeded(page: Page, n: number): Promise<void>;
+}
+
+const remarkBox = (page: Page) => page.getByRole('textbox', { name: 'Remark text for Anu Priya' });
+const facultyCell = (page: Page) => page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' });
+const studentCell = (page: Page) => page.getByRole('textbox', { name: 'Lesson Delivery of Anu Priya' });
+const observationCell = (page: Page) => page.getByRole('combobox', { name: 'Teamwork of Anu Priya' });
+const GRADES = ['A', 'B', 'C'];
+
+const CHANGES: ChangeCase[] = [
+  {
+    name: 'a typed remark',
+    action: 'api/Details/evc_StudentRemark_add',
+    async open(page) {
+      await page.goto(REMARKS);
+      await gotIt(page);
+      await expect(remarkBox(page)).toHaveValue('Attentive in class');
+    },
+    change: (page, n) => remarkBox(page).fill(`Helps others ${n}`),
+    async failed(page, n) {
+      await toast(page, 'The remark was not saved. Please try again');
+      await expect(page.getByRole('group', { name: 'Anu Priya' }).getByRole('alert')).toHaveText('Not saved');
+      await expect(remarkBox(page)).toHaveValue(`Helps others ${n}`);
+    },
+    async succeeded(page, n) {
+      await expect(page.getByRole('group', { name: 'Anu Priya' }).getByText('Saved')).toBeVisible();
+      await expect(remarkBox(page)).toHaveValue(`Helps others ${n}`);
+    },
+  },
+  {
+    name: 'an observation grade',
+    action: 'api/Details/addStudentObservationGrade',
+    async open(page) {
+      await page.goto(OBSERVATION);
+      await expect(observationCell(page)).toHaveValue('');
+    },
+    change: async (page, n) => void (await observationCell(page).selectOption(GRADES[n])),
+    async failed(page, n) {
+      await toast(page, 'The grade was not saved. Please try again');
+      await expect(observationCell(page)).toHaveAttribute('aria-invalid', 'true');
+      await expect(observationCell(page)).toHaveValue(GRADES[n]);
+    },
+    async succeeded(page, n) {
+      await expect(observationCell(page)).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(observationCell(page)).toHaveValue(GRADES[n]);
+    },
+  },
+  {
+    name: 'a faculty score',
+    action: 'api/Details/addstaff_performanceEvaluation',
+    async open(page) {
+      await page.goto(FACULTY_GRID);
+      await gotIt(page);
+      await expect(facultyCell(page)).toHaveValue('8.00');
+    },
+    change: (page, n) => facultyCell(page).fill(String(7 + n)),
+    async failed(page, n) {
+      await toast(page, 'The evaluation was not saved. Please try again');
+      await expect(facultyCell(page)).toHaveAttribute('aria-invalid', 'true');
+      await expect(facultyCell(page)).toHaveValue(String(7 + n));
+    },
+    async succeeded(page, n) {
+      await expect(facultyCell(page)).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(facultyCell(page)).toHaveValue(String(7 + n));
+    },
+  },
+  {
+    name: 'a student score',
+    action: 'api/Details/addstudent_performanceEvaluation',
+    async open(page) {
+      await page.goto(STUDENT_GRID);
+      await gotIt(page);
+      await expect(studentCell(page)).toHaveValue('');
+    },
+    change: (page, n) => studentCell(page).fill(String(5 + n)),
+    async failed(page, n) {
+      await toast(page, 'The evaluation was not saved. Please try again');
+      await expect(studentCell(page)).toHaveAttribute('aria-invalid', 'true');
+      await expect(studentCell(page)).toHaveValue(String(5 + n));
+    },
+    async succeeded(page, n) {
+      await expect(studentCell(page)).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(studentCell(page)).toHaveValue(String(5 + n));
+    },
+  },
+];
+
+for (const c of CHANGES) {
+  test(`evaluations: ${c.name} answered by an HTML 200 or a JSON refusal is marked not saved and kept; a confirmed one is saved`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'teacher1');
+    await c.open(page);
+    let sent = 0;
+    for (const [n, fault] of [htmlPage, refusal].entries()) {
+      demo.override(fault(c.action));
+      await c.change(page, n);
+      await demo.waitFor(c.action, ++sent);
+      await c.failed(page, n);
+    }
+    await c.change(page, 2);
+    await demo.waitFor(c.action, ++sent);
+    await c.succeeded(page, 2);
+    expect(demo.requests(c.action)).toHaveLength(sent);
+  });
+}
+
+const EVALUATION_LOADS: LoadCase[] = [
+  {
+    name: 'evaluations: the remarks',
+    user: 'teacher1',
+    action: 'api/Details/StudentRemarkList',
+    async open(page) {
+      await page.goto(REMARKS);
+      await gotIt(page);
+    },
+    message: /The remarks could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(remarkBox(page)).toHaveValue('Attentive in class'),
+  },
+  {
+    name: 'evaluations: the achievements',
+    user: 'teacher1',
+    action: 'api/Details/StudentRemarkList',
+    open: async (page) => void (await page.goto(ACHIEVEMENTS)),
+    message: /The achievements could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(achievement(page)).toHaveValue('Attentive in class'),
+  },
+  {
+    name: 'evaluations: the observation grid',
+    user: 'teacher1',
+    action: 'api/Details/get_StudentObservationGradeList',
+    open: async (page) => void (await page.goto(OBSERVATION)),
+    message: /The observations could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A'),
+  },
+  {
+    name: 'evaluations: the faculty grid',
+    user: 'teacher1',
+    action: 'api/Details/get_staff_performanceEvaluationList',
+    async open(page) {
+      await page.goto(FACULTY_GRID);
+      await gotIt(page);
+    },
+    message: /The evaluations could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(facultyCell(page)).toHaveValue('8.00'),
+  },
+  {
+    name: 'evaluations: the student grid',
+    user: 'teacher1',
+    action: 'api/Details/get_student_performanceEvaluationList',
+    async open(page) {
+      await page.goto(STUDENT_GRID);
+      await gotIt(page);
+    },
+    message: /The evaluations could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('textbox', { name: 'Punctuality of Anu Priya' })).toHaveValue('8.00'),
+  },
+];
+
+const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES, ...MARKS_WRITES, ...EVALUATION_WRITES];
+const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS, ...MARKS_LOADS, ...EVALUATION_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);
