@@ -14,6 +14,9 @@ const replyOf = (page: Page, action: string) =>
 
 const article = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 
+// A failed list is neither its message beside the empty picture nor the empty picture alone.
+const NO_PICTURE = `xpath=//*[@role="alert"][not(//*[@aria-label="No Data Found"])]`;
+
 // ---- campus ---------------------------------------------------------------------------------
 
 const LATE = 'Route 4 bus will be 15 minutes late today.';
@@ -607,6 +610,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/listTeacherLeaveApplication',
     open: goto('/leave/staff/mine'),
     message: /Could not load (your|the) leave requests/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(leaveCard(page, 'Bank work')).toBeVisible(),
   },
@@ -616,6 +620,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/listTeacherLeaveApplication',
     open: goto('/leave/staff'),
     message: /Could not load the leave requests/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(leaveCard(page, 'Meena Sharma', 'Back pain')).toBeVisible(),
   },
@@ -625,6 +630,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/listStudentLeaveApplication',
     open: goto('/leave/mine'),
     message: /Could not load (your|the) leave requests/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(leaveCard(page, 'Function at home')).toBeVisible(),
   },
@@ -634,6 +640,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/listStudentLeaveApplication',
     open: goto('/leave/students'),
     message: /Could not load the leave requests/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(leaveCard(page, 'Gayathri', 'Sports meet travel')).toBeVisible(),
   },
@@ -643,6 +650,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/getLeaveTypeMaster',
     open: goto('/leave/staff/new'),
     message: /Could not load the leave types/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) =>
       expect(page.getByLabel('Leave Type').locator('option')).toContainText(['Short personal leave']),
@@ -653,6 +661,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/get_Allemployeedetails',
     open: goto('/leave/staff/new'),
     message: /Could not load the staff list/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) =>
       expect(page.getByLabel('Choose Teacher').locator('option')).toContainText(['Suresh Iyer']),
@@ -663,6 +672,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/getStudent',
     open: goto('/leave/mine/new'),
     message: /Could not load the student's profile/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByText('Anu Priya')).toBeVisible(),
   },
@@ -672,6 +682,7 @@ const LEAVE_LOADS: LoadCase[] = [
     action: 'api/Details/listAbsentemployees',
     open: goto('/leave/staff/today'),
     message: /Could not load the staff on leave/,
+    where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByText('Suresh Iyer')).toBeVisible(),
   },
@@ -1127,10 +1138,118 @@ const COLLEGE_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- staff attendance -----------------------------------------------------------------------
+
+async function openAbsentees(page: Page) {
+  await page.goto('/staff-attendance/report');
+  await page.getByRole('tab', { name: 'Absent', exact: true }).click();
+  await page.getByRole('tab', { name: 'Absent Staffs' }).click();
+}
+
+const STAFF_WRITES: WriteCase[] = [
+  {
+    name: "staff attendance: correcting an absentee's day",
+    user: 'admin1',
+    action: 'api/Details/updateAttendance',
+    async open(page) {
+      await openAbsentees(page);
+      await page
+        .getByRole('button', { name: /\d+ Staffs/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Absent: correct Anita Das' }).click();
+      await page
+        .getByRole('dialog', { name: 'Update Attendance' })
+        .getByRole('button', { name: 'Half Day' })
+        .click();
+    },
+    button: (page) =>
+      page.getByRole('dialog', { name: 'Update Attendance' }).getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, 'Something went wrong, Please try again'),
+    async kept(page) {
+      const dialog = page.getByRole('dialog', { name: 'Update Attendance' });
+      await expect(dialog.getByRole('alert')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Half Day' })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Attendance Updated Successfully For Anita Das')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Update Attendance' })).toHaveCount(0);
+    },
+  },
+];
+
+const STAFF_LOADS: LoadCase[] = [
+  {
+    name: 'staff attendance: the late comers',
+    user: 'admin1',
+    action: 'api/Details/getEmployeesLateDetails',
+    open: goto('/staff-attendance/report'),
+    message: /Could not load the report/,
+    where: NO_PICTURE,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /MEERA NAIR/i })).toBeVisible(),
+  },
+  {
+    name: 'staff attendance: the early leavers',
+    user: 'admin1',
+    action: 'api/Details/getEmpsearlygoing',
+    async open(page) {
+      await page.goto('/staff-attendance/report');
+      await page.getByRole('tab', { name: 'Early Leaving' }).click();
+    },
+    message: /Could not load the report/,
+    where: NO_PICTURE,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /\d+ Days/ }).first()).toBeVisible(),
+  },
+  {
+    name: 'staff attendance: the absentees',
+    user: 'admin1',
+    action: 'api/Details/getTodayabsentees',
+    open: openAbsentees,
+    message: /Could not load the absentees/,
+    where: NO_PICTURE,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /\d+ Staffs/ }).first()).toBeVisible(),
+  },
+  {
+    name: 'staff attendance: the punchings',
+    user: 'admin1',
+    action: 'api/School/get_all_punching_list',
+    open: goto('/staff-attendance/punchings'),
+    message: /Could not load the punchings/,
+    where: NO_PICTURE,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article', { name: 'Staff Member' })).toBeVisible(),
+  },
+  {
+    name: 'staff attendance: a payslip',
+    user: 'admin1',
+    action: 'api/Details/getPayrolldetails',
+    open: goto('/leave/payslip?month=March-2026&employeeId=EMP101'),
+    message: /Could not load the payslip/,
+    where: NO_PICTURE,
+    empty: 'This payslip cannot be shown in the app.',
+    loaded: (page) => expect(page.locator('iframe[title="Payslip"]')).toBeVisible(),
+  },
+];
+
 // ---- the runs -------------------------------------------------------------------------------
 
-const WRITES: WriteCase[] = [...CAMPUS_WRITES, ...LEAVE_WRITES, ...LESSON_WRITES, ...COLLEGE_WRITES];
-const LOADS: LoadCase[] = [...CAMPUS_LOADS, ...LEAVE_LOADS, ...LESSON_LOADS, ...COLLEGE_LOADS];
+const WRITES: WriteCase[] = [
+  ...CAMPUS_WRITES,
+  ...LEAVE_WRITES,
+  ...LESSON_WRITES,
+  ...COLLEGE_WRITES,
+  ...STAFF_WRITES,
+];
+const LOADS: LoadCase[] = [
+  ...CAMPUS_LOADS,
+  ...LEAVE_LOADS,
+  ...LESSON_LOADS,
+  ...COLLEGE_LOADS,
+  ...STAFF_LOADS,
+];
 
 test.describe('writes', () => writeFaultTests(WRITES));
 test.describe('taps', () => tapTests(WRITES));

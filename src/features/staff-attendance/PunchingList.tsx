@@ -89,7 +89,8 @@ export default function PunchingList() {
       </div>
       {q.isError && !busy && <LoadFailed what="the punchings" onRetry={() => void q.refetch()} busy={busy} />}
       {shown.length === 0
-        ? isLoadingAndNoDataWidget(true, busy)
+        ? // Punchings that never loaded are their failure line, not an empty list.
+          isLoadingAndNoDataWidget(!(q.isError && q.data === undefined), busy)
         : shown.map((r, i) => (
             <article key={i} className="sa-punch" aria-label={capitalizeFirstLetter(r.name)}>
               <Name name={r.name} search={search} />

@@ -112,7 +112,11 @@ function TimeSection({
       </div>
       {q.isError && !busy && <LoadFailed what="the report" onRetry={() => void q.refetch()} busy={busy} />}
       {shown.length === 0
-        ? isLoadingAndNoDataWidget(true, busy || (rows === undefined && !q.isError))
+        ? // A report that never loaded is its failure line, not an empty report.
+          isLoadingAndNoDataWidget(
+            !(q.isError && rows === undefined),
+            busy || (rows === undefined && !q.isError),
+          )
         : shown.map((id) => {
             const g = groups.get(id) ?? [];
             return (
@@ -170,6 +174,8 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
     [reply],
   );
   const waiting = busy || (reply === undefined && !q.isError);
+  // Absentees that never loaded are their failure line, not an empty list.
+  const noData = !(q.isError && reply === undefined);
 
   return (
     <>
@@ -187,7 +193,7 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
         <div role="tabpanel" style={{ maxHeight: '75vh', overflowY: 'auto' }}>
           {tab === 'leave' &&
             (leave.size === 0
-              ? isLoadingAndNoDataWidget(true, waiting)
+              ? isLoadingAndNoDataWidget(noData, waiting)
               : [...leave].map(([id, rows]) => (
                   <CollapsibleTile
                     key={id}
@@ -214,7 +220,7 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
                 )))}
           {tab === 'absent' &&
             (absence.size === 0
-              ? isLoadingAndNoDataWidget(true, waiting)
+              ? isLoadingAndNoDataWidget(noData, waiting)
               : [...absence].map(([day, rows]) => (
                   <CollapsibleTile
                     key={day}

@@ -117,7 +117,8 @@ export function allowedPayslipUrl(address: string, baseUrl: string): string | nu
 export async function getPaySlip(month: string, employeeId: string): Promise<{ address: string | null }> {
   await prefs.load();
   const res = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
-  if (res.status !== 200 || typeof res.body !== 'string')
+  // An HTML page (a captive portal, a proxy's error) is not an address, though it is text.
+  if (res.status !== 200 || typeof res.body !== 'string' || /html/i.test(res.contentType))
     throw new HttpError('decode', 'the payslip address is unreadable', res.status);
   return { address: allowedPayslipUrl(res.body, prefs.text('baseUrl')) };
 }
