@@ -383,7 +383,12 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     url: '/s/:inst/*',
     handler: (req, res) => {
       const p = req.params as { inst: string; '*': string };
-      return handle(req, res, p['*'], p['*'], p.inst, registry.school.get(p['*']));
+      const entry = registry.school.get(p['*']);
+      // The school's own pictures ("assets/…" under its address) are the app's copies of them.
+      if (!entry && req.method === 'GET' && opts.distDir && /^assets\/(?!.*\.\.)[\w./-]+$/.test(p['*'])) {
+        return res.sendFile(p['*'], resolve(opts.distDir));
+      }
+      return handle(req, res, p['*'], p['*'], p.inst, entry);
     },
   });
 

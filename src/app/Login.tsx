@@ -5,6 +5,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { getMobData } from '../api/activityLog';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
+import { serverAddress } from '../platform/addresses';
 import { useUserProvider } from '../state/UserProvider';
 import { LottieAnimation } from '../ui/LottieAnimation';
 import { showToast } from '../ui/toast';
@@ -201,9 +202,10 @@ export default function Login() {
     );
   }
 
+  const shownImage = details ? serverAddress(details.image, prefs.text('baseUrl')) : null;
   const picture =
-    details && !details.image.includes('/no_image.png') && details.image ? (
-      <img className="login-picture" src={details.image} alt={details.name.trim()} />
+    details && !details.image.includes('/no_image.png') && shownImage ? (
+      <img className="login-picture" src={shownImage} alt={details.name.trim()} />
     ) : (
       <div style={{ height: 50 }} />
     );

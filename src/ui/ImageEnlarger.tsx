@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { PageBar } from './PageBar';
 import { useObjectUrl } from './useObjectUrl';
+import { serverAddress } from '../platform/addresses';
+import { prefs } from '../platform/prefs';
 import './imageEnlarger.css';
 
 type Load =
@@ -32,7 +34,9 @@ async function download(url: string, progress: (fraction: number | null) => void
 }
 
 /** A photo on a black full page; "Image Unavailable" when it cannot be loaded. */
-export function ImageEnlarger({ url }: { url: string }) {
+export function ImageEnlarger({ url: given }: { url: string }) {
+  // Only an http(s) address, a relative one under the base address, is ever fetched.
+  const url = serverAddress(given, prefs.text('baseUrl')) ?? '';
   const [load, setLoad] = useState<Load>(url ? { phase: 'loading', fraction: null } : { phase: 'failed' });
   const blobUrl = useObjectUrl(load.phase === 'ready' ? load.blob : null);
 

@@ -11,6 +11,7 @@ import { Centred, LoadFailed, Page, Spinner } from './parts';
 import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 
 // ---- my teachers ------------------------------------------------------------------------------
 
@@ -22,7 +23,8 @@ function Photo({ url, name, index }: { url: string | null; name: string | null; 
   if (!url || url === 'null') {
     return <img className="mt-photo" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
   }
-  if (failed) {
+  const shown = serverAddress(url, prefs.text('baseUrl'));
+  if (failed || !shown) {
     return (
       <span className="mt-photo mt-initials" style={{ background: ACCENTS[index % 10] }} aria-hidden>
         {(name ?? 'null').slice(0, 2).toUpperCase()}
@@ -31,7 +33,7 @@ function Photo({ url, name, index }: { url: string | null; name: string | null; 
   }
   return (
     <button type="button" className="mt-photo-button" aria-label={`Photo of ${name ?? ''}`} onClick={() => navigate(acadPaths.photo(url))}>
-      <img className="mt-photo" src={url} alt="" onError={() => setFailed(true)} />
+      <img className="mt-photo" src={shown} alt="" onError={() => setFailed(true)} />
     </button>
   );
 }

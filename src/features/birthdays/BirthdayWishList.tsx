@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -11,12 +12,7 @@ import './birthdays.css';
 
 /** The clip's address against the server's, played only when it is a web address. */
 export function clipUrl(audio: string, base = prefs.text('baseUrl')): string | null {
-  try {
-    const u = base ? new URL(audio, base) : new URL(audio);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(audio, base);
 }
 
 const clock = (s: number) => {

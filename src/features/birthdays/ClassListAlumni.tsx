@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
@@ -19,13 +20,7 @@ const SEARCH_DELAY_MS = 500;
 /** Only a web address is loaded as a photo; "no_image.png" means none. */
 function photoUrl(pic: string): string | null {
   if (!pic || pic.includes('no_image.png')) return null;
-  try {
-    const base = prefs.text('baseUrl');
-    const u = base ? new URL(pic, base) : new URL(pic);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(pic, prefs.text('baseUrl'));
 }
 
 /** The students who left the institution, by academic year, status and a searched text. */

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RightOutline } from 'antd-mobile-icons';
 import { openImageEnlarger } from '../../ui/viewerFiles';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { PhoneLink } from './parts';
 
@@ -34,6 +36,7 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
   const [failed, setFailed] = useState(false);
   const firstName = textOf(row.first_name);
   const image = textOf(row.imagepath);
+  const shown = serverAddress(image, prefs.text('baseUrl'));
   const ago = timeSinceLogin(textOf(row.logindatetime));
   const enlarge = (e: React.MouseEvent) => {
     e.stopPropagation();
@@ -43,7 +46,7 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
   let picture: React.ReactNode;
   if (image === 'null' || image === '') {
     picture = <img className="dash-avatar" src="/assets/images/placeholder.png" alt="" />;
-  } else if (failed) {
+  } else if (failed || !shown) {
     picture = (
       <button
         type="button"
@@ -63,7 +66,7 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
         aria-label={`Enlarge the picture of ${firstName}`}
         onClick={enlarge}
       >
-        <img className="dash-avatar" src={image} alt="" onError={() => setFailed(true)} />
+        <img className="dash-avatar" src={shown} alt="" onError={() => setFailed(true)} />
       </button>
     );
   }

@@ -4,6 +4,8 @@ import { NavBar } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../routes/paths';
 import { config } from '../../config';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { getRouteStudents, getSectionStudents, getSections } from './api';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
@@ -164,7 +166,8 @@ const StudentRow = memo(function StudentRow({
 }) {
   const name = textOf(row[nameKey]);
   const image = textOf(row.imagepath);
-  const src = withPicture && image && image !== 'null' ? image : config.placeholderPicture;
+  const src =
+    (withPicture && image !== 'null' && serverAddress(image, prefs.text('baseUrl'))) || config.placeholderPicture;
   const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
   return (
     <PersonCard

@@ -6,6 +6,8 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { describeError } from '../../api/http';
 import { config } from '../../config';
 import { makePhoneCall } from '../../platform/launcher';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { initials } from './lists';
 import './directories.css';
 
@@ -222,12 +224,7 @@ export function Avatar({
 /** Only http(s) pictures are shown; "null", empty and "no_image.png" count as none. */
 export function safeImage(src: string | null | undefined): string | null {
   if (!src || src === 'null' || src.includes('no_image.png')) return null;
-  try {
-    const u = new URL(src, window.location.href);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(src, prefs.text('baseUrl'));
 }
 
 /** Digits and a leading "+" only; nothing to dial when none are left. */

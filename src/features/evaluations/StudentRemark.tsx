@@ -3,6 +3,8 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
+import { serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import type { GetStudentListResponseModel } from '../../records/students';
@@ -34,14 +36,9 @@ export function useSectionArgs() {
 }
 
 /** A server picture address, only over http(s). */
-export function pictureUrl(path: string, base = window.location.href): string | null {
+export function pictureUrl(path: string, base = prefs.text('baseUrl')): string | null {
   if (!path || path === 'null') return null;
-  try {
-    const u = new URL(path, base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(path, base);
 }
 
 /** The first student of the row's admission number that has a picture path. */

@@ -1,4 +1,5 @@
 import { allowedUrl } from '../../platform/launcher';
+import { serverAddress } from '../../platform/addresses';
 import type { FeedDatum } from './records';
 
 /** A caption of 150 UTF-16 units or more is long: its first 150 and the rest. */
@@ -47,13 +48,7 @@ export function cutSpans(spans: Span[], n: number): Span[] {
 
 /** A picture address: an absolute http(s) one as it is, a path below the base address; anything else none. */
 export function pictureUrl(path: string | null | undefined, baseUrl: string): string | null {
-  if (!path) return null;
-  try {
-    const u = new URL(path, baseUrl || undefined);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(path, baseUrl);
 }
 
 /** The author's picture; none for the values the server uses for "no picture". */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './feedApi';
+import { mediaUrl } from './util';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
@@ -19,7 +20,7 @@ export function AudioChatWidget({ url, label }: { url: string; label: string }) 
       <span className="feed-voice-label">
         <AudioOutline aria-hidden /> Voice note
       </span>
-      <audio ref={ref} src={url} controls loop preload="none" aria-label={label || 'Voice note'} />
+      <audio ref={ref} src={mediaUrl(url) || undefined} controls loop preload="none" aria-label={label || 'Voice note'} />
     </div>
   );
 }

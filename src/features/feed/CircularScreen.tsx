@@ -16,7 +16,7 @@ import { deleteCircular } from './feedApi';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
 import { feedPaths } from './feedPaths';
-import { extensionOf, openExternal, splitCircularLinks } from './util';
+import { extensionOf, mediaUrl, openExternal, splitCircularLinks } from './util';
 import { fromHere, openImage, openPdf, openYoutube } from './viewers';
 import { FooterLine } from './FooterLine';
 import { confirmDanger } from './confirm';
@@ -163,7 +163,7 @@ export default function CircularScreen() {
 
   const view = (c: Circular) => {
     if (c.is_link === '1') openExternal(c.video_link);
-    else if (c.media_type !== '') openExternal(c.downloadpath);
+    else if (c.media_type !== '') openExternal(mediaUrl(c.downloadpath));
   };
 
   const onMenu = (c: Circular, key: string) => {

@@ -1,4 +1,5 @@
 import { allowedUrl } from '../../platform/launcher';
+import { serverAddress } from '../../platform/addresses';
 
 /** A caption of 150 UTF-16 units or more is shown folded. */
 export function splitCaption(caption: string | null): { first: string; rest: string } | null {
@@ -31,13 +32,7 @@ export function linkSpans(text: string): Span[] {
 
 /** A picture address: absolute http(s) as it is, a path behind the base address; anything else none. */
 export function pictureUrl(path: string | null, baseUrl: string): string | null {
-  if (!path) return null;
-  try {
-    const u = new URL(path, baseUrl || undefined);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(path, baseUrl);
 }
 
 /** The id of a YouTube video in a watch, share, embed or live link. */

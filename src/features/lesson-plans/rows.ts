@@ -1,5 +1,7 @@
 // Reading the lesson-plan and class-portion rows, which the server sends as plain key-value maps.
 
+import { serverAddress } from '../../platform/addresses';
+
 export type Row = Record<string, unknown>;
 
 /** A key's text; a number goes as its digits; anything else is the fallback. */
@@ -116,20 +118,7 @@ export type FileKind = 'image' | 'pdf' | 'other';
  * Only http(s) addresses are kept; anything else (javascript:, data:, file:) gives null.
  */
 export function galleryAddress(entry: string, baseUrl: string): string | null {
-  const e = entry.trim();
-  try {
-    if (/^[a-z][a-z0-9+.-]*:/i.test(e)) {
-      const url = new URL(e);
-      return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-    }
-    // A server path stays below the server's base address.
-    const url = new URL(e.replace(/^\/+/, ''), baseUrl);
-    return url.href.startsWith(baseUrl) && (url.protocol === 'https:' || url.protocol === 'http:')
-      ? url.href
-      : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(entry, baseUrl);
 }
 
 /** The kind by the text after the last "." of the address, in lower case. */

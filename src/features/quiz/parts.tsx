@@ -4,6 +4,7 @@ import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { failureText } from './logic';
 import { RetryLine } from '../../ui/RetryLine';
@@ -94,14 +95,7 @@ export function RowCard({
 
 /** A server picture address, or null when it is not an http(s) address. */
 export function pictureAddress(image: string | null | undefined): string | null {
-  if (!image) return null;
-  try {
-    const base = prefs.text('baseUrl') || window.location.href;
-    const url = new URL(image, base);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return serverAddress(image, prefs.text('baseUrl'));
 }
 
 /** The camera box shown where a question has no picture. */

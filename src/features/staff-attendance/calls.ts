@@ -1,6 +1,7 @@
 import { HttpError, postForm, postWrite } from '../../api/http';
 import { dateTimeText } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
+import { serverAddress } from '../../platform/addresses';
 import {
   getAbsentEmployeeDetailsFromJson,
   timeRowsFromJson,
@@ -104,7 +105,7 @@ export async function getPunchingList(from: Date, to: Date): Promise<PunchRow[]>
 export function allowedPayslipUrl(address: string, baseUrl: string): string | null {
   try {
     const base = new URL(baseUrl);
-    const u = new URL(address.trim(), base);
+    const u = new URL(serverAddress(address, baseUrl) ?? '');
     const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname);
     const schemeOk = u.protocol === 'https:' || (u.protocol === 'http:' && loopback);
     return schemeOk && u.host === base.host ? u.href : null;
