@@ -12,6 +12,13 @@ export async function checkIsAdmin(): Promise<boolean> {
   return r === 'school' || r === 'admin';
 }
 
+/** What `checkIsAdmin` answers, without waiting, once the stored login is read; null before. */
+export function isAdminNow(): boolean | null {
+  if (!prefs.isReady()) return null;
+  const r = prefs.getString('userRole');
+  return r === 'school' || r === 'admin';
+}
+
 export async function checkIsTeacher(): Promise<boolean> {
   return (await role()) === 'teacher';
 }

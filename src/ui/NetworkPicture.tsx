@@ -11,11 +11,14 @@ export function NetworkPicture({
   alt,
   className,
   onClick,
+  lazy = false,
 }: {
   src: string;
   alt: string;
   className?: string;
   onClick?: () => void;
+  /** Fetched and decoded off the path of the render that shows it (long lists). */
+  lazy?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === src) {
@@ -32,5 +35,15 @@ export function NetworkPicture({
       </span>
     );
   }
-  return <img className={className} src={src} alt={alt} onClick={onClick} onError={() => setFailed(src)} />;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt={alt}
+      loading={lazy ? 'lazy' : undefined}
+      decoding={lazy ? 'async' : undefined}
+      onClick={onClick}
+      onError={() => setFailed(src)}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './feedApi';
@@ -54,8 +54,14 @@ function Carousel({
   );
 }
 
-/** The general and transport announcements. */
-export function AnnouncementPanel({ general, transport }: { general: Row[]; transport: Row[] }) {
+/** The general and transport announcements; drawn again only when they change. */
+export const AnnouncementPanel = memo(function AnnouncementPanel({
+  general,
+  transport,
+}: {
+  general: Row[];
+  transport: Row[];
+}) {
   if (general.length === 0 && transport.length === 0) return null;
   return (
     <div className="feed-announcements">
@@ -83,6 +89,6 @@ export function AnnouncementPanel({ general, transport }: { general: Row[]; tran
       />
     </div>
   );
-}
+});
 
 export { str };

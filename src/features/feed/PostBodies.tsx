@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Swiper, ProgressBar } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
-import { FilePdf, HeartFilled } from './icons';
+import { Glyph } from './icons';
 import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
@@ -84,7 +84,7 @@ export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; o
         <MultipleImage urls={urls} />
       )}
       <span className={heart ? 'feed-heart show' : 'feed-heart'} aria-hidden>
-        <HeartFilled size={100} color="#e53935" />
+        <Glyph name="heart-big" />
       </span>
     </div>
   );
@@ -132,7 +132,8 @@ export function FileMessage({ url }: { url: string }) {
   useEffect(() => {
     const kept = keptFirstPage(url);
     if (kept) {
-      setShown({ url, page: kept });
+      // Already on show when the card was made with it: nothing to draw again.
+      setShown((s) => (s.url === url && s.page === kept ? s : { url, page: kept }));
       return;
     }
     let live = true;
@@ -179,7 +180,7 @@ export function FileMessage({ url }: { url: string }) {
         )}
       </div>
       <button type="button" className="feed-file-name" onClick={open}>
-        <FilePdf /> <span>{name}</span>
+        <Glyph name="pdf" /> <span>{name}</span>
       </button>
     </div>
   );

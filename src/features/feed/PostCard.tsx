@@ -4,7 +4,7 @@ import { Popover, Toast } from 'antd-mobile';
 import { format } from 'date-fns';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
-import { checkIsAdmin } from '../../state/roles';
+import { checkIsAdmin, isAdminNow } from '../../state/roles';
 import { useUserProvider } from '../../state/UserProvider';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
@@ -14,7 +14,7 @@ import type { FeedDatum } from './records';
 import { changePost, toggleLike as toggleLikeIn } from './queries';
 import { deletePost, likePost, unlikePost } from './feedApi';
 import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
-import { HeartFilled, HeartOutline, More, ShareIcon } from './icons';
+import { Glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
 import { feedPaths } from './feedPaths';
 import { sharePost } from './share';
@@ -31,10 +31,12 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   const navigate = useNavigate();
   const qc = useQueryClient();
   useUserProvider((s) => s.baseUrl);
-  const [isAdmin, setIsAdmin] = useState(false);
+  // Known at once after sign-in: a card scrolled into view is drawn once, not again when a
+  // promise settles.
+  const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
   const liking = useRef(false);
   useEffect(() => {
-    void checkIsAdmin().then(setIsAdmin);
+    if (isAdminNow() === null) void checkIsAdmin().then(setIsAdmin);
   }, []);
   if (!post) return null;
   const id = post.id ?? '';
@@ -133,7 +135,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   return (
     <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
       <header className="feed-card-head">
-        <NetworkPicture className="feed-avatar" src={picture} alt="" />
+        <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
         <div className="feed-author">{post.username ?? ''}</div>
         {isAdmin && (
           <Popover.Menu
@@ -163,10 +165,10 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
           aria-pressed={liked}
           onClick={() => void toggleLike()}
         >
-          {liked ? <HeartFilled color="#e53935" size={26} /> : <HeartOutline size={26} />}
+          <Glyph name={liked ? 'heart' : 'heart-outline'} />
         </button>
         <button type="button" className="feed-icon-btn" aria-label="Share" onClick={() => void onShare()}>
-          <ShareIcon size={24} />
+          <Glyph name="share" />
         </button>
       </div>
       <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>

@@ -83,6 +83,8 @@ const LIST_PARTS: Components<FeedDatum, ListContext> = {
   Footer: () => <div style={{ height: 70 }} />,
 };
 const postItem = (_i: number, p: FeedDatum) => <PostCard post={p} />;
+const postKey = (i: number, p: FeedDatum) => p.id ?? `i${i}`;
+const NONE: Row[] = [];
 
 // Where the list was when the tab was left, so coming back shows the posts where they were.
 let feedScroll: StateSnapshot | null = null;
@@ -100,8 +102,8 @@ export default function PostFeed() {
   const [scroll] = useState(() => (cached ? feedScroll : null));
   const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false });
   const posts = useMemo(() => postsOf(feed.data), [feed.data]);
-  const general = useQuery(announcementsQuery()).data ?? [];
-  const transport = useQuery(transportQuery()).data ?? [];
+  const general = useQuery(announcementsQuery()).data ?? NONE;
+  const transport = useQuery(transportQuery()).data ?? NONE;
   const listRef = useRef<VirtuosoHandle>(null);
   const atTop = useRef((scroll?.scrollTop ?? 0) < 10);
   const remember = useCallback(() => {
@@ -191,34 +193,49 @@ export default function PostFeed() {
     if (feed.isError && !feed.data) console.warn('Error fetching feed:', describeError(feed.error));
   }, [feed.isError, feed.data, feed.error]);
 
-  const header = (
-    <div className="feed-header">
-      <div className="feed-title">
-        <span className="feed-app-title">{`${title} - `.toUpperCase()}</span>
-        <span className="feed-role">{role.toUpperCase()}</span>
+  const header = useMemo(
+    () => (
+      <div className="feed-header">
+        <div className="feed-title">
+          <span className="feed-app-title">{`${title} - `.toUpperCase()}</span>
+          <span className="feed-role">{role.toUpperCase()}</span>
+        </div>
+        {bell && (
+          <button
+            type="button"
+            className="feed-icon-btn"
+            aria-label="Notifications"
+            onClick={() => void navigate(feedPaths.notifications)}
+          >
+            <Bell size={26} />
+          </button>
+        )}
+        {role === 'admin' && (
+          <button
+            type="button"
+            className="feed-icon-btn"
+            aria-label="New post"
+            onClick={() => void navigate(feedPaths.newPost)}
+          >
+            <Plus size={28} />
+          </button>
+        )}
       </div>
-      {bell && (
-        <button
-          type="button"
-          className="feed-icon-btn"
-          aria-label="Notifications"
-          onClick={() => void navigate(feedPaths.notifications)}
-        >
-          <Bell size={26} />
-        </button>
-      )}
-      {role === 'admin' && (
-        <button
-          type="button"
-          className="feed-icon-btn"
-          aria-label="New post"
-          onClick={() => void navigate(feedPaths.newPost)}
-        >
-          <Plus size={28} />
-        </button>
-      )}
-    </div>
+    ),
+    [title, role, bell, navigate],
   );
+  // The same context while nothing in it changes: a new one would draw every row again.
+  const context = useMemo(() => ({ header, general, transport }), [header, general, transport]);
+  const onAtTop = useCallback((top: boolean) => {
+    atTop.current = top;
+  }, []);
+  const onScrolling = useCallback(
+    (scrolling: boolean) => {
+      if (!scrolling) remember();
+    },
+    [remember],
+  );
+  const onEnd = useCallback(() => void loadMore(), [loadMore]);
 
   let bodyEl: React.ReactNode;
   if (feed.isPending && !feed.isError) {
@@ -264,16 +281,12 @@ export default function PostFeed() {
         className="feed-list"
         data={posts}
         restoreStateFrom={scroll ?? undefined}
-        atTopStateChange={(top) => {
-          atTop.current = top;
-        }}
-        isScrolling={(scrolling) => {
-          if (!scrolling) remember();
-        }}
-        computeItemKey={(i, p) => p.id ?? `i${i}`}
-        endReached={() => void loadMore()}
+        atTopStateChange={onAtTop}
+        isScrolling={onScrolling}
+        computeItemKey={postKey}
+        endReached={onEnd}
         increaseViewportBy={400}
-        context={{ header, general, transport }}
+        context={context}
         components={LIST_PARTS}
         itemContent={postItem}
       />

@@ -33,3 +33,11 @@ export const Eye = svg(
 export const Close = svg(
   'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 );
+
+/**
+ * A card's icon as a background picture (feed.css, `feed-glyph`): a card scrolled into view
+ * builds one element for it instead of an SVG tree.
+ */
+export function Glyph({ name }: { name: 'heart' | 'heart-outline' | 'heart-big' | 'share' | 'pdf' }) {
+  return <span className={`feed-glyph ${name}`} aria-hidden />;
+}
