@@ -816,8 +816,271 @@ const EVALUATION_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...STUDY_WRITES, ...QUIZ_WRITES, ...MARKS_WRITES, ...EVALUATION_WRITES];
-const LOADS: LoadCase[] = [...STUDY_LOADS, ...QUIZ_LOADS, ...MARKS_LOADS, ...EVALUATION_LOADS];
+/** The calendar forms show a refusal's words under "Booking Failed", any other failure as a toast. */
+async function eventFailed(page: Page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Booking Failed' });
+  const failedToast = page.locator('.app-toast').filter({ hasText: 'Something went wrong please try again' });
+  await expect(dialog.or(failedToast)).toBeVisible();
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'OK' }).click();
+  else await failedToast.getByRole('button', { name: 'Dismiss' }).click();
+}
+
+const libraryRow = (page: Page, title: string) => page.getByRole('article', { name: title });
+const LIBRARY_FAILED = /Something went wrong/;
+
+async function library(page: Page) {
+  await page.goto('/academics/library');
+  await expect(libraryRow(page, 'Counting to one hundred')).toBeVisible();
+}
+
+async function pickFacultyFile(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Add File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: 'Document' }).last().click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+  await expect(page.getByText(name)).toBeVisible();
+}
+
+const ACADEMICS_WRITES: WriteCase[] = [
+  {
+    name: 'academics: adding a calendar event',
+    user: 'admin1',
+    action: 'api/Details/addSchoolDiary',
+    async open(page) {
+      await page.goto('/academics/calendar');
+      await page.getByRole('button', { name: 'Add Event' }).click();
+      await page.getByPlaceholder('Event Info').fill('Science quiz');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit Event' }),
+    failed: eventFailed,
+    async kept(page) {
+      await expect(page.getByPlaceholder('Event Info')).toHaveValue('Science quiz');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Event added successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'academics: editing a calendar event',
+    user: 'admin1',
+    action: 'api/Details/updateSchoolDiary',
+    async open(page, demo) {
+      // The form takes the calendar's place and a save goes back past it, so the road is the menu's.
+      const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
+        'auth_permissions',
+      );
+      const row = table.find((p) => p.cg_key === 'academics');
+      if (row) row.key_value = '0';
+      else table.push({ cg_key: 'academics', key_value: '0', cg_option: 'mobile' });
+      await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      await page.getByRole('button', { name: 'Academics', exact: true }).click();
+      await page.getByRole('button', { name: 'Academic Calendar' }).click();
+      await page
+        .getByRole('article', { name: 'Annual sports day' })
+        .getByRole('button', { name: 'Edit Event' })
+        .click();
+      await page.getByLabel('Event Info').fill('Annual sports meet');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Event' }),
+    failed: eventFailed,
+    async kept(page) {
+      await expect(page.getByLabel('Event Info')).toHaveValue('Annual sports meet');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'academics: adding a digital library entry',
+    user: 'teacher1',
+    action: 'api/Details/addDigitalLibrary',
+    async open(page) {
+      await library(page);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByPlaceholder('Content Title').fill('Shapes around us');
+      await page.getByRole('button', { name: 'Select Class' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Select Class' });
+      await dialog.getByRole('button', { name: 'VI - A' }).click();
+      await dialog.getByRole('button', { name: 'Apply' }).click();
+      await page.getByLabel('Subject').selectOption({ label: 'Mathematics' });
+      await page.getByPlaceholder('Description').fill('Circles and squares');
+      await page.getByRole('textbox', { name: 'Link 1' }).fill('https://www.youtube.com/watch?v=ScMzIvxBSi4');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, LIBRARY_FAILED),
+    async kept(page) {
+      await expect(page.getByPlaceholder('Content Title')).toHaveValue('Shapes around us');
+      await expect(page.getByRole('textbox', { name: 'Link 1' })).toHaveValue(
+        'https://www.youtube.com/watch?v=ScMzIvxBSi4',
+      );
+    },
+    async succeeded(page) {
+      await expect(libraryRow(page, 'Shapes around us').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'academics: editing a digital library entry',
+    user: 'teacher1',
+    action: 'api/Details/updateDigitalLibrary',
+    async open(page) {
+      await library(page);
+      await libraryRow(page, 'Counting to one hundred')
+        .getByRole('button', { name: 'Options of Counting to one hundred' })
+        .click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByPlaceholder('Content Title').fill('Counting to two hundred');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, LIBRARY_FAILED),
+    async kept(page) {
+      await expect(page.getByPlaceholder('Content Title')).toHaveValue('Counting to two hundred');
+    },
+    async succeeded(page) {
+      await expect(libraryRow(page, 'Counting to two hundred')).toBeVisible();
+    },
+  },
+  {
+    name: 'academics: deleting a digital library entry',
+    user: 'teacher1',
+    action: 'api/Details/deleteDigitalLibrary',
+    open: (page) => library(page),
+    async reach(page) {
+      await libraryRow(page, 'Counting to one hundred')
+        .getByRole('button', { name: 'Options of Counting to one hundred' })
+        .click();
+      await page.getByText('Delete', { exact: true }).click();
+    },
+    button: (page) => page.getByRole('dialog').getByRole('button', { name: 'Yes' }),
+    failed: (page) => toast(page, 'Could not delete. Please try again'),
+    async kept(page) {
+      await expect(libraryRow(page, 'Counting to one hundred')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Successfully deleted')).toBeVisible();
+      await expect(libraryRow(page, 'Counting to one hundred')).toHaveCount(0);
+    },
+  },
+  {
+    name: "academics: a faculty master's files",
+    user: 'admin1',
+    action: 'api/Details/addFacultyMaster',
+    async open(page, demo) {
+      await page.goto('/academics/faculty-master');
+      await demo.waitFor('api/Details/getTeacher_classList');
+      await page.getByLabel('Teacher').selectOption({ label: 'Meena' });
+      await demo.waitFor('api/Student/content_typelist');
+      await page.getByLabel('Programme').selectOption({ label: 'I' });
+      await page.getByLabel('Content Type').selectOption({ label: 'Workshop report' });
+      await page.getByPlaceholder('Enter Document Title').fill('Workshop on phonics');
+      await page.getByPlaceholder('Enter Description').fill('Notes and certificate');
+      await pickFacultyFile(page, 'report.pdf');
+    },
+    button: (page) => page.getByRole('button', { name: 'Upload' }),
+    failed: (page) => toast(page, 'Upload failed'),
+    async kept(page) {
+      await expect(page.getByPlaceholder('Enter Document Title')).toHaveValue('Workshop on phonics');
+      await expect(page.getByText('report.pdf')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Files uploaded')).toBeVisible();
+    },
+  },
+];
+
+const COULD_NOT_LOAD = /Could not load/;
+
+const ACADEMICS_LOADS: LoadCase[] = [
+  {
+    name: 'academics: the calendar month',
+    user: 'student1',
+    action: 'api/Details/schoolDiaryMonthlyDetails',
+    async open(page) {
+      await page.clock.setFixedTime(new Date(2026, 11, 15, 10, 0, 0));
+      await page.goto('/academics/calendar');
+    },
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Event : Parent-teacher meeting for all classes')).toBeVisible(),
+  },
+  {
+    name: 'academics: the digital library',
+    user: 'teacher1',
+    action: 'api/Details/listDigitalLibrary',
+    open: async (page) => void (await page.goto('/academics/library')),
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    loaded: (page) => expect(libraryRow(page, 'Counting to one hundred')).toBeVisible(),
+  },
+  {
+    name: "academics: a teacher's timetable",
+    user: 'teacher1',
+    action: 'api/Details/teachersTimetableList',
+    async open(page) {
+      await page.clock.setFixedTime(new Date(2026, 11, 27, 9, 0, 0));
+      await page.goto('/academics/timetable');
+    },
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('listitem').first()).toContainText('English'),
+  },
+  {
+    name: "academics: a class's timetable",
+    user: 'admin1',
+    action: 'api/Details/timetableListByClass',
+    async open(page) {
+      await page.clock.setFixedTime(new Date(2026, 11, 29, 9, 0, 0));
+      await page.goto('/academics/timetable');
+    },
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('listitem').filter({ hasText: 'Break' })).toHaveCount(1),
+  },
+  {
+    name: "academics: a student's subject teachers",
+    user: 'student1',
+    action: 'api/Details/getTeacher_List_classwisesubject',
+    open: async (page) => void (await page.goto('/academics/my-teachers')),
+    message: /Could not load the subject teachers/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText(/^Subject Teachers - [1-9]\d*$/)).toBeVisible(),
+  },
+  {
+    name: 'academics: the diary class list',
+    user: 'teacher1',
+    action: 'api/Teacher/class',
+    open: async (page) => void (await page.goto('/academics/diary')),
+    message: COULD_NOT_LOAD,
+    empty: 'No class found',
+    loaded: (page) => expect(page.locator('.dy-card').first()).toBeVisible(),
+  },
+  {
+    name: "academics: the faculty master's staff",
+    user: 'admin1',
+    action: 'api/Details/getStaffsList',
+    open: async (page) => void (await page.goto('/academics/faculty-master')),
+    message: /Could not load the staff list/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByLabel('Teacher').locator('option', { hasText: 'Meena' })).toHaveCount(1),
+  },
+];
+
+const WRITES: WriteCase[] = [
+  ...STUDY_WRITES,
+  ...QUIZ_WRITES,
+  ...MARKS_WRITES,
+  ...EVALUATION_WRITES,
+  ...ACADEMICS_WRITES,
+];
+const LOADS: LoadCase[] = [
+  ...STUDY_LOADS,
+  ...QUIZ_LOADS,
+  ...MARKS_LOADS,
+  ...EVALUATION_LOADS,
+  ...ACADEMICS_LOADS,
+];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

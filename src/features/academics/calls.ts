@@ -63,7 +63,8 @@ export { checkforschool } from '../../api/schoolType';
 /** The calendar entries of a month; a row that does not read ends the list there. */
 export async function getMonthEvents(year: number, month: number): Promise<DiaryRow[]> {
   const reply = await new ApiClient().studentDiaryMonthlyDetails(String(year), String(month));
-  if (!Array.isArray(reply.body)) return [];
+  // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the month is not a list', reply.status);
   return readUntilBad(DiaryRow, reply.body);
 }
 
@@ -107,7 +108,7 @@ export async function updateSchoolDiary(eventDate: Date, id: string, events: str
 
 export async function getTeacherClasses(): Promise<GetClassListResponseModel[]> {
   const reply = await new ApiClient().getTeacherClassList();
-  if (!Array.isArray(reply.body)) return [];
+  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the classes are not a list', reply.status);
   return readUntilBad(GetClassListResponseModel, reply.body);
 }
 
