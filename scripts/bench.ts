@@ -160,22 +160,45 @@ function longTasks(page: Page): Promise<{ total: number; worst: number; elapsed:
 
 // ---- rows -----------------------------------------------------------------------------------------
 
-/** JavaScript (gzip) and main-thread time until the code field shows. */
+/**
+ * JavaScript (gzip) and main-thread time until the code field shows. The page itself says when
+ * the field is in and painted, so neither count takes in what the app does after it (a locator's
+ * polling would notice it up to half a second late).
+ */
 async function firstScreen(base: string, dist: string): Promise<{ kb: number; taskMs: number }> {
   const { page, cdp, close } = await openPage(base);
-  const scripts = new Set<string>();
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (r.resourceType() === 'script' || path.endsWith('.js')) scripts.add(path);
+  let shown!: (r: { taskMs: number; scripts: string[] }) => void;
+  const measured = new Promise<{ taskMs: number; scripts: string[] }>((ok) => (shown = ok));
+  await page.exposeBinding('__codeEntryShown', async (_source, scripts: string[]) => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    shown({ taskMs: (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000, scripts });
+  });
+  await page.addInitScript(() => {
+    const field = 'input[aria-label="Institution Code"]';
+    const report = () => {
+      const at = performance.now();
+      // Scripts asked for until the field was in; reported after the frame that paints it.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      requestAnimationFrame(() =>
+        setTimeout(() => void (window as unknown as Record<string, (s: string[]) => void>).__codeEntryShown(scripts)),
+      );
+    };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(field)) return;
+      observer.disconnect();
+      report();
+    }).observe(document, { childList: true, subtree: true });
   });
   await cdp.send('Performance.enable');
   await page.goto('/');
   await page.getByRole('textbox', { name: 'Institution Code' }).waitFor();
-  const { metrics } = await cdp.send('Performance.getMetrics');
+  const { taskMs, scripts } = await measured;
   await close();
-  const taskMs = (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   let bytes = 0;
-  for (const s of scripts) bytes += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
+  for (const s of new Set(scripts)) bytes += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
   return { kb: bytes / 1024, taskMs };
 }
 

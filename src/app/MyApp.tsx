@@ -44,23 +44,36 @@ async function chooseStartPage(index: number | null): Promise<StartPage> {
   }
 }
 
+/** Runs once the browser is idle (soon after the first paint), or at the latest after a second. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(fn, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const t = setTimeout(fn, 50);
+  return () => clearTimeout(t);
+}
+
 /**
  * Per root: the permission prompt, the fixed topic, and what foreground and tapped pushes do.
- * Their code loads once the root shows its page.
+ * Their code loads once the root's page has been painted.
  */
 function usePushes(): void {
   const navigate = useNavigate();
   useEffect(() => {
     let stop: (() => void) | null = null;
     let live = true;
-    import('./pushes').then(
-      (m) => {
-        if (live) stop = m.startPushes((to) => void navigate(to));
-      },
-      (e: unknown) => console.warn('pushes could not be started', e),
-    );
+    const cancel = whenIdle(() => {
+      import('./pushes').then(
+        (m) => {
+          if (live) stop = m.startPushes((to) => void navigate(to));
+        },
+        (e: unknown) => console.warn('pushes could not be started', e),
+      );
+    });
     return () => {
       live = false;
+      cancel();
       stop?.();
     };
   }, [navigate]);
