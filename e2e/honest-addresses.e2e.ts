@@ -248,3 +248,39 @@ test('record tabs: hostile card page, progress card and document addresses are n
     await seen.check('[src], a[href]');
   }
 });
+
+test('teacher and staff photos with hostile addresses are neither fetched, shown nor enlarged', async ({
+  page,
+  demo,
+}) => {
+  const staff = demo.server.db.table<Record<string, unknown>>('school_staff');
+  const seen = await watch(page, `${demo.url}/s/demo/`);
+  await storeLogin(page, demo, 'student1');
+  for (const address of HOSTILE) {
+    for (const s of staff) s.imagepath = address;
+    await page.goto('/academics/my-teachers');
+    await expect(page.getByRole('article', { name: 'Meena Sharma' }).first()).toBeVisible();
+    // Initials stand in for the photo, and nothing offers to enlarge it.
+    await expect(page.getByRole('button', { name: /^Photo of / })).toHaveCount(0);
+    await seen.check('[src], a[href]');
+    // The photo page itself refuses the address however it is reached.
+    await page.goto(`/academics/my-teachers/photo?url=${encodeURIComponent(address)}`);
+    await expect(page.getByText('Image Unavailable')).toBeVisible();
+    await seen.check('[src], a[href]');
+  }
+});
+
+test('the staff directory shows no staff photo from a hostile address', async ({ page, demo }) => {
+  const staff = demo.server.db.table<Record<string, unknown>>('school_staff');
+  const seen = await watch(page, `${demo.url}/s/democol/`);
+  await storeLogin(page, demo, 'admin1', 'democol');
+  for (const address of HOSTILE) {
+    for (const s of staff) s.imagepath = address;
+    await page.goto('/directory/staff');
+    await expect(page.getByRole('button', { name: 'Kavitha Rao' })).toBeVisible();
+    await seen.check('[src], a[href]');
+    await page.getByRole('button', { name: 'Kavitha Rao' }).click();
+    await expect(page.getByText('DEMOCOL-EMP-004')).toBeVisible();
+    await seen.check('[src], a[href]');
+  }
+});
