@@ -137,6 +137,12 @@ export class Broker {
     const wss = new WebSocketServer({ noServer: true });
     wss.on('connection', (socket, req) => {
       const stream = createWebSocketStream(socket);
+      // The broker writes a packet in pieces; like a real broker, send each packet as one frame
+      // rather than one frame per piece.
+      stream._writev = (chunks, done) => {
+        const packet = Buffer.concat(chunks.map((c) => Buffer.from(c.chunk as Uint8Array)));
+        socket.send(packet, done);
+      };
       stream.on('error', () => undefined);
       this.aedes.handle(stream, req);
     });

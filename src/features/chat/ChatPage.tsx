@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { ActionSheet, Button, DotLoading, Popover, SearchBar, TextArea } from 'antd-mobile';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -46,22 +46,17 @@ function ChatRoom() {
   const groupname = current?.groupid === chatId ? current.groupname : (query.get('n') ?? '');
   const isgroup = query.get('g') ?? current?.isgroup ?? '0';
 
-  const user = useUserProvider();
+  const userid = useUserProvider((s) => s.userid);
   const chat = useChatMessages(chatId, isgroup);
   const { messages, isLoading, loadError, older, generation, getList, getListpagination, searchList, shownOnScreen } =
     chat;
 
-  const [text, setText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<MessageData[]>([]);
   const [rights, setRights] = useState<{ staff: boolean; canChat: boolean } | null>(null);
-  const [sheet, setSheet] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const inputs = useRef<Partial<Record<FileKind, HTMLInputElement | null>>>({});
   const list = useRef<VirtuosoHandle | null>(null);
-  // After an own send the newest message comes into view.
-  const toNewest = () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' }));
   // The view follows the newest message until the user scrolls away from the bottom. Rows that
   // arrive faster than the view can follow leave it off the bottom for a moment; that alone does
   // not stop it following.
@@ -86,20 +81,10 @@ function ChatRoom() {
     });
   }, []);
 
-  const sendText = () => {
-    if (!chat.sendText(text)) return;
-    setText('');
-    toNewest();
-  };
-
-  const pick = (kind: FileKind) => {
-    setSheet(false);
-    inputs.current[kind]?.click();
-  };
-
-  const isOwn = (m: MessageData) => String(m.fromUserId) === user.userid && user.userid !== '';
-  const toggle = (m: MessageData) =>
-    setSelected((s) => (s.includes(m) ? s.filter((x) => x !== m) : [...s, m]));
+  const toggle = useCallback(
+    (m: MessageData) => setSelected((s) => (s.includes(m) ? s.filter((x) => x !== m) : [...s, m])),
+    [],
+  );
 
   const deleteSelected = async () => {
     setDeleting(true);
@@ -128,6 +113,19 @@ function ChatRoom() {
 
   const openInfo = () => navigate(chatPaths.groupInfo(chatId, groupname, isgroup));
 
+  // The page redraws at every batch of live messages; the bar and the composer redraw only when
+  // their own state changes, reaching the latest actions through this.
+  const act = useRef({ leave, openInfo, deleteSelected, searchList, chat, navigate });
+  act.current = { leave, openInfo, deleteSelected, searchList, chat, navigate };
+
+  // After an own send the newest message comes into view.
+  const toNewest = useCallback(
+    () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' })),
+    [],
+  );
+  const sendText = useCallback((text: string) => act.current.chat.sendText(text), []);
+  const sendFile = useCallback((kind: FileKind, file: File) => act.current.chat.sendFile(kind, file), []);
+
   // Drawn oldest first, so the newest message sits at the bottom.
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   const firstIndex = 1_000_000 - older;
@@ -147,68 +145,103 @@ function ChatRoom() {
     else range.current = null;
   }, [rows, firstIndex, listShown]);
 
-  const header = selected.length ? (
-    <ChatBar
-      onBack={leave}
-      right={
-        <div className="chat-actions">
-          <Button
-            size="small"
-            fill="none"
-            aria-label="Message info"
-            onClick={() => navigate(chatPaths.messageInfo(selected[0]))}
-          >
-            <InformationCircleOutline fontSize={22} />
-          </Button>
-          <Button size="small" fill="none" aria-label="Delete" disabled={deleting} onClick={deleteSelected}>
-            <DeleteOutline fontSize={22} />
-          </Button>
-        </div>
-      }
-    >
-      {`${selected.length} selected`}
-    </ChatBar>
-  ) : isSearching ? (
-    <ChatBar
-      onBack={() => setIsSearching(false)}
-      right={
-        <Button size="small" fill="none" aria-label="Search" onClick={() => void searchList(searchText)}>
-          <SearchOutline fontSize={22} />
-        </Button>
-      }
-    >
-      <SearchBar
-        placeholder="Search"
-        value={searchText}
-        onChange={setSearchText}
-        onSearch={(v) => void searchList(v)}
-        aria-label="Search"
-      />
-    </ChatBar>
-  ) : (
-    <ChatBar
-      onBack={leave}
-      right={
-        <Popover.Menu
-          actions={[{ key: 'search', text: 'Search' }]}
-          onAction={() => setIsSearching(true)}
-          trigger="click"
-          placement="bottom-end"
+  const header = useMemo(
+    () =>
+      selected.length ? (
+        <ChatBar
+          onBack={() => act.current.leave()}
+          right={
+            <div className="chat-actions">
+              <Button
+                size="small"
+                fill="none"
+                aria-label="Message info"
+                onClick={() => act.current.navigate(chatPaths.messageInfo(selected[0]))}
+              >
+                <InformationCircleOutline fontSize={22} />
+              </Button>
+              <Button
+                size="small"
+                fill="none"
+                aria-label="Delete"
+                disabled={deleting}
+                onClick={() => void act.current.deleteSelected()}
+              >
+                <DeleteOutline fontSize={22} />
+              </Button>
+            </div>
+          }
         >
-          <Button size="small" fill="none" aria-label="Menu">
-            <MoreOutline fontSize={22} />
-          </Button>
-        </Popover.Menu>
-      }
-    >
-      <button type="button" className="chat-title" onClick={openInfo}>
-        <img src="/assets/images/group.png" alt="" width={32} height={32} className="chat-title-pic" />
-        <span>{groupname}</span>
-      </button>
-    </ChatBar>
+          {`${selected.length} selected`}
+        </ChatBar>
+      ) : isSearching ? (
+        <ChatBar
+          onBack={() => setIsSearching(false)}
+          right={
+            <Button
+              size="small"
+              fill="none"
+              aria-label="Search"
+              onClick={() => void act.current.searchList(searchText)}
+            >
+              <SearchOutline fontSize={22} />
+            </Button>
+          }
+        >
+          <SearchBar
+            placeholder="Search"
+            value={searchText}
+            onChange={setSearchText}
+            onSearch={(v) => void act.current.searchList(v)}
+            aria-label="Search"
+          />
+        </ChatBar>
+      ) : (
+        <ChatBar
+          onBack={() => act.current.leave()}
+          right={
+            <Popover.Menu
+              actions={[{ key: 'search', text: 'Search' }]}
+              onAction={() => setIsSearching(true)}
+              trigger="click"
+              placement="bottom-end"
+            >
+              <Button size="small" fill="none" aria-label="Menu">
+                <MoreOutline fontSize={22} />
+              </Button>
+            </Popover.Menu>
+          }
+        >
+          <button type="button" className="chat-title" onClick={() => act.current.openInfo()}>
+            <img src="/assets/images/group.png" alt="" width={32} height={32} className="chat-title-pic" />
+            <span>{groupname}</span>
+          </button>
+        </ChatBar>
+      ),
+    [selected, deleting, isSearching, searchText, groupname],
   );
 
-  const mayWrite = rights && (rights.staff || rights.canChat);
+  const mayWrite = rights ? rights.staff || rights.canChat : null;
+
+  // Each row gets only what it shows, so a row whose message did not change is not drawn again.
+  const selecting = selected.length > 0;
+  const itemContent = useCallback(
+    (index: number, m: MessageData) => {
+      const prev = index > firstIndex ? rows[index - firstIndex - 1] : null;
+      const chip = m.chip ?? '';
+      return (
+        <ChatRow
+          m={m}
+          chip={!!chip && (!prev || prev.chip !== chip) ? chip : ''}
+          own={userid !== '' && String(m.fromUserId) === userid}
+          selected={selecting && selected.includes(m)}
+          selecting={selecting}
+          onToggle={toggle}
+        />
+      );
+    },
+    [rows, firstIndex, userid, selected, selecting, toggle],
+  );
 
   return (
     <div className="chat-page">
@@ -242,7 +275,7 @@ function ChatRoom() {
             data={rows}
             firstItemIndex={firstIndex}
             initialTopMostItemIndex={Math.max(rows.length - 1, 0)}
-            followOutput={(atBottom) => (atBottom || follow.current ? 'auto' : false)}
+            followOutput={followOutput}
             atBottomStateChange={(atBottom) => {
               if (atBottom) follow.current = true;
               else if (Date.now() - touched.current < 1000) follow.current = false;
@@ -252,42 +285,94 @@ function ChatRoom() {
               range.current = { start: startIndex, end: endIndex };
               tellOnScreen();
             }}
-            computeItemKey={(_i, m) => m.uniqueId ?? m.id ?? `live-${String(m.createdDate)}-${_i}`}
-            itemContent={(index, m) => {
-              const i = index - firstIndex;
-              const prev = i > 0 ? rows[i - 1] : null;
-              const chip = m.chip ?? '';
-              const showChip = !!chip && (!prev || prev.chip !== chip);
-              const own = isOwn(m);
-              const isSel = selected.includes(m);
-              return (
-                <div className={`chat-row${isSel ? ' selected' : ''}`}>
-                  {showChip && <div className="chat-chip">{chip}</div>}
-                  <LongPress
-                    className={`chat-bubble ${own ? 'own' : 'other'}`}
-                    onLongPress={own ? () => toggle(m) : undefined}
-                    onTap={own && selected.length ? () => toggle(m) : undefined}
-                    label={own ? 'Your message' : `Message from ${m.fromUsername ?? ''}`}
-                  >
-                    <MessageView m={m} />
-                    {m.status === -1 ? (
-                      <span className="chat-failed">Not sent</span>
-                    ) : m.pending ? (
-                      <span className="chat-ticks pending" role="img" aria-label="Sending">
-                        <ClockCircleOutline />
-                      </span>
-                    ) : (
-                      <span className="chat-ticks" aria-hidden="true">
-                        ✓✓
-                      </span>
-                    )}
-                  </LongPress>
-                </div>
-              );
-            }}
+            computeItemKey={itemKey}
+            itemContent={itemContent}
           />
         )}
       </div>
+      <Composer mayWrite={mayWrite} onSendText={sendText} onSendFile={sendFile} onSent={toNewest} />
+    </div>
+  );
+
+  function followOutput(atBottom: boolean) {
+    return atBottom || follow.current ? ('auto' as const) : false;
+  }
+}
+
+const itemKey = (i: number, m: MessageData) => m.uniqueId ?? m.id ?? `live-${m.liveSeq ?? String(m.createdDate)}-${i}`;
+
+const ChatRow = memo(function ChatRow({
+  m,
+  chip,
+  own,
+  selected,
+  selecting,
+  onToggle,
+}: {
+  m: MessageData;
+  /** The date chip above the row, "" for none. */
+  chip: string;
+  own: boolean;
+  selected: boolean;
+  selecting: boolean;
+  onToggle: (m: MessageData) => void;
+}) {
+  return (
+    <div className={`chat-row${selected ? ' selected' : ''}`}>
+      {chip && <div className="chat-chip">{chip}</div>}
+      <LongPress
+        className={`chat-bubble ${own ? 'own' : 'other'}`}
+        onLongPress={own ? () => onToggle(m) : undefined}
+        onTap={own && selecting ? () => onToggle(m) : undefined}
+        label={own ? 'Your message' : `Message from ${m.fromUsername ?? ''}`}
+      >
+        <MessageView m={m} />
+        {m.status === -1 ? (
+          <span className="chat-failed">Not sent</span>
+        ) : m.pending ? (
+          <span className="chat-ticks pending" role="img" aria-label="Sending">
+            <ClockCircleOutline />
+          </span>
+        ) : (
+          <span className="chat-ticks" aria-hidden="true">
+            ✓✓
+          </span>
+        )}
+      </LongPress>
+    </div>
+  );
+});
+
+/** The compose box and the attachments; typing redraws only this. */
+const Composer = memo(function Composer({
+  mayWrite,
+  onSendText,
+  onSendFile,
+  onSent,
+}: {
+  /** null until the rights are read. */
+  mayWrite: boolean | null;
+  onSendText: (text: string) => boolean;
+  onSendFile: (kind: FileKind, file: File) => void;
+  onSent: () => void;
+}) {
+  const [text, setText] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const inputs = useRef<Partial<Record<FileKind, HTMLInputElement | null>>>({});
+
+  const sendText = () => {
+    if (!onSendText(text)) return;
+    setText('');
+    onSent();
+  };
+
+  const pick = (kind: FileKind) => {
+    setSheet(false);
+    inputs.current[kind]?.click();
+  };
+
+  return (
+    <>
       <div className="chat-compose">
         {mayWrite ? (
           <>
@@ -336,14 +421,14 @@ function ChatRoom() {
             // Every picked file is sent, each as its own message, in the order picked.
             const files = Array.from(e.target.files ?? []);
             e.target.value = '';
-            for (const f of files) chat.sendFile(kind, f);
-            if (files.length) toNewest();
+            for (const f of files) onSendFile(kind, f);
+            if (files.length) onSent();
           }}
         />
       ))}
-    </div>
+    </>
   );
-}
+});
 
 function LongPress({
   children,

@@ -4,6 +4,7 @@ import {
   GroupData,
   MessageData,
   changetimeformat,
+  chipDate,
   countUnread,
   linkPieces,
   newUniqueId,
@@ -106,6 +107,19 @@ describe('sorting and times', () => {
   it('shows the bubble time as stored, falling back to now', () => {
     expect(changetimeformat('2024-10-21 14:05:00')).toBe('2:05 PM');
     expect(changetimeformat('not a date', now)).toBe('2:05 PM');
+  });
+
+  // Asked twice each: the second answer comes from the day already worked out.
+  it.each([
+    ['2024-10-21 14:33:12.123', '21-10-2024'],
+    ['2024-10-21 09:00', '21-10-2024'],
+    ['2024-10-22 00:00:01', '22-10-2024'],
+    ['2024-02-31 10:00:00', ''],
+    ['not a date', ''],
+    ['', ''],
+  ])('writes the date chip of %s as "%s"', (value, chip) => {
+    expect(chipDate(value)).toBe(chip);
+    expect(chipDate(value)).toBe(chip);
   });
 });
 

@@ -179,9 +179,22 @@ export function changetimeformat(value: string | null | undefined, now = new Dat
   return format(parseServerDate(value) ?? now, 'h:mm a');
 }
 
+// A local date-time without a zone: its chip depends on the day alone.
+const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+const chipOfDay = new Map<string, string>();
+
 /** The date chip's text, "21-10-2024", or "" when the date cannot be read. */
 export function chipDate(value: string | null | undefined): string {
-  return showServerDate(value, 'dd-MM-yyyy') ?? '';
+  // Thousands of messages share a few days: each day is read and written once.
+  const day = value ? LOCAL_TIME.exec(value)?.[1] : undefined;
+  const known = day && chipOfDay.get(day);
+  if (known) return known;
+  const chip = showServerDate(value, 'dd-MM-yyyy') ?? '';
+  if (day && chip) {
+    if (chipOfDay.size > 1000) chipOfDay.clear();
+    chipOfDay.set(day, chip);
+  }
+  return chip;
 }
 
 /** English words for the time since a moment ("2 minutes ago"); "" for "a moment ago". */

@@ -23,6 +23,9 @@ export function useChatHistory(chatId: string, isgroup: string) {
     initialData: NO_ROWS,
     enabled: false,
     staleTime: Infinity,
+    // Rows are only ever replaced, never edited in place: comparing all of them at every batch of
+    // live messages would be work for nothing.
+    structuralSharing: false,
   }).data;
 
   // A page opened again starts from the stored history; only own sends still under way stay.

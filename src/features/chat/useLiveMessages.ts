@@ -7,6 +7,12 @@ import { chipDate, nowText, type MessageData } from './records';
 
 /** How long after the last live message the stored newest messages are loaded again. */
 const RELOAD_AFTER_MS = 300;
+/**
+ * Live messages are put on the page at most this often. Each batch costs a redraw and a
+ * measurement of the list; at 50 messages a second one batch per frame would keep a slow phone
+ * busy all the time, while a tenth of a second is too short for anyone to notice.
+ */
+const BATCH_MS = 100;
 
 /** A live payload as a bubble; the stored row takes its place at the next reload. */
 function liveRow(p: Record<string, unknown>, seq: number): MessageData {
@@ -30,7 +36,7 @@ function liveRow(p: Record<string, unknown>, seq: number): MessageData {
 
 /**
  * The live messages of the chat's topic while the page is open, across reconnections. They are
- * put on the page once per frame, and shortly after the last one the newest stored messages are
+ * put on the page in batches, at most one every `BATCH_MS`, and shortly after the last one the newest stored messages are
  * loaded again: a live copy the server does not hold goes, and the stored row (with its real type
  * and address) takes the place of each that it does.
  */
@@ -59,19 +65,25 @@ export function useLiveMessages(
     let live = true;
     let seq = 0;
     let waiting: MessageData[] = [];
-    let frame = 0;
     let late: ReturnType<typeof setTimeout> | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let lastFlush = -Infinity;
 
     const flush = () => {
-      if (frame) cancelAnimationFrame(frame);
       if (late) clearTimeout(late);
-      frame = 0;
       late = null;
       if (!live || !waiting.length) return;
+      lastFlush = performance.now();
       const rows = waiting.reverse();
       waiting = [];
       qc.setQueryData<MessageData[]>(key, (old) => [...rows, ...(old ?? [])]);
+    };
+
+    // As soon as the last batch is old enough. In a task of its own rather than at a frame: the
+    // list's redraw and the browser's measuring of the new rows then run as two shorter tasks.
+    const schedule = () => {
+      if (late) return;
+      late = setTimeout(flush, Math.max(0, lastFlush + BATCH_MS - performance.now()));
     };
 
     const reload = async () => {
@@ -103,18 +115,13 @@ export function useLiveMessages(
       // The own message coming back from the broker.
       if (String(p.userid ?? '') === useUserProvider.getState().userid) return;
       waiting.push(liveRow(p, ++seq));
-      // Once per frame; a hidden page draws no frames, so a timer stands in.
-      if (!frame && !late) {
-        if (document.visibilityState === 'hidden') late = setTimeout(flush, 100);
-        else frame = requestAnimationFrame(flush);
-      }
+      schedule();
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => void reload(), RELOAD_AFTER_MS);
     });
     void service.connect();
     return () => {
       live = false;
-      if (frame) cancelAnimationFrame(frame);
       if (late) clearTimeout(late);
       if (timer) clearTimeout(timer);
       unlisten();
