@@ -1234,6 +1234,338 @@ const STAFF_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- birthdays, events master and announcements ---------------------------------------------
+
+const pupil = (id: string, firstname: string, dob: string) => ({
+  firstname,
+  admission_no: `A${id}`,
+  class: 'X',
+  section: 'B',
+  dob,
+  id,
+  imagepath: '',
+});
+
+/** 20 December, with birthdays as the server lists them then. */
+function birthdaysOn20December(page: Page, demo: Demo) {
+  demo.override({
+    action: 'api/Student/StudentBdayList',
+    times: 20,
+    body: {
+      status: 200,
+      message: 'successfull',
+      data: [pupil('501', 'Asha', '2012-12-20'), pupil('503', 'Bala', '2011-12-27')],
+    },
+  });
+  demo.override({
+    action: 'api/Users/StaffBdayList',
+    times: 20,
+    body: {
+      message: 'successfull',
+      data: [
+        {
+          first_name: 'Ravi',
+          last_name: 'K',
+          email: 'ravi@demo.example',
+          phone_number: '9876500000',
+          employee_dob: '1980-12-20',
+          id: '302',
+          imagepath: '',
+        },
+      ],
+    },
+  });
+  return page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0));
+}
+
+const todays = (page: Page) => page.getByRole('region', { name: 'Todays' });
+const birthdayRow = (page: Page, name: string) =>
+  todays(page).getByTestId('birthday-row').filter({ hasText: name });
+
+/** A written wish to one of today's birthdays. */
+function wish(name: string, who: string, action: string, teachers: boolean): WriteCase {
+  const field = (page: Page) => todays(page).getByRole('textbox', { name: `Wish for ${who}` });
+  return {
+    name,
+    user: 'teacher1',
+    action,
+    async open(page, demo) {
+      await birthdaysOn20December(page, demo);
+      await page.goto('/events/birthdays');
+      if (teachers) await page.getByRole('tab', { name: 'Teachers' }).click();
+      await field(page).fill(`Many happy returns, ${who}`);
+    },
+    button: (page) => birthdayRow(page, who).getByRole('button', { name: 'Send' }),
+    failed: (page) => toast(page, 'The wish was not sent. Please try again'),
+    async kept(page) {
+      await expect(field(page)).toHaveValue(`Many happy returns, ${who}`);
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Birthday Wish Send Successfully')).toBeVisible();
+    },
+  };
+}
+
+const eventRow = (page: Page, name: string) =>
+  page.getByTestId('event-row').filter({ hasText: `Name : ${name}` });
+const announcementRows = (page: Page) => page.getByTestId('announcement-row');
+
+/** What the announcement composer says after its write. */
+const composerFailed = async (page: Page) => {
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+};
+
+const BIRTHDAY_WRITES: WriteCase[] = [
+  wish('birthdays: a wish to a student', 'Asha', 'api/Student/AddStudentBirthdayWish', false),
+  wish('birthdays: a wish to a teacher', 'Ravi', 'api/Users/AddTeacherBirthdayWish', true),
+  {
+    name: 'events master: a new entry',
+    user: 'admin1',
+    action: 'api/Details/addEvents_master',
+    // Opened from the list, which a saved entry goes back to.
+    async open(page) {
+      await page.goto('/events/master');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('combobox', { name: 'Event Type' }).selectOption({ label: 'Sports' });
+      await page.getByRole('textbox', { name: 'Enter Event Name' }).fill('Chess Open');
+      await page.getByText('Off Campus').click();
+      await page.getByLabel('Event Date').fill('2027-03-14');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, /Not saved. Please try again|Something went wrong/),
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'New Events Master' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Enter Event Name' })).toHaveValue('Chess Open');
+      await expect(page.getByText('14-Mar-2027')).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Added Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'events master: editing an entry',
+    user: 'admin1',
+    action: 'api/Details/updateEvents_master',
+    async open(page) {
+      await page.goto('/events/master');
+      await page.getByRole('button', { name: 'Actions for Annual Day' }).click();
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      await page.getByRole('textbox', { name: 'Enter Event Name' }).fill('Annual Day 2026');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: (page) => toast(page, /Not saved. Please try again|Something went wrong/),
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'Edit Events Master' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Enter Event Name' })).toHaveValue('Annual Day 2026');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Updated Successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'events master: deleting an entry',
+    user: 'admin1',
+    action: 'api/Details/delete_Events_master',
+    open: goto('/events/master'),
+    // A failed delete leaves its question open, to be answered again.
+    async reach(page) {
+      if (await page.getByRole('button', { name: 'OK' }).isVisible()) return;
+      await page.getByRole('button', { name: 'Actions for Science Fair' }).click();
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, 'The event was not deleted. Please try again'),
+    async kept(page) {
+      await expect(eventRow(page, 'Science Fair')).toHaveCount(1);
+    },
+    async succeeded(page) {
+      await expect(eventRow(page, 'Science Fair')).toHaveCount(0);
+      await expect(page.getByTestId('event-row')).toHaveCount(2);
+    },
+  },
+  {
+    name: "announcements: an announcement's visibility",
+    user: 'admin1',
+    action: 'api/Details/update_announcement_status',
+    async open(page) {
+      await page.goto('/events/announcements');
+      await expect(page.getByRole('switch', { name: /^Visible: Annual day/ })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    },
+    button: (page) => page.getByRole('switch', { name: /^Visible: Annual day/ }),
+    failed: (page) => toast(page, 'The visibility was not changed. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('switch', { name: /^Visible: Annual day/ })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Visibility Updated')).toBeVisible();
+      await expect(page.getByRole('switch', { name: /^Visible: Annual day/ })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+    },
+  },
+  {
+    name: 'announcements: a new announcement',
+    user: 'admin1',
+    action: 'api/Details/save_announcement',
+    async open(page) {
+      await page.goto('/events/announcements/new');
+      await page.getByRole('textbox', { name: 'Announcement' }).fill('Parents meeting on Friday');
+      await page.getByRole('switch', { name: 'Visible in the feed' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    failed: composerFailed,
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Announcement' })).toHaveValue(
+        'Parents meeting on Friday',
+      );
+      await expect(page.getByRole('switch', { name: 'Visible in the feed' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Announcement added successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'announcements: editing an announcement',
+    user: 'admin1',
+    action: 'api/Details/edit_announcement',
+    async open(page) {
+      await page.goto('/events/announcements');
+      await page.getByRole('button', { name: /^Edit Annual day/ }).click();
+      await page.getByRole('textbox', { name: 'Announcement' }).fill('Annual day moved to 21 December');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    failed: composerFailed,
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Announcement' })).toHaveValue(
+        'Annual day moved to 21 December',
+      );
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Announcement updated successfully')).toBeVisible();
+    },
+  },
+  {
+    name: 'announcements: deleting the selected ones',
+    user: 'admin1',
+    action: 'api/Details/delete_announcement',
+    async open(page) {
+      await page.goto('/events/announcements');
+      await announcementRows(page).nth(1).click({ button: 'right' });
+      await expect(announcementRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    },
+    async reach(page) {
+      await page.getByRole('button', { name: 'Delete selected announcements' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'OK' }),
+    failed: (page) => toast(page, '1 of 1 announcements were not deleted. Please try again'),
+    async kept(page) {
+      await expect(announcementRows(page)).toHaveCount(3);
+      await expect(announcementRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('deleted successfully')).toBeVisible();
+      await expect(announcementRows(page)).toHaveCount(2);
+    },
+  },
+];
+
+/** A load of the birthday list on 20 December. */
+function birthdayLoad(name: string, action: string, message: RegExp, teachers = false): LoadCase {
+  return {
+    name,
+    user: 'teacher1',
+    action,
+    async open(page, demo) {
+      await birthdaysOn20December(page, demo);
+      await page.goto('/events/birthdays');
+      if (teachers) await page.getByRole('tab', { name: 'Teachers' }).click();
+    },
+    message,
+    empty: 'No Birthdays',
+    // The lists as the demo server holds them, once the faults are gone.
+    loaded: (page) => expect(page.getByRole('region', { name: 'Up Comings' })).toBeVisible(),
+  };
+}
+
+const BIRTHDAY_LOADS: LoadCase[] = [
+  birthdayLoad(
+    "birthdays: the students'",
+    'api/Student/StudentBdayList',
+    /The birthdays could not be loaded/,
+  ),
+  birthdayLoad(
+    "birthdays: the teachers'",
+    'api/Users/StaffBdayList',
+    /The birthdays could not be loaded/,
+    true,
+  ),
+  {
+    ...birthdayLoad(
+      'birthdays: the wishes already sent',
+      'api/Student/getsentWishesByUser',
+      /The wishes already sent could not be loaded/,
+    ),
+    loaded: (page) => expect(birthdayRow(page, 'Asha').getByRole('button', { name: 'Send' })).toBeVisible(),
+  },
+  {
+    name: 'birthdays: the wishes received',
+    user: 'teacher1',
+    action: 'api/Details/get_BirthdayWishesList',
+    open: goto('/events/birthdays/wishes'),
+    message: /The wishes could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Happy Birthday Meena, have a lovely year')).toBeVisible(),
+  },
+  {
+    name: 'events master: the entries',
+    user: 'admin1',
+    action: 'api/Details/getevents_masterList',
+    open: goto('/events/master'),
+    message: /The events could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(eventRow(page, 'Annual Day')).toBeVisible(),
+  },
+  {
+    name: 'events master: the event types',
+    user: 'admin1',
+    action: 'api/Details/eventtype_List',
+    open: goto('/events/master/new'),
+    message: /The event types could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Event Type' }).locator('option')).toContainText(['Sports']),
+  },
+  {
+    name: 'alumni: the report',
+    user: 'admin1',
+    action: 'api/Details/alumini_student',
+    open: goto('/events/alumni'),
+    message: /The alumni could not be loaded/,
+    empty: 'No Class Found',
+    loaded: (page) => expect(page.getByTestId('alumni-row').first()).toBeVisible(),
+  },
+  {
+    name: 'announcements: the list',
+    user: 'admin1',
+    action: 'api/Details/get_announcementList',
+    open: goto('/events/announcements'),
+    message: /The announcements could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(announcementRows(page)).toHaveCount(3),
+  },
+];
+
 // ---- the runs -------------------------------------------------------------------------------
 
 const WRITES: WriteCase[] = [
@@ -1242,6 +1574,7 @@ const WRITES: WriteCase[] = [
   ...LESSON_WRITES,
   ...COLLEGE_WRITES,
   ...STAFF_WRITES,
+  ...BIRTHDAY_WRITES,
 ];
 const LOADS: LoadCase[] = [
   ...CAMPUS_LOADS,
@@ -1249,6 +1582,7 @@ const LOADS: LoadCase[] = [
   ...LESSON_LOADS,
   ...COLLEGE_LOADS,
   ...STAFF_LOADS,
+  ...BIRTHDAY_LOADS,
 ];
 
 test.describe('writes', () => writeFaultTests(WRITES));

@@ -116,7 +116,8 @@ export default function ListAllBirthDays() {
         <div className="bd-busy">
           <SpinLoading aria-label="Loading" />
         </div>
-      ) : (
+      ) : list.data === undefined ? null : (
+        // Only a list that came can have no birthdays; a failed one says so above.
         <p className="bd-none">No Birthdays</p>
       )}
     </section>
