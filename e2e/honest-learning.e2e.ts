@@ -162,6 +162,18 @@ const STUDY_WRITES: WriteCase[] = [
 
 const STUDY_LOADS: LoadCase[] = [
   {
+    name: "study: a student's own uploads",
+    user: 'student1',
+    action: 'api/Details/listSubmittedAssignments',
+    open: async (page) =>
+      void (await page.goto(
+        '/study/my-uploads/2?due=2027-01-10%2000%3A00%3A00.000&title=My%20favourite%20festival%20essay',
+      )),
+    message: /Could not load your uploads/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Upload Assignment' })).toBeVisible(),
+  },
+  {
     name: 'study: the assignments',
     user: 'teacher1',
     action: 'api/Details/listContents',
@@ -423,6 +435,15 @@ const QUIZ_WRITES: WriteCase[] = [
 
 const QUIZ_LOADS: LoadCase[] = [
   {
+    name: "quiz: a student's subjects",
+    user: 'student1',
+    action: 'api/Details/getSubjectQuiz',
+    open: async (page) => void (await page.goto('/quiz/subjects')),
+    message: /Could not load the subjects/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Science' })).toBeVisible(),
+  },
+  {
     name: "quiz: a teacher's classes",
     user: 'teacher1',
     action: 'api/Teacher/class',
@@ -556,6 +577,18 @@ const MARKS_WRITES: WriteCase[] = [
 
 const MARKS_LOADS: LoadCase[] = [
   {
+    name: 'marks: the entered marks',
+    user: 'teacher1',
+    action: 'api/Details/evcMarkEntry',
+    async open(page) {
+      await markSelection(page);
+      await page.getByRole('button', { name: 'View entered marks' }).click();
+    },
+    message: /The students could not be loaded/,
+    empty: 'No Student Found',
+    loaded: (page) => expect(page.locator('.marks-table tbody tr').first()).toBeVisible(),
+  },
+  {
     name: 'marks: the sessions of the selection',
     user: 'teacher1',
     action: 'api/Details/getSchoolSessionList',
@@ -642,7 +675,7 @@ const EVALUATION_WRITES: WriteCase[] = [
   },
 ];
 
-/** A write made by a change itself, not by a button: the cell or row says whether it was kept. */
+/** A write made by a change itself, not by a tap: the cell, row or a toast says whether it was kept. */
 interface ChangeCase {
   name: string;
   action: string;
@@ -658,9 +691,31 @@ const studentCell = (page: Page) => page.getByRole('textbox', { name: 'Lesson De
 const observationCell = (page: Page) => page.getByRole('combobox', { name: 'Teamwork of Anu Priya' });
 const GRADES = ['A', 'B', 'C'];
 
+let viewed = '';
+const viewField = (page: Page) => markField(page, viewed);
+const singleMarkFailed = /The mark of .* was not saved. Please try again|Not allowed/;
+
 const CHANGES: ChangeCase[] = [
   {
-    name: 'a typed remark',
+    name: 'marks: a mark corrected in the view',
+    action: 'api/Details/evcStud_ExamMarkEntry',
+    async open(page) {
+      await markView(page);
+      viewed = (await page.locator('.marks-table tbody tr td:first-child').first().innerText()).trim();
+      await page.getByRole('button', { name: `Edit ${viewed}` }).click();
+    },
+    change: (page, n) => viewField(page).fill(String(41 + n)),
+    async failed(page, n) {
+      await toast(page, singleMarkFailed);
+      await expect(viewField(page)).toHaveValue(String(41 + n));
+    },
+    async succeeded(page, n) {
+      await expect(viewField(page)).toHaveValue(String(41 + n));
+      await expect(page.locator('.app-toast').filter({ hasText: singleMarkFailed })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'evaluations: a typed remark',
     action: 'api/Details/evc_StudentRemark_add',
     async open(page) {
       await page.goto(REMARKS);
@@ -679,7 +734,7 @@ const CHANGES: ChangeCase[] = [
     },
   },
   {
-    name: 'an observation grade',
+    name: 'evaluations: an observation grade',
     action: 'api/Details/addStudentObservationGrade',
     async open(page) {
       await page.goto(OBSERVATION);
@@ -697,7 +752,7 @@ const CHANGES: ChangeCase[] = [
     },
   },
   {
-    name: 'a faculty score',
+    name: 'evaluations: a faculty score',
     action: 'api/Details/addstaff_performanceEvaluation',
     async open(page) {
       await page.goto(FACULTY_GRID);
@@ -716,7 +771,7 @@ const CHANGES: ChangeCase[] = [
     },
   },
   {
-    name: 'a student score',
+    name: 'evaluations: a student score',
     action: 'api/Details/addstudent_performanceEvaluation',
     async open(page) {
       await page.goto(STUDENT_GRID);
@@ -737,7 +792,7 @@ const CHANGES: ChangeCase[] = [
 ];
 
 for (const c of CHANGES) {
-  test(`evaluations: ${c.name} answered by an HTML 200 or a JSON refusal is marked not saved and kept; a confirmed one is saved`, async ({
+  test(`${c.name} answered by an HTML 200 or a JSON refusal is marked not saved and kept; a confirmed one is saved`, async ({
     page,
     demo,
   }) => {
@@ -758,6 +813,15 @@ for (const c of CHANGES) {
 }
 
 const EVALUATION_LOADS: LoadCase[] = [
+  {
+    name: "evaluations: the student evaluation's years",
+    user: 'teacher1',
+    action: 'api/Details/getAcademicYear_List',
+    open: async (page) => void (await page.goto('/evaluations/students')),
+    message: /The selection lists could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('combobox', { name: 'Academic Year' })).toHaveValue('5'),
+  },
   {
     name: 'evaluations: the remarks',
     user: 'teacher1',
@@ -992,6 +1056,28 @@ const ACADEMICS_WRITES: WriteCase[] = [
 const COULD_NOT_LOAD = /Could not load/;
 
 const ACADEMICS_LOADS: LoadCase[] = [
+  {
+    name: 'academics: the teachers of the teacher timetable',
+    user: 'admin1',
+    action: 'api/Details/getAll_TeachersList',
+    open: async (page) => void (await page.goto('/academics/teacher-timetable')),
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    async loaded(page) {
+      await page.getByRole('button', { name: 'Teacher' }).click();
+      await expect(page.getByRole('option', { name: 'Meena Sharma' })).toBeVisible();
+    },
+  },
+  {
+    name: "academics: a student's class teacher",
+    user: 'student1',
+    action: 'api/Details/getClassTeacher_details',
+    open: async (page) => void (await page.goto('/academics/my-teachers')),
+    message: /Could not load the class teacher/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('article', { name: 'Meena Sharma' }).first()).toContainText('I - A'),
+  },
   {
     name: 'academics: the calendar month',
     user: 'student1',
