@@ -552,8 +552,155 @@ const RECORD_LOADS: LoadCase[] = [
   },
 ];
 
-const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES, ...RECORD_WRITES];
-const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS, ...RECORD_LOADS];
+// ---- record tabs --------------------------------------------------------------------------------
+
+const docs = (page: Page) => page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+const uploadSheet = (page: Page) => page.getByRole('dialog', { name: 'Upload Documents' });
+
+/** Switches a permission load would have left, stored before the app starts. */
+async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((sw) => {
+    for (const [k, v] of Object.entries(sw)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+  }, switches);
+}
+
+const RECORD_TAB_WRITES: WriteCase[] = [
+  {
+    name: "documents: uploading a student's documents",
+    user: 'teacher1',
+    action: 'api/Details/Studentcreate_doc',
+    async open(page) {
+      await page.goto('/records/documents/101');
+      await expect(docs(page)).toHaveCount(2);
+      await page.getByLabel('Pick a document').setInputFiles({
+        name: 'marksheet.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 a'),
+      });
+      await uploadSheet(page).getByRole('textbox', { name: 'Title' }).fill('Term papers');
+    },
+    button: (page) => uploadSheet(page).getByRole('button', { name: 'Upload' }),
+    async failed(page) {
+      await expect(uploadSheet(page).getByRole('alert')).toContainText('could not be uploaded');
+    },
+    async kept(page) {
+      await expect(uploadSheet(page).getByRole('textbox', { name: 'Title' })).toHaveValue('Term papers');
+      await expect(uploadSheet(page).getByRole('list', { name: 'Files' }).getByRole('listitem')).toHaveCount(
+        1,
+      );
+    },
+    async succeeded(page) {
+      await expect(uploadSheet(page)).toHaveCount(0);
+      await expect(docs(page).filter({ hasText: 'Term papers' })).toBeVisible();
+    },
+  },
+];
+
+const recordTabLoad = (
+  name: string,
+  user: string,
+  action: string,
+  path: string,
+  message: RegExp,
+  empty: string,
+  loaded: (page: Page) => Promise<void>,
+  switches: Record<string, boolean> = {},
+): LoadCase => ({
+  name,
+  user,
+  action,
+  async open(page) {
+    await storeSwitches(page, switches);
+    await page.goto(path);
+  },
+  message,
+  empty,
+  loaded,
+});
+
+const RECORD_TAB_LOADS: LoadCase[] = [
+  recordTabLoad(
+    "a student's documents",
+    'teacher1',
+    'api/Details/StudentdocList',
+    '/records/documents/101',
+    /The documents could not be loaded/,
+    'No Documents Found',
+    (page) => expect(docs(page)).toHaveCount(2),
+  ),
+  recordTabLoad(
+    "a student's fee receipts",
+    'parent1',
+    'api/Student/StudentFeeReciepts',
+    '/records/fee-receipts/101',
+    /The fee receipts could not be loaded/,
+    'No Fee Receipt found',
+    (page) => expect(page.getByRole('list', { name: 'Fee receipts' }).getByRole('listitem')).toHaveCount(3),
+  ),
+  recordTabLoad(
+    "a student's fee summary",
+    'parent1',
+    'api/Student/StudentFeeSummaryDetails',
+    '/records/fees-summary/101',
+    /The fee summary could not be loaded/,
+    'No Fee Summary found',
+    (page) => expect(page.getByRole('list', { name: 'Fees' }).getByRole('listitem')).toHaveCount(3),
+  ),
+  recordTabLoad(
+    "a student's promotions",
+    'teacher1',
+    'api/Student/StudentPromotionDetails',
+    '/records/promotions/101',
+    /The promotion history could not be loaded/,
+    'No Promotion Details found',
+    (page) => expect(page.getByRole('list', { name: 'Promotions' }).getByRole('listitem')).toHaveCount(2),
+  ),
+  recordTabLoad(
+    "a student's ID card",
+    'teacher1',
+    'api/Details/show_idcard',
+    '/records/id-card/101',
+    /The ID Card could not be loaded/,
+    'No Data Found',
+    (page) => expect(page.frameLocator('iframe[title="ID Card"]').getByText('Identity Card')).toBeVisible(),
+    { student_id_card: true },
+  ),
+  recordTabLoad(
+    "a student's score card",
+    'teacher1',
+    'api/Student/StudentTermWiseReport',
+    '/records/score-card/101',
+    /The score card could not be loaded/,
+    'No Data Found',
+    (page) => expect(page.getByRole('table', { name: 'Marks' })).toContainText('Science'),
+  ),
+  recordTabLoad(
+    'the progress card years',
+    'parent1',
+    'api/Details/getAcademicYear_List',
+    '/records/progress-cards/101',
+    /The academic years could not be loaded/,
+    'No Progress Card found',
+    (page) => expect(page.getByRole('button', { name: '2025-26' })).toBeVisible(),
+    { Progress_Card: true },
+  ),
+  recordTabLoad(
+    'the marks view terms',
+    'teacher1',
+    'api/Student/getTerm',
+    '/records/marks-view/101',
+    /The terms could not be loaded/,
+    'No Data Found',
+    (page) =>
+      expect(
+        page.getByRole('combobox', { name: 'Term' }).locator('option', { hasText: 'Term 1' }),
+      ).toHaveCount(1),
+    { Progress_Card_Marks_View: true },
+  ),
+];
+
+const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES, ...RECORD_WRITES, ...RECORD_TAB_WRITES];
+const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS, ...RECORD_LOADS, ...RECORD_TAB_LOADS];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

@@ -56,7 +56,12 @@ export async function getCardPage(kind: 'idCard' | 'busPass', studentId: string)
   if (reply.status !== 200 || typeof reply.body !== 'string') {
     throw new HttpError('decode', 'the card reply is not an address', reply.status);
   }
-  return reply.body.trim();
+  const address = reply.body.trim();
+  // A web page (a captive portal's answer) is not an address, even one that would resolve.
+  if (address === '' || /[\s<>]/.test(address)) {
+    throw new HttpError('decode', 'the card reply is not an address', reply.status);
+  }
+  return address;
 }
 
 // Progress cards
