@@ -699,8 +699,165 @@ const RECORD_TAB_LOADS: LoadCase[] = [
   ),
 ];
 
-const WRITES: WriteCase[] = [...EVENT_WRITES, ...FEEDBACK_WRITES, ...RECORD_WRITES, ...RECORD_TAB_WRITES];
-const LOADS: LoadCase[] = [...EVENT_LOADS, ...FEEDBACK_LOADS, ...RECORD_LOADS, ...RECORD_TAB_LOADS];
+// ---- directories --------------------------------------------------------------------------------
+
+const groupsField = (page: Page) => page.locator('.dir-groups-field');
+
+const DIRECTORY_WRITES: WriteCase[] = [
+  {
+    name: "staff directory: saving a staff member's profile",
+    user: 'admin1',
+    action: 'api/Users/employeeprofileEdit',
+    async open(page) {
+      await storeSwitches(page, { studentProfileEdit: true });
+      await page.goto('/directory/staff/305');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(page.getByRole('combobox', { name: 'Nationality' })).toHaveValue('101');
+      await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Rajeshwar');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, /Profile not saved/),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Rajeshwar');
+    },
+    async succeeded(page) {
+      await expect(page).toHaveURL(/\/directory\/staff\/305$/);
+      await expect(page.getByText('Rajeshwar Menon', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'staff directory: adding a staff member to a chat group',
+    user: 'admin1',
+    action: 'api/chat/groupChatUserAdd',
+    async open(page) {
+      await page.goto('/directory/staff/301');
+      await page.getByRole('button', { name: 'Add To Groups' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Groups' });
+      await dialog.getByRole('checkbox').first().check();
+      await dialog.getByRole('button', { name: 'Add To Groups' }).click();
+      await expect(groupsField(page)).not.toHaveText('Add To Groups');
+    },
+    button: (page) => page.getByRole('button', { name: 'Update Group' }),
+    failed: (page) => toast(page, /Could not add to every group/),
+    async kept(page) {
+      await expect(groupsField(page)).not.toHaveText('Add To Groups');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Staff added to Groups')).toBeVisible();
+    },
+  },
+];
+
+const goto = (path: string) => async (page: Page) => void (await page.goto(path));
+
+const DIRECTORY_LOADS: LoadCase[] = [
+  {
+    name: "the directory's classes",
+    user: 'admin1',
+    action: 'api/Details/getclasslistforadmin',
+    open: goto('/directory/classes'),
+    message: /Could not load the classes/,
+    empty: 'No Class Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Search Student' })).toBeVisible(),
+  },
+  {
+    name: "a class's sections",
+    user: 'admin1',
+    action: 'api/Details/getclasssection',
+    open: goto('/directory/classes/11'),
+    message: /Could not load the sections/,
+    empty: 'No Section Found',
+    loaded: (page) =>
+      expect(page.locator('.dir-tile, button').filter({ hasText: /\d/ }).first()).toBeVisible(),
+  },
+  {
+    name: "a section's students",
+    user: 'teacher1',
+    action: 'api/Details/studentList_sortorder',
+    open: goto('/directory/classes/11/sections/101'),
+    message: /Could not load the students/,
+    empty: "No Student's Found",
+    loaded: (page) => expect(page.getByText(/^Total Students : [1-9]/)).toBeVisible(),
+  },
+  {
+    name: 'the student search',
+    user: 'teacher1',
+    action: 'api/Details/studentlist',
+    async open(page) {
+      await page.goto('/directory/students/search');
+      await page.getByPlaceholder('Search Name / Roll Number').fill('anu');
+    },
+    message: /Could not load the students/,
+    empty: 'No Students Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Anu', exact: true })).toBeVisible(),
+  },
+  {
+    name: 'the staff list',
+    user: 'admin1',
+    action: 'api/Details/getStaffsList',
+    open: goto('/directory/staff'),
+    message: /Could not load the staff/,
+    empty: 'No Staff Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Meena Sharma' })).toBeVisible(),
+  },
+  {
+    name: "a staff member's timetable",
+    user: 'admin1',
+    action: 'api/Details/teachersTimetableList',
+    async open(page) {
+      // Today's periods are asked for on opening.
+      await page.goto('/directory/staff/301');
+      await page.getByText('Timetable', { exact: true }).click();
+    },
+    message: /Could not load the timetable/,
+    empty: 'No Data',
+    loaded: (page) =>
+      expect(
+        page
+          .locator('.dir-period')
+          .first()
+          .or(page.getByText('No Data', { exact: true })),
+      ).toBeVisible(),
+  },
+  {
+    name: "a staff member's salary",
+    user: 'admin1',
+    action: 'api/Details/getsalrydetails',
+    async open(page) {
+      await storeSwitches(page, { show_staff_salary: true });
+      await page.goto('/directory/staff/301');
+      await page.getByText('Salary Details', { exact: true }).click();
+    },
+    message: /Could not load the salary/,
+    empty: 'No Data Found',
+    // The loaded salary is a section of its own, folded until tapped.
+    loaded: (page) => expect(page.getByText('₹ 40,460.50')).toBeAttached(),
+  },
+  {
+    name: 'the chat groups of a staff profile',
+    user: 'admin1',
+    action: 'api/chat/groupList',
+    open: goto('/directory/staff/301'),
+    message: /Could not load the groups/,
+    empty: 'Error loading groups',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Add To Groups' })).toBeVisible(),
+  },
+];
+
+const WRITES: WriteCase[] = [
+  ...EVENT_WRITES,
+  ...FEEDBACK_WRITES,
+  ...RECORD_WRITES,
+  ...RECORD_TAB_WRITES,
+  ...DIRECTORY_WRITES,
+];
+const LOADS: LoadCase[] = [
+  ...EVENT_LOADS,
+  ...FEEDBACK_LOADS,
+  ...RECORD_LOADS,
+  ...RECORD_TAB_LOADS,
+  ...DIRECTORY_LOADS,
+];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

@@ -431,7 +431,8 @@ function Groups({
   const addingRef = useRef(false);
 
   if (!isAdmin && !isTeacher) return null;
-  if (groups.isError) return <p className="dir-centred">Error loading groups</p>;
+  if (groups.isError)
+    return <LoadFailed what="the groups" error={groups.error} onRetry={() => void groups.refetch()} />;
   const items: ChatGroup[] = groups.data ?? [];
   if (!items.length) return null;
 
