@@ -106,6 +106,31 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   await expect(card.getByRole('button', { name: 'Unlike' })).toBeVisible();
 });
 
+test('the first page is asked for once as the home opens, and the chat waits behind it; a failed one is not asked again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await alertsShown(page);
+  await page.goto(FEED);
+  await expect(page.getByRole('article').first()).toBeVisible();
+  // The chat looks up its broker only once the feed's first page is in.
+  await demo.waitFor('tm/api/Users/getMqttDetails');
+  const order = demo.requests().map((r) => r.action);
+  expect(order.filter((a) => a === 'api/Feed/getFeed')).toHaveLength(1);
+  expect(order.indexOf('api/Feed/getFeed')).toBeLessThan(order.indexOf('tm/api/Users/getMqttDetails'));
+
+  demo.server.requests.length = 0;
+  demo.override({ action: 'api/Feed/getFeed', status: 500, body: { status: 500, message: 'down' } });
+  await page.reload();
+  await expect(page.getByText('Could not load the posts')).toBeVisible();
+  await demo.waitFor('tm/api/Users/getMqttDetails');
+  expect(demo.requests('api/Feed/getFeed')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  expect(demo.requests('api/Feed/getFeed')).toHaveLength(2);
+});
+
 test('coming back to the Home tab shows the feed where it was left, before the reload answers', async ({
   page,
   demo,

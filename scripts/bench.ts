@@ -460,12 +460,14 @@ async function benchSignIn(demo: DemoServer) {
   demo.reset();
   const { page, close } = await openPage(demo.url);
   await page.addInitScript(() => {
-    const w = window as unknown as { __homeAt?: number };
+    // When the home's tab bar and the first post come into the page, read in the page itself:
+    // the test driver's own round trips under the slowdown are no part of it.
+    const w = window as unknown as { __homeAt?: number; __postAt?: number };
     new MutationObserver((_r, obs) => {
-      if (document.querySelector('[role="tablist"][aria-label="Home tabs"]')) {
+      if (w.__homeAt === undefined && document.querySelector('[role="tablist"][aria-label="Home tabs"]'))
         w.__homeAt = performance.now();
-        obs.disconnect();
-      }
+      if (w.__postAt === undefined && document.querySelector('article')) w.__postAt = performance.now();
+      if (w.__homeAt !== undefined && w.__postAt !== undefined) obs.disconnect();
     }).observe(document, { subtree: true, childList: true });
   });
   await page.goto('/');
@@ -479,16 +481,13 @@ async function benchSignIn(demo: DemoServer) {
     const feed = performance
       .getEntriesByType('resource')
       .find((e) => e.name.includes('/api/Feed/getFeed')) as PerformanceResourceTiming | undefined;
-    return {
-      homeAt: (window as unknown as { __homeAt?: number }).__homeAt ?? NaN,
-      feedAt: feed?.startTime ?? NaN,
-      firstPostAt: performance.now(),
-    };
+    const w = window as unknown as { __homeAt?: number; __postAt?: number };
+    return { homeAt: w.__homeAt ?? NaN, feedAt: feed?.startTime ?? NaN, firstPostAt: w.__postAt ?? NaN };
   });
   await close();
   row(
     'sign-in to the first feed post',
-    `feed request ${ms(feedAt - homeAt)} after the home appeared; first post seen ${ms(firstPostAt - homeAt)} after it`,
+    `feed request ${ms(feedAt - homeAt)} after the home appeared; first post in the page ${ms(firstPostAt - homeAt)} after it`,
     `${ms(Math.max(0, feedAt - homeAt))} delay`,
     '≤ 100 ms',
   );

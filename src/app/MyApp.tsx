@@ -7,7 +7,7 @@ import AppCodeScreen from './AppCodeScreen';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
 import { preloadQueries, Queries } from './queries';
 import { AddressTab } from './home/addressTab';
-import { loadFeedTab } from './feedTab';
+import { startFeedTab } from './feedTab';
 import { imperativeReady, withImperative } from './imperative';
 
 const AdminHomePage = lazy(withImperative(() => import('./home/AdminHomePage')));
@@ -104,23 +104,27 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
     };
   }, [index, run]);
 
-  // The chat connection belongs to a signed-in root; its code loads only then.
-  // A home that opens on the feed: its code loads beside the home's, so the first page is asked
-  // for as soon as the home shows.
+  // A home that opens on the feed: its code and its first page load beside the home's.
   const feedFirst = page !== null && page.kind === 'admin' && !page.initialIndex;
-  useEffect(() => {
-    if (feedFirst) void loadFeedTab().catch(() => undefined);
-  }, [feedFirst]);
-
   const home = page !== null && ['admin', 'chairman', 'superadmin'].includes(page.kind);
   useEffect(() => {
     if (!home) return;
+    let live = true;
     // The home's tiles open the modules: their routes load now.
     loadModuleRoutes().catch((e: unknown) => console.warn('module routes failed to load', e));
-    withImperative(() => import('../state/chatConnection'))()
-      .then((m) => m.startChat())
+    // The chat connection belongs to a signed-in root; its code (the chat library) loads after
+    // the feed's first page, and not at all once the root has left the home.
+    void (feedFirst ? startFeedTab() : Promise.resolve())
+      .then(() =>
+        live
+          ? withImperative(() => import('../state/chatConnection'))().then((m) => m.startChat())
+          : undefined,
+      )
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
-  }, [home]);
+    return () => {
+      live = false;
+    };
+  }, [home, feedFirst]);
 
   // A fresh root: the routing runs again, on the first tab.
   const retry = useCallback(() => {

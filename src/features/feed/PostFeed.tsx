@@ -28,6 +28,8 @@ import {
   postsOf,
   postsQuery,
   refreshFirstPage,
+  feedShown,
+  isFetchedAhead,
   transportQuery,
 } from './queries';
 import './feed.css';
@@ -97,10 +99,12 @@ export default function PostFeed() {
   const navigate = useNavigate();
   const qc = useQueryClient();
   const role = useUserProvider((s) => s.role);
-  // Coming back to the tab shows what it had, where it was, while the first page reloads.
-  const [cached] = useState(() => qc.getQueryData(feedKeys.posts()) !== undefined);
+  // Coming back to the tab shows what it had, where it was, while the first page reloads. A first
+  // page fetched as the home loaded is shown as it came, and its failure is not asked again.
+  const [ahead] = useState(() => isFetchedAhead(qc));
+  const [cached] = useState(() => !ahead && qc.getQueryData(feedKeys.posts()) !== undefined);
   const [scroll] = useState(() => (cached ? feedScroll : null));
-  const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false });
+  const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false, retryOnMount: !ahead });
   const posts = useMemo(() => postsOf(feed.data), [feed.data]);
   const general = useQuery(announcementsQuery()).data ?? NONE;
   const transport = useQuery(transportQuery()).data ?? NONE;
@@ -112,6 +116,7 @@ export default function PostFeed() {
     });
   }, []);
   useLayoutEffect(() => {
+    feedShown();
     if (!cached) feedScroll = null;
     return remember;
   }, [cached, remember]);

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
-import { circularsQuery, feedKeys } from './queries';
+import { runAfterLogoutSteps } from '../../platform/logout';
+import {
+  changePost,
+  circularsQuery,
+  feedKeys,
+  feedShown,
+  isFetchedAhead,
+  postsQuery,
+  prefetchFirstPage,
+  type PostPages,
+} from './queries';
 import type { GetCircularListResponseModel } from './records';
 
 const demo = withDemoServer();
@@ -37,5 +47,71 @@ describe('circulars query', () => {
     const remarks = shown(qc)!.map((c) => c.remark);
     expect(remarks).toContain('Holiday list for the coming term is attached.');
     expect(remarks).not.toContain('Sports day photographs.');
+  });
+});
+
+describe('the first page fetched as the home loads', () => {
+  const FEED = 'api/Feed/getFeed';
+  const posts = (qc: QueryClient) => qc.getQueryData<PostPages>(feedKeys.posts());
+
+  // Each case: what happens between the fetch starting and the feed being shown.
+  const cases: Array<{
+    name: string;
+    fault?: boolean;
+    between?: (qc: QueryClient) => Promise<void> | void;
+    ahead: boolean;
+  }> = [
+    { name: "an untouched page is the feed's first load", ahead: true },
+    { name: "a failed load is the feed's own failure, not asked again", fault: true, ahead: true },
+    {
+      name: 'a post changed meanwhile makes it a feed coming back',
+      between: (qc) => changePost(qc, posts(qc)!.pages[0][0].id, (p) => ({ ...p, likes: '99' })),
+      ahead: false,
+    },
+    {
+      name: 'a sign-out meanwhile leaves nothing fetched ahead',
+      between: () => runAfterLogoutSteps(),
+      ahead: false,
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      await demo.signIn({ username: 'teacher1' });
+      const qc = fresh();
+      if (c.fault) demo.override({ action: FEED, status: 500, body: { status: 500 } });
+      await prefetchFirstPage(qc);
+      expect(demo.requests(FEED)).toHaveLength(1);
+      expect(posts(qc) === undefined).toBe(c.fault === true);
+      await c.between?.(qc);
+      expect(isFetchedAhead(qc)).toBe(c.ahead);
+      // Once a feed is shown the page is its own: the next showing is a feed coming back.
+      feedShown();
+      expect(isFetchedAhead(qc)).toBe(false);
+    });
+  }
+
+  it('counts while it loads, so a feed drawn meanwhile joins it and keeps its failure', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const qc = fresh();
+    demo.override({ action: FEED, status: 500, body: { status: 500 } });
+    const loading = prefetchFirstPage(qc);
+    expect(isFetchedAhead(qc)).toBe(true);
+    await loading;
+    expect(isFetchedAhead(qc)).toBe(true);
+    expect(demo.requests(FEED)).toHaveLength(1);
+  });
+
+  it('asks nothing once the feed has its own load, failed or not, and waits for it', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    const qc = fresh();
+    demo.override({ action: FEED, status: 500, body: { status: 500 } });
+    const own = qc.fetchInfiniteQuery(postsQuery()).catch(() => undefined);
+    feedShown();
+    await prefetchFirstPage(qc);
+    expect(qc.getQueryState(feedKeys.posts())?.status).toBe('error');
+    await own;
+    await prefetchFirstPage(qc);
+    expect(demo.requests(FEED)).toHaveLength(1);
+    expect(isFetchedAhead(qc)).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { parseServerDate } from '../../records/dates';
+import { afterLogout } from '../../platform/logout';
 import { describeError } from '../../api/http';
 import {
   getAdminPostFeed,
@@ -38,6 +39,62 @@ export const postsQuery = () =>
     // An empty page is the end of the feed.
     getNextPageParam: (last: FeedDatum[]) => (last.length ? (last[last.length - 1].id ?? '') : undefined),
   });
+
+// A first page fetched as the home loads is the feed's first load, not a feed coming back: the
+// feed shows it (or its failure) as it is, joining it while it loads, without asking again. It
+// counts as that until a feed is shown, while nothing else changed it, and for a short while.
+const AHEAD_FRESH_MS = 30_000;
+/** The load started ahead; `state` is what it left in the cache, null while it runs. */
+let ahead: { state: unknown; at: number } | null = null;
+afterLogout(() => {
+  ahead = null;
+});
+
+/** How long a wait for the feed's own load lasts at most (its render may have been dropped). */
+const SETTLE_WAIT_MS = 5000;
+
+/**
+ * Fetches the first page under the feed's own key. When the feed has been there first (its
+ * posts, its load or its failure are in the cache), nothing is asked: this waits for that load.
+ */
+export async function prefetchFirstPage(qc: QueryClient): Promise<void> {
+  const key = feedKeys.posts();
+  if (qc.getQueryState(key) !== undefined) return loadSettled(qc);
+  const mine = { state: null as unknown, at: Date.now() };
+  ahead = mine;
+  await qc.prefetchInfiniteQuery(postsQuery());
+  if (ahead === mine) mine.state = qc.getQueryState(key) ?? null;
+}
+
+/** Resolves once the posts have loaded or failed (or are gone from the cache). */
+function loadSettled(qc: QueryClient): Promise<void> {
+  return new Promise((resolve) => {
+    let off = () => {};
+    const done = () => {
+      off();
+      clearTimeout(timer);
+      resolve();
+    };
+    const check = () => {
+      const s = qc.getQueryState(feedKeys.posts());
+      if (!s || (s.fetchStatus === 'idle' && s.status !== 'pending')) done();
+    };
+    const timer = setTimeout(done, SETTLE_WAIT_MS);
+    off = qc.getQueryCache().subscribe(check);
+    check();
+  });
+}
+
+/** True while the posts in the cache are the first page (or failure) fetched ahead, untouched. */
+export function isFetchedAhead(qc: QueryClient): boolean {
+  if (ahead === null || Date.now() - ahead.at >= AHEAD_FRESH_MS) return false;
+  return ahead.state === null || qc.getQueryState(feedKeys.posts()) === ahead.state;
+}
+
+/** A feed is on show: what was fetched ahead is its own now. */
+export function feedShown(): void {
+  ahead = null;
+}
 
 /** The loaded pages as one list, each post once. */
 export function postsOf(data: PostPages | undefined): FeedDatum[] {
