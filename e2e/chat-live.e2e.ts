@@ -101,6 +101,91 @@ test.describe('a chat shows only what the server kept', () => {
     await admin.context().close();
   });
 
+  test('a text kept by the server while the chat connection was down goes out live once it is up', async ({
+    browser,
+    demo,
+  }) => {
+    const admin = await openAs(browser, demo, 'admin1');
+    await expect(admin.getByText('Noted, thank you')).toBeVisible();
+    await subscribed(demo, '401DEMO1');
+
+    // The teacher's broker connection is refused until it is let through.
+    const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
+    const teacher = await context.newPage();
+    let letThrough = false;
+    let refused = 0;
+    await teacher.routeWebSocket(/\/mqtt/, (ws) => {
+      if (letThrough) ws.connectToServer();
+      else {
+        refused++;
+        void ws.close();
+      }
+    });
+    await storeLogin(teacher, demo, 'teacher1');
+    await teacher.goto(STAFF_ROOM);
+    await expect(teacher.getByText('Noted, thank you')).toBeVisible();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+
+    await teacher.getByRole('textbox', { name: 'Message' }).fill('Early words');
+    await teacher.getByRole('button', { name: 'Send' }).click();
+    const bubble = teacher.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Early words' });
+    await expect(bubble.getByText('✓✓')).toBeVisible();
+    expect(demo.server.broker.events.some((e) => e.type === 'publish' && e.topic === TOPIC)).toBe(false);
+
+    letThrough = true;
+    await expect(admin.getByText('Early words')).toBeVisible();
+    const published = demo.server.broker.events
+      .filter((e) => e.type === 'publish' && e.topic === TOPIC)
+      .map((e) => JSON.parse(e.payload!).message);
+    expect(published).toEqual(['Early words']);
+    await context.close();
+    await admin.context().close();
+  });
+
+  test('a live message whose stored row is already shown shows once', async ({ browser, demo }) => {
+    // admin1's message is stored before the teacher opens the chat, and goes out live after.
+    demo.server.db.table('chat_messages').push({
+      id: '901',
+      chat_id: '12',
+      message: 'Bus leaves at 4',
+      created_date: '2026-12-19 09:00:00',
+      from_user_id: '401',
+      from_username: 'admin1',
+      message_type: 'text',
+      unique_id: 'seedMsg901',
+    });
+    const teacher = await openAs(browser, demo, 'teacher1');
+    await expect(teacher.getByText('Bus leaves at 4')).toBeVisible();
+    await subscribed(demo, '301DEMO1');
+    // The reload of the newest messages is held, so only the page itself can keep the copy out.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await teacher.route('**/api/Chat/loadingChat', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const live = (message: string) =>
+      demo.server.broker.aedes.publish(
+        {
+          cmd: 'publish',
+          topic: TOPIC,
+          payload: Buffer.from(payload('401', 'admin1', message)),
+          qos: 0,
+          retain: false,
+          dup: false,
+        },
+        () => undefined,
+      );
+    live('Bus leaves at 4');
+    live('See you there');
+    await expect(teacher.getByText('See you there')).toBeVisible();
+    await expect(teacher.getByText('Bus leaves at 4')).toHaveCount(1);
+    release();
+    await expect(teacher.getByText('See you there')).toHaveCount(0);
+    await expect(teacher.getByText('Bus leaves at 4')).toHaveCount(1);
+    await teacher.context().close();
+  });
+
   test('a spoofed publication is dropped by the broker, and a live message the server does not hold goes', async ({
     browser,
     demo,

@@ -36,6 +36,32 @@ describe('the rows a chat shows', () => {
 
   it.each([
     [
+      'a live copy of a stored row already shown',
+      [row({ live: true, liveSeq: 1, message: 'm3' })],
+      ['m3', 'm2'],
+    ],
+    [
+      'one stored row for one copy: the later copy of the same words shows',
+      [row({ live: true, liveSeq: 2, message: 'm3' }), row({ live: true, liveSeq: 1, message: 'm3' })],
+      ['m3', 'm3', 'm2'],
+    ],
+    [
+      'the same words from another sender',
+      [row({ live: true, liveSeq: 1, message: 'm3', fromUserId: '2' })],
+      ['m3', 'm3', 'm2'],
+    ],
+  ])('shows once: %s', (_name, newest, shown) => {
+    expect(texts(shownRows(newest, history([stored('3'), stored('2')])))).toEqual(shown);
+  });
+
+  it('looks for a live copy among the newest stored texts only', () => {
+    const older = Array.from({ length: 25 }, (_, i) => stored(String(100 - i)));
+    const shown = shownRows([row({ live: true, liveSeq: 1, message: 'm76' })], history(older));
+    expect(shown).toHaveLength(26);
+  });
+
+  it.each([
+    [
       'a live copy from before the reload goes, the stored rows come',
       [row({ live: true, liveSeq: 1, message: 'unstored' }), stored('5')],
       [stored('7'), stored('6'), stored('5')],

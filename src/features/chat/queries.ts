@@ -82,6 +82,42 @@ export const historyQuery = (chatId: string, isGroup: string, search: string | n
 /** Who a row is, across the live copy, the own copy and the stored row. */
 export const rowKey = (m: MessageData): string | null => m.uniqueId ?? m.id;
 
+/** How many of the newest stored rows a live copy is looked for among. */
+const RECENT_STORED = 20;
+
+const sentText = (m: MessageData) => `${m.fromUserId ?? ''}\u0000${m.message ?? ''}`;
+
+/**
+ * Live copies whose stored row is already shown (the sender's message was stored before the page
+ * loaded, and went out live after). A live payload names no message, so its stored row is known
+ * by sender and text among the newest stored texts, each stored row standing for one copy, the
+ * oldest copy first. A copy wrongly taken for an earlier message of the same words shows with its
+ * stored row at the next reload of the newest messages.
+ */
+function copiesShownStored(newest: MessageData[], pages: MessageData[][]): Set<MessageData> | null {
+  if (!newest.some((m) => m.live)) return null;
+  const stored = new Map<string, number>();
+  let n = 0;
+  scan: for (const list of [newest, ...pages]) {
+    for (const m of list) {
+      if (m.id === null || m.live) continue;
+      if (m.messageType === 'text') stored.set(sentText(m), (stored.get(sentText(m)) ?? 0) + 1);
+      if (++n >= RECENT_STORED) break scan;
+    }
+  }
+  if (!stored.size) return null;
+  const copies = new Set<MessageData>();
+  for (let i = newest.length - 1; i >= 0; i--) {
+    const m = newest[i];
+    if (!m.live) continue;
+    const left = stored.get(sentText(m));
+    if (!left) continue;
+    stored.set(sentText(m), left - 1);
+    copies.add(m);
+  }
+  return copies;
+}
+
 /** The rows shown, newest first: the newer rows over the history, each message once. */
 export function shownRows(newest: MessageData[], history: History | undefined): MessageData[] {
   const pages = history?.pages ?? [];
@@ -96,9 +132,13 @@ export function shownRows(newest: MessageData[], history: History | undefined): 
     }
     out.push(m);
   };
-  // A stored row wins over an own copy of the same message.
+  // A stored row wins over an own copy of the same message, and over a live copy of it.
   const stored = new Set(pages.flatMap((p) => p.map(rowKey)).filter((k): k is string => k !== null));
-  for (const m of newest) if (m.id !== null || !stored.has(rowKey(m) ?? '')) add(m);
+  const copies = copiesShownStored(newest, pages);
+  for (const m of newest) {
+    if (copies?.has(m)) continue;
+    if (m.id !== null || !stored.has(rowKey(m) ?? '')) add(m);
+  }
   for (const p of pages) for (const m of p) add(m);
   return out;
 }

@@ -23,6 +23,34 @@ export function useSendMessage(chatId: string, isgroup: string) {
   const localUrls = useRef<string[]>([]);
   useEffect(() => () => localUrls.current.forEach((u) => URL.revokeObjectURL(u)), []);
 
+  // Live copies of texts the server kept while the chat connection was down, in the order sent.
+  // They go out once it is up; leaving the chat (or signing out) drops them.
+  const outbox = useRef<Array<{ topic: string; text: string }>>([]);
+  const open = useRef(true);
+  const connected = useMqttProvider((s) => s.connected);
+  const sendOutbox = () => {
+    const s = useMqttProvider.getState().mqttService;
+    if (!s || !s.connected || !open.current) return;
+    for (const item of outbox.current.splice(0)) {
+      void s.publish(item.topic, item.text).then((sent) => {
+        // Dropped by a connection that went down meanwhile: it goes with the next one.
+        if (!sent && !s.connected && open.current) outbox.current.push(item);
+      });
+    }
+  };
+  const sendOutboxRef = useRef(sendOutbox);
+  sendOutboxRef.current = sendOutbox;
+  useEffect(() => {
+    if (connected) sendOutboxRef.current();
+  }, [connected]);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      outbox.current = [];
+    };
+  }, []);
+
   const update = (uniqueId: string, change: Partial<MessageData>) =>
     qc.setQueryData<MessageData[]>(key, (rows) =>
       rows?.map((m) => (m.uniqueId === uniqueId && m.id === null ? { ...m, ...change } : m)),
@@ -31,15 +59,11 @@ export function useSendMessage(chatId: string, isgroup: string) {
   const add = (m: MessageData) => qc.setQueryData<MessageData[]>(key, (rows) => [m, ...(rows ?? [])]);
 
   const publish = (message: string | null) => {
-    const s = useMqttProvider.getState().mqttService;
-    if (!s) {
-      console.warn('Error publishing message: no chat connection');
-      return;
-    }
-    void s.publish(
-      chatTopic(user.schoolId, chatId),
-      encodePayload({ userid: user.userid, username: user.userName, message, chatid: chatId }),
-    );
+    outbox.current.push({
+      topic: chatTopic(user.schoolId, chatId),
+      text: encodePayload({ userid: user.userid, username: user.userName, message, chatid: chatId }),
+    });
+    sendOutbox();
   };
 
   const ownCopy = (uniqueId: string, type: string, message: string, filepath: string | null): MessageData => {
