@@ -435,6 +435,15 @@ const QUIZ_WRITES: WriteCase[] = [
 
 const QUIZ_LOADS: LoadCase[] = [
   {
+    name: "quiz: the score chain's classes",
+    user: 'admin1',
+    action: 'api/Details/getAllClassSection',
+    open: async (page) => void (await page.goto('/quiz/scores/classes')),
+    message: /Could not load the classes/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'VI (B)' })).toBeVisible(),
+  },
+  {
     name: "quiz: a student's subjects",
     user: 'student1',
     action: 'api/Details/getSubjectQuiz',
@@ -813,6 +822,32 @@ for (const c of CHANGES) {
 }
 
 const EVALUATION_LOADS: LoadCase[] = [
+  {
+    name: 'evaluations: the remarks to pick from',
+    user: 'teacher1',
+    action: 'api/Details/getremarkslist',
+    async open(page) {
+      await page.goto(REMARKS);
+      await gotIt(page);
+    },
+    message: /The remarks to pick from could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(
+        page
+          .getByRole('combobox', { name: 'Remark for Arjun Thomas' })
+          .locator('option', { hasText: 'Helps others' }),
+      ).toHaveCount(1),
+  },
+  {
+    name: 'evaluations: the faculty types',
+    user: 'teacher1',
+    action: 'api/Details/get_staffTypes',
+    open: async (page) => void (await page.goto('/evaluations/faculty')),
+    message: /The selection lists could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('combobox', { name: 'Faculty Type' })).toContainText('Teaching'),
+  },
   {
     name: "evaluations: the student evaluation's years",
     user: 'teacher1',

@@ -190,7 +190,8 @@ export default function StudentRemark() {
 
   const rows = sel.rows.data;
   const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending) || choices.isPending;
-  const error = sel.listError ?? sel.rows.error;
+  // Without the remarks to pick from, a stored pick would show as none: the rows wait for them.
+  const error = sel.listError ?? choices.error ?? sel.rows.error;
 
   return (
     <EvalPage title={`Remarks- ${args.className} ${args.sectionName}`} foot={<Schoolcode_g />}>
@@ -238,13 +239,16 @@ export default function StudentRemark() {
         loading={!error && loading}
         empty={!error && (sel.emptyList || rows?.length === 0)}
         error={error}
-        what={sel.listError ? 'The selection lists' : 'The remarks'}
+        what={
+          sel.listError ? 'The selection lists' : choices.error ? 'The remarks to pick from' : 'The remarks'
+        }
         onRetry={() => {
           sel.retryLists();
+          if (choices.error) void choices.refetch();
           if (sel.rows.error) void sel.rows.refetch();
         }}
       />
-      {!loading && sel.query && rows && rows.length > 0 ? (
+      {!loading && !choices.isError && sel.query && rows && rows.length > 0 ? (
         <RemarkRows
           key={`${JSON.stringify(sel.query)}:${sel.rows.dataUpdatedAt}`}
           query={sel.query}
