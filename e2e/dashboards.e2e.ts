@@ -127,7 +127,10 @@ test.describe('super administrator', () => {
     );
   });
 
-  test('a server failure shows the empty state, not an endless spinner', async ({ page, demo }) => {
+  test('a server failure says so with Retry, not an endless spinner nor an empty list', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'superadmin1');
     demo.override({
       action: 'api/Details/studentList_sortorder_superadmin',
@@ -135,7 +138,8 @@ test.describe('super administrator', () => {
       body: { message: 'down' },
     });
     await page.goto('/dashboards/school/1/class/11/section/1001');
-    await expect(page.getByText("No Student's Found")).toBeVisible();
+    await expect(page.getByText(/Could not load the students/)).toBeVisible();
+    await expect(page.getByText("No Student's Found")).toHaveCount(0);
     await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
     demo.override({
@@ -144,7 +148,8 @@ test.describe('super administrator', () => {
       body: { message: 'down' },
     });
     await page.goto('/dashboards/school/1/class/11?name=STD%20I');
-    await expect(page.getByText('No Section Found')).toBeVisible();
+    await expect(page.getByText(/Could not load the sections/)).toBeVisible();
+    await expect(page.getByText('No Section Found')).toHaveCount(0);
   });
 
   test('2,000 students filter on each keystroke without a stall', async ({ page, demo }) => {

@@ -1566,6 +1566,136 @@ const BIRTHDAY_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- dashboards -----------------------------------------------------------------------------
+
+let rejected = '';
+
+const DASHBOARD_WRITES: WriteCase[] = [
+  {
+    name: "dashboards: the chairman's single rejection",
+    user: 'QKRN001',
+    action: 'api/Details/workflow_Reject',
+    async open(page) {
+      await page.goto('/home');
+      const card = page.getByRole('article').first();
+      await expect(card.getByRole('button', { name: 'Reject' })).toBeEnabled();
+      rejected = (await card.getAttribute('aria-label')) ?? '';
+    },
+    button: (page) => page.getByRole('article', { name: rejected }).getByRole('button', { name: 'Reject' }),
+    failed: (page) => toast(page, /Not saved/),
+    async kept(page) {
+      await expect(
+        page.getByRole('article', { name: rejected }).getByRole('button', { name: 'Reject' }),
+      ).toBeEnabled();
+    },
+    async succeeded(page) {
+      await expect(page.getByRole('article', { name: rejected })).toHaveCount(0);
+    },
+  },
+];
+
+/** A load of one school's dashboard, for the super administrator. */
+function schoolLoad(
+  name: string,
+  action: string,
+  what: string,
+  tab: string | null,
+  loaded: (page: Page) => Promise<void>,
+): LoadCase {
+  return {
+    name,
+    user: 'superadmin1',
+    action,
+    async open(page) {
+      await page.goto('/dashboards/school/1');
+      if (tab) await page.getByRole('button', { name: tab, exact: true }).click();
+    },
+    message: new RegExp(`Could not load ${what}`),
+    where: '.load-failed',
+    empty: tab === 'Vehicle' ? 'No Vehicle Routes Available' : 'No Data Found',
+    loaded,
+  };
+}
+
+const DASHBOARD_LOADS: LoadCase[] = [
+  schoolLoad(
+    "dashboards: a school's figures",
+    'api/Details/getprincipalSchools_list',
+    'the school',
+    null,
+    (page) => expect(page.getByText('Students Count')).toBeVisible(),
+  ),
+  schoolLoad(
+    "dashboards: a school's classes",
+    'api/Details/getclasslistforadmin_superadmin',
+    'the classes',
+    null,
+    (page) => expect(page.getByRole('button', { name: /STD I\b/ }).first()).toBeVisible(),
+  ),
+  schoolLoad(
+    "dashboards: a school's staff",
+    'api/Details/getStaffsList_superadmin',
+    'the staff',
+    'Staff',
+    (page) => expect(page.getByRole('button', { name: 'Lakshmi' })).toBeVisible(),
+  ),
+  schoolLoad(
+    "dashboards: a school's routes",
+    'api/Details/transport_list_superadmin',
+    'the routes',
+    'Vehicle',
+    (page) => expect(page.getByRole('button', { name: /Route 10 - Lake Road/ })).toBeVisible(),
+  ),
+  {
+    name: "dashboards: a class's sections",
+    user: 'superadmin1',
+    action: 'api/Details/getClassSection_superadmin',
+    open: goto('/dashboards/school/1/class/11?name=STD%20I'),
+    message: /Could not load the sections/,
+    empty: 'No Section Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /^A/ })).toBeVisible(),
+  },
+  {
+    name: "dashboards: a section's students",
+    user: 'superadmin1',
+    action: 'api/Details/studentList_sortorder_superadmin',
+    open: goto('/dashboards/school/1/class/11/section/1001'),
+    message: /Could not load the students/,
+    empty: "No Student's Found",
+    loaded: (page) => expect(page.getByText('Total Students : 6')).toBeVisible(),
+  },
+  {
+    name: "dashboards: a route's students",
+    user: 'superadmin1',
+    action: 'api/Details/transport_studentlist_superadmin',
+    open: goto('/dashboards/school/1/route/61?count=3'),
+    message: /Could not load the students/,
+    empty: "No Student's Found",
+    loaded: (page) => expect(page.getByRole('button', { name: 'Karan Nair' })).toBeVisible(),
+  },
+  {
+    name: 'dashboards: a staff profile',
+    user: 'superadmin1',
+    action: 'api/Details/getStaffsList_superadmin',
+    open: goto('/dashboards/school/1/staff/801'),
+    message: /Could not load the staff member/,
+    empty: 'N/A',
+    loaded: (page) => expect(page.getByText('Lakshmi Narayan')).toBeVisible(),
+  },
+  {
+    name: "dashboards: the group's schools",
+    user: 'QKRN001',
+    action: 'api/Details/getAllSchools_list',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Super Admin Dashboard' }).click();
+    },
+    message: /Could not load the schools/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('link', { name: 'Riverside Academy' })).toBeVisible(),
+  },
+];
+
 // ---- the runs -------------------------------------------------------------------------------
 
 const WRITES: WriteCase[] = [
@@ -1575,6 +1705,7 @@ const WRITES: WriteCase[] = [
   ...COLLEGE_WRITES,
   ...STAFF_WRITES,
   ...BIRTHDAY_WRITES,
+  ...DASHBOARD_WRITES,
 ];
 const LOADS: LoadCase[] = [
   ...CAMPUS_LOADS,
@@ -1583,6 +1714,7 @@ const LOADS: LoadCase[] = [
   ...COLLEGE_LOADS,
   ...STAFF_LOADS,
   ...BIRTHDAY_LOADS,
+  ...DASHBOARD_LOADS,
 ];
 
 test.describe('writes', () => writeFaultTests(WRITES));

@@ -179,15 +179,15 @@ export default function ChairManWorkflow() {
         </div>
       )}
 
-      {loadError !== null && !busy && (
-        <LoadFailed what="the requests" error={loadError} onRetry={retry} />
-      )}
+      {loadError !== null && !busy && <LoadFailed what="the requests" error={loadError} onRetry={retry} />}
       {busy ? (
         <div className="dash-busy" role="status" aria-label="Loading">
           <SpinLoading color="primary" />
         </div>
       ) : rows.length === 0 ? (
-        loadError !== null ? null : <EmptyState text="No Data Found  " />
+        loadError !== null ? null : (
+          <EmptyState text="No Data Found  " />
+        )
       ) : (
         <Virtuoso
           useWindowScroll

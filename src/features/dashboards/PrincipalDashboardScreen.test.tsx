@@ -87,17 +87,21 @@ describe('one school', () => {
 });
 
 describe('one school, failed loads', () => {
-  it('says so once and shows "No Data Found" where a section has nothing to list', async () => {
+  it('says so once, and each failed section says so with Retry instead of "No Data Found"', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({ action: 'api/Details/getclasslistforadmin_superadmin', status: 500, body: {} });
     demo.override({ action: 'api/Details/getStaffsList_superadmin', status: 500, body: {} });
     render(<ToastHost />);
     openSchool({});
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
-    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the classes/)).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Staff' }));
     expect(screen.getByPlaceholderText('Search Staff')).toBeInTheDocument();
-    expect(screen.getByText('No Data Found')).toBeInTheDocument();
+    expect(screen.getByText(/Could not load the staff/)).toBeInTheDocument();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Lakshmi' })).toBeInTheDocument();
     // The school card still came.
     expect(screen.getByText('Ferlane Public School')).toBeInTheDocument();
     expect(useToastQueue.getState().queue.map((t) => t.message)).toEqual(['Something went wrong']);
@@ -118,7 +122,7 @@ describe('a staff profile', () => {
     ]);
   });
 
-  it('shows "N/A" for a missing date of birth and after a failed load, not a spinner', async () => {
+  it('shows "N/A" for a missing date of birth, and a failed load with Retry, not a spinner', async () => {
     await demo.signIn({ username: 'superadmin1' });
     renderAt('/dashboards/school/1/staff/803', PATTERN, <StaffProfile1 />);
     await screen.findByText('Arul Selvan');
@@ -132,7 +136,8 @@ describe('a staff profile', () => {
       body: { message: 'No staff' },
     });
     renderAt('/dashboards/school/1/staff/999', PATTERN, <StaffProfile1 />);
-    expect(await screen.findByText('N/A')).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the staff member/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.queryByText('Date Of birth')).toBeNull();
   });

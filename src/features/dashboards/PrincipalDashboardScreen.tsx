@@ -9,6 +9,7 @@ import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figure
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { showToast } from '../../ui/toast';
 import { describeError } from '../../api/http';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
@@ -66,6 +67,7 @@ export default function PrincipalDashboardScreen() {
         Dashboard
       </NavBar>
       <div className="dash-page">
+        <Failed what="the school" q={school} />
         {first && (
           <div className="dash-school" style={{ cursor: 'default' }}>
             <CardBackground src={config.backgroundPicture} />
@@ -147,7 +149,8 @@ export default function PrincipalDashboardScreen() {
         {section === 1 && (
           <>
             <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
-            {!classes.isPending && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
+            <Failed what="the classes" q={classes} />
+            {classes.data !== undefined && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownClasses}
               render={(c, i) => (
@@ -164,7 +167,8 @@ export default function PrincipalDashboardScreen() {
         {section === 2 && (
           <>
             <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
-            {!staff.isPending && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
+            <Failed what="the staff" q={staff} />
+            {staff.data !== undefined && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownStaff}
               render={(s, i) => (
@@ -180,7 +184,10 @@ export default function PrincipalDashboardScreen() {
         {section === 3 && (
           <>
             <SearchField value={search} onChange={setSearch} placeholder="Search Routes" />
-            {shownRoutes.length === 0 && <p className="dash-empty">No Vehicle Routes Available</p>}
+            <Failed what="the routes" q={routes} />
+            {routes.data !== undefined && shownRoutes.length === 0 && (
+              <p className="dash-empty">No Vehicle Routes Available</p>
+            )}
             <VirtualRows
               rows={shownRoutes}
               render={(r, i) => (
@@ -199,4 +206,16 @@ export default function PrincipalDashboardScreen() {
       </div>
     </div>
   );
+}
+
+/** A section's failed load: its message and Retry; rows loaded before stay below it. */
+function Failed({
+  what,
+  q,
+}: {
+  what: string;
+  q: { isError: boolean; error: unknown; isFetching: boolean; refetch: () => unknown };
+}) {
+  if (!q.isError) return null;
+  return <LoadFailed what={what} error={q.error} onRetry={() => void q.refetch()} retrying={q.isFetching} />;
 }

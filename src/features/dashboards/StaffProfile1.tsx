@@ -13,6 +13,7 @@ import { config } from '../../config';
 import { getStaffProfile } from './api';
 import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, PhoneLink } from './parts';
 
 export default function StaffProfile1() {
@@ -29,6 +30,15 @@ export default function StaffProfile1() {
 
   let body: React.ReactNode;
   if (staff.isPending) body = <Busy />;
+  else if (staff.isError)
+    body = (
+      <LoadFailed
+        what="the staff member"
+        error={staff.error}
+        onRetry={() => void staff.refetch()}
+        retrying={staff.isFetching}
+      />
+    );
   else if (!r) body = <EmptyState message="N/A" />;
   else
     body = (

@@ -75,7 +75,7 @@ describe('the students of a section', () => {
     expect(names()).toHaveLength(students.length);
   });
 
-  it('shows the empty state after a failed load', async () => {
+  it('says a failed load with Retry, never as no students, and Retry loads', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({
       action: 'api/Details/studentList_sortorder_superadmin',
@@ -83,8 +83,13 @@ describe('the students of a section', () => {
       body: { message: 'down' },
     });
     renderAt('/dashboards/school/1/class/11/section/1001', SECTION_PATTERN, <StudentListwithSchoolid />);
-    expect(await screen.findByText("No Student's Found")).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the students/)).toBeInTheDocument();
+    expect(screen.queryByText("No Student's Found")).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('Total Students : 0')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Total Students : 6')).toBeInTheDocument();
+    expect(screen.queryByText(/Could not load the students/)).toBeNull();
   });
 
   it('shows a route count from the caller and opens a student by id', async () => {
@@ -100,7 +105,7 @@ describe('the students of a section', () => {
 });
 
 describe('the sections of a class', () => {
-  it('shows "No Section Found" when the request fails, not a spinner', async () => {
+  it('says a failed request with Retry, not a spinner nor "No Section Found"', async () => {
     await demo.signIn({ username: 'superadmin1' });
     demo.override({ action: 'api/Details/getClassSection_superadmin', drop: true });
     renderAt(
@@ -108,8 +113,11 @@ describe('the sections of a class', () => {
       '/dashboards/school/:schoolId/class/:classId',
       <SectionList1 />,
     );
-    expect(await screen.findByText('No Section Found')).toBeInTheDocument();
+    expect(await screen.findByText(/Could not load the sections/)).toBeInTheDocument();
+    expect(screen.queryByText('No Section Found')).toBeNull();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /^B/ })).toBeInTheDocument();
   });
 
   it('lists the sections and opens one', async () => {

@@ -9,6 +9,7 @@ import { prefs } from '../../platform/prefs';
 import { getRouteStudents, getSectionStudents, getSections } from './api';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { PersonCard } from './StaffRow';
 import { filterStudents, searchKeys } from './studentSearch';
@@ -41,7 +42,17 @@ export function SectionList1() {
   });
   let body: React.ReactNode;
   if (sections.isPending) body = <Busy />;
-  else if (!sections.data?.length) body = <EmptyState text="No Section Found " />;
+  // A failed load says so with Retry; only a list the server sent empty has no sections.
+  else if (sections.isError)
+    body = (
+      <LoadFailed
+        what="the sections"
+        error={sections.error}
+        onRetry={() => void sections.refetch()}
+        retrying={sections.isFetching}
+      />
+    );
+  else if (!sections.data.length) body = <EmptyState text="No Section Found " />;
   else
     body = sections.data.map((s, i) => (
       <StripeRow
@@ -66,6 +77,8 @@ interface StudentListProps {
   title: string;
   rows: Row[] | undefined;
   busy: boolean;
+  /** The load failed: its message and Retry stand instead of the list. */
+  failed: { error: unknown; retry: () => void; retrying: boolean } | null;
   nameKey: 'firstname' | 'student_name';
   sort: string;
   onSort: (v: string) => void;
@@ -78,6 +91,7 @@ function StudentList({
   title,
   rows,
   busy,
+  failed,
   nameKey,
   sort,
   onSort,
@@ -121,6 +135,13 @@ function StudentList({
     <Page title={<span style={{ fontSize: 18 }}>{title}</span>}>
       {busy ? (
         <Busy />
+      ) : failed ? (
+        <LoadFailed
+          what="the students"
+          error={failed.error}
+          onRetry={failed.retry}
+          retrying={failed.retrying}
+        />
       ) : (
         <>
           <SearchField
@@ -148,6 +169,19 @@ function StudentList({
   );
 }
 
+/** A student list whose load failed; rows loaded before stay on show. */
+function failedLoad(q: {
+  isError: boolean;
+  data: Row[] | undefined;
+  error: unknown;
+  isFetching: boolean;
+  refetch: () => unknown;
+}): StudentListProps['failed'] {
+  return q.isError && q.data === undefined
+    ? { error: q.error, retry: () => void q.refetch(), retrying: q.isFetching }
+    : null;
+}
+
 // Rows keep their props between keystrokes, so only rows that come into view are drawn.
 const StudentRow = memo(function StudentRow({
   row,
@@ -167,7 +201,8 @@ const StudentRow = memo(function StudentRow({
   const name = textOf(row[nameKey]);
   const image = textOf(row.imagepath);
   const src =
-    (withPicture && image !== 'null' && serverAddress(image, prefs.text('baseUrl'))) || config.placeholderPicture;
+    (withPicture && image !== 'null' && serverAddress(image, prefs.text('baseUrl'))) ||
+    config.placeholderPicture;
   const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
   return (
     <PersonCard
@@ -215,6 +250,7 @@ export function StudentListwithSchoolid() {
       title={`Total Students : ${students.data?.length ?? 0}`}
       rows={students.data}
       busy={students.isPending}
+      failed={failedLoad(students)}
       nameKey="firstname"
       sort={sort}
       onSort={setSort}
@@ -240,6 +276,7 @@ export function StudentListForBus() {
       title={`Total Students : ${params.get('count') ?? ''}`}
       rows={students.data}
       busy={students.isPending}
+      failed={failedLoad(students)}
       nameKey="student_name"
       sort={sort}
       onSort={setSort}

@@ -160,7 +160,9 @@ describe('the group schools', () => {
     expect(within(totals()).queryByText('571000.50')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(demo.requests('api/Details/GetFeeData_superadmin_schoolwise')).toHaveLength(6));
+    await waitFor(() =>
+      expect(demo.requests('api/Details/GetFeeData_superadmin_schoolwise')).toHaveLength(6),
+    );
     await waitFor(() => expect(screen.queryByText(/Could not load/)).toBeNull());
     await waitFor(() => expect(within(totals()).getAllByText(/^\d+\.\d\d$/)).toHaveLength(3));
     expect(within(card('Ferlane Public School')).queryAllByText('N/A')).toHaveLength(0);

@@ -144,11 +144,7 @@ function FeeLines({ fee, currency, settled }: { fee: Row | undefined; currency: 
       {lines.map(([label, key]) => (
         <div className="dash-row" key={key}>
           <b>{label}</b>
-          {fee ? (
-            <b>{shownAmount(fee[key], currency)}</b>
-          ) : (
-            <Missing settled={settled} small />
-          )}
+          {fee ? <b>{shownAmount(fee[key], currency)}</b> : <Missing settled={settled} small />}
         </div>
       ))}
     </div>
