@@ -337,3 +337,39 @@ for (const screen of PICTURE_SCREENS) {
     }
   });
 }
+
+test('dashboard staff and student rows show no picture from a hostile address, and enlarge none', async ({
+  page,
+  demo,
+}) => {
+  const seen = await watch(page, `${demo.url}/s/demo/`);
+  await storeLogin(page, demo, 'superadmin1');
+  for (const address of HOSTILE) {
+    for (const t of ['dash_staff', 'dash_students']) {
+      for (const r of demo.server.db.table<Record<string, unknown>>(t)) r.imagepath = address;
+    }
+    await page.goto('/home');
+    await page.getByRole('link', { name: 'Ferlane Public School' }).click();
+    await page.getByRole('button', { name: 'Staff' }).click();
+    await expect(page.getByRole('button', { name: 'Lakshmi', exact: true })).toBeVisible();
+    await seen.check('[src], a[href]');
+    await page.getByRole('button', { name: 'Enlarge the picture of Lakshmi' }).click();
+    await expect(page.getByText('Image Unavailable')).toBeVisible();
+    await seen.check('[src], a[href]');
+
+    await page.goto('/dashboards/school/1/class/11/section/1001');
+    await expect(page.getByText('Total Students : 6')).toBeVisible();
+    await seen.check('[src], a[href]');
+  }
+});
+
+test('a school picture the server writes as a rooted path is read under the base address and shows', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/feedback');
+  const picture = page.locator(`article.fb-card img[src="${demo.url}/s/demo/assets/images/school.jpg"]`).first();
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+});
