@@ -12,6 +12,24 @@ import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './hone
 const replyOf = (page: Page, action: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${action}`));
 
+// The voice wish records with the browser's own stand-in microphone.
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
 const article = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 
 // A failed list is neither its message beside the empty picture nor the empty picture alone.
@@ -1319,6 +1337,34 @@ const composerFailed = async (page: Page) => {
 const BIRTHDAY_WRITES: WriteCase[] = [
   wish('birthdays: a wish to a student', 'Asha', 'api/Student/AddStudentBirthdayWish', false),
   wish('birthdays: a wish to a teacher', 'Ravi', 'api/Users/AddTeacherBirthdayWish', true),
+  {
+    name: 'birthdays: a voice wish',
+    user: 'teacher1',
+    action: 'api/Users/AddTeacherBirthdayWish',
+    async open(page, demo) {
+      await birthdaysOn20December(page, demo);
+      await page.goto('/events/birthdays');
+      await todays(page).getByRole('button', { name: 'Voice wish for Asha' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Voice wish' });
+      await dialog.getByRole('button', { name: 'Hold To Record' }).hover();
+      await page.mouse.down();
+      await expect(dialog.getByText('......')).toBeVisible();
+      await page.mouse.up();
+      await expect(dialog.getByText('Voice', { exact: true })).toBeVisible();
+    },
+    button: (page) => page.getByRole('dialog', { name: 'Voice wish' }).getByRole('button', { name: 'Send' }),
+    failed: (page) => toast(page, 'The voice wish was not sent. Please try again'),
+    async kept(page) {
+      await expect(
+        page.getByRole('dialog', { name: 'Voice wish' }).getByText('Voice', { exact: true }),
+      ).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(
+        page.getByRole('dialog', { name: 'Voice wish' }).getByRole('img', { name: 'Wish sent' }),
+      ).toBeVisible();
+    },
+  },
   {
     name: 'events master: a new entry',
     user: 'admin1',
