@@ -7,7 +7,9 @@ import {
   postWrite,
   type HttpReply,
 } from '../../api/http';
+import { z } from 'zod';
 import { logAdding } from '../../api/activityLog';
+import { text } from '../../records/read';
 import { prefs } from '../../platform/prefs';
 import { ChatUserData, GroupData, MessageData, readRows } from './records';
 
@@ -21,15 +23,28 @@ export interface HistoryQuery {
   search?: string;
 }
 
-export async function loadingChat(q: HistoryQuery): Promise<MessageData[]> {
+function historyFields(q: HistoryQuery): Array<[string, string]> {
   const fields: Array<[string, string]> = [['is_group_chat', q.isGroup || '0']];
   if (q.search !== undefined) fields.push(['search_data', q.search]);
   fields.push(['not_delivered_status', q.notDelivered]);
   fields.push(['chat_id', q.chatId || '0']);
   fields.push(['is_pagination', '1']);
   if (q.search === undefined) fields.push(['final_post_id', q.finalPostId ?? '']);
-  const reply = await postForm('api/Chat/loadingChat', fields);
+  return fields;
+}
+
+export async function loadingChat(q: HistoryQuery): Promise<MessageData[]> {
+  const reply = await postForm('api/Chat/loadingChat', historyFields(q));
   return readRows(MessageData, dataOf(reply.body));
+}
+
+// Of the undelivered list only the ids are used: thousands of rows are not read in full.
+const UndeliveredRow = z.object({ id: text() });
+
+/** The ids of the messages of a chat not yet delivered to the user, as the history asks for them. */
+export async function undeliveredIds(q: Omit<HistoryQuery, 'notDelivered' | 'search'>): Promise<string[]> {
+  const reply = await postForm('api/Chat/loadingChat', historyFields({ ...q, notDelivered: '1' }));
+  return readRows(UndeliveredRow, dataOf(reply.body)).flatMap((r) => (r.id ? [r.id] : []));
 }
 
 export async function updateDeliveryStatus(messageId: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useUserProvider } from '../../state/UserProvider';
 import { QueryClient } from '@tanstack/react-query';
 import { QueryObserver } from '@tanstack/react-query';
 import { addMembersMutation, groupsQuery, membersQuery, recentChatsQuery } from './queries';
-import { GroupApi, loadingChat } from './chatApi';
+import { GroupApi, loadingChat, undeliveredIds } from './chatApi';
 
 const demo = withDemoServer();
 
@@ -109,5 +109,23 @@ describe('history', () => {
       body: { data: [{ id: '1' }, { id: '2', status: '1' }] },
     });
     await expect(loadingChat({ isGroup: '1', chatId: '12', notDelivered: '0' })).rejects.toThrow();
+  });
+
+  it('asks for the undelivered ids with the same form, reading only the ids', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Chat/loadingChat',
+      body: { data: [{ id: '7', status: 'read in full this would fail' }, { id: null }, { id: '5' }] },
+    });
+    expect(await undeliveredIds({ isGroup: '1', chatId: '12', finalPostId: '9' })).toEqual(['7', '5']);
+    expect(demo.last('api/Chat/loadingChat').parts.map((p) => [p.name, p.value])).toEqual([
+      ['is_group_chat', '1'],
+      ['not_delivered_status', '1'],
+      ['chat_id', '12'],
+      ['is_pagination', '1'],
+      ['final_post_id', '9'],
+    ]);
+    demo.override({ action: 'api/Chat/loadingChat', body: { data: [{ id: 7 }] } });
+    await expect(undeliveredIds({ isGroup: '1', chatId: '12' })).rejects.toThrow();
   });
 });

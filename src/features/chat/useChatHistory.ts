@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useUnreadChats } from '../../state/unreadChats';
-import { loadingChat, updateDeliveryStatus } from './chatApi';
+import { undeliveredIds, updateDeliveryStatus } from './chatApi';
 import { deliveryQueue } from './deliveryMarks';
 import { chatKeys, historyQuery, shownRows } from './queries';
 import type { MessageData } from './records';
@@ -92,8 +92,8 @@ export function useChatHistory(chatId: string, isgroup: string) {
       askedPages.current.add(param);
       const page = new Set(data.pages[i].map((m) => m.id).filter(Boolean));
       if (!page.size) return;
-      loadingChat({ isGroup: isgroup, chatId, notDelivered: '1', finalPostId: param })
-        .then((rows) => addUndelivered(rows.flatMap((r) => (r.id && page.has(r.id) ? [r.id] : []))))
+      undeliveredIds({ isGroup: isgroup, chatId, finalPostId: param })
+        .then((ids) => addUndelivered(ids.filter((id) => page.has(id))))
         .catch((e: unknown) => console.warn('undelivered list failed', e));
     });
   }, [history.data, search, chatId, isgroup, addUndelivered]);
