@@ -373,3 +373,30 @@ test('a school picture the server writes as a rooted path is read under the base
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
+
+test('the sign-in page shows the school picture from its server, and none from a hostile address', async ({
+  page,
+  demo,
+}) => {
+  const school = demo.server.db.table<Record<string, unknown>>('auth_schools').find((s) => s.sch_code === 'DEMO')!;
+  const seen = await watch(page, `${demo.url}/s/demo/`);
+  const openSignIn = async () => {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('FERLANE DEMO SCHOOL')).toBeVisible();
+  };
+  // As seeded: the demo sends a full address on its own host.
+  await openSignIn();
+  const picture = page.locator('img.login-picture');
+  await expect(picture).toHaveAttribute('src', `${demo.url}/assets/images/logo.svg`);
+  await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+  // (The demo turns a rooted path into a full address on its own host itself.)
+  for (const address of HOSTILE.filter((a) => !a.startsWith('/'))) {
+    school.image = address;
+    await openSignIn();
+    await expect(picture).toHaveCount(0);
+    await seen.check('[src], a[href]');
+  }
+});
