@@ -541,6 +541,9 @@ async function markView(page: Page) {
   await page.goto(`/marks/view?${view.toString()}`);
 }
 
+/** Pages whose warning sheet of doubtful marks is closed whenever it stands in the way. */
+const warned = new WeakSet<Page>();
+
 const markField = (page: Page, name: string) => page.getByRole('textbox', { name: `Mark of ${name}` });
 let firstMarked = '';
 const marksFailed = (page: Page) => toast(page, /Update Failed please try again|Not allowed/);
@@ -585,6 +588,23 @@ const MARKS_WRITES: WriteCase[] = [
 ];
 
 const MARKS_LOADS: LoadCase[] = [
+  {
+    name: 'marks: the maximum mark of the entry sheet',
+    user: 'teacher1',
+    action: 'api/Details/evcMarkGradeEntryMaximum',
+    async open(page) {
+      if (!warned.has(page)) {
+        warned.add(page);
+        const sheet = page.getByRole('dialog', { name: 'Check the marks' });
+        await page.addLocatorHandler(sheet, () => sheet.getByRole('button', { name: 'Close' }).click());
+      }
+      await markSelection(page);
+      await page.getByRole('button', { name: 'Marks Entry' }).click();
+    },
+    message: /The maximum mark could not be loaded/,
+    empty: 'Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner',
+    loaded: (page) => expect(page.getByText('Max Marks : 50.0')).toBeVisible(),
+  },
   {
     name: 'marks: the entered marks',
     user: 'teacher1',

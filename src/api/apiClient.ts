@@ -193,6 +193,10 @@ export class ApiClient {
       ['ev_exam_id', q.examId],
       ['ev_term', q.termId],
     ]);
+    // A page that is not JSON at all (a portal's, a proxy's) keeps its text, so a caller can tell
+    // it from settings that do not read.
+    if (typeof r.body === 'string')
+      throw new HttpError('decode', 'the maximum mark reply is not JSON', r.status, r.body);
     try {
       return maxMarkModelFromJson(objectBody(r.body));
     } catch {

@@ -75,7 +75,8 @@ export type Maximum = { state: 'set'; displayType: string; max: number } | { sta
 
 /**
  * The exam's maximum mark and kind of entry. A settings reply that does not say them means the
- * maximum is not set; a request that fails is an error of its own, so it can be retried.
+ * maximum is not set; a request that fails, or a reply that is not JSON at all (it carries its
+ * text), is an error of its own, so it can be retried.
  */
 export async function loadMaximum(q: MaxMarkQuery): Promise<Maximum> {
   try {
@@ -83,7 +84,7 @@ export async function loadMaximum(q: MaxMarkQuery): Promise<Maximum> {
     const m = readMaximum(model.data);
     return m ? { state: 'set', ...m } : { state: 'notSet' };
   } catch (e) {
-    if (e instanceof HttpError && e.kind === 'decode') return { state: 'notSet' };
+    if (e instanceof HttpError && e.kind === 'decode' && e.body === undefined) return { state: 'notSet' };
     throw e;
   }
 }
