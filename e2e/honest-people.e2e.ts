@@ -844,12 +844,116 @@ const DIRECTORY_LOADS: LoadCase[] = [
   },
 ];
 
+// ---- the chat's group screens ---------------------------------------------------------------------
+
+const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
+const GROUP_INFO = '/chat/room/12/info?n=Staff%20Room&g=1';
+const GROUP_ADD = '/chat/room/12/add?n=Staff%20Room&g=1';
+
+const GROUP_WRITES: WriteCase[] = [
+  {
+    name: 'chat groups: renaming a group',
+    user: 'admin1',
+    action: 'api/chat/groupInfoEdit',
+    async open(page) {
+      await page.goto(GROUP_INFO);
+      await expect(page.getByText('Suresh Iyer')).toBeVisible();
+      await page.getByRole('button', { name: 'Rename group' }).click();
+      await page.getByRole('textbox', { name: 'Group Name' }).fill('Staff Lounge');
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit' }),
+    failed: (page) => toast(page, 'Could not update the group. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Staff Lounge');
+      await expect(page.getByRole('heading', { name: 'Staff Room' })).toBeVisible();
+    },
+    async succeeded(page) {
+      await expect(page.getByRole('heading', { name: 'Staff Lounge' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'chat groups: adding the users picked in a search',
+    user: 'admin1',
+    action: 'api/chat/groupChatUserAdd',
+    async open(page, demo) {
+      // From the chat, which the add screen goes back to once the members are in.
+      await page.goto(STAFF_ROOM);
+      await page.getByRole('button', { name: 'Staff Room' }).click();
+      await expect(page.getByText('Suresh Iyer')).toBeVisible();
+      await page.getByRole('button', { name: 'Add members' }).click();
+      await demo.waitFor('api/user/searchUser');
+      await page.getByRole('button', { name: 'Anu Priya' }).click();
+    },
+    button: (page) => page.getByRole('button', { name: 'Add selected' }),
+    failed: (page) => toast(page, 'Could not add the members. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('button', { name: 'Anu Priya' })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Members added')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    },
+  },
+  {
+    name: 'chat groups: a new group',
+    user: 'admin1',
+    action: 'api/Details/createGroup',
+    async open(page) {
+      await page.goto('/chat');
+      await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+      await page.getByRole('button', { name: 'Add Group' }).click();
+      await page.getByRole('textbox', { name: 'Group Name' }).fill('Sports Club');
+    },
+    button: (page) => page.getByRole('button', { name: 'Create' }),
+    failed: (page) => toast(page, 'Could not create the group. Please try again'),
+    async kept(page) {
+      await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Sports Club');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Group Created')).toBeVisible();
+      await expect(page.getByRole('button', { name: /Sports Club/ })).toBeVisible();
+    },
+  },
+];
+
+const GROUP_LOADS: LoadCase[] = [
+  {
+    name: 'the chat groups',
+    user: 'admin1',
+    action: 'api/chat/groupList',
+    open: goto('/chat/groups'),
+    message: /Could not load the groups/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Staff Room' })).toBeVisible(),
+  },
+  {
+    name: "a group's members",
+    user: 'admin1',
+    action: 'api/chat/groupMemebrs',
+    open: goto(GROUP_INFO),
+    message: /Could not load the members/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Suresh Iyer')).toBeVisible(),
+  },
+  {
+    name: 'the users to add to a group',
+    user: 'admin1',
+    action: 'api/user/searchUser',
+    open: goto(GROUP_ADD),
+    message: /Could not search the users/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Anu Priya' })).toBeVisible(),
+  },
+];
+
 const WRITES: WriteCase[] = [
   ...EVENT_WRITES,
   ...FEEDBACK_WRITES,
   ...RECORD_WRITES,
   ...RECORD_TAB_WRITES,
   ...DIRECTORY_WRITES,
+  ...GROUP_WRITES,
 ];
 const LOADS: LoadCase[] = [
   ...EVENT_LOADS,
@@ -857,6 +961,7 @@ const LOADS: LoadCase[] = [
   ...RECORD_LOADS,
   ...RECORD_TAB_LOADS,
   ...DIRECTORY_LOADS,
+  ...GROUP_LOADS,
 ];
 
 writeFaultTests(WRITES);

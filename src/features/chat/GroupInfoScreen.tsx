@@ -5,6 +5,8 @@ import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
+import { RetryLine } from '../../ui/RetryLine';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { useUserProvider } from '../../state/UserProvider';
 import { groupOf } from './records';
 import { newMemberIds, useChatProvider, useGroupMembersProvider, usePickedUsers } from './providers';
@@ -61,14 +63,10 @@ export default function GroupInfoScreen() {
     if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
   }, []);
 
-  const loadFailedAt = membersLoad.isError ? membersLoad.errorUpdatedAt : 0;
   useEffect(() => {
-    if (!loadFailedAt) return;
-    console.warn('group members failed', membersLoad.error);
-    showToast('Could not load the members');
-    // Told once per failed load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadFailedAt]);
+    if (membersLoad.isError) console.warn('group members failed', membersLoad.error);
+  }, [membersLoad.isError, membersLoad.error]);
+  const once = useTapGuard();
 
   const getList = (searchdata: string) => {
     if (searchdata === searched) void membersLoad.refetch();
@@ -86,30 +84,32 @@ export default function GroupInfoScreen() {
     }
   };
 
-  const submitName = async () => {
-    const name = nameField.trim();
-    if (!name) {
-      showToast('Please enter a group name');
-      return;
-    }
-    const before = group.groupname;
-    useChatProvider.getState().setCurrent({ ...group, groupname: name });
-    setRenaming(false);
-    if (!(await editGroup(name, picked?.file ?? null))) {
-      useChatProvider.getState().setCurrent({ ...group, groupname: before });
-    }
-  };
+  // The new name shows only once the server has it; a failed rename keeps the dialog and the typed name.
+  const submitName = () =>
+    once(async () => {
+      const name = nameField.trim();
+      if (!name) {
+        showToast('Please enter a group name');
+        return;
+      }
+      if (await editGroup(name, picked?.file ?? null)) {
+        useChatProvider.getState().setCurrent({ ...group, groupname: name });
+        setRenaming(false);
+      }
+    });
 
-  const done = async () => {
-    try {
-      // Success is told only when someone was really added.
-      if ((await addPicked(addMembers.mutateAsync, chatId, members)) === 'added') showToast('Members added');
-      navigate(-1);
-    } catch (e) {
-      console.warn('add members failed', e);
-      showToast('Could not add the members. Please try again');
-    }
-  };
+  const done = () =>
+    once(async () => {
+      try {
+        // Success is told only when someone was really added.
+        if ((await addPicked(addMembers.mutateAsync, chatId, members)) === 'added')
+          showToast('Members added');
+        navigate(-1);
+      } catch (e) {
+        console.warn('add members failed', e);
+        showToast('Could not add the members. Please try again');
+      }
+    });
 
   return (
     <div className="page chat-page-plain">
@@ -164,6 +164,14 @@ export default function GroupInfoScreen() {
         )}
       </div>
       <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
+      {membersLoad.isError && (
+        <RetryLine
+          className="chat-center-small"
+          text="Could not load the members."
+          busy={membersLoad.isFetching}
+          onRetry={() => void membersLoad.refetch()}
+        />
+      )}
       <ul className="chat-member-list">
         {members.map((m) => (
           <li key={m.userId} className="chat-member">

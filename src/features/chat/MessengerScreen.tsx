@@ -10,6 +10,7 @@ import { prefs } from '../../platform/prefs';
 import { checkIsAdmin } from '../../state/roles';
 import { subscribeChatGroupTopics } from '../../state/pushTopics';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -80,6 +81,7 @@ export default function MessengerScreen() {
   const [dialog, setDialog] = useState(false);
   const [groupName, setGroupName] = useState('');
   const [creating, setCreating] = useState(false);
+  const once = useTapGuard();
 
   useEffect(() => {
     void checkIsAdmin().then(setIsAdmin);
@@ -123,26 +125,27 @@ export default function MessengerScreen() {
     await navigate(chatPaths.room(g), { state: { fromTab: true } });
   };
 
-  const create = async () => {
-    const name = groupName.trim();
-    if (!name) {
-      showToast('Please enter a group name');
-      return;
-    }
-    setCreating(true);
-    try {
-      await createGroup(name);
-      setDialog(false);
-      setGroupName('');
-      showToast('Group Created');
-      getList();
-    } catch (e) {
-      console.warn('create group failed', e);
-      showToast('Could not create the group. Please try again');
-    } finally {
-      setCreating(false);
-    }
-  };
+  const create = () =>
+    once(async () => {
+      const name = groupName.trim();
+      if (!name) {
+        showToast('Please enter a group name');
+        return;
+      }
+      setCreating(true);
+      try {
+        await createGroup(name);
+        setDialog(false);
+        setGroupName('');
+        showToast('Group Created');
+        getList();
+      } catch (e) {
+        console.warn('create group failed', e);
+        showToast('Could not create the group. Please try again');
+      } finally {
+        setCreating(false);
+      }
+    });
 
   return (
     <div className="chat-messenger">

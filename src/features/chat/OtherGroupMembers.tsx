@@ -4,6 +4,8 @@ import { useNavigate, useParams } from 'react-router';
 import { Button, DotLoading, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
+import { useTapGuard } from '../../ui/useTapGuard';
+import { RetryLine } from '../../ui/RetryLine';
 import { queryClient } from '../../state/queryClient';
 import { addMembersMutation, membersQuery, userSearchQuery } from './queries';
 import type { ChatUserData } from './records';
@@ -30,19 +32,15 @@ export default function OtherGroupMembers() {
   const [search, setSearch] = useState('');
   const addMembers = useMutation(addMembersMutation());
   const saving = addMembers.isPending;
+  const once = useTapGuard();
 
   useEffect(() => {
     usePickedUsers.getState().setPicked([]);
   }, []);
 
-  const failedAt = found.isError ? found.errorUpdatedAt : 0;
   useEffect(() => {
-    if (!failedAt) return;
-    console.warn('user search failed', found.error);
-    showToast('Could not search the users');
-    // Told once per failed search.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failedAt]);
+    if (found.isError) console.warn('user search failed', found.error);
+  }, [found.isError, found.error]);
 
   const getList = (next: string) => {
     usePickedUsers.getState().setPicked([]);
@@ -64,23 +62,24 @@ export default function OtherGroupMembers() {
     }
   };
 
-  const add = async () => {
-    const members = queryClient.getQueryData(membersQuery(chatId).queryKey) ?? [];
-    const ids = newMemberIds(screenPicks, members);
-    if (!ids) {
-      showToast('Please select users to add');
-      return;
-    }
-    try {
-      await addMembers.mutateAsync({ chatId, ids });
-      usePickedUsers.getState().setPicked([]);
-      showToast('Members added');
-      navigate(-2);
-    } catch (e) {
-      console.warn('add members failed', e);
-      showToast('Could not add the members. Please try again');
-    }
-  };
+  const add = () =>
+    once(async () => {
+      const members = queryClient.getQueryData(membersQuery(chatId).queryKey) ?? [];
+      const ids = newMemberIds(screenPicks, members);
+      if (!ids) {
+        showToast('Please select users to add');
+        return;
+      }
+      try {
+        await addMembers.mutateAsync({ chatId, ids });
+        usePickedUsers.getState().setPicked([]);
+        showToast('Members added');
+        navigate(-2);
+      } catch (e) {
+        console.warn('add members failed', e);
+        showToast('Could not add the members. Please try again');
+      }
+    });
 
   return (
     <div className="page chat-page-plain">
@@ -103,6 +102,14 @@ export default function OtherGroupMembers() {
         <span className="chat-count-disc">{results.length}</span>
       </div>
       <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
+      {/* A failed search says so; the users shown before stay, ticks and all. */}
+      {found.isError && !busy && (
+        <RetryLine
+          className="chat-center-small"
+          text="Could not search the users."
+          onRetry={() => void found.refetch()}
+        />
+      )}
       {busy ? (
         <div className="chat-center-small" role="status" aria-label="Loading">
           <DotLoading color="primary" />
