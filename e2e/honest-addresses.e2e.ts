@@ -135,7 +135,43 @@ test('circulars with hostile document and link addresses fetch and open none of 
       }
     }
   }
+  // The eye on a document circular hands nothing to the browser either.
+  for (let i = 0; i < HOSTILE.length; i++) {
+    const card = page.getByRole('article', { name: 'Circular' }).filter({ hasText: `Document circular ${i}` });
+    await card.getByRole('button', { name: 'View attachment' }).click();
+  }
   await seen.check();
+});
+
+test('a circular attachment the server gives as a relative path opens under the base address', async ({
+  page,
+  demo,
+}) => {
+  const rows = demo.server.db.table<Record<string, unknown>>('feed_circulars');
+  rows.push({
+    ...rows[0],
+    id: '990',
+    remark: 'Relative attachment',
+    downloadpath: 'uploads/circular/holiday-list.pdf',
+    media_type: 'pdf',
+    date: '2026-12-30T09:00:00',
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await signIn(page, demo, 'teacher1');
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  const card = page.getByRole('article', { name: 'Circular' }).filter({ hasText: 'Relative attachment' });
+  await card.getByRole('button', { name: 'View attachment' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([`${demo.url}/s/demo/uploads/circular/holiday-list.pdf`]);
 });
 
 test('student profile and editor pictures with hostile addresses fetch, show and open none of them', async ({

@@ -19,6 +19,14 @@ describe('server addresses', () => {
     ['%2e%2e/%2e%2e/a.pdf', null],
     ['..\\..\\a.pdf', null],
     ['//evil.example/a.pdf', 'https://school.example/s/demo/evil.example/a.pdf'],
+    ['\\\\evil.example\\a.pdf', 'https://school.example/s/demo/evil.example/a.pdf'],
+    ['/../../etc/http.pdf', null],
+    ['..', null],
+    ['JAVASCRIPT:alert(1)//http.pdf', null],
+    ['java\tscript:alert(1)//http.pdf', null],
+    [' data:text/html,x#http.pdf', null],
+    ['FILE:///etc/passwd', null],
+    ['blob:https://school.example/1', null],
     ['', null],
   ])('%s gives %s', (raw, out) => {
     expect(serverAddress(raw, BASE)).toBe(out);
