@@ -1729,6 +1729,18 @@ const DASHBOARD_LOADS: LoadCase[] = [
     loaded: (page) => expect(page.getByText('Lakshmi Narayan')).toBeVisible(),
   },
   {
+    name: "dashboards: the chairman's workflow types",
+    user: 'QKRN001',
+    action: 'api/Details/getWorkflow_type',
+    open: goto('/home'),
+    message: /Could not load the workflow types/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'WorkFlow Type' }).locator('option')).toContainText([
+        'Purchase Order',
+      ]),
+  },
+  {
     name: "dashboards: the group's schools",
     user: 'QKRN001',
     action: 'api/Details/getAllSchools_list',

@@ -57,17 +57,27 @@ export default function ChairManWorkflow() {
     [pager, toDate],
   );
 
-  useEffect(() => {
-    void getList({ status: 0, typeId: '' });
-    void getWorkflowTypes()
-      .then((list) =>
+  // Without the types the filter offers only "All"; a failed load says so, with Retry.
+  const [typesFailed, setTypesFailed] = useState<unknown>(null);
+  const loadTypes = useCallback(() => {
+    setTypesFailed(null);
+    getWorkflowTypes().then(
+      (list) =>
         setTypes([
           { label: 'All', value: '' },
           ...list.map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
         ]),
-      )
-      .catch((e) => console.warn('workflow types not loaded', e));
-  }, [getList]);
+      (e: unknown) => {
+        console.warn('workflow types not loaded', e);
+        setTypesFailed(e ?? new Error('not loaded'));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    void getList({ status: 0, typeId: '' });
+    loadTypes();
+  }, [getList, loadTypes]);
 
   // Set at the tap: taps before the next render send no second decision.
   const decidingNow = useRef(false);
@@ -154,6 +164,10 @@ export default function ChairManWorkflow() {
           </select>
         </label>
       </div>
+
+      {typesFailed !== null && (
+        <LoadFailed what="the workflow types" error={typesFailed} onRetry={loadTypes} />
+      )}
 
       {pending && (
         <div className="dash-bulk" role="group" aria-label="Selected requests">
