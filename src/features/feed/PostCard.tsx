@@ -22,6 +22,22 @@ import { confirmDanger } from './confirm';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 
 const DEFAULT_PICTURE = config.profilePicture;
+// The app's own stock picture is drawn by the style sheet (feed.css, `feed-avatar stock`): most
+// authors have no photo, and a card without a picture element costs no image load to show.
+const STOCK_PICTURE = '/assets/images/default_profile_pic.jpg';
+
+// Formatting a date is a good part of drawing a card; a card scrolled back into view reuses it.
+const dateTexts = new Map<number, string>();
+function dateText(d: Date): string {
+  const t = d.getTime();
+  let text = dateTexts.get(t);
+  if (text === undefined) {
+    if (dateTexts.size >= 2000) dateTexts.clear();
+    text = format(d, 'hh:mm a dd-MM-yyyy');
+    dateTexts.set(t, text);
+  }
+  return text;
+}
 
 /**
  * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
@@ -135,7 +151,11 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   return (
     <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
       <header className="feed-card-head">
-        <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
+        {picture === STOCK_PICTURE ? (
+          <span className="feed-avatar stock" aria-hidden />
+        ) : (
+          <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
+        )}
         <div className="feed-author">{post.username ?? ''}</div>
         {isAdmin && (
           <Popover.Menu
@@ -173,7 +193,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
       </div>
       <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>
       {type !== 'link' && text !== '' && <TextShortner text={text} />}
-      <div className="feed-date">{format(post.post_date, 'hh:mm a dd-MM-yyyy')}</div>
+      <div className="feed-date">{dateText(post.post_date)}</div>
     </article>
   );
 }
