@@ -16,6 +16,8 @@ async function saidFailed(page: Page, text: RegExp): Promise<void> {
   await expect(said).toHaveCount(0);
 }
 
+const goto = (path: string) => async (page: Page) => void (await page.goto(path));
+
 // ---- events -------------------------------------------------------------------------------------
 
 const eventCards = (page: Page) => page.getByTestId('event-card');
@@ -138,6 +140,18 @@ const EVENT_LOADS: LoadCase[] = [
     message: /The events could not be loaded/,
     empty: 'No Feed Found',
     loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
+  },
+  {
+    name: "the composer's event names",
+    user: 'admin1',
+    action: 'api/Feed/geteventsType',
+    open: goto('/events/new'),
+    message: /The event names could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(
+        page.getByRole('combobox', { name: 'Event Name' }).locator('option', { hasText: 'Sports Day' }),
+      ).toHaveCount(1),
   },
   {
     name: 'the talent fest',
@@ -331,6 +345,19 @@ const FEEDBACK_LOADS: LoadCase[] = [
       expect(page.getByText('We have spoken to the transport team', { exact: false })).toBeVisible(),
   },
   {
+    name: "the administrator's teacher filter",
+    user: 'admin1',
+    action: 'api/Details/getTotal_TeachersList',
+    async open(page) {
+      await page.goto('/feedback');
+      await page.getByLabel('Subject Teacher').check();
+    },
+    message: /Could not load the teachers/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByLabel('Select teacher').locator('option', { hasText: 'Kavitha Rao' })).toHaveCount(1),
+  },
+  {
     name: "the feedback's teacher list",
     user: 'parent1',
     action: 'api/Details/getClassTeacher_details',
@@ -497,6 +524,18 @@ const RECORD_LOADS: LoadCase[] = [
     message: /The diary could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(remark(page, 'Sports day practice')).toBeVisible(),
+  },
+  {
+    name: "a parent's diary",
+    user: 'parent1',
+    action: 'api/Student/StudentDiaryDetails',
+    async open(page) {
+      await page.goto('/student/101');
+      await page.getByRole('tab', { name: 'Student Diary' }).click();
+    },
+    message: /The diary could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(remark(page, 'Please bring the signed report card.')).toBeVisible(),
   },
   {
     name: "a remark's replies",
@@ -684,6 +723,32 @@ const RECORD_TAB_LOADS: LoadCase[] = [
     (page) => expect(page.getByRole('button', { name: '2025-26' })).toBeVisible(),
     { Progress_Card: true },
   ),
+  {
+    name: "a year's progress cards",
+    user: 'parent1',
+    action: 'api/Details/downloadProgressReport_new',
+    async open(page) {
+      await storeSwitches(page, { Progress_Card: true });
+      await page.goto('/records/progress-cards/101');
+      await page.getByRole('button', { name: '2025-26' }).click();
+    },
+    message: /The progress cards could not be loaded/,
+    empty: 'No Progress Card found',
+    loaded: (page) => expect(page.getByText('Term 2')).toBeVisible(),
+  },
+  recordTabLoad(
+    "the fee payment's branch",
+    'teacher1',
+    'api/Student/feePayment',
+    '/records/fee-payment/101',
+    /The fee details could not be loaded/,
+    'No Data Found',
+    // In the app or outside it, as the stored switch says.
+    (page) =>
+      expect(
+        page.getByTitle('Fee payment').or(page.getByRole('button', { name: 'Click here to Pay Online' })),
+      ).toBeVisible(),
+  ),
   recordTabLoad(
     'the marks view terms',
     'teacher1',
@@ -748,8 +813,6 @@ const DIRECTORY_WRITES: WriteCase[] = [
   },
 ];
 
-const goto = (path: string) => async (page: Page) => void (await page.goto(path));
-
 const DIRECTORY_LOADS: LoadCase[] = [
   {
     name: "the directory's classes",
@@ -799,6 +862,15 @@ const DIRECTORY_LOADS: LoadCase[] = [
     message: /Could not load the staff/,
     empty: 'No Staff Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Meena Sharma' })).toBeVisible(),
+  },
+  {
+    name: "a staff member's profile",
+    user: 'admin1',
+    action: 'api/Details/getStaffsList',
+    open: goto('/directory/staff/301'),
+    message: /Could not load the profile/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('DEMO-EMP-001')).toBeVisible(),
   },
   {
     name: "a staff member's timetable",
@@ -889,6 +961,30 @@ const GROUP_WRITES: WriteCase[] = [
     failed: (page) => toast(page, 'Could not add the members. Please try again'),
     async kept(page) {
       await expect(page.getByRole('button', { name: 'Anu Priya' })).toHaveAttribute('aria-pressed', 'true');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Members added')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
+    },
+  },
+  {
+    name: "chat groups: the group screen's Done with users picked",
+    user: 'admin1',
+    action: 'api/chat/groupChatUserAdd',
+    async open(page, demo) {
+      await page.goto(STAFF_ROOM);
+      await page.getByRole('button', { name: 'Staff Room' }).click();
+      await expect(page.getByText('Suresh Iyer')).toBeVisible();
+      await page.getByRole('button', { name: 'Add members' }).click();
+      await demo.waitFor('api/user/searchUser');
+      await page.getByRole('button', { name: 'Ravi Kumar' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText('Group Members')).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Done' }),
+    failed: (page) => toast(page, 'Could not add the members. Please try again'),
+    async kept(page) {
+      await expect(page.getByText('Group Members')).toBeVisible();
     },
     async succeeded(page) {
       await expect(page.getByText('Members added')).toBeVisible();

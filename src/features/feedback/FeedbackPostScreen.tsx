@@ -5,6 +5,7 @@ import { Button, PullToRefresh } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
+import { RetryLine } from '../../ui/RetryLine';
 import { paths } from '../../routes/paths';
 import { FeedbackCard } from './FeedbackCard';
 import { feedbackPaths } from './feedbackPaths';
@@ -64,21 +65,32 @@ export default function FeedbackPostScreen() {
   );
 
   const dropDown = roles?.admin && (code === '2' || code === '3') && (
-    <select
-      className="fb-select"
-      aria-label="Select teacher"
-      value={chosenTeacher ?? ''}
-      onChange={(e) => setPicked({ code, teacher: e.target.value || null })}
-    >
-      <option value="" disabled>
-        Select teacher
-      </option>
-      {(teachers.data ?? []).map((t) => (
-        <option key={t.id} value={t.id}>
-          {t.name}
+    <>
+      {teachers.isError && (
+        // An unloaded list is not a school without teachers.
+        <RetryLine
+          className="fb-failed"
+          text="Could not load the teachers."
+          busy={teachers.isFetching}
+          onRetry={() => void teachers.refetch()}
+        />
+      )}
+      <select
+        className="fb-select"
+        aria-label="Select teacher"
+        value={chosenTeacher ?? ''}
+        onChange={(e) => setPicked({ code, teacher: e.target.value || null })}
+      >
+        <option value="" disabled>
+          Select teacher
         </option>
-      ))}
-    </select>
+        {(teachers.data ?? []).map((t) => (
+          <option key={t.id} value={t.id}>
+            {t.name}
+          </option>
+        ))}
+      </select>
+    </>
   );
 
   const rows = list.data ?? [];
