@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './fixtures';
 import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
-import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
+import { LOAD_FAULTS, loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of the campus group (campus, leave, lesson plans, college and staff
 // attendance, birthdays, dashboards) under the fault tables: an HTML page with status 200 and a
@@ -1807,4 +1807,29 @@ test('library: a swiped check-in under an HTML 200 and a JSON refusal fails and 
   await expect(page.getByText('Anu Checked In')).toBeVisible();
   await expect(page.getByText('You are currently checked in')).toBeVisible();
   expect(demo.requests(action)).toHaveLength(sent + 1);
+});
+
+// The decision panel reads its request again as it opens; that read failing says so with Retry.
+test('leave: a decision panel whose request failed to load says so, and Retry loads it', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'admin1');
+  await page.goto('/leave/staff');
+  const card = leaveCard(page, 'Meena Sharma', 'Back pain');
+  await expect(card).toHaveCount(1);
+  const panel = page.getByRole('dialog', { name: 'Leave Decision' });
+  for (const [, fault] of LOAD_FAULTS) {
+    const before = demo.requests('api/Details/listTeacherLeaveApplication').length;
+    demo.override({ action: 'api/Details/listTeacherLeaveApplication', ...fault });
+    await card.getByRole('button', { name: 'Approve / Reject' }).click();
+    await expect(panel.getByRole('alert')).toContainText(/Something went wrong|Connection Lost/);
+    await expect(panel.getByText('No details found')).toHaveCount(0);
+    demo.server.overrides.length = 0;
+    await panel.getByRole('button', { name: 'Retry' }).click();
+    await expect(panel.getByText('Back pain')).toBeVisible();
+    expect(demo.requests('api/Details/listTeacherLeaveApplication').length).toBeGreaterThan(before + 1);
+    await page.mouse.click(10, 10);
+    await expect(panel).toHaveCount(0);
+  }
 });

@@ -289,10 +289,16 @@ export function DecisionPanel({
               {days.reason}
             </p>
           </>
+        ) : q.isError && !(q.error instanceof LeaveRefused) ? (
+          <RetryLine
+            className="leave-failed"
+            paragraph
+            text={describeError(q.error)}
+            onRetry={() => void q.refetch()}
+            busy={q.isFetching}
+          />
         ) : (
-          <p role="alert">
-            {q.isError && !(q.error instanceof LeaveRefused) ? describeError(q.error) : 'No details found'}
-          </p>
+          <p role="alert">No details found</p>
         )}
         <div className="leave-choices" role="radiogroup" aria-label="Decision">
           {(
