@@ -436,3 +436,20 @@ test('the sign-in page shows the school picture from its server, and none from a
     await seen.check('[src], a[href]');
   }
 });
+
+test('alumni photos with hostile addresses are neither fetched nor shown', async ({ page, demo }) => {
+  const alumni = demo.server.db.table<Record<string, unknown>>('school_alumni');
+  const seen = await watch(page, `${demo.url}/s/demo/`);
+  await storeLogin(page, demo, 'admin1');
+  // A school picture under the base address shows, so the field is the one the rows read.
+  for (const a of alumni) a.profilePic = 'assets/images/school.jpg';
+  await page.goto('/events/alumni');
+  await expect(page.locator('img.bd-photo')).toHaveCount(alumni.length);
+  for (const address of HOSTILE) {
+    for (const a of alumni) a.profilePic = address;
+    await page.goto('/events/alumni');
+    await expect(page.getByTestId('alumni-row').first()).toBeVisible();
+    await expect(page.locator('img.bd-photo')).toHaveCount(0);
+    await seen.check('[src], a[href]');
+  }
+});
