@@ -338,6 +338,24 @@ test.describe('student activities', () => {
     ).toBeVisible();
   });
 
+  test('talent fest: when the earlier registrations cannot be checked, nothing is sent', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/talent-fest');
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: /Group Song/ }).click();
+    demo.override({ action: 'api/Details/getStudentItemAppiedList', status: 500, body: { message: 'boom' } });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('The registration was not saved. Please try again')).toBeVisible();
+    expect(demo.requests('api/Eca/StudentitemsEntry')).toHaveLength(0);
+    await expect(page.getByRole('button', { name: /Group Song/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Successfully Updated')).toBeVisible();
+    expect(demo.requests('api/Eca/StudentitemsEntry')).toHaveLength(1);
+  });
+
   test('a club is joined and shows membership; a failed join says so', async ({ page, demo }) => {
     await storeLogin(page, demo, 'student1');
     await page.goto('/events/club');

@@ -6,6 +6,7 @@ import { PageBar } from '../../ui/PageBar';
 import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import {
+  appliedEventsChecked,
   defaultload,
   getAppliedEvents,
   getDisplayMessage,
@@ -235,7 +236,15 @@ export default function ExtraActivityAction() {
     if (saving.current || cur.current.failed !== null) return;
     saving.current = true;
     try {
-      const applied = await getAppliedEvents(cur.current.compulsoryEvent, cur.current.compulsoryCategory);
+      let applied: { applied: boolean; event: string | null };
+      try {
+        applied = await appliedEventsChecked(cur.current.compulsoryEvent, cur.current.compulsoryCategory);
+      } catch (e) {
+        // Unchecked, a registration in another event could slip through: nothing is sent.
+        console.warn('applied items not checked:', e instanceof Error ? e.message : String(e));
+        showToast('The registration was not saved. Please try again');
+        return;
+      }
       update({ applied: applied.applied, appliedEvent: applied.event });
       const s = cur.current;
       const why = submissionRefusal({

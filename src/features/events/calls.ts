@@ -100,17 +100,25 @@ export async function getDisplayMessage(
   }
 }
 
+/** Whether the student has registered items, and in which event; fails when the call fails. */
+export async function appliedEventsChecked(
+  eventId: string | null,
+  categoryId: string | null,
+): Promise<{ applied: boolean; event: string | null }> {
+  const rows = objectRows(
+    dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))),
+  );
+  const e = rows[0]?.event_id;
+  return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
+}
+
 /** Whether the student has registered items, and in which event; false when the call fails. */
 export async function getAppliedEvents(
   eventId: string | null,
   categoryId: string | null,
 ): Promise<{ applied: boolean; event: string | null }> {
   try {
-    const rows = objectRows(
-      dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))),
-    );
-    const e = rows[0]?.event_id;
-    return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
+    return await appliedEventsChecked(eventId, categoryId);
   } catch (e) {
     console.warn('applied items not loaded:', e instanceof Error ? e.message : String(e));
     return { applied: false, event: null };
