@@ -123,7 +123,9 @@ test.describe('fees', () => {
     await storeLogin(page, demo, 'admin1');
     await openCategory(page, 'Fees');
     await expect(page.getByText('Could not load the fee summary.')).toBeVisible();
-    await expect(tile(page, 'Total Assigned Fees')).toContainText(' ₹ 0.00');
+    // No figure is made up for a summary that never arrived.
+    await expect(tile(page, 'Total Assigned Fees')).toContainText('N/A');
+    await expect(tile(page, 'Total Assigned Fees')).not.toContainText('₹');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(tile(page, 'Total Assigned Fees')).toContainText(' ₹ 12,34,567.00');
     await expect(page.getByText('Could not load the fee summary.')).toBeHidden();

@@ -69,9 +69,9 @@ const TILES: TileDef[] = [
   },
 ];
 
-/** An amount of a record; a missing record counts as "0". */
+/** An amount of a record; with no record (the summary never arrived) there is no figure to show. */
 const amount = (r: GetFeesListResponseModel | null | undefined, key: FeeKey) =>
-  INRConversion.convertToINR(r ? r[key] : '0');
+  r ? INRConversion.convertToINR(r[key]) : 'N/A';
 
 function CustomCollapsibleTile({
   title,
