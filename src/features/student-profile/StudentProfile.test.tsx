@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
@@ -102,6 +102,10 @@ describe('the profile by role and switch', () => {
     renderProfile();
     await loaded();
     expect(await screen.findByText('Error loading groups')).toBeInTheDocument();
+    demo.server.overrides.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Add To Groups' })).toBeInTheDocument();
+    expect(screen.queryByText('Error loading groups')).not.toBeInTheDocument();
   });
 
   it('the vehicle row opens the map at the position of the first vehicle', async () => {

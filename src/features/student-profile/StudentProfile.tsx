@@ -18,6 +18,7 @@ import { logout } from '../../state/logout';
 import type { GetStudentProfileResponseModel, SiblingDatum } from '../../records/studentProfile';
 import { AppWidgets, showToast } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
+import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { viewerPath } from '../../ui/viewerFiles';
 import { config } from '../../config';
@@ -571,7 +572,15 @@ function GroupPicker({ id, canAdd }: { id: string; canAdd: boolean }) {
   const [busy, setBusy] = useState(false);
 
   if (groups.isPending) return null;
-  if (groups.isError) return <div className="sp-groups-error">Error loading groups</div>;
+  if (groups.isError)
+    return (
+      <RetryLine
+        className="sp-groups-error"
+        text="Error loading groups"
+        onRetry={() => void groups.refetch()}
+        busy={groups.isFetching}
+      />
+    );
   const list = groups.data;
   if (list.length === 0) return null;
 
