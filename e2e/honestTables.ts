@@ -73,8 +73,9 @@ export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
     'an HTML 200',
     { status: 200, contentType: 'text/html', body: '<html><body>Sign in to the Wi-Fi</body></html>' },
   ],
-  // The browser sends a request again when its connection drops, so every try is dropped.
-  ['a dropped connection', { drop: true, times: 10 }],
+  // The browser sends a request again when its connection drops, once per connection it keeps
+  // open (a page still loading its code keeps many), so every try is dropped.
+  ['a dropped connection', { drop: true, times: 30 }],
 ];
 
 /** A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list; Retry loads. */
