@@ -164,6 +164,15 @@ test.describe('super administrator', () => {
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       const work: number[] = [];
       const frame: number[] = [];
+      // Rows built while typing: the rows in view are rewritten in place, not built anew.
+      let built = 0;
+      const watch = new MutationObserver((list) => {
+        for (const m of list)
+          for (const n of m.addedNodes)
+            if (n instanceof Element)
+              built += (n.matches('.dash-person') ? 1 : 0) + n.querySelectorAll('.dash-person').length;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
       let text = '';
       for (const ch of 'bala murthy 162') {
         text += ch;
@@ -174,7 +183,11 @@ test.describe('super administrator', () => {
         await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         frame.push(performance.now() - start);
       }
-      return { work, frame };
+      // The last keystroke's list has been drawn once its one row is alone on the page.
+      while (document.querySelectorAll('.dash-person').length !== 1)
+        await new Promise((r) => setTimeout(r, 50));
+      watch.disconnect();
+      return { work, frame, built };
     });
     const stats = (list: number[]) => {
       const sorted = [...list].sort((x, y) => x - y);
@@ -188,6 +201,7 @@ test.describe('super administrator', () => {
     );
     await expect(page.getByRole('button', { name: 'Bala Murthy 162', exact: true })).toBeVisible();
     await expect(page.getByRole('list').getByRole('button')).toHaveCount(1);
+    expect(times.built).toBe(0);
     expect(work.median).toBeLessThan(16);
     // A stall a user would notice; single slow keystrokes come from the machine's load.
     expect(work.worst).toBeLessThan(200);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { RightOutline } from 'antd-mobile-icons';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
@@ -114,7 +113,8 @@ export function PersonCard({
         </div>
         {children}
       </div>
-      <RightOutline />
+      {/* A picture, not an SVG tree: a long list builds one element per row for it. */}
+      <span className="dash-arrow" aria-hidden />
     </div>
   );
 }

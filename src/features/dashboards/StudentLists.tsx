@@ -13,7 +13,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { PersonCard } from './StaffRow';
 import { filterStudents, searchKeys } from './studentSearch';
-import { VirtualRows } from './VirtualRows';
+import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',
@@ -114,8 +114,9 @@ function StudentList({
       ) : (
         <VirtualRows
           rows={shown}
-          // By student, not by place: a filtered list keeps the rows it still shows.
-          rowKey={(r, i) => textOf(r.student_id ?? r.id) || `#${i}`}
+          // One kind of list for the whole load, with its rows kept by place: a keystroke that
+          // changes the rows in view rewrites their texts instead of building new rows.
+          virtual={loaded.length >= VIRTUAL_FROM}
           render={(r, i) => (
             <StudentRow
               row={r}
@@ -128,7 +129,7 @@ function StudentList({
           )}
         />
       ),
-    [shown, nameKey, withPicture, withLastLogin, onOpen],
+    [shown, loaded, nameKey, withPicture, withLastLogin, onOpen],
   );
 
   return (

@@ -1,20 +1,33 @@
 import { Fragment } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type Components } from 'react-virtuoso';
 
 // Beyond a few dozen rows only the rows in view are drawn.
 export const VIRTUAL_FROM = 40;
 
-/** Short lists are laid out in the page; long ones are virtualised over the page's own scrolling. */
+// Both kinds are lists to a screen reader. Made once: a part made during a render would be a new
+// component each time, and the list would rebuild its rows.
+const PARTS: Components<unknown> = {
+  List: ({ context: _c, ref, ...props }) => <div role="list" {...props} ref={ref} />,
+  Item: ({ context: _c, item: _i, ...props }) => <div role="listitem" {...props} />,
+};
+
+/**
+ * Short lists are laid out in the page; long ones are virtualised over the page's own scrolling.
+ * `virtual` fixes the kind (a filtered list that shrinks and grows as the user types keeps one
+ * kind, so its rows are not rebuilt when it crosses the line).
+ */
 export function VirtualRows<T>({
   rows,
   render,
   rowKey,
+  virtual = rows.length >= VIRTUAL_FROM,
 }: {
   rows: readonly T[];
   render: (row: T, index: number) => React.ReactNode;
   rowKey?: (row: T, index: number) => string;
+  virtual?: boolean;
 }) {
-  if (rows.length < VIRTUAL_FROM) {
+  if (!virtual) {
     return (
       <div role="list">
         {rows.map((r, i) => (
@@ -29,7 +42,9 @@ export function VirtualRows<T>({
     <Virtuoso
       useWindowScroll
       data={rows}
-      computeItemKey={rowKey ? (i, r) => rowKey(r, i) : undefined}
+      components={PARTS as Components<T>}
+      // Without a key of its own a row is kept by place (an explicit undefined would stop the list).
+      computeItemKey={rowKey ? (i, r) => rowKey(r, i) : (i) => i}
       itemContent={(i, r) => <Fragment>{render(r, i)}</Fragment>}
       increaseViewportBy={400}
     />
