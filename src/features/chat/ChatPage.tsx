@@ -118,11 +118,16 @@ function ChatRoom() {
   const act = useRef({ leave, openInfo, deleteSelected, searchList, chat, navigate });
   act.current = { leave, openInfo, deleteSelected, searchList, chat, navigate };
 
-  // After an own send the newest message comes into view.
-  const toNewest = useCallback(
-    () => requestAnimationFrame(() => list.current?.scrollToIndex({ index: 'LAST' })),
-    [],
-  );
+  // After an own send the newest message comes into view; once per frame however often asked.
+  const pinning = useRef(0);
+  const toNewest = useCallback(() => {
+    if (pinning.current) return;
+    pinning.current = requestAnimationFrame(() => {
+      pinning.current = 0;
+      list.current?.scrollToIndex({ index: 'LAST' });
+    });
+  }, []);
+  useEffect(() => () => cancelAnimationFrame(pinning.current), []);
   const sendText = useCallback((text: string) => act.current.chat.sendText(text), []);
   const sendFile = useCallback((kind: FileKind, file: File) => act.current.chat.sendFile(kind, file), []);
 
@@ -279,6 +284,12 @@ function ChatRoom() {
             atBottomStateChange={(atBottom) => {
               if (atBottom) follow.current = true;
               else if (Date.now() - touched.current < 1000) follow.current = false;
+            }}
+            // Rows measured taller than guessed after the list followed them leave the newest
+            // partly below the edge; while following, the view goes back down to it (not while the
+            // user is moving it: that may be the start of scrolling away).
+            totalListHeightChanged={() => {
+              if (follow.current && Date.now() - touched.current > 1000) toNewest();
             }}
             startReached={() => void getListpagination()}
             rangeChanged={({ startIndex, endIndex }) => {
