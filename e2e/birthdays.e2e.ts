@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, fakeMicrophone, birthdayPupil, type Demo } from './fixtures';
 
-// Chromium's fake microphone stands in for a real one.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+test.use(fakeMicrophone);
 
-const student = (id: string, firstname: string, dob: string) => ({
-  firstname,
-  admission_no: `A${id}`,
-  class: 'X',
-  section: 'B',
-  dob,
-  id,
-  imagepath: '',
-});
+const student = birthdayPupil;
 
 /** Birthdays as the server lists them around 20 December. */
 function lateDecember(demo: Demo): void {
@@ -66,7 +45,11 @@ test.describe('birthdays', () => {
     await expect(page.getByText('The wishes already sent could not be loaded.')).toBeVisible();
     const asha = today(page).getByTestId('birthday-row').filter({ hasText: 'Asha' });
     await expect(asha.getByRole('button', { name: 'Send' })).toHaveCount(0);
-    await page.getByRole('alert').filter({ hasText: 'wishes already sent' }).getByRole('button', { name: 'Retry' }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'wishes already sent' })
+      .getByRole('button', { name: 'Retry' })
+      .click();
     await expect(asha.getByRole('button', { name: 'Send' })).toBeVisible();
     await expect(page.getByText('The wishes already sent could not be loaded.')).toHaveCount(0);
   });
@@ -341,7 +324,10 @@ test.describe('announcements', () => {
     await expect(rowsOf(page).first()).toContainText('18-Dec-2026');
     const annual = page.getByRole('switch', { name: /^Visible: Annual day/ });
     await expect(annual).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByRole('switch', { name: /^Visible: Old notice/ })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: /^Visible: Old notice/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
 
     await annual.click();
     await expect(page.getByText('Visibility Updated')).toBeVisible();
@@ -419,7 +405,12 @@ test.describe('announcements', () => {
     await rowsOf(page).nth(1).click({ button: 'right' });
     await rowsOf(page).nth(2).click({ button: 'right' });
     await expect(rowsOf(page).nth(1)).toHaveAttribute('aria-selected', 'true');
-    demo.override({ action: 'api/Details/delete_announcement', times: 1, status: 500, body: { message: 'boom' } });
+    demo.override({
+      action: 'api/Details/delete_announcement',
+      times: 1,
+      status: 500,
+      body: { message: 'boom' },
+    });
     await page.getByRole('button', { name: 'Delete selected announcements' }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('2 of 2 announcements were not deleted. Please try again')).toBeVisible();

@@ -87,3 +87,33 @@ export async function storeLogin(page: Page, demo: Demo, username: string, inst 
   }, entries);
   return account;
 }
+
+/** Chromium's fake microphone stands in for a real one (voice notes and wishes record from it). */
+export const fakeMicrophone = {
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  },
+};
+
+/** A row of the birthday list as the demo server sends it. */
+export const birthdayPupil = (id: string, firstname: string, dob: string) => ({
+  firstname,
+  admission_no: `A${id}`,
+  class: 'X',
+  section: 'B',
+  dob,
+  id,
+  imagepath: '',
+});

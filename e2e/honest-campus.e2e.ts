@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Demo } from './fixtures';
+import { birthdayPupil, expect, fakeMicrophone, test, type Demo } from './fixtures';
 import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
 import { LOAD_FAULTS, loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
@@ -13,22 +13,7 @@ const replyOf = (page: Page, action: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${action}`));
 
 // The voice wish records with the browser's own stand-in microphone.
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeMicrophone);
 
 const article = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
 
@@ -1254,16 +1239,6 @@ const STAFF_LOADS: LoadCase[] = [
 
 // ---- birthdays, events master and announcements ---------------------------------------------
 
-const pupil = (id: string, firstname: string, dob: string) => ({
-  firstname,
-  admission_no: `A${id}`,
-  class: 'X',
-  section: 'B',
-  dob,
-  id,
-  imagepath: '',
-});
-
 /** 20 December, with birthdays as the server lists them then. */
 function birthdaysOn20December(page: Page, demo: Demo) {
   demo.override({
@@ -1272,7 +1247,7 @@ function birthdaysOn20December(page: Page, demo: Demo) {
     body: {
       status: 200,
       message: 'successfull',
-      data: [pupil('501', 'Asha', '2012-12-20'), pupil('503', 'Bala', '2011-12-27')],
+      data: [birthdayPupil('501', 'Asha', '2012-12-20'), birthdayPupil('503', 'Bala', '2011-12-27')],
     },
   });
   demo.override({
