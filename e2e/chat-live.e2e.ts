@@ -1,25 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import mqtt from 'mqtt';
 import { test, expect, storeLogin, type Demo } from './fixtures';
-
-const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
-const TOPIC = '/chat/1/message/group12';
-
-async function openAs(browser: Browser, demo: Demo, username: string, path = STAFF_ROOM): Promise<Page> {
-  const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await storeLogin(page, demo, username);
-  await page.goto(path);
-  return page;
-}
-
-async function subscribed(demo: Demo, clientId: string, topic = TOPIC) {
-  await expect
-    .poll(() => (demo.server.broker.running ? (demo.server.broker.subscriptions()[clientId] ?? []) : []), {
-      message: `${clientId} subscribed to ${topic}`,
-    })
-    .toContain(topic);
-}
+import { STAFF_ROOM, TOPIC, openAs, subscribed } from './chatRooms';
 
 /** A client of the demo broker outside the app, connected under the given client id. */
 async function brokerClient(demo: Demo, clientId: string): Promise<mqtt.MqttClient> {

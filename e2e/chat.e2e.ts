@@ -1,25 +1,6 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
-
-const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
-const TOPIC = '/chat/1/message/group12';
-
-async function openAs(browser: Browser, demo: Demo, username: string, path = STAFF_ROOM): Promise<Page> {
-  const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await storeLogin(page, demo, username);
-  await page.goto(path);
-  return page;
-}
-
-/** Waits until a user's connection has the chat's topic on the broker. */
-async function subscribed(demo: Demo, clientId: string, topic = TOPIC) {
-  await expect
-    .poll(() => (demo.server.broker.running ? (demo.server.broker.subscriptions()[clientId] ?? []) : []), {
-      message: `${clientId} subscribed to ${topic}`,
-    })
-    .toContain(topic);
-}
+import { STAFF_ROOM, TOPIC, openAs, subscribed } from './chatRooms';
 
 /** A stored message of admin1 that the others have not received yet. */
 function fromAdmin(demo: Demo, id: string, chatId: string, type: string, message: string) {
