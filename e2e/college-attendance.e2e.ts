@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
+import { typingTimes } from './typingTimes';
 
 // A Monday: the first day order, whose timetable has the hours I, II and a break.
 const MONDAY = new Date(2025, 9, 20, 9, 0, 0);
@@ -621,22 +622,7 @@ test('a class of 2,000 students: time from opening to a usable list', async ({ p
   const search = page.getByRole('searchbox', { name: 'Search' });
   // Per keystroke: the event's own work (filter and redraw, done at once for typing) and the
   // time until the next frame is drawn.
-  const times = await search.evaluate(async (input: HTMLInputElement) => {
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const work: number[] = [];
-    const frame: number[] = [];
-    let text = '';
-    for (const ch of 'meera') {
-      text += ch;
-      const start = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      work.push(performance.now() - start);
-      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      frame.push(performance.now() - start);
-    }
-    return { work, frame };
-  });
+  const times = await typingTimes(search, 'meera');
   const median = (list: number[]) => [...list].sort((x, y) => x - y)[Math.floor(list.length / 2)];
   console.info(
     `college attendance: search of 2,000 students per keystroke: work median ${median(times.work).toFixed(1)} ms, ` +

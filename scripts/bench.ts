@@ -18,6 +18,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
+import { typingTimes } from '../e2e/typingTimes';
 
 const RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -501,22 +502,7 @@ async function benchSearch(demo: DemoServer) {
   await page.getByText('Total Students : 2000').waitFor();
   const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
   await search.click();
-  const times = await search.evaluate(async (input: HTMLInputElement) => {
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const work: number[] = [];
-    const frame: number[] = [];
-    let text = '';
-    for (const ch of 'bala murthy 162') {
-      text += ch;
-      const start = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      work.push(performance.now() - start);
-      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      frame.push(performance.now() - start);
-    }
-    return { work, frame };
-  });
+  const times = await typingTimes(search, 'bala murthy 162');
   await page.getByRole('button', { name: 'Bala Murthy 162', exact: true }).waitFor();
   await close();
   row(
