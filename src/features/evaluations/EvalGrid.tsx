@@ -1,9 +1,11 @@
 import { forwardRef, memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Dialog } from 'antd-mobile';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
 import { cellValues, gradeFilter, scoreFilter, scoreToSend, type EvalCategory, type EvalRow } from './evaluation';
 import { LatestSaver, type SaveState } from './latestSaver';
+import { LoadState } from './parts';
 
 /** The notice at every opening of an evaluation grid, naming its mode. */
 export function GridNotice({ viewOnly }: { viewOnly: boolean }) {
@@ -232,5 +234,50 @@ export function EvalGrid({
         )}
       />
     </div>
+  );
+}
+
+/**
+ * A grid screen's body: the view-only notice, the loading, empty and failed states of its two
+ * loads (rows and categories, Retry asking again for whichever failed), and the grid once both
+ * are in.
+ */
+export function LoadedEvalGrid({
+  rows,
+  categories,
+  ...grid
+}: {
+  rows: UseQueryResult<EvalRow[]>;
+  categories: UseQueryResult<EvalCategory[]>;
+  viewOnly: boolean;
+  nameWidth: number;
+  scoreKeyboard: 'numeric' | 'decimal';
+  send: (s: CellSave) => Promise<void>;
+}) {
+  const loading = rows.isPending || categories.isPending;
+  const error = rows.error ?? categories.error;
+  const ready = !loading && !error && !!rows.data?.length && !!categories.data?.length;
+  return (
+    <>
+      <GridNotice viewOnly={grid.viewOnly} />
+      <LoadState
+        loading={!error && loading}
+        empty={!error && !loading && !ready}
+        error={error}
+        what="The evaluations"
+        onRetry={() => {
+          if (rows.error) void rows.refetch();
+          if (categories.error) void categories.refetch();
+        }}
+      />
+      {ready ? (
+        <EvalGrid
+          key={`${rows.dataUpdatedAt}:${categories.dataUpdatedAt}`}
+          rows={rows.data ?? []}
+          categories={categories.data ?? []}
+          {...grid}
+        />
+      ) : null}
+    </>
   );
 }

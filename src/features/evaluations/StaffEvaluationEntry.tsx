@@ -3,10 +3,10 @@ import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { loadStaffCategories, loadStaffRows, saveStaffMark } from './calls';
-import { EvalGrid, GridNotice, NAME_MAX, type CellSave } from './EvalGrid';
+import { LoadedEvalGrid, NAME_MAX, type CellSave } from './EvalGrid';
 import { monthName } from './evaluation';
 import { evalKeys } from './queries';
-import { EvalPage, LoadState } from './parts';
+import { EvalPage } from './parts';
 
 const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
@@ -42,34 +42,16 @@ export default function StaffEvaluationEntry() {
       }),
     [yearId, monthId, typeId],
   );
-  const loading = rows.isPending || categories.isPending;
-  const error = rows.error ?? categories.error;
-  const ready = !loading && !error && !!rows.data?.length && !!categories.data?.length;
-
   return (
     <EvalPage title={`Eval - ${typeName} - ${monthName(monthId).slice(0, 3)}`} foot={<Schoolcode_g />}>
-      <GridNotice viewOnly={viewOnly} />
-      <LoadState
-        loading={!error && loading}
-        empty={!error && !loading && !ready}
-        error={error}
-        what="The evaluations"
-        onRetry={() => {
-          if (rows.error) void rows.refetch();
-          if (categories.error) void categories.refetch();
-        }}
+      <LoadedEvalGrid
+        rows={rows}
+        categories={categories}
+        viewOnly={viewOnly}
+        nameWidth={NAME_MAX}
+        scoreKeyboard="numeric"
+        send={send}
       />
-      {ready ? (
-        <EvalGrid
-          key={`${rows.dataUpdatedAt}:${categories.dataUpdatedAt}`}
-          rows={rows.data ?? []}
-          categories={categories.data ?? []}
-          viewOnly={viewOnly}
-          nameWidth={NAME_MAX}
-          scoreKeyboard="numeric"
-          send={send}
-        />
-      ) : null}
     </EvalPage>
   );
 }
