@@ -227,7 +227,10 @@ test('a descriptive question is added with a picture, then edited and deleted fr
     .click();
   await page.getByLabel('Question', { exact: true }).fill('Describe an atom in two lines.');
   await page.getByRole('button', { name: 'Edit' }).click();
-  await expect(page.getByText('Describe an atom in two lines.')).toBeVisible();
+  // The dialog's text box holds the same words until the server confirms, so look in the list.
+  await expect(
+    page.locator('.quiz-question-row', { hasText: 'Describe an atom in two lines.' }),
+  ).toBeVisible();
   expect(partsOf(demo, 'api/Quiz/updateQuestionsById')).toEqual([
     ['id', '904'],
     ['question', 'Describe an atom in two lines.'],
