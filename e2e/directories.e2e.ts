@@ -395,7 +395,8 @@ test.describe('own staff profile', () => {
       const account = await storeLogin(page, demo, username);
       await page.goto('/home');
       await page.getByRole('tab', { name: 'Profile' }).click();
-      await expect(page.getByText(account.name, { exact: true })).toBeVisible();
+      // The feed's cards, some by this user, stay hidden in the page while the Profile tab loads.
+      await expect(page.getByText(account.name, { exact: true }).filter({ visible: true })).toBeVisible();
       const details = await demo.waitFor('api/Details/getStaffsList');
       expect(details.parts.map((p) => [p.name, p.value])).toEqual([['staff_id', account.user_id]]);
       await page.getByRole('button', { name: 'More' }).click();

@@ -26,15 +26,25 @@ export function TextShortner({ text }: { text: string }) {
   );
 }
 
-/** Several pictures: a carousel that turns every 20 s, with dots. */
+/** Several pictures: a carousel that turns every 20 s while on the screen, with dots. */
 export function MultipleImage({ urls }: { urls: string[] }) {
   const navigate = useNavigate();
   const [index, setIndex] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  // The feed keeps every loaded card; one far off the screen does not animate.
+  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((es) => setOnScreen(es.some((e) => e.isIntersecting)));
+    io.observe(el);
+    return () => io.disconnect();
+  }, [urls.length]);
   if (urls.length === 0) return <div className="feed-multi" />;
   return (
-    <div className="feed-multi">
+    <div className="feed-multi" ref={box}>
       <Swiper
-        autoplay
+        autoplay={onScreen}
         autoplayInterval={20_000}
         loop
         onIndexChange={setIndex}

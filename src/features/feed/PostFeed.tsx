@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
-import { Virtuoso, type Components, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
@@ -12,8 +11,7 @@ import { describeError } from '../../api/http';
 import { convertApiDateString } from '../../ui/format';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import PostCard from './PostCard';
-import type { FeedDatum } from './records';
+import { FeedList, type FeedPlace } from './FeedList';
 import { AnnouncementPanel, str } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
@@ -67,29 +65,10 @@ function showStaffLeave(rows: Row[]) {
   });
 }
 
-interface ListContext {
-  header: React.ReactNode;
-  general: React.ComponentProps<typeof AnnouncementPanel>['general'];
-  transport: React.ComponentProps<typeof AnnouncementPanel>['transport'];
-}
-
-// The list's parts are made once: a part made during a render would be a new component each
-// time, and the list would throw away and rebuild the header and its announcements.
-const LIST_PARTS: Components<FeedDatum, ListContext> = {
-  Header: ({ context }) => (
-    <>
-      {context.header}
-      <AnnouncementPanel general={context.general} transport={context.transport} />
-    </>
-  ),
-  Footer: () => <div style={{ height: 70 }} />,
-};
-const postItem = (_i: number, p: FeedDatum) => <PostCard post={p} />;
-const postKey = (i: number, p: FeedDatum) => p.id ?? `i${i}`;
 const NONE: Row[] = [];
 
 // Where the list was when the tab was left, so coming back shows the posts where they were.
-let feedScroll: StateSnapshot | null = null;
+let feedScroll: FeedPlace | null = null;
 afterLogout(() => {
   feedScroll = null;
 });
@@ -108,18 +87,11 @@ export default function PostFeed() {
   const posts = useMemo(() => postsOf(feed.data), [feed.data]);
   const general = useQuery(announcementsQuery()).data ?? NONE;
   const transport = useQuery(transportQuery()).data ?? NONE;
-  const listRef = useRef<VirtuosoHandle>(null);
-  const atTop = useRef((scroll?.scrollTop ?? 0) < 10);
-  const remember = useCallback(() => {
-    listRef.current?.getState((s) => {
-      feedScroll = s;
-    });
-  }, []);
+  const atTop = useRef(scroll === null);
   useLayoutEffect(() => {
     feedShown();
     if (!cached) feedScroll = null;
-    return remember;
-  }, [cached, remember]);
+  }, [cached]);
 
   const [title, setTitle] = useState('');
   const [bell, setBell] = useState(false);
@@ -229,17 +201,21 @@ export default function PostFeed() {
     ),
     [title, role, bell, navigate],
   );
-  // The same context while nothing in it changes: a new one would draw every row again.
-  const context = useMemo(() => ({ header, general, transport }), [header, general, transport]);
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        <AnnouncementPanel general={general} transport={transport} />
+      </>
+    ),
+    [header, general, transport],
+  );
   const onAtTop = useCallback((top: boolean) => {
     atTop.current = top;
   }, []);
-  const onScrolling = useCallback(
-    (scrolling: boolean) => {
-      if (!scrolling) remember();
-    },
-    [remember],
-  );
+  const onLeave = useCallback((place: FeedPlace | null) => {
+    feedScroll = place;
+  }, []);
   const onEnd = useCallback(() => void loadMore(), [loadMore]);
 
   let bodyEl: React.ReactNode;
@@ -281,19 +257,13 @@ export default function PostFeed() {
     );
   } else {
     bodyEl = (
-      <Virtuoso
-        ref={listRef}
-        className="feed-list"
-        data={posts}
-        restoreStateFrom={scroll ?? undefined}
-        atTopStateChange={onAtTop}
-        isScrolling={onScrolling}
-        computeItemKey={postKey}
-        endReached={onEnd}
-        increaseViewportBy={400}
-        context={context}
-        components={LIST_PARTS}
-        itemContent={postItem}
+      <FeedList
+        posts={posts}
+        header={listHeader}
+        place={scroll}
+        onEnd={onEnd}
+        onAtTop={onAtTop}
+        onLeave={onLeave}
       />
     );
   }
