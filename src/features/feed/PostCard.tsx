@@ -26,7 +26,8 @@ const DEFAULT_PICTURE = config.profilePicture;
 // authors have no photo, and a card without a picture element costs no image load to show.
 const STOCK_PICTURE = '/assets/images/default_profile_pic.jpg';
 
-// Formatting a date is a good part of drawing a card; a card scrolled back into view reuses it.
+// Formatting a date is a good part of making a card; a card made again (the feed shown anew)
+// reuses it.
 const dateTexts = new Map<number, string>();
 function dateText(d: Date): string {
   const t = d.getTime();
@@ -47,8 +48,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   const navigate = useNavigate();
   const qc = useQueryClient();
   useUserProvider((s) => s.baseUrl);
-  // Known at once after sign-in: a card scrolled into view is drawn once, not again when a
-  // promise settles.
+  // Known at once after sign-in: a card is drawn once, not again when a promise settles.
   const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
   const liking = useRef(false);
   useEffect(() => {
