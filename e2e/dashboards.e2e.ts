@@ -1,4 +1,5 @@
 import { test, expect, storeLogin, type Demo } from './fixtures';
+import { typingTimes } from './typingTimes';
 import type { Page } from '@playwright/test';
 
 /** The home's own notices (leave, fees) may open over the first tab; they are answered with "OK". */
@@ -160,48 +161,40 @@ test.describe('super administrator', () => {
     await search.click();
     // Per keystroke: the event's own work (filter and redraw, which React does at once for typing)
     // and the time until the next frame is drawn.
-    const times = await search.evaluate(async (input: HTMLInputElement) => {
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      const work: number[] = [];
-      const frame: number[] = [];
-      // Rows built while typing: the rows in view are rewritten in place, not built anew.
-      let built = 0;
-      const watch = new MutationObserver((list) => {
+    // Rows built while typing: the rows in view are rewritten in place, not built anew.
+    await page.evaluate(() => {
+      const w = window as unknown as { __built: number; __watch: MutationObserver };
+      w.__built = 0;
+      w.__watch = new MutationObserver((list) => {
         for (const m of list)
           for (const n of m.addedNodes)
             if (n instanceof Element)
-              built += (n.matches('.dash-person') ? 1 : 0) + n.querySelectorAll('.dash-person').length;
+              w.__built += (n.matches('.dash-person') ? 1 : 0) + n.querySelectorAll('.dash-person').length;
       });
-      watch.observe(document.body, { subtree: true, childList: true });
-      let text = '';
-      for (const ch of 'bala murthy 162') {
-        text += ch;
-        const start = performance.now();
-        setValue.call(input, text);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        work.push(performance.now() - start);
-        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        frame.push(performance.now() - start);
-      }
+      w.__watch.observe(document.body, { subtree: true, childList: true });
+    });
+    const typed = await typingTimes(search, 'bala murthy 162');
+    const built = await page.evaluate(async () => {
+      const w = window as unknown as { __built: number; __watch: MutationObserver };
       // The last keystroke's list has been drawn once its one row is alone on the page.
       while (document.querySelectorAll('.dash-person').length !== 1)
         await new Promise((r) => setTimeout(r, 50));
-      watch.disconnect();
-      return { work, frame, built };
+      w.__watch.disconnect();
+      return w.__built;
     });
     const stats = (list: number[]) => {
       const sorted = [...list].sort((x, y) => x - y);
       return { median: sorted[Math.floor(sorted.length / 2)], worst: sorted[sorted.length - 1] };
     };
-    const work = stats(times.work);
-    const frame = stats(times.frame);
+    const work = stats(typed.work);
+    const frame = stats(typed.frame);
     console.info(
       `filter of 2,000 students per keystroke: work median ${work.median.toFixed(1)} ms, worst ${work.worst.toFixed(1)} ms; ` +
         `to the next frame median ${frame.median.toFixed(1)} ms, worst ${frame.worst.toFixed(1)} ms`,
     );
     await expect(page.getByRole('button', { name: 'Bala Murthy 162', exact: true })).toBeVisible();
     await expect(page.getByRole('list').getByRole('button')).toHaveCount(1);
-    expect(times.built).toBe(0);
+    expect(built).toBe(0);
     expect(work.median).toBeLessThan(16);
     // A stall a user would notice; single slow keystrokes come from the machine's load.
     expect(work.worst).toBeLessThan(200);
