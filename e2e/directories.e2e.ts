@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
+import { typingTimes } from './typingTimes';
 
 const fields = (demo: Demo, action: string, index = -1) => {
   const list = demo.requests(action);
@@ -204,20 +205,7 @@ test.describe('student directory', () => {
     // Only the rows in view are drawn.
     expect(await page.locator('.dir-card').count()).toBeLessThan(100);
     const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
-    const times = await search.evaluate(async (input: HTMLInputElement) => {
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      const work: number[] = [];
-      let text = '';
-      for (const ch of 'meera pillai 1345') {
-        text += ch;
-        const start = performance.now();
-        setValue.call(input, text);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        work.push(performance.now() - start);
-        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      }
-      return work.sort((a, b) => a - b);
-    });
+    const times = (await typingTimes(search, 'meera pillai 1345')).work.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
     console.info(
       `filter of 2,000 students per keystroke: median ${median.toFixed(1)} ms, worst ${times.at(-1)!.toFixed(1)} ms`,

@@ -17,16 +17,15 @@ const OTHER_HOST = '//evil.example/secret/http.pdf';
 /** Stores feature switches before the app starts, as a permission load would have left them. */
 async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
   await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
+    for (const [k, v] of Object.entries(s))
+      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
   }, switches);
 }
 
 /** Everything the page asks for, and every address it tries to open outside the app. */
-async function watch(page: Page, baseUrl = '') {
-  const asked: string[] = [];
-  page.on('request', (r: Request) => asked.push(r.url()));
-  page.on('frameattached', (f) => asked.push(f.url()));
-  await page.addInitScript(() => {
+/** `window.open` only records what it is asked to open; read back with `opened(page)`. */
+function recordOpened(page: Page) {
+  return page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
     window.open = ((url?: string | URL) => {
@@ -34,6 +33,14 @@ async function watch(page: Page, baseUrl = '') {
       return null;
     }) as typeof window.open;
   });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function watch(page: Page, baseUrl = '') {
+  const asked: string[] = [];
+  page.on('request', (r: Request) => asked.push(r.url()));
+  page.on('frameattached', (f) => asked.push(f.url()));
+  await recordOpened(page);
   const outside = (u: string) =>
     /^(javascript|file):|^data:.*http\.pdf/i.test(u) ||
     /evil\.example/.test(new URL(u, 'http://x.invalid/').host) ||
@@ -42,7 +49,7 @@ async function watch(page: Page, baseUrl = '') {
     /** `where` holds the elements whose addresses are looked at. */
     async check(where = 'article [src], .viewer-page [src]') {
       expect(asked.filter(outside)).toEqual([]);
-      expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+      expect(await opened(page)).toEqual([]);
       // Nothing on the screen points at one of them either.
       const shown = await page
         .locator(where)
@@ -137,7 +144,9 @@ test('circulars with hostile document and link addresses fetch and open none of 
   }
   // The eye on a document circular hands nothing to the browser either.
   for (let i = 0; i < HOSTILE.length; i++) {
-    const card = page.getByRole('article', { name: 'Circular' }).filter({ hasText: `Document circular ${i}` });
+    const card = page
+      .getByRole('article', { name: 'Circular' })
+      .filter({ hasText: `Document circular ${i}` });
     await card.getByRole('button', { name: 'View attachment' }).click();
   }
   await seen.check();
@@ -156,22 +165,13 @@ test('a circular attachment the server gives as a relative path opens under the 
     media_type: 'pdf',
     date: '2026-12-30T09:00:00',
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordOpened(page);
   await signIn(page, demo, 'teacher1');
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Circular' }).click();
   const card = page.getByRole('article', { name: 'Circular' }).filter({ hasText: 'Relative attachment' });
   await card.getByRole('button', { name: 'View attachment' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-    .toEqual([`${demo.url}/s/demo/uploads/circular/holiday-list.pdf`]);
+  await expect.poll(() => opened(page)).toEqual([`${demo.url}/s/demo/uploads/circular/holiday-list.pdf`]);
 });
 
 test('student profile and editor pictures with hostile addresses fetch, show and open none of them', async ({
@@ -226,7 +226,13 @@ test('student profile and editor pictures with hostile addresses fetch, show and
   // from the host it names.
   setPhotos(OTHER_HOST);
   await openProfile();
-  await expect.poll(() => sources('.sp-photo img')).toEqual(['/assets/images/placeholder.png', '/assets/images/placeholder.png', '/assets/images/placeholder.png']);
+  await expect
+    .poll(() => sources('.sp-photo img'))
+    .toEqual([
+      '/assets/images/placeholder.png',
+      '/assets/images/placeholder.png',
+      '/assets/images/placeholder.png',
+    ]);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page.getByRole('button', { name: "Change Student's Photo" })).toBeVisible();
   expect(await sources('.sp-edit-photo img')).toEqual([`${base}evil.example/secret/http.pdf`]);
@@ -245,7 +251,12 @@ test('record tabs: hostile card page, progress card and document addresses are n
   docs.splice(
     0,
     docs.length,
-    ...all.map((address, i) => ({ ...model, id: String(900 + i), title: `Paper ${i}`, first_doc: asSent(address) })),
+    ...all.map((address, i) => ({
+      ...model,
+      id: String(900 + i),
+      title: `Paper ${i}`,
+      first_doc: asSent(address),
+    })),
   );
   const seen = await watch(page, `${demo.url}/s/demo/`);
   await storeLogin(page, demo, 'teacher1');
@@ -255,7 +266,10 @@ test('record tabs: hostile card page, progress card and document addresses are n
   const rows = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
   await expect(rows).toHaveCount(all.length);
   for (let i = 0; i < HOSTILE.length; i++) {
-    await rows.filter({ hasText: `Paper ${i}` }).getByRole('button', { name: 'Download' }).click();
+    await rows
+      .filter({ hasText: `Paper ${i}` })
+      .getByRole('button', { name: 'Download' })
+      .click();
     await expect(page.getByText('This document cannot be opened')).toBeVisible();
     await expect(page.getByText('This document cannot be opened')).toHaveCount(0);
   }
@@ -272,8 +286,17 @@ test('record tabs: hostile card page, progress card and document addresses are n
     await expect(page.getByText('Could not launch')).toBeVisible();
     await seen.check('[src], a[href]');
 
-    const card = { session: '2025-26', term: `Term of ${address}`, Pdfpath: address, card_name: 'Card', progress_card_name: 'Card' };
-    demo.override({ action: 'api/Details/downloadProgressReport_new', body: { status: 200, message: 'Success', data: [card] } });
+    const card = {
+      session: '2025-26',
+      term: `Term of ${address}`,
+      Pdfpath: address,
+      card_name: 'Card',
+      progress_card_name: 'Card',
+    };
+    demo.override({
+      action: 'api/Details/downloadProgressReport_new',
+      body: { status: 200, message: 'Success', data: [card] },
+    });
     await page.goto('/records/progress-cards/101');
     await page.getByRole('button', { name: '2025-26' }).click();
     await expect(page.getByText(`Term of ${address}`)).toBeVisible();
@@ -337,7 +360,11 @@ const PICTURE_SCREENS: Array<{
     path: '/feedback',
     fill: (db, address) => {
       for (const p of db.table<Record<string, unknown>>('feedback_posts')) {
-        Object.assign(p, { imagepath: address, profile_picutre: address, parentpost_images: [{ imagepath: address }] });
+        Object.assign(p, {
+          imagepath: address,
+          profile_picutre: address,
+          parentpost_images: [{ imagepath: address }],
+        });
       }
     },
     ready: (page) => page.locator('article.fb-card').first(),
@@ -362,7 +389,10 @@ const PICTURE_SCREENS: Array<{
 ];
 
 for (const screen of PICTURE_SCREENS) {
-  test(`${screen.name} with hostile picture addresses fetch and show none of them`, async ({ page, demo }) => {
+  test(`${screen.name} with hostile picture addresses fetch and show none of them`, async ({
+    page,
+    demo,
+  }) => {
     const seen = await watch(page, `${demo.url}/s/demo/`);
     await storeLogin(page, demo, screen.user);
     for (const address of HOSTILE) {
@@ -405,7 +435,9 @@ test('a school picture the server writes as a rooted path is read under the base
 }) => {
   await storeLogin(page, demo, 'admin1');
   await page.goto('/feedback');
-  const picture = page.locator(`article.fb-card img[src="${demo.url}/s/demo/assets/images/school.jpg"]`).first();
+  const picture = page
+    .locator(`article.fb-card img[src="${demo.url}/s/demo/assets/images/school.jpg"]`)
+    .first();
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
@@ -414,7 +446,9 @@ test('the sign-in page shows the school picture from its server, and none from a
   page,
   demo,
 }) => {
-  const school = demo.server.db.table<Record<string, unknown>>('auth_schools').find((s) => s.sch_code === 'DEMO')!;
+  const school = demo.server.db
+    .table<Record<string, unknown>>('auth_schools')
+    .find((s) => s.sch_code === 'DEMO')!;
   const seen = await watch(page, `${demo.url}/s/demo/`);
   const openSignIn = async () => {
     await page.goto('/');
