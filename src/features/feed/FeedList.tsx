@@ -8,7 +8,7 @@ export interface FeedPlace {
   offset: number;
 }
 
-export const postKey = (i: number, p: FeedDatum) => p.id ?? `i${i}`;
+const postKey = (i: number, p: FeedDatum) => p.id ?? `i${i}`;
 
 /** The first of the boxes, in order down the list, whose bottom is below `y` (a halving search). */
 function firstBelow(boxes: ArrayLike<HTMLElement>, y: number): HTMLElement | null {
