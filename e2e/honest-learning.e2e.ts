@@ -517,7 +517,14 @@ async function markEntry(page: Page): Promise<string> {
   await markSelection(page);
   await page.getByRole('button', { name: 'Marks Entry' }).click();
   await page.getByRole('dialog', { name: 'Check the marks' }).getByRole('button', { name: 'Close' }).click();
-  return (await page.locator('.marks-table tbody tr td:first-child').first().innerText()).trim();
+  return firstStudent(page);
+}
+
+/** The first student's name in a marks table, once it shows students, not its "loading ..." line. */
+async function firstStudent(page: Page): Promise<string> {
+  const first = page.locator('.marks-table tbody tr td:first-child:not(.marks-empty)').first();
+  await expect(first).toBeVisible();
+  return (await first.innerText()).trim();
 }
 
 const VIEW_KEYS = [
@@ -730,7 +737,7 @@ const CHANGES: ChangeCase[] = [
     action: 'api/Details/evcStud_ExamMarkEntry',
     async open(page) {
       await markView(page);
-      viewed = (await page.locator('.marks-table tbody tr td:first-child').first().innerText()).trim();
+      viewed = await firstStudent(page);
       await page.getByRole('button', { name: `Edit ${viewed}` }).click();
     },
     change: (page, n) => viewField(page).fill(String(41 + n)),
