@@ -355,6 +355,8 @@ test('a start that hangs offers Retry? after 20 s, and Logout really signs out',
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/home');
   await demo.waitFor('api/User/getUserPermissions');
+  // The loading page is its own chunk: its 20 s count starts when it shows, which can be after the request.
+  await expect(page.locator('.page[aria-busy="true"][aria-label="Loading"]')).toBeVisible();
   await page.clock.fastForward(20_000);
   await expect(page.getByText('Would you like to retry?')).toBeVisible();
   await page.getByRole('button', { name: 'Logout' }).click();
