@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { runLogoutSteps } from '../platform/logout';
+import { logout } from './logout';
 import {
   MqttService,
   brokerUrl,
@@ -178,6 +179,22 @@ describe('MqttService against the demo broker', () => {
     expect(useMqttProvider.getState().mqttService).toBeNull();
     expect(demo.requests('tm/api/Users/getMqttDetails')).toHaveLength(0);
     expect(demo.server.broker.connectedClients()).toEqual([]);
+  });
+
+  it('a start made while the sign-out clears the store leaves nothing connected', async () => {
+    vi.stubEnv('VITE_DIRECTORY_URL', demo.server.url);
+    await demo.signIn({ username: 'teacher1' });
+    const clear = prefs.clear.bind(prefs);
+    // The store is slow to clear: the start finds the login still there and connects meanwhile.
+    const slow = vi.spyOn(prefs, 'clear').mockImplementation(async () => {
+      await expect.poll(() => demo.server.broker.connectedClients(), { timeout: 5000 }).toHaveLength(1);
+      await clear();
+    });
+    const out = logout();
+    const started = startChat();
+    await Promise.all([out, started]).finally(() => slow.mockRestore());
+    expect(useMqttProvider.getState().mqttService).toBeNull();
+    await expect.poll(() => demo.server.broker.connectedClients()).toEqual([]);
   });
 
   it('replaces the connection instead of keeping two for one user', async () => {

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { config } from '../config';
 import { dataOf, postForm, postNoBody } from '../api/http';
 import { prefs } from '../platform/prefs';
-import { onLogout } from '../platform/logout';
+import { afterLogout, onLogout } from '../platform/logout';
 import { MqttTransport, brokerUrl } from '../platform/mqtt';
 import { randomText } from '../platform/random';
 import { useUnreadChats } from './unreadChats';
@@ -191,6 +191,8 @@ export function startChat(): Promise<void> {
       return;
     }
     await useMqttProvider.getState().mqttService?.connect();
+    // A sign-out during the connect itself.
+    if (round !== signOuts) await stopChat();
   })().finally(() => {
     starting = null;
   });
@@ -208,5 +210,10 @@ export async function stopChat(): Promise<void> {
 onLogout(async () => {
   signOuts++;
   useUnreadChats.getState().setCount(0);
+  await stopChat();
+});
+// A start that began while the sign-out was under way (the login still stored) ends here too.
+afterLogout(async () => {
+  signOuts++;
   await stopChat();
 });
