@@ -195,8 +195,11 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
   });
   await cdp.send('Performance.enable');
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Institution Code' }).waitFor();
-  const { taskMs, scripts } = await measured;
+  // No locator waits for the field: its polling runs on the page's main thread and would be counted.
+  const { taskMs, scripts } = await Promise.race([
+    measured,
+    page.waitForTimeout(60_000).then(() => Promise.reject(new Error('the code entry did not show'))),
+  ]);
   await close();
   let bytes = 0;
   for (const s of new Set(scripts)) bytes += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
