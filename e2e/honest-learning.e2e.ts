@@ -1213,6 +1213,17 @@ const ACADEMICS_LOADS: LoadCase[] = [
     loaded: (page) =>
       expect(page.getByLabel('Teacher').locator('option', { hasText: 'Meena' })).toHaveCount(1),
   },
+  {
+    name: "academics: the faculty master's first teacher",
+    user: 'admin1',
+    action: 'api/Details/getTeacher_details',
+    open: async (page) => void (await page.goto('/academics/faculty-master')),
+    message: COULD_NOT_LOAD,
+    empty: 'No Data Found',
+    // That teacher's programmes fill the list.
+    loaded: (page) =>
+      expect(page.getByLabel('Programme').locator('option', { hasText: 'I' })).not.toHaveCount(0),
+  },
 ];
 
 const WRITES: WriteCase[] = [

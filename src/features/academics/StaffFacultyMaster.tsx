@@ -6,7 +6,13 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { fileModel, type FileModel } from '../../ui/FileModel';
-import { getContentTypes, getStaff, getTeacherDetails, getTeacherProgrammes, uploadFacultyFiles } from './calls';
+import {
+  getContentTypes,
+  getStaff,
+  getTeacherDetails,
+  getTeacherProgrammes,
+  uploadFacultyFiles,
+} from './calls';
 import { academicsKeys } from './queries';
 import { DatePick, LoadFailed, Page, Spinner } from './parts';
 import { MONTHS } from './calendar';
@@ -126,7 +132,13 @@ export default function StaffFacultyMaster() {
   const text = (label: string, hint: string, value: string, set: (v: string) => void) => (
     <label className="acad-field fm-field">
       <span>{label}</span>
-      <input type="email" inputMode="email" placeholder={hint} value={value} onChange={(e) => set(e.target.value)} />
+      <input
+        type="email"
+        inputMode="email"
+        placeholder={hint}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+      />
     </label>
   );
 
@@ -148,7 +160,9 @@ export default function StaffFacultyMaster() {
       }
     >
       <div className="acad-form">
-        {staff.isError && <LoadFailed message="Could not load the staff list." onRetry={() => void staff.refetch()} />}
+        {staff.isError && (
+          <LoadFailed message="Could not load the staff list." onRetry={() => void staff.refetch()} />
+        )}
         <select
           aria-label="Teacher"
           className="fm-pick"
@@ -188,9 +202,11 @@ export default function StaffFacultyMaster() {
             </option>
           ))}
         </select>
-        {(programmes.isError || contentTypes.isError) && (
+        {/* The teacher details choose whose programmes load; without them the list stays empty. */}
+        {(details.isError || programmes.isError || contentTypes.isError) && (
           <LoadFailed
             onRetry={() => {
+              if (details.isError) void details.refetch();
               if (programmes.isError) void programmes.refetch();
               if (contentTypes.isError) void contentTypes.refetch();
             }}
