@@ -1647,6 +1647,16 @@ const DASHBOARD_LOADS: LoadCase[] = [
     (page) => expect(page.getByText('Students Count')).toBeVisible(),
   ),
   schoolLoad(
+    "dashboards: a school's transport collection and concession",
+    'api/Details/Getfee_concession_superadmin',
+    'the transport collection and concession',
+    null,
+    (page) =>
+      expect(page.locator('.dash-row').filter({ hasText: 'Total Transport Collection' })).toContainText(
+        '152000',
+      ),
+  ),
+  schoolLoad(
     "dashboards: a school's classes",
     'api/Details/getclasslistforadmin_superadmin',
     'the classes',

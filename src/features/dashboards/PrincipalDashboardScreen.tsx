@@ -68,6 +68,7 @@ export default function PrincipalDashboardScreen() {
       </NavBar>
       <div className="dash-page">
         <Failed what="the school" q={school} />
+        <Failed what="the transport collection and concession" q={concession} />
         {first && (
           <div className="dash-school" style={{ cursor: 'default' }}>
             <CardBackground src={config.backgroundPicture} />
