@@ -1,5 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { withDemoServer } from '../../test/demoServer';
 import { renderAt } from './testRender';
 
@@ -52,6 +53,19 @@ it('says its figures are samples and picks the current year from the server', as
   expect(picker).toHaveDisplayValue('Select Academic Year');
   await waitFor(() => expect(picker).toHaveDisplayValue(`${year}-${String(year + 1).slice(2)}`));
   expect(screen.getAllByText('23')).toHaveLength(5);
+});
+
+it.each([
+  ['a 500', { status: 500, body: {} }],
+  ['a reply without a list', { body: { status: 200, data: 'none' } }],
+])('a session list that fails (%s) says so with Retry, and Retry loads', async (_, answer) => {
+  await demo.signIn({ username: 'admin1' });
+  demo.override({ action: 'api/Details/getSession_List', times: 1, ...answer });
+  renderAt('/', '/', <ApplicationDashboard />);
+  expect(await screen.findByText(/Could not load the academic years/)).toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('option', { name: '2025-26' })).toBeInTheDocument();
+  expect(screen.queryByText(/Could not load/)).toBeNull();
 });
 
 it('writes each section title on the ring, halfway across its section; the touched one larger', () => {

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Card, NavBar } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
-import { dataOf } from '../../api/http';
+import { dataOf, HttpError } from '../../api/http';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ApiClient } from '../../api/apiClient';
 import { textOf } from './figures';
 import './dashboards.css';
@@ -63,30 +65,26 @@ export function sessionOfYear(sessions: readonly Session[], year: number): strin
   return sessions.find((s) => /^\d{4}/.test(s.label) && Number(s.label.slice(0, 4)) === year)?.value;
 }
 
+const EMPTY: Session[] = [];
+
+/** The sessions to choose from; a reply without a list fails rather than offering none. */
+async function loadSessions(): Promise<Session[]> {
+  const { body, status } = await new ApiClient().getAcademicYear();
+  const rows = dataOf(body);
+  if (!Array.isArray(rows)) throw new HttpError('decode', 'the session list reply has no list', status);
+  return rows.map((r: Record<string, unknown>) => ({
+    value: textOf(r.session_id),
+    label: textOf(r.session),
+  }));
+}
+
 export default function ApplicationDashboard() {
   const navigate = useNavigate();
-  const [sessions, setSessions] = useState<Session[]>([]);
-  const [selected, setSelected] = useState<string | undefined>();
-
-  useEffect(() => {
-    let alive = true;
-    new ApiClient()
-      .getAcademicYear()
-      .then(({ body }) => {
-        const rows = dataOf(body);
-        if (!alive || !Array.isArray(rows)) return;
-        const list = rows.map((r: Record<string, unknown>) => ({
-          value: textOf(r.session_id),
-          label: textOf(r.session),
-        }));
-        setSessions(list);
-        setSelected(sessionOfYear(list, new Date().getFullYear()));
-      })
-      .catch((e) => console.warn('sessions not loaded', e));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: loadSessions });
+  const sessions = sessionsQuery.data ?? EMPTY;
+  const [picked, setSelected] = useState<string | undefined>();
+  // The current year's session until the user picks another.
+  const selected = picked ?? sessionOfYear(sessions, new Date().getFullYear());
 
   return (
     <div className="page">
@@ -120,6 +118,14 @@ export default function ApplicationDashboard() {
               ))}
             </select>
           </label>
+          {sessionsQuery.isError && (
+            <LoadFailed
+              what="the academic years"
+              error={sessionsQuery.error}
+              onRetry={() => void sessionsQuery.refetch()}
+              retrying={sessionsQuery.isFetching}
+            />
+          )}
         </Card>
         <Card style={{ marginTop: 10 }}>
           <b style={{ color: 'var(--theme-color)', fontSize: 16 }}>Total Number of Seats : 950</b>
