@@ -211,8 +211,10 @@ async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: s
   const empty: Array<{ kb: number; taskMs: number }> = [];
   for (let i = 0; i < RUNS; i++) {
     demo.reset();
-    app.push(await firstScreen(demo.url, DIST));
+    // Each side goes first in every other pair: the load after another runs at another speed.
+    if (i % 2 === 0) app.push(await firstScreen(demo.url, DIST));
     empty.push(await firstScreen(emptyUrl, emptyDist));
+    if (i % 2 === 1) app.push(await firstScreen(demo.url, DIST));
   }
   const kb = median(app.map((r) => r.kb));
   const floor = median(empty.map((r) => r.kb));
