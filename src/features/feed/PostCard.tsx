@@ -11,7 +11,7 @@ import { showToast } from '../../ui/toast';
 import { describeError } from '../../api/http';
 import { useQueryClient } from '@tanstack/react-query';
 import type { FeedDatum } from './records';
-import { changePost, toggleLike as toggleLikeIn } from './queries';
+import { changePost, toggleLike as toggleLikeIn, undoLike } from './queries';
 import { deletePost, likePost, unlikePost } from './feedApi';
 import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
 import { Glyph, More } from './icons';
@@ -62,7 +62,8 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
     if (liking.current) return;
     liking.current = true;
     const wasLiked = liked;
-    if (!toggleLikeIn(qc, post.id)) {
+    const change = toggleLikeIn(qc, post.id);
+    if (!change) {
       liking.current = false;
       return;
     }
@@ -70,7 +71,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
       await (wasLiked ? unlikePost(id) : likePost(id));
     } catch (e) {
       // The server did not take the change: show its state again.
-      toggleLikeIn(qc, post.id);
+      undoLike(qc, post.id, change);
       showToast(wasLiked ? 'Could not remove your like' : 'Could not like the post');
       console.warn('like failed', describeError(e));
     } finally {

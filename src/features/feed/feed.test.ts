@@ -12,6 +12,7 @@ import {
   mergeFirstPage,
   postsOf,
   toggleLike,
+  undoLike,
   toggledLike,
   type PostPages,
 } from './queries';
@@ -99,9 +100,9 @@ describe('likes', () => {
       pages: [[FeedDatum.parse(post({ likes: 'many' }))]],
       pageParams: [null],
     });
-    expect(toggleLike(qc, '1')).toBe(false);
+    expect(toggleLike(qc, '1')).toBeNull();
     expect(postsOf(qc.getQueryData(feedKeys.posts()))[0].user_liked).toBe('0');
-    expect(toggleLike(qc, '3')).toBe(false);
+    expect(toggleLike(qc, '3')).toBeNull();
   });
 
   it('a like or a delete reaches every loaded list that holds the post', () => {
@@ -109,12 +110,46 @@ describe('likes', () => {
     const [a, b] = ['1', '2'].map((id) => FeedDatum.parse(post({ id, likes: '4' })));
     qc.setQueryData<PostPages>(feedKeys.posts(), { pages: [[a], [b]], pageParams: [null, '1'] });
     qc.setQueryData(feedKeys.profilePosts(), [b]);
-    expect(toggleLike(qc, '2')).toBe(true);
+    expect(toggleLike(qc, '2')).not.toBeNull();
     expect(postsOf(qc.getQueryData(feedKeys.posts())).map((p) => p.likes)).toEqual(['4', '5']);
     expect(qc.getQueryData<FeedDatum[]>(feedKeys.profilePosts())?.[0].user_liked).toBe('1');
     changePost(qc, '2', () => null);
     expect(postsOf(qc.getQueryData(feedKeys.posts())).map((p) => p.id)).toEqual(['1']);
     expect(qc.getQueryData(feedKeys.profilePosts())).toEqual([]);
+  });
+});
+
+describe('a like the server did not take', () => {
+  const loaded = (likes: string, user_liked: string) => {
+    const qc = new QueryClient();
+    qc.setQueryData<PostPages>(feedKeys.posts(), {
+      pages: [[FeedDatum.parse(post({ id: '1', likes, user_liked }))]],
+      pageParams: [null],
+    });
+    return qc;
+  };
+  const shown = (qc: QueryClient) => {
+    const p = postsOf(qc.getQueryData(feedKeys.posts()))[0];
+    return [p.likes, p.user_liked];
+  };
+
+  it('goes back to the state before it', () => {
+    const qc = loaded('4', '0');
+    const change = toggleLike(qc, '1')!;
+    expect(shown(qc)).toEqual(['5', '1']);
+    undoLike(qc, '1', change);
+    expect(shown(qc)).toEqual(['4', '0']);
+  });
+
+  it("keeps the server's state when a reload came while the like was under way", () => {
+    const qc = loaded('4', '0');
+    const change = toggleLike(qc, '1')!;
+    // The reloaded first page: the server has no like.
+    qc.setQueryData<PostPages>(feedKeys.posts(), (old) =>
+      old ? { ...old, pages: [[{ ...old.pages[0][0], likes: '4', user_liked: '0' }]] } : old,
+    );
+    undoLike(qc, '1', change);
+    expect(shown(qc)).toEqual(['4', '0']);
   });
 });
 

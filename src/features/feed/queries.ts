@@ -196,20 +196,34 @@ export function toggledLike(
     : { user_liked: '1', likes: String(Math.max(0, n) + 1) };
 }
 
-/** Toggles the like flag and count of a loaded post; false when nothing changed. */
-export function toggleLike(qc: QueryClient, id: string | null): boolean {
+type LikeState = { likes: string | null; user_liked: string | null };
+/** A like toggled on screen: the state before it and the state shown now. */
+export type LikeChange = { before: LikeState; after: LikeState };
+
+/** Toggles the like flag and count of a loaded post; null when nothing changed. */
+export function toggleLike(qc: QueryClient, id: string | null): LikeChange | null {
   const p = findPost(qc, id);
   if (!p) {
     console.warn(`likePost: no post ${id ?? ''}`);
-    return false;
+    return null;
   }
   const next = toggledLike(p);
   if (!next) {
     console.warn(`likePost: unreadable like count of post ${id ?? ''}`);
-    return false;
+    return null;
   }
   changePost(qc, id, (x) => ({ ...x, ...next }));
-  return true;
+  return { before: { likes: p.likes, user_liked: p.user_liked }, after: next };
+}
+
+/**
+ * Puts back the like state of a toggle the server did not take. A reload that came meanwhile has
+ * shown the server's own state already, and toggling again would turn that into a like.
+ */
+export function undoLike(qc: QueryClient, id: string | null, change: LikeChange): void {
+  const p = findPost(qc, id);
+  if (!p || p.user_liked !== change.after.user_liked || p.likes !== change.after.likes) return;
+  changePost(qc, id, (x) => ({ ...x, ...change.before }));
 }
 
 /** After a publish or an edit the feed loads afresh from the top. */
