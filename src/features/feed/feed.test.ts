@@ -151,6 +151,37 @@ describe('a like the server did not take', () => {
     undoLike(qc, '1', change);
     expect(shown(qc)).toEqual(['4', '0']);
   });
+
+  // A page that loads is added to the posts as they were when it was asked for.
+  const pageLoading = (qc: QueryClient) => {
+    const asked = qc.getQueryData<PostPages>(feedKeys.posts())!;
+    let arrive!: () => void;
+    const loading = qc.fetchQuery({
+      queryKey: feedKeys.posts(),
+      queryFn: () => new Promise<PostPages>((r) => (arrive = () => r(asked))),
+    });
+    return async () => {
+      arrive();
+      await loading;
+    };
+  };
+
+  it('is undone for good when the undo comes while a page loads', async () => {
+    const qc = loaded('4', '0');
+    const change = toggleLike(qc, '1')!;
+    const arrive = pageLoading(qc);
+    undoLike(qc, '1', change);
+    await arrive();
+    expect(shown(qc)).toEqual(['4', '0']);
+  });
+
+  it('a like made while a page loads stays when the page comes', async () => {
+    const qc = loaded('4', '0');
+    const arrive = pageLoading(qc);
+    toggleLike(qc, '1');
+    await arrive();
+    expect(shown(qc)).toEqual(['5', '1']);
+  });
 });
 
 describe('paging', () => {
