@@ -1,3 +1,4 @@
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { useCallback, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { chatKeys, historyQuery, type History } from './queries';
@@ -26,8 +27,9 @@ export function useChatMessages(chatId: string, isgroup: string) {
     (m: MessageData) => {
       const drop = (rows: MessageData[]) => rows.filter((r) => r !== m);
       qc.setQueryData<MessageData[]>(chatKeys.newest(chatId, isgroup), (rows) => rows && drop(rows));
-      qc.setQueryData<History>(historyQuery(chatId, isgroup, search).queryKey, (h) =>
-        h && { ...h, pages: h.pages.map(drop) },
+      const { queryKey } = historyQuery(chatId, isgroup, search);
+      keepThroughLoad(qc, queryKey, () =>
+        qc.setQueryData<History>(queryKey, (h) => h && { ...h, pages: h.pages.map(drop) }),
       );
     },
     [qc, chatId, isgroup, search],

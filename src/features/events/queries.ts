@@ -1,3 +1,4 @@
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import {
   infiniteQueryOptions,
   queryOptions,
@@ -66,8 +67,10 @@ export async function reloadFirstPage(qc: QueryClient, search: string | null): P
 
 /** Takes a deleted post off every loaded list at once. */
 export function dropPost(qc: QueryClient, id: string | null): void {
-  qc.setQueriesData<EventPages>({ queryKey: eventKeys.posts() }, (old) =>
-    old ? { ...old, pages: old.pages.map((page) => page.filter((p) => p.id !== id)) } : old,
+  keepThroughLoad(qc, eventKeys.posts(), () =>
+    qc.setQueriesData<EventPages>({ queryKey: eventKeys.posts() }, (old) =>
+      old ? { ...old, pages: old.pages.map((page) => page.filter((p) => p.id !== id)) } : old,
+    ),
   );
 }
 

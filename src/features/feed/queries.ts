@@ -1,3 +1,4 @@
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import {
   infiniteQueryOptions,
   queryOptions,
@@ -153,29 +154,9 @@ export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(
 
 // ---- changes made on the screen -------------------------------------------------------------
 
-// Changes made while a page of the feed was loading, per cache, to be made again once it is in.
-const afterLoad = new WeakMap<QueryClient, Array<() => void>>();
-
-/**
- * A page that loads is added to the posts as they were when it was asked for, so a change made
- * meanwhile would be lost when it arrives: such a change is made again then, in order.
- */
-function againAfterLoad(qc: QueryClient, redo: () => void): void {
-  const waiting = afterLoad.get(qc);
-  if (waiting) return void waiting.push(redo);
-  const list = [redo];
-  afterLoad.set(qc, list);
-  const stop = qc.getQueryCache().subscribe(() => {
-    if (qc.isFetching({ queryKey: feedKeys.posts() }) > 0) return;
-    stop();
-    afterLoad.delete(qc);
-    for (const r of list) r();
-  });
-}
-
 /**
  * Applies `change` to the post `id` in every loaded post list; `null` from `change` drops it.
- * `change` gives the same result when made twice (it sets values, it does not count).
+ * `change` gives the same result when made twice (see `keepThroughLoad`).
  */
 export function changePost(
   qc: QueryClient,
@@ -192,8 +173,7 @@ export function changePost(
     qc.setQueryData<PostPages>(feedKeys.posts(), (old) => old && { ...old, pages: old.pages.map(apply) });
     qc.setQueryData<FeedDatum[]>(feedKeys.profilePosts(), (old) => old && apply(old));
   };
-  make();
-  if (qc.isFetching({ queryKey: feedKeys.posts() }) > 0) againAfterLoad(qc, make);
+  keepThroughLoad(qc, feedKeys.posts(), make);
 }
 
 /** The post `id` as the lists hold it now. */
