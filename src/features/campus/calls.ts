@@ -15,29 +15,8 @@ import {
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
 
-export interface YearEntry {
-  value: string;
-  label: string;
-}
-
-/** The academic years, with the one whose label begins with the current calendar year. */
-export async function getAcademicYears(
-  now = new Date(),
-): Promise<{ entries: YearEntry[]; selected: string | null }> {
-  const reply = await new ApiClient().getAcademicYear();
-  const data = (reply.body as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the year list has no "data" list');
-  const entries: YearEntry[] = [];
-  let selected: string | null = null;
-  for (const row of data as Array<Record<string, unknown>>) {
-    const value = typeof row?.session_id === 'string' ? row.session_id : String(row?.session_id ?? '');
-    const label = typeof row?.session === 'string' ? row.session : String(row?.session ?? '');
-    entries.push({ value, label });
-    const head = label.slice(0, 4);
-    if (selected === null && /^\d{4}$/.test(head) && Number(head) === now.getFullYear()) selected = value;
-  }
-  return { entries, selected };
-}
+// The year list is shared with other screens.
+export { getAcademicYears, type YearEntry } from '../../api/academicYears';
 
 /** The fee summary of a year (no fee type) or the breakdown of one fee type. */
 export async function getFeeSummary(

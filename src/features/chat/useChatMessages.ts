@@ -1,6 +1,6 @@
-import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { useCallback, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { chatKeys, historyQuery, type History } from './queries';
 import { useChatHistory } from './useChatHistory';
 import { useLiveMessages } from './useLiveMessages';

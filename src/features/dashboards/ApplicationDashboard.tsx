@@ -4,10 +4,8 @@ import { useNavigate } from 'react-router';
 import { Card, NavBar } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
-import { dataOf, HttpError } from '../../api/http';
+import { getAcademicYears, type YearEntry } from '../../api/academicYears';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { ApiClient } from '../../api/apiClient';
-import { textOf } from './figures';
 import './dashboards.css';
 
 ChartJS.register(ArcElement, Tooltip);
@@ -55,36 +53,17 @@ export const sectionTitles: Plugin<'doughnut'> = {
   },
 };
 
-interface Session {
-  value: string;
-  label: string;
-}
+export { sessionOfYear } from '../../api/academicYears';
 
-/** The session whose text starts with the year, first in reply order. */
-export function sessionOfYear(sessions: readonly Session[], year: number): string | undefined {
-  return sessions.find((s) => /^\d{4}/.test(s.label) && Number(s.label.slice(0, 4)) === year)?.value;
-}
-
-const EMPTY: Session[] = [];
-
-/** The sessions to choose from; a reply without a list fails rather than offering none. */
-async function loadSessions(): Promise<Session[]> {
-  const { body, status } = await new ApiClient().getAcademicYear();
-  const rows = dataOf(body);
-  if (!Array.isArray(rows)) throw new HttpError('decode', 'the session list reply has no list', status);
-  return rows.map((r: Record<string, unknown>) => ({
-    value: textOf(r.session_id),
-    label: textOf(r.session),
-  }));
-}
+const EMPTY: YearEntry[] = [];
 
 export default function ApplicationDashboard() {
   const navigate = useNavigate();
-  const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: loadSessions });
-  const sessions = sessionsQuery.data ?? EMPTY;
+  const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: () => getAcademicYears() });
+  const sessions = sessionsQuery.data?.entries ?? EMPTY;
   const [picked, setSelected] = useState<string | undefined>();
   // The current year's session until the user picks another.
-  const selected = picked ?? sessionOfYear(sessions, new Date().getFullYear());
+  const selected = picked ?? sessionsQuery.data?.selected ?? undefined;
 
   return (
     <div className="page">

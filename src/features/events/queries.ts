@@ -1,10 +1,10 @@
-import { keepThroughLoad } from '../../state/keepThroughLoad';
 import {
   infiniteQueryOptions,
   queryOptions,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { getEvents, getFeed, getOffers, getUserRole, searchPost, type OfferKind } from './calls';
 import type { FeedDatum } from './records';
 

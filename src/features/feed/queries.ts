@@ -1,10 +1,10 @@
-import { keepThroughLoad } from '../../state/keepThroughLoad';
 import {
   infiniteQueryOptions,
   queryOptions,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { parseServerDate } from '../../records/dates';
 import { afterLogout } from '../../platform/logout';
 import { describeError } from '../../api/http';
