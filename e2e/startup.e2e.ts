@@ -36,13 +36,16 @@ test('the splash shows the launch picture until the start pictures are ready, th
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The held picture holds the document's load event too.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByRole('img', { name: 'ferlane' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toHaveCount(0);
   release();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  // The document's own splash is gone: only the code entry's picture is left.
+  await expect(page.getByRole('img', { name: 'ferlane' })).toHaveCount(1);
 });
 
 test('a new user finds the school, is refused a wrong password and lands on the home', async ({

@@ -1,7 +1,15 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { createBrowserRouter, Navigate, RouterProvider, matchRoutes, useLocation, useNavigate, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  Navigate,
+  RouterProvider,
+  matchRoutes,
+  useLocation,
+  useNavigate,
+  type RouteObject,
+} from 'react-router';
 import { DotLoading } from 'antd-mobile';
-import SplashScreen from './SplashScreen';
+import SplashScreen, { warmUp } from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
 import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
@@ -47,7 +55,7 @@ function ModulesOrHome() {
       () => {
         if (!live) return;
         // Matched again now that the modules are in: a module's address finds its screen.
-        const matches = matchRoutes(router.routes, location) ?? [];
+        const matches = matchRoutes(router!.routes, location) ?? [];
         const known = matches.some((m) => m.route.path !== '*');
         setState(known ? 'again' : 'home');
       },
@@ -64,25 +72,44 @@ function ModulesOrHome() {
   return <Loading />;
 }
 
-// The launch address goes straight to the splash, without a render of the redirect first.
-if (window.location.pathname === '/') {
-  window.history.replaceState(window.history.state, '', `/splash${window.location.search}${window.location.hash}`);
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+let router: AppRouter | undefined;
+
+/**
+ * A launch at "/" shows the splash. The document already shows it (index.html), so its warm-up
+ * runs before the first render and the navigator then starts on the root: one render, no
+ * navigation, and the same single history entry the splash would have left.
+ */
+export async function launch(): Promise<void> {
+  const { pathname, search, hash } = window.location;
+  if (pathname !== '/' && pathname !== '/splash') return;
+  window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
+  await warmUp();
+  window.history.replaceState(window.history.state, '', '/home');
 }
 
-export const router = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
+function createRouter(): AppRouter {
+  const r = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
 
-// A toast of one screen does not carry over to the next (a tab counts as a screen).
-let shownAt = router.state.location.pathname + router.state.location.search;
-router.subscribe((state) => {
-  const at = state.location.pathname + state.location.search;
-  if (at === shownAt) return;
-  shownAt = at;
-  useToastQueue.getState().screenChanged();
-});
+  // A toast of one screen does not carry over to the next (a tab counts as a screen).
+  let shownAt = r.state.location.pathname + r.state.location.search;
+  r.subscribe((state) => {
+    const at = state.location.pathname + state.location.search;
+    if (at === shownAt) return;
+    shownAt = at;
+    useToastQueue.getState().screenChanged();
+  });
 
-// Module screens read server state: they get the query cache, which the first screen goes without.
-attachModuleRoutes(router, (r) => ({ ...r, element: wrap(<Queries>{r.element}</Queries>) }) as RouteObject);
+  // Module screens read server state: they get the query cache, which the first screen goes without.
+  attachModuleRoutes(
+    r,
+    (route) => ({ ...route, element: wrap(<Queries>{route.element}</Queries>) }) as RouteObject,
+  );
+  return r;
+}
 
+/** The navigator; made on the first render, after `launch`, so it starts where the launch left off. */
 export default function App() {
+  router ??= createRouter();
   return <RouterProvider router={router} />;
 }

@@ -13,29 +13,38 @@ function preload(src: string): Promise<void> {
   });
 }
 
-/** The launch logo while the default pictures warm the cache; then the root. */
+/**
+ * What the splash waits for: the default pictures in the cache and the stored preferences read,
+ * so the root can show its page without waiting. A signed-in start's loading page is fetched
+ * meanwhile too. Never fails: a picture that does not load is only reported.
+ */
+export async function warmUp(): Promise<void> {
+  const stored = prefs.load().then(
+    () => {
+      if (prefs.text('apiKey') !== '') preloadSignedInStart();
+    },
+    (e: unknown) => console.warn('preferences could not be read', e),
+  );
+  // Both at once: neither waits for the other.
+  const pictures = await Promise.allSettled([preload(config.groupPicture), preload(config.profilePicture)]);
+  for (const p of pictures) {
+    if (p.status === 'rejected')
+      console.info(p.reason instanceof Error ? p.reason.message : String(p.reason));
+  }
+  await stored;
+}
+
+/**
+ * The launch logo while `warmUp` runs; then the root. A launch shows the same page from the
+ * document itself (index.html) before the code has loaded, so the first render is the root's.
+ */
 export default function SplashScreen() {
   const navigate = useNavigate();
   useEffect(() => {
     let gone = false;
-    // The stored preferences are read meanwhile, so the root can show its page without waiting.
-    // A signed-in start's loading page is fetched meanwhile too.
-    const stored = prefs.load().then(
-      () => {
-        if (prefs.text('apiKey') !== '') preloadSignedInStart();
-      },
-      (e: unknown) => console.warn('preferences could not be read', e),
-    );
-    const fetchData = async () => {
-      // Both at once: neither waits for the other.
-      const pictures = await Promise.allSettled([preload(config.groupPicture), preload(config.profilePicture)]);
-      for (const p of pictures) {
-        if (p.status === 'rejected') console.info(p.reason instanceof Error ? p.reason.message : String(p.reason));
-      }
-      await stored;
-      if (!gone) navigate('/home', { replace: true });
-    };
-    void fetchData();
+    void warmUp().then(() => {
+      if (!gone) void navigate('/home', { replace: true });
+    });
     return () => {
       gone = true;
     };
