@@ -184,7 +184,9 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
         .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname);
       requestAnimationFrame(() =>
-        setTimeout(() => void (window as unknown as Record<string, (s: string[]) => void>).__codeEntryShown(scripts)),
+        setTimeout(
+          () => void (window as unknown as Record<string, (s: string[]) => void>).__codeEntryShown(scripts),
+        ),
       );
     };
     new MutationObserver((_, observer) => {
@@ -206,10 +208,14 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
   return { kb: bytes / 1024, taskMs };
 }
 
+// One load's main-thread time at 4x varies up to twofold on either side, so this row takes more
+// loads than the others for its medians (a load costs a second or two).
+const FIRST_SCREEN_LOADS = Math.max(RUNS, 15);
+
 async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
   const app: Array<{ kb: number; taskMs: number }> = [];
   const empty: Array<{ kb: number; taskMs: number }> = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < FIRST_SCREEN_LOADS; i++) {
     demo.reset();
     // Each side goes first in every other pair: the load after another runs at another speed.
     if (i % 2 === 0) app.push(await firstScreen(demo.url, DIST));
@@ -228,7 +234,7 @@ async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: s
   const te = median(empty.map((r) => r.taskMs));
   row(
     'main-thread time to that screen',
-    `${ms(t)} vs ${ms(te)} (empty app), medians of ${RUNS}`,
+    `${ms(t)} vs ${ms(te)} (empty app), medians of ${FIRST_SCREEN_LOADS}`,
     `${(t / te).toFixed(2)}x`,
     '≤ 1.25x',
   );
