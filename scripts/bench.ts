@@ -215,6 +215,9 @@ const FIRST_SCREEN_LOADS = Math.max(RUNS, 15);
 async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
   const app: Array<{ kb: number; taskMs: number }> = [];
   const empty: Array<{ kb: number; taskMs: number }> = [];
+  // One load of each first, not counted: the browser's first page pays for its own start-up.
+  await firstScreen(demo.url, DIST);
+  await firstScreen(emptyUrl, emptyDist);
   for (let i = 0; i < FIRST_SCREEN_LOADS; i++) {
     demo.reset();
     // Each side goes first in every other pair: the load after another runs at another speed.

@@ -7,13 +7,16 @@ import App, { launch } from './app/App';
 import './ui/theme.css';
 
 const root = createRoot(document.getElementById('root')!);
-void launch().then(() =>
-  root.render(
-    <StrictMode>
-      <ConfigProvider locale={enUS}>
-        <App />
-        <ToastHost />
-      </ConfigProvider>
-    </StrictMode>,
-  ),
-);
+// The root renders even if the splash's part failed: a splash that never ends helps nobody.
+void launch()
+  .catch((e: unknown) => console.warn('the launch splash failed', e))
+  .then(() =>
+    root.render(
+      <StrictMode>
+        <ConfigProvider locale={enUS}>
+          <App />
+          <ToastHost />
+        </ConfigProvider>
+      </StrictMode>,
+    ),
+  );
