@@ -162,6 +162,12 @@ test('a refused save keeps the marks and says so; leaving with unsaved marks ask
   expect(demo.requests('api/Details/evcMarkGradeEntryConfirm')).toHaveLength(count + 1);
 
   await mark(page, first).fill('41');
+  // The browser's own back is held back too, and Stay keeps what was typed.
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('Save the marks?')).toBeVisible();
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByText('Save the marks?')).toHaveCount(0);
+  await expect(mark(page, first)).toHaveValue('41');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Save the marks?')).toBeVisible();
   await page.getByRole('button', { name: "Don't Save" }).click();

@@ -1,18 +1,21 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
 import {
-  createBrowserRouter,
-  Navigate,
-  RouterProvider,
-  matchRoutes,
-  useLocation,
-  useNavigate,
-  type RouteObject,
-} from 'react-router';
+  Component,
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { BrowserRouter, Navigate, matchRoutes, useLocation, useRoutes, type RouteObject } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import SplashScreen, { warmUp } from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
-import { attachModuleRoutes, loadModuleRoutes } from './moduleRoutes';
+import { installLeaveGate } from '../routes/leaveGuard';
+import { attachModuleRoutes, loadModuleRoutes, loadedModuleRoutes, onModuleRoutes } from './moduleRoutes';
 import { useToastQueue } from '../ui/toast';
 import { Queries } from './queries';
 import { withImperative } from './imperative';
@@ -27,9 +30,41 @@ function Loading() {
   );
 }
 
+/**
+ * A screen that fails to render says so in place of the screen, instead of a blank app; the next
+ * address starts clean.
+ */
+export class ScreenFailed extends Component<
+  { at: string; children: React.ReactNode },
+  { error: unknown; at: string }
+> {
+  state = { error: null as unknown, at: this.props.at };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  static getDerivedStateFromProps(props: { at: string }, state: { at: string }) {
+    return props.at === state.at ? null : { error: null, at: props.at };
+  }
+  render() {
+    if (this.state.error === null) return this.props.children;
+    const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
+    return (
+      <div className="page placeholder-body" role="alert">
+        <h2>Unexpected Application Error!</h2>
+        <h3>{message}</h3>
+      </div>
+    );
+  }
+}
+
 function Root({ children }: { children: React.ReactNode }) {
   useBackButton();
-  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+  const { pathname, search } = useLocation();
+  return (
+    <ScreenFailed at={pathname + search}>
+      <Suspense fallback={<Loading />}>{children}</Suspense>
+    </ScreenFailed>
+  );
 }
 
 const wrap = (el: React.ReactNode) => <Root>{el}</Root>;
@@ -44,36 +79,37 @@ export function buildRoutes(): RouteObject[] {
   ];
 }
 
+const fallback: RouteObject = { path: '*', element: wrap(<ModulesOrHome />) };
+let base: RouteObject[] | null = null;
+
+/** The navigator's table: the app's own routes, the modules' once loaded, and the fallback. */
+function routeTable(modules: RouteObject[]): RouteObject[] {
+  base ??= buildRoutes();
+  return [...base, ...modules, fallback];
+}
+
 /** Until the modules' routes are in, any other address waits for them; after, an unknown one goes home. */
 function ModulesOrHome() {
   const location = useLocation();
-  const navigate = useNavigate();
-  const [state, setState] = useState<'wait' | 'again' | 'home'>('wait');
+  const [home, setHome] = useState(false);
   useEffect(() => {
     let live = true;
     loadModuleRoutes().then(
       () => {
         if (!live) return;
-        // Matched again now that the modules are in: a module's address finds its screen.
-        const matches = matchRoutes(router!.routes, location) ?? [];
-        const known = matches.some((m) => m.route.path !== '*');
-        setState(known ? 'again' : 'home');
+        // A module's address is in the table now, and its screen takes this one's place.
+        const matches = matchRoutes(routeTable(loadedModuleRoutes()), location) ?? [];
+        if (!matches.some((m) => m.route.path !== '*')) setHome(true);
       },
-      () => live && setState('home'),
+      () => live && setHome(true),
     );
     return () => {
       live = false;
     };
   }, [location]);
-  useEffect(() => {
-    if (state === 'again') void navigate(location, { replace: true, state: location.state });
-  }, [state, location, navigate]);
-  if (state === 'home') return <Navigate to="/home" replace />;
+  if (home) return <Navigate to="/home" replace />;
   return <Loading />;
 }
-
-type AppRouter = ReturnType<typeof createBrowserRouter>;
-let router: AppRouter | undefined;
 
 /**
  * A launch at "/" shows the splash. The document already shows it (index.html), so its warm-up
@@ -88,28 +124,38 @@ export async function launch(): Promise<void> {
   window.history.replaceState(window.history.state, '', '/home');
 }
 
-function createRouter(): AppRouter {
-  const r = createBrowserRouter([...buildRoutes(), { path: '*', element: wrap(<ModulesOrHome />) }]);
+// Before the navigator listens: a page can hold back a step through the history.
+installLeaveGate();
 
-  // A toast of one screen does not carry over to the next (a tab counts as a screen).
-  let shownAt = r.state.location.pathname + r.state.location.search;
-  r.subscribe((state) => {
-    const at = state.location.pathname + state.location.search;
-    if (at === shownAt) return;
-    shownAt = at;
+// Module screens read server state: they get the query cache, which the first screen goes without.
+attachModuleRoutes(
+  (route) => ({ ...route, element: wrap(<Queries>{route.element}</Queries>) }) as RouteObject,
+);
+
+/** A toast of one screen does not carry over to the next (a tab counts as a screen). */
+function ScreenChanges() {
+  const { pathname, search } = useLocation();
+  const at = pathname + search;
+  const shownAt = useRef(at);
+  useLayoutEffect(() => {
+    if (at === shownAt.current) return;
+    shownAt.current = at;
     useToastQueue.getState().screenChanged();
-  });
-
-  // Module screens read server state: they get the query cache, which the first screen goes without.
-  attachModuleRoutes(
-    r,
-    (route) => ({ ...route, element: wrap(<Queries>{route.element}</Queries>) }) as RouteObject,
-  );
-  return r;
+  }, [at]);
+  return null;
 }
 
-/** The navigator; made on the first render, after `launch`, so it starts where the launch left off. */
+function AppRoutes() {
+  const modules = useSyncExternalStore(onModuleRoutes, loadedModuleRoutes);
+  return useRoutes(useMemo(() => routeTable(modules), [modules]));
+}
+
+/** The navigator; it starts where the launch left off. */
 export default function App() {
-  router ??= createRouter();
-  return <RouterProvider router={router} />;
+  return (
+    <BrowserRouter>
+      <ScreenChanges />
+      <AppRoutes />
+    </BrowserRouter>
+  );
 }

@@ -1,21 +1,31 @@
-import type { RouteObject, createBrowserRouter } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { preloadQueries } from './queries';
 import { imperativeReady } from './imperative';
 import { prepareDevice } from './startup';
 
-type Router = ReturnType<typeof createBrowserRouter>;
-
 /**
  * The modules' route tables are not part of the first screen: they load once a home shows (or
- * with the first visit to a module's address) and are added to the router then.
+ * with the first visit to a module's address) and the navigator's table takes them in then.
  */
-let router: Router | null = null;
 let prepare: (r: RouteObject) => RouteObject = (r) => r;
 let loading: Promise<void> | null = null;
+let loaded: RouteObject[] = [];
+const listeners = new Set<() => void>();
 
-export function attachModuleRoutes(r: Router, prepareRoute: (r: RouteObject) => RouteObject): void {
-  router = r;
+/** How each module route is wrapped once loaded (the app's frame around its screen). */
+export function attachModuleRoutes(prepareRoute: (r: RouteObject) => RouteObject): void {
   prepare = prepareRoute;
+}
+
+/** The module routes loaded so far; the same list until more come in. */
+export function loadedModuleRoutes(): RouteObject[] {
+  return loaded;
+}
+
+/** Calls `listener` when the module routes have come in. */
+export function onModuleRoutes(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
 
 export function loadModuleRoutes(): Promise<void> {
@@ -23,10 +33,8 @@ export function loadModuleRoutes(): Promise<void> {
   prepareDevice();
   loading ??= Promise.all([import('./routes'), imperativeReady()]).then(
     ([{ moduleRoutes }]) => {
-      router?.patchRoutes(
-        null,
-        moduleRoutes().map(({ placeholder: _p, ...r }) => prepare(r as RouteObject)),
-      );
+      loaded = moduleRoutes().map(({ placeholder: _p, ...r }) => prepare(r as RouteObject));
+      for (const l of listeners) l();
     },
     (e: unknown) => {
       // A chunk that could not be fetched is asked for again by the next try.

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocker, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
+import { useLeaveGuard } from '../../routes/leaveGuard';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog, Popup } from 'antd-mobile';
 import { logActivity } from '../../api/activityLog';
@@ -104,9 +105,7 @@ export default function TeacherStudentMarkList() {
   };
 
   // Leaving with unsaved marks asks first; nothing is ever saved on its own.
-  const blocker = useBlocker(
-    ({ nextLocation }) => canEdit && sheet.dirty && !nextLocation.pathname.startsWith('/marks/view'),
-  );
+  const blocker = useLeaveGuard((nextPath) => canEdit && sheet.dirty && !nextPath.startsWith('/marks/view'));
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     void Dialog.show({
