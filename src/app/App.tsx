@@ -80,11 +80,10 @@ export function buildRoutes(): RouteObject[] {
 }
 
 const fallback: RouteObject = { path: '*', element: wrap(<ModulesOrHome />) };
-let base: RouteObject[] | null = null;
+const base = buildRoutes();
 
 /** The navigator's table: the app's own routes, the modules' once loaded, and the fallback. */
 function routeTable(modules: RouteObject[]): RouteObject[] {
-  base ??= buildRoutes();
   return [...base, ...modules, fallback];
 }
 

@@ -50,11 +50,8 @@ export default function SplashScreen() {
     };
   }, [navigate]);
   return (
-    <div
-      className="page splash"
-      style={{ justifyContent: 'center', alignItems: 'center', background: '#fff', height: '100%' }}
-    >
-      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" style={{ width: 300, maxWidth: '80%' }} />
+    <div className="page splash">
+      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" />
     </div>
   );
 }

@@ -61,7 +61,7 @@ export default function ApplicationDashboard() {
   const navigate = useNavigate();
   const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: () => getAcademicYears() });
   const sessions = sessionsQuery.data?.entries ?? EMPTY;
-  const [picked, setSelected] = useState<string | undefined>();
+  const [picked, setPicked] = useState<string | undefined>();
   // The current year's session until the user picks another.
   const selected = picked ?? sessionsQuery.data?.selected ?? undefined;
 
@@ -87,7 +87,7 @@ export default function ApplicationDashboard() {
             <select
               className="dash-select"
               value={selected ?? ''}
-              onChange={(e) => setSelected(e.target.value)}
+              onChange={(e) => setPicked(e.target.value)}
             >
               {selected === undefined && <option value="">Select Academic Year</option>}
               {sessions.map((s) => (
