@@ -27,6 +27,11 @@ test('the app starts on the code entry and the directory receives the typed code
     ) / 1024;
   console.info(`JavaScript loaded before the code entry: ${kb.toFixed(1)} KB gzip in ${scripts.size} files`);
   expect(kb).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
+  // The entry chunk is compiled while it streams in, off the main thread, only while the hint
+  // stands on its first line (the build puts it there).
+  const html = readFileSync(join(distDir(), 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1] ?? '';
+  expect(readFileSync(join(distDir(), entry), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please Enter Institution Code')).toBeVisible();

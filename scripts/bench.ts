@@ -9,7 +9,7 @@
 //                                 feed scroll, sign-in, search)
 import { execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -210,7 +210,7 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
 
 // One load's main-thread time at 4x varies up to twofold on either side, so this row takes more
 // loads than the others for its medians (a load costs a second or two).
-const FIRST_SCREEN_LOADS = Math.max(RUNS, 15);
+const FIRST_SCREEN_LOADS = Math.max(RUNS, 25);
 
 async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
   const app: Array<{ kb: number; taskMs: number }> = [];
@@ -571,6 +571,7 @@ async function main() {
     await browser.close();
     await demo.close();
     empty.server.close();
+    rmSync(emptyDist, { recursive: true, force: true });
   }
   const w = [0, 0, 0, 0];
   const cells = rows.map((r) => [r.what, r.result, r.target, r.measured]);

@@ -1,4 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser's store is in the first chunk: reading it costs no extra fetch during the splash.
+import '@capacitor/preferences/dist/esm/web';
 import { nativeSecureKey, usesSecureStorage } from './secureKey';
 
 /**
