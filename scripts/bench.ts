@@ -280,22 +280,27 @@ async function markingTime(
   return took;
 }
 
+// A tap's time at 4x moves as much as a first screen's: more loads than the default for the medians.
+const MARKING_LOADS = Math.max(RUNS, 7);
+
 async function benchMarking(demo: DemoServer) {
   const big: number[] = [];
   const small: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < MARKING_LOADS; i++) {
     demo.reset();
     demo.db
       .table('att_big_sections')
       .push({ inst: 'demo', class_id: '902', section_id: '903', class: 'Bench', section: 'A', count: 30 });
-    big.push(await markingTime(demo, '900', '901', 2000));
+    // Each class goes first in every other pair, as on the first screen.
+    if (i % 2 === 0) big.push(await markingTime(demo, '900', '901', 2000));
     small.push(await markingTime(demo, '902', '903', 30));
+    if (i % 2 === 1) big.push(await markingTime(demo, '900', '901', 2000));
   }
   const b = median(big);
   const s = median(small);
   row(
     'a class of 2,000 students: tap to a usable marking list',
-    `${ms(b)} vs ${ms(s)} for 30 students`,
+    `${ms(b)} vs ${ms(s)} for 30 students, medians of ${MARKING_LOADS}`,
     `${(b / s).toFixed(2)}x`,
     '≤ 1.5x',
   );
