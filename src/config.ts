@@ -38,7 +38,13 @@ export const config = {
   placeholderPicture:
     (env.VITE_PLACEHOLDER_PICTURE as string | undefined) || '/assets/images/placeholder.png',
   /** Picture of a post's author or a chat member without one of their own. */
-  profilePicture: (env.VITE_PROFILE_PICTURE as string | undefined) || '/assets/images/default_profile_pic.jpg',
+  profilePicture:
+    (env.VITE_PROFILE_PICTURE as string | undefined) || '/assets/images/default_profile_pic.jpg',
+  /** Where uploaded media (a chat group's picture) is served from, ending in "/"; empty: the school server's root. */
+  get mediaBaseUrl(): string {
+    const url = (env.VITE_MEDIA_BASE_URL as string | undefined) || '';
+    return url ? withSlash(url) : '';
+  },
   /** Picture of a chat group without one of its own. */
   groupPicture: (env.VITE_GROUP_PICTURE as string | undefined) || '/assets/images/default_group_pic.jpg',
   /** Stock picture of a student without a photo. */

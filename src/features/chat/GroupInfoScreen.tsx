@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
+import { config } from '../../config';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { RetryLine } from '../../ui/RetryLine';
@@ -16,14 +17,18 @@ import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 
-/** A group picture's address: as given when absolute, else on the school server's host. */
+/**
+ * A group picture's address: the default picture without one, as given when absolute, else under
+ * the media base address (by default the school server's root).
+ */
 export function groupPictureUrl(groupicon: string): string {
-  if (!groupicon) return '/assets/images/group.png';
+  if (!groupicon) return config.groupPicture;
   if (/^https?:\/\//i.test(groupicon)) return groupicon;
   try {
-    return new URL(groupicon.replace(/^\//, ''), new URL('/', prefs.text('baseUrl'))).href;
+    const base = config.mediaBaseUrl || new URL('/', prefs.text('baseUrl')).href;
+    return new URL(groupicon.replace(/^\//, ''), base).href;
   } catch {
-    return '/assets/images/group.png';
+    return config.groupPicture;
   }
 }
 
