@@ -1,30 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, DatePicker, DotLoading } from 'antd-mobile';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import './academics.css';
 
-/** The page frame: the app bar with a back arrow, a scrolling body and an optional footer. */
-export function Page({
-  title,
-  right,
-  children,
-  footer,
-  onBack,
-  className,
-}: {
-  title: ReactNode;
-  right?: ReactNode;
-  children: ReactNode;
-  footer?: ReactNode;
-  onBack?: () => void;
-  className?: string;
-}) {
+/** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
+export function Page({ className, ...frame }: PageFrame & { className?: string }) {
   return (
-    <div className={`page acad-page${className ? ` ${className}` : ''}`}>
-      <PageBar title={title} right={right} onBack={onBack} />
-      <div className="acad-body">{children}</div>
-      {footer}
-    </div>
+    <ModulePage
+      className={`page acad-page${className ? ` ${className}` : ''}`}
+      bodyClassName="acad-body"
+      {...frame}
+    />
   );
 }
 
@@ -37,7 +23,10 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
 }
 
 /** A failed load: says so and offers to try again; what was shown before stays above it. */
-export function LoadFailed({ onRetry, message = 'Could not load. Please check the connection.' }: {
+export function LoadFailed({
+  onRetry,
+  message = 'Could not load. Please check the connection.',
+}: {
   onRetry: () => void;
   message?: string;
 }) {
@@ -106,7 +95,12 @@ export function DatePick({
     if (!visible) return;
     englishWheelLabels(document.body);
     const watch = new MutationObserver(() => englishWheelLabels(document.body));
-    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
     return () => watch.disconnect();
   }, [visible]);
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DatePicker, DotLoading } from 'antd-mobile';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { LoadFailed } from '../../ui/LoadFailed';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { AdminBaseStudentsRes, GetClassListResponseModel } from '../../records/classes';
@@ -9,27 +9,9 @@ import './attendance.css';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'];
 
-/** The page frame: the app bar with a back arrow, the body and an optional footer. */
-export function Page({
-  title,
-  right,
-  children,
-  footer,
-  onBack,
-}: {
-  onBack?: () => void;
-  title: ReactNode;
-  right?: ReactNode;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  return (
-    <div className="page att-page">
-      <PageBar title={title} right={right} onBack={onBack} />
-      <div className="att-body">{children}</div>
-      {footer}
-    </div>
-  );
+/** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
+export function Page(frame: PageFrame) {
+  return <ModulePage className="page att-page" bodyClassName="att-body" {...frame} />;
 }
 
 /** A card of a class list, with a colour stripe that cycles with its position. */

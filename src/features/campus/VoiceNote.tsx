@@ -1,14 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
+import { clock, useVoiceNote } from '../../ui/useVoiceNote';
 
 const SPEEDS = [1, 1.5, 2];
-// Until the file tells its real length.
-const PROVISIONAL_S = 600;
-
-const clock = (s: number) => {
-  const t = Math.max(0, Math.floor(s));
-  return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
-};
 
 /** Only web addresses and the app's own recordings are played. */
 const playable = (src: string) => /^(https?:|blob:)/i.test(src);
@@ -18,61 +12,16 @@ const playable = (src: string) => /^(https?:|blob:)/i.test(src);
  * the time left and the speed. It starts again when it ends, and stops when it leaves the screen.
  */
 export function AudioChatWidget({ src, label = 'Voice note' }: { src: string; label?: string }) {
-  const audio = useRef<HTMLAudioElement | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [duration, setDuration] = useState(PROVISIONAL_S);
-  const [position, setPosition] = useState(0);
+  const note = useVoiceNote(playable(src) ? src : null, { lowest: 20, preload: 'none' });
   const [speed, setSpeed] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const bars = useMemo(() => Array.from({ length: 24 }, () => 20 + Math.round(Math.random() * 80)), []);
-
-  useEffect(() => {
-    if (!playable(src)) return;
-    const a = new Audio(src);
-    a.loop = true;
-    a.preload = 'none';
-    audio.current = a;
-    const onMeta = () => Number.isFinite(a.duration) && a.duration > 0 && setDuration(a.duration);
-    const onTime = () => setPosition(a.currentTime);
-    const onError = () => {
-      setFailed(true);
-      setPlaying(false);
-    };
-    a.addEventListener('durationchange', onMeta);
-    a.addEventListener('timeupdate', onTime);
-    a.addEventListener('error', onError);
-    return () => {
-      a.pause();
-      a.removeEventListener('durationchange', onMeta);
-      a.removeEventListener('timeupdate', onTime);
-      a.removeEventListener('error', onError);
-      a.removeAttribute('src');
-      a.load();
-      audio.current = null;
-    };
-  }, [src]);
 
   if (!playable(src)) return <div className="voice-note voice-note-off">Voice note unavailable</div>;
 
-  const toggle = () => {
-    const a = audio.current;
-    if (!a) return;
-    if (playing) {
-      a.pause();
-      setPlaying(false);
-    } else {
-      setFailed(false);
-      a.play().then(
-        () => setPlaying(true),
-        () => setFailed(true),
-      );
-      setPlaying(true);
-    }
-  };
+  const { playing, toggle, position, duration, failed, bars } = note;
   const nextSpeed = () => {
     const i = (speed + 1) % SPEEDS.length;
     setSpeed(i);
-    if (audio.current) audio.current.playbackRate = SPEEDS[i];
+    note.setRate(SPEEDS[i]);
   };
   const done = duration ? position / duration : 0;
 

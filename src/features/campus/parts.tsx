@@ -4,31 +4,17 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
-import { PageBar } from '../../ui/PageBar';
+import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import './campus.css';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export function Page({
-  title,
-  right,
-  children,
-  footer,
-  onBack,
-  className,
-}: {
-  title: ReactNode;
-  right?: ReactNode;
-  children: ReactNode;
-  footer?: ReactNode;
-  onBack?: () => void;
-  className?: string;
-}) {
+export function Page({ className, ...frame }: PageFrame & { className?: string }) {
   return (
-    <div className={`page campus-page${className ? ` ${className}` : ''}`}>
-      <PageBar title={title} right={right} onBack={onBack} />
-      <div className="campus-body">{children}</div>
-      {footer}
-    </div>
+    <ModulePage
+      className={`page campus-page${className ? ` ${className}` : ''}`}
+      bodyClassName="campus-body"
+      {...frame}
+    />
   );
 }
 
