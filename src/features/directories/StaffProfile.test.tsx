@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, fireEvent } from '@testing-library/react';
+import { render, screen, fireEvent, within } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
@@ -50,6 +50,18 @@ describe('the staff profile', () => {
     renderProfile('304');
     fireEvent.click(await screen.findByText('Salary Details'));
     expect(await screen.findByText(/Could not load the salary/)).toBeInTheDocument();
+  });
+
+  it('a salary section opened to Retry a failure stays open for the salary', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await prefs.setBool('show_staff_salary', true);
+    demo.override({ action: 'api/Details/getsalrydetails', status: 500, body: { message: 'down' } });
+    renderProfile('301');
+    fireEvent.click(await screen.findByText('Salary Details'));
+    const failed = await screen.findByText(/Could not load the salary/);
+    expect(failed).toBeVisible();
+    fireEvent.click(within(failed.closest('details')!).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Net Salary')).toBeVisible();
   });
 
   it('a failed load says so and Retry loads the profile', async () => {

@@ -316,26 +316,45 @@ function TimetableSection({ teacherId }: { teacherId: string }) {
 }
 
 function SalarySection({ employeeId, payslip }: { employeeId: string; payslip: boolean }) {
-  const navigate = useNavigate();
   const salary = useQuery(salaryQuery(employeeId));
-  // The year is the one of the opening; only the month can be picked.
-  const [year] = useState(() => new Date().getFullYear());
-  const [month, setMonth] = useState(() => MONTHS[new Date().getMonth()]);
   const record: SalaryDetailsModel | undefined = salary.data;
-  if (!record) {
-    // A refused or failed salary says so; it is never shown as a salary of nothing.
-    return salary.isError ? (
-      <details className="dir-section">
-        <summary>Salary Details</summary>
-        <LoadFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />
-      </details>
-    ) : null;
-  }
-  const { earnings, deductions } = record.data;
-  const monthText = `${month}-${year}`;
+  // Shown once there is a salary or a failure. One section serves both, and it stays through a
+  // Retry (whose load clears the failure): opened to Retry, it is still open for the answer.
+  if (!record && salary.errorUpdateCount === 0) return null;
   return (
     <details className="dir-section">
       <summary>Salary Details</summary>
+      {record ? (
+        <SalaryLines record={record} employeeId={employeeId} payslip={payslip} />
+      ) : salary.isFetching ? (
+        <div className="dir-centred" role="status" aria-label="Loading">
+          <SpinLoading color="primary" />
+        </div>
+      ) : (
+        // A refused or failed salary says so; it is never shown as a salary of nothing.
+        <LoadFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />
+      )}
+    </details>
+  );
+}
+
+function SalaryLines({
+  record,
+  employeeId,
+  payslip,
+}: {
+  record: SalaryDetailsModel;
+  employeeId: string;
+  payslip: boolean;
+}) {
+  const navigate = useNavigate();
+  // The year is the one of the opening; only the month can be picked.
+  const [year] = useState(() => new Date().getFullYear());
+  const [month, setMonth] = useState(() => MONTHS[new Date().getMonth()]);
+  const { earnings, deductions } = record.data;
+  const monthText = `${month}-${year}`;
+  return (
+    <>
       {payslip && (
         <div className="dir-row">
           <select aria-label="Month" value={month} onChange={(e) => setMonth(e.target.value)}>
@@ -380,7 +399,7 @@ function SalarySection({ employeeId, payslip }: { employeeId: string; payslip: b
       ) : (
         <p className="dir-centred">No Data</p>
       )}
-    </details>
+    </>
   );
 }
 
