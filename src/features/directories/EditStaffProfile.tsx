@@ -13,7 +13,7 @@ import { config } from '../../config';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { getNationalities, saveStaffProfile } from './api';
 import { dirKeys, staffQuery } from './queries';
-import { LoadFailed, Page, safeImage } from './parts';
+import { LoadFailed, Loading, Page, safeImage } from './parts';
 
 const MIN_DATE = new Date(1900, 0, 1);
 
@@ -49,12 +49,7 @@ export default function EditStaffProfile() {
   if (first) body = <EditForm row={first} detailsId={staffId} />;
   else if (details.isError)
     body = <LoadFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />;
-  else
-    body = (
-      <div className="dir-centred" role="status" aria-label="Loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+  else body = <Loading />;
   return <Page title="Edit Profile">{body}</Page>;
 }
 

@@ -17,7 +17,7 @@ import type { GetStaffListResponseModel } from '../../records/staff';
 import { addMember, DAYS, todayNumber, type ChatGroup } from './api';
 import { orNA } from './lists';
 import { dirKeys, groupsQuery, salaryQuery, staffQuery, timetableQuery } from './queries';
-import { dialable, Footer, LoadFailed, safeImage } from './parts';
+import { dialable, Footer, LoadFailed, Loading, safeImage } from './parts';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 import type { Deduction, Earning, SalaryDetailsModel } from './records';
@@ -327,9 +327,7 @@ function SalarySection({ employeeId, payslip }: { employeeId: string; payslip: b
       {record ? (
         <SalaryLines record={record} employeeId={employeeId} payslip={payslip} />
       ) : salary.isFetching ? (
-        <div className="dir-centred" role="status" aria-label="Loading">
-          <SpinLoading color="primary" />
-        </div>
+        <Loading />
       ) : (
         // A refused or failed salary says so; it is never shown as a salary of nothing.
         <LoadFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />

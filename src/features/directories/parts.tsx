@@ -1,6 +1,7 @@
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { SpinLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { describeError } from '../../api/http';
@@ -52,6 +53,15 @@ export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: 
       <button type="button" className="dir-retry" onClick={onRetry}>
         Retry
       </button>
+    </div>
+  );
+}
+
+/** A load in progress, in the middle of its place. */
+export function Loading() {
+  return (
+    <div className="dir-centred" role="status" aria-label="Loading">
+      <SpinLoading color="primary" />
     </div>
   );
 }
