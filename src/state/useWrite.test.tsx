@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { HttpError } from '../api/http';
+import { useWrite, writeOf, type WriteSpec } from './useWrite';
+
+function setup<I, R>(spec: WriteSpec<I, R>) {
+  const qc = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={qc}>{children}</QueryClientProvider>
+  );
+  return { qc, ...renderHook(() => useWrite(spec), { wrapper }) };
+}
+
+/** A write whose replies the test releases one by one. */
+function gated<I>() {
+  const sent: I[] = [];
+  const open: Array<{ ok: () => void; fail: (e: unknown) => void }> = [];
+  const write = (input: I) =>
+    new Promise<string>((resolve, reject) => {
+      sent.push(input);
+      open.push({ ok: () => resolve('saved'), fail: reject });
+    });
+  return { sent, open, write };
+}
+
+describe('useWrite', () => {
+  it('sends once for three taps, freezes what it sends, and invalidates after the server took it', async () => {
+    const g = gated<{ name: string }>();
+    const { qc, result } = setup(writeOf({ write: g.write, invalidates: () => [['quiz', 'names']] }));
+    qc.setQueryData(['quiz', 'names'], ['old']);
+    const form = { name: 'Waves' };
+    let first!: Promise<unknown>;
+    let others: unknown[] = [];
+    await act(async () => {
+      first = result.current.run(form);
+      others = await Promise.all([result.current.run(form), result.current.run(form)]);
+    });
+    form.name = 'Waves EDIT';
+    expect(others).toEqual([{ status: 'skipped' }, { status: 'skipped' }]);
+    expect(g.sent).toEqual([{ name: 'Waves' }]);
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    expect(result.current.sending).toEqual({ name: 'Waves' });
+    await act(async () => {
+      g.open[0].ok();
+      await expect(first).resolves.toEqual({ status: 'done', result: 'saved' });
+    });
+    expect(result.current.isPending).toBe(false);
+    expect(qc.getQueryState(['quiz', 'names'])?.isInvalidated).toBe(true);
+  });
+
+  it('hands a refusal to the screen as a failure with its message and lets the next tap try again', async () => {
+    const g = gated<string>();
+    const { qc, result } = setup(writeOf({ write: g.write, invalidates: () => [['k']] }));
+    qc.setQueryData(['k'], 1);
+    let out!: Promise<unknown>;
+    act(() => {
+      out = result.current.run('a');
+    });
+    await waitFor(() => expect(g.open).toHaveLength(1));
+    await act(async () => {
+      g.open[0].fail(new HttpError('network', 'down'));
+      await expect(out).resolves.toMatchObject({ status: 'failed', message: 'Connection Lost' });
+    });
+    await waitFor(() => expect(result.current.message).toBe('Connection Lost'));
+    expect(qc.getQueryState(['k'])?.isInvalidated).toBe(false);
+    act(() => {
+      void result.current.run('b');
+    });
+    await waitFor(() => expect(g.sent).toEqual(['a', 'b']));
+  });
+
+  it('queues a second write behind the first instead of sending it beside it', async () => {
+    const g = gated<number>();
+    const { result } = setup(writeOf({ write: g.write, overlap: 'queue' }));
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = result.current.run(1);
+      b = result.current.run(2);
+    });
+    await waitFor(() => expect(g.sent).toEqual([1]));
+    await act(async () => {
+      g.open[0].ok();
+      await a;
+    });
+    await waitFor(() => expect(g.sent).toEqual([1, 2]));
+    expect(result.current.isPending).toBe(true);
+    await act(async () => {
+      g.open[1].ok();
+      await b;
+    });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+});

@@ -1,0 +1,125 @@
+import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { describeError } from '../api/http';
+
+/**
+ * One write of a module, declared in its queries.ts and run by `useWrite`. The service behind
+ * `write` checks the reply itself (`acceptedWrite`) and throws on any failure.
+ */
+export interface WriteSpec<I, R = unknown> {
+  write: (input: I) => Promise<R>;
+  /** The queries the write changes; invalidated once the server took it. */
+  invalidates?: (input: I, result: R) => QueryKey[];
+  /** Live rows merged into the cache after a success (`setQueryData`), before the invalidation. */
+  update?: (qc: QueryClient, input: I, result: R) => void;
+  /**
+   * What a run started while one is under way does: 'drop' (the default) starts nothing, so three
+   * taps send once; 'queue' sends it after the one under way, never beside it.
+   */
+  overlap?: 'drop' | 'queue';
+  /** The failure's text for the screen; by default the shared short message. */
+  message?: (error: unknown) => string;
+}
+
+/** Declares a write; a plain identity that keeps the input and result types together. */
+export const writeOf = <I, R>(spec: WriteSpec<I, R>): WriteSpec<I, R> => spec;
+
+export type WriteOutcome<R> =
+  | { status: 'done'; result: R }
+  | { status: 'failed'; error: unknown; message: string }
+  /** Another run was under way and this one was dropped. */
+  | { status: 'skipped' };
+
+export interface Write<I, R> {
+  /** Starts the write at the tap. Never throws: the outcome says what happened. */
+  run: (input: I) => Promise<WriteOutcome<R>>;
+  /** True from the tap until the server answered (and while queued runs wait). */
+  isPending: boolean;
+  /** What the running write sends, frozen at the tap; null when none runs. */
+  sending: I | null;
+  /** The last failure, cleared by the next run or `reset`. */
+  error: unknown;
+  message: string | null;
+  reset: () => void;
+}
+
+// A plain object or list is copied at the tap, so what goes out is what was on screen then.
+function frozen<I>(input: I): I {
+  if (Array.isArray(input)) return [...input] as I;
+  if (input !== null && typeof input === 'object' && Object.getPrototypeOf(input) === Object.prototype) {
+    return { ...(input as object) } as I;
+  }
+  return input;
+}
+
+/**
+ * Runs a module's write: the guard is set at the tap (a ref, not a render), the input is frozen
+ * until the write ends, success updates or invalidates the queries it changes, and failure keeps
+ * whatever the screen holds and hands it the message.
+ */
+export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
+  const qc = useQueryClient();
+  const running = useRef(false);
+  const chain = useRef<Promise<unknown>>(Promise.resolve());
+  const [sending, setSending] = useState<I | null>(null);
+  const [queued, setQueued] = useState(0);
+  const specRef = useRef(spec);
+  specRef.current = spec;
+
+  const mutation = useMutation<R, unknown, I>({
+    mutationFn: (input) => specRef.current.write(input),
+    onSuccess: async (result, input) => {
+      const s = specRef.current;
+      s.update?.(qc, input, result);
+      const keys = s.invalidates?.(input, result) ?? [];
+      await Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey })));
+    },
+  });
+  const { mutateAsync, reset: resetMutation } = mutation;
+
+  const once = useCallback(
+    async (input: I): Promise<WriteOutcome<R>> => {
+      setSending(input);
+      try {
+        const result = await mutateAsync(input);
+        return { status: 'done', result };
+      } catch (error) {
+        const s = specRef.current;
+        return { status: 'failed', error, message: s.message ? s.message(error) : describeError(error) };
+      } finally {
+        setSending(null);
+      }
+    },
+    [mutateAsync],
+  );
+
+  const run = useCallback(
+    (input: I): Promise<WriteOutcome<R>> => {
+      const snapshot = frozen(input);
+      if (specRef.current.overlap === 'queue') {
+        setQueued((n) => n + 1);
+        const next = chain.current.then(() => once(snapshot));
+        chain.current = next.finally(() => setQueued((n) => n - 1));
+        return next;
+      }
+      if (running.current) return Promise.resolve({ status: 'skipped' });
+      running.current = true;
+      return once(snapshot).finally(() => {
+        running.current = false;
+      });
+    },
+    [once],
+  );
+
+  const reset = useCallback(() => resetMutation(), [resetMutation]);
+  const message = mutation.error == null ? null : (spec.message ?? describeError)(mutation.error);
+
+  return {
+    run,
+    isPending: mutation.isPending || sending !== null || queued > 0,
+    sending,
+    error: mutation.error ?? null,
+    message,
+    reset,
+  };
+}
