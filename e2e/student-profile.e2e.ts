@@ -4,7 +4,8 @@ import { test, expect, storeLogin, type Demo } from './fixtures';
 /** Stores feature switches before the app starts, as a permission load would have left them. */
 async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
   await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
+    for (const [k, v] of Object.entries(s))
+      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
   }, switches);
 }
 
@@ -45,7 +46,9 @@ test('with no switches stored the host shows the nine tabs; back on Fees Summary
 
   await page.getByRole('tab', { name: 'Attendance' }).click();
   // The school calendar, not the college hours.
-  await expect(page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('group', { name: 'Legend' })).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Attendance' }).getByRole('group', { name: 'Legend' }),
+  ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Fees Summary' }).click();
   await expect(page.getByRole('tabpanel', { name: 'Fees Summary' })).toBeVisible();
@@ -177,7 +180,10 @@ test('a parent switches to a sibling; a refused switch keeps the old login', asy
   expect(demo.field(details, 'student_id')).toBe('102');
 });
 
-test("a student's Profile tab is the profile; signing out there opens the code entry", async ({ page, demo }) => {
+test("a student's Profile tab is the profile; signing out there opens the code entry", async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'student1');
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -256,7 +262,10 @@ test('the editor preselects the stored places, checks required fields and saves 
   expect(parts).toContain('cast=11');
   expect(parts).not.toContain('documents=');
   // The profile shows the saved photo.
-  await expect(page.getByRole('img', { name: 'Student photo' })).toHaveAttribute('src', /\/files\/\d+\/anu\.png$/);
+  await expect(page.getByRole('img', { name: 'Student photo' })).toHaveAttribute(
+    'src',
+    /\/files\/\d+\/anu\.png$/,
+  );
 });
 
 // A 1×1 PNG.
@@ -264,3 +273,41 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test("a parent's own id opens the child's fees, receipts, summary, documents and promotions", async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/home');
+  await page.goto('/student/201');
+  await expect(page.getByText('Anu Priya', { exact: true })).toBeVisible();
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+
+  await tab('Fee').click();
+  await expect(
+    page.frameLocator('iframe[title="Fee payment"]').getByText('Student: Anu Priya'),
+  ).toBeVisible();
+  await tab('Student Fee Receipt').click();
+  await expect(page.getByRole('list', { name: 'Fee receipts' }).getByRole('listitem')).toHaveCount(3);
+  await tab('Fees Summary').click();
+  await expect(page.getByRole('list', { name: 'Fees' }).getByRole('listitem')).toHaveCount(3);
+  await tab('Student Document').click();
+  await expect(page.getByRole('list', { name: 'Documents' }).getByRole('listitem').first()).toBeVisible();
+  await tab('Student Promotion').click();
+  await expect(page.getByRole('list', { name: 'Promotions' }).getByRole('listitem')).toHaveCount(2);
+
+  // Each page asked under the parent's stored id, and the server answered every one.
+  for (const action of [
+    'api/Student/feePayment',
+    'api/Student/StudentFeeReciepts',
+    'api/Student/StudentFeeSummaryDetails',
+    'api/Details/StudentdocList',
+    'api/Student/StudentPromotionDetails',
+  ]) {
+    const asked = await demo.waitFor(action);
+    expect(demo.field(asked, 'student_id')).toBe('201');
+    expect(asked.status).toBe(200);
+  }
+  expect(demo.server.requests.filter((r) => (r.status ?? 200) >= 400).map((r) => r.action)).toEqual([]);
+});

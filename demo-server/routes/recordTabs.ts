@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { maySee, recordOf } from '../family.ts';
 
 /**
  * A student's record tabs: fees, receipts and summary, the payment page, ID card and bus pass
@@ -17,18 +18,14 @@ const mine = (req: DemoRequest, table: string): Row[] =>
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const strip = ({ inst: _i, student_id: _s, ...rest }: Row): Row => rest;
 
-/** May the caller read this student's records? */
-function mayRead(req: DemoRequest, studentId: string): boolean {
-  const u = req.user;
-  if (!u) return false;
-  if (u.role === 'student') return u.user_id === studentId;
-  if (u.role === 'parent') {
-    return mine(req, 'school_siblings').some((s) => s.parent_id === u.user_id && s.student_id === studentId);
-  }
-  return true;
+/** The student a call names, when the caller may read their records (a parent's own id is their child's). */
+function readable(req: Pick<DemoRequest, 'db' | 'inst' | 'user'>, sent: string): string | null {
+  const id = recordOf(req, sent);
+  return maySee(req, id) ? id : null;
 }
 
-const ofStudent = (req: DemoRequest, table: string, id: string) => mine(req, table).filter((r) => r.student_id === id);
+const ofStudent = (req: DemoRequest, table: string, id: string) =>
+  mine(req, table).filter((r) => r.student_id === id);
 
 /** The sample PDF, stored once per reset under the card's name, served by address. */
 function pdfUrl(req: DemoRequest, name: string): string {
@@ -60,8 +57,8 @@ function page(title: string, body: string) {
 export default function register(r: Registry): void {
   // The student's branch, which the payment page needs.
   r.action('api/Student/feePayment', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     const b = ofStudent(req, 'rt_fee_branches', id)[0];
     const dues = ofStudent(req, 'school_fees', id)[0];
     return {
@@ -78,32 +75,33 @@ export default function register(r: Registry): void {
     (req) => {
       const q = req.query;
       const user = req.db.sessions.get(q.token ?? '');
-      if (!user || !mayRead({ ...req, user }, q.student ?? '') || q.student_profile !== 'yes') {
+      const id = user ? readable({ ...req, user }, q.student ?? '') : null;
+      if (id === null || q.student_profile !== 'yes') {
         return reply('<html><body>Not allowed</body></html>', 403, 'text/html');
       }
       return page(
         'Fee payment',
-        `<h1>Fee payment</h1><p>Student: ${escapeHtml(studentName(req, q.student ?? ''))}</p><p>Branch: ${escapeHtml(q.branch_id ?? '')}</p><button>Pay</button>`,
+        `<h1>Fee payment</h1><p>Student: ${escapeHtml(studentName(req, id))}</p><p>Branch: ${escapeHtml(q.branch_id ?? '')}</p><button>Pay</button>`,
       );
     },
     { noKey: true, methods: ['GET'] },
   );
 
   r.action('api/Student/StudentFeeReciepts', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return ofStudent(req, 'rt_fee_receipts', id).map(strip);
   });
 
   r.action('api/Student/StudentFeeSummaryDetails', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return { status: 200, message: 'Success', fees_details: ofStudent(req, 'rt_fee_summary', id).map(strip) };
   });
 
   r.action('api/Student/StudentPromotionDetails', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return ofStudent(req, 'rt_promotions', id).map(strip);
   });
 
@@ -113,9 +111,13 @@ export default function register(r: Registry): void {
     ['api/Details/show_buspass_idcard', 'buspass'],
   ] as const) {
     r.action(action, (req) => {
-      const id = req.fields.student_id ?? '';
-      if (!mayRead(req, id)) return forbidden();
-      return reply(`${req.origin}/s/${req.inst}/cards/${kind}?student=${encodeURIComponent(id)}`, 200, 'text/plain');
+      const id = readable(req, req.fields.student_id ?? '');
+      if (id === null) return forbidden();
+      return reply(
+        `${req.origin}/s/${req.inst}/cards/${kind}?student=${encodeURIComponent(id)}`,
+        200,
+        'text/plain',
+      );
     });
   }
   for (const kind of ['idcard', 'buspass'] as const) {
@@ -124,7 +126,10 @@ export default function register(r: Registry): void {
       (req) => {
         const id = req.query.student ?? '';
         const title = kind === 'idcard' ? 'Identity Card' : 'Bus Pass';
-        return page(title, `<h1>${title}</h1><p>${escapeHtml(studentName(req, id))}</p><p>Admission ${escapeHtml(id)}</p>`);
+        return page(
+          title,
+          `<h1>${title}</h1><p>${escapeHtml(studentName(req, id))}</p><p>Admission ${escapeHtml(id)}</p>`,
+        );
       },
       { noKey: true, methods: ['GET'] },
     );
@@ -132,22 +137,21 @@ export default function register(r: Registry): void {
 
   // Progress cards
   r.action('api/Details/progresscard_result_withheld', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return { status: 200, message: str(ofStudent(req, 'rt_withheld', id)[0]?.message ?? 'Pass') };
   });
   r.action('api/Details/getTermBySession', (req) => ok(mine(req, 'rt_terms').map(({ inst: _i, ...t }) => t)));
   r.action('api/Details/getProgressCardList', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return ok(
       ofStudent(req, 'rt_progress_cards', id)
         .filter((c) => c.mode === 'combined')
         .map((c) => ({ card_id: c.file, card_name: c.card_name })),
     );
   });
-  const cardRows = (req: DemoRequest, mode: string | null) => {
-    const id = req.fields.student_id ?? '';
+  const cardRows = (req: DemoRequest, id: string, mode: string | null) => {
     const session = req.fields.session_id;
     return ofStudent(req, 'rt_progress_cards', id)
       .filter((c) => (mode === null || c.mode === mode) && (!session || c.session_id === session))
@@ -159,21 +163,24 @@ export default function register(r: Registry): void {
         progress_card_name: c.progress_card_name,
       }));
   };
-  r.action('api/Details/downloadProgressReport', (req) =>
-    mayRead(req, req.fields.student_id ?? '') ? cardRows(req, null) : forbidden(),
-  );
-  r.action('api/Details/downloadProgressReport_new', (req) =>
-    mayRead(req, req.fields.student_id ?? '') ? ok(cardRows(req, 'term')) : forbidden(),
-  );
-  r.action('api/Details/ProgressReport_withProgressCardName', (req) =>
-    mayRead(req, req.fields.student_id ?? '') ? ok(cardRows(req, 'combined')) : forbidden(),
-  );
+  r.action('api/Details/downloadProgressReport', (req) => {
+    const id = readable(req, req.fields.student_id ?? '');
+    return id === null ? forbidden() : cardRows(req, id, null);
+  });
+  r.action('api/Details/downloadProgressReport_new', (req) => {
+    const id = readable(req, req.fields.student_id ?? '');
+    return id === null ? forbidden() : ok(cardRows(req, id, 'term'));
+  });
+  r.action('api/Details/ProgressReport_withProgressCardName', (req) => {
+    const id = readable(req, req.fields.student_id ?? '');
+    return id === null ? forbidden() : ok(cardRows(req, id, 'combined'));
+  });
 
   // Score card (by year) and marks view (by term and exam) share one action.
   r.action('api/Student/StudentTermWiseReport', (req) => {
     const f = req.fields;
-    const id = f.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, f.student_id ?? '');
+    if (id === null) return forbidden();
     const rows = ofStudent(req, 'rt_scores', id);
     if (f.exam_id !== undefined) {
       return rows
@@ -217,16 +224,19 @@ export default function register(r: Registry): void {
   // Documents
   const docAddress = (req: DemoRequest, v: string) => (v.startsWith('file:') ? pdfUrl(req, v.slice(5)) : v);
   r.action('api/Details/StudentdocList', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     return ok(
-      ofStudent(req, 'rt_documents', id).map(({ inst: _i, ...d }) => ({ ...d, first_doc: docAddress(req, str(d.first_doc)) })),
+      ofStudent(req, 'rt_documents', id).map(({ inst: _i, ...d }) => ({
+        ...d,
+        first_doc: docAddress(req, str(d.first_doc)),
+      })),
     );
   });
   // Staff add documents for any student; a student or parent only for their own.
   r.action('api/Details/Studentcreate_doc', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!mayRead(req, id)) return forbidden();
+    const id = readable(req, req.fields.student_id ?? '');
+    if (id === null) return forbidden();
     const title = req.fields.first_title ?? '';
     const docs = req.files.filter((f) => f.name === 'document');
     if (!title) return reply({ status: 400, message: 'Title required' }, 400);

@@ -1,5 +1,6 @@
-import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
+import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
+import { maySee, recordOf } from '../family.ts';
 
 /**
  * Classes, sections, students, staff, sessions, terms, exams, marks, timetables, the diary, the
@@ -52,18 +53,6 @@ const out = (r: Row, ...drop: string[]): Row => {
 };
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** Students see only themselves, parents only their children; staff see everyone. */
-function maySee(db: Db, inst: string, user: Account | null, studentId: string): boolean {
-  if (!user) return false;
-  if (user.role === 'student') return user.user_id === studentId;
-  if (user.role === 'parent') {
-    return db
-      .table('school_siblings')
-      .some((s) => s.inst === inst && s.parent_id === user.user_id && s.student_id === studentId);
-  }
-  return true;
-}
 
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 
@@ -172,8 +161,8 @@ function profileOf(req: DemoRequest, s: Row): Row {
 
 /** Rows of a student-record table for one student, or a 403 for someone else's child. */
 function ofStudent(req: DemoRequest, table: string, ...drop: string[]) {
-  const id = req.fields.student_id ?? '';
-  if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+  const id = recordOf(req, req.fields.student_id ?? '');
+  if (!maySee(req, id)) return forbidden();
   return rows(req, table)
     .filter((r) => r.student_id === id)
     .map((r) => out(r, 'student_id', ...drop));
@@ -265,8 +254,8 @@ export default function register(r: Registry): void {
     return ok(list.map(studentRow));
   });
   r.action('api/Details/getStudent', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     return rows(req, 'school_students')
       .filter((s) => s.student_id === id)
       .map((s) => profileOf(req, s));
@@ -423,8 +412,11 @@ export default function register(r: Registry): void {
 
   // ---- student diary and replies ------------------------------------------------------------
   r.action('api/Student/StudentDiaryDetails', (req) => {
-    const f = req.fields;
-    if (f.student_id && !maySee(req.db, req.inst, req.user, f.student_id)) return forbidden();
+    const f: Record<string, string | undefined> = {
+      ...req.fields,
+      student_id: recordOf(req, req.fields.student_id ?? ''),
+    };
+    if (f.student_id && !maySee(req, f.student_id)) return forbidden();
     return ok(
       rows(req, 'school_student_diary')
         .filter(
@@ -533,8 +525,8 @@ export default function register(r: Registry): void {
     return Array.isArray(docs) ? ok(docs) : docs;
   });
   own('api/Details/Studentcreate_doc', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     if (!req.fields.first_title) return reply({ status: 400, message: 'Title required' }, 400);
     for (const f of req.files.filter((x) => x.name === 'document')) {
       req.db.table('school_documents').push({
@@ -558,8 +550,8 @@ export default function register(r: Registry): void {
     if (!r.school.has(path)) r.action(path, handler);
   };
   fallback('api/Details/student_attendanceList_new', (req) => {
-    const id = req.fields.student_id ?? '';
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const month = Number(req.fields.month);
     const year = Number(req.fields.year);
     if (!Number.isInteger(month) || !Number.isInteger(year))

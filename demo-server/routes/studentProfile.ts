@@ -1,4 +1,5 @@
 import { reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+import { recordOf } from '../family.ts';
 
 /**
  * The student profile: the full record behind "getStudent", the login switch, the sibling
@@ -18,12 +19,6 @@ const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] },
 /** The parent of a student, when the school knows one. */
 function parentOf(req: DemoRequest, studentId: string): string | undefined {
   return str(rows(req, 'school_siblings').find((s) => s.student_id === studentId)?.parent_id) || undefined;
-}
-
-/** A parent's own profile is that of their first child, as parents sign in on the child's record. */
-function ownRecordId(req: DemoRequest, id: string): string {
-  if (req.user?.role !== 'parent' || id !== req.user.user_id) return id;
-  return str(rows(req, 'sp_parent_children').find((c) => c.parent_id === id)?.student_id) || id;
 }
 
 function overlayOf(req: DemoRequest, studentId: string): Row {
@@ -46,7 +41,7 @@ const nameOf = (req: DemoRequest, table: string, idKey: string, nameKey: string,
 
 export default function register(r: Registry): void {
   wrap(r, 'api/Details/getStudent', (prev) => async (req) => {
-    const id = ownRecordId(req, req.fields.student_id ?? '');
+    const id = recordOf(req, req.fields.student_id ?? '');
     const base = await prev({ ...req, fields: { ...req.fields, student_id: id } });
     if (!Array.isArray(base)) return base;
     return base.map((row: Row) => {
@@ -134,9 +129,15 @@ export default function register(r: Registry): void {
       ['father_phone', f.father_phone],
       ['religion', f.religion && nameOf(req, 'em_religions', 'gl_id', 'gl_name', f.religion)],
       ['community', f.cast && nameOf(req, 'em_communities', 'ty_id', 'ty_name', f.cast)],
-      ['present_country', f.present_country && nameOf(req, 'em_places_countries', 'id', 'name', f.present_country)],
+      [
+        'present_country',
+        f.present_country && nameOf(req, 'em_places_countries', 'id', 'name', f.present_country),
+      ],
       ['present_state', f.present_state && nameOf(req, 'em_states', 'id', 'name', f.present_state)],
-      ['present_district', f.present_district && nameOf(req, 'em_districts', 'id', 'name', f.present_district)],
+      [
+        'present_district',
+        f.present_district && nameOf(req, 'em_districts', 'id', 'name', f.present_district),
+      ],
     ];
     for (const [k, v] of text) {
       if (v === undefined) continue;

@@ -1,5 +1,5 @@
 import { ok, reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
-import type { Db } from '../db.ts';
+import { maySee, recordOf } from '../family.ts';
 
 /**
  * A student's day-wise and hour-wise attendance, the subject percentages, and the teachers'
@@ -15,25 +15,6 @@ const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] },
 const pad = (n: number) => String(n).padStart(2, '0');
 const STAFF = new Set(['teacher', 'admin', 'school', 'staff', 'hod', 'principal']);
 const isStaff = (u: Account | null) => !!u && STAFF.has(u.role.toLowerCase());
-
-/** Students see only themselves, parents only their children; staff see everyone. */
-function maySee(db: Db, inst: string, user: Account | null, studentId: string): boolean {
-  if (!user) return false;
-  if (user.role === 'student') return user.user_id === studentId;
-  if (user.role === 'parent') {
-    return db
-      .table('school_siblings')
-      .some((s) => s.inst === inst && s.parent_id === user.user_id && s.student_id === studentId);
-  }
-  return true;
-}
-
-/** A parent signs in on their child's record: their own id stands for their first child. */
-function recordOf(req: DemoRequest): string {
-  const id = req.fields.student_id ?? '';
-  if (req.user?.role !== 'parent' || id !== req.user.user_id) return id;
-  return str(rows(req, 'school_siblings').find((s) => s.parent_id === id)?.student_id) || id;
-}
 
 const staffOnly =
   (handler: Handler): Handler =>
@@ -146,8 +127,8 @@ function replace(r: Registry, path: string, handler: Handler): void {
 export default function register(r: Registry): void {
   // ---- day-wise attendance --------------------------------------------------------------------
   replace(r, 'api/Details/student_attendanceList_new', (req) => {
-    const id = recordOf(req);
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const month = Number(req.fields.month);
     const year = Number(req.fields.year);
     if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year))
@@ -157,15 +138,15 @@ export default function register(r: Registry): void {
 
   // ---- hour-wise attendance and percentages -------------------------------------------------------
   replace(r, 'api/Details/get_student_attendence_list', (req) => {
-    const id = recordOf(req);
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const month = monthOf(req);
     if (month === null) return reply({ status: 400, message: 'Bad month' }, 400);
     return ok(hourlyAttendance(id, month));
   });
   replace(r, 'api/Details/get_student_attendence_percentage', (req) => {
-    const id = recordOf(req);
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const month = monthOf(req);
     if (month === null) return reply({ status: 400, message: 'Bad month' }, 400);
     const all = Array.from({ length: 12 }, (_, i) => hourlyAttendance(id, i + 1).flat()).flat();
@@ -177,8 +158,8 @@ export default function register(r: Registry): void {
     };
   });
   replace(r, 'api/Details/student_semdetails', (req) => {
-    const id = recordOf(req);
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const s = rows(req, 'school_students').find((x) => x.student_id === id);
     if (!s) return ok([]);
     const sem = rows(req, 'sr1_semesters')[0] ?? {};
@@ -196,8 +177,8 @@ export default function register(r: Registry): void {
     ]);
   });
   replace(r, 'api/Details/attendence_percentage_subjectwise', (req) => {
-    const id = recordOf(req);
-    if (!maySee(req.db, req.inst, req.user, id)) return forbidden();
+    const id = recordOf(req, req.fields.student_id ?? '');
+    if (!maySee(req, id)) return forbidden();
     const n = Number(id) || 0;
     return ok(
       rows(req, 'sr1_subject_percentages').map((s, i) => {
@@ -214,8 +195,8 @@ export default function register(r: Registry): void {
   // ---- the diary -------------------------------------------------------------------------------
   replace(r, 'api/Student/StudentDiaryDetails', (req) => {
     const f = req.fields;
-    const student = f.student_id ?? '';
-    if (student && !maySee(req.db, req.inst, req.user, student)) return forbidden();
+    const student = recordOf(req, f.student_id ?? '');
+    if (student && !maySee(req, student)) return forbidden();
     const from = windowDate(f.from_date ?? '');
     const to = windowDate(f.to_date ?? '');
     const reader = req.user?.user_id ?? '';

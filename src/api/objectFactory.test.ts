@@ -420,7 +420,7 @@ describe('single mark entry', () => {
     setDeviceService(fakeDevice(null));
     await of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P'));
     expect(partsOf(demo.last('api/Details/evcStud_ExamMarkEntry')).slice(-2)).toEqual([
-      'ipaddress=',
+      'ipaddress=unknown',
       'device_model=unknown',
     ]);
   });

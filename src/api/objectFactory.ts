@@ -221,8 +221,8 @@ export class ObjectFactory {
 
   /**
    * Saves one student's mark ("1"), grade ("2") or text ("3"); resolves only when the server
-   * accepted it. A mark entry also records the device's public address (empty when the echo
-   * service cannot be had, so the mark is never held up by it) and model ("unknown").
+   * accepted it. A mark entry also records the device's public address ("unknown" when the echo
+   * service cannot be had, so the mark is never held up by it) and model (also "unknown").
    */
   async updateMarkIndividual(m: SingleMark): Promise<HttpReply> {
     const valueName = ({ '1': 'mark', '2': 'grade', '3': 'text' } as Record<string, string>)[m.entryType];
@@ -239,7 +239,7 @@ export class ObjectFactory {
       ['exam_attend_type', m.examAttendType],
     ];
     if (m.entryType === '1') {
-      const ip = await this.fetchPublicIpAddress().catch(() => '');
+      const ip = await this.fetchPublicIpAddress().catch(() => 'unknown');
       const model = await Promise.resolve()
         .then(() => device().info())
         .then((i) => i.model || 'unknown')
