@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { acceptedWrite, HttpError, type HttpReply } from './http';
 
-const json = (body: unknown): HttpReply => ({ status: 200, contentType: 'application/json; charset=utf-8', body });
+const json = (body: unknown): HttpReply => ({
+  status: 200,
+  contentType: 'application/json; charset=utf-8',
+  body,
+});
 
 describe('acceptedWrite', () => {
   it.each([
@@ -13,12 +17,15 @@ describe('acceptedWrite', () => {
     ['bare list', json([{ id: '1' }])],
     ['empty JSON body', json(null)],
     ['success true', json({ success: true })],
+    ['a 204 without a body', { status: 204, contentType: '', body: '' }],
+    ['an empty 200 of another type', { status: 200, contentType: 'text/html', body: '  ' }],
   ])('accepts %s', (_name, reply) => {
     expect(acceptedWrite(reply)).toBe(reply);
   });
 
   it.each([
     ['an HTML page with 200', { status: 200, contentType: 'text/html', body: '<html>login</html>' }],
+    ['a plain text with 200', { status: 200, contentType: 'text/plain', body: 'Service Unavailable' }],
     ['status "fail"', json({ status: 'fail', message: 'Not saved' })],
     ['status "Error"', json({ status: 'Error' })],
     ['numeric status 400', json({ status: 400, message: 'Bad' })],

@@ -302,7 +302,18 @@ const cases: Case[] = [
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id='],
     result: (r: { body: { data: Array<{ id: string }> } }) =>
-      expect(r.body.data.map((p) => p.id)).toEqual(['9016', '9015', '9014', '9013', '9012', '9011', '9010', '9009', '9008', '9007']),
+      expect(r.body.data.map((p) => p.id)).toEqual([
+        '9016',
+        '9015',
+        '9014',
+        '9013',
+        '9012',
+        '9011',
+        '9010',
+        '9009',
+        '9008',
+        '9007',
+      ]),
   },
   {
     name: 'getParentPostFeed adds the feedback type and teacher',
@@ -446,9 +457,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
 
   it('a student cannot change the library or the school diary', async () => {
     await demo.signIn({ username: 'student1' });
-    await expect(
-      api().editLibraryList(libraryEdit('Mine')),
-    ).rejects.toMatchObject({
+    await expect(api().editLibraryList(libraryEdit('Mine'))).rejects.toMatchObject({
       status: 403,
     });
     await expect(api().updateDairyEvent(new Date(2026, 11, 30), '1', 'No school')).rejects.toMatchObject({
@@ -505,19 +514,37 @@ describe('ApiClient failure conventions', () => {
       name: 'a read hands on any 2xx reply (getSectionList)',
       action: 'api/Details/getclasssection',
       call: () => api().getSectionList('11'),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'a read hands on any 2xx reply (getStudentList1)',
       action: 'api/Details/studentList_sortorder',
       call: () => api().getStudentList1('11', '101', '1'),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'a read hands on any 2xx reply (getClassAndStandard)',
       action: 'api/Details/getAllClassSection',
       call: () => api().getClassAndStandard(),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'reply 200', malformed: 'decode' },
+      expect: {
+        '201': 'reply 201',
+        '404': 'status',
+        '500': 'status',
+        html: 'reply 200',
+        malformed: 'decode',
+      },
     },
     {
       name: 'a record read takes status 200 only (getSiblings)',

@@ -11,6 +11,7 @@ import {
   type HttpReply,
 } from './http';
 import { objectBody, readBody, withRows, type RowsReply } from './reply';
+import { refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
@@ -59,6 +60,13 @@ const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 function statusTested(reply: HttpReply): HttpReply {
   if (reply.status !== 200) throw new HttpError('status', 'error', reply.status);
   return reply;
+}
+
+/** The "data" of a loaded reply; a refusal envelope fails as "refused". */
+function loadedData(reply: HttpReply): unknown {
+  const r = statusTested(reply);
+  refuseFailedEnvelope(r.body, r.status);
+  return dataOf(objectBody(r.body));
 }
 
 /**
@@ -302,21 +310,20 @@ export class ApiClient {
   }
 
   async getItemList(categoryId: string | null, eventId: string | null): Promise<unknown> {
-    const r = statusTested(
+    return loadedData(
       await postForm('api/Details/getExtraCurricularItem', [
         ['event_id', eventId],
         ['category_id', categoryId],
       ]),
     );
-    return dataOf(objectBody(r.body));
   }
 
   async getClubItemList(): Promise<unknown> {
-    return dataOf(objectBody(statusTested(await postNoBody('api/Details/getStudentclub')).body));
+    return loadedData(await postNoBody('api/Details/getStudentclub'));
   }
 
   async getEAItemList(): Promise<unknown> {
-    return dataOf(objectBody(statusTested(await postNoBody('api/Details/getExtraactivity')).body));
+    return loadedData(await postNoBody('api/Details/getExtraactivity'));
   }
 
   // Fees and activity log

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 import { isSafeBaseUrl } from '../platform/addresses';
+import { HttpError, envelopeRefusal } from '../platform/httpError';
 
 /**
  * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
@@ -55,24 +56,8 @@ export interface HttpReply<T = unknown> {
   body: T;
 }
 
-/**
- * Every request service fails one way: it throws an `HttpError`. "refused" is a 2xx reply that
- * says the write was not done (see `acceptedWrite`).
- */
-export type HttpErrorKind = 'network' | 'status' | 'decode' | 'timeout' | 'refused';
-
-export class HttpError extends Error {
-  readonly kind: HttpErrorKind;
-  readonly status?: number;
-  readonly body?: string;
-  constructor(kind: HttpErrorKind, message: string, status?: number, body?: string) {
-    super(message);
-    this.name = 'HttpError';
-    this.kind = kind;
-    this.status = status;
-    this.body = body;
-  }
-}
+export { HttpError };
+export type { HttpErrorKind } from '../platform/httpError';
 
 // ---- date-time text form ------------------------------------------------------------------
 
@@ -335,40 +320,23 @@ export function dataOf(body: unknown): unknown {
     : undefined;
 }
 
-const FAILED_WORDS = new Set(['fail', 'failed', 'failure', 'error', 'false']);
-
 /**
- * A write counts as done only when the server said so. A 2xx reply is refused when it is not JSON
- * (a captive portal or proxy page answers 200 with HTML) unless `json: false` says the action
- * answers in plain text, or when its envelope says it failed: "status" "fail"/"error", a numeric
- * "status" outside 200–299, or "success" false.
+ * A write counts as done only when the server said so. A 2xx reply is refused when it is a page
+ * that is not JSON (a captive portal or proxy page answers 200 with HTML) unless `json: false` says
+ * the action answers in plain text, or when its envelope says it failed: "status" "fail"/"error", a
+ * numeric "status" outside 200–299, or "success" false. A 2xx with no body at all (204, an empty
+ * 200) is the server's plain yes for actions whose reply is not read.
  */
 export function acceptedWrite<T>(reply: HttpReply<T>, opts: { json?: boolean } = {}): HttpReply<T> {
   const body: unknown = reply.body;
-  if (opts.json !== false && !isJsonType(reply.contentType)) {
+  const empty = body === null || (typeof body === 'string' && body.trim() === '');
+  if (opts.json !== false && !isJsonType(reply.contentType) && !empty) {
     throw new HttpError('refused', 'the server did not confirm the write', reply.status);
   }
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const env = body as Record<string, unknown>;
-    const status = env.status;
-    if (typeof status === 'string') {
-      const word = status.trim().toLowerCase();
-      if (FAILED_WORDS.has(word)) throw refused(reply, env);
-      if (/^\d+$/.test(word) && (Number(word) < 200 || Number(word) > 299)) throw refused(reply, env);
-    } else if (typeof status === 'number' && (status < 200 || status > 299)) {
-      throw refused(reply, env);
-    } else if (status === false) {
-      throw refused(reply, env);
-    }
-    const success = env.success;
-    if (success === false || success === 'false' || success === 0) throw refused(reply, env);
-  }
+  const refusal = envelopeRefusal(body);
+  if (refusal)
+    throw new HttpError('refused', refusal.message ?? 'the server refused the write', reply.status);
   return reply;
-}
-
-function refused(reply: HttpReply, env: Record<string, unknown>): HttpError {
-  const msg = typeof env.message === 'string' ? env.message : 'the server refused the write';
-  return new HttpError('refused', msg, reply.status);
 }
 
 /** POST of a multipart form that writes: resolves only when the server accepted it. */

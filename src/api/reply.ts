@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import { HttpError, type HttpReply } from './http';
 import { rowsOf } from '../records/read';
+import { refuseFailedEnvelope } from '../platform/httpError';
 
 /**
  * A server reply handed back untouched, with a reader for the rows the screens take from it:
@@ -42,12 +43,14 @@ function readOrFail<T>(status: number, read: () => T): T {
   try {
     return read();
   } catch (e) {
+    if (e instanceof HttpError) throw e;
     throw new HttpError('decode', e instanceof Error ? e.message : 'the reply does not read', status);
   }
 }
 
 /** The whole body read with a record schema; a body that does not fit fails as a "decode" HttpError. */
 export function readBody<S extends z.ZodType>(schema: S, reply: HttpReply): z.output<S> {
+  refuseFailedEnvelope(reply.body, reply.status);
   return readOrFail(reply.status, () => schema.parse(reply.body));
 }
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isoText, parseServerDate } from './dates';
+import { HttpError, refuseFailedEnvelope } from '../platform/httpError';
 
 /**
  * The reading rules shared by every reply record: an absent or null key gives null (or the
@@ -98,14 +99,46 @@ export { isoText };
 
 /**
  * The rows of a reply: the "data" list of a reply object, or the reply itself when it is a bare
- * array. Anything else fails, like a row that does not read.
+ * array. A refusal envelope fails as "refused"; a reply without the list, or with a row that does
+ * not read, fails as "decode".
  */
 export function rowsOf<T extends z.ZodType>(schema: T, body: unknown, key = 'data'): Array<z.output<T>> {
+  return listOf_(body, key).map((row) => readRow(schema, row));
+}
+
+/**
+ * The rows of a reply that can be read, the others left out (one bad row must not hide the
+ * rest); a list none of whose rows reads fails as "decode", like a reply without the list.
+ */
+export function readableRowsOf<T extends z.ZodType>(
+  schema: T,
+  body: unknown,
+  key = 'data',
+): Array<z.output<T>> {
+  const list = listOf_(body, key);
+  const rows: Array<z.output<T>> = [];
+  for (const row of list) {
+    const r = schema.safeParse(row);
+    if (r.success) rows.push(r.data as z.output<T>);
+  }
+  if (list.length > 0 && rows.length === 0)
+    throw new HttpError('decode', 'none of the rows of the reply read');
+  return rows;
+}
+
+function listOf_(body: unknown, key: string): unknown[] {
+  refuseFailedEnvelope(body);
   const list = Array.isArray(body)
     ? body
     : typeof body === 'object' && body !== null
       ? (body as Record<string, unknown>)[key]
       : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`the reply holds no "${key}" list`);
-  return list.map((row) => schema.parse(row) as z.output<T>);
+  if (!Array.isArray(list)) throw new HttpError('decode', `the reply holds no "${key}" list`);
+  return list;
+}
+
+function readRow<T extends z.ZodType>(schema: T, row: unknown): z.output<T> {
+  const r = schema.safeParse(row);
+  if (!r.success) throw new HttpError('decode', `a row of the reply does not read: ${r.error.message}`);
+  return r.data as z.output<T>;
 }
