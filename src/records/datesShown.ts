@@ -1,14 +1,77 @@
 import { format } from 'date-fns';
 import { parseServerDate, type ParseOptions } from './dates';
 
-/** A server date text in a date-fns pattern ("dd-MM-yyyy"); null when unreadable. */
+/**
+ * Every way the app writes a date or time, by name, so no screen spells a pattern of its own and
+ * two screens that show the same thing show it alike.
+ */
+export const DATE_FORMATS = {
+  /** 27-12-2026 */
+  day: 'dd-MM-yyyy',
+  /** 2026-12-27, the servers' own day form */
+  isoDay: 'yyyy-MM-dd',
+  /** 27-Dec-2026 */
+  dayMonthName: 'dd-MMM-yyyy',
+  /** 27 - Dec - 2026 */
+  daySpaced: 'd - MMM - y',
+  /** " 27, Dec" (after a word: "Posted 27, Dec") */
+  dayAndMonth: ' d, MMM',
+  /** 27 December 2026 */
+  dayLong: 'd MMMM yyyy',
+  /** 27 */
+  dayOfMonth: 'd',
+  /** December 2026 */
+  monthYear: 'MMMM yyyy',
+  /** Sunday */
+  weekday: 'EEEE',
+  /** 9:05 PM */
+  clock: 'h:mm a',
+  /** 09:05 PM */
+  clockPadded: 'hh:mm a',
+  /** 09:05 */
+  clockShort: 'hh:mm',
+  /** 09:05 PM 27-12-2026 */
+  clockThenDay: 'hh:mm a dd-MM-yyyy',
+  /** 27-12-2026 09:05 */
+  dayThenClock: 'dd-MM-yyyy hh:mm',
+  /** 27-12-2026 21:05 */
+  dayThenClock24: 'dd-MM-yyyy HH:mm',
+} as const;
+
+export type DateFormat = keyof typeof DATE_FORMATS;
+
+/** A date in one of the app's named forms. */
+export function showDate(d: Date, form: DateFormat): string {
+  return format(d, DATE_FORMATS[form]);
+}
+
+/** The months' names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+/** The months' short names, Jan first. */
+export const MONTH_SHORT_NAMES = MONTH_NAMES.map((m) => m.slice(0, 3));
+
+/** A server date text in one of the named forms (or, for older callers, a pattern); null when unreadable. */
 export function showServerDate(
   text: string | null | undefined,
-  pattern: string,
+  form: DateFormat | (string & {}),
   options: ParseOptions = {},
 ): string | null {
   const d = parseServerDate(text, options);
-  return d ? format(d, pattern) : null;
+  if (!d) return null;
+  return form in DATE_FORMATS ? showDate(d, form as DateFormat) : format(d, form);
 }
 
 // ---- the server's clock ---------------------------------------------------------------------

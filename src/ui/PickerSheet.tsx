@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { DatePicker, Picker, type DatePickerProps, type PickerProps } from 'antd-mobile';
+
+// The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
+const WHEEL_LABELS: Array<[RegExp, (item: string) => string]> = [
+  [/^当前选择的是：(.*)$/u, (item) => `Selected: ${item}`],
+  [/^当前未选择$/u, () => 'Nothing selected'],
+  [/^选择上一项：(.*)$/u, (item) => `Previous: ${item}`],
+  [/^没有上一项$/u, () => 'No previous item'],
+  [/^选择下一项：(.*)$/u, (item) => `Next: ${item}`],
+  [/^没有下一项$/u, () => 'No next item'],
+];
+
+/** Replaces the wheels' built-in labels under `root` with English ones. */
+export function englishWheelLabels(root: ParentNode): void {
+  for (const el of root.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')) {
+    const label = el.getAttribute('aria-label') ?? '';
+    for (const [re, english] of WHEEL_LABELS) {
+      const m = re.exec(label);
+      if (m) {
+        el.setAttribute('aria-label', english(m[1] ?? ''));
+        break;
+      }
+    }
+  }
+}
+
+/** While a picker is open, its wheels speak English (they are drawn in a layer at the page's end). */
+export function useEnglishWheelLabels(visible: boolean): void {
+  useEffect(() => {
+    if (!visible) return;
+    englishWheelLabels(document.body);
+    const watch = new MutationObserver(() => englishWheelLabels(document.body));
+    watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+    return () => watch.disconnect();
+  }, [visible]);
+}
+
+/** The toolkit's picker with English buttons and wheel labels; every picker of the app is this one. */
+export function PickerSheet(props: PickerProps) {
+  useEnglishWheelLabels(props.visible ?? false);
+  return <Picker confirmText="Confirm" cancelText="Cancel" {...props} />;
+}
+
+/** The toolkit's date picker with English buttons and wheel labels. */
+export function DateSheet(props: DatePickerProps) {
+  useEnglishWheelLabels(props.visible ?? false);
+  return <DatePicker confirmText="Confirm" cancelText="Cancel" {...props} />;
+}
