@@ -96,6 +96,51 @@ test.describe('event feed', () => {
     expect(demo.requests(FEED).map((r) => demo.field(r, 'final_post_id'))).toEqual(['', '', '9007', '9007']);
   });
 
+  test('an empty next page is not the end: the next arrival at the end asks again with the same cursor', async ({
+    page,
+    demo,
+  }) => {
+    await openFeed(page, demo);
+    demo.override({ action: FEED, body: { status: 200, message: 'ok', data: [] } });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await demo.waitFor(FEED, 2);
+    await expect(cards(page)).toHaveCount(10);
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 4000);
+    const again = await demo.waitFor(FEED, 3);
+    expect(demo.field(again, 'final_post_id')).toBe('9007');
+    await expect(cards(page)).toHaveCount(16);
+  });
+
+  test('after the box is emptied the feed pages on; a deletion reloads the feed, not a search', async ({
+    page,
+    demo,
+  }) => {
+    await openFeed(page, demo);
+    const box = page.getByRole('searchbox', { name: 'Search' });
+    await box.fill('spo');
+    await expect(cards(page)).toHaveCount(3);
+    await box.fill('');
+    await demo.waitFor('api/Post/searchEvents', 2);
+    expect(demo.field(demo.requests('api/Post/searchEvents')[1], 'search_data')).toBe('');
+    await expect(cards(page)).toHaveCount(10);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    const next = await demo.waitFor(FEED, 2);
+    expect(demo.field(next, 'final_post_id')).toBe('9007');
+    await expect(cards(page)).toHaveCount(16);
+
+    await cards(page).first().getByRole('button', { name: 'Post menu' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await demo.waitFor('api/Post/deleteEvent');
+    const reload = await demo.waitFor(FEED, 3);
+    expect(demo.field(reload, 'final_post_id')).toBe('');
+    expect(demo.requests('api/Post/searchEvents')).toHaveLength(2);
+    await expect(page.getByText(/Our annual Sports Day/)).toHaveCount(0);
+  });
+
   test('offline shows "Connection Lost" and sends nothing until Retry finds a connection', async ({
     page,
     demo,
@@ -354,6 +399,27 @@ test.describe('student activities', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Successfully Updated')).toBeVisible();
     expect(demo.requests('api/Eca/StudentitemsEntry')).toHaveLength(1);
+  });
+
+  test('talent fest: with one event listed and nothing compulsory, its categories load', async ({
+    page,
+    demo,
+  }) => {
+    demo.override({
+      action: 'api/Details/getcompulsaryItem',
+      body: { status: 200, message: 'ok', data: [] },
+    });
+    demo.override({
+      action: 'api/Details/listEvantsMaster',
+      body: { status: 200, message: 'ok', data: [{ id: '2', event: 'Science Fair 2026' }] },
+    });
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/talent-fest');
+    await expect(page.getByRole('combobox', { name: 'Select Event' })).toHaveValue('2');
+    const loaded = await demo.waitFor('api/Details/getEventcategory');
+    expect(demo.field(loaded, 'event_id')).toBe('2');
+    await expect(page.getByRole('combobox', { name: 'Select Category' })).toHaveValue('3');
+    await expect(page.getByRole('option', { name: 'Models' })).toBeAttached();
   });
 
   test('a club is joined and shows membership; a failed join says so', async ({ page, demo }) => {

@@ -10,7 +10,7 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
 import { isOnline } from './network';
-import { dropPost, eventListQuery, forgetSearches, postsOf, reloadFirstPage } from './queries';
+import { dropPost, endedEmpty, eventListQuery, forgetSearches, postsOf, reloadFirstPage } from './queries';
 import type { FeedDatum } from './records';
 import './events.css';
 
@@ -31,6 +31,9 @@ export default function EventsScreen() {
   const [search, setSearch] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const [cached] = useState(() => qc.getQueryData(eventListQuery(null).queryKey) !== undefined);
+  // After an empty next page the end waits for the user: the next arrival at the end (a scroll)
+  // asks again with the same cursor, while a list left at its end asks nothing more.
+  const [resting, setResting] = useState(false);
 
   const list = useInfiniteQuery({
     ...eventListQuery(search),
@@ -68,6 +71,14 @@ export default function EventsScreen() {
     if (list.isError) console.warn('event feed not loaded:', describeError(list.error));
   }, [list.isError, list.error]);
 
+  useEffect(() => {
+    if (!resting) return;
+    const wake = () => setResting(false);
+    // Scroll events do not bubble; the capture phase hears the list's own.
+    window.addEventListener('scroll', wake, { capture: true, passive: true, once: true });
+    return () => window.removeEventListener('scroll', wake, { capture: true });
+  }, [resting]);
+
   const retryOffline = async () => {
     const online = await isOnline();
     setConnected(online);
@@ -77,12 +88,16 @@ export default function EventsScreen() {
   const loadMore = async () => {
     const r = await list.fetchNextPage();
     if (r.isError) throw r.error;
+    if (endedEmpty(r.data)) setResting(true);
   };
 
   const afterDelete = (post: FeedDatum) => {
     dropPost(qc, post.id);
     forgetSearches(qc);
-    void reloadFirstPage(qc, search).catch(() => undefined);
+    // The feed's first page comes back (an empty "final_post_id"), whatever the box holds.
+    setSearch(null);
+    setResting(false);
+    void reloadFirstPage(qc, null).catch(() => undefined);
   };
 
   let body: React.ReactNode;
@@ -150,7 +165,7 @@ export default function EventsScreen() {
               ))}
             </div>
             {list.data && (
-              <InfiniteScroll loadMore={loadMore} hasMore={list.hasNextPage}>
+              <InfiniteScroll loadMore={loadMore} hasMore={list.hasNextPage && !resting}>
                 {(hasMore, failed, retry) =>
                   failed ? (
                     <span className="ev-more-failed" role="alert">
@@ -191,6 +206,7 @@ export default function EventsScreen() {
           onChange={(e) => {
             setTyped(e.target.value);
             setSearch(e.target.value);
+            setResting(false);
           }}
         />
         <SearchOutline aria-hidden />

@@ -154,6 +154,9 @@ export default function ExtraActivityAction() {
       const events = (await geteventList()).map((e) => ({ id: e.id, name: e.event }));
       if (c.compulsoryEvent === null || c.compulsoryCategory === null || c.compulsoryText === null) {
         update({ events, event: events[0]?.id ?? null });
+        // The first event shows as chosen, and picking it again changes nothing, so its
+        // categories load now: with one event listed there would be no other way to them.
+        if (events[0]) await chooseEvent(events[0].id);
       } else {
         const eventFound = events.some((e) => e.id === c.compulsoryEvent);
         update({ events, event: eventFound ? c.compulsoryEvent : null });

@@ -26,8 +26,9 @@ export type EventPages = InfiniteData<FeedDatum[], string | null>;
 
 /**
  * The event feed page by page, or the result of one search text. The server decides the page
- * size; each next page starts after the last post received. A search result is not followed by
- * feed pages: posts that do not match would follow the ones that do.
+ * size; each next page starts after the last post received. A search result for a text is not
+ * followed by feed pages (posts that do not match would follow the ones that do), but the result
+ * for the emptied box is the whole feed again and pages on through it.
  */
 export const eventListQuery = (search: string | null) =>
   infiniteQueryOptions({
@@ -35,10 +36,28 @@ export const eventListQuery = (search: string | null) =>
     queryFn: ({ pageParam }) =>
       pageParam !== null ? getFeed(pageParam) : search === null ? getFeed('') : searchPost(search),
     initialPageParam: null as string | null,
-    // An empty page (or a last post without an id) ends the paging until the list is reloaded.
-    getNextPageParam: (last: FeedDatum[]) =>
-      search === null && last.length ? (last[last.length - 1].id ?? undefined) : undefined,
+    getNextPageParam: (last: FeedDatum[], _all, lastParam) => nextCursor(search, last, lastParam),
   });
+
+/**
+ * Where the next page starts: after the last post received. An empty next page is not the end:
+ * the next arrival at the end asks again with the same cursor (`EventsScreen` waits for that
+ * arrival). A first page that is empty, or a last post without an id, ends the paging until the
+ * list is reloaded.
+ */
+export function nextCursor(
+  search: string | null,
+  last: FeedDatum[],
+  lastParam: string | null,
+): string | undefined {
+  if (search !== null && search !== '') return undefined;
+  if (last.length === 0) return lastParam ?? undefined;
+  return last[last.length - 1].id ?? undefined;
+}
+
+/** True when the last page asked for came back empty. */
+export const endedEmpty = (data: EventPages | undefined): boolean =>
+  (data?.pages.length ?? 0) > 1 && data?.pages[data.pages.length - 1].length === 0;
 
 /** Every post once, in the order received: a page that repeats a post does not show it twice. */
 export function postsOf(data: EventPages | undefined): FeedDatum[] {
