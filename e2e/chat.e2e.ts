@@ -354,9 +354,10 @@ test('the home badge counts unread chats and opening a chat takes it off the cou
   await page.getByRole('button', { name: /Staff Room/ }).click();
   await expect(page.getByText('Noted, thank you')).toBeVisible();
   await demo.waitFor('api/chatNode/updateDeliveryStatusNode');
-  // The system back returns to the Message tab, not to the tab the home opened on.
+  // One system back returns to the Message tab, not to the tab the home opened on, nor to a
+  // page of its own that looks like it.
   await page.goBack();
-  await expect(page).toHaveURL(/\/messenger$/);
+  await expect(page).toHaveURL(/\/home\?tab=3$/);
   await expect(page.getByRole('tab', { name: /^Message\s*, 1 unread/ })).toHaveAttribute(
     'aria-selected',
     'true',

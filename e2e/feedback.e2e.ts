@@ -215,12 +215,28 @@ test('"data": null shows "No Feed Found  "; the first reply can be written on an
   demo.override({ action: FEED, body: { status: 200, message: '', data: null } });
   await page.goto('/feedback');
   await expect(page.getByText('No Feed Found')).toBeVisible();
+  await expect(page.locator('.fb-empty img')).toHaveAttribute('src', '/assets/images/empty-box.png');
 
   await page.goto('/feedback/replies/9605');
   await expect(page.getByText('No Data Found')).toBeVisible();
   await page.getByPlaceholder('Add a reply...').fill('First!');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('First!', { exact: true })).toBeVisible();
+});
+
+test('offline, the board shows "Connection Lost" with its picture and sends nothing', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true });
+  });
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback');
+  await expect(page.getByText('Connection Lost')).toBeVisible();
+  await expect(page.locator('.fb-empty img')).toHaveAttribute('src', '/assets/images/connectionlost.png');
+  await expect(page.locator('.fb-empty img')).toHaveAttribute('height', '200');
+  expect(demo.requests(FEED)).toHaveLength(0);
 });
 
 test('the support assistant walks from a module to the FAQ answer and closes on "Yes"', async ({
@@ -285,7 +301,9 @@ test.describe("teachers' survey", () => {
     ]);
     await expect(radio(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked();
     await expect(radio(page, 'Corrects our work promptly', 'Average')).toBeChecked();
-    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Thank you for the extra classes');
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue(
+      'Thank you for the extra classes',
+    );
 
     // Changed twice, sent once.
     await radio(page, 'Corrects our work promptly', 'Poor').check();
@@ -338,7 +356,9 @@ test.describe("teachers' survey", () => {
     await expect(page.getByText('The survey was not saved. Please try again')).toBeVisible();
     await expect(page.getByText('sucessfully updated!')).toHaveCount(0);
     await expect(radio(page, 'Comes to class on time', 'Excellent')).toBeChecked();
-    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue('Thank you for the extra classes');
+    await expect(page.getByRole('textbox', { name: 'Comments' })).toHaveValue(
+      'Thank you for the extra classes',
+    );
   });
 });
 

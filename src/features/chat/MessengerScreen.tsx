@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useLocation, useNavigate } from 'react-router';
-import { paths } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
@@ -74,7 +73,6 @@ const byLastMessage = (rows: GroupData[]) => sortByLastMessage(firstPerChat(rows
 
 export default function MessengerScreen() {
   const navigate = useNavigate();
-  const location = useLocation();
   const [isAdmin, setIsAdmin] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   const [searchField, setSearchField] = useState('');
@@ -120,8 +118,8 @@ export default function MessengerScreen() {
 
   const open = async (g: GroupData) => {
     useChatProvider.getState().setCurrent(g);
-    // The Message tab stays below the chat, so the system back returns to it.
-    if (location.pathname !== paths.messenger) await navigate(paths.messenger, { replace: true });
+    // The entry below the chat is the one it was opened from (the home keeps its tab in the
+    // address), so one back returns to the Message tab.
     await navigate(chatPaths.room(g), { state: { fromTab: true } });
   };
 

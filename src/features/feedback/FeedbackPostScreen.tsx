@@ -99,6 +99,7 @@ export default function FeedbackPostScreen() {
     body = (
       <div className="fb-empty">
         <p>Connection Lost</p>
+        <img src="/assets/images/connectionlost.png" alt="" height={200} />
         <Button
           color="primary"
           onClick={() => {
@@ -134,6 +135,7 @@ export default function FeedbackPostScreen() {
         ) : list.isSuccess && rows.length === 0 ? (
           <div className="fb-empty">
             <p>No Feed Found </p>
+            <img src="/assets/images/empty-box.png" alt="" height={200} />
           </div>
         ) : (
           <PullToRefresh onRefresh={async () => void list.refetch()}>
