@@ -227,6 +227,32 @@ test('sharing a post hands its link and the closing lines to the share sheet; a 
   await expect(page.getByText('Could not share the post')).toBeVisible();
 });
 
+test('in a browser without a share sheet the link is copied and the user is told so', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await alertsShown(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { copied: string[] };
+    w.copied = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void w.copied.push(t) },
+    });
+  });
+  await page.goto(FEED);
+  const card = page.getByRole('article').first();
+  await expect(card).toContainText('Watch our annual day performance');
+  await card.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('There is no share sheet here: the link was copied')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+    'https://youtu.be/dQw4w9WgXcQ',
+  ]);
+  await expect(page.getByText('Could not share the post')).toHaveCount(0);
+});
+
 test('an administrator publishes a text post and a two-picture post, edits one and deletes one', async ({
   page,
   demo,

@@ -5,6 +5,8 @@ import { base64Of } from './pictures';
 /** The phone's share sheet: a text and, optionally, one file. */
 export interface ShareSheet {
   share(text: string, file?: LocalFile): Promise<void>;
+  /** False where there is no sheet to hand things to (most desktop browsers); true when absent. */
+  available?(): boolean;
 }
 
 const nativeSheet: ShareSheet = {
@@ -31,6 +33,7 @@ const nativeSheet: ShareSheet = {
 };
 
 const webSheet: ShareSheet = {
+  available: () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
   async share(text, file) {
     const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
     if (!nav.share) throw new Error('this browser has no share sheet');
@@ -50,4 +53,10 @@ export function shareSheet(): ShareSheet {
 /** Tests put a recording fake in place; null restores the device's own. */
 export function setShareSheetForTests(fake: ShareSheet | null): void {
   override = fake;
+}
+
+/** Puts a text on the clipboard (the web one; a phone's web view has it too). */
+export async function copyText(text: string): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('no clipboard');
+  await navigator.clipboard.writeText(text);
 }

@@ -34,13 +34,19 @@ export function linkSpans(text: string): Span[] {
   return out;
 }
 
-/** The first `n` characters of a run of spans; a link cut short keeps its whole address. */
+const ADDRESS_START = /^(https?:\/\/|www\.)/i;
+
+/**
+ * The first `n` characters of a run of spans. A web address is never cut inside: one that the
+ * cut would reach into is shown whole, and the cut comes after it.
+ */
 export function cutSpans(spans: Span[], n: number): Span[] {
   const out: Span[] = [];
   let left = n;
   for (const s of spans) {
     if (left <= 0) break;
-    out.push(s.text.length <= left ? s : { text: s.text.slice(0, left), href: s.href });
+    const whole = s.text.length <= left || s.href !== null || ADDRESS_START.test(s.text);
+    out.push(whole ? s : { text: s.text.slice(0, left), href: null });
     left -= s.text.length;
   }
   return out;

@@ -104,7 +104,8 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
       maskClickable: false,
     });
     try {
-      await sharePost(post, prefs.text('appTitle'), (url) => createFileOfPdfUrl(url));
+      const how = await sharePost(post, prefs.text('appTitle'), (url) => createFileOfPdfUrl(url));
+      if (how === 'copied') showToast('There is no share sheet here: the link was copied');
     } catch (e) {
       console.warn('Error while sharing:', e instanceof Error ? e.message : e);
       // Closing the share sheet without choosing is no failure.

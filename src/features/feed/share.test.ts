@@ -46,6 +46,25 @@ describe('sharePost through the platform share sheet', () => {
     expect(shared).toEqual([want]);
   });
 
+  it('without a sheet the link is copied instead, and nothing is fetched', async () => {
+    const copied: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void copied.push(t) },
+    });
+    setShareSheetForTests({ ...fake, available: () => false });
+    const fetched: string[] = [];
+    const how = await sharePost(
+      post({ post_type: 'doccument', fullpath: 'https://x.test/list.pdf' }),
+      'School',
+      async (url) => {
+        fetched.push(url);
+        return fetchFile(url);
+      },
+    );
+    expect([how, copied, fetched, shared]).toEqual(['copied', ['https://x.test/list.pdf'], [], []]);
+  });
+
   it('a sheet that fails makes the share fail', async () => {
     setShareSheetForTests({ share: () => Promise.reject(new Error('no sheet')) });
     await expect(sharePost(post({ post_type: 'text', post: 'Hi' }), 'School', fetchFile)).rejects.toThrow(

@@ -1,4 +1,4 @@
-import { shareSheet } from '../../platform/share';
+import { copyText, shareSheet } from '../../platform/share';
 import type { LocalFile } from '../../platform/downloads';
 import type { FeedDatum } from './records';
 import { isPdf, mediaUrl } from './util';
@@ -30,16 +30,24 @@ export function shareContent(p: FeedDatum): string | null {
 
 const shareSheetOf = (text: string, file?: LocalFile) => shareSheet().share(text, file);
 
+/** How a share ended: handed to the sheet, copied (no sheet here), or nothing to share. */
+export type Shared = 'shared' | 'copied' | 'nothing';
+
 export async function sharePost(
   p: FeedDatum,
   appTitle: string,
   fetchFile: (url: string) => Promise<LocalFile>,
-): Promise<void> {
+): Promise<Shared> {
   const content = shareContent(p);
   const closing = closingText(appTitle);
   if (!content) {
     console.warn('No valid content to share');
-    return;
+    return 'nothing';
+  }
+  // A browser without a share sheet gets the link (or the text) on its clipboard instead.
+  if (shareSheet().available?.() === false) {
+    await copyText(content);
+    return 'copied';
   }
   if (p.post_type === 'doccument' || isPdf(content)) {
     await shareSheetOf(closing, await fetchFile(content));
@@ -48,4 +56,5 @@ export async function sharePost(
   } else {
     await shareSheetOf(content + closing);
   }
+  return 'shared';
 }
