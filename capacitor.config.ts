@@ -8,6 +8,14 @@ const config: CapacitorConfig = {
     LocalNotifications: { smallIcon: 'ic_launcher' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
+  experimental: {
+    ios: {
+      spm: {
+        // The messaging package and Firebase's own SDK share a package name; a link keeps them apart.
+        packageOptions: { '@capacitor-firebase/messaging': { symlink: true } },
+      },
+    },
+  },
 };
 
 export default config;

@@ -10,11 +10,11 @@ export interface CameraDevice {
 const nativeCamera: CameraDevice = {
   available: true,
   async takePhoto() {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-    const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, source: CameraSource.Camera });
+    const { Camera } = await import('@capacitor/camera');
+    const photo = await Camera.takePhoto({});
     if (!photo.webPath) return null;
     const blob = await (await fetch(photo.webPath)).blob();
-    const name = photo.webPath.split('/').pop() || `photo.${photo.format}`;
+    const name = photo.webPath.split('/').pop() || `photo.${photo.metadata?.format ?? 'jpeg'}`;
     return new File([blob], name, { type: blob.type });
   },
 };

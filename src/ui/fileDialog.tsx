@@ -48,18 +48,20 @@ export async function reencodePicture(file: File): Promise<PickedFile> {
 }
 
 async function nativeGalleryPick(): Promise<PickedFile | null> {
-  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   try {
-    const photo = await Camera.getPhoto({
-      source: CameraSource.Photos,
-      resultType: CameraResultType.Uri,
+    // The system photo picker: the app needs no permission to read the library.
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      limit: 1,
       quality: 70,
-      width: PICTURE_MAX,
-      height: PICTURE_MAX,
+      targetWidth: PICTURE_MAX,
+      targetHeight: PICTURE_MAX,
     });
-    if (!photo.webPath) return null;
+    const photo = results[0];
+    if (!photo?.webPath) return null;
     const blob = await (await fetch(photo.webPath)).blob();
-    const name = photo.path?.split('/').pop() ?? `picture.${photo.format}`;
+    const name = photo.uri?.split('/').pop() ?? `picture.${photo.metadata?.format ?? 'jpeg'}`;
     return { name, blob };
   } catch {
     // a cancelled pick
