@@ -233,7 +233,7 @@ export class ApiClient {
   }
 
   editLibraryList(e: LibraryEntryEdit): Promise<HttpReply> {
-    return postForm('api/Details/updateDigitalLibrary', [
+    return postWrite('api/Details/updateDigitalLibrary', [
       ['library_id', e.libraryId],
       ['title', e.title],
       ['description', e.description],
@@ -244,7 +244,7 @@ export class ApiClient {
   }
 
   deleteLibraryList(libraryId: string | null): Promise<HttpReply> {
-    return postForm('api/Details/deleteDigitalLibrary', [['library_id', libraryId]]);
+    return postWrite('api/Details/deleteDigitalLibrary', [['library_id', libraryId]]);
   }
 
   /** The school diary of a month (a bare array). */
@@ -263,7 +263,7 @@ export class ApiClient {
 
   /** The date goes out as a full date-time text. */
   updateDairyEvent(eventDate: Date, id: string | null, events: string | null): Promise<HttpReply> {
-    return postForm('api/Details/updateSchoolDiary', [
+    return postWrite('api/Details/updateSchoolDiary', [
       ['event_date', eventDate],
       ['events', events],
       ['id', id],

@@ -382,11 +382,11 @@ export class ObjectFactory {
   }
 
   deleteReplyStudentDiary(replyId: string | null): Promise<HttpReply> {
-    return postForm('api/Student/deleteStudentComment', [['id', replyId]]);
+    return postWrite('api/Student/deleteStudentComment', [['id', replyId]]);
   }
 
   deleteDairyEvent(id: string | null): Promise<HttpReply> {
-    return postForm('api/Teacher/delete_Teacher_Dairy', [['id', id]]);
+    return postWrite('api/Teacher/delete_Teacher_Dairy', [['id', id]]);
   }
 
   // Other
@@ -396,6 +396,6 @@ export class ObjectFactory {
   }
 
   createGroups(groupName: string | null): Promise<HttpReply> {
-    return postForm('api/Details/createGroup', [['group_name', groupName]]);
+    return postWrite('api/Details/createGroup', [['group_name', groupName]]);
   }
 }

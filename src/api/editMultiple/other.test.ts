@@ -126,13 +126,15 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'editAnnouncement',
+      reply: { body: { status: 200, message: 'Success' } },
       run: () => em.editAnnouncement('9', 'New text'),
       action: 'api/Details/edit_announcement',
       parts: ['id=9', 'message=New text'],
-      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'No such announcement' } }),
+      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
     },
     {
       op: 'updateAnnouncementStatus',
+      reply: { body: { status: 200, message: 'Success' } },
       run: () => em.updateAnnouncementStatus('9', '0'),
       action: 'api/Details/update_announcement_status',
       parts: ['id=9', 'status=0'],
@@ -140,6 +142,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'deleteAnnouncement',
+      reply: { body: { status: 200, message: 'Success' } },
       run: () => em.deleteAnnouncement('9'),
       action: 'api/Details/delete_announcement',
       parts: ['id=9'],
@@ -326,6 +329,11 @@ describe('other operations: failure conventions', () => {
       ...(o === ODD_REPLIES.html ? { status: 404 } : {}),
     });
     await expect(em.editAnnouncement('1', 'x')).rejects.toThrow();
+  });
+
+  it('an announcement the server does not have is refused, not taken as edited', async () => {
+    await demo.signIn({ username: 'teacher1' });
+    await expect(em.editAnnouncement('9', 'New text')).rejects.toMatchObject({ kind: 'refused' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   postEmptyForm,
   postForm,
   postNoBody,
+  postWrite,
   type FieldValue,
   type FormFile,
   type HttpReply,
@@ -129,7 +130,7 @@ export const otherOps = {
 
   /** Without a voice file "announcement_file" goes as an empty text. */
   addAnnouncement(announcementType: Id, voiceFile: FormFile | null | undefined, message: string, status: Id) {
-    return postForm('api/Details/save_announcement', [
+    return postWrite('api/Details/save_announcement', [
       ['message', message],
       ['status', status],
       ['announcement_type', announcementType],
@@ -137,19 +138,19 @@ export const otherOps = {
     ]);
   },
   editAnnouncement(id: Id, message: string) {
-    return postForm('api/Details/edit_announcement', [
+    return postWrite('api/Details/edit_announcement', [
       ['id', id],
       ['message', message],
     ]);
   },
   updateAnnouncementStatus(id: Id, status: Id) {
-    return postForm('api/Details/update_announcement_status', [
+    return postWrite('api/Details/update_announcement_status', [
       ['id', id],
       ['status', status],
     ]);
   },
   deleteAnnouncement(id: Id) {
-    return postForm('api/Details/delete_announcement', [['id', id]]);
+    return postWrite('api/Details/delete_announcement', [['id', id]]);
   },
 
   /** Transport announcements for the stored role: the school, a student, or a driver. */
