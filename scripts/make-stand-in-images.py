@@ -188,6 +188,22 @@ render(
     ],
 )
 
+# Fee payment: a payment card on the theme colour, its chip in orange, a white contactless mark.
+render(
+    f'{root}/images/paynow.png',
+    240,
+    160,
+    [
+        (rounded_rect(0.5, 0.333, 0.46, 0.3, 0.06), THEME, 1),
+        (rounded_rect(0.5, 0.2, 0.46, 0.05, 0), (0x3E, 0x0F, 0x3D), 1),
+        (rounded_rect(0.2, 0.34, 0.07, 0.05, 0.015), ORANGE, 1),
+        (arc(0.72, 0.37, 0.05, 0.01), WHITE, 1),
+        (arc(0.72, 0.37, 0.09, 0.01), WHITE, 1),
+        (rounded_rect(0.3, 0.5, 0.14, 0.018, 0.01), PINK, 1),
+        (rounded_rect(0.62, 0.5, 0.08, 0.018, 0.01), PINK, 1),
+    ],
+)
+
 # Support button: a headset on the theme disc.
 render(
     f'{root}/images/support.png',

@@ -14,7 +14,10 @@ const TOOLS = 'http://schemas.android.com/tools';
 const NEEDS: Record<string, { android: string[]; ios: string[] }> = {
   '@capacitor/app': { android: [], ios: [] },
   '@capacitor/browser': { android: [], ios: [] },
-  '@capacitor/camera': { android: ['CAMERA'], ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'] },
+  '@capacitor/camera': {
+    android: ['CAMERA'],
+    ios: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
   '@capacitor/device': { android: [], ios: [] },
   '@capacitor/filesystem': { android: [], ios: [] },
   '@capacitor/inappbrowser': { android: [], ios: [] },
@@ -25,7 +28,10 @@ const NEEDS: Record<string, { android: string[]; ios: string[] }> = {
   '@capacitor/network': { android: ['ACCESS_NETWORK_STATE'], ios: [] },
   '@capacitor/preferences': { android: [], ios: [] },
   '@capacitor/share': { android: [], ios: [] },
-  '@capacitor-firebase/messaging': { android: ['POST_NOTIFICATIONS'], ios: ['UIBackgroundModes:remote-notification'] },
+  '@capacitor-firebase/messaging': {
+    android: ['POST_NOTIFICATIONS'],
+    ios: ['UIBackgroundModes:remote-notification'],
+  },
   '@aparajita/capacitor-secure-storage': { android: [], ios: [] },
 };
 
@@ -74,7 +80,8 @@ function plistKeys(text: string): { keys: string[]; dict: Map<string, Element> }
     const value = kids[i + 1]!;
     dict.set(k.textContent!, value);
     keys.push(k.textContent!);
-    if (value.tagName === 'array') [...value.children].forEach((e) => keys.push(`${k.textContent}:${e.textContent}`));
+    if (value.tagName === 'array')
+      [...value.children].forEach((e) => keys.push(`${k.textContent}:${e.textContent}`));
   });
   return { keys, dict };
 }
@@ -100,7 +107,8 @@ describe('the native shells', () => {
     const { keys, dict } = plistKeys(plist);
     const asked = keys.filter((k) => USAGE.test(k) || k.startsWith('UIBackgroundModes:'));
     expect(asked.sort()).toEqual(wanted('ios'));
-    for (const k of keys.filter((k) => USAGE.test(k))) expect(dict.get(k)!.textContent!.length).toBeGreaterThan(20);
+    for (const k of keys.filter((k) => USAGE.test(k)))
+      expect(dict.get(k)!.textContent!.length).toBeGreaterThan(20);
   });
 
   it('allow plain http only to this machine', () => {
@@ -140,12 +148,16 @@ describe('the native shells', () => {
     const gradle = read('android/app/build.gradle');
     expect(gradle).toContain(`applicationId "${config.appId}"`);
     // the Google services plugin only where the school's own file is present
-    expect(gradle).toMatch(/file\('google-services\.json'\)[\s\S]*apply plugin: 'com\.google\.gms\.google-services'/);
+    expect(gradle).toMatch(
+      /file\('google-services\.json'\)[\s\S]*apply plugin: 'com\.google\.gms\.google-services'/,
+    );
     expect(read('android/app/src/main/res/values/strings.xml')).toContain(
       `<string name="app_name">${config.appName}</string>`,
     );
     expect(plistKeys(plist).dict.get('CFBundleDisplayName')!.textContent).toBe(config.appName);
-    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(
+      `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`,
+    );
     expect(read('.gitignore')).toMatch(/^google-services\.json$/m);
     expect(read('.gitignore')).toMatch(/^GoogleService-Info\.plist$/m);
   });

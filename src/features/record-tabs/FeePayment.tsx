@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { PayCircleOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
 import { prefs } from '../../platform/prefs';
 import { openExternal } from '../../platform/launcher';
+import { frameSandbox, inAppView } from '../../platform/inAppView';
 import { setOptionPermission } from '../../state/featureSwitches';
 import { showToast } from '../../ui/toast';
 import { Busy, LoadFailed, RecordPage, useTabStudent } from './parts';
@@ -30,6 +30,21 @@ export default function FeePayment() {
     if (!(await openExternal(url))) showToast('The payment page could not be opened');
   };
 
+  // On a phone the payment page opens in the in-app web view as soon as its address is known.
+  const inApp = payOnDevice === true && inAppView.available;
+  const pageUrl = address?.ok ? address.url : null;
+  const opened = useRef<string | null>(null);
+  const openInApp = (url: string) => {
+    opened.current = url;
+    inAppView.open(url).then(
+      (ok) => ok || showToast('The payment page could not be opened'),
+      () => showToast('The payment page could not be opened'),
+    );
+  };
+  useEffect(() => {
+    if (inApp && pageUrl && opened.current !== pageUrl) openInApp(pageUrl);
+  }, [inApp, pageUrl]);
+
   let body;
   if (branch.isError) {
     body = <LoadFailed what="The fee details" error={branch.error} onRetry={() => void branch.refetch()} />;
@@ -41,6 +56,15 @@ export default function FeePayment() {
         {address.reason}
       </p>
     );
+  } else if (inApp) {
+    const url = address.url;
+    body = (
+      <div className="rt-paynow">
+        <button type="button" className="rt-link" onClick={() => openInApp(url)}>
+          Open the payment page again
+        </button>
+      </div>
+    );
   } else if (payOnDevice) {
     body = (
       <iframe
@@ -48,7 +72,8 @@ export default function FeePayment() {
         title="Fee payment"
         src={address.url}
         referrerPolicy="no-referrer"
-        sandbox="allow-scripts allow-forms allow-popups allow-top-navigation-by-user-activation"
+        sandbox={frameSandbox(address.url)}
+        allow="payment"
         style={{ height: 'calc(100vh - 140px)' }}
       />
     );
@@ -57,7 +82,7 @@ export default function FeePayment() {
     body = (
       <div className="rt-paynow">
         <button type="button" className="rt-link" aria-label="Pay now" onClick={() => void launchURL(url)}>
-          <PayCircleOutline fontSize={96} aria-hidden />
+          <img src="/assets/images/paynow.png" alt="" width={240} height={160} />
         </button>
         <button type="button" className="rt-link" onClick={() => void launchURL(url)}>
           Click here to Pay Online
@@ -65,5 +90,6 @@ export default function FeePayment() {
       </div>
     );
   }
-  return <RecordPage title="Fee">{body}</RecordPage>;
+  // The page bar has no title.
+  return <RecordPage>{body}</RecordPage>;
 }
