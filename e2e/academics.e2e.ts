@@ -25,7 +25,9 @@ const MENU_SWITCHES = [
 
 /** The permission reply turns exactly these switches on. */
 function switchesOn(demo: Demo, on: string[]): void {
-  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>('auth_permissions');
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
+    'auth_permissions',
+  );
   for (const key of MENU_SWITCHES) {
     const row = table.find((p) => p.cg_key === key);
     const value = on.includes(key) ? '0' : '1';
@@ -98,7 +100,9 @@ test('badges: a count of 5 shows, 0, -3 and a failed count show none, one reques
   await openMenu(page);
   const tile = (name: string) => page.locator('.academics-tile', { hasText: name });
   await expect.poll(() => demo.requests('api/Listing/count_total_entries').length).toBe(4);
-  const sent = demo.requests('api/Listing/count_total_entries').map((r) => [demo.field(r, 'activity'), demo.field(r, 'code')]);
+  const sent = demo
+    .requests('api/Listing/count_total_entries')
+    .map((r) => [demo.field(r, 'activity'), demo.field(r, 'code')]);
   expect(sent).toEqual(
     expect.arrayContaining([
       ['mobile_view_assignment', 'ASI'],
@@ -112,7 +116,12 @@ test('badges: a count of 5 shows, 0, -3 and a failed count show none, one reques
   const failedTile = { ASI: 'Assignments', STM: 'Study Material', SYL: 'Syllabus', HW: 'Home Works' }[
     demo.field(failed, 'code') as 'ASI'
   ];
-  const shown: Record<string, string | null> = { Assignments: '5', 'Study Material': null, Syllabus: null, 'Home Works': '2' };
+  const shown: Record<string, string | null> = {
+    Assignments: '5',
+    'Study Material': null,
+    Syllabus: null,
+    'Home Works': '2',
+  };
   shown[failedTile] = null;
   for (const [name, count] of Object.entries(shown)) {
     if (count) await expect(tile(name).locator('.academics-badge')).toHaveText(count);
@@ -214,7 +223,10 @@ test.describe('academic calendar', () => {
     await expect(page.getByText('Event : Science quiz')).toBeVisible();
   });
 
-  test('an administrator edits an event; "Updated" only after the server confirms it', async ({ page, demo }) => {
+  test('an administrator edits an event; "Updated" only after the server confirms it', async ({
+    page,
+    demo,
+  }) => {
     switchesOn(demo, ['academics']);
     await storeLogin(page, demo, 'admin1');
     await openMenu(page);
@@ -225,7 +237,10 @@ test.describe('academic calendar', () => {
     await expect(page.getByLabel('Event Info')).toHaveValue('Annual sports day');
     await page.getByLabel('Event Info').fill('Annual sports meet');
 
-    demo.override({ action: 'api/Details/updateSchoolDiary', body: { status: 'fail', message: 'Not saved' } });
+    demo.override({
+      action: 'api/Details/updateSchoolDiary',
+      body: { status: 'fail', message: 'Not saved' },
+    });
     await page.getByRole('button', { name: 'Update Event' }).click();
     await expect(page.getByText('Booking Failed')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -299,7 +314,9 @@ test.describe('digital library', () => {
     await page.getByRole('textbox', { name: 'Link 1' }).fill('https://youtu.be/aqz-KE-bpKQ?si=share');
     await page.getByRole('button', { name: 'Add link' }).click();
     // The new empty row is on top; the form is not sent until it is filled.
-    await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveValue('https://youtu.be/aqz-KE-bpKQ?si=share');
+    await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveValue(
+      'https://youtu.be/aqz-KE-bpKQ?si=share',
+    );
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Please enter something')).toBeVisible();
     expect(demo.requests('api/Details/addDigitalLibrary')).toHaveLength(0);
@@ -342,7 +359,7 @@ test.describe('digital library', () => {
     await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveCount(0);
   });
 
-  test('a class pick loads with that class\'s first section; an edit is sent and the list reloads with the filters', async ({
+  test("a class pick loads with that class's first section; an edit is sent and the list reloads with the filters", async ({
     page,
     demo,
   }) => {
@@ -407,7 +424,10 @@ test.describe('timetables', () => {
     await page.goto('/academics/timetable');
     const today = await demo.waitFor('api/Details/teachersTimetableList');
     expect(today.parts.map((p) => [p.name, p.value])).toEqual([['h_day', '7']]);
-    await expect(page.getByRole('button', { name: 'Sunday 27 December 2026' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Sunday 27 December 2026' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const cards = page.getByRole('listitem');
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Period');
@@ -423,7 +443,10 @@ test.describe('timetables', () => {
     await expect(cards.first()).toBeVisible();
   });
 
-  test('with the institution code "RUVO" the day is read under "Day 7" while "h_day" stays 7', async ({ page, demo }) => {
+  test('with the institution code "RUVO" the day is read under "Day 7" while "h_day" stays 7', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'teacher1');
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.code', 'RUVO'));
     demo.override({
@@ -431,7 +454,11 @@ test.describe('timetables', () => {
       body: {
         status: 200,
         message: 'Success',
-        data: { 'Day 7': [{ h_name: 'Hour 1', start_time: '8:00', end_time: '8:50', subject: 'yoga', class_section: 'I A' }] },
+        data: {
+          'Day 7': [
+            { h_name: 'Hour 1', start_time: '8:00', end_time: '8:50', subject: 'yoga', class_section: 'I A' },
+          ],
+        },
       },
     });
     await page.goto('/academics/timetable');
@@ -442,11 +469,16 @@ test.describe('timetables', () => {
     await expect(page.getByRole('listitem')).toContainText('8:00 to 8:50');
   });
 
-  test('an administrator gets the first class and section chosen, with break rows', async ({ page, demo }) => {
+  test('an administrator gets the first class and section chosen, with break rows', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'admin1');
     await page.goto('/academics/timetable');
     await page.getByRole('button', { name: 'Tuesday 29 December 2026' }).click();
-    await expect.poll(() => demo.requests('api/Details/timetableListByClass').map((r) => demo.field(r, 'h_day'))).toContain('2');
+    await expect
+      .poll(() => demo.requests('api/Details/timetableListByClass').map((r) => demo.field(r, 'h_day')))
+      .toContain('2');
     const last = demo.requests('api/Details/timetableListByClass').at(-1)!;
     expect(last.parts.map((p) => [p.name, p.value])).toEqual([
       ['class_id', '11'],
@@ -483,7 +515,10 @@ test.describe('timetables', () => {
 
 // ---- my teachers, happiness, diary classes --------------------------------------------------------
 
-test('a student finds the subject teachers by subject, with the class teacher always shown', async ({ page, demo }) => {
+test('a student finds the subject teachers by subject, with the class teacher always shown', async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'student1');
   await page.goto('/academics/my-teachers');
   await expect(page.getByText('Class Teacher', { exact: true })).toBeVisible();
@@ -499,7 +534,8 @@ test('a student finds the subject teachers by subject, with the class teacher al
   const heading2 = await page.getByText(/^Subject Teachers - \d+$/).innerText();
   const shown = Number(heading2.split(' - ')[1]);
   expect(shown).toBeGreaterThan(0);
-  for (const text of await page.locator('.mt-subjects').allInnerTexts()) expect(text.toLowerCase()).toContain('science');
+  for (const text of await page.locator('.mt-subjects').allInnerTexts())
+    expect(text.toLowerCase()).toContain('science');
 
   await page.getByPlaceholder('Search Teacher Name/Subject').fill('no such subject');
   await expect(page.getByText('Subject Teachers - 0')).toBeVisible();
@@ -514,11 +550,17 @@ test('the happiness page dials the number and opens the chat with the country co
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/academics/happiness');
   await expect(page.getByRole('link', { name: /Phone:/ })).toHaveAttribute('href', 'tel:9840012345');
-  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute('href', 'https://wa.me/919840012345');
+  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute(
+    'href',
+    'https://wa.me/919840012345',
+  );
 
   demo.server.db.table<{ inst: string; phone_no: string }>('acad_happiness')[0].phone_no = '+91 98400 77777';
   await page.reload();
-  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute('href', 'https://wa.me/919840077777');
+  await expect(page.getByRole('link', { name: /Whatsapp:/ })).toHaveAttribute(
+    'href',
+    'https://wa.me/919840077777',
+  );
 
   demo.override({ action: 'api/Details/get_happiness_call', status: 500, body: { message: 'down' } });
   await page.reload();
@@ -528,7 +570,28 @@ test('the happiness page dials the number and opens the chat with the country co
   await expect(page.getByRole('link', { name: /Phone:/ })).toBeVisible();
 });
 
-test('the diary class list searches classes and opens the class diary and "Add Diary"', async ({ page, demo }) => {
+test('the happiness number is seeded at the group college; an empty list says "No Data Found", not a failure', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1', 'democolqk');
+  await page.goto('/academics/happiness');
+  await expect(page.getByRole('link', { name: /Phone:/ })).toHaveAttribute('href', 'tel:9840054322');
+
+  demo.override({
+    action: 'api/Details/get_happiness_call',
+    body: { status: 200, message: 'Success', data: [] },
+  });
+  await page.reload();
+  await expect(page.getByText('No Data Found')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Could not load the contact number.')).toHaveCount(0);
+});
+
+test('the diary class list searches classes and opens the class diary and "Add Diary"', async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'teacher1');
   await page.goto('/academics/diary');
   await expect(page.getByText('Class List')).toBeVisible();
@@ -545,7 +608,10 @@ test('the diary class list searches classes and opens the class diary and "Add D
   await page.locator('.dy-open').first().click();
   await expect(page).toHaveURL(/\/records\/diary\?class_id=11&section_id=101$/);
   await page.locator('.adm-nav-bar-left').first().locator('button, .adm-nav-bar-back').first().click();
-  await page.getByRole('button', { name: /^Add Diary for/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Add Diary for/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/records\/diary\/add\?class_id=11&section_id=101$/);
 
   demo.override({ action: 'api/Teacher/class', status: 500, body: { message: 'down' } });

@@ -174,6 +174,19 @@ test.describe('staff leave', () => {
     await expect(page.getByRole('heading', { name: 'Staff Leave Form' })).toBeVisible();
   });
 
+  test('a staff member files for themself under the label "Name   ", blanks as written', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    await page.goto('/leave/staff/new');
+    const label = page.locator('.leave-form b').first();
+    await expect(label).toBeVisible();
+    expect(await label.textContent()).toBe('Name   ');
+    await expect(label.locator('xpath=..')).toContainText('Meena');
+    await expect(page.getByLabel('Choose Teacher')).toHaveCount(0);
+  });
+
   test('an administrator must choose the staff member', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
     await page.goto('/leave/staff/new');

@@ -8,7 +8,14 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { checkforschool, deleteLibrary, getAdminClasses, getDigitalLibraryList, getSections, getSubjects } from './calls';
+import {
+  checkforschool,
+  deleteLibrary,
+  getAdminClasses,
+  getDigitalLibraryList,
+  getSections,
+  getSubjects,
+} from './calls';
 import { academicsKeys } from './queries';
 import { LoadFailed, Page, Spinner } from './parts';
 import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
@@ -147,7 +154,10 @@ export default function AdminLibraryVideoDetail() {
     s.set({ classId: id, sectionId: null });
     // The load waits for the new class's sections, so it never carries a section of the old class.
     try {
-      const list = await qc.fetchQuery({ queryKey: academicsKeys.sections(id), queryFn: () => getSections(id) });
+      const list = await qc.fetchQuery({
+        queryKey: academicsKeys.sections(id),
+        queryFn: () => getSections(id),
+      });
       const first = list[0]?.section_id ?? '0';
       s.set({ sectionId: list[0]?.section_id ?? null });
       load({ classId: id, sectionId: first, subjectId: s.subject.id });

@@ -33,11 +33,14 @@ function renderAt(path: string, pattern: string, element: React.ReactNode, from?
 
 it('asks each count once per opening, whatever redraws, and shows only whole counts of 1 or more', async () => {
   await demo.signIn({ username: 'admin1' });
-  for (const k of ['assignments', 'studyMaterials', 'syllabus', 'home_work', 'student_remark']) await prefs.setBool(k, true);
+  for (const k of ['assignments', 'studyMaterials', 'syllabus', 'home_work', 'student_remark'])
+    await prefs.setBool(k, true);
   const view = renderAt('/', '/', <AdminOptionList />);
   const assignments = await screen.findByRole('button', { name: /Assignments/ });
   await waitFor(() => expect(within(assignments).getByText('5')).toBeInTheDocument());
-  await waitFor(() => expect(within(screen.getByRole('button', { name: /Home Works/ })).getByText('2')).toBeInTheDocument());
+  await waitFor(() =>
+    expect(within(screen.getByRole('button', { name: /Home Works/ })).getByText('2')).toBeInTheDocument(),
+  );
   expect(screen.getByRole('button', { name: 'Study Material' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Syllabus' })).toBeInTheDocument();
   view.again();
@@ -45,7 +48,9 @@ it('asks each count once per opening, whatever redraws, and shows only whole cou
   expect(demo.requests('api/Listing/count_total_entries')).toHaveLength(4);
 
   fireEvent.click(screen.getByRole('button', { name: 'Remarks' }));
-  expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/attendance/classes?mode=remark');
+  expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent(
+    '/attendance/classes?mode=remark',
+  );
 });
 
 it('sends a new event once however often "Submit Event" is tapped', async () => {
@@ -60,7 +65,9 @@ it('sends a new event once however often "Submit Event" is tapped', async () => 
   fireEvent.click(submit);
   fireEvent.click(submit);
   await screen.findByRole('button', { name: 'Uploading..' });
-  await waitFor(() => expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/calendar'));
+  await waitFor(() =>
+    expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/calendar'),
+  );
   expect(useToastQueue.getState().queue.map((t) => t.message)).toContain('Event added successfully');
   const sent = demo.requests('api/Details/addSchoolDiary');
   expect(sent).toHaveLength(1);

@@ -32,11 +32,7 @@ function TileBadge({ text }: { text: string }) {
   });
   const n = count.isFetching ? null : badgeCount(count.data);
   if (n === null) return null;
-  return (
-    <span className="academics-badge">
-      {n}
-    </span>
-  );
+  return <span className="academics-badge">{n}</span>;
 }
 
 function AcademicsCard({ tile, onOpen }: { tile: AcademicTile; onOpen: () => void }) {

@@ -15,7 +15,18 @@ import { serverAddress } from '../../platform/addresses';
 
 // ---- my teachers ------------------------------------------------------------------------------
 
-const ACCENTS = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688', '#4caf50'];
+const ACCENTS = [
+  '#f44336',
+  '#e91e63',
+  '#9c27b0',
+  '#673ab7',
+  '#3f51b5',
+  '#2196f3',
+  '#03a9f4',
+  '#00bcd4',
+  '#009688',
+  '#4caf50',
+];
 
 function Photo({ url, name, index }: { url: string | null; name: string | null; index: number }) {
   const navigate = useNavigate();
@@ -32,7 +43,12 @@ function Photo({ url, name, index }: { url: string | null; name: string | null; 
     );
   }
   return (
-    <button type="button" className="mt-photo-button" aria-label={`Photo of ${name ?? ''}`} onClick={() => navigate(acadPaths.photo(url))}>
+    <button
+      type="button"
+      className="mt-photo-button"
+      aria-label={`Photo of ${name ?? ''}`}
+      onClick={() => navigate(acadPaths.photo(url))}
+    >
       <img className="mt-photo" src={shown} alt="" onError={() => setFailed(true)} />
     </button>
   );
@@ -58,13 +74,18 @@ function PhoneLine({ phone }: { phone: string | null }) {
 export function MyTeachersScreen() {
   const [search, setSearch] = useState('');
   const classTeachers = useQuery({ queryKey: academicsKeys.classTeachers(), queryFn: getClassTeachers });
-  const subjectTeachers = useQuery({ queryKey: academicsKeys.subjectTeachers(), queryFn: getSubjectTeachers });
+  const subjectTeachers = useQuery({
+    queryKey: academicsKeys.subjectTeachers(),
+    queryFn: getSubjectTeachers,
+  });
   const q = search.toLowerCase();
   const shown = useMemo(
     () =>
       (subjectTeachers.data ?? []).filter(
         (t) =>
-          !q || (t.name ?? '').toLowerCase().includes(q) || t.subject_details.some((s) => s.toLowerCase().includes(q)),
+          !q ||
+          (t.name ?? '').toLowerCase().includes(q) ||
+          t.subject_details.some((s) => s.toLowerCase().includes(q)),
       ),
     [subjectTeachers.data, q],
   );
@@ -79,9 +100,19 @@ export function MyTeachersScreen() {
           onChange={(e) => setSearch(e.target.value)}
         />
       </div>
-      {classTeachers.isError && <LoadFailed message="Could not load the class teacher." onRetry={() => void classTeachers.refetch()} />}
+      {classTeachers.isError && (
+        <LoadFailed
+          message="Could not load the class teacher."
+          onRetry={() => void classTeachers.refetch()}
+        />
+      )}
       {(classTeachers.data ?? []).map((t, i) => (
-        <div key={t.teacher_id ?? i} className="acad-card acad-row" role="article" aria-label={t.class_teacher ?? ''}>
+        <div
+          key={t.teacher_id ?? i}
+          className="acad-card acad-row"
+          role="article"
+          aria-label={t.class_teacher ?? ''}
+        >
           <Photo url={t.profile_pic} name={t.name} index={i} />
           <div className="acad-grow">
             <div className="mt-name mt-theme">{t.class_teacher ?? ''}</div>
@@ -94,7 +125,12 @@ export function MyTeachersScreen() {
         </div>
       ))}
       <h2 className="mt-heading">Subject Teachers - {shown.length}</h2>
-      {subjectTeachers.isError && <LoadFailed message="Could not load the subject teachers." onRetry={() => void subjectTeachers.refetch()} />}
+      {subjectTeachers.isError && (
+        <LoadFailed
+          message="Could not load the subject teachers."
+          onRetry={() => void subjectTeachers.refetch()}
+        />
+      )}
       {subjectTeachers.isPending && <Spinner />}
       {subjectTeachers.isSuccess && shown.length === 0 && <EmptyState />}
       {shown.map((t, i) => (
@@ -126,7 +162,9 @@ export function HappinessDepartment() {
       </div>
       <div className="hp-card hp-rows">
         {number.isPending && <Spinner />}
-        {number.isError && <LoadFailed message="Could not load the contact number." onRetry={() => void number.refetch()} />}
+        {number.isError && (
+          <LoadFailed message="Could not load the contact number." onRetry={() => void number.refetch()} />
+        )}
         {tel ? (
           <a className="hp-row" href={tel}>
             <PhoneFill aria-hidden color="#1976d2" />
@@ -154,7 +192,10 @@ export function HappinessDepartment() {
           </span>
         )}
         <hr />
-        {number.isSuccess && !tel && <Centred>The number given is not a phone number.</Centred>}
+        {number.data === null && <EmptyState />}
+        {typeof number.data === 'string' && !tel && (
+          <Centred>The number given is not a phone number.</Centred>
+        )}
       </div>
     </Page>
   );

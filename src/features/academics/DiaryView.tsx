@@ -45,13 +45,23 @@ function MonthGrid({
   return (
     <div className="cal-grid" aria-label={`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`} role="group">
       <div className="cal-grid-head">
-        <button type="button" className="acad-icon-button" aria-label="Previous month" onClick={() => onPage(firstOfPrevMonth(shown))}>
+        <button
+          type="button"
+          className="acad-icon-button"
+          aria-label="Previous month"
+          onClick={() => onPage(firstOfPrevMonth(shown))}
+        >
           <LeftOutline aria-hidden />
         </button>
         <span>
           {MONTHS[shown.getMonth()]} {shown.getFullYear()}
         </span>
-        <button type="button" className="acad-icon-button" aria-label="Next month" onClick={() => onPage(firstOfNextMonth(shown))}>
+        <button
+          type="button"
+          className="acad-icon-button"
+          aria-label="Next month"
+          onClick={() => onPage(firstOfNextMonth(shown))}
+        >
           <RightOutline aria-hidden />
         </button>
       </div>

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { addSchoolDiary, updateSchoolDiary, type EventSave } from './calls';
+import { useWrite, type WriteOutcome } from '../../state/useWrite';
+import { EventRefused } from './calls';
+import { addEventWrite, editEventWrite } from './queries';
 import { DAY_MS, dateText, parseDiaryDate } from './calendar';
 import { DatePick, Page } from './parts';
 
@@ -17,9 +19,10 @@ function showMyDialog(message: string) {
   void Dialog.alert({ title: 'Booking Failed', content: message, confirmText: 'OK' });
 }
 
-function reportFailure(r: Extract<EventSave, { ok: false }>) {
-  if (r.dialog) showMyDialog(r.message);
-  else showToast(r.message);
+function reportFailure(out: WriteOutcome<void>) {
+  if (out.status !== 'failed') return;
+  if (out.error instanceof EventRefused) showMyDialog(out.message);
+  else showToast(out.message);
 }
 
 /** The date row and the text box of both forms. */
@@ -29,20 +32,26 @@ function EventFields({
   text,
   onText,
   label,
+  frozen,
 }: {
   date: Date;
   onDate: (d: Date) => void;
   text: string;
   onText: (t: string) => void;
   label: boolean;
+  /** While the entry is being saved, what it sends stays as sent. */
+  frozen: boolean;
 }) {
   const [picking, setPicking] = useState(false);
   // Today is the first date offered; the calendar's own range sets the last.
-  const [bounds] = useState(() => ({ min: startOfToday(), max: new Date(startOfToday().getTime() + 730 * DAY_MS) }));
+  const [bounds] = useState(() => ({
+    min: startOfToday(),
+    max: new Date(startOfToday().getTime() + 730 * DAY_MS),
+  }));
   return (
     <>
       <div className="event-card">
-        <button type="button" className="event-date-row" onClick={() => setPicking(true)}>
+        <button type="button" className="event-date-row" disabled={frozen} onClick={() => setPicking(true)}>
           <CalendarOutline aria-hidden />
           <span>Event Date :</span>
           <strong>{dateText(date)}</strong>
@@ -61,6 +70,7 @@ function EventFields({
           placeholder="Event Info"
           aria-label="Event Info"
           value={text}
+          disabled={frozen}
           onChange={(e) => onText(e.target.value)}
         />
       </div>
@@ -87,20 +97,15 @@ export function AddEvents() {
     return Number.isFinite(ms) && ms > 0 ? new Date(ms) : new Date();
   });
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const save = useWrite(addEventWrite);
+  const busy = save.isPending;
 
   const addEvents = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const r = await addSchoolDiary(date, text);
-    sending.current = false;
-    setBusy(false);
-    if (r.ok) {
+    const out = await save.run({ eventDate: date, events: text });
+    if (out.status === 'done') {
       showToast('Event added successfully');
       navigate(-1);
-    } else reportFailure(r);
+    } else reportFailure(out);
   };
 
   return (
@@ -109,7 +114,12 @@ export function AddEvents() {
       footer={
         <>
           <div className="acad-bottom">
-            <button type="button" className="auth-submit-button acad-submit" onClick={() => void addEvents()} disabled={busy}>
+            <button
+              type="button"
+              className="auth-submit-button acad-submit"
+              onClick={() => void addEvents()}
+              disabled={busy}
+            >
               {busy ? 'Uploading..' : 'Submit Event'}
             </button>
           </div>
@@ -117,7 +127,7 @@ export function AddEvents() {
         </>
       }
     >
-      <EventFields date={date} onDate={setDate} text={text} onText={setText} label={false} />
+      <EventFields date={date} onDate={setDate} text={text} onText={setText} label={false} frozen={busy} />
     </Page>
   );
 }
@@ -134,20 +144,16 @@ export function EditEvents() {
   const args = (useLocation().state ?? null) as EditArgs | null;
   const [date, setDate] = useState(() => parseDiaryDate(args?.date ?? null) ?? new Date());
   const [text, setText] = useState(args?.text ?? '');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const save = useWrite(editEventWrite);
+  const busy = save.isPending;
 
   const updateDairyEvent = async () => {
-    if (!args || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const r = await updateSchoolDiary(date, args.id, text);
-    sending.current = false;
-    setBusy(false);
-    if (r.ok) {
+    if (!args) return;
+    const out = await save.run({ eventDate: date, id: args.id, events: text });
+    if (out.status === 'done') {
       showToast('Updated');
       navigate(-1);
-    } else reportFailure(r);
+    } else reportFailure(out);
   };
 
   if (!args) {
@@ -162,13 +168,18 @@ export function EditEvents() {
       title="Update Event"
       footer={
         <div className="acad-bottom">
-          <button type="button" className="auth-submit-button acad-submit" onClick={() => void updateDairyEvent()} disabled={busy}>
+          <button
+            type="button"
+            className="auth-submit-button acad-submit"
+            onClick={() => void updateDairyEvent()}
+            disabled={busy}
+          >
             Update Event
           </button>
         </div>
       }
     >
-      <EventFields date={date} onDate={setDate} text={text} onText={setText} label />
+      <EventFields date={date} onDate={setDate} text={text} onText={setText} label frozen={busy} />
     </Page>
   );
 }

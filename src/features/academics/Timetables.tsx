@@ -139,7 +139,17 @@ export function TimeTable({
   );
 }
 
-function ClassPeriods({ classId, sectionId, day, dayKey }: { classId: string; sectionId: string; day: string; dayKey: string }) {
+function ClassPeriods({
+  classId,
+  sectionId,
+  day,
+  dayKey,
+}: {
+  classId: string;
+  sectionId: string;
+  day: string;
+  dayKey: string;
+}) {
   const heading = useHeading();
   const periods = useQuery({
     queryKey: academicsKeys.classPeriods(classId, sectionId, day, dayKey),
@@ -195,7 +205,10 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
         <div className="acad-row tt-pickers">
           <label className="acad-field acad-grow">
             <span>Class</span>
-            <select value={classId ?? ''} onChange={(e) => setPick({ day, classId: e.target.value, sectionId: null })}>
+            <select
+              value={classId ?? ''}
+              onChange={(e) => setPick({ day, classId: e.target.value, sectionId: null })}
+            >
               <option value="" disabled>
                 Select Class
               </option>
@@ -208,7 +221,10 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
           </label>
           <label className="acad-field acad-grow">
             <span>Section</span>
-            <select value={sectionId ?? ''} onChange={(e) => setPick({ day, classId, sectionId: e.target.value })}>
+            <select
+              value={sectionId ?? ''}
+              onChange={(e) => setPick({ day, classId, sectionId: e.target.value })}
+            >
               <option value="" disabled>
                 Select Section
               </option>
@@ -233,7 +249,10 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
   if (own.isPending) body = <Spinner />;
   else if (own.isError) body = <LoadFailed onRetry={() => void own.refetch()} />;
   else if (!own.data) body = <EmptyState />;
-  else body = <ClassPeriods classId={own.data.classId} sectionId={own.data.sectionId} day={day} dayKey={dayKey} />;
+  else
+    body = (
+      <ClassPeriods classId={own.data.classId} sectionId={own.data.sectionId} day={day} dayKey={dayKey} />
+    );
   return (
     <>
       {body}
@@ -299,7 +318,12 @@ function SearchDropDown({
     <>
       <div className="acad-field">
         <span id="tt-teacher-label">{label}</span>
-        <button type="button" className="tt-drop" aria-labelledby="tt-teacher-label" onClick={() => setOpen(true)}>
+        <button
+          type="button"
+          className="tt-drop"
+          aria-labelledby="tt-teacher-label"
+          onClick={() => setOpen(true)}
+        >
           {value}
         </button>
       </div>
@@ -361,7 +385,12 @@ export function TeacherTimetableAdmin() {
       </div>
       <h2 className="tt-day">{DAY_NAMES[day - 1]}</h2>
       {/* Nothing is asked before a teacher is picked. */}
-      <TimeTable dayKey={DAY_NAMES[day - 1]} day={String(day)} teacherId={picked?.id ?? ''} enabled={picked !== null} />
+      <TimeTable
+        dayKey={DAY_NAMES[day - 1]}
+        day={String(day)}
+        teacherId={picked?.id ?? ''}
+        enabled={picked !== null}
+      />
     </Page>
   );
 }

@@ -11,7 +11,11 @@ import {
   yearChoices,
 } from './calendar';
 
-const row = (id: string, remarks: string | null, created_date: string | null) => ({ id, remarks, created_date });
+const row = (id: string, remarks: string | null, created_date: string | null) => ({
+  id,
+  remarks,
+  created_date,
+});
 
 describe('academic calendar', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import {
   acceptedWrite,
   dataOf,
@@ -68,39 +69,50 @@ export async function getMonthEvents(year: number, month: number): Promise<Diary
   return readUntilBad(DiaryRow, reply.body);
 }
 
-export type EventSave = { ok: true } | { ok: false; message: string; dialog: boolean };
-
-const TRY_AGAIN = 'Something went wrong please try again';
-
-/** A new calendar entry: done only on a reply whose "status" is "Success". */
-export async function addSchoolDiary(eventDate: Date, events: string): Promise<EventSave> {
-  try {
-    const r = await postForm('api/Details/addSchoolDiary', [
-      ['event_date', eventDate],
-      ['events', events],
-    ]);
-    const body = r.body as Record<string, unknown> | null;
-    if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success')
-      return { ok: true };
-    const message =
-      typeof body === 'object' && body !== null && typeof body.message === 'string' ? body.message : '';
-    return message ? { ok: false, message, dialog: true } : { ok: false, message: TRY_AGAIN, dialog: false };
-  } catch (e) {
-    console.warn('event not added:', e instanceof Error ? e.message : String(e));
-    return { ok: false, message: TRY_AGAIN, dialog: false };
+/** A calendar write the server refused in its own words; they are shown under "Booking Failed". */
+export class EventRefused extends HttpError {
+  constructor(message: string) {
+    super('refused', message);
+    this.name = 'EventRefused';
   }
 }
 
+const messageOf = (body: unknown): string =>
+  typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string'
+    ? (body as { message: string }).message
+    : '';
+
+export interface EventAdd {
+  eventDate: Date;
+  events: string;
+}
+
+/** A new calendar entry: done only on a reply whose "status" is "Success". */
+export async function addSchoolDiary({ eventDate, events }: EventAdd): Promise<void> {
+  const r = await postForm('api/Details/addSchoolDiary', [
+    ['event_date', eventDate],
+    ['events', events],
+  ]);
+  const body = r.body as Record<string, unknown> | null;
+  if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success') return;
+  const message = messageOf(body);
+  throw message ? new EventRefused(message) : new HttpError('refused', 'the event was not added', r.status);
+}
+
+export interface EventEdit {
+  eventDate: Date;
+  id: string;
+  events: string;
+}
+
 /** A changed calendar entry: done only when the reply confirms it. */
-export async function updateSchoolDiary(eventDate: Date, id: string, events: string): Promise<EventSave> {
+export async function updateSchoolDiary({ eventDate, id, events }: EventEdit): Promise<void> {
+  const r = await new ApiClient().updateDairyEvent(eventDate, id, events);
   try {
-    acceptedWrite(await new ApiClient().updateDairyEvent(eventDate, id, events));
-    return { ok: true };
+    acceptedWrite(r);
   } catch (e) {
-    if (e instanceof HttpError && e.kind === 'refused' && e.message) {
-      return { ok: false, message: e.message, dialog: true };
-    }
-    return { ok: false, message: TRY_AGAIN, dialog: false };
+    const message = e instanceof HttpError && e.kind === 'refused' ? messageOf(r.body) : '';
+    throw message ? new EventRefused(message) : e;
   }
 }
 
@@ -258,11 +270,14 @@ export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
 
 // ---- happiness -------------------------------------------------------------------------------
 
-export async function getHappinessNumber(): Promise<string> {
+const HappinessRow = z.object({ phone_no: z.unknown() });
+
+/** The happiness department's number; null when the server lists none. */
+export async function getHappinessNumber(): Promise<string | null> {
   const r = await postEmptyForm('api/Details/get_happiness_call');
-  const rows = dataOf(r.body);
-  const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-  if (!first || typeof first.phone_no !== 'string') throw new HttpError('decode', 'no happiness number');
+  const first = rowsOf(HappinessRow, r.body)[0];
+  if (!first) return null;
+  if (typeof first.phone_no !== 'string') throw new HttpError('decode', 'the happiness number is no text');
   return first.phone_no;
 }
 

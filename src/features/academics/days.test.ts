@@ -29,10 +29,8 @@ describe('timetable days', () => {
   });
 
   it('sections b, A, c are offered as A, b, c', () => {
-    expect(sortSections([{ section: 'b' }, { section: 'A' }, { section: 'c' }]).map((s) => s.section)).toEqual([
-      'A',
-      'b',
-      'c',
-    ]);
+    expect(
+      sortSections([{ section: 'b' }, { section: 'A' }, { section: 'c' }]).map((s) => s.section),
+    ).toEqual(['A', 'b', 'c']);
   });
 });

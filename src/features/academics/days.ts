@@ -4,7 +4,8 @@ export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'
 export const dayNumberOf = (d: Date): number => (d.getDay() === 0 ? 7 : d.getDay());
 
 /** The key under which a timetable reply lists a day: "Day 3" for the institution "RUVO", else the day name. */
-export const dayKeyOf = (code: string, day: number): string => (code === 'RUVO' ? `Day ${day}` : DAY_NAMES[day - 1]);
+export const dayKeyOf = (code: string, day: number): string =>
+  code === 'RUVO' ? `Day ${day}` : DAY_NAMES[day - 1];
 
 /** The time line of a period card; a class period needs both ends, a teacher's only its start. */
 export function timeLine(start: string | null, end: string | null, needEnd: boolean): string {

@@ -1,7 +1,11 @@
+import { writeOf } from '../../state/useWrite';
+import { EventRefused, addSchoolDiary, updateSchoolDiary } from './calls';
+
 /** Query keys of the academics module. */
 export const academicsKeys = {
   all: ['academics'] as const,
   count: (code: string) => ['academics', 'count', code] as const,
+  calendar: () => ['academics', 'calendar'] as const,
   month: (year: number, month: number) => ['academics', 'calendar', year, month] as const,
   diaryClasses: () => ['academics', 'diaryClasses'] as const,
   schoolType: () => ['academics', 'schoolType'] as const,
@@ -25,3 +29,21 @@ export const academicsKeys = {
   programmes: (teacherId: string) => ['academics', 'programmes', teacherId] as const,
   contentTypes: (teacherId: string) => ['academics', 'contentTypes', teacherId] as const,
 };
+
+// ---- writes ----
+
+/** A refusal's own words go under "Booking Failed"; any other failure is the retry toast. */
+const eventFailure = (e: unknown) =>
+  e instanceof EventRefused ? e.message : 'Something went wrong please try again';
+
+export const addEventWrite = writeOf({
+  write: addSchoolDiary,
+  invalidates: () => [academicsKeys.calendar()],
+  message: eventFailure,
+});
+
+export const editEventWrite = writeOf({
+  write: updateSchoolDiary,
+  invalidates: () => [academicsKeys.calendar()],
+  message: eventFailure,
+});

@@ -25,7 +25,9 @@ describe('academic records', () => {
     ['without a link', { ...entry, video_link: null }],
     ['with a numeric title', { ...entry, title: 5 }],
   ])('one entry %s makes the whole reply unreadable', (_, bad) => {
-    expect(YoutubeModelResponse.safeParse({ status: 200, message: 'ok', data: [entry, bad] }).success).toBe(false);
+    expect(YoutubeModelResponse.safeParse({ status: 200, message: 'ok', data: [entry, bad] }).success).toBe(
+      false,
+    );
   });
 
   it('calendar rows read until the first without a text id', () => {

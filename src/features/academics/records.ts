@@ -76,7 +76,10 @@ export const SubjectTeacherRow = z.object({
 export type SubjectTeacherRow = z.output<typeof SubjectTeacherRow>;
 
 /** A programme of a teacher (faculty master). */
-export const ProgrammeRow = z.object({ class_id: z.union([z.string(), z.number()]).transform(String), class: text() });
+export const ProgrammeRow = z.object({
+  class_id: z.union([z.string(), z.number()]).transform(String),
+  class: text(),
+});
 export type ProgrammeRow = z.output<typeof ProgrammeRow>;
 
 /** A kind of content (faculty master). */

@@ -8,13 +8,25 @@ const AdminOptionList = lazy(() => import('./AdminOptionList'));
 const DiaryView = lazy(() => import('./DiaryView'));
 const AddEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.AddEvents })));
 const AdminLibraryVideoDetail = lazy(() => import('./AdminLibraryVideoDetail'));
-const DigitalLibraryAdd = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryAdd })));
-const DigitalLibraryEdit = lazy(() => import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryEdit })));
+const DigitalLibraryAdd = lazy(() =>
+  import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryAdd })),
+);
+const DigitalLibraryEdit = lazy(() =>
+  import('./DigitalLibraryForms').then((m) => ({ default: m.DigitalLibraryEdit })),
+);
 const YoutubePage = lazy(() => import('./YoutubePage'));
-const TeacherTimeTableDays = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimeTableDays })));
-const TeacherTimetableAdmin = lazy(() => import('./Timetables').then((m) => ({ default: m.TeacherTimetableAdmin })));
-const MyTeachersScreen = lazy(() => import('./ContactScreens').then((m) => ({ default: m.MyTeachersScreen })));
-const HappinessDepartment = lazy(() => import('./ContactScreens').then((m) => ({ default: m.HappinessDepartment })));
+const TeacherTimeTableDays = lazy(() =>
+  import('./Timetables').then((m) => ({ default: m.TeacherTimeTableDays })),
+);
+const TeacherTimetableAdmin = lazy(() =>
+  import('./Timetables').then((m) => ({ default: m.TeacherTimetableAdmin })),
+);
+const MyTeachersScreen = lazy(() =>
+  import('./ContactScreens').then((m) => ({ default: m.MyTeachersScreen })),
+);
+const HappinessDepartment = lazy(() =>
+  import('./ContactScreens').then((m) => ({ default: m.HappinessDepartment })),
+);
 const TeacherAllClassListForDairy = lazy(() =>
   import('./ContactScreens').then((m) => ({ default: m.TeacherAllClassListForDairy })),
 );

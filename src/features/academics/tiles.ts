@@ -27,7 +27,12 @@ const RULES: TileRule[] = [
   { text: 'Assignments', picture: `${IMG}assignment_2.png`, switchKey: 'assignments' },
   { text: 'Study Material', picture: `${IMG}study_materials_1.png`, switchKey: 'studyMaterials' },
   { text: 'Syllabus', picture: `${IMG}syllabus_1.png`, switchKey: 'syllabus' },
-  { text: 'Evaluation', picture: `${IMG}evaluation_1.png`, switchKey: 'marksEntry', roles: ['admin', 'teacher'] },
+  {
+    text: 'Evaluation',
+    picture: `${IMG}evaluation_1.png`,
+    switchKey: 'marksEntry',
+    roles: ['admin', 'teacher'],
+  },
   {
     text: 'Observation',
     picture: `${IMG}observation_1.png`,
@@ -42,7 +47,12 @@ const RULES: TileRule[] = [
     roles: ['admin'],
   },
   { text: 'Timetable', picture: `${IMG}timetable_1.png`, switchKey: 'timetable' },
-  { text: 'Remarks', picture: `${IMG}remarks_1.png`, switchKey: 'student_remark', roles: ['admin', 'teacher'] },
+  {
+    text: 'Remarks',
+    picture: `${IMG}remarks_1.png`,
+    switchKey: 'student_remark',
+    roles: ['admin', 'teacher'],
+  },
   { text: 'Faculty Master', picture: `${IMG}quiz_1.png`, switchKey: 'faculty_master', roles: ['admin'] },
   {
     text: 'Faculty Evaluation',
@@ -50,7 +60,12 @@ const RULES: TileRule[] = [
     switchKey: 'teacher_evaluation',
     roles: ['admin', 'teacher'],
   },
-  { text: 'Teacher Timetable', picture: `${IMG}timetable_1.png`, switchKey: 'teacher_timetable', roles: ['admin'] },
+  {
+    text: 'Teacher Timetable',
+    picture: `${IMG}timetable_1.png`,
+    switchKey: 'teacher_timetable',
+    roles: ['admin'],
+  },
   {
     text: 'Student Evaluation',
     picture: `${IMG}timetable_1.png`,
@@ -61,7 +76,12 @@ const RULES: TileRule[] = [
   { text: 'Lesson Plan Dashboard', picture: `${IMG}diary_1.png`, switchKey: 'teacher_portions' },
   { text: 'Student Achievement', picture: `${IMG}achievement_icon.png`, switchKey: 'student_achievement' },
   { text: 'Home Works', picture: `${IMG}assignment_2.png`, switchKey: 'home_work' },
-  { text: 'My Teachers', picture: `${IMG}my_teacher_icon.png`, switchKey: 'my_teachers', roles: ['student', 'parent'] },
+  {
+    text: 'My Teachers',
+    picture: `${IMG}my_teacher_icon.png`,
+    switchKey: 'my_teachers',
+    roles: ['student', 'parent'],
+  },
 ];
 
 /** Switches that count as on when nothing is stored under them. */

@@ -24,7 +24,9 @@ describe('YouTube links', () => {
   });
 
   it('thumbnails use the id of the link, "null" when there is none', () => {
-    expect(thumbnailOf('https://youtu.be/M7lc1UVf-VE?si=abc123')).toBe('https://img.youtube.com/vi/M7lc1UVf-VE/0.jpg');
+    expect(thumbnailOf('https://youtu.be/M7lc1UVf-VE?si=abc123')).toBe(
+      'https://img.youtube.com/vi/M7lc1UVf-VE/0.jpg',
+    );
     expect(thumbnailOf('https://example.org/x')).toBe('https://img.youtube.com/vi/null/0.jpg');
   });
 });

@@ -38,6 +38,12 @@ export function thumbnailOf(link: string): string {
 
 /** The embedded player for a video id: no autoplay, English captions, from 0 s. */
 export function embedUrlOf(id: string): string {
-  const q = new URLSearchParams({ autoplay: '0', cc_load_policy: '1', cc_lang_pref: 'en', start: '0', playsinline: '1' });
+  const q = new URLSearchParams({
+    autoplay: '0',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    start: '0',
+    playsinline: '1',
+  });
   return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?${q}`;
 }

@@ -1,17 +1,19 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { format } from 'date-fns';
 import type { LeaveData, TeacherLeaveDatum } from '../../api/editMultiple';
 import { convertApiDateString, convertDateTimeToString, parseApiDate } from '../../ui/format';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { decideStaffLeave, decideStudentLeave } from './calls';
+import type { LeaveDecision } from './calls';
 import { NO_FILTERS, applyFilters, shownDay, type FilterRow, type Filters } from './logic';
 import {
   allStaffLeavesQuery,
   allStudentLeavesQuery,
-  leaveKeys,
+  decideStaffLeaveWrite,
+  decideStudentLeaveWrite,
   staffLeaveQuery,
   studentLeaveQuery,
 } from './queries';
@@ -23,7 +25,6 @@ import {
   Line,
   ListState,
   cardTint,
-  decisionFailed,
   type DecisionDays,
 } from './parts';
 import { leavePaths } from './leavePaths';
@@ -42,8 +43,7 @@ interface ApproverRole<T> {
   /** What a request that is neither pending, approved nor rejected reads. */
   otherwise: 'Rejected' | 'Pending';
   days: (r: T) => DecisionDays;
-  decide: (code: '1' | '2', leaveId: string) => Promise<string | null>;
-  group: QueryKey;
+  decide: WriteSpec<LeaveDecision, void>;
   /** Staff requests can be filed from the list. */
   canAdd: boolean;
   footer?: ReactNode;
@@ -76,8 +76,7 @@ const studentRequests: ApproverRole<LeaveData> = {
   ),
   otherwise: 'Pending',
   days: (r) => ({ from: shownDay(r.from_date), to: shownDay(r.to_date), reason: r.leave_reason ?? 'N/A' }),
-  decide: decideStudentLeave,
-  group: leaveKeys.students(),
+  decide: decideStudentLeaveWrite,
   canAdd: false,
   footer: <Schoolcode_g />,
 };
@@ -108,8 +107,7 @@ const staffRequests: ApproverRole<TeacherLeaveDatum> = {
     to: format(r.todate, 'dd-MM-yyyy'),
     reason: r.reason ?? '',
   }),
-  decide: decideStaffLeave,
-  group: leaveKeys.staff(),
+  decide: decideStaffLeaveWrite,
   canAdd: true,
 };
 
@@ -120,17 +118,16 @@ export default function ApproverLeaveList({ role }: { role: 'student' | 'staff' 
 
 function Requests<T>({ role }: { role: ApproverRole<T> }) {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const q = role.useList();
+  const decide = useWrite(role.decide);
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
   const [deciding, setDeciding] = useState<string | null>(null);
   const shown = useMemo(() => applyFilters(q.data ?? [], filters, role.view), [q.data, filters, role.view]);
 
-  const getApproveLeaveList = (code: '1' | '2', leaveId: string) => {
-    role.decide(code, leaveId).then((refused) => {
-      if (refused === null) void client.invalidateQueries({ queryKey: role.group });
-      else showToast(refused);
-    }, decisionFailed);
+  // Accepted, the list reloads; refused, the server's message shows over the list.
+  const getApproveLeaveList = async (code: '1' | '2', leaveId: string) => {
+    const out = await decide.run({ code, leaveId });
+    if (out.status === 'failed') showToast(out.message);
   };
 
   return (
@@ -176,7 +173,7 @@ function Requests<T>({ role }: { role: ApproverRole<T> }) {
           onClose={() => setDeciding(null)}
           onSubmit={(code) => {
             setDeciding(null);
-            getApproveLeaveList(code, deciding);
+            void getApproveLeaveList(code, deciding);
           }}
         />
       )}

@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
-import { fileStudentLeave } from './calls';
 import { TO_BEFORE_FROM, dayText } from './logic';
-import { leaveKeys, studentProfileQuery } from './queries';
+import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import {
   DayTile,
   DocumentPick,
   FormLoading,
+  LeaveForm,
   LeavePage,
   LoadFailed,
   RadioRow,
@@ -29,7 +30,6 @@ const LEAVE_TYPES = [
 /** The student leave form for the stored student. */
 export default function LeaveRequestPage() {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const userId = useStored('userId');
   const profile = useQuery({ ...studentProfileQuery(userId ?? ''), enabled: userId !== null });
   const student = profile.data?.[0];
@@ -40,12 +40,11 @@ export default function LeaveRequestPage() {
   const [leaveType, setLeaveType] = useState<'fullday' | 'halfday'>('fullday');
   const [errors, setErrors] = useState({ reason: false, from: false, to: false });
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const save = useWrite(fileStudentLeaveWrite);
   const today = startOfDay(new Date());
 
   const submit = async () => {
-    if (sending.current || !student) return;
+    if (!student) return;
     if (reason === '' || !first || !last) {
       setErrors((e) => ({ reason: e.reason || reason === '', from: e.from || !first, to: e.to || !last }));
       return;
@@ -54,28 +53,20 @@ export default function LeaveRequestPage() {
       showToast(TO_BEFORE_FROM);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await fileStudentLeave({
-        classId: student.class_id ?? '',
-        sectionId: student.section_id ?? '',
-        studentId: userId ?? '',
-        leaveType,
-        reason,
-        file,
-        fromDate: dayText(first),
-        toDate: dayText(last),
-      });
+    const out = await save.run({
+      classId: student.class_id ?? '',
+      sectionId: student.section_id ?? '',
+      studentId: userId ?? '',
+      leaveType,
+      reason,
+      file,
+      fromDate: dayText(first),
+      toDate: dayText(last),
+    });
+    if (out.status === 'done') {
       showToast('Leave Requested');
-      void client.invalidateQueries({ queryKey: leaveKeys.students() });
       backToList(navigate as never, leavePaths.ownStudent);
-    } catch {
-      showToast('Leave Request Failed');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    } else if (out.status === 'failed') showToast('Leave Request Failed');
   };
 
   const noProfile = profile.isSuccess && !student;
@@ -85,7 +76,7 @@ export default function LeaveRequestPage() {
       title="Leave Request Form"
       footer={
         <div className="leave-submit-bar">
-          <Button block color="primary" loading={busy} onClick={() => void submit()}>
+          <Button block color="primary" loading={save.isPending} onClick={() => void submit()}>
             Submit
           </Button>
         </div>
@@ -101,7 +92,7 @@ export default function LeaveRequestPage() {
       {!student ? (
         !profile.isError && !noProfile && <FormLoading />
       ) : (
-        <div className="leave-form">
+        <LeaveForm frozen={save.isPending}>
           <div>
             <div>
               <b>Name </b>
@@ -163,7 +154,7 @@ export default function LeaveRequestPage() {
             onPick={setLeaveType}
           />
           <DocumentPick file={file} onChange={setFile} />
-        </div>
+        </LeaveForm>
       )}
     </LeavePage>
   );

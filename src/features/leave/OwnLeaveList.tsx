@@ -1,15 +1,22 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { Dialog } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import type { LeaveData } from '../../api/editMultiple';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { cancelStaffLeave, cancelStudentLeave, type getOwnStaffLeaves } from './calls';
+import type { LeaveCancel, getOwnStaffLeaves } from './calls';
 import { decisionOf, shownDay, shownRange } from './logic';
-import { leaveKeys, ownStaffLeavesQuery, ownStudentLeavesQuery } from './queries';
+import {
+  cancelStaffLeaveWrite,
+  cancelStudentLeaveWrite,
+  leaveKeys,
+  ownStaffLeavesQuery,
+  ownStudentLeavesQuery,
+} from './queries';
 import { AddButton, LeavePage, ListState, StatusText, cardTint } from './parts';
 import { leavePaths } from './leavePaths';
 import { useStored } from './useStored';
@@ -28,12 +35,9 @@ interface OwnCard {
 /** What differs between a student's and a staff member's own list. */
 interface OwnListRole<T> {
   useList: (userId: string | null) => UseQueryResult<T[]>;
-  key: (userId: string) => QueryKey;
   /** The card of a row, or null for a row that is not shown. */
   card: (r: T) => OwnCard | null;
-  cancel: (id: string) => Promise<boolean>;
-  /** The cached list once the server has cancelled `id`. */
-  drop: (rows: T[], id: string) => T[];
+  cancel: WriteSpec<LeaveCancel, void>;
   failed: string;
   group: QueryKey;
   what: string;
@@ -45,7 +49,6 @@ interface OwnListRole<T> {
 
 const studentOwn: OwnListRole<LeaveData> = {
   useList: (userId) => useQuery({ ...ownStudentLeavesQuery(userId ?? ''), enabled: userId !== null }),
-  key: leaveKeys.ownStudent,
   card: (r) =>
     !r.from_date || !r.to_date
       ? null
@@ -58,8 +61,7 @@ const studentOwn: OwnListRole<LeaveData> = {
           status: r.approved_status,
           pending: r.approved_status === '0',
         },
-  cancel: cancelStudentLeave,
-  drop: (rows, id) => rows.filter((r) => r.id !== id),
+  cancel: cancelStudentLeaveWrite,
   failed: 'Fail to Delete',
   // Reload after the reply, so that the list shows the server's state.
   group: leaveKeys.students(),
@@ -72,7 +74,6 @@ type OwnStaffRow = Awaited<ReturnType<typeof getOwnStaffLeaves>>[number];
 
 const staffOwn: OwnListRole<OwnStaffRow> = {
   useList: (userId) => useQuery({ ...ownStaffLeavesQuery(userId ?? ''), enabled: userId !== null }),
-  key: leaveKeys.ownStaff,
   card: (r) => ({
     id: r.request_id ?? '',
     type: r.leave_type ?? '',
@@ -82,11 +83,7 @@ const staffOwn: OwnListRole<OwnStaffRow> = {
     status: r.approved_status,
     pending: r.approved_status === '3',
   }),
-  cancel: cancelStaffLeave,
-  drop: (rows, id) => {
-    const i = rows.findIndex((r) => r.request_id === id);
-    return i < 0 ? rows : [...rows.slice(0, i), ...rows.slice(i + 1)];
-  },
+  cancel: cancelStaffLeaveWrite,
   failed: 'Fail to delete.',
   group: leaveKeys.staff(),
   what: 'your leave requests',
@@ -106,30 +103,24 @@ function OwnList<T>({ role }: { role: OwnListRole<T> }) {
   const userId = useStored('userId');
   const q = role.useList(userId);
   const rows = q.data ?? [];
+  const cancel = useWrite(role.cancel);
   // Requests whose cancel is on its way: they keep reading "Pending" but offer no second cancel.
   const [cancelling, setCancelling] = useState<ReadonlySet<string>>(new Set());
-  const busy = useRef(new Set<string>());
 
   const deleteLeaves = async (id: string) => {
-    if (busy.current.has(id)) return;
-    busy.current.add(id);
     setCancelling((s) => new Set(s).add(id));
-    try {
-      if (await role.cancel(id)) {
-        client.setQueryData<T[]>(role.key(userId ?? ''), (old) => old && role.drop(old, id));
-        showToast('Succcessfull deleted.');
-      } else showToast(role.failed);
-    } catch {
+    const out = await cancel.run({ leaveId: id });
+    if (out.status === 'done') showToast('Succcessfull deleted.');
+    else {
       showToast(role.failed);
-    } finally {
-      busy.current.delete(id);
+      // The list shows the server's state, also when the cancel did not go through.
       await client.invalidateQueries({ queryKey: role.group });
-      setCancelling((s) => {
-        const n = new Set(s);
-        n.delete(id);
-        return n;
-      });
     }
+    setCancelling((s) => {
+      const n = new Set(s);
+      n.delete(id);
+      return n;
+    });
   };
 
   const ask = (id: string) => {

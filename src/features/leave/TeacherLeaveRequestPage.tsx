@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { fileStaffLeave, type StaffLeaveRequest } from './calls';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
-import { leaveKeys, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
+import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
 import {
   DayTile,
   DocumentPick,
   FormLoading,
+  LeaveForm,
   LeavePage,
   LoadFailed,
   RadioRow,
@@ -52,7 +53,6 @@ export function staffFormProblem(f: {
 /** The staff leave form; an administrator files leave for a chosen staff member. */
 export default function TeacherLeaveRequestPage() {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const role = useStored('userRole');
   const admin = role === 'admin';
   const profile = useQuery(ownProfileQuery());
@@ -69,8 +69,7 @@ export default function TeacherLeaveRequestPage() {
   const [dayPart, setDayPart] = useState<'1' | '2'>('1');
   const [halfTime, setHalfTime] = useState<'1' | '2' | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const save = useWrite(fileStaffLeaveWrite);
 
   const pickDay = (which: 'first' | 'last', d: Date) => {
     const f = which === 'first' ? d : first;
@@ -85,7 +84,6 @@ export default function TeacherLeaveRequestPage() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
     const problem = staffFormProblem({ admin, teacherId, leaveType, reason, first, last });
     if (problem === 'Please enter reason') {
       setReasonError(true);
@@ -95,9 +93,7 @@ export default function TeacherLeaveRequestPage() {
       showToast(problem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const request: StaffLeaveRequest = {
+    const out = await save.run({
       teacherId: admin ? teacherId : (profile.data?.userId ?? ''),
       leaveType,
       reason,
@@ -107,18 +103,11 @@ export default function TeacherLeaveRequestPage() {
       duration: dayCount(first!, last!),
       halfFullDay: dayPart,
       halfdayTime: halfTime ?? '1',
-    };
-    try {
-      await fileStaffLeave(request);
+    });
+    if (out.status === 'done') {
       showToast('Leave Requested');
-      void client.invalidateQueries({ queryKey: leaveKeys.staff() });
       backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);
-    } catch {
-      showToast('Leave Request Failed');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    } else if (out.status === 'failed') showToast('Leave Request Failed');
   };
 
   const ready = profile.data !== undefined && !types.isPending && role !== null;
@@ -138,7 +127,7 @@ export default function TeacherLeaveRequestPage() {
       {!ready ? (
         !profile.isError && <FormLoading />
       ) : (
-        <div className="leave-form">
+        <LeaveForm frozen={save.isPending}>
           {admin ? (
             <label className="leave-field">
               Choose Teacher
@@ -153,7 +142,7 @@ export default function TeacherLeaveRequestPage() {
             </label>
           ) : (
             <div>
-              <b>Name </b>
+              <b className="leave-label-kept">{'Name   '}</b>
               {profile.data?.firstname ?? ''}
             </div>
           )}
@@ -209,10 +198,16 @@ export default function TeacherLeaveRequestPage() {
             />
           )}
           <DocumentPick file={file} onChange={setFile} />
-        </div>
+        </LeaveForm>
       )}
       <div className="leave-submit-bar">
-        <Button block color="primary" loading={busy} disabled={!ready} onClick={() => void submit()}>
+        <Button
+          block
+          color="primary"
+          loading={save.isPending}
+          disabled={!ready}
+          onClick={() => void submit()}
+        >
           Submit
         </Button>
         <Schoolcode_g />

@@ -25,9 +25,9 @@ const request = (studentId: string) => ({
 
 describe('the server answers only what the caller may see or do', () => {
   it.each([
-    ["a teacher, another teacher's list", 'teacher1', () => getOwnStaffLeaves('302')],
+    ["a teacher, another teacher's list", 'teacher1', () => getOwnStaffLeaves({ userId: '302' })],
     ['a teacher, every staff request', 'teacher1', () => getAllStaffLeaves()],
-    ["a student, another student's list", 'student1', () => getOwnStudentLeaves('1002')],
+    ["a student, another student's list", 'student1', () => getOwnStudentLeaves({ studentId: '1002' })],
   ])('refused for %s', async (_n, username, call) => {
     await demo.signIn({ username });
     await expect(call()).rejects.toEqual(new LeaveRefused('Not allowed'));
@@ -38,14 +38,18 @@ describe('the server answers only what the caller may see or do', () => {
     await expect(fileStudentLeave(request('1002'))).rejects.toThrow();
     await expect(fileStudentLeave(request('101'))).resolves.toBeUndefined();
     await expect.poll(() => demo.requests('api/User/userLog').length).toBe(1);
-    expect((await getOwnStudentLeaves('101')).some((r) => r.from_date === '2030-01-02')).toBe(true);
+    expect((await getOwnStudentLeaves({ studentId: '101' })).some((r) => r.from_date === '2030-01-02')).toBe(
+      true,
+    );
   });
 
   it('a student cannot decide; a teacher can, and the entry names the decision', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await decideStudentLeave('1', '7509')).toBe('Not allowed');
+    await expect(decideStudentLeave({ code: '1', leaveId: '7509' })).rejects.toEqual(
+      new LeaveRefused('Not allowed'),
+    );
     await demo.signIn({ username: 'teacher1' });
-    expect(await decideStudentLeave('1', '7509')).toBeNull();
+    await expect(decideStudentLeave({ code: '1', leaveId: '7509' })).resolves.toBeUndefined();
     const activities = () =>
       demo.requests('api/User/userLog').map((r) => r.parts.find((p) => p.name === 'activity')?.value);
     await expect.poll(activities).toEqual(['Student leave accepted']);

@@ -3,23 +3,22 @@ import { ApiClient } from '../../api/apiClient';
 import { logActivity } from '../../api/activityLog';
 import { editMultiple, type LeaveData, type LeaveList, type TeacherLeaveDatum } from '../../api/editMultiple';
 import { FormFile, HttpError, postNoBody, postWrite } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import { text } from '../../records/read';
 import { UserProfileResponse } from '../../records/userProfile';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 
-/** A reply the server sent whose "message" says it did not do what was asked; shown as is. */
-export class LeaveRefused extends Error {}
-
-const api = new ApiClient();
-
-async function stored(key: string): Promise<string> {
-  await prefs.load();
-  return prefs.text(key);
+/**
+ * A reply whose "message" says the server did not do what was asked. It is the request layer's
+ * refusal, carrying the server's own words, which these screens show as they are.
+ */
+export class LeaveRefused extends HttpError {
+  constructor(message: string) {
+    super('refused', message);
+    this.name = 'LeaveRefused';
+  }
 }
 
-export const storedUserId = () => stored('userId');
-export const storedRole = () => stored('userRole');
+const api = new ApiClient();
 
 /** Rows of a list read, or a refusal carrying the server's message. */
 function rowsOf<R>(
@@ -33,7 +32,7 @@ function rowsOf<R>(
 
 // ---- staff ----
 
-export async function getOwnStaffLeaves(userId: string) {
+export async function getOwnStaffLeaves({ userId }: { userId: string }) {
   return rowsOf(await editMultiple.listAllTeacherDeanLeave(userId), ['Success', 'No data'], 'Failed');
 }
 
@@ -41,7 +40,7 @@ export async function getAllStaffLeaves(): Promise<TeacherLeaveDatum[]> {
   return rowsOf(await editMultiple.listTeacherLeave(), ['Success'], 'Error');
 }
 
-export async function getStaffLeave(leaveId: string): Promise<TeacherLeaveDatum[]> {
+export async function getStaffLeave({ leaveId }: { leaveId: string }): Promise<TeacherLeaveDatum[]> {
   return rowsOf(await editMultiple.listParticularTeacherLeave(leaveId), ['Success'], 'Error');
 }
 
@@ -101,20 +100,33 @@ export async function fileStaffLeave(r: StaffLeaveRequest): Promise<void> {
   await postWrite('api/Details/addTeacherLeaveApplication', fields);
 }
 
-/** Cancels a pending staff request; true when the server said "Success". */
-export async function cancelStaffLeave(leaveId: string): Promise<boolean> {
-  return (await editMultiple.deleteLeave(leaveId)).message === 'Success';
+/** Done only when the server's "message" is "Success"; otherwise its message is the refusal. */
+function confirmed(reply: { message: string | null }, otherwise: string): void {
+  if (reply.message !== 'Success') throw new LeaveRefused(reply.message ?? otherwise);
 }
 
-/** Sends a staff leave decision; the server's message when it refused it. */
-export async function decideStaffLeave(code: '1' | '2', leaveId: string): Promise<string | null> {
-  const r = await editMultiple.approveTeacherLeave(code, leaveId);
-  return r.message === 'Success' ? null : (r.message ?? 'Something went wrong');
+export interface LeaveCancel {
+  leaveId: string;
+}
+
+/** Cancels a pending staff request; resolves only when the server said "Success". */
+export async function cancelStaffLeave({ leaveId }: LeaveCancel): Promise<void> {
+  confirmed(await editMultiple.deleteLeave(leaveId), 'Fail to delete.');
+}
+
+export interface LeaveDecision {
+  code: '1' | '2';
+  leaveId: string;
+}
+
+/** Sends a staff leave decision; resolves only when the server said "Success". */
+export async function decideStaffLeave({ code, leaveId }: LeaveDecision): Promise<void> {
+  confirmed(await editMultiple.approveTeacherLeave(code, leaveId), 'Something went wrong');
 }
 
 // ---- students ----
 
-export async function getOwnStudentLeaves(studentId: string): Promise<LeaveData[]> {
+export async function getOwnStudentLeaves({ studentId }: { studentId: string }): Promise<LeaveData[]> {
   return rowsOf(await editMultiple.listAllStudentLeave(studentId), ['Success', 'No data'], 'Error');
 }
 
@@ -122,12 +134,16 @@ export async function getAllStudentLeaves(): Promise<LeaveData[]> {
   return rowsOf(await editMultiple.listStudentLeave(), ['Success'], 'Something went wrong');
 }
 
-export async function getStudentLeave(leaveId: string): Promise<LeaveData[]> {
+export async function getStudentLeave({ leaveId }: { leaveId: string }): Promise<LeaveData[]> {
   return rowsOf(await editMultiple.listParticularStudentLeave(leaveId), ['Success'], '');
 }
 
 /** The stored student's profile rows; the form uses the first. */
-export async function getStudentProfile(studentId: string): Promise<GetStudentProfileResponseModel[]> {
+export async function getStudentProfile({
+  studentId,
+}: {
+  studentId: string;
+}): Promise<GetStudentProfileResponseModel[]> {
   const res = await api.getStudentProfile(studentId);
   if (res.status !== 200) throw new HttpError('status', 'profile not loaded', res.status);
   return res.rows();
@@ -159,16 +175,15 @@ export async function fileStudentLeave(r: StudentLeaveRequest): Promise<void> {
   logActivity('Leave Applied');
 }
 
-export async function cancelStudentLeave(leaveId: string): Promise<boolean> {
-  return (await editMultiple.deleteLeaveStudent(leaveId)).message === 'Success';
+/** Cancels a pending student request; resolves only when the server said "Success". */
+export async function cancelStudentLeave({ leaveId }: LeaveCancel): Promise<void> {
+  confirmed(await editMultiple.deleteLeaveStudent(leaveId), 'Fail to Delete');
 }
 
 /** Sends a student leave decision and, once recorded, its activity entry. */
-export async function decideStudentLeave(code: '1' | '2', leaveId: string): Promise<string | null> {
-  const r = await editMultiple.approveStudentLeave(code, leaveId);
-  if (r.message !== 'Success') return r.message ?? 'Something went wrong';
+export async function decideStudentLeave({ code, leaveId }: LeaveDecision): Promise<void> {
+  confirmed(await editMultiple.approveStudentLeave(code, leaveId), 'Something went wrong');
   logActivity(`Student leave ${code === '1' ? 'accepted' : 'rejected'}`);
-  return null;
 }
 
 // ---- the day's list ----

@@ -266,8 +266,6 @@ export function DecisionPanel({
   onClose: () => void;
 }) {
   const [choice, setChoice] = useState<'1' | '2' | null>(null);
-  // The panel closes as the decision goes; taps before it has closed send nothing more.
-  const sent = useRef(false);
   useRefusalToast(q);
   return (
     <Popup visible onMaskClick={onClose} onClose={onClose} position="bottom" bodyClassName="leave-panel">
@@ -329,9 +327,7 @@ export function DecisionPanel({
           color="primary"
           disabled={choice === null}
           onClick={() => {
-            if (!choice || sent.current) return;
-            sent.current = true;
-            onSubmit(choice);
+            if (choice) onSubmit(choice);
           }}
         >
           Submit
@@ -341,9 +337,16 @@ export function DecisionPanel({
   );
 }
 
-/** A decision's outcome over the list: a refusal's message, or why it failed. */
-export function decisionFailed(e: unknown): void {
-  showToast(describeError(e));
+/**
+ * The fields of a leave form. While its request is in flight they are frozen, so nothing typed or
+ * picked meanwhile is lost when the form closes after the server's answer.
+ */
+export function LeaveForm({ frozen, children }: { frozen: boolean; children: ReactNode }) {
+  return (
+    <fieldset className="leave-form" disabled={frozen}>
+      {children}
+    </fieldset>
+  );
 }
 
 /** A form's spinner while what it needs loads. */

@@ -1,5 +1,14 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { describeError } from '../../api/http';
+import { writeOf } from '../../state/useWrite';
 import {
+  LeaveRefused,
+  cancelStaffLeave,
+  cancelStudentLeave,
+  decideStaffLeave,
+  decideStudentLeave,
+  fileStaffLeave,
+  fileStudentLeave,
   getAllStaffLeaves,
   getAllStudentLeaves,
   getLeaveTypes,
@@ -11,6 +20,7 @@ import {
   getStudentLeave,
   getStudentProfile,
   getTodayStaffLeave,
+  type LeaveCancel,
 } from './calls';
 
 export const leaveKeys = {
@@ -30,15 +40,21 @@ export const leaveKeys = {
   today: () => ['leave', 'today'] as const,
 };
 
+// ---- loads ----
+
 export const ownStaffLeavesQuery = (userId: string) =>
-  queryOptions({ queryKey: leaveKeys.ownStaff(userId), queryFn: () => getOwnStaffLeaves(userId) });
+  queryOptions({ queryKey: leaveKeys.ownStaff(userId), queryFn: () => getOwnStaffLeaves({ userId }) });
 
 export const allStaffLeavesQuery = () =>
   queryOptions({ queryKey: leaveKeys.allStaff(), queryFn: getAllStaffLeaves });
 
 // A decision panel always reads the request afresh.
 export const staffLeaveQuery = (leaveId: string) =>
-  queryOptions({ queryKey: leaveKeys.oneStaff(leaveId), queryFn: () => getStaffLeave(leaveId), gcTime: 0 });
+  queryOptions({
+    queryKey: leaveKeys.oneStaff(leaveId),
+    queryFn: () => getStaffLeave({ leaveId }),
+    gcTime: 0,
+  });
 
 export const leaveTypesQuery = () => queryOptions({ queryKey: leaveKeys.types(), queryFn: getLeaveTypes });
 
@@ -47,7 +63,10 @@ export const staffRowsQuery = () => queryOptions({ queryKey: leaveKeys.staffRows
 export const ownProfileQuery = () => queryOptions({ queryKey: leaveKeys.profile(), queryFn: getOwnProfile });
 
 export const ownStudentLeavesQuery = (studentId: string) =>
-  queryOptions({ queryKey: leaveKeys.ownStudent(studentId), queryFn: () => getOwnStudentLeaves(studentId) });
+  queryOptions({
+    queryKey: leaveKeys.ownStudent(studentId),
+    queryFn: () => getOwnStudentLeaves({ studentId }),
+  });
 
 export const allStudentLeavesQuery = () =>
   queryOptions({ queryKey: leaveKeys.allStudents(), queryFn: getAllStudentLeaves });
@@ -55,15 +74,73 @@ export const allStudentLeavesQuery = () =>
 export const studentLeaveQuery = (leaveId: string) =>
   queryOptions({
     queryKey: leaveKeys.oneStudent(leaveId),
-    queryFn: () => getStudentLeave(leaveId),
+    queryFn: () => getStudentLeave({ leaveId }),
     gcTime: 0,
   });
 
 export const studentProfileQuery = (studentId: string) =>
   queryOptions({
     queryKey: leaveKeys.studentProfile(studentId),
-    queryFn: () => getStudentProfile(studentId),
+    queryFn: () => getStudentProfile({ studentId }),
   });
 
 export const todayLeaveQuery = () =>
   queryOptions({ queryKey: leaveKeys.today(), queryFn: getTodayStaffLeave });
+
+// ---- writes ----
+
+/** The server's own words for a refusal it explained; the shared short message otherwise. */
+const refusalText = (e: unknown) => (e instanceof LeaveRefused && e.message ? e.message : describeError(e));
+
+export const fileStaffLeaveWrite = writeOf({
+  write: fileStaffLeave,
+  invalidates: () => [leaveKeys.staff()],
+});
+
+export const fileStudentLeaveWrite = writeOf({
+  write: fileStudentLeave,
+  invalidates: () => [leaveKeys.students()],
+});
+
+/** Drops a cancelled request from every cached own list, before the reload shows the server's. */
+function dropCancelled<T>(
+  qc: QueryClient,
+  group: readonly string[],
+  idOf: (r: T) => string | null,
+  id: string,
+) {
+  qc.setQueriesData<T[]>({ queryKey: [...group, 'mine'] }, (old) => {
+    if (!old) return old;
+    const i = old.findIndex((r) => idOf(r) === id);
+    return i < 0 ? old : [...old.slice(0, i), ...old.slice(i + 1)];
+  });
+}
+
+// Several requests may be cancelled one after another; each is its own write.
+export const cancelStaffLeaveWrite = writeOf({
+  write: cancelStaffLeave,
+  overlap: 'queue',
+  update: (qc, { leaveId }: LeaveCancel) =>
+    dropCancelled<{ request_id: string | null }>(qc, leaveKeys.staff(), (r) => r.request_id, leaveId),
+  invalidates: () => [leaveKeys.staff()],
+});
+
+export const cancelStudentLeaveWrite = writeOf({
+  write: cancelStudentLeave,
+  overlap: 'queue',
+  update: (qc, { leaveId }: LeaveCancel) =>
+    dropCancelled<{ id: string | null }>(qc, leaveKeys.students(), (r) => r.id, leaveId),
+  invalidates: () => [leaveKeys.students()],
+});
+
+export const decideStaffLeaveWrite = writeOf({
+  write: decideStaffLeave,
+  invalidates: () => [leaveKeys.staff()],
+  message: refusalText,
+});
+
+export const decideStudentLeaveWrite = writeOf({
+  write: decideStudentLeave,
+  invalidates: () => [leaveKeys.students()],
+  message: refusalText,
+});
