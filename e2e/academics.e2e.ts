@@ -469,6 +469,22 @@ test.describe('timetables', () => {
     await expect(page.getByRole('listitem')).toContainText('8:00 to 8:50');
   });
 
+  test('a reply whose "data" is an empty list is a day without periods, not a failed load', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    demo.override({
+      action: 'api/Details/teachersTimetableList',
+      body: { status: 200, message: 'Success', data: [] },
+    });
+    await page.goto('/academics/timetable');
+    await demo.waitFor('api/Details/teachersTimetableList');
+    await expect(page.getByText('No Data Found')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+  });
+
   test('an administrator gets the first class and section chosen, with break rows', async ({
     page,
     demo,

@@ -1,3 +1,4 @@
+import { HttpError } from '../platform/httpError';
 import { describe, expect, it } from 'vitest';
 import { GetClassAndMarkListResponseModel, MaxMarkModel, maxMarkModelToJson } from './marks';
 import {
@@ -104,7 +105,22 @@ describe('session, term, exam, marks, timetable, diary and subject records', () 
     const body = { data: { Monday: [{ h_name: 'Period 1' }], Tuesday: 'none' } };
     expect(periodsOfDay(TimeTableModel, body, 'Monday')[0].h_name).toBe('Period 1');
     expect(periodsOfDay(TimeTableModel, body, 'Friday')).toEqual([]);
-    expect(() => periodsOfDay(TimeTableModel, body, 'Tuesday')).toThrow(TypeError);
-    expect(() => periodsOfDay(TimeTableModel, '<html>', 'Monday')).toThrow(TypeError);
+    expect(() => periodsOfDay(TimeTableModel, body, 'Tuesday')).toThrow(HttpError);
+    expect(() => periodsOfDay(TimeTableModel, '<html>', 'Monday')).toThrow(HttpError);
+  });
+
+  it.each([
+    ['an empty "data" list', { status: 200, data: [] }, []],
+    ['an empty "data" object', { status: 200, data: {} }, []],
+  ])('%s is a day without periods', (_n, body, rows) => {
+    expect(periodsOfDay(TeacherTimeTableModel, body, 'Monday')).toEqual(rows);
+  });
+
+  it.each([
+    ['a refusal with an empty list', { status: 'fail', data: [] }, 'refused'],
+    ['a reply without "data"', { status: 200 }, 'decode'],
+    ['a period that does not read', { data: { Monday: [{ h_name: 5 }] } }, 'decode'],
+  ])('%s fails', (_n, body, kind) => {
+    expect(() => periodsOfDay(TimeTableModel, body, 'Monday')).toThrow(expect.objectContaining({ kind }));
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { text } from './read';
+import { HttpError, refuseFailedEnvelope } from '../platform/httpError';
 
 /** One period of a teacher's timetable for one day. */
 export const TeacherTimeTableModel = z.object({
@@ -28,17 +29,27 @@ export const TimeTableModel = z.object({
 });
 export type TimeTableModel = z.output<typeof TimeTableModel>;
 
-/** The periods of one day from a timetable reply, whose "data" is an object keyed by day. */
+/**
+ * The periods of one day from a timetable reply, whose "data" is an object keyed by day. A "data"
+ * that is an empty list is a timetable without periods (the server writes an empty map so); a
+ * refusal envelope, or a reply without "data", fails.
+ */
 export function periodsOfDay<T extends z.ZodType>(schema: T, body: unknown, day: string): Array<z.output<T>> {
+  refuseFailedEnvelope(body);
   const data =
     typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>).data
       : undefined;
+  if (Array.isArray(data) && data.length === 0) return [];
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('the timetable reply holds no "data" object');
+    throw new HttpError('decode', 'the timetable reply holds no "data" object');
   }
   const rows = (data as Record<string, unknown>)[day];
   if (rows === undefined || rows === null) return [];
-  if (!Array.isArray(rows)) throw new TypeError(`the periods of ${day} are not a list`);
-  return rows.map((r) => schema.parse(r) as z.output<T>);
+  if (!Array.isArray(rows)) throw new HttpError('decode', `the periods of ${day} are not a list`);
+  return rows.map((r) => {
+    const read = schema.safeParse(r);
+    if (!read.success) throw new HttpError('decode', `a period of ${day} does not read`);
+    return read.data as z.output<T>;
+  });
 }

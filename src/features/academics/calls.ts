@@ -219,9 +219,6 @@ export async function getTeacherPeriods(
   teacherId: string,
 ): Promise<TeacherTimeTableModel[]> {
   const r = await getTeacherTableList(day, teacherId);
-  const data = dataOf(r.body);
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length === 0)
-    return [];
   return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
 }
 
@@ -232,8 +229,6 @@ export async function getClassPeriods(
   dayKey: string,
 ): Promise<TimeTableModel[]> {
   const r = await new ObjectFactory().getTableList(classId, sectionId, day);
-  const data = dataOf(r.body);
-  if (Array.isArray(data) && data.length === 0) return [];
   return periodsOfDay(TimeTableModel, r.body, dayKey);
 }
 
