@@ -97,3 +97,78 @@ for (const c of FROZEN) {
     expect(demo.field(sent[0], c.part)).toBe(c.typed);
   });
 }
+
+// ---- school attendance loads ----
+
+const TYPES = 'api/Details/attendance_typeList';
+
+async function openEntry(page: Page) {
+  await page.goto('/attendance/classes?mode=attendance');
+  await page.locator('.att-tile').first().click();
+  await page.getByRole('button', { name: 'Attendance Entry' }).click();
+}
+
+for (const [name, body] of [
+  ['a refusal with an empty list', { status: 'fail', message: 'Not allowed', data: [] }],
+  [
+    'a list without "Absent"',
+    {
+      status: 200,
+      data: [
+        { id: '1', type: 'Present' },
+        { id: '3', type: 'Late' },
+      ],
+    },
+  ],
+] as const) {
+  test(`attendance types answered with ${name} block the marking screen, and Retry loads it`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, 'teacher1');
+    demo.override({ action: TYPES, body });
+    await openEntry(page);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Could not load the attendance types' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    // Nobody is shown, so nobody can be marked with a built-in id.
+    await expect(page.locator('.att-student')).toHaveCount(0);
+    await expect(page.getByText('No Students Found')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.att-student-name').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(demo.requests('api/Details/arAttendenceStudent')).toHaveLength(0);
+  });
+}
+
+test('attendance classes none of whose rows read say they failed, not "No class found"; Retry loads', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'teacher1');
+  demo.override({ action: 'api/Teacher/class', body: [5, 'six', [7]] });
+  await page.goto('/attendance/classes?mode=attendance');
+  await expect(page.getByRole('alert').filter({ hasText: /Could not load the classes/ })).toBeVisible();
+  await expect(page.getByText('No class found')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('.att-tile').first()).toBeVisible();
+});
+
+for (const [name, o] of [
+  ['a refusal', { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } }],
+  ['a reply without its list', { status: 200, body: { status: 200, message: 'Success' } }],
+  ['a 500', { status: 500, body: { message: 'down' } }],
+] as const) {
+  test(`the clubs answered with ${name} say they failed, with Retry`, async ({ page, demo }) => {
+    await signIn(page, demo, 'teacher1');
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+    demo.override({ action: 'api/Details/get_clubdetails', ...o });
+    await page.goto('/attendance/club');
+    await expect(page.getByRole('alert').filter({ hasText: 'Could not load the subjects' })).toBeVisible();
+    await expect(page.getByText('No Students Found')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Students : 6')).toBeVisible();
+  });
+}

@@ -5,32 +5,17 @@ import { Virtuoso } from 'react-virtuoso';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
-import {
-  clubIdKey,
-  getAttendanceTypes,
-  getClubItems,
-  getClubStudents,
-  saveClubAttendance,
-  type ClubKind,
-} from './calls';
+import { clubIdKey, saveClubAttendance, type ClubKind } from './calls';
 import {
   DEFAULT_TYPE_IDS,
-  clubMark,
   clubSaveFields,
   dialogDate,
   displayDate,
   serverDate,
-  typeIdsFrom,
   type TypeIds,
 } from './marking';
-import type { ClubStudentRow } from './records';
+import { clubDayQuery, clubItemsQuery } from './queries';
 import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
-
-interface Loaded {
-  rows: ClubStudentRow[];
-  marks: string[];
-  ids: TypeIds;
-}
 
 const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Present', key: 'present', cls: 'att-green' },
@@ -40,10 +25,7 @@ const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
 
 /** Club (or EDC) attendance of one date: pick the club, mark each student, save after a check. */
 export default function Club_Attendance({ kind }: { kind: ClubKind }) {
-  const items = useQuery({
-    queryKey: ['attendance', kind, 'items'],
-    queryFn: () => getClubItems(kind),
-  });
+  const items = useQuery(clubItemsQuery(kind));
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -56,16 +38,7 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   const itemId = chosenId ?? first?.id ?? null;
   const date = pickedDate ?? (first ? openedAt : null);
 
-  const list = useQuery({
-    queryKey: ['attendance', kind, 'students', itemId, date ? serverDate(date) : null],
-    enabled: date !== null,
-    queryFn: async (): Promise<Loaded> => {
-      // Without the server's type ids the marks cannot be read or saved: the load fails.
-      const ids = typeIdsFrom(await getAttendanceTypes(), DEFAULT_TYPE_IDS);
-      const rows = await getClubStudents(kind, itemId ?? '', serverDate(date!));
-      return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
-    },
-  });
+  const list = useQuery(clubDayQuery(kind, itemId, date ? serverDate(date) : null));
 
   // A failed load shows nothing, not what an earlier load of the same day left behind.
   const loaded = list.isError ? undefined : list.data;

@@ -6,7 +6,6 @@ import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { logActivity } from '../../api/activityLog';
 import { ObjectFactory } from '../../api/objectFactory';
-import { getAttendanceTypes, getStudentAttendanceList } from './calls';
 import {
   DEFAULT_TYPE_IDS,
   SORT_ORDERS,
@@ -15,9 +14,7 @@ import {
   countMarks,
   displayDate,
   serverDate,
-  sortStudents,
   storedMark,
-  typeIdsFrom,
   type TypeIds,
 } from './marking';
 import type { StudentAttendanceRow } from './records';
@@ -26,6 +23,10 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
+import { attendanceKeys, dayListQuery, typeIdsQuery } from './queries';
+
+// The marks this screen sets; the server must name each of them.
+const MARKED: Array<keyof TypeIds> = ['present', 'absent', 'late'];
 
 interface Loaded {
   students: StudentAttendanceRow[];
@@ -52,14 +53,9 @@ export default function TeacherStudentList() {
   const [sortOpen, setSortOpen] = useState(false);
 
   // The students wait for the type ids, so stored marks are read with the server's ids.
-  const types = useQuery({
-    queryKey: ['attendance', 'types'],
-    queryFn: getAttendanceTypes,
-  });
-  const ids: TypeIds = useMemo(
-    () => (types.data ? typeIdsFrom(types.data, DEFAULT_TYPE_IDS) : DEFAULT_TYPE_IDS),
-    [types.data],
-  );
+  const types = useQuery(typeIdsQuery(MARKED));
+  // Until the server's ids are in nothing is read, marked or saved; the defaults only fill the counters.
+  const ids: TypeIds = types.data ?? DEFAULT_TYPE_IDS;
   // Without the server's type ids nothing is read or saved: a built-in id may mean another type.
   const typesReady = types.data !== undefined;
   const typesSettled = typesReady || types.isError;
@@ -67,15 +63,10 @@ export default function TeacherStudentList() {
   // The students load beside the types, not after them; their stored marks are read with the
   // server's type ids once both are in, so the rows are fetched and read once per day, slot and order.
   const day = serverDate(date);
-  const listKey = ['attendance', 'day', classId, sectionId, day, slot.code, sortOrder];
-  const list = useQuery({
-    queryKey: listKey,
-    // A superseded request's reply belongs to another key and never reaches this list.
-    queryFn: async (): Promise<StudentAttendanceRow[]> => {
-      const rows = await getStudentAttendanceList({ classId, sectionId, date: day, attendFor: slot.code });
-      return sortStudents(rows, sortOrder);
-    },
-  });
+  const dayQuery = { classId, sectionId, date: day, attendFor: slot.code, sortOrder };
+  const listKey = attendanceKeys.day(dayQuery);
+  // A superseded request's reply belongs to another key and never reaches this list.
+  const list = useQuery(dayListQuery(dayQuery));
 
   // A failed load shows nothing, not what an earlier load of the same day left behind.
   const rows = list.isError ? undefined : list.data;

@@ -14,7 +14,7 @@ import {
   StudentAttendanceRow,
   readRowsUntilBad,
 } from './records';
-import type { TypeRow } from './marking';
+import { typeIdsNamed, type TypeIds, type TypeRow } from './marking';
 
 // The attendance calls of these screens: the shared request services where they have the
 // action, and the few actions only these screens send.
@@ -22,9 +22,16 @@ import type { TypeRow } from './marking';
 /** The attendance types; the screens take the ids of "Present", "Absent", "Late" and "On Duty". */
 export async function getAttendanceTypes(): Promise<TypeRow[]> {
   const res = await postNoBody('api/Details/attendance_typeList');
-  const rows = dataOf(res.body);
-  if (!Array.isArray(rows)) throw new HttpError('decode', 'attendance types: no "data" list');
-  return readRowsUntilBad(AttendanceTypeRow, rows);
+  if (!Array.isArray(dataOf(res.body))) throw new HttpError('decode', 'attendance types: no "data" list');
+  return readRowsUntilBad(AttendanceTypeRow, res.body);
+}
+
+/**
+ * The server's ids of the types a screen marks with. A list that lacks one of them fails: a
+ * built-in id may stand for another type at this institution (Half Day, say).
+ */
+export async function getTypeIds({ marks }: { marks: Array<keyof TypeIds> }): Promise<TypeIds> {
+  return typeIdsNamed(await getAttendanceTypes(), marks);
 }
 
 /** The students of a class section with their marks for a date and time slot (a bare array). */
@@ -45,7 +52,7 @@ export { checkforschool } from '../../api/schoolType';
 /** Every class of the institution (administrators); rows after an unreadable one are dropped. */
 export async function getClassList(): Promise<AdminBaseStudentsRes[]> {
   const reply = await new ObjectFactory().getClassList();
-  return readRowsUntilBad(AdminBaseStudentsRes, dataOf(reply.body));
+  return readRowsUntilBad(AdminBaseStudentsRes, reply.body);
 }
 
 /** The signed-in teacher's class sections (a bare array). */
@@ -57,7 +64,7 @@ export async function getTeacherClassList(): Promise<GetClassListResponseModel[]
 /** The class sections the signed-in teacher substitutes in today. */
 export async function getSubstitutionTeacherClassList(): Promise<GetClassListResponseModel[]> {
   const reply = await new ObjectFactory().getSubstitutionTeacherClassList();
-  return readRowsUntilBad(GetClassListResponseModel, dataOf(reply.body));
+  return readRowsUntilBad(GetClassListResponseModel, reply.body);
 }
 
 /** The picker's classes: every class for administrators, else the user's own class sections. */
@@ -73,7 +80,7 @@ export async function loadPickerClasses(isAdmin: () => Promise<boolean>): Promis
 /** The sections of one class. */
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
   const reply = await new ObjectFactory().getSectionList(classId);
-  return readRowsUntilBad(GetSectionListResponseModel, dataOf(reply.body));
+  return readRowsUntilBad(GetSectionListResponseModel, reply.body);
 }
 
 export type ClubKind = 'club' | 'edc';
@@ -103,8 +110,10 @@ export interface ClubItem {
 /** The clubs (EDCs) offered to the signed-in user. */
 export async function getClubItems(kind: ClubKind): Promise<ClubItem[]> {
   const res = await postNoBody(CLUB_ACTIONS[kind].items);
-  if (res.status !== 200) return [];
-  const rows = readRowsUntilBad(ClubItemRow, dataOf(res.body));
+  // A club list the server did not give is a failed load, never "no clubs".
+  if (res.status !== 200) throw new HttpError('status', 'the clubs were not answered', res.status);
+  if (!Array.isArray(dataOf(res.body))) throw new HttpError('decode', 'clubs: no "data" list');
+  const rows = readRowsUntilBad(ClubItemRow, res.body);
   return rows.map((r) => ({ id: r.id ?? '', name: (kind === 'club' ? r.club : r.edc) ?? '' }));
 }
 

@@ -14,6 +14,7 @@ import {
   sortStudents,
   storedMark,
   typeIdsFrom,
+  typeIdsNamed,
   type DayStudent,
 } from './marking';
 
@@ -69,6 +70,31 @@ describe('type ids', () => {
     ],
   ])('%s', (_label, rows, expected) => {
     expect(typeIdsFrom(rows)).toEqual(expected);
+  });
+});
+
+describe('the ids a screen marks with', () => {
+  const rows = [
+    { id: '11', type: 'Present' },
+    { id: '7', type: 'Absent' },
+    { id: '13', type: 'Late' },
+  ];
+  it("are the server's when it names each of them", () => {
+    expect(typeIdsNamed(rows, ['present', 'absent', 'late'])).toEqual({
+      ...DEFAULT_TYPE_IDS,
+      present: '11',
+      absent: '7',
+      late: '13',
+    });
+  });
+  it.each([
+    ['an empty list', []],
+    ['a list without "Absent"', rows.filter((r) => r.type !== 'Absent')],
+    ['an "Absent" without an id', [...rows.slice(0, 1), { id: null, type: 'Absent' }, rows[2]]],
+  ])('fail for %s: no built-in id stands in', (_n, list) => {
+    expect(() => typeIdsNamed(list, ['present', 'absent', 'late'])).toThrow(
+      expect.objectContaining({ kind: 'decode' }),
+    );
   });
 });
 

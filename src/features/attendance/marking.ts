@@ -1,4 +1,4 @@
-import type { Fields } from '../../api/http';
+import { HttpError, type Fields } from '../../api/http';
 import { isoLocal } from '../../records/dates';
 
 /** Day/month/year without leading zeros: 5/3/2024. */
@@ -60,6 +60,19 @@ export function typeIdsFrom(rows: TypeRow[], start: TypeIds = DEFAULT_TYPE_IDS):
     if (hit && row.id !== null) ids[hit[1]] = row.id;
   }
   return ids;
+}
+
+/**
+ * The ids of the types a screen marks with, each from the server's list by its exact name; the
+ * others keep their defaults. A list without one of the marked names fails as "decode".
+ */
+export function typeIdsNamed(rows: TypeRow[], marks: Array<keyof TypeIds>): TypeIds {
+  const missing = marks.filter((m) => {
+    const name = TYPE_NAMES.find(([, key]) => key === m)?.[0];
+    return !rows.some((r) => r.type === name && r.id !== null);
+  });
+  if (missing.length > 0) throw new HttpError('decode', `the attendance types lack ${missing.join(', ')}`);
+  return typeIdsFrom(rows);
 }
 
 export interface DayStudent {

@@ -1,13 +1,39 @@
 import { queryOptions } from '@tanstack/react-query';
 import { checkIsAdmin } from '../../state/roles';
-import { checkforschool, getSubstitutionTeacherClassList, loadPickerClasses } from './calls';
+import {
+  checkforschool,
+  getClubItems,
+  getClubStudents,
+  getStudentAttendanceList,
+  getSubstitutionTeacherClassList,
+  getTypeIds,
+  loadPickerClasses,
+  type ClubKind,
+} from './calls';
+import { clubMark, sortStudents, type TypeIds } from './marking';
+import type { ClubStudentRow, StudentAttendanceRow } from './records';
 
 /** The server state the class pickers share. */
 export const attendanceKeys = {
   classes: (kind: 'school' | 'college') => ['attendance', 'classes', kind] as const,
   substitution: () => ['attendance', 'substitution'] as const,
   schoolType: () => ['attendance', 'schoolType'] as const,
+  types: (marks: string) => ['attendance', 'types', marks] as const,
+  day: (q: DayQuery) =>
+    ['attendance', 'day', q.classId, q.sectionId, q.date, q.attendFor, q.sortOrder] as const,
+  clubItems: (kind: ClubKind) => ['attendance', kind, 'items'] as const,
+  clubStudents: (kind: ClubKind, itemId: string | null, date: string | null) =>
+    ['attendance', kind, 'students', itemId, date] as const,
 };
+
+/** What the day-wise list of a class section is asked for. */
+export interface DayQuery {
+  classId: string;
+  sectionId: string;
+  date: string;
+  attendFor: string;
+  sortOrder: string;
+}
 
 /** Every class for administrators, else the user's own class sections. */
 export const pickerClassesQuery = (kind: 'school' | 'college') =>
@@ -19,3 +45,44 @@ export const substitutionQuery = () =>
 
 export const schoolTypeQuery = () =>
   queryOptions({ queryKey: attendanceKeys.schoolType(), queryFn: checkforschool });
+
+/** The server's ids of the types a screen marks with; a list without one of them fails. */
+export const typeIdsQuery = (marks: Array<keyof TypeIds>) =>
+  queryOptions({ queryKey: attendanceKeys.types(marks.join(',')), queryFn: () => getTypeIds({ marks }) });
+
+/** The students of a class section for a day and time slot, in the chosen order. */
+export const dayListQuery = (q: DayQuery) =>
+  queryOptions({
+    queryKey: attendanceKeys.day(q),
+    queryFn: async (): Promise<StudentAttendanceRow[]> => {
+      const rows = await getStudentAttendanceList({
+        classId: q.classId,
+        sectionId: q.sectionId,
+        date: q.date,
+        attendFor: q.attendFor,
+      });
+      return sortStudents(rows, q.sortOrder);
+    },
+  });
+
+export const clubItemsQuery = (kind: ClubKind) =>
+  queryOptions({ queryKey: attendanceKeys.clubItems(kind), queryFn: () => getClubItems(kind) });
+
+export interface ClubDay {
+  rows: ClubStudentRow[];
+  marks: string[];
+  ids: TypeIds;
+}
+
+/** A club's (EDC's) students for a date, their marks read with the server's type ids. */
+export const clubDayQuery = (kind: ClubKind, itemId: string | null, date: string | null) =>
+  queryOptions({
+    queryKey: attendanceKeys.clubStudents(kind, itemId, date),
+    enabled: date !== null,
+    queryFn: async (): Promise<ClubDay> => {
+      // Without the server's type ids the marks cannot be read or saved: the load fails.
+      const ids = await getTypeIds({ marks: ['present', 'absent', 'onDuty'] });
+      const rows = await getClubStudents(kind, itemId ?? '', date ?? '');
+      return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
+    },
+  });

@@ -1,4 +1,5 @@
-import { HttpError } from '../../api/http';
+import { dataOf, HttpError } from '../../api/http';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { z } from 'zod';
 import { listOf, text } from '../../records/read';
 
@@ -34,15 +35,22 @@ export type ClubStudentRow = z.infer<typeof ClubStudentRow>;
 
 export const DataList = <T extends z.ZodType>(row: T) => z.object({ data: listOf(row) });
 
-/** Reads rows one by one and keeps those read before the first unreadable one. */
-export function readRowsUntilBad<T extends z.ZodType>(row: T, list: unknown): z.infer<T>[] {
-  const out: z.infer<T>[] = [];
-  // No list at all (an HTML page, a missing "data") is a failed load, not an empty one.
+/**
+ * The rows of a reply (its "data" list, or the reply itself when it is a bare array), read one by
+ * one and kept up to the first unreadable one. A refusal envelope, a reply without the list and a
+ * list none of whose rows reads all fail: none of them is an empty list.
+ */
+export function readRowsUntilBad<T extends z.ZodType>(row: T, body: unknown): z.infer<T>[] {
+  refuseFailedEnvelope(body);
+  const list = Array.isArray(body) ? body : dataOf(body);
   if (!Array.isArray(list)) throw new HttpError('decode', 'the reply holds no list');
+  const out: z.infer<T>[] = [];
   for (const item of list) {
     const r = row.safeParse(item);
     if (!r.success) break;
     out.push(r.data);
   }
+  if (list.length > 0 && out.length === 0)
+    throw new HttpError('decode', 'none of the rows of the reply read');
   return out;
 }
