@@ -135,8 +135,15 @@ test.describe('event feed', () => {
     await page.getByText('Delete', { exact: true }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await demo.waitFor('api/Post/deleteEvent');
-    const reload = await demo.waitFor(FEED, 3);
-    expect(demo.field(reload, 'final_post_id')).toBe('');
+    // The list may page on at its end meanwhile; among the loads after the deletion is the first page.
+    await expect
+      .poll(() =>
+        demo
+          .requests(FEED)
+          .slice(2)
+          .map((r) => demo.field(r, 'final_post_id')),
+      )
+      .toContain('');
     expect(demo.requests('api/Post/searchEvents')).toHaveLength(2);
     await expect(page.getByText(/Our annual Sports Day/)).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import {
   FormFile,
-  dataOf,
+  HttpError,
   postEmptyForm,
   postForm,
   postJson,
@@ -9,7 +9,7 @@ import {
 } from '../../api/http';
 import { z } from 'zod';
 import { logAdding } from '../../api/activityLog';
-import { text } from '../../records/read';
+import { rowsOf, text } from '../../records/read';
 import { prefs } from '../../platform/prefs';
 import { ChatUserData, GroupData, MessageData, readRows } from './records';
 
@@ -35,7 +35,7 @@ function historyFields(q: HistoryQuery): Array<[string, string]> {
 
 export async function loadingChat(q: HistoryQuery): Promise<MessageData[]> {
   const reply = await postForm('api/Chat/loadingChat', historyFields(q));
-  return readRows(MessageData, dataOf(reply.body));
+  return rowsOf(MessageData, reply.body);
 }
 
 // Of the undelivered list only the ids are used: thousands of rows are not read in full.
@@ -44,7 +44,7 @@ const UndeliveredRow = z.object({ id: text() });
 /** The ids of the messages of a chat not yet delivered to the user, as the history asks for them. */
 export async function undeliveredIds(q: Omit<HistoryQuery, 'notDelivered' | 'search'>): Promise<string[]> {
   const reply = await postForm('api/Chat/loadingChat', historyFields({ ...q, notDelivered: '1' }));
-  return readRows(UndeliveredRow, dataOf(reply.body)).flatMap((r) => (r.id ? [r.id] : []));
+  return rowsOf(UndeliveredRow, reply.body).flatMap((r) => (r.id ? [r.id] : []));
 }
 
 export async function updateDeliveryStatus(messageId: string): Promise<void> {
@@ -79,9 +79,7 @@ export async function deleteChat(uniqueId: string): Promise<void> {
 
 export async function showAllChatRecents(sessionId: string): Promise<unknown[]> {
   const reply = await postForm('api/Chat/showAllChatRecents', { session_id: sessionId });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new Error('recent chats reply has no data list');
-  return data;
+  return rowsOf(z.unknown(), reply.body);
 }
 
 export interface SessionRow {
@@ -91,10 +89,8 @@ export interface SessionRow {
 
 export async function getSessionList(): Promise<SessionRow[]> {
   const reply = await postEmptyForm('api/Details/getSession_List');
-  if (reply.status !== 200) throw new Error('session list failed');
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new Error('session list has no data list');
-  return (data as Array<Record<string, unknown>>).map((r) => ({
+  if (reply.status !== 200) throw new HttpError('status', 'session list failed', reply.status);
+  return rowsOf(z.record(z.string(), z.unknown()), reply.body).map((r) => ({
     session_id: String(r.session_id ?? ''),
     session: String(r.session ?? ''),
   }));
@@ -107,21 +103,19 @@ export async function createGroup(name: string): Promise<void> {
 
 export async function getGroups(userId: string): Promise<unknown[]> {
   const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new Error('group list has no data list');
-  return data;
+  return rowsOf(z.unknown(), reply.body);
 }
 
 export async function groupMembers(chatId: string, search?: string): Promise<ChatUserData[]> {
   const fields: Array<[string, string]> = [['chat_id', chatId]];
   if (search !== undefined) fields.push(['search_data', search]);
   const reply = await postForm('api/chat/groupMemebrs', fields);
-  return readRows(ChatUserData, dataOf(reply.body));
+  return rowsOf(ChatUserData, reply.body);
 }
 
 export async function searchUser(search: string): Promise<ChatUserData[]> {
   const reply = await postForm('api/user/searchUser', { search_data: search });
-  return readRows(ChatUserData, dataOf(reply.body));
+  return rowsOf(ChatUserData, reply.body);
 }
 
 export async function groupInfoEdit(chatId: string, name: string, picture?: File | null): Promise<void> {
@@ -160,9 +154,7 @@ export interface InfoRow {
 
 export async function messageInfo(uniqueId: string): Promise<InfoRow[]> {
   const reply = await postForm('api/chat/messageInfo', { msg_id: uniqueId });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new Error('message info has no data list');
-  return (data as Array<Record<string, unknown>>).map((r) => ({
+  return rowsOf(z.record(z.string(), z.unknown()), reply.body).map((r) => ({
     username: typeof r.username === 'string' ? r.username : '',
     delivery_status: typeof r.delivery_status === 'string' ? r.delivery_status : '',
     delivery_date: typeof r.delivery_date === 'string' ? r.delivery_date : '',

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { listOf, raw, reqInt, reqList, reqText, text } from '../../records/read';
+import { HttpError, refuseFailedEnvelope } from '../../platform/httpError';
 
 /**
  * The event feed's records. The home feed and the feedback board have records of the same names
@@ -129,7 +130,12 @@ export type GetEventResponseModel = z.output<typeof GetEventResponseModel>;
 
 /** The posts of a reply; any row that does not read fails the whole reply. */
 export function eventPostsOf(body: unknown): FeedDatum[] {
-  return GetEventResponseModel.parse(body).data;
+  // A refusal envelope is no feed; a reply without "data" is an empty one, as the server's
+  // contract has it.
+  refuseFailedEnvelope(body);
+  const r = GetEventResponseModel.safeParse(body);
+  if (!r.success) throw new HttpError('decode', `the event posts do not read: ${r.error.message}`);
+  return r.data.data;
 }
 
 // ---- student activities -----------------------------------------------------------------------

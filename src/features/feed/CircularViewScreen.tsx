@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { NavBar, Tabs } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
-import { showToast } from '../../ui/toast';
-import { getReadList, getUnreadList } from './feedApi';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { ShimmerList } from '../../ui/Shimmer';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
+import { readersQuery } from './queries';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
@@ -25,6 +25,25 @@ export function ReadListScreen({ rows }: { rows: ReadRow[] | null }) {
   );
 }
 
+/** One tab's list: its shimmer while it loads, its failure with Retry, or its rows. */
+function Readers({ list, seen }: { list: UseQueryResult<ReadRow[]>; seen: 'read' | 'unread' }) {
+  if (list.isPending) return <ShimmerList count={3} />;
+  return (
+    <>
+      {list.isError && (
+        <LoadFailed
+          what={seen === 'read' ? 'who has seen it' : 'who has not seen it'}
+          error={list.error}
+          retrying={list.isFetching}
+          onRetry={() => void list.refetch()}
+        />
+      )}
+      {/* A failed load is no empty list: only rows that arrived are shown. */}
+      <ReadListScreen rows={list.data ?? null} />
+    </>
+  );
+}
+
 /** "Circular Info": who has seen a circular and who has not. */
 export default function CircularViewScreen() {
   const navigate = useNavigate();
@@ -32,18 +51,9 @@ export default function CircularViewScreen() {
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
   const { circularId = '' } = useParams();
-  // null until the list has arrived, so an empty list can say so.
-  const [readList, setReadList] = useState<ReadRow[] | null>(null);
-  const [unreadList, setUnreadList] = useState<ReadRow[] | null>(null);
-  useEffect(() => {
-    const failed = (set: (rows: ReadRow[]) => void) => (e: unknown) => {
-      console.warn('read list failed', describeError(e));
-      set([]);
-      showToast(`Could not load the list. ${describeError(e)}`);
-    };
-    getReadList(circularId).then(setReadList, failed(setReadList));
-    getUnreadList(circularId).then(setUnreadList, failed(setUnreadList));
-  }, [circularId]);
+  // Both lists load as the screen opens, whichever tab is shown.
+  const seen = useQuery(readersQuery(circularId, 'read'));
+  const unseen = useQuery(readersQuery(circularId, 'unread'));
   return (
     <div className="page">
       <NavBar onBack={back}>Circular Info</NavBar>
@@ -56,7 +66,7 @@ export default function CircularViewScreen() {
             </>
           }
         >
-          <ReadListScreen rows={readList} />
+          <Readers list={seen} seen="read" />
         </Tabs.Tab>
         <Tabs.Tab
           key="unseen"
@@ -66,7 +76,7 @@ export default function CircularViewScreen() {
             </>
           }
         >
-          <ReadListScreen rows={unreadList} />
+          <Readers list={unseen} seen="unread" />
         </Tabs.Tab>
       </Tabs>
     </div>

@@ -10,6 +10,7 @@ import {
   type Fields,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import {
   ClassAndStandard,
   GetCircularGetByIdResponseModel,
@@ -31,7 +32,9 @@ function decodeFailure(path: string, e: unknown): HttpError {
   return new HttpError('decode', `${path} sent a reply that cannot be read: ${String(e)}`);
 }
 
+/** A reply read with its record; a refusal envelope fails as "refused", a misfit as "decode". */
 function read<T extends z.ZodType>(schema: T, path: string, body: unknown): z.infer<T> {
+  refuseFailedEnvelope(body);
   const r = schema.safeParse(body);
   if (!r.success) throw decodeFailure(path, r.error.issues[0]?.message);
   return r.data;
@@ -125,8 +128,8 @@ export function readNotification(id: string) {
 export async function getCircularRows() {
   const path = 'api/Details/circularlist';
   const res = await postEmptyForm(path);
-  const data = dataOf(res.body);
-  return read(z.array(GetCircularListResponseModel), path, data);
+  refuseFailedEnvelope(res.body, res.status);
+  return read(z.array(GetCircularListResponseModel), path, dataOf(res.body));
 }
 
 export async function getClassWithDivList(): Promise<ClassAndStandard[]> {
@@ -207,6 +210,7 @@ export async function deleteCircular(circularId: string): Promise<void> {
 
 async function readList(path: string, circularId: string): Promise<ReadRow[]> {
   const res = await postForm(path, [['circular_id', circularId]]);
+  refuseFailedEnvelope(res.body, res.status);
   return read(z.array(ReadRow), path, dataOf(res.body));
 }
 export const getReadList = (id: string) => readList('api/Details/circular_read_list', id);

@@ -12,7 +12,9 @@ import {
   getAdminPostFeed,
   getAnnouncement,
   getCircularRows,
+  getReadList,
   getTransportAnnouncement,
+  getUnreadList,
   type Row,
 } from './feedApi';
 import { appendNew } from './alerts';
@@ -27,6 +29,8 @@ export const feedKeys = {
   announcements: () => ['feed', 'announcements'] as const,
   transport: () => ['feed', 'transport'] as const,
   circulars: () => ['feed', 'circulars'] as const,
+  /** Who has seen a circular ("read") and who has not ("unread"). */
+  readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
 
 export type PostPages = InfiniteData<FeedDatum[], string | null>;
@@ -151,6 +155,13 @@ export async function loadCirculars(): Promise<Circular[]> {
 
 /** Every circular once, with the classes it went to. A failed reload keeps the list it had. */
 export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(), queryFn: loadCirculars });
+
+/** The users who have seen the circular, or those who have not. */
+export const readersQuery = (circularId: string, seen: 'read' | 'unread') =>
+  queryOptions({
+    queryKey: feedKeys.readers(circularId, seen),
+    queryFn: () => (seen === 'read' ? getReadList(circularId) : getUnreadList(circularId)),
+  });
 
 // ---- changes made on the screen -------------------------------------------------------------
 

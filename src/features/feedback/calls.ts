@@ -3,6 +3,7 @@ import { ApiClient } from '../../api/apiClient';
 import { getMobData } from '../../api/activityLog';
 import { HttpError, dataOf, postForm, postNoBody, postWrite, type FieldValue } from '../../api/http';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { reqText, text } from '../../records/read';
 import {
   ClassTeacherRow,
@@ -27,6 +28,9 @@ const appCode = () => stored('appCode');
 /** The posts of the board for one filter, in the server's order. */
 export async function getFeed2(request: getFeedBackRequestModel): Promise<ParentFeedDatum[]> {
   const res = await api.getParentPostFeed(request);
+  // A refusal envelope is no board; a reply whose "data" is absent or null is an empty one, as
+  // the server's contract has it.
+  refuseFailedEnvelope(res.body, res.status);
   const parsed = GetParentResponseModel.safeParse(res.body);
   if (!parsed.success) throw new HttpError('decode', 'feedback list unreadable', res.status);
   return parsed.data.data ?? [];

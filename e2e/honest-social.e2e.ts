@@ -1,0 +1,145 @@
+import { test, expect } from './fixtures';
+import { signIn } from './honestCases';
+import type { LoadCase } from './honestTables';
+import type { Override } from '../demo-server/server';
+
+// The loads of the feed, circulars, chat, events and feedback under replies that say they failed
+// (a 200 whose envelope refuses, or one without its list): each says it failed, with Retry, and
+// never shows an empty list; Retry loads.
+
+type Fault = [string, Omit<Override, 'action'>];
+const REFUSED: Fault = [
+  'a refusal envelope',
+  { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } },
+];
+// A refusal whose status is a number, for the replies whose record reads "status" as one.
+const REFUSED_500: Fault = [
+  'a refusal with status 500',
+  { status: 200, body: { status: 500, message: 'down', data: [] } },
+];
+const NO_LIST: Fault = ['a reply without its list', { status: 200, body: { status: 200, message: 'ok' } }];
+
+interface Row extends LoadCase {
+  faults: Fault[];
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the feed',
+    user: 'teacher1',
+    action: 'api/Feed/getFeed',
+    open: async (page) => void (await page.goto('/home')),
+    message: /Could not load the posts/,
+    where: '.adm-error-block',
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+    faults: [REFUSED],
+  },
+  {
+    name: 'the circulars',
+    user: 'teacher1',
+    action: 'api/Details/circularlist',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Circular' }).click();
+    },
+    message: /Could not load the circulars/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
+    faults: [REFUSED],
+  },
+  {
+    name: "a circular's readers",
+    user: 'admin1',
+    action: 'api/Details/circular_read_list',
+    open: async (page) => void (await page.goto('/circulars/info/501')),
+    message: /Could not load who has seen it/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.locator('.read-row').first()).toBeVisible(),
+    faults: [['a 500', { status: 500, body: { message: 'down' } }], REFUSED],
+  },
+  {
+    name: 'the recent chats',
+    user: 'admin1',
+    action: 'api/Chat/showAllChatRecents',
+    open: async (page) => void (await page.goto('/chat')),
+    message: /Could not load the chats/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible(),
+    faults: [REFUSED, NO_LIST],
+  },
+  {
+    name: 'the chat groups',
+    user: 'admin1',
+    action: 'api/chat/groupList',
+    open: async (page) => void (await page.goto('/chat/groups')),
+    message: /Could not load the groups/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Class 5 A' })).toBeVisible(),
+    faults: [REFUSED, NO_LIST],
+  },
+  {
+    name: 'the chat history',
+    user: 'admin1',
+    action: 'api/Chat/loadingChat',
+    open: async (page) => void (await page.goto('/chat/room/12?n=Staff%20Room&g=1')),
+    message: /Could not load the messages/,
+    empty: 'No messages yet',
+    loaded: (page) => expect(page.getByText('Noted, thank you')).toBeVisible(),
+    faults: [REFUSED, NO_LIST],
+  },
+  {
+    name: 'the clubs',
+    user: 'student1',
+    action: 'api/Details/getStudentclub',
+    open: async (page) => void (await page.goto('/events/club')),
+    message: /The list could not be loaded/,
+    empty: 'No Data',
+    loaded: (page) => expect(page.getByRole('button', { name: /Eco Club/ })).toBeVisible(),
+    // A "data" that is not a list is no clubs by the server's contract.
+    faults: [REFUSED],
+  },
+  {
+    name: 'the event feed',
+    user: 'admin1',
+    action: 'api/Feed/getFeed_Event',
+    open: async (page) => void (await page.goto('/events')),
+    message: /The events could not be loaded/,
+    empty: 'No Feed Found',
+    loaded: (page) => expect(page.getByTestId('event-card').first()).toBeVisible(),
+    // A reply without "data" is an empty feed by the server's contract.
+    faults: [REFUSED, REFUSED_500],
+  },
+  {
+    name: 'the feedback board',
+    user: 'parent1',
+    action: 'api/Feed/getFeed_parent',
+    open: async (page) => void (await page.goto('/feedback')),
+    message: /Could not load the feedback/,
+    empty: 'No Feed Found',
+    loaded: (page) => expect(page.locator('article.fb-card').first()).toBeVisible(),
+    // A reply whose "data" is absent or null is an empty board by the server's contract.
+    faults: [REFUSED, REFUSED_500],
+  },
+];
+
+for (const l of ROWS) {
+  for (const [fault, reply] of l.faults) {
+    test(`${l.name}: ${fault} says so with Retry, not as an empty list, and Retry loads`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, demo, l.user);
+      demo.override({ action: l.action, ...reply });
+      await l.open(page, demo);
+      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
+      await expect(failed).toBeVisible();
+      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
+      const before = demo.requests(l.action).length;
+      await page.getByRole('button', { name: 'Retry' }).first().click();
+      await demo.waitFor(l.action, before + 1);
+      await l.loaded(page);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+}
