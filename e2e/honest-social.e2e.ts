@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { birthdayPupil, test, expect } from './fixtures';
 import { signIn } from './honestCases';
 import type { LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
@@ -143,3 +143,29 @@ for (const l of ROWS) {
     });
   }
 }
+
+// ---- writes whose fields must stay as sent while they go --------------------------------------
+
+test('a birthday wish: the text is frozen while the save goes, and what was sent is what was typed', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'teacher1');
+  demo.override({
+    action: 'api/Student/StudentBdayList',
+    times: 20,
+    body: { status: 200, message: 'successfull', data: [birthdayPupil('501', 'Asha', '2012-12-20')] },
+  });
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0));
+  await page.goto('/events/birthdays');
+  const field = page.getByRole('textbox', { name: 'Wish for Asha' });
+  await field.fill('Waves');
+  demo.override({ action: 'api/Student/AddStudentBirthdayWish', delayMs: 3000 });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await demo.waitFor('api/Student/AddStudentBirthdayWish');
+  await expect(field).toBeDisabled();
+  await expect(field).toHaveValue('Waves');
+  await expect(page.getByText('Birthday Wish Send Successfully')).toBeVisible();
+  const sent = demo.requests('api/Student/AddStudentBirthdayWish');
+  expect(sent.map((r) => demo.field(r, 'wishes_details'))).toEqual(['Waves']);
+});

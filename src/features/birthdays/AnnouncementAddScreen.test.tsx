@@ -42,7 +42,9 @@ it('a refused microphone says so and leaves a text announcement', async () => {
 it('Add while recording finishes the note first; a refused save keeps everything; three taps send once', async () => {
   await demo.signIn({ username: 'admin1' });
   renderComposer(true);
-  fireEvent.change(screen.getByRole('textbox', { name: 'Announcement' }), { target: { value: 'Assembly at 9' } });
+  fireEvent.change(screen.getByRole('textbox', { name: 'Announcement' }), {
+    target: { value: 'Assembly at 9' },
+  });
   fireEvent.click(screen.getByRole('button', { name: /Record Audio/ }));
   await screen.findByRole('button', { name: /Stop Recording/ });
   fireEvent.click(screen.getByRole('switch', { name: 'Visible in the feed' }));
@@ -56,7 +58,9 @@ it('Add while recording finishes the note first; a refused save keeps everything
   const sent = demo.requests('api/Details/save_announcement');
   expect(sent).toHaveLength(1);
   expect(field(sent[0], 'announcement_type')).toBe('2');
-  expect(sent[0].parts.find((p) => p.name === 'announcement_file')?.filename).toMatch(/^[A-Za-z0-9]{5}\.webm$/);
+  expect(sent[0].parts.find((p) => p.name === 'announcement_file')?.filename).toMatch(
+    /^[A-Za-z0-9]{5}\.webm$/,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
   // Nothing was lost: the text, the switch and the voice note are still there.

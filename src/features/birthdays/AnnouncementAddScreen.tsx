@@ -187,7 +187,13 @@ export default function AnnouncementAddScreen({
           aria-busy={busy}
           onClick={() => void save()}
         >
-          {busy ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" /> : edit ? 'Update' : 'Add'}
+          {busy ? (
+            <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" />
+          ) : edit ? (
+            'Update'
+          ) : (
+            'Add'
+          )}
         </Button>
       </div>
     </div>

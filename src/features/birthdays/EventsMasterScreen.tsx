@@ -50,7 +50,11 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
       void navigate(-1);
     } catch (e) {
       console.warn('event master not saved', e);
-      showToast(e instanceof Error && e.message === 'Something went wrong' ? e.message : 'Not saved. Please try again');
+      showToast(
+        e instanceof Error && e.message === 'Something went wrong'
+          ? e.message
+          : 'Not saved. Please try again',
+      );
     } finally {
       saving.current = false;
       setBusy(false);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AudioOutline, GiftOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -8,11 +8,12 @@ import { prefs } from '../../platform/prefs';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { sendWish, type BirthdayRow, type Kind } from './calls';
+import { type BirthdayRow, type Kind } from './calls';
 import { birthdayPaths } from './birthdayPaths';
 import { FunkyOverlay } from './FunkyOverlay';
 import { convertDob, initials, mailHref, phoneHref, placeRows } from './placing';
-import { birthdayKeys, birthdayListQuery, sentIdsQuery } from './queries';
+import { birthdayKeys, birthdayListQuery, sendWishWrite, sentIdsQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
 import './birthdays.css';
 
 const nameOf = (r: BirthdayRow) => ('firstname' in r ? r.firstname : r.first_name) ?? '';
@@ -41,7 +42,6 @@ export default function ListAllBirthDays() {
   const [typed, setTyped] = useState<Record<string, string>>({});
   // Rows the server confirmed a wish for while this screen is open.
   const [greeted, setGreeted] = useState<Set<string>>(() => new Set());
-  const sending = useRef(new Set<string>());
   const [voiceFor, setVoiceFor] = useState<string | null>(null);
 
   // A failed load says why; the rows shown before stay.
@@ -75,25 +75,6 @@ export default function ListAllBirthDays() {
     void client.invalidateQueries({ queryKey: birthdayKeys.list(k) });
   };
 
-  const send = async (r: BirthdayRow) => {
-    const k = key(r);
-    const wish = greetingOf(r);
-    if (!wish || sending.current.has(k)) return;
-    sending.current.add(k);
-    try {
-      await sendWish(idOf(r), wish, r.kind);
-      showToast('Birthday Wish Send Successfully ');
-      setGreeted((g) => new Set(g).add(k));
-      void client.invalidateQueries({ queryKey: birthdayKeys.sent(r.kind) });
-      void client.invalidateQueries({ queryKey: birthdayKeys.list(r.kind) });
-    } catch (e) {
-      console.warn('birthday wish not sent', e);
-      showToast('The wish was not sent. Please try again');
-    } finally {
-      sending.current.delete(k);
-    }
-  };
-
   const section = (title: string, rows: BirthdayRow[], today: boolean) => (
     <section className="bd-card" aria-label={title}>
       <h2 className="bd-heading">{title}</h2>
@@ -108,7 +89,7 @@ export default function ListAllBirthDays() {
             typed={typed[key(r)] ?? ''}
             voice={audiowishes && r.kind === 1}
             onType={(v) => setTyped((t) => ({ ...t, [key(r)]: v }))}
-            onSend={() => void send(r)}
+            onSent={() => setGreeted((g) => new Set(g).add(key(r)))}
             onVoice={() => setVoiceFor(idOf(r))}
           />
         ))
@@ -194,7 +175,7 @@ function Row({
   typed,
   voice,
   onType,
-  onSend,
+  onSent,
   onVoice,
 }: {
   row: BirthdayRow;
@@ -204,11 +185,24 @@ function Row({
   typed: string;
   voice: boolean;
   onType: (v: string) => void;
-  onSend: () => void;
+  onSent: () => void;
   onVoice: () => void;
 }) {
   const name = nameOf(row);
   const student = 'firstname' in row;
+  // Each row's wish is its own write: while it goes, its text is frozen and its Send waits.
+  const wish = useWrite(sendWishWrite);
+  const send = async () => {
+    if (!greeting) return;
+    const out = await wish.run({ recipientId: idOf(row), wish: greeting, kind: row.kind });
+    if (out.status === 'done') {
+      showToast('Birthday Wish Send Successfully ');
+      onSent();
+    } else if (out.status === 'failed') {
+      console.warn('birthday wish not sent', out.error);
+      showToast('The wish was not sent. Please try again');
+    }
+  };
   return (
     <div className="bd-row" data-testid="birthday-row">
       <div className="bd-avatar" aria-hidden="true" style={{ background: randomColor() }}>
@@ -238,13 +232,19 @@ function Row({
                 placeholder={greeting}
                 value={typed}
                 rows={Math.min(3, Math.max(1, typed.split('\n').length))}
+                disabled={wish.isPending}
                 onChange={(e) => onType(e.target.value)}
               />
-              <Button size="small" color="primary" onClick={onSend}>
+              <Button size="small" color="primary" loading={wish.isPending} onClick={() => void send()}>
                 Send
               </Button>
               {voice && (
-                <button type="button" className="bd-mic" aria-label={`Voice wish for ${name}`} onClick={onVoice}>
+                <button
+                  type="button"
+                  className="bd-mic"
+                  aria-label={`Voice wish for ${name}`}
+                  onClick={onVoice}
+                >
                   <AudioOutline aria-hidden />
                 </button>
               )}

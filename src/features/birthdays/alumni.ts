@@ -29,12 +29,27 @@ const STATUS_LABELS: Record<string, string> = {
 };
 export const statusLabel = (s: string) => STATUS_LABELS[s] ?? 'N/A';
 
-const ACCENTS = ['#f44336', '#e91e63', '#9c27b0', '#673ab7', '#3f51b5', '#2196f3', '#03a9f4', '#00bcd4', '#009688', '#4caf50'];
+const ACCENTS = [
+  '#f44336',
+  '#e91e63',
+  '#9c27b0',
+  '#673ab7',
+  '#3f51b5',
+  '#2196f3',
+  '#03a9f4',
+  '#00bcd4',
+  '#009688',
+  '#4caf50',
+];
 export const accentOf = (position: number) => ACCENTS[position % 10];
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export async function getStudentList(search: string, sessionId: string, status: string): Promise<AlumniRow[]> {
+export async function getStudentList(
+  search: string,
+  sessionId: string,
+  status: string,
+): Promise<AlumniRow[]> {
   const res = await new ObjectFactory().getAlumniStudentList(search, sessionId, status);
   if (res.status !== 200) throw new HttpError('status', 'the alumni could not be loaded', res.status);
   const data = dataOf(res.body);

@@ -25,8 +25,14 @@ export async function getSentIds(kind: Kind): Promise<string[]> {
   return ids;
 }
 
+export interface Wish {
+  recipientId: string;
+  wish: string;
+  kind: Kind;
+}
+
 /** A written wish; resolves only when the server accepted it. */
-export async function sendWish(recipientId: string, wish: string, kind: Kind): Promise<void> {
+export async function sendWish({ recipientId, wish, kind }: Wish): Promise<void> {
   const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
   const res = await postWrite(action, [
     ['recipient_id', recipientId],

@@ -45,7 +45,10 @@ export async function getList(): Promise<EventMasterRow[]> {
 }
 
 export async function getEventType(): Promise<EventType[]> {
-  return (await listOf('api/Details/eventtype_List')).map((r) => ({ id: textOf(r.id), eventtype: textOf(r.eventtype) }));
+  return (await listOf('api/Details/eventtype_List')).map((r) => ({
+    id: textOf(r.id),
+    eventtype: textOf(r.eventtype),
+  }));
 }
 
 export async function deleteEvent(id: string): Promise<void> {

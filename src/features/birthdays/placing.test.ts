@@ -29,7 +29,10 @@ describe('birthday placing', () => {
     expect(today.map((r) => r.n)).toEqual(['a', 'b']);
     expect(upcoming.map((r) => r.n)).toEqual(['may3', 'may12', 'june']);
     const dec = placeRows(
-      [{ n: 'jan5', dob: day(2010, 1, 5) }, { n: 'dec27', dob: day(2010, 12, 27) }],
+      [
+        { n: 'jan5', dob: day(2010, 1, 5) },
+        { n: 'dec27', dob: day(2010, 12, 27) },
+      ],
       (r) => r.dob,
       day(2026, 12, 20),
     );
