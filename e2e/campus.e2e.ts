@@ -21,9 +21,12 @@ async function openMenu(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'OK' }).click();
   });
   // A parent's home may first say the child was absent today.
-  await page.addLocatorHandler(page.getByRole('dialog').getByText('Attendence', { exact: true }), async () => {
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  });
+  await page.addLocatorHandler(
+    page.getByRole('dialog').getByText('Attendence', { exact: true }),
+    async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    },
+  );
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
@@ -52,22 +55,41 @@ test.describe('non-academics menu', () => {
   test('a student with the switches on sees the student tiles and opens them', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { TalentFest: true, messform: true, certificate_request: true, messreport: true, enable_quiz: true });
+    await storeSwitches(page, {
+      TalentFest: true,
+      messform: true,
+      certificate_request: true,
+      messreport: true,
+      enable_quiz: true,
+    });
     await openMenu(page);
-    await expect(tiles(page)).toHaveText(['Talent Fest', 'Mess Form', 'Feedback', 'Certificate Request', 'Birthday List', 'Quiz']);
+    await expect(tiles(page)).toHaveText([
+      'Talent Fest',
+      'Mess Form',
+      'Feedback',
+      'Certificate Request',
+      'Birthday List',
+      'Quiz',
+    ]);
     await page.getByRole('button', { name: 'Birthday List' }).click();
     await expect(page.getByRole('heading', { name: 'Birthday List' })).toBeVisible();
     await page.goBack();
     await expect(tiles(page)).toHaveCount(6);
   });
 
-  test('a teacher who taps a tile without a screen for the role stays on the menu', async ({ page, demo }) => {
+  test('a teacher who taps a tile without a screen for the role stays on the menu', async ({
+    page,
+    demo,
+  }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
     await storeSwitches(page, { certificate_request: true, examtimetable: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Certificate Request' }).click();
+    await expect(page.getByText('Certificate Request is not available for your role')).toBeVisible();
     await page.getByRole('button', { name: 'Exam Timetable' }).click();
+    // No tap goes unanswered: the tile says plainly that there is nothing to open.
+    await expect(page.getByText('Exam Timetable is not available')).toBeVisible();
     await expect(page.getByText('Non Academics', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/campus$/);
   });
@@ -106,7 +128,9 @@ test.describe('fees', () => {
       ['session_id', '7'],
       ['fee_type', '4'],
     ]);
-    await expect(tile(page, 'Fee Due Amount').locator('.fees-row').first()).toHaveText(/ACADEMIC DUE AMT\s* ₹ 1,96,912\.50/);
+    await expect(tile(page, 'Fee Due Amount').locator('.fees-row').first()).toHaveText(
+      /ACADEMIC DUE AMT\s* ₹ 1,96,912\.50/,
+    );
     await expect(tile(page, 'Fee Due Amount')).toContainText(' ₹ 50,000.00');
 
     await page.getByRole('combobox', { name: 'Academic Year' }).selectOption({ label: '2025-26' });
@@ -118,7 +142,10 @@ test.describe('fees', () => {
     expect(demo.requests('api/Details/getAdminFeeSummary')).toHaveLength(3);
   });
 
-  test('a failed first summary load ends the placeholder and says so; Retry loads it', async ({ page, demo }) => {
+  test('a failed first summary load ends the placeholder and says so; Retry loads it', async ({
+    page,
+    demo,
+  }) => {
     demo.override({ action: 'api/Details/getAdminFeeSummary', status: 500, body: { message: 'down' } });
     await storeLogin(page, demo, 'admin1');
     await openCategory(page, 'Fees');
@@ -149,7 +176,8 @@ test.describe('fees', () => {
       ['class_id', '11'],
       ['section_id', '101'],
     ]);
-    const row = (name: string) => page.getByRole('listitem').filter({ has: page.getByLabel(name, { exact: true }) });
+    const row = (name: string) =>
+      page.getByRole('listitem').filter({ has: page.getByLabel(name, { exact: true }) });
     await expect(row('Anu Priya')).toContainText('Due:  ₹ 1,500.00');
     await expect(row('Anu Priya').getByText('Due:  ₹ 1,500.00')).toHaveClass(/campus-red/);
     await expect(row('Arjun Thomas')).toContainText('Due:  ₹ 1,500.00');
@@ -166,7 +194,10 @@ test.describe('fees', () => {
 });
 
 test.describe('transport', () => {
-  test('a student reads the announcements of the own route, without staff actions', async ({ page, demo }) => {
+  test('a student reads the announcements of the own route, without staff actions', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'student1');
     await storeSwitches(page, { transport: true });
     noPermissions(demo);
@@ -176,8 +207,14 @@ test.describe('transport', () => {
       ['Schid', '1'],
       ['Studentid', '101'],
     ]);
-    await expect(page.getByRole('article', { name: 'Route 4 bus will be 15 minutes late today.' })).toBeVisible();
-    await expect(page.getByRole('article', { name: 'Driver message' }).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('article', { name: 'Route 4 bus will be 15 minutes late today.' }),
+    ).toBeVisible();
+    await expect(
+      page
+        .getByRole('article', { name: 'Driver message' })
+        .getByRole('button', { name: 'Play', exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('article', { name: 'document' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add Announcement' })).toHaveCount(0);
     await expect(page.getByRole('switch')).toHaveCount(0);
@@ -250,7 +287,11 @@ test.describe('transport', () => {
     await storeLogin(page, demo, 'admin1');
     await storeSwitches(page, { transport: true });
     noPermissions(demo);
-    demo.override({ action: 'api/Details/insert_transport_announce', status: 200, body: { status: 'fail', message: 'no' } });
+    demo.override({
+      action: 'api/Details/insert_transport_announce',
+      status: 200,
+      body: { status: 'fail', message: 'no' },
+    });
     await page.goto('/campus/transport/new');
     const routes = await demo.waitFor('api/Details/transport_driver_route');
     expect(routes.parts.map((p) => [p.name, p.value])).toEqual([['school_id', '1']]);
@@ -337,7 +378,10 @@ test.describe('library', () => {
     await expect(page.getByRole('article', { name: '1984' })).toContainText('Not Available');
     await expect(page.getByRole('article', { name: 'Wings of Fire' })).toContainText('Available');
     // The hint types itself out.
-    await expect(page.getByRole('searchbox', { name: 'Search books' })).toHaveAttribute('placeholder', /^Search for any t/);
+    await expect(page.getByRole('searchbox', { name: 'Search books' })).toHaveAttribute(
+      'placeholder',
+      /^Search for any t/,
+    );
     await page.getByRole('searchbox', { name: 'Search books' }).fill('monsoon');
     await expect(page.getByText('Books: 1')).toBeVisible();
     await expect(page.getByRole('article')).toHaveText(/The Blue Valley/);
@@ -373,16 +417,18 @@ test.describe('certificate and transport requests', () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'Certificate Request' }).click();
     await expect(page.getByText('Certificate Request', { exact: true }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Request' }).click();
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(page.getByText('Please select Certificate Type')).toBeVisible();
     expect(demo.requests('api/Details/certificate_request')).toHaveLength(0);
 
     const day = new Date();
     day.setDate(day.getDate() - 1);
     await page.getByLabel('Request Date').fill(ymd(day));
-    await page.getByRole('combobox', { name: 'Select Certificate Type' }).selectOption({ label: 'Transfer Certificate' });
+    await page
+      .getByRole('combobox', { name: 'Select Certificate Type' })
+      .selectOption({ label: 'Transfer Certificate' });
     await page.getByRole('textbox', { name: 'Remarks' }).fill('for admission elsewhere');
-    await page.getByRole('button', { name: 'Request' }).click();
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(page.getByText('Certificate Requested Successfully')).toBeVisible();
     const sent = await demo.waitFor('api/Details/certificate_request');
     expect(sent.parts.map((p) => [p.name, p.value])).toEqual([
@@ -435,24 +481,31 @@ test.describe('certificate and transport requests', () => {
     await storeSwitches(page, { transport_request: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Transport Request' }).click();
-    await page.getByRole('button', { name: 'Request' }).click();
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(page.getByText('Please select Route')).toBeVisible();
-    await page.getByRole('combobox', { name: 'Select Transport Route' }).selectOption({ label: 'Route 10 - Lake Road' });
+    await page
+      .getByRole('combobox', { name: 'Select Transport Route' })
+      .selectOption({ label: 'Route 10 - Lake Road' });
     const drops = await demo.waitFor('api/Details/getDrop_List');
     expect(demo.field(drops, 'route_id')).toBe('61');
-    await page.getByRole('button', { name: 'Request' }).click();
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(page.getByText('Please select Drop Point')).toBeVisible();
     await page.getByRole('combobox', { name: 'Select Drop Point' }).selectOption({ label: 'Temple Street' });
     await page.getByRole('textbox', { name: 'Remarks' }).fill('from next month');
-    await page.getByRole('button', { name: 'Request' }).click();
+    await page.getByRole('button', { name: 'Request', exact: true }).click();
     await expect(page.getByText('Request added successfully.')).toBeVisible();
     const sent = await demo.waitFor('api/Details/transport_request');
-    expect(sent.parts.map((p) => p.name)).toEqual(['route_id', 'drop_id', 'remarks', 'request_date', 'student_id']);
+    expect(sent.parts.map((p) => p.name)).toEqual([
+      'route_id',
+      'drop_id',
+      'remarks',
+      'request_date',
+      'student_id',
+    ]);
     expect(sent.parts.map((p) => p.value).slice(0, 3)).toEqual(['61', '2', 'from next month']);
     expect(demo.field(sent, 'request_date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     await expect(page.getByRole('combobox', { name: 'Select Transport Route' })).toHaveValue('');
     await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('from next month');
-
   });
 
   test('an administrator sees the routes and drop points asked for, searches them and approves', async ({
@@ -492,7 +545,10 @@ async function swipe(page: Page, label: string): Promise<void> {
 }
 
 test.describe('library attendance', () => {
-  test('a student swipes to check in, the counter runs, and a confirmed swipe checks out', async ({ page, demo }) => {
+  test('a student swipes to check in, the counter runs, and a confirmed swipe checks out', async ({
+    page,
+    demo,
+  }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
     await storeSwitches(page, { libraryAttendance: true });
@@ -541,7 +597,10 @@ test.describe('library attendance', () => {
     await expect(page.getByLabel('Time in the library')).toHaveText('00:00:00');
   });
 
-  test('staff check a student out from the report and check one in from a class list', async ({ page, demo }) => {
+  test('staff check a student out from the report and check one in from a class list', async ({
+    page,
+    demo,
+  }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
     await storeSwitches(page, { libraryAttendance: true });
@@ -611,7 +670,10 @@ test.describe('attendance summary', () => {
 });
 
 test.describe('mess', () => {
-  test('a student orders the day’s meals; a day without an order starts from the empty form', async ({ page, demo }) => {
+  test('a student orders the day’s meals; a day without an order starts from the empty form', async ({
+    page,
+    demo,
+  }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
     await storeSwitches(page, { messform: true });
@@ -671,6 +733,37 @@ test.describe('mess', () => {
     ]);
   });
 
+  test('the meal pictures show; the date picker starts on today and picking the shown day again reloads its order', async ({
+    page,
+    demo,
+  }) => {
+    noPermissions(demo);
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/campus/mess/form');
+    await demo.waitFor('api/Details/get_canteen_order');
+    for (const meal of ['BreakFast', 'Lunch', 'Dinner']) {
+      const picture = page.getByRole('region', { name: meal }).locator('img');
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    const today = new Date();
+    const yesterday = new Date(today);
+    yesterday.setDate(today.getDate() - 1);
+    await page.getByLabel('Date :').fill(ymd(yesterday));
+    await demo.waitFor('api/Details/get_canteen_order', 2);
+    const lunch = page.getByRole('region', { name: 'Lunch' });
+    await expect(lunch.getByRole('textbox', { name: 'Count' })).toHaveValue('2');
+    // The picker holds no day of its own, so it opens on today.
+    await expect(page.getByLabel('Date :')).toHaveValue('');
+    await lunch.getByRole('textbox', { name: 'Count' }).fill('9');
+    // Yesterday again: its stored order is asked for again and replaces the unsaved change.
+    await page.getByLabel('Date :').fill(ymd(yesterday));
+    const again = await demo.waitFor('api/Details/get_canteen_order', 3);
+    expect(demo.field(again, 'orderdate')).toBe(plain(yesterday));
+    await expect(lunch.getByRole('textbox', { name: 'Count' })).toHaveValue('2');
+  });
+
   test('the mess report of today adds up each column', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
@@ -680,7 +773,8 @@ test.describe('mess', () => {
     const sent = await demo.waitFor('api/Details/canteen_order_report');
     expect(sent.parts.map((p) => [p.name, p.value])).toEqual([['orderdate', plain(new Date())]]);
     const breakfast = page.getByRole('region', { name: 'BreakFast' });
-    const row = (label: string) => breakfast.getByRole('row').filter({ has: page.getByRole('rowheader', { name: label }) });
+    const row = (label: string) =>
+      breakfast.getByRole('row').filter({ has: page.getByRole('rowheader', { name: label }) });
     await expect(row('Hostelers').getByRole('cell').first()).toHaveText('2');
     await expect(row('Day Scholars').getByRole('cell').first()).toHaveText('3');
     await expect(row('Guests').getByRole('cell').first()).toHaveText('1');

@@ -4,7 +4,8 @@ import { test, expect, storeLogin } from './fixtures';
 /** Stores feature switches before the app starts, as a permission load would have left them. */
 async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
   await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
+    for (const [k, v] of Object.entries(s))
+      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
   }, switches);
 }
 
@@ -36,7 +37,11 @@ test('the Fee tab shows the payment page with every value encoded; without a bra
   await expect(page.getByTitle('Fee payment')).toHaveCount(0);
 });
 
-test('with "payondevice" off the page opens outside the app from the link', async ({ page, demo, context }) => {
+test('with "payondevice" off the page opens outside the app from the link', async ({
+  page,
+  demo,
+  context,
+}) => {
   await storeLogin(page, demo, 'student1');
   await storeSwitches(page, { payondevice: false });
   await page.goto('/records/fee-payment/101');
@@ -47,7 +52,7 @@ test('with "payondevice" off the page opens outside the app from the link', asyn
   await expect(opened.getByText('Fee payment')).toBeVisible();
 });
 
-test('receipts show amounts in rupees; the summary colours each status; a failed load ends its spinner', async ({
+test('receipts and the summary show amounts as received; the summary colours each status; a failed load ends its spinner', async ({
   page,
   demo,
 }) => {
@@ -55,7 +60,8 @@ test('receipts show amounts in rupees; the summary colours each status; a failed
   await page.goto('/records/fee-receipts/101');
   const receipts = page.getByRole('list', { name: 'Fee receipts' }).getByRole('listitem');
   await expect(receipts).toHaveCount(3);
-  await expect(receipts.nth(1)).toContainText('₹ 12,34,567.50');
+  await expect(receipts.nth(1)).toContainText('Fee : 1234567.5');
+  await expect(receipts.nth(1)).not.toContainText('₹');
   await expect(receipts.nth(2)).toContainText('Date : 0');
   // A transaction number opens the same payment page as the Fee tab.
   const popup = page.context().waitForEvent('page');
@@ -73,7 +79,9 @@ test('receipts show amounts in rupees; the summary colours each status; a failed
   await expect(fees.nth(2).getByText('Not Paid')).toHaveCSS('color', 'rgb(207, 19, 34)');
   await expect(fees.nth(0)).toContainText('30-06-2026');
   await expect(fees.nth(1)).toContainText('15-07-2026');
-  await expect(fees.nth(1)).toContainText('₹ 150.00');
+  await expect(fees.nth(1)).toContainText('Concession : 150');
+  await expect(fees.nth(1)).toContainText('Fee : 8000');
+  await expect(fees.nth(1)).not.toContainText('₹');
   // An unreadable due date hides nothing.
   await expect(fees.nth(2)).toContainText('N/A');
 
@@ -108,7 +116,11 @@ test('the ID card and bus pass show the school page; promotions list; empty and 
   await expect(rows.nth(1).getByText('Active', { exact: true })).toBeVisible();
 
   // A card page from another site is not shown.
-  demo.override({ action: 'api/Details/show_idcard', body: 'https://elsewhere.example/card', contentType: 'text/plain' });
+  demo.override({
+    action: 'api/Details/show_idcard',
+    body: 'https://elsewhere.example/card',
+    contentType: 'text/plain',
+  });
   await page.goto('/records/id-card/101');
   await expect(page.getByRole('alert')).toContainText("not from the school's own address");
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -124,7 +136,9 @@ test('progress cards: a year opens its term-wise cards, "View" shows page 1 in t
   await storeLogin(page, demo, 'parent1');
   await storeSwitches(page, { Progress_Card: true });
   await page.goto('/records/progress-cards/101');
-  expect(demo.field(await demo.waitFor('api/Details/progresscard_result_withheld'), 'student_id')).toBe('101');
+  expect(demo.field(await demo.waitFor('api/Details/progresscard_result_withheld'), 'student_id')).toBe(
+    '101',
+  );
   await demo.waitFor('api/Details/getTermBySession');
   await page.getByRole('button', { name: '2025-26' }).click();
   const term = await demo.waitFor('api/Details/downloadProgressReport_new');
@@ -154,6 +168,28 @@ test('progress cards: a year opens its term-wise cards, "View" shows page 1 in t
   await expect(page.getByRole('button', { name: 'Term' })).toHaveCount(0);
 });
 
+test('progress cards: a tap on the open year folds it and still asks for its cards again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await storeSwitches(page, { Progress_Card: true });
+  await page.goto('/records/progress-cards/101');
+  await demo.waitFor('api/Details/getTermBySession');
+  const year = page.getByRole('button', { name: '2025-26' });
+  await year.click();
+  await demo.waitFor('api/Details/downloadProgressReport_new', 1);
+  await expect(page.getByText('Term 2')).toBeVisible();
+  await year.click();
+  await expect(year).toHaveAttribute('aria-expanded', 'false');
+  await demo.waitFor('api/Details/downloadProgressReport_new', 2);
+  // Opened again, it shows the cards of a fresh load.
+  await year.click();
+  await demo.waitFor('api/Details/downloadProgressReport_new', 3);
+  await expect(page.getByText('Term 2')).toBeVisible();
+  expect(demo.requests('api/Details/downloadProgressReport_new')).toHaveLength(3);
+});
+
 test('score card: selectors filter the table, the chart has one bar per subject and loads only then', async ({
   page,
   demo,
@@ -180,7 +216,9 @@ test('score card: selectors filter the table, the chart has one bar per subject 
   await expect(table.getByRole('row')).toHaveCount(3);
   await expect(table).toContainText('87.5%');
   await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 2' });
-  await expect(page.getByRole('combobox', { name: 'Exam' }).locator('option:checked')).toHaveText('Unit Test 2');
+  await expect(page.getByRole('combobox', { name: 'Exam' }).locator('option:checked')).toHaveText(
+    'Unit Test 2',
+  );
   await expect(table.getByRole('row')).toHaveCount(3);
   await expect(table).toContainText('84%');
 
@@ -206,7 +244,10 @@ test('score card: selectors filter the table, the chart has one bar per subject 
   await expect(chart).toHaveCount(0);
 });
 
-test('marks view: a term shows its first exam at once, another exam refills the table', async ({ page, demo }) => {
+test('marks view: a term shows its first exam at once, another exam refills the table', async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'teacher1');
   await storeSwitches(page, { Progress_Card_Marks_View: true });
   await page.goto('/student/101');
@@ -248,9 +289,13 @@ test('documents: an upload of two files with a title reloads the list; a failed 
   await docs.nth(1).getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('This document cannot be opened')).toBeVisible();
 
-  await page.getByLabel('Pick a document').setInputFiles({ name: 'marksheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') });
+  await page
+    .getByLabel('Pick a document')
+    .setInputFiles({ name: 'marksheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') });
   const dialog = page.getByRole('dialog', { name: 'Upload Documents' });
-  await dialog.getByLabel('Add a file').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await dialog
+    .getByLabel('Add a file')
+    .setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') });
   await expect(dialog.getByRole('list', { name: 'Files' }).getByRole('listitem')).toHaveCount(2);
 
   await dialog.getByRole('button', { name: 'Upload' }).click();
@@ -258,7 +303,11 @@ test('documents: an upload of two files with a title reloads the list; a failed 
   expect(demo.requests('api/Details/Studentcreate_doc')).toHaveLength(0);
   await dialog.getByRole('textbox', { name: 'Title' }).fill('Term papers');
 
-  demo.override({ action: 'api/Details/Studentcreate_doc', status: 500, body: { status: 500, message: 'Disk full' } });
+  demo.override({
+    action: 'api/Details/Studentcreate_doc',
+    status: 500,
+    body: { status: 500, message: 'Disk full' },
+  });
   await dialog.getByRole('button', { name: 'Upload' }).click();
   await expect(dialog.getByRole('alert')).toContainText('could not be uploaded');
   await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Term papers');

@@ -7,7 +7,9 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useUserProvider } from '../../state/UserProvider';
 import { checkIsAdmin } from '../../state/roles';
 import { setOptionPermission } from '../../state/featureSwitches';
-import { menuOptions, optionTarget, type OptionsList } from './menu';
+import { showToast } from '../../ui/toast';
+import { menuOptions, notOpenedText, optionTarget, type OptionsList } from './menu';
+import { appAsset } from './assets';
 import './campus.css';
 
 /** One tile: the picture in a white circle, the title and a forward arrow; the whole tile is the button. */
@@ -16,7 +18,7 @@ function AcademicsCard({ item, onTap }: { item: OptionsList; onTap: () => void }
     <button type="button" className="campus-tile" onClick={onTap}>
       <span className="campus-tile-pic" aria-hidden="true">
         <img
-          src={item.picture}
+          src={appAsset(item.picture)}
           alt=""
           width={30}
           height={30}
@@ -59,6 +61,7 @@ export default function AdminOptionList1() {
     const isAdmin = item.title === 'Staff Leave Application' ? await checkIsAdmin() : false;
     const to = optionTarget(item.title, role.current, isAdmin);
     if (to) navigate(to);
+    else showToast(notOpenedText(item.title));
   };
 
   return (

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { INRConversion } from '../../ui/format';
+import { figureOf, figureText } from '../../records/figures';
+import { formatINR } from '../../ui/format';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Shimmer } from '../../ui/Shimmer';
 import { feeDetailQuery, feeSummaryQuery, yearsQuery } from './queries';
@@ -69,9 +70,12 @@ const TILES: TileDef[] = [
   },
 ];
 
-/** An amount of a record; with no record (the summary never arrived) there is no figure to show. */
+/**
+ * An amount of a record. A figure not received (no record, an absent or null key, a text that is
+ * no amount) reads "N/A": a zero would tell an administrator that nothing was collected.
+ */
 const amount = (r: GetFeesListResponseModel | null | undefined, key: FeeKey) =>
-  r ? INRConversion.convertToINR(r[key]) : 'N/A';
+  figureText(figureOf(r?.[key], { grouped: true }), formatINR);
 
 function CustomCollapsibleTile({
   title,

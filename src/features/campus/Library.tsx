@@ -1,3 +1,4 @@
+import { appAsset } from './assets';
 import { useEffect, useState } from 'react';
 import { HandPayCircleOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -10,7 +11,7 @@ import { textOf, type Row } from './records';
 import { BOOK_KEYS, HINTS, LOAN_KEYS, isAvailable, searchRows } from './library';
 import { LoadFailed, Page, SearchBox } from './parts';
 
-const BOOK_ICON = 'assets/images/aiimages/book_icon.png';
+const BOOK_ICON = appAsset('assets/images/aiimages/book_icon.png');
 const show = (v: unknown, absent = 'N/A') => textOf(v) ?? absent;
 
 /** Types the hints out letter by letter every 100 ms, with a 2 s pause after each. */

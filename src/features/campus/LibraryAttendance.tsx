@@ -1,3 +1,4 @@
+import { appAsset } from './assets';
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { format } from 'date-fns';
@@ -298,7 +299,7 @@ export function LibraryStudentList() {
                 {pic === 'null' ? (
                   <img
                     className="campus-avatar default-pic"
-                    src="assets/images/aiimages/default_profile_pic.png"
+                    src={appAsset('assets/images/aiimages/default_profile_pic.png')}
                     alt=""
                     width={50}
                     height={50}

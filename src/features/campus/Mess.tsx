@@ -4,7 +4,9 @@ import { DownOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 
 import { showToast } from '../../ui/toast';
-import { getMessOrder, getMessReport, submitMessOrder } from './calls';
+import { appAsset } from './assets';
+import { submitMessOrder } from './calls';
+import { messOrderQuery, messReportQuery } from './queries';
 import { DateTile, LoadFailed, Page, Spinner } from './parts';
 import {
   COLUMNS,
@@ -61,6 +63,7 @@ function DateRow({ date, onPick }: { date: Date; onPick: (d: Date) => void }) {
       shown={shownDate(date)}
       icon={<DownOutline aria-hidden />}
       onPick={onPick}
+      opensOnToday
     />
   );
 }
@@ -72,11 +75,7 @@ export function MessForm() {
   const [pick, setPick] = useState(0);
   const [order, setOrder] = useState<MessOrder>(emptyOrder);
   const day = orderDateText(date);
-  const loaded = useQuery({
-    queryKey: ['campus', 'mess', 'order', day, pick],
-    queryFn: () => getMessOrder(day),
-    gcTime: 0,
-  });
+  const loaded = useQuery(messOrderQuery(day, pick));
   // Only the reply of the day now chosen fills the form; a day without an order empties it.
   useEffect(() => {
     if (loaded.data) setOrder(orderFrom(loaded.data));
@@ -135,7 +134,7 @@ export function MessForm() {
       {MEALS.map((meal, i) => (
         <section key={meal.code} className="mess-panel" aria-label={meal.title}>
           <h3 className="mess-title">
-            <img src={meal.picture} alt="" width={36} height={36} /> {meal.title}
+            <img src={appAsset(meal.picture)} alt="" width={36} height={36} /> {meal.title}
           </h3>
           <Choice
             label="Meal Type :"
@@ -183,11 +182,7 @@ export function MessReport() {
   const [date, setDate] = useState(() => new Date());
   const [pick, setPick] = useState(0);
   const day = orderDateText(date);
-  const report = useQuery({
-    queryKey: ['campus', 'mess', 'report', day, pick],
-    queryFn: () => getMessReport(day),
-    gcTime: 0,
-  });
+  const report = useQuery(messReportQuery(day, pick));
   const map = report.data;
 
   return (
@@ -213,7 +208,7 @@ export function MessReport() {
           {MEALS.map((meal) => (
             <section key={meal.code} aria-label={meal.title}>
               <h3 className="mess-title">
-                <img src={meal.picture} alt="" width={36} height={36} /> {meal.title}
+                <img src={appAsset(meal.picture)} alt="" width={36} height={36} /> {meal.title}
               </h3>
               <table className="mess-table">
                 <thead>

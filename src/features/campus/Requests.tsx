@@ -1,23 +1,28 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { capitalizeFirstLetter, convertApiDateString, convertDateTimeToString } from '../../ui/format';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { openImageEnlarger } from '../../ui/viewerFiles';
+import { useWrite } from '../../state/useWrite';
 import {
   approveCertificate,
   approveTransportRequest,
   getCertificateRequests,
-  getCertificateTypes,
-  getDropPoints,
   getTransportRequests,
-  getTransportRoutes,
-  requestCertificate,
-  requestTransport,
 } from './calls';
+import {
+  approveWrite,
+  certificateRequestWrite,
+  certificateTypesQuery,
+  dropPointsQuery,
+  requestListQuery,
+  transportRequestWrite,
+  transportRoutesQuery,
+} from './queries';
 import { textOf, type Row } from './records';
 import {
   applyFilters,
@@ -45,20 +50,16 @@ interface ListKind {
   trimRemarks: boolean;
 }
 
-function RequestCard({
-  row,
-  index,
-  kind,
-  approving,
-  onApprove,
-}: {
-  row: Row;
-  index: number;
-  kind: ListKind;
-  approving: boolean;
-  onApprove: () => void;
-}) {
+function RequestCard({ row, index, kind }: { row: Row; index: number; kind: ListKind }) {
   const navigate = useNavigate();
+  // Each card has its own write: a second tap on it sends nothing, another card's approval goes.
+  const approval = useWrite(useMemo(() => approveWrite(kind.key, kind.approve), [kind]));
+  const approving = approval.isPending;
+  const onApprove = async () => {
+    const outcome = await approval.run(t(row.id));
+    if (outcome.status === 'done') showToast('Request approved successfully');
+    else if (outcome.status === 'failed') showToast('The request was not approved. Please try again');
+  };
   const name = t(row.firstname);
   const remarks = kind.trimRemarks ? t(row.remarks).trim() : t(row.remarks);
   return (
@@ -95,7 +96,13 @@ function RequestCard({
           )}
         </div>
         {isPending(row) && (
-          <Button size="small" color="primary" loading={approving} disabled={approving} onClick={onApprove}>
+          <Button
+            size="small"
+            color="primary"
+            loading={approving}
+            disabled={approving}
+            onClick={() => void onApprove()}
+          >
             Approve
           </Button>
         )}
@@ -105,32 +112,12 @@ function RequestCard({
 }
 
 function RequestList({ kind }: { kind: ListKind }) {
-  const client = useQueryClient();
-  const list = useQuery({ queryKey: ['campus', kind.key, 'list'], queryFn: kind.load });
+  const list = useQuery(requestListQuery(kind.key, kind.load));
   const f = useSheetFilters<StatusFilter>('1');
-  const approving = useRef(new Set<string>());
-  const [, redraw] = useState(0);
 
   const all = list.data ?? [];
   const { from, to, status, search } = f;
   const shown = f.filtering ? applyFilters(all, { from, to, status, search, keys: kind.searchKeys }) : all;
-
-  const approve = async (row: Row) => {
-    const id = t(row.id);
-    if (approving.current.has(id)) return;
-    approving.current.add(id);
-    redraw((n) => n + 1);
-    try {
-      await kind.approve(id);
-      showToast('Request approved successfully');
-      await client.invalidateQueries({ queryKey: ['campus', kind.key, 'list'] });
-    } catch {
-      showToast('The request was not approved. Please try again');
-    } finally {
-      approving.current.delete(id);
-      redraw((n) => n + 1);
-    }
-  };
 
   return (
     <Page title={kind.title} footer={<Schoolcode_g />}>
@@ -148,16 +135,7 @@ function RequestList({ kind }: { kind: ListKind }) {
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
       ) : (
-        shown.map((row, i) => (
-          <RequestCard
-            key={`${t(row.id)}-${i}`}
-            row={row}
-            index={i}
-            kind={kind}
-            approving={approving.current.has(t(row.id))}
-            onApprove={() => void approve(row)}
-          />
-        ))
+        shown.map((row, i) => <RequestCard key={`${t(row.id)}-${i}`} row={row} index={i} kind={kind} />)
       )}
       <FilterSheet
         f={f}
@@ -219,9 +197,18 @@ export const TransportViewScreen = () => <RequestList kind={TRANSPORT} />;
 
 // ---- the students' forms --------------------------------------------------------------------
 
-function RequestDate({ value, onPick }: { value: Date; onPick: (d: Date) => void }) {
+function RequestDate({
+  value,
+  onPick,
+  disabled,
+}: {
+  value: Date;
+  onPick: (d: Date) => void;
+  disabled: boolean;
+}) {
   return (
     <DateTile
+      disabled={disabled}
       caption="Request Date"
       value={value}
       shown={convertDateTimeToString(value)}
@@ -252,15 +239,17 @@ function Picker({
   value,
   options,
   onChange,
+  disabled,
 }: {
   hint: string;
   value: string;
   options: Array<{ value: string; label: string }>;
   onChange: (v: string) => void;
+  disabled: boolean;
 }) {
   return (
     <label className="campus-field">
-      <select aria-label={hint} value={value} onChange={(e) => onChange(e.target.value)}>
+      <select aria-label={hint} value={value} disabled={disabled} onChange={(e) => onChange(e.target.value)}>
         <option value="" disabled>
           {hint}
         </option>
@@ -274,7 +263,15 @@ function Picker({
   );
 }
 
-function Remarks({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function Remarks({
+  value,
+  onChange,
+  disabled,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  disabled: boolean;
+}) {
   return (
     <label className="campus-field">
       <span>Remarks</span>
@@ -282,6 +279,7 @@ function Remarks({ value, onChange }: { value: string; onChange: (v: string) => 
         type="text"
         aria-label="Remarks"
         placeholder="Add Remarks"
+        disabled={disabled}
         value={value}
         onChange={(e) => onChange(e.target.value)}
       />
@@ -291,43 +289,39 @@ function Remarks({ value, onChange }: { value: string; onChange: (v: string) => 
 
 /** A student asks for a certificate of a kind, for a date, with remarks. */
 export function CertificateRequestScreen() {
-  const types = useQuery({ queryKey: ['campus', 'certificates', 'types'], queryFn: getCertificateTypes });
+  const types = useQuery(certificateTypesQuery());
   const [date, setDate] = useState(() => new Date());
   const [type, setType] = useState('');
   const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
+  const send = useWrite(certificateRequestWrite);
+  // What the request sends is frozen until the server answers, so nothing typed meanwhile is cleared.
+  const busy = send.isPending;
 
   const addRequest = async () => {
-    if (guard.current) return;
     if (!type) {
       showToast('Please select Certificate Type');
       return;
     }
-    guard.current = true;
-    setBusy(true);
-    try {
-      await requestCertificate({ type, remarks, date: requestDateText(date) });
+    const outcome = await send.run({ type, remarks, date: requestDateText(date) });
+    if (outcome.status === 'done') {
       setType('');
       setRemarks('');
       showToast('Certificate Requested Successfully');
-    } catch (e) {
-      console.warn('certificate request failed', e instanceof Error ? e.message : e);
+    } else if (outcome.status === 'failed') {
+      console.warn('certificate request failed', outcome.message);
       showToast('The request was not sent. Please try again');
-    } finally {
-      guard.current = false;
-      setBusy(false);
     }
   };
 
   return (
     <Page title="Certificate Request" footer={<SubmitBar busy={busy} onSubmit={() => void addRequest()} />}>
-      <RequestDate value={date} onPick={setDate} />
+      <RequestDate value={date} onPick={setDate} disabled={busy} />
       <Picker
         hint="Select Certificate Type"
         value={type}
         options={(types.data ?? []).map((r) => ({ value: t(r.id), label: t(r.cert_type) }))}
         onChange={setType}
+        disabled={busy}
       />
       {types.isError && (
         <LoadFailed
@@ -336,34 +330,24 @@ export function CertificateRequestScreen() {
           busy={types.isFetching}
         />
       )}
-      <Remarks value={remarks} onChange={setRemarks} />
+      <Remarks value={remarks} onChange={setRemarks} disabled={busy} />
     </Page>
   );
 }
 
 /** A student asks to use a bus route to a drop point, for a date, with remarks. */
 export function TransportRequest() {
-  const routes = useQuery({
-    queryKey: ['campus', 'transportRequests', 'routes'],
-    queryFn: getTransportRoutes,
-  });
+  const routes = useQuery(transportRoutesQuery());
   const [route, setRoute] = useState('');
   const [drop, setDrop] = useState('');
-  // Each choice of a route asks again; only the latest choice's answer is shown.
   const [choice, setChoice] = useState(0);
-  const drops = useQuery({
-    queryKey: ['campus', 'transportRequests', 'drops', route, choice],
-    queryFn: () => getDropPoints(route),
-    enabled: route !== '',
-    gcTime: 0,
-  });
+  const drops = useQuery(dropPointsQuery(route, choice));
   const [date, setDate] = useState(() => new Date());
   const [remarks, setRemarks] = useState('');
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
+  const send = useWrite(transportRequestWrite);
+  const busy = send.isPending;
 
   const addRequest = async () => {
-    if (guard.current) return;
     if (!route) {
       showToast('Please select Route');
       return;
@@ -372,28 +356,24 @@ export function TransportRequest() {
       showToast('Please select Drop Point');
       return;
     }
-    guard.current = true;
-    setBusy(true);
-    try {
-      await requestTransport({ route, drop, remarks, date: requestDateText(date) });
+    const outcome = await send.run({ route, drop, remarks, date: requestDateText(date) });
+    if (outcome.status === 'done') {
       setRoute('');
       setDrop('');
       showToast('Request added successfully.');
-    } catch (e) {
-      console.warn('transport request failed', e instanceof Error ? e.message : e);
+    } else if (outcome.status === 'failed') {
+      console.warn('transport request failed', outcome.message);
       showToast('The request was not sent. Please try again');
-    } finally {
-      guard.current = false;
-      setBusy(false);
     }
   };
 
   return (
     <Page title="Transport Request" footer={<SubmitBar busy={busy} onSubmit={() => void addRequest()} />}>
-      <RequestDate value={date} onPick={setDate} />
+      <RequestDate value={date} onPick={setDate} disabled={busy} />
       <Picker
         hint="Select Transport Route"
         value={route}
+        disabled={busy}
         options={(routes.data ?? []).map((r) => ({ value: t(r.id), label: t(r.route_title) }))}
         onChange={(v) => {
           setRoute(v);
@@ -407,6 +387,7 @@ export function TransportRequest() {
       <Picker
         hint="Select Drop Point"
         value={drop}
+        disabled={busy}
         options={(route && drops.data ? drops.data : []).map((r) => ({
           value: t(r.dropid),
           label: t(r.dropname),
@@ -416,7 +397,7 @@ export function TransportRequest() {
       {drops.isError && (
         <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} busy={drops.isFetching} />
       )}
-      <Remarks value={remarks} onChange={setRemarks} />
+      <Remarks value={remarks} onChange={setRemarks} disabled={busy} />
     </Page>
   );
 }

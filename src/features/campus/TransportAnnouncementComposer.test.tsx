@@ -58,8 +58,17 @@ it('a recorded voice note goes as "upload" with media type "2"', async () => {
   fireEvent.click(screen.getByRole('button', { name: /Stop Recording/ }));
   await screen.findByRole('group', { name: 'Recorded voice note' });
   fireEvent.click(screen.getByRole('button', { name: 'Submit Announcement' }));
-  await waitFor(() => expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/campus/transport'));
-  expect(parts().map(([n]) => n)).toEqual(['Schid', 'Announcedate', 'Remarks', 'Routeid', 'media_type', 'upload']);
+  await waitFor(() =>
+    expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent('/campus/transport'),
+  );
+  expect(parts().map(([n]) => n)).toEqual([
+    'Schid',
+    'Announcedate',
+    'Remarks',
+    'Routeid',
+    'media_type',
+    'upload',
+  ]);
   expect(parts()[4]).toEqual(['media_type', '2']);
   expect(parts()[5]).toEqual(['upload', 'announcement.aac']);
 });
@@ -82,10 +91,14 @@ it('without the microphone nothing pretends to record, and the text goes alone',
   await pickAll();
   fireEvent.click(screen.getByRole('button', { name: /Record Audio/ }));
   await waitFor(() =>
-    expect(useToastQueue.getState().queue.map((t) => t.message)).toContain('Allow the microphone to record a voice note'),
+    expect(useToastQueue.getState().queue.map((t) => t.message)).toContain(
+      'Allow the microphone to record a voice note',
+    ),
   );
   expect(screen.queryByRole('button', { name: /Stop Recording/ })).toBeNull();
-  fireEvent.change(screen.getByRole('textbox', { name: 'Text Announcement' }), { target: { value: 'No bus today' } });
+  fireEvent.change(screen.getByRole('textbox', { name: 'Text Announcement' }), {
+    target: { value: 'No bus today' },
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Submit Announcement' }));
   await waitFor(() => expect(demo.requests('api/Details/insert_transport_announce')).toHaveLength(1));
   expect(parts().slice(2)).toEqual([
@@ -106,6 +119,8 @@ it('three taps on "Submit Announcement" send one announcement', async () => {
     fireEvent.click(submit);
     fireEvent.click(submit);
   });
-  await waitFor(() => expect(screen.getByRole('status', { name: 'location' })).toBeInTheDocument(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByRole('status', { name: 'location' })).toBeInTheDocument(), {
+    timeout: 5000,
+  });
   expect(demo.requests('api/Details/insert_transport_announce')).toHaveLength(1);
 });

@@ -8,8 +8,8 @@ import { webRecorder, recordingAt, recordSettings, type RecorderPlatform } from 
 import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { insertAnnouncement } from './calls';
-import { driverRoutesQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
+import { announcementWrite, driverRoutesQuery } from './queries';
 import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
 import { LoadFailed, Page } from './parts';
@@ -44,8 +44,9 @@ export default function TransportAnnouncementComposer({
   const [route, setRoute] = useState('');
   const [recording, setRecording] = useState(false);
   const [voice, setVoice] = useState<Voice | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const busy = useRef(false);
+  const send = useWrite(announcementWrite);
+  // What the post sends stays as it was at the tap until the server answers.
+  const uploading = send.isPending;
   const path = useRef('');
   const voiceUrl = useObjectUrl(voice?.blob ?? null);
 
@@ -101,23 +102,23 @@ export default function TransportAnnouncementComposer({
   };
 
   const _submitAnnouncement = async () => {
-    if (busy.current) return;
     if (!route) {
       showToast('Select Any Route');
       return;
     }
-    busy.current = true;
-    setUploading(true);
-    try {
+    const outcome = await send.run({
+      remarks: text,
+      routeId: route,
       // A recording still running is finished first, so what is sent is whole.
-      const v = recording ? await stopRecording() : voice;
-      await insertAnnouncement({ remarks: text, routeId: route, voice: v });
-      navigate(paths.transport, { replace: true });
-    } catch (e) {
-      console.warn('Error uploading announcement: ', e instanceof Error ? e.message : e);
+      voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+    });
+    if (outcome.status === 'done') navigate(paths.transport, { replace: true });
+    else if (outcome.status === 'failed') {
+      console.warn(
+        'Error uploading announcement: ',
+        outcome.error instanceof Error ? outcome.error.message : outcome.error,
+      );
       showToast('The announcement was not sent. Please try again');
-      busy.current = false;
-      setUploading(false);
     }
   };
 
@@ -148,11 +149,17 @@ export default function TransportAnnouncementComposer({
           value={text}
           onChange={(e) => setText(e.target.value)}
           aria-label="Text Announcement"
+          disabled={uploading}
         />
       </label>
       <label className="campus-field">
         <span className="campus-sr">Route</span>
-        <select aria-label="Select Route" value={route} onChange={(e) => setRoute(e.target.value)}>
+        <select
+          aria-label="Select Route"
+          value={route}
+          disabled={uploading}
+          onChange={(e) => setRoute(e.target.value)}
+        >
           <option value="" disabled>
             Select Route
           </option>
@@ -174,7 +181,12 @@ export default function TransportAnnouncementComposer({
         </div>
       )}
       {!recording && voice && voiceUrl && <AudioChatWidget src={voiceUrl} label="Recorded voice note" />}
-      <Button className="composer-record" fill="outline" onClick={() => void _toggleRecording()}>
+      <Button
+        className="composer-record"
+        fill="outline"
+        disabled={uploading}
+        onClick={() => void _toggleRecording()}
+      >
         <AudioOutline aria-hidden color="#1677ff" /> {recording ? 'Stop Recording' : 'Record Audio'}
       </Button>
     </Page>

@@ -1,6 +1,14 @@
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
-import { FormFile, HttpError, postForm, postWrite, type FieldValue } from '../../api/http';
+import {
+  acceptedWrite,
+  FormFile,
+  HttpError,
+  postForm,
+  postWrite,
+  type FieldValue,
+  type HttpReply,
+} from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import {
   dataRows,
@@ -15,6 +23,14 @@ import {
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
 
+/**
+ * A read's body once it is known not to be a refusal: an envelope that says it failed ("status"
+ * "fail", "success" false) or a page that is not JSON fails as "refused", never as no rows.
+ */
+function answered(reply: HttpReply): unknown {
+  return acceptedWrite(reply).body;
+}
+
 // The year list is shared with other screens.
 export { getAcademicYears, type YearEntry } from '../../api/academicYears';
 
@@ -24,7 +40,7 @@ export async function getFeeSummary(
   feeType?: string,
 ): Promise<GetFeesListResponseModel> {
   const reply = await new ApiClient().getAdminFeeSummary(sessionId, { fee_type: feeType });
-  return readFees(reply.body);
+  return readFees(answered(reply));
 }
 
 export async function getClasses() {
@@ -35,14 +51,16 @@ export async function getSections(classId: string) {
   return (await new ApiClient().getSectionList(classId)).rows();
 }
 
-/** The students of a section with their dues; only status 200 gives rows. */
+/** The students of a section with their dues; only status 200 gives rows, anything else fails. */
 export async function getDueList(classId: string, sectionId: string): Promise<FeeDueData[]> {
   const reply = await postForm('api/Student/StudentDuelist', [
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
-  const model = StudentFeeDueModel.parse(reply.body);
-  return reply.status === 200 ? model.data : [];
+  if (reply.status !== 200) throw new HttpError('status', 'the due list was not sent', reply.status);
+  const model = StudentFeeDueModel.safeParse(answered(reply));
+  if (!model.success) throw new HttpError('decode', 'the due list does not read', reply.status);
+  return model.data.data;
 }
 
 // ---- transport ------------------------------------------------------------------------------
@@ -76,7 +94,7 @@ export async function getDriverRoutes(): Promise<Row[]> {
   const fields: Array<[string, string]> = [['school_id', prefs.text('schid')]];
   if (prefs.text('userRole') !== 'admin') fields.push(['driver_id', prefs.text('userId')]);
   const reply = await postForm('api/Details/transport_driver_route', fields);
-  const rows = dataRows(reply.body);
+  const rows = dataRows(answered(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
   return rows;
 }
@@ -91,7 +109,7 @@ export async function getBusList(): Promise<Row[]> {
         ['school_id', prefs.text('schid')],
         ['driver_id', prefs.text('userId')],
       ]);
-  const rows = dataRows(reply.body);
+  const rows = dataRows(answered(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
   return rows;
 }
@@ -126,7 +144,7 @@ export async function insertAnnouncement(a: {
 async function rows200(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
   const reply = await postForm(action, fields);
   if (reply.status !== 200) return [];
-  const rows = dataRows(reply.body);
+  const rows = dataRows(answered(reply));
   if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
   return rows;
 }
@@ -139,7 +157,7 @@ export const getBorrowedBookList = () => rows200('api/Details/list_borrowbooks')
 /** A list that is any successful reply's "data" list. */
 async function anyRows(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
   const reply = await postForm(action, fields);
-  const rows = dataRows(reply.body);
+  const rows = dataRows(answered(reply));
   if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
   return rows;
 }
@@ -255,7 +273,7 @@ export async function submitMessOrder(o: {
 /** The 36 counters of a day; a reply without a counter object is a failure. */
 export async function getMessReport(orderdate: string): Promise<Row> {
   const reply = await postForm('api/Details/canteen_order_report', [['orderdate', orderdate]]);
-  const data = (reply.body as Row | null)?.data;
+  const data = (answered(reply) as Row | null)?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data))
     throw new HttpError('decode', 'the mess report has no figures');
   return data as Row;

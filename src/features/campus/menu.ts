@@ -231,3 +231,11 @@ export function optionTarget(title: string, storedRole: string, isAdmin: boolean
       return null;
   }
 }
+
+// Tiles the table lists that open no screen of this app for anyone.
+const NO_SCREEN = new Set(['Classmates', 'Exam Timetable']);
+
+/** What a tap on a tile that opens nothing says, so no tap goes unanswered. */
+export function notOpenedText(title: string): string {
+  return NO_SCREEN.has(title) ? `${title} is not available` : `${title} is not available for your role`;
+}

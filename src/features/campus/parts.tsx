@@ -196,6 +196,8 @@ export function DateTile({
   min = '1900-01-01',
   max = '3000-01-01',
   icon,
+  disabled = false,
+  opensOnToday = false,
 }: {
   caption: string;
   value: Date;
@@ -204,7 +206,20 @@ export function DateTile({
   min?: string;
   max?: string;
   icon?: ReactNode;
+  disabled?: boolean;
+  /**
+   * The picker starts on the current day whatever the picked day, and picking the shown day
+   * again counts as a pick: the box holds no day of its own and starts empty after each pick.
+   */
+  opensOnToday?: boolean;
 }) {
+  const [picks, setPicks] = useState(0);
+  const pick = (text: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) return;
+    onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    if (opensOnToday) setPicks((n) => n + 1);
+  };
   return (
     <label className="date-tile">
       {icon}
@@ -212,17 +227,28 @@ export function DateTile({
         <span className="date-tile-caption">{caption}</span>
         <span className="date-tile-value">{shown}</span>
       </span>
-      <input
-        type="date"
-        aria-label={caption}
-        min={min}
-        max={max}
-        value={isoDay(value)}
-        onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-          if (m) onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-        }}
-      />
+      {opensOnToday ? (
+        <input
+          key={picks}
+          type="date"
+          aria-label={caption}
+          min={min}
+          max={max}
+          disabled={disabled}
+          defaultValue=""
+          onChange={(e) => pick(e.target.value)}
+        />
+      ) : (
+        <input
+          type="date"
+          aria-label={caption}
+          min={min}
+          max={max}
+          disabled={disabled}
+          value={isoDay(value)}
+          onChange={(e) => pick(e.target.value)}
+        />
+      )}
     </label>
   );
 }

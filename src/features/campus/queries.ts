@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import {
   getAcademicYears,
   getBorrowedBookList,
@@ -10,7 +11,16 @@ import {
   getFeeSummary,
   getSections,
   getTransportAnnouncements,
+  insertAnnouncement,
+  getCertificateTypes,
+  getTransportRoutes,
+  getDropPoints,
+  requestCertificate,
+  requestTransport,
+  getMessOrder,
+  getMessReport,
 } from './calls';
+import type { Row } from './records';
 
 /** The query keys of the campus screens. */
 export const campusKeys = {
@@ -64,7 +74,80 @@ export const driverRoutesQuery = () =>
 
 export const busListQuery = () => queryOptions({ queryKey: transportKeys.busList(), queryFn: getBusList });
 
-export const booksQuery = () =>
-  queryOptions({ queryKey: ['campus', 'library', 'books'], queryFn: getLibraryBookList });
-export const loansQuery = () =>
-  queryOptions({ queryKey: ['campus', 'library', 'loans'], queryFn: getBorrowedBookList });
+export const libraryKeys = {
+  books: () => ['campus', 'library', 'books'] as const,
+  loans: () => ['campus', 'library', 'loans'] as const,
+};
+
+export const booksQuery = () => queryOptions({ queryKey: libraryKeys.books(), queryFn: getLibraryBookList });
+export const loansQuery = () => queryOptions({ queryKey: libraryKeys.loans(), queryFn: getBorrowedBookList });
+
+// ---- certificate and transport requests ----
+
+export const requestKeys = {
+  list: (kind: string) => ['campus', kind, 'list'] as const,
+  certificateTypes: () => ['campus', 'certificates', 'types'] as const,
+  transportRoutes: () => ['campus', 'transportRequests', 'routes'] as const,
+  dropPoints: (route: string, choice: number) =>
+    ['campus', 'transportRequests', 'drops', route, choice] as const,
+};
+
+export const requestListQuery = (kind: string, load: () => Promise<Row[]>) =>
+  queryOptions({ queryKey: requestKeys.list(kind), queryFn: load });
+
+export const certificateTypesQuery = () =>
+  queryOptions({ queryKey: requestKeys.certificateTypes(), queryFn: getCertificateTypes });
+
+export const transportRoutesQuery = () =>
+  queryOptions({ queryKey: requestKeys.transportRoutes(), queryFn: getTransportRoutes });
+
+// Each choice of a route asks again; only the latest choice's answer is shown.
+export const dropPointsQuery = (route: string, choice: number) =>
+  queryOptions({
+    queryKey: requestKeys.dropPoints(route, choice),
+    queryFn: () => getDropPoints(route),
+    enabled: route !== '',
+    gcTime: 0,
+  });
+
+/** An administrator's approval of one request of a list. */
+export const approveWrite = (kind: string, approve: (id: string) => Promise<void>) =>
+  writeOf({ write: approve, invalidates: () => [requestKeys.list(kind)] });
+
+export const certificateRequestWrite = writeOf({
+  write: requestCertificate,
+  invalidates: () => [requestKeys.list('certificates')],
+});
+
+export const transportRequestWrite = writeOf({
+  write: requestTransport,
+  invalidates: () => [requestKeys.list('transportRequests')],
+});
+
+export interface AnnouncementInput {
+  remarks: string;
+  routeId: string;
+  /** The voice note, read at the tap: a recording still running is finished first. */
+  voice: () => Promise<{ blob: Blob; name: string } | null>;
+}
+
+/** A new transport announcement; the list shows it once the server took it. */
+export const announcementWrite = writeOf({
+  write: async (a: AnnouncementInput) =>
+    insertAnnouncement({ remarks: a.remarks, routeId: a.routeId, voice: await a.voice() }),
+  invalidates: () => [transportKeys.list()],
+});
+
+// ---- mess ----
+
+export const messKeys = {
+  order: (day: string, pick: number) => ['campus', 'mess', 'order', day, pick] as const,
+  report: (day: string, pick: number) => ['campus', 'mess', 'report', day, pick] as const,
+};
+
+// Every pick of a day asks again, the day shown too: the key counts the picks.
+export const messOrderQuery = (day: string, pick: number) =>
+  queryOptions({ queryKey: messKeys.order(day, pick), queryFn: () => getMessOrder(day), gcTime: 0 });
+
+export const messReportQuery = (day: string, pick: number) =>
+  queryOptions({ queryKey: messKeys.report(day, pick), queryFn: () => getMessReport(day), gcTime: 0 });

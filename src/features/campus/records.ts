@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { HttpError } from '../../api/http';
 import { dateTime, int, text } from '../../records/read';
 
 /** The keys of the fee summary, in reading order; two end in a blank, as the server spells them. */
@@ -52,10 +53,13 @@ export type FeeKey = (typeof FEE_KEYS)[number];
 /** The fee summary: every key as the text form of its value; absent or null reads "null". */
 export type GetFeesListResponseModel = Record<FeeKey, string>;
 
+/** Reads a fee reply; one that is not an object or holds none of the fee keys fails as "decode". */
 export function readFees(body: unknown): GetFeesListResponseModel {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new TypeError('the fee summary is not an object');
+    throw new HttpError('decode', 'the fee summary is not an object');
   const o = body as Record<string, unknown>;
+  if (!FEE_KEYS.some((k) => o[k] !== undefined))
+    throw new HttpError('decode', 'the reply holds no fee figures');
   const out = {} as GetFeesListResponseModel;
   for (const k of FEE_KEYS) {
     const v = o[k];

@@ -4,7 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { describeError } from '../../api/http';
-import { approveWorkflow, getApprovalList, getWorkflowTypes, rejectWorkflow, type Decision } from './api';
+import { approveWorkflow, getApprovalList, getWorkflowTypes, rejectWorkflow, type Decision } from './calls';
 import { textOf, type Row } from './figures';
 import { ApprovalPager, generateJson, requestCard, STATUS_CHOICES, toDateText } from './workflow';
 import { useOpenDocument } from './useOpenDocument';

@@ -4,7 +4,8 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
-import { getClasses, getConcession, getPrincipalSchool, getRoutes, getStaffList } from './api';
+import { NOT_RECEIVED } from '../../records/figures';
+import { getClasses, getConcession, getPrincipalSchool, getRoutes, getStaffList } from './calls';
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { showToast } from '../../ui/toast';
@@ -19,6 +20,12 @@ type Section = 1 | 2 | 3;
 /** A fee figure handed on by the card; absent stays absent rather than borrowing another figure. */
 function handedOn(v: unknown): string {
   return v === undefined || v === null ? 'N/A' : twoDecimals(v);
+}
+
+/** A figure of the concession reply as the server wrote it; "N/A" when it was not received. */
+function received(v: unknown): string {
+  const t = textOf(v).trim();
+  return t === '' || t === 'null' ? NOT_RECEIVED : textOf(v);
 }
 
 export default function PrincipalDashboardScreen() {
@@ -98,12 +105,12 @@ export default function PrincipalDashboardScreen() {
                 {concession.isPending ? (
                   <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} aria-label="Loading" />
                 ) : (
-                  <span>{concession.isError ? 'N/A' : textOf(concessionRow?.collection_amount_tr)}</span>
+                  <span>{received(concessionRow?.collection_amount_tr)}</span>
                 )}
               </div>
               <div className="dash-row">
                 <b>Total Concession</b>
-                <span>{textOf(concessionRow?.total_concession_amount)}</span>
+                <span>{concession.isPending ? '' : received(concessionRow?.total_concession_amount)}</span>
               </div>
             </div>
             <div className="dash-counts">

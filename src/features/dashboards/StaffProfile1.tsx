@@ -10,7 +10,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { config } from '../../config';
-import { getStaffProfile } from './api';
+import { getStaffProfile } from './calls';
 import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed } from '../../ui/LoadFailed';

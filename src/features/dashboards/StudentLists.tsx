@@ -6,7 +6,7 @@ import { paths } from '../../routes/paths';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
-import { getRouteStudents, getSectionStudents, getSections } from './api';
+import { getRouteStudents, getSectionStudents, getSections } from './calls';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
 import { LoadFailed } from '../../ui/LoadFailed';

@@ -58,8 +58,9 @@ describe('all schools', () => {
     expect(within(totals).getByText('1300.00')).toBeInTheDocument();
     // "n/a" is no amount: the due total is not known, not 100.00.
     expect(within(totals).queryByText('100.00')).toBeNull();
-    expect(within(totals).getByText('N/A')).toBeInTheDocument();
-    expect(within(totals).getByText('30.00')).toBeInTheDocument();
+    // An empty month figure was not received either: that total is not known, not 30.00.
+    expect(within(totals).queryByText('30.00')).toBeNull();
+    expect(within(totals).getAllByText('N/A')).toHaveLength(2);
     expect(within(totals).getByText('4.00')).toBeInTheDocument();
     expect(screen.getByText('2962')).toBeInTheDocument();
     expect(screen.getByText('87')).toBeInTheDocument();

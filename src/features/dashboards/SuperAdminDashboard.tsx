@@ -6,7 +6,7 @@ import { prefs } from '../../platform/prefs';
 import { openBox } from '../../platform/boxes';
 import { config } from '../../config';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { getAllSchools, getFeesSuperadmin } from './api';
+import { getAllSchools, getFeesSuperadmin } from './calls';
 import {
   feeTotals,
   filterByName,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { getAllSchools, getFeesBySchool } from './api';
+import { getAllSchools, getFeesBySchool } from './calls';
 import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { dashPaths } from './dashPaths';

@@ -38,19 +38,37 @@ describe('fee rows are joined to their school by key', () => {
 });
 
 describe('fee totals', () => {
-  it('a figure that does not read makes its total unknown; absent figures count as none', () => {
+  it('a figure not received (unreadable, empty, null or absent) makes its total unknown', () => {
     const t = feeTotals([
       { paid_amount: '1500', dueamount: 250.5, monthly_collection: '1,000', today_collection: '' },
       { paid_amount: 100, dueamount: 'abc', monthly_collection: '20', today_collection: null },
-      { paid_amount: ' 0.5 ' },
+      { paid_amount: ' 0.5 ', dueamount: '0', monthly_collection: '0', today_collection: '0' },
     ]);
-    expect(t).toEqual({ paid_amount: 1600.5, dueamount: null, monthly_collection: null, today_collection: 0 });
+    expect(t).toEqual({
+      paid_amount: 1600.5,
+      dueamount: null,
+      monthly_collection: null,
+      today_collection: null,
+    });
+    expect(
+      feeTotals([{ paid_amount: '0', dueamount: 0, monthly_collection: '5', today_collection: '0.00' }]),
+    ).toEqual({
+      paid_amount: 0,
+      dueamount: 0,
+      monthly_collection: 5,
+      today_collection: 0,
+    });
+    expect(feeTotals([{ paid_amount: '10' }]).dueamount).toBeNull();
   });
 
   it.each([
     ['1500', false, '1500.00'],
     ['1500', true, '₹ 1,500.00'],
-    [null, false, '0.00'],
+    [null, false, 'N/A'],
+    [undefined, true, 'N/A'],
+    ['', false, 'N/A'],
+    ['0', false, '0.00'],
+    [0, true, '₹ 0.00'],
     ['abc', false, 'N/A'],
     [{}, true, 'N/A'],
   ])('amount %j shows as %s', (v, currency, out) => {

@@ -4,9 +4,8 @@
  */
 import { parseServerDate } from '../../records/dates';
 import { fromServerClock, showServerDate, timeAgoCounted } from '../../records/datesShown';
+import { countOf, figureOf, figureText, sumOf, type Figure } from '../../records/figures';
 export type Row = Record<string, unknown>;
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The value as text, as the server sent it ("" for absent or null). */
 export function textOf(v: unknown): string {
@@ -16,78 +15,48 @@ export function textOf(v: unknown): string {
   return JSON.stringify(v);
 }
 
-/** A strict decimal reading of a number or numeric text; null when it is not one. */
-export function decimalOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
 /** Two decimals, no grouping, no symbol; a figure that does not read counts as 0. */
 export function twoDecimals(v: unknown): string {
-  return (decimalOf(v) ?? 0).toFixed(2);
+  return (figureOf(v) ?? 0).toFixed(2);
 }
 
 const inrFormat = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Indian-rupee form with Indian digit grouping: "₹ 1,50,000.00". */
 export function rupees(v: unknown): string {
-  return `₹ ${inrFormat.format(decimalOf(v) ?? 0)}`;
+  return `₹ ${inrFormat.format(figureOf(v) ?? 0)}`;
 }
 
 export const FEE_KEYS = ['paid_amount', 'dueamount', 'monthly_collection', 'today_collection'] as const;
 export type FeeKey = (typeof FEE_KEYS)[number];
-/** A total is null when some row's figure does not read: it is not known. */
-export type FeeTotals = Record<FeeKey, number | null>;
-
-/** An amount: none (absent, null, "") is 0; anything else reads as a number, or null when it does not. */
-export function amountOf(v: unknown): number | null {
-  if (v === null || v === undefined || (typeof v === 'string' && v.trim() === '')) return 0;
-  return decimalOf(v);
-}
+/** A total is null when some row's figure was not received: it is not known. */
+export type FeeTotals = Record<FeeKey, Figure>;
 
 /**
- * Sums the fee figures of every row. A figure that does not read makes its total unknown (null,
- * shown "N/A"): a made-up "0.00" would pass for a real figure.
+ * Sums the fee figures of every row. A figure not received (absent, null, unreadable) makes its
+ * total unknown (null, shown "N/A"): a made-up "0.00" would pass for a real figure.
  */
 export function feeTotals(rows: readonly Row[]): FeeTotals {
-  const sums: FeeTotals = { paid_amount: 0, dueamount: 0, monthly_collection: 0, today_collection: 0 };
-  for (const row of rows)
-    for (const k of FEE_KEYS) {
-      const n = amountOf(row[k]);
-      const sum = sums[k];
-      sums[k] = n === null || sum === null ? null : sum + n;
-    }
-  return sums;
+  const total = (k: FeeKey) => sumOf(rows.map((row) => figureOf(row[k])));
+  return {
+    paid_amount: total('paid_amount'),
+    dueamount: total('dueamount'),
+    monthly_collection: total('monthly_collection'),
+    today_collection: total('today_collection'),
+  };
 }
 
-/** One amount for show: "N/A" when it does not read. */
+/** One amount for show: "N/A" when it was not received. */
 export function shownAmount(v: unknown, currency: boolean): string {
-  if (amountOf(v) === null) return 'N/A';
-  return currency ? rupees(v) : twoDecimals(v);
+  return figureText(figureOf(v), (n) => (currency ? rupees(n) : n.toFixed(2)));
 }
 
 /** Adds up "students_count" and "teachers_count"; null when any count is not a whole-number text. */
 export function headCounts(rows: readonly Row[]): { students: number; teachers: number } | null {
-  let students = 0;
-  let teachers = 0;
-  for (const row of rows) {
-    const s = row.students_count;
-    const t = row.teachers_count;
-    if (
-      typeof s !== 'string' ||
-      typeof t !== 'string' ||
-      !/^\s*[+-]?\d+\s*$/.test(s) ||
-      !/^\s*[+-]?\d+\s*$/.test(t)
-    )
-      return null;
-    students += Number.parseInt(s, 10);
-    teachers += Number.parseInt(t, 10);
-  }
-  return { students, teachers };
+  const text = (v: unknown) => (typeof v === 'string' ? countOf(v) : null);
+  const students = sumOf(rows.map((r) => text(r.students_count)));
+  const teachers = sumOf(rows.map((r) => text(r.teachers_count)));
+  return students === null || teachers === null ? null : { students, teachers };
 }
 
 const nameKey = (v: unknown) => textOf(v).trim().toLowerCase();

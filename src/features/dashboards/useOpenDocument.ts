@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { openPdfViewer } from '../../ui/viewerFiles';
-import { fetchDocument } from './api';
+import { fetchDocument } from './calls';
 
 /**
  * Opens a workflow document in the app's viewer, fetched with the login key. `opening` is the

@@ -1,5 +1,5 @@
 import { textOf, twoDecimals, dayMonthYear, type Row } from './figures';
-import type { Decision } from './api';
+import type { Decision } from './calls';
 
 /** The keys and the document of each kind of purchase document. */
 interface TypeKeys {

@@ -25,7 +25,12 @@ const upload = () => screen.getByRole('button', { name: 'Upload' });
 
 it('three taps send one upload, and it closes only once the server took it', async () => {
   await demo.signIn({ username: 'teacher1' });
-  demo.override({ action: 'api/Details/Studentcreate_doc', delayMs: 200, status: 200, body: { status: 200, message: 'Document added' } });
+  demo.override({
+    action: 'api/Details/Studentcreate_doc',
+    delayMs: 200,
+    status: 200,
+    body: { status: 200, message: 'Document added' },
+  });
   const onDone = renderUpload();
   expect(screen.getByText('a-very-long-file-name-of-the-r...')).toBeInTheDocument();
   fireEvent.change(screen.getByRole('textbox', { name: 'Title' }), { target: { value: 'Reports' } });

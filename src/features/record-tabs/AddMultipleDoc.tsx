@@ -129,7 +129,12 @@ export default function AddMultipleDoc({
         </button>
       )}
       {uploading && (
-        <div className="rt-center" role="status" aria-label="Uploading" style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,.6)' }}>
+        <div
+          className="rt-center"
+          role="status"
+          aria-label="Uploading"
+          style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,.6)' }}
+        >
           <SpinLoading color="primary" />
         </div>
       )}

@@ -11,7 +11,13 @@ const theme = () =>
   getComputedStyle(document.documentElement).getPropertyValue('--adm-color-primary').trim() || '#1677ff';
 
 /** The marks of one exam as bars, one per subject, growing from zero when the page opens. */
-export default function MarkGraphicalView({ rows, onClose }: { rows: ProgressCardMarkListResponse[]; onClose: () => void }) {
+export default function MarkGraphicalView({
+  rows,
+  onClose,
+}: {
+  rows: ProgressCardMarkListResponse[];
+  onClose: () => void;
+}) {
   const first = rows[0];
   const axis = valueAxis(rows);
   const color = theme();

@@ -45,7 +45,7 @@ export default function ProgressCardListView() {
   const [mode, setMode] = useState<1 | 2>(1);
   const [expanded, setExpanded] = useState(-1);
   // The cards shown are those of the last year tapped, in the mode of that tap.
-  const [shown, setShown] = useState<{ mode: 1 | 2; year: string } | null>(null);
+  const [shown, setShown] = useState<{ mode: 1 | 2; year: string; tap: number } | null>(null);
   const choices = useQuery({
     queryKey: ['recordTabs', 'termChoices', years.dataUpdatedAt],
     queryFn: () => getTermChoices(mode, studentId).then(() => true),
@@ -53,7 +53,7 @@ export default function ProgressCardListView() {
     retry: false,
   });
   const cards = useQuery({
-    ...progressCardsQuery(shown?.mode ?? 1, studentId, shown?.year ?? ''),
+    ...progressCardsQuery(shown?.mode ?? 1, studentId, shown?.year ?? '', shown?.tap ?? 0),
     enabled: shown !== null,
   });
 
@@ -68,7 +68,7 @@ export default function ProgressCardListView() {
   }
 
   const openYear = (i: number, id: string) => {
-    setShown({ mode, year: id });
+    setShown((s) => ({ mode, year: id, tap: (s?.tap ?? 0) + 1 }));
     setExpanded(expanded === i ? -1 : i);
   };
 
@@ -89,7 +89,9 @@ export default function ProgressCardListView() {
   const tileBody = () => {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
-      return <LoadFailed what="The progress cards" error={cards.error} onRetry={() => void cards.refetch()} />;
+      return (
+        <LoadFailed what="The progress cards" error={cards.error} onRetry={() => void cards.refetch()} />
+      );
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
     return rows.map((r, i) => (

@@ -85,7 +85,12 @@ export default function ProgressCardMarkList() {
       title="Score Card"
       fab={
         table.length > 0 && (
-          <button type="button" className="rt-fab rt-round-fab" aria-label="Mark chart" onClick={() => setChart(true)}>
+          <button
+            type="button"
+            className="rt-fab rt-round-fab"
+            aria-label="Mark chart"
+            onClick={() => setChart(true)}
+          >
             <HistogramOutline fontSize={26} aria-hidden />
           </button>
         )

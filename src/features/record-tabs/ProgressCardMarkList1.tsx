@@ -18,7 +18,10 @@ export default function ProgressCardMarkList1() {
   const examList = exams.data ?? [];
   const e = t ? examList[exam] : undefined;
   // Choosing a term shows its first exam's marks, so the table never belongs to another exam.
-  const marks = useQuery({ ...marksViewQuery(studentId, t?.id ?? '', e?.id ?? ''), enabled: e !== undefined });
+  const marks = useQuery({
+    ...marksViewQuery(studentId, t?.id ?? '', e?.id ?? ''),
+    enabled: e !== undefined,
+  });
 
   if (terms.isPending) {
     return (
@@ -87,7 +90,10 @@ export default function ProgressCardMarkList1() {
 
   return (
     <RecordPage title="Progress Card Marks View">
-      <div className="rt-card" style={{ flexDirection: 'column', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}>
+      <div
+        className="rt-card"
+        style={{ flexDirection: 'column', background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}
+      >
         <Select
           label="Term"
           shownLabel=" Select Term"

@@ -18,7 +18,11 @@ export function Select({
   return (
     <div className="rt-field">
       {shownLabel ? <label aria-hidden>{shownLabel}</label> : null}
-      <select aria-label={label} value={value < 0 ? '' : String(value)} onChange={(e) => onChange(Number(e.target.value))}>
+      <select
+        aria-label={label}
+        value={value < 0 ? '' : String(value)}
+        onChange={(e) => onChange(Number(e.target.value))}
+      >
         <option value="" disabled>
           {hint}
         </option>

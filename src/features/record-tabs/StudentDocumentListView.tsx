@@ -52,7 +52,11 @@ export default function StudentDocumentListView() {
           {rows.map((d, i) => (
             <div className="rt-card" role="listitem" key={d.id ?? i} style={{ alignItems: 'center' }}>
               <span style={{ flex: 1, color: '#000' }}>{d.title ?? ''}</span>
-              <button type="button" className="rt-text-button" onClick={() => void downLoadProgressCard(d.first_doc)}>
+              <button
+                type="button"
+                className="rt-text-button"
+                onClick={() => void downLoadProgressCard(d.first_doc)}
+              >
                 Download
               </button>
             </div>

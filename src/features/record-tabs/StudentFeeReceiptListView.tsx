@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
-import { Busy, EmptyText, LoadFailed, money, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, LoadFailed, asReceived, RecordPage, useTabStudent } from './parts';
 import { receiptsQuery } from './queries';
 import { usePaymentAddress } from './usePaymentAddress';
 
@@ -31,13 +31,18 @@ export default function StudentFeeReceiptListView() {
           {rows.map((r, i) => (
             <div className="rt-card" role="listitem" key={`${r.transaction_no}-${i}`}>
               <div className="rt-lead">
-                <button type="button" className="rt-link" style={{ color: '#000' }} onClick={() => void downLoadFeeReceipt()}>
+                <button
+                  type="button"
+                  className="rt-link"
+                  style={{ color: '#000' }}
+                  onClick={() => void downLoadFeeReceipt()}
+                >
                   {r.transaction_no}
                 </button>
               </div>
               <div className="rt-lines">
                 <span>
-                  Fee : <b>{money(r.paid_amount)}</b>
+                  Fee : <b>{asReceived(r.paid_amount)}</b>
                 </span>
                 <span>
                   Date : <b>{r.paid_date}</b>

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Busy, EmptyText, LoadFailed, money, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, LoadFailed, asReceived, RecordPage, useTabStudent } from './parts';
 import { feeSummaryQuery } from './queries';
 import { paidStatus, readFeeLines } from './feeSummary';
 
@@ -34,10 +34,10 @@ export default function StudentFeesSummaryListView() {
               <div className="rt-card" role="listitem" key={i}>
                 <div className="rt-lead rt-lead-narrow">{l.row.feetype ?? ''}</div>
                 <div className="rt-lines">
-                  <Line label="Fee : " value={money(l.row.fee_amount)} bold />
-                  <Line label="Paid : " value={money(l.row.paid_amount)} bold />
-                  <Line label="Concession : " value={money(l.row.concession_amount)} />
-                  <Line label="Fine : " value={money(l.row.paid_fine)} />
+                  <Line label="Fee : " value={asReceived(l.row.fee_amount)} bold />
+                  <Line label="Paid : " value={asReceived(l.row.paid_amount)} bold />
+                  <Line label="Concession : " value={asReceived(l.row.concession_amount)} />
+                  <Line label="Fine : " value={asReceived(l.row.paid_fine)} />
                   <Line label="Due Date : " value={l.due} />
                   <Line label="Status : " value={<span className={`rt-status-${s.tone}`}>{s.text}</span>} />
                 </div>

@@ -15,7 +15,10 @@ export default function StudentPromotionListView() {
             const cls = r.class ?? 'N/A';
             return (
               <div className="rt-card" role="listitem" key={r.id ?? i}>
-                <div className={`rt-lead${cls.length >= 31 ? ' rt-lead-narrow' : ''}`} style={{ flex: cls.length >= 31 ? '0 0 33%' : undefined }}>
+                <div
+                  className={`rt-lead${cls.length >= 31 ? ' rt-lead-narrow' : ''}`}
+                  style={{ flex: cls.length >= 31 ? '0 0 33%' : undefined }}
+                >
                   {cls}
                 </div>
                 <div className="rt-lines">
@@ -35,7 +38,9 @@ export default function StudentPromotionListView() {
         </div>
       )}
       {q.isPending && <Busy />}
-      {q.isError && <LoadFailed what="The promotion history" error={q.error} onRetry={() => void q.refetch()} />}
+      {q.isError && (
+        <LoadFailed what="The promotion history" error={q.error} onRetry={() => void q.refetch()} />
+      )}
       {q.isSuccess && rows?.length === 0 && <EmptyText text="No Promotion Details found" />}
     </RecordPage>
   );

@@ -36,9 +36,10 @@ export async function getFeeReceipts(studentId: string) {
 /** The fee lines as they came: each is read on its own, so one bad line hides no other. */
 export async function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
   const reply = await new ObjectFactory().getFeesSummaryList(studentId);
-  const list = typeof reply.body === 'object' && reply.body !== null
-    ? (reply.body as Record<string, unknown>).fees_details
-    : undefined;
+  const list =
+    typeof reply.body === 'object' && reply.body !== null
+      ? (reply.body as Record<string, unknown>).fees_details
+      : undefined;
   if (!Array.isArray(list)) throw new HttpError('decode', 'the fee summary holds no "fees_details" list');
   return list;
 }
@@ -152,7 +153,11 @@ export async function getExams(termId: string): Promise<TempClass[]> {
   return rowsOf(ExamRow, reply.body).map((e) => ({ id: e.id, name: e.exam_name }));
 }
 
-export async function getMarksView(studentId: string, termId: string, examId: string): Promise<MarksViewRow[]> {
+export async function getMarksView(
+  studentId: string,
+  termId: string,
+  examId: string,
+): Promise<MarksViewRow[]> {
   const reply = await postForm('api/Student/StudentTermWiseReport', [
     ['student_id', studentId],
     ['term_id', termId],

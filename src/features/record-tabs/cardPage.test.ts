@@ -5,7 +5,11 @@ const base = 'https://school.example/s/demo/';
 
 describe('ownPageAddress', () => {
   it.each([
-    ['an address on the school', 'https://school.example/cards/1.html', 'https://school.example/cards/1.html'],
+    [
+      'an address on the school',
+      'https://school.example/cards/1.html',
+      'https://school.example/cards/1.html',
+    ],
     ['a relative address', 'cards/1.html', 'https://school.example/s/demo/cards/1.html'],
     ['another site', 'https://evil.example/cards/1.html', null],
     ['a script address', 'javascript:alert(1)', null],
@@ -25,7 +29,11 @@ describe('serverFileAddress', () => {
   it.each([
     ['a full address', 'https://files.example/a.pdf', 'https://files.example/a.pdf'],
     ['a relative path', 'uploads/card.pdf', 'https://school.example/s/demo/uploads/card.pdf'],
-    ['a relative path holding "http"', 'uploads/http-card.pdf', 'https://school.example/s/demo/uploads/http-card.pdf'],
+    [
+      'a relative path holding "http"',
+      'uploads/http-card.pdf',
+      'https://school.example/s/demo/uploads/http-card.pdf',
+    ],
     ['a script address', 'javascript:alert(1)', null],
     ['a script address holding "http"', 'javascript:alert(1)//http.pdf', null],
     ['a data address holding "http"', 'data:application/pdf;base64,JVBERi0=#http.pdf', null],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dueDate, paidStatus, readFeeLines } from './feeSummary';
-import { money } from './parts';
+import { asReceived } from './parts';
 
 describe('fee summary', () => {
   it.each([
@@ -36,12 +36,12 @@ describe('fee summary', () => {
   });
 
   it.each([
-    ['1234567.5', '₹ 12,34,567.50'],
-    ['12,500', '₹ 12,500.00'],
+    ['1234567.5', '1234567.5'],
+    ['12,500', '12,500'],
     ['', ''],
     [null, ''],
     ['Waived', 'Waived'],
-  ])('money %s shows %s', (v, shown) => {
-    expect(money(v)).toBe(shown);
+  ])('an amount %s shows as received: %s', (v, shown) => {
+    expect(asReceived(v)).toBe(shown);
   });
 });

@@ -1,7 +1,10 @@
 import { GetStudentFeeSummaryListResponseModel } from '../../records/studentRecords';
 import { parseISO, isValid, format } from 'date-fns';
 
-export type PaidStatus = { text: 'Full Paid' | 'Partial Paid' | 'Not Paid'; tone: 'full' | 'partial' | 'none' };
+export type PaidStatus = {
+  text: 'Full Paid' | 'Partial Paid' | 'Not Paid';
+  tone: 'full' | 'partial' | 'none';
+};
 
 export function paidStatus(v: string | null | undefined): PaidStatus {
   if (v === '1') return { text: 'Full Paid', tone: 'full' };
@@ -16,9 +19,7 @@ export function dueDate(text: string | null | undefined): string {
   return isValid(d) ? format(d, 'dd-MM-yyyy') : 'N/A';
 }
 
-export type FeeLine =
-  | { ok: true; row: GetStudentFeeSummaryListResponseModel; due: string }
-  | { ok: false };
+export type FeeLine = { ok: true; row: GetStudentFeeSummaryListResponseModel; due: string } | { ok: false };
 
 /** Each line read on its own: one that does not read is shown as such, the others as they are. */
 export function readFeeLines(list: unknown[]): FeeLine[] {

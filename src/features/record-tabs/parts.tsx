@@ -5,7 +5,6 @@ import { describeError } from '../../api/http';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { formatINR } from '../../ui/format';
 import { RetryLine } from '../../ui/RetryLine';
 import './recordTabs.css';
 
@@ -74,10 +73,7 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
-/** An amount in the Indian English form; a text that is not a number is shown as it came. */
-export function money(text: string | null | undefined): string {
-  const t = (text ?? '').trim();
-  if (t === '') return '';
-  const plain = t.replace(/,/g, '');
-  return /^-?\d+(\.\d+)?$/.test(plain) ? formatINR(Number(plain)).trim() : t;
+/** An amount as the server sent it: the fee tabs show figures unformatted; none is an empty text. */
+export function asReceived(text: string | null | undefined): string {
+  return text ?? '';
 }

@@ -5,14 +5,26 @@ const base = { baseUrl: 'https://school.example/s/demo/', studentId: '101', apiK
 
 describe('paymentAddress', () => {
   it.each([
-    ['plain values', base, 'https://school.example/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3'],
+    [
+      'plain values',
+      base,
+      'https://school.example/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3',
+    ],
     [
       'values that would add parameters are encoded',
       { ...base, studentId: '10 1', branchId: '3&token=x', apiKey: 'a+b/c=' },
       'https://school.example/s/demo/payment/gsstudentonline?student=10%201&token=a%2Bb%2Fc%3D&student_profile=yes&branch_id=3%26token%3Dx',
     ],
-    ['a base without the closing slash', { ...base, baseUrl: 'https://school.example/s/demo' }, 'https://school.example/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3'],
-    ['http on the loopback', { ...base, baseUrl: 'http://127.0.0.1:8100/s/demo/' }, 'http://127.0.0.1:8100/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3'],
+    [
+      'a base without the closing slash',
+      { ...base, baseUrl: 'https://school.example/s/demo' },
+      'https://school.example/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3',
+    ],
+    [
+      'http on the loopback',
+      { ...base, baseUrl: 'http://127.0.0.1:8100/s/demo/' },
+      'http://127.0.0.1:8100/s/demo/payment/gsstudentonline?student=101&token=k-1&student_profile=yes&branch_id=3',
+    ],
   ])('%s', (_name, values, url) => {
     expect(paymentAddress(values)).toEqual({ ok: true, url });
   });

@@ -15,10 +15,14 @@ export interface PaymentValues {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export function paymentAddress(v: PaymentValues): PaymentAddress {
-  if (!v.studentId) return { ok: false, reason: 'No student is chosen, so the payment page cannot be opened.' };
+  if (!v.studentId)
+    return { ok: false, reason: 'No student is chosen, so the payment page cannot be opened.' };
   if (!v.apiKey) return { ok: false, reason: 'You are not signed in, so the payment page cannot be opened.' };
   if (!v.branchId) {
-    return { ok: false, reason: "The school has not given this student's branch, so the payment page cannot be opened." };
+    return {
+      ok: false,
+      reason: "The school has not given this student's branch, so the payment page cannot be opened.",
+    };
   }
   let base: URL;
   try {

@@ -11,11 +11,13 @@ export const recordKeys = {
   card: (kind: 'idCard' | 'busPass', id: string) => ['recordTabs', kind, id] as const,
   withheld: (id: string) => ['recordTabs', 'withheld', id] as const,
   years: () => ['recordTabs', 'years'] as const,
-  progressCards: (mode: 1 | 2, id: string, year: string) => ['recordTabs', 'progressCards', mode, id, year] as const,
+  progressCards: (mode: 1 | 2, id: string, year: string, tap: number) =>
+    ['recordTabs', 'progressCards', mode, id, year, tap] as const,
   score: (id: string, year: string | null) => ['recordTabs', 'score', id, year ?? ''] as const,
   terms: () => ['recordTabs', 'terms'] as const,
   exams: (termId: string) => ['recordTabs', 'exams', termId] as const,
-  marksView: (id: string, termId: string, examId: string) => ['recordTabs', 'marksView', id, termId, examId] as const,
+  marksView: (id: string, termId: string, examId: string) =>
+    ['recordTabs', 'marksView', id, termId, examId] as const,
   documents: (id: string) => ['recordTabs', 'documents', id] as const,
 };
 
@@ -32,10 +34,12 @@ export const cardQuery = (kind: 'idCard' | 'busPass', id: string) =>
 export const withheldQuery = (id: string) =>
   queryOptions({ queryKey: recordKeys.withheld(id), queryFn: () => api.getResultWithheld(id) });
 export const yearsQuery = () => queryOptions({ queryKey: recordKeys.years(), queryFn: api.getAcademicYears });
-export const progressCardsQuery = (mode: 1 | 2, id: string, year: string) =>
+// Every tap on a year asks again, also the tap that folds it: the key counts the taps.
+export const progressCardsQuery = (mode: 1 | 2, id: string, year: string, tap: number) =>
   queryOptions({
-    queryKey: recordKeys.progressCards(mode, id, year),
+    queryKey: recordKeys.progressCards(mode, id, year, tap),
     queryFn: () => api.getProgressCards(mode, id, year),
+    gcTime: 0,
   });
 export const scoreQuery = (id: string, year: string | null) =>
   queryOptions({ queryKey: recordKeys.score(id, year), queryFn: () => api.getScoreRows(id, year) });

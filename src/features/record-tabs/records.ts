@@ -55,14 +55,22 @@ export type StudentDocDatum = z.output<typeof StudentDocDatum>;
 /** A value shown as text: absent is the empty text, anything else as it came. */
 export function shown(v: unknown): string {
   if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
+  return typeof v === 'string'
+    ? v
+    : typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : JSON.stringify(v);
 }
 
 /**
  * Picker entries from rows in order: one entry per run of equal ids, so a term whose rows are not
  * adjacent is listed again.
  */
-export function runsOf<R>(rows: R[], id: (r: R) => string | null, name: (r: R) => string | null): TempClass[] {
+export function runsOf<R>(
+  rows: R[],
+  id: (r: R) => string | null,
+  name: (r: R) => string | null,
+): TempClass[] {
   const out: TempClass[] = [];
   let last: string | null | undefined;
   for (const r of rows) {

@@ -3,7 +3,11 @@ import type { ProgressCardMarkListResponse as Row } from './records';
 
 /** The term entries of the rows: one per run of adjacent rows of a term. */
 export const termEntries = (rows: Row[]): TempClass[] =>
-  runsOf(rows, (r) => r.term_id, (r) => r.term);
+  runsOf(
+    rows,
+    (r) => r.term_id,
+    (r) => r.term,
+  );
 
 /** The exam entries of one term: one per run of its rows of an exam. */
 export const examEntries = (rows: Row[], termId: string | null): TempClass[] =>

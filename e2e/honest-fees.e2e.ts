@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn } from './honestCases';
+import type { LoadCase } from './honestTables';
+import type { Override } from '../demo-server/server';
+
+// The money and head counts of the fee screens and dashboards, and the lists beside them, under
+// a 200 whose envelope says the load failed and a 200 without what it should hold: each says
+// it could not be loaded, with Retry, a figure not received reads "N/A", and nothing is shown
+// as zero or as an empty list.
+
+const goto = (path: string) => async (page: Page) => void (await page.goto(path));
+
+interface FigureCase extends LoadCase {
+  /** How many tries the screen makes before it gives up (the fee figures try twice). */
+  times?: number;
+  /** What the block shows while its figures were not received. */
+  notReceived?(page: Page): Promise<void>;
+}
+
+const REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
+  ['a 200 {"status":"fail"}', { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } }],
+  ['a 200 without its data', { status: 200, body: { status: 200, message: 'Success' } }],
+];
+
+const feeTile = (page: Page, title: string) => page.locator('.fees-tile').filter({ hasText: title });
+
+const CASES: FigureCase[] = [
+  {
+    name: 'fees dashboard: the summary',
+    user: 'admin1',
+    action: 'api/Details/getAdminFeeSummary',
+    open: goto('/campus/fees'),
+    message: /Could not load the fee summary/,
+    empty: 'No Data Found',
+    async notReceived(page) {
+      for (const title of ['Total Assigned Fees', "Today's Collection", 'Fee Due Amount']) {
+        await expect(feeTile(page, title)).toContainText('N/A');
+        await expect(feeTile(page, title)).not.toContainText('₹');
+      }
+    },
+    loaded: (page) => expect(feeTile(page, 'Total Assigned Fees')).toContainText(' ₹ 12,34,567.00'),
+  },
+  {
+    name: 'all schools: the fee figures',
+    user: 'superadmin1',
+    action: 'api/Details/GetFeeData_superadmin',
+    times: 2,
+    open: goto('/home'),
+    message: /Could not load the fee figures/,
+    empty: '0.00',
+    async notReceived(page) {
+      await expect(page.locator('.dash-totals')).toContainText('Total Fee CollectedN/A');
+      await expect(page.locator('.dash-totals')).toContainText("Today's CollectionN/A");
+      await expect(page.getByRole('link', { name: 'Ferlane Public School' })).toContainText('Due AmountN/A');
+    },
+    loaded: (page) =>
+      expect(page.getByRole('link', { name: 'Ferlane Public School' }).getByText('812500.00')).toBeVisible(),
+  },
+  {
+    name: 'all schools: the school list and its head counts',
+    user: 'superadmin1',
+    action: 'api/Details/getAllSchools_list',
+    open: goto('/home'),
+    message: /Could not load the schools/,
+    empty: 'No Data Found',
+    async notReceived(page) {
+      await expect(page.locator('.dash-tiles')).toContainText('No of Students N/A');
+      await expect(page.locator('.dash-tiles')).toContainText('No of Teachers N/A');
+    },
+    loaded: (page) => expect(page.getByText('2962', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'school dashboard: the transport collection and concession',
+    user: 'superadmin1',
+    action: 'api/Details/Getfee_concession_superadmin',
+    open: goto('/dashboards/school/1'),
+    message: /Could not load the transport collection and concession/,
+    empty: 'No Data Found',
+    async notReceived(page) {
+      await expect(page.locator('.dash-row').filter({ hasText: 'Total Transport Collection' })).toContainText(
+        'N/A',
+      );
+      await expect(page.locator('.dash-row').filter({ hasText: 'Total Concession' })).toContainText('N/A');
+    },
+    loaded: (page) => expect(page.getByText('152000')).toBeVisible(),
+  },
+  {
+    name: 'chairman: the approval list',
+    user: 'QKRN001',
+    action: 'api/Details/flow_AprrovalList',
+    open: goto('/home'),
+    message: /Could not load the requests/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+  },
+  {
+    name: 'fee dues: the students of a section',
+    user: 'teacher1',
+    action: 'api/Student/StudentDuelist',
+    open: goto('/campus/fee-dues/students?classId=11&sectionId=101&className=I&sectionName=A'),
+    message: /Could not load the fee dues/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Anu Priya', { exact: true })).toBeVisible(),
+  },
+];
+
+for (const l of CASES) {
+  for (const [fault, reply] of REFUSALS) {
+    test(`${l.name}: ${fault} says so with Retry, never as zero or none; Retry loads`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, demo, l.user);
+      demo.override({ action: l.action, ...reply, times: l.times ?? 1 });
+      await l.open(page, demo);
+      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
+      await expect(failed).toBeVisible();
+      await l.notReceived?.(page);
+      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
+      demo.server.overrides.length = 0;
+      const before = demo.requests(l.action).length;
+      await page.getByRole('button', { name: 'Retry' }).first().click();
+      await demo.waitFor(l.action, before + 1);
+      await l.loaded(page);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+}
+
+test('all schools: a null due amount reads N/A on its card and in the total; a 0 sent reads 0.00', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'superadmin1');
+  demo.override({
+    action: 'api/Details/GetFeeData_superadmin',
+    body: {
+      status: 200,
+      data: [
+        {
+          name: 'Ferlane Public School',
+          paid_amount: '100',
+          dueamount: null,
+          monthly_collection: '0',
+          today_collection: 0,
+        },
+      ],
+    },
+  });
+  await page.goto('/home');
+  const card = page.getByRole('link', { name: 'Ferlane Public School' });
+  await expect(card).toContainText('Due AmountN/A');
+  await expect(card).toContainText('Current Month Collection0.00');
+  await expect(card).toContainText("Today's Collection0.00");
+  await expect(page.locator('.dash-totals')).toContainText('Due AmountN/A');
+});
+
+test('fees dashboard: a figure absent, null or unreadable reads N/A; one sent as 0 reads 0.00', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'admin1');
+  demo.override({
+    action: 'api/Details/getAdminFeeSummary',
+    body: { fee_amount: null, todays_collection: 'abc', collection_amount: '0', due_amount: '1,500' },
+  });
+  await page.goto('/campus/fees');
+  await expect(feeTile(page, 'Total Assigned Fees')).toContainText('N/A');
+  await expect(feeTile(page, "Today's Collection")).toContainText('N/A');
+  await expect(feeTile(page, 'Prev.yr Fee Due Amt')).toContainText('N/A');
+  await expect(feeTile(page, 'Total Collected Amt')).toContainText(' ₹ 0.00');
+  await expect(feeTile(page, 'Fee Due Amount')).toContainText(' ₹ 1,500.00');
+});
+
+// ---- the fields a write sends stay frozen until the server answers ---------------------------
+
+interface FrozenCase {
+  name: string;
+  user: string;
+  action: string;
+  open(page: Page): Promise<void>;
+  button(page: Page): ReturnType<Page['getByRole']>;
+  /** The fields the write sends, each disabled while it is under way. */
+  fields(page: Page): Array<ReturnType<Page['getByRole']>>;
+  succeeded(page: Page): Promise<void>;
+}
+
+const FROZEN: FrozenCase[] = [
+  {
+    name: 'certificate request',
+    user: 'student1',
+    action: 'api/Details/certificate_request',
+    async open(page) {
+      await page.goto('/campus/certificates/new');
+      await page
+        .getByRole('combobox', { name: 'Select Certificate Type' })
+        .selectOption({ label: 'Transfer Certificate' });
+      await page.getByRole('textbox', { name: 'Remarks' }).fill('Waves');
+    },
+    button: (page) => page.getByRole('button', { name: 'Request' }),
+    fields: (page) => [
+      page.getByRole('combobox', { name: 'Select Certificate Type' }),
+      page.getByRole('textbox', { name: 'Remarks' }),
+      page.getByLabel('Request Date'),
+    ],
+    succeeded: (page) => expect(page.getByText('Certificate Requested Successfully')).toBeVisible(),
+  },
+  {
+    name: 'transport announcement',
+    user: 'admin1',
+    action: 'api/Details/insert_transport_announce',
+    async open(page) {
+      await page.goto('/campus/transport/new');
+      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Waves');
+      await page
+        .getByRole('combobox', { name: 'Select Route' })
+        .selectOption({ label: 'Route 12 - Station' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
+    fields: (page) => [
+      page.getByRole('textbox', { name: 'Text Announcement' }),
+      page.getByRole('combobox', { name: 'Select Route' }),
+      page.getByRole('button', { name: 'Record Audio' }),
+    ],
+    succeeded: (page) => expect(page).toHaveURL(/\/campus\/transport$/),
+  },
+];
+
+for (const w of FROZEN) {
+  test(`${w.name}: what it sends is frozen during a 3 s save, so nothing typed then is lost`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, w.user);
+    await w.open(page);
+    demo.override({ action: w.action, delayMs: 3000 });
+    await w.button(page).click();
+    for (const field of w.fields(page)) await expect(field).toBeDisabled();
+    await w.succeeded(page);
+    const sent = await demo.waitFor(w.action);
+    expect(sent.parts.some((p) => p.value === 'Waves')).toBe(true);
+    expect(demo.requests(w.action)).toHaveLength(1);
+  });
+}

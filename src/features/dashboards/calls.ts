@@ -1,0 +1,189 @@
+import {
+  acceptedWrite,
+  dataOf,
+  getApiKey,
+  HttpError,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  postWrite,
+  type HttpReply,
+} from '../../api/http';
+import { isSafeBaseUrl, serverAddress } from '../../platform/addresses';
+import { prefs } from '../../platform/prefs';
+import type { Row } from './figures';
+
+/**
+ * The dashboards' own server actions; rows come back as the decoded objects. Every read fails
+ * one way, with an HttpError: a refusal envelope ("status" "fail", "success" false) or a page
+ * that is not JSON is "refused", a reply without what it should hold is "decode".
+ */
+
+/** The reply's body once it is known not to be a refusal. */
+function answered(reply: HttpReply): unknown {
+  return acceptedWrite(reply).body;
+}
+
+/** The "data" rows of a reply that was not refused. */
+function rowsOf(reply: HttpReply): Row[] {
+  const data = dataOf(answered(reply));
+  if (!Array.isArray(data)) throw new HttpError('decode', 'reply without a data list', reply.status);
+  return data.filter((r): r is Row => typeof r === 'object' && r !== null);
+}
+
+/** The "data" rows of a reply that counts only with status 200. */
+function rows200(reply: HttpReply): Row[] {
+  if (reply.status !== 200) throw new HttpError('status', 'unexpected status', reply.status);
+  return rowsOf(reply);
+}
+
+/** The reply as one object, once it is known not to be a refusal. */
+function objectOf(reply: HttpReply): Row {
+  const body = answered(reply);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError('decode', 'reply is not an object', reply.status);
+  return body as Row;
+}
+
+export async function getAllSchools(): Promise<Row[]> {
+  return rows200(await postEmptyForm('api/Details/getAllSchools_list'));
+}
+
+export async function getFeesSuperadmin(): Promise<Row[]> {
+  return rowsOf(await postEmptyForm('api/Details/GetFeeData_superadmin'));
+}
+
+/** One school's fee row, or an empty object when the server has none; a failed or refused request fails. */
+export async function getFeesBySchool(schoolId: string): Promise<Row> {
+  const reply = await postForm('api/Details/GetFeeData_superadmin_schoolwise', [['school_id', schoolId]]);
+  const first = (dataOf(answered(reply)) as unknown[] | undefined)?.[0];
+  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Row) : {};
+}
+
+const school = (schoolId: string): Array<[string, string]> => [['school_id', schoolId]];
+
+export async function getPrincipalSchool(schoolId: string): Promise<Row[]> {
+  return rows200(await postForm('api/Details/getprincipalSchools_list', school(schoolId)));
+}
+
+/** The transport collection and concession of a school; a reply with neither figure fails. */
+export async function getConcession(schoolId: string): Promise<Row> {
+  const row = objectOf(await postForm('api/Details/Getfee_concession_superadmin', school(schoolId)));
+  if (row.collection_amount_tr === undefined && row.total_concession_amount === undefined)
+    throw new HttpError('decode', 'the reply holds no concession figures');
+  return row;
+}
+
+export async function getClasses(schoolId: string): Promise<Row[]> {
+  return rowsOf(await postForm('api/Details/getclasslistforadmin_superadmin', school(schoolId)));
+}
+
+export async function getRoutes(schoolId: string): Promise<Row[]> {
+  return rowsOf(await postForm('api/Details/transport_list_superadmin', school(schoolId)));
+}
+
+export async function getStaffList(schoolId: string): Promise<Row[]> {
+  const body = answered(await postForm('api/Details/getStaffsList_superadmin', school(schoolId)));
+  if (!Array.isArray(body)) throw new HttpError('decode', 'reply is not a list');
+  return body.filter((r): r is Row => typeof r === 'object' && r !== null);
+}
+
+export async function getStaffProfile(schoolId: string, staffId: string): Promise<Row> {
+  return objectOf(
+    await postForm('api/Details/getStaffsList_superadmin', [
+      ['school_id', schoolId],
+      ['staff_id', staffId],
+    ]),
+  );
+}
+
+export async function getSections(schoolId: string, classId: string): Promise<Row[]> {
+  return rowsOf(
+    await postForm('api/Details/getClassSection_superadmin', [
+      ['school_id', schoolId],
+      ['class_id', classId],
+    ]),
+  );
+}
+
+export async function getSectionStudents(
+  schoolId: string,
+  classId: string,
+  sectionId: string,
+  sortOrder: string,
+): Promise<Row[]> {
+  return rowsOf(
+    await postForm('api/Details/studentList_sortorder_superadmin', [
+      ['school_id', schoolId],
+      ['class_id', classId],
+      ['section_id', sectionId],
+      ['sort_order', sortOrder],
+    ]),
+  );
+}
+
+export async function getRouteStudents(schoolId: string, routeId: string): Promise<Row[]> {
+  return rowsOf(
+    await postForm('api/Details/transport_studentlist_superadmin', [
+      ['school_id', schoolId],
+      ['route_id', routeId],
+    ]),
+  );
+}
+
+// ---- approval workflow ----
+
+export async function getWorkflowTypes(): Promise<Row[]> {
+  return rows200(await postNoBody('api/Details/getWorkflow_type'));
+}
+
+export interface ListFilter {
+  toDate: string;
+  typeId: string;
+  status: number;
+  page: number;
+}
+
+export async function getApprovalList(f: ListFilter, signal?: AbortSignal): Promise<Row[]> {
+  return rows200(
+    await postForm(
+      'api/Details/flow_AprrovalList',
+      [
+        ['from_date', '19-02-2001'],
+        ['to_date', f.toDate],
+        ['Wtypeid', f.typeId],
+        ['Status', String(f.status)],
+        ['page', String(f.page)],
+      ],
+      { signal },
+    ),
+  );
+}
+
+export interface Decision {
+  Id: string;
+  Remarks: string;
+}
+
+export async function approveWorkflow(entries: Decision[]): Promise<void> {
+  await postWrite('api/Details/workflow_Aprrove', [['workflow', entries.map((e) => ({ ...e }))]]);
+}
+
+export async function rejectWorkflow(entries: Decision[]): Promise<void> {
+  await postWrite('api/Details/workflow_Reject', [['workflow', entries.map((e) => ({ ...e }))]]);
+}
+
+/**
+ * Fetches a workflow document with the login key; the server does not serve them without it.
+ * The key goes only to an address under the institution's own base address.
+ */
+export async function fetchDocument(path: string): Promise<Blob> {
+  await prefs.load();
+  const base = prefs.text('baseUrl');
+  const url =
+    isSafeBaseUrl(base) && !/^[a-z][a-z0-9+.-]*:/i.test(path.trim()) ? serverAddress(path, base) : null;
+  if (!url) throw new RangeError('the document address is not on the institution server');
+  const res = await fetch(url, { headers: { 'x-api-key': getApiKey() } });
+  if (!res.ok) throw new HttpError('status', `document answered ${res.status}`, res.status);
+  return res.blob();
+}
