@@ -1,14 +1,7 @@
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
-import {
-  acceptedWrite,
-  FormFile,
-  HttpError,
-  postForm,
-  postWrite,
-  type FieldValue,
-  type HttpReply,
-} from '../../api/http';
+import { FormFile, HttpError, postForm, postWrite, type FieldValue, type HttpReply } from '../../api/http';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { prefs } from '../../platform/prefs';
 import {
   dataRows,
@@ -25,10 +18,11 @@ import {
 
 /**
  * A read's body once it is known not to be a refusal: an envelope that says it failed ("status"
- * "fail", "success" false) or a page that is not JSON fails as "refused", never as no rows.
+ * "fail", "success" false) fails as "refused", never as no rows.
  */
 function answered(reply: HttpReply): unknown {
-  return acceptedWrite(reply).body;
+  refuseFailedEnvelope(reply.body, reply.status);
+  return reply.body;
 }
 
 // The year list is shared with other screens.

@@ -1,5 +1,4 @@
 import {
-  acceptedWrite,
   dataOf,
   getApiKey,
   HttpError,
@@ -10,18 +9,20 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { isSafeBaseUrl, serverAddress } from '../../platform/addresses';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { prefs } from '../../platform/prefs';
 import type { Row } from './figures';
 
 /**
  * The dashboards' own server actions; rows come back as the decoded objects. Every read fails
- * one way, with an HttpError: a refusal envelope ("status" "fail", "success" false) or a page
- * that is not JSON is "refused", a reply without what it should hold is "decode".
+ * one way, with an HttpError: a refusal envelope ("status" "fail", "success" false) is
+ * "refused", a reply without what it should hold (an HTML page included) is "decode".
  */
 
 /** The reply's body once it is known not to be a refusal. */
 function answered(reply: HttpReply): unknown {
-  return acceptedWrite(reply).body;
+  refuseFailedEnvelope(reply.body, reply.status);
+  return reply.body;
 }
 
 /** The "data" rows of a reply that was not refused. */
