@@ -908,7 +908,7 @@ const LESSON_LOADS: LoadCase[] = [
     message: /The teachers could not be loaded/,
     empty: 'No data found',
     loaded: (page) =>
-      expect(page.getByLabel('Teacher').locator('option').first()).not.toHaveText('Select Teacher'),
+      expect(page.getByRole('button', { name: 'Teacher', exact: true })).not.toHaveText('Select Teacher'),
   },
   {
     name: 'lesson plans: the class notes',

@@ -184,3 +184,167 @@ test('a student sees only View; empty chapters and failed loads say so', async (
   await expect(page.getByRole('button', { name: 'Add' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'View' }).first()).toBeVisible();
 });
+
+const isoDay = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+test('the administrator picks a teacher through a search field, by id: two teachers of one name stay apart', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  demo.override({
+    action: 'api/Details/getAll_TeachersList',
+    body: {
+      status: 200,
+      data: [
+        { id: '304', name: 'Kavitha Rao' },
+        { id: '301', name: 'Meena Sharma' },
+        { id: '305', name: 'Meena Sharma' },
+      ],
+    },
+  });
+  await page.goto(`/lesson-plans/daily?day=${isoDay(firstMonday())}`);
+  await demo.waitFor('api/Details/teachersTimetableList');
+  expect(last(demo, 'api/Details/teachersTimetableList').teacher_id).toBe('304');
+  const picker = page.getByRole('button', { name: 'Teacher', exact: true });
+  await expect(picker).toHaveText('Kavitha Rao');
+
+  await picker.click();
+  const menu = page.getByRole('dialog', { name: 'Teacher' });
+  await menu.getByRole('searchbox', { name: 'Search Teacher' }).fill('meena');
+  const options = menu.getByRole('option');
+  await expect(options).toHaveText(['Meena Sharma', 'Meena Sharma']);
+  await options.nth(1).click();
+  await expect.poll(() => last(demo, 'api/Details/teachersTimetableList').teacher_id).toBe('305');
+  await expect(picker).toHaveText('Meena Sharma');
+
+  await picker.click();
+  await expect(menu.getByRole('option')).toHaveCount(3);
+  await expect(menu.getByRole('option', { selected: true })).toHaveCount(1);
+  await menu.getByRole('option').nth(1).click();
+  await expect.poll(() => last(demo, 'api/Details/teachersTimetableList').teacher_id).toBe('301');
+});
+
+test('a tap on a period row opens its class notes, a free hour too, which has no buttons', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  const row = (h: string, subject: string) => ({
+    h_name: h,
+    start_time: '9:00',
+    end_time: '9:45',
+    h_id: h === 'Period 1' ? '1' : '2',
+    subject,
+    class_section: 'I A',
+    section_id: '101',
+    class_id: '11',
+    subject_id: '1',
+  });
+  demo.override({
+    action: 'api/Details/teachersTimetableList',
+    times: 3,
+    body: { status: 200, data: { Monday: [row('Period 1', 'English'), row('Period 2', ' FREE HOUR ')] } },
+  });
+  await page.goto(`/lesson-plans/daily?day=${isoDay(firstMonday())}`);
+  const free = page.locator('.lp-period', { hasText: 'FREE HOUR' });
+  await expect(free).toBeVisible();
+  await expect(free.getByRole('button', { name: 'View', exact: true })).toHaveCount(0);
+  await expect(free.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+  await free.click();
+  await expect(page.getByText(`Class Notes - ${dayText(firstMonday())}`)).toBeVisible();
+  expect(last(demo, 'api/Details/list_classportion').hour_id).toBe('2');
+
+  await page.goBack();
+  await page.locator('.lp-period', { hasText: 'English' }).getByText('Period 1').click();
+  await expect(page.getByText(`Class Notes - ${dayText(firstMonday())}`)).toBeVisible();
+  expect(last(demo, 'api/Details/list_classportion').hour_id).toBe('1');
+});
+
+test('a timetable reply whose data is an empty list shows no periods, not a failure', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({ action: 'api/Details/teachersTimetableList', body: { status: 200, data: [] } });
+  await page.goto('/lesson-plans/daily');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+});
+
+test("a tap on a note's card opens its files, as its View button does", async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  const today = new Date();
+  const d = dayText(today);
+  await page.goto(
+    `/lesson-plans/notes?subjectId=1&classId=11&sectionId=101&hourId=1&date=${d}&subjectName=English`,
+  );
+  const note = page.getByRole('article', { name: 'Nouns: naming words with the picture hunt' });
+  await note.getByText('Homework: five nouns at home').click();
+  await expect(page.getByText('File Gallery')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'sample.pdf' })).toBeVisible();
+  await page.goBack();
+  await note.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByText('File Gallery')).toBeVisible();
+  await page.goBack();
+  // The note's menu is its own: Edit opens the editor, not the gallery.
+  await note.getByRole('button', { name: 'Note actions' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Uploads - Portions')).toBeVisible();
+});
+
+test('the upload page keeps the chapter by id: two chapters of one name stay apart', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  demo.override({
+    action: 'api/LessonPlanning/listing_student_lessonplan',
+    body: {
+      status: 200,
+      data: [
+        { id: '501', chapter_name: 'Revision' },
+        { id: '507', chapter_name: 'Revision' },
+      ],
+    },
+  });
+  const q = new URLSearchParams({
+    subjectName: 'English',
+    classSection: 'I A',
+    time: '9:00 to 9:45',
+    date: dayText(firstMonday()),
+    dayId: '1',
+    hourId: '1',
+    subjectId: '1',
+    classId: '11',
+    sectionId: '101',
+  });
+  await page.goto(`/lesson-plans/upload?${q.toString()}`);
+  await page.getByLabel('Chapter').selectOption({ index: 2 });
+  await page.getByPlaceholder('Enter Lecture Notes').fill('Revision of the term');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await demo.waitFor('api/Details/save_classportion');
+  expect(last(demo, 'api/Details/save_classportion').chapter_id).toBe('507');
+});
+
+test("the chapter's floating files button never covers the last topic card", async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  const q = new URLSearchParams({
+    subjectId: '1',
+    subjectName: 'English',
+    chapterId: '501',
+    chapterName: 'Nouns and Pronouns',
+    classId: '11',
+    sectionId: '101',
+  });
+  await page.goto(`/lesson-plans/chapter?${q.toString()}`);
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(4);
+  // Scrolled just far enough to show the last card, as a user reaching it does.
+  await cards.last().evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  const fab = await page.getByRole('button', { name: 'Chapter files' }).boundingBox();
+  const lastCard = await cards.last().boundingBox();
+  expect(fab && lastCard).toBeTruthy();
+  expect(fab!.y).toBeGreaterThanOrEqual(lastCard!.y + lastCard!.height);
+  await cards.last().getByRole('button', { name: 'Update' }).click({ trial: true, timeout: 2000 });
+});

@@ -189,9 +189,12 @@ export default function StudentRemark() {
   };
 
   const rows = sel.rows.data;
-  const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending) || choices.isPending;
-  // Without the remarks to pick from, a stored pick would show as none: the rows wait for them.
-  const error = sel.listError ?? choices.error ?? sel.rows.error;
+  // While the remarks to pick from load, the rows wait for them (a stored pick would show as
+  // none). When they fail, the rows and their text boxes stay usable with empty pickers.
+  // (A Retry of a failed choice list does not hide the rows again.)
+  const choicesFirstLoad = choices.isPending && choices.errorUpdateCount === 0;
+  const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending) || choicesFirstLoad;
+  const error = sel.listError ?? sel.rows.error;
 
   return (
     <EvalPage title={`Remarks- ${args.className} ${args.sectionName}`} foot={<Schoolcode_g />}>
@@ -235,20 +238,26 @@ export default function StudentRemark() {
           />
         ) : null}
       </div>
+      {choices.isError && (
+        <LoadState
+          loading={false}
+          empty={false}
+          error={choices.error}
+          what="The remarks to pick from"
+          onRetry={() => void choices.refetch()}
+        />
+      )}
       <LoadState
         loading={!error && loading}
         empty={!error && (sel.emptyList || rows?.length === 0)}
         error={error}
-        what={
-          sel.listError ? 'The selection lists' : choices.error ? 'The remarks to pick from' : 'The remarks'
-        }
+        what={sel.listError ? 'The selection lists' : 'The remarks'}
         onRetry={() => {
           sel.retryLists();
-          if (choices.error) void choices.refetch();
           if (sel.rows.error) void sel.rows.refetch();
         }}
       />
-      {!loading && !choices.isError && sel.query && rows && rows.length > 0 ? (
+      {!loading && sel.query && rows && rows.length > 0 ? (
         <RemarkRows
           key={`${JSON.stringify(sel.query)}:${sel.rows.dataUpdatedAt}`}
           query={sel.query}

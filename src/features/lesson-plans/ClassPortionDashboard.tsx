@@ -2,11 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { ObjectFactory } from '../../api/objectFactory';
-import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { showToast } from '../../ui/toast';
 import type { GetClassListResponseModel } from '../../records/classes';
-import { lessonKeys, loadChapters, loadProgress } from './queries';
+import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { matching, progressOf, textOf, type Row } from './rows';
 import { Collapsible, ListState, LoadFailed, LpPage, Spinner } from './parts';
@@ -21,32 +19,16 @@ export default function ClassPortionDashboard() {
   const [openRow, setOpenRow] = useState<number | null>(null);
   const [grown, setGrown] = useState(false);
 
-  const roles = useQuery({
-    queryKey: ['lessons', 'roles'],
-    queryFn: async () => ({ teacher: await checkIsTeacher(), admin: await checkIsAdmin() }),
-  });
+  const roles = useQuery(lessonQueries.roles());
   const chooser = roles.data ? roles.data.teacher || roles.data.admin : false;
 
-  const classes = useQuery({
-    queryKey: ['lessons', 'classes'],
-    queryFn: async () => (await new ObjectFactory().getClassList()).rows(),
-  });
-  const sections = useQuery({
-    queryKey: ['lessons', 'sections', klass?.id ?? ''],
-    queryFn: async () =>
-      (await new ObjectFactory().getSectionList(klass?.id ?? ''))
-        .rows()
-        .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase())),
-    enabled: klass !== null,
-  });
+  const classes = useQuery(lessonQueries.classes());
+  const sections = useQuery({ ...lessonQueries.sections(klass?.id ?? ''), enabled: klass !== null });
   const section = sectionIndex >= 0 ? sections.data?.[sectionIndex] : undefined;
   const classId = klass?.class_id ?? '';
   const sectionId = section?.section_id ?? '';
 
-  const progress = useQuery({
-    queryKey: lessonKeys.progress(classId, sectionId),
-    queryFn: () => loadProgress(classId, sectionId),
-  });
+  const progress = useQuery(lessonQueries.progress({ classId, sectionId }));
   // Each reply closes every card; the bar grows once, on the first one.
   useEffect(() => {
     setOpenRow(null);
@@ -62,13 +44,11 @@ export default function ClassPortionDashboard() {
   );
   const open = openRow !== null ? shown[openRow] : undefined;
   const chapters = useQuery({
-    queryKey: lessonKeys.chapters(
-      textOf(open, 'subject_id'),
-      textOf(open, 'class_id'),
-      textOf(open, 'section_id'),
-    ),
-    queryFn: () =>
-      loadChapters(textOf(open, 'subject_id'), textOf(open, 'class_id'), textOf(open, 'section_id')),
+    ...lessonQueries.chapters({
+      subjectId: textOf(open, 'subject_id'),
+      classId: textOf(open, 'class_id'),
+      sectionId: textOf(open, 'section_id'),
+    }),
     enabled: open !== undefined,
   });
 

@@ -13,9 +13,12 @@ const PICTURE = /\.(jpe?g|png|gif)$/i;
 export function DocumentBlock({
   docs,
   onChange,
+  disabled = false,
 }: {
   docs: PickedFile[];
   onChange: (docs: PickedFile[]) => void;
+  /** While a save sends them, the documents can be opened but not added or removed. */
+  disabled?: boolean;
 }) {
   const navigate = useNavigate();
   const [showAll, setShowAll] = useState(false);
@@ -41,6 +44,7 @@ export function DocumentBlock({
               : openFile(navigate, d)
           }
           onRemove={() => remove(i)}
+          disabled={disabled}
         />
       ))}
       {docs.length > 3 && (
@@ -49,13 +53,13 @@ export function DocumentBlock({
         </button>
       )}
       {docs.length === 0 ? (
-        <button type="button" className="lp-drop" onClick={dialog.open}>
+        <button type="button" className="lp-drop" onClick={dialog.open} disabled={disabled}>
           <UploadOutline fontSize={40} aria-hidden />
           <span>Tap to Add File</span>
           <small style={{ color: '#888' }}>.pdf,.doc,.docx,.jpeg,.png</small>
         </button>
       ) : (
-        <Button size="small" onClick={dialog.open}>
+        <Button size="small" onClick={dialog.open} disabled={disabled}>
           Add File
         </Button>
       )}
@@ -68,10 +72,12 @@ function FileListTile({
   doc,
   onOpen,
   onRemove,
+  disabled,
 }: {
   doc: PickedFile;
   onOpen: () => void;
   onRemove: () => void;
+  disabled: boolean;
 }) {
   const picture = PICTURE.test(doc.name);
   const url = useObjectUrl(picture ? doc.blob : null);
@@ -81,7 +87,13 @@ function FileListTile({
       <button type="button" className="name" onClick={onOpen}>
         {doc.name}
       </button>
-      <button type="button" aria-label={`Remove ${doc.name}`} className="lp-remove" onClick={onRemove}>
+      <button
+        type="button"
+        aria-label={`Remove ${doc.name}`}
+        className="lp-remove"
+        onClick={onRemove}
+        disabled={disabled}
+      >
         <MinusCircleOutline fontSize={22} color="#d32f2f" aria-hidden />
       </button>
     </div>

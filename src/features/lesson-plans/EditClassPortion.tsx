@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useWrite } from '../../state/useWrite';
 import { useLocation, useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { convertApiDateString } from '../../ui/format';
 import type { PickedFile } from '../../ui/fileDialog';
 import { EmptyState } from '../../ui/EmptyState';
-import { editClassPortion } from './queries';
+import { editClassPortionWrite } from './queries';
 import { textOf, type Row } from './rows';
 import { DocumentBlock } from './DocumentBlock';
 import { LpPage } from './parts';
@@ -31,35 +32,29 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
   const [description, setDescription] = useState(() => textOf(row, 'Remarks'));
   const [touched, setTouched] = useState(false);
   const [docs, setDocs] = useState<PickedFile[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const save = useWrite(editClassPortionWrite);
+  const busy = save.isPending;
   const titleError = touched && title === '' ? 'Please enter title' : null;
 
   const submit = async () => {
-    if (busyRef.current) return;
     if (title === '') {
       setTouched(true);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await editClassPortion({
-        id: textOf(row, 'id'),
-        classId: textOf(row, 'Classid'),
-        sectionId: textOf(row, 'Sectionid'),
-        date: textOf(row, 'Date'),
-        remark: description.trim(),
-        reference: title.trim(),
-        documents: docs,
-      });
+    const out = await save.run({
+      id: textOf(row, 'id'),
+      classId: textOf(row, 'Classid'),
+      sectionId: textOf(row, 'Sectionid'),
+      date: textOf(row, 'Date'),
+      remark: description.trim(),
+      reference: title.trim(),
+      documents: docs,
+    });
+    if (out.status === 'done') {
       showToast('Updated Successfully');
       void navigate(-1);
-    } catch {
+    } else if (out.status === 'failed') {
       showToast('The class portion was not updated. Please try again');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -80,6 +75,7 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
         Title
         <input
           value={title}
+          readOnly={busy}
           aria-invalid={titleError !== null}
           onChange={(e) => {
             setTitle(e.target.value);
@@ -90,9 +86,14 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
       </label>
       <label className="lp-field">
         Description
-        <textarea rows={5} value={description} onChange={(e) => setDescription(e.target.value)} />
+        <textarea
+          rows={5}
+          value={description}
+          readOnly={busy}
+          onChange={(e) => setDescription(e.target.value)}
+        />
       </label>
-      <DocumentBlock docs={docs} onChange={setDocs} />
+      <DocumentBlock docs={docs} onChange={setDocs} disabled={busy} />
       <Button
         block
         color="primary"

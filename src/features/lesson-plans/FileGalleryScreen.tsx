@@ -3,7 +3,6 @@ import { useLocation, useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { openExternal } from '../../platform/launcher';
 import { openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
@@ -11,19 +10,15 @@ import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { fileKind, galleryAddress } from './rows';
 import { LpPage } from './parts';
+import { lessonQueries } from './queries';
 
 /** "File Gallery": the attached files, pictures in the viewer, PDFs in the document viewer. */
 export default function FileGalleryScreen() {
   const location = useLocation();
   const navigate = useNavigate();
   const files = ((location.state as { files?: unknown } | null)?.files ?? []) as unknown[];
-  const base = useQuery({
-    queryKey: ['lessons', 'baseUrl'],
-    queryFn: async () => {
-      await prefs.load();
-      return prefs.text('baseUrl');
-    },
-  });
+  const base = useQuery(lessonQueries.baseUrl());
+  // One download per tap: a second tap while a document is fetched opens nothing more.
   const opening = useRef(false);
 
   const cells = files

@@ -3,7 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState } from '../../ui/EmptyState';
-import { lessonKeys, loadChapters, loadSubjects } from './queries';
+import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { textOf } from './rows';
 import { Collapsible, ListState, LoadFailed, LpPage, Spinner } from './parts';
@@ -15,11 +15,10 @@ export default function LessonPlanListScreen() {
   const sectionId = params.get('sectionId') ?? '';
   const navigate = useNavigate();
   const [open, setOpen] = useState<number | null>(null);
-  const subjects = useQuery({ queryKey: lessonKeys.subjects(), queryFn: loadSubjects });
+  const subjects = useQuery(lessonQueries.subjects());
   const subject = open !== null ? subjects.data?.[open] : undefined;
   const chapters = useQuery({
-    queryKey: lessonKeys.chapters(subject?.subject_id ?? '', classId, sectionId),
-    queryFn: () => loadChapters(subject?.subject_id ?? '', classId, sectionId),
+    ...lessonQueries.chapters({ subjectId: subject?.subject_id ?? '', classId, sectionId }),
     enabled: subject !== undefined,
   });
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { useWrite } from '../../state/useWrite';
 import { Button, Popup } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { convertDateTimeToString } from '../../ui/format';
 import { HttpError } from '../../api/http';
-import { updateTrackingStatus } from './queries';
+import { updateTrackingStatusWrite } from './queries';
 import { STATUS_CODES, trackingDate } from './rows';
 
 const OPTIONS = ['Partially Completed', 'Completed', 'Pending'];
@@ -31,36 +32,30 @@ export function StatusUpdateAlertBox({
   const [remark, setRemark] = useState('');
   const [status, setStatus] = useState(currentStatus);
   const [date, setDate] = useState(() => new Date());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const save = useWrite(updateTrackingStatusWrite);
+  const busy = save.isPending;
+  // Whether the dialog is still shown: a reply after it was closed says nothing (not a write guard).
   const open = useRef(true);
 
   const update = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await updateTrackingStatus({
-        date: trackingDate(date),
-        remark: remark.trim(),
-        trackingStatus: STATUS_CODES[status] ?? '1',
-        lessonPlanningId,
-      });
-      if (!open.current) return;
+    const out = await save.run({
+      date: trackingDate(date),
+      remark: remark.trim(),
+      trackingStatus: STATUS_CODES[status] ?? '1',
+      lessonPlanningId,
+    });
+    if (!open.current || out.status === 'skipped') return;
+    if (out.status === 'done') {
       showToast('Status Updated Successfully');
       open.current = false;
       onClose();
-    } catch (e) {
+    } else {
       // The dialog stays open with the remark, so the update can be tried again.
-      if (open.current)
-        showToast(
-          e instanceof HttpError && e.kind === 'refused'
-            ? 'Failed to update status'
-            : 'Something went wrong please try again',
-        );
-    } finally {
-      busyRef.current = false;
-      if (open.current) setBusy(false);
+      showToast(
+        out.error instanceof HttpError && out.error.kind === 'refused'
+          ? 'Failed to update status'
+          : 'Something went wrong please try again',
+      );
     }
   };
 
@@ -88,13 +83,20 @@ export function StatusUpdateAlertBox({
             rows={3}
             placeholder="Type your remarks here"
             value={remark}
+            readOnly={busy}
             onChange={(e) => setRemark(e.target.value)}
           />
         </label>
         <div>Status</div>
         <div className="lp-chips">
           {OPTIONS.map((o) => (
-            <button key={o} type="button" aria-pressed={status === o} onClick={() => setStatus(o)}>
+            <button
+              key={o}
+              type="button"
+              aria-pressed={status === o}
+              disabled={busy}
+              onClick={() => setStatus(o)}
+            >
               {o}
             </button>
           ))}
@@ -110,6 +112,7 @@ export function StatusUpdateAlertBox({
             min="1900-01-01"
             max="3000-01-01"
             value={inputValue(date)}
+            readOnly={busy}
             onChange={(e) => {
               const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
               if (m) setDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));

@@ -3,11 +3,10 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Popup } from 'antd-mobile';
 import { FilterOutline, FolderOutline, SearchOutline } from 'antd-mobile-icons';
-import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
-import { lessonKeys, loadChapterFiles, loadQuestions, loadRemarks, loadTopics } from './queries';
+import { lessonKeys, lessonQueries } from './queries';
 import { argsFrom, CHAPTER_KEYS, lpPaths } from './lpPaths';
 import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
 import { Collapsible, LoadFailed, LpPage, Spinner, StatusBadge } from './parts';
@@ -32,20 +31,17 @@ export default function SubjectWiseLessonPlanList() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [openTopic, setOpenTopic] = useState<string | null>(null);
   const [updating, setUpdating] = useState<Row | null>(null);
+  // One files load per tap (a load, not a write: the gallery opens once).
   const filesBusy = useRef(false);
 
-  const roles = useQuery({
-    queryKey: ['lessons', 'roles'],
-    queryFn: async () => ({ teacher: await checkIsTeacher(), admin: await checkIsAdmin() }),
-  });
+  const roles = useQuery(lessonQueries.roles());
   const staff = roles.data ? roles.data.admin || roles.data.teacher : false;
 
-  const topics = useQuery({ queryKey: lessonKeys.topics(c), queryFn: () => loadTopics(c) });
-  const questions = useQuery({ queryKey: lessonKeys.questions(c), queryFn: () => loadQuestions(c) });
+  const topics = useQuery(lessonQueries.topics(c));
+  const questions = useQuery(lessonQueries.questions(c));
   // Remarks belong to the topic they were asked for: another topic never shows them.
   const remarks = useQuery({
-    queryKey: lessonKeys.remarks(c.classId, c.sectionId, openTopic ?? ''),
-    queryFn: () => loadRemarks(c.classId, c.sectionId, openTopic ?? ''),
+    ...lessonQueries.remarks({ classId: c.classId, sectionId: c.sectionId, lpId: openTopic ?? '' }),
     enabled: openTopic !== null && staff,
   });
 
@@ -70,7 +66,7 @@ export default function SubjectWiseLessonPlanList() {
     if (filesBusy.current) return;
     filesBusy.current = true;
     try {
-      const files = await loadChapterFiles(c);
+      const files = await queryClient.fetchQuery(lessonQueries.chapterFiles(c));
       void navigate(lpPaths.gallery, { state: { files } });
     } catch {
       showToast('Something went wrong please try again later');
@@ -86,7 +82,14 @@ export default function SubjectWiseLessonPlanList() {
   };
 
   return (
-    <LpPage title={`Chapter - ${c.chapterName}`}>
+    <LpPage
+      title={`Chapter - ${c.chapterName}`}
+      action={
+        <button type="button" className="lp-fab" aria-label="Chapter files" onClick={() => void openFiles()}>
+          <FolderOutline aria-hidden />
+        </button>
+      }
+    >
       <div className="lp-tabs" role="tablist">
         <button type="button" role="tab" aria-selected={tab === '1'} onClick={() => switchTab('1')}>
           Lesson Plan List
@@ -218,9 +221,6 @@ export default function SubjectWiseLessonPlanList() {
           </article>
         ))
       )}
-      <button type="button" className="lp-fab" aria-label="Chapter files" onClick={() => void openFiles()}>
-        <FolderOutline aria-hidden />
-      </button>
       <Popup
         visible={filterOpen}
         onMaskClick={() => setFilterOpen(false)}

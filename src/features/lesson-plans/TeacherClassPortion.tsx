@@ -1,97 +1,149 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
-import { prefs } from '../../platform/prefs';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
-import { lessonKeys, loadClassPeriods, loadOwnClass, loadTeacherPeriods, loadTeachers } from './queries';
+import type { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import { lpPaths } from './lpPaths';
-import {
-  dayName,
-  dayText,
-  daysInMonth,
-  idText,
-  isFreeHour,
-  monthName,
-  periodTime,
-  textOf,
-  weekdayNumber,
-} from './rows';
+import { dayText, daysInMonth, idText, isFreeHour, monthName, periodTime } from './rows';
 import { LoadFailed, LpPage, Spinner } from './parts';
+import { TeacherPicker } from './TeacherPicker';
+import { useDailyPortions } from './useDailyPortions';
 
 const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-/** "2026-12-28" from the address, today when absent or unreadable. */
-function dateOf(text: string | null): Date {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
 
 /** "Daily Class Portions": the periods of a chosen day, to record or read what was taught. */
 export default function TeacherClassPortion() {
   const navigate = useNavigate();
-  // The day and the teacher live in the address, so coming back from a period finds them.
-  const [params, setParams] = useSearchParams();
-  const date = useMemo(() => dateOf(params.get('day')), [params]);
-  const teacherName = params.get('teacher');
-  const choose = (key: 'day' | 'teacher', value: string) => {
-    const next = new URLSearchParams(params);
-    next.set(key, value);
-    setParams(next, { replace: true });
-  };
-  const setDate = (d: Date) => choose('day', `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
-  const setTeacherName = (name: string) => choose('teacher', name);
+  const p = useDailyPortions();
+  const { date, list, failed } = p;
+
+  type Id = string | null | undefined;
+  const notesOf = (row: TimeTableModel | TeacherTimeTableModel, classId: Id, sectionId: Id) =>
+    lpPaths.notes({
+      subjectId: idText(row.subject_id),
+      classId: idText(classId),
+      sectionId: idText(sectionId),
+      hourId: idText(row.h_id),
+      date: dayText(date),
+      subjectName: row.subject ?? '',
+    });
+
+  return (
+    <LpPage title="Daily Class Portions">
+      <DateStrip date={date} dayName={p.dayName} onPick={p.setDate} />
+      <hr />
+      {p.isAdmin && (
+        <>
+          <TeacherPicker
+            teachers={p.teachers.data ?? []}
+            chosenId={p.teacherId}
+            onPick={(t) => p.setTeacherId(t.id)}
+          />
+          {p.teachers.isError && (
+            <LoadFailed
+              what="The teachers"
+              error={p.teachers.error}
+              onRetry={() => void p.teachers.refetch()}
+            />
+          )}
+          <hr />
+        </>
+      )}
+      {p.isAdmin && p.teachers.isError ? null : failed.isError ? (
+        <LoadFailed what="The periods" error={failed.error} onRetry={() => void failed.refetch()} />
+      ) : list.isPending || list.isFetching ? (
+        <Spinner />
+      ) : (list.data ?? []).length === 0 ? (
+        <EmptyState message="No data found" />
+      ) : p.family ? (
+        p.classPeriods.data?.map((row, i) => (
+          <PeriodRow
+            key={i}
+            name={row.h_name ?? ''}
+            text={row.subject ?? ''}
+            time={periodTime(row)}
+            onOpen={() => void navigate(notesOf(row, p.ownClass.data?.classId, p.ownClass.data?.sectionId))}
+          />
+        ))
+      ) : (
+        p.teacherPeriods.data?.map((row, i) => (
+          <PeriodRow
+            key={i}
+            name={row.h_name ?? ''}
+            text={`${row.subject ?? ''} - ${row.class_section ?? ''}`}
+            time={periodTime(row)}
+            onOpen={() => void navigate(notesOf(row, row.class_id, row.section_id))}
+            // A free hour has nothing to record; its row still opens the notes.
+            onAdd={
+              isFreeHour(row.subject)
+                ? undefined
+                : () =>
+                    void navigate(
+                      lpPaths.upload({
+                        subjectName: row.subject ?? '',
+                        classSection: row.class_section ?? '',
+                        time: periodTime(row),
+                        date: dayText(date),
+                        dayId: p.dayNumber,
+                        hourId: idText(row.h_id),
+                        subjectId: idText(row.subject_id),
+                        classId: idText(row.class_id),
+                        sectionId: idText(row.section_id),
+                      }),
+                    )
+            }
+            buttons={!isFreeHour(row.subject)}
+          />
+        ))
+      )}
+    </LpPage>
+  );
+}
+
+/** One period: a tap on the row, as on "View", opens its class notes. */
+function PeriodRow({
+  name,
+  text,
+  time,
+  onOpen,
+  onAdd,
+  buttons = true,
+}: {
+  name: string;
+  text: string;
+  time: string;
+  onOpen: () => void;
+  onAdd?: () => void;
+  buttons?: boolean;
+}) {
+  return (
+    <div className="lp-period" aria-label={`${name} ${text}`}>
+      <button type="button" className="lp-period-open" onClick={onOpen}>
+        <span className="name">{name}</span>
+        <span className="text">
+          {text}
+          <br />
+          {time}
+        </span>
+      </button>
+      {buttons && (
+        <span className="buttons">
+          <button type="button" onClick={onOpen}>
+            View
+          </button>
+          {onAdd && (
+            <button type="button" onClick={onAdd}>
+              Add
+            </button>
+          )}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The weekday heading, the month drop-down and the month's days; only a tap on a day chooses. */
+function DateStrip({ date, dayName, onPick }: { date: Date; dayName: string; onPick: (d: Date) => void }) {
   const [month, setMonth] = useState(() => date.getMonth());
-
-  const role = useQuery({
-    queryKey: ['lessons', 'role'],
-    queryFn: async () => {
-      await prefs.load();
-      return prefs.text('userRole');
-    },
-  });
-  const isAdmin = role.data === 'admin';
-  const family = role.data === 'student' || role.data === 'parent';
-
-  const teachers = useQuery({ queryKey: lessonKeys.teachers(), queryFn: loadTeachers, enabled: isAdmin });
-  // The first teacher is chosen once the list has come; the periods wait for it.
-  const teacherId = useMemo(() => {
-    const list = teachers.data ?? [];
-    const name = teacherName ?? (list[0] ? textOf(list[0], 'name') : null);
-    return name === null
-      ? ''
-      : textOf(
-          list.find((t) => textOf(t, 'name') === name),
-          'id',
-        );
-  }, [teachers.data, teacherName]);
-  const shownTeacher =
-    teacherName ?? (teachers.data?.[0] ? textOf(teachers.data[0], 'name') : 'Select Teacher');
-
-  const dayNumber = String(weekdayNumber(date));
-  const name = dayName(date);
-  const teacherPeriods = useQuery({
-    queryKey: lessonKeys.teacherPeriods(dayNumber, teacherId),
-    queryFn: () => loadTeacherPeriods(dayNumber, name, teacherId),
-    // Without the teacher list there is no teacher to ask for: its failure stands, not "No data found".
-    enabled: role.isSuccess && !family && (!isAdmin || teachers.isSuccess),
-  });
-  const ownClass = useQuery({
-    queryKey: lessonKeys.ownClass(prefs.text('userId')),
-    queryFn: loadOwnClass,
-    enabled: family,
-  });
-  const classPeriods = useQuery({
-    queryKey: lessonKeys.classPeriods(
-      ownClass.data?.classId ?? '',
-      ownClass.data?.sectionId ?? '',
-      dayNumber,
-    ),
-    queryFn: () =>
-      loadClassPeriods(ownClass.data?.classId ?? '', ownClass.data?.sectionId ?? '', dayNumber, name),
-    enabled: family && ownClass.isSuccess,
-  });
-
   const strip = useRef<HTMLDivElement>(null);
   const today = new Date();
   useEffect(() => {
@@ -100,16 +152,12 @@ export default function TeacherClassPortion() {
       ?.querySelector<HTMLElement>('.today')
       ?.scrollIntoView?.({ inline: 'start', block: 'nearest' });
   }, []);
-
   const year = today.getFullYear();
   const days = Array.from({ length: daysInMonth(year, month) }, (_, i) => new Date(year, month, i + 1));
-  const list = family ? classPeriods : teacherPeriods;
-  const failed = family && ownClass.isError ? ownClass : list;
-
   return (
-    <LpPage title="Daily Class Portions">
+    <>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <b style={{ fontSize: 16 }}>{name}</b>
+        <b style={{ fontSize: 16 }}>{dayName}</b>
         <select aria-label="Month" value={month} onChange={(e) => setMonth(Number(e.target.value))}>
           {Array.from({ length: 12 }, (_, m) => (
             <option key={m} value={m}>
@@ -119,121 +167,21 @@ export default function TeacherClassPortion() {
         </select>
       </div>
       <div className="lp-strip" ref={strip}>
-        {days.map((d) => {
-          const isToday = d.toDateString() === today.toDateString();
-          return (
-            <button
-              key={d.getDate()}
-              type="button"
-              className={isToday ? 'today' : ''}
-              aria-pressed={d.getTime() === date.getTime()}
-              aria-label={dayText(d)}
-              onClick={() => setDate(d)}
-            >
-              {d.getDate()}
-              <br />
-              {SHORT_DAYS[d.getDay()]}
-            </button>
-          );
-        })}
+        {days.map((d) => (
+          <button
+            key={d.getDate()}
+            type="button"
+            className={d.toDateString() === today.toDateString() ? 'today' : ''}
+            aria-pressed={d.getTime() === date.getTime()}
+            aria-label={dayText(d)}
+            onClick={() => onPick(d)}
+          >
+            {d.getDate()}
+            <br />
+            {SHORT_DAYS[d.getDay()]}
+          </button>
+        ))}
       </div>
-      <hr />
-      {isAdmin && (
-        <>
-          <label className="lp-picker">
-            Teacher
-            <select
-              aria-label="Teacher"
-              value={shownTeacher}
-              onChange={(e) => setTeacherName(e.target.value)}
-            >
-              {!teachers.data?.length && <option>Select Teacher</option>}
-              {(teachers.data ?? []).map((t, i) => (
-                <option key={i}>{textOf(t, 'name')}</option>
-              ))}
-            </select>
-          </label>
-          {teachers.isError && (
-            <LoadFailed what="The teachers" error={teachers.error} onRetry={() => void teachers.refetch()} />
-          )}
-          <hr />
-        </>
-      )}
-      {isAdmin && teachers.isError ? null : failed.isError ? (
-        <LoadFailed what="The periods" error={failed.error} onRetry={() => void failed.refetch()} />
-      ) : list.isPending || list.isFetching ? (
-        <Spinner />
-      ) : (list.data ?? []).length === 0 ? (
-        <EmptyState message="No data found" />
-      ) : family ? (
-        classPeriods.data?.map((p, i) => {
-          const notes = lpPaths.notes({
-            subjectId: idText(p.subject_id),
-            classId: idText(ownClass.data?.classId),
-            sectionId: idText(ownClass.data?.sectionId),
-            hourId: idText(p.h_id),
-            date: dayText(date),
-            subjectName: p.subject ?? '',
-          });
-          return (
-            <div key={i} className="lp-period">
-              <span className="name">{p.h_name ?? ''}</span>
-              <span className="text">
-                {p.subject ?? ''}
-                <br />
-                {periodTime(p)}
-              </span>
-              <span className="buttons">
-                <button type="button" onClick={() => void navigate(notes)}>
-                  View
-                </button>
-              </span>
-            </div>
-          );
-        })
-      ) : (
-        teacherPeriods.data?.map((p, i) => {
-          const notes = lpPaths.notes({
-            subjectId: idText(p.subject_id),
-            classId: idText(p.class_id),
-            sectionId: idText(p.section_id),
-            hourId: idText(p.h_id),
-            date: dayText(date),
-            subjectName: p.subject ?? '',
-          });
-          const upload = lpPaths.upload({
-            subjectName: p.subject ?? '',
-            classSection: p.class_section ?? '',
-            time: periodTime(p),
-            date: dayText(date),
-            dayId: dayNumber,
-            hourId: idText(p.h_id),
-            subjectId: idText(p.subject_id),
-            classId: idText(p.class_id),
-            sectionId: idText(p.section_id),
-          });
-          return (
-            <div key={i} className="lp-period" aria-label={`${p.h_name ?? ''} ${p.subject ?? ''}`}>
-              <span className="name">{p.h_name ?? ''}</span>
-              <span className="text">
-                {p.subject ?? ''} - {p.class_section ?? ''}
-                <br />
-                {periodTime(p)}
-              </span>
-              {!isFreeHour(p.subject) && (
-                <span className="buttons">
-                  <button type="button" onClick={() => void navigate(notes)}>
-                    View
-                  </button>
-                  <button type="button" onClick={() => void navigate(upload)}>
-                    Add
-                  </button>
-                </span>
-              )}
-            </div>
-          );
-        })
-      )}
-    </LpPage>
+    </>
   );
 }

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import type { PickedFile } from '../../ui/fileDialog';
-import { lessonKeys, loadChapters, saveClassPortion } from './queries';
+import { lessonQueries, saveClassPortionWrite } from './queries';
 import { argsFrom, UPLOAD_KEYS } from './lpPaths';
 import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
@@ -15,50 +16,39 @@ export default function UploadClassPortion() {
   const [params] = useSearchParams();
   const a = argsFrom(params, UPLOAD_KEYS);
   const navigate = useNavigate();
-  const [chapterName, setChapterName] = useState('');
+  // The chapter is kept by its id: two chapters of one name stay apart.
+  const [chapterId, setChapterId] = useState('');
   const [note, setNote] = useState('');
   const [touched, setTouched] = useState(false);
   const [docs, setDocs] = useState<PickedFile[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const save = useWrite(saveClassPortionWrite);
+  const frozen = save.isPending;
 
-  const chapters = useQuery({
-    queryKey: lessonKeys.chapters(a.subjectId, a.classId, a.sectionId),
-    queryFn: () => loadChapters(a.subjectId, a.classId, a.sectionId),
-  });
+  const chapters = useQuery(lessonQueries.chapters(a));
   const noteError = touched && note === '' ? 'Please Enter Lecture Note' : null;
 
   const submit = async () => {
-    if (busyRef.current) return;
     if (note === '') {
       setTouched(true);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await saveClassPortion({
-        subjectId: a.subjectId,
-        classId: a.classId,
-        sectionId: a.sectionId,
-        chapterId: textOf(
-          (chapters.data ?? []).find((c) => textOf(c, 'chapter_name') === chapterName),
-          'id',
-        ),
-        dayId: a.dayId,
-        hourId: a.hourId,
-        date: a.date,
-        reference: note.trim(),
-        documents: docs,
-      });
+    const out = await save.run({
+      subjectId: a.subjectId,
+      classId: a.classId,
+      sectionId: a.sectionId,
+      chapterId,
+      dayId: a.dayId,
+      hourId: a.hourId,
+      date: a.date,
+      reference: note.trim(),
+      documents: docs,
+    });
+    if (out.status === 'done') {
       showToast('Uploaded Successfully');
       void navigate(-1);
-    } catch {
+    } else if (out.status === 'failed') {
       // What was entered stays, so Submit can be tapped again.
       showToast('The class portion was not saved. Please try again');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -83,12 +73,12 @@ export default function UploadClassPortion() {
       )}
       <label className="lp-field">
         Chapter
-        <select value={chapterName} onChange={(e) => setChapterName(e.target.value)}>
+        <select value={chapterId} disabled={frozen} onChange={(e) => setChapterId(e.target.value)}>
           <option value="" disabled>
             Select Chapter from Dropdown
           </option>
           {(chapters.data ?? []).map((c, i) => (
-            <option key={i} value={textOf(c, 'chapter_name')}>
+            <option key={i} value={textOf(c, 'id')}>
               {textOf(c, 'chapter_name')}
             </option>
           ))}
@@ -100,6 +90,7 @@ export default function UploadClassPortion() {
           rows={6}
           placeholder="Enter Lecture Notes"
           value={note}
+          readOnly={frozen}
           aria-invalid={noteError !== null}
           onChange={(e) => {
             setNote(e.target.value);
@@ -108,14 +99,14 @@ export default function UploadClassPortion() {
         />
         {noteError && <span className="lp-error">{noteError}</span>}
       </label>
-      <DocumentBlock docs={docs} onChange={setDocs} />
+      <DocumentBlock docs={docs} onChange={setDocs} disabled={frozen} />
       <Button
         block
         color="primary"
         size="large"
         style={{ marginTop: 16 }}
         onClick={() => void submit()}
-        loading={busy}
+        loading={frozen}
       >
         Submit
       </Button>

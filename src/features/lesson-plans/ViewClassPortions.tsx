@@ -1,13 +1,13 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, Popover } from 'antd-mobile';
 import { EyeOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { convertApiDateString } from '../../ui/format';
-import { deleteClassPortion, lessonKeys, loadNotes } from './queries';
+import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
 import { argsFrom, lpPaths, NOTES_KEYS } from './lpPaths';
 import { matching, textOf, type Row } from './rows';
 import { LoadFailed, LpPage, Spinner } from './parts';
@@ -19,19 +19,13 @@ export default function ViewClassPortions() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [search, setSearch] = useState('');
-  const deleting = useRef(false);
+  const del = useWrite(deleteClassPortionWrite);
 
-  const role = useQuery({
-    queryKey: ['lessons', 'role'],
-    queryFn: async () => {
-      await prefs.load();
-      return prefs.text('userRole');
-    },
-  });
+  const role = useQuery(lessonQueries.role());
   const r = (role.data ?? '').trim().toLowerCase();
   const staff = r === 'admin' || r === 'teacher';
 
-  const notes = useQuery({ queryKey: lessonKeys.notes(n), queryFn: () => loadNotes(n) });
+  const notes = useQuery(lessonQueries.notes(n));
   const shown = useMemo(
     () => matching(notes.data ?? [], search, ['Remarks', 'Reference']),
     [notes.data, search],
@@ -54,19 +48,12 @@ export default function ViewClassPortions() {
             text: 'Sure',
             danger: true,
             onClick: async () => {
-              if (deleting.current) return;
-              deleting.current = true;
-              try {
-                await deleteClassPortion(textOf(note, 'id'));
-                queryClient.setQueryData<Row[]>(lessonKeys.notes(n), (rows) =>
-                  rows?.filter((x) => x !== note),
-                );
+              const out = await del.run({ id: textOf(note, 'id'), notes: n });
+              if (out.status === 'done') {
                 showToast('Deleted successfully');
                 Dialog.clear();
-              } catch {
+              } else if (out.status === 'failed') {
                 showToast('The note was not deleted. Please try again');
-              } finally {
-                deleting.current = false;
               }
             },
           },
@@ -100,7 +87,13 @@ export default function ViewClassPortions() {
             <span>All {shown.length}</span>
           </div>
           {shown.map((note, i) => (
-            <article key={textOf(note, 'id') || i} className="lp-card" aria-label={textOf(note, 'Reference')}>
+            // A tap on the card, as on its View button, opens the note's files.
+            <article
+              key={textOf(note, 'id') || i}
+              className="lp-card"
+              aria-label={textOf(note, 'Reference')}
+              onClick={() => gallery(note)}
+            >
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
                 {staff && (
                   <div>
@@ -112,25 +105,28 @@ export default function ViewClassPortions() {
                 )}
                 <span>{convertApiDateString(textOf(note, 'Date'))}</span>
                 {staff && (
-                  <Popover.Menu
-                    trigger="click"
-                    placement="bottom-end"
-                    actions={[
-                      { key: 'edit', text: 'Edit' },
-                      { key: 'delete', text: 'Delete' },
-                    ]}
-                    onAction={(a) => {
-                      if (a.key === 'edit') {
-                        void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
-                        // Coming back asks again, whatever the editor did.
-                        void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
-                      } else remove(note);
-                    }}
-                  >
-                    <Button size="mini" aria-label="Note actions">
-                      <MoreOutline aria-hidden />
-                    </Button>
-                  </Popover.Menu>
+                  // The menu's taps are its own, not the card's.
+                  <span onClick={(e) => e.stopPropagation()}>
+                    <Popover.Menu
+                      trigger="click"
+                      placement="bottom-end"
+                      actions={[
+                        { key: 'edit', text: 'Edit' },
+                        { key: 'delete', text: 'Delete' },
+                      ]}
+                      onAction={(a) => {
+                        if (a.key === 'edit') {
+                          void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
+                          // Coming back asks again, whatever the editor did.
+                          void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
+                        } else remove(note);
+                      }}
+                    >
+                      <Button size="mini" aria-label="Note actions">
+                        <MoreOutline aria-hidden />
+                      </Button>
+                    </Popover.Menu>
+                  </span>
                 )}
               </div>
               <h4>Lecture Notes</h4>
@@ -144,7 +140,13 @@ export default function ViewClassPortions() {
                 </>
               )}
               <div style={{ textAlign: 'right' }}>
-                <Button size="small" onClick={() => gallery(note)}>
+                <Button
+                  size="small"
+                  onClick={(e: MouseEvent) => {
+                    e.stopPropagation();
+                    gallery(note);
+                  }}
+                >
                   <EyeOutline aria-hidden /> View
                 </Button>
               </div>

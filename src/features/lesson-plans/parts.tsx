@@ -13,10 +13,13 @@ export function LpPage({
   title,
   children,
   right,
+  action,
 }: {
   title: string;
   children: ReactNode;
   right?: ReactNode;
+  /** A floating button: it stands below the scrolling body, so it never covers the last card. */
+  action?: ReactNode;
 }) {
   return (
     <ModulePage
@@ -26,6 +29,7 @@ export function LpPage({
       right={right}
       footer={
         <div className="lp-foot">
+          {action && <div className="lp-action">{action}</div>}
           <Schoolcode_g />
         </div>
       }

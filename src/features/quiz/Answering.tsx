@@ -2,11 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
 import { useNavigate, useSearchParams } from 'react-router';
-import { editMultiple as em } from '../../api/editMultiple';
-import { prefs } from '../../platform/prefs';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { quizQueries } from './queries';
-import { confirmWrite, failureText, mcReduce, mcStart, type McAction, type McState } from './logic';
+import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
+import { failureText, mcReduce, mcStart, type McAction, type McState } from './logic';
 import { quizPaths } from './quizPaths';
 import { Centred, LoadFailed, Loading, Page, QuestionPicture } from './parts';
 import congrats from './congrats.svg';
@@ -22,11 +21,6 @@ function useQuestions() {
   return { ...a, questions: useQuery(quizQueries.studentQuestions(a.subjectId, a.format, a.quizId)) };
 }
 
-async function userName(): Promise<string> {
-  await prefs.load();
-  return prefs.text('userName');
-}
-
 /** A descriptive quiz, one question at a time; each answer counts as sent when the server agreed. */
 export function QsnListScreenOnebyOne() {
   const navigate = useNavigate();
@@ -34,24 +28,17 @@ export function QsnListScreenOnebyOne() {
   const rows = questions.data ?? [];
   const [position, setPosition] = useState(0);
   const [answer, setAnswer] = useState('');
-  const [busy, setBusy] = useState(false);
+  const save = useWrite(addDescriptiveAnswerWrite);
+  const busy = save.isPending;
   const [finished, setFinished] = useState(false);
-  const sending = useRef(false);
   const q = rows[Math.min(position, rows.length - 1)];
 
   const next = async () => {
-    if (sending.current || finished || !q) return;
-    sending.current = true;
-    setBusy(true);
-    const sent = { id: q.id ?? '', answer };
-    try {
-      confirmWrite(await em.getAddDescriptiveAnswer(sent.id, await userName(), sent.answer));
-    } catch (e) {
-      showToast(failureText(e));
+    if (finished || !q) return;
+    const out = await save.run({ questionId: q.id ?? '', answer });
+    if (out.status !== 'done') {
+      if (out.status === 'failed') showToast(failureText(out.error));
       return;
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
     setAnswer('');
     void questions.refetch();
@@ -99,6 +86,7 @@ export function QsnListScreenOnebyOne() {
             className="quiz-answer-field"
             rows={4}
             value={answer}
+            readOnly={busy}
             onChange={(e) => setAnswer(e.target.value)}
           />
           <Button
@@ -127,7 +115,7 @@ export function QsnListScreenOnebyOneMultiple() {
   const live = useRef<McState>(mcStart);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [scoreFailure, setScoreFailure] = useState<string | null>(null);
-  const sendingScore = useRef(false);
+  const scoreWrite = useWrite(addChoiceScoreWrite);
   const count = useRef(0);
 
   const dispatch = (a: McAction) => {
@@ -137,18 +125,11 @@ export function QsnListScreenOnebyOneMultiple() {
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const sendScore = async () => {
-    if (sendingScore.current) return;
-    sendingScore.current = true;
     setScoreFailure(null);
     const sent = { score: live.current.right.length, count: count.current };
-    try {
-      confirmWrite(await em.getAddMultipleScores(await userName(), sent.score, quizId, subjectId));
-      void navigate(quizPaths.score(sent.score, sent.count), { replace: true });
-    } catch (e) {
-      setScoreFailure(failureText(e));
-    } finally {
-      sendingScore.current = false;
-    }
+    const out = await scoreWrite.run({ score: sent.score, quizId, subjectId });
+    if (out.status === 'done') void navigate(quizPaths.score(sent.score, sent.count), { replace: true });
+    else if (out.status === 'failed') setScoreFailure(failureText(out.error));
   };
 
   const advance = () => {

@@ -1,41 +1,37 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
-import { editMultiple as em } from '../../api/editMultiple';
 import { FormFile } from '../../api/http';
+import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { quizKeys } from './queries';
-import { confirmWrite, correctText, failureText, hasDuplicates, type Options } from './logic';
+import { editChoiceQuestionWrite, editDescriptiveQuestionWrite } from './queries';
+import { correctText, failureText, hasDuplicates, type Options } from './logic';
 import { Page, PicturePicker, type PickedPicture } from './parts';
 import { OptionFields, SelectedAnswer } from './QuestionParts';
 
 /** Sends one update at a time; on success the lists reload and the screen closes. */
-function useUpdate() {
+function useUpdate<I>(spec: WriteSpec<I, void>) {
   const navigate = useNavigate();
-  const client = useQueryClient();
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = async (call: () => Promise<{ message: string | null }>) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      confirmWrite(await call());
+  const save = useWrite(spec);
+  const run = async (input: I) => {
+    const out = await save.run(input);
+    if (out.status === 'done') {
       showToast('Edited Successfully');
-      void client.invalidateQueries({ queryKey: [...quizKeys.all, 'questions'] });
       void navigate(-1);
-    } catch (e) {
-      showToast(failureText(e));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    } else if (out.status === 'failed') showToast(failureText(out.error));
   };
-  return { run, busy };
+  return { run, busy: save.isPending };
 }
 
-function QuestionField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function QuestionField({
+  value,
+  onChange,
+  frozen,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  frozen: boolean;
+}) {
   return (
     <div>
       <label className="quiz-field-label" htmlFor="quiz-edit-question">
@@ -45,6 +41,7 @@ function QuestionField({ value, onChange }: { value: string; onChange: (v: strin
         id="quiz-edit-question"
         className="quiz-box"
         value={value}
+        readOnly={frozen}
         onChange={onChange}
         autoSize={{ minRows: 2, maxRows: 4 }}
       />
@@ -61,34 +58,25 @@ export function MutipleChoiceEditScreen() {
   const [options, setOptions] = useState<Options>(() => [arg('a'), arg('b'), arg('c'), arg('d')]);
   const [correct, setCorrect] = useState<number | null>(null);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
-  const { run, busy } = useUpdate();
+  const { run, busy } = useUpdate(editChoiceQuestionWrite);
 
   const edit = () => {
     if (busy) return;
     if (correct === null) return void showToast('Select Correct answer');
     if (hasDuplicates(options)) return void showToast('Each option must be different');
-    const sent = {
+    void run({
+      questionId,
       question,
+      picture: picture ? new FormFile(picture.name, picture.data) : null,
       options,
-      correct: correctText(options, correct),
-      file: picture ? new FormFile(picture.name, picture.data) : null,
+      correctOption: correctText(options, correct),
       classId: arg('classId'),
-    };
-    void run(() =>
-      em.getEditMultipleQsn({
-        questionId,
-        question: sent.question,
-        picture: sent.file,
-        options: sent.options,
-        correctOption: sent.correct,
-        classId: sent.classId,
-      }),
-    );
+    });
   };
 
   return (
     <Page title={arg('title')}>
-      <QuestionField value={question} onChange={setQuestion} />
+      <QuestionField value={question} onChange={setQuestion} frozen={busy} />
       <PicturePicker
         picture={picture}
         present={arg('image')}
@@ -119,21 +107,18 @@ export function QuestionScreenDescriptive() {
   const arg = (k: string) => params.get(k) ?? '';
   const [questionId] = useState(() => arg('id'));
   const [question, setQuestion] = useState(() => arg('question'));
-  const { run, busy } = useUpdate();
+  const { run, busy } = useUpdate(editDescriptiveQuestionWrite);
   return (
     <Page title={arg('title')}>
       <div style={{ height: 50 }} />
-      <QuestionField value={question} onChange={setQuestion} />
+      <QuestionField value={question} onChange={setQuestion} frozen={busy} />
       <div style={{ height: 40 }} />
       <Button
         block
         color="primary"
         className="quiz-main-button"
         loading={busy}
-        onClick={() => {
-          const sent = question;
-          void run(() => em.getEditMul(questionId, sent, arg('classId')));
-        }}
+        onClick={() => void run({ questionId, question, classId: arg('classId') })}
       >
         Edit
       </Button>

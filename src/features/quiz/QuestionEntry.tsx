@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Dialog, TextArea } from 'antd-mobile';
 import { useSearchParams } from 'react-router';
-import { editMultiple as em } from '../../api/editMultiple';
 import { FormFile } from '../../api/http';
+import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { confirmWrite, correctText, failureText, hasDuplicates, type Options } from './logic';
+import { addChoiceQuestionWrite, addDescriptiveQuestionWrite } from './queries';
+import { correctText, failureText, hasDuplicates, type Options } from './logic';
 import { LoadFailed, Page, PicturePicker, type PickedPicture } from './parts';
 import {
   ExamSelect,
@@ -38,7 +39,14 @@ function askContinue(): Promise<boolean> {
   });
 }
 
-function useForm(kind: 'descriptive' | 'objective') {
+/** Whether a write went; a failure says so and keeps the form. */
+function wentThrough(out: WriteOutcome<unknown>): boolean {
+  if (out.status === 'failed') showToast(failureText(out.error));
+  return out.status === 'done';
+}
+
+/** The form shared by both entries; `busy` freezes what a save sends until it ends. */
+function useForm(kind: 'descriptive' | 'objective', busy: boolean) {
   const [params] = useSearchParams();
   const classId = params.get('classId') ?? '';
   const { exams, subjects } = useExamsAndSubjects();
@@ -47,8 +55,6 @@ function useForm(kind: 'descriptive' | 'objective') {
   const [question, setQuestion] = useState('');
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
   const pickers = (
     <>
@@ -73,6 +79,7 @@ function useForm(kind: 'descriptive' | 'objective') {
         id={`quiz-${kind}-question`}
         className="quiz-box"
         value={question}
+        readOnly={busy}
         onChange={(v) => {
           setQuestion(v);
           setInvalid(false);
@@ -83,23 +90,6 @@ function useForm(kind: 'descriptive' | 'objective') {
       {invalid && question === '' && <div className="quiz-note">Invalid</div>}
     </div>
   );
-
-  /** Sends once at a time; what is sent is taken at the tap. */
-  const send = async (run: () => Promise<{ message: string | null }>): Promise<boolean> => {
-    if (sending.current) return false;
-    sending.current = true;
-    setBusy(true);
-    try {
-      confirmWrite(await run());
-      return true;
-    } catch (e) {
-      showToast(failureText(e));
-      return false;
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
 
   return {
     classId,
@@ -112,21 +102,20 @@ function useForm(kind: 'descriptive' | 'objective') {
     invalid,
     setInvalid,
     busy,
-    sending,
     pickers,
     questionField,
-    send,
   };
 }
 
 /** Adds multiple-choice questions to a quiz of one class. */
 export function MutipleChoice() {
-  const f = useForm('objective');
+  const save = useWrite(addChoiceQuestionWrite);
+  const f = useForm('objective', save.isPending);
   const [options, setOptions] = useState<Options>(EMPTY);
   const [correct, setCorrect] = useState<number | null>(null);
 
   const add = async () => {
-    if (f.sending.current) return;
+    if (f.busy) return;
     if (!f.subjectId || !f.examId) return void showToast('choose Subject');
     if (f.question === '' || options.some((o) => o === '')) {
       f.setInvalid(true);
@@ -134,16 +123,15 @@ export function MutipleChoice() {
     }
     if (correct === null) return void showToast('Select Correct answer');
     if (hasDuplicates(options)) return void showToast('Each option must be different');
-    const sent = { ...f, options, correctText: correctText(options, correct), file: asFile(f.picture) };
-    const ok = await f.send(() =>
-      em.getAddMultiple({
-        subjectId: sent.subjectId!,
-        question: sent.question,
-        picture: sent.file,
-        options: sent.options,
-        correctOption: sent.correctText,
-        classId: sent.classId,
-        quizId: sent.examId!,
+    const ok = wentThrough(
+      await save.run({
+        subjectId: f.subjectId,
+        question: f.question,
+        picture: asFile(f.picture),
+        options,
+        correctOption: correctText(options, correct),
+        classId: f.classId,
+        quizId: f.examId,
       }),
     );
     if (!ok) return;
@@ -183,27 +171,22 @@ export function MutipleChoice() {
 
 /** Adds descriptive questions to a quiz of one class. */
 export function AddDescriptive() {
-  const f = useForm('descriptive');
+  const save = useWrite(addDescriptiveQuestionWrite);
+  const f = useForm('descriptive', save.isPending);
 
   const add = async () => {
-    if (f.sending.current) return;
+    if (f.busy) return;
     if (!f.subjectId || !f.examId) return void showToast('Choose Subject');
     if (f.question === '') {
       f.setInvalid(true);
       return void showToast('Invalid Entry');
     }
-    const sent = {
-      subjectId: f.subjectId,
-      question: f.question.trim(),
-      file: asFile(f.picture),
-      examId: f.examId,
-    };
-    const ok = await f.send(() =>
-      em.getAddDescriptive({
-        subjectId: sent.subjectId,
-        question: sent.question,
-        picture: sent.file,
-        quizId: sent.examId,
+    const ok = wentThrough(
+      await save.run({
+        subjectId: f.subjectId,
+        question: f.question.trim(),
+        picture: asFile(f.picture),
+        quizId: f.examId,
         classId: f.classId,
       }),
     );

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, Radio, TextArea } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleOutline, EditSOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
-import { editMultiple as em, type QuizExam } from '../../api/editMultiple';
+import type { QuizExam } from '../../api/editMultiple';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
-import { quizKeys, quizQueries } from './queries';
-import { confirmWrite, failureText, quizDate } from './logic';
+import { addQuizNameWrite, deleteQuizNameWrite, quizKeys, quizQueries, updateQuizNameWrite } from './queries';
+import { failureText, quizDate } from './logic';
 import { LoadFailed, Loading, Page } from './parts';
 
 type Mode = { kind: 'add' } | { kind: 'edit'; quiz: QuizExam };
@@ -26,10 +26,12 @@ export default function QuizNameList() {
   const [type, setType] = useState(0);
   const [mode, setMode] = useState<Mode | null>(null);
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const add = useWrite(addQuizNameWrite);
+  const update = useWrite(updateQuizNameWrite);
   // The dialog's OK can be tapped again while it closes; one disable goes.
-  const guard = useTapGuard();
+  const disabling = useWrite(deleteQuizNameWrite);
+  // While a name is sent, the dialog's fields hold what goes.
+  const busy = add.isPending || update.isPending;
 
   const reload = () => client.invalidateQueries({ queryKey: quizKeys.exams() });
 
@@ -41,26 +43,18 @@ export default function QuizNameList() {
   };
 
   const submit = async () => {
-    if (!mode || sending.current) return;
+    if (!mode || busy) return;
     if (name === '') {
       setInvalid(true);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const frozen = { name, type: TYPE_VALUES[type], mode };
-    try {
-      const reply =
-        frozen.mode.kind === 'add'
-          ? await em.addQuizName(classId, frozen.name, frozen.type)
-          : await em.updateQuizName(frozen.name, classId, frozen.mode.quiz.id ?? '', frozen.type);
-      confirmWrite(reply);
-      setMode(null);
-    } catch (e) {
-      showToast(failureText(e));
-    } finally {
-      sending.current = false;
-      setBusy(false);
+    const sent = { classId, name, type: TYPE_VALUES[type] };
+    const out =
+      mode.kind === 'add' ? await add.run(sent) : await update.run({ ...sent, quizId: mode.quiz.id ?? '' });
+    if (out.status === 'skipped') return;
+    if (out.status === 'done') setMode(null);
+    else {
+      showToast(failureText(out.error));
       void reload();
     }
   };
@@ -74,16 +68,13 @@ export default function QuizNameList() {
         {
           key: 'ok',
           text: 'OK',
-          onClick: () =>
-            guard(async () => {
-              try {
-                confirmWrite(await em.deleteQuizName(quiz.id ?? ''));
-              } catch (e) {
-                showToast(failureText(e));
-              } finally {
-                void reload();
-              }
-            }),
+          onClick: async () => {
+            const out = await disabling.run({ quizId: quiz.id ?? '' });
+            if (out.status === 'failed') {
+              showToast(failureText(out.error));
+              void reload();
+            }
+          },
         },
       ],
     });
@@ -125,7 +116,7 @@ export default function QuizNameList() {
       <Dialog
         visible={mode !== null}
         closeOnMaskClick={!busy}
-        onClose={() => !sending.current && setMode(null)}
+        onClose={() => !busy && setMode(null)}
         content={
           <div>
             <label className="quiz-field-label" htmlFor="quiz-name-field">
@@ -134,6 +125,7 @@ export default function QuizNameList() {
             <TextArea
               id="quiz-name-field"
               value={name}
+              readOnly={busy}
               onChange={(v) => {
                 setName(v);
                 setInvalid(false);
@@ -147,7 +139,7 @@ export default function QuizNameList() {
                 Invalid
               </div>
             )}
-            <Radio.Group value={type} onChange={(v) => setType(Number(v))}>
+            <Radio.Group value={type} disabled={busy} onChange={(v) => setType(Number(v))}>
               <div className="quiz-radios">
                 <Radio value={0}>Discriptive type</Radio>
                 <Radio value={1}>Objective type</Radio>

@@ -2,11 +2,11 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Dialog, Radio } from 'antd-mobile';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useNavigate, useSearchParams } from 'react-router';
-import { editMultiple as em, type QuestionDatum } from '../../api/editMultiple';
+import type { QuestionDatum } from '../../api/editMultiple';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
-import { quizQueries } from './queries';
-import { confirmWrite, failureText } from './logic';
+import { deleteQuestionWrite, quizQueries } from './queries';
+import { failureText } from './logic';
 import { quizPaths, type QuestionFormat } from './quizPaths';
 import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
 
@@ -103,23 +103,12 @@ export function TeacherQuestionList() {
   };
 
   // The dialog's Yes can be tapped again while it closes; one delete goes.
-  const guard = useTapGuard();
-  const remove = (id: string) =>
-    guard(async () => {
-      try {
-        const reply = await em.getDeleteQuestions(id);
-        confirmWrite(reply);
-        if (format === 'objective') {
-          showToast('Successfully deleted');
-          void reload();
-        } else {
-          void reload();
-          showToast(reply.message ?? '');
-        }
-      } catch (e) {
-        showToast(failureText(e));
-      }
-    });
+  const deleting = useWrite(deleteQuestionWrite);
+  const remove = async (id: string) => {
+    const out = await deleting.run({ questionId: id });
+    if (out.status === 'done') showToast(format === 'objective' ? 'Successfully deleted' : out.result);
+    else if (out.status === 'failed') showToast(failureText(out.error));
+  };
 
   const askDelete = (q: QuestionDatum) => {
     void Dialog.show({
@@ -176,3 +165,16 @@ export function TeacherQuestionList() {
     </Page>
   );
 }
+
+// The teachers' road has a twin screen per question type; one component serves both, the
+// address's format telling them apart.
+/** The type choice ("View Quiz"). */
+export const viewquizlist = ViewQuizList;
+/** The descriptive road's subject list. */
+export const SubjectListScreen = TeacherSubjectList;
+/** The multiple-choice road's subject list. */
+export const MultipleSubjectListScreen = TeacherSubjectList;
+/** The descriptive road's question list. */
+export const QsnListScreen = TeacherQuestionList;
+/** The multiple-choice road's question list. */
+export const QsnListScreenMultiple = TeacherQuestionList;

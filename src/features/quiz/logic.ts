@@ -1,9 +1,9 @@
 import { HttpError, describeError } from '../../api/http';
 
 /** A reply whose "message" is not "Success": the server did not do what was asked. */
-export class QuizRefused extends Error {
+export class QuizRefused extends HttpError {
   constructor(message: string) {
-    super(message);
+    super('refused', message);
     this.name = 'QuizRefused';
   }
 }

@@ -1,12 +1,28 @@
 import { queryOptions } from '@tanstack/react-query';
-import { editMultiple as em } from '../../api/editMultiple';
-import { ApiClient } from '../../api/apiClient';
-import { ObjectFactory } from '../../api/objectFactory';
-import { AdminBaseStudentsRes, GetClassAndStandardResponseModel } from '../../records/classes';
-import { rowsOf } from '../../records/read';
-import { checkIsAdmin } from '../../state/roles';
-import { accepted } from './logic';
-import { GetSubjectListResponseModel } from './records';
+import { writeOf } from '../../state/useWrite';
+import {
+  addChoiceQuestion,
+  addChoiceScore,
+  addDescriptiveAnswer,
+  addDescriptiveQuestion,
+  addQuizName,
+  deleteQuestion,
+  deleteQuizName,
+  editChoiceQuestion,
+  editDescriptiveQuestion,
+  loadClassChoice,
+  loadExams,
+  loadQuestions,
+  loadScoreClasses,
+  loadScores,
+  loadScoreSubjects,
+  loadStudentExams,
+  loadStudentQuestions,
+  loadSubjects,
+  updateQuizName,
+} from './calls';
+
+export type { ClassChoiceRow } from './calls';
 
 export const quizKeys = {
   all: ['quiz'] as const,
@@ -24,66 +40,51 @@ export const quizKeys = {
     ['quiz', 'scores', subjectId, quizId, classId, sectionId] as const,
 };
 
-/** A class row of the class choice, whichever list it came from. */
-export interface ClassChoiceRow {
-  label: string;
-  classId: string;
-  count: string;
-}
-
-/** Administrators choose from the institution's classes, everybody else from their own. */
-export async function loadClassChoice(): Promise<ClassChoiceRow[]> {
-  if (await checkIsAdmin()) {
-    const reply = await new ObjectFactory().getClassList();
-    return reply.rowsAs(AdminBaseStudentsRes).map((r) => ({
-      label: r.class ?? '',
-      classId: r.class_id ?? '',
-      count: r.students_count ?? '',
-    }));
-  }
-  const reply = await new ObjectFactory().getTeacherClassList();
-  return reply.rows().map((r) => ({
-    label: `${r.class ?? ''} Div ${r.section}`,
-    classId: r.class_id ?? '',
-    count: r.students_count,
-  }));
-}
-
 export const quizQueries = {
   classes: () => queryOptions({ queryKey: quizKeys.classes(), queryFn: loadClassChoice }),
-  exams: () =>
-    queryOptions({ queryKey: quizKeys.exams(), queryFn: async () => accepted(await em.getExamList()) }),
-  subjects: () =>
-    queryOptions({ queryKey: quizKeys.subjects(), queryFn: async () => accepted(await em.getListSubject()) }),
+  exams: () => queryOptions({ queryKey: quizKeys.exams(), queryFn: loadExams }),
+  subjects: () => queryOptions({ queryKey: quizKeys.subjects(), queryFn: loadSubjects }),
   questions: (subjectId: string, format: string, classId: string) =>
     queryOptions({
       queryKey: quizKeys.questions(subjectId, format, classId),
-      queryFn: async () => accepted(await em.getListQuestions(subjectId, format, classId)),
+      queryFn: () => loadQuestions({ subjectId, format, classId }),
     }),
   studentQuestions: (subjectId: string, format: string, quizId: string) =>
     queryOptions({
       queryKey: quizKeys.studentQuestions(subjectId, format, quizId),
-      queryFn: async () => accepted(await em.getStudentListQuestions(subjectId, format, quizId)),
+      queryFn: () => loadStudentQuestions({ subjectId, format, quizId }),
     }),
   studentExams: (subjectId: string) =>
     queryOptions({
       queryKey: quizKeys.studentExams(subjectId),
-      queryFn: async () => accepted(await em.getStudentExamNameList(subjectId), 'Something went wrong'),
+      queryFn: () => loadStudentExams({ subjectId }),
     }),
-  scoreClasses: () =>
-    queryOptions({
-      queryKey: quizKeys.scoreClasses(),
-      queryFn: async () =>
-        (await new ApiClient().getClassAndStandard()).rowsAs(GetClassAndStandardResponseModel),
-    }),
-  scoreSubjects: () =>
-    queryOptions({
-      queryKey: quizKeys.scoreSubjects(),
-      queryFn: async () => rowsOf(GetSubjectListResponseModel, (await new ApiClient().getSubjectList()).body),
-    }),
+  scoreClasses: () => queryOptions({ queryKey: quizKeys.scoreClasses(), queryFn: loadScoreClasses }),
+  scoreSubjects: () => queryOptions({ queryKey: quizKeys.scoreSubjects(), queryFn: loadScoreSubjects }),
   scores: (subjectId: string, quizId: string, classId: string, sectionId: string) =>
     queryOptions({
       queryKey: quizKeys.scores(subjectId, quizId, classId, sectionId),
-      queryFn: async () => accepted(await em.getMarkAdmin(subjectId, quizId, classId, sectionId)),
+      queryFn: () => loadScores({ subjectId, quizId, classId, sectionId }),
     }),
 };
+
+// The quiz list reloads after every add, update and disable, whatever the outcome (the screens
+// ask again on failure too), so a write's own invalidation covers only the success.
+export const addQuizNameWrite = writeOf({ write: addQuizName, invalidates: () => [quizKeys.exams()] });
+export const updateQuizNameWrite = writeOf({ write: updateQuizName, invalidates: () => [quizKeys.exams()] });
+export const deleteQuizNameWrite = writeOf({ write: deleteQuizName, invalidates: () => [quizKeys.exams()] });
+
+const questionLists = () => [[...quizKeys.all, 'questions']];
+export const addDescriptiveQuestionWrite = writeOf({
+  write: addDescriptiveQuestion,
+  invalidates: questionLists,
+});
+export const addChoiceQuestionWrite = writeOf({ write: addChoiceQuestion, invalidates: questionLists });
+export const editChoiceQuestionWrite = writeOf({ write: editChoiceQuestion, invalidates: questionLists });
+export const editDescriptiveQuestionWrite = writeOf({
+  write: editDescriptiveQuestion,
+  invalidates: questionLists,
+});
+export const deleteQuestionWrite = writeOf({ write: deleteQuestion, invalidates: questionLists });
+export const addDescriptiveAnswerWrite = writeOf({ write: addDescriptiveAnswer });
+export const addChoiceScoreWrite = writeOf({ write: addChoiceScore });

@@ -1,17 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { submitAssignment, type PickedFile, type SubmitOutcome } from './api';
+import { DueDatePassed, type PickedFile } from './api';
+import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
 import { AddFileControl, FileStrips, LoadFailed, PickedFileList } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
-import { studyKeys, submissionsQuery } from './queries';
+import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
 import { useStillOpen } from './useRoleFlags';
@@ -92,23 +93,24 @@ function SubmissionCard({ s }: { s: ViewSubmissionData }) {
   );
 }
 
-const OUTCOME_TOAST: Record<SubmitOutcome, string> = {
-  uploaded: 'Uploaded Successfully',
-  expired: 'Expired due date',
-  refused: 'Something went wrong please try again',
-  failed: 'Something went wrong please try again',
-};
+/** What a file's answer tells the student. */
+const fileToast = (error: unknown) =>
+  error === null
+    ? 'Uploaded Successfully'
+    : error instanceof DueDatePassed
+      ? 'Expired due date'
+      : 'Something went wrong please try again';
 
 /** "Upload Assignment": remarks and files, each file sent in a request of its own. */
 export function UploadAssignment() {
   const { contentId = '' } = useParams();
   const navigate = useNavigate();
-  const client = useQueryClient();
   const [remarks, setRemarks] = useState('');
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [expanded, setExpanded] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const sending = useRef(false);
+  const submitting = useWrite(submitAssignmentWrite);
+  // The remarks and files are what the submission sends: they hold still until it ends.
+  const uploading = submitting.isPending;
   const stillOpen = useStillOpen();
   const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
 
@@ -119,23 +121,15 @@ export function UploadAssignment() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (uploading) return;
     if (!files.length) {
       showToast('Please add a File');
       return;
     }
-    sending.current = true;
-    setUploading(true);
-    const frozen = { remarks, files: [...files] };
-    const kept: PickedFile[] = [];
-    for (const f of frozen.files) {
-      const outcome = await submitAssignment(contentId, frozen.remarks, f);
-      showToast(OUTCOME_TOAST[outcome]);
-      if (outcome !== 'uploaded') kept.push(f);
-    }
-    void client.invalidateQueries({ queryKey: studyKeys.submissions(contentId) });
-    sending.current = false;
-    setUploading(false);
+    const out = await submitting.run({ contentId, remarks, files: [...files] });
+    if (out.status !== 'done') return;
+    for (const sent of out.result) showToast(fileToast(sent.error));
+    const kept = out.result.filter((sent) => sent.error !== null).map((sent) => sent.file);
     // Files the server did not take stay here to be sent again.
     if (kept.length) {
       setFiles(kept);
@@ -151,10 +145,15 @@ export function UploadAssignment() {
       <div className="study-form">
         <label className="study-field">
           <span>Remarks</span>
-          <Input placeholder="Remarks" value={remarks} onChange={setRemarks} />
+          <Input placeholder="Remarks" value={remarks} readOnly={uploading} onChange={setRemarks} />
         </label>
-        <PickedFileList files={files} expanded={expanded} onExpanded={setExpanded} onRemove={removeFile} />
-        <AddFileControl empty={files.length === 0} onAdd={dialog.open} />
+        <PickedFileList
+          files={files}
+          expanded={expanded}
+          onExpanded={setExpanded}
+          onRemove={(i) => !uploading && removeFile(i)}
+        />
+        <AddFileControl empty={files.length === 0} onAdd={dialog.open} disabled={uploading} />
       </div>
       <div className="study-bottom-bar">
         <Button block color="primary" disabled={uploading} onClick={() => void submit()}>

@@ -8,13 +8,27 @@ import {
   listContentDocuments,
   listContents,
   submitAssignment,
+  DueDatePassed,
 } from './api';
+import { HttpError } from '../../api/http';
 
 const demo = withDemoServer();
 const SUBMIT = 'api/Details/submitAssignment';
 const file = { name: 'work.pdf', blob: new Blob(['%PDF-1.4']) };
 
 describe('a submitted file', () => {
+  const outcome = (p: Promise<void>) =>
+    p.then(
+      () => 'uploaded',
+      (e: unknown) =>
+        e instanceof DueDatePassed
+          ? 'expired'
+          : e instanceof HttpError
+            ? e.kind === 'refused'
+              ? 'refused'
+              : 'failed'
+            : 'thrown',
+    );
   it.each([
     { name: 'status 200 is uploaded', reply: { status: 200, body: { status: 200 } }, outcome: 'uploaded' },
     {
@@ -24,20 +38,21 @@ describe('a submitted file', () => {
     },
     { name: 'a text "200" is refused', reply: { status: 200, body: { status: '200' } }, outcome: 'refused' },
     {
-      name: 'an HTML page is a failure',
+      name: 'an HTML page is refused',
       reply: { status: 200, body: '<html/>', contentType: 'text/html' },
-      outcome: 'failed',
+      outcome: 'refused',
     },
     { name: 'HTTP 500 is a failure', reply: { status: 500, body: { status: 200 } }, outcome: 'failed' },
-  ])('$name', async ({ reply, outcome }) => {
+    { name: 'a dropped connection is a failure', reply: { drop: true }, outcome: 'failed' },
+  ])('$name', async ({ reply, outcome: expected }) => {
     await demo.signIn({ username: 'student1' });
     demo.override({ action: SUBMIT, ...reply });
-    expect(await submitAssignment('2', 'r', file)).toBe(outcome);
+    expect(await outcome(submitAssignment({ contentId: '2', remarks: 'r', file }))).toBe(expected);
   });
 
   it('is kept by the demo school and listed for its student only', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await submitAssignment('2', 'two pages', file)).toBe('uploaded');
+    await submitAssignment({ contentId: '2', remarks: 'two pages', file });
     const mine = await getSubmissions('2');
     expect([...mine.data.keys()]).toEqual(['101']);
     expect(mine.data.get('101')).toMatchObject({ remarks: 'two pages', marks: null });

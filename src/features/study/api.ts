@@ -188,30 +188,34 @@ export async function getSubmissions(contentId: string): Promise<ViewSubmissionM
   return decoded(() => viewSubmissionModelFromJson(JSON.stringify(m)), 'submissions');
 }
 
-/** What the server said of one submitted file. */
-export type SubmitOutcome = 'uploaded' | 'expired' | 'refused' | 'failed';
+/** The server's "status" 204 for a submission: the assignment's due date has passed. */
+export class DueDatePassed extends HttpError {
+  constructor() {
+    super('refused', 'Expired due date');
+    this.name = 'DueDatePassed';
+  }
+}
 
-export async function submitAssignment(
-  contentId: string,
-  remarks: string,
-  file: PickedFile,
-): Promise<SubmitOutcome> {
-  let r: HttpReply;
-  try {
-    r = await postForm('api/Details/submitAssignment', [
-      ['content_id', contentId],
-      ['remarks', remarks],
-      ['upload[0]', formFile(file)],
-    ]);
-  } catch (e) {
-    console.warn('err', e instanceof Error ? e.message : String(e));
-    return 'failed';
+/**
+ * Sends one file of a student's submission. Done only when the reply's "status" is the number
+ * 200; 204 is a passed due date (`DueDatePassed`); any other reply or failure is an `HttpError`.
+ */
+export async function submitAssignment(s: {
+  contentId: string;
+  remarks: string;
+  file: PickedFile;
+}): Promise<void> {
+  const r: HttpReply = await postForm('api/Details/submitAssignment', [
+    ['content_id', s.contentId],
+    ['remarks', s.remarks],
+    ['upload[0]', formFile(s.file)],
+  ]);
+  if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) {
+    throw new HttpError('refused', 'the server did not confirm the submission', r.status);
   }
   const status = tryRead(z.object({ status: z.unknown() }), r.body)?.status;
-  if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) return 'failed';
-  if (status === 200) return 'uploaded';
-  if (status === 204) return 'expired';
-  return 'refused';
+  if (status === 204) throw new DueDatePassed();
+  if (status !== 200) throw new HttpError('refused', 'the server did not take the submission', r.status);
 }
 
 export interface Grade {

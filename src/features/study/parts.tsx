@@ -211,15 +211,23 @@ export function PickedFileList({
 }
 
 /** The box that invites the first file, or the button that adds more. */
-export function AddFileControl({ empty, onAdd }: { empty: boolean; onAdd: () => void }) {
+export function AddFileControl({
+  empty,
+  onAdd,
+  disabled = false,
+}: {
+  empty: boolean;
+  onAdd: () => void;
+  disabled?: boolean;
+}) {
   return empty ? (
-    <button type="button" className="study-dropbox" onClick={onAdd}>
+    <button type="button" className="study-dropbox" onClick={onAdd} disabled={disabled}>
       <FileOutline fontSize={40} aria-hidden />
       <span>Tap to Add File</span>
       <span className="study-grey">.pdf,.doc,.docx,.jpeg,.png</span>
     </button>
   ) : (
-    <Button block fill="outline" color="primary" onClick={onAdd}>
+    <Button block fill="outline" color="primary" onClick={onAdd} disabled={disabled}>
       Add More Files
     </Button>
   );

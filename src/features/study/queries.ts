@@ -1,4 +1,5 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import {
   checkforschool,
   getAllClassSection,
@@ -8,7 +9,9 @@ import {
   getSubmissions,
   listContentDocuments,
   listContents,
+  submitAssignment,
   type ContentFilter,
+  type PickedFile,
 } from './api';
 
 export const studyKeys = {
@@ -48,3 +51,30 @@ export const documentsQuery = (contentId: string) =>
 
 export const submissionsQuery = (contentId: string) =>
   queryOptions({ queryKey: studyKeys.submissions(contentId), queryFn: () => getSubmissions(contentId) });
+
+/** One file's fate in a submission: each file goes in a request of its own. */
+export interface FileSent {
+  file: PickedFile;
+  error: unknown;
+}
+
+/**
+ * A student's submission: the files one after another, each done only when the server took it.
+ * The run ends when every file has had its answer; those the server did not take come back with
+ * their failure, to stay on screen and be sent again.
+ */
+export const submitAssignmentWrite = writeOf({
+  write: async (s: { contentId: string; remarks: string; files: PickedFile[] }): Promise<FileSent[]> => {
+    const out: FileSent[] = [];
+    for (const file of s.files) {
+      try {
+        await submitAssignment({ contentId: s.contentId, remarks: s.remarks, file });
+        out.push({ file, error: null });
+      } catch (error) {
+        out.push({ file, error });
+      }
+    }
+    return out;
+  },
+  invalidates: (s) => [studyKeys.submissions(s.contentId)],
+});

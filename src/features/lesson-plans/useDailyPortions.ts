@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import { prefs } from '../../platform/prefs';
+import { lessonQueries } from './queries';
+import { dayName, weekdayNumber } from './rows';
+
+/** "2026-12-28" from the address, today when absent or unreadable. */
+function dateOf(text: string | null): Date {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/**
+ * The daily class portions page's state: the chosen day and teacher (both in the address, so
+ * coming back from a period finds them) and the loads of the role's periods.
+ */
+export function useDailyPortions() {
+  const [params, setParams] = useSearchParams();
+  const date = useMemo(() => dateOf(params.get('day')), [params]);
+  const choose = (key: 'day' | 'teacher', value: string) => {
+    const next = new URLSearchParams(params);
+    next.set(key, value);
+    setParams(next, { replace: true });
+  };
+  const setDate = (d: Date) => choose('day', `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
+  const setTeacherId = (id: string) => choose('teacher', id);
+
+  const role = useQuery(lessonQueries.role());
+  const isAdmin = role.data === 'admin';
+  const family = role.data === 'student' || role.data === 'parent';
+
+  const teachers = useQuery({ ...lessonQueries.teachers(), enabled: isAdmin });
+  // The first teacher is chosen once the list has come; the periods wait for it.
+  const teacherId = params.get('teacher') ?? teachers.data?.[0]?.id ?? '';
+
+  const day = { dayNumber: String(weekdayNumber(date)), dayName: dayName(date) };
+  const teacherPeriods = useQuery({
+    ...lessonQueries.teacherPeriods({ ...day, teacherId }),
+    // Without the teacher list there is no teacher to ask for: its failure stands, not "No data found".
+    enabled: role.isSuccess && !family && (!isAdmin || teachers.isSuccess),
+  });
+  const ownClass = useQuery({ ...lessonQueries.ownClass(prefs.text('userId')), enabled: family });
+  const classPeriods = useQuery({
+    ...lessonQueries.classPeriods({
+      classId: ownClass.data?.classId ?? '',
+      sectionId: ownClass.data?.sectionId ?? '',
+      ...day,
+    }),
+    enabled: family && ownClass.isSuccess,
+  });
+  const list = family ? classPeriods : teacherPeriods;
+  const failed = family && ownClass.isError ? ownClass : list;
+
+  return {
+    date,
+    setDate,
+    ...day,
+    isAdmin,
+    family,
+    teachers,
+    teacherId,
+    setTeacherId,
+    teacherPeriods,
+    ownClass,
+    classPeriods,
+    list,
+    failed,
+  };
+}
