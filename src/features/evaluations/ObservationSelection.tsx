@@ -4,25 +4,18 @@ import { useQuery } from '@tanstack/react-query';
 import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { loadClasses, loadSchoolType, loadSections } from './calls';
 import { evalPaths } from './evalPaths';
-import { evalKeys, sessionsQuery } from './queries';
+import { classesQuery, schoolTypeQuery, sectionsQuery, sessionsQuery } from './queries';
 import { Choice, EvalPage, LoadState } from './parts';
-
-const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 /** The class row's key for its divisions: "id", as the division request expects. */
 const classKey = (c: { id: string | null; class_id: string | null }) => c.id ?? c.class_id ?? '';
 
 export default function ObservationSelection() {
   const navigate = useNavigate();
-  const schoolType = useQuery({
-    queryKey: [...evalKeys.all, 'schoolType'],
-    queryFn: loadSchoolType,
-    ...fresh,
-  });
+  const schoolType = useQuery(schoolTypeQuery());
   const sessions = useQuery(sessionsQuery());
-  const classes = useQuery({ queryKey: [...evalKeys.all, 'classes'], queryFn: loadClasses, ...fresh });
+  const classes = useQuery(classesQuery());
   const [yearPick, setYearPick] = useState<string | null>(null);
   const [classPick, setClassPick] = useState<string | null>(null);
   const [sectionPick, setSectionPick] = useState<string | null>(null);
@@ -31,12 +24,7 @@ export default function ObservationSelection() {
   const klass = classes.data?.find((c) => classKey(c) === classPick) ?? classes.data?.[0] ?? null;
   const key = klass ? classKey(klass) : '';
   // Keyed by class: a late reply for a class no longer chosen is never shown.
-  const sections = useQuery({
-    queryKey: [...evalKeys.all, 'sections', key],
-    queryFn: () => loadSections(key),
-    enabled: !!key,
-    ...fresh,
-  });
+  const sections = useQuery({ ...sectionsQuery(key), enabled: !!key });
   const section = sections.data?.find((s) => s.section_id === sectionPick) ?? sections.data?.[0] ?? null;
   const college = (schoolType.data ?? '0') !== '0';
 

@@ -4,24 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { loadStaffTypes } from './calls';
 import { staffGridOf } from './evalPaths';
 import { MONTHS } from './evaluation';
-import { evalKeys, sessionsQuery } from './queries';
+import { sessionsQuery, staffTypesQuery } from './queries';
 import { Choice, EvalPage, LoadState } from './parts';
 
 export default function StaffEvaluation() {
   const navigate = useNavigate();
   const sessions = useQuery(sessionsQuery());
   // Faculty types are asked for once the years are in, as the server expects.
-  const types = useQuery({
-    queryKey: [...evalKeys.all, 'staffTypes'],
-    queryFn: loadStaffTypes,
-    enabled: !!sessions.data?.length,
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
+  const types = useQuery({ ...staffTypesQuery(), enabled: !!sessions.data?.length });
   const [yearPick, setYearPick] = useState<string | null>(null);
   const [monthId, setMonthId] = useState(() => String(new Date().getMonth() + 1));
   const [typeId, setTypeId] = useState<string | null>(null);

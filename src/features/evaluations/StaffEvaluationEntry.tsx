@@ -2,13 +2,11 @@ import { useCallback } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { loadStaffCategories, loadStaffRows, saveStaffMark } from './calls';
+import { saveStaffMark } from './calls';
 import { LoadedEvalGrid, NAME_MAX, type CellSave } from './EvalGrid';
 import { monthName } from './evaluation';
-import { evalKeys } from './queries';
+import { staffCategoriesQuery, staffRowsQuery } from './queries';
 import { EvalPage } from './parts';
-
-const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 export default function StaffEvaluationEntry() {
   const [params] = useSearchParams();
@@ -18,16 +16,8 @@ export default function StaffEvaluationEntry() {
   const monthId = params.get('monthId') ?? '';
   const yearId = params.get('yearId') ?? '';
 
-  const rows = useQuery({
-    queryKey: [...evalKeys.all, 'staffRows', yearId, typeId, monthId],
-    queryFn: () => loadStaffRows(yearId, typeId, monthId),
-    ...fresh,
-  });
-  const categories = useQuery({
-    queryKey: [...evalKeys.all, 'staffCategories', typeId],
-    queryFn: () => loadStaffCategories(typeId),
-    ...fresh,
-  });
+  const rows = useQuery(staffRowsQuery(yearId, typeId, monthId));
+  const categories = useQuery(staffCategoriesQuery(typeId));
   // An emptied score goes without the type, as the server expects; a grade always carries it.
   const send = useCallback(
     (c: CellSave) =>

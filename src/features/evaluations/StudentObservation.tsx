@@ -4,20 +4,18 @@ import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
-import {
-  loadObservationCategories,
-  loadObservationGrades,
-  loadObservationRows,
-  saveObservationGrade,
-  saveObservationList,
-  type ObservationQuery,
-} from './calls';
+import { saveObservationGrade, type ObservationQuery } from './calls';
+import { useWrite } from '../../state/useWrite';
 import { LatestSaver, type SaveState } from './latestSaver';
-import { evalKeys, termsQuery } from './queries';
+import {
+  observationCategoriesQuery,
+  observationGradesQuery,
+  observationRowsQuery,
+  saveObservationsWrite,
+  termsQuery,
+} from './queries';
 import { Choice, EvalPage, LoadState } from './parts';
 import { gradeMatrixRow, type ObservationCategory, type ObservationGradeRow } from './records';
-
-const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 /** The grades on screen as the observation list that "Save" sends. */
 export function observationList(
@@ -149,40 +147,18 @@ export default function StudentObservation() {
     ? { yearId, classId, sectionId, termId: term.term_id }
     : null;
 
-  const rows = useQuery({
-    queryKey: [...evalKeys.all, 'observationRows', query],
-    queryFn: () => loadObservationRows(query!),
-    enabled: !!query,
-    ...fresh,
-  });
-  const grades = useQuery({
-    queryKey: [...evalKeys.all, 'observationGrades', yearId, classId],
-    queryFn: () => loadObservationGrades(yearId, classId),
-    ...fresh,
-  });
-  const categories = useQuery({
-    queryKey: [...evalKeys.all, 'observationCategories', yearId, classId],
-    queryFn: () => loadObservationCategories(yearId, classId),
-    ...fresh,
-  });
+  const rows = useQuery(observationRowsQuery(query));
+  const grades = useQuery(observationGradesQuery(yearId, classId));
+  const categories = useQuery(observationCategoriesQuery(yearId, classId));
 
   const listRef = useRef<(() => ObservationDatum[]) | null>(null);
-  const saving = useRef(false);
-  const [busySave, setBusySave] = useState(false);
+  const save = useWrite(saveObservationsWrite);
+  const busySave = save.isPending;
   const onSave = async () => {
-    if (saving.current || !query || !listRef.current) return;
-    saving.current = true;
-    setBusySave(true);
-    const list = listRef.current();
-    try {
-      await saveObservationList(query, list);
-      showToast('Observation saved');
-    } catch {
-      showToast('The observations were not saved. Please try again');
-    } finally {
-      saving.current = false;
-      setBusySave(false);
-    }
+    if (!query || !listRef.current) return;
+    const out = await save.run({ query, rows: listRef.current() });
+    if (out.status === 'done') showToast('Observation saved');
+    else if (out.status === 'failed') showToast('The observations were not saved. Please try again');
   };
 
   const loading = terms.isPending || (!!query && rows.isPending) || categories.isPending || grades.isPending;

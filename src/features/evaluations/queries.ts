@@ -1,14 +1,27 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import {
+  loadClasses,
+  loadObservationCategories,
+  loadObservationGrades,
+  loadObservationRows,
   loadRemarkChoices,
   loadRemarkRows,
+  loadSchoolType,
+  loadSections,
   loadSessions,
+  loadStaffCategories,
+  loadStaffRows,
+  loadStaffTypes,
   loadStudents,
   loadSubjects,
   loadTerms,
+  saveObservationList,
+  type ObservationQuery,
   type RemarkQuery,
 } from './calls';
+import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
 
 /** Query keys of evaluations, observation and remarks. */
 export const evalKeys = {
@@ -19,6 +32,18 @@ export const evalKeys = {
   students: (classId: string, sectionId: string) => ['evaluations', 'students', classId, sectionId] as const,
   remarkChoices: () => ['evaluations', 'remarkChoices'] as const,
   remarks: (q: RemarkQuery) => ['evaluations', 'remarks', q] as const,
+  schoolType: () => ['evaluations', 'schoolType'] as const,
+  classes: () => ['evaluations', 'classes'] as const,
+  sections: (classKey: string) => ['evaluations', 'sections', classKey] as const,
+  staffTypes: () => ['evaluations', 'staffTypes'] as const,
+  staffRows: (yearId: string, typeId: string, monthId: string) =>
+    ['evaluations', 'staffRows', yearId, typeId, monthId] as const,
+  staffCategories: (typeId: string) => ['evaluations', 'staffCategories', typeId] as const,
+  observationRows: (q: ObservationQuery | null) => ['evaluations', 'observationRows', q] as const,
+  observationGrades: (yearId: string, classId: string) =>
+    ['evaluations', 'observationGrades', yearId, classId] as const,
+  observationCategories: (yearId: string, classId: string) =>
+    ['evaluations', 'observationCategories', yearId, classId] as const,
 };
 
 // Every opening asks again; nothing is kept between openings.
@@ -27,6 +52,45 @@ const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: fal
 export const sessionsQuery = () => ({ queryKey: evalKeys.sessions(), queryFn: loadSessions, ...fresh });
 export const termsQuery = () => ({ queryKey: evalKeys.terms(), queryFn: loadTerms, ...fresh });
 export const subjectsQuery = () => ({ queryKey: evalKeys.subjects(), queryFn: loadSubjects, ...fresh });
+export const schoolTypeQuery = () => ({ queryKey: evalKeys.schoolType(), queryFn: loadSchoolType, ...fresh });
+export const classesQuery = () => ({ queryKey: evalKeys.classes(), queryFn: loadClasses, ...fresh });
+export const sectionsQuery = (classKey: string) => ({
+  queryKey: evalKeys.sections(classKey),
+  queryFn: () => loadSections(classKey),
+  ...fresh,
+});
+export const staffTypesQuery = () => ({ queryKey: evalKeys.staffTypes(), queryFn: loadStaffTypes, ...fresh });
+export const staffRowsQuery = (yearId: string, typeId: string, monthId: string) => ({
+  queryKey: evalKeys.staffRows(yearId, typeId, monthId),
+  queryFn: () => loadStaffRows(yearId, typeId, monthId),
+  ...fresh,
+});
+export const staffCategoriesQuery = (typeId: string) => ({
+  queryKey: evalKeys.staffCategories(typeId),
+  queryFn: () => loadStaffCategories(typeId),
+  ...fresh,
+});
+export const observationRowsQuery = (q: ObservationQuery | null) => ({
+  queryKey: evalKeys.observationRows(q),
+  queryFn: () => loadObservationRows(q!),
+  enabled: !!q,
+  ...fresh,
+});
+export const observationGradesQuery = (yearId: string, classId: string) => ({
+  queryKey: evalKeys.observationGrades(yearId, classId),
+  queryFn: () => loadObservationGrades(yearId, classId),
+  ...fresh,
+});
+export const observationCategoriesQuery = (yearId: string, classId: string) => ({
+  queryKey: evalKeys.observationCategories(yearId, classId),
+  queryFn: () => loadObservationCategories(yearId, classId),
+  ...fresh,
+});
+
+/** Saving the whole observation sheet; the rows on screen stay as they are. */
+export const saveObservationsWrite = writeOf({
+  write: (s: { query: ObservationQuery; rows: ObservationDatum[] }) => saveObservationList(s.query, s.rows),
+});
 
 /**
  * The year, term and subject of a remarks screen. A year change picks the first term and subject

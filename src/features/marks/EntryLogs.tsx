@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
-import { loadEntryLogs, marksKeys, type LogRow } from './queries';
+import { marksQueries, type LogRow } from './queries';
 import { LoadFailed, MarksPage, Spinner } from './parts';
 import { prefs } from '../../platform/prefs';
 
@@ -42,8 +42,7 @@ export default function EntryLogs() {
     };
   }, [userId]);
   const logs = useQuery({
-    queryKey: marksKeys.logs(userId ?? '', fromWire, toWire),
-    queryFn: () => loadEntryLogs(fromWire, toWire),
+    ...marksQueries.logs(userId ?? '', fromWire, toWire),
     enabled: userId !== null,
     // A failed reload keeps the rows that were shown.
     placeholderData: (previous) => previous,

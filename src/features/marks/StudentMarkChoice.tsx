@@ -14,16 +14,7 @@ import type {
   GetTermListResponseModel,
 } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
-import {
-  loadClasses,
-  loadExams,
-  loadSchoolType,
-  loadSections,
-  loadSessions,
-  loadSubjects,
-  loadTerms,
-  marksKeys,
-} from './queries';
+import { marksKeys, marksQueries } from './queries';
 import { marksPaths, type MarkArgs } from './marksPaths';
 import { LoadFailed, MarksPage } from './parts';
 
@@ -81,34 +72,19 @@ export default function StudentMarkChoice() {
     if (navType !== 'POP') get().reset();
   }
 
-  const remark = useQuery({
-    queryKey: ['marks', 'student_remark'],
-    queryFn: async () => {
-      await prefs.load();
-      return prefs.getBool('student_remark') === true;
-    },
-  });
-  const schoolType = useQuery({ queryKey: marksKeys.schoolType(), queryFn: loadSchoolType });
+  const remark = useQuery(marksQueries.remarkSwitch());
+  const schoolType = useQuery(marksQueries.schoolType());
   const college = (schoolType.data ?? '0') !== '0';
 
-  const sessions = useQuery({ queryKey: marksKeys.sessions(), queryFn: loadSessions });
-  const classes = useQuery({ queryKey: marksKeys.classes(), queryFn: loadClasses });
-  const terms = useQuery({ queryKey: marksKeys.terms(), queryFn: loadTerms });
-  const sections = useQuery({
-    queryKey: marksKeys.sections(c.classKey ?? ''),
-    queryFn: () => loadSections(c.classKey ?? ''),
-    enabled: c.classKey !== null,
-  });
+  const sessions = useQuery(marksQueries.sessions());
+  const classes = useQuery(marksQueries.classes());
+  const terms = useQuery(marksQueries.terms());
+  const sections = useQuery({ ...marksQueries.sections(c.classKey ?? ''), enabled: c.classKey !== null });
   const exams = useQuery({
-    queryKey: marksKeys.exams(c.klass?.class_id ?? '', c.term?.term_id ?? ''),
-    queryFn: () => loadExams(c.klass?.class_id ?? '', c.term?.term_id ?? ''),
+    ...marksQueries.exams(c.klass?.class_id ?? '', c.term?.term_id ?? ''),
     enabled: c.klass !== null,
   });
-  const subjects = useQuery({
-    queryKey: [...marksKeys.subjects(), c.subjectRound],
-    queryFn: loadSubjects,
-    enabled: c.subjectRound > 0,
-  });
+  const subjects = useQuery({ ...marksQueries.subjects(c.subjectRound), enabled: c.subjectRound > 0 });
 
   // The newest session and the first class are chosen without a tap.
   useEffect(() => {

@@ -4,7 +4,6 @@ import { useLeaveGuard } from '../../routes/leaveGuard';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog, Popup } from 'antd-mobile';
 import { logActivity } from '../../api/activityLog';
-import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import {
   ENTRY_ORDERS,
@@ -15,7 +14,7 @@ import {
   warningsOf,
   type Warnings,
 } from './marking';
-import { loadLock, marksKeys, refusalText, saveMarkList } from './queries';
+import { marksQueries, refusalText, saveMarkList } from './queries';
 import { argsOf, marksPaths } from './marksPaths';
 import { LoadFailed, MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
 import { useMarkSheet } from './useMarkSheet';
@@ -34,19 +33,9 @@ export default function TeacherStudentMarkList() {
   const savingRef = useRef(false);
   const sheet = useMarkSheet(a, order, gender, true);
 
-  const schoolType = useQuery({
-    queryKey: ['marks', 'school_type'],
-    queryFn: async () => {
-      await prefs.load();
-      return prefs.getString('school_type') ?? '0';
-    },
-  });
+  const schoolType = useQuery(marksQueries.storedSchoolType());
   const college = (schoolType.data ?? '0') !== '0';
-  const lock = useQuery({
-    queryKey: marksKeys.lock(a.classId),
-    queryFn: () => loadLock(a.classId),
-    gcTime: 0,
-  });
+  const lock = useQuery(marksQueries.lock(a.classId));
   const locked = lock.data === true;
 
   // The doubtful entries are shown once, after the first list has come.

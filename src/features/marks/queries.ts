@@ -1,22 +1,23 @@
-import { ApiClient, type MaxMarkQuery } from '../../api/apiClient';
-import { dataOf, HttpError, postForm, type HttpReply } from '../../api/http';
+import { queryOptions } from '@tanstack/react-query';
+import type { MaxMarkQuery } from '../../api/apiClient';
+import type { MarkListQuery } from '../../api/objectFactory';
 import {
-  ObjectFactory,
-  type MarkListQuery,
-  type MarkListSave,
-  type SingleMark,
-} from '../../api/objectFactory';
-import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { rowsOf } from '../../records/read';
-import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
-import {
-  GetExamListResponseModel,
-  GetSessionResponseModel,
-  GetTermListResponseModel,
-} from '../../records/sessions';
-import type { SubjectResponseData } from '../../records/subjects';
-import { prefs } from '../../platform/prefs';
-import { isLocked, readMaximum, type MarkRowRecord } from './marking';
+  loadClasses,
+  loadEntryLogs,
+  loadExams,
+  loadLock,
+  loadMarkList,
+  loadMaximum,
+  loadRemarkSwitch,
+  loadSchoolType,
+  loadSections,
+  loadSessions,
+  loadStoredSchoolType,
+  loadSubjects,
+  loadTerms,
+} from './calls';
+
+export { refusalText, saveMarkList, saveSingleMark, type LogRow, type Maximum } from './calls';
 
 /** Query keys of marks entry. */
 export const marksKeys = {
@@ -32,115 +33,32 @@ export const marksKeys = {
   list: (q: MarkListQuery) => ['marks', 'list', q] as const,
   lock: (classId: string) => ['marks', 'lock', classId] as const,
   logs: (userId: string, from: string, to: string) => ['marks', 'logs', userId, from, to] as const,
+  remarkSwitch: () => ['marks', 'student_remark'] as const,
+  storedSchoolType: () => ['marks', 'school_type'] as const,
 };
 
-export async function loadSessions(): Promise<GetSessionResponseModel[]> {
-  const reply = await new ObjectFactory().getSchoolSessionList();
-  // Newest first: the sessions' names sort as their years do.
-  return rowsOf(GetSessionResponseModel, reply.body).sort((a, b) =>
-    (b.session ?? '').localeCompare(a.session ?? ''),
-  );
-}
-
-export async function loadClasses(): Promise<GetClassListResponseModel[]> {
-  const reply = await new ObjectFactory().getClassList();
-  return reply.rows();
-}
-
-export async function loadTerms(): Promise<GetTermListResponseModel[]> {
-  const reply = await new ObjectFactory().getTermList();
-  return rowsOf(GetTermListResponseModel, reply.body);
-}
-
-export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
-  const reply = await new ObjectFactory().getSectionList(classKey);
-  return reply
-    .rows()
-    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
-}
-
-export async function loadExams(classId: string, termId: string): Promise<GetExamListResponseModel[]> {
-  const reply = await new ObjectFactory().getExamList(classId, termId);
-  return reply.rows();
-}
-
-export async function loadSubjects(): Promise<SubjectResponseData[]> {
-  const list = await new SubjectListApiProvider().getDigitalLibrarySubjectList();
-  return list.data;
-}
-
-export { checkforschool as loadSchoolType } from '../../api/schoolType';
-
-export type Maximum = { state: 'set'; displayType: string; max: number } | { state: 'notSet' };
-
-/**
- * The exam's maximum mark and kind of entry. A settings reply that does not say them means the
- * maximum is not set; a request that fails, or a reply that is not JSON at all (it carries its
- * text), is an error of its own, so it can be retried.
- */
-export async function loadMaximum(q: MaxMarkQuery): Promise<Maximum> {
-  try {
-    const model = await new ApiClient().getMamMark(q);
-    const m = readMaximum(model.data);
-    return m ? { state: 'set', ...m } : { state: 'notSet' };
-  } catch (e) {
-    if (e instanceof HttpError && e.kind === 'decode' && e.body === undefined) return { state: 'notSet' };
-    throw e;
-  }
-}
-
-export async function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
-  const reply = await new ObjectFactory().getStudentListWithMark(q);
-  return reply.rows();
-}
-
-/** Whether the class's result is published; a failed check leaves the page open for entry. */
-export async function loadLock(classId: string): Promise<boolean> {
-  try {
-    const res = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
-    return isLocked(res.status, res.body);
-  } catch {
-    return false;
-  }
-}
-
-/** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
-async function written(call: Promise<HttpReply>): Promise<void> {
-  const r = await call;
-  if (r.status === 200) return;
-  const msg =
-    typeof r.body === 'object' && r.body !== null ? (r.body as Record<string, unknown>).msg : undefined;
-  throw new HttpError('refused', typeof msg === 'string' ? msg : '', r.status);
-}
-
-export function saveMarkList(save: MarkListSave): Promise<void> {
-  return written(new ObjectFactory().setUpdateMarkList(save));
-}
-
-export function saveSingleMark(m: SingleMark): Promise<void> {
-  return written(new ObjectFactory().updateMarkIndividual(m));
-}
-
-/** One row of the entry log, as the server sent it. */
-export type LogRow = Record<string, unknown>;
-
-export async function loadEntryLogs(from: string, to: string): Promise<LogRow[]> {
-  await prefs.load();
-  const res = await postForm('api/Details/get_markentrylogview_details', [
-    ['user_id', prefs.text('userId')],
-    ['from_date', from],
-    ['to_date', to],
-    ['class_id', ''],
-    ['section_id', ''],
-  ]);
-  const rows = dataOf(res.body);
-  if (!Array.isArray(rows)) throw new HttpError('decode', 'the entry log has no "data" list');
-  return rows.filter((r): r is LogRow => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
-
-/** What a refused write said, for its toast; the fallback when it said nothing a user can read. */
-export function refusalText(e: unknown, fallback: string): string {
-  if (e instanceof HttpError && e.kind === 'refused' && e.message && !e.message.startsWith('the server '))
-    return e.message;
-  return fallback;
-}
+export const marksQueries = {
+  sessions: () => queryOptions({ queryKey: marksKeys.sessions(), queryFn: loadSessions }),
+  classes: () => queryOptions({ queryKey: marksKeys.classes(), queryFn: loadClasses }),
+  terms: () => queryOptions({ queryKey: marksKeys.terms(), queryFn: loadTerms }),
+  schoolType: () => queryOptions({ queryKey: marksKeys.schoolType(), queryFn: loadSchoolType }),
+  storedSchoolType: () =>
+    queryOptions({ queryKey: marksKeys.storedSchoolType(), queryFn: loadStoredSchoolType }),
+  remarkSwitch: () => queryOptions({ queryKey: marksKeys.remarkSwitch(), queryFn: loadRemarkSwitch }),
+  sections: (classKey: string) =>
+    queryOptions({ queryKey: marksKeys.sections(classKey), queryFn: () => loadSections(classKey) }),
+  exams: (classId: string, termId: string) =>
+    queryOptions({ queryKey: marksKeys.exams(classId, termId), queryFn: () => loadExams(classId, termId) }),
+  // Asked again at each round of the subject choice.
+  subjects: (round: number) =>
+    queryOptions({ queryKey: [...marksKeys.subjects(), round], queryFn: loadSubjects }),
+  maximum: (q: MaxMarkQuery) =>
+    queryOptions({ queryKey: marksKeys.maximum(q), queryFn: () => loadMaximum(q) }),
+  // Entered marks are edited here: a stale copy must never stand in for what the server holds.
+  list: (q: MarkListQuery) =>
+    queryOptions({ queryKey: marksKeys.list(q), queryFn: () => loadMarkList(q), gcTime: 0 }),
+  lock: (classId: string) =>
+    queryOptions({ queryKey: marksKeys.lock(classId), queryFn: () => loadLock(classId), gcTime: 0 }),
+  logs: (userId: string, from: string, to: string) =>
+    queryOptions({ queryKey: marksKeys.logs(userId, from, to), queryFn: () => loadEntryLogs(from, to) }),
+};

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import type { MarkRow } from '../../api/objectFactory';
-import { loadMarkList, loadMaximum, marksKeys } from './queries';
+import { marksQueries } from './queries';
 import {
   NOT_SET_TEXT,
   checkMark,
@@ -34,7 +34,7 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
     subjectId: a.subjectId,
     termId: a.termId,
   };
-  const maximum = useQuery({ queryKey: marksKeys.maximum(maxQuery), queryFn: () => loadMaximum(maxQuery) });
+  const maximum = useQuery(marksQueries.maximum(maxQuery));
   const listQuery = {
     classId: a.classId,
     sectionId: a.sectionId,
@@ -46,12 +46,7 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
     gender,
     sortRole: order,
   };
-  const list = useQuery({
-    queryKey: marksKeys.list(listQuery),
-    queryFn: () => loadMarkList(listQuery),
-    // Entered marks are edited here: a stale copy must never stand in for what the server holds.
-    gcTime: 0,
-  });
+  const list = useQuery(marksQueries.list(listQuery));
 
   const displayType = maximum.data?.state === 'set' ? maximum.data.displayType : null;
   const max = maximum.data?.state === 'set' ? maximum.data.max : 0;

@@ -2,6 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
 import {
   checkforschool,
+  deleteContents,
   getAllClassSection,
   getClassList,
   getSectionList,
@@ -77,4 +78,10 @@ export const submitAssignmentWrite = writeOf({
     return out;
   },
   invalidates: (s) => [studyKeys.submissions(s.contentId)],
+});
+
+/** Deleting a content item; its list is asked again once the server took it. */
+export const deleteContentWrite = writeOf({
+  write: (d: { contentId: string; typeId: string }) => deleteContents(d.contentId),
+  invalidates: (d) => [studyKeys.contents(d.typeId)],
 });
