@@ -193,28 +193,13 @@ export interface DayArgs {
   dayName: string;
 }
 
-/**
- * One day's periods of a timetable reply. A reply whose "data" is an empty list is a timetable
- * without periods (the server sends that for a teacher or class with none), not a failure; any
- * other shape is a decode failure.
- */
-function periodsIn<T extends Parameters<typeof periodsOfDay>[0]>(schema: T, body: unknown, day: string) {
-  const data = typeof body === 'object' && body !== null ? (body as Row).data : undefined;
-  if (Array.isArray(data) && data.length === 0) return [];
-  try {
-    return periodsOfDay(schema, body, day);
-  } catch (e) {
-    throw new HttpError('decode', e instanceof Error ? e.message : 'the timetable could not be read');
-  }
-}
-
 export async function loadTeacherPeriods({
   dayNumber,
   dayName,
   teacherId,
 }: DayArgs & { teacherId: string }): Promise<TeacherTimeTableModel[]> {
   const reply = await new ObjectFactory().getTeacherTableList(dayNumber, teacherId);
-  return periodsIn(TeacherTimeTableModel, reply.body, dayName);
+  return periodsOfDay(TeacherTimeTableModel, reply.body, dayName);
 }
 
 /** The signed-in student's (or a parent's child's) class and section, from the profile. */
@@ -233,7 +218,7 @@ export async function loadClassPeriods({
   dayName,
 }: ClassSection & DayArgs): Promise<TimeTableModel[]> {
   const reply = await new ObjectFactory().getTableList(classId, sectionId, dayNumber);
-  return periodsIn(TimeTableModel, reply.body, dayName);
+  return periodsOfDay(TimeTableModel, reply.body, dayName);
 }
 
 /** What the class notes of one period and day are asked with. */
