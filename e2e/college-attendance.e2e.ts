@@ -236,6 +236,97 @@ test("group college: another teacher's marks make the screen read-only; a date o
   expect(demo.requests(SAVE)).toHaveLength(0);
 });
 
+const VARIANT = '/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1';
+const DUP = 'api/Details/check_duplicateattendance';
+
+/** Save, then the confirmation: it opens, and its Ok saves. */
+async function saveConfirmed(page: Page, demo: Demo) {
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Check Before Saving')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await demo.waitFor(SAVE);
+}
+
+test('group college: a semester check or a lock look-up that fails lets the date and the save go', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await page.goto(VARIANT);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+
+  // A date choice whose semester check fails takes the date and loads its list.
+  demo.override({ action: 'api/Details/checkSemValidity', status: 500, body: {}, times: 2 });
+  await page.clock.setFixedTime(new Date(2025, 9, 21, 9, 0, 0));
+  await page.getByRole('button', { name: /^Date / }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Date 21/10/2025' })).toBeVisible();
+  await expect.poll(() => demo.requests(LIST).map((r) => demo.field(r, 'date'))).toContain('2025-10-21');
+
+  demo.override({ action: 'api/Details/checkSemValidity', status: 500, body: {} });
+  demo.override({ action: 'api/Details/getlock_time', status: 500, body: {} });
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await saveConfirmed(page, demo);
+  expect(demo.requests(SAVE)).toHaveLength(1);
+});
+
+test('group college: an hour whose lock is on stops the save once its lock time has passed, not before', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await page.goto(VARIANT);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+
+  // The lock is on and it is 9:00: the hour locks at 05:30 PM, so the save goes.
+  demo.override({ action: 'api/Details/getlock_Status', body: { status: 200, data: { lockstatus: 1 } } });
+  await saveConfirmed(page, demo);
+
+  // Locked at 08:00 AM: it says so, and nothing is confirmed or sent.
+  demo.override({
+    action: 'api/Details/getlock_time',
+    body: { status: 200, data: { lock_time: '08:00 AM' } },
+  });
+  demo.override({ action: 'api/Details/getlock_Status', body: { status: 200, data: { lockstatus: 1 } } });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The attendance of this hour was locked at 08:00 AM')).toBeVisible();
+  await expect(page.getByText('Please Check Before Saving')).toBeHidden();
+  expect(demo.requests(SAVE)).toHaveLength(1);
+
+  // The same time with the lock off: the save goes.
+  demo.override({
+    action: 'api/Details/getlock_time',
+    body: { status: 200, data: { lock_time: '08:00 AM' } },
+  });
+  await saveConfirmed(page, demo);
+  expect(demo.requests(SAVE)).toHaveLength(2);
+});
+
+test('group college: the duplicate check runs on opening and on a change of subject, not for Opt Lang or a language', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await page.goto(VARIANT);
+  await demo.waitFor(DUP);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Opt Lang' }).check();
+  await page.getByRole('combobox', { name: 'Optional Language' }).selectOption({ label: 'Hindi' });
+  await expect.poll(() => demo.field(demo.requests(LIST).at(-1)!, 'op_id')).toBe('62');
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Opt Lang' }).uncheck();
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  expect(demo.requests(DUP)).toHaveLength(1);
+
+  await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Chemistry' });
+  await demo.waitFor(DUP, 2);
+  expect(demo.field(demo.requests(DUP)[1], 'subject_id')).not.toBe(
+    demo.field(demo.requests(DUP)[0], 'subject_id'),
+  );
+});
+
 test('Opt Lang: hours, students and the save go by the optional language', async ({ page, demo }) => {
   await signIn(page, demo);
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1&className=B.Sc%20Physics');
@@ -477,6 +568,22 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
   const at = sent.findIndex(([n, v]) => n.endsWith('[student_id]') && v === '1412');
   expect(sent.slice(at, at + 4).map(([, v]) => v)).toEqual(['1412', '17', '113', '4']);
   expect(sent.filter(([n]) => n.endsWith('[section_id]')).map(([, v]) => v)).toContain('116');
+});
+
+test('optional subject: the subject loads its hours without waiting for a class-section chip', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await page.goto('/college-attendance/optional-language');
+  const hours = await demo.waitFor('api/Details/get_hours_by_subject_op');
+  expect(hours.parts.map((p) => [p.name, p.value])).toEqual([
+    ['op_id', '81'],
+    ['tt_day', '1'],
+  ]);
+  await expect(page.getByRole('button', { name: /^Remove / })).toHaveCount(0);
+  await expect(page.getByText('No hours selected')).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Hour' })).not.toHaveValue('');
 });
 
 test('lab attendance: the batch travels with the list and the save', async ({ page, demo }) => {

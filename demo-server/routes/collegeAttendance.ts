@@ -260,8 +260,9 @@ export default function register(r: Registry): void {
   // ---- attendance by optional subject, across class-sections ----
   r.action(D + 'getTeacherClass_optionalSubjects', (req) => ok(req.db.table('clg_optional_subjects')));
   r.action(D + 'getload_class_section', (req) => ok(ownClassSections(req)));
+  // The hours of the subject's day; they do not depend on the class-sections chosen (the screen
+  // asks before any is added, without "class" fields).
   r.action(D + 'get_hours_by_subject_op', (req) => {
-    if (!indexedRows(req, 'class').length) return ok([], 'No class selected');
     return ok(
       req.db
         .table('clg_hours')

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { Dialog } from 'antd-mobile';
 import type { DayOrderData } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
@@ -18,15 +19,14 @@ import {
   type SortBy,
 } from './marking';
 import {
-  clgKeys,
-  getClassSections,
-  getDayOfDate,
-  getDayOrders,
-  getOptionalHours,
-  getOptionalStudents,
-  getOptionalSubjects,
-  getSchoolType,
-  saveOptional,
+  classSectionsQuery,
+  dayOfDateQuery,
+  dayOrdersQuery,
+  optionalHoursQuery,
+  optionalStudentsQuery,
+  optionalSubjectsQuery,
+  saveOptionalWrite,
+  schoolTypeQuery,
 } from './queries';
 import type { OptionalClassSection, OptionalStudent } from './records';
 import {
@@ -60,7 +60,6 @@ interface Marks {
 
 /** Attendance of one optional subject for one hour, its students drawn from several class-sections. */
 export default function OptionalLanguageScreen() {
-  const queryClient = useQueryClient();
   const [openedAt] = useState(() => new Date());
   const [date, setDate] = useState(openedAt);
   const [dayPick, setDayPick] = useState<DayOrderData | null | undefined>(undefined);
@@ -71,19 +70,15 @@ export default function OptionalLanguageScreen() {
   const [sortBy, setSortBy] = useState<SortBy>('Name');
   const [sortTouched, setSortTouched] = useState(false);
   const [search, setSearch] = useState('');
-  const [saving, setSaving] = useState(false);
+  const save = useWrite(saveOptionalWrite);
+  const saving = save.isPending;
   const [confirm, setConfirm] = useState(false);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const savingRef = useRef(false);
 
-  const dayOrdersQ = useQuery({ queryKey: clgKeys.dayOrders(), queryFn: getDayOrders });
+  const dayOrdersQ = useQuery(dayOrdersQuery());
   const orders = useMemo(() => dayOrdersQ.data ?? [], [dayOrdersQ.data]);
   const openedText = dateTimeText(openedAt);
-  const dayOfDate = useQuery({
-    queryKey: clgKeys.dayOfDate(openedText),
-    queryFn: () => getDayOfDate(openedAt),
-    staleTime: Infinity,
-  });
+  const dayOfDate = useQuery(dayOfDateQuery(openedAt, openedText));
   const serverDay = useMemo(
     () => (dayOfDate.data !== undefined ? dayOrderFromServer(orders, dayOfDate.data) : null),
     [dayOfDate.data, orders],
@@ -101,25 +96,23 @@ export default function OptionalLanguageScreen() {
     });
   }, [serverDay, dayOrdersQ.isPending]);
 
-  const subjectsQ = useQuery({ queryKey: clgKeys.optionalSubjects(), queryFn: getOptionalSubjects });
+  const subjectsQ = useQuery(optionalSubjectsQuery());
   const subjects = subjectsQ.data ?? [];
   const subjectId = subjectPick ?? (subjects[0] ? textForm(subjects[0].id) : null);
 
-  const classesQ = useQuery({ queryKey: clgKeys.classSections(), queryFn: getClassSections });
+  const classesQ = useQuery(classSectionsQuery());
   const classes = classesQ.data ?? [];
   const classKey = classPick ?? (classes[0] ? keyOf(classes[0]) : null);
 
-  const schoolType = useQuery({ queryKey: clgKeys.schoolType(), queryFn: getSchoolType });
+  const schoolType = useQuery(schoolTypeQuery());
   const school = (schoolType.data ?? '0') === '0';
 
   const chosenKeys = chosen.map(keyOf).join(',');
   const hoursArgs = { subjectId: subjectId ?? '', day: dayText, classes: chosen };
-  const hoursReady = subjectId !== null && day !== null && chosen.length > 0;
-  const hoursQ = useQuery({
-    queryKey: clgKeys.optionalHours({ subjectId, day: dayText, chosenKeys }),
-    queryFn: () => getOptionalHours(hoursArgs),
-    enabled: hoursReady,
-  });
+  // A subject and a day order are enough: without a class-section chip the request carries no
+  // "class" fields, and the server answers for the subject.
+  const hoursReady = subjectId !== null && day !== null;
+  const hoursQ = useQuery({ ...optionalHoursQuery(hoursArgs, chosenKeys), enabled: hoursReady });
   const hours = hoursReady ? (hoursQ.data ?? []) : [];
   const hoursKey = `${subjectId}|${dayText}|${chosenKeys}`;
   const hourIds = hours.map((h) => textForm(h.h_id));
@@ -136,11 +129,7 @@ export default function OptionalLanguageScreen() {
     classes: chosen,
   };
   const listReady = hoursReady && hour !== null && !hoursQ.isFetching;
-  const listQ = useQuery({
-    queryKey: clgKeys.optionalStudents({ ...studentArgs, classes: chosenKeys }),
-    queryFn: () => getOptionalStudents(studentArgs),
-    enabled: listReady,
-  });
+  const listQ = useQuery({ ...optionalStudentsQuery(studentArgs, chosenKeys), enabled: listReady });
   const loaded = listReady && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
 
   const [marksState, setMarksState] = useState<Marks>({ src: undefined, marks: [] });
@@ -172,39 +161,26 @@ export default function OptionalLanguageScreen() {
   };
 
   const updateAttendance = async () => {
-    if (savingRef.current) return;
     const src = loaded;
     if (!src || hour === null) {
       showToast('Update Failed please try again');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const sessions = order.map((i) => ({
       student_id: t(src[i].student_id) || textForm(src[i].student_id),
       class_id: t(src[i].classid) || textForm(src[i].classid),
       section_id: t(src[i].sectionid) || textForm(src[i].sectionid),
       attendence_type: marks[i],
     }));
-    try {
-      await saveOptional({
-        subjectId: subjectId ?? '',
-        hourId: hour,
-        day: dayText,
-        date: requestDate(date),
-        sessions,
-      });
-      void queryClient.invalidateQueries({
-        queryKey: clgKeys.optionalStudents({}).slice(0, 2),
-        refetchType: 'none',
-      });
-      showToast('Update Made Successfully');
-    } catch {
-      showToast('Update Failed please try again');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    const out = await save.run({
+      subjectId: subjectId ?? '',
+      hourId: hour,
+      day: dayText,
+      date: requestDate(date),
+      sessions,
+    });
+    if (out.status === 'done') showToast('Update Made Successfully');
+    else if (out.status === 'failed') showToast('Update Failed please try again');
   };
 
   const busy =

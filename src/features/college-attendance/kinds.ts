@@ -1,4 +1,4 @@
-import type { HourKind } from './queries';
+import type { HourKind } from './calls';
 import type { StatusIds } from './marking';
 
 /** How each hour-wise screen differs from the hourly one. */

@@ -1,36 +1,27 @@
+import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import {
-  editMultiple as em,
-  type DatumAtendanceClg,
-  type HourListQuery,
-  type HourSave,
-  type HoursList,
-} from '../../api/editMultiple';
-import {
-  acceptedWrite,
-  dateTimeText,
-  HttpError,
-  postForm,
-  postNoBody,
-  type FieldValue,
-  type HttpReply,
-} from '../../api/http';
-import { rowsOf } from '../../records/read';
-import {
-  AttendanceTypeRow,
-  BatchRow,
-  DuplicateReply,
-  HolidayRow,
-  OptionalClassSection,
-  OptionalHour,
-  OptionalStudent,
-  OptionalSubject,
-} from './records';
-import { checkMarks } from './marking';
-
-const D = 'api/Details/';
-
-/** The kinds of hour-wise marking; each has its own list and save. */
-export type HourKind = 'hourly' | 'variant' | 'substitution' | 'extra' | 'lab' | 'holiday';
+  getAllHours,
+  getAttendanceTypes,
+  getBatches,
+  getClassSections,
+  getDayOfDate,
+  getDayOrders,
+  getHolidays,
+  getHours,
+  getLanguages,
+  getOptionalHours,
+  getOptionalStudents,
+  getOptionalSubjects,
+  getSchoolType,
+  getStudentList,
+  getSubjects,
+  saveHour,
+  saveOptional,
+  type HourKind,
+  type ListQuery,
+} from './calls';
+import type { OptionalClassSection } from './records';
 
 export const clgKeys = {
   all: ['college-attendance'] as const,
@@ -54,282 +45,98 @@ export const clgKeys = {
   optionalStudents: (q: unknown) => [...clgKeys.all, 'optionalStudents', q] as const,
 };
 
-export async function getAttendanceTypes(): Promise<AttendanceTypeRow[]> {
-  const res = await postNoBody(D + 'attendance_typeList');
-  return rowsOf(AttendanceTypeRow, res.body);
+// ---- loads ----
+
+export const typesQuery = () => queryOptions({ queryKey: clgKeys.types(), queryFn: getAttendanceTypes });
+
+export const dayOrdersQuery = () => queryOptions({ queryKey: clgKeys.dayOrders(), queryFn: getDayOrders });
+
+/** The server's day order of a moment; asked once per moment. */
+export const dayOfDateQuery = (date: Date, asked: string) =>
+  queryOptions({
+    queryKey: clgKeys.dayOfDate(asked),
+    queryFn: () => getDayOfDate(date),
+    staleTime: Infinity,
+  });
+
+export const languagesQuery = (classId: string, sectionId: string) =>
+  queryOptions({
+    queryKey: clgKeys.languages(classId, sectionId),
+    queryFn: () => getLanguages({ classId, sectionId }),
+  });
+
+/** The subjects of a class-section; a substitute's are other subjects, so they are kept apart. */
+export const subjectsQuery = (classId: string, sectionId: string, substitute: boolean) =>
+  queryOptions({
+    queryKey: clgKeys.subjects(classId, sectionId, substitute),
+    queryFn: () => getSubjects({ classId, sectionId }),
+  });
+
+export interface HoursQuery {
+  classId: string;
+  sectionId: string;
+  day: string;
+  subjectId: string;
+  langId: string;
 }
 
-export async function getDayOrders() {
-  return (await em.getDayOrder()).data;
-}
+/** The hours of the timetable for the choices, or every hour of the institution. */
+export const hoursQuery = (timetable: boolean, q: HoursQuery) =>
+  queryOptions({
+    queryKey: timetable ? clgKeys.hours(q) : clgKeys.allHours(),
+    queryFn: () => (timetable ? getHours(q) : getAllHours()),
+  });
+
+export const batchesQuery = () => queryOptions({ queryKey: clgKeys.batches(), queryFn: getBatches });
+
+export const holidaysQuery = () => queryOptions({ queryKey: clgKeys.holidays(), queryFn: getHolidays });
+
+export const studentsQuery = (kind: HourKind, query: ListQuery, withCopy: boolean) =>
+  queryOptions({
+    queryKey: clgKeys.students(kind, query),
+    queryFn: () => getStudentList({ kind, query, withCopy }),
+  });
+
+export const schoolTypeQuery = () => queryOptions({ queryKey: clgKeys.schoolType(), queryFn: getSchoolType });
+
+export const optionalSubjectsQuery = () =>
+  queryOptions({ queryKey: clgKeys.optionalSubjects(), queryFn: getOptionalSubjects });
+
+export const classSectionsQuery = () =>
+  queryOptions({ queryKey: clgKeys.classSections(), queryFn: getClassSections });
+
+export const optionalHoursQuery = (
+  q: { subjectId: string; day: string; classes: OptionalClassSection[] },
+  keys: string,
+) =>
+  queryOptions({
+    queryKey: clgKeys.optionalHours({ subjectId: q.subjectId, day: q.day, chosenKeys: keys }),
+    queryFn: () => getOptionalHours(q),
+  });
+
+export const optionalStudentsQuery = (
+  q: { subjectId: string; hourId: string; day: string; dateTime: string; classes: OptionalClassSection[] },
+  keys: string,
+) =>
+  queryOptions({
+    queryKey: clgKeys.optionalStudents({ ...q, classes: keys }),
+    queryFn: () => getOptionalStudents(q),
+  });
+
+// ---- writes ----
 
 /**
- * The server's day-order position of a date as text, or "error": a day order that cannot be had,
- * for whatever reason, counts as not set, so the screen asks for it to be picked by hand.
+ * An hour's marks. The list on screen stays as marked: the saved list is only marked stale, so
+ * the next opening of the same choices reads the server's.
  */
-export function getDayOfDate(date: Date): Promise<string> {
-  return em.getDayOrderOnLoad(date).catch(() => 'error');
-}
+export const saveHourWrite = writeOf({
+  write: saveHour,
+  update: (qc, input) =>
+    void qc.invalidateQueries({ queryKey: clgKeys.students(input.kind, input.query), refetchType: 'none' }),
+});
 
-export async function getLanguages(classId: string, sectionId: string) {
-  return (await em.optionallang(classId, sectionId)).data;
-}
-
-export async function getSubjects(classId: string, sectionId: string) {
-  return (await em.getAtttendanceSub(classId, sectionId)).data;
-}
-
-export async function getHours(q: {
-  classId: string;
-  sectionId: string;
-  day: string;
-  subjectId: string;
-  langId: string;
-}): Promise<HoursList[]> {
-  return em.getCollegeAttendance({
-    classId: q.classId,
-    sectionId: q.sectionId,
-    day: q.day,
-    subjectId: q.subjectId,
-    optionalLanguageId: q.langId,
-  });
-}
-
-export async function getAllHours(): Promise<HoursList[]> {
-  return em.getCollegeAttendanceall();
-}
-
-/** What one student list is asked for; the save sends the same values. */
-export interface ListQuery {
-  classId: string;
-  sectionId: string;
-  date: string;
-  day: string;
-  hourId: string;
-  optLang: boolean;
-  subjectId: string;
-  langId: string;
-  batchId?: string;
-}
-
-function hourListQuery(q: ListQuery): HourListQuery {
-  return {
-    attendanceType: q.optLang ? '2' : '1',
-    classId: q.classId,
-    date: q.date,
-    dayOrder: q.day,
-    hourId: q.hourId,
-    optionalLanguageId: q.optLang ? q.langId : '',
-    sectionId: q.sectionId,
-    subjectId: q.optLang ? '' : q.subjectId,
-  };
-}
-
-export interface LoadedList {
-  rows: DatumAtendanceClg[];
-  /** Rows of the copy list asked for with the same choices, where the kind merges it; null when it failed. */
-  copy: DatumAtendanceClg[] | null;
-}
-
-async function studentRows(kind: HourKind, q: ListQuery): Promise<DatumAtendanceClg[]> {
-  const hq = hourListQuery(q);
-  const reply =
-    kind === 'extra'
-      ? await em.getStudentCollegeExtraClassAttendanceList(hq)
-      : kind === 'lab'
-        ? await em.getStudentLabCollegeAttendanceList({ ...hq, batchId: q.batchId ?? '' })
-        : await em.getStudentCollegeAttendanceList(hq);
-  const rows = reply.data;
-  checkMarks(rows);
-  return rows;
-}
-
-/** The copy list: the day's marks of the class-section for the same subject or language, no hour. */
-export async function getCopyList(q: ListQuery): Promise<DatumAtendanceClg[]> {
-  const rows = (await em.getStudentCollegeAttendanceListcopy(hourListQuery(q))).data;
-  checkMarks(rows);
-  return rows;
-}
-
-/** The students of one hour; kinds that merge the copy list load it right after, with the same choices. */
-export async function getStudentList(kind: HourKind, q: ListQuery, withCopy: boolean): Promise<LoadedList> {
-  const rows = await studentRows(kind, q);
-  if (!withCopy) return { rows, copy: null };
-  // A copy list that fails carries nothing over; the students show as loaded.
-  const copy = await getCopyList(q).catch(() => null);
-  return { rows, copy };
-}
-
-export async function getBatches(): Promise<BatchRow[]> {
-  const res = await postNoBody(D + 'get_batch');
-  return rowsOf(BatchRow, res.body);
-}
-
-export async function getHolidays(): Promise<HolidayRow[]> {
-  const res = await postNoBody(D + 'get_hollydayListing');
-  return rowsOf(HolidayRow, res.body);
-}
-
-/** The server's answer on marks already made for the hour; a failure throws, since it is not "none made". */
-export async function checkDuplicate(fields: Array<[string, FieldValue]>): Promise<DuplicateReply> {
-  const res = await postForm(D + 'check_duplicateattendance', fields);
-  return DuplicateReply.parse(res.body);
-}
-
-/** Whether a date lies in the semester; a failed request throws rather than counting as valid. */
-export async function checkSemValidity(
-  date: Date,
-  classId: string,
-  sectionId: string,
-): Promise<{ valid: boolean; message: string | null }> {
-  const res = await postForm(D + 'checkSemValidity', [
-    ['date', dateTimeText(date)],
-    ['class_id', classId],
-    ['section_id', sectionId],
-  ]);
-  const body = res.body as Record<string, unknown> | null;
-  const message = typeof body?.message === 'string' ? body.message : null;
-  if (typeof body?.success !== 'boolean' || (body.message !== undefined && message === null))
-    return { valid: true, message };
-  return { valid: body.success, message };
-}
-
-export interface HourLock {
-  lockTime: string | null;
-  lockStatus: number | null;
-}
-
-/** The lock time and lock status of an hour; a failed look-up throws so the save waits for it. */
-export async function lookUpLock(hourId: string, day: string): Promise<HourLock> {
-  const fields: Array<[string, FieldValue]> = [
-    ['h_id', hourId],
-    ['h_day', day],
-  ];
-  const time = await postForm(D + 'getlock_time', fields);
-  const status = await postForm(D + 'getlock_Status', fields);
-  const dataOf = (b: unknown) => {
-    const d = (b as { data?: unknown } | null)?.data;
-    return d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
-  };
-  const lockTime = dataOf(time.body).lock_time;
-  const lockStatus = Number(dataOf(status.body).lockstatus);
-  return {
-    lockTime: typeof lockTime === 'string' ? lockTime : null,
-    lockStatus: Number.isFinite(lockStatus) ? lockStatus : null,
-  };
-}
-
-export interface HourSaveInput {
-  kind: HourKind;
-  query: ListQuery;
-  holidayDate?: string;
-  students: Array<Pick<DatumAtendanceClg, 'student_id' | 'student_session_id'>>;
-  marks: string[];
-}
-
-export async function saveHour(s: HourSaveInput): Promise<void> {
-  const q = s.query;
-  const save: HourSave = {
-    attendanceTypes: s.marks,
-    classId: q.classId,
-    date: q.date,
-    dayOrder: q.day,
-    hourId: q.hourId,
-    optionalLanguage: q.optLang ? q.langId : '',
-    sectionId: q.sectionId,
-    students: s.students,
-    subjectId: q.optLang ? '' : q.subjectId,
-  };
-  // The service counts a save only when the server answered 200 and did not say it failed.
-  if (s.kind === 'extra') await em.SaveStudentCollegeExtraClassAttendanceList(save);
-  else if (s.kind === 'lab')
-    await em.SaveStudentCollegeLabAttendanceList({ ...save, batchId: q.batchId ?? '' });
-  else if (s.kind === 'holiday')
-    await em.SaveStudentCollegeHolidayAttendanceList({ ...save, holidayDate: s.holidayDate ?? '' });
-  else await em.SaveStudentCollegeAttendanceList(save);
-}
-
-// ---- attendance by optional subject across class-sections ----
-
-export { checkforschool as getSchoolType } from '../../api/schoolType';
-
-export async function getOptionalSubjects(): Promise<OptionalSubject[]> {
-  return rowsOf(OptionalSubject, (await postNoBody(D + 'getTeacherClass_optionalSubjects')).body);
-}
-
-export async function getClassSections(): Promise<OptionalClassSection[]> {
-  return rowsOf(OptionalClassSection, (await postNoBody(D + 'getload_class_section')).body);
-}
-
-/** The chosen class-sections as the server takes them: class[i][class_id], class[i][section_id], … */
-function classRows(classes: OptionalClassSection[]): Array<Record<string, string>> {
-  const t = (v: unknown) => (typeof v === 'string' ? v : '');
-  return classes.map((c) => ({
-    class_id: t(c.class_id),
-    section_id: t(c.section_id),
-    class: t(c.class),
-    section: t(c.section),
-    clscid: `${t(c.class_id)}-${t(c.section_id)}`,
-  }));
-}
-
-export async function getOptionalHours(q: {
-  subjectId: string;
-  day: string;
-  classes: OptionalClassSection[];
-}): Promise<OptionalHour[]> {
-  const fields: Array<[string, FieldValue]> = [
-    ['op_id', q.subjectId],
-    ['tt_day', q.day],
-  ];
-  if (q.classes.length) fields.push(['class', classRows(q.classes)]);
-  return rowsOf(OptionalHour, (await postForm(D + 'get_hours_by_subject_op', fields)).body);
-}
-
-export async function getOptionalStudents(q: {
-  subjectId: string;
-  hourId: string;
-  day: string;
-  dateTime: string;
-  classes: OptionalClassSection[];
-}): Promise<OptionalStudent[]> {
-  const fields: Array<[string, FieldValue]> = [
-    ['op_id', q.subjectId],
-    ['hour_id', q.hourId],
-    ['tt_day', q.day],
-    ['date', q.dateTime],
-  ];
-  if (q.classes.length) fields.push(['class', classRows(q.classes)]);
-  const rows = rowsOf(
-    OptionalStudent,
-    (await postForm(D + 'studentAttendenceListCollege_optional', fields)).body,
-  );
-  checkMarks(rows);
-  return rows;
-}
-
-export async function saveOptional(s: {
-  subjectId: string;
-  hourId: string;
-  day: string;
-  date: string;
-  sessions: Array<{ student_id: string; class_id: string; section_id: string; attendence_type: string }>;
-}): Promise<void> {
-  const fields: Array<[string, FieldValue]> = [
-    ['op_id', s.subjectId],
-    ['hour_id', s.hourId],
-    ['tt_day', s.day],
-    ['date', s.date],
-  ];
-  if (s.sessions.length) fields.push(['student_session', s.sessions]);
-  let reply: HttpReply;
-  try {
-    reply = await postForm(D + 'saveCollegeAttendance_op', fields);
-  } catch (e) {
-    console.info('Error in attendance update', e instanceof Error ? e.message : String(e));
-    throw e;
-  }
-  // A save counts only when the server answered 200 with a reply that does not say it failed.
-  if (reply.status !== 200) throw new HttpError('status', 'the save was not accepted', reply.status);
-  acceptedWrite(reply);
-}
+export const saveOptionalWrite = writeOf({
+  write: saveOptional,
+  update: (qc) =>
+    void qc.invalidateQueries({ queryKey: [...clgKeys.all, 'optionalStudents'], refetchType: 'none' }),
+});

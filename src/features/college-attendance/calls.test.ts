@@ -8,7 +8,7 @@ import {
   checkDuplicate,
   lookUpLock,
   type ListQuery,
-} from './queries';
+} from './calls';
 
 const demo = withDemoServer();
 const signIn = () => demo.signIn({ username: 'teacher1' }, 'democol');
@@ -59,7 +59,7 @@ describe('a save counts only when the server confirms it', () => {
 describe('student lists', () => {
   it('in Opt Lang mode ask by language, with no subject', async () => {
     await signIn();
-    await getStudentList('hourly', { ...query, optLang: true }, false);
+    await getStudentList({ kind: 'hourly', query: { ...query, optLang: true }, withCopy: false });
     const r = demo.last('api/Details/studentAttendenceListCollege');
     expect(r.parts.map((p) => [p.name, p.value])).toEqual([
       ['class_id', '17'],
@@ -80,13 +80,13 @@ describe('student lists', () => {
   ])('a reply with %s is unreadable as a whole', async (_n, body) => {
     await signIn();
     demo.override({ action: 'api/Details/studentAttendenceListCollege', body });
-    await expect(getStudentList('hourly', query, false)).rejects.toThrow();
+    await expect(getStudentList({ kind: 'hourly', query, withCopy: false })).rejects.toThrow();
   });
 
   it('a failed copy list leaves the students as loaded', async () => {
     await signIn();
     demo.override({ action: 'api/Details/studentAttendenceListCollegeCopy', status: 500, body: {} });
-    const list = await getStudentList('variant', query, true);
+    const list = await getStudentList({ kind: 'variant', query, withCopy: true });
     expect(list.rows).toHaveLength(36);
     expect(list.copy).toBeNull();
   });
@@ -100,7 +100,9 @@ describe('semester validity', () => {
   ])('%s', async (_n, reply, expected) => {
     await signIn();
     if (Object.keys(reply).length) demo.override({ action: 'api/Details/checkSemValidity', ...reply });
-    expect(await checkSemValidity(new Date(2025, 9, 20), '17', '113')).toEqual(expected);
+    expect(await checkSemValidity({ date: new Date(2025, 9, 20), classId: '17', sectionId: '113' })).toEqual(
+      expected,
+    );
     expect(demo.last('api/Details/checkSemValidity').parts.map((p) => p.name)).toEqual([
       'date',
       'class_id',
@@ -109,12 +111,30 @@ describe('semester validity', () => {
   });
 });
 
-describe('a check that fails says so instead of letting the save go ahead', () => {
+describe('a check whose request fails throws; the screen decides what that means', () => {
   it.each([
-    ['the semester check', 'api/Details/checkSemValidity', () => checkSemValidity(new Date(2025, 9, 20), '17', '113')],
-    ['the duplicate check', 'api/Details/check_duplicateattendance', () => checkDuplicate([['hour_id', '1']])],
-    ['the lock time', 'api/Details/getlock_time', () => lookUpLock('1', '1')],
-    ['the lock status', 'api/Details/getlock_Status', () => lookUpLock('1', '1')],
+    [
+      'the semester check',
+      'api/Details/checkSemValidity',
+      () => checkSemValidity({ date: new Date(2025, 9, 20), classId: '17', sectionId: '113' }),
+    ],
+    [
+      'the duplicate check',
+      'api/Details/check_duplicateattendance',
+      () =>
+        checkDuplicate({
+          teacherId: '301',
+          day: '1',
+          classId: '17',
+          sectionId: '113',
+          subjectId: '501',
+          langId: '',
+          date: '2025-10-20',
+          hourId: '1',
+        }),
+    ],
+    ['the lock time', 'api/Details/getlock_time', () => lookUpLock({ hourId: '1', day: '1' })],
+    ['the lock status', 'api/Details/getlock_Status', () => lookUpLock({ hourId: '1', day: '1' })],
   ])('%s failing throws', async (_n, action, run) => {
     await signIn();
     demo.override({ action, status: 500, body: {} });
@@ -123,6 +143,6 @@ describe('a check that fails says so instead of letting the save go ahead', () =
 
   it('reads the lock of an hour', async () => {
     await signIn();
-    expect(await lookUpLock('1', '1')).toEqual({ lockTime: '05:30 PM', lockStatus: 0 });
+    expect(await lookUpLock({ hourId: '1', day: '1' })).toEqual({ lockTime: '05:30 PM', lockStatus: 0 });
   });
 });

@@ -1,0 +1,477 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useQuery } from '@tanstack/react-query';
+import {
+  isSubstitution,
+  setSubstitution,
+  type DatumAtendanceClg,
+  type DayOrderData,
+} from '../../api/editMultiple';
+import { dateTimeText } from '../../api/http';
+import { prefs } from '../../platform/prefs';
+import { useWrite } from '../../state/useWrite';
+import { showToast } from '../../ui/toast';
+import {
+  DEFAULT_IDS,
+  carryOver,
+  countOf,
+  dayKeyText,
+  dayOrderFromServer,
+  dayOrderOfWeekday,
+  readStatusIds,
+  recordedMark,
+  requestDate,
+  searchOrder,
+  sortedOrder,
+  textForm,
+  type SortBy,
+  type StatusIds,
+} from './marking';
+import {
+  checkDuplicate,
+  checkSemValidity,
+  getCopyList,
+  lookUpLock,
+  type HourKind,
+  type ListQuery,
+  type LoadedList,
+} from './calls';
+import {
+  batchesQuery,
+  dayOfDateQuery,
+  dayOrdersQuery,
+  holidaysQuery,
+  hoursQuery,
+  languagesQuery,
+  saveHourWrite,
+  studentsQuery,
+  subjectsQuery,
+  typesQuery,
+} from './queries';
+import { hourLocked, lockedText } from './hourChecks';
+import { KINDS, type KindConfig } from './kinds';
+import type { AbsentEntry, Status } from './parts';
+
+const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
+
+export const DUP_FAILED =
+  'Could not check whether attendance for this hour was already marked. Please try again';
+
+/** The screen arguments, read from the query the attendance pages pass. */
+function useArgs() {
+  const [params] = useSearchParams();
+  return {
+    classId: params.get('classId') ?? '',
+    sectionId: params.get('sectionId') ?? '',
+    editable: params.get('editable') === '1',
+    className: params.get('className') ?? undefined,
+    semesterCheck: params.get('isQk') === '1',
+  };
+}
+type Args = ReturnType<typeof useArgs>;
+
+/** The day order: the picked one, else the server's for the date or the weekday's. */
+function useDayOrder(cfg: KindConfig, date: Date, openedAt: Date) {
+  const [dayPick, setDayPick] = useState<DayOrderData | null | undefined>(undefined);
+  const dayOrdersQ = useQuery(dayOrdersQuery());
+  const orders = useMemo(() => dayOrdersQ.data ?? [], [dayOrdersQ.data]);
+  const asked = cfg.dayOrder === 'server' ? dateTimeText(date) : '';
+  const dayOfDate = useQuery({ ...dayOfDateQuery(date, asked), enabled: cfg.dayOrder === 'server' });
+  const serverDay = useMemo(
+    () => (dayOfDate.data !== undefined ? dayOrderFromServer(orders, dayOfDate.data) : null),
+    [dayOfDate.data, orders],
+  );
+  const autoDay: DayOrderData | null =
+    cfg.dayOrder === 'server' ? (serverDay?.order ?? null) : dayOrderOfWeekday(orders, openedAt);
+  const day = dayPick !== undefined ? dayPick : autoDay;
+
+  // A day order the server does not know is announced where the institution asks for it.
+  const announced = useRef<string | null>(null);
+  useEffect(() => {
+    if (!serverDay?.notSet || dayOrdersQ.isPending || announced.current === asked) return;
+    announced.current = asked;
+    void prefs.load().then(() => {
+      if (prefs.getBool('Defaultdayorder') === true)
+        showToast('Day Order Is Not Set. Please Select The Day Order Manually');
+    });
+  }, [serverDay, asked, dayOrdersQ.isPending]);
+
+  return { dayOrdersQ, orders, day, setDayPick };
+}
+
+/** Everything the student list is asked for: day order, subject or language, hour, batch, holiday. */
+function useChoices(kind: HourKind, cfg: KindConfig, args: Args) {
+  const { classId, sectionId } = args;
+  // The substitution screen always asks for substitution subjects, also after a reload of the page.
+  useState(() => {
+    if (kind === 'substitution') setSubstitution(true);
+    return null;
+  });
+  const substitute = isSubstitution();
+  const [openedAt] = useState(() => new Date());
+  const [date, setDate] = useState(openedAt);
+  const [optLang, setOptLang] = useState(false);
+  const [subjectPick, setSubjectPick] = useState<number | undefined>(undefined);
+  const [langPick, setLangPick] = useState<number | undefined>(undefined);
+  const [hourPick, setHourPick] = useState<{ key: string; id: string } | null>(null);
+  const [batchPick, setBatchPick] = useState<string | null | undefined>(undefined);
+  const [holidayPick, setHolidayPick] = useState<string | undefined>(undefined);
+
+  const types = useQuery({ ...typesQuery(), enabled: cfg.idsFromServer });
+  const ids: StatusIds = useMemo(
+    () => (types.data ? readStatusIds(types.data, cfg.typeNames) : DEFAULT_IDS),
+    [types.data, cfg.typeNames],
+  );
+  const { dayOrdersQ, orders, day, setDayPick } = useDayOrder(cfg, date, openedAt);
+
+  const langsQ = useQuery(languagesQuery(classId, sectionId));
+  const langs = langsQ.data ?? [];
+  const lang = langs[langPick ?? 0] ?? null;
+  const subjectsQ = useQuery(subjectsQuery(classId, sectionId, substitute));
+  const subjects = subjectsQ.data ?? [];
+  const subject = subjects[subjectPick ?? 0] ?? null;
+
+  const dayText = dayKeyText(day);
+  const hoursArgs = {
+    classId,
+    sectionId,
+    day: dayText,
+    subjectId: optLang ? '' : (subject?.id ?? ''),
+    langId: optLang ? (lang?.opt_lang_id ?? '') : '',
+  };
+  const timetable = cfg.hours === 'timetable';
+  const hoursReady = !timetable || (day !== null && (optLang ? lang !== null : subject !== null));
+  const hoursQ = useQuery({ ...hoursQuery(timetable, hoursArgs), enabled: hoursReady });
+  const hours = hoursReady ? (hoursQ.data ?? []) : [];
+  const hoursKey = timetable ? JSON.stringify(hoursArgs) : 'all';
+  const hour =
+    hourPick && hourPick.key === hoursKey && hours.some((h) => h.h_id === hourPick.id)
+      ? hourPick.id
+      : (hours[0]?.h_id ?? null);
+
+  const batchesQ = useQuery({ ...batchesQuery(), enabled: cfg.batch });
+  const batches = batchesQ.data ?? [];
+  const firstBatch = typeof batches[0]?.id === 'string' ? batches[0].id : null;
+  const batch = batchPick !== undefined ? batchPick : firstBatch;
+  const holidaysQ = useQuery({ ...holidaysQuery(), enabled: cfg.holiday });
+  const holidays = holidaysQ.data ?? [];
+  const firstHoliday = typeof holidays[0]?.holiday_date === 'string' ? holidays[0].holiday_date : '';
+  const holidayDate = holidayPick !== undefined ? holidayPick : firstHoliday;
+
+  const query: ListQuery = {
+    classId,
+    sectionId,
+    date: requestDate(date),
+    day: dayText,
+    hourId: hour ?? '',
+    optLang,
+    subjectId: subject?.id ?? '',
+    langId: lang?.opt_lang_id ?? '',
+    ...(cfg.batch ? { batchId: batch ?? '' } : {}),
+  };
+  const choicesMade = day !== null && (optLang ? lang !== null : subject !== null && hour !== null);
+  const settled =
+    (!cfg.idsFromServer || !types.isPending) &&
+    (!hoursReady || !hoursQ.isPending) &&
+    (!cfg.batch || !batchesQ.isPending) &&
+    !dayOrdersQ.isPending;
+  const setupFailed = [dayOrdersQ, subjectsQ, langsQ, hoursQ, batchesQ, holidaysQ, types].filter(
+    (q) => q.isError,
+  );
+  const loadingChoices = subjectsQ.isPending || dayOrdersQ.isPending || (hoursReady && hoursQ.isFetching);
+
+  return {
+    ...{ date, setDate, optLang, setOptLang, ids, orders, day, setDayPick, langs, lang, setLangPick },
+    ...{
+      subjects,
+      subject,
+      setSubjectPick,
+      hours,
+      hour,
+      hoursKey,
+      setHourPick,
+      batches,
+      batch,
+      setBatchPick,
+    },
+    ...{ holidays, holidayDate, setHolidayPick, query, choicesMade, settled, setupFailed, loadingChoices },
+  };
+}
+type Choices = ReturnType<typeof useChoices>;
+
+/** The marks a list opens with: what is recorded, carried over from the copy list, else Present. */
+function initialMarks(list: LoadedList, cfg: KindConfig, ids: StatusIds): string[] {
+  let marks = list.rows.map(recordedMark);
+  if (list.copy && cfg.merge === 'absentOnDuty')
+    marks = carryOver(list.rows, marks, list.copy, (m) => m === ids.absent || m === ids.onDuty, false);
+  if (list.copy && cfg.merge === 'absentReplaces')
+    marks = carryOver(list.rows, marks, list.copy, (m) => m === '4', true);
+  const present = cfg.literalCounts ? '1' : ids.present;
+  return marks.map((m) => m ?? present);
+}
+
+/** The students of the choices on screen, their marks, the sort and the search. */
+function useMarks(kind: HourKind, cfg: KindConfig, c: Choices) {
+  const [sortBy, setSortBy] = useState<SortBy>('Name');
+  const [search, setSearch] = useState('');
+  const listQ = useQuery({
+    ...studentsQuery(kind, c.query, cfg.merge !== 'none'),
+    enabled: c.choicesMade && c.settled,
+  });
+  const listKey = JSON.stringify(studentsQuery(kind, c.query, false).queryKey);
+  // Only the reply of the choices on screen is shown; while it loads, nothing is.
+  const loaded = c.choicesMade && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
+  const [state, setState] = useState<{ src: LoadedList | undefined; marks: string[] }>({
+    src: undefined,
+    marks: [],
+  });
+  let marks = state.marks;
+  if (state.src !== loaded) {
+    marks = loaded ? initialMarks(loaded, cfg, c.ids) : [];
+    setState({ src: loaded, marks });
+  }
+  const rows: DatumAtendanceClg[] = useMemo(() => loaded?.rows ?? [], [loaded]);
+  const order = useMemo(() => sortedOrder(rows, sortBy), [rows, sortBy]);
+  const shown = useMemo(() => searchOrder(rows, order, search), [rows, order, search]);
+  /** Changes the marks of the list they were made for; a newer list is left alone. */
+  const change = (f: (marks: string[], src: LoadedList) => string[]) =>
+    setState((s) => (s.src && s.src === loaded ? { ...s, marks: f(s.marks, s.src) } : s));
+  return { listQ, listKey, loaded, marks, rows, order, shown, sortBy, setSortBy, search, setSearch, change };
+}
+type MarksOf = ReturnType<typeof useMarks>;
+
+/**
+ * The duplicate check, on opening and after each change of subject only: not again for a date,
+ * an hour, "Opt Lang" or a language. The answer "201" makes the screen read-only for good.
+ */
+function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, onLocked: () => void) {
+  const [message, setMessage] = useState<string | null>(null);
+  // A check that failed: the hour may already be marked, so saving waits for a retry.
+  const [failed, setFailed] = useState(false);
+  const [tries, setTries] = useState(0);
+  const checkedFor = useRef<string | null>(null);
+  const subjectKey = c.subject?.id ?? '';
+  useEffect(() => {
+    if (!cfg.duplicateCheck || !m.loaded || checkedFor.current === subjectKey) return;
+    checkedFor.current = subjectKey;
+    setFailed(false);
+    let live = true;
+    const q = c.query;
+    void (async () => {
+      await prefs.load();
+      const reply = await checkDuplicate({
+        teacherId: prefs.text('userId'),
+        day: q.day,
+        classId: args.classId,
+        sectionId: args.sectionId,
+        subjectId: q.optLang ? '' : q.subjectId,
+        langId: q.optLang ? q.langId : '',
+        date: q.date,
+        hourId: q.hourId,
+      }).catch(() => null);
+      if (!live) return;
+      if (!reply) {
+        checkedFor.current = null;
+        setFailed(true);
+        return;
+      }
+      const status = textForm(reply.status);
+      if (status !== '200' && status !== '201') return;
+      setMessage(textForm(reply.message));
+      if (status === '201') onLocked();
+    })();
+    return () => {
+      live = false;
+    };
+    // The check belongs to the subject it was made for; the rest of the query follows from it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cfg.duplicateCheck, m.loaded, subjectKey, tries]);
+  return { message, dismiss: () => setMessage(null), failed, retry: () => setTries((n) => n + 1) };
+}
+
+/**
+ * The checks before the confirmation and the save after it. A semester check that fails counts
+ * the date as valid; a lock look-up that fails stops nothing; a lock that is on and whose time
+ * has passed for the day marked stops the save with its time.
+ */
+function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: MarksOf, dupFailed: boolean) {
+  const [confirm, setConfirm] = useState<string | null>(null);
+  const save = useWrite(saveHourWrite);
+  const checking = useRef(false);
+  const semesterOk = async (date: Date) => {
+    if (!cfg.semesterCheck || !args.semesterCheck) return true;
+    const sem = await checkSemValidity({ date, classId: args.classId, sectionId: args.sectionId }).catch(
+      () => ({ valid: true, message: null }),
+    );
+    if (!sem.valid && sem.message) showToast(sem.message);
+    return sem.valid;
+  };
+  const lockAllows = async () => {
+    const { hour, day, hours } = c;
+    if (!cfg.lockLookup || hour === null || day === null || !hours.some((h) => h.h_id === hour)) return true;
+    const lock = await lookUpLock({ hourId: hour, day: dayKeyText(day) }).catch(() => null);
+    if (!lock || !hourLocked(lock, c.date, new Date())) return true;
+    showToast(lockedText(lock));
+    return false;
+  };
+  const checkupdate = async () => {
+    // The checks run once per tap burst; a ref, since a second tap comes before any render.
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (dupFailed) return void showToast(DUP_FAILED);
+      if (!(await semesterOk(c.date)) || !(await lockAllows())) return;
+    } finally {
+      checking.current = false;
+    }
+    const { optLang, lang, hour, subject } = c;
+    if (optLang ? lang : hour && subject) {
+      setConfirm(
+        optLang
+          ? `Optional Language : ${lang?.name ?? ''}`
+          : `Subject : ${subject?.name ?? ''} Hour : ${hour ?? ''} Date : ${c.query.date}`,
+      );
+      return;
+    }
+    if (optLang && !lang) showToast('Please Select Language');
+    if (!optLang && !subject) showToast('Please Select Subject');
+    if (!hour) showToast('Please Select Hour');
+  };
+  const updateAttendance = async () => {
+    // What is sent is fixed at the tap: the choices on screen and the students loaded for them.
+    const src = m.loaded;
+    if (!src || c.day === null) return void showToast('Update Failed please try again');
+    const out = await save.run({
+      kind,
+      holidayDate: c.holidayDate,
+      query: c.query,
+      students: m.order.map((i) => src.rows[i]),
+      marks: m.order.map((i) => m.marks[i]),
+    });
+    if (out.status === 'done') showToast('Update Made Successfully');
+    else if (out.status === 'failed') showToast('Update Failed please try again');
+  };
+  return { confirm, setConfirm, checkupdate, updateAttendance, saving: save.isPending, semesterOk };
+}
+
+/** The copy button: the day's marks of the same subject or language carried over by student. */
+function useCopy(c: Choices, m: MarksOf) {
+  const [copying, setCopying] = useState(false);
+  const listKeyRef = useRef(m.listKey);
+  listKeyRef.current = m.listKey;
+  const copy = async () => {
+    if (!m.loaded || copying) return;
+    const at = m.listKey;
+    setCopying(true);
+    try {
+      const list = await getCopyList(c.query);
+      if (listKeyRef.current !== at) return;
+      m.change((marks, src) => carryOver(src.rows, marks, list, () => true, true) as string[]);
+      showToast('copied');
+    } catch {
+      if (listKeyRef.current === at) showToast('Could not copy the marks. Please try again');
+    } finally {
+      setCopying(false);
+    }
+  };
+  return { copy, copying };
+}
+
+function statusChoices(cfg: KindConfig, ids: StatusIds): Status[] {
+  if (cfg.statuses === 'three')
+    return [
+      { label: 'Present', id: ids.present, cls: 'green' },
+      { label: 'Absent', id: ids.absent, cls: 'deep-orange' },
+      { label: 'OD', id: ids.onDuty, cls: 'orange' },
+    ];
+  return [
+    { label: 'Present', id: ids.present, cls: 'green' },
+    { label: 'Absent', id: ids.absent, cls: 'deep-orange' },
+    { label: 'Late', id: ids.late, cls: 'amber' },
+    { label: 'Late With Excuse', id: ids.lateWithExcuse, cls: 'amber' },
+  ];
+}
+
+/** Hour-wise marking of one class-section: its choices, students, checks and save. */
+export function useHourScreen(kind: HourKind) {
+  const cfg = KINDS[kind];
+  const args = useArgs();
+  const [editable, setEditable] = useState(args.editable);
+  const c = useChoices(kind, cfg, args);
+  const m = useMarks(kind, cfg, c);
+  const dup = useDuplicateCheck(cfg, args, c, m, () => setEditable(false));
+  const s = useSave(kind, cfg, args, c, m, dup.failed);
+  const { copy, copying } = useCopy(c, m);
+
+  const backToToday = () => {
+    if (cfg.todayAfterHours && !sameDay(c.date, new Date())) c.setDate(new Date());
+  };
+  const pick = {
+    day: (v: string) => {
+      c.setDayPick(c.orders[Number(v)] ?? null);
+      backToToday();
+    },
+    subject: (v: string) => {
+      c.setSubjectPick(Number(v));
+      backToToday();
+    },
+    lang: (v: string) => {
+      c.setLangPick(Number(v));
+      backToToday();
+    },
+    hour: (v: string) => c.setHourPick({ key: c.hoursKey, id: v }),
+    date: async (d: Date) => {
+      if (sameDay(d, c.date) || !(await s.semesterOk(d))) return;
+      c.setDate(d);
+      if (cfg.dayOrder === 'server') c.setDayPick(undefined);
+      if (cfg.dateReloadsAll) {
+        c.setDayPick(dayOrderOfWeekday(c.orders, d) ?? c.day);
+        c.setSubjectPick(undefined);
+        c.setLangPick(undefined);
+        c.setHourPick(null);
+      }
+    },
+  };
+  const setMark = (i: number, id: string) => {
+    if (editable) m.change((marks) => marks.map((x, j) => (j === i ? id : x)));
+  };
+
+  const ids = c.ids;
+  const presentOf = cfg.literalCounts ? '1' : ids.present;
+  const absentOf = cfg.literalCounts ? '4' : ids.absent;
+  const counts = {
+    present: countOf(m.marks, presentOf),
+    absent: countOf(m.marks, absentOf),
+    late: countOf(m.marks, ids.late),
+    lateExe: countOf(m.marks, ids.lateWithExcuse),
+  };
+  const waiting = (c.choicesMade && (!c.settled || m.listQ.isFetching)) || copying;
+  const absents: AbsentEntry[] = m.shown
+    .filter((i) => m.marks[i] === ids.absent)
+    .map((i) => ({
+      name: m.rows[i].firstname ?? '',
+      roll: textForm(m.rows[i].roll_no),
+      reg: cfg.absentSheet ? (m.rows[i].university_reg_no ?? '') : textForm(m.rows[i].university_reg_no),
+    }));
+
+  return {
+    ...{
+      kind,
+      cfg,
+      args,
+      editable,
+      choices: c,
+      marks: m,
+      dup,
+      save: s,
+      copy,
+      pick,
+      setMark,
+      counts,
+      absents,
+    },
+    statuses: statusChoices(cfg, ids),
+    busy: c.loadingChoices || waiting,
+  };
+}
+export type HourScreenModel = ReturnType<typeof useHourScreen>;
