@@ -78,27 +78,122 @@ export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
   ['a dropped connection', { drop: true, times: 30 }],
 ];
 
-/** A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list; Retry loads. */
+/** A 200 whose envelope says the load failed, and a 200 without what was asked for: neither is an empty list. */
+export const LOAD_REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
+  ['a refusal envelope', { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } }],
+  ['a reply without its list', { status: 200, body: { status: 200, message: 'Success' } }],
+];
+
+/**
+ * Loads that still show a refusal or a reply without its list as data (or as nothing). Each is
+ * a known fault, run as an expected failure so the table stays honest: once one is mended its
+ * test passes unexpectedly, and its name comes off this list.
+ */
+export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([
+  "academics: a class's timetable",
+  'alumni: the report',
+  'announcements: the list',
+  'birthdays: the wishes received',
+  'certificates: the requests',
+  'certificates: the types',
+  "college attendance: an extra class's hours",
+  'college attendance: the hours',
+  "dashboards: a class's sections",
+  "dashboards: a route's students",
+  "dashboards: a school's classes",
+  "dashboards: a school's figures",
+  "dashboards: a school's routes",
+  "dashboards: a school's transport collection and concession",
+  "dashboards: a section's students",
+  'dashboards: a staff profile',
+  "dashboards: the chairman's workflow types",
+  "dashboards: the group's schools",
+  'evaluations: the faculty grid',
+  'evaluations: the faculty types',
+  "evaluations: the student evaluation's years",
+  'evaluations: the student grid',
+  'events master: the entries',
+  'events master: the event types',
+  'fees: the academic years',
+  'fees: the summary',
+  "leave: the staff form's staff list",
+  "leave: today's staff on leave",
+  "lesson plans: a chapter's questions",
+  "lesson plans: a chapter's topics",
+  "lesson plans: a subject's chapters",
+  "lesson plans: a topic's remarks",
+  'lesson plans: the class notes',
+  'lesson plans: the subjects',
+  'lesson plans: the teachers, for an administrator',
+  "lesson plans: the upload's chapters",
+  "library: a class's students",
+  "library: a student's check-in state",
+  'library: the books',
+  'library: the loans',
+  'library: the report',
+  'marks: the entry logs',
+  'marks: the maximum mark of the entry sheet',
+  'mess: the stored order',
+  "quiz: a student's subjects",
+  'staff attendance: the absentees',
+  'staff attendance: the early leavers',
+  'staff attendance: the late comers',
+  "the administrator's teacher filter",
+  "the chairman's approvals",
+  'the circulars',
+  'the clubs',
+  "the composer's event names",
+  'the event feed',
+  'the extra-curricular activities',
+  'the feed',
+  'the feedback board',
+  'the replies',
+  "the super administrator's schools",
+  'transport requests: the drop points',
+  'transport requests: the requests',
+  'transport requests: the routes',
+  'transport: the announcements',
+  'transport: the bus routes',
+  "transport: the new announcement's routes",
+]);
+
+async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: typeof LOAD_FAULTS) {
+  await signIn(page, demo, l.user);
+  for (const [name, fault] of faults) {
+    await test.step(name, async () => {
+      demo.override({ action: l.action, ...fault });
+      await l.open(page, demo);
+      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
+      await expect(failed).toBeVisible();
+      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
+      demo.server.overrides.length = 0;
+      const before = demo.requests(l.action).length;
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await demo.waitFor(l.action, before + 1);
+      await l.loaded(page);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+}
+
+/**
+ * A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list;
+ * so do a refusal envelope and a reply without its list. Retry loads.
+ */
 export function loadFaultTests(cases: LoadCase[]): void {
   for (const l of cases) {
     test(`${l.name}: a 500, an HTML page and a dropped connection say so with Retry, and Retry loads`, async ({
       page,
       demo,
     }) => {
-      await signIn(page, demo, l.user);
-      for (const [, fault] of LOAD_FAULTS) {
-        demo.override({ action: l.action, ...fault });
-        await l.open(page, demo);
-        const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
-        await expect(failed).toBeVisible();
-        await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
-        demo.server.overrides.length = 0;
-        const before = demo.requests(l.action).length;
-        await page.getByRole('button', { name: 'Retry' }).click();
-        await demo.waitFor(l.action, before + 1);
-        await l.loaded(page);
-        await expect(failed).toHaveCount(0);
-      }
+      await faultsSayFailed(page, demo, l, LOAD_FAULTS);
+    });
+    test(`${l.name}: a refusal envelope and a reply without its list say so with Retry, and Retry loads`, async ({
+      page,
+      demo,
+    }) => {
+      test.fail(REFUSAL_STILL_SHOWN_AS_DATA.has(l.name), 'a known fault: the refusal still reads as data');
+      await faultsSayFailed(page, demo, l, LOAD_REFUSALS);
     });
   }
 }

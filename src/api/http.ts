@@ -3,7 +3,7 @@ import { config } from '../config';
 import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 import { isSafeBaseUrl } from '../platform/addresses';
-import { HttpError, envelopeRefusal } from '../platform/httpError';
+import { HttpError, envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
 
 /**
  * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
@@ -315,6 +315,8 @@ export function directoryForm<T = unknown>(
 
 /** The "data" member of a reply envelope, or undefined when the body is not an object that has one. */
 export function dataOf(body: unknown): unknown {
+  // A load the server refused has no data, not an empty one.
+  refuseFailedEnvelope(body);
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>).data
     : undefined;

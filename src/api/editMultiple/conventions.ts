@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import { HttpError, type HttpReply } from '../http';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 
 /*
  * Every operation of this service fails one way: it throws an HttpError. "status" for a status
@@ -23,6 +24,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /** The "data" member of a reply object; null when absent; a body that is no JSON object fails. */
 export function dataMember(action: string, body: unknown): unknown {
   if (!isObject(body)) throw new HttpError('decode', `${action} did not answer with a JSON object`);
+  refuseFailedEnvelope(body);
   return body.data ?? null;
 }
 
