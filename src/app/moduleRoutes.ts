@@ -33,7 +33,7 @@ export function loadModuleRoutes(): Promise<void> {
   prepareDevice();
   loading ??= Promise.all([import('./routes'), imperativeReady()]).then(
     ([{ moduleRoutes }]) => {
-      loaded = moduleRoutes().map(({ placeholder: _p, ...r }) => prepare(r as RouteObject));
+      loaded = moduleRoutes().map((r) => prepare(r as RouteObject));
       for (const l of listeners) l();
     },
     (e: unknown) => {

@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 import { acadPaths } from './acadPaths';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 const AdminOptionList = lazy(() => import('./AdminOptionList'));
 const DiaryView = lazy(() => import('./DiaryView'));
@@ -34,12 +33,6 @@ const TeacherPhoto = lazy(() => import('./TeacherPhoto'));
 const StaffFacultyMaster = lazy(() => import('./StaffFacultyMaster'));
 const EditEvents = lazy(() => import('./EventForms').then((m) => ({ default: m.EditEvents })));
 
-// Screens the menu opens that no module serves yet; a real route at the same path replaces each.
-const soon = (path: string, title: string): AppRoute => ({
-  path,
-  placeholder: true,
-  element: <PlaceholderPage title={title} />,
-});
 const pathOf = (p: string) => p.split('?')[0];
 
 export const routes: AppRoute[] = [
@@ -58,14 +51,4 @@ export const routes: AppRoute[] = [
   { path: paths.myTeachers, element: <MyTeachersScreen /> },
   { path: pathOf(acadPaths.photo('')), element: <TeacherPhoto /> },
   { path: paths.facultyMaster, element: <StaffFacultyMaster /> },
-  soon(paths.attendanceSummary, 'Attendance Summary'),
-  soon(paths.assignmentsOverview, 'Assignments'),
-  soon(pathOf(paths.tasksOverview({})), 'Study Material'),
-  soon(paths.quizClassLists, 'Quiz'),
-  soon(paths.studentMarkChoice, 'Evaluation'),
-  soon(paths.observationSelection, 'Observation'),
-  soon(paths.staffEvaluation, 'Faculty Evaluation'),
-  soon(paths.studentEvaluation, 'Student Evaluation'),
-  soon(pathOf(paths.studentDiary({})), 'Diary List'),
-  soon(pathOf(paths.addStudentDiary({})), 'Add Diary'),
 ];

@@ -2,7 +2,6 @@ import { lazy, useEffect, useState } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 const TeacherClassList = lazy(() => import('./TeacherClassList'));
 const TeacherStudentList = lazy(() => import('./TeacherStudentList'));
@@ -31,14 +30,6 @@ function AttendanceEntry() {
   return college ? <AttendanceOptions /> : <TeacherClassList mode="attendance" />;
 }
 
-// Screens of other modules that these pickers open; their modules replace these.
-const soon = (path: string, title: string): AppRoute => ({
-  path,
-  placeholder: true,
-  element: <PlaceholderPage title={title} />,
-});
-const pathOf = (p: string) => p.split('?')[0];
-
 export const routes: AppRoute[] = [
   { path: paths.attendanceOptions, element: <AttendanceEntry /> },
   { path: '/attendance/classes', element: <TeacherClassList /> },
@@ -51,15 +42,4 @@ export const routes: AppRoute[] = [
   { path: '/attendance/extra-classes', element: <DeanClassList extra /> },
   { path: '/attendance/club', element: <Club_Attendance kind="club" /> },
   { path: '/attendance/edc', element: <Club_Attendance kind="edc" /> },
-  soon(pathOf(paths.collegeAttendance({})), 'College Attendance'),
-  soon(pathOf(paths.collegeAttendanceSubstitution({})), 'Substitution Attendance'),
-  soon(pathOf(paths.collegeAttendanceVariant({})), 'College Attendance'),
-  soon(pathOf(paths.extraClassCollegeAttendance({})), 'Extra Class Attendance'),
-  soon(pathOf(paths.holidayAttendance({})), 'Holiday Attendance'),
-  soon(pathOf(paths.labAttendance({})), 'Lab Attendance'),
-  soon(paths.optionalLanguage, 'Optional Attendance'),
-  soon(paths.classPortionDashboard, 'Lesson Plan Dashboard'),
-  soon(pathOf(paths.achievements({})), 'Student Achievement'),
-  soon(pathOf(paths.studentRemark({})), 'Remarks'),
-  soon(pathOf(paths.libraryStudentList({})), 'Library'),
 ];

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { campusPaths } from './campusPaths';
 
 const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
@@ -33,13 +32,6 @@ const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })
 const SectionListDue = lazy(() => dues().then((m) => ({ default: m.SectionListDue })));
 const StudentDueList = lazy(() => dues().then((m) => ({ default: m.StudentDueList })));
 
-// Screens the menu opens in modules that are not in the app yet; their real routes replace these.
-const soon = (path: string, title: string): AppRoute => ({
-  path,
-  placeholder: true,
-  element: <PlaceholderPage title={title} />,
-});
-
 export const routes: AppRoute[] = [
   { path: paths.nonAcademics, element: <AdminOptionList1 /> },
   { path: paths.feesDashboard, element: <Fees /> },
@@ -62,22 +54,4 @@ export const routes: AppRoute[] = [
   { path: campusPaths.libraryReport, element: <LibraryAttendanceAdmin /> },
   { path: campusPaths.libraryCheckIn, element: <LibraryAttendanceScreen /> },
   { path: '/campus/library/students', element: <LibraryStudentList /> },
-  soon(paths.talentFest, 'Talent Fest'),
-  soon(paths.extraActivity, 'ECA'),
-  soon(paths.clubActivity, 'Club'),
-  soon(paths.eventAnnouncements, 'Announcements'),
-  soon(paths.birthdays, 'Birthday List'),
-  soon(paths.events, 'Events'),
-  soon(paths.eventsMaster, 'Events Master'),
-  soon(paths.alumniReport, 'Alumni Report'),
-  soon(paths.feedbackBoard, 'Feedback'),
-  soon(paths.teacherSurvey, "Teacher's Survey"),
-  soon(paths.studentLeaveList, 'Student Leave'),
-  soon(paths.ownLeaves, 'Leave'),
-  soon(paths.staffLeaveList, 'Teacher Leave'),
-  soon(paths.ownStaffLeaves, 'Leave'),
-  soon(paths.punchings, 'Punchings'),
-  soon(paths.staffAttendanceReport, 'Staff Attendance Report'),
-  soon(paths.mobileActivityLog, 'Mobile Activity Log'),
-  soon(paths.quizSubjects, 'Quiz'),
 ];

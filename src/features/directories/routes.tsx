@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
-import { paths } from '../../routes/paths';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { dirPaths } from './dirPaths';
 
 const ClassList = lazy(() => import('./ClassList'));
@@ -20,10 +18,4 @@ export const routes: AppRoute[] = [
   { path: dirPaths.staffList, element: <StaffList /> },
   { path: '/directory/staff/:staffId', element: <StaffInformation /> },
   { path: '/directory/staff/:staffId/edit', element: <EditStaffProfile /> },
-  // The payslip page belongs to the leave module, which replaces this.
-  {
-    path: paths.payslip({ month: '', employeeId: '' }).split('?')[0],
-    placeholder: true,
-    element: <PlaceholderPage title="Payslip" />,
-  },
 ];

@@ -6,7 +6,6 @@ import { AppstoreOutline } from 'antd-mobile-icons';
 import { useUserProvider } from '../../state/UserProvider';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
-import { PlaceholderTab } from '../../ui/PlaceholderPage';
 import { profilePostsQuery } from './queries';
 import PostCard from './PostCard';
 import { More } from './icons';
@@ -16,7 +15,6 @@ import './feed.css';
 
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function SimpleProfilePage() {
-  const role = useUserProvider((s) => s.role);
   const userName = useUserProvider((s) => s.userName);
   const navigate = useNavigate();
   const profile = useQuery(profilePostsQuery());
@@ -30,10 +28,6 @@ export default function SimpleProfilePage() {
   useEffect(() => {
     if (profile.isError) console.warn('profile posts failed', describeError(profile.error));
   }, [profile.isError, profile.error]);
-
-  // The own profile screens belong to the student-profile and directory modules.
-  if (role === 'student') return <PlaceholderTab title="Student Profile" />;
-  if (role === 'teacher') return <PlaceholderTab title="Staff Profile" />;
 
   const onLogout = async () => {
     if (leaving) return;

@@ -9,7 +9,8 @@ export const feedPaths = {
   addCircular: '/circulars/add',
   editCircular: (circularId: string) => `/circulars/edit/${enc(circularId)}`,
   circularInfo: (circularId: string) => `/circulars/info/${enc(circularId)}`,
-  support: '/support/assistant',
+  // The support assistant of the feedback module.
+  support: '/feedback/support-assistant',
   // the tabs as pages of their own
   feedPage: '/feed',
   circularPage: '/circulars',

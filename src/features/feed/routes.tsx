@@ -1,6 +1,5 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
 import { feedPaths } from './feedPaths';
 
 const PostFeed = lazy(() => import('./PostFeed'));
@@ -25,6 +24,4 @@ export const routes: AppRoute[] = [
   { path: '/circulars/edit/:circularId', element: <CircularEdit /> },
   { path: '/circulars/info/:circularId', element: <CircularViewScreen /> },
   { path: feedPaths.about, element: <AboutScreen /> },
-  // Until the support assistant is in the app.
-  { path: feedPaths.support, placeholder: true, element: <PlaceholderPage title="Support" /> },
 ];

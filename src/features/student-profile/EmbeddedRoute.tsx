@@ -10,13 +10,10 @@ const TOP = { outlet: null, matches: [], isDataRoute: false };
 
 /**
  * The page of another module's route, shown inside this page: the record tabs are their
- * modules' routes, so a module that lands replaces its placeholder here as everywhere else.
+ * modules' routes, matched here as everywhere else.
  */
 export function EmbeddedRoute({ path }: { path: string }) {
-  const routes = useMemo(
-    () => moduleRouteTable().map(({ placeholder: _p, ...r }) => r as RouteObject),
-    [],
-  );
+  const routes = useMemo(() => moduleRouteTable() as RouteObject[], []);
   // Matched from the top: the tab's route does not lie below this page's own path.
   return (
     <UNSAFE_RouteContext.Provider value={TOP}>
