@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useWrite, type WriteSpec } from '../../state/useWrite';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import type { LeaveData, TeacherLeaveDatum } from '../../api/editMultiple';
 import { convertApiDateString, convertDateTimeToString, parseApiDate } from '../../ui/format';
 import { showToast } from '../../ui/toast';
@@ -44,6 +44,8 @@ interface ApproverRole<T> {
   otherwise: 'Rejected' | 'Pending';
   days: (r: T) => DecisionDays;
   decide: WriteSpec<LeaveDecision, void>;
+  /** The decision panel of one request. */
+  Accept: (p: AcceptProps) => ReactNode;
   /** Staff requests can be filed from the list. */
   canAdd: boolean;
   footer?: ReactNode;
@@ -77,6 +79,7 @@ const studentRequests: ApproverRole<LeaveData> = {
   otherwise: 'Pending',
   days: (r) => ({ from: shownDay(r.from_date), to: shownDay(r.to_date), reason: r.leave_reason ?? 'N/A' }),
   decide: decideStudentLeaveWrite,
+  Accept: (p) => <LeaveAccept {...p} />,
   canAdd: false,
   footer: <Schoolcode_g />,
 };
@@ -103,17 +106,23 @@ const staffRequests: ApproverRole<TeacherLeaveDatum> = {
   ),
   otherwise: 'Rejected',
   days: (r) => ({
-    from: format(r.fromdate, 'dd-MM-yyyy'),
-    to: format(r.todate, 'dd-MM-yyyy'),
+    from: showDate(r.fromdate, 'day'),
+    to: showDate(r.todate, 'day'),
     reason: r.reason ?? '',
   }),
   decide: decideStaffLeaveWrite,
+  Accept: (p) => <LeaveAcceptTeacher {...p} />,
   canAdd: true,
 };
 
-/** The approver's list of student or staff leave requests, with filters and the decision panel. */
-export default function ApproverLeaveList({ role }: { role: 'student' | 'staff' }) {
-  return role === 'staff' ? <Requests role={staffRequests} /> : <Requests role={studentRequests} />;
+/** The administrator's list of staff leave requests, with filters and the decision panel. */
+export function LeaveTeacherListWithStdName() {
+  return <Requests role={staffRequests} />;
+}
+
+/** The approver's list of student leave requests, with filters and the decision panel. */
+export function LeaveStudentListWithStdName() {
+  return <Requests role={studentRequests} />;
 }
 
 function Requests<T>({ role }: { role: ApproverRole<T> }) {
@@ -167,8 +176,7 @@ function Requests<T>({ role }: { role: ApproverRole<T> }) {
         })}
       </ListState>
       {deciding !== null && (
-        <LeaveAccept
-          role={role}
+        <role.Accept
           leaveId={deciding}
           onClose={() => setDeciding(null)}
           onSubmit={(code) => {
@@ -181,18 +189,24 @@ function Requests<T>({ role }: { role: ApproverRole<T> }) {
   );
 }
 
-/** The decision panel of one request: it reads the request again as it opens. */
-function LeaveAccept<T>({
-  role,
-  leaveId,
-  onClose,
-  onSubmit,
-}: {
-  role: ApproverRole<T>;
+interface AcceptProps {
   leaveId: string;
   onClose: () => void;
   onSubmit: (code: '1' | '2') => void;
-}) {
+}
+
+/** The decision panel of a staff request. */
+export function LeaveAcceptTeacher(p: AcceptProps) {
+  return <Decision role={staffRequests} {...p} />;
+}
+
+/** The decision panel of a student request. */
+export function LeaveAccept(p: AcceptProps) {
+  return <Decision role={studentRequests} {...p} />;
+}
+
+/** The decision panel of one request: it reads the request again as it opens. */
+function Decision<T>({ role, leaveId, onClose, onSubmit }: AcceptProps & { role: ApproverRole<T> }) {
   const q = role.useOne(leaveId);
   const row = q.data?.[0];
   return <DecisionPanel q={q} days={row ? role.days(row) : null} onSubmit={onSubmit} onClose={onClose} />;

@@ -5,6 +5,7 @@ import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import {
@@ -13,12 +14,11 @@ import {
   FormLoading,
   LeaveForm,
   LeavePage,
-  LoadFailed,
   RadioRow,
   ReasonField,
   type PickedFile,
 } from './parts';
-import { useStored } from './useStored';
+import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
 
 const LAST_DAY = new Date(2030, 11, 31);
@@ -30,8 +30,8 @@ const LEAVE_TYPES = [
 /** The student leave form for the stored student. */
 export default function LeaveRequestPage() {
   const navigate = useNavigate();
-  const userId = useStored('userId');
-  const profile = useQuery({ ...studentProfileQuery(userId ?? ''), enabled: userId !== null });
+  const userId = usePref((p) => p.text('userId'));
+  const profile = useQuery({ ...studentProfileQuery(userId ?? ''), enabled: userId !== undefined });
   const student = profile.data?.[0];
 
   const [reason, setReason] = useState('');
@@ -85,8 +85,9 @@ export default function LeaveRequestPage() {
       {(profile.isError || noProfile) && (
         <LoadFailed
           what="the student's profile"
+          className="leave-failed"
           onRetry={() => void profile.refetch()}
-          busy={profile.isFetching}
+          retrying={profile.isFetching}
         />
       )}
       {!student ? (

@@ -4,7 +4,7 @@ import { useQuery, useQueryClient, type QueryKey, type UseQueryResult } from '@t
 import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { Dialog } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import type { LeaveData } from '../../api/editMultiple';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -19,7 +19,7 @@ import {
 } from './queries';
 import { AddButton, LeavePage, ListState, StatusText, cardTint } from './parts';
 import { leavePaths } from './leavePaths';
-import { useStored } from './useStored';
+import { usePref } from '../../state/usePref';
 
 /** One request as the own list shows it. */
 interface OwnCard {
@@ -34,7 +34,7 @@ interface OwnCard {
 
 /** What differs between a student's and a staff member's own list. */
 interface OwnListRole<T> {
-  useList: (userId: string | null) => UseQueryResult<T[]>;
+  useList: (userId: string | undefined) => UseQueryResult<T[]>;
   /** The card of a row, or null for a row that is not shown. */
   card: (r: T) => OwnCard | null;
   cancel: WriteSpec<LeaveCancel, void>;
@@ -48,7 +48,7 @@ interface OwnListRole<T> {
 }
 
 const studentOwn: OwnListRole<LeaveData> = {
-  useList: (userId) => useQuery({ ...ownStudentLeavesQuery(userId ?? ''), enabled: userId !== null }),
+  useList: (userId) => useQuery({ ...ownStudentLeavesQuery(userId ?? ''), enabled: userId !== undefined }),
   card: (r) =>
     !r.from_date || !r.to_date
       ? null
@@ -73,12 +73,12 @@ const studentOwn: OwnListRole<LeaveData> = {
 type OwnStaffRow = Awaited<ReturnType<typeof getOwnStaffLeaves>>[number];
 
 const staffOwn: OwnListRole<OwnStaffRow> = {
-  useList: (userId) => useQuery({ ...ownStaffLeavesQuery(userId ?? ''), enabled: userId !== null }),
+  useList: (userId) => useQuery({ ...ownStaffLeavesQuery(userId ?? ''), enabled: userId !== undefined }),
   card: (r) => ({
     id: r.request_id ?? '',
     type: r.leave_type ?? '',
-    from: format(r.fromdate, 'dd-MM-yyyy'),
-    to: format(r.todate, 'dd-MM-yyyy'),
+    from: showDate(r.fromdate, 'day'),
+    to: showDate(r.todate, 'day'),
     reason: r.reason ?? '',
     status: r.approved_status,
     pending: r.approved_status === '3',
@@ -92,15 +92,20 @@ const staffOwn: OwnListRole<OwnStaffRow> = {
   footer: <Schoolcode_g />,
 };
 
-/** The signed-in student's or staff member's own leave requests, with Add and the cancel of a pending one. */
-export default function OwnLeaveList({ role }: { role: 'student' | 'staff' }) {
-  return role === 'staff' ? <OwnList role={staffOwn} /> : <OwnList role={studentOwn} />;
+/** The signed-in staff member's own leave requests, with Add and the cancel of a pending one. */
+export function ListAllLeavesTeacher() {
+  return <OwnList role={staffOwn} />;
+}
+
+/** The signed-in student's own leave requests, with Add and the cancel of a pending one. */
+export function ListAllLeaves() {
+  return <OwnList role={studentOwn} />;
 }
 
 function OwnList<T>({ role }: { role: OwnListRole<T> }) {
   const navigate = useNavigate();
   const client = useQueryClient();
-  const userId = useStored('userId');
+  const userId = usePref((p) => p.text('userId'));
   const q = role.useList(userId);
   const rows = q.data ?? [];
   const cancel = useWrite(role.cancel);

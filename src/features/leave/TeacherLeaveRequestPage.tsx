@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
@@ -13,13 +14,12 @@ import {
   FormLoading,
   LeaveForm,
   LeavePage,
-  LoadFailed,
   RadioRow,
   ReasonField,
   useRefusalToast,
   type PickedFile,
 } from './parts';
-import { useStored } from './useStored';
+import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
 
 const MIN = new Date(1900, 0, 1);
@@ -53,7 +53,7 @@ export function staffFormProblem(f: {
 /** The staff leave form; an administrator files leave for a chosen staff member. */
 export default function TeacherLeaveRequestPage() {
   const navigate = useNavigate();
-  const role = useStored('userRole');
+  const role = usePref((p) => p.text('userRole'));
   const admin = role === 'admin';
   const profile = useQuery(ownProfileQuery());
   const types = useQuery(leaveTypesQuery());
@@ -110,19 +110,34 @@ export default function TeacherLeaveRequestPage() {
     } else if (out.status === 'failed') showToast('Leave Request Failed');
   };
 
-  const ready = profile.data !== undefined && !types.isPending && role !== null;
+  const ready = profile.data !== undefined && !types.isPending && role !== undefined;
   const showDayPart = halfDayOffered(first, last);
 
   return (
     <LeavePage title="Staff Leave Form">
       {profile.isError && (
-        <LoadFailed what="your profile" onRetry={() => void profile.refetch()} busy={profile.isFetching} />
+        <LoadFailed
+          what="your profile"
+          className="leave-failed"
+          onRetry={() => void profile.refetch()}
+          retrying={profile.isFetching}
+        />
       )}
       {types.isError && (
-        <LoadFailed what="the leave types" onRetry={() => void types.refetch()} busy={types.isFetching} />
+        <LoadFailed
+          what="the leave types"
+          className="leave-failed"
+          onRetry={() => void types.refetch()}
+          retrying={types.isFetching}
+        />
       )}
       {staff.isError && (
-        <LoadFailed what="the staff list" onRetry={() => void staff.refetch()} busy={staff.isFetching} />
+        <LoadFailed
+          what="the staff list"
+          className="leave-failed"
+          onRetry={() => void staff.refetch()}
+          retrying={staff.isFetching}
+        />
       )}
       {!ready ? (
         !profile.isError && <FormLoading />

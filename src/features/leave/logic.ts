@@ -1,9 +1,10 @@
-import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
 
 /** A picked day as the server takes it: its local midnight, "2024-05-01 00:00:00.000". */
 export function dayText(d: Date): string {
-  return `${format(d, 'yyyy-MM-dd')} 00:00:00.000`;
+  return `${showDate(d, 'isoDay')} 00:00:00.000`;
 }
 
 /** The value of a date input ("2024-05-01") as a local date at midnight; null when empty or unreadable. */
@@ -16,7 +17,7 @@ export function inputDay(value: string): Date | null {
 
 /** A date input's value for a day. */
 export function inputValue(d: Date | null): string {
-  return d ? format(d, 'yyyy-MM-dd') : '';
+  return d ? showDate(d, 'isoDay') : '';
 }
 
 /** The days of a leave, both ends counted: the same day twice is 1. */
@@ -31,11 +32,11 @@ export function halfDayOffered(first: Date | null, last: Date | null): boolean {
 
 export const TO_BEFORE_FROM = 'To Date cannot be before From Date';
 
-/** A server date or date-time as "dd-MM-yyyy"; the text unchanged when it does not read. */
+/** A server date or date-time as 27-12-2026; the text unchanged when it does not read. */
 export function shownDay(text: string | null | undefined): string {
   if (!text) return '';
   const d = parseApiDate(text);
-  return d ? format(d, 'dd-MM-yyyy') : text;
+  return d ? showDate(d, 'day') : text;
 }
 
 /** The days of a card: one day when both ends fall on the same date, else "from - to". */

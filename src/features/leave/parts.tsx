@@ -8,10 +8,11 @@ import {
   UploadOutline,
 } from 'antd-mobile-icons';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { showDate, type DateFormat } from '../../records/datesShown';
 import { describeError } from '../../api/http';
 import { ModulePage } from '../../ui/ModulePage';
 import { RetryLine } from '../../ui/RetryLine';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { showToast } from '../../ui/toast';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
@@ -51,13 +52,6 @@ export function AddButton({ onClick, label = 'Add' }: { onClick: () => void; lab
   );
 }
 
-/** A failed load: says so, with Retry; whatever was shown stays. */
-export function LoadFailed({ what, onRetry, busy }: { what: string; onRetry: () => void; busy: boolean }) {
-  return (
-    <RetryLine className="leave-failed" onRetry={onRetry} busy={busy} text={<>Could not load {what}.</>} />
-  );
-}
-
 /** Shows the server's message once for each refused load. */
 export function useRefusalToast(q: Pick<UseQueryResult, 'error' | 'errorUpdatedAt'>): void {
   const seen = useRef(0);
@@ -84,7 +78,14 @@ export function ListState({
   const failed = q.isError && !q.isFetching;
   return (
     <>
-      {failed && <LoadFailed what={what} onRetry={() => void q.refetch()} busy={q.isFetching} />}
+      {failed && (
+        <LoadFailed
+          what={what}
+          className="leave-failed"
+          onRetry={() => void q.refetch()}
+          retrying={q.isFetching}
+        />
+      )}
       {count > 0
         ? children
         : q.isPending || q.isFetching
@@ -109,7 +110,7 @@ export function StatusText({ word }: { word: 'Approved' | 'Rejected' | 'Pending'
   return <span className={`leave-status leave-${word.toLowerCase()}`}>{word}</span>;
 }
 
-/** A day field: shows its label until a day is picked, then the day as "dd-MM-yyyy". */
+/** A day field: shows its label until a day is picked, then the day (27-12-2026). */
 export function DayTile({
   label,
   value,
@@ -117,7 +118,7 @@ export function DayTile({
   min,
   max,
   error,
-  shown = 'dd-MM-yyyy',
+  shown = 'day',
 }: {
   label: string;
   value: Date | null;
@@ -125,12 +126,12 @@ export function DayTile({
   min?: Date;
   max?: Date;
   error?: boolean;
-  shown?: string;
+  shown?: DateFormat;
 }) {
   return (
     <label className={`leave-day${error ? ' leave-day-error' : ''}`}>
       <CalendarOutline aria-hidden />
-      <span>{value ? format(value, shown) : label}</span>
+      <span>{value ? showDate(value, shown) : label}</span>
       <input
         type="date"
         aria-label={label}
@@ -215,13 +216,13 @@ export function FilterBar({
           <div className="leave-days">
             <DayTile
               label="From Date"
-              shown="dd-MMM-yyyy"
+              shown="dayMonthName"
               value={filters.from}
               onPick={(d) => onChange({ ...filters, from: d })}
             />
             <DayTile
               label="To Date"
-              shown="dd-MMM-yyyy"
+              shown="dayMonthName"
               value={filters.to}
               onPick={(d) => onChange({ ...filters, to: d })}
             />

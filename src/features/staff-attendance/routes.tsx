@@ -3,14 +3,14 @@ import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 
 const StaffAttendanceReport = lazy(() => import('./StaffAttendanceReport'));
-const PunchingList = lazy(() => import('./PunchingList'));
+const PunchingListScreen = lazy(() => import('./PunchingListScreen'));
 const ViewPayslip = lazy(() => import('./ViewPayslip'));
-const MobileActivityLog = lazy(() => import('./MobileActivityLog'));
+const MobileActivityLogScreen = lazy(() => import('./MobileActivityLogScreen'));
 
 export const routes: AppRoute[] = [
   { path: paths.staffAttendanceReport, element: <StaffAttendanceReport /> },
-  { path: paths.punchings, element: <PunchingList /> },
-  { path: paths.mobileActivityLog, element: <MobileActivityLog /> },
+  { path: paths.punchings, element: <PunchingListScreen /> },
+  { path: paths.mobileActivityLog, element: <MobileActivityLogScreen /> },
   // The payslip page opened from a staff profile.
   { path: paths.payslip({ month: '', employeeId: '' }).split('?')[0], element: <ViewPayslip /> },
 ];

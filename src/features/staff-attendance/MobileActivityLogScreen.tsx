@@ -93,7 +93,7 @@ function Ring({ values }: { values: number[] }) {
   );
 }
 
-export default function MobileActivityLog() {
+export default function MobileActivityLogScreen() {
   const [seg, setSeg] = useState<Seg>('1');
   const progress = useEntrance();
   const label = SEGMENTS.find((s) => s.value === seg)?.label ?? '';

@@ -52,7 +52,7 @@ function Punch({ label, className, at }: { label: string; className: string; at:
   );
 }
 
-export default function PunchingList() {
+export default function PunchingListScreen() {
   const [from, setFrom] = useState(() => new Date());
   const [to, setTo] = useState(() => new Date());
   const [search, setSearch] = useState('');
