@@ -189,3 +189,88 @@ test('evaluations: when the remarks to pick from fail, the rows and their text b
   ).toHaveCount(1);
   await expect(box).toHaveValue('Reads well');
 });
+
+/** A main load that must say so with Retry when its reply is a refusal or lacks its list. */
+interface EnvelopeCase {
+  name: string;
+  user: string;
+  action: string;
+  path: string;
+  /** What an empty list would say instead. */
+  empty: string;
+  loaded(page: Page): Promise<void>;
+}
+
+const NOTES = `/lesson-plans/notes?${new URLSearchParams({
+  subjectId: '1',
+  classId: '11',
+  sectionId: '101',
+  hourId: '1',
+  date: dayText(new Date()),
+  subjectName: 'English',
+}).toString()}`;
+
+const ENVELOPES: EnvelopeCase[] = [
+  {
+    name: 'lesson plans: the subjects',
+    user: 'student1',
+    action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard',
+    path: '/lesson-plans/dashboard',
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Social Studies', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'lesson plans: the class notes',
+    user: 'teacher1',
+    action: 'api/Details/list_classportion',
+    path: NOTES,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('article', { name: 'Nouns: naming words with the picture hunt' })).toBeVisible(),
+  },
+  {
+    name: 'study: the assignments',
+    user: 'teacher1',
+    action: 'api/Details/listContents',
+    path: '/study/assignments',
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('article', { name: 'Fractions worksheet' }).first()).toBeVisible(),
+  },
+  {
+    name: 'evaluations: the faculty types',
+    user: 'teacher1',
+    action: 'api/Details/get_staffTypes',
+    path: '/evaluations/faculty',
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('combobox', { name: 'Faculty Type' })).toContainText('Teaching'),
+  },
+  {
+    name: 'quiz: the quiz names',
+    user: 'teacher1',
+    action: 'api/Quiz/listAllQuizevcexam',
+    path: '/quiz/names?classId=11',
+    empty: 'No Data Found',
+    loaded: (page) => expect(quizCard(page, 'Unit test')).toBeVisible(),
+  },
+];
+
+for (const c of ENVELOPES) {
+  test(`${c.name}: a 200 refusal and a 200 without its list say so with Retry, and Retry loads`, async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, demo, c.user);
+    for (const body of [refusal(c.action).body, { status: 200, message: 'Success' }]) {
+      demo.override({ action: c.action, body });
+      await page.goto(c.path);
+      await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible();
+      await expect(page.getByText(c.empty, { exact: true })).toHaveCount(0);
+    }
+    const before = demo.requests(c.action).length;
+    await page.getByRole('button', { name: 'Retry' }).first().click();
+    await demo.waitFor(c.action, before + 1);
+    await c.loaded(page);
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  });
+}

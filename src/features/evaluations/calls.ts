@@ -5,6 +5,7 @@ import { HttpError, postEmptyForm, postForm, postWrite } from '../../api/http';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { rowsOf } from '../../records/read';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { GetSessionResponseModel, GetTermListResponseModel } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
 import type { GetStudentListResponseModel } from '../../records/students';
@@ -184,6 +185,7 @@ const texts = (o: unknown, keys: string[]): Record<string, string> => {
 async function dataOfAction(action: string, fields: Array<[string, string]>): Promise<unknown> {
   const reply = await postForm(action, fields);
   if (reply.status !== 200) throw new HttpError('status', `${action} was not answered`, reply.status);
+  refuseFailedEnvelope(reply.body, reply.status);
   const body = reply.body as { data?: unknown } | null;
   return body && typeof body === 'object' ? body.data : undefined;
 }

@@ -16,6 +16,7 @@ import { rowsOf } from '../../records/read';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { rowsOfData, textOf, type Row } from './rows';
 
 /** A class and its division. */
@@ -32,6 +33,7 @@ export interface SubjectClass extends ClassSection {
 /** A reply's "data" rows, or a decode error: a list that is not there is not an empty list. */
 function dataRows(reply: HttpReply, what: string): Row[] {
   if (reply.status !== 200) throw new HttpError('status', `${what} answered ${reply.status}`, reply.status);
+  refuseFailedEnvelope(reply.body, reply.status);
   const rows = rowsOfData(reply.body);
   if (!rows) throw new HttpError('decode', `${what}: no "data" list`);
   return rows;

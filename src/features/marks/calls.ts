@@ -16,6 +16,7 @@ import {
 } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { isLocked, readMaximum, type MarkRowRecord } from './marking';
 
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
@@ -129,6 +130,7 @@ export async function loadEntryLogs(from: string, to: string): Promise<LogRow[]>
     ['class_id', ''],
     ['section_id', ''],
   ]);
+  refuseFailedEnvelope(res.body, res.status);
   const rows = dataOf(res.body);
   if (!Array.isArray(rows)) throw new HttpError('decode', 'the entry log has no "data" list');
   return rows.filter((r): r is LogRow => typeof r === 'object' && r !== null && !Array.isArray(r));

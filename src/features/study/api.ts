@@ -12,6 +12,7 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { reqText, text, tryRead } from '../../records/read';
 import type { SubjectResponseData } from '../../records/subjects';
@@ -36,6 +37,7 @@ const formFile = (f: PickedFile) => new FormFile(f.name, f.blob);
 function listReply(r: HttpReply, path: string): string {
   if (r.status !== 200 && r.status !== 201)
     throw new HttpError('status', `${path} answered ${r.status}`, r.status);
+  refuseFailedEnvelope(r.body, r.status);
   return JSON.stringify(r.body);
 }
 
