@@ -253,11 +253,13 @@ test('a tap on a period row opens its class notes, a free hour too, which has no
   await expect(free.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
   await free.click();
   await expect(page.getByText(`Class Notes - ${dayText(firstMonday())}`)).toBeVisible();
+  await demo.waitFor('api/Details/list_classportion');
   expect(last(demo, 'api/Details/list_classportion').hour_id).toBe('2');
 
   await page.goBack();
   await page.locator('.lp-period', { hasText: 'English' }).getByText('Period 1').click();
   await expect(page.getByText(`Class Notes - ${dayText(firstMonday())}`)).toBeVisible();
+  await demo.waitFor('api/Details/list_classportion', 2);
   expect(last(demo, 'api/Details/list_classportion').hour_id).toBe('1');
 });
 

@@ -7,7 +7,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { DueDatePassed, type PickedFile } from './api';
+import { DueDatePassed, type PickedFile } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
 import { AddFileControl, FileStrips, LoadFailed, PickedFileList } from './parts';

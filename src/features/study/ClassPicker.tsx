@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Button, Popup, SearchBar } from 'antd-mobile';
-import type { ClassAndStandard } from './api';
+import type { ClassAndStandard } from './calls';
 
 /** The rows whose "class" contains the text, both compared in lower case. */
 export function searchClasses(rows: ClassAndStandard[], text: string): ClassAndStandard[] {

@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { deleteContentDocuments, editContents, logAfter, type PickedFile } from './api';
+import { deleteContentDocuments, editContents, logAfter, type PickedFile } from './calls';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { fileKind } from './mediaTypes';
 import { Busy, confirmSure, FileStrips, LoadFailed } from './parts';

@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
-import { deleteContentDocuments } from './api';
+import { deleteContentDocuments } from './calls';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
 import { Busy, confirmSure, fileNameOfUrl, LoadFailed, openRemoteDocument, safeUrl } from './parts';

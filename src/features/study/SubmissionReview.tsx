@@ -7,7 +7,7 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
-import { evaluateSubmission, logAfter } from './api';
+import { evaluateSubmission, logAfter } from './calls';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
 import { Busy, download, FileStrips, LoadFailed, safeUrl } from './parts';

@@ -5,7 +5,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { addContent, type ClassAndStandard, type PickedFile } from './api';
+import { addContent, type ClassAndStandard, type PickedFile } from './calls';
 import { ClassPicker } from './ClassPicker';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';

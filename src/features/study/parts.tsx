@@ -7,7 +7,7 @@ import { createFileOfPdfUrl } from '../../platform/downloads';
 import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
-import type { PickedFile } from './api';
+import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
 import { RetryLine } from '../../ui/RetryLine';
 import './study.css';

@@ -13,7 +13,7 @@ import {
   submitAssignment,
   type ContentFilter,
   type PickedFile,
-} from './api';
+} from './calls';
 
 export const studyKeys = {
   all: ['study'] as const,

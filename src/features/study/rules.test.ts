@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addContentFields, type ClassAndStandard } from './api';
+import { addContentFields, type ClassAndStandard } from './calls';
 import { groupBySubject } from './ContentOverview';
 import { editProblem, splitStored } from './EditUploadScreen';
 import { contentKind, taskTypeId, uploadProblems } from './kinds';

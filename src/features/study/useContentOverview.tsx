@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { isOnline } from '../../platform/network';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { logAfter, type ContentFilter } from './api';
+import { logAfter, type ContentFilter } from './calls';
 import { isStaff, taskTypeId, VIEW_ACTIVITY } from './kinds';
 import {
   classesQuery,

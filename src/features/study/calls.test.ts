@@ -9,7 +9,7 @@ import {
   listContents,
   submitAssignment,
   DueDatePassed,
-} from './api';
+} from './calls';
 import { HttpError } from '../../api/http';
 
 const demo = withDemoServer();
