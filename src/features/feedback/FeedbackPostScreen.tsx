@@ -7,7 +7,7 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
 import { paths } from '../../routes/paths';
-import { FeedbackCard } from './FeedbackCard';
+import { ParentFeedItem } from './ParentFeedItem';
 import { feedbackPaths } from './feedbackPaths';
 import { boardQuery, feedbackKeys, teacherEntriesQuery } from './queries';
 import type { ParentFeedDatum } from './records';
@@ -140,7 +140,7 @@ export default function FeedbackPostScreen() {
         ) : (
           <PullToRefresh onRefresh={async () => void list.refetch()}>
             {rows.map((r, i) => (
-              <FeedbackCard
+              <ParentFeedItem
                 key={`${r.id ?? ''}-${i}`}
                 row={r}
                 isAdmin={roles?.admin ?? false}

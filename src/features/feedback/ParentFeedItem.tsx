@@ -159,8 +159,8 @@ function Media({ row, baseUrl }: { row: ParentFeedDatum; baseUrl: string }) {
 
 const two = (d: Date) => ({ day: format(d, ' d, MMM'), time: format(d, 'h:mm a') });
 
-/** One feedback post of the board. */
-export function FeedbackCard({
+/** One feedback post of the board: the feedback card. */
+export function ParentFeedItem({
   row,
   isAdmin,
   mayDelete,
