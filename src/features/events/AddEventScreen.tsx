@@ -8,6 +8,7 @@ import { logActivity } from '../../api/activityLog';
 import { camera } from '../../platform/camera';
 import { prefs } from '../../platform/prefs';
 import { CaptionText } from '../../ui/CaptionText';
+import { PostType } from '../../ui/PostType';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
@@ -35,27 +36,6 @@ export function mayPost(answer: unknown): boolean {
 }
 
 const isZero = (answer: unknown) => answer === '0' || answer === 0;
-
-function PostType({
-  icon,
-  label,
-  color,
-  onClick,
-}: {
-  icon: React.ReactNode;
-  label: string;
-  color: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" className="ev-post-type" onClick={onClick}>
-      <span style={{ color }} aria-hidden>
-        {icon}
-      </span>
-      {`  ${label}`}
-    </button>
-  );
-}
 
 function GridCell({ file, index }: { file: File; index: number }) {
   const url = useObjectUrl(file);
@@ -348,12 +328,14 @@ export default function AddEventScreen() {
               <div className="ev-chooser">
                 <div className="ev-chooser-row">
                   <PostType
+                    className="ev-post-type"
                     icon={<PicturesOutline />}
                     label="Image"
                     color="#2e7d32"
                     onClick={() => galleryInput.current?.click()}
                   />
                   <PostType
+                    className="ev-post-type"
                     icon={<CameraOutline />}
                     label="Camera"
                     color="#1565c0"
@@ -361,6 +343,7 @@ export default function AddEventScreen() {
                   />
                 </div>
                 <PostType
+                  className="ev-post-type"
                   icon={<PlayOutline />}
                   label="Youtube Link"
                   color="#e53935"

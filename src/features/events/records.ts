@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { listOf, raw, reqInt, reqList, reqText, text } from '../../records/read';
+import { listOf, reqInt, reqList, reqText, text } from '../../records/read';
+import { postShape } from '../../records/posts';
 import { HttpError, refuseFailedEnvelope } from '../../platform/httpError';
 
 /**
@@ -60,61 +61,11 @@ export const PostImage = z.object({
 });
 export type PostImage = z.output<typeof PostImage>;
 
-const TEXT_KEYS = [
-  'id',
-  'app_code',
-  'category_id',
-  'user_id',
-  'is_group',
-  'event',
-  'imagepath',
-  'fb_title',
-  'fb_description',
-  'fb_preview',
-  'location',
-  'likes',
-  'comments',
-  'shares',
-  'post_type',
-  'is_live',
-  'is_text',
-  'points',
-  'start_date',
-  'end_date',
-  'post_cat_type',
-  'public_task',
-  'volunteer_task',
-  'status',
-  'pinned_status',
-  'charity_apporval',
-  'active',
-  'inactive',
-  'created_by',
-  'category_name',
-  'username',
-  'fullpath',
-  'profile_picutre',
-  'user_liked',
-  'comment_count',
-  'shares_count',
-  'buy_now',
-  'donate',
-  'isevent',
-  'eventtype',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
-const textShape = Object.fromEntries(TEXT_KEYS.map((k) => [k, text()])) as Record<
-  TextKey,
-  ReturnType<typeof text>
->;
-
 /** One event post. */
 export const FeedDatum = z.object({
-  ...textShape,
-  thumbnail: raw(),
-  video_link: raw(),
-  thumbnail_path: raw(),
+  ...postShape,
+  event: text(),
+  eventtype: text(),
   event_date: eventDate(),
   event_images: reqList(PostImage),
 });

@@ -1,89 +1,14 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, ErrorBlock, NavBar, Popup, SpinLoading } from 'antd-mobile';
-import {
-  CameraOutline,
-  CheckOutline,
-  CloseOutline,
-  FileOutline,
-  PicturesOutline,
-  PlayOutline,
-} from 'antd-mobile-icons';
+import { Button, ErrorBlock, NavBar, SpinLoading } from 'antd-mobile';
+import { CameraOutline, CloseOutline, FileOutline, PicturesOutline, PlayOutline } from 'antd-mobile-icons';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';
+import { CaptionText } from '../../ui/CaptionText';
+import { PostType } from '../../ui/PostType';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
 import './feed.css';
-
-/**
- * The full-page caption editor. It is a history entry of its own, so the system back closes it
- * like its arrow does; the text is the composer's own, so no way out loses it.
- */
-export function CaptionText({
-  visible,
-  value,
-  onChange,
-  onClose,
-}: {
-  visible: boolean;
-  value: string;
-  onChange: (text: string) => void;
-  onClose: () => void;
-}) {
-  return (
-    <Popup
-      visible={visible}
-      position="right"
-      bodyStyle={{ width: '100vw', height: '100%' }}
-      onClose={onClose}
-    >
-      <NavBar
-        onBack={onClose}
-        backIcon
-        right={
-          <button type="button" className="feed-icon-btn" aria-label="Done" onClick={onClose}>
-            <CheckOutline fontSize={22} />
-          </button>
-        }
-      >
-        Caption
-      </NavBar>
-      <div style={{ padding: 12 }}>
-        {visible && (
-          <LabeledTextArea
-            label="Caption"
-            placeholder="Write Your Thoughts..."
-            value={value}
-            onChange={onChange}
-            autoSize={{ minRows: 4 }}
-            autoFocus
-          />
-        )}
-      </div>
-    </Popup>
-  );
-}
-
-function PostType({
-  icon,
-  label,
-  color,
-  onClick,
-}: {
-  icon: React.ReactNode;
-  label: string;
-  color: string;
-  onClick: () => void;
-}) {
-  return (
-    <button type="button" className="composer-tile" onClick={onClick}>
-      <span style={{ color }} aria-hidden>
-        {icon}
-      </span>
-      {`  ${label}`}
-    </button>
-  );
-}
 
 /** Pictures in three columns; a long press picks one up and the drop puts it in its new place. */
 function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number, to: number) => void }) {
@@ -121,36 +46,9 @@ function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number
 /** The composer of a new feed post: a view over `useComposer`. */
 export default function NewPostHome() {
   const navigate = useNavigate();
-  const {
-    role,
-    thought,
-    setThought,
-    link,
-    setLink,
-    postActive,
-    setPostActive,
-    missing,
-    busy,
-    editing,
-    kind,
-    setKind,
-    cameraPic,
-    pictures,
-    setPictures,
-    pdf,
-    setPdf,
-    galleryInput,
-    cameraInput,
-    pdfInput,
-    checkRole,
-    onPost,
-    onGallery,
-    onCamera,
-    openCamera,
-    closeKind,
-  } = useComposer();
+  const c = useComposer();
 
-  if (role === 'denied')
+  if (c.role === 'denied')
     return (
       <div className="feed-center" style={{ paddingTop: '40vh' }}>
         Only For Admins
@@ -165,12 +63,12 @@ export default function NewPostHome() {
           type="button"
           className="feed-icon-btn"
           style={{
-            color: postActive && !busy ? '#fff' : '#bbb',
+            color: c.postActive && !c.busy ? '#fff' : '#bbb',
             fontSize: 17,
             fontWeight: 600,
           }}
-          onClick={onPost}
-          disabled={busy}
+          onClick={c.onPost}
+          disabled={c.busy}
         >
           Post
         </button>
@@ -180,7 +78,7 @@ export default function NewPostHome() {
     </NavBar>
   );
 
-  if (role === 'pending')
+  if (c.role === 'pending')
     return (
       <div className="page">
         {bar}
@@ -189,23 +87,23 @@ export default function NewPostHome() {
         </div>
       </div>
     );
-  if (role === 'failed')
+  if (c.role === 'failed')
     return (
       <div className="page">
         <NavBar onBack={() => void navigate(-1)}>New Post</NavBar>
         <ErrorBlock status="default" title="Could not check your access" description="Please try again">
-          <Button color="primary" onClick={checkRole}>
+          <Button color="primary" onClick={c.checkRole}>
             Retry
           </Button>
         </ErrorBlock>
       </div>
     );
 
-  const anyKind = kind.camera || kind.gallery || kind.link;
+  const anyKind = c.kind.camera || c.kind.gallery || c.kind.link;
   return (
     <div className="page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       {bar}
-      {busy ? (
+      {c.busy ? (
         <div className="composer-busy">
           <SpinLoading color="primary" />
           <div>Uploading</div>
@@ -216,19 +114,19 @@ export default function NewPostHome() {
             <LabeledTextArea
               label="Thought"
               placeholder="Write Your Thoughts..."
-              value={thought}
+              value={c.thought}
               readOnly
               rows={1}
               autoSize={{ minRows: 1, maxRows: 10 }}
               onFocus={() => {
-                setPostActive(true);
-                if (!editing) void navigate({ hash: 'caption' });
+                c.setPostActive(true);
+                if (!c.editing) void navigate({ hash: 'caption' });
               }}
             />
-            {missing && <div className="composer-error">Please write a thought</div>}
+            {c.missing && <div className="composer-error">Please write a thought</div>}
           </div>
           <div className="composer-note">* Please write your Thoughts</div>
-          {kind.pdf && pdf && (
+          {c.kind.pdf && c.pdf && (
             <div className="composer-doc">
               <FilePdf size={80} color="#c62828" />
               <button
@@ -236,8 +134,8 @@ export default function NewPostHome() {
                 className="feed-icon-btn"
                 aria-label="Remove document"
                 onClick={() => {
-                  setKind((k) => ({ ...k, pdf: false }));
-                  setPdf(null);
+                  c.setKind((k) => ({ ...k, pdf: false }));
+                  c.setPdf(null);
                 }}
               >
                 <Close />
@@ -247,92 +145,96 @@ export default function NewPostHome() {
           )}
         </div>
       )}
-      {!busy && (
-        <div className="composer-panel" style={{ minHeight: anyKind ? (kind.link ? 50 : 400) : undefined }}>
+      {!c.busy && (
+        <div className="composer-panel" style={{ minHeight: anyKind ? (c.kind.link ? 50 : 400) : undefined }}>
           {!anyKind ? (
             <div className="composer-tiles">
               <PostType
+                className="composer-tile"
                 icon={<PicturesOutline />}
                 label="Image"
                 color="green"
-                onClick={() => galleryInput.current?.click()}
+                onClick={() => c.galleryInput.current?.click()}
               />
               <PostType
+                className="composer-tile"
                 icon={<CameraOutline />}
                 label="Camera"
                 color="teal"
-                onClick={() => void openCamera()}
+                onClick={() => void c.openCamera()}
               />
               <PostType
+                className="composer-tile"
                 icon={<PlayOutline />}
                 label="Youtube Link"
                 color="red"
-                onClick={() => setKind((k) => ({ ...k, link: true }))}
+                onClick={() => c.setKind((k) => ({ ...k, link: true }))}
               />
               <PostType
+                className="composer-tile"
                 icon={<FileOutline />}
                 label="Pdf File"
                 color="red"
-                onClick={() => pdfInput.current?.click()}
+                onClick={() => c.pdfInput.current?.click()}
               />
             </div>
           ) : (
             <div style={{ position: 'relative', paddingTop: 24 }}>
-              <button type="button" className="composer-close" aria-label="Close" onClick={closeKind}>
+              <button type="button" className="composer-close" aria-label="Close" onClick={c.closeKind}>
                 <CloseOutline />
               </button>
-              {kind.link && (
+              {c.kind.link && (
                 <LabeledTextArea
                   label="Youtube link"
                   placeholder="Paste Youtube link here.."
-                  value={link}
-                  onChange={setLink}
+                  value={c.link}
+                  onChange={c.setLink}
                   autoSize={{ minRows: 1, maxRows: 20 }}
                 />
               )}
-              {kind.gallery && !kind.camera && (
+              {c.kind.gallery && !c.kind.camera && (
                 <PictureGrid
-                  items={pictures}
-                  onMove={(from, to) => setPictures((l) => reorder(l, from, to))}
+                  items={c.pictures}
+                  onMove={(from, to) => c.setPictures((l) => reorder(l, from, to))}
                 />
               )}
-              {kind.camera && cameraPic && (
-                <img src={cameraPic.url} alt="Camera picture" style={{ width: '100%' }} />
+              {c.kind.camera && c.cameraPic && (
+                <img src={c.cameraPic.url} alt="Camera picture" style={{ width: '100%' }} />
               )}
             </div>
           )}
         </div>
       )}
       <input
-        ref={galleryInput}
+        ref={c.galleryInput}
         type="file"
         accept="image/*"
         multiple
         hidden
         data-testid="gallery-input"
         onClick={() => {
-          setPictures([]);
-          setKind((k) => ({ ...k, gallery: false }));
+          c.setPictures([]);
+          c.setKind((k) => ({ ...k, gallery: false }));
         }}
         onChange={(e) => {
-          onGallery(e.target.files);
+          c.onGallery(e.target.files);
           e.target.value = '';
         }}
       />
       <input
-        ref={cameraInput}
+        ref={c.cameraInput}
         type="file"
         accept="image/*"
         capture="environment"
         hidden
         data-testid="camera-input"
         onChange={(e) => {
-          void onCamera(e.target.files?.[0] ?? null);
+          void c.onCamera(e.target.files?.[0] ?? null);
           e.target.value = '';
         }}
       />
       <input
-        ref={pdfInput}
+        ref={c.pdfInput}
         type="file"
         accept=".pdf,application/pdf"
         hidden
@@ -340,16 +242,16 @@ export default function NewPostHome() {
         onChange={(e) => {
           const f = e.target.files?.[0];
           if (f) {
-            setPdf(f);
-            setKind((k) => ({ ...k, pdf: true }));
+            c.setPdf(f);
+            c.setKind((k) => ({ ...k, pdf: true }));
           }
           e.target.value = '';
         }}
       />
       <CaptionText
-        visible={editing}
-        value={thought}
-        onChange={setThought}
+        visible={c.editing}
+        value={c.thought}
+        onChange={c.setThought}
         onClose={() => void navigate(-1)}
       />
     </div>

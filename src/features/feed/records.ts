@@ -2,13 +2,7 @@ import { z } from 'zod';
 import { parseServerDate } from '../../records/dates';
 import { text, textOr, int, listOf } from '../../records/read';
 import { fromServerClock } from '../../records/datesShown';
-
-/** A value taken as it comes, of whatever JSON type; absent gives null. */
-const raw = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v));
+import { postShape } from '../../records/posts';
 
 // ---- feed ---------------------------------------------------------------------------------------
 
@@ -27,49 +21,9 @@ export const PostImage = z.object({ imagepath: text() });
 export type PostImage = z.infer<typeof PostImage>;
 
 export const FeedDatum = z.object({
-  id: text(),
-  app_code: text(),
-  category_id: text(),
-  user_id: text(),
-  is_group: text(),
+  ...postShape,
   post: text(),
-  imagepath: text(),
-  thumbnail: raw(),
-  fb_title: text(),
-  fb_description: text(),
-  fb_preview: text(),
-  location: text(),
   post_date: isoDate().transform(fromServerClock),
-  likes: text(),
-  comments: text(),
-  shares: text(),
-  video_link: raw(),
-  post_type: text(),
-  is_live: text(),
-  is_text: text(),
-  points: text(),
-  start_date: text(),
-  end_date: text(),
-  post_cat_type: text(),
-  public_task: text(),
-  volunteer_task: text(),
-  status: text(),
-  pinned_status: text(),
-  charity_apporval: text(),
-  active: text(),
-  inactive: text(),
-  created_by: text(),
-  category_name: text(),
-  username: text(),
-  fullpath: text(),
-  thumbnail_path: raw(),
-  profile_picutre: text(),
-  user_liked: text(),
-  comment_count: text(),
-  shares_count: text(),
-  buy_now: text(),
-  donate: text(),
-  isevent: text(),
   post_images: z.array(PostImage),
 });
 export type FeedDatum = z.infer<typeof FeedDatum>;

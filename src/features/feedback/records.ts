@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { dateTime, raw, reqInt, reqList, reqText, text } from '../../records/read';
+import { dateTime, reqInt, reqList, reqText, text } from '../../records/read';
+import { postShape } from '../../records/posts';
 
 /** One picture of a feedback post. */
 export const PostImage = z.object({ imagepath: reqText() });
@@ -7,49 +8,9 @@ export type PostImage = z.output<typeof PostImage>;
 
 /** One feedback post of the board, every key the server sends kept. */
 export const ParentFeedDatum = z.object({
-  id: text(),
-  app_code: text(),
-  category_id: text(),
-  user_id: text(),
-  is_group: text(),
+  ...postShape,
   parent_post: text(),
-  imagepath: text(),
-  thumbnail: raw(),
-  fb_title: text(),
-  fb_description: text(),
-  fb_preview: text(),
-  location: text(),
   post_date: dateTime(),
-  likes: text(),
-  comments: text(),
-  shares: text(),
-  video_link: raw(),
-  post_type: text(),
-  is_live: text(),
-  is_text: text(),
-  points: text(),
-  start_date: text(),
-  end_date: text(),
-  post_cat_type: text(),
-  public_task: text(),
-  volunteer_task: text(),
-  status: text(),
-  pinned_status: text(),
-  charity_apporval: text(),
-  active: text(),
-  inactive: text(),
-  created_by: text(),
-  category_name: text(),
-  username: text(),
-  fullpath: text(),
-  thumbnail_path: raw(),
-  profile_picutre: text(),
-  user_liked: text(),
-  comment_count: text(),
-  shares_count: text(),
-  buy_now: text(),
-  donate: text(),
-  isevent: text(),
   parentpost_images: reqList(PostImage),
   approval_status: text(),
   feedback_typeid: text(),

@@ -1,0 +1,50 @@
+import { raw, text } from './read';
+
+/**
+ * The keys that every post record reads alike: the home feed's posts, the event posts and the
+ * feedback board's posts. Each record adds its own text, date and picture keys, which differ by
+ * action ("post", "event", "parent_post" …), so each action keeps its own fields.
+ */
+export const postShape = {
+  id: text(),
+  app_code: text(),
+  category_id: text(),
+  user_id: text(),
+  is_group: text(),
+  imagepath: text(),
+  thumbnail: raw(),
+  fb_title: text(),
+  fb_description: text(),
+  fb_preview: text(),
+  location: text(),
+  likes: text(),
+  comments: text(),
+  shares: text(),
+  video_link: raw(),
+  post_type: text(),
+  is_live: text(),
+  is_text: text(),
+  points: text(),
+  start_date: text(),
+  end_date: text(),
+  post_cat_type: text(),
+  public_task: text(),
+  volunteer_task: text(),
+  status: text(),
+  pinned_status: text(),
+  charity_apporval: text(),
+  active: text(),
+  inactive: text(),
+  created_by: text(),
+  category_name: text(),
+  username: text(),
+  fullpath: text(),
+  thumbnail_path: raw(),
+  profile_picutre: text(),
+  user_liked: text(),
+  comment_count: text(),
+  shares_count: text(),
+  buy_now: text(),
+  donate: text(),
+  isevent: text(),
+};
