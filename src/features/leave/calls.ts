@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/apiClient';
 import { logActivity } from '../../api/activityLog';
 import { editMultiple, type LeaveData, type LeaveList, type TeacherLeaveDatum } from '../../api/editMultiple';
 import { FormFile, HttpError, postNoBody, postWrite } from '../../api/http';
-import { text } from '../../records/read';
+import { rowsOf as replyRows, text } from '../../records/read';
 import { UserProfileResponse } from '../../records/userProfile';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 
@@ -21,7 +21,7 @@ export class LeaveRefused extends HttpError {
 const api = new ApiClient();
 
 /** Rows of a list read, or a refusal carrying the server's message. */
-function rowsOf<R>(
+function acceptedRows<R>(
   reply: { message: string | null; data: R[] | null },
   accepted: string[],
   absent: string,
@@ -33,19 +33,19 @@ function rowsOf<R>(
 // ---- staff ----
 
 export async function getOwnStaffLeaves({ userId }: { userId: string }) {
-  return rowsOf(await editMultiple.listAllTeacherDeanLeave(userId), ['Success', 'No data'], 'Failed');
+  return acceptedRows(await editMultiple.listAllTeacherDeanLeave(userId), ['Success', 'No data'], 'Failed');
 }
 
 export async function getAllStaffLeaves(): Promise<TeacherLeaveDatum[]> {
-  return rowsOf(await editMultiple.listTeacherLeave(), ['Success'], 'Error');
+  return acceptedRows(await editMultiple.listTeacherLeave(), ['Success'], 'Error');
 }
 
 export async function getStaffLeave({ leaveId }: { leaveId: string }): Promise<TeacherLeaveDatum[]> {
-  return rowsOf(await editMultiple.listParticularTeacherLeave(leaveId), ['Success'], 'Error');
+  return acceptedRows(await editMultiple.listParticularTeacherLeave(leaveId), ['Success'], 'Error');
 }
 
 export async function getLeaveTypes(): Promise<LeaveList[]> {
-  return rowsOf(await editMultiple.listLeaveType(), ['Success'], '');
+  return acceptedRows(await editMultiple.listLeaveType(), ['Success'], '');
 }
 
 export const StaffRow = z.object({ id: text(), name: text() });
@@ -55,9 +55,7 @@ export type StaffRow = z.output<typeof StaffRow>;
 export async function getStaffRows(): Promise<StaffRow[]> {
   const res = await postNoBody('api/Details/get_Allemployeedetails');
   if (res.status !== 200) throw new HttpError('status', 'staff list not loaded', res.status);
-  const parsed = z.object({ data: z.array(StaffRow) }).safeParse(res.body);
-  if (!parsed.success) throw new HttpError('decode', 'staff list unreadable', res.status);
-  return parsed.data.data;
+  return replyRows(StaffRow, res.body);
 }
 
 /** The signed-in user's id and first name as the server knows them. */
@@ -127,15 +125,15 @@ export async function decideStaffLeave({ code, leaveId }: LeaveDecision): Promis
 // ---- students ----
 
 export async function getOwnStudentLeaves({ studentId }: { studentId: string }): Promise<LeaveData[]> {
-  return rowsOf(await editMultiple.listAllStudentLeave(studentId), ['Success', 'No data'], 'Error');
+  return acceptedRows(await editMultiple.listAllStudentLeave(studentId), ['Success', 'No data'], 'Error');
 }
 
 export async function getAllStudentLeaves(): Promise<LeaveData[]> {
-  return rowsOf(await editMultiple.listStudentLeave(), ['Success'], 'Something went wrong');
+  return acceptedRows(await editMultiple.listStudentLeave(), ['Success'], 'Something went wrong');
 }
 
 export async function getStudentLeave({ leaveId }: { leaveId: string }): Promise<LeaveData[]> {
-  return rowsOf(await editMultiple.listParticularStudentLeave(leaveId), ['Success'], '');
+  return acceptedRows(await editMultiple.listParticularStudentLeave(leaveId), ['Success'], '');
 }
 
 /** The stored student's profile rows; the form uses the first. */

@@ -1,4 +1,5 @@
 import { HttpError, postForm, postWrite } from '../../api/http';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { dateTimeText } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
@@ -25,16 +26,20 @@ const range = (from: Date, to: Date) => ({ from: dateTimeText(from), to: dateTim
 
 export async function getLateEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
   const res = await postForm(D + 'getEmployeesLateDetails', range(from, to));
+  refuseFailedEnvelope(res.body, res.status);
   return readable(() => timeRowsFromJson(res.body, 'late_hours'), 'getEmployeesLateDetails');
 }
 
 export async function getEarlyEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
   const res = await postForm(D + 'getEmpsearlygoing', range(from, to));
+  refuseFailedEnvelope(res.body, res.status);
   return readable(() => timeRowsFromJson(res.body, 'early_hours'), 'getEmpsearlygoing');
 }
 
 export async function getAbsentEmployeeDetails(from: Date, to: Date): Promise<GetAbsentEmployeeDetailsModel> {
   const res = await postForm(D + 'getTodayabsentees', range(from, to));
+  // A refusal fails; a reply without "data" is a day with nobody absent, as the reply's record has it.
+  refuseFailedEnvelope(res.body, res.status);
   return readable(() => getAbsentEmployeeDetailsFromJson(res.body), 'getTodayabsentees');
 }
 
