@@ -1130,14 +1130,17 @@ const COLLEGE_LOADS: LoadCase[] = [
     name: "college attendance: an optional subject's students",
     user: 'teacher1',
     action: 'api/Details/studentAttendenceListCollege_optional',
+    // The subject's students are asked for on opening, before any class-section is added.
     async open(page, demo) {
       await atCollege(page, demo);
       await page.goto('/college-attendance/optional-language');
-      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
     },
     message: /Could not load the students/,
     empty: 'No Students Found',
-    loaded: (page) => expect(mark(page, 'Abhishek', 'Present')).toBeVisible(),
+    async loaded(page) {
+      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
+      await expect(mark(page, 'Abhishek', 'Present')).toBeVisible();
+    },
   },
 ];
 

@@ -91,7 +91,6 @@ export const LOAD_REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
  */
 export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([
   "a staff member's profile",
-  "college attendance: an optional subject's students",
   'dashboards: a staff profile',
   'evaluations: the faculty grid',
   'evaluations: the faculty types',
