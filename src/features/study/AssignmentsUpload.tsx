@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
@@ -10,7 +11,7 @@ import { showToast } from '../../ui/toast';
 import { DueDatePassed, type PickedFile } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
-import { AddFileControl, FileStrips, LoadFailed, PickedFileList } from './parts';
+import { AddFileControl, FileStrips, PickedFileList } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
@@ -41,7 +42,13 @@ export default function AssignmentsUpload() {
           <span>All {entries.length}</span>
         </div>
         {subs.isError && (
-          <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="your uploads" />
+          <LoadFailed
+            className="study-failed"
+            size="mini"
+            error={subs.error}
+            onRetry={() => void subs.refetch()}
+            what="your uploads"
+          />
         )}
         {entries.length === 0 ? (
           <div className="study-center-col">

@@ -1,9 +1,10 @@
 import { Button } from 'antd-mobile';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
 import { ShimmerBlock, Shimmer } from '../../ui/Shimmer';
-import { LoadFailed } from './parts';
+
 import { SubjectPicker } from './SubjectPicker';
 import { studyPaths } from './studyPaths';
 import { ItemTile, type Mode } from './ContentItemTile';
@@ -75,7 +76,13 @@ function ContentList({ o, mode }: { o: Overview; mode: Mode }) {
   return (
     <>
       {o.contents.isError && (
-        <LoadFailed error={o.contents.error} onRetry={() => void o.contents.refetch()} what="the list" />
+        <LoadFailed
+          className="study-failed"
+          size="mini"
+          error={o.contents.error}
+          onRetry={() => void o.contents.refetch()}
+          what="the list"
+        />
       )}
       {o.contents.isSuccess && !o.contents.isPlaceholderData && o.items.length === 0 ? (
         <EmptyState />
@@ -159,7 +166,13 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
         </label>
       )}
       {o.subjects.isError && (
-        <LoadFailed error={o.subjects.error} onRetry={() => void o.subjects.refetch()} what="the subjects" />
+        <LoadFailed
+          className="study-failed"
+          size="mini"
+          error={o.subjects.error}
+          onRetry={() => void o.subjects.refetch()}
+          what="the subjects"
+        />
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -9,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { deleteContentDocuments, editContents, logAfter, type PickedFile } from './calls';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { fileKind } from './mediaTypes';
-import { Busy, confirmSure, FileStrips, LoadFailed } from './parts';
+import { Busy, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
@@ -198,7 +199,13 @@ function EditForm({ args }: { args: EditArgs }) {
             </select>
           </label>
           {subjects.isError && (
-            <LoadFailed error={subjects.error} onRetry={() => void subjects.refetch()} what="the subjects" />
+            <LoadFailed
+              className="study-failed"
+              size="mini"
+              error={subjects.error}
+              onRetry={() => void subjects.refetch()}
+              what="the subjects"
+            />
           )}
           {args.typeText === 'Assignments' && (
             <div className="study-dates">

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { DeleteOutline, FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router';
@@ -8,7 +9,7 @@ import { openImageFullView } from '../../ui/viewerFiles';
 import { deleteContentDocuments } from './calls';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, confirmSure, fileNameOfUrl, LoadFailed, openRemoteDocument, safeUrl } from './parts';
+import { Busy, confirmSure, fileNameOfUrl, openRemoteDocument, safeUrl } from './parts';
 import { documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useRoleFlags } from './useRoleFlags';
@@ -59,7 +60,13 @@ export default function ImageGallery() {
       <PageBar title="Preview" />
       <div className="study-scroll">
         {docs.isError && (
-          <LoadFailed error={docs.error} onRetry={() => void docs.refetch()} what="the documents" />
+          <LoadFailed
+            className="study-failed"
+            size="mini"
+            error={docs.error}
+            onRetry={() => void docs.refetch()}
+            what="the documents"
+          />
         )}
         {docs.isPending && <Busy />}
         {pictures.length > 0 && (

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -10,7 +11,7 @@ import { openImageFullView } from '../../ui/viewerFiles';
 import { evaluateSubmission, logAfter } from './calls';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, download, FileStrips, LoadFailed, safeUrl } from './parts';
+import { Busy, download, FileStrips, safeUrl } from './parts';
 import { studyKeys, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
@@ -52,7 +53,13 @@ export default function AssignmentStudentUploadListing() {
           <span className="study-grey">All {entries.length}</span>
         </div>
         {subs.isError && (
-          <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="the submissions" />
+          <LoadFailed
+            className="study-failed"
+            size="mini"
+            error={subs.error}
+            onRetry={() => void subs.refetch()}
+            what="the submissions"
+          />
         )}
         {subs.isPending ? (
           <Busy />
@@ -162,7 +169,13 @@ export function AssignmentStudentUploadListing1() {
       <PageBar title="Student Marks" />
       <div className="study-scroll">
         {subs.isError && (
-          <LoadFailed error={subs.error} onRetry={() => void subs.refetch()} what="the marks" />
+          <LoadFailed
+            className="study-failed"
+            size="mini"
+            error={subs.error}
+            onRetry={() => void subs.refetch()}
+            what="the marks"
+          />
         )}
         {entries.length === 0 ? (
           <div className="study-center">No submissions</div>

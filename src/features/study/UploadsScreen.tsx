@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -9,7 +10,7 @@ import { addContent, type ClassAndStandard, type PickedFile } from './calls';
 import { ClassPicker } from './ClassPicker';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, LoadFailed, PickedFileList } from './parts';
+import { AddFileControl, Busy, PickedFileList } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { classSectionsQuery, studyKeys, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
@@ -112,7 +113,13 @@ export default function UploadsScreen() {
             </select>
           </label>
           {subjects.isError && (
-            <LoadFailed error={subjects.error} onRetry={() => void subjects.refetch()} what="the subjects" />
+            <LoadFailed
+              className="study-failed"
+              size="mini"
+              error={subjects.error}
+              onRetry={() => void subjects.refetch()}
+              what="the subjects"
+            />
           )}
           <button type="button" className="study-class-box" onClick={() => setPicking(true)}>
             {classes.length === 0 ? (
@@ -131,7 +138,13 @@ export default function UploadsScreen() {
             )}
           </button>
           {classRows.isError && (
-            <LoadFailed error={classRows.error} onRetry={() => void classRows.refetch()} what="the classes" />
+            <LoadFailed
+              className="study-failed"
+              size="mini"
+              error={classRows.error}
+              onRetry={() => void classRows.refetch()}
+              what="the classes"
+            />
           )}
           <label className="study-field">
             <span>Remarks</span>

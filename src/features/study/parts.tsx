@@ -2,14 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { useNavigate, type NavigateFunction } from 'react-router';
-import { describeError } from '../../api/http';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
-import { RetryLine } from '../../ui/RetryLine';
 import './study.css';
 
 /** Only http(s) addresses are shown or fetched. */
@@ -95,22 +93,6 @@ export function confirmSure(): Promise<boolean> {
 }
 
 /** A failed load: says so, offers Retry, and leaves what was shown before in place. */
-export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
-  return (
-    <RetryLine
-      className="study-failed"
-      size="mini"
-      fill="solid"
-      onRetry={onRetry}
-      text={
-        <>
-          Could not load {what}. {describeError(error)}
-        </>
-      }
-    />
-  );
-}
-
 export function Busy({ label = 'Loading' }: { label?: string }) {
   return (
     <div className="study-center" role="status" aria-label={label}>
