@@ -1,11 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { clubIdKey, saveClubAttendance, type ClubKind } from './calls';
+import { clubIdKey, type ClubKind } from './calls';
 import {
   DEFAULT_TYPE_IDS,
   clubSaveFields,
@@ -14,7 +14,8 @@ import {
   serverDate,
   type TypeIds,
 } from './marking';
-import { clubDayQuery, clubItemsQuery } from './queries';
+import { clubDayQuery, clubItemsQuery, saveClubWrite } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 
 const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
@@ -29,7 +30,8 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saveDay = useWrite(saveClubWrite);
+  const saving = saveDay.isPending;
   const [lastCount, setLastCount] = useState(0);
   const [openedAt] = useState(() => new Date());
 
@@ -57,21 +59,11 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
   // A save during a load would send a list that is not there yet.
   const canSave = !loading && !saving && date !== null && itemId !== null && loaded !== undefined;
 
-  // Set at the tap: taps on "Ok" before the dialog closes save nothing more.
-  const savingNow = useRef(false);
+  // Taps on "Ok" before the dialog closes save nothing more: the write hook drops them.
   const save = async (fields: ReturnType<typeof clubSaveFields>) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    let ok = false;
-    try {
-      ok = await saveClubAttendance(kind, fields);
-    } catch {
-      ok = false;
-    }
-    savingNow.current = false;
-    setSaving(false);
-    showToast(ok ? 'Update Made Successfully' : 'Update Failed please try again');
+    const out = await saveDay.run({ kind, fields });
+    if (out.status !== 'skipped')
+      showToast(out.status === 'done' ? 'Update Made Successfully' : 'Update Failed please try again');
   };
 
   // The fields are taken when the check opens, as the marks stand then. The check belongs to

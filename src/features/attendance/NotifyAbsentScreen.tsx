@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
-import { sendAbsentNotification } from './calls';
-import { absentNoticeFields } from './marking';
+import { useWrite } from '../../state/useWrite';
+import { notifyAbsentWrite } from './queries';
 import type { StudentAttendanceRow } from './records';
 import { Centred, Page } from './parts';
 
@@ -18,8 +18,10 @@ export default function NotifyAbsentScreen({
   students: StudentAttendanceRow[];
   close: () => void;
 }) {
-  const [sending, setSending] = useState(false);
-  const started = useRef(false);
+  const notify = useWrite(notifyAbsentWrite);
+  const sending = notify.isPending;
+  // Whether this list is still open when the answer comes: a close after it would leave the
+  // marking screen too. Not a write guard; the write hook is that.
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -29,27 +31,12 @@ export default function NotifyAbsentScreen({
   }, []);
 
   const send = async () => {
-    if (started.current) return;
-    started.current = true;
-    setSending(true);
-    const fields = absentNoticeFields(
-      students.map((s) => s.student_session_id),
-      new Date(),
-    );
-    try {
-      await sendAbsentNotification(fields);
-    } catch {
-      showToast('Something went wrong!');
-      // Not sent: the list stays open to send again.
-      started.current = false;
-      if (open.current) setSending(false);
-      return;
-    }
+    const out = await notify.run({ sessionIds: students.map((s) => s.student_session_id), at: new Date() });
+    if (out.status === 'skipped') return;
+    // Not sent: the list stays open to send again.
+    if (out.status === 'failed') return void showToast('Something went wrong!');
     showToast('Notification Sent Successfully...');
-    // Gone back already: closing again would leave the marking screen too.
-    if (!open.current) return;
-    setSending(false);
-    close();
+    if (open.current) close();
   };
 
   return (

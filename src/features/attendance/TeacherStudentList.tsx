@@ -4,8 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Popover } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
-import { logActivity } from '../../api/activityLog';
-import { ObjectFactory } from '../../api/objectFactory';
+import { useWrite } from '../../state/useWrite';
 import {
   DEFAULT_TYPE_IDS,
   SORT_ORDERS,
@@ -23,7 +22,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
-import { attendanceKeys, dayListQuery, typeIdsQuery } from './queries';
+import { attendanceKeys, dayListQuery, saveDayWrite, typeIdsQuery } from './queries';
 
 // The marks this screen sets; the server must name each of them.
 const MARKED: Array<keyof TypeIds> = ['present', 'absent', 'late'];
@@ -48,7 +47,9 @@ export default function TeacherStudentList() {
   const [slot, setSlot] = useState<(typeof TIME_SLOTS)[number]>(TIME_SLOTS[0]);
   const [sortOrder, setSortOrder] = useState('2');
   const [holiday, setHoliday] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saveDay = useWrite(saveDayWrite);
+  const [reloading, setReloading] = useState(false);
+  const saving = saveDay.isPending || reloading;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
 
@@ -81,8 +82,6 @@ export default function TeacherStudentList() {
   const students = loaded?.students ?? [];
   const loading = !typesSettled || list.isFetching;
   const busy = loading || saving || !typesReady;
-  // Set at the tap: taps before the next render save nothing more.
-  const savingNow = useRef(false);
   const fresh = loaded && !list.isFetching ? loaded : undefined;
   const counters = useMemo(() => countMarks(fresh?.marks ?? [], ids), [fresh, ids]);
 
@@ -94,40 +93,31 @@ export default function TeacherStudentList() {
   );
 
   const save = async () => {
-    if (savingNow.current || busy || !loaded) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (busy || !loaded) return;
     sent.current = marks;
-    let ok = false;
-    try {
-      await new ObjectFactory().updateAttendance({
-        classId,
-        sectionId,
-        date: day,
-        attendFor: slot.code,
-        holiday,
-        attendanceTypes: marks,
-        students,
-      });
-      ok = true;
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
+    const out = await saveDay.run({
+      classId,
+      sectionId,
+      date: day,
+      attendFor: slot.code,
+      holiday,
+      attendanceTypes: marks,
+      students,
+    });
+    if (out.status === 'skipped') return;
+    if (out.status === 'failed') {
       sent.current = null;
-      savingNow.current = false;
-      setSaving(false);
       showToast('Update Failed please try again');
       return;
     }
-    logActivity('Attendance Added');
+    // The choices wait for the reload too, so it shows the day that was saved.
+    setReloading(true);
     try {
       await queryClient.refetchQueries({ queryKey: listKey, exact: true });
     } catch {
       // The marks are saved; the list on screen stays as it is.
     } finally {
-      savingNow.current = false;
-      setSaving(false);
+      setReloading(false);
     }
     showToast('Update Made Successfully');
   };
@@ -135,7 +125,7 @@ export default function TeacherStudentList() {
   // Date, slot, order and holiday belong to the save under way until it ends; a new choice also
   // ends what the reload after it may keep.
   const choose = (f: () => void) => {
-    if (savingNow.current) return;
+    if (saving) return;
     sent.current = null;
     f();
   };

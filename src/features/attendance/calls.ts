@@ -1,6 +1,8 @@
 import { dataOf, HttpError, postForm, postNoBody, postWrite } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { AttendanceDay } from '../../api/sharedOperations';
+import type { AttendanceSave } from '../../api/objectFactory';
+import { logActivity } from '../../api/activityLog';
 import {
   AdminBaseStudentsRes,
   GetClassListResponseModel,
@@ -14,7 +16,7 @@ import {
   StudentAttendanceRow,
   readRowsUntilBad,
 } from './records';
-import { typeIdsNamed, type TypeIds, type TypeRow } from './marking';
+import { absentNoticeFields, typeIdsNamed, type TypeIds, type TypeRow } from './marking';
 
 // The attendance calls of these screens: the shared request services where they have the
 // action, and the few actions only these screens send.
@@ -42,9 +44,22 @@ export async function getStudentAttendanceList(day: AttendanceDay): Promise<Stud
   return reply.rowsAs(StudentAttendanceRow);
 }
 
-/** Asks the server to notify the parents of the listed absentees. */
-export async function sendAbsentNotification(fields: Fields): Promise<void> {
-  await postWrite('api/Details/absentLatePushnotification', fields);
+/** Asks the server to notify the parents of the listed absentees (their session ids), as of `at`. */
+export async function sendAbsentNotification({
+  sessionIds,
+  at,
+}: {
+  sessionIds: Array<string | null>;
+  at: Date;
+}): Promise<void> {
+  await postWrite('api/Details/absentLatePushnotification', absentNoticeFields(sessionIds, at));
+}
+
+/** Saves a class's day; resolves only when the server took it, then logs it. */
+export async function saveDayAttendance(save: AttendanceSave): Promise<void> {
+  // The service counts the save only when the server confirmed it.
+  await new ObjectFactory().updateAttendance(save);
+  logActivity('Attendance Added');
 }
 
 export { checkforschool } from '../../api/schoolType';
@@ -134,8 +149,14 @@ export async function getClubStudents(
   return parsed.data;
 }
 
-/** Saves the marks of a club (EDC) day; only status 200 that the server confirms counts as saved. */
-export async function saveClubAttendance(kind: ClubKind, fields: Fields): Promise<boolean> {
+/** Saves the marks of a club (EDC) day; resolves only on a status 200 that the server confirms. */
+export async function saveClubAttendance({
+  kind,
+  fields,
+}: {
+  kind: ClubKind;
+  fields: Fields;
+}): Promise<void> {
   const res = await postWrite(CLUB_ACTIONS[kind].save, fields);
-  return res.status === 200;
+  if (res.status !== 200) throw new HttpError('status', 'the club day was not saved', res.status);
 }

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import { checkIsAdmin } from '../../state/roles';
 import {
   checkforschool,
@@ -8,6 +9,9 @@ import {
   getSubstitutionTeacherClassList,
   getTypeIds,
   loadPickerClasses,
+  saveClubAttendance,
+  saveDayAttendance,
+  sendAbsentNotification,
   type ClubKind,
 } from './calls';
 import { clubMark, sortStudents, type TypeIds } from './marking';
@@ -86,3 +90,13 @@ export const clubDayQuery = (kind: ClubKind, itemId: string | null, date: string
       return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
     },
   });
+
+// ---- writes ----
+
+/** A class's day; the marking screen reloads the list itself once the server took it. */
+export const saveDayWrite = writeOf({ write: saveDayAttendance });
+
+/** A club's (EDC's) day; the marks on screen stay as saved. */
+export const saveClubWrite = writeOf({ write: saveClubAttendance });
+
+export const notifyAbsentWrite = writeOf({ write: sendAbsentNotification });

@@ -1,7 +1,7 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 
 const TeacherClassList = lazy(() => import('./TeacherClassList'));
 const TeacherStudentList = lazy(() => import('./TeacherStudentList'));
@@ -15,18 +15,8 @@ const Club_Attendance = lazy(() => import('./Club_Attendance'));
 
 /** The attendance entry: the college menu when the institution takes hour-wise attendance. */
 function AttendanceEntry() {
-  const [college, setCollege] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    prefs.load().then(
-      () => live && setCollege(prefs.getBool('clgattendance') === true),
-      () => live && setCollege(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (college === null) return null;
+  const college = usePref((p) => p.getBool('clgattendance') === true);
+  if (college === undefined) return null;
   return college ? <AttendanceOptions /> : <TeacherClassList mode="attendance" />;
 }
 
