@@ -48,8 +48,17 @@ function ChatRoom() {
 
   const userid = useUserProvider((s) => s.userid);
   const chat = useChatMessages(chatId, isgroup);
-  const { messages, isLoading, loadError, older, generation, getList, getListpagination, searchList, shownOnScreen } =
-    chat;
+  const {
+    messages,
+    isLoading,
+    loadError,
+    older,
+    generation,
+    getList,
+    getListpagination,
+    searchList,
+    shownOnScreen,
+  } = chat;
 
   const [isSearching, setIsSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -310,7 +319,8 @@ function ChatRoom() {
   }
 }
 
-const itemKey = (i: number, m: MessageData) => m.uniqueId ?? m.id ?? `live-${m.liveSeq ?? String(m.createdDate)}-${i}`;
+const itemKey = (i: number, m: MessageData) =>
+  m.uniqueId ?? m.id ?? `live-${m.liveSeq ?? String(m.createdDate)}-${i}`;
 
 const ChatRow = memo(function ChatRow({
   m,

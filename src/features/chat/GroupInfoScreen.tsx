@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
@@ -7,11 +6,11 @@ import { config } from '../../config';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { RetryLine } from '../../ui/RetryLine';
-import { useTapGuard } from '../../ui/useTapGuard';
+import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { useUserProvider } from '../../state/UserProvider';
 import { groupOf } from './records';
 import { newMemberIds, useChatProvider, useGroupMembersProvider, usePickedUsers } from './providers';
-import { addMembersMutation, editGroupMutation } from './queries';
+import { addMembersWrite, editGroupWrite } from './queries';
 import type { ChatUserData } from './records';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
@@ -34,14 +33,15 @@ export function groupPictureUrl(groupicon: string): string {
 
 /** Adds the picked users who are not members yet; nothing is sent when there are none. */
 export async function addPicked(
-  add: (v: { chatId: string; ids: string }) => Promise<unknown>,
+  add: (v: { chatId: string; ids: string }) => Promise<WriteOutcome<unknown>>,
   chatId: string,
   members: ChatUserData[],
-): Promise<'none' | 'added'> {
+): Promise<'none' | 'added' | 'failed' | 'skipped'> {
   const ids = newMemberIds(usePickedUsers.getState().pickedUsers, members);
   if (!ids) return 'none';
-  await add({ chatId, ids });
-  return 'added';
+  const out = await add({ chatId, ids });
+  if (out.status === 'failed') console.warn('add members failed', out.error);
+  return out.status === 'done' ? 'added' : out.status;
 }
 
 export default function GroupInfoScreen() {
@@ -59,9 +59,9 @@ export default function GroupInfoScreen() {
   // The search last submitted; none on open.
   const [searched, setSearched] = useState<string | undefined>(undefined);
   const { members: membersLoad, groupMembers: members } = useGroupMembersProvider(chatId, searched);
-  const edit = useMutation(editGroupMutation());
+  const edit = useWrite(editGroupWrite);
   const saving = edit.isPending;
-  const addMembers = useMutation(addMembersMutation());
+  const addMembers = useWrite(addMembersWrite);
   const pictureInput = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => {
@@ -71,7 +71,6 @@ export default function GroupInfoScreen() {
   useEffect(() => {
     if (membersLoad.isError) console.warn('group members failed', membersLoad.error);
   }, [membersLoad.isError, membersLoad.error]);
-  const once = useTapGuard();
 
   const getList = (searchdata: string) => {
     if (searchdata === searched) void membersLoad.refetch();
@@ -79,42 +78,38 @@ export default function GroupInfoScreen() {
   };
 
   const editGroup = async (name: string, file: File | null) => {
-    try {
-      await edit.mutateAsync({ chatId, name, file });
-      return true;
-    } catch (e) {
-      console.warn('group edit failed', e);
+    const out = await edit.run({ chatId, name, file });
+    if (out.status === 'failed') {
+      console.warn('group edit failed', out.error);
       showToast('Could not update the group. Please try again');
-      return false;
     }
+    return out.status === 'done';
   };
 
   // The new name shows only once the server has it; a failed rename keeps the dialog and the typed name.
-  const submitName = () =>
-    once(async () => {
-      const name = nameField.trim();
-      if (!name) {
-        showToast('Please enter a group name');
-        return;
-      }
-      if (await editGroup(name, picked?.file ?? null)) {
-        useChatProvider.getState().setCurrent({ ...group, groupname: name });
-        setRenaming(false);
-      }
-    });
+  const submitName = async () => {
+    const name = nameField.trim();
+    if (!name) {
+      showToast('Please enter a group name');
+      return;
+    }
+    if (await editGroup(name, picked?.file ?? null)) {
+      useChatProvider.getState().setCurrent({ ...group, groupname: name });
+      setRenaming(false);
+    }
+  };
 
-  const done = () =>
-    once(async () => {
-      try {
-        // Success is told only when someone was really added.
-        if ((await addPicked(addMembers.mutateAsync, chatId, members)) === 'added')
-          showToast('Members added');
-        navigate(-1);
-      } catch (e) {
-        console.warn('add members failed', e);
-        showToast('Could not add the members. Please try again');
-      }
-    });
+  const done = async () => {
+    const added = await addPicked(addMembers.run, chatId, members);
+    if (added === 'skipped') return;
+    if (added === 'failed') {
+      showToast('Could not add the members. Please try again');
+      return;
+    }
+    // Success is told only when someone was really added.
+    if (added === 'added') showToast('Members added');
+    navigate(-1);
+  };
 
   return (
     <div className="page chat-page-plain">

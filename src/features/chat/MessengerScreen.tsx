@@ -9,14 +9,14 @@ import { prefs } from '../../platform/prefs';
 import { checkIsAdmin } from '../../state/roles';
 import { subscribeChatGroupTopics } from '../../state/pushTopics';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { createGroup, type SessionRow } from './chatApi';
+import { type SessionRow } from './chatApi';
+import { useWrite } from '../../state/useWrite';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider } from './providers';
-import { recentChatsQuery, sessionsQuery } from './queries';
+import { createGroupWrite, recentChatsQuery, sessionsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -78,8 +78,7 @@ export default function MessengerScreen() {
   const [searchField, setSearchField] = useState('');
   const [dialog, setDialog] = useState(false);
   const [groupName, setGroupName] = useState('');
-  const [creating, setCreating] = useState(false);
-  const once = useTapGuard();
+  const creating = useWrite(createGroupWrite);
 
   useEffect(() => {
     void checkIsAdmin().then(setIsAdmin);
@@ -123,27 +122,22 @@ export default function MessengerScreen() {
     await navigate(chatPaths.room(g), { state: { fromTab: true } });
   };
 
-  const create = () =>
-    once(async () => {
-      const name = groupName.trim();
-      if (!name) {
-        showToast('Please enter a group name');
-        return;
-      }
-      setCreating(true);
-      try {
-        await createGroup(name);
-        setDialog(false);
-        setGroupName('');
-        showToast('Group Created');
-        getList();
-      } catch (e) {
-        console.warn('create group failed', e);
-        showToast('Could not create the group. Please try again');
-      } finally {
-        setCreating(false);
-      }
-    });
+  const create = async () => {
+    const name = groupName.trim();
+    if (!name) {
+      showToast('Please enter a group name');
+      return;
+    }
+    const out = await creating.run(name);
+    if (out.status === 'done') {
+      setDialog(false);
+      setGroupName('');
+      showToast('Group Created');
+    } else if (out.status === 'failed') {
+      console.warn('create group failed', out.error);
+      showToast('Could not create the group. Please try again');
+    }
+  };
 
   return (
     <div className="chat-messenger">
@@ -222,6 +216,7 @@ export default function MessengerScreen() {
             aria-label="Group Name"
             value={groupName}
             onChange={setGroupName}
+            disabled={creating.isPending}
             autoSize={{ minRows: 1, maxRows: 4 }}
           />
         }
@@ -230,7 +225,7 @@ export default function MessengerScreen() {
             key: 'create',
             text: 'Create',
             danger: true,
-            disabled: creating,
+            disabled: creating.isPending,
             onClick: () => void create(),
           },
         ]}

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router';
 import { Button, DotLoading, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
+import { useWrite } from '../../state/useWrite';
 import { RetryLine } from '../../ui/RetryLine';
 import { queryClient } from '../../state/queryClient';
-import { addMembersMutation, membersQuery, userSearchQuery } from './queries';
+import { addMembersWrite, membersQuery, userSearchQuery } from './queries';
 import type { ChatUserData } from './records';
 import { newMemberIds, usePickedUsers } from './providers';
 import { ChatBar } from './ChatBar';
@@ -30,9 +30,8 @@ export default function OtherGroupMembers() {
   const pickFlags = flags.at === resultsAt ? flags.on : results.map(() => false);
   const [screenPicks, setScreenPicks] = useState<ChatUserData[]>([]);
   const [search, setSearch] = useState('');
-  const addMembers = useMutation(addMembersMutation());
+  const addMembers = useWrite(addMembersWrite);
   const saving = addMembers.isPending;
-  const once = useTapGuard();
 
   useEffect(() => {
     usePickedUsers.getState().setPicked([]);
@@ -62,24 +61,23 @@ export default function OtherGroupMembers() {
     }
   };
 
-  const add = () =>
-    once(async () => {
-      const members = queryClient.getQueryData(membersQuery(chatId).queryKey) ?? [];
-      const ids = newMemberIds(screenPicks, members);
-      if (!ids) {
-        showToast('Please select users to add');
-        return;
-      }
-      try {
-        await addMembers.mutateAsync({ chatId, ids });
-        usePickedUsers.getState().setPicked([]);
-        showToast('Members added');
-        navigate(-2);
-      } catch (e) {
-        console.warn('add members failed', e);
-        showToast('Could not add the members. Please try again');
-      }
-    });
+  const add = async () => {
+    const members = queryClient.getQueryData(membersQuery(chatId).queryKey) ?? [];
+    const ids = newMemberIds(screenPicks, members);
+    if (!ids) {
+      showToast('Please select users to add');
+      return;
+    }
+    const out = await addMembers.run({ chatId, ids });
+    if (out.status === 'done') {
+      usePickedUsers.getState().setPicked([]);
+      showToast('Members added');
+      navigate(-2);
+    } else if (out.status === 'failed') {
+      console.warn('add members failed', out.error);
+      showToast('Could not add the members. Please try again');
+    }
+  };
 
   return (
     <div className="page chat-page-plain">

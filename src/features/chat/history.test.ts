@@ -18,7 +18,10 @@ const row = (over: Partial<MessageData>): MessageData => ({
   ...over,
 });
 const stored = (id: string) => row({ id, uniqueId: `u${id}`, message: `m${id}` });
-const history = (...pages: MessageData[][]): History => ({ pages, pageParams: pages.map((_, i) => String(i)) });
+const history = (...pages: MessageData[][]): History => ({
+  pages,
+  pageParams: pages.map((_, i) => String(i)),
+});
 const texts = (rows: MessageData[]) => rows.map((m) => m.message);
 
 describe('the rows a chat shows', () => {

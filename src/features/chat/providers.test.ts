@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { useUnreadChats } from '../../state/unreadChats';
 import { useUserProvider } from '../../state/UserProvider';
-import { QueryClient } from '@tanstack/react-query';
-import { QueryObserver } from '@tanstack/react-query';
-import { addMembersMutation, groupsQuery, membersQuery, recentChatsQuery } from './queries';
+import { createElement, type ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react';
+import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
+import { addMembersWrite, groupsQuery, membersQuery, recentChatsQuery } from './queries';
 import { GroupApi, loadingChat, undeliveredIds } from './chatApi';
 
 const demo = withDemoServer();
@@ -72,8 +74,10 @@ describe('groups query and GroupApi', () => {
     const stop = watch.subscribe(() => undefined);
     await expect.poll(() => watch.getCurrentResult().isSuccess).toBe(true);
     if (status !== 200) demo.override({ action: 'api/chat/groupChatUserAdd', status, body: {} });
-    const add = qc.getMutationCache().build(qc, addMembersMutation(qc));
-    await add.execute({ chatId: '12', ids: '101' }).catch(() => undefined);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client: qc }, children);
+    const add = renderHook(() => useWrite(addMembersWrite), { wrapper });
+    await act(() => add.result.current.run({ chatId: '12', ids: '101' }));
     await expect.poll(() => watch.getCurrentResult().isFetching).toBe(false);
     expect(demo.requests('api/chat/groupMemebrs')).toHaveLength(loads);
     stop();

@@ -1,15 +1,16 @@
 import {
   infiniteQueryOptions,
-  mutationOptions,
   queryOptions,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
 import { queryClient } from '../../state/queryClient';
+import { writeOf } from '../../state/useWrite';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
 import {
   GroupApi,
+  createGroup,
   getGroups,
   getSessionList,
   groupInfoEdit,
@@ -48,18 +49,22 @@ export const userSearchQuery = (text: string) =>
   queryOptions({ queryKey: chatKeys.userSearch(text), queryFn: () => searchUser(text) });
 
 /** Puts users into a group; the member lists reload only once the server took them. */
-export const addMembersMutation = (qc: QueryClient = queryClient) =>
-  mutationOptions({
-    mutationFn: ({ chatId, ids }: { chatId: string; ids: string }) => GroupApi.addMember(chatId, ids),
-    onSuccess: (_r, { chatId }) => qc.invalidateQueries({ queryKey: chatKeys.allMembers(chatId) }),
-  });
+export const addMembersWrite = writeOf({
+  write: ({ chatId, ids }: { chatId: string; ids: string }) => GroupApi.addMember(chatId, ids),
+  invalidates: ({ chatId }) => [chatKeys.allMembers(chatId)],
+});
 
 /** A new name and/or picture of a group; the members are not touched by it. */
-export const editGroupMutation = () =>
-  mutationOptions({
-    mutationFn: ({ chatId, name, file }: { chatId: string; name: string; file: File | null }) =>
-      groupInfoEdit(chatId, name, file),
-  });
+export const editGroupWrite = writeOf({
+  write: ({ chatId, name, file }: { chatId: string; name: string; file: File | null }) =>
+    groupInfoEdit(chatId, name, file),
+});
+
+/** A new group; the lists that show groups load again once the server made it. */
+export const createGroupWrite = writeOf({
+  write: (name: string) => createGroup(name),
+  invalidates: () => [['chat', 'recent'], chatKeys.groups()],
+});
 
 export type History = InfiniteData<MessageData[], string>;
 
@@ -76,7 +81,8 @@ export const historyQuery = (chatId: string, isGroup: string, search: string | n
         : loadingChat({ isGroup, chatId, notDelivered: '0', finalPostId: pageParam }),
     initialPageParam: '',
     // An empty page, or one whose oldest row has no id, ends the paging.
-    getNextPageParam: (last) => (last.length && last[last.length - 1].id ? last[last.length - 1].id! : undefined),
+    getNextPageParam: (last) =>
+      last.length && last[last.length - 1].id ? last[last.length - 1].id! : undefined,
   });
 
 /** Who a row is, across the live copy, the own copy and the stored row. */

@@ -92,13 +92,20 @@ export function useLiveMessages(
       const known = new Set(shownRef.current().map(rowKey));
       try {
         const rows = shownRef.current();
-        const fresh = await loadNewest(chatId, isgroup, newestStoredId(rows), rows.filter((m) => m.live).length);
+        const fresh = await loadNewest(
+          chatId,
+          isgroup,
+          newestStoredId(rows),
+          rows.filter((m) => m.live).length,
+        );
         if (!live) return;
         flush();
         qc.setQueryData<MessageData[]>(key, (old) => afterReload(old ?? [], fresh, before));
         const me = useUserProvider.getState().userid;
         // Marked delivered once they are on screen.
-        addUndelivered(fresh.flatMap((r) => (r.id && r.fromUserId !== me && !known.has(rowKey(r)) ? [r.id] : [])));
+        addUndelivered(
+          fresh.flatMap((r) => (r.id && r.fromUserId !== me && !known.has(rowKey(r)) ? [r.id] : [])),
+        );
       } catch (e) {
         console.warn('newest messages failed', e);
       }

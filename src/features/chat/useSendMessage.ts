@@ -102,7 +102,12 @@ export function useSendMessage(chatId: string, isgroup: string) {
     if (!value.trim()) return false;
     const uniqueId = newUniqueId();
     add(ownCopy(uniqueId, 'text', value, null));
-    void send(uniqueId, { uniqueId, chatId, type: 'text', text: value, isGroup: isgroup }, value, 'Message not sent');
+    void send(
+      uniqueId,
+      { uniqueId, chatId, type: 'text', text: value, isGroup: isgroup },
+      value,
+      'Message not sent',
+    );
     return true;
   };
 
