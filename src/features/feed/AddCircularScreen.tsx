@@ -169,7 +169,9 @@ export default function AddCircularScreen() {
     <div className="page">
       <NavBar onBack={back}>Add Circular</NavBar>
       <div className="circ-form">
-        {classesFailed !== null && <LoadFailed what="the classes" error={classesFailed} onRetry={loadClasses} />}
+        {classesFailed !== null && (
+          <LoadFailed what="the classes" error={classesFailed} onRetry={loadClasses} />
+        )}
         <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
         <CircularTextAndFiles
           form={{ description, setDescription, att, setAtt }}

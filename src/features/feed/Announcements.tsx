@@ -20,7 +20,14 @@ export function AudioChatWidget({ url, label }: { url: string; label: string }) 
       <span className="feed-voice-label">
         <AudioOutline aria-hidden /> Voice note
       </span>
-      <audio ref={ref} src={mediaUrl(url) || undefined} controls loop preload="none" aria-label={label || 'Voice note'} />
+      <audio
+        ref={ref}
+        src={mediaUrl(url) || undefined}
+        controls
+        loop
+        preload="none"
+        aria-label={label || 'Voice note'}
+      />
     </div>
   );
 }

@@ -5,8 +5,9 @@ import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
-import { editCircular, getCircularListById } from './feedApi';
+import { useWrite } from '../../state/useWrite';
+import { getCircularListById } from './feedApi';
+import { editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
@@ -33,8 +34,8 @@ export default function CircularEdit() {
     link: '',
   });
   const [loaded, setLoaded] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const once = useTapGuard();
+  const saving = useWrite(editCircularWrite);
+  const isLoading = saving.isPending;
   // The server has no way to drop the current attachment, only to replace it: say so.
   const [hadFile, setHadFile] = useState(false);
 
@@ -71,27 +72,24 @@ export default function CircularEdit() {
   }, [circularId, args.downloadpath]);
 
   const submit = async () => {
-    if (isLoading) return;
     const problem = editProblem(description, att.isLink, att.link);
     if (problem) {
       showToast(problem);
       return;
     }
-    setIsLoading(true);
-    try {
-      await editCircular({
-        circularId,
-        upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
-        isLink: att.isLink,
-        mediaType: att.mediaType,
-        videoLink: att.link,
-        description,
-      });
+    const out = await saving.run({
+      circularId,
+      upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
+      isLink: att.isLink,
+      mediaType: att.mediaType,
+      videoLink: att.link,
+      description,
+    });
+    if (out.status === 'done') {
       logActivity('Circular edited');
       back();
-    } catch (e) {
-      console.warn('circular edit failed', describeError(e));
-      setIsLoading(false);
+    } else if (out.status === 'failed') {
+      console.warn('circular edit failed', describeError(out.error));
       showToast('Something went wrong');
     }
   };
@@ -119,7 +117,7 @@ export default function CircularEdit() {
               The circular keeps its current attachment until you pick a new file.
             </div>
           )}
-          <Button color="primary" size="large" block disabled={isLoading} onClick={() => void once(submit)}>
+          <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
             {isLoading ? 'Uploading....' : 'Update'}
           </Button>
         </div>

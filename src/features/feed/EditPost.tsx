@@ -5,39 +5,32 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
+import { useWrite } from '../../state/useWrite';
 import { paths } from '../../routes/paths';
-import { updatePost } from './feedApi';
 import { LabeledTextArea } from './LabeledTextArea';
-import { useQueryClient } from '@tanstack/react-query';
-import { forgetFeed } from './queries';
+import { updatePostWrite } from './queries';
 import './feed.css';
 
 /** Changes the text of a post; the old text goes back as "location". */
 export default function EditPost() {
   const navigate = useNavigate();
-  const qc = useQueryClient();
   const { postId = '' } = useParams();
   const state = (useLocation().state ?? {}) as { marker?: string; text?: string };
   const marker = state.marker ?? '';
   const original = state.text ?? '';
   const [caption, setCaption] = useState(marker !== '' ? original : '');
-  const [busy, setBusy] = useState(false);
-  const once = useTapGuard();
+  const update = useWrite(updatePostWrite);
+  const busy = update.isPending;
 
   const onUpdate = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await updatePost(postId, caption, original);
+    const out = await update.run({ postId, postTitle: caption, location: original });
+    if (out.status === 'done') {
       logActivity('postUpdated');
       showToast('Updated');
-      forgetFeed(qc);
       void navigate(paths.home, { replace: true });
-    } catch (e) {
-      console.warn('update failed', describeError(e));
-      showToast(`Post not updated. ${describeError(e)}`);
-      setBusy(false);
+    } else if (out.status === 'failed') {
+      console.warn('update failed', describeError(out.error));
+      showToast(`Post not updated. ${describeError(out.error)}`);
     }
   };
 
@@ -51,7 +44,7 @@ export default function EditPost() {
             className="feed-icon-btn"
             style={{ fontSize: 20, color: busy ? '#bbb' : '#fff' }}
             disabled={busy}
-            onClick={() => void once(onUpdate)}
+            onClick={() => void onUpdate()}
           >
             Update
           </button>
@@ -66,6 +59,7 @@ export default function EditPost() {
           placeholder="Edit caption"
           value={caption}
           onChange={setCaption}
+          disabled={busy}
           autoSize={{ minRows: 1, maxRows: 20 }}
         />
       </div>

@@ -58,7 +58,15 @@ export const likePost = postAction('api/user/likePost');
 export const unlikePost = postAction('api/user/removeLike');
 export const deletePost = postAction('api/post/deletePost');
 
-export function updatePost(postId: string, postTitle: string, location: string) {
+export interface PostEdit {
+  postId: string;
+  /** The new text. */
+  postTitle: string;
+  /** The text before the edit, which the server takes as "location". */
+  location: string;
+}
+
+export function updatePost({ postId, postTitle, location }: PostEdit) {
   return postWrite('api/Post/updatePosts', [
     ['post_id', postId],
     ['post_title', postTitle],
@@ -182,14 +190,16 @@ export function addCircular(c: NewCircular) {
   return postWrite('api/Details/CircularfileNew', fields);
 }
 
-export function editCircular(c: {
+export interface CircularEdit {
   circularId: string;
   upload: FormFile | null;
   isLink: boolean;
   mediaType: string;
   videoLink: string;
   description: string;
-}) {
+}
+
+export function editCircular(c: CircularEdit) {
   return postWrite('api/Details/circularfileeditNew', [
     ['circular_id', c.circularId],
     ['upload', c.upload ?? ''],

@@ -1,6 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const calls = vi.hoisted(() => ({ downloads: [] as string[], opened: 0, failNext: false, undrawable: false }));
+const calls = vi.hoisted(() => ({
+  downloads: [] as string[],
+  opened: 0,
+  failNext: false,
+  undrawable: false,
+}));
 
 vi.mock('../../platform/downloads', () => ({
   createFileOfPdfUrl: async (url: string) => {

@@ -15,8 +15,13 @@ import {
   getReadList,
   getTransportAnnouncement,
   getUnreadList,
+  editCircular,
+  updatePost,
+  type CircularEdit,
+  type PostEdit,
   type Row,
 } from './feedApi';
+import { writeOf } from '../../state/useWrite';
 import { appendNew } from './alerts';
 import { filterUniqueRemarks } from './circularRules';
 import type { FeedDatum, GetCircularListResponseModel } from './records';
@@ -248,6 +253,18 @@ export function undoLike(qc: QueryClient, id: string | null, change: LikeChange)
 export function forgetFeed(qc: QueryClient): void {
   qc.removeQueries({ queryKey: feedKeys.posts() });
 }
+
+/** A circular's new text or attachment; the circular list loads again once the server took it. */
+export const editCircularWrite = writeOf({
+  write: (c: CircularEdit) => editCircular(c),
+  invalidates: () => [feedKeys.circulars()],
+});
+
+/** A post's new text; once the server took it the feed loads afresh from the top. */
+export const updatePostWrite = writeOf({
+  write: (edit: PostEdit) => updatePost(edit),
+  update: (qc) => forgetFeed(qc),
+});
 
 /** Takes the class of a deleted row off its circular at once. */
 export function dropCircularClass(qc: QueryClient, remark: string, id: string): void {
