@@ -17,7 +17,8 @@ import {
   getSubjects,
 } from './calls';
 import { academicsKeys } from './queries';
-import { LoadFailed, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
@@ -226,7 +227,7 @@ export default function AdminLibraryVideoDetail() {
   let body;
   if (subjects.isPending) body = <Spinner />;
   else if (subjects.isError)
-    body = <LoadFailed message="Could not load the subjects." onRetry={() => void subjects.refetch()} />;
+    body = <LoadFailed className="acad-failed" what="the subjects" onRetry={() => void subjects.refetch()} />;
   else
     body = (
       <>
@@ -275,7 +276,14 @@ export default function AdminLibraryVideoDetail() {
             ))}
           </div>
         </div>
-        {entries.isError && <LoadFailed onRetry={() => void entries.refetch()} />}
+        {entries.isError && (
+          <LoadFailed
+            className="acad-failed"
+            what=""
+            text={COULD_NOT_LOAD}
+            onRetry={() => void entries.refetch()}
+          />
+        )}
         {entries.isPending && <Spinner />}
         {entries.isSuccess && shown.length === 0 && <EmptyState />}
         {shown.map((e, i) => (

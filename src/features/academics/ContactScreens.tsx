@@ -7,7 +7,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { getClassTeachers, getHappinessNumber, getSubjectTeachers, getTeacherClasses } from './calls';
 import { academicsKeys } from './queries';
-import { Centred, LoadFailed, Page, Spinner } from './parts';
+import { Centred, COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { prefs } from '../../platform/prefs';
@@ -102,7 +103,8 @@ export function MyTeachersScreen() {
       </div>
       {classTeachers.isError && (
         <LoadFailed
-          message="Could not load the class teacher."
+          className="acad-failed"
+          what="the class teacher"
           onRetry={() => void classTeachers.refetch()}
         />
       )}
@@ -127,7 +129,8 @@ export function MyTeachersScreen() {
       <h2 className="mt-heading">Subject Teachers - {shown.length}</h2>
       {subjectTeachers.isError && (
         <LoadFailed
-          message="Could not load the subject teachers."
+          className="acad-failed"
+          what="the subject teachers"
           onRetry={() => void subjectTeachers.refetch()}
         />
       )}
@@ -163,7 +166,11 @@ export function HappinessDepartment() {
       <div className="hp-card hp-rows">
         {number.isPending && <Spinner />}
         {number.isError && (
-          <LoadFailed message="Could not load the contact number." onRetry={() => void number.refetch()} />
+          <LoadFailed
+            className="acad-failed"
+            what="the contact number"
+            onRetry={() => void number.refetch()}
+          />
         )}
         {tel ? (
           <a className="hp-row" href={tel}>
@@ -240,7 +247,14 @@ export function TeacherAllClassListForDairy() {
         />
       </div>
       {classes.isPending && <Spinner />}
-      {classes.isError && <LoadFailed onRetry={() => void classes.refetch()} />}
+      {classes.isError && (
+        <LoadFailed
+          className="acad-failed"
+          what=""
+          text={COULD_NOT_LOAD}
+          onRetry={() => void classes.refetch()}
+        />
+      )}
       {classes.isSuccess && shown.length === 0 && <Centred>No class found</Centred>}
       {shown.map((c, i) => {
         const label = `${c.class ?? ''}   ${c.section}`;

@@ -19,7 +19,8 @@ import {
 } from './calendar';
 import { getMonthEvents } from './calls';
 import { academicsKeys } from './queries';
-import { LoadFailed, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { acadPaths } from './acadPaths';
 
 const FIRST_DAY = new Date(2010, 0, 1);
@@ -194,7 +195,14 @@ export default function DiaryView() {
       />
       <h2 className="cal-heading">Events on this month</h2>
       {month.isPending && <Spinner />}
-      {month.isError && <LoadFailed onRetry={() => void month.refetch()} />}
+      {month.isError && (
+        <LoadFailed
+          className="acad-failed"
+          what=""
+          text={COULD_NOT_LOAD}
+          onRetry={() => void month.refetch()}
+        />
+      )}
       {month.isSuccess && rows.length === 0 && <p className="acad-centred">No Data Found</p>}
       {rows.map((r) => (
         <div key={r.id} className="acad-card" role="article" aria-label={r.remarks ?? ''}>

@@ -14,7 +14,8 @@ import {
   uploadFacultyFiles,
 } from './calls';
 import { academicsKeys } from './queries';
-import { DatePick, LoadFailed, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { MONTHS } from './calendar';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -161,7 +162,7 @@ export default function StaffFacultyMaster() {
     >
       <div className="acad-form">
         {staff.isError && (
-          <LoadFailed message="Could not load the staff list." onRetry={() => void staff.refetch()} />
+          <LoadFailed className="acad-failed" what="the staff list" onRetry={() => void staff.refetch()} />
         )}
         <select
           aria-label="Teacher"
@@ -205,6 +206,9 @@ export default function StaffFacultyMaster() {
         {/* The teacher details choose whose programmes load; without them the list stays empty. */}
         {(details.isError || programmes.isError || contentTypes.isError) && (
           <LoadFailed
+            className="acad-failed"
+            what=""
+            text={COULD_NOT_LOAD}
             onRetry={() => {
               if (details.isError) void details.refetch();
               if (programmes.isError) void programmes.refetch();

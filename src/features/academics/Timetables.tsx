@@ -15,7 +15,8 @@ import {
   getTeacherPeriods,
 } from './calls';
 import { academicsKeys } from './queries';
-import { LoadFailed, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { MONTHS } from './calendar';
 
@@ -95,7 +96,14 @@ function Periods<T>({
   const rows = query.data ?? [];
   return (
     <>
-      {query.isError && <LoadFailed onRetry={() => void query.refetch()} />}
+      {query.isError && (
+        <LoadFailed
+          className="acad-failed"
+          what=""
+          text={COULD_NOT_LOAD}
+          onRetry={() => void query.refetch()}
+        />
+      )}
       {!query.isError && rows.length === 0 && <EmptyState />}
       {rows.length > 0 && <div role="list">{rows.map(card)}</div>}
     </>
@@ -192,10 +200,26 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
 
   let body;
   if (classes.isPending) body = <Spinner />;
-  else if (classes.isError) body = <LoadFailed onRetry={() => void classes.refetch()} />;
+  else if (classes.isError)
+    body = (
+      <LoadFailed
+        className="acad-failed"
+        what=""
+        text={COULD_NOT_LOAD}
+        onRetry={() => void classes.refetch()}
+      />
+    );
   else if (!classes.data.length) body = <EmptyState />;
   else if (sections.isPending) body = <Spinner />;
-  else if (sections.isError) body = <LoadFailed onRetry={() => void sections.refetch()} />;
+  else if (sections.isError)
+    body = (
+      <LoadFailed
+        className="acad-failed"
+        what=""
+        text={COULD_NOT_LOAD}
+        onRetry={() => void sections.refetch()}
+      />
+    );
   else if (sectionId === null) body = <EmptyState />;
   else body = <ClassPeriods classId={classId ?? ''} sectionId={sectionId} day={day} dayKey={dayKey} />;
 
@@ -247,7 +271,10 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
   const own = useQuery({ queryKey: academicsKeys.ownClass(), queryFn: getOwnClass });
   let body;
   if (own.isPending) body = <Spinner />;
-  else if (own.isError) body = <LoadFailed onRetry={() => void own.refetch()} />;
+  else if (own.isError)
+    body = (
+      <LoadFailed className="acad-failed" what="" text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />
+    );
   else if (!own.data) body = <EmptyState />;
   else
     body = (
@@ -372,7 +399,14 @@ export function TeacherTimetableAdmin() {
     <Page title="Teacher Timetable">
       <DateStrip selected={date} onPick={setDate} />
       <div className="acad-card">
-        {teachers.isError && <LoadFailed onRetry={() => void teachers.refetch()} />}
+        {teachers.isError && (
+          <LoadFailed
+            className="acad-failed"
+            what=""
+            text={COULD_NOT_LOAD}
+            onRetry={() => void teachers.refetch()}
+          />
+        )}
         <SearchDropDown
           label="Teacher"
           value={picked?.name ?? 'Select Teacher'}

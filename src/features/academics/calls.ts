@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { envelopeRefusal } from '../../platform/httpError';
 import {
   acceptedWrite,
   dataOf,
@@ -105,15 +106,19 @@ export interface EventEdit {
   events: string;
 }
 
-/** A changed calendar entry: done only when the reply confirms it. */
+/**
+ * A changed calendar entry: done only when the reply confirms it. A refusal in the server's own
+ * words is kept apart from a page that confirms nothing, so the screen can show those words.
+ */
 export async function updateSchoolDiary({ eventDate, id, events }: EventEdit): Promise<void> {
-  const r = await new ApiClient().updateDairyEvent(eventDate, id, events);
-  try {
-    acceptedWrite(r);
-  } catch (e) {
-    const message = e instanceof HttpError && e.kind === 'refused' ? messageOf(r.body) : '';
-    throw message ? new EventRefused(message) : e;
-  }
+  const r = await postForm('api/Details/updateSchoolDiary', [
+    ['event_date', eventDate],
+    ['events', events],
+    ['id', id],
+  ]);
+  const refusal = envelopeRefusal(r.body);
+  if (refusal?.message) throw new EventRefused(refusal.message);
+  acceptedWrite(r);
 }
 
 // ---- diary class list ------------------------------------------------------------------------

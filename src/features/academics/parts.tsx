@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Button, DatePicker, DotLoading } from 'antd-mobile';
+import { DatePicker, DotLoading } from 'antd-mobile';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import './academics.css';
 
@@ -22,23 +22,8 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
   );
 }
 
-/** A failed load: says so and offers to try again; what was shown before stays above it. */
-export function LoadFailed({
-  onRetry,
-  message = 'Could not load. Please check the connection.',
-}: {
-  onRetry: () => void;
-  message?: string;
-}) {
-  return (
-    <div className="acad-failed" role="alert">
-      <p>{message}</p>
-      <Button size="small" color="primary" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
-  );
-}
+/** What a failed load says when no more is known of it; the shared line adds Retry. */
+export const COULD_NOT_LOAD = 'Could not load. Please check the connection.';
 
 export function Centred({ children }: { children: ReactNode }) {
   return <p className="acad-centred">{children}</p>;

@@ -4,6 +4,7 @@ import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { CopyOutlined } from './icons';
 import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } from './marking';
 import type { HourKind } from './calls';
@@ -16,7 +17,6 @@ import {
   ClgPage,
   Choice,
   DateChoice,
-  LoadFailed,
   MarkingRows,
   NumberChips,
   PageList,
@@ -234,7 +234,12 @@ function HourChoices({ v }: { v: HourScreenModel }) {
         />
       )}
       {c.setupFailed.length > 0 && (
-        <LoadFailed what="the choices" onRetry={() => c.setupFailed.forEach((q) => void q.refetch())} />
+        <LoadFailed
+          className="clg-failed"
+          paragraph={false}
+          what="the choices"
+          onRetry={() => c.setupFailed.forEach((q) => void q.refetch())}
+        />
       )}
     </>
   );
@@ -258,7 +263,14 @@ function HourList({
   if (c.hours.length === 0) return c.setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
   // One failure line with one Retry, in the list itself.
   if (m.listQ.isError && c.choicesMade)
-    return full ? <LoadFailed what="the students" onRetry={() => void m.listQ.refetch()} /> : null;
+    return full ? (
+      <LoadFailed
+        className="clg-failed"
+        paragraph={false}
+        what="the students"
+        onRetry={() => void m.listQ.refetch()}
+      />
+    ) : null;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   if (!full) {
     if (v.absents.length === 0) return null;

@@ -6,6 +6,7 @@ import type { DayOrderData } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import {
   countOf,
   dayKeyText,
@@ -35,7 +36,6 @@ import {
   ClgPage,
   Choice,
   DateChoice,
-  LoadFailed,
   MarkingRows,
   NumberChips,
   SortPicker,
@@ -195,7 +195,15 @@ export default function OptionalLanguageScreen() {
   if (busy) list = <Busy />;
   // Choices that failed to load say so above; their gap is not "No hours selected".
   else if (hours.length === 0) list = setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
-  else if (listQ.isError) list = <LoadFailed what="the students" onRetry={() => void listQ.refetch()} />;
+  else if (listQ.isError)
+    list = (
+      <LoadFailed
+        className="clg-failed"
+        paragraph={false}
+        what="the students"
+        onRetry={() => void listQ.refetch()}
+      />
+    );
   else if (shown.length === 0) list = <Centred>No Students Found</Centred>;
   else
     list = (
@@ -295,7 +303,12 @@ export default function OptionalLanguageScreen() {
         onPick={(v) => setHourPick({ key: hoursKey, id: v })}
       />
       {setupFailed.length > 0 && (
-        <LoadFailed what="the choices" onRetry={() => setupFailed.forEach((q) => void q.refetch())} />
+        <LoadFailed
+          className="clg-failed"
+          paragraph={false}
+          what="the choices"
+          onRetry={() => setupFailed.forEach((q) => void q.refetch())}
+        />
       )}
       <input
         className="clg-search"

@@ -54,18 +54,6 @@ export function Centred({ children }: { children: ReactNode }) {
   return <p className="clg-centred">{children}</p>;
 }
 
-/** A load that failed: it says so and offers to ask again. */
-export function LoadFailed({ what, onRetry }: { what: string; onRetry: () => void }) {
-  return (
-    <div className="clg-failed" role="alert">
-      <span>{`Could not load ${what}`}</span>
-      <button type="button" onClick={onRetry}>
-        Retry
-      </button>
-    </div>
-  );
-}
-
 export interface Option {
   value: string;
   label: string;

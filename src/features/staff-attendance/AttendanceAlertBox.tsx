@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { describeError } from '../../api/http';
 import { showToast } from '../../ui/toast';
-import { ATTENDANCE_TYPES, updateStaffAttendance } from './calls';
+import { useWrite } from '../../state/useWrite';
+import { ATTENDANCE_TYPES } from './calls';
+import { updateAttendanceWrite } from './queries';
 
 /**
  * Sets one staff member's attendance for one day. Closes after the server took it; a failed
@@ -22,9 +23,10 @@ export function AttendanceAlertBox({
   onClose: () => void;
 }) {
   const [selected, setSelected] = useState(status);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite(updateAttendanceWrite);
+  const busy = write.isPending;
   const [failed, setFailed] = useState<string | null>(null);
-  const sending = useRef(false);
+  // Whether the dialog is still open when the answer comes; not a write guard.
   const open = useRef(true);
 
   const close = () => {
@@ -33,22 +35,15 @@ export function AttendanceAlertBox({
   };
 
   const update = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    setFailed(null);
     const code = ATTENDANCE_TYPES.find((t) => t.label === selected)?.code ?? '0';
-    try {
-      await updateStaffAttendance(date, staffId, code);
+    setFailed(null);
+    const out = await write.run({ date, employeeId: staffId, type: code });
+    if (out.status === 'done') {
       showToast(`Attendance Updated Successfully For ${staffName}`);
       if (open.current) close();
-    } catch (e) {
-      const msg = describeError(e);
+    } else if (out.status === 'failed') {
       showToast('Something went wrong, Please try again');
-      if (open.current) setFailed(msg);
-    } finally {
-      sending.current = false;
-      if (open.current) setBusy(false);
+      if (open.current) setFailed(out.message);
     }
   };
 

@@ -53,7 +53,15 @@ export const ATTENDANCE_TYPES = [
 ] as const;
 
 /** Sets one staff member's attendance for one day ("21-Oct-2024"); resolves only when the server took it. */
-export async function updateStaffAttendance(date: string, employeeId: string, type: string): Promise<void> {
+export async function updateStaffAttendance({
+  date,
+  employeeId,
+  type,
+}: {
+  date: string;
+  employeeId: string;
+  type: string;
+}): Promise<void> {
   await postWrite(D + 'updateAttendance', {
     attendance_date: date,
     employee_id: employeeId,

@@ -1,10 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import {
   getAbsentEmployeeDetails,
   getEarlyEmployeeDetails,
   getLateEmployeeDetails,
   getPaySlip,
   getPunchingList,
+  updateStaffAttendance,
 } from './calls';
 
 export const staffAttendanceKeys = {
@@ -47,3 +49,6 @@ export const payslipQuery = (month: string, employeeId: string) =>
     queryFn: () => getPaySlip(month, employeeId),
     ...fresh,
   });
+
+/** One staff member's attendance of one day, set by an administrator. */
+export const updateAttendanceWrite = writeOf({ write: updateStaffAttendance });
