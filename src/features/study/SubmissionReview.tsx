@@ -1,18 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useWrite } from '../../state/useWrite';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
-import { evaluateSubmission, logAfter } from './calls';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
 import { Busy, download, FileStrips, safeUrl } from './parts';
-import { studyKeys, submissionsQuery } from './queries';
+import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
 import './study.css';
@@ -83,33 +83,18 @@ function GradeCard({
   s: ViewSubmissionData;
   mayGrade: boolean;
 }) {
-  const client = useQueryClient();
   const [marks, setMarks] = useState(s.marks === null || s.marks === 'null' ? '' : s.marks);
   const [remarks, setRemarks] = useState(s.teacher_remarks ?? '');
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const grading = useWrite(gradeSubmissionWrite);
+  // What the grade sends holds still until the server has answered.
+  const saving = grading.isPending;
   const { pictures, documents } = splitFiles(s.file_path, (p) => p);
   const name = s.student_name ?? '';
 
   const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSaving(true);
-    const grade = { contentId, studentId: s.student_id ?? '', marks, remarks };
-    try {
-      await evaluateSubmission(grade);
-    } catch (e) {
-      console.warn('grade not saved', e instanceof Error ? e.message : String(e));
-      showToast('Marks not saved, please try again');
-      sending.current = false;
-      setSaving(false);
-      return;
-    }
-    await logAfter('Assignment Mark Added');
-    showToast('Submitted');
-    sending.current = false;
-    setSaving(false);
-    void client.invalidateQueries({ queryKey: studyKeys.submissions(contentId) });
+    const out = await grading.run({ contentId, studentId: s.student_id ?? '', marks, remarks });
+    if (out.status === 'done') showToast('Submitted');
+    else if (out.status === 'failed') showToast('Marks not saved, please try again');
   };
 
   return (
@@ -120,7 +105,7 @@ function GradeCard({
       <FileStrips pictures={pictures} documents={documents} />
       <label className="study-field">
         <span>Remarks</span>
-        <Input placeholder="Remarks" value={remarks} onChange={setRemarks} readOnly={!mayGrade} />
+        <Input placeholder="Remarks" value={remarks} onChange={setRemarks} readOnly={!mayGrade || saving} />
       </label>
       <label className="study-field">
         <span>Marks</span>
@@ -129,7 +114,7 @@ function GradeCard({
           inputMode="numeric"
           value={marks}
           onChange={setMarks}
-          readOnly={!mayGrade}
+          readOnly={!mayGrade || saving}
         />
       </label>
       {mayGrade && (

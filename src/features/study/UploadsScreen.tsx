@@ -1,25 +1,25 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useWrite } from '../../state/useWrite';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input, TextArea } from 'antd-mobile';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { addContent, type ClassAndStandard, type PickedFile } from './calls';
+import type { ClassAndStandard, PickedFile } from './calls';
 import { ClassPicker } from './ClassPicker';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
 import { AddFileControl, Busy, PickedFileList } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
-import { classSectionsQuery, studyKeys, subjectsQuery } from './queries';
+import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
 import './study.css';
 
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
 export default function UploadsScreen() {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const [params] = useSearchParams();
   const type = params.get('type') ?? '';
   const kind = contentKind(type);
@@ -36,8 +36,9 @@ export default function UploadsScreen() {
   const [toDate, setToDate] = useState<Date | null>(null);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [expanded, setExpanded] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const upload = useWrite(addContentWrite);
+  // While it uploads the form gives way to the "Uploading" wait, so nothing it sends can change.
+  const busy = upload.isPending;
   const stillOpen = useStillOpen();
 
   const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
@@ -49,7 +50,7 @@ export default function UploadsScreen() {
   };
 
   const submit = async () => {
-    if (!kind || sending.current) return;
+    if (!kind || busy) return;
     const problems = uploadProblems(kind, {
       title,
       subject: subjectId !== '',
@@ -62,29 +63,20 @@ export default function UploadsScreen() {
       problems.forEach((p) => showToast(p));
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await addContent({
-        classes,
-        fromDate,
-        toDate,
-        title,
-        contentType: type,
-        contentTypeId: kind.typeId,
-        remarks,
-        subjectId,
-        files,
-      });
-    } catch (e) {
-      console.warn('upload failed', e instanceof Error ? e.message : String(e));
-      showToast('Something went wrong, please try again');
-      sending.current = false;
-      setBusy(false);
-      return;
-    }
+    const out = await upload.run({
+      classes,
+      fromDate,
+      toDate,
+      title,
+      contentType: type,
+      contentTypeId: kind.typeId,
+      remarks,
+      subjectId,
+      files,
+    });
+    if (out.status === 'failed') showToast('Something went wrong, please try again');
+    if (out.status !== 'done') return;
     showToast('Content uploaded successfully');
-    void client.invalidateQueries({ queryKey: studyKeys.all });
     if (stillOpen.current) void navigate(-1);
   };
 

@@ -11,6 +11,10 @@ import {
   listContentDocuments,
   listContents,
   submitAssignment,
+  addContent,
+  evaluateSubmission,
+  logAfter,
+  type Grade,
   type ContentFilter,
   type PickedFile,
 } from './calls';
@@ -85,3 +89,15 @@ export const deleteContentWrite = writeOf({
   write: (d: { contentId: string; typeId: string }) => deleteContents(d.contentId),
   invalidates: (d) => [studyKeys.contents(d.typeId)],
 });
+
+/** A teacher's mark and remark on one submission, logged once the server took it. */
+export const gradeSubmissionWrite = writeOf({
+  write: async (g: Grade) => {
+    await evaluateSubmission(g);
+    await logAfter('Assignment Mark Added');
+  },
+  invalidates: (g) => [studyKeys.submissions(g.contentId)],
+});
+
+/** A new content item with its files; every list of the module is asked again after it. */
+export const addContentWrite = writeOf({ write: addContent, invalidates: () => [studyKeys.all] });
