@@ -9,6 +9,10 @@ async function dismissNotices(page: Page) {
   });
 }
 
+/** A school's card on the all-schools dashboard: its name is the link, the card holds its figures. */
+const schoolCard = (page: Page, name: string) =>
+  page.locator('.dash-school', { has: page.getByRole('link', { name, exact: true }) });
+
 async function openCategories(page: Page) {
   await dismissNotices(page);
   await page.goto('/home');
@@ -77,8 +81,8 @@ test.describe('super administrator', () => {
     await storeLogin(page, demo, 'superadmin1');
     await page.goto('/home');
     const school = page.getByRole('link', { name: 'Ferlane Public School' });
-    await expect(school.getByText('812500.00')).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Hillview Convent' }).getByText('215000.50')).toBeVisible();
+    await expect(schoolCard(page, 'Ferlane Public School').getByText('812500.00')).toBeVisible();
+    await expect(schoolCard(page, 'Hillview Convent').getByText('215000.50')).toBeVisible();
     await expect(page.getByText('2962', { exact: true })).toBeVisible();
     expect(demo.requests('api/Details/getAllSchools_list')).toHaveLength(1);
 
@@ -354,6 +358,6 @@ test.describe('chairman', () => {
     expect(
       demo.requests('api/Details/GetFeeData_superadmin_schoolwise').map((r) => demo.field(r, 'school_id')),
     ).toEqual(['1', '2', '3']);
-    await expect(page.getByRole('link', { name: 'Riverside Academy' }).getByText('356000.00')).toBeVisible();
+    await expect(schoolCard(page, 'Riverside Academy').getByText('356000.00')).toBeVisible();
   });
 });

@@ -101,26 +101,32 @@ export function HomeShell({
           const springing = animated && spring?.index === i;
           return (
             <button
-              key={springing ? `${i}-${spring.n}` : i}
+              key={i}
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={`home-tab${springing ? ' home-tab-spring' : animated ? ' home-tab-animated' : ''}`}
+              className={`home-tab${animated ? ' home-tab-animated' : ''}`}
               onClick={() => {
                 setSelected(i);
                 if (animated) setSpring((s) => ({ index: i, n: (s?.n ?? 0) + 1 }));
               }}
             >
-              <span className="home-tab-icon" aria-hidden>
-                {count >= 1 ? (
-                  <Badge content={String(count)}>
+              {/* The spring restarts by a new inner part: the button itself stays, and keeps the focus. */}
+              <span
+                key={springing ? spring.n : 'still'}
+                className={`home-tab-face${springing ? ' home-tab-spring' : ''}`}
+              >
+                <span className="home-tab-icon" aria-hidden>
+                  {count >= 1 ? (
+                    <Badge content={String(count)}>
+                      <Icon />
+                    </Badge>
+                  ) : (
                     <Icon />
-                  </Badge>
-                ) : (
-                  <Icon />
-                )}
+                  )}
+                </span>
+                <span>{t.label}</span>
               </span>
-              <span>{t.label}</span>
               {count >= 1 && <span className="sr-only">{`, ${count} unread`}</span>}
             </button>
           );

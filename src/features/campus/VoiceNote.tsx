@@ -41,7 +41,12 @@ export function AudioChatWidget({ src, label = 'Voice note' }: { src: string; la
         ))}
       </span>
       <span className="voice-note-time">{failed ? 'Cannot play' : clock(duration - position)}</span>
-      <button type="button" className="voice-note-speed" aria-label="Playback speed" onClick={nextSpeed}>
+      <button
+        type="button"
+        className="voice-note-speed"
+        aria-label={`Playback speed ${SPEEDS[speed]}x`}
+        onClick={nextSpeed}
+      >
         {SPEEDS[speed]}x
       </button>
     </div>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate } from 'react-router';
-import { Card, NavBar } from 'antd-mobile';
+import { Card } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
 import { getAcademicYears, type YearEntry } from '../../api/academicYears';
 import { LoadFailed } from '../../ui/LoadFailed';
 import './dashboards.css';
+import { PageBar } from '../../ui/PageBar';
 
 ChartJS.register(ArcElement, Tooltip);
 
@@ -58,7 +58,6 @@ export { sessionOfYear } from '../../api/academicYears';
 const EMPTY: YearEntry[] = [];
 
 export default function ApplicationDashboard() {
-  const navigate = useNavigate();
   const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: () => getAcademicYears() });
   const sessions = sessionsQuery.data?.entries ?? EMPTY;
   const [picked, setPicked] = useState<string | undefined>();
@@ -67,7 +66,7 @@ export default function ApplicationDashboard() {
 
   return (
     <div className="page">
-      <NavBar onBack={() => navigate(-1)}>Application Dashboard</NavBar>
+      <PageBar title="Application Dashboard" />
       <div className="dash-page">
         <p className="dash-sample" role="note">
           Sample figures: the seats, applications, enrolments and vacancies below are examples, not this
@@ -150,7 +149,7 @@ export default function ApplicationDashboard() {
         </div>
         <div className="dash-row" style={{ marginTop: 10 }}>
           <b style={{ color: 'var(--theme-color)' }}>Classes</b>
-          <span style={{ color: '#888' }}>All 6</span>
+          <span style={{ color: 'var(--text-weak)' }}>All 6</span>
         </div>
         {SAMPLE_CLASSES.map((c) => (
           <Card key={c.name} style={{ marginTop: 6 }}>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
@@ -14,6 +14,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
+import { PageBar } from '../../ui/PageBar';
 
 type Section = 1 | 2 | 3;
 
@@ -70,9 +71,7 @@ export default function PrincipalDashboardScreen() {
 
   return (
     <div className="page">
-      <NavBar onBack={() => navigate(-1)} backIcon backArrow>
-        Dashboard
-      </NavBar>
+      <PageBar title="Dashboard" />
       <div className="dash-page">
         <Failed what="the school" q={school} />
         <Failed what="the transport collection and concession" q={concession} />

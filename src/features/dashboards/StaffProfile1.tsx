@@ -1,5 +1,5 @@
 import { useNavigate, useParams } from 'react-router';
-import { Card, NavBar } from 'antd-mobile';
+import { Card } from 'antd-mobile';
 import {
   DownOutline,
   EnvironmentOutline,
@@ -15,6 +15,7 @@ import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, PhoneLink } from './parts';
+import { PageBar } from '../../ui/PageBar';
 
 export default function StaffProfile1() {
   const { schoolId = '', staffId = '' } = useParams();
@@ -65,11 +66,11 @@ export default function StaffProfile1() {
         <Card>
           <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
             <div>
-              <div style={{ color: '#777', fontSize: 14 }}>Employee Number</div>
+              <div style={{ color: 'var(--text-weak)', fontSize: 14 }}>Employee Number</div>
               <div style={{ fontSize: 15 }}>{field('employee_id')}</div>
             </div>
             <div>
-              <div style={{ color: '#777', fontSize: 14 }}>Date Of birth</div>
+              <div style={{ color: 'var(--text-weak)', fontSize: 14 }}>Date Of birth</div>
               <div style={{ fontSize: 15 }}>{(dob && dayMonthYear(dob.slice(0, 10))) || 'N/A'}</div>
             </div>
           </div>
@@ -105,7 +106,7 @@ export default function StaffProfile1() {
 
   return (
     <div className="page">
-      <NavBar onBack={() => navigate(-1)}>Staff Profile</NavBar>
+      <PageBar title="Staff Profile" />
       <div className="dash-page">{body}</div>
     </div>
   );

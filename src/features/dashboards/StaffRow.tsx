@@ -96,19 +96,15 @@ export function PersonCard({
   children: React.ReactNode;
 }) {
   return (
-    <div
-      className="dash-person"
-      style={{ background: rowBackground(index) }}
-      role="button"
-      tabIndex={0}
-      aria-label={name}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-    >
+    // The whole card opens the person; its name is the button for keyboards and screen readers, as
+    // the card holds buttons of its own (the picture, the phone number).
+    <div className="dash-person" style={{ background: rowBackground(index) }} onClick={onOpen}>
       {picture}
       <div className="dash-body">
         <div className="dash-title">
-          <span>{name}</span>
+          <button type="button" className="dash-name" aria-label={name}>
+            {name}
+          </button>
           {ago && <span className="dash-ago">{ago}</span>}
         </div>
         {children}

@@ -117,7 +117,7 @@ describe('the sections of a class', () => {
     expect(screen.queryByText('No Section Found')).toBeNull();
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: /^B/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^B(?!ack$)/ })).toBeInTheDocument();
   });
 
   it('lists the sections and opens one', async () => {
@@ -128,7 +128,7 @@ describe('the sections of a class', () => {
       <SectionList1 />,
     );
     expect(await screen.findByText('STD I')).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: /^B/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /^B(?!ack$)/ }));
     expect(screen.getByRole('status', { name: 'location' })).toHaveTextContent(
       '/dashboards/school/1/class/11/section/1002',
     );

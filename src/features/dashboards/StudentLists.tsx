@@ -1,6 +1,5 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
-import { NavBar } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../routes/paths';
 import { config } from '../../config';
@@ -14,6 +13,7 @@ import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { PersonCard } from './StaffRow';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
+import { PageBar } from '../../ui/PageBar';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',
@@ -23,10 +23,9 @@ const COUNT_COLOURS = [
 ];
 
 function Page({ title, children }: { title: React.ReactNode; children: React.ReactNode }) {
-  const navigate = useNavigate();
   return (
     <div className="page">
-      <NavBar onBack={() => navigate(-1)}>{title}</NavBar>
+      <PageBar title={title} />
       <div className="dash-page">{children}</div>
     </div>
   );

@@ -13,7 +13,7 @@ beforeEach(async () => {
   await openBox('FEES_SUPERADMIN').clear();
 });
 
-const card = (name: string) => screen.getByRole('link', { name });
+const card = (name: string) => screen.getByRole('link', { name }).closest<HTMLElement>('.dash-school')!;
 const totalsCard = () =>
   screen
     .getByText('Total Fee Collected', { selector: '.dash-totals span' })
@@ -45,8 +45,8 @@ describe('all schools', () => {
       },
     });
     renderAt('/', '/', <SuperAdminDashboard />);
-    const ferlane = await screen.findByRole('link', { name: 'Ferlane Public School' });
-    await within(ferlane).findByText('1000.00');
+    await screen.findByRole('link', { name: 'Ferlane Public School' });
+    await within(card('Ferlane Public School')).findByText('1000.00');
     expect(within(card('Hillview Convent')).getByText('300.00')).toBeInTheDocument();
     expect(within(card('Hillview Convent')).queryByText('1000.00')).toBeNull();
     expect(within(card('Hillview Convent')).getByText('N/A')).toBeInTheDocument();
@@ -91,13 +91,15 @@ describe('all schools', () => {
       },
     });
     renderAt('/', '/', <SuperAdminDashboard />);
-    await within(await screen.findByRole('link', { name: 'Riverside Academy' })).findByText('42.00');
+    await screen.findByRole('link', { name: 'Riverside Academy' });
+    await within(card('Riverside Academy')).findByText('42.00');
     await expect.poll(async () => openBox('FEES_SUPERADMIN').get('feeDetails')).toHaveLength(1);
     cleanup();
 
     demo.override({ action: 'api/Details/GetFeeData_superadmin', delayMs: 1500 });
     renderAt('/', '/', <SuperAdminDashboard />);
-    await within(await screen.findByRole('link', { name: 'Riverside Academy' })).findByText('42.00');
+    await screen.findByRole('link', { name: 'Riverside Academy' });
+    await within(card('Riverside Academy')).findByText('42.00');
     expect(demo.requests('api/Details/GetFeeData_superadmin')).toHaveLength(2);
     await within(card('Riverside Academy')).findByText('356000.00', {}, { timeout: 5000 });
   });

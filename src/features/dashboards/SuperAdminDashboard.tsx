@@ -178,16 +178,15 @@ export function SchoolCard({
   children: React.ReactNode;
 }) {
   return (
-    <div
-      className="dash-school"
-      role="link"
-      tabIndex={0}
-      aria-label={textOf(school.name)}
-      onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
-    >
+    // The whole card opens the school; its name is the link for keyboards and screen readers, as
+    // the card holds a phone button of its own.
+    <div className="dash-school" onClick={onOpen}>
       <CardBackground src={config.backgroundPicture} />
-      <h3 className="dash-school-name">{textOf(school.name)}</h3>
+      <h3 className="dash-school-name">
+        <span role="link" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+          {textOf(school.name)}
+        </span>
+      </h3>
       <div className="dash-school-contact">
         <span>{textOf(school.email)}</span>
         <PhoneLink phone={textOf(school.phone)} />

@@ -80,6 +80,13 @@ export function EmptyBox({ text }: { text: string }) {
   );
 }
 
+/** A tile colour deepened so a count written in it reads on white (4.5:1). */
+function deepened(hex: string): string {
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) return hex;
+  const part = (i: number) => Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.55);
+  return `#${[1, 3, 5].map((i) => part(i).toString(16).padStart(2, '0')).join('')}`;
+}
+
 const TILE_ACCENTS = [
   '#ef5350',
   '#ef5350',
@@ -132,7 +139,7 @@ export function DirTile({
     <button type="button" className="dir-tile" style={style} onClick={onClick}>
       <span className="dir-strip" style={{ background: tileAccent(index) }} />
       <span className="dir-tile-name">{name}</span>
-      <span className="dir-tile-count" style={{ color: countColor }}>
+      <span className="dir-tile-count" style={{ color: deepened(countColor) }}>
         {count}
       </span>
       <RightOutline aria-hidden className="dir-arrow" />

@@ -38,7 +38,7 @@ export default function AboutScreen({ onBack }: { onBack?: () => void }) {
         </div>
         <div style={{ marginTop: 16 }}>Ferlane</div>
         <div>{`version ${config.appVersion}+${build}`}</div>
-        <p style={{ color: '#888', fontSize: 12 }}>{CREDIT}</p>
+        <p style={{ color: 'var(--text-weak)', fontSize: 12 }}>{CREDIT}</p>
       </div>
     </div>
   );

@@ -79,7 +79,7 @@ export function LinkPreview({ link }: { link: string }) {
   return (
     <div className="circ-link-card">
       <div style={{ fontSize: 15, fontWeight: 700 }}>No title available</div>
-      <div style={{ fontSize: 12, color: '#888' }}>No description available</div>
+      <div style={{ fontSize: 12, color: 'var(--text-weak)' }}>No description available</div>
       <div style={{ fontSize: 12, color: '#1565c0' }}>{l}</div>
     </div>
   );
@@ -157,7 +157,7 @@ export function AttachmentArea({
         >
           <UploadOutline fontSize={32} aria-hidden />
           <div>Tap to Add File</div>
-          <div style={{ color: '#888' }}>.pdf,.doc,.docx,.jpeg,.png</div>
+          <div style={{ color: 'var(--text-weak)' }}>.pdf,.doc,.docx,.jpeg,.png</div>
         </button>
       )}
       {!held && value.link === '' && (

@@ -53,6 +53,7 @@ function showStaffLeave(rows: Row[]) {
               <button
                 type="button"
                 className="feed-phone"
+                aria-label={`Call ${str(r.phone_number)}`.trim()}
                 onClick={() => str(r.phone_number) !== '' && void makePhoneCall(str(r.phone_number))}
               >
                 {str(r.phone_number)}

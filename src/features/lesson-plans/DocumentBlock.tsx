@@ -56,7 +56,7 @@ export function DocumentBlock({
         <button type="button" className="lp-drop" onClick={dialog.open} disabled={disabled}>
           <UploadOutline fontSize={40} aria-hidden />
           <span>Tap to Add File</span>
-          <small style={{ color: '#888' }}>.pdf,.doc,.docx,.jpeg,.png</small>
+          <small style={{ color: 'var(--text-weak)' }}>.pdf,.doc,.docx,.jpeg,.png</small>
         </button>
       ) : (
         <Button size="small" onClick={dialog.open} disabled={disabled}>

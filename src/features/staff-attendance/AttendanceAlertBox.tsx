@@ -66,7 +66,7 @@ export function AttendanceAlertBox({
         <p>
           Date : <b>{date}</b>
         </p>
-        <p style={{ color: '#777', marginTop: 12 }}>Mark Attendance</p>
+        <p style={{ color: 'var(--text-weak)', marginTop: 12 }}>Mark Attendance</p>
         <div className="sa-chips">
           {ATTENDANCE_TYPES.map((t) => (
             <button

@@ -34,7 +34,7 @@ function DateBox({ label, value, onPick }: { label: string; value: Date; onPick:
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className="sr1-date-box" aria-label={label} onClick={() => setOpen(true)}>
+      <button type="button" className="sr1-date-box" onClick={() => setOpen(true)}>
         <CalendarOutline aria-hidden />
         <span className="sr1-date-label">{label}</span>
         <span>{convertDateTimeToString(value)}</span>

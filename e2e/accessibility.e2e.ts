@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, storeLogin } from './fixtures';
+
+/** Each module's main screen, for the accounts whose roles reach it: [module, account, school, path]. */
+const SCREENS: [string, string | null, string, string][] = [
+  ['code entry', null, 'demo', '/'],
+  ['home (student)', 'student1', 'demo', '/home'],
+  ['home (parent)', 'parent1', 'demo', '/home'],
+  ['home (teacher)', 'teacher1', 'demo', '/home'],
+  ['home (head of department)', 'hod1', 'demo', '/home'],
+  ['home (staff)', 'staff1', 'demo', '/home'],
+  ['home (administrator)', 'admin1', 'demo', '/home'],
+  ['home (super administrator)', 'superadmin1', 'demo', '/home'],
+  ['home (chairman)', 'QKRN001', 'demo', '/home'],
+  ['academics (student)', 'student1', 'demo', '/academics'],
+  ['academics (teacher)', 'teacher1', 'demo', '/academics'],
+  ['attendance', 'teacher1', 'demo', '/attendance'],
+  [
+    'college attendance',
+    'teacher1',
+    'democol',
+    '/college-attendance/hourly?classId=17&sectionId=113&editable=1',
+  ],
+  ['campus', 'admin1', 'demo', '/campus'],
+  ['transport', 'admin1', 'demo', '/campus/transport'],
+  ['chat (student)', 'student1', 'demo', '/chat'],
+  ['chat (teacher)', 'teacher1', 'demo', '/chat'],
+  ['dashboards', 'admin1', 'demo', '/dashboards/school/1/class/11/section/1001'],
+  ['staff directory', 'admin1', 'demo', '/directory/staff'],
+  ['class directory', 'teacher1', 'demo', '/directory/classes'],
+  ['evaluations', 'teacher1', 'demo', '/evaluations/students'],
+  ['events (student)', 'student1', 'demo', '/events'],
+  ['events (administrator)', 'admin1', 'demo', '/events'],
+  ['birthdays', 'teacher1', 'demo', '/events/birthdays'],
+  ['feedback', 'student1', 'demo', '/feedback'],
+  ['leave (student)', 'student1', 'demo', '/leave/mine'],
+  ['leave (teacher)', 'teacher1', 'demo', '/leave/staff/mine'],
+  ['lesson plans', 'teacher1', 'demo', '/lesson-plans/dashboard'],
+  ['marks', 'teacher1', 'demo', '/marks/selection'],
+  ['quiz', 'student1', 'demo', '/quiz/student/quizzes'],
+  ['student profile (teacher)', 'teacher1', 'demo', '/student/101'],
+  ['student profile (parent)', 'parent1', 'demo', '/student/101'],
+  ['fee receipts', 'parent1', 'demo', '/records/fee-receipts/101'],
+  ['student diary', 'student1', 'demo', '/records/diary'],
+  ['staff attendance', 'teacher1', 'demo', '/staff-attendance/punchings'],
+  ['study (student)', 'student1', 'demo', '/study/assignments'],
+  ['study (teacher)', 'teacher1', 'demo', '/study/assignments'],
+];
+
+/** Waits until the screen has drawn what it loads: no request in flight, no spinner or shimmer. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // (a picture's own spinner may stay: a picture the server does not have never loads)
+  await expect(
+    page.locator('.adm-spin-loading:not([aria-label="Loading picture"]), .adm-skeleton, .shimmer'),
+  ).toHaveCount(0);
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/** The serious and critical violations of WCAG 2.1 A and AA on the page, as "rule: where" lines. */
+async function violations(page: Page): Promise<string[]> {
+  // What is hidden from assistive technology is decoration (an avatar's initial beside the name).
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('[aria-hidden="true"]')
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((n) => {
+        const c = n.any[0]?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours = c?.fgColor ? ` (${c.fgColor} on ${c.bgColor}: ${c.contrastRatio})` : '';
+        return `${v.id}: ${n.target.join(' ')}${colours}`;
+      }),
+    );
+}
+
+for (const [name, account, school, path] of SCREENS) {
+  test(`${name} has no serious or critical accessibility violation`, async ({ page, demo }) => {
+    if (account) await storeLogin(page, demo, account, school);
+    await page.goto(path);
+    await settled(page);
+    const found = await violations(page);
+    if (found.length) console.info(`accessibility ${name}:\n  ${found.join('\n  ')}`);
+    expect(found).toEqual([]);
+  });
+}
+
+/** Presses `key` until `target` has the focus, as a keyboard user moves through the screen. */
+async function moveTo(page: Page, target: Locator, key = 'Tab', most = 60): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((e) => e === document.activeElement).catch(() => false)) return;
+  }
+  throw new Error(`${String(target)} never took the focus`);
+}
+
+test('one road by keyboard only: sign in, a tile, a list, and back', async ({ page }) => {
+  await page.goto('/');
+  await moveTo(page, page.getByRole('textbox', { name: 'Institution Code' }));
+  await page.keyboard.type('DEMO');
+  await page.keyboard.press('Enter');
+
+  await moveTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type('teacher1');
+  await moveTo(page, page.getByRole('textbox', { name: 'Password' }));
+  await page.keyboard.type('demo123');
+  await page.keyboard.press('Enter');
+
+  const categories = page.getByRole('tab', { name: 'Categories' });
+  await moveTo(page, categories, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(categories).toHaveAttribute('aria-selected', 'true');
+  await expect(categories).toBeFocused();
+
+  await moveTo(page, page.getByRole('button', { name: 'Student List' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/directory\/classes$/);
+  await moveTo(page, page.getByRole('button', { name: /^I \d+$/ }));
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/directory\/classes$/);
+
+  await moveTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/directory\/classes$/);
+  await moveTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute('aria-selected', 'true');
+});
