@@ -40,6 +40,8 @@ export class Db {
   private tables: Tables = {};
   /** Login keys handed out at sign-in, to the account they belong to. */
   readonly sessions = new Map<string, Account>();
+  /** The institution each key signed in at; a key made without one belongs to the first it is used at. */
+  private readonly keyInst = new Map<string, string>();
   readonly files = new Map<string, StoredFile>();
   private seq = 1000;
 
@@ -51,6 +53,7 @@ export class Db {
     seedCache ??= loadSeed();
     this.tables = structuredClone(seedCache);
     this.sessions.clear();
+    this.keyInst.clear();
     this.files.clear();
     this.seq = 1000;
   }
@@ -74,10 +77,18 @@ export class Db {
     return String(this.seq);
   }
 
-  newKey(account: Account): string {
+  newKey(account: Account, inst?: string): string {
     const key = `demo-${randomBytes(12).toString('hex')}`;
     this.sessions.set(key, account);
+    if (inst) this.keyInst.set(key, inst.toLowerCase());
     return key;
+  }
+
+  /** Whether a key may be used at this institution (its path segment, "demo"). */
+  keyBelongsTo(key: string, inst: string): boolean {
+    const own = this.keyInst.get(key);
+    if (own === undefined) this.keyInst.set(key, inst.toLowerCase());
+    return (own ?? inst.toLowerCase()) === inst.toLowerCase();
   }
 
   /** Keeps an upload and gives the address it is served from. */

@@ -8,6 +8,9 @@ import { dirname, join, resolve } from 'node:path';
 import { Db } from './db.ts';
 import { Broker } from './broker.ts';
 import { brokerUser } from './routes/chat.ts';
+import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
+import { pageLinkValid } from './pageLinks.ts';
+import { acceptedUpload, servedType } from './uploads.ts';
 import {
   Registry,
   isReply,
@@ -35,6 +38,8 @@ export interface LoggedRequest {
   json: unknown;
   text: string | null;
   status?: number;
+  /** Why the server refused it before its handler ran. */
+  refused?: 'role' | 'institution' | 'file' | 'page';
 }
 
 export interface Override {
@@ -168,6 +173,23 @@ function parseMultipart(
   });
 }
 
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The origins of the native shells' pages. */
+const NATIVE_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+function isLoopbackAddress(ip: string | undefined): boolean {
+  return !!ip && (ip === '::1' || /^(::ffff:)?127\./.test(ip));
+}
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    return u.protocol === 'http:' && LOOPBACK_NAMES.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
 export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServer> {
   routesLoaded ??= loadRoutes();
   await routesLoaded;
@@ -179,8 +201,10 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   let nextId = 1;
   let origin = '';
 
+  // Browsers may call from this app's own pages, a page on this machine (the dev server) or the
+  // native shells; another site's pages get no CORS answer.
   await app.register(cors, {
-    origin: true,
+    origin: (o, done) => done(null, o === undefined || isLocalOrigin(o) || NATIVE_ORIGINS.includes(o)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['x-api-key', 'content-type'],
   });
@@ -190,6 +214,17 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const broker = await Broker.start(app.server, (id) => brokerUser(db, id), opts.quiet ?? false);
+
+  // The test hooks hold every password and can rewrite any reply: they answer only callers on this
+  // machine, asked for by a loopback name, from no page or from a page of this machine.
+  app.addHook('onRequest', async (req, res) => {
+    if (!req.url.startsWith('/__demo/')) return;
+    const origin = req.headers.origin;
+    const host = String(req.headers.host ?? '').replace(/:\d+$/, '');
+    if (isLoopbackAddress(req.socket.remoteAddress) && LOOPBACK_NAMES.has(host) && (!origin || isLocalOrigin(origin)))
+      return;
+    return res.status(403).type('application/json').send({ status: 403, message: 'Test hooks answer this machine only' });
+  });
 
   app.get('/__demo/requests', async (req) => {
     const q = req.query as Record<string, string | undefined>;
@@ -231,7 +266,13 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   app.get('/files/:id/:name', async (req, res) => {
     const f = db.files.get((req.params as { id: string }).id);
     if (!f) return res.status(404).type('text/plain').send('Not found');
-    return res.type(f.contentType).send(f.data);
+    // An upload is never a page of this site: it is saved, not shown, and runs nothing if opened.
+    return res
+      .type(servedType(f))
+      .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(f.filename)}`)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', 'sandbox')
+      .send(f.data);
   });
 
   // The public IP echo of the single mark entry.
@@ -313,14 +354,44 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       return res.status(404).type('text/html').send(`<html><body>No action ${logged}</body></html>`);
     }
 
+    if (inst !== null && SIGNED_PAGES.has(action) && !pageLinkValid(inst, action, entryLog.query)) {
+      entryLog.status = 403;
+      entryLog.refused = 'page';
+      return res.status(403).type('text/html').send('<html><body>This page address is not valid or has expired</body></html>');
+    }
+
     const key = headers['x-api-key'];
-    const user = key ? (db.sessions.get(key) ?? null) : null;
+    let user = key ? (db.sessions.get(key) ?? null) : null;
+    // A key signs in at one institution only.
+    if (user && key && inst !== null && !db.keyBelongsTo(key, inst)) {
+      if (!entry.noKey) {
+        entryLog.status = 401;
+        entryLog.refused = 'institution';
+        return res.status(401).type('application/json').send(OTHER_INSTITUTION);
+      }
+      user = null;
+    }
     if (!entry.noKey && !user) {
       entryLog.status = 401;
       return res
         .status(401)
         .type('application/json')
         .send({ status: 401, message: 'Invalid API key', data: [] });
+    }
+    if (user && inst !== null && !mayCall(action, user)) {
+      const r = refusal(action);
+      entryLog.status = r.status;
+      entryLog.refused = 'role';
+      return res.status(r.status).type('application/json').send(r.body);
+    }
+    const refusedFile = files.find((f) => !acceptedUpload(f));
+    if (refusedFile) {
+      entryLog.status = 415;
+      entryLog.refused = 'file';
+      return res
+        .status(415)
+        .type('application/json')
+        .send({ status: 415, message: `This type of file is not accepted: ${refusedFile.filename}`, data: [] });
     }
 
     const fields: Record<string, string> = {};

@@ -63,7 +63,7 @@ export { expect };
 export async function storeLogin(page: Page, demo: Demo, username: string, inst = 'demo'): Promise<Account> {
   const account = demo.server.db.table<Account>('accounts').find((a) => a.username === username);
   if (!account) throw new Error(`no demo account ${username}`);
-  const key = demo.server.db.newKey(account);
+  const key = demo.server.db.newKey(account, inst);
   const institution = demo.server.db
     .table<{ inst: string; school_code: string; profile: string; sch_type: string }>('institutions')
     .find((i) => i.inst === inst)!;

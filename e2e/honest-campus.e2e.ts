@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { birthdayPupil, expect, fakeMicrophone, test, type Demo } from './fixtures';
 import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
 import { LOAD_FAULTS, loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
+import type { Account } from '../demo-server/registry';
 
 // The writes and main loads of the campus group (campus, leave, lesson plans, college and staff
 // attendance, birthdays, dashboards) under the fault tables: an HTML page with status 200 and a
@@ -939,14 +940,16 @@ const LESSON_LOADS: LoadCase[] = [
 const MONDAY = new Date(2025, 9, 20, 9, 0, 0);
 const COLLEGE = '?classId=17&sectionId=113&editable=1';
 
-/** The signed-in teacher works at the demo college, on that Monday. */
+/** The signed-in teacher works at the demo college, on that Monday, with a key of that college. */
 async function atCollege(page: Page, demo: Demo, inst = 'democol', extra: Record<string, string> = {}) {
   await page.clock.setFixedTime(MONDAY);
   const i = demo.server.db
     .table<{ inst: string; school_code: string; profile: string; sch_type: string }>('institutions')
     .find((x) => x.inst === inst)!;
+  const teacher = demo.server.db.table<Account>('accounts').find((a) => a.username === 'teacher1')!;
   const entries: Record<string, string> = {
     baseUrl: `${demo.url}/s/${inst}/`,
+    apiKey: demo.server.db.newKey(teacher, inst),
     appTitle: i.profile,
     code: i.school_code,
     SchoolTitle: i.school_code,

@@ -37,9 +37,10 @@ test('the document viewer offers the download address it was given', async ({ pa
   const q = encodeURIComponent(url);
   await page.goto(`/viewer/pdf?url=${q}&downloadUrl=${q}`);
   await expect(page.getByText('Viewer fixture page')).toBeVisible();
-  const opened = page.context().waitForEvent('page');
+  // An upload is served as an attachment, so the new tab saves it and keeps no address of its own.
+  const asked = page.context().waitForEvent('request', (r) => r.isNavigationRequest() && r.url() === url);
   await page.getByRole('button', { name: 'Download' }).click();
-  await expect.poll(async () => (await opened).url()).toBe(url);
+  expect((await asked).url()).toBe(url);
 });
 
 test('a document the server does not have shows a message and can be retried', async ({ page, demo }) => {

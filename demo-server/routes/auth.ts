@@ -34,11 +34,11 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function signedIn(req: { db: { newKey(a: Account): string } }, a: Account) {
+function signedIn(req: { inst: string; db: { newKey(a: Account, inst: string): string } }, a: Account) {
   return {
     status: 'success',
     message: 'Login successful',
-    key: req.db.newKey(a),
+    key: req.db.newKey(a, req.inst),
     details: { role: String(a.server_role ?? a.role), user_id: a.user_id, username: a.username },
   };
 }

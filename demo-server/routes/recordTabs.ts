@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { signedPageLink } from '../pageLinks.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { maySee, recordOf } from '../family.ts';
 
@@ -113,11 +114,7 @@ export default function register(r: Registry): void {
     r.action(action, (req) => {
       const id = readable(req, req.fields.student_id ?? '');
       if (id === null) return forbidden();
-      return reply(
-        `${req.origin}/s/${req.inst}/cards/${kind}?student=${encodeURIComponent(id)}`,
-        200,
-        'text/plain',
-      );
+      return reply(signedPageLink(req.origin, req.inst, `cards/${kind}`, { student: id }), 200, 'text/plain');
     });
   }
   for (const kind of ['idcard', 'buspass'] as const) {

@@ -1,3 +1,4 @@
+import { signedPageLink } from '../pageLinks.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
 /**
@@ -148,11 +149,13 @@ export default function register(r: Registry): void {
 
   r.action(D + 'getPayrolldetails', (req) => {
     if (!isAdmin(req) && str(req.user?.user_id) !== req.fields.employeeid) return forbidden();
-    const q = new URLSearchParams({ month: req.fields.month ?? '', employee: req.fields.employeeid ?? '' });
-    return `${req.origin}/s/${req.inst}/${D}payslipPage?${q}`;
+    return signedPageLink(req.origin, req.inst, D + 'payslipPage', {
+      month: req.fields.month ?? '',
+      employee: req.fields.employeeid ?? '',
+    });
   });
 
-  // The page itself is opened by a frame or a browser, which send no login key.
+  // The page itself is opened by a frame or a browser, which send no login key: its signed address is the permission.
   r.action(
     D + 'payslipPage',
     (req) => {

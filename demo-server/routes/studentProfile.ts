@@ -97,7 +97,7 @@ export default function register(r: Registry): void {
     if (!account) return { status: 'fail', message: 'No login for this student' };
     return {
       status: 'success',
-      key: req.db.newKey(account),
+      key: req.db.newKey(account, req.inst),
       details: { role: account.role, user_id: account.user_id, username: account.username },
     };
   });

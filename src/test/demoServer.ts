@@ -61,7 +61,7 @@ export function withDemoServer(): DemoHandle {
       name: 'Test Teacher',
       ...account,
     };
-    const key = h.server.db.newKey(acc);
+    const key = h.server.db.newKey(acc, inst);
     await prefs.setString('baseUrl', `${h.server.url}/s/${inst}/`);
     await prefs.setString('apiKey', key);
     await prefs.setString('userId', acc.user_id);

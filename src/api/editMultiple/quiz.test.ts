@@ -189,9 +189,10 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getAddDescriptiveAnswer',
-      run: () => em.getAddDescriptiveAnswer('904', 'teacher1', 'A nucleus and electrons.'),
+      as: 'student1',
+      run: () => em.getAddDescriptiveAnswer('904', 'student1', 'A nucleus and electrons.'),
       action: 'api/Quiz/addDescriptiveAnswer',
-      parts: ['question_id=904', 'username=teacher1', 'answer=A nucleus and electrons.'],
+      parts: ['question_id=904', 'username=student1', 'answer=A nucleus and electrons.'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
