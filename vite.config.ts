@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { directoryUrlProblem, pagePolicy } from './scripts/pagePolicy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,10 +28,34 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+/**
+ * The built page carries its Content-Security-Policy as its first head element (the native shells
+ * load the same page); a directory address the app would refuse stops the build.
+ */
+function pageSecurity(): Plugin {
+  let policy = '';
+  return {
+    name: 'page-security',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      const problem = directoryUrlProblem(env.VITE_DIRECTORY_URL);
+      if (problem) throw new Error(problem);
+      policy = pagePolicy({
+        directoryUrl: env.VITE_DIRECTORY_URL,
+        schoolFrameSources: env.VITE_SCHOOL_FRAME_SOURCES,
+      });
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8100}`;
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), pageSecurity()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -54,7 +79,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/*.test.ts'],
     testTimeout: 20000,
     hookTimeout: 20000,
     pool: 'threads',

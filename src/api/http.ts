@@ -199,9 +199,9 @@ export function getApiKey(): string {
 export async function request<T = unknown>(path: string, opts: RequestOptions = {}): Promise<HttpReply<T>> {
   await prefs.load();
   const base = opts.baseUrl ?? prefs.text('baseUrl');
-  // The login key and passwords go to the stored address: whatever put it there, plain http to
-  // another machine (or no address at all) is never used.
-  if (opts.baseUrl === undefined && !isSafeBaseUrl(base)) {
+  // The login key and passwords go to the stored address, and the directory's reply chooses the
+  // school's server and the broker: plain http to another machine (or no address) is never used.
+  if (!isSafeBaseUrl(base)) {
     throw new HttpError('network', `No secure institution address for ${path}`);
   }
   let url = base + path;

@@ -6,7 +6,10 @@ const BASE = 'https://school.example/s/demo/';
 describe('server addresses', () => {
   it.each<[string, string | null]>([
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['http://school.example/uploads/a.pdf', 'http://school.example/uploads/a.pdf'],
+    ['http://school.example/uploads/a.pdf', null],
+    ['http://evil.example/plain.jpg', null],
+    ['http://127.0.0.1:8100/files/1/a.pdf', 'http://127.0.0.1:8100/files/1/a.pdf'],
+    ['http://localhost:8100/files/1/a.pdf', 'http://localhost:8100/files/1/a.pdf'],
     ['uploads/a.pdf', 'https://school.example/s/demo/uploads/a.pdf'],
     ['/uploads/a.pdf', 'https://school.example/s/demo/uploads/a.pdf'],
     ['  uploads/a b.jpg ', 'https://school.example/s/demo/uploads/a%20b.jpg'],

@@ -3,7 +3,7 @@
  * server sends. Nothing here trusts a text because it contains "http".
  */
 
-function isLoopback(host: string): boolean {
+export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
@@ -51,7 +51,8 @@ function asFolder(base: string): URL | null {
 
 /**
  * A server-sent address that may be fetched or shown, as a full http(s) address, or null. An
- * absolute address must be http(s); a relative one is read under the base address (leading
+ * absolute address must be https, or plain http on this machine (a plain-http host elsewhere can
+ * be read and changed on the way); a relative one is read under the base address (leading
  * slashes dropped, as the server's paths are written) and must stay under it.
  */
 export function serverAddress(raw: string | null | undefined, base: string): string | null {
@@ -59,7 +60,7 @@ export function serverAddress(raw: string | null | undefined, base: string): str
   if (text === '') return null;
   if (hasScheme(text)) {
     const u = new URL(text);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
+    return isSafeBaseUrl(u.href) ? u.href : null;
   }
   const folder = asFolder(base);
   if (!folder) return null;
