@@ -74,6 +74,7 @@ export default defineConfig({
       '/mqtt': { target: demo, ws: true },
       '/__demo': { target: demo },
       '/files': { target: demo },
+      '/map': { target: demo },
     },
   },
   test: {

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { Db } from './db.ts';
 import { Broker } from './broker.ts';
+import { registerMapTiles } from './mapTiles.ts';
 import { brokerUser } from './routes/chat.ts';
 import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
 import { pageLinkValid } from './pageLinks.ts';
@@ -277,6 +278,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
 
   // The public IP echo of the single mark entry.
   app.get('/tm/ip', async () => ({ ip: '127.0.0.1' }));
+  // The map background the demo build names in its map style setting.
+  registerMapTiles(app);
 
   const handle = async (
     req: FastifyRequest,
@@ -467,7 +470,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'] });
     app.setNotFoundHandler((req, res) => {
-      if (req.method === 'GET' && !/^\/(s|tm|__demo|files|mqtt)\//.test(req.url)) {
+      if (req.method === 'GET' && !/^\/(s|tm|__demo|files|mqtt|map)\//.test(req.url)) {
         return res.sendFile('index.html');
       }
       return res.status(404).type('text/plain').send('Not found');

@@ -334,19 +334,34 @@ test.describe('routes and the bus map', () => {
     await expect(page.getByRole('button', { name: /Route 12 - Station/ })).toContainText('02');
   });
 
-  test('the bus map shows the bus and tilts the view; a broken position says so', async ({ page, demo }) => {
+  test('the bus map shows the bus over the background the style setting names, and tilts and turns the map itself; a broken position says so', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'parent1');
+    // The background comes from the style the build names (the demo server's), never a school action.
+    const style = page.waitForResponse((r) => new URL(r.url()).pathname === '/map/style.json');
+    const tiles = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/map/tiles/'));
     await page.goto('/campus/transport/map?lat=12.9716&lng=77.5946&vehicle=KA01AB1234');
     await expect(page.getByText('Vehicle No :KA01AB1234', { exact: true })).toBeVisible();
+    expect((await style).status()).toBe(200);
+    expect((await tiles).status()).toBe(200);
     const map = page.getByTestId('bus-map');
-    await expect(map.locator('.leaflet-marker-icon[title="KA01AB1234"]')).toBeVisible();
+    await expect(map.getByRole('img', { name: 'KA01AB1234' })).toBeVisible();
+    await expect(map.getByText('Demo map tiles')).toBeVisible();
     await expect(map).toHaveAttribute('data-tilt', '0');
-    // The plain tiles come from the institution server, so the map works offline.
-    await demo.waitFor('api/Map/tile');
+    // The asked-for zoom is past the deepest the map draws: it is held there.
+    await expect(map).toHaveAttribute('data-zoom', '24');
+    await expect(page.getByText('The map background is not available', { exact: false })).toHaveCount(0);
     await page.getByRole('button', { name: 'Tilt the view' }).click();
-    await expect(map).toHaveAttribute('data-tilt', '59.440717697143555');
-    await expect(map).toHaveAttribute('data-bearing', '192.8334901395799');
-    await expect(map.locator('.map-plane')).toHaveCSS('transform', /matrix3d/);
+    await expect(map).toHaveAttribute('data-tilt', /^59\.44/);
+    // 192.83° east of north is the same turn as 167.17° west of it.
+    await expect(map).toHaveAttribute('data-bearing', /^-167\.16/);
+    // The map turns itself, not its box; the bus's label stays upright.
+    await expect(map).toHaveCSS('transform', 'none');
+    await expect(map.locator('canvas')).toHaveCSS('transform', 'none');
+    await expect(map.locator('.map-pin')).toHaveCSS('transform', /^matrix\(1, 0, 0, 1, /);
+    expect(demo.requests('api/Map/tile')).toHaveLength(0);
 
     await page.goto('/campus/transport/map?lat=12%2C97&lng=&vehicle=KA01AB1234');
     await expect(page.getByRole('alert')).toHaveText('The bus position is not available.');
@@ -362,7 +377,7 @@ test.describe('routes and the bus map', () => {
     await expect(page.getByRole('textbox').first()).toBeVisible();
     const bodies = await Promise.all(scripts);
     expect(bodies.length).toBeGreaterThan(0);
-    for (const b of bodies) expect(b).not.toContain('leaflet-container');
+    for (const b of bodies) expect(b).not.toContain('maplibregl-ctrl');
   });
 });
 

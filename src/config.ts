@@ -67,9 +67,11 @@ export const config = {
   /** Base address of the WhatsApp click-to-chat link. */
   whatsappChatBase: (env.VITE_WHATSAPP_CHAT_BASE as string | undefined) || 'https://wa.me/',
   /**
-   * Map tiles ({z}/{x}/{y} address template). Empty: the institution server's own plain tiles
-   * ("api/Map/tile"), which the demo server draws.
+   * The map background: the address of a MapLibre style (raster or vector tiles, with their
+   * attribution), absolute or under the app's own address. Empty: no background, the maps show
+   * their pin on a plain ground and say the background is not available. The demo server
+   * serves one at "/map/style.json".
    */
-  mapTileUrl: (env.VITE_MAP_TILE_URL as string | undefined) || '',
+  mapStyleUrl: (env.VITE_MAP_STYLE_URL as string | undefined) || '',
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
 };

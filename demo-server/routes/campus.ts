@@ -37,7 +37,11 @@ const DAY_MS = 86_400_000;
 /** "2024-3-5": the mess's date form, without leading zeros. */
 const plainDate = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const seedDate = (v: unknown): string =>
-  v === '@today' ? plainDate(new Date()) : v === '@yesterday' ? plainDate(new Date(Date.now() - DAY_MS)) : str(v);
+  v === '@today'
+    ? plainDate(new Date())
+    : v === '@yesterday'
+      ? plainDate(new Date(Date.now() - DAY_MS))
+      : str(v);
 
 function studentOf(req: DemoRequest, id: unknown): Row | undefined {
   return req.db.table('school_students').find((s) => s.student_id === str(id));
@@ -48,7 +52,9 @@ function mayActFor(req: DemoRequest, studentId: string): boolean {
   if (!req.user) return false;
   if (role(req) === 'student') return str(req.user.user_id) === studentId;
   if (role(req) === 'parent')
-    return req.db.table('school_siblings').some((x) => x.parent_id === req.user?.user_id && x.student_id === studentId);
+    return req.db
+      .table('school_siblings')
+      .some((x) => x.parent_id === req.user?.user_id && x.student_id === studentId);
   return true;
 }
 
@@ -74,7 +80,11 @@ function fileUrl(req: DemoRequest, name: string): string {
   const state = req.db.object<{ urls?: Record<string, string> }>('campus_state');
   state.urls ??= {};
   if (!state.urls[name]) {
-    const type = name.endsWith('.wav') ? 'audio/wav' : name.endsWith('.png') ? 'image/png' : 'application/octet-stream';
+    const type = name.endsWith('.wav')
+      ? 'audio/wav'
+      : name.endsWith('.png')
+        ? 'image/png'
+        : 'application/octet-stream';
     state.urls[name] = req.db.storeFile(req.origin, {
       filename: name,
       contentType: type,
@@ -90,12 +100,19 @@ function routesOf(req: DemoRequest): Set<string> | 'all' {
   const me = str(req.user?.user_id);
   const table = role(req) === 'student' ? 'campus_student_routes' : 'campus_route_drivers';
   const key = role(req) === 'student' ? 'student_id' : 'driver_id';
-  return new Set(req.db.table(table).filter((x) => x[key] === me).map((x) => str(x.route_id)));
+  return new Set(
+    req.db
+      .table(table)
+      .filter((x) => x[key] === me)
+      .map((x) => str(x.route_id)),
+  );
 }
 
 function announcementRow(req: DemoRequest, a: Row): Row {
   const created =
-    typeof a.hours_ago === 'number' ? localText(new Date(Date.now() - a.hours_ago * 3_600_000)) : str(a.Createddatetime);
+    typeof a.hours_ago === 'number'
+      ? localText(new Date(Date.now() - a.hours_ago * 3_600_000))
+      : str(a.Createddatetime);
   const doc = str(a.Docpath);
   return {
     Id: a.Id,
@@ -182,7 +199,8 @@ export default function register(r: Registry): void {
   );
   r.action('api/Details/transport_driver_route', (req) => {
     const driver = req.fields.driver_id;
-    if (!req.user || (driver !== undefined && driver !== str(req.user.user_id) && !isAdmin(req))) return forbidden();
+    if (!req.user || (driver !== undefined && driver !== str(req.user.user_id) && !isAdmin(req)))
+      return forbidden();
     const mine = driver === undefined && isAdmin(req) ? 'all' : routesOf(req);
     const list = req.db
       .table('dash_routes')
@@ -219,27 +237,6 @@ export default function register(r: Registry): void {
       });
       return { status: 200, message: 'Announcement added' };
     }),
-  );
-
-  // ---- map ----------------------------------------------------------------------------------
-  // Plain offline tiles: a light grid with the tile's address, so the map works without internet.
-  r.action(
-    'api/Map/tile',
-    (req) => {
-      const z = Number(req.query.z);
-      const x = Number(req.query.x);
-      const y = Number(req.query.y);
-      if (![z, x, y].every(Number.isInteger)) return reply('bad tile', 400, 'text/plain');
-      const shade = (x + y) % 2 === 0 ? '#eef2ee' : '#e6ebe6';
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">` +
-        `<rect width="256" height="256" fill="${shade}"/>` +
-        `<path d="M0 128H256M128 0V256" stroke="#d6dcd6" stroke-width="2"/>` +
-        `<rect width="256" height="256" fill="none" stroke="#c8cfc8"/>` +
-        `<text x="8" y="20" font-size="12" fill="#9aa39a" font-family="sans-serif">${z}/${x}/${y}</text></svg>`;
-      return reply(svg, 200, 'image/svg+xml');
-    },
-    { noKey: true, methods: ['GET'] },
   );
 
   // ---- library ------------------------------------------------------------------------------
@@ -320,7 +317,9 @@ export default function register(r: Registry): void {
   r.action('api/Details/transport_request', (req) => {
     const f = req.fields;
     if (!mayActFor(req, str(f.student_id)) || role(req) !== 'student') return forbidden();
-    const drop = req.db.table('campus_drop_points').find((x) => x.route_id === f.route_id && x.dropid === f.drop_id);
+    const drop = req.db
+      .table('campus_drop_points')
+      .find((x) => x.route_id === f.route_id && x.dropid === f.drop_id);
     if (!drop) return reply({ status: 400, message: 'Unknown route or drop point' }, 400);
     req.db.table('campus_transport_requests').unshift({
       id: req.db.nextId(),
@@ -362,7 +361,8 @@ export default function register(r: Registry): void {
   );
 
   // ---- library check-in and check-out -------------------------------------------------------
-  const hoursAgo = (h: unknown) => (h === null || h === undefined ? null : localText(new Date(Date.now() - Number(h) * 3_600_000)));
+  const hoursAgo = (h: unknown) =>
+    h === null || h === undefined ? null : localText(new Date(Date.now() - Number(h) * 3_600_000));
   const visits = (req: DemoRequest) => {
     const table = req.db.table('campus_library_visits');
     // Seed visits get their times on first use, relative to now.
@@ -503,7 +503,8 @@ export default function register(r: Registry): void {
       const counters: Record<string, number> = {};
       for (const g of groups)
         for (const m of mealKeys)
-          for (const c of ['south', 'north']) for (const v of ['veg', 'nonveg']) counters[`${g}_${m}_${c}_${v}`] = 0;
+          for (const c of ['south', 'north'])
+            for (const v of ['veg', 'nonveg']) counters[`${g}_${m}_${c}_${v}`] = 0;
       for (const o of orders(req).filter((x) => x.orderdate === req.fields.orderdate)) {
         const g = groups[Number(o.student_type)] ?? 'guest';
         for (const [meal, type, category, quantity] of o.meals as string[][]) {

@@ -2,14 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { CompassOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
 import { config } from '../../config';
-import { prefs } from '../../platform/prefs';
 import { openMap, type MapHandle } from '../../platform/mapView';
 import { cameras, readPosition } from './transport';
 import { Page } from './parts';
-
-function tileAddress(): string {
-  return config.mapTileUrl || `${prefs.text('baseUrl')}api/Map/tile?z={z}&x={x}&y={y}`;
-}
 
 /** Where the school bus last reported itself, with a button that turns and tilts the view. */
 export default function TransportMapView() {
@@ -25,21 +20,15 @@ export default function TransportMapView() {
   useEffect(() => {
     const el = box.current;
     if (lat === undefined || lng === undefined || !el) return;
-    let m: MapHandle | null = null;
-    let live = true;
-    void prefs.load().then(() => {
-      if (!live) return;
-      m = openMap(el, {
-        camera: cameras(lat, lng).start,
-        tileUrl: tileAddress(),
-        marker: { title: vehicle },
-      });
-      m.onTilesFailed(() => setNoTiles(true));
-      handle.current = m;
+    const m = openMap(el, {
+      camera: cameras(lat, lng).start,
+      styleUrl: config.mapStyleUrl,
+      marker: { title: vehicle },
     });
+    m.onTilesFailed(() => setNoTiles(true));
+    handle.current = m;
     return () => {
-      live = false;
-      m?.destroy();
+      m.destroy();
       handle.current = null;
     };
   }, [lat, lng, vehicle]);
