@@ -91,7 +91,6 @@ export const LOAD_REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
  */
 export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([
   "a staff member's profile",
-  'dashboards: a staff profile',
   "evaluations: the student evaluation's years",
   'fees: the academic years',
   'marks: the maximum mark of the entry sheet',

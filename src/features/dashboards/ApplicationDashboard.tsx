@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { Card } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
-import { getAcademicYears, type YearEntry } from '../../api/academicYears';
+import type { YearEntry } from '../../api/academicYears';
+import { sessionsQuery } from './queries';
 import { LoadFailed } from '../../ui/LoadFailed';
 import './dashboards.css';
 import { PageBar } from '../../ui/PageBar';
@@ -58,11 +59,11 @@ export { sessionOfYear } from '../../api/academicYears';
 const EMPTY: YearEntry[] = [];
 
 export default function ApplicationDashboard() {
-  const sessionsQuery = useQuery({ queryKey: ['dash', 'sessions'], queryFn: () => getAcademicYears() });
-  const sessions = sessionsQuery.data?.entries ?? EMPTY;
+  const years = useQuery(sessionsQuery());
+  const sessions = years.data?.entries ?? EMPTY;
   const [picked, setPicked] = useState<string | undefined>();
   // The current year's session until the user picks another.
-  const selected = picked ?? sessionsQuery.data?.selected ?? undefined;
+  const selected = picked ?? years.data?.selected ?? undefined;
 
   return (
     <div className="page">
@@ -96,12 +97,12 @@ export default function ApplicationDashboard() {
               ))}
             </select>
           </label>
-          {sessionsQuery.isError && (
+          {years.isError && (
             <LoadFailed
               what="the academic years"
-              error={sessionsQuery.error}
-              onRetry={() => void sessionsQuery.refetch()}
-              retrying={sessionsQuery.isFetching}
+              error={years.error}
+              onRetry={() => void years.refetch()}
+              retrying={years.isFetching}
             />
           )}
         </Card>

@@ -5,7 +5,7 @@ import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
 import { NOT_RECEIVED } from '../../records/figures';
-import { getClasses, getConcession, getPrincipalSchool, getRoutes, getStaffList } from './calls';
+import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staffListQuery } from './queries';
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { showToast } from '../../ui/toast';
@@ -33,13 +33,11 @@ export default function PrincipalDashboardScreen() {
   const { schoolId = '' } = useParams();
   const fees = (useLocation().state ?? {}) as SchoolFees;
   const navigate = useNavigate();
-  const key = (name: string) => ['dash', name, schoolId];
-
-  const school = useQuery({ queryKey: key('school'), queryFn: () => getPrincipalSchool(schoolId) });
-  const concession = useQuery({ queryKey: key('concession'), queryFn: () => getConcession(schoolId) });
-  const classes = useQuery({ queryKey: key('classes'), queryFn: () => getClasses(schoolId) });
-  const routes = useQuery({ queryKey: key('routes'), queryFn: () => getRoutes(schoolId) });
-  const staff = useQuery({ queryKey: key('staff'), queryFn: () => getStaffList(schoolId) });
+  const school = useQuery(principalSchoolQuery(schoolId));
+  const concession = useQuery(concessionQuery(schoolId));
+  const classes = useQuery(classesQuery(schoolId));
+  const routes = useQuery(routesQuery(schoolId));
+  const staff = useQuery(staffListQuery(schoolId));
 
   // One message for the page, whichever of its loads failed first.
   const failure = [school, concession, classes, routes, staff].find((q) => q.isError)?.error;

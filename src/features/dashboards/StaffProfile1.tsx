@@ -10,7 +10,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { config } from '../../config';
-import { getStaffProfile } from './calls';
+import { staffProfileQuery } from './queries';
 import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -20,10 +20,7 @@ import { PageBar } from '../../ui/PageBar';
 export default function StaffProfile1() {
   const { schoolId = '', staffId = '' } = useParams();
   const navigate = useNavigate();
-  const staff = useQuery({
-    queryKey: ['dash', 'staffProfile', schoolId, staffId],
-    queryFn: () => getStaffProfile(schoolId, staffId),
-  });
+  const staff = useQuery(staffProfileQuery(schoolId, staffId));
   const r = staff.data;
   const field = (k: string) => (r ? textOf(r[k]) : '');
   const dob = field('employee_dob');

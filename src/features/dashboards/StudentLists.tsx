@@ -5,7 +5,7 @@ import { paths } from '../../routes/paths';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
-import { getRouteStudents, getSectionStudents, getSections } from './calls';
+import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -35,10 +35,7 @@ export function SectionList1() {
   const { schoolId = '', classId = '' } = useParams();
   const [params] = useSearchParams();
   const navigate = useNavigate();
-  const sections = useQuery({
-    queryKey: ['dash', 'sections', schoolId, classId],
-    queryFn: () => getSections(schoolId, classId),
-  });
+  const sections = useQuery(sectionsQuery(schoolId, classId));
   let body: React.ReactNode;
   if (sections.isPending) body = <Busy />;
   // A failed load says so with Retry; only a list the server sent empty has no sections.
@@ -241,10 +238,7 @@ export function StudentListwithSchoolid() {
       ),
     [navigate, classId, sectionId],
   );
-  const students = useQuery({
-    queryKey: ['dash', 'sectionStudents', schoolId, classId, sectionId, sort],
-    queryFn: () => getSectionStudents(schoolId, classId, sectionId, sort),
-  });
+  const students = useQuery(sectionStudentsQuery(schoolId, classId, sectionId, sort));
   return (
     <StudentList
       title={`Total Students : ${students.data?.length ?? 0}`}
@@ -267,10 +261,7 @@ export function StudentListForBus() {
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback((r: Row) => navigate(paths.studentProfile(textOf(r.id))), [navigate]);
-  const students = useQuery({
-    queryKey: ['dash', 'routeStudents', schoolId, routeId, sort],
-    queryFn: () => getRouteStudents(schoolId, routeId),
-  });
+  const students = useQuery(routeStudentsQuery(schoolId, routeId, sort));
   return (
     <StudentList
       title={`Total Students : ${params.get('count') ?? ''}`}

@@ -6,7 +6,8 @@ import { prefs } from '../../platform/prefs';
 import { openBox } from '../../platform/boxes';
 import { config } from '../../config';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { getAllSchools, getFeesSuperadmin } from './calls';
+import { getFeesSuperadmin } from './calls';
+import { allSchoolsQuery } from './queries';
 import {
   feeTotals,
   filterByName,
@@ -213,7 +214,7 @@ export default function SuperAdminDashboard() {
   useEffect(() => {
     void prefs.load().then(() => setRole(prefs.text('userRole')));
   }, []);
-  const schools = useQuery({ queryKey: ['dash', 'allSchools'], queryFn: getAllSchools });
+  const schools = useQuery(allSchoolsQuery());
   const { fees, settled, failed: feesFailed, retry: retryFees } = useSuperadminFees();
   const [search, setSearch] = useState('');
   // Opened cards by their school, so a search does not open another school's card.

@@ -41,7 +41,7 @@ export default function SuperAdminDashboardQK() {
       for (let i = 0; i < rows.length; i++) {
         let fee: Row;
         try {
-          fee = await getFeesBySchool(textOf(rows[i].id));
+          fee = await getFeesBySchool({ schoolId: textOf(rows[i].id) });
         } catch (e) {
           if (!alive) return;
           console.warn('school fee figures not loaded', e);

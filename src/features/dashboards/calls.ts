@@ -55,50 +55,59 @@ export async function getFeesSuperadmin(): Promise<Row[]> {
 }
 
 /** One school's fee row, or an empty object when the server has none; a failed or refused request fails. */
-export async function getFeesBySchool(schoolId: string): Promise<Row> {
+export async function getFeesBySchool({ schoolId }: School): Promise<Row> {
   const reply = await postForm('api/Details/GetFeeData_superadmin_schoolwise', [['school_id', schoolId]]);
   const first = (dataOf(answered(reply)) as unknown[] | undefined)?.[0];
   return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Row) : {};
 }
 
+/** The school a superadministrator's read is about. */
+export interface School {
+  schoolId: string;
+}
+
 const school = (schoolId: string): Array<[string, string]> => [['school_id', schoolId]];
 
-export async function getPrincipalSchool(schoolId: string): Promise<Row[]> {
+export async function getPrincipalSchool({ schoolId }: School): Promise<Row[]> {
   return rows200(await postForm('api/Details/getprincipalSchools_list', school(schoolId)));
 }
 
 /** The transport collection and concession of a school; a reply with neither figure fails. */
-export async function getConcession(schoolId: string): Promise<Row> {
+export async function getConcession({ schoolId }: School): Promise<Row> {
   const row = objectOf(await postForm('api/Details/Getfee_concession_superadmin', school(schoolId)));
   if (row.collection_amount_tr === undefined && row.total_concession_amount === undefined)
     throw new HttpError('decode', 'the reply holds no concession figures');
   return row;
 }
 
-export async function getClasses(schoolId: string): Promise<Row[]> {
+export async function getClasses({ schoolId }: School): Promise<Row[]> {
   return rowsOf(await postForm('api/Details/getclasslistforadmin_superadmin', school(schoolId)));
 }
 
-export async function getRoutes(schoolId: string): Promise<Row[]> {
+export async function getRoutes({ schoolId }: School): Promise<Row[]> {
   return rowsOf(await postForm('api/Details/transport_list_superadmin', school(schoolId)));
 }
 
-export async function getStaffList(schoolId: string): Promise<Row[]> {
+export async function getStaffList({ schoolId }: School): Promise<Row[]> {
   const body = answered(await postForm('api/Details/getStaffsList_superadmin', school(schoolId)));
   if (!Array.isArray(body)) throw new HttpError('decode', 'reply is not a list');
   return body.filter((r): r is Row => typeof r === 'object' && r !== null);
 }
 
-export async function getStaffProfile(schoolId: string, staffId: string): Promise<Row> {
-  return objectOf(
+/** One staff member's record; a reply that names no staff member fails. */
+export async function getStaffProfile({ schoolId, staffId }: School & { staffId: string }): Promise<Row> {
+  const row = objectOf(
     await postForm('api/Details/getStaffsList_superadmin', [
       ['school_id', schoolId],
       ['staff_id', staffId],
     ]),
   );
+  if (row.id === undefined && row.first_name === undefined && row.employee_id === undefined)
+    throw new HttpError('decode', 'the reply holds no staff member');
+  return row;
 }
 
-export async function getSections(schoolId: string, classId: string): Promise<Row[]> {
+export async function getSections({ schoolId, classId }: School & { classId: string }): Promise<Row[]> {
   return rowsOf(
     await postForm('api/Details/getClassSection_superadmin', [
       ['school_id', schoolId],
@@ -107,12 +116,12 @@ export async function getSections(schoolId: string, classId: string): Promise<Ro
   );
 }
 
-export async function getSectionStudents(
-  schoolId: string,
-  classId: string,
-  sectionId: string,
-  sortOrder: string,
-): Promise<Row[]> {
+export async function getSectionStudents({
+  schoolId,
+  classId,
+  sectionId,
+  sortOrder,
+}: School & { classId: string; sectionId: string; sortOrder: string }): Promise<Row[]> {
   return rowsOf(
     await postForm('api/Details/studentList_sortorder_superadmin', [
       ['school_id', schoolId],
@@ -123,7 +132,7 @@ export async function getSectionStudents(
   );
 }
 
-export async function getRouteStudents(schoolId: string, routeId: string): Promise<Row[]> {
+export async function getRouteStudents({ schoolId, routeId }: School & { routeId: string }): Promise<Row[]> {
   return rowsOf(
     await postForm('api/Details/transport_studentlist_superadmin', [
       ['school_id', schoolId],

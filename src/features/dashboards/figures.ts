@@ -100,7 +100,7 @@ export function twoDigits(v: unknown): string {
 
 /** "dd-MM-yyyy" of a date text, or null when it does not read as a date. */
 export function dayMonthYear(text: string): string | null {
-  return showServerDate(text, 'dd-MM-yyyy');
+  return showServerDate(text, 'day');
 }
 
 /** Time since a last login stamp; the stamps are on the server's clock. */
