@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { formatterDate } from '../../ui/format';
 import { getAttendanceSummary } from './calls';
 import { textOf } from './records';
-import { DateTile, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { DateTile, Page, SearchBox, LoadingOrEmpty } from './parts';
 
 const t = (v: unknown) => textOf(v) ?? '';
 
@@ -44,7 +45,7 @@ export default function AttendaceSummary() {
         <LoadFailed
           what={`the summary of ${day}`}
           onRetry={() => void summary.refetch()}
-          busy={summary.isFetching}
+          retrying={summary.isFetching}
         />
       )}
       {shown.length === 0 ? (

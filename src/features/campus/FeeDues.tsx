@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -7,7 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { campusPaths } from './campusPaths';
 import { dueClassesQuery, dueSectionsQuery, dueStudentsQuery } from './queries';
 import { dueStatus, searchDues } from './dues';
-import { Avatar, Centred, LoadFailed, Page, Rows, SearchBox, Spinner } from './parts';
+import { Avatar, Centred, Page, Rows, SearchBox, Spinner } from './parts';
 
 function PickCard({ label, end, onClick }: { label: string; end?: string; onClick: () => void }) {
   return (
@@ -29,7 +30,7 @@ export function ClassListDue() {
       {classes.isPending ? (
         <Spinner />
       ) : classes.isError ? (
-        <LoadFailed what="the classes" onRetry={() => void classes.refetch()} busy={classes.isFetching} />
+        <LoadFailed what="the classes" onRetry={() => void classes.refetch()} retrying={classes.isFetching} />
       ) : rows.length === 0 ? (
         <Centred>No class found</Centred>
       ) : (
@@ -58,7 +59,11 @@ export function SectionListDue() {
       {sections.isPending ? (
         <Spinner />
       ) : sections.isError ? (
-        <LoadFailed what="the sections" onRetry={() => void sections.refetch()} busy={sections.isFetching} />
+        <LoadFailed
+          what="the sections"
+          onRetry={() => void sections.refetch()}
+          retrying={sections.isFetching}
+        />
       ) : rows.length === 0 ? (
         <Centred>No Section found</Centred>
       ) : (
@@ -94,7 +99,7 @@ export function StudentDueList() {
       {list.isPending ? (
         <Spinner />
       ) : list.isError ? (
-        <LoadFailed what="the fee dues" onRetry={() => void list.refetch()} busy={list.isFetching} />
+        <LoadFailed what="the fee dues" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       ) : shown.length === 0 ? (
         <EmptyState />
       ) : (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -8,7 +9,7 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Shimmer } from '../../ui/Shimmer';
 import { feeDetailQuery, feeSummaryQuery, yearsQuery } from './queries';
 import type { FeeKey, GetFeesListResponseModel } from './records';
-import { Dots, LoadFailed, Page } from './parts';
+import { Dots, Page } from './parts';
 
 type Source = 'S' | 'D';
 interface TileDef {
@@ -164,7 +165,11 @@ export default function Fees() {
         </select>
       </label>
       {years.isError && (
-        <LoadFailed what="the academic years" onRetry={() => void years.refetch()} busy={years.isFetching} />
+        <LoadFailed
+          what="the academic years"
+          onRetry={() => void years.refetch()}
+          retrying={years.isFetching}
+        />
       )}
       {summary.isError && !summary.isFetching && (
         <LoadFailed what="the fee summary" onRetry={() => void summary.refetch()} />
@@ -195,7 +200,7 @@ export default function Fees() {
                   <LoadFailed
                     what="the breakdown"
                     onRetry={() => void detail.refetch()}
-                    busy={detail.isFetching}
+                    retrying={detail.isFetching}
                   />
                 ) : !detail.data ? (
                   <div className="fees-row-busy" role="status" aria-label="Loading">

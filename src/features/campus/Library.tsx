@@ -1,4 +1,5 @@
 import { appAsset } from './assets';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useEffect, useState } from 'react';
 import { HandPayCircleOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -9,7 +10,7 @@ import { campusPaths } from './campusPaths';
 import { booksQuery, loansQuery } from './queries';
 import { textOf, type Row } from './records';
 import { BOOK_KEYS, HINTS, LOAN_KEYS, isAvailable, searchRows } from './library';
-import { LoadFailed, Page, SearchBox } from './parts';
+import { Page, SearchBox } from './parts';
 
 const BOOK_ICON = appAsset('assets/images/aiimages/book_icon.png');
 const show = (v: unknown, absent = 'N/A') => textOf(v) ?? absent;
@@ -85,7 +86,7 @@ export function LibraryScreen() {
       <SearchBox hint={hint} label="Search books" value={q} onChange={setQ} />
       <div className="campus-line">Books: {shown.length}</div>
       {books.isError && (
-        <LoadFailed what="the books" onRetry={() => void books.refetch()} busy={books.isFetching} />
+        <LoadFailed what="the books" onRetry={() => void books.refetch()} retrying={books.isFetching} />
       )}
       {books.isPending ? (
         <Skeletons />
@@ -115,7 +116,7 @@ export function ViewStudentBooks() {
     <Page title="Borrowed Books">
       <SearchBox hint="Search for Books" value={q} onChange={setQ} />
       {loans.isError && (
-        <LoadFailed what="the loans" onRetry={() => void loans.refetch()} busy={loans.isFetching} />
+        <LoadFailed what="the loans" onRetry={() => void loans.refetch()} retrying={loans.isFetching} />
       )}
       {loans.isPending ? (
         <Skeletons />

@@ -1,7 +1,8 @@
 import { appAsset } from './assets';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
@@ -25,7 +26,7 @@ import {
   openVisit,
   type CheckFilter,
 } from './libraryAttendance';
-import { Avatar, LoadFailed, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { Avatar, Page, SearchBox, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
 import { SwipeButton } from './SwipeButton';
 
@@ -133,7 +134,7 @@ const label = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()
 
 const timeOf = (v: unknown) => {
   const d = parseApiDate(textOf(v));
-  return d ? format(d, 'hh:mm a') : 'N/A';
+  return d ? showDate(d, 'clockPadded') : 'N/A';
 };
 
 /** The check-ins the server returns, with filters, a check-out per student inside, and the way to check in a class. */
@@ -184,7 +185,7 @@ export function LibraryAttendanceAdmin() {
         count={shown.length}
       />
       {list.isError && (
-        <LoadFailed what="the report" onRetry={() => void list.refetch()} busy={list.isFetching} />
+        <LoadFailed what="the report" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
@@ -284,7 +285,7 @@ export function LibraryStudentList() {
       <SearchBox hint="Search Name / Admission Number" value={q} onChange={setQ} />
       <div className="campus-line">Students {shown.length}</div>
       {list.isError && (
-        <LoadFailed what="the students" onRetry={() => void list.refetch()} busy={list.isFetching} />
+        <LoadFailed what="the students" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && !list.data?.length} />

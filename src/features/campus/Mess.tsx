@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -7,7 +8,7 @@ import { showToast } from '../../ui/toast';
 import { appAsset } from './assets';
 import { submitMessOrder } from './calls';
 import { messOrderQuery, messReportQuery } from './queries';
-import { DateTile, LoadFailed, Page, Spinner } from './parts';
+import { DateTile, Page, Spinner } from './parts';
 import {
   COLUMNS,
   GROUPS,
@@ -121,7 +122,11 @@ export function MessForm() {
         }}
       />
       {loaded.isError && (
-        <LoadFailed what="the stored order" onRetry={() => void loaded.refetch()} busy={loaded.isFetching} />
+        <LoadFailed
+          what="the stored order"
+          onRetry={() => void loaded.refetch()}
+          retrying={loaded.isFetching}
+        />
       )}
       <div className="mess-panel">
         <Choice
@@ -198,7 +203,7 @@ export function MessReport() {
         <LoadFailed
           what={`the report of ${shownDate(date)}`}
           onRetry={() => void report.refetch()}
-          busy={report.isFetching}
+          retrying={report.isFetching}
         />
       )}
       {report.isPending ? (

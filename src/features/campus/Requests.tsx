@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -32,7 +33,7 @@ import {
   STATUS_LABEL,
   type StatusFilter,
 } from './requestFilters';
-import { Avatar, DateTile, LoadFailed, Page, LoadingOrEmpty } from './parts';
+import { Avatar, DateTile, Page, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
 
 const t = (v: unknown) => textOf(v) ?? '';
@@ -130,7 +131,7 @@ function RequestList({ kind }: { kind: ListKind }) {
         count={shown.length}
       />
       {list.isError && (
-        <LoadFailed what="the requests" onRetry={() => void list.refetch()} busy={list.isFetching} />
+        <LoadFailed what="the requests" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
@@ -327,7 +328,7 @@ export function CertificateRequestScreen() {
         <LoadFailed
           what="the certificate types"
           onRetry={() => void types.refetch()}
-          busy={types.isFetching}
+          retrying={types.isFetching}
         />
       )}
       <Remarks value={remarks} onChange={setRemarks} disabled={busy} />
@@ -382,7 +383,7 @@ export function TransportRequest() {
         }}
       />
       {routes.isError && (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       )}
       <Picker
         hint="Select Drop Point"
@@ -395,7 +396,7 @@ export function TransportRequest() {
         onChange={setDrop}
       />
       {drops.isError && (
-        <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} busy={drops.isFetching} />
+        <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} retrying={drops.isFetching} />
       )}
       <Remarks value={remarks} onChange={setRemarks} disabled={busy} />
     </Page>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -6,7 +7,7 @@ import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { busListQuery } from './queries';
 import { textOf, type Row } from './records';
-import { LoadFailed, Page, SearchBox, Spinner } from './parts';
+import { Page, SearchBox, Spinner } from './parts';
 import { searchRoutes } from './transport';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a', '#00838f'];
@@ -29,7 +30,7 @@ export default function RouteListScreen() {
       {routes.isPending ? (
         <Spinner />
       ) : routes.isError ? (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       ) : shown.length === 0 ? (
         <p className="campus-center">No Vehicle Routes Available</p>
       ) : (

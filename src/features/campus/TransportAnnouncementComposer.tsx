@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Button } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -12,7 +13,7 @@ import { useWrite } from '../../state/useWrite';
 import { announcementWrite, driverRoutesQuery } from './queries';
 import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
-import { LoadFailed, Page } from './parts';
+import { Page } from './parts';
 
 // The recording's file in the app's own folder; a new one overwrites it.
 const RECORDING_FILE = 'announcement.aac';
@@ -171,7 +172,7 @@ export default function TransportAnnouncementComposer({
         </select>
       </label>
       {routes.isError && (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} busy={routes.isFetching} />
+        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       )}
       {recording && (
         <div className="composer-wave" aria-label="Recording" role="status">

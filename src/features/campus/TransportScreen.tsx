@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ActionSheet, Dialog, Switch } from 'antd-mobile';
 import { AddOutline, DeleteOutline, MoreOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -11,7 +12,7 @@ import { transportKeys, transportListQuery } from './queries';
 import { textOf, type Row } from './records';
 import { announcementTime, mediaOf, nextStatus } from './transport';
 import { AudioChatWidget } from './VoiceNote';
-import { LoadFailed, Page } from './parts';
+import { Page } from './parts';
 import { useRole } from './useRole';
 
 function AnnouncementCard({
@@ -177,7 +178,7 @@ export default function TransportScreen() {
   return (
     <Page title="Transport" right={right}>
       {list.isError && (
-        <LoadFailed what="the announcements" onRetry={() => void list.refetch()} busy={list.isFetching} />
+        <LoadFailed what="the announcements" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {list.isPending || deleting ? (
         list.isError ? null : (

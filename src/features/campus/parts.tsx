@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Button, DotLoading, SpinLoading } from 'antd-mobile';
+import { DotLoading, SpinLoading } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
@@ -15,26 +15,6 @@ export function Page({ className, ...frame }: PageFrame & { className?: string }
       bodyClassName="campus-body"
       {...frame}
     />
-  );
-}
-
-/** A failed load: says so, with Retry; whatever was shown before stays above or below it. */
-export function LoadFailed({
-  what,
-  onRetry,
-  busy = false,
-}: {
-  what: string;
-  onRetry: () => void;
-  busy?: boolean;
-}) {
-  return (
-    <div className="campus-failed" role="alert">
-      <span>Could not load {what}.</span>
-      <Button size="small" color="primary" fill="outline" onClick={onRetry} loading={busy}>
-        Retry
-      </Button>
-    </div>
   );
 }
 

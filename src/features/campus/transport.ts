@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
 import { mapPosition, type Camera } from '../../platform/mapCamera';
 import { textOf, type Row } from './records';
@@ -9,7 +9,7 @@ const DAY_MS = 86_400_000;
 export function announcementTime(created: unknown, now = new Date()): string {
   const d = parseApiDate(textOf(created));
   if (!d) return '';
-  return d.getTime() > now.getTime() - DAY_MS ? format(d, 'hh:mm') : format(d, 'dd-MM-yyyy hh:mm');
+  return d.getTime() > now.getTime() - DAY_MS ? showDate(d, 'clockShort') : showDate(d, 'dayThenClock');
 }
 
 /** A switch on "0" turns to "1"; anything else turns to "0". */

@@ -1,5 +1,6 @@
 import { GetStudentFeeSummaryListResponseModel } from '../../records/studentRecords';
-import { parseISO, isValid, format } from 'date-fns';
+import { parseISO, isValid } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 
 export type PaidStatus = {
   text: 'Full Paid' | 'Partial Paid' | 'Not Paid';
@@ -16,7 +17,7 @@ export function paidStatus(v: string | null | undefined): PaidStatus {
 export function dueDate(text: string | null | undefined): string {
   if (!text) return 'N/A';
   const d = parseISO(text.trim());
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : 'N/A';
+  return isValid(d) ? showDate(d, 'day') : 'N/A';
 }
 
 export type FeeLine = { ok: true; row: GetStudentFeeSummaryListResponseModel; due: string } | { ok: false };

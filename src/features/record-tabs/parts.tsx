@@ -5,7 +5,7 @@ import { describeError } from '../../api/http';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { RetryLine } from '../../ui/RetryLine';
+import { LoadFailed as SharedLoadFailed } from '../../ui/LoadFailed';
 import './recordTabs.css';
 
 /** The student of a record tab: the host's, or the one in the address when opened on its own. */
@@ -49,13 +49,15 @@ export function Busy({ label = 'Loading' }: { label?: string }) {
   );
 }
 
-/** A failed load: says so, with Retry; whatever was shown before stays above it. */
+/** A failed load in the record tabs' words: "… could not be loaded." and Retry; what was shown stays. */
 export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
   return (
-    <RetryLine
-      className="rt-failed"
-      paragraph
+    <SharedLoadFailed
+      what={what}
+      error={error}
       onRetry={onRetry}
+      className="rt-failed"
+      fill="outline"
       text={
         <>
           {what} could not be loaded. {describeError(error)}
