@@ -23,6 +23,10 @@ const REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
   ['a 200 without its data', { status: 200, body: { status: 200, message: 'Success' } }],
 ];
 
+/** A school's card on the all-schools dashboard: its name is the link, the card holds its figures. */
+const schoolCard = (page: Page, name: string) =>
+  page.locator('.dash-school', { has: page.getByRole('link', { name, exact: true }) });
+
 const feeTile = (page: Page, title: string) => page.locator('.fees-tile').filter({ hasText: title });
 
 const CASES: FigureCase[] = [
@@ -52,10 +56,9 @@ const CASES: FigureCase[] = [
     async notReceived(page) {
       await expect(page.locator('.dash-totals')).toContainText('Total Fee CollectedN/A');
       await expect(page.locator('.dash-totals')).toContainText("Today's CollectionN/A");
-      await expect(page.getByRole('link', { name: 'Ferlane Public School' })).toContainText('Due AmountN/A');
+      await expect(schoolCard(page, 'Ferlane Public School')).toContainText('Due AmountN/A');
     },
-    loaded: (page) =>
-      expect(page.getByRole('link', { name: 'Ferlane Public School' }).getByText('812500.00')).toBeVisible(),
+    loaded: (page) => expect(schoolCard(page, 'Ferlane Public School').getByText('812500.00')).toBeVisible(),
   },
   {
     name: 'all schools: the school list and its head counts',
@@ -149,7 +152,7 @@ test('all schools: a null due amount reads N/A on its card and in the total; a 0
     },
   });
   await page.goto('/home');
-  const card = page.getByRole('link', { name: 'Ferlane Public School' });
+  const card = schoolCard(page, 'Ferlane Public School');
   await expect(card).toContainText('Due AmountN/A');
   await expect(card).toContainText('Current Month Collection0.00');
   await expect(card).toContainText("Today's Collection0.00");
