@@ -25,7 +25,52 @@ function loadSeed(): Tables {
       tables[name] = value;
     }
   }
+  copyInstitutions(tables);
   return tables;
+}
+
+/**
+ * One institution's seed serving another: "institution_copies" rows name the institution whose rows
+ * are copied ("from"), the one that gets them ("to"), and either the tables to copy ("tables") or the
+ * tables left out ("except"). A table that has rows of its own for "to" keeps them and gets no copies.
+ */
+interface InstitutionCopy {
+  from: string;
+  to: string;
+  tables?: string[];
+  except?: string[];
+}
+
+function copyInstitutions(tables: Tables): void {
+  const copies = (tables.institution_copies ?? []) as InstitutionCopy[];
+  for (const c of copies) {
+    for (const [name, value] of Object.entries(tables)) {
+      if (!Array.isArray(value) || name === 'institution_copies') continue;
+      if (c.tables ? !c.tables.includes(name) : c.except?.includes(name)) continue;
+      const rows = value as Row[];
+      if (rows.some((r) => r?.inst === c.to)) continue;
+      for (const r of rows.filter((x) => x?.inst === c.from))
+        rows.push({ ...structuredClone(r), inst: c.to });
+    }
+  }
+}
+
+const DAY = /^\{today([+-]\d+)?\}/;
+
+/** The seed's dated rows are relative to the day the demo runs: "{today}", "{today-3} 09:30:00". */
+function datedToday(value: unknown, today: Date): unknown {
+  if (typeof value === 'string') {
+    const m = DAY.exec(value);
+    if (!m) return value;
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(m[1] ?? 0));
+    const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return text + value.slice(m[0].length);
+  }
+  if (Array.isArray(value)) return value.map((v) => datedToday(v, today));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, datedToday(v, today)]));
+  }
+  return value;
 }
 
 let seedCache: Tables | null = null;
@@ -51,7 +96,7 @@ export class Db {
 
   reset(): void {
     seedCache ??= loadSeed();
-    this.tables = structuredClone(seedCache);
+    this.tables = datedToday(seedCache, new Date()) as Tables;
     this.sessions.clear();
     this.keyInst.clear();
     this.files.clear();

@@ -133,7 +133,9 @@ test.describe('student directory', () => {
     await page.getByRole('combobox', { name: 'Sort Order' }).selectOption({ label: 'Admission No' });
     expect(demo.field(await demo.waitFor('api/Details/studentList_sortorder', 3), 'sort_order')).toBe('2');
 
-    const students = demo.server.db.table('school_students').filter((s) => s.section_id === '101');
+    const students = demo.server.db
+      .table('school_students')
+      .filter((s) => s.inst === 'demo' && s.section_id === '101');
     const target = students[3];
     // Admission numbers match whatever their case.
     await search.fill(String(target.admission_no).toLowerCase());

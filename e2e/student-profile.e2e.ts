@@ -311,3 +311,21 @@ test("a parent's own id opens the child's fees, receipts, summary, documents and
   }
   expect(demo.server.requests.filter((r) => (r.status ?? 200) >= 400).map((r) => r.action)).toEqual([]);
 });
+
+for (const [code, inst, isQk, admission] of [
+  ['DEMOCOL', 'democol', false, 'DEMOCOL/2020/0101'],
+  ['DEMOQKCOL', 'democolqk', true, 'DEMOQKCOL/2020/0101'],
+  ['DEMOQK', 'demoqk', true, 'DEMO/2020/1001'],
+] as const) {
+  test(`a student at ${code} opens the own profile`, async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1', inst);
+    await storeSwitches(page, { is_qk: isQk });
+    await page.goto('/home');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await expect(page.getByText('Anu Priya', { exact: true })).toBeVisible();
+    await expect(page.getByText(admission)).toBeVisible();
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+    const asked = await demo.waitFor('api/Details/getStudent');
+    expect([asked.inst, demo.field(asked, 'student_id'), asked.status]).toEqual([inst, '101', 200]);
+  });
+}

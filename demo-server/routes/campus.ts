@@ -23,8 +23,12 @@ const staffOnly =
   (req: DemoRequest): unknown =>
     isStaff(req) ? handler(req) : forbidden();
 
-const students = (req: DemoRequest): Row[] =>
-  req.db.table('school_students').filter((s) => s.inst === req.inst || req.inst === 'demo');
+const students = (req: DemoRequest): Row[] => {
+  const all = req.db.table('school_students').filter((s) => s.inst === req.inst || req.inst === 'demo');
+  // A student enrolled at this institution and another is listed once, as this one's.
+  const here = new Set(all.filter((s) => s.inst === req.inst).map((s) => s.student_id));
+  return all.filter((s) => s.inst === req.inst || !here.has(s.student_id));
+};
 
 function className(req: DemoRequest, id: unknown): string {
   return str(req.db.table('school_classes').find((c) => c.id === id)?.class);
