@@ -282,6 +282,24 @@ test.describe('staff directory', () => {
     await expect(page).toHaveURL(/\/directory\/staff$/);
   });
 
+  test('the footer line never covers the last row of the staff list', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1', 'democol');
+    await page.goto('/directory/staff');
+    const rows = page.getByRole('listitem');
+    await expect(rows.first()).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.mouse.wheel(0, 10_000);
+    const footer = page.locator('.schoolcode-g');
+    await expect(footer).toBeVisible();
+    await expect
+      .poll(async () => {
+        const last = await rows.last().boundingBox();
+        const line = await footer.boundingBox();
+        return last && line ? Math.round(line.y - (last.y + last.height)) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
+  });
+
   test('a staff profile shows the salary under the switch and adds the member to groups', async ({
     page,
     demo,

@@ -418,9 +418,10 @@ test('a parent is told of the absence once, sees the simple profile and logs out
   await storeLogin(page, demo, 'parent1');
   await page.goto(FEED);
   await expect(page.getByText('Attendence')).toBeVisible();
-  await expect(
-    page.getByText(/Please be advised that Anu Priya was absent today\. 21-Dec-2026\./),
-  ).toBeVisible();
+  // The demo's absence is dated today.
+  const d = new Date();
+  const today = `${String(d.getDate()).padStart(2, '0')}-${d.toLocaleString('en', { month: 'short' })}-${d.getFullYear()}`;
+  await expect(page.getByText(`Please be advised that Anu Priya was absent today. ${today}.`)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastAlertTimestamp'))).toBeTruthy();
   // A parent gets no bell, no new-post button and no post menu.

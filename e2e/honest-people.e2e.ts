@@ -418,7 +418,7 @@ const RECORD_WRITES: WriteCase[] = [
       await page.getByRole('button', { name: 'Add Diary' }).click();
       await page.getByRole('textbox', { name: 'Remarks' }).fill('Library books are due on Monday.');
     },
-    button: (page) => page.locator('.sr1-wide-button'),
+    button: (page) => page.locator('.srec-wide-button'),
     failed: (page) => saidFailed(page, /Something went wrong please try again|Not allowed/),
     async kept(page) {
       await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue(
@@ -568,7 +568,7 @@ const RECORD_LOADS: LoadCase[] = [
     message: /The attendance could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>
-      expect(page.getByRole('group', { name: 'Counts' }).locator('.sr1-legend-cell').first()).toBeVisible(),
+      expect(page.getByRole('group', { name: 'Counts' }).locator('.srec-legend-cell').first()).toBeVisible(),
   },
   {
     name: "a student's hour-wise college attendance",

@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { DatePicker, Dialog, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, UploadOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
-import { describeError } from '../../api/http';
 import { showToast } from '../../ui/AppWidgets';
 import { parseApiDate } from '../../ui/format';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { config } from '../../config';
 import type { GetStaffListResponseModel } from '../../records/staff';
-import { getNationalities, saveStaffProfile } from './api';
-import { dirKeys, staffQuery } from './queries';
+import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { LoadFailed, Loading, Page, safeImage } from './parts';
 
 const MIN_DATE = new Date(1900, 0, 1);
@@ -55,7 +54,6 @@ export default function EditStaffProfile() {
 
 function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsId: string }) {
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
   const [name, setName] = useState(row.first_name);
   const [fatherName, setFatherName] = useState(row.fathers_hus_name);
   const [phone, setPhone] = useState(row.phone_number);
@@ -67,14 +65,14 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   const [picked, setPicked] = useState<string | null | undefined>(undefined);
   const [photo, setPhoto] = useState<File | null>(null);
   const [attachments, setAttachments] = useState<File[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const save = useWrite(saveStaffWrite);
+  const saving = save.isPending;
   const photoInput = useRef<HTMLInputElement>(null);
   const imageInput = useRef<HTMLInputElement>(null);
   const documentInput = useRef<HTMLInputElement>(null);
   const photoUrl = useObjectUrl(photo);
 
-  const nationalities = useQuery({ queryKey: ['directories', 'nationalities'], queryFn: getNationalities });
+  const nationalities = useQuery(nationalitiesQuery());
   const list = nationalities.data ?? [];
   // The record's own nationality is chosen when a name matches it exactly.
   const matched = list.find((n) => n.name === row.nationality)?.country_id ?? null;
@@ -90,32 +88,24 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   });
 
   const submit = async () => {
-    if (savingRef.current || problems.length) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await saveStaffProfile({
-        staffId: row.id,
-        name,
-        dob,
-        nationality: nationality ?? '',
-        spouseName: spouse,
-        fatherName,
-        phoneNumber: phone,
-        address,
-        documentTitle,
-        photo,
-        documents: [...attachments],
-      });
-      await queryClient.invalidateQueries({ queryKey: dirKeys.staff(detailsId) });
-      void queryClient.invalidateQueries({ queryKey: dirKeys.staffList() });
-      void navigate(-1);
-    } catch (e) {
-      // Nothing typed is lost: the form stays as it was, ready for another Submit.
-      showToast(`Profile not saved. ${describeError(e)}`);
-      savingRef.current = false;
-      setSaving(false);
-    }
+    if (problems.length) return;
+    const outcome = await save.run({
+      detailsId,
+      staffId: row.id,
+      name,
+      dob,
+      nationality: nationality ?? '',
+      spouseName: spouse,
+      fatherName,
+      phoneNumber: phone,
+      address,
+      documentTitle,
+      photo,
+      documents: [...attachments],
+    });
+    if (outcome.status === 'done') void navigate(-1);
+    // Nothing typed is lost: the form stays as it was, ready for another Submit.
+    else if (outcome.status === 'failed') showToast(`Profile not saved. ${outcome.message}`);
   };
 
   const attach = (files: FileList | null) => {
@@ -154,144 +144,151 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
 
   return (
     <div className="dir-form" aria-busy={saving}>
-      <div className="dir-photo" style={{ cursor: 'default' }}>
-        <img src={shownPhoto} alt="Profile photo" />
-      </div>
-      <button type="button" className="dir-link" onClick={() => photoInput.current?.click()}>
-        Change Profile Photo
-      </button>
-      <input
-        ref={photoInput}
-        type="file"
-        accept="image/*"
-        hidden
-        aria-label="Profile photo file"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          if (f) setPhoto(f);
-          e.target.value = '';
-        }}
-      />
-      <label>
-        Name
-        <input value={name} placeholder="Name" onChange={(e) => setName(e.target.value)} />
-      </label>
-      {name.length < 3 && <p className="dir-note">Name require min 3 characters</p>}
-      <button
-        type="button"
-        className="dir-date-box"
-        aria-label="Date of Birth"
-        onClick={() => setPicking(true)}
-      >
-        <span>{dob === '' ? 'Date of Birth' : dobDate ? format(dobDate, 'dd-MM-yyyy') : dob}</span>
-        <CalendarOutline aria-hidden />
-      </button>
-      {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}
-      <DatePicker
-        visible={picking}
-        title="Date of Birth"
-        confirmText="Confirm"
-        cancelText="Cancel"
-        min={MIN_DATE}
-        max={new Date()}
-        defaultValue={new Date()}
-        onClose={() => setPicking(false)}
-        onConfirm={(d) => setDob(pickedDobText(d))}
-      />
-      <label>
-        Nationality
-        <select value={nationality ?? ''} onChange={(e) => setPicked(e.target.value || null)}>
-          <option value="">Nationality</option>
-          {list.map((n, i) => (
-            <option key={`${n.country_id ?? ''}-${i}`} value={n.country_id ?? ''}>
-              {n.name ?? 'null'}
-            </option>
-          ))}
-        </select>
-      </label>
-      {!nationality && <p className="dir-note">Select Nationality</p>}
-      {nationalities.isError && (
-        <LoadFailed
-          what="the nationalities"
-          error={nationalities.error}
-          onRetry={() => void nationalities.refetch()}
-        />
-      )}
-      <label>
-        Father Name
-        <input value={fatherName} placeholder="Father Name" onChange={(e) => setFatherName(e.target.value)} />
-      </label>
-      <label>
-        Address
-        <textarea
-          rows={3}
-          value={address}
-          placeholder="Address"
-          onChange={(e) => setAddress(e.target.value)}
-        />
-      </label>
-      <label>
-        Phone Number
-        <input
-          value={phone}
-          inputMode="tel"
-          placeholder="Phone Number"
-          onChange={(e) => setPhone(e.target.value)}
-        />
-      </label>
-      <label>
-        Spouse Name
-        <input value={spouse} placeholder="Spouse Name" onChange={(e) => setSpouse(e.target.value)} />
-      </label>
-      {attachments.length > 0 && (
-        <>
-          <label>
-            Document Title
-            <input
-              value={documentTitle}
-              placeholder="Document Title"
-              onChange={(e) => setDocumentTitle(e.target.value)}
-            />
-          </label>
-          {documentTitle === '' && <p className="dir-note">Document Title Should Not Be Empty</p>}
-        </>
-      )}
-      <div className="dir-attach">
-        <button type="button" className="dir-link" onClick={upload}>
-          <UploadOutline aria-hidden /> Add Document
+      {/* What the save sends stays as it was sent until the server answers. */}
+      <fieldset className="dir-fields" disabled={saving}>
+        <div className="dir-photo" style={{ cursor: 'default' }}>
+          <img src={shownPhoto} alt="Profile photo" />
+        </div>
+        <button type="button" className="dir-link" onClick={() => photoInput.current?.click()}>
+          Change Profile Photo
         </button>
-        {attachments.map((f, i) => (
-          <FileDetailsAndCancel
-            key={`${f.name}-${i}`}
-            fileName={f.name}
-            onCancel={() => setAttachments((a) => a.filter((_, j) => j !== i))}
+        <input
+          ref={photoInput}
+          type="file"
+          accept="image/*"
+          hidden
+          aria-label="Profile photo file"
+          onChange={(e) => {
+            const f = e.target.files?.[0];
+            if (f) setPhoto(f);
+            e.target.value = '';
+          }}
+        />
+        <label>
+          Name
+          <input value={name} placeholder="Name" onChange={(e) => setName(e.target.value)} />
+        </label>
+        {name.length < 3 && <p className="dir-note">Name require min 3 characters</p>}
+        <button
+          type="button"
+          className="dir-date-box"
+          aria-label="Date of Birth"
+          onClick={() => setPicking(true)}
+        >
+          <span>{dob === '' ? 'Date of Birth' : dobDate ? format(dobDate, 'dd-MM-yyyy') : dob}</span>
+          <CalendarOutline aria-hidden />
+        </button>
+        {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}
+        <DatePicker
+          visible={picking}
+          title="Date of Birth"
+          confirmText="Confirm"
+          cancelText="Cancel"
+          min={MIN_DATE}
+          max={new Date()}
+          defaultValue={new Date()}
+          onClose={() => setPicking(false)}
+          onConfirm={(d) => setDob(pickedDobText(d))}
+        />
+        <label>
+          Nationality
+          <select value={nationality ?? ''} onChange={(e) => setPicked(e.target.value || null)}>
+            <option value="">Nationality</option>
+            {list.map((n, i) => (
+              <option key={`${n.country_id ?? ''}-${i}`} value={n.country_id ?? ''}>
+                {n.name ?? 'null'}
+              </option>
+            ))}
+          </select>
+        </label>
+        {!nationality && <p className="dir-note">Select Nationality</p>}
+        {nationalities.isError && (
+          <LoadFailed
+            what="the nationalities"
+            error={nationalities.error}
+            onRetry={() => void nationalities.refetch()}
           />
-        ))}
-      </div>
-      <input
-        ref={imageInput}
-        type="file"
-        accept="image/*"
-        hidden
-        aria-label="Image to attach"
-        onChange={(e) => {
-          attach(e.target.files);
-          e.target.value = '';
-        }}
-      />
-      <input
-        ref={documentInput}
-        type="file"
-        hidden
-        aria-label="Document to attach"
-        onChange={(e) => {
-          attach(e.target.files);
-          e.target.value = '';
-        }}
-      />
-      <button type="button" className="dir-button" onClick={() => void submit()}>
-        Submit
-      </button>
+        )}
+        <label>
+          Father Name
+          <input
+            value={fatherName}
+            placeholder="Father Name"
+            onChange={(e) => setFatherName(e.target.value)}
+          />
+        </label>
+        <label>
+          Address
+          <textarea
+            rows={3}
+            value={address}
+            placeholder="Address"
+            onChange={(e) => setAddress(e.target.value)}
+          />
+        </label>
+        <label>
+          Phone Number
+          <input
+            value={phone}
+            inputMode="tel"
+            placeholder="Phone Number"
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </label>
+        <label>
+          Spouse Name
+          <input value={spouse} placeholder="Spouse Name" onChange={(e) => setSpouse(e.target.value)} />
+        </label>
+        {attachments.length > 0 && (
+          <>
+            <label>
+              Document Title
+              <input
+                value={documentTitle}
+                placeholder="Document Title"
+                onChange={(e) => setDocumentTitle(e.target.value)}
+              />
+            </label>
+            {documentTitle === '' && <p className="dir-note">Document Title Should Not Be Empty</p>}
+          </>
+        )}
+        <div className="dir-attach">
+          <button type="button" className="dir-link" onClick={upload}>
+            <UploadOutline aria-hidden /> Add Document
+          </button>
+          {attachments.map((f, i) => (
+            <FileDetailsAndCancel
+              key={`${f.name}-${i}`}
+              fileName={f.name}
+              onCancel={() => setAttachments((a) => a.filter((_, j) => j !== i))}
+            />
+          ))}
+        </div>
+        <input
+          ref={imageInput}
+          type="file"
+          accept="image/*"
+          hidden
+          aria-label="Image to attach"
+          onChange={(e) => {
+            attach(e.target.files);
+            e.target.value = '';
+          }}
+        />
+        <input
+          ref={documentInput}
+          type="file"
+          hidden
+          aria-label="Document to attach"
+          onChange={(e) => {
+            attach(e.target.files);
+            e.target.value = '';
+          }}
+        />
+        <button type="button" className="dir-button" onClick={() => void submit()}>
+          Submit
+        </button>
+      </fieldset>
       {saving && (
         <div className="dir-cover" role="status" aria-label="Saving">
           <SpinLoading color="primary" />

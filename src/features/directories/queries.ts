@@ -3,13 +3,17 @@ import {
   getAcademicYears,
   getClasses,
   getGroups,
+  getNationalities,
   getSalaryDetails,
   getSections,
   getStaffList,
   getStaffProfile,
   getStudents,
   getTimeTable,
+  saveStaffProfile,
+  type StaffProfileEdit,
 } from './api';
+import { writeOf } from '../../state/useWrite';
 
 export const dirKeys = {
   all: ['directories'] as const,
@@ -23,6 +27,7 @@ export const dirKeys = {
   timetable: (teacherId: string, day: string) => ['directories', 'timetable', teacherId, day] as const,
   salary: (employeeId: string) => ['directories', 'salary', employeeId] as const,
   groups: (userId: string) => ['directories', 'groups', userId] as const,
+  nationalities: () => ['directories', 'nationalities'] as const,
 };
 
 export const classesQuery = () => queryOptions({ queryKey: dirKeys.classes(), queryFn: getClasses });
@@ -53,3 +58,12 @@ export const salaryQuery = (employeeId: string) =>
 
 export const groupsQuery = (userId: string) =>
   queryOptions({ queryKey: dirKeys.groups(userId), queryFn: () => getGroups(userId) });
+
+export const nationalitiesQuery = () =>
+  queryOptions({ queryKey: dirKeys.nationalities(), queryFn: getNationalities });
+
+/** The staff profile editor's save; the profile and the staff list reload once the server took it. */
+export const saveStaffWrite = writeOf({
+  write: (edit: StaffProfileEdit & { detailsId: string }) => saveStaffProfile(edit),
+  invalidates: (edit) => [dirKeys.staff(edit.detailsId), dirKeys.staffList()],
+});

@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Dialog, TextArea } from 'antd-mobile';
 import { HttpError, describeError } from '../../api/http';
+import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { addStudentsDiary } from './diaryCalls';
+import { DiaryRefusal } from './calls';
+import { addDiaryWrite } from './queries';
 import { EventAddCard } from './EventAddCard';
-import './studentRecords1.css';
+import './studentRecords.css';
 
 /** A new diary remark, for one student or for the whole class section. */
 export default function AddStudentDiaryRemarks() {
@@ -18,56 +20,39 @@ export default function AddStudentDiaryRemarks() {
   const sectionId = search.get('section_id') ?? '';
   const [remarks, setRemarks] = useState('');
   const [missing, setMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
+  const save = useWrite(addDiaryWrite);
 
   const addEvents = async () => {
-    if (guard.current) return;
+    if (save.isPending) return;
     if (remarks === '') {
       setMissing(true);
       return;
     }
-    guard.current = true;
     setMissing(false);
-    setBusy(true);
-    try {
-      const outcome = await addStudentsDiary({ remarks, studentId, classId, sectionId });
-      if (outcome.ok) {
-        showToast('Diary Added Successfully');
-        void navigate(-1);
-        return;
-      }
-      Dialog.alert({
-        title: 'Booking Failed',
-        content: outcome.message ?? 'Something went wrong please try again',
-        confirmText: 'OK',
-      });
-    } catch (e) {
-      showToast(
-        e instanceof HttpError && (e.kind === 'status' || e.kind === 'refused')
-          ? 'Something went wrong please try again'
-          : describeError(e),
-      );
-    } finally {
-      guard.current = false;
-      setBusy(false);
+    const outcome = await save.run({ remarks, studentId, classId, sectionId });
+    if (outcome.status === 'done') {
+      showToast('Diary Added Successfully');
+      void navigate(-1);
+    } else if (outcome.status === 'failed') {
+      showFailure(outcome.error);
     }
   };
 
   return (
-    <div className="page sr1-form-page">
+    <div className="page srec-form-page">
       <PageBar title="Add Diary" />
-      <div className="sr1-scroll">
+      <div className="srec-scroll">
         <EventAddCard>
-          <div className="sr1-remark-box">
-            <label htmlFor="sr1-add-remarks" className="sr1-hidden-label">
+          <div className="srec-remark-box">
+            <label htmlFor="srec-add-remarks" className="srec-hidden-label">
               Remarks
             </label>
             <TextArea
-              id="sr1-add-remarks"
+              id="srec-add-remarks"
               placeholder="Remarks"
               autoSize={{ minRows: 3, maxRows: 12 }}
-              value={remarks}
+              value={save.sending?.remarks ?? remarks}
+              disabled={save.isPending}
               onChange={(v) => {
                 setRemarks(v);
                 setMissing(v === '');
@@ -75,16 +60,38 @@ export default function AddStudentDiaryRemarks() {
             />
           </div>
         </EventAddCard>
-        <div className="sr1-missing" role={missing ? 'alert' : undefined}>
+        <div className="srec-missing" role={missing ? 'alert' : undefined}>
           {missing ? 'Please Enter Remark' : ' '}
         </div>
-        <button type="button" className="sr1-wide-button" aria-busy={busy} onClick={() => void addEvents()}>
-          {busy ? 'Uploading..' : 'Add Diary'}
+        <button
+          type="button"
+          className="srec-wide-button"
+          aria-busy={save.isPending}
+          onClick={() => void addEvents()}
+        >
+          {save.isPending ? 'Uploading..' : 'Add Diary'}
         </button>
-        <div className="sr1-footer">
+        <div className="srec-footer">
           <Schoolcode_g />
         </div>
       </div>
     </div>
+  );
+}
+
+/** The server's own refusal opens a dialog with its message; a save it never confirmed is a toast. */
+function showFailure(e: unknown): void {
+  if (e instanceof DiaryRefusal) {
+    Dialog.alert({
+      title: 'Booking Failed',
+      content: e.serverMessage ?? 'Something went wrong please try again',
+      confirmText: 'OK',
+    });
+    return;
+  }
+  showToast(
+    e instanceof HttpError && (e.kind === 'status' || e.kind === 'refused')
+      ? 'Something went wrong please try again'
+      : describeError(e),
   );
 }

@@ -4,20 +4,20 @@ import { Button, List, SpinLoading, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
-import { seenQuery } from './diaryCalls';
-import './studentRecords1.css';
+import { seenQuery } from './queries';
+import './studentRecords.css';
 
 function SeenList({ id, read }: { id: string; read: boolean }) {
   const q = useQuery(seenQuery(id, read));
   if (q.isPending)
     return (
-      <div className="sr1-center" role="status" aria-label="Loading">
+      <div className="srec-center" role="status" aria-label="Loading">
         <SpinLoading color="primary" />
       </div>
     );
   if (q.isError)
     return (
-      <div className="sr1-error" role="alert">
+      <div className="srec-error" role="alert">
         The list could not be loaded.{' '}
         <Button size="mini" onClick={() => void q.refetch()}>
           Retry

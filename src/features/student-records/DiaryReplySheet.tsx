@@ -3,14 +3,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import {
-  addReplyStudentDiary,
-  deleteReplyStudentDiary,
-  diaryKeys,
-  repliesQuery,
-  type DiaryRow,
-  type ReplyRow,
-} from './diaryCalls';
+import { addReplyStudentDiary, deleteReplyStudentDiary, type DiaryRow, type ReplyRow } from './calls';
+import { diaryKeys, repliesQuery } from './queries';
 import { parseReplyDate, replyAge } from './replyAge';
 
 /** The reply thread of one remark, in a bottom sheet over the diary. */
@@ -97,44 +91,44 @@ export function DiaryReplySheet({
       visible={row !== null}
       onMaskClick={onClose}
       onClose={onClose}
-      bodyClassName="sr1-sheet"
+      bodyClassName="srec-sheet"
       destroyOnClose
     >
       {row && (
-        <div className="sr1-sheet-body" role="dialog" aria-label="Replies">
-          <div className="sr1-sheet-card">
-            <div className="sr1-sheet-title">{row.remarks}</div>
-            <div className="sr1-sheet-sub">{row.teacher}</div>
+        <div className="srec-sheet-body" role="dialog" aria-label="Replies">
+          <div className="srec-sheet-card">
+            <div className="srec-sheet-title">{row.remarks}</div>
+            <div className="srec-sheet-sub">{row.teacher}</div>
           </div>
-          {list.length > 0 && <div className="sr1-replies-count">Replies ({list.length})</div>}
-          <div className="sr1-replies">
+          {list.length > 0 && <div className="srec-replies-count">Replies ({list.length})</div>}
+          <div className="srec-replies">
             {replies.isPending ? (
-              <div className="sr1-center" role="status" aria-label="Loading">
+              <div className="srec-center" role="status" aria-label="Loading">
                 <SpinLoading color="primary" />
               </div>
             ) : replies.isError ? (
-              <div className="sr1-center" role="alert">
+              <div className="srec-center" role="alert">
                 <div>The replies could not be loaded.</div>
                 <Button size="mini" onClick={() => void replies.refetch()}>
                   Retry
                 </Button>
               </div>
             ) : list.length === 0 ? (
-              <div className="sr1-center">No Replies Available</div>
+              <div className="srec-center">No Replies Available</div>
             ) : (
               <ul aria-label="Reply list">
                 {list.map((r, i) => {
                   const created = parseReplyDate(r.created_date);
                   return (
-                    <li key={r.id || i} className={`sr1-reply ${i % 2 ? 'sr1-tint-b' : 'sr1-tint-a'}`}>
-                      <div className="sr1-reply-main">
-                        <div className="sr1-reply-text">{r.remarks ?? 'null'}</div>
-                        <div className="sr1-reply-author">{r.firstname ?? 'null'}</div>
+                    <li key={r.id || i} className={`srec-reply ${i % 2 ? 'srec-tint-b' : 'srec-tint-a'}`}>
+                      <div className="srec-reply-main">
+                        <div className="srec-reply-text">{r.remarks ?? 'null'}</div>
+                        <div className="srec-reply-author">{r.firstname ?? 'null'}</div>
                       </div>
-                      <div className="sr1-reply-age">{created ? replyAge(created) : ''}</div>
+                      <div className="srec-reply-age">{created ? replyAge(created) : ''}</div>
                       <button
                         type="button"
-                        className="sr1-icon"
+                        className="srec-icon"
                         aria-label="Remove reply"
                         onClick={() => remove(r)}
                       >
@@ -146,12 +140,12 @@ export function DiaryReplySheet({
               </ul>
             )}
           </div>
-          <div className="sr1-reply-input">
-            <label htmlFor="sr1-reply-text" className="sr1-hidden-label">
+          <div className="srec-reply-input">
+            <label htmlFor="srec-reply-text" className="srec-hidden-label">
               Enter your Reply
             </label>
             <TextArea
-              id="sr1-reply-text"
+              id="srec-reply-text"
               placeholder="Enter your Reply"
               autoSize={{ minRows: 1, maxRows: 3 }}
               value={draft}
@@ -159,7 +153,7 @@ export function DiaryReplySheet({
             />
             <button
               type="button"
-              className="sr1-send"
+              className="srec-send"
               aria-label="Send"
               aria-busy={sending}
               onClick={() => void send()}

@@ -17,15 +17,15 @@ import {
   type DayStatus,
   type MonthRef,
 } from './attendanceCalendar';
-import { monthQuery } from './attendanceCalls';
-import './studentRecords1.css';
+import { monthQuery } from './queries';
+import './studentRecords.css';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
-  { label: 'Present', key: 'present', className: 'sr1-present' },
-  { label: 'Half Day', key: null, className: 'sr1-halfday' },
-  { label: 'Absent', key: 'absent', className: 'sr1-absent' },
-  { label: 'Late', key: 'late', className: 'sr1-late' },
-  { label: 'Holiday', key: 'holiday', className: 'sr1-holiday' },
+  { label: 'Present', key: 'present', className: 'srec-present' },
+  { label: 'Half Day', key: null, className: 'srec-halfday' },
+  { label: 'Absent', key: 'absent', className: 'srec-absent' },
+  { label: 'Late', key: 'late', className: 'srec-late' },
+  { label: 'Holiday', key: 'holiday', className: 'srec-holiday' },
 ];
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -60,21 +60,21 @@ export default function StudentAttendance() {
   };
 
   const body = (
-    <div className="sr1-attendance">
-      <div className="sr1-month-row">
+    <div className="srec-attendance">
+      <div className="srec-month-row">
         <button
           type="button"
-          className="sr1-arrow"
+          className="srec-arrow"
           aria-label="Previous month"
           disabled={!withinBounds(stepMonth(shown, -1), bounds)}
           onClick={() => go(-1)}
         >
           <LeftOutline aria-hidden />
         </button>
-        <h2 className="sr1-month-title">{format(firstOf(shown), 'MMMM yyyy')}</h2>
+        <h2 className="srec-month-title">{format(firstOf(shown), 'MMMM yyyy')}</h2>
         <button
           type="button"
-          className="sr1-arrow"
+          className="srec-arrow"
           aria-label="Next month"
           disabled={!withinBounds(stepMonth(shown, 1), bounds)}
           onClick={() => go(1)}
@@ -82,7 +82,7 @@ export default function StudentAttendance() {
           <RightOutline aria-hidden />
         </button>
       </div>
-      <table className="sr1-calendar" aria-label={`Attendance of ${format(firstOf(shown), 'MMMM yyyy')}`}>
+      <table className="srec-calendar" aria-label={`Attendance of ${format(firstOf(shown), 'MMMM yyyy')}`}>
         <thead>
           <tr>
             {WEEKDAYS.map((d) => (
@@ -106,11 +106,11 @@ export default function StudentAttendance() {
                       aria-pressed={selected === c.key}
                       data-status={status ?? ''}
                       className={[
-                        'sr1-day',
-                        c.outside ? 'sr1-day-outside' : '',
-                        status ? `sr1-${status}` : '',
-                        selected === c.key ? 'sr1-day-selected' : '',
-                        today === c.key ? 'sr1-day-today' : '',
+                        'srec-day',
+                        c.outside ? 'srec-day-outside' : '',
+                        status ? `srec-${status}` : '',
+                        selected === c.key ? 'srec-day-selected' : '',
+                        today === c.key ? 'srec-day-today' : '',
                       ].join(' ')}
                       onClick={() => setSelected(c.key)}
                     >
@@ -124,25 +124,25 @@ export default function StudentAttendance() {
         </tbody>
       </table>
       {q.isError && (
-        <div className="sr1-error" role="alert">
+        <div className="srec-error" role="alert">
           The attendance could not be loaded.{' '}
           <Button size="mini" onClick={() => void q.refetch()}>
             Retry
           </Button>
         </div>
       )}
-      <div className="sr1-legend" role="group" aria-label="Legend">
+      <div className="srec-legend" role="group" aria-label="Legend">
         {LEGEND.map((l) => (
-          <div key={l.label} className={`sr1-legend-cell ${l.className}`}>
+          <div key={l.label} className={`srec-legend-cell ${l.className}`}>
             {l.label}
           </div>
         ))}
       </div>
-      <div className="sr1-legend" role="group" aria-label="Counts">
+      <div className="srec-legend" role="group" aria-label="Counts">
         {LEGEND.map((l) => (
           <div
             key={l.label}
-            className={`sr1-legend-cell ${l.className}`}
+            className={`srec-legend-cell ${l.className}`}
             aria-label={`${l.label} count`}
             aria-busy={q.isFetching}
           >
@@ -150,7 +150,7 @@ export default function StudentAttendance() {
           </div>
         ))}
       </div>
-      <div className="sr1-footer">
+      <div className="srec-footer">
         <Schoolcode_g />
       </div>
     </div>

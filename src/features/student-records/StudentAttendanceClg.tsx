@@ -6,15 +6,15 @@ import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import {
-  attendanceKeys,
   collegeStudent,
   getAttendanceType,
   getCollegeMonth,
   getCollegePercentage,
   type HourCell,
-} from './attendanceCalls';
-import { subjectPercentagePath } from './recordPaths1';
-import './studentRecords1.css';
+} from './calls';
+import { attendanceKeys } from './queries';
+import { subjectPercentagePath } from './recordPaths';
+import './studentRecords.css';
 
 export const MONTH_NAMES = [
   'January',
@@ -35,8 +35,8 @@ function DateTable({ rows }: { rows: HourCell[][] }) {
   const n = rows[0]?.length ?? 0;
   const hours = Array.from({ length: n }, (_, c) => c);
   return (
-    <div className="sr1-hour-scroll">
-      <table className="sr1-hour-table" aria-label="Hour-wise attendance">
+    <div className="srec-hour-scroll">
+      <table className="srec-hour-table" aria-label="Hour-wise attendance">
         <thead>
           <tr>
             <th scope="col" />
@@ -53,9 +53,9 @@ function DateTable({ rows }: { rows: HourCell[][] }) {
                 const cell = day[c];
                 const tone =
                   cell?.attendence_type_id === '1'
-                    ? 'sr1-cell-present'
+                    ? 'srec-cell-present'
                     : cell?.attendence_type_id === '4'
-                      ? 'sr1-cell-absent'
+                      ? 'srec-cell-absent'
                       : '';
                 return (
                   <td key={c} className={tone}>
@@ -95,13 +95,13 @@ export default function StudentAttendanceClg() {
   let content;
   if (rows.isPending) {
     content = (
-      <div className="sr1-center" role="status" aria-label="Loading">
+      <div className="srec-center" role="status" aria-label="Loading">
         <SpinLoading color="primary" />
       </div>
     );
   } else if (rows.isError && !rows.data) {
     content = (
-      <div className="sr1-error" role="alert">
+      <div className="srec-error" role="alert">
         The attendance could not be loaded.{' '}
         <Button size="mini" onClick={() => void rows.refetch()}>
           Retry
@@ -113,23 +113,23 @@ export default function StudentAttendanceClg() {
   } else {
     content = (
       <>
-        <div className="sr1-row">
+        <div className="srec-row">
           <b>Average Percentage on {monthName} : </b>
           <span aria-label="Month average">{percent.data?.average_percentage ?? ''}</span>
         </div>
-        <div className="sr1-row">
+        <div className="srec-row">
           <b>Average Percentage Overall :</b>
           <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
         </div>
         {percent.isError && (
-          <div className="sr1-error" role="alert">
+          <div className="srec-error" role="alert">
             The percentages could not be loaded.{' '}
             <Button size="mini" onClick={() => void percent.refetch()}>
               Retry
             </Button>
           </div>
         )}
-        <div className="sr1-card">
+        <div className="srec-card">
           <DateTable rows={rows.data} />
         </div>
       </>
@@ -137,13 +137,13 @@ export default function StudentAttendanceClg() {
   }
 
   const body = (
-    <div className="sr1-college">
-      <div className="sr1-row sr1-month-pick">
-        <label htmlFor="sr1-month">
+    <div className="srec-college">
+      <div className="srec-row srec-month-pick">
+        <label htmlFor="srec-month">
           <b>Month :</b>
         </label>
         <select
-          id="sr1-month"
+          id="srec-month"
           aria-label="Month"
           value={month}
           onChange={(e) => setMonth(Number(e.target.value))}
@@ -157,13 +157,13 @@ export default function StudentAttendanceClg() {
         <span style={{ flex: 1 }} />
         <button
           type="button"
-          className="sr1-theme-button"
+          className="srec-theme-button"
           onClick={() => void navigate(subjectPercentagePath(hostStudent))}
         >
           Subject Percentage
         </button>
       </div>
-      {rows.isFetching && rows.data && <div className="sr1-hint">Loading…</div>}
+      {rows.isFetching && rows.data && <div className="srec-hint">Loading…</div>}
       {content}
     </div>
   );

@@ -10,18 +10,12 @@ import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
 import { convertDateTimeToString } from '../../ui/format';
-import {
-  deleteDairyEvent,
-  diaryKeys,
-  diaryListQuery,
-  readmessage,
-  type DiaryQuery,
-  type DiaryRow,
-} from './diaryCalls';
+import { deleteDairyEvent, readmessage, type DiaryQuery, type DiaryRow } from './calls';
+import { diaryKeys, diaryListQuery } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
-import { diaryEditPath, diarySeenPath } from './recordPaths1';
-import './studentRecords1.css';
+import { diaryEditPath, diarySeenPath } from './recordPaths';
+import './studentRecords.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_DAY = new Date(2015, 7, 1);
@@ -34,9 +28,9 @@ function DateBox({ label, value, onPick }: { label: string; value: Date; onPick:
   const [open, setOpen] = useState(false);
   return (
     <>
-      <button type="button" className="sr1-date-box" onClick={() => setOpen(true)}>
+      <button type="button" className="srec-date-box" onClick={() => setOpen(true)}>
         <CalendarOutline aria-hidden />
-        <span className="sr1-date-label">{label}</span>
+        <span className="srec-date-label">{label}</span>
         <span>{convertDateTimeToString(value)}</span>
       </button>
       <DatePicker
@@ -161,14 +155,14 @@ export default function StudentDiaryByTeacher() {
   const rows = list.data ? searchByName(list.data, text) : [];
   const controls = (
     <>
-      <div className="sr1-search">
+      <div className="srec-search">
         <SearchOutline aria-hidden />
-        <label htmlFor="sr1-diary-search" className="sr1-hidden-label">
+        <label htmlFor="srec-diary-search" className="srec-hidden-label">
           Search here...
         </label>
-        <Input id="sr1-diary-search" placeholder="Search here..." value={text} onChange={setText} />
+        <Input id="srec-diary-search" placeholder="Search here..." value={text} onChange={setText} />
       </div>
-      <div className="sr1-date-row">
+      <div className="srec-date-row">
         <DateBox label="From Date" value={fromDate} onPick={pick(setFromDate, fromDate)} />
         <DateBox label="To Date" value={toDate} onPick={pick(setToDate, toDate)} />
       </div>
@@ -178,7 +172,7 @@ export default function StudentDiaryByTeacher() {
   let content;
   if (list.isPending) {
     content = (
-      <div className="sr1-center" role="status" aria-label="Loading">
+      <div className="srec-center" role="status" aria-label="Loading">
         <SpinLoading color="primary" />
       </div>
     );
@@ -186,7 +180,7 @@ export default function StudentDiaryByTeacher() {
     content = (
       <>
         {controls}
-        <div className="sr1-error" role="alert">
+        <div className="srec-error" role="alert">
           The diary could not be loaded.{' '}
           <Button size="mini" onClick={() => void list.refetch()}>
             Retry
@@ -199,7 +193,7 @@ export default function StudentDiaryByTeacher() {
       <>
         {controls}
         {list.isError && (
-          <div className="sr1-error" role="alert">
+          <div className="srec-error" role="alert">
             The diary could not be loaded.{' '}
             <Button size="mini" onClick={() => void list.refetch()}>
               Retry
@@ -214,33 +208,33 @@ export default function StudentDiaryByTeacher() {
       <>
         {controls}
         {list.isError && (
-          <div className="sr1-error" role="alert">
+          <div className="srec-error" role="alert">
             The diary could not be loaded.{' '}
             <Button size="mini" onClick={() => void list.refetch()}>
               Retry
             </Button>
           </div>
         )}
-        <ul className="sr1-remarks" aria-label="Remarks">
+        <ul className="srec-remarks" aria-label="Remarks">
           {rows.map((r, i) => (
-            <li key={r.id || i} className={`sr1-remark ${i % 2 ? 'sr1-tint-b' : 'sr1-tint-a'}`}>
-              <div className="sr1-remark-head">
+            <li key={r.id || i} className={`srec-remark ${i % 2 ? 'srec-tint-b' : 'srec-tint-a'}`}>
+              <div className="srec-remark-head">
                 <div>
-                  <div className="sr1-remark-teacher">{r.teacher}</div>
-                  <div className="sr1-remark-date">{shownRemarkDate(r.created_date)}</div>
+                  <div className="srec-remark-teacher">{r.teacher}</div>
+                  <div className="srec-remark-date">{shownRemarkDate(r.created_date)}</div>
                 </div>
                 {staff && (
-                  <button type="button" className="sr1-icon" aria-label="Menu" onClick={() => menu(r)}>
+                  <button type="button" className="srec-icon" aria-label="Menu" onClick={() => menu(r)}>
                     <MoreOutline aria-hidden />
                   </button>
                 )}
               </div>
-              <div className={`sr1-remark-text${!staff && r.status === '0' ? ' sr1-unread' : ''}`}>
+              <div className={`srec-remark-text${!staff && r.status === '0' ? ' srec-unread' : ''}`}>
                 {r.remarks}
               </div>
               <button
                 type="button"
-                className={`sr1-view-replies ${i % 2 ? 'sr1-tint-a' : 'sr1-tint-b'}`}
+                className={`srec-view-replies ${i % 2 ? 'srec-tint-a' : 'srec-tint-b'}`}
                 onClick={() => openReplies(r)}
               >
                 View Replies
@@ -253,12 +247,12 @@ export default function StudentDiaryByTeacher() {
   }
 
   const body = (
-    <div className="sr1-diary">
+    <div className="srec-diary">
       {content}
       {staff && (
         <button
           type="button"
-          className="sr1-fab"
+          className="srec-fab"
           onClick={() =>
             void navigate(
               paths.addStudentDiary({

@@ -3,8 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { format, isValid, parseISO } from 'date-fns';
 import { PageBar } from '../../ui/PageBar';
-import { attendanceKeys, collegeStudent, getSemdetaiils, getSubjectList } from './attendanceCalls';
-import './studentRecords1.css';
+import { collegeStudent, getSemdetaiils, getSubjectList } from './calls';
+import { attendanceKeys } from './queries';
+import './studentRecords.css';
 
 /** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
 export function convertDatetime(value: unknown): string {
@@ -15,7 +16,7 @@ export function convertDatetime(value: unknown): string {
 
 function Failed({ what, retry }: { what: string; retry: () => void }) {
   return (
-    <div className="sr1-error" role="alert">
+    <div className="srec-error" role="alert">
       {what} could not be loaded.{' '}
       <Button size="mini" onClick={retry}>
         Retry
@@ -40,14 +41,14 @@ export default function SubjectPercentageScreen() {
   });
   const first = sem.data?.[0];
   return (
-    <div className="page sr1-subjects-page">
+    <div className="page srec-subjects-page">
       <PageBar title="Subject Percentage" />
-      <div className="sr1-scroll">
+      <div className="srec-scroll">
         {sem.isError && <Failed what="The particulars" retry={() => void sem.refetch()} />}
         {!first ? (
-          !sem.isError && <div className="sr1-center">{sem.isPending ? '' : 'No Data Found'}</div>
+          !sem.isError && <div className="srec-center">{sem.isPending ? '' : 'No Data Found'}</div>
         ) : (
-          <div className="sr1-card sr1-particulars" aria-label="Particulars">
+          <div className="srec-card srec-particulars" aria-label="Particulars">
             <div>{first.firstname}</div>
             <div>{first.admission_no}</div>
             <div style={{ width: '66%' }}>{first.class}</div>
@@ -61,7 +62,7 @@ export default function SubjectPercentageScreen() {
         )}
         {subjects.isError && <Failed what="The subject percentages" retry={() => void subjects.refetch()} />}
         {!!subjects.data?.length && (
-          <table className="sr1-subject-table" aria-label="Subject percentages">
+          <table className="srec-subject-table" aria-label="Subject percentages">
             <thead>
               <tr>
                 <th scope="col">Subject Name</th>
@@ -71,8 +72,8 @@ export default function SubjectPercentageScreen() {
             <tbody>
               {subjects.data.map((s, i) => (
                 <tr key={i}>
-                  <td className="sr1-subject-name">{s.aubject_name}</td>
-                  <td className="sr1-subject-percent">{s.percentage}</td>
+                  <td className="srec-subject-name">{s.aubject_name}</td>
+                  <td className="srec-subject-percent">{s.percentage}</td>
                 </tr>
               ))}
             </tbody>

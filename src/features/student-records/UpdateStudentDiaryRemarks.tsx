@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { Form, TextArea } from 'antd-mobile';
 import { HttpError, describeError } from '../../api/http';
+import { useWrite } from '../../state/useWrite';
 import { AuthSubmitButton } from '../../ui/AuthSubmitButton';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { updateDairyEvent } from './diaryCalls';
+import { updateDiaryWrite } from './queries';
 import { EventAddCard } from './EventAddCard';
-import './studentRecords1.css';
+import './studentRecords.css';
 
 /** Changes the text of a diary remark; an empty text is sent as it is. */
 export default function UpdateStudentDiaryRemarks() {
@@ -18,47 +19,38 @@ export default function UpdateStudentDiaryRemarks() {
   const start = (location.state as { remarks?: unknown } | null)?.remarks;
   const [form] = Form.useForm();
   const [remarks, setRemarks] = useState(typeof start === 'string' ? start : '');
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
+  const save = useWrite(updateDiaryWrite);
 
   const submit = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setBusy(true);
-    try {
-      const outcome = await updateDairyEvent({ remarks, id });
-      if (outcome.ok) {
-        showToast('Updated Successfully');
-        void navigate(-1);
-        return;
-      }
-      showToast('Something went wrong please try again');
-    } catch (e) {
+    const outcome = await save.run({ remarks, id });
+    if (outcome.status === 'done') {
+      showToast('Updated Successfully');
+      void navigate(-1);
+    } else if (outcome.status === 'failed') {
+      const e = outcome.error;
       showToast(
         e instanceof HttpError && (e.kind === 'status' || e.kind === 'refused')
           ? 'Something went wrong please try again'
           : describeError(e),
       );
-    } finally {
-      guard.current = false;
-      setBusy(false);
     }
   };
 
   return (
-    <div className="page sr1-form-page">
+    <div className="page srec-form-page">
       <PageBar title="Update Diary" />
-      <div className="sr1-scroll">
+      <div className="srec-scroll">
         <Form form={form} layout="vertical">
           <EventAddCard>
-            <div className="sr1-remark-box">
-              <label htmlFor="sr1-edit-remarks" className="sr1-date-label">
+            <div className="srec-remark-box">
+              <label htmlFor="srec-edit-remarks" className="srec-date-label">
                 Remarks
               </label>
               <TextArea
-                id="sr1-edit-remarks"
+                id="srec-edit-remarks"
                 autoSize={{ minRows: 2, maxRows: 6 }}
-                value={remarks}
+                value={save.sending?.remarks ?? remarks}
+                disabled={save.isPending}
                 onChange={setRemarks}
               />
             </div>
@@ -66,7 +58,7 @@ export default function UpdateStudentDiaryRemarks() {
         </Form>
         <div style={{ padding: 16 }}>
           <AuthSubmitButton
-            label={busy ? 'Uploading..' : 'Update'}
+            label={save.isPending ? 'Uploading..' : 'Update'}
             form={form}
             onSubmit={() => void submit()}
           />

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 import { test, expect, storeLogin, type Demo } from './fixtures';
-import { monthlyAttendance } from '../demo-server/routes/studentRecords1';
+import { monthlyAttendance } from '../demo-server/routes/studentRecords';
 
 async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
   await page.addInitScript((s) => {
@@ -43,7 +43,7 @@ test("a teacher opens a student's calendar: that student's month, its colours an
     year: String(year),
     student_id: '1002',
   });
-  const counts = page.getByRole('group', { name: 'Counts' }).locator('.sr1-legend-cell');
+  const counts = page.getByRole('group', { name: 'Counts' }).locator('.srec-legend-cell');
   await expect(counts).toHaveText(countsOf(month, year, '1002'));
 
   // Every seeded day has its colour; the fifth comes with a time of day and is coloured too.
@@ -100,8 +100,8 @@ test('a parent reads the diary: the window is sent, unread remarks are semi-bold
     from_date: format(subDays(now, 30), 'dd-MM-yyyy'),
     to_date: format(now, 'dd-MM-yyyy'),
   });
-  await expect(remark(page, 'Please bring the signed report card.').locator('.sr1-unread')).toBeVisible();
-  await expect(remark(page, 'Sports day practice').locator('.sr1-unread')).toHaveCount(0);
+  await expect(remark(page, 'Please bring the signed report card.').locator('.srec-unread')).toBeVisible();
+  await expect(remark(page, 'Sports day practice').locator('.srec-unread')).toHaveCount(0);
   // The October remark lies outside the window; the remark for another student is not this one's.
   await expect(page.getByText('Parent meeting notes')).toHaveCount(0);
   await expect(page.getByText('lunch box')).toHaveCount(0);
@@ -139,12 +139,12 @@ test('a teacher adds, edits, looks up and removes a remark, and replies in its t
   // Add: an empty remark is refused on the spot; three taps send one.
   await page.getByRole('button', { name: 'Add Diary' }).click();
   await expect(page.getByText('Add Diary').first()).toBeVisible();
-  await page.locator('.sr1-wide-button').click();
+  await page.locator('.srec-wide-button').click();
   await expect(page.getByText('Please Enter Remark')).toBeVisible();
   await page.getByRole('textbox', { name: 'Remarks' }).fill('Library books are due on Monday.');
   demo.override({ action: 'api/Teacher/addStudentsDiary', delayMs: 300 });
-  await page.locator('.sr1-wide-button').click();
-  await page.locator('.sr1-wide-button').click({ force: true });
+  await page.locator('.srec-wide-button').click();
+  await page.locator('.srec-wide-button').click({ force: true });
   await expect(page.getByText('Diary Added Successfully')).toBeVisible();
   expect(demo.requests('api/Teacher/addStudentsDiary')).toHaveLength(1);
   expect(fields(demo, 'api/Teacher/addStudentsDiary')).toEqual({

@@ -96,7 +96,7 @@ function audience(req: DemoRequest, d: Row): Row[] {
 }
 
 function readBy(req: DemoRequest, diaryId: unknown, userId: string): boolean {
-  return rows(req, 'sr1_diary_reads').some((r) => r.diary_id === diaryId && r.user_id === userId);
+  return rows(req, 'srec_diary_reads').some((r) => r.diary_id === diaryId && r.user_id === userId);
 }
 
 /** A student has read a remark when they, or one of their parents, did. */
@@ -162,7 +162,7 @@ export default function register(r: Registry): void {
     if (!maySee(req, id)) return forbidden();
     const s = rows(req, 'school_students').find((x) => x.student_id === id);
     if (!s) return ok([]);
-    const sem = rows(req, 'sr1_semesters')[0] ?? {};
+    const sem = rows(req, 'srec_semesters')[0] ?? {};
     const cls = rows(req, 'school_classes').find((c) => c.id === s.class_id);
     const sec = rows(req, 'school_sections').find((c) => c.section_id === s.section_id);
     return ok([
@@ -181,7 +181,7 @@ export default function register(r: Registry): void {
     if (!maySee(req, id)) return forbidden();
     const n = Number(id) || 0;
     return ok(
-      rows(req, 'sr1_subject_percentages').map((s, i) => {
+      rows(req, 'srec_subject_percentages').map((s, i) => {
         const hours = Number(s.hours);
         const present = hours - ((n + i * 3) % 7);
         return {
@@ -204,7 +204,7 @@ export default function register(r: Registry): void {
     const own = rows(req, 'school_students').find((s) => s.student_id === student);
     const classId = f.class_id || str(own?.class_id);
     const sectionId = f.section_id || str(own?.section_id);
-    return rows(req, 'sr1_diary')
+    return rows(req, 'srec_diary')
       .filter((d) => {
         const day = str(d.created_date).slice(0, 10);
         return (
@@ -227,7 +227,7 @@ export default function register(r: Registry): void {
     r,
     'api/Teacher/teacher_DiaryDetails',
     staffOnly((req) =>
-      rows(req, 'sr1_diary')
+      rows(req, 'srec_diary')
         .filter((d) => d.class_id === req.fields.class_id && d.section_id === req.fields.section_id)
         .sort(newestFirst)
         .map((d) => diaryRow(d, '1')),
@@ -235,7 +235,7 @@ export default function register(r: Registry): void {
   );
   replace(r, 'api/Teacher/student_diary_read', (req) => {
     const user = req.user?.user_id ?? '';
-    const t = req.db.table('sr1_diary_reads');
+    const t = req.db.table('srec_diary_reads');
     for (const id of req.all.id ?? []) {
       if (!readBy(req, id, user)) t.push({ inst: req.inst, diary_id: id, user_id: user });
     }
@@ -248,7 +248,7 @@ export default function register(r: Registry): void {
       const f = req.fields;
       if (!(f.remarks ?? '').trim()) return { status: 'fail', message: 'Please enter the remarks' };
       if (!f.class_id || !f.section_id) return { status: 'fail', message: 'Choose a class and section' };
-      req.db.table('sr1_diary').push({
+      req.db.table('srec_diary').push({
         inst: req.inst,
         id: req.db.nextId(),
         class_id: f.class_id,
@@ -266,7 +266,7 @@ export default function register(r: Registry): void {
     r,
     'api/Teacher/updateDairyEvent',
     staffOnly((req) => {
-      const d = rows(req, 'sr1_diary').find((x) => x.id === req.fields.id);
+      const d = rows(req, 'srec_diary').find((x) => x.id === req.fields.id);
       if (!d) return { status: 'fail', message: 'No such remark' };
       d.remarks = req.fields.remarks ?? '';
       return { status: 'success', message: 'Updated' };
@@ -276,7 +276,7 @@ export default function register(r: Registry): void {
     r,
     'api/Teacher/delete_Teacher_Dairy',
     staffOnly((req) => {
-      const t = req.db.table('sr1_diary');
+      const t = req.db.table('srec_diary');
       const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
       if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
       t.splice(i, 1);
@@ -285,7 +285,7 @@ export default function register(r: Registry): void {
   );
   const readList = (read: boolean) =>
     staffOnly((req) => {
-      const d = rows(req, 'sr1_diary').find((x) => x.id === req.fields.id);
+      const d = rows(req, 'srec_diary').find((x) => x.id === req.fields.id);
       if (!d) return { status: 404, message: 'Not found', data: [] };
       return ok(
         audience(req, d)
@@ -299,7 +299,7 @@ export default function register(r: Registry): void {
   // ---- replies ---------------------------------------------------------------------------------
   replace(r, 'api/Student/listStudentComment', (req) =>
     ok(
-      rows(req, 'sr1_diary_replies')
+      rows(req, 'srec_diary_replies')
         .filter((x) => x.comment_id === req.fields.comment_id)
         .map((x) => ({ id: x.id, remarks: x.remarks, firstname: x.firstname, created_date: x.created_date })),
     ),
@@ -318,12 +318,12 @@ export default function register(r: Registry): void {
       firstname: str(staff?.first_name) || str(req.user?.name).split(' ')[0],
       created_date: nowText().replace(' ', 'T'),
     };
-    req.db.table('sr1_diary_replies').push(row);
+    req.db.table('srec_diary_replies').push(row);
     return { status: 200, message: 'Success' };
   });
   // Only the reply's author or staff may remove it.
   replace(r, 'api/Student/deleteStudentComment', (req) => {
-    const t = req.db.table('sr1_diary_replies');
+    const t = req.db.table('srec_diary_replies');
     const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
     if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
     if (t[i].user_id !== req.user?.user_id && !isStaff(req.user)) return forbidden();

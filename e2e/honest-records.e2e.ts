@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { refusal, signIn } from './honestCases';
+
+/** The student records and the staff directory: what a slow save freezes, and refusals that are not "nobody". */
+
+async function switches(page: Page, values: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, on] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, String(on));
+  }, values);
+}
+
+const SAVE = 'api/Users/employeeprofileEdit';
+
+test('staff edit: during a 3 s save the fields it sends are frozen, and what was typed before the tap is saved', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo, 'admin1');
+  await switches(page, { studentProfileEdit: true });
+  await page.goto('/directory/staff/305');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  const name = page.getByRole('textbox', { name: 'Name', exact: true });
+  const spouse = page.getByRole('textbox', { name: 'Spouse Name' });
+  await expect(page.getByRole('combobox', { name: 'Nationality' })).toHaveValue('101');
+  await name.fill('Waves');
+
+  demo.override({ action: SAVE, delayMs: 3000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await demo.waitFor(SAVE);
+  for (const field of [name, spouse, page.getByRole('button', { name: 'Submit' })])
+    await expect(field).toBeDisabled();
+  await expect(name).toHaveValue('Waves');
+
+  await expect(page).toHaveURL(/\/directory\/staff\/305$/);
+  await expect(page.getByText('Waves Menon', { exact: true })).toBeVisible();
+  expect(demo.requests(SAVE)).toHaveLength(1);
+  expect(demo.field(demo.requests(SAVE)[0], 'name')).toBe('Waves');
+});
+
+test('diary: a remark being saved is frozen until the server answers; a refusal keeps it', async ({
+  page,
+  demo,
+}) => {
+  const ADD = 'api/Teacher/addStudentsDiary';
+  await signIn(page, demo, 'teacher1');
+  await page.goto('/records/diary?class_id=11&section_id=101');
+  await page.getByRole('button', { name: 'Add Diary' }).click();
+  const remarks = page.getByRole('textbox', { name: 'Remarks' });
+  await remarks.fill('Waves');
+
+  demo.override({ ...refusal(ADD), delayMs: 3000 });
+  await page.getByRole('button', { name: 'Add Diary' }).click();
+  await demo.waitFor(ADD);
+  await expect(remarks).toBeDisabled();
+  await expect(page.getByText('Booking Failed')).toBeVisible();
+  await expect(page.getByText('Not allowed')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(remarks).toBeEnabled();
+  await expect(remarks).toHaveValue('Waves');
+  expect(demo.requests(ADD)).toHaveLength(1);
+});
+
+test('diary: a read list the server refused says so with Retry instead of showing that nobody read it', async ({
+  page,
+  demo,
+}) => {
+  const READ = 'api/Teacher/student_diary_read_list';
+  await signIn(page, demo, 'teacher1');
+  demo.override(refusal(READ));
+  await page.goto('/records/diary/seen?id=3');
+  const failed = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
+  await expect(failed).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('group', { name: 'Read' })).toContainText('Anu');
+  await expect(failed).toHaveCount(0);
+});

@@ -1,0 +1,281 @@
+import { ApiClient } from '../../api/apiClient';
+import { acceptedWrite, dataOf, HttpError, postForm } from '../../api/http';
+import { ObjectFactory } from '../../api/objectFactory';
+import { prefs } from '../../platform/prefs';
+import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
+
+// The requests of the record tabs: the diary, its composer and editor, the read lists and the reply
+// thread; the attendance calendar, the college attendance tab and the subject percentages.
+
+/** One remark of the diary, read leniently by key. */
+export interface DiaryRow {
+  id: string;
+  teacher: string;
+  teacher_id: string;
+  remarks: string;
+  created_date: string;
+  status: string;
+}
+
+/** One reply of a remark's thread. */
+export interface ReplyRow {
+  id: string;
+  remarks: string | null;
+  firstname: string | null;
+  created_date: string | null;
+}
+
+/** One student of a read or unread list. */
+export interface SeenRow {
+  firstname: string | null;
+  sms_mob1: string | null;
+  admission_no: string | null;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const textOrNull = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+const objects = (list: unknown[]): Record<string, unknown>[] =>
+  list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
+
+export function readDiaryRows(body: unknown): DiaryRow[] {
+  if (!Array.isArray(body)) throw new HttpError('decode', 'the diary reply is not a list');
+  return objects(body).map((r) => ({
+    id: textOf(r.id),
+    teacher: textOf(r.teacher),
+    teacher_id: textOf(r.teacher_id),
+    remarks: textOf(r.remarks),
+    created_date: textOf(r.created_date),
+    status: textOf(r.status),
+  }));
+}
+
+export interface DiaryQuery {
+  staff: boolean;
+  classId: string;
+  sectionId: string;
+  studentId: string;
+  /** The window, "dd-MM-yyyy"; staff ask without one. */
+  fromDate: string;
+  toDate: string;
+}
+
+export async function getDiaryRemarksList(q: DiaryQuery): Promise<DiaryRow[]> {
+  const f = new ObjectFactory();
+  const reply = q.staff
+    ? await f.getStudentDiaryAdmin(q.classId, q.sectionId)
+    : await f.getStudentDiaryDetails(q);
+  return readDiaryRows(reply.body);
+}
+
+/** Reports remarks read: the id once per remark, as a repeated field. */
+export async function readmessage(ids: string[]): Promise<void> {
+  if (!ids.length) return;
+  await postForm(
+    'api/Teacher/student_diary_read',
+    ids.map((id) => ['id', id] as [string, string]),
+  );
+}
+
+export async function deleteDairyEvent(id: string): Promise<void> {
+  acceptedWrite(await new ObjectFactory().deleteDairyEvent(id));
+}
+
+/** A save the server answered with a refusal of its own; it carries the server's message, if any. */
+export class DiaryRefusal extends HttpError {
+  readonly serverMessage: string | null;
+  constructor(serverMessage: string | null, status: number) {
+    super('refused', serverMessage ?? 'the server refused the remark', status);
+    this.serverMessage = serverMessage;
+  }
+}
+
+/** A reply that says "success" saves; any other JSON reply is a refusal with its message. */
+function acceptedSave(body: unknown, contentType: string, status: number): void {
+  if (!contentType.includes('json') || typeof body !== 'object' || body === null)
+    throw new HttpError('refused', 'the server did not confirm the save', status);
+  const env = body as Record<string, unknown>;
+  if (env.status === 'success') return;
+  throw new DiaryRefusal(typeof env.message === 'string' && env.message.trim() ? env.message : null, status);
+}
+
+export async function addStudentsDiary(a: {
+  remarks: string;
+  studentId: string;
+  classId: string;
+  sectionId: string;
+}): Promise<void> {
+  const reply = await postForm('api/Teacher/addStudentsDiary', [
+    ['remarks', a.remarks],
+    ['student_id', a.studentId],
+    ['class_id', a.classId],
+    ['section_id', a.sectionId],
+  ]);
+  acceptedSave(reply.body, reply.contentType, reply.status);
+}
+
+export async function updateDairyEvent(a: { remarks: string; id: string }): Promise<void> {
+  const reply = await postForm('api/Teacher/updateDairyEvent', [
+    ['remarks', a.remarks],
+    ['id', a.id],
+  ]);
+  acceptedSave(reply.body, reply.contentType, reply.status);
+}
+
+/**
+ * The students who have (or have not) read a remark. A "status" other than the number 200 is a
+ * refusal, and a reply that is not a JSON object (an error status, an HTML page) a failed load:
+ * neither is shown as nobody.
+ */
+export async function getSeenList(id: string, read: boolean): Promise<SeenRow[]> {
+  const action = read ? 'api/Teacher/student_diary_read_list' : 'api/Teacher/student_diary_unread_list';
+  const reply = await postForm(action, [['id', id]]);
+  const body = reply.body as Record<string, unknown> | null;
+  if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError('decode', 'the list is not readable', reply.status);
+  if (body.status !== 200) {
+    const message = typeof body.message === 'string' && body.message ? body.message : `${action} was refused`;
+    throw new HttpError('refused', message, reply.status);
+  }
+  const data = body.data;
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the list has no rows');
+  return objects(data).map((r) => ({
+    firstname: textOrNull(r.firstname),
+    sms_mob1: textOrNull(r.sms_mob1),
+    admission_no: textOrNull(r.admission_no),
+  }));
+}
+
+export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRow[]> {
+  const reply = await new ObjectFactory().listRepliesStudentDiary(remarkId);
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the replies are not a list');
+  return objects(data).map((r) => ({
+    id: textOf(r.id),
+    remarks: textOrNull(r.remarks),
+    firstname: textOrNull(r.firstname),
+    created_date: textOrNull(r.created_date),
+  }));
+}
+
+export async function addReplyStudentDiary(remarkId: string, text: string, teacherId: string): Promise<void> {
+  acceptedWrite(await new ObjectFactory().replyStudentDiary(remarkId, text, teacherId));
+}
+
+export async function deleteReplyStudentDiary(replyId: string): Promise<void> {
+  acceptedWrite(await new ObjectFactory().deleteReplyStudentDiary(replyId));
+}
+
+export async function getMonthlyAttendance(studentId: string, m: MonthRef): Promise<MonthAttendance> {
+  // The host's student is given; students and parents are always asked about their own record.
+  const reply = await new ApiClient().getMonthlyAttendance(m.month, m.year, studentId);
+  return readMonthAttendance(reply.body);
+}
+
+const OWN_RECORD_ROLES = new Set(['student', 'parent']);
+
+/** The student the college requests ask about: the host's for staff, the user's own for students and parents. */
+export function collegeStudent(hostStudentId: string): string {
+  const role = prefs.text('userRole');
+  return OWN_RECORD_ROLES.has(role) || !hostStudentId ? prefs.text('userId') : hostStudentId;
+}
+
+/** One hour of a day row. */
+export interface HourCell {
+  date: string;
+  attendence_type_id: string;
+  code: string;
+}
+
+const asText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+
+export async function getCollegeMonth(studentId: string, month: number): Promise<HourCell[][]> {
+  const reply = await postForm('api/Details/get_student_attendence_list', [
+    ['student_id', studentId],
+    ['month', String(month)],
+  ]);
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the attendance reply has no list');
+  return data.map((day) =>
+    (Array.isArray(day) ? day : []).map((c) => {
+      const o = (typeof c === 'object' && c !== null ? c : {}) as Record<string, unknown>;
+      return {
+        date: asText(o.date) ?? '',
+        attendence_type_id: asText(o.attendence_type_id) ?? '',
+        code: asText(o.code) ?? 'null',
+      };
+    }),
+  );
+}
+
+export interface Percentages {
+  average_percentage: string;
+  overall_average_percentage: string;
+}
+
+export async function getCollegePercentage(studentId: string, month: number): Promise<Percentages> {
+  const reply = await postForm('api/Details/get_student_attendence_percentage', [
+    ['student_id', studentId],
+    ['month', String(month)],
+  ]);
+  const b = (reply.body ?? {}) as Record<string, unknown>;
+  const a = asText(b.average_percentage);
+  const o = asText(b.overall_average_percentage);
+  if (a === null && o === null) throw new HttpError('decode', 'the reply has no percentages');
+  return { average_percentage: a ?? '', overall_average_percentage: o ?? '' };
+}
+
+export async function getAttendanceType(studentId: string, month: number): Promise<unknown[]> {
+  const reply = await postForm('api/Details/attendance_typeList', [
+    ['student_id', studentId],
+    ['month', String(month)],
+  ]);
+  const data = dataOf(reply.body);
+  return Array.isArray(data) ? data : [];
+}
+
+export interface SemesterRow {
+  firstname: string;
+  admission_no: string;
+  class: string;
+  section: string;
+  start_date: string;
+  end_date: string;
+}
+
+export interface SubjectRow {
+  aubject_name: string;
+  percentage: string;
+}
+
+const rowsOf = (body: unknown): Record<string, unknown>[] => {
+  const data = dataOf(body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply has no list');
+  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
+};
+
+export async function getSemdetaiils(studentId: string): Promise<SemesterRow[]> {
+  const reply = await postForm('api/Details/student_semdetails', [['student_id', studentId]]);
+  return rowsOf(reply.body).map((r) => ({
+    firstname: asText(r.firstname) ?? '',
+    admission_no: asText(r.admission_no) ?? '',
+    class: asText(r.class) ?? '',
+    section: asText(r.section) ?? '',
+    start_date: asText(r.start_date) ?? '',
+    end_date: asText(r.end_date) ?? '',
+  }));
+}
+
+export async function getSubjectList(studentId: string): Promise<SubjectRow[]> {
+  const reply = await postForm('api/Details/attendence_percentage_subjectwise', [['student_id', studentId]]);
+  return rowsOf(reply.body).map((r) => {
+    const p = r['average-percentage'];
+    return {
+      aubject_name: asText(r.aubject_name) ?? 'null',
+      percentage:
+        p === undefined || p === null ? 'null' : typeof p === 'object' ? JSON.stringify(p) : String(p),
+    };
+  });
+}
