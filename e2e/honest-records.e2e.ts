@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { refusal, signIn } from './honestCases';
 
-/** The student records and the staff directory: what a slow save freezes, and refusals that are not "nobody". */
+/** The student records and the staff directory: what a slow save freezes until the server answers. */
 
 async function switches(page: Page, values: Record<string, boolean>): Promise<void> {
   await page.addInitScript((v) => {
@@ -59,19 +59,4 @@ test('diary: a remark being saved is frozen until the server answers; a refusal 
   await expect(remarks).toBeEnabled();
   await expect(remarks).toHaveValue('Waves');
   expect(demo.requests(ADD)).toHaveLength(1);
-});
-
-test('diary: a read list the server refused says so with Retry instead of showing that nobody read it', async ({
-  page,
-  demo,
-}) => {
-  const READ = 'api/Teacher/student_diary_read_list';
-  await signIn(page, demo, 'teacher1');
-  demo.override(refusal(READ));
-  await page.goto('/records/diary/seen?id=3');
-  const failed = page.getByRole('alert').filter({ hasText: 'The list could not be loaded.' });
-  await expect(failed).toBeVisible();
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('group', { name: 'Read' })).toContainText('Anu');
-  await expect(failed).toHaveCount(0);
 });

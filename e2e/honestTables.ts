@@ -103,7 +103,6 @@ export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([
   'the feed',
   'the feedback board',
   "the feedback's teacher list",
-  'who read a remark',
 ]);
 
 async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: typeof LOAD_FAULTS) {

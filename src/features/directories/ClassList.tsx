@@ -3,7 +3,8 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { classesQuery, yearsQuery } from './queries';
-import { CustomClassTileShimmer, DirTile, EmptyBox, LoadFailed, Page, SearchBox, tileAccent } from './parts';
+import { CustomClassTileShimmer, DirTile, EmptyBox, Page, SearchBox, tileAccent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 

@@ -3,7 +3,7 @@ import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { DatePicker, Dialog, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, UploadOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { showToast } from '../../ui/AppWidgets';
 import { parseApiDate } from '../../ui/format';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
@@ -12,13 +12,14 @@ import { config } from '../../config';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { LoadFailed, Loading, Page, safeImage } from './parts';
+import { Loading, Page, safeImage } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 const MIN_DATE = new Date(1900, 0, 1);
 
 /** A picked date as the full date-time text at midnight: "1990-05-17 00:00:00.000". */
 export function pickedDobText(d: Date): string {
-  return `${format(d, 'yyyy-MM-dd')} 00:00:00.000`;
+  return `${showDate(d, 'isoDay')} 00:00:00.000`;
 }
 
 /** What keeps Submit from sending; an empty list means the form may be sent. */
@@ -175,7 +176,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
           aria-label="Date of Birth"
           onClick={() => setPicking(true)}
         >
-          <span>{dob === '' ? 'Date of Birth' : dobDate ? format(dobDate, 'dd-MM-yyyy') : dob}</span>
+          <span>{dob === '' ? 'Date of Birth' : dobDate ? showDate(dobDate, 'day') : dob}</span>
           <CalendarOutline aria-hidden />
         </button>
         {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}

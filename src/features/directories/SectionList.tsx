@@ -2,7 +2,8 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { sectionsQuery } from './queries';
-import { countColour, CustomClassTileShimmer, DirTile, EmptyBox, LoadFailed, Page } from './parts';
+import { countColour, CustomClassTileShimmer, DirTile, EmptyBox, Page } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 
 /** The sections of one class, with their number of students. */

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Popup, SpinLoading } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { paths } from '../../routes/paths';
 import { prefs } from '../../platform/prefs';
 import { describeError } from '../../api/http';
@@ -17,7 +17,8 @@ import type { GetStaffListResponseModel } from '../../records/staff';
 import { addMember, DAYS, todayNumber, type ChatGroup } from './api';
 import { orNA } from './lists';
 import { dirKeys, groupsQuery, salaryQuery, staffQuery, timetableQuery } from './queries';
-import { dialable, Footer, LoadFailed, Loading, safeImage } from './parts';
+import { dialable, Footer, Loading, safeImage } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 import type { Deduction, Earning, SalaryDetailsModel } from './records';
@@ -54,7 +55,7 @@ export interface StaffProfileProps {
 /** "dd-MM-yyyy" of a date text; empty when it is not a date. */
 export function convertDob(text: string): string {
   const d = parseApiDate(text);
-  return d ? format(d, 'dd-MM-yyyy') : '';
+  return d ? showDate(d, 'day') : '';
 }
 
 /** Money in rupees; an amount that was not given is "N/A", never zero. */

@@ -6,7 +6,8 @@ import { Loading4 } from '../../ui/AppWidgets';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { filterByKeys, studentKeys } from './lists';
 import { studentsQuery } from './queries';
-import { EmptyBox, LoadFailed, Page, SearchBox, VirtualRows } from './parts';
+import { EmptyBox, Page, SearchBox, VirtualRows } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
 

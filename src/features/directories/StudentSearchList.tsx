@@ -4,7 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { paths } from '../../routes/paths';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { searchStudents } from './api';
-import { LoadFailed, Page, SearchBox, VirtualRows } from './parts';
+import { Page, SearchBox, VirtualRows } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
 

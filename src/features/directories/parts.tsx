@@ -4,7 +4,6 @@ import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { describeError } from '../../api/http';
 import { config } from '../../config';
 import { makePhoneCall } from '../../platform/launcher';
 import { serverAddress } from '../../platform/addresses';
@@ -39,20 +38,6 @@ export function Footer() {
   return (
     <div className="dir-footer">
       <Schoolcode_g />
-    </div>
-  );
-}
-
-/** A failed load: says so, with Retry; what was shown before stays below it. */
-export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
-  return (
-    <div className="dir-failed" role="alert">
-      <span>
-        Could not load {what}. {describeError(error)}
-      </span>
-      <button type="button" className="dir-retry" onClick={onRetry}>
-        Retry
-      </button>
     </div>
   );
 }

@@ -135,14 +135,20 @@ describe('the editor', () => {
     await user.click(await screen.findByRole('radio', { name: 'ID Card' }, { timeout: 4000 }));
     await user.click(screen.getByRole('button', { name: "Change Father's Photo" }));
     await user.click(await screen.findByRole('button', { name: 'Image' }));
-    await user.upload(screen.getByTestId('photo-gallery-input'), new File(['x'], 'appa.png', { type: 'image/png' }));
+    await user.upload(
+      screen.getByTestId('photo-gallery-input'),
+      new File(['x'], 'appa.png', { type: 'image/png' }),
+    );
     expect(await screen.findByRole('img', { name: "Father's Photo" })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Update Profile' })).toBeNull();
 
     await user.click(screen.getByRole('radio', { name: 'Profile' }));
     await user.click(screen.getByRole('button', { name: "Change Student's Photo" }));
     await user.click(await screen.findByRole('button', { name: 'Image' }));
-    await user.upload(screen.getByTestId('photo-gallery-input'), new File(['y'], 'me.png', { type: 'image/png' }));
+    await user.upload(
+      screen.getByTestId('photo-gallery-input'),
+      new File(['y'], 'me.png', { type: 'image/png' }),
+    );
     await user.click(screen.getByRole('button', { name: "Change Student's Photo" }));
     await user.click(await screen.findByRole('button', { name: 'Remove' }));
     await user.click(screen.getByRole('button', { name: 'Update Profile' }));

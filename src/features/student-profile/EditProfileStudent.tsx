@@ -235,7 +235,11 @@ function EditorForm({ record }: { record: Profile }) {
     else (action === 'Image' ? galleryInput : cameraInput).current?.click();
   };
   const storedPhoto = (slot: Slot) =>
-    slot === 'student' ? record.imagepath : slot === 'father' ? record.father_photopath : record.mother_photopath;
+    slot === 'student'
+      ? record.imagepath
+      : slot === 'father'
+        ? record.father_photopath
+        : record.mother_photopath;
   const offersRemove = (slot: Slot) => slot === 'student' || !!storedPhoto(slot) || photos[slot] !== null;
 
   const attach = (f: File | undefined) => {
@@ -302,7 +306,13 @@ function EditorForm({ record }: { record: Profile }) {
               />
             </div>
             <h2>Personal Details</h2>
-            <Field label="First Name" value={texts.name} onChange={setText('name')} error={errors.name} autoComplete="name" />
+            <Field
+              label="First Name"
+              value={texts.name}
+              onChange={setText('name')}
+              error={errors.name}
+              autoComplete="name"
+            />
             <Field label="D.O.B" value={texts.dob} onChange={setText('dob')} error={errors.dob} />
             <Select label="Gender" hint="Gender" value={gender} items={GENDERS} onChange={setGender} />
             <Field
@@ -330,8 +340,22 @@ function EditorForm({ record }: { record: Profile }) {
               items={BLOOD_GROUPS.map((b) => ({ id: b, name: b }))}
               onChange={setBloodGroup}
             />
-            <Select keepsStored label="Religion" hint="Religion" value={lists.religion} items={lists.religions} onChange={lists.pickReligion} />
-            <Select keepsStored label="Caste" hint="Cast" value={lists.caste} items={lists.castes} onChange={lists.pickCaste} />
+            <Select
+              keepsStored
+              label="Religion"
+              hint="Religion"
+              value={lists.religion}
+              items={lists.religions}
+              onChange={lists.pickReligion}
+            />
+            <Select
+              keepsStored
+              label="Caste"
+              hint="Cast"
+              value={lists.caste}
+              items={lists.castes}
+              onChange={lists.pickCaste}
+            />
             <h2>Parents Details</h2>
             <Field
               label="Father's Name"
@@ -339,20 +363,56 @@ function EditorForm({ record }: { record: Profile }) {
               onChange={setText('father_name')}
               error={errors.father_name}
             />
-            <Field label="Father's Phone" value={texts.father_phone} onChange={setText('father_phone')} inputMode="tel" />
+            <Field
+              label="Father's Phone"
+              value={texts.father_phone}
+              onChange={setText('father_phone')}
+              inputMode="tel"
+            />
             <Field
               label="Mother's Name"
               value={texts.mother_name}
               onChange={setText('mother_name')}
               error={errors.mother_name}
             />
-            <Field label="Mother's Phone" value={texts.mother_phone} onChange={setText('mother_phone')} inputMode="tel" />
+            <Field
+              label="Mother's Phone"
+              value={texts.mother_phone}
+              onChange={setText('mother_phone')}
+              inputMode="tel"
+            />
             <h2>Address Details</h2>
-            <Select keepsStored label="Country" hint="Select Country" value={lists.country} items={lists.countries} onChange={lists.pickCountry} />
-            <Select keepsStored label="State" hint="" value={lists.state} items={lists.states} onChange={lists.pickState} />
-            <Select keepsStored label="District" hint="" value={lists.district} items={lists.districts} onChange={lists.pickDistrict} />
+            <Select
+              keepsStored
+              label="Country"
+              hint="Select Country"
+              value={lists.country}
+              items={lists.countries}
+              onChange={lists.pickCountry}
+            />
+            <Select
+              keepsStored
+              label="State"
+              hint=""
+              value={lists.state}
+              items={lists.states}
+              onChange={lists.pickState}
+            />
+            <Select
+              keepsStored
+              label="District"
+              hint=""
+              value={lists.district}
+              items={lists.districts}
+              onChange={lists.pickDistrict}
+            />
             <Field label="City" value={texts.present_city} onChange={setText('present_city')} />
-            <Field label="Postal Code" value={texts.pincode} onChange={setText('pincode')} inputMode="numeric" />
+            <Field
+              label="Postal Code"
+              value={texts.pincode}
+              onChange={setText('pincode')}
+              inputMode="numeric"
+            />
             <Field
               label="Address"
               value={texts.current_address}
@@ -492,7 +552,11 @@ function EditablePhoto({
     <div className="sp-edit-photo">
       <div className="sp-edit-photo-heading">{heading}</div>
       <div className="sp-edit-photo-circle">
-        {src ? <img src={src} alt={heading} /> : <span className="sp-edit-photo-empty" aria-label={heading} />}
+        {src ? (
+          <img src={src} alt={heading} />
+        ) : (
+          <span className="sp-edit-photo-empty" aria-label={heading} />
+        )}
         <button type="button" className="sp-edit-badge" aria-label={`Change ${heading}`} onClick={onEdit}>
           <EditSOutline aria-hidden />
         </button>

@@ -115,7 +115,10 @@ describe('the profile by role and switch', () => {
       body: {
         status: 200,
         message: 'ok',
-        data: { status: 1, data: [{ vehicle: 'TN 01 AB 1234', location: '13.08 80.27', time: '2025-10-21 07:45:00' }] },
+        data: {
+          status: 1,
+          data: [{ vehicle: 'TN 01 AB 1234', location: '13.08 80.27', time: '2025-10-21 07:45:00' }],
+        },
       },
     });
     renderProfile();
@@ -128,11 +131,17 @@ describe('the profile by role and switch', () => {
   });
 
   it.each([
-    ['an inner status of 0', { status: 0, data: [{ vehicle: 'X', location: '1 2', time: '2025-10-21 07:45:00' }] }],
+    [
+      'an inner status of 0',
+      { status: 0, data: [{ vehicle: 'X', location: '1 2', time: '2025-10-21 07:45:00' }] },
+    ],
     ['no vehicle', { status: 1, data: [] }],
   ])('%s shows no vehicle row', async (_n, data) => {
     await demo.signIn({ username: 'teacher1' });
-    demo.override({ action: 'api/Details/getVehicleGPSlocation', body: { status: 200, message: 'ok', data } });
+    demo.override({
+      action: 'api/Details/getVehicleGPSlocation',
+      body: { status: 200, message: 'ok', data },
+    });
     renderProfile();
     await loaded();
     await waitFor(() => expect(demo.requests('api/Details/getVehicleGPSlocation')).toHaveLength(1));

@@ -226,9 +226,7 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
   const transport = useQuery(transportQuery(record.student_id ?? ''));
   const staffView = perm.isAdmin || perm.isTeacher;
 
-  const siblingRows = (siblings.data?.data ?? []).filter(
-    (s) => s.sibling_student_id !== record.student_id,
-  );
+  const siblingRows = (siblings.data?.data ?? []).filter((s) => s.sibling_student_id !== record.student_id);
   const bus = transport.data;
   const vehicle = bus && bus.data.status === 1 ? bus.data.data[0] : undefined;
   const c = perm.customerLayout;

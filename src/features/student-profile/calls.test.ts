@@ -73,8 +73,14 @@ describe('sibling login', () => {
 
   it.each([
     ['a "fail" reply', { body: { status: 'fail' } }],
-    ['a reply without a key', { body: { status: 'success', details: { role: 'student', user_id: '102', username: 'x' } } }],
-    ['a reply whose details are not texts', { body: { status: 'success', key: 'k', details: { role: 'student', user_id: 102, username: 'x' } } }],
+    [
+      'a reply without a key',
+      { body: { status: 'success', details: { role: 'student', user_id: '102', username: 'x' } } },
+    ],
+    [
+      'a reply whose details are not texts',
+      { body: { status: 'success', key: 'k', details: { role: 'student', user_id: 102, username: 'x' } } },
+    ],
     ['500', { status: 500 }],
   ])('%s keeps the current login', async (_n, o) => {
     const before = await demo.signIn({ username: 'parent1' });

@@ -10,7 +10,11 @@ const loose = (s: string) => s.trim().toLowerCase();
  * The row whose name is the stored one. Religion and caste compare exactly (letter case and
  * blanks count); country, state and district ignore letter case and blanks at both ends.
  */
-export function matchStored(rows: Item[], stored: string | null | undefined, exact: boolean): Item | undefined {
+export function matchStored(
+  rows: Item[],
+  stored: string | null | undefined,
+  exact: boolean,
+): Item | undefined {
   if (stored === null || stored === undefined) return undefined;
   if (exact) return rows.find((r) => r.name === stored);
   const want = loose(stored);

@@ -39,16 +39,21 @@ export const siblingsQuery = (id: string) =>
   queryOptions({ queryKey: profileKeys.siblings(id), queryFn: () => new ApiClient().getSiblings() });
 
 export const transportQuery = (studentId: string) =>
-  queryOptions({ queryKey: profileKeys.transport(studentId), queryFn: () => editMultiple.getBusDetail(studentId) });
+  queryOptions({
+    queryKey: profileKeys.transport(studentId),
+    queryFn: () => editMultiple.getBusDetail(studentId),
+  });
 
 // Asked once per opening of the profile, not at every drawing.
 export const groupsQuery = (id: string) =>
   queryOptions({ queryKey: profileKeys.groups(id), queryFn: () => getGroups(id) });
 
-export const religionsQuery = () => queryOptions({ queryKey: profileKeys.religions(), queryFn: getReligions });
+export const religionsQuery = () =>
+  queryOptions({ queryKey: profileKeys.religions(), queryFn: getReligions });
 export const castesQuery = (religionId: string) =>
   queryOptions({ queryKey: profileKeys.castes(religionId), queryFn: () => getCastes(religionId) });
-export const countriesQuery = () => queryOptions({ queryKey: profileKeys.countries(), queryFn: getCountries });
+export const countriesQuery = () =>
+  queryOptions({ queryKey: profileKeys.countries(), queryFn: getCountries });
 export const statesQuery = (countryId: string) =>
   queryOptions({ queryKey: profileKeys.states(countryId), queryFn: () => getStates(countryId) });
 export const districtsQuery = (stateId: string) =>

@@ -2,7 +2,10 @@ import { z } from 'zod';
 import { text } from '../../records/read';
 
 /** One row of the login status reply. */
-export const LoginStatusRow = z.object({ user_id: z.unknown().optional(), is_active: z.unknown().optional() });
+export const LoginStatusRow = z.object({
+  user_id: z.unknown().optional(),
+  is_active: z.unknown().optional(),
+});
 export type LoginStatusRow = z.output<typeof LoginStatusRow>;
 
 /** What the server hands over when switching to a sibling's login. */

@@ -78,7 +78,11 @@ describe('record tabs by switch', () => {
     ['"Attendance" false keeps its tab', { Attendance: false }, NINE],
     // The keys are spelled as the server writes them; the plain spellings open nothing.
     ['"Placement" and "Research" are not the keys', { Placement: true, Research: true }, NINE],
-    ['lower-case "student_diary" is not the key', { Student_diary: false, student_diary: true }, NINE.filter((l) => l !== 'Student Diary')],
+    [
+      'lower-case "student_diary" is not the key',
+      { Student_diary: false, student_diary: true },
+      NINE.filter((l) => l !== 'Student Diary'),
+    ],
   ])('%s', (_n, switches, expected) => {
     expect(labels(switches)).toEqual(expected);
   });
@@ -103,6 +107,9 @@ describe('record tabs by switch', () => {
 
   it('back on "Fees Summary" and "Progress Card" returns to the profile; on the others it closes', () => {
     const all = recordTabs({ studentId: '7' }, () => true);
-    expect(all.filter((t) => t.back === 'profile').map((t) => t.label)).toEqual(['Fees Summary', 'Progress Card']);
+    expect(all.filter((t) => t.back === 'profile').map((t) => t.label)).toEqual([
+      'Fees Summary',
+      'Progress Card',
+    ]);
   });
 });

@@ -31,7 +31,8 @@ const ROWS: readonly Row[] = [
   {
     label: 'Student Diary',
     switch: ['Student_diary', true],
-    path: (a) => paths.studentDiary({ student_id: a.studentId, class_id: a.classId, section_id: a.sectionId }),
+    path: (a) =>
+      paths.studentDiary({ student_id: a.studentId, class_id: a.classId, section_id: a.sectionId }),
   },
   { label: 'ID Card', switch: ['student_id_card', false], path: (a) => paths.idCard(a.studentId) },
   { label: 'Bus Pass', switch: ['show_bus_pass', false], path: (a) => paths.busPass(a.studentId) },
@@ -41,7 +42,11 @@ const ROWS: readonly Row[] = [
     path: (a) => paths.feesSummary(a.studentId),
     back: 'profile',
   },
-  { label: 'Student Fee Receipt', switch: ['Student_Fee_Receipt', true], path: (a) => paths.feeReceipts(a.studentId) },
+  {
+    label: 'Student Fee Receipt',
+    switch: ['Student_Fee_Receipt', true],
+    path: (a) => paths.feeReceipts(a.studentId),
+  },
   { label: 'Fee', switch: ['Fees', true], path: (a) => paths.feePayment(a.studentId) },
   {
     label: 'Progress Card',
@@ -55,8 +60,16 @@ const ROWS: readonly Row[] = [
     switch: ['Progress_Card_Marks_View', false],
     path: (a) => paths.progressCardMarks(a.studentId),
   },
-  { label: 'Student Document', switch: ['Student_Document', true], path: (a) => paths.studentDocuments(a.studentId) },
-  { label: 'Student Promotion', switch: ['Student_Promotion', true], path: (a) => paths.studentPromotion(a.studentId) },
+  {
+    label: 'Student Document',
+    switch: ['Student_Document', true],
+    path: (a) => paths.studentDocuments(a.studentId),
+  },
+  {
+    label: 'Student Promotion',
+    switch: ['Student_Promotion', true],
+    path: (a) => paths.studentPromotion(a.studentId),
+  },
   {
     label: 'Attendance',
     switch: null,

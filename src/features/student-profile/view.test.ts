@@ -50,7 +50,10 @@ describe('profile values', () => {
     ['null', { kind: 'none' }],
     [null, { kind: 'picture', url: '', enlarge: '' }],
     ['https://x.test/uploads/student_images/no_image.png', { kind: 'picture', url: '', enlarge: '' }],
-    ['https://x.test/me.jpg', { kind: 'picture', url: 'https://x.test/me.jpg', enlarge: 'https://x.test/me.jpg' }],
+    [
+      'https://x.test/me.jpg',
+      { kind: 'picture', url: 'https://x.test/me.jpg', enlarge: 'https://x.test/me.jpg' },
+    ],
     ['javascript:alert(1)', { kind: 'picture', url: '', enlarge: '' }],
     ['data:image/png;base64,AAAA', { kind: 'picture', url: '', enlarge: '' }],
     ['data:image/png;base64,AAAA#http.png', { kind: 'picture', url: '', enlarge: '' }],
@@ -59,9 +62,30 @@ describe('profile values', () => {
     ['../../etc/me.jpg', { kind: 'picture', url: '', enlarge: '' }],
     ['/../../etc/me.jpg', { kind: 'picture', url: '', enlarge: '' }],
     // A server path is read under the base address, as the server writes them.
-    ['uploads/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/uploads/me.jpg', enlarge: 'https://school.test/s/demo/uploads/me.jpg' }],
-    ['/uploads/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/uploads/me.jpg', enlarge: 'https://school.test/s/demo/uploads/me.jpg' }],
-    ['//evil.example/me.jpg', { kind: 'picture', url: 'https://school.test/s/demo/evil.example/me.jpg', enlarge: 'https://school.test/s/demo/evil.example/me.jpg' }],
+    [
+      'uploads/me.jpg',
+      {
+        kind: 'picture',
+        url: 'https://school.test/s/demo/uploads/me.jpg',
+        enlarge: 'https://school.test/s/demo/uploads/me.jpg',
+      },
+    ],
+    [
+      '/uploads/me.jpg',
+      {
+        kind: 'picture',
+        url: 'https://school.test/s/demo/uploads/me.jpg',
+        enlarge: 'https://school.test/s/demo/uploads/me.jpg',
+      },
+    ],
+    [
+      '//evil.example/me.jpg',
+      {
+        kind: 'picture',
+        url: 'https://school.test/s/demo/evil.example/me.jpg',
+        enlarge: 'https://school.test/s/demo/evil.example/me.jpg',
+      },
+    ],
   ])('a picture path %j', (path, expected) => {
     expect(photoOf(path, 'https://school.test/s/demo/')).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { convertApiDateString, parseApiDate } from '../../ui/format';
 import { serverAddress } from '../../platform/addresses';
 
@@ -26,7 +26,7 @@ export function dateShown(v: unknown): string {
 /** The date of birth as the details load keeps it: ISO dates become "dd-MM-yyyy", anything else stays. */
 export function convertDob(text: string): string {
   const d = parseApiDate(text);
-  return d ? format(d, 'dd-MM-yyyy') : text;
+  return d ? showDate(d, 'day') : text;
 }
 
 /** The summary card's date of birth: "dd-MMM-yyyy", "N/A" without one; an unreadable text as it came. */
@@ -37,7 +37,7 @@ export function dobShown(dob: string | null | undefined): string {
   if (!m) return kept;
   const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
   if (d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) return kept;
-  return format(d, 'dd-MMM-yyyy');
+  return showDate(d, 'dayMonthName');
 }
 
 export type Photo =

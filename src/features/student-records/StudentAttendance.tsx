@@ -3,7 +3,7 @@ import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -44,7 +44,7 @@ export default function StudentAttendance() {
   const [opened] = useState(() => new Date());
   const bounds = useMemo(() => monthBounds(opened), [opened]);
   const [shown, setShown] = useState<MonthRef>(() => monthRef(opened));
-  const [selected, setSelected] = useState(() => format(opened, 'yyyy-MM-dd'));
+  const [selected, setSelected] = useState(() => showDate(opened, 'isoDay'));
   const q = useQuery(monthQuery(studentId, shown));
   // Days of the neighbouring months keep the colours of those months when they were loaded.
   const prev = useQuery({ ...monthQuery(studentId, stepMonth(shown, -1)), enabled: false });
@@ -53,7 +53,7 @@ export default function StudentAttendance() {
   const colourOf = (key: string): DayStatus | undefined =>
     q.data?.days.get(key) ?? prev.data?.days.get(key) ?? next.data?.days.get(key);
   const counts = q.data?.counts;
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const today = showDate(new Date(), 'isoDay');
   const go = (by: number) => {
     const m = stepMonth(shown, by);
     if (withinBounds(m, bounds)) setShown(m);
@@ -71,7 +71,7 @@ export default function StudentAttendance() {
         >
           <LeftOutline aria-hidden />
         </button>
-        <h2 className="srec-month-title">{format(firstOf(shown), 'MMMM yyyy')}</h2>
+        <h2 className="srec-month-title">{showDate(firstOf(shown), 'monthYear')}</h2>
         <button
           type="button"
           className="srec-arrow"
@@ -82,7 +82,7 @@ export default function StudentAttendance() {
           <RightOutline aria-hidden />
         </button>
       </div>
-      <table className="srec-calendar" aria-label={`Attendance of ${format(firstOf(shown), 'MMMM yyyy')}`}>
+      <table className="srec-calendar" aria-label={`Attendance of ${showDate(firstOf(shown), 'monthYear')}`}>
         <thead>
           <tr>
             {WEEKDAYS.map((d) => (
@@ -97,7 +97,7 @@ export default function StudentAttendance() {
             <tr key={week[0].key}>
               {week.map((c) => {
                 const status = colourOf(c.key);
-                const label = `${format(c.date, 'd MMMM yyyy')}${status ? `, ${STATUS_NAME[status]}` : ''}`;
+                const label = `${showDate(c.date, 'dayLong')}${status ? `, ${STATUS_NAME[status]}` : ''}`;
                 return (
                   <td key={c.key}>
                     <button
@@ -114,7 +114,7 @@ export default function StudentAttendance() {
                       ].join(' ')}
                       onClick={() => setSelected(c.key)}
                     >
-                      {format(c.date, 'd')}
+                      {showDate(c.date, 'dayOfMonth')}
                     </button>
                   </td>
                 );

@@ -1,7 +1,8 @@
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
 import { collegeStudent, getSemdetaiils, getSubjectList } from './calls';
 import { attendanceKeys } from './queries';
@@ -11,7 +12,7 @@ import './studentRecords.css';
 export function convertDatetime(value: unknown): string {
   if (typeof value !== 'string' || !value.trim()) return '';
   const d = parseISO(value.trim());
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : '';
+  return isValid(d) ? showDate(d, 'day') : '';
 }
 
 function Failed({ what, retry }: { what: string; retry: () => void }) {

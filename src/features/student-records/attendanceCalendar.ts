@@ -1,4 +1,5 @@
-import { addDays, addMonths, format, startOfMonth } from 'date-fns';
+import { addDays, addMonths, startOfMonth } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { dataOf } from '../../api/http';
 
 /** The day-wise status codes of a school student's attendance. */
@@ -73,7 +74,7 @@ export function monthGrid(m: MonthRef): DayCell[][] {
   do {
     const week: DayCell[] = [];
     for (let i = 0; i < 7; i++) {
-      week.push({ date: day, key: format(day, 'yyyy-MM-dd'), outside: day.getMonth() !== first.getMonth() });
+      week.push({ date: day, key: showDate(day, 'isoDay'), outside: day.getMonth() !== first.getMonth() });
       day = addDays(day, 1);
     }
     weeks.push(week);

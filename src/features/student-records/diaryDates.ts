@@ -1,14 +1,15 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 
 /** A window date as the diary request sends it: 05-03-2024 for the fifth of March 2024. */
-export const windowText = (d: Date): string => format(d, 'dd-MM-yyyy');
+export const windowText = (d: Date): string => showDate(d, 'day');
 
 /** A remark's "created_date" shown as "dd-MM-yyyy"; what follows the date is ignored. */
 export function shownRemarkDate(created: string): string {
   const m = /^\d{4}-\d{2}-\d{2}/.exec(created);
   if (!m) return created;
   const d = parse(m[0], 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? format(d, 'dd-MM-yyyy') : created;
+  return isValid(d) ? showDate(d, 'day') : created;
 }
 
 /** The rows whose remark, author or raw date holds the text, case aside; all rows for an empty text. */
