@@ -1,3 +1,4 @@
+import { Transform } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -53,6 +54,8 @@ export interface Override {
   delayMs?: number;
   /** Drop the connection without an answer (a server that went away). */
   drop?: boolean;
+  /** Read the request's body at this many bytes a second (a slow upload). */
+  bodyBytesPerSecond?: number;
   /** How many requests it applies to (1 when absent). */
   times?: number;
 }
@@ -213,6 +216,19 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   // Bodies are kept raw so the log can show exactly what arrived.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  // A slow upload: the body is read at the override's pace, so the sender's upload lags behind.
+  app.addHook('preParsing', async (req, _res, payload) => {
+    const path = req.url.split('?')[0];
+    const slow = overrides.find((o) => o.bodyBytesPerSecond && path.endsWith(`/${o.action}`));
+    if (!slow?.bodyBytesPerSecond) return payload;
+    const rate = slow.bodyBytesPerSecond;
+    const paced = new Transform({
+      transform(chunk: Buffer, _enc, next) {
+        setTimeout(() => next(null, chunk), (1000 * chunk.length) / rate);
+      },
+    });
+    return payload.pipe(paced);
+  });
 
   const broker = await Broker.start(app.server, (id) => brokerUser(db, id), opts.quiet ?? false);
 

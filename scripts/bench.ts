@@ -5,11 +5,12 @@
 //   npm run bench                 builds the app and the empty baseline app, then measures
 //   BENCH_SKIP_BUILD=1 npm run bench   measures the app already in dist/
 //   BENCH_RUNS=5                  loads per side for the medians (3 by default)
+//   BENCH_LIST=1                  lists the scripts fetched between the sign-in and the first post
 //   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
-//                                 feed scroll, sign-in, search)
+//                                 feed scroll, sign-in, modules, search)
 import { execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,7 @@ import react from '@vitejs/plugin-react';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { typingTimes } from '../e2e/typingTimes';
+import { compileEntryEagerly } from './compileHint';
 
 const RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -48,7 +50,8 @@ async function buildAll(): Promise<string> {
     root: resolve('scripts/bench/empty'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
+    // Built as the app is: its entry carries the same compile hint.
+    plugins: [react(), compileEntryEagerly()],
     build: { outDir: emptyDist, emptyOutDir: true, target: 'es2022' },
   });
   return emptyDist;
@@ -476,17 +479,47 @@ async function benchFeedScroll(demo: DemoServer) {
   );
 }
 
-async function benchSignIn(demo: DemoServer) {
+/** True when a built script is pdf.js (its library, not the small code that asks for it). */
+function isPdfJs(path: string): boolean {
+  return readFileSync(join(DIST, path.replace(/^\//, '')), 'utf8').includes('GlobalWorkerOptions');
+}
+
+interface SignInLoad {
+  homeMs: number;
+  postMs: number;
+  feedMs: number;
+  documentDrawn: boolean;
+  files: string[];
+}
+
+/** One sign-in, from the tap on "Sign In": when the home shell and the first post came, and the scripts between. */
+async function signInOnce(demo: DemoServer): Promise<SignInLoad> {
   demo.reset();
   const { page, close } = await openPage(demo.url);
   await page.addInitScript(() => {
-    // When the home's tab bar and the first post come into the page, read in the page itself:
-    // the test driver's own round trips under the slowdown are no part of it.
-    const w = window as unknown as { __homeAt?: number; __postAt?: number };
+    // The tap, the home's tab bar and the first post, read in the page itself: the test
+    // driver's own round trips under the slowdown are no part of it.
+    const w = window as unknown as {
+      __tapAt?: number;
+      __homeAt?: number;
+      __postAt?: number;
+      __doc?: boolean;
+    };
+    document.addEventListener(
+      'click',
+      (e) => {
+        const b = (e.target as Element | null)?.closest?.('button');
+        if (b?.textContent?.trim() === 'Sign In') w.__tapAt = performance.now();
+      },
+      true,
+    );
     new MutationObserver((_r, obs) => {
       if (w.__homeAt === undefined && document.querySelector('[role="tablist"][aria-label="Home tabs"]'))
         w.__homeAt = performance.now();
-      if (w.__postAt === undefined && document.querySelector('article')) w.__postAt = performance.now();
+      if (w.__postAt === undefined && document.querySelector('article')) {
+        w.__postAt = performance.now();
+        w.__doc = document.querySelector('.feed-file') !== null;
+      }
       if (w.__homeAt !== undefined && w.__postAt !== undefined) obs.disconnect();
     }).observe(document, { subtree: true, childList: true });
   });
@@ -495,21 +528,136 @@ async function benchSignIn(demo: DemoServer) {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill('staff1');
   await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  // The sign-in's own code is in before the tap is counted.
+  await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('article').first().waitFor();
-  const { homeAt, feedAt, firstPostAt } = await page.evaluate(() => {
-    const feed = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes('/api/Feed/getFeed')) as PerformanceResourceTiming | undefined;
-    const w = window as unknown as { __homeAt?: number; __postAt?: number };
-    return { homeAt: w.__homeAt ?? NaN, feedAt: feed?.startTime ?? NaN, firstPostAt: w.__postAt ?? NaN };
+  const r = await page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number; __homeAt?: number; __postAt?: number; __doc?: boolean };
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const feed = entries.find((e) => e.name.includes('/api/Feed/getFeed'));
+    const post = w.__postAt ?? NaN;
+    return {
+      homeMs: (w.__homeAt ?? NaN) - w.__tapAt,
+      postMs: post - w.__tapAt,
+      feedMs: (feed?.startTime ?? NaN) - w.__tapAt,
+      documentDrawn: w.__doc === true,
+      files: entries
+        .filter((e) => e.startTime >= w.__tapAt && e.startTime <= post)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    };
   });
   await close();
+  return r;
+}
+
+async function benchSignIn(demo: DemoServer) {
+  const loads: SignInLoad[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await signInOnce(demo));
+  const last = loads[loads.length - 1];
+  const files = last.files;
+  const raw = files.reduce((n, f) => n + statSync(join(DIST, f.replace(/^\//, ''))).size, 0);
+  const pdf = files.some(isPdfJs);
+  if (process.env.BENCH_LIST === '1')
+    for (const f of files) console.info(`    ${statSync(join(DIST, f.replace(/^\//, ''))).size}\t${f}`);
   row(
-    'sign-in to the first feed post',
-    `feed request ${ms(feedAt - homeAt)} after the home appeared; first post in the page ${ms(firstPostAt - homeAt)} after it`,
-    `${ms(Math.max(0, feedAt - homeAt))} delay`,
-    '≤ 100 ms',
+    'JavaScript from the tap on "Sign In" to the first post',
+    `${files.length} files, ${Math.round(raw / 1024)} KB raw${pdf ? ', pdf.js among them' : ', no pdf.js'} (${last.documentDrawn ? 'a' : 'no'} document post drawn with the first post)`,
+    `${files.length} files, ${Math.round(raw / 1024)} KB`,
+    '≤ 25 files, ≤ 450 KB raw; pdf.js only with a document post',
+  );
+  const home = median(loads.map((l) => l.homeMs));
+  const post = median(loads.map((l) => l.postMs));
+  const feed = median(loads.map((l) => l.feedMs));
+  row(
+    'first post after the tap, against the home shell',
+    `home shell ${ms(home)}, first post ${ms(post)}, feed request ${ms(feed)} after the tap, medians of ${RUNS}`,
+    `${(post / home).toFixed(2)}x`,
+    '≤ 1.2x',
+  );
+}
+
+// The modules' first screens, opened as their tiles open them; the first api request of each.
+const MODULE_SCREENS: Array<[name: string, user: string, path: string]> = [
+  ['Fees', 'admin1', '/campus/fees'],
+  ['Events', 'admin1', '/events'],
+  ['Evaluation', 'teacher1', '/marks/selection'],
+  ['Lesson plans', 'teacher1', '/lesson-plans/dashboard'],
+  ['Staff list', 'admin1', '/directory/staff'],
+  ['Attendance', 'teacher1', '/attendance'],
+];
+
+interface ModuleStart {
+  requestMs: number;
+  codeMs: number;
+  files: number;
+}
+
+/** From the navigation to a module's first screen: when its first request left, when its code was in. */
+async function moduleStart(demo: DemoServer, user: string, path: string): Promise<ModuleStart> {
+  demo.reset();
+  const { page, close } = await openPage(demo.url);
+  await storeLogin(page, demo, user);
+  await page.goto('/home');
+  await page.getByRole('tablist', { name: 'Home tabs' }).waitFor();
+  // The home has drawn and fetched all it fetches (the modules' routes among it).
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => document.readyState === 'complete');
+  await page.evaluate(async () => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  const t0 = await page.evaluate((to) => {
+    const at = performance.now();
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+    return at;
+  }, path);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    (t) => performance.getEntriesByType('resource').some((e) => e.startTime >= t && e.name.includes('/api/')),
+    t0,
+  );
+  const r = await page.evaluate((t) => {
+    const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime >= t,
+    );
+    const js = after.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    const api = after.filter((e) => e.name.includes('/api/'));
+    return {
+      requestMs: Math.min(...api.map((e) => e.startTime)) - t,
+      codeMs: js.length ? Math.max(...js.map((e) => e.responseEnd)) - t : 0,
+      files: js.length,
+    };
+  }, t0);
+  await close();
+  return r;
+}
+
+async function benchModuleStarts(demo: DemoServer) {
+  const lines: string[] = [];
+  let early = 0;
+  let mostFiles = 0;
+  for (const [name, user, path] of MODULE_SCREENS) {
+    const loads: ModuleStart[] = [];
+    for (let i = 0; i < RUNS; i++) loads.push(await moduleStart(demo, user, path));
+    const req = median(loads.map((l) => l.requestMs));
+    const code = median(loads.map((l) => l.codeMs));
+    const files = Math.max(...loads.map((l) => l.files));
+    mostFiles = Math.max(mostFiles, files);
+    if (req < code) early++;
+    lines.push(`${name} ${ms(req)} / ${ms(code)} / ${files}`);
+  }
+  row(
+    "a module's first request after the tap, against its code",
+    `request / code in / files: ${lines.join('; ')}`,
+    `${early} of ${MODULE_SCREENS.length} before the code`,
+    'all before the code has loaded',
+  );
+  const built = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).length;
+  row(
+    'JavaScript files in the build; most fetched by a module\'s first screen',
+    `${built} files in dist/assets; a first screen above fetched at most ${mostFiles}`,
+    `${built} files, ${mostFiles} per screen`,
+    '≤ 150, ≤ 6 per screen',
   );
 }
 
@@ -555,6 +703,7 @@ async function main() {
     ['chat burst', () => benchChatBurst(demo)],
     ['feed scroll', () => benchFeedScroll(demo)],
     ['sign-in', () => benchSignIn(demo)],
+    ['modules', () => benchModuleStarts(demo)],
     ['search', () => benchSearch(demo)],
   ];
   try {

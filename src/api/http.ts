@@ -4,6 +4,7 @@ import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 import { isSafeBaseUrl } from '../platform/addresses';
 import { HttpError, envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
+import { xhrFetch } from './xhrUpload';
 
 /**
  * The one request recipe of the app: base URL + action path, the "x-api-key" header, a body of
@@ -176,6 +177,8 @@ export interface RequestOptions {
   baseUrl?: string;
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** Told how much of a multipart body has gone up (bytes sent, bytes in all) while it goes. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** A hung server must not leave a screen loading for ever; uploads get no limit. */
@@ -239,12 +242,10 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
 
   let res: Response;
   try {
-    res = await fetch(url, {
-      method: opts.method ?? 'POST',
-      headers,
-      body: payload,
-      signal: controller.signal,
-    });
+    const init = { method: opts.method ?? 'POST', headers, body: payload, signal: controller.signal };
+    res = await (opts.onUploadProgress && payload !== undefined
+      ? xhrFetch(url, init, opts.onUploadProgress)
+      : fetch(url, init));
   } catch (e) {
     if (timedOut) throw new HttpError('timeout', `No answer from ${path}`);
     if (opts.signal?.aborted) throw e;

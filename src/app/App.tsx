@@ -9,7 +9,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { BrowserRouter, Navigate, matchRoutes, useLocation, useRoutes, type RouteObject } from 'react-router';
+import {
+  BrowserRouter,
+  Navigate,
+  matchRoutes,
+  useLocation,
+  useParams,
+  useRoutes,
+  type RouteObject,
+} from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
+import type { AppRoute } from '../routes/routeTypes';
 import { DotLoading } from 'antd-mobile';
 import SplashScreen, { warmUp } from './SplashScreen';
 import MyApp from './MyApp';
@@ -126,9 +136,40 @@ export async function launch(): Promise<void> {
 // Before the navigator listens: a page can hold back a step through the history.
 installLeaveGate();
 
+let startedAt: string | null = null;
+
+/**
+ * Starts a route's first loads as it opens, once per visit: it renders before the screen, whose
+ * code may still be on its way, so the requests leave with the tap instead of after the code.
+ */
+function StartLoads({ prefetch }: { prefetch: NonNullable<AppRoute['prefetch']> }) {
+  const queryClient = useQueryClient();
+  const location = useLocation();
+  const params = useParams();
+  if (startedAt !== location.key) {
+    startedAt = location.key;
+    try {
+      prefetch(queryClient, { params, search: new URLSearchParams(location.search) });
+    } catch (e) {
+      // The screen loads for itself then.
+      console.warn('route loads could not start', e);
+    }
+  }
+  return null;
+}
+
 // Module screens read server state: they get the query cache, which the first screen goes without.
 attachModuleRoutes(
-  (route) => ({ ...route, element: wrap(<Queries>{route.element}</Queries>) }) as RouteObject,
+  (route, prefetch) =>
+    ({
+      ...route,
+      element: wrap(
+        <Queries>
+          {prefetch && <StartLoads prefetch={prefetch} />}
+          {route.element}
+        </Queries>,
+      ),
+    }) as RouteObject,
 );
 
 /** A toast of one screen does not carry over to the next (a tab counts as a screen). */

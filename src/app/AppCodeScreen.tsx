@@ -1,7 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { useNavigate } from 'react-router';
-import { prefs } from '../platform/prefs';
 import { showToast } from '../ui/toast';
 import './codeEntry.css';
 
@@ -44,19 +43,13 @@ export default function AppCodeScreen() {
     setIsLoading(true);
     const trimmed = code.trim();
     try {
-      const { lookUpCode } = await loadDirectory();
+      const { lookUpCode, storeInstitution } = await loadDirectory();
       const rows = await lookUpCode(trimmed);
       if (rows.length === 0) {
         showToast('Invalid Code');
         return;
       }
-      const row = rows[rows.length - 1];
-      await Promise.all([
-        prefs.setString('baseUrl', row.url),
-        prefs.setString('appTitle', row.profile),
-        prefs.setString('code', row.school_code),
-        prefs.setString('SchoolTitle', row.school_code),
-      ]);
+      await storeInstitution(rows[rows.length - 1]);
       void navigate('/login', { state: { code: trimmed } });
     } catch (e) {
       console.warn('institution lookup failed:', e instanceof Error ? e.message : String(e));

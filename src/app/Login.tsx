@@ -20,7 +20,8 @@ import {
   type Layout,
   type SchooDetailsData,
 } from './signIn';
-import { navigateToHome } from '../state/home';
+import { homeFor, navigateToHome } from '../state/home';
+import { dropHomeAhead, startHomeAhead } from './feedTab';
 import { paths } from '../routes/paths';
 import './login.css';
 
@@ -184,11 +185,13 @@ export default function Login() {
     }
     void useUserProvider.getState().getData();
     void getMobData(key, dev.current.release, dev.current.brand, 'Login');
+    startHomeAhead(homeFor(prefs.text('userName'), prefs.text('userRole'), 0).kind === 'admin');
     try {
       await navigateToHome(navigate);
     } catch (e) {
       console.warn('loading the switches after sign-in failed:', e instanceof Error ? e.message : String(e));
       await undoSignIn();
+      await dropHomeAhead().catch(() => undefined);
       void useUserProvider.getState().getData();
       fail('Sign In Failed please try again');
     }

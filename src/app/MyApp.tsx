@@ -110,19 +110,28 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
   useEffect(() => {
     if (!home) return;
     let live = true;
-    // The home's tiles open the modules: their routes load now.
-    loadModuleRoutes().catch((e: unknown) => console.warn('module routes failed to load', e));
-    // The chat connection belongs to a signed-in root; its code (the chat library) loads after
-    // the feed's first page, and not at all once the root has left the home.
+    let cancelIdle = () => {};
+    // The home's tiles open the modules, and the chat connection belongs to a signed-in root. A
+    // home on the feed loads their code (the modules' routes, the chat library) once its first
+    // page is in and drawn, so the first post does not wait behind them; the chat not at all
+    // once the root has left the home.
     void (feedFirst ? startFeedTab() : Promise.resolve())
-      .then(() =>
-        live
-          ? withImperative(() => import('../state/chatConnection'))().then((m) => m.startChat())
-          : undefined,
+      .then(
+        () =>
+          new Promise<void>((drawn) => {
+            if (!feedFirst) return drawn();
+            cancelIdle = whenIdle(drawn);
+          }),
       )
+      .then(() => {
+        if (!live) return;
+        loadModuleRoutes().catch((e: unknown) => console.warn('module routes failed to load', e));
+        return withImperative(() => import('../state/chatConnection'))().then((m) => m.startChat());
+      })
       .catch((e: unknown) => console.warn('chat connection failed to start', e));
     return () => {
       live = false;
+      cancelIdle();
     };
   }, [home, feedFirst]);
 

@@ -1,5 +1,6 @@
 import { dataOf, directoryForm, HttpError } from '../api/http';
 import { isSafeBaseUrl } from '../platform/addresses';
+import { prefs } from '../platform/prefs';
 
 // The directory lookup behind the code entry's "Next": loaded with the first tap (or ahead of
 // it), not with the screen.
@@ -9,6 +10,8 @@ export interface SchoolListModel {
   url: string;
   profile: string;
   school_code: string;
+  /** The school type ("0" a school), when the directory names it. */
+  sch_type?: string;
 }
 
 export class UnusableDirectoryReply extends Error {}
@@ -27,7 +30,13 @@ export function readDirectoryRows(body: unknown): SchoolListModel[] {
     // Blanks around the address would make every later request address wrong.
     const url = r.url.trim();
     if (!isSafeBaseUrl(url)) throw new UnusableDirectoryReply('insecure institution address');
-    return { url, profile: r.profile, school_code: r.school_code };
+    const type = typeof r.sch_type === 'number' ? String(r.sch_type) : r.sch_type;
+    return {
+      url,
+      profile: r.profile,
+      school_code: r.school_code,
+      ...(typeof type === 'string' ? { sch_type: type } : {}),
+    };
   });
 }
 
@@ -35,6 +44,17 @@ export function readDirectoryRows(body: unknown): SchoolListModel[] {
 export async function lookUpCode(code: string): Promise<SchoolListModel[]> {
   const reply = await directoryForm('tm/api/Users/getAppCodeBySchholCode', { school_code: code });
   return readDirectoryRows(reply.body);
+}
+
+/** Stores the chosen institution; its school type too, so no screen asks the directory again. */
+export async function storeInstitution(row: SchoolListModel): Promise<void> {
+  await Promise.all([
+    prefs.setString('baseUrl', row.url),
+    prefs.setString('appTitle', row.profile),
+    prefs.setString('code', row.school_code),
+    prefs.setString('SchoolTitle', row.school_code),
+    row.sch_type === undefined ? prefs.remove('school_type') : prefs.setString('school_type', row.sch_type),
+  ]);
 }
 
 /** What the code entry says when a lookup failed. */

@@ -34,3 +34,18 @@ export async function startFeedTab(): Promise<void> {
     console.warn('feed first page could not start', e);
   }
 }
+
+/**
+ * Right after a sign-in succeeds: a home that opens on the feed gets its first page and its code
+ * (the home's and the feed's) started now, beside the switches the home waits for.
+ */
+export function startHomeAhead(opensOnFeed: boolean): void {
+  void import('./home/AdminHomePage').catch(() => undefined);
+  if (opensOnFeed) void startFeedTab();
+}
+
+/** A sign-in taken back: what was fetched ahead for it must not reach the next one. */
+export async function dropHomeAhead(): Promise<void> {
+  const { queryClient } = await import('../state/queryClient');
+  queryClient.clear();
+}

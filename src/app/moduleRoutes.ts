@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import type { AppRoute } from '../routes/routeTypes';
 import { preloadQueries } from './queries';
 import { imperativeReady } from './imperative';
 import { prepareDevice } from './startup';
@@ -7,13 +8,14 @@ import { prepareDevice } from './startup';
  * The modules' route tables are not part of the first screen: they load once a home shows (or
  * with the first visit to a module's address) and the navigator's table takes them in then.
  */
-let prepare: (r: RouteObject) => RouteObject = (r) => r;
+type Prepare = (r: RouteObject, prefetch?: AppRoute['prefetch']) => RouteObject;
+let prepare: Prepare = (r) => r;
 let loading: Promise<void> | null = null;
 let loaded: RouteObject[] = [];
 const listeners = new Set<() => void>();
 
 /** How each module route is wrapped once loaded (the app's frame around its screen). */
-export function attachModuleRoutes(prepareRoute: (r: RouteObject) => RouteObject): void {
+export function attachModuleRoutes(prepareRoute: Prepare): void {
   prepare = prepareRoute;
 }
 
@@ -33,7 +35,7 @@ export function loadModuleRoutes(): Promise<void> {
   prepareDevice();
   loading ??= Promise.all([import('./routes'), imperativeReady()]).then(
     ([{ moduleRoutes }]) => {
-      loaded = moduleRoutes().map((r) => prepare(r as RouteObject));
+      loaded = moduleRoutes().map(({ prefetch, ...r }) => prepare(r as RouteObject, prefetch));
       for (const l of listeners) l();
     },
     (e: unknown) => {

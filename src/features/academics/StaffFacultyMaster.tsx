@@ -16,6 +16,7 @@ import {
 import { academicsKeys } from './queries';
 import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { MONTHS } from './calendar';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -59,6 +60,7 @@ export default function StaffFacultyMaster() {
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   const uploading = useRef(false);
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const imageInput = useRef<HTMLInputElement>(null);
   const docInput = useRef<HTMLInputElement>(null);
 
@@ -108,17 +110,20 @@ export default function StaffFacultyMaster() {
     uploading.current = true;
     setBusy(true);
     try {
-      await uploadFacultyFiles({
-        teacherId: teacherId!,
-        programmeId: programmeId!,
-        contentTypeId: contentTypeId!,
-        docDate,
-        link,
-        title,
-        description,
-        remarks,
-        files: files.map((f) => f.part),
-      });
+      await uploadFacultyFiles(
+        {
+          teacherId: teacherId!,
+          programmeId: programmeId!,
+          contentTypeId: contentTypeId!,
+          docDate,
+          link,
+          title,
+          description,
+          remarks,
+          files: files.map((f) => f.part),
+        },
+        reportSent,
+      );
       logActivity('Faculty Master Created');
       showToast('Files uploaded');
     } catch (e) {
@@ -127,6 +132,7 @@ export default function StaffFacultyMaster() {
     } finally {
       uploading.current = false;
       setBusy(false);
+      resetSent();
     }
   };
 
@@ -155,7 +161,14 @@ export default function StaffFacultyMaster() {
             aria-label="Upload"
             onClick={() => void upload()}
           >
-            {busy ? <Spinner label="Uploading" /> : 'Upload'}
+            {busy ? (
+              <>
+                <Spinner label="Uploading" />
+                <UploadProgress share={sent} />
+              </>
+            ) : (
+              'Upload'
+            )}
           </button>
         </div>
       }

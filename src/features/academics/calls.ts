@@ -329,19 +329,26 @@ export interface FacultyUpload {
   files: FormFile[];
 }
 
-export async function uploadFacultyFiles(u: FacultyUpload): Promise<void> {
+export async function uploadFacultyFiles(
+  u: FacultyUpload,
+  onUploadProgress?: (sent: number, total: number) => void,
+): Promise<void> {
   await prefs.load();
-  await postWrite(FACULTY_MASTER_UPLOAD, [
-    ['scholl_id', prefs.text('schid')],
-    ['emp_id', u.teacherId],
-    ['department_id', u.programmeId],
-    ['content_type_id', u.contentTypeId],
-    ['doc_date', u.docDate],
-    ['doc_link', u.link.trim()],
-    ['description', u.description.trim()],
-    ['remark', u.remarks.trim()],
-    ['title[]', u.title.trim()],
-    ...u.files.map((f): [string, FormFile] => ['doc_file[]', f]),
-    ['id', ''],
-  ]);
+  await postWrite(
+    FACULTY_MASTER_UPLOAD,
+    [
+      ['scholl_id', prefs.text('schid')],
+      ['emp_id', u.teacherId],
+      ['department_id', u.programmeId],
+      ['content_type_id', u.contentTypeId],
+      ['doc_date', u.docDate],
+      ['doc_link', u.link.trim()],
+      ['description', u.description.trim()],
+      ['remark', u.remarks.trim()],
+      ['title[]', u.title.trim()],
+      ...u.files.map((f): [string, FormFile] => ['doc_file[]', f]),
+      ['id', ''],
+    ],
+    { onUploadProgress },
+  );
 }

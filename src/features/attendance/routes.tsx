@@ -2,6 +2,9 @@ import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
+import { prefs } from '../../platform/prefs';
+import { fetchAhead } from '../../state/queryClient';
+import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
 
 const TeacherClassList = lazy(() => import('./TeacherClassList'));
 const TeacherStudentList = lazy(() => import('./TeacherStudentList'));
@@ -21,7 +24,18 @@ function AttendanceEntry() {
 }
 
 export const routes: AppRoute[] = [
-  { path: paths.attendanceOptions, element: <AttendanceEntry /> },
+  {
+    path: paths.attendanceOptions,
+    element: <AttendanceEntry />,
+    // The school class list's loads (the college menu loads nothing on opening).
+    prefetch: (qc) => {
+      if (!prefs.isReady() || prefs.getBool('clgattendance') === true) return;
+      const quiet = () => undefined;
+      void fetchAhead(qc, schoolTypeQuery()).catch(quiet);
+      void fetchAhead(qc, pickerClassesQuery('school')).catch(quiet);
+      void fetchAhead(qc, substitutionQuery()).catch(quiet);
+    },
+  },
   { path: '/attendance/classes', element: <TeacherClassList /> },
   { path: '/attendance/sections', element: <AttendanceSectionList /> },
   { path: '/attendance/select', element: <AttendanceSelection /> },

@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 import { campusPaths } from './campusPaths';
+import { fetchAhead } from '../../state/queryClient';
+import { feeSummaryQuery, yearsQuery } from './queries';
 
 const AdminOptionList1 = lazy(() => import('./AdminOptionList1'));
 const Fees = lazy(() => import('./Fees'));
@@ -34,7 +36,15 @@ const StudentDueList = lazy(() => dues().then((m) => ({ default: m.StudentDueLis
 
 export const routes: AppRoute[] = [
   { path: paths.nonAcademics, element: <AdminOptionList1 /> },
-  { path: paths.feesDashboard, element: <Fees /> },
+  {
+    path: paths.feesDashboard,
+    element: <Fees />,
+    // The summary is of the year the year list picks: it follows that reply, not the screen's code.
+    prefetch: (qc) =>
+      void fetchAhead(qc, yearsQuery())
+        .then((y) => fetchAhead(qc, feeSummaryQuery(y.selected ?? null)))
+        .catch(() => undefined),
+  },
   { path: paths.transport, element: <TransportScreen /> },
   { path: campusPaths.announcementComposer, element: <TransportAnnouncementComposer /> },
   { path: campusPaths.routeList, element: <RouteListScreen /> },

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { dirPaths } from './dirPaths';
+import { fetchAhead } from '../../state/queryClient';
+import { staffListQuery } from './queries';
 
 const ClassList = lazy(() => import('./ClassList'));
 const SectionList = lazy(() => import('./SectionList'));
@@ -15,7 +17,11 @@ export const routes: AppRoute[] = [
   { path: '/directory/classes/:classId', element: <SectionList /> },
   { path: '/directory/classes/:classId/sections/:sectionId', element: <StudentList /> },
   { path: dirPaths.studentSearch, element: <StudentSearchList /> },
-  { path: dirPaths.staffList, element: <StaffList /> },
+  {
+    path: dirPaths.staffList,
+    element: <StaffList />,
+    prefetch: (qc) => void fetchAhead(qc, staffListQuery()).catch(() => undefined),
+  },
   { path: '/directory/staff/:staffId', element: <StaffInformation /> },
   { path: '/directory/staff/:staffId/edit', element: <EditStaffProfile /> },
 ];

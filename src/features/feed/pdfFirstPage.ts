@@ -1,7 +1,5 @@
-import { pdfjs } from 'react-pdf';
 import { afterLogout } from '../../platform/logout';
 import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
-import { SAFE_PDF_OPTIONS, sharedPdfWorker } from '../../ui/pdfWorker';
 
 /** A document post's preview: its file (to open it) and a picture of its first page. */
 export interface FirstPage {
@@ -10,8 +8,6 @@ export interface FirstPage {
   picture: string | null;
 }
 
-// The preview shows the top of the page; nothing below it is drawn.
-const PREVIEW_HEIGHT_CSS = 300;
 // Enough for the posts a user scrolls through; the oldest picture goes first.
 const KEEP = 60;
 
@@ -31,28 +27,6 @@ afterLogout(() => {
   for (const url of [...entries.keys()]) forget(url);
 });
 
-/** Draws the top of the first page at the given width; the document is closed afterwards. */
-export async function drawFirstPage(blob: Blob, cssWidth: number): Promise<string> {
-  const data = new Uint8Array(await blob.arrayBuffer());
-  const task = pdfjs.getDocument({ data, worker: sharedPdfWorker(), ...SAFE_PDF_OPTIONS });
-  try {
-    const doc = await task.promise;
-    const page = await doc.getPage(1);
-    const ratio = Math.min(typeof devicePixelRatio === 'number' ? devicePixelRatio : 1, 2);
-    const scale = (cssWidth * ratio) / page.getViewport({ scale: 1 }).width;
-    const viewport = page.getViewport({ scale });
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.ceil(viewport.width);
-    canvas.height = Math.ceil(Math.min(viewport.height, PREVIEW_HEIGHT_CSS * ratio));
-    await page.render({ canvas, viewport }).promise;
-    const picture = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!picture) throw new Error('the page could not be drawn');
-    return URL.createObjectURL(picture);
-  } finally {
-    void task.destroy();
-  }
-}
-
 /**
  * The first page of the document at an address, drawn once and kept: a post scrolled back into
  * view shows its picture at once instead of opening and drawing the document again.
@@ -70,6 +44,8 @@ export function firstPageOf(url: string, cssWidth: number, draw = true): Entry {
       const file = await createFileOfPdfUrl(url);
       if (!draw) return { file, picture: null };
       try {
+        // pdf.js comes with the first document drawn, not with the feed.
+        const { drawFirstPage } = await import('./pdfDraw');
         return { file, picture: await drawFirstPage(file.blob, cssWidth) };
       } catch (e) {
         // Kept as undrawable: the card says so without opening the document again.

@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin } from './fixtures';
+import { distDir } from './globalSetup';
+
+// What loads when (pdf.js only with a document post, a module's first request with the tap), and
+// an upload that says how far it is.
+
+/** The scripts the page fetched, by path, as they come. */
+function scriptsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) seen.push(path);
+  });
+  return seen;
+}
+
+/** pdf.js itself, not the small code that asks for it. */
+const isPdfJs = (path: string) =>
+  readFileSync(join(distDir(), path.replace(/^\//, '')), 'utf8').includes('GlobalWorkerOptions');
+
+async function dismissNotices(page: Page) {
+  await page.addLocatorHandler(page.locator('.adm-center-popup-mask'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+}
+
+test('the feed comes without pdf.js while no post has a document, and pdf.js comes with a document post', async ({
+  page,
+  demo,
+}) => {
+  const posts = demo.server.db.table<{ fullpath: string | null }>('feed_posts');
+  const all = posts.splice(0, posts.length);
+  posts.push(...all.filter((p) => !p.fullpath));
+  await dismissNotices(page);
+  const scripts = scriptsOf(page);
+  await storeLogin(page, demo, 'staff1');
+  await page.goto('/home');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter(isPdfJs)).toEqual([]);
+
+  // The same feed with its document posts back: the first one drawn brings pdf.js.
+  posts.splice(0, posts.length, ...all);
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'First page of exam-timetable.pdf' })).toBeVisible();
+  expect(scripts.filter(isPdfJs)).toHaveLength(1);
+});
+
+test("the staff list's request leaves with the tap, before the screen's code has come", async ({
+  page,
+  demo,
+}) => {
+  await dismissNotices(page);
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/home');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const grid = page.getByRole('list', { name: 'Categories' });
+  await expect(grid).toHaveAttribute('aria-busy', 'false');
+  // Everything the home asks for is in; from the tap on, the app's code is held back until the
+  // staff list has been asked for (or for fifteen seconds, and then the request came too late).
+  await page.waitForLoadState('networkidle');
+  const held: string[] = [];
+  let asked!: () => void;
+  const staffAsked = new Promise<void>((ok) => (asked = ok));
+  const timer = setInterval(() => {
+    if (demo.requests('api/Details/getStaffsList').length > 0) asked();
+  }, 20);
+  const tooLate = new Promise<void>((ok) => setTimeout(ok, 15_000));
+  let releasedUnasked = 0;
+  await page.route('**/assets/*.js', async (route) => {
+    held.push(new URL(route.request().url()).pathname);
+    const first = await Promise.race([staffAsked.then(() => 'asked'), tooLate.then(() => 'late')]);
+    if (first === 'late') releasedUnasked++;
+    await route.continue();
+  });
+  await grid.getByRole('button', { name: 'Staff List' }).click();
+  await demo.waitFor('api/Details/getStaffsList');
+  clearInterval(timer);
+  await expect(page.getByPlaceholder('Search Name/designation/department')).toBeVisible();
+  // The screen's code was not in yet at the tap, and its request did not wait for it.
+  expect(held.length).toBeGreaterThan(0);
+  expect(releasedUnasked).toBe(0);
+  expect(demo.requests('api/Details/getStaffsList')).toHaveLength(1);
+});
+
+test('a slow upload shows how much has gone up, and the share moves', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/academics/faculty-master');
+  await demo.waitFor('api/Details/getTeacher_classList');
+  await page.getByLabel('Teacher').selectOption({ label: 'Meena' });
+  await demo.waitFor('api/Student/content_typelist');
+  await page.getByLabel('Programme').selectOption({ label: 'I' });
+  await page.getByLabel('Content Type').selectOption({ label: 'Workshop report' });
+  await page.getByPlaceholder('Enter Document Title').fill('Annual workshop');
+  await page.getByPlaceholder('Enter Description').fill('The full recording notes');
+  await page.getByRole('button', { name: 'Add File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: 'Document' }).last().click();
+  // Eight megabytes read by the server at two a second: about four seconds on the way.
+  const big = Buffer.concat([
+    Buffer.from('%PDF-1.4\n'),
+    Buffer.alloc(8 * 1024 * 1024, 32),
+    Buffer.from('\n%%EOF\n'),
+  ]);
+  await (await chooser).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: big });
+  await expect(page.getByText('notes.pdf')).toBeVisible();
+
+  demo.override({ action: 'api/Details/addFacultyMaster', bodyBytesPerSecond: 2 * 1024 * 1024 });
+  await page.getByRole('button', { name: 'Upload' }).click();
+  const progress = page.getByRole('progressbar', { name: 'Uploading' });
+  await expect(progress).toBeVisible();
+  const share = async () => Number(await progress.getAttribute('aria-valuenow'));
+  await expect.poll(share).toBeGreaterThan(0);
+  const first = await share();
+  expect(first).toBeLessThan(100);
+  await expect.poll(share, { timeout: 15_000 }).toBeGreaterThan(first);
+  await expect(page.getByText('Files uploaded')).toBeVisible({ timeout: 20_000 });
+  // Done: the share is gone with the busy button.
+  await expect(progress).toBeHidden();
+  const sent = await demo.waitFor('api/Details/addFacultyMaster');
+  expect(sent.parts.find((p) => p.name === 'doc_file[]')?.filename).toBe('notes.pdf');
+});
