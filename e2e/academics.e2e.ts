@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 
 // Server keys of the menu's switches ("0" means on in the permission reply).
 const MENU_SWITCHES = [
@@ -38,9 +38,7 @@ function switchesOn(demo: Demo, on: string[]): void {
 
 /** Home, the category grid, academics: the home stores the switches on the way. */
 async function openMenu(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();

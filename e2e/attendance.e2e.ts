@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 
 const today = () => {
   const d = new Date();
@@ -11,9 +11,7 @@ const card = (page: Page, name: string) => page.getByRole('group', { name, exact
 /** The way a teacher goes: home, the category grid, academics, attendance. */
 async function openAttendance(page: Page): Promise<void> {
   // An administrator's home may first show who is on leave today.
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, storeSwitchesOnce, dismissAbsenceNotice } from './fixtures';
 
 /** Stores feature switches before the app starts, as an earlier permission load would have. */
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__switches_stored')) return;
-    sessionStorage.setItem('__switches_stored', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
-}
-
 /** Permission loads that change nothing, so the store stays as the test set it. */
 function noPermissions(demo: Demo): void {
   demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
@@ -17,16 +9,9 @@ function noPermissions(demo: Demo): void {
 
 /** Home, the category grid, then its Non-Academics tile. */
 async function openMenu(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   // A parent's home may first say the child was absent today.
-  await page.addLocatorHandler(
-    page.getByRole('dialog').getByText('Attendence', { exact: true }),
-    async () => {
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    },
-  );
+  await dismissAbsenceNotice(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
@@ -55,7 +40,7 @@ test.describe('non-academics menu', () => {
   test('a student with the switches on sees the student tiles and opens them', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, {
+    await storeSwitchesOnce(page, {
       TalentFest: true,
       messform: true,
       certificate_request: true,
@@ -83,7 +68,7 @@ test.describe('non-academics menu', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { certificate_request: true, examtimetable: true });
+    await storeSwitchesOnce(page, { certificate_request: true, examtimetable: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Certificate Request' }).click();
     await expect(page.getByText('Certificate Request is not available for your role')).toBeVisible();
@@ -97,9 +82,7 @@ test.describe('non-academics menu', () => {
 
 /** Home, the category grid, then one of its tiles. */
 async function openCategory(page: Page, tile: string): Promise<void> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
@@ -164,7 +147,7 @@ test.describe('fees', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { student_fee_due: true });
+    await storeSwitchesOnce(page, { student_fee_due: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Student Due List' }).click();
     await expect(page.getByText('Class List')).toBeVisible();
@@ -199,7 +182,7 @@ test.describe('transport', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { transport: true });
+    await storeSwitchesOnce(page, { transport: true });
     noPermissions(demo);
     await openCategory(page, 'Transport');
     const sent = await demo.waitFor('api/Details/list_transport_announce');
@@ -225,7 +208,7 @@ test.describe('transport', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { transport: true });
+    await storeSwitchesOnce(page, { transport: true });
     noPermissions(demo);
     await openCategory(page, 'Transport');
     const list = await demo.waitFor('api/Details/list_transport_announce');
@@ -285,7 +268,7 @@ test.describe('transport', () => {
 
   test('a refused announcement keeps the text and says so', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
-    await storeSwitches(page, { transport: true });
+    await storeSwitchesOnce(page, { transport: true });
     noPermissions(demo);
     demo.override({
       action: 'api/Details/insert_transport_announce',
@@ -307,7 +290,7 @@ test.describe('transport', () => {
 test.describe('routes and the bus map', () => {
   test('a teacher lists and searches the own routes and opens a route', async ({ page, demo }) => {
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { transport: true });
+    await storeSwitchesOnce(page, { transport: true });
     noPermissions(demo);
     await openCategory(page, 'Transport');
     await page.getByRole('button', { name: 'Bus Routes' }).click();
@@ -385,7 +368,7 @@ test.describe('library', () => {
   test('a student searches the catalogue and sees only the own loans', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { library: true });
+    await storeSwitchesOnce(page, { library: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Library', exact: true }).click();
     await expect(page.getByText('Library Books')).toBeVisible();
@@ -428,7 +411,7 @@ test.describe('certificate and transport requests', () => {
   test('a student requests a certificate; the form resets the type and remarks', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { certificate_request: true });
+    await storeSwitchesOnce(page, { certificate_request: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Certificate Request' }).click();
     await expect(page.getByText('Certificate Request', { exact: true }).first()).toBeVisible();
@@ -462,7 +445,7 @@ test.describe('certificate and transport requests', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'admin1');
-    await storeSwitches(page, { certificate_request: true });
+    await storeSwitchesOnce(page, { certificate_request: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Certificate Request' }).click();
     await expect(page.getByText('Certificate Requests')).toBeVisible();
@@ -493,7 +476,7 @@ test.describe('certificate and transport requests', () => {
   test('a student asks for a route and drop point, each checked before sending', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { transport_request: true });
+    await storeSwitchesOnce(page, { transport_request: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Transport Request' }).click();
     await page.getByRole('button', { name: 'Request', exact: true }).click();
@@ -566,7 +549,7 @@ test.describe('library attendance', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { libraryAttendance: true });
+    await storeSwitchesOnce(page, { libraryAttendance: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Library Attendance' }).click();
     await expect(page.getByText('Swipe to check in and start the timer')).toBeVisible();
@@ -618,7 +601,7 @@ test.describe('library attendance', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { libraryAttendance: true });
+    await storeSwitchesOnce(page, { libraryAttendance: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Library Attendance' }).click();
     await expect(page.getByText('Library Attendance Report')).toBeVisible();
@@ -691,7 +674,7 @@ test.describe('mess', () => {
   }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'student1');
-    await storeSwitches(page, { messform: true });
+    await storeSwitchesOnce(page, { messform: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Mess Form' }).click();
     const today = new Date();
@@ -782,7 +765,7 @@ test.describe('mess', () => {
   test('the mess report of today adds up each column', async ({ page, demo }) => {
     noPermissions(demo);
     await storeLogin(page, demo, 'teacher1');
-    await storeSwitches(page, { messreport: true });
+    await storeSwitchesOnce(page, { messreport: true });
     await openMenu(page);
     await page.getByRole('button', { name: 'Mess Report' }).click();
     const sent = await demo.waitFor('api/Details/canteen_order_report');

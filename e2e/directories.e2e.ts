@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 import { typingTimes } from './typingTimes';
 
 const fields = (demo: Demo, action: string, index = -1) => {
@@ -19,9 +19,7 @@ const weekday = () => String(((new Date().getDay() + 6) % 7) + 1);
 test.describe('student directory', () => {
   test('class → section → students → the record host of the tapped student', async ({ page, demo }) => {
     await storeLogin(page, demo, 'teacher1');
-    await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-      await page.getByRole('button', { name: 'OK' }).click();
-    });
+    await dismissLeaveToday(page);
     await page.goto('/home');
     await page.getByRole('tab', { name: 'Categories' }).click();
     await page.getByRole('button', { name: 'Student List', exact: true }).click();

@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, openTile } from './fixtures';
 
 const FEED = 'api/Feed/getFeed_parent';
 const ADD = 'api/Post/add_parentPost';
 
 /** Home, the category grid, its Non-Academics tile, then one tile of that menu. */
-async function openTile(page: Page, demo: Demo, tile: string, switches: Record<string, boolean> = {}) {
-  demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
-  await page.addLocatorHandler(
-    page.getByRole('dialog').getByText('Attendence', { exact: true }),
-    async () => {
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    },
-  );
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
-}
-
 const cards = (page: Page) => page.locator('article.fb-card');
 const nine = [
   'username',

@@ -117,3 +117,59 @@ export const birthdayPupil = (id: string, firstname: string, dob: string) => ({
   id,
   imagepath: '',
 });
+
+/** A teacher's or an administrator's home may first list the staff on leave today: it is closed with OK. */
+export async function dismissLeaveToday(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+}
+
+/** Stores feature switches as the home stores them, before every page load. */
+export async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s))
+      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
+  }, switches);
+}
+
+/** The same, before the first page load only: what the app stores afterwards stays. */
+export async function storeSwitchesOnce(page: Page, switches: Record<string, boolean>): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__switches_stored')) return;
+    sessionStorage.setItem('__switches_stored', '1');
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+  }, switches);
+}
+
+/** A parent's home may first say the child was absent today: it is closed with OK. */
+export async function dismissAbsenceNotice(page: Page): Promise<void> {
+  await page.addLocatorHandler(
+    page.getByRole('dialog').getByText('Attendence', { exact: true }),
+    async () => {
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    },
+  );
+}
+
+/**
+ * Opens a tile of the Non-Academics menu from the home, with the given switches stored and
+ * permission loads that change nothing, so the store stays as the test set it.
+ */
+export async function openTile(
+  page: Page,
+  demo: Demo,
+  tile: string,
+  switches: Record<string, boolean> = {},
+): Promise<void> {
+  demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
+  await page.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+  }, switches);
+  await dismissLeaveToday(page);
+  await dismissAbsenceNotice(page);
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import { test, expect, storeLogin, dismissLeaveToday } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function dismissAlerts(page: Page) {
   // An administrator's home may first show who is on leave today.
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
 }
 
 test('back from a Categories tile returns to Categories, by the arrow and by the system back', async ({

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, storeSwitches } from './fixtures';
 import { signIn } from './honestCases';
 
 // Addresses from the server that must never be fetched, shown or opened: other schemes that
@@ -15,13 +15,6 @@ const HOSTILE = [
 const OTHER_HOST = '//evil.example/secret/http.pdf';
 
 /** Stores feature switches before the app starts, as a permission load would have left them. */
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s))
-      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
-  }, switches);
-}
-
 /** Everything the page asks for, and every address it tries to open outside the app. */
 /** `window.open` only records what it is asked to open; read back with `opened(page)`. */
 function recordOpened(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, storeSwitches } from './fixtures';
 import { toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
@@ -597,12 +597,6 @@ const docs = (page: Page) => page.getByRole('list', { name: 'Documents' }).getBy
 const uploadSheet = (page: Page) => page.getByRole('dialog', { name: 'Upload Documents' });
 
 /** Switches a permission load would have left, stored before the app starts. */
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((sw) => {
-    for (const [k, v] of Object.entries(sw)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
-}
-
 const RECORD_TAB_WRITES: WriteCase[] = [
   {
     name: "documents: uploading a student's documents",

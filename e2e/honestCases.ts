@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, type Demo } from './fixtures';
+import { expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 import type { Override } from '../demo-server/server';
 
 /**
@@ -53,9 +53,7 @@ export async function noAlerts(page: Page): Promise<void> {
 export async function signIn(page: Page, demo: Demo, user: string): Promise<void> {
   await storeLogin(page, demo, user);
   await noAlerts(page);
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
 }
 
 const student = (page: Page, name: string) => page.getByRole('group', { name, exact: true });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, openTile } from './fixtures';
 
 const ADD_STAFF = 'api/Details/addTeacherLeaveApplication';
 const ADD_STUDENT = 'api/Details/addStudentLeaveApplication';
@@ -13,26 +13,6 @@ const day = (offset: number) => {
 const inputDay = (offset: number) => format(day(offset), 'yyyy-MM-dd');
 
 /** Home, the category grid, its Non-Academics tile, then one tile of that menu. */
-async function openTile(page: Page, demo: Demo, tile: string, switches: Record<string, boolean> = {}) {
-  demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
-  await page.addLocatorHandler(
-    page.getByRole('dialog').getByText('Attendence', { exact: true }),
-    async () => {
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    },
-  );
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
-}
-
 const cards = (page: Page) => page.locator('article.leave-card');
 
 test.describe('staff leave', () => {

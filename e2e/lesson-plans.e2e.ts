@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 
 const pdf = { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 const png = {
@@ -12,9 +12,7 @@ const png = {
 };
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 
 const partsOf = (demo: Demo, action: string, i = -1) => {
   const list = demo.requests(action);
@@ -8,9 +8,7 @@ const partsOf = (demo: Demo, action: string, i = -1) => {
 
 /** Home, the category grid, the non-academics menu and its Quiz tile (on in the demo school). */
 async function openQuiz(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import { test, expect, storeLogin, storeSwitches } from './fixtures';
 
 /** Stores feature switches before the app starts, as a permission load would have left them. */
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s))
-      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
-  }, switches);
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('the Fee tab shows the payment page with every value encoded; without a branch it says why', async ({

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, storeSwitches } from './fixtures';
 
 /** Stores feature switches before the app starts, as a permission load would have left them. */
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s))
-      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
-  }, switches);
-}
-
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Student Information' }).getByRole('tab');
 const row = (page: Page, label: string) =>
   page.locator('.sp-row').filter({ has: page.getByText(label, { exact: true }) });

@@ -1,15 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, storeSwitches } from './fixtures';
 import { monthlyAttendance } from '../demo-server/routes/studentRecords';
-
-async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s))
-      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
-  }, switches);
-}
 
 const fields = (demo: Demo, action: string, i = -1) => {
   const list = demo.requests(action);

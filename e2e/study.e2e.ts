@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
 
 const png = readFileSync(new URL('../demo-server/files/viewer-sample.png', import.meta.url));
 const pdf = readFileSync(new URL('../demo-server/files/viewer-sample.pdf', import.meta.url));
@@ -46,9 +46,7 @@ async function openFromMenu(page: Page, demo: Demo, user: string, tile: string, 
   if (row) row.key_value = '0';
   else table.push({ cg_key: switchKey, key_value: '0', cg_option: 'mobile' });
   await storeLogin(page, demo, user);
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
+  await dismissLeaveToday(page);
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Academics', exact: true }).click();
