@@ -45,8 +45,8 @@ function EntryRow({
     <div className="lib-row" role="article" aria-label={title}>
       <button type="button" className="lib-thumb" onClick={onPlay} aria-label={`Play ${title}`}>
         <img
-          className={`lib-thumb-img${thumbFailed ? ' failed' : ''}`}
-          src={entry.thumbnail}
+          className={`lib-thumb-img${thumbFailed || !entry.thumbnail ? ' failed' : ''}`}
+          src={entry.thumbnail ?? undefined}
           alt=""
           onError={() => setThumbFailed(true)}
         />

@@ -20,6 +20,15 @@ describe('academic records', () => {
     expect(json.date).toBe('2026-11-10');
   });
 
+  it('a link without a video id has no thumbnail, so no picture is asked for', () => {
+    const r = YoutubeModelResponse.parse({
+      status: 200,
+      message: 'ok',
+      data: [{ ...entry, video_link: 'https://example.org/notes' }],
+    });
+    expect(r.data[0].thumbnail).toBeNull();
+  });
+
   it.each([
     ['without a date', { ...entry, date: undefined }],
     ['without a link', { ...entry, video_link: null }],

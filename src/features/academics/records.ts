@@ -1,12 +1,15 @@
 import { z } from 'zod';
 import { dateTime, listOf, reqInt, reqList, reqText, text } from '../../records/read';
-import { thumbnailOf } from './youtube';
+import { thumbnailOf, youtubeIdOf } from './youtube';
 
 /** One calendar entry of the school diary. */
 export const DiaryRow = z.object({ id: reqText(), remarks: text(), created_date: text() });
 export type DiaryRow = z.output<typeof DiaryRow>;
 
-/** One digital-library entry; its thumbnail comes from the video link, never from the reply. */
+/**
+ * One digital-library entry; its thumbnail comes from the video link, never from the reply, and
+ * only a link with a video id has one (nothing is asked for a link without).
+ */
 export const YoutubeModel = z
   .object({
     id: text(),
@@ -20,7 +23,7 @@ export const YoutubeModel = z
     group_id: text(),
     group_name: text(),
   })
-  .transform((r) => ({ ...r, thumbnail: thumbnailOf(r.video_link) }));
+  .transform((r) => ({ ...r, thumbnail: youtubeIdOf(r.video_link) ? thumbnailOf(r.video_link) : null }));
 export type YoutubeModel = z.output<typeof YoutubeModel>;
 
 export const YoutubeModelResponse = z.object({
@@ -45,7 +48,8 @@ export function youtubeModelToJson(r: YoutubeModel): Record<string, unknown> {
     video_link: r.video_link,
     group_id: r.group_id,
     group_name: r.group_name,
-    thumbnail: r.thumbnail,
+    // The written-back address keeps its wire form, "null" where the link has no video id.
+    thumbnail: thumbnailOf(r.video_link),
   };
 }
 
