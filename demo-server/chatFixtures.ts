@@ -66,7 +66,9 @@ export async function liveBurst(
       {
         cmd: 'publish',
         topic: `/chat/1/message/group${chatId}`,
-        payload: Buffer.from(JSON.stringify({ userid: from.userId, username: from.username, message, chatid: chatId })),
+        payload: Buffer.from(
+          JSON.stringify({ userid: from.userId, username: from.username, message, chatid: chatId }),
+        ),
         qos: 0,
         retain: false,
         dup: false,

@@ -238,9 +238,16 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     if (!req.url.startsWith('/__demo/')) return;
     const origin = req.headers.origin;
     const host = String(req.headers.host ?? '').replace(/:\d+$/, '');
-    if (isLoopbackAddress(req.socket.remoteAddress) && LOOPBACK_NAMES.has(host) && (!origin || isLocalOrigin(origin)))
+    if (
+      isLoopbackAddress(req.socket.remoteAddress) &&
+      LOOPBACK_NAMES.has(host) &&
+      (!origin || isLocalOrigin(origin))
+    )
       return;
-    return res.status(403).type('application/json').send({ status: 403, message: 'Test hooks answer this machine only' });
+    return res
+      .status(403)
+      .type('application/json')
+      .send({ status: 403, message: 'Test hooks answer this machine only' });
   });
 
   app.get('/__demo/requests', async (req) => {
@@ -376,7 +383,10 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     if (inst !== null && SIGNED_PAGES.has(action) && !pageLinkValid(inst, action, entryLog.query)) {
       entryLog.status = 403;
       entryLog.refused = 'page';
-      return res.status(403).type('text/html').send('<html><body>This page address is not valid or has expired</body></html>');
+      return res
+        .status(403)
+        .type('text/html')
+        .send('<html><body>This page address is not valid or has expired</body></html>');
     }
 
     const key = headers['x-api-key'];
@@ -410,7 +420,11 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       return res
         .status(415)
         .type('application/json')
-        .send({ status: 415, message: `This type of file is not accepted: ${refusedFile.filename}`, data: [] });
+        .send({
+          status: 415,
+          message: `This type of file is not accepted: ${refusedFile.filename}`,
+          data: [],
+        });
     }
 
     const fields: Record<string, string> = {};

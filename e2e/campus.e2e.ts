@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday, storeSwitchesOnce, dismissAbsenceNotice } from './fixtures';
+import {
+  test,
+  expect,
+  storeLogin,
+  type Demo,
+  dismissLeaveToday,
+  storeSwitchesOnce,
+  dismissAbsenceNotice,
+} from './fixtures';
 
 /** Stores feature switches before the app starts, as an earlier permission load would have. */
 /** Permission loads that change nothing, so the store stays as the test set it. */

@@ -34,7 +34,9 @@ test.describe('a chat shows only what the server kept', () => {
       demo.override({ action: 'api/chat/sendMessage', ...override });
       await teacher.getByRole('textbox', { name: 'Message' }).fill('Refused words');
       await teacher.getByRole('button', { name: 'Send' }).click();
-      const bubble = teacher.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Refused words' });
+      const bubble = teacher
+        .getByRole('group', { name: 'Your message' })
+        .filter({ hasText: 'Refused words' });
       await expect(bubble.getByText('Not sent')).toBeVisible();
       await expect(bubble.getByText('✓✓')).toHaveCount(0);
 
@@ -192,7 +194,11 @@ test.describe('a chat shows only what the server kept', () => {
         expect.objectContaining({ type: 'dropped-publish', client: '303DEMO1', topic: TOPIC }),
       );
       expect(demo.server.broker.events).toContainEqual(
-        expect.objectContaining({ type: 'refused-subscribe', client: '303DEMO1', topic: '/chat/1/message/group11' }),
+        expect.objectContaining({
+          type: 'refused-subscribe',
+          client: '303DEMO1',
+          topic: '/chat/1/message/group11',
+        }),
       );
     } finally {
       await staff.endAsync();
@@ -200,7 +206,10 @@ test.describe('a chat shows only what the server kept', () => {
     await teacher.context().close();
   });
 
-  test('a second connection under a connected client id is logged by the broker', async ({ browser, demo }) => {
+  test('a second connection under a connected client id is logged by the broker', async ({
+    browser,
+    demo,
+  }) => {
     const teacher = await openAs(browser, demo, 'teacher1');
     await subscribed(demo, '301DEMO1');
     const twin = await brokerClient(demo, '301DEMO1');

@@ -24,7 +24,8 @@ const recordDrawn = (page: Page) =>
       for (const el of document.querySelectorAll('.chat-text')) w.__drawn.add(el.textContent ?? '');
     }).observe(document, { subtree: true, childList: true });
   });
-const drawn = (page: Page) => page.evaluate(() => [...(window as unknown as { __drawn: Set<string> }).__drawn]);
+const drawn = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __drawn: Set<string> }).__drawn]);
 
 test('a chat with 5,000 undelivered messages marks only the messages shown', async ({ page, demo }) => {
   seedUndelivered(demo.server.db, 5000);

@@ -6,7 +6,12 @@ export const STAFF_ROOM = '/chat/room/12?n=Staff%20Room&g=1';
 export const TOPIC = '/chat/1/message/group12';
 
 /** A second user in a browser context of their own, signed in and on the chat. */
-export async function openAs(browser: Browser, demo: Demo, username: string, path = STAFF_ROOM): Promise<Page> {
+export async function openAs(
+  browser: Browser,
+  demo: Demo,
+  username: string,
+  path = STAFF_ROOM,
+): Promise<Page> {
   const context = await browser.newContext({ baseURL: demo.url, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await storeLogin(page, demo, username);

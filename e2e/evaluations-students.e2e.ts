@@ -3,10 +3,14 @@ import { test, expect, storeLogin, type Demo } from './fixtures';
 
 const ADD = 'api/Details/addstudent_performanceEvaluation';
 const ROWS = 'api/Details/get_student_performanceEvaluationList';
-const GRID = '/evaluations/students/grid?classId=11&sectionId=101&className=I&sectionName=A&yearId=5&monthId=1';
+const GRID =
+  '/evaluations/students/grid?classId=11&sectionId=101&className=I&sectionName=A&yearId=5&monthId=1';
 
 const partsOf = (demo: Demo, action: string, at = -1) =>
-  demo.requests(action).at(at)!.parts.map((p) => [p.name, p.value]);
+  demo
+    .requests(action)
+    .at(at)!
+    .parts.map((p) => [p.name, p.value]);
 
 /** The permission reply turns the switch on ("0" means on). */
 function switchOn(demo: Demo, key: string): void {
@@ -48,7 +52,9 @@ async function savedMark(demo: Demo, studentId: string, categoryId: string, mark
     .poll(() => {
       const own = demo
         .requests(ADD)
-        .filter((r) => demo.field(r, 'student_id') === studentId && demo.field(r, 'category_id') === categoryId);
+        .filter(
+          (r) => demo.field(r, 'student_id') === studentId && demo.field(r, 'category_id') === categoryId,
+        );
       return own.length ? demo.field(own[own.length - 1], 'mark') : null;
     })
     .toBe(mark);
@@ -112,7 +118,12 @@ test('a teacher opens Student Evaluation from the academics menu, enters scores 
   await toast(page, 'Only Alphabets are allowed');
   await expect(cell('Conduct', 'Arjun Thomas')).toHaveValue('A');
   await expect
-    .poll(() => demo.requests(ADD).slice(before).map((r) => [demo.field(r, 'category_id'), demo.field(r, 'grade')]))
+    .poll(() =>
+      demo
+        .requests(ADD)
+        .slice(before)
+        .map((r) => [demo.field(r, 'category_id'), demo.field(r, 'grade')]),
+    )
     .toEqual([['6', 'A']]);
   expect(demo.field(demo.requests(ADD).at(-1)!, 'student_id')).toBe('1002');
 
@@ -122,7 +133,10 @@ test('a teacher opens Student Evaluation from the academics menu, enters scores 
   await expect(cell('Conduct', 'Arjun Thomas')).toHaveValue('A');
 });
 
-test('divisions are asked for with the class row "id", the grid with its "class_id"', async ({ page, demo }) => {
+test('divisions are asked for with the class row "id", the grid with its "class_id"', async ({
+  page,
+  demo,
+}) => {
   await storeLogin(page, demo, 'teacher1');
   demo.override({
     action: 'api/Details/getclasslistforadmin',

@@ -604,7 +604,9 @@ async function moduleStart(demo: DemoServer, user: string, path: string): Promis
   // The home has drawn and fetched all it fetches (the modules' routes among it).
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => document.readyState === 'complete');
-  await page.evaluate(async () => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+  await page.evaluate(
+    async () => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })),
+  );
   const t0 = await page.evaluate((to) => {
     const at = performance.now();
     history.pushState({}, '', to);
@@ -654,7 +656,7 @@ async function benchModuleStarts(demo: DemoServer) {
   );
   const built = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js')).length;
   row(
-    'JavaScript files in the build; most fetched by a module\'s first screen',
+    "JavaScript files in the build; most fetched by a module's first screen",
     `${built} files in dist/assets; a first screen above fetched at most ${mostFiles}`,
     `${built} files, ${mostFiles} per screen`,
     '≤ 150, ≤ 6 per screen',

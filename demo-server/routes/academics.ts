@@ -7,8 +7,10 @@ import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
  */
 type Row = Record<string, unknown>;
 
-const rows = (req: DemoRequest, table: string): Row[] => req.db.table(table).filter((r) => r.inst === req.inst);
-const str = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const rows = (req: DemoRequest, table: string): Row[] =>
+  req.db.table(table).filter((r) => r.inst === req.inst);
+const str = (v: unknown): string =>
+  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 const out = (r: Row, ...drop: string[]): Row => {
   const o: Row = { ...r };
   for (const k of ['inst', ...drop]) delete o[k];
@@ -37,7 +39,8 @@ function sectionName(req: DemoRequest, sectionId: unknown): string {
 function byDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]> {
   const days: Record<string, Row[]> = {};
   for (const r of list) (days[str(r.day)] ??= []).push(map(r));
-  for (const d of Object.values(days)) d.sort((a, b) => str(a.start_time).localeCompare(str(b.start_time), 'en', { numeric: true }));
+  for (const d of Object.values(days))
+    d.sort((a, b) => str(a.start_time).localeCompare(str(b.start_time), 'en', { numeric: true }));
   return days;
 }
 
@@ -45,7 +48,10 @@ export default function register(r: Registry): void {
   // ---- menu counts ----------------------------------------------------------------------------
   r.action('api/Listing/count_total_entries', (req) => {
     const c = rows(req, 'acad_counts').find(
-      (x) => x.activity === req.fields.activity && x.code === req.fields.code && (!x.role || x.role === req.user?.role),
+      (x) =>
+        x.activity === req.fields.activity &&
+        x.code === req.fields.code &&
+        (!x.role || x.role === req.user?.role),
     );
     return ok(c ? c.data : '0');
   });
@@ -79,7 +85,10 @@ export default function register(r: Registry): void {
     d.remarks = req.fields.events ?? d.remarks;
     if (req.fields.event_date) {
       // Entries stored as a bare date keep that form.
-      d.created_date = str(d.created_date).length > 10 ? req.fields.event_date.slice(0, 19) : req.fields.event_date.slice(0, 10);
+      d.created_date =
+        str(d.created_date).length > 10
+          ? req.fields.event_date.slice(0, 19)
+          : req.fields.event_date.slice(0, 10);
     }
     return { status: 'Success', message: 'Updated' };
   });
@@ -118,13 +127,15 @@ export default function register(r: Registry): void {
     'api/Details/addDigitalLibrary',
     staffOnly((req) => {
       const f = req.fields;
-      if (!str(f.title) || !str(f.subject_id)) return reply({ status: 400, message: 'Title and subject are needed' }, 400);
+      if (!str(f.title) || !str(f.subject_id))
+        return reply({ status: 400, message: 'Title and subject are needed' }, 400);
       const classes: Array<[string, string]> = [];
       for (let i = 0; f[`class_ids[${i}][class_id]`] !== undefined; i++) {
         classes.push([f[`class_ids[${i}][class_id]`], f[`class_ids[${i}][section_id]`] ?? '']);
       }
       const links: string[] = [];
-      for (let i = 0; f[`library_links[${i}][link]`] !== undefined; i++) links.push(f[`library_links[${i}][link]`]);
+      for (let i = 0; f[`library_links[${i}][link]`] !== undefined; i++)
+        links.push(f[`library_links[${i}][link]`]);
       if (!links.length) return reply({ status: 400, message: 'No link' }, 400);
       const date = new Date().toISOString().slice(0, 10);
       for (const [classId, sectionId] of classes.length ? classes : [['', '']]) {
@@ -173,7 +184,9 @@ export default function register(r: Registry): void {
   r.action('api/Details/teachersTimetableList', (req) => {
     const teacher = req.fields.teacher_id || req.user?.user_id;
     const day = dayName(req.fields.h_day);
-    const list = timetable(req).filter((t) => t.teacher_id === teacher && t.is_break !== '1' && (!day || t.day === day));
+    const list = timetable(req).filter(
+      (t) => t.teacher_id === teacher && t.is_break !== '1' && (!day || t.day === day),
+    );
     return ok(
       byDay(list, (t) => ({
         h_name: t.h_name,
@@ -191,7 +204,10 @@ export default function register(r: Registry): void {
   r.action('api/Details/timetableListByClass', (req) => {
     const day = dayName(req.fields.h_day);
     const list = timetable(req).filter(
-      (t) => t.class_id === req.fields.class_id && t.section_id === req.fields.section_id && (!day || t.day === day),
+      (t) =>
+        t.class_id === req.fields.class_id &&
+        t.section_id === req.fields.section_id &&
+        (!day || t.day === day),
     );
     return ok(byDay(list, (t) => out(t, 'day', 'class_id', 'section_id', 'teacher_id')));
   });

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { birthdayOf } from './editMultiple.ts';
 
 describe('demo birthdays relative to today', () => {
-  const row = (days: number, year = 2008) => ({ id: '1', firstname: 'Anu', birth_year: year, days_from_today: days });
+  const row = (days: number, year = 2008) => ({
+    id: '1',
+    firstname: 'Anu',
+    birth_year: year,
+    days_from_today: days,
+  });
   it.each([
     ['today', new Date(2026, 11, 20), 0, 2008, '2008-12-20'],
     ['in the coming weeks, across the year end', new Date(2026, 11, 27), 9, 2008, '2008-01-05'],

@@ -1,6 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
-const adminOnly = (req: DemoRequest) => ['admin', 'school'].includes(String(req.user?.role ?? '').toLowerCase());
+const adminOnly = (req: DemoRequest) =>
+  ['admin', 'school'].includes(String(req.user?.role ?? '').toLowerCase());
 const forbidden = () => reply({ status: 403, message: 'Not allowed' }, 403);
 
 /**
@@ -34,7 +35,11 @@ function toneWav(): Buffer {
 
 function clipUrl(req: DemoRequest): string {
   const state = req.db.object<{ clip?: string }>('bd_state');
-  state.clip ??= req.db.storeFile(req.origin, { filename: 'wish.wav', contentType: 'audio/wav', data: toneWav() });
+  state.clip ??= req.db.storeFile(req.origin, {
+    filename: 'wish.wav',
+    contentType: 'audio/wav',
+    data: toneWav(),
+  });
   return state.clip;
 }
 

@@ -221,10 +221,16 @@ export default function register(r: Registry): void {
 
   // ---- birthdays ----
   r.action('api/Student/StudentBdayList', (req) =>
-    ok(req.db.table('em_student_birthdays').map((b) => birthdayOf(b, 'dob')), 'successfull'),
+    ok(
+      req.db.table('em_student_birthdays').map((b) => birthdayOf(b, 'dob')),
+      'successfull',
+    ),
   );
   r.action('api/Users/StaffBdayList', (req) =>
-    ok(req.db.table('em_staff_birthdays').map((b) => birthdayOf(b, 'employee_dob')), 'successfull'),
+    ok(
+      req.db.table('em_staff_birthdays').map((b) => birthdayOf(b, 'employee_dob')),
+      'successfull',
+    ),
   );
   const sent = (kind: string) => (req: DemoRequest) =>
     ok(

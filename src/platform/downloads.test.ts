@@ -21,13 +21,14 @@ afterEach(() => {
 });
 
 describe('download cache', () => {
-  it.each(['javascript:alert(1)//http.pdf', 'data:application/pdf;base64,JVBERi0=#http.pdf', 'file:///etc/a.pdf'])(
-    'never fetches %s',
-    async (address) => {
-      await expect(createFileOfPdfUrl(address)).rejects.toThrow(/not a web address/);
-      expect(asked).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)//http.pdf',
+    'data:application/pdf;base64,JVBERi0=#http.pdf',
+    'file:///etc/a.pdf',
+  ])('never fetches %s', async (address) => {
+    await expect(createFileOfPdfUrl(address)).rejects.toThrow(/not a web address/);
+    expect(asked).toEqual([]);
+  });
 
   it('downloads an address once', async () => {
     const a = await createFileOfPdfUrl('https://s.example/files/1/report.pdf');

@@ -13,4 +13,3 @@ export function mapPosition(lat: number, lng: number): { lat: number; lng: numbe
   const ln = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { lat: la, lng: ln };
 }
-

@@ -122,10 +122,16 @@ describe('MqttService against the demo broker', () => {
     student.watch(chatTopic('1', '12'));
     student.watch(chatTopic('1', '11'));
     await student.connect();
-    await expect.poll(() => demo.server.broker.subscriptions()['101DEMO1'] ?? []).toContain('/chat/1/message/group11');
+    await expect
+      .poll(() => demo.server.broker.subscriptions()['101DEMO1'] ?? [])
+      .toContain('/chat/1/message/group11');
     expect(demo.server.broker.subscriptions()['101DEMO1']).not.toContain('/chat/1/message/group12');
     expect(demo.server.broker.events).toContainEqual(
-      expect.objectContaining({ type: 'refused-subscribe', client: '101DEMO1', topic: '/chat/1/message/group12' }),
+      expect.objectContaining({
+        type: 'refused-subscribe',
+        client: '101DEMO1',
+        topic: '/chat/1/message/group12',
+      }),
     );
 
     await prefs.setString('userId', '401');

@@ -3,7 +3,14 @@ import { Dialog } from 'antd-mobile';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
-import { cellValues, gradeFilter, scoreFilter, scoreToSend, type EvalCategory, type EvalRow } from './evaluation';
+import {
+  cellValues,
+  gradeFilter,
+  scoreFilter,
+  scoreToSend,
+  type EvalCategory,
+  type EvalRow,
+} from './evaluation';
 import { LatestSaver, type SaveState } from './latestSaver';
 import { LoadState } from './parts';
 

@@ -109,7 +109,10 @@ it('lists the years as sent with the first chosen, sorts divisions ignoring case
 
 it('an empty year list ends the loading with No Data Found and asks for no classes', async () => {
   await demo.signIn({ username: 'teacher1' });
-  demo.override({ action: 'api/Details/getAcademicYear_List', body: { status: 200, message: 'Success', data: [] } });
+  demo.override({
+    action: 'api/Details/getAcademicYear_List',
+    body: { status: 200, message: 'Success', data: [] },
+  });
   open();
   expect(await screen.findByLabelText('No Data Found')).toBeInTheDocument();
   expect(demo.requests('api/Details/getclasslistforadmin')).toHaveLength(0);

@@ -14,7 +14,11 @@ const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: fal
 
 export default function StudentEvaluation() {
   const navigate = useNavigate();
-  const years = useQuery({ queryKey: [...evalKeys.all, 'academicYears'], queryFn: loadAcademicYears, ...fresh });
+  const years = useQuery({
+    queryKey: [...evalKeys.all, 'academicYears'],
+    queryFn: loadAcademicYears,
+    ...fresh,
+  });
   // The classes are asked for once the years are in.
   const classes = useQuery({
     queryKey: [...evalKeys.all, 'classes'],

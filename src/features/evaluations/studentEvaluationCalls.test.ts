@@ -10,7 +10,9 @@ const q = { yearId: '5', classId: '11', sectionId: '101', monthId: '1' };
 it('reads the rows from the members of "data", with the stored grade winning over the mark', async () => {
   await demo.signIn({ username: 'teacher1' });
   const rows = await loadStudentRows(q);
-  expect(demo.last('api/Details/get_student_performanceEvaluationList').parts.map((p) => [p.name, p.value])).toEqual([
+  expect(
+    demo.last('api/Details/get_student_performanceEvaluationList').parts.map((p) => [p.name, p.value]),
+  ).toEqual([
     ['year_id', '5'],
     ['class_id', '11'],
     ['section_id', '101'],
@@ -50,7 +52,9 @@ it('a save sends the fields in order and resolves only when the server kept it',
   await demo.signIn({ username: 'teacher1' });
   const save = { ...q, studentId: '1002', categoryId: '7', grade: '', mark: '7.5' };
   await saveStudentMark(save);
-  expect(demo.last('api/Details/addstudent_performanceEvaluation').parts.map((p) => [p.name, p.value])).toEqual([
+  expect(
+    demo.last('api/Details/addstudent_performanceEvaluation').parts.map((p) => [p.name, p.value]),
+  ).toEqual([
     ['year_id', '5'],
     ['class_id', '11'],
     ['section_id', '101'],
@@ -61,7 +65,11 @@ it('a save sends the fields in order and resolves only when the server kept it',
     ['mark', '7.5'],
   ]);
   expect((await loadStudentRows(q))[1].cat).toMatchObject({ '7': '7.5' });
-  demo.override({ action: 'api/Details/addstudent_performanceEvaluation', status: 500, body: { message: 'x' } });
+  demo.override({
+    action: 'api/Details/addstudent_performanceEvaluation',
+    status: 500,
+    body: { message: 'x' },
+  });
   await expect(saveStudentMark(save)).rejects.toThrow();
   demo.override({
     action: 'api/Details/addstudent_performanceEvaluation',

@@ -23,7 +23,14 @@ import {
 } from './survey';
 import './feedback.css';
 
-const NONE: SurveySelection = { teacherId: '', classId: '', sectionId: '', subjectId: '', sessionId: '', typeId: '' };
+const NONE: SurveySelection = {
+  teacherId: '',
+  classId: '',
+  sectionId: '',
+  subjectId: '',
+  sessionId: '',
+  typeId: '',
+};
 
 /**
  * A student rates one teacher for a class, subject and year, criterion by criterion, with one

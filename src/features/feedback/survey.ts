@@ -65,7 +65,10 @@ export async function getSessionList(): Promise<SurveyYear[]> {
 
 export async function getteacherdetails(): Promise<Choice[]> {
   const action = 'api/Details/getTeacher_details';
-  return rowsOf200(action, await postEmptyForm(action)).map((r) => ({ id: textOf(r.id), name: textOf(r.name) }));
+  return rowsOf200(action, await postEmptyForm(action)).map((r) => ({
+    id: textOf(r.id),
+    name: textOf(r.name),
+  }));
 }
 
 export async function getClass(teacherId: string): Promise<SurveyClass[]> {
@@ -102,7 +105,8 @@ export async function getremarks(): Promise<SurveyItem[]> {
   const action = 'api/Details/getsurveyitem_details';
   const res = await postEmptyForm(action);
   const data = (res.body as Loose | null)?.data;
-  if (res.status !== 200 || !Array.isArray(data)) throw new HttpError('decode', `${action} has no "data" list`);
+  if (res.status !== 200 || !Array.isArray(data))
+    throw new HttpError('decode', `${action} has no "data" list`);
   return data
     .filter((r): r is Loose => typeof r === 'object' && r !== null)
     .map((r) => ({ name: textOf(r.name), namevalue: textOf(r.namevalue) }));

@@ -23,7 +23,8 @@ describe('stock pictures', () => {
   afterEach(() => keys.forEach((k, i) => (config[k] = saved[i])));
 
   it('are bundled with the app unless a build names other addresses', () => {
-    for (const pick of [stockAvatar, supportAvatar, supportUserAvatar]) expect(pick()).not.toMatch(/^https?:/);
+    for (const pick of [stockAvatar, supportAvatar, supportUserAvatar])
+      expect(pick()).not.toMatch(/^https?:/);
     expect(supportAvatar()).not.toBe(supportUserAvatar());
     Object.assign(config, {
       feedbackAvatarPicture: 'https://cdn.school.example/a.png',
