@@ -71,6 +71,23 @@ describe('useWrite', () => {
     await waitFor(() => expect(g.sent).toEqual(['a', 'b']));
   });
 
+  it('skips a queued run about something already under way, and sends one about something else', async () => {
+    const g = gated<{ id: string }>();
+    const { result } = setup(writeOf({ write: g.write, overlap: 'queue', key: (i: { id: string }) => i.id }));
+    let skipped: unknown;
+    act(() => {
+      void result.current.run({ id: '7' });
+      void result.current.run({ id: '8' });
+    });
+    await act(async () => {
+      skipped = await result.current.run({ id: '7' });
+    });
+    expect(skipped).toEqual({ status: 'skipped' });
+    await waitFor(() => expect(g.sent).toEqual([{ id: '7' }]));
+    await act(async () => g.open[0].ok());
+    await waitFor(() => expect(g.sent).toEqual([{ id: '7' }, { id: '8' }]));
+  });
+
   it('queues a second write behind the first instead of sending it beside it', async () => {
     const g = gated<number>();
     const { result } = setup(writeOf({ write: g.write, overlap: 'queue' }));

@@ -17,6 +17,11 @@ export interface WriteSpec<I, R = unknown> {
    * taps send once; 'queue' sends it after the one under way, never beside it.
    */
   overlap?: 'drop' | 'queue';
+  /**
+   * With 'queue': what a run is about (the request it cancels, say). A run about something already
+   * under way or waiting is skipped, so three taps on one request's button still send once.
+   */
+  key?: (input: I) => string;
   /** The failure's text for the screen; by default the shared short message. */
   message?: (error: unknown) => string;
 }
@@ -61,6 +66,7 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const qc = useQueryClient();
   const running = useRef(false);
   const chain = useRef<Promise<unknown>>(Promise.resolve());
+  const keysUnderWay = useRef(new Set<string>());
   const [sending, setSending] = useState<I | null>(null);
   const [queued, setQueued] = useState(0);
   const specRef = useRef(spec);
@@ -97,9 +103,17 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
     (input: I): Promise<WriteOutcome<R>> => {
       const snapshot = frozen(input);
       if (specRef.current.overlap === 'queue') {
+        const key = specRef.current.key?.(snapshot);
+        if (key !== undefined) {
+          if (keysUnderWay.current.has(key)) return Promise.resolve({ status: 'skipped' });
+          keysUnderWay.current.add(key);
+        }
         setQueued((n) => n + 1);
         const next = chain.current.then(() => once(snapshot));
-        chain.current = next.finally(() => setQueued((n) => n - 1));
+        chain.current = next.finally(() => {
+          if (key !== undefined) keysUnderWay.current.delete(key);
+          setQueued((n) => n - 1);
+        });
         return next;
       }
       if (running.current) return Promise.resolve({ status: 'skipped' });

@@ -120,6 +120,7 @@ function dropCancelled<T>(
 export const cancelStaffLeaveWrite = writeOf({
   write: cancelStaffLeave,
   overlap: 'queue',
+  key: ({ leaveId }: LeaveCancel) => leaveId,
   update: (qc, { leaveId }: LeaveCancel) =>
     dropCancelled<{ request_id: string | null }>(qc, leaveKeys.staff(), (r) => r.request_id, leaveId),
   invalidates: () => [leaveKeys.staff()],
@@ -128,6 +129,7 @@ export const cancelStaffLeaveWrite = writeOf({
 export const cancelStudentLeaveWrite = writeOf({
   write: cancelStudentLeave,
   overlap: 'queue',
+  key: ({ leaveId }: LeaveCancel) => leaveId,
   update: (qc, { leaveId }: LeaveCancel) =>
     dropCancelled<{ id: string | null }>(qc, leaveKeys.students(), (r) => r.id, leaveId),
   invalidates: () => [leaveKeys.students()],
