@@ -465,7 +465,10 @@ test('the sign-in page shows the school picture from its server, and none from a
 });
 
 test('alumni photos with hostile addresses are neither fetched nor shown', async ({ page, demo }) => {
-  const alumni = demo.server.db.table<Record<string, unknown>>('school_alumni');
+  // The other institutions' copies of the seed are not on this school's list.
+  const alumni = demo.server.db
+    .table<Record<string, unknown>>('school_alumni')
+    .filter((a) => a.inst === 'demo');
   const seen = await watch(page, `${demo.url}/s/demo/`);
   await storeLogin(page, demo, 'admin1');
   // A school picture under the base address shows, so the field is the one the rows read.
