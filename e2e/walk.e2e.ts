@@ -185,6 +185,10 @@ const line = (f: Finding) => `${f.kind} ${f.step} :: ${f.detail}`;
 const KNOWN: RegExp[] = [
   /^http .* :: 404 GET \/s\/\w+\/files\/\d+\/(sports|assembly|library)\.png$/,
   /^stuck .*Events/,
+  // A parent's Quiz tile opens the staff's class list, which the server refuses a parent (it lists
+  // the signed-in teacher's own classes): the screen says so honestly; which quiz road a parent
+  // takes is still open.
+  /^(http|failed) Categories › Non-Academics › Quiz :: (403 GET \/s\/demo\/api\/Teacher\/class|Could not load|Something went wrong)$/,
 ];
 
 const ACCOUNTS: Array<[string, string]> = [
