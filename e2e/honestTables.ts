@@ -109,7 +109,9 @@ async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: type
   await signIn(page, demo, l.user);
   for (const [name, fault] of faults) {
     await test.step(name, async () => {
-      demo.override({ action: l.action, ...fault });
+      // The fault holds until Retry: a screen whose code comes late asks again as it mounts,
+      // and a server that is down is still down then.
+      demo.override({ action: l.action, times: 30, ...fault });
       await l.open(page, demo);
       const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
       await expect(failed).toBeVisible();

@@ -80,6 +80,8 @@ test("the staff list's request leaves with the tap, before the screen's code has
   });
   await grid.getByRole('button', { name: 'Staff List' }).click();
   await demo.waitFor('api/Details/getStaffsList');
+  // The wait may see the request before the poll does: the code is let through either way.
+  asked();
   clearInterval(timer);
   await expect(page.getByPlaceholder('Search Name/designation/department')).toBeVisible();
   // The screen's code was not in yet at the tap, and its request did not wait for it.
