@@ -1220,6 +1220,8 @@ const STAFF_LOADS: LoadCase[] = [
     where: NO_PICTURE,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /\d+ Staffs/ }).first()).toBeVisible(),
+    // A reply without "data" holds no absences, by the absentee record.
+    missingListIsNone: true,
   },
   {
     name: 'staff attendance: the punchings',

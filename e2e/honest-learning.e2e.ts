@@ -611,6 +611,8 @@ const MARKS_LOADS: LoadCase[] = [
     message: /The maximum mark could not be loaded/,
     empty: 'Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner',
     loaded: (page) => expect(page.getByText('Max Marks : 50.0')).toBeVisible(),
+    // A reply without "data" holds no settings: the maximum is not set.
+    missingListIsNone: true,
   },
   {
     name: 'marks: the entered marks',

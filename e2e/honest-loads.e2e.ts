@@ -14,6 +14,8 @@ const LOADS: LoadCase[] = [
     where: '.adm-error-block',
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+    // A reply without "data" is a page of no posts, by the feed's record.
+    missingListIsNone: true,
   },
   {
     name: 'the circulars',

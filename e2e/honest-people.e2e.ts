@@ -140,6 +140,8 @@ const EVENT_LOADS: LoadCase[] = [
     message: /The events could not be loaded/,
     empty: 'No Feed Found',
     loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
+    // A reply without "data" is an empty feed, by the event record.
+    missingListIsNone: true,
   },
   {
     name: "the composer's event names",
@@ -170,6 +172,8 @@ const EVENT_LOADS: LoadCase[] = [
     message: /The list could not be loaded/,
     empty: 'No Data',
     loaded: (page) => expect(page.getByRole('button', { name: /^Eco Club/ })).toBeVisible(),
+    // A "data" that is not a list empties the rows, by the screen's contract.
+    missingListIsNone: true,
   },
   {
     name: 'the extra-curricular activities',
@@ -179,6 +183,8 @@ const EVENT_LOADS: LoadCase[] = [
     message: /The list could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /^Chess/ })).toBeVisible(),
+    // A "data" that is not a list empties the rows, as on the club screen, its twin.
+    missingListIsNone: true,
   },
 ];
 
@@ -333,6 +339,8 @@ const FEEDBACK_LOADS: LoadCase[] = [
     message: /Could not load the feedback/,
     empty: 'No Feed Found',
     loaded: (page) => expect(fbCards(page).first()).toBeVisible(),
+    // A "data" that is absent or null is an empty board, by the board's contract.
+    missingListIsNone: true,
   },
   {
     name: 'the replies',
@@ -730,19 +738,23 @@ const RECORD_TAB_LOADS: LoadCase[] = [
     empty: 'No Progress Card found',
     loaded: (page) => expect(page.getByText('Term 2')).toBeVisible(),
   },
-  recordTabLoad(
-    "the fee payment's branch",
-    'teacher1',
-    'api/Student/feePayment',
-    '/records/fee-payment/101',
-    /The fee details could not be loaded/,
-    'No Data Found',
-    // In the app or outside it, as the stored switch says.
-    (page) =>
-      expect(
-        page.getByTitle('Fee payment').or(page.getByRole('button', { name: 'Click here to Pay Online' })),
-      ).toBeVisible(),
-  ),
+  {
+    ...recordTabLoad(
+      "the fee payment's branch",
+      'teacher1',
+      'api/Student/feePayment',
+      '/records/fee-payment/101',
+      /The fee details could not be loaded/,
+      "The school has not given this student's branch, so the payment page cannot be opened.",
+      // In the app or outside it, as the stored switch says.
+      (page) =>
+        expect(
+          page.getByTitle('Fee payment').or(page.getByRole('button', { name: 'Click here to Pay Online' })),
+        ).toBeVisible(),
+    ),
+    // A reply without "branch_id" is a student the server gives no branch for: the screen says so.
+    missingListIsNone: true,
+  },
   recordTabLoad(
     'the marks view terms',
     'teacher1',

@@ -65,6 +65,11 @@ export interface LoadCase {
   /** What an empty list would say instead. */
   empty: string;
   loaded(page: Page): Promise<void>;
+  /**
+   * The load's own contract reads a reply without its list as "none": that reply shows the empty
+   * state, and only a refusal envelope is a failure.
+   */
+  missingListIsNone?: boolean;
 }
 
 export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
@@ -89,21 +94,7 @@ export const LOAD_REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
  * a known fault, run as an expected failure so the table stays honest: once one is mended its
  * test passes unexpectedly, and its name comes off this list.
  */
-export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([
-  "a staff member's profile",
-  "evaluations: the student evaluation's years",
-  'fees: the academic years',
-  'marks: the maximum mark of the entry sheet',
-  'staff attendance: the absentees',
-  "the administrator's teacher filter",
-  'the clubs',
-  'the event feed',
-  'the extra-curricular activities',
-  "the fee payment's branch",
-  'the feed',
-  'the feedback board',
-  "the feedback's teacher list",
-]);
+export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([]);
 
 async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: typeof LOAD_FAULTS) {
   await signIn(page, demo, l.user);
@@ -126,6 +117,21 @@ async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: type
   }
 }
 
+/** A reply without its list, where that means none: the empty state, no failure. */
+async function missingListShowsNone(page: Page, demo: Demo, l: LoadCase) {
+  await test.step('a reply without its list is none', async () => {
+    demo.override({ action: l.action, times: 30, ...LOAD_REFUSALS[1][1] });
+    const before = demo.requests(l.action).length;
+    await l.open(page, demo);
+    await demo.waitFor(l.action, before + 1);
+    // The empty state is a text, or a picture named by it.
+    const none = page.getByText(l.empty, { exact: true }).or(page.getByLabel(l.empty, { exact: true }));
+    await expect(none.first()).toBeVisible();
+    await expect(page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message })).toHaveCount(0);
+    demo.server.overrides.length = 0;
+  });
+}
+
 /**
  * A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list;
  * so do a refusal envelope and a reply without its list. Retry loads.
@@ -138,6 +144,17 @@ export function loadFaultTests(cases: LoadCase[]): void {
     }) => {
       await faultsSayFailed(page, demo, l, LOAD_FAULTS);
     });
+    if (l.missingListIsNone) {
+      test(`${l.name}: a refusal envelope says so with Retry, and Retry loads; a reply without its list is none`, async ({
+        page,
+        demo,
+      }) => {
+        test.fail(REFUSAL_STILL_SHOWN_AS_DATA.has(l.name), 'a known fault: the refusal still reads as data');
+        await faultsSayFailed(page, demo, l, LOAD_REFUSALS.slice(0, 1));
+        await missingListShowsNone(page, demo, l);
+      });
+      continue;
+    }
     test(`${l.name}: a refusal envelope and a reply without its list say so with Retry, and Retry loads`, async ({
       page,
       demo,

@@ -1,5 +1,5 @@
 import { ApiClient } from './apiClient';
-import { HttpError } from './http';
+import { HttpError, dataOf } from './http';
 
 export interface YearEntry {
   value: string;
@@ -16,7 +16,8 @@ export async function getAcademicYears(
   now = new Date(),
 ): Promise<{ entries: YearEntry[]; selected: string | null }> {
   const reply = await new ApiClient().getAcademicYear();
-  const data = (reply.body as { data?: unknown } | null)?.data;
+  // A refused reply is no year list, even when it carries an empty one.
+  const data = dataOf(reply.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'the year list has no "data" list');
   const entries = (data as Array<Record<string, unknown>>).map((row) => ({
     value: typeof row?.session_id === 'string' ? row.session_id : String(row?.session_id ?? ''),

@@ -205,6 +205,8 @@ export class ApiClient {
     // it from settings that do not read.
     if (typeof r.body === 'string')
       throw new HttpError('decode', 'the maximum mark reply is not JSON', r.status, r.body);
+    // A refusal is no settings, so it is not "the maximum is not set" either.
+    refuseFailedEnvelope(r.body, r.status);
     try {
       return maxMarkModelFromJson(objectBody(r.body));
     } catch {

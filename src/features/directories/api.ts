@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/apiClient';
 import { logAdding } from '../../api/activityLog';
 import { editMultiple } from '../../api/editMultiple';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { rowsOf } from '../../records/read';
 import { GetStaffListResponseModel } from '../../records/staff';
 import { periodsOfDay, TeacherTimeTableModel } from '../../records/timetable';
@@ -53,10 +54,14 @@ export async function getStaffList(): Promise<GetStaffListResponseModel[]> {
   return rowsOf(GetStaffListResponseModel, reply.body);
 }
 
-/** One staff member's record: the reply object itself is the row. */
+/** One staff member's record: the reply object itself is the row; a reply that names no staff member fails. */
 export async function getStaffProfile(staffId: string): Promise<GetStaffListResponseModel> {
   const reply = await postForm('api/Details/getStaffsList', [['staff_id', staffId]]);
-  return GetStaffListResponseModel.parse(objectBody(reply.body));
+  refuseFailedEnvelope(reply.body, reply.status);
+  const row = GetStaffListResponseModel.parse(objectBody(reply.body));
+  if (!row.id && !row.employee_id && !row.first_name)
+    throw new HttpError('decode', 'the reply holds no staff member', reply.status);
+  return row;
 }
 
 export const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;

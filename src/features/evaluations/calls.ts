@@ -1,7 +1,7 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
 import type { z } from 'zod';
-import { HttpError, postEmptyForm, postForm, postWrite } from '../../api/http';
+import { HttpError, dataOf, postEmptyForm, postForm, postWrite } from '../../api/http';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { rowsOf } from '../../records/read';
@@ -263,8 +263,7 @@ export interface AcademicYear {
 export async function loadAcademicYears(): Promise<AcademicYear[]> {
   const reply = await postEmptyForm('api/Details/getAcademicYear_List');
   if (reply.status !== 200) throw new HttpError('status', 'the academic years were not sent', reply.status);
-  const body = reply.body as { data?: unknown } | null;
-  const data = body && typeof body === 'object' ? body.data : undefined;
+  const data = dataOf(reply.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years could not be read');
   return data
     .map((d) => texts(d, ['session_id', 'session']) as unknown as AcademicYear)

@@ -43,15 +43,19 @@ export interface TeacherEntry {
   name: string;
 }
 
-/** Rows read in order; a row that does not read ends the walk, the rows before it stay. */
+/**
+ * Rows read in order; a row that does not read ends the walk, the rows before it stay. A reply
+ * without its list, or whose first row does not read, is a failed load, not an empty one.
+ */
 function walk<S extends z.ZodType>(schema: S, data: unknown): Array<z.output<S>> {
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply holds no "data" list');
   const out: Array<z.output<S>> = [];
-  if (!Array.isArray(data)) return out;
   for (const row of data) {
     const r = schema.safeParse(row);
     if (!r.success) break;
     out.push(r.data as z.output<S>);
   }
+  if (data.length > 0 && out.length === 0) throw new HttpError('decode', 'no row of the reply reads');
   return out;
 }
 

@@ -3,6 +3,7 @@ import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
 import { prefs } from '../../platform/prefs';
+import { refuseFailedEnvelope } from '../../platform/httpError';
 import { rowsOf } from '../../records/read';
 import { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import {
@@ -20,9 +21,13 @@ import {
  * services; the actions only these tabs use are here.
  */
 
-/** The student's branch, which the payment page needs; absent when the reply has none. */
+/**
+ * The student's branch, which the payment page needs; absent when the reply has none. A refused
+ * reply fails: it says nothing of the branch.
+ */
 export async function getBranchId(studentId: string): Promise<string | null> {
   const reply = await new ObjectFactory().getFeeDetails(studentId);
+  refuseFailedEnvelope(reply.body, reply.status);
   const v = objectBody(reply.body).branch_id;
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new HttpError('decode', 'the branch id is not a text', reply.status);
