@@ -1065,6 +1065,20 @@ const COLLEGE_LOADS: LoadCase[] = [
     'No Students Found',
   ),
   hourLoad(
+    "college attendance: a lab's students",
+    'api/Details/studentAttendenceListCollege_lab',
+    /Could not load the students/,
+    'No Students Found',
+    `/college-attendance/lab${COLLEGE}`,
+  ),
+  hourLoad(
+    "college attendance: an extra class's students",
+    'api/Details/studentAttendenceListCollege_extraclass',
+    /Could not load the students/,
+    'No Students Found',
+    `/college-attendance/extra-class${COLLEGE}`,
+  ),
+  hourLoad(
     'college attendance: the subjects',
     'api/Details/getSubjectAttendanceList',
     /Could not load the choices/,

@@ -54,11 +54,15 @@ export async function getFeesSuperadmin(): Promise<Row[]> {
   return rowsOf(await postEmptyForm('api/Details/GetFeeData_superadmin'));
 }
 
-/** One school's fee row, or an empty object when the server has none; a failed or refused request fails. */
+/**
+ * One school's fee row, or an empty object when the server sent an empty list; a failed or
+ * refused request, or a reply without the list (an HTML page included), fails, so its figures
+ * read as not received rather than as nothing.
+ */
 export async function getFeesBySchool({ schoolId }: School): Promise<Row> {
   const reply = await postForm('api/Details/GetFeeData_superadmin_schoolwise', [['school_id', schoolId]]);
-  const first = (dataOf(answered(reply)) as unknown[] | undefined)?.[0];
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Row) : {};
+  const first = rowsOf(reply)[0];
+  return first ?? {};
 }
 
 /** The school a superadministrator's read is about. */

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSwitches } from './fixtures';
+import { loadFaultTests, type LoadCase } from './honestTables';
+
+// The main loads of the screens that had no row in the other load tables: each fault says so with
+// Retry and never reads as an empty list or a figure; Retry loads.
+
+const goto = (path: string) => async (page: Page) => void (await page.goto(path));
+const student = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const eventCards = (page: Page) => page.getByTestId('event-card');
+
+const LOADS: LoadCase[] = [
+  {
+    name: 'club attendance: the students',
+    user: 'teacher1',
+    action: 'api/Details/studentAttendenceListclub',
+    open: goto('/attendance/club'),
+    message: /Could not load the students/,
+    empty: 'No Students Found',
+    loaded: (page) => expect(student(page, 'Diya Menon')).toBeVisible(),
+  },
+  {
+    name: 'EDC attendance: the students',
+    user: 'teacher1',
+    action: 'api/Details/studentAttendenceListEdc',
+    open: goto('/attendance/edc'),
+    message: /Could not load the students/,
+    empty: 'No Students Found',
+    loaded: (page) => expect(student(page, 'Aarav Nair')).toBeVisible(),
+  },
+  {
+    name: "progress cards: a year's combined cards",
+    user: 'parent1',
+    action: 'api/Details/ProgressReport_withProgressCardName',
+    async open(page) {
+      await storeSwitches(page, { Progress_Card: true });
+      await page.goto('/records/progress-cards/101');
+      await page.getByRole('button', { name: 'Combined' }).click();
+      await page.getByRole('button', { name: '2025-26' }).click();
+    },
+    message: /The progress cards could not be loaded/,
+    empty: 'No Progress Card found',
+    loaded: (page) => expect(page.getByText('Annual Report')).toBeVisible(),
+  },
+  {
+    name: "a student's attendance percentages",
+    user: 'teacher1',
+    action: 'api/Details/get_student_attendence_percentage',
+    async open(page) {
+      await storeSwitches(page, { Attendance_View_Clg: true });
+      await page.goto('/student/1002');
+      await page.getByRole('tab', { name: 'Attendance' }).click();
+    },
+    message: /The percentages could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Month average')).toHaveText(/^\d+\.\d\d$/),
+  },
+  {
+    name: 'the happiness contact number',
+    user: 'teacher1',
+    action: 'api/Details/get_happiness_call',
+    open: goto('/academics/happiness'),
+    message: /Could not load the contact number/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('link', { name: /Phone:/ })).toBeVisible(),
+  },
+  {
+    name: 'the event search',
+    user: 'admin1',
+    action: 'api/Post/searchEvents',
+    async open(page) {
+      await page.goto('/events');
+      await page.getByRole('searchbox', { name: 'Search' }).fill('sports');
+    },
+    message: /The search failed/,
+    empty: 'No Feed Found',
+    loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
+    // The search reads the event feed's record: a reply without "data" finds nothing.
+    missingListIsNone: true,
+  },
+  {
+    name: "the group dashboard's school fees",
+    user: 'QKRN001',
+    action: 'api/Details/GetFeeData_superadmin_schoolwise',
+    async open(page) {
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Super Admin Dashboard' }).click();
+    },
+    message: /Could not load the fee figures of every school/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(
+        page
+          .locator('.dash-school', {
+            has: page.getByRole('link', { name: 'Riverside Academy', exact: true }),
+          })
+          .getByText('356000.00'),
+      ).toBeVisible(),
+  },
+];
+
+loadFaultTests(LOADS);
