@@ -18,6 +18,8 @@ export function LoadFailed({
   size = 'small',
   fill = 'solid',
   paragraph = true,
+  passive = false,
+  line = false,
 }: {
   /** "the classes", "the students" … */
   what: string;
@@ -31,21 +33,32 @@ export function LoadFailed({
   size?: ButtonProps['size'];
   fill?: ButtonProps['fill'];
   paragraph?: boolean;
+  /** "{What} could not be loaded. {the reason}" (`what` then starts with its capital). */
+  passive?: boolean;
+  /** A tinted line between a screen's other parts, with a small outlined Retry. */
+  line?: boolean;
 }) {
-  const words = text ?? (
-    <>
-      Could not load {what}. {error === undefined ? '' : describeError(error)}
-    </>
-  );
+  const reason = error === undefined ? '' : describeError(error);
+  const words =
+    text ??
+    (passive ? (
+      <>
+        {what} could not be loaded. {reason}
+      </>
+    ) : (
+      <>
+        Could not load {what}. {reason}
+      </>
+    ));
   return (
     <RetryLine
-      className={className}
+      className={line ? 'load-failed-line' : className}
       text={words}
       onRetry={onRetry}
       busy={retrying}
-      size={size}
-      fill={fill}
-      paragraph={paragraph}
+      size={line ? 'mini' : size}
+      fill={line ? 'outline' : fill}
+      paragraph={line ? false : paragraph}
     />
   );
 }

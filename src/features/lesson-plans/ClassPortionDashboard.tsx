@@ -7,7 +7,8 @@ import type { GetClassListResponseModel } from '../../records/classes';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { matching, progressOf, textOf, type Row } from './rows';
-import { Collapsible, ListState, LoadFailed, LpPage, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Collapsible, ListState, LpPage, Spinner } from './parts';
 import { EmptyState } from '../../ui/EmptyState';
 
 /** "Lesson Plan Dashboard": every subject's progress for one class and division. */
@@ -82,7 +83,13 @@ export default function ClassPortionDashboard() {
       {chooser && (
         <>
           {classes.isError && (
-            <LoadFailed what="Classes" error={classes.error} onRetry={() => void classes.refetch()} />
+            <LoadFailed
+              line
+              passive
+              what="Classes"
+              error={classes.error}
+              onRetry={() => void classes.refetch()}
+            />
           )}
           <label className="lp-picker">
             Class
@@ -102,7 +109,13 @@ export default function ClassPortionDashboard() {
             </select>
           </label>
           {sections.isError && (
-            <LoadFailed what="Divisions" error={sections.error} onRetry={() => void sections.refetch()} />
+            <LoadFailed
+              line
+              passive
+              what="Divisions"
+              error={sections.error}
+              onRetry={() => void sections.refetch()}
+            />
           )}
           <label className="lp-picker">
             DIV
@@ -184,6 +197,8 @@ export default function ClassPortionDashboard() {
                   <Spinner />
                 ) : chapters.isError ? (
                   <LoadFailed
+                    line
+                    passive
                     what="The chapters"
                     error={chapters.error}
                     onRetry={() => void chapters.refetch()}

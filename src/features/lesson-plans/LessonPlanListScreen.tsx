@@ -6,7 +6,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { textOf } from './rows';
-import { Collapsible, ListState, LoadFailed, LpPage, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Collapsible, ListState, LpPage, Spinner } from './parts';
 
 /** "Subject List": the school's subjects, each opening its chapters for the class given. */
 export default function LessonPlanListScreen() {
@@ -43,6 +44,8 @@ export default function LessonPlanListScreen() {
                 <Spinner />
               ) : chapters.isError ? (
                 <LoadFailed
+                  line
+                  passive
                   what="The chapters"
                   error={chapters.error}
                   onRetry={() => void chapters.refetch()}

@@ -9,7 +9,8 @@ import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
 import { argsFrom, CHAPTER_KEYS, lpPaths } from './lpPaths';
 import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
-import { Collapsible, LoadFailed, LpPage, Spinner, StatusBadge } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Collapsible, LpPage, Spinner, StatusBadge } from './parts';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
 
 const SECTIONS: Array<[string, string]> = [
@@ -127,6 +128,8 @@ export default function SubjectWiseLessonPlanList() {
       </div>
       {list.isError ? (
         <LoadFailed
+          line
+          passive
           what={tab === '1' ? 'The topics' : 'The questions'}
           error={list.error}
           onRetry={() => void list.refetch()}
@@ -166,6 +169,8 @@ export default function SubjectWiseLessonPlanList() {
                       <Spinner />
                     ) : remarks.isError ? (
                       <LoadFailed
+                        line
+                        passive
                         what="The remarks"
                         error={remarks.error}
                         onRetry={() => void remarks.refetch()}

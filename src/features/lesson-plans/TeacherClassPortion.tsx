@@ -4,7 +4,8 @@ import { EmptyState } from '../../ui/EmptyState';
 import type { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import { lpPaths } from './lpPaths';
 import { dayText, daysInMonth, idText, isFreeHour, monthName, periodTime } from './rows';
-import { LoadFailed, LpPage, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LpPage, Spinner } from './parts';
 import { TeacherPicker } from './TeacherPicker';
 import { useDailyPortions } from './useDailyPortions';
 
@@ -40,6 +41,8 @@ export default function TeacherClassPortion() {
           />
           {p.teachers.isError && (
             <LoadFailed
+              line
+              passive
               what="The teachers"
               error={p.teachers.error}
               onRetry={() => void p.teachers.refetch()}
@@ -49,7 +52,13 @@ export default function TeacherClassPortion() {
         </>
       )}
       {p.isAdmin && p.teachers.isError ? null : failed.isError ? (
-        <LoadFailed what="The periods" error={failed.error} onRetry={() => void failed.refetch()} />
+        <LoadFailed
+          line
+          passive
+          what="The periods"
+          error={failed.error}
+          onRetry={() => void failed.refetch()}
+        />
       ) : list.isPending || list.isFetching ? (
         <Spinner />
       ) : (list.data ?? []).length === 0 ? (

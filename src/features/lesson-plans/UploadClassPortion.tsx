@@ -9,7 +9,8 @@ import { lessonQueries, saveClassPortionWrite } from './queries';
 import { argsFrom, UPLOAD_KEYS } from './lpPaths';
 import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
-import { LoadFailed, LpPage } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LpPage } from './parts';
 
 /** "Upload - Daily Class Portions": what was taught in one period, with its documents. */
 export default function UploadClassPortion() {
@@ -69,7 +70,13 @@ export default function UploadClassPortion() {
         </div>
       </div>
       {chapters.isError && (
-        <LoadFailed what="The chapters" error={chapters.error} onRetry={() => void chapters.refetch()} />
+        <LoadFailed
+          line
+          passive
+          what="The chapters"
+          error={chapters.error}
+          onRetry={() => void chapters.refetch()}
+        />
       )}
       <label className="lp-field">
         Chapter

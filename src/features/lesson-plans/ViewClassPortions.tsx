@@ -10,7 +10,8 @@ import { convertApiDateString } from '../../ui/format';
 import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
 import { argsFrom, lpPaths, NOTES_KEYS } from './lpPaths';
 import { matching, textOf, type Row } from './rows';
-import { LoadFailed, LpPage, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { LpPage, Spinner } from './parts';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {
@@ -65,7 +66,13 @@ export default function ViewClassPortions() {
   return (
     <LpPage title={`Class Notes - ${n.date}`}>
       {notes.isError ? (
-        <LoadFailed what="The class notes" error={notes.error} onRetry={() => void notes.refetch()} />
+        <LoadFailed
+          line
+          passive
+          what="The class notes"
+          error={notes.error}
+          onRetry={() => void notes.refetch()}
+        />
       ) : notes.isPending ? (
         <Spinner />
       ) : notes.data.length === 0 ? (

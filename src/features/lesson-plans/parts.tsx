@@ -1,8 +1,7 @@
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useState, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { describeError } from '../../api/http';
 import { ModulePage } from '../../ui/ModulePage';
-import { RetryLine } from '../../ui/RetryLine';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
@@ -47,22 +46,6 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
   );
 }
 
-/** A failed load: it says so, with Retry; it never looks like an empty list. */
-export function LoadFailed({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
-  return (
-    <RetryLine
-      className="lp-failed"
-      size="mini"
-      onRetry={onRetry}
-      text={
-        <>
-          {what} could not be loaded. {describeError(error)}
-        </>
-      }
-    />
-  );
-}
-
 /** Loading, failed, empty or the rows: one place decides which a list shows. */
 export function ListState<T>({
   query,
@@ -82,12 +65,14 @@ export function ListState<T>({
   children: (rows: T[]) => ReactNode;
 }) {
   if (query.isError && !query.data?.length)
-    return <LoadFailed what={what} error={query.error} onRetry={() => void query.refetch()} />;
+    return <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />;
   if (query.isPending) return <Spinner />;
   const rows = query.data ?? [];
   return (
     <>
-      {query.isError && <LoadFailed what={what} error={query.error} onRetry={() => void query.refetch()} />}
+      {query.isError && (
+        <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />
+      )}
       {rows.length === 0 ? <EmptyState message={empty} /> : children(rows)}
     </>
   );

@@ -4,7 +4,8 @@ import { Popup } from 'antd-mobile';
 import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
 import { marksQueries, type LogRow } from './queries';
-import { LoadFailed, MarksPage, Spinner } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { MarksPage, Spinner } from './parts';
 import { prefs } from '../../platform/prefs';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
@@ -78,7 +79,13 @@ export default function EntryLogs() {
       <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
       <hr />
       {logs.isError && (
-        <LoadFailed what="The entry logs" error={logs.error} onRetry={() => void logs.refetch()} />
+        <LoadFailed
+          line
+          passive
+          what="The entry logs"
+          error={logs.error}
+          onRetry={() => void logs.refetch()}
+        />
       )}
       {logs.isPending && <Spinner />}
       {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}

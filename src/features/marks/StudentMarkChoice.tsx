@@ -16,7 +16,8 @@ import type {
 import type { SubjectResponseData } from '../../records/subjects';
 import { marksKeys, marksQueries } from './queries';
 import { marksPaths, type MarkArgs } from './marksPaths';
-import { LoadFailed, MarksPage } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { MarksPage } from './parts';
 
 interface Choices {
   session: GetSessionResponseModel | null;
@@ -182,7 +183,14 @@ export default function StudentMarkChoice() {
   return (
     <MarksPage title="Evaluation">
       {failed.map((f) => (
-        <LoadFailed key={f.what} what={f.what} error={f.q.error} onRetry={() => void f.q.refetch()} />
+        <LoadFailed
+          line
+          passive
+          key={f.what}
+          what={f.what}
+          error={f.q.error}
+          onRetry={() => void f.q.refetch()}
+        />
       ))}
       <Picker
         label="Session"

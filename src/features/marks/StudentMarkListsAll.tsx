@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { VIEW_ORDERS, decimalText } from './marking';
 import { argsOf } from './marksPaths';
-import { LoadFailed, MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
 import { useMarkSheet } from './useMarkSheet';
 
 /** The marks entered for one class section, exam, subject and term; read only. */
@@ -38,6 +39,8 @@ export default function StudentMarkListsAll() {
           </div>
           {sheet.maximum.isError && (
             <LoadFailed
+              line
+              passive
               what="The maximum mark"
               error={sheet.maximum.error}
               onRetry={() => void sheet.maximum.refetch()}
@@ -50,6 +53,8 @@ export default function StudentMarkListsAll() {
           )}
           {sheet.list.isError ? (
             <LoadFailed
+              line
+              passive
               what="The students"
               error={sheet.list.error}
               onRetry={() => void sheet.list.refetch()}

@@ -14,9 +14,11 @@ import {
   warningsOf,
   type Warnings,
 } from './marking';
-import { marksQueries, refusalText, saveMarkList } from './queries';
+import { marksQueries, refusalText, saveMarkSheetWrite } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { argsOf, marksPaths } from './marksPaths';
-import { LoadFailed, MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
 import { useMarkSheet } from './useMarkSheet';
 
 const SAVE_FAILED = 'Update Failed please try again';
@@ -29,8 +31,7 @@ export default function TeacherStudentMarkList() {
   const [order, setOrder] = useState('Roll No');
   const [gender, setGender] = useState('All');
   const [page, setPage] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saveWrite = useWrite(saveMarkSheetWrite);
   const sheet = useMarkSheet(a, order, gender, true);
 
   const schoolType = useQuery(marksQueries.storedSchoolType());
@@ -60,14 +61,16 @@ export default function TeacherStudentMarkList() {
   const ready = sheet.list.isSuccess && !sheet.list.isFetching && sheet.maximum.isSuccess && lock.isSuccess;
   const canEdit = ready && !locked;
 
-  /** Saves the list as it stands at the tap; true when the server confirmed it. */
+  /**
+   * Saves the list as it stands at the tap; true when the server confirmed it. A mark changed
+   * while a save runs is saved by the next tap, after the one under way.
+   */
   const save = async (): Promise<boolean> => {
-    if (savingRef.current || !canEdit) return false;
-    savingRef.current = true;
-    setSaving(true);
-    const startedAt = sheet.changes.current;
-    try {
-      await saveMarkList({
+    if (!canEdit) return false;
+    const at = sheet.changes.current;
+    const out = await saveWrite.run({
+      at,
+      save: {
         classId: a.classId,
         sectionId: a.sectionId,
         schoolId: a.schoolId,
@@ -79,18 +82,14 @@ export default function TeacherStudentMarkList() {
         gradeEntry: sheet.gradeMode,
         confirmStatus: '1',
         rows: sheet.markRows(),
-      });
-      // What was typed while the save ran is still unsaved.
-      sheet.setSavedAt(startedAt);
-      logActivity('Mark Entry');
-      return true;
-    } catch (e) {
-      showToast(refusalText(e, SAVE_FAILED));
-      return false;
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+      },
+    });
+    if (out.status === 'failed') showToast(refusalText(out.error, SAVE_FAILED));
+    if (out.status !== 'done') return false;
+    // What was typed while the save ran is still unsaved.
+    sheet.setSavedAt(at);
+    logActivity('Mark Entry');
+    return true;
   };
 
   // Leaving with unsaved marks asks first; nothing is ever saved on its own.
@@ -140,14 +139,14 @@ export default function TeacherStudentMarkList() {
         <>
           {!locked && (
             <div className="marks-buttons" style={{ justifyContent: 'flex-end' }}>
-              <Button color="success" onClick={() => void onSave()} disabled={!canEdit} loading={saving}>
+              <Button color="success" onClick={() => void onSave()} disabled={!canEdit}>
                 Save
               </Button>
               <Button
                 color="danger"
                 fill="outline"
                 onClick={() => void onPreview()}
-                disabled={!canEdit || saving}
+                disabled={!canEdit || saveWrite.isPending}
               >
                 Preview
               </Button>
@@ -202,13 +201,21 @@ export default function TeacherStudentMarkList() {
           </div>
           {sheet.maximum.isError && (
             <LoadFailed
+              line
+              passive
               what="The maximum mark"
               error={sheet.maximum.error}
               onRetry={() => void sheet.maximum.refetch()}
             />
           )}
           {lock.isError && (
-            <LoadFailed what="The result lock" error={lock.error} onRetry={() => void lock.refetch()} />
+            <LoadFailed
+              line
+              passive
+              what="The result lock"
+              error={lock.error}
+              onRetry={() => void lock.refetch()}
+            />
           )}
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
@@ -218,6 +225,8 @@ export default function TeacherStudentMarkList() {
             ))}
           {sheet.list.isError ? (
             <LoadFailed
+              line
+              passive
               what="The students"
               error={sheet.list.error}
               onRetry={() => void sheet.list.refetch()}

@@ -5,9 +5,11 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { NOT_SET_TEXT, VIEW_ORDERS, checkMark, decimalText, type EntryRow } from './marking';
-import { refusalText, saveMarkList, saveSingleMark } from './queries';
+import { confirmMarkListWrite, refusalText, saveSingleMark } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { argsOf } from './marksPaths';
-import { LoadFailed, MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
 import { useMarkSheet, type SheetRow } from './useMarkSheet';
 
 /**
@@ -41,8 +43,7 @@ export default function ViewMarkList() {
   const [order, setOrder] = useState<string>('A-Z');
   const [gender, setGender] = useState('All');
   const [editable, setEditable] = useState<Set<string>>(() => new Set());
-  const [confirming, setConfirming] = useState(false);
-  const confirmingRef = useRef(false);
+  const confirmWrite = useWrite(confirmMarkListWrite);
   const sheet = useMarkSheet(a, order, gender, false);
 
   const reload = (o: string, g: string) => {
@@ -105,32 +106,26 @@ export default function ViewMarkList() {
   };
 
   const confirm = async () => {
-    if (confirmingRef.current || !sheet.list.isSuccess || sheet.list.isFetching) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
-      await saveMarkList({
-        classId: a.classId,
-        sectionId: a.sectionId,
-        schoolId: a.schoolId,
-        admittedYear: a.admittedYear,
-        examId: a.examId,
-        subjectId: a.subjectId,
-        termId: a.termId,
-        sessionId: a.sessionId,
-        gradeEntry: sheet.gradeMode,
-        confirmStatus: '2',
-        rows: sheet.markRows(),
-      });
+    if (!sheet.list.isSuccess || sheet.list.isFetching) return;
+    const out = await confirmWrite.run({
+      classId: a.classId,
+      sectionId: a.sectionId,
+      schoolId: a.schoolId,
+      admittedYear: a.admittedYear,
+      examId: a.examId,
+      subjectId: a.subjectId,
+      termId: a.termId,
+      sessionId: a.sessionId,
+      gradeEntry: sheet.gradeMode,
+      confirmStatus: '2',
+      rows: sheet.markRows(),
+    });
+    if (out.status === 'done') {
       logActivity('Mark Entry');
       showToast('Updated successfully....');
-    } catch (e) {
-      showToast(refusalText(e, 'Update Failed please try again'));
-    } finally {
-      confirmingRef.current = false;
-      setConfirming(false);
-    }
+    } else if (out.status === 'failed') showToast(refusalText(out.error, 'Update Failed please try again'));
   };
+  const confirming = confirmWrite.isPending;
 
   const pageBusy = sheet.maximum.isPending && sheet.list.isPending;
   const ready = sheet.list.isSuccess && !sheet.list.isFetching && sheet.maximum.isSuccess;
@@ -157,6 +152,8 @@ export default function ViewMarkList() {
         <>
           {sheet.maximum.isError && (
             <LoadFailed
+              line
+              passive
               what="The maximum mark"
               error={sheet.maximum.error}
               onRetry={() => void sheet.maximum.refetch()}
@@ -182,6 +179,8 @@ export default function ViewMarkList() {
           />
           {sheet.list.isError ? (
             <LoadFailed
+              line
+              passive
               what="The students"
               error={sheet.list.error}
               onRetry={() => void sheet.list.refetch()}

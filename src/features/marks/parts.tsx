@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
-import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { describeError } from '../../api/http';
 import './marks.css';
 
 /** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
@@ -41,22 +39,6 @@ export function Spinner() {
     <div className="marks-spinner" role="status" aria-label="Loading">
       <DotLoading color="primary" />
     </div>
-  );
-}
-
-/** A failed load: what went wrong, and Retry. */
-export function LoadFailed({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
-  return (
-    <RetryLine
-      className="marks-failed"
-      size="mini"
-      onRetry={onRetry}
-      text={
-        <>
-          {what} could not be loaded. {describeError(error)}
-        </>
-      }
-    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import type { MaxMarkQuery } from '../../api/apiClient';
 import type { MarkListQuery } from '../../api/objectFactory';
 import {
@@ -15,9 +16,11 @@ import {
   loadStoredSchoolType,
   loadSubjects,
   loadTerms,
+  saveMarkList,
 } from './calls';
+import type { MarkListSave } from '../../api/objectFactory';
 
-export { refusalText, saveMarkList, saveSingleMark, type LogRow, type Maximum } from './calls';
+export { refusalText, saveSingleMark, type LogRow, type Maximum } from './calls';
 
 /** Query keys of marks entry. */
 export const marksKeys = {
@@ -62,3 +65,24 @@ export const marksQueries = {
   logs: (userId: string, from: string, to: string) =>
     queryOptions({ queryKey: marksKeys.logs(userId, from, to), queryFn: () => loadEntryLogs(from, to) }),
 };
+
+/** A save of the sheet as it stood at the tap; `at` counts the changes made before it. */
+export interface SheetSave {
+  save: MarkListSave;
+  at: number;
+}
+
+/**
+ * Saving the entry sheet. The marks stay editable while a save runs: a save tapped after a change
+ * goes once the one under way has ended, never beside it; taps with no change between send once.
+ */
+export const saveMarkSheetWrite = writeOf({
+  write: (s: SheetSave) => saveMarkList(s.save),
+  overlap: 'queue',
+  key: (s) => String(s.at),
+});
+
+/** Confirming the marks from the view; a second tap while it runs sends nothing. */
+export const confirmMarkListWrite = writeOf({
+  write: (save: MarkListSave) => saveMarkList(save),
+});

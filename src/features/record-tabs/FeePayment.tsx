@@ -4,7 +4,8 @@ import { openExternal } from '../../platform/launcher';
 import { frameSandbox, inAppView } from '../../platform/inAppView';
 import { setOptionPermission } from '../../state/featureSwitches';
 import { showToast } from '../../ui/toast';
-import { Busy, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, RecordPage, useTabStudent } from './parts';
 import { usePaymentAddress } from './usePaymentAddress';
 
 /** Pays a student's fees on the institution's own payment page. */
@@ -47,7 +48,16 @@ export default function FeePayment() {
 
   let body;
   if (branch.isError) {
-    body = <LoadFailed what="The fee details" error={branch.error} onRetry={() => void branch.refetch()} />;
+    body = (
+      <LoadFailed
+        passive
+        className="rt-failed"
+        fill="outline"
+        what="The fee details"
+        error={branch.error}
+        onRetry={() => void branch.refetch()}
+      />
+    );
   } else if (!address || payOnDevice === null) {
     body = <Busy />;
   } else if (!address.ok) {

@@ -5,7 +5,8 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
-import { Busy, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, RecordPage, useTabStudent } from './parts';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
 
@@ -50,7 +51,17 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   };
 
   let body;
-  if (q.isError) body = <LoadFailed what={`The ${title}`} error={q.error} onRetry={() => void q.refetch()} />;
+  if (q.isError)
+    body = (
+      <LoadFailed
+        passive
+        className="rt-failed"
+        fill="outline"
+        what={`The ${title}`}
+        error={q.error}
+        onRetry={() => void q.refetch()}
+      />
+    );
   else if (q.isPending || baseUrl === null) body = <Busy />;
   else if (!page) {
     body = (

@@ -8,7 +8,8 @@ import { openPdfViewer } from '../../ui/viewerFiles';
 import type { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import { getTermChoices } from './api';
 import { serverFileAddress } from './cardPage';
-import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { progressCardsQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 
@@ -90,7 +91,14 @@ export default function ProgressCardListView() {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
       return (
-        <LoadFailed what="The progress cards" error={cards.error} onRetry={() => void cards.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The progress cards"
+          error={cards.error}
+          onRetry={() => void cards.refetch()}
+        />
       );
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
@@ -140,7 +148,14 @@ export default function ProgressCardListView() {
       {years.isPending || choices.isFetching ? (
         <Busy />
       ) : years.isError ? (
-        <LoadFailed what="The academic years" error={years.error} onRetry={() => void years.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The academic years"
+          error={years.error}
+          onRetry={() => void years.refetch()}
+        />
       ) : (
         years.data.map((y, i) => (
           <CustomExpansionTile

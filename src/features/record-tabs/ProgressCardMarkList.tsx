@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HistogramOutline } from 'antd-mobile-icons';
-import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { scoreQuery, yearsQuery } from './queries';
 import { shown } from './records';
 import { examEntries, tableRows, termEntries } from './scoreCard';
@@ -50,7 +51,16 @@ export default function ProgressCardMarkList() {
   let content;
   if (score.isFetching) content = <Busy />;
   else if (score.isError) {
-    content = <LoadFailed what="The score card" error={score.error} onRetry={() => void score.refetch()} />;
+    content = (
+      <LoadFailed
+        passive
+        className="rt-failed"
+        fill="outline"
+        what="The score card"
+        error={score.error}
+        onRetry={() => void score.refetch()}
+      />
+    );
   } else if (table.length > 0) {
     content = (
       <div className="rt-table-card">
@@ -108,7 +118,14 @@ export default function ProgressCardMarkList() {
         }}
       />
       {years.isError && (
-        <LoadFailed what="The academic years" error={years.error} onRetry={() => void years.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The academic years"
+          error={years.error}
+          onRetry={() => void years.refetch()}
+        />
       )}
       <Select
         label="Term"

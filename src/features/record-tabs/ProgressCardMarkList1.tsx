@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { examsQuery, marksViewQuery, termsQuery } from './queries';
 import { shown } from './records';
 import { Select } from './Select';
@@ -33,7 +34,14 @@ export default function ProgressCardMarkList1() {
   if (terms.isError) {
     return (
       <RecordPage title="Progress Card Marks View">
-        <LoadFailed what="The terms" error={terms.error} onRetry={() => void terms.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The terms"
+          error={terms.error}
+          onRetry={() => void terms.refetch()}
+        />
       </RecordPage>
     );
   }
@@ -47,13 +55,31 @@ export default function ProgressCardMarkList1() {
 
   let result = null;
   if (t && exams.isError) {
-    result = <LoadFailed what="The exams" error={exams.error} onRetry={() => void exams.refetch()} />;
+    result = (
+      <LoadFailed
+        passive
+        className="rt-failed"
+        fill="outline"
+        what="The exams"
+        error={exams.error}
+        onRetry={() => void exams.refetch()}
+      />
+    );
   } else if (t && exams.isSuccess && examList.length === 0) {
     result = <EmptyText text="No Data Found" />;
   } else if (e && marks.isPending) {
     result = <Busy />;
   } else if (e && marks.isError) {
-    result = <LoadFailed what="The marks" error={marks.error} onRetry={() => void marks.refetch()} />;
+    result = (
+      <LoadFailed
+        passive
+        className="rt-failed"
+        fill="outline"
+        what="The marks"
+        error={marks.error}
+        onRetry={() => void marks.refetch()}
+      />
+    );
   } else if (e && marks.data) {
     result =
       marks.data.length === 0 ? (

@@ -3,7 +3,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { serverFileAddress } from './cardPage';
-import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { documentsQuery, recordKeys } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 import type { PickedDoc } from './AddMultipleDoc';
@@ -64,7 +65,16 @@ export default function StudentDocumentListView() {
         </div>
       )}
       {q.isPending && <Busy />}
-      {q.isError && <LoadFailed what="The documents" error={q.error} onRetry={() => void q.refetch()} />}
+      {q.isError && (
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The documents"
+          error={q.error}
+          onRetry={() => void q.refetch()}
+        />
+      )}
       {q.isSuccess && rows?.length === 0 && (
         <div style={{ paddingTop: '30vh' }}>
           <EmptyText text="No Documents Found" />

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
-import { Busy, EmptyText, LoadFailed, asReceived, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
 import { receiptsQuery } from './queries';
 import { usePaymentAddress } from './usePaymentAddress';
 
@@ -54,7 +55,14 @@ export default function StudentFeeReceiptListView() {
       )}
       {receipts.isPending && <Busy />}
       {receipts.isError && (
-        <LoadFailed what="The fee receipts" error={receipts.error} onRetry={() => void receipts.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The fee receipts"
+          error={receipts.error}
+          onRetry={() => void receipts.refetch()}
+        />
       )}
       {receipts.isSuccess && rows?.length === 0 && <EmptyText text="No Fee Receipt found" />}
     </RecordPage>

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { Busy, EmptyText, LoadFailed, asReceived, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
 import { feeSummaryQuery } from './queries';
 import { paidStatus, readFeeLines } from './feeSummary';
 
@@ -47,7 +48,16 @@ export default function StudentFeesSummaryListView() {
         </div>
       )}
       {q.isPending && <Busy />}
-      {q.isError && <LoadFailed what="The fee summary" error={q.error} onRetry={() => void q.refetch()} />}
+      {q.isError && (
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The fee summary"
+          error={q.error}
+          onRetry={() => void q.refetch()}
+        />
+      )}
       {q.isSuccess && lines?.length === 0 && <EmptyText text="No Fee Summary found" />}
     </RecordPage>
   );

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { Busy, EmptyText, LoadFailed, RecordPage, useTabStudent } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { promotionsQuery } from './queries';
 
 /** The student's promotion history, one card per class and year. */
@@ -39,7 +40,14 @@ export default function StudentPromotionListView() {
       )}
       {q.isPending && <Busy />}
       {q.isError && (
-        <LoadFailed what="The promotion history" error={q.error} onRetry={() => void q.refetch()} />
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what="The promotion history"
+          error={q.error}
+          onRetry={() => void q.refetch()}
+        />
       )}
       {q.isSuccess && rows?.length === 0 && <EmptyText text="No Promotion Details found" />}
     </RecordPage>

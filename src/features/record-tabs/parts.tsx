@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
-import { describeError } from '../../api/http';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { LoadFailed as SharedLoadFailed } from '../../ui/LoadFailed';
 import './recordTabs.css';
 
 /** The student of a record tab: the host's, or the one in the address when opened on its own. */
@@ -46,24 +44,6 @@ export function Busy({ label = 'Loading' }: { label?: string }) {
     <div className="rt-center" role="status" aria-label={label}>
       <SpinLoading color="primary" style={{ '--size': '32px' }} />
     </div>
-  );
-}
-
-/** A failed load in the record tabs' words: "… could not be loaded." and Retry; what was shown stays. */
-export function LoadFailed({ error, onRetry, what }: { error: unknown; onRetry: () => void; what: string }) {
-  return (
-    <SharedLoadFailed
-      what={what}
-      error={error}
-      onRetry={onRetry}
-      className="rt-failed"
-      fill="outline"
-      text={
-        <>
-          {what} could not be loaded. {describeError(error)}
-        </>
-      }
-    />
   );
 }
 
