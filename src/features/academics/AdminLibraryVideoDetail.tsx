@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
@@ -8,15 +8,8 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import {
-  checkforschool,
-  deleteLibrary,
-  getAdminClasses,
-  getDigitalLibraryList,
-  getSections,
-  getSubjects,
-} from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries, deleteLibraryWrite } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
@@ -97,8 +90,8 @@ export default function AdminLibraryVideoDetail() {
   });
   const s = useLibraryScreen();
   const [staff, setStaff] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
+  const remove = useWrite(deleteLibraryWrite);
+  const deleting = remove.isPending;
 
   useEffect(() => {
     let live = true;
@@ -111,27 +104,19 @@ export default function AdminLibraryVideoDetail() {
     };
   }, []);
 
-  const schoolType = useQuery({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool });
+  const schoolType = useQuery(academicsQueries.schoolType());
   const college = (schoolType.data ?? '0') !== '0';
-  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects, enabled: ready });
-  const classes = useQuery({ queryKey: academicsKeys.adminClasses(), queryFn: getAdminClasses });
+  const subjects = useQuery({ ...academicsQueries.subjects(), enabled: ready });
+  const classes = useQuery(academicsQueries.adminClasses());
   const classId = s.classId ?? classes.data?.[0]?.id ?? null;
-  const sections = useQuery({
-    queryKey: academicsKeys.sections(classId ?? ''),
-    queryFn: () => getSections(classId!),
-    enabled: classId !== null,
-  });
+  const sections = useQuery({ ...academicsQueries.sections(classId ?? ''), enabled: classId !== null });
   const sectionId =
     s.sectionId !== null && sections.data?.some((x) => x.section_id === s.sectionId)
       ? s.sectionId
       : (sections.data?.[0]?.section_id ?? null);
 
   const f = s.filter;
-  const entries = useQuery({
-    queryKey: academicsKeys.library(f.classId, f.sectionId, f.subjectId),
-    queryFn: () => getDigitalLibraryList(f),
-    enabled: subjects.isSuccess,
-  });
+  const entries = useQuery({ ...academicsQueries.library(f), enabled: subjects.isSuccess });
 
   useEffect(() => {
     if (!entries.data) return;
@@ -155,10 +140,7 @@ export default function AdminLibraryVideoDetail() {
     s.set({ classId: id, sectionId: null });
     // The load waits for the new class's sections, so it never carries a section of the old class.
     try {
-      const list = await qc.fetchQuery({
-        queryKey: academicsKeys.sections(id),
-        queryFn: () => getSections(id),
-      });
+      const list = await qc.fetchQuery(academicsQueries.sections(id));
       const first = list[0]?.section_id ?? '0';
       s.set({ sectionId: list[0]?.section_id ?? null });
       load({ classId: id, sectionId: first, subjectId: s.subject.id });
@@ -184,21 +166,13 @@ export default function AdminLibraryVideoDetail() {
             text: 'Yes',
             bold: true,
             onClick: async () => {
-              if (deletingRef.current) return;
-              deletingRef.current = true;
-              setDeleting(true);
-              try {
-                await deleteLibrary(entry.id ?? '');
-                logActivity('Library Deleted');
-                const st = useLibraryScreen.getState();
-                st.set({ removed: [...st.removed, entry.id ?? ''] });
-                showToast('Successfully deleted');
-              } catch {
-                showToast('Could not delete. Please try again');
-              } finally {
-                deletingRef.current = false;
-                setDeleting(false);
-              }
+              const out = await remove.run(entry.id ?? '');
+              if (out.status === 'failed') showToast(out.message);
+              if (out.status !== 'done') return;
+              logActivity('Library Deleted');
+              const st = useLibraryScreen.getState();
+              st.set({ removed: [...st.removed, entry.id ?? ''] });
+              showToast('Successfully deleted');
             },
           },
         ],

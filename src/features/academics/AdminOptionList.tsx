@@ -8,8 +8,7 @@ import { setOptionPermission } from '../../state/featureSwitches';
 import { useUserProvider } from '../../state/UserProvider';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicTiles, badgeCount, badgeOf, tileRoute, type AcademicTile } from './tiles';
-import { getTileCount } from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries } from './queries';
 import './academics.css';
 
 const FALLBACK_PICTURE = 'assets/images/academics/Talent-Search.png';
@@ -17,20 +16,12 @@ const FALLBACK_PICTURE = 'assets/images/academics/Talent-Search.png';
 /** A tile's count badge: asked once each time the menu opens, shown only for a count of 1 or more. */
 function TileBadge({ text }: { text: string }) {
   const badge = badgeOf(text);
+  // A count that could not be had shows no badge.
   const count = useQuery({
-    queryKey: academicsKeys.count(badge?.code ?? ''),
-    queryFn: async () => {
-      try {
-        return await getTileCount(badge!.activity, badge!.code);
-      } catch (e) {
-        console.warn('Error occurred:', e instanceof Error ? e.message : String(e));
-        return '';
-      }
-    },
+    ...academicsQueries.count({ activity: badge?.activity ?? '', code: badge?.code ?? '' }),
     enabled: badge !== null,
-    refetchOnMount: 'always',
   });
-  const n = count.isFetching ? null : badgeCount(count.data);
+  const n = count.isFetching || count.isError ? null : badgeCount(count.data);
   if (n === null) return null;
   return <span className="academics-badge">{n}</span>;
 }

@@ -5,8 +5,7 @@ import { useNavigate } from 'react-router';
 import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { getClassTeachers, getHappinessNumber, getSubjectTeachers, getTeacherClasses } from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries } from './queries';
 import { Centred, COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, dialable, telUrl } from './phone';
@@ -74,11 +73,8 @@ function PhoneLine({ phone }: { phone: string | null }) {
 /** "My Teachers": the class teacher, then the subject teachers with their subjects. */
 export function MyTeachersScreen() {
   const [search, setSearch] = useState('');
-  const classTeachers = useQuery({ queryKey: academicsKeys.classTeachers(), queryFn: getClassTeachers });
-  const subjectTeachers = useQuery({
-    queryKey: academicsKeys.subjectTeachers(),
-    queryFn: getSubjectTeachers,
-  });
+  const classTeachers = useQuery(academicsQueries.classTeachers());
+  const subjectTeachers = useQuery(academicsQueries.subjectTeachers());
   const q = search.toLowerCase();
   const shown = useMemo(
     () =>
@@ -154,7 +150,7 @@ export function MyTeachersScreen() {
 
 /** The happiness department's one number, to call or to chat with. */
 export function HappinessDepartment() {
-  const number = useQuery({ queryKey: academicsKeys.happiness(), queryFn: getHappinessNumber });
+  const number = useQuery(academicsQueries.happiness());
   const n = number.data ?? '';
   const tel = telUrl(n);
   const chat = chatUrl(n);
@@ -230,7 +226,7 @@ export function TeacherAllClassListForDairy() {
     void prefs.load();
     return prefs.text('school_type') !== '' && prefs.text('school_type') !== '0';
   });
-  const classes = useQuery({ queryKey: academicsKeys.diaryClasses(), queryFn: getTeacherClasses });
+  const classes = useQuery(academicsQueries.diaryClasses());
   const q = search.toLowerCase();
   const shown = (classes.data ?? []).filter(
     (c) => !q || (c.class ?? '').toLowerCase().includes(q) || c.section.toLowerCase().includes(q),

@@ -17,8 +17,7 @@ import {
   yearChoices,
   type Markers,
 } from './calendar';
-import { getMonthEvents } from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { acadPaths } from './acadPaths';
@@ -110,10 +109,7 @@ export default function DiaryView() {
   const years = useMemo(() => yearChoices(opened), [opened]);
   const last = useMemo(() => new Date(opened.getTime() + 730 * DAY_MS), [opened]);
 
-  const month = useQuery({
-    queryKey: academicsKeys.month(load.year, load.month),
-    queryFn: () => getMonthEvents(load.year, load.month),
-  });
+  const month = useQuery(academicsQueries.month(load.year, load.month));
 
   // The administrator flag is asked again at every month load.
   useEffect(() => {

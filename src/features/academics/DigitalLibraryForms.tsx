@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
@@ -7,15 +7,13 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import type { GetClassAndStandardResponseModel } from '../../records/classes';
-import { addDigitalLibrary, editDigitalLibrary, getClassWithDivList, getSubjects } from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { Page, Spinner } from './parts';
 import { useLinkRows } from './libraryState';
 
-const TRY_AGAIN = 'Something went wrong please try again';
-
 function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
-  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects });
+  const subjects = useQuery(academicsQueries.subjects());
   return (
     <label className="acad-field">
       <span>Subject</span>
@@ -147,39 +145,32 @@ export function DigitalLibraryAdd() {
   const [subjectId, setSubjectId] = useState('');
   const [selected, setSelected] = useState<string[]>([]);
   const [dialog, setDialog] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const add = useWrite(addLibraryWrite);
+  const busy = add.isPending;
   const [checked, setChecked] = useState(false);
-  const sending = useRef(false);
   const { links, setLink, addTop, remove, clear } = useLinkRows();
-  const classRows = useQuery({ queryKey: academicsKeys.classWithDiv(), queryFn: getClassWithDivList });
+  const classRows = useQuery(academicsQueries.classWithDiv());
   const rows = useMemo(() => classRows.data ?? [], [classRows.data]);
   const selectedRows = rows.filter((r) => selected.includes(rowKey(r)));
 
   const submit = async () => {
-    if (sending.current) return;
+    if (busy) return;
     setChecked(true);
     if (links.some((l) => l.trim() === '')) return;
     if (title === '' || description === '') return void showToast('Please Enter Data ');
     if (!subjectId) return void showToast('Please Select Subject');
-    sending.current = true;
-    setBusy(true);
-    try {
-      await addDigitalLibrary({
-        classIds: selectedRows.map((r) => ({ class_id: r.class_id ?? '', section_id: r.section_id })),
-        title,
-        subjectId,
-        links: [...links],
-        description,
-      });
-      logActivity('Add library');
-      clear();
-      navigate(-1);
-    } catch {
-      showToast(TRY_AGAIN);
-      setBusy(false);
-    } finally {
-      sending.current = false;
-    }
+    const out = await add.run({
+      classIds: selectedRows.map((r) => ({ class_id: r.class_id ?? '', section_id: r.section_id })),
+      title,
+      subjectId,
+      links: [...links],
+      description,
+    });
+    if (out.status === 'failed') showToast(out.message);
+    if (out.status !== 'done') return;
+    logActivity('Add library');
+    clear();
+    void navigate(-1);
   };
 
   return (
@@ -281,12 +272,12 @@ export function DigitalLibraryEdit() {
   const [title, setTitle] = useState(args?.entry.title ?? '');
   const [link, setLink] = useState(args?.entry.video_link ?? '');
   const [description, setDescription] = useState(args?.entry.description ?? '');
-  const subjects = useQuery({ queryKey: academicsKeys.subjects(), queryFn: getSubjects });
+  const subjects = useQuery(academicsQueries.subjects());
   const [picked, setPicked] = useState<string | null>(null);
   const preselected = subjects.data?.find((x) => x.subject_id === args?.subject.subject_id)?.subject_id ?? '';
   const subjectId = picked ?? preselected;
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const edit = useWrite(editLibraryWrite);
+  const busy = edit.isPending;
 
   if (!args) {
     return (
@@ -297,21 +288,14 @@ export function DigitalLibraryEdit() {
   }
 
   const update = async () => {
-    if (sending.current) return;
+    if (busy) return;
     if (title === '') return void showToast('Please enter title');
     if (link === '') return void showToast('Please enter link');
-    sending.current = true;
-    setBusy(true);
-    try {
-      await editDigitalLibrary({ libraryId: args.entry.id ?? '', title, description, link, subjectId });
-      logActivity('Library Update');
-      navigate(-1);
-    } catch {
-      showToast(TRY_AGAIN);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    const out = await edit.run({ libraryId: args.entry.id ?? '', title, description, link, subjectId });
+    if (out.status === 'failed') showToast(out.message);
+    if (out.status !== 'done') return;
+    logActivity('Library Update');
+    void navigate(-1);
   };
 
   return (
@@ -325,7 +309,7 @@ export function DigitalLibraryEdit() {
         </div>
       }
     >
-      <div className="acad-form">
+      <fieldset className="acad-form acad-frozen" disabled={busy}>
         <Field label="Content Title" value={title} onChange={setTitle} lines={2} />
         <Field label="Video Link" value={link} onChange={setLink} />
         <Field label="Description" value={description} onChange={setDescription} lines={4} />
@@ -333,7 +317,7 @@ export function DigitalLibraryEdit() {
         <p>
           <strong>Group : {args.entry.group_name ?? ''}</strong>
         </p>
-      </div>
+      </fieldset>
     </Page>
   );
 }

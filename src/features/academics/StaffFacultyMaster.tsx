@@ -6,14 +6,8 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { fileModel, type FileModel } from '../../ui/FileModel';
-import {
-  getContentTypes,
-  getStaff,
-  getTeacherDetails,
-  getTeacherProgrammes,
-  uploadFacultyFiles,
-} from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries, uploadFacultyWrite } from './queries';
+import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
@@ -58,26 +52,24 @@ export default function StaffFacultyMaster() {
   const [remarks, setRemarks] = useState('');
   const [files, setFiles] = useState<Attachment[]>([]);
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const uploading = useRef(false);
+  const send = useWrite(uploadFacultyWrite);
+  const busy = send.isPending;
   const [sent, reportSent, resetSent] = useUploadProgress();
   const imageInput = useRef<HTMLInputElement>(null);
   const docInput = useRef<HTMLInputElement>(null);
 
-  const details = useQuery({ queryKey: academicsKeys.teacherDetails(), queryFn: getTeacherDetails });
-  const staff = useQuery({ queryKey: academicsKeys.staff(), queryFn: getStaff });
+  const details = useQuery(academicsQueries.teacherDetails());
+  const staff = useQuery(academicsQueries.staff());
   // The first teacher of the details is chosen at opening, though the box still shows no pick.
   useEffect(() => {
     if (details.data && teacherId === null) setTeacherId(details.data);
   }, [details.data, teacherId]);
   const programmes = useQuery({
-    queryKey: academicsKeys.programmes(teacherId ?? ''),
-    queryFn: () => getTeacherProgrammes(teacherId!),
+    ...academicsQueries.programmes(teacherId ?? ''),
     enabled: teacherId !== null,
   });
   const contentTypes = useQuery({
-    queryKey: academicsKeys.contentTypes(teacherId ?? ''),
-    queryFn: () => getContentTypes(teacherId!),
+    ...academicsQueries.contentTypes(teacherId ?? ''),
     enabled: teacherPicked && teacherId !== null,
   });
 
@@ -98,7 +90,7 @@ export default function StaffFacultyMaster() {
   };
 
   const upload = async () => {
-    if (uploading.current) return;
+    if (busy) return;
     let problem: string | null = null;
     if (!teacherId) problem = 'Please select a Teacher';
     else if (!programmeId) problem = 'Please select a Programme';
@@ -107,32 +99,28 @@ export default function StaffFacultyMaster() {
     else if (description === '') problem = 'Please Enter the Description';
     else if (files.length === 0) problem = 'Please add File';
     if (problem) return void showToast(problem);
-    uploading.current = true;
-    setBusy(true);
-    try {
-      await uploadFacultyFiles(
-        {
-          teacherId: teacherId!,
-          programmeId: programmeId!,
-          contentTypeId: contentTypeId!,
-          docDate,
-          link,
-          title,
-          description,
-          remarks,
-          files: files.map((f) => f.part),
-        },
-        reportSent,
-      );
+    const out = await send.run({
+      teacherId: teacherId!,
+      programmeId: programmeId!,
+      contentTypeId: contentTypeId!,
+      docDate,
+      link,
+      title,
+      description,
+      remarks,
+      files: files.map((f) => f.part),
+      onUploadProgress: reportSent,
+    });
+    resetSent();
+    if (out.status === 'done') {
       logActivity('Faculty Master Created');
       showToast('Files uploaded');
-    } catch (e) {
-      console.warn('faculty upload failed:', e instanceof Error ? e.message : String(e));
-      showToast('Upload failed');
-    } finally {
-      uploading.current = false;
-      setBusy(false);
-      resetSent();
+    } else if (out.status === 'failed') {
+      console.warn(
+        'faculty upload failed:',
+        out.error instanceof Error ? out.error.message : String(out.error),
+      );
+      showToast(out.message);
     }
   };
 
@@ -173,7 +161,8 @@ export default function StaffFacultyMaster() {
         </div>
       }
     >
-      <div className="acad-form">
+      {/* What the upload sends is frozen until the server answers. */}
+      <fieldset className="acad-form acad-frozen" disabled={busy}>
         {staff.isError && (
           <LoadFailed className="acad-failed" what="the staff list" onRetry={() => void staff.refetch()} />
         )}
@@ -282,7 +271,7 @@ export default function StaffFacultyMaster() {
             e.target.value = '';
           }}
         />
-      </div>
+      </fieldset>
       <DatePick
         visible={picking}
         min={MIN}

@@ -5,16 +5,7 @@ import { prefs } from '../../platform/prefs';
 import { capitalizeFirstLetter } from '../../ui/format';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import {
-  checkforschool,
-  getAdminClasses,
-  getAllTeachers,
-  getClassPeriods,
-  getOwnClass,
-  getSections,
-  getTeacherPeriods,
-} from './calls';
-import { academicsKeys } from './queries';
+import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
@@ -81,7 +72,7 @@ export function DateStrip({ selected, onPick }: { selected: Date; onPick: (d: Da
 }
 
 function useHeading(): string {
-  const type = useQuery({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool });
+  const type = useQuery(academicsQueries.schoolType());
   return (type.data ?? '0') === '0' ? 'Period' : 'Hour';
 }
 
@@ -123,11 +114,7 @@ export function TimeTable({
   enabled?: boolean;
 }) {
   const heading = useHeading();
-  const periods = useQuery({
-    queryKey: academicsKeys.teacherPeriods(day, dayKey, teacherId),
-    queryFn: () => getTeacherPeriods(day, dayKey, teacherId),
-    enabled,
-  });
+  const periods = useQuery({ ...academicsQueries.teacherPeriods({ day, dayKey, teacherId }), enabled });
   if (!enabled) return <p className="acad-centred">Select Teacher</p>;
   return (
     <Periods
@@ -159,10 +146,7 @@ function ClassPeriods({
   dayKey: string;
 }) {
   const heading = useHeading();
-  const periods = useQuery({
-    queryKey: academicsKeys.classPeriods(classId, sectionId, day, dayKey),
-    queryFn: () => getClassPeriods(classId, sectionId, day, dayKey),
-  });
+  const periods = useQuery(academicsQueries.classPeriods({ classId, sectionId, day, dayKey }));
   return (
     <Periods
       query={periods}
@@ -182,7 +166,7 @@ function ClassPeriods({
 
 /** An administrator's class timetable: the first class and section are chosen by themselves. */
 export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
-  const classes = useQuery({ queryKey: academicsKeys.adminClasses(), queryFn: getAdminClasses });
+  const classes = useQuery(academicsQueries.adminClasses());
   // A new day starts again at the first class and its first section.
   const [pick, setPick] = useState<{ day: string; classId: string | null; sectionId: string | null }>({
     day,
@@ -192,8 +176,8 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
   const current = pick.day === day ? pick : { day, classId: null, sectionId: null };
   const classId = current.classId ?? classes.data?.[0]?.id ?? null;
   const sections = useQuery({
-    queryKey: academicsKeys.sections(classId ?? ''),
-    queryFn: async () => sortSections(await getSections(classId!)),
+    ...academicsQueries.sections(classId ?? ''),
+    select: sortSections,
     enabled: classId !== null,
   });
   const sectionId = current.sectionId ?? sections.data?.[0]?.section_id ?? null;
@@ -268,7 +252,7 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
 
 /** The timetable of the signed-in student's class and section. */
 export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
-  const own = useQuery({ queryKey: academicsKeys.ownClass(), queryFn: getOwnClass });
+  const own = useQuery(academicsQueries.ownClass());
   let body;
   if (own.isPending) body = <Spinner />;
   else if (own.isError)
@@ -393,7 +377,7 @@ function SearchDropDown({
 export function TeacherTimetableAdmin() {
   const [date, setDate] = useState(() => new Date());
   const day = dayNumberOf(date);
-  const teachers = useQuery({ queryKey: academicsKeys.allTeachers(), queryFn: getAllTeachers });
+  const teachers = useQuery(academicsQueries.allTeachers());
   const [picked, setPicked] = useState<{ name: string; id: string } | null>(null);
   return (
     <Page title="Teacher Timetable">

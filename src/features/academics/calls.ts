@@ -44,13 +44,18 @@ import { thumbnailOf } from './youtube';
 
 // ---- menu ----------------------------------------------------------------------------------
 
-/** A tile's count as the server sent it ("" when it sent none). */
-export async function getTileCount(activity: string, code: string): Promise<string> {
+export interface TileCountAsk {
+  activity: string;
+  code: string;
+}
+
+/** A tile's count as the server sent it ("" when it sent none); a reply other than 200 fails. */
+export async function getTileCount({ activity, code }: TileCountAsk): Promise<string> {
   const r = await postForm('api/Listing/count_total_entries', [
     ['activity', activity],
     ['code', code],
   ]);
-  if (r.status !== 200) return '';
+  if (r.status !== 200) throw new HttpError('status', 'the count was not answered', r.status);
   const data = dataOf(r.body);
   if (data === undefined || data === null) return '';
   return typeof data === 'object' ? '' : String(data);
@@ -63,7 +68,7 @@ export { checkforschool } from '../../api/schoolType';
 // ---- calendar ------------------------------------------------------------------------------
 
 /** The calendar entries of a month; a row that does not read ends the list there. */
-export async function getMonthEvents(year: number, month: number): Promise<DiaryRow[]> {
+export async function getMonthEvents({ year, month }: { year: number; month: number }): Promise<DiaryRow[]> {
   const reply = await new ApiClient().studentDiaryMonthlyDetails(String(year), String(month));
   // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the month is not a list', reply.status);
@@ -146,7 +151,7 @@ export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeMo
   return read.data;
 }
 
-export async function deleteLibrary(libraryId: string): Promise<void> {
+export async function deleteLibrary({ libraryId }: { libraryId: string }): Promise<void> {
   const r = acceptedWrite(await new ApiClient().deleteLibraryList(libraryId));
   if (r.status !== 200) throw new HttpError('status', 'not deleted', r.status);
 }
@@ -218,21 +223,35 @@ export async function editDigitalLibrary(e: LibraryEdit): Promise<void> {
 
 // ---- timetables ------------------------------------------------------------------------------
 
-export async function getTeacherPeriods(
-  day: string,
-  dayKey: string,
-  teacherId: string,
-): Promise<TeacherTimeTableModel[]> {
+/** One day of a teacher's timetable: the day sent, and the key its periods come under. */
+export interface TeacherDay {
+  day: string;
+  dayKey: string;
+  teacherId: string;
+}
+
+export async function getTeacherPeriods({
+  day,
+  dayKey,
+  teacherId,
+}: TeacherDay): Promise<TeacherTimeTableModel[]> {
   const r = await getTeacherTableList(day, teacherId);
   return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
 }
 
-export async function getClassPeriods(
-  classId: string,
-  sectionId: string,
-  day: string,
-  dayKey: string,
-): Promise<TimeTableModel[]> {
+export interface ClassDay {
+  classId: string;
+  sectionId: string;
+  day: string;
+  dayKey: string;
+}
+
+export async function getClassPeriods({
+  classId,
+  sectionId,
+  day,
+  dayKey,
+}: ClassDay): Promise<TimeTableModel[]> {
   const r = await new ObjectFactory().getTableList(classId, sectionId, day);
   return periodsOfDay(TimeTableModel, r.body, dayKey);
 }
@@ -327,12 +346,11 @@ export interface FacultyUpload {
   description: string;
   remarks: string;
   files: FormFile[];
+  /** The share of the form sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
-export async function uploadFacultyFiles(
-  u: FacultyUpload,
-  onUploadProgress?: (sent: number, total: number) => void,
-): Promise<void> {
+export async function uploadFacultyFiles(u: FacultyUpload): Promise<void> {
   await prefs.load();
   await postWrite(
     FACULTY_MASTER_UPLOAD,
@@ -349,6 +367,6 @@ export async function uploadFacultyFiles(
       ...u.files.map((f): [string, FormFile] => ['doc_file[]', f]),
       ['id', ''],
     ],
-    { onUploadProgress },
+    { onUploadProgress: u.onUploadProgress },
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { DatePicker, DotLoading } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import './academics.css';
 
@@ -29,29 +30,6 @@ export function Centred({ children }: { children: ReactNode }) {
   return <p className="acad-centred">{children}</p>;
 }
 
-// The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
-const WHEEL_LABELS: Array<[RegExp, (item: string) => string]> = [
-  [/^当前选择的是：(.*)$/u, (item) => `Selected: ${item}`],
-  [/^当前未选择$/u, () => 'Nothing selected'],
-  [/^选择上一项：(.*)$/u, (item) => `Previous: ${item}`],
-  [/^没有上一项$/u, () => 'No previous item'],
-  [/^选择下一项：(.*)$/u, (item) => `Next: ${item}`],
-  [/^没有下一项$/u, () => 'No next item'],
-];
-
-function englishWheelLabels(root: ParentNode): void {
-  for (const el of root.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')) {
-    const label = el.getAttribute('aria-label') ?? '';
-    for (const [re, english] of WHEEL_LABELS) {
-      const m = re.exec(label);
-      if (m) {
-        el.setAttribute('aria-label', english(m[1] ?? ''));
-        break;
-      }
-    }
-  }
-}
-
 /** A modal date picker between two dates, opening on `start` every time. */
 export function DatePick({
   visible,
@@ -76,25 +54,11 @@ export function DatePick({
     setWasVisible(visible);
     if (visible) setOpening((n) => n + 1);
   }
-  useEffect(() => {
-    if (!visible) return;
-    englishWheelLabels(document.body);
-    const watch = new MutationObserver(() => englishWheelLabels(document.body));
-    watch.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['aria-label'],
-    });
-    return () => watch.disconnect();
-  }, [visible]);
   return (
-    <DatePicker
+    <DateSheet
       key={opening}
       visible={visible}
       title={title}
-      confirmText="Confirm"
-      cancelText="Cancel"
       min={min}
       max={max}
       defaultValue={start}

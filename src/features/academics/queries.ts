@@ -1,5 +1,38 @@
+import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
-import { EventRefused, addSchoolDiary, updateSchoolDiary } from './calls';
+import {
+  EventRefused,
+  addDigitalLibrary,
+  addSchoolDiary,
+  checkforschool,
+  deleteLibrary,
+  editDigitalLibrary,
+  getAdminClasses,
+  getAllTeachers,
+  getClassPeriods,
+  getClassTeachers,
+  getClassWithDivList,
+  getContentTypes,
+  getDigitalLibraryList,
+  getHappinessNumber,
+  getMonthEvents,
+  getOwnClass,
+  getSections,
+  getStaff,
+  getSubjectTeachers,
+  getSubjects,
+  getTeacherClasses,
+  getTeacherDetails,
+  getTeacherPeriods,
+  getTeacherProgrammes,
+  getTileCount,
+  updateSchoolDiary,
+  uploadFacultyFiles,
+  type ClassDay,
+  type LibraryFilter,
+  type TeacherDay,
+  type TileCountAsk,
+} from './calls';
 
 /** Query keys of the academics module. */
 export const academicsKeys = {
@@ -30,7 +63,90 @@ export const academicsKeys = {
   contentTypes: (teacherId: string) => ['academics', 'contentTypes', teacherId] as const,
 };
 
+// ---- loads ----
+
+export const academicsQueries = {
+  // Asked afresh each time the menu opens.
+  count: (ask: TileCountAsk) =>
+    queryOptions({
+      queryKey: academicsKeys.count(ask.code),
+      queryFn: () => getTileCount(ask),
+      refetchOnMount: 'always',
+    }),
+  month: (year: number, month: number) =>
+    queryOptions({
+      queryKey: academicsKeys.month(year, month),
+      queryFn: () => getMonthEvents({ year, month }),
+    }),
+  diaryClasses: () => queryOptions({ queryKey: academicsKeys.diaryClasses(), queryFn: getTeacherClasses }),
+  schoolType: () => queryOptions({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool }),
+  subjects: () => queryOptions({ queryKey: academicsKeys.subjects(), queryFn: getSubjects }),
+  adminClasses: () => queryOptions({ queryKey: academicsKeys.adminClasses(), queryFn: getAdminClasses }),
+  sections: (classId: string) =>
+    queryOptions({ queryKey: academicsKeys.sections(classId), queryFn: () => getSections(classId) }),
+  classWithDiv: () => queryOptions({ queryKey: academicsKeys.classWithDiv(), queryFn: getClassWithDivList }),
+  library: (f: LibraryFilter) =>
+    queryOptions({
+      queryKey: academicsKeys.library(f.classId, f.sectionId, f.subjectId),
+      queryFn: () => getDigitalLibraryList(f),
+    }),
+  teacherPeriods: (ask: TeacherDay) =>
+    queryOptions({
+      queryKey: academicsKeys.teacherPeriods(ask.day, ask.dayKey, ask.teacherId),
+      queryFn: () => getTeacherPeriods(ask),
+    }),
+  classPeriods: (ask: ClassDay) =>
+    queryOptions({
+      queryKey: academicsKeys.classPeriods(ask.classId, ask.sectionId, ask.day, ask.dayKey),
+      queryFn: () => getClassPeriods(ask),
+    }),
+  ownClass: () => queryOptions({ queryKey: academicsKeys.ownClass(), queryFn: getOwnClass }),
+  allTeachers: () => queryOptions({ queryKey: academicsKeys.allTeachers(), queryFn: getAllTeachers }),
+  classTeachers: () => queryOptions({ queryKey: academicsKeys.classTeachers(), queryFn: getClassTeachers }),
+  subjectTeachers: () =>
+    queryOptions({ queryKey: academicsKeys.subjectTeachers(), queryFn: getSubjectTeachers }),
+  happiness: () => queryOptions({ queryKey: academicsKeys.happiness(), queryFn: getHappinessNumber }),
+  staff: () => queryOptions({ queryKey: academicsKeys.staff(), queryFn: getStaff }),
+  teacherDetails: () =>
+    queryOptions({ queryKey: academicsKeys.teacherDetails(), queryFn: getTeacherDetails }),
+  programmes: (teacherId: string) =>
+    queryOptions({
+      queryKey: academicsKeys.programmes(teacherId),
+      queryFn: () => getTeacherProgrammes(teacherId),
+    }),
+  contentTypes: (teacherId: string) =>
+    queryOptions({
+      queryKey: academicsKeys.contentTypes(teacherId),
+      queryFn: () => getContentTypes(teacherId),
+    }),
+};
+
 // ---- writes ----
+
+const TRY_AGAIN = 'Something went wrong please try again';
+
+export const addLibraryWrite = writeOf({
+  write: addDigitalLibrary,
+  invalidates: () => [[...academicsKeys.all, 'library']],
+  message: () => TRY_AGAIN,
+});
+
+export const editLibraryWrite = writeOf({
+  write: editDigitalLibrary,
+  invalidates: () => [[...academicsKeys.all, 'library']],
+  message: () => TRY_AGAIN,
+});
+
+// The screen drops the entry from its list itself; the list is not asked again.
+export const deleteLibraryWrite = writeOf({
+  write: (libraryId: string) => deleteLibrary({ libraryId }),
+  message: () => 'Could not delete. Please try again',
+});
+
+export const uploadFacultyWrite = writeOf({
+  write: uploadFacultyFiles,
+  message: () => 'Upload failed',
+});
 
 /** A refusal's own words go under "Booking Failed"; any other failure is the retry toast. */
 const eventFailure = (e: unknown) =>

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DatePicker, DotLoading } from 'antd-mobile';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { DotLoading } from 'antd-mobile';
+import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { LoadFailed } from '../../ui/LoadFailed';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -86,30 +87,6 @@ export function Centred({ children }: { children: ReactNode }) {
 const MIN_DATE = new Date(1900, 0, 1);
 const MAX_DATE = new Date(3000, 0, 1);
 
-// The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
-const WHEEL_LABELS: Array<[RegExp, (item: string) => string]> = [
-  [/^当前选择的是：(.*)$/u, (item) => `Selected: ${item}`],
-  [/^当前未选择$/u, () => 'Nothing selected'],
-  [/^选择上一项：(.*)$/u, (item) => `Previous: ${item}`],
-  [/^没有上一项$/u, () => 'No previous item'],
-  [/^选择下一项：(.*)$/u, (item) => `Next: ${item}`],
-  [/^没有下一项$/u, () => 'No next item'],
-];
-
-/** Replaces the wheels' built-in labels under `root` with English ones. */
-export function englishWheelLabels(root: ParentNode): void {
-  for (const el of root.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')) {
-    const label = el.getAttribute('aria-label') ?? '';
-    for (const [re, english] of WHEEL_LABELS) {
-      const m = re.exec(label);
-      if (m) {
-        el.setAttribute('aria-label', english(m[1] ?? ''));
-        break;
-      }
-    }
-  }
-}
-
 /** The date picker of the marking screens: 1900 to 3000, opening on today every time. */
 export function DayPicker({
   visible,
@@ -127,26 +104,11 @@ export function DayPicker({
     setWasVisible(visible);
     if (visible) setOpening((n) => n + 1);
   }
-  useEffect(() => {
-    if (!visible) return;
-    // The picker lives in a layer of its own at the end of the page.
-    englishWheelLabels(document.body);
-    const watch = new MutationObserver(() => englishWheelLabels(document.body));
-    watch.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['aria-label'],
-    });
-    return () => watch.disconnect();
-  }, [visible]);
   return (
-    <DatePicker
+    <DateSheet
       key={opening}
       visible={visible}
       title="Select Date"
-      confirmText="Confirm"
-      cancelText="Cancel"
       min={MIN_DATE}
       max={MAX_DATE}
       defaultValue={new Date()}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
-import { englishWheelLabels } from './parts';
+import { englishWheelLabels } from '../../ui/PickerSheet';
 
 it('reads the date wheels out in English and leaves other labels alone', () => {
   document.body.innerHTML = `

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { DatePicker, Dialog, DotLoading, Popup } from 'antd-mobile';
+import { Dialog, DotLoading, Popup } from 'antd-mobile';
+import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline, CheckCircleFill, EyeFill } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PageBar } from '../../ui/PageBar';
@@ -113,12 +114,10 @@ export function DateChoice({ shown, onPick }: { shown: string; onPick: (d: Date)
         <CalendarOutline aria-hidden="true" /> {shown}
       </button>
       {open > 0 && (
-        <DatePicker
+        <DateSheet
           key={open}
           visible
           title="Select Date"
-          confirmText="Confirm"
-          cancelText="Cancel"
           min={MIN_DATE}
           max={MAX_DATE}
           defaultValue={new Date()}
