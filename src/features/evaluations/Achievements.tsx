@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
-import { saveRemark, type RemarkQuery } from './calls';
-import { useRemarkSelection } from './queries';
+import type { RemarkQuery } from './calls';
+import { useWrite, type Write } from '../../state/useWrite';
+import { saveAchievementsWrite, useRemarkSelection, type AchievementChange } from './queries';
 import { Choice, EvalPage, LoadState } from './parts';
 import { entryOf, useSectionArgs, type Entry } from './StudentRemark';
 
@@ -16,10 +17,15 @@ function AchievementRows({
   query,
   rows,
   saveRef,
+  run,
 }: {
   query: RemarkQuery;
   rows: RemarkDatatum[];
   saveRef: React.RefObject<(() => Promise<void>) | null>;
+  run: Write<
+    { query: RemarkQuery; changes: AchievementChange[] },
+    { done: AchievementChange[]; failed: number[] }
+  >['run'];
 }) {
   const [saved, setSaved] = useState<Entry[]>(() => rows.map(entryOf));
   const [texts, setTexts] = useState<string[]>(() => rows.map((r) => r.remarkname ?? ''));
@@ -27,28 +33,27 @@ function AchievementRows({
 
   // What "Save" sends is taken at the tap; typing meanwhile stays on screen for the next save.
   saveRef.current = async () => {
-    const todo = changedRows(rows, saved, texts).map((i) => ({ i, text: texts[i] }));
-    if (todo.length === 0) {
+    const changes = changedRows(rows, saved, texts).map((i) => ({
+      index: i,
+      studentId: rows[i].id,
+      remarkId: saved[i].remarkId,
+      remarkName: texts[i],
+    }));
+    if (changes.length === 0) {
       showToast('No changes to save');
       return;
     }
-    const bad = new Set<number>();
-    for (const { i, text } of todo) {
-      try {
-        await saveRemark({
-          ...query,
-          studentId: rows[i].id,
-          remarkId: saved[i].remarkId,
-          remarkName: text,
-        });
-        setSaved((list) => list.map((e, k) => (k === i ? { ...e, remarkName: text } : e)));
-      } catch {
-        bad.add(i);
-      }
-    }
-    setFailed(bad);
-    if (bad.size === 0) showToast('Achievements updated Successfully');
-    else showToast(`${bad.size} of ${todo.length} achievements were not saved. Please try again`);
+    const out = await run({ query, changes });
+    if (out.status !== 'done') return;
+    const { done, failed: bad } = out.result;
+    setSaved((list) => {
+      const next = [...list];
+      for (const c of done) next[c.index] = { ...next[c.index], remarkName: c.remarkName };
+      return next;
+    });
+    setFailed(new Set(bad));
+    if (bad.length === 0) showToast('Achievements updated Successfully');
+    else showToast(`${bad.length} of ${changes.length} achievements were not saved. Please try again`);
   };
 
   return (
@@ -87,20 +92,13 @@ function AchievementRows({
 export default function Achievements() {
   const args = useSectionArgs();
   const sel = useRemarkSelection(args.classId, args.sectionId, 1, true);
+  // The rows hand their save up to the page's Save button; the write hook guards the tap.
   const saveRef = useRef<(() => Promise<void>) | null>(null);
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const save = useWrite(saveAchievementsWrite);
+  const saving = save.isPending;
 
   const onSave = async () => {
-    if (busy.current || !saveRef.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await saveRef.current();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    if (!saving) await saveRef.current?.();
   };
 
   const rows = sel.rows.data;
@@ -158,6 +156,7 @@ export default function Achievements() {
           query={sel.query!}
           rows={rows}
           saveRef={saveRef}
+          run={save.run}
         />
       ) : null}
     </EvalPage>

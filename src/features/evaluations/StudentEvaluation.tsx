@@ -4,28 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { loadAcademicYears, loadClasses, loadSections } from './calls';
 import { studentGridOf } from './evalPaths';
 import { MONTHS } from './evaluation';
-import { evalKeys } from './queries';
+import { academicYearsQuery, classesQuery, sectionsQuery } from './queries';
 import { Choice, EvalPage, LoadState } from './parts';
-
-const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 export default function StudentEvaluation() {
   const navigate = useNavigate();
-  const years = useQuery({
-    queryKey: [...evalKeys.all, 'academicYears'],
-    queryFn: loadAcademicYears,
-    ...fresh,
-  });
+  const years = useQuery(academicYearsQuery());
   // The classes are asked for once the years are in.
-  const classes = useQuery({
-    queryKey: [...evalKeys.all, 'classes'],
-    queryFn: loadClasses,
-    enabled: !!years.data?.length,
-    ...fresh,
-  });
+  const classes = useQuery({ ...classesQuery(), enabled: !!years.data?.length });
   const [yearPick, setYearPick] = useState<string | null>(null);
   const [monthId, setMonthId] = useState(() => String(new Date().getMonth() + 1));
   const [classPick, setClassPick] = useState<string | null>(null);
@@ -35,12 +23,7 @@ export default function StudentEvaluation() {
   const year = years.data?.find((y) => y.session_id === yearPick) ?? years.data?.[0] ?? null;
   const klass = classPick === null ? null : (classes.data?.find((c) => (c.id ?? '') === classPick) ?? null);
   // Divisions are asked for with the class row's "id"; keyed by it, so only the last choice's reply shows.
-  const sections = useQuery({
-    queryKey: [...evalKeys.all, 'sections', classPick],
-    queryFn: () => loadSections(classPick ?? ''),
-    enabled: classPick !== null,
-    ...fresh,
-  });
+  const sections = useQuery({ ...sectionsQuery(classPick ?? ''), enabled: classPick !== null });
   const section =
     sectionPick === null ? null : (sections.data?.find((s) => s.section_id === sectionPick) ?? null);
 

@@ -2,13 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { loadStudentCategories, loadStudentRows, saveStudentMark, type StudentGridQuery } from './calls';
+import { saveStudentMark, type StudentGridQuery } from './calls';
 import { LoadedEvalGrid, nameColumnWidth, type CellSave } from './EvalGrid';
 import { monthName } from './evaluation';
-import { evalKeys } from './queries';
+import { studentCategoriesQuery, studentRowsQuery } from './queries';
 import { EvalPage } from './parts';
-
-const fresh = { staleTime: 0, gcTime: 0, retry: false, refetchOnWindowFocus: false } as const;
 
 export default function StudentEvaluationEntry() {
   const [params] = useSearchParams();
@@ -23,16 +21,8 @@ export default function StudentEvaluationEntry() {
   };
   const { yearId, classId, sectionId, monthId } = q;
 
-  const rows = useQuery({
-    queryKey: [...evalKeys.all, 'studentRows', yearId, classId, sectionId, monthId],
-    queryFn: () => loadStudentRows({ yearId, classId, sectionId, monthId }),
-    ...fresh,
-  });
-  const categories = useQuery({
-    queryKey: [...evalKeys.all, 'studentCategories'],
-    queryFn: loadStudentCategories,
-    ...fresh,
-  });
+  const rows = useQuery(studentRowsQuery({ yearId, classId, sectionId, monthId }));
+  const categories = useQuery(studentCategoriesQuery());
   const send = useCallback(
     (c: CellSave) =>
       saveStudentMark({

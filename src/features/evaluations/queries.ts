@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
 import {
+  loadAcademicYears,
   loadClasses,
   loadObservationCategories,
   loadObservationGrades,
@@ -14,12 +15,16 @@ import {
   loadStaffCategories,
   loadStaffRows,
   loadStaffTypes,
+  loadStudentCategories,
+  loadStudentRows,
   loadStudents,
   loadSubjects,
   loadTerms,
   saveObservationList,
+  saveRemark,
   type ObservationQuery,
   type RemarkQuery,
+  type StudentGridQuery,
 } from './calls';
 import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
 
@@ -44,6 +49,10 @@ export const evalKeys = {
     ['evaluations', 'observationGrades', yearId, classId] as const,
   observationCategories: (yearId: string, classId: string) =>
     ['evaluations', 'observationCategories', yearId, classId] as const,
+  academicYears: () => ['evaluations', 'academicYears'] as const,
+  studentRows: (q: StudentGridQuery) =>
+    ['evaluations', 'studentRows', q.yearId, q.classId, q.sectionId, q.monthId] as const,
+  studentCategories: () => ['evaluations', 'studentCategories'] as const,
 };
 
 // Every opening asks again; nothing is kept between openings.
@@ -57,6 +66,21 @@ export const classesQuery = () => ({ queryKey: evalKeys.classes(), queryFn: load
 export const sectionsQuery = (classKey: string) => ({
   queryKey: evalKeys.sections(classKey),
   queryFn: () => loadSections(classKey),
+  ...fresh,
+});
+export const academicYearsQuery = () => ({
+  queryKey: evalKeys.academicYears(),
+  queryFn: loadAcademicYears,
+  ...fresh,
+});
+export const studentRowsQuery = (q: StudentGridQuery) => ({
+  queryKey: evalKeys.studentRows(q),
+  queryFn: () => loadStudentRows(q),
+  ...fresh,
+});
+export const studentCategoriesQuery = () => ({
+  queryKey: evalKeys.studentCategories(),
+  queryFn: loadStudentCategories,
   ...fresh,
 });
 export const staffTypesQuery = () => ({ queryKey: evalKeys.staffTypes(), queryFn: loadStaffTypes, ...fresh });
@@ -90,6 +114,39 @@ export const observationCategoriesQuery = (yearId: string, classId: string) => (
 /** Saving the whole observation sheet; the rows on screen stay as they are. */
 export const saveObservationsWrite = writeOf({
   write: (s: { query: ObservationQuery; rows: ObservationDatum[] }) => saveObservationList(s.query, s.rows),
+});
+
+/** One changed achievement, by its row on screen. */
+export interface AchievementChange {
+  index: number;
+  studentId: string;
+  remarkId: string;
+  remarkName: string;
+}
+
+/**
+ * Saving the changed achievements one after another: each is its own request, so the result names
+ * the rows the server took and the rows it did not.
+ */
+export const saveAchievementsWrite = writeOf({
+  write: async ({ query, changes }: { query: RemarkQuery; changes: AchievementChange[] }) => {
+    const done: AchievementChange[] = [];
+    const failed: number[] = [];
+    for (const c of changes) {
+      try {
+        await saveRemark({
+          ...query,
+          studentId: c.studentId,
+          remarkId: c.remarkId,
+          remarkName: c.remarkName,
+        });
+        done.push(c);
+      } catch {
+        failed.push(c.index);
+      }
+    }
+    return { done, failed };
+  },
 });
 
 /**
