@@ -1,6 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
 import AddMultipleDoc from './AddMultipleDoc';
 
@@ -8,15 +9,18 @@ const demo = withDemoServer();
 
 function renderUpload() {
   const onDone = vi.fn();
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
-    <MemoryRouter>
-      <AddMultipleDoc
-        studentId="101"
-        first={{ name: 'a-very-long-file-name-of-the-report-card.pdf', blob: new Blob(['a']) }}
-        onDone={onDone}
-        onClose={() => undefined}
-      />
-    </MemoryRouter>,
+    <QueryClientProvider client={client}>
+      <MemoryRouter>
+        <AddMultipleDoc
+          studentId="101"
+          first={{ name: 'a-very-long-file-name-of-the-report-card.pdf', blob: new Blob(['a']) }}
+          onDone={onDone}
+          onClose={() => undefined}
+        />
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
   return onDone;
 }

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleFill, UploadOutline } from 'antd-mobile-icons';
-import { describeError, FormFile } from '../../api/http';
+import { FormFile } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
-import { uploadDocuments } from './api';
+import { useWrite } from '../../state/useWrite';
+import { uploadDocumentsWrite } from './queries';
 
 export interface PickedDoc {
   name: string;
@@ -31,13 +32,13 @@ export default function AddMultipleDoc({
   const [title, setTitle] = useState('');
   const [titleMissing, setTitleMissing] = useState(false);
   const [noFile, setNoFile] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const send = useWrite(uploadDocumentsWrite);
+  const uploading = send.isPending;
   const [failure, setFailure] = useState<string | null>(null);
-  const busy = useRef(false);
   const input = useRef<HTMLInputElement>(null);
 
   const uploadDocument = async () => {
-    if (busy.current) return;
+    if (uploading) return;
     if (title === '') {
       setTitleMissing(true);
       return;
@@ -47,20 +48,12 @@ export default function AddMultipleDoc({
       setNoFile(true);
       return;
     }
-    busy.current = true;
-    setUploading(true);
     setFailure(null);
     // What goes out is fixed at the tap.
     const parts = files.map((f) => new FormFile(f.name, f.blob));
-    try {
-      await uploadDocuments(studentId, title, parts);
-      onDone();
-    } catch (e) {
-      setFailure(`The documents could not be uploaded. ${describeError(e)}`);
-    } finally {
-      busy.current = false;
-      setUploading(false);
-    }
+    const out = await send.run({ studentId, title, files: parts });
+    if (out.status === 'done') onDone();
+    else if (out.status === 'failed') setFailure(`The documents could not be uploaded. ${out.message}`);
   };
 
   return (
@@ -72,6 +65,7 @@ export default function AddMultipleDoc({
             aria-label="Title"
             placeholder="Title"
             value={title}
+            disabled={uploading}
             onChange={(v) => {
               setTitle(v);
               if (v !== '') setTitleMissing(false);

@@ -6,11 +6,10 @@ import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { openPdfViewer } from '../../ui/viewerFiles';
 import type { GetProgressCardListResponseModel } from '../../records/studentRecords';
-import { getTermChoices } from './api';
 import { serverFileAddress } from './cardPage';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
-import { progressCardsQuery, withheldQuery, yearsQuery } from './queries';
+import { progressCardsQuery, termChoicesQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 
 /** A year tile: its header opens and closes it; its owner decides which one is open. */
@@ -48,10 +47,8 @@ export default function ProgressCardListView() {
   // The cards shown are those of the last year tapped, in the mode of that tap.
   const [shown, setShown] = useState<{ mode: 1 | 2; year: string; tap: number } | null>(null);
   const choices = useQuery({
-    queryKey: ['recordTabs', 'termChoices', years.dataUpdatedAt],
-    queryFn: () => getTermChoices(mode, studentId).then(() => true),
+    ...termChoicesQuery(mode, studentId, years.dataUpdatedAt),
     enabled: years.isSuccess,
-    retry: false,
   });
   const cards = useQuery({
     ...progressCardsQuery(shown?.mode ?? 1, studentId, shown?.year ?? '', shown?.tap ?? 0),

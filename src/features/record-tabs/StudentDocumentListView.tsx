@@ -1,11 +1,11 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { serverFileAddress } from './cardPage';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
-import { documentsQuery, recordKeys } from './queries';
+import { documentsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 import type { PickedDoc } from './AddMultipleDoc';
 
@@ -15,12 +15,9 @@ const AddMultipleDoc = lazy(() => import('./AddMultipleDoc'));
 export default function StudentDocumentListView() {
   const studentId = useTabStudent();
   const q = useQuery(documentsQuery(studentId));
-  const client = useQueryClient();
   const baseUrl = useBaseUrl();
   const [picked, setPicked] = useState<PickedDoc | null>(null);
   const input = useRef<HTMLInputElement>(null);
-
-  const getList = () => client.invalidateQueries({ queryKey: recordKeys.documents(studentId) });
 
   const downLoadProgressCard = async (address: string | null) => {
     const url = baseUrl === null || !address ? null : serverFileAddress(address, baseUrl);
@@ -89,7 +86,6 @@ export default function StudentDocumentListView() {
             onDone={() => {
               setPicked(null);
               showToast('Documents uploaded');
-              void getList();
             }}
           />
         </Suspense>

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { loginValues } from './api';
+import { loginValues } from './calls';
 import { paymentAddress, type PaymentAddress } from './paymentAddress';
 import { branchQuery } from './queries';
 

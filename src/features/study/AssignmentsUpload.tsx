@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
@@ -80,8 +80,8 @@ export default function AssignmentsUpload() {
 function SubmissionCard({ s }: { s: ViewSubmissionData }) {
   const { pictures, documents } = splitFiles(s.file_path, (p) => p);
   return (
-    <article className="study-card" aria-label={`Submission of ${format(s.upload_date, 'dd-MM-yyyy')}`}>
-      <div className="study-grey">{format(s.upload_date, 'dd-MM-yyyy')}</div>
+    <article className="study-card" aria-label={`Submission of ${showDate(s.upload_date, 'day')}`}>
+      <div className="study-grey">{showDate(s.upload_date, 'day')}</div>
       <hr />
       <FileStrips pictures={pictures} documents={documents} />
       <div className="study-inner">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
@@ -7,12 +7,13 @@ import { useLocation, useNavigate } from 'react-router';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { deleteContentDocuments, editContents, logAfter, type PickedFile } from './calls';
+import { logAfter, type PickedFile } from './calls';
+import { useWrite } from '../../state/useWrite';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { fileKind } from './mediaTypes';
 import { Busy, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
-import { studyKeys, subjectsQuery } from './queries';
+import { deleteDocumentWrite, editContentWrite, studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useStillOpen } from './useRoleFlags';
 import './study.css';
@@ -84,9 +85,9 @@ function EditForm({ args }: { args: EditArgs }) {
   const [picked, setPicked] = useState<string | null>(null);
   const [stored, setStored] = useState(() => splitStored(args.documents));
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const deleting = useRef(new Set<string>());
+  const edit = useWrite(editContentWrite);
+  const busy = edit.isPending;
+  const remove = useWrite(deleteDocumentWrite);
   const stillOpen = useStillOpen();
 
   // The item's own subject is picked once the list is in, when exactly one row matches it.
@@ -96,25 +97,24 @@ function EditForm({ args }: { args: EditArgs }) {
   const dialog = useFileDialog((f) => setFiles((l) => [...l, f]), '');
 
   const removeStored = async (doc: ContentDocumentData) => {
-    if (deleting.current.has(doc.upload_id) || !(await confirmSure())) return;
-    deleting.current.add(doc.upload_id);
-    try {
-      await deleteContentDocuments(doc.upload_id);
-      setStored((s) => ({
-        pictures: s.pictures.filter((d) => d.upload_id !== doc.upload_id),
-        documents: s.documents.filter((d) => d.upload_id !== doc.upload_id),
-      }));
-      void client.invalidateQueries({ queryKey: studyKeys.documents(args.contentId) });
-    } catch (e) {
-      console.warn('document not deleted', e instanceof Error ? e.message : String(e));
+    if (!(await confirmSure())) return;
+    const out = await remove.run({ uploadId: doc.upload_id, contentId: args.contentId });
+    if (out.status === 'failed') {
+      console.warn(
+        'document not deleted',
+        out.error instanceof Error ? out.error.message : String(out.error),
+      );
       showToast('Could not delete the document, please try again');
-    } finally {
-      deleting.current.delete(doc.upload_id);
     }
+    if (out.status !== 'done') return;
+    setStored((s) => ({
+      pictures: s.pictures.filter((d) => d.upload_id !== doc.upload_id),
+      documents: s.documents.filter((d) => d.upload_id !== doc.upload_id),
+    }));
   };
 
   const update = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const problem = editProblem({
       title,
       subject: subjectId !== '',
@@ -125,29 +125,20 @@ function EditForm({ args }: { args: EditArgs }) {
       showToast(problem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const fields = { contentId: args.contentId, fromDate, toDate, title, remarks, subjectId };
-    const queue = [...files];
-    try {
-      if (queue.length === 0) await editContents(fields);
-      // One request per new file; a file the server took leaves the list, so a retry sends only the rest.
-      while (queue.length) {
-        await editContents({ ...fields, file: queue[0] });
-        queue.shift();
-        setFiles([...queue]);
-      }
-    } catch (e) {
-      console.warn('edit failed', e instanceof Error ? e.message : String(e));
+    const out = await edit.run({
+      fields: { contentId: args.contentId, fromDate, toDate, title, remarks, subjectId },
+      files,
+      onSent: setFiles,
+    });
+    if (out.status === 'failed') {
+      console.warn('edit failed', out.error instanceof Error ? out.error.message : String(out.error));
       showToast('Something went wrong, please try again');
-      sending.current = false;
-      setBusy(false);
+      // Files sent before the failure are on the server: the lists show them.
       void client.invalidateQueries({ queryKey: studyKeys.all });
-      return;
     }
+    if (out.status !== 'done') return;
     void logAfter(`As${args.typeText} Edit`);
     showToast('Content updated successfully');
-    void client.invalidateQueries({ queryKey: studyKeys.all });
     if (stillOpen.current) void navigate(-1);
   };
 

@@ -4,7 +4,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
@@ -100,7 +100,7 @@ function GradeCard({
   return (
     <article className="study-card" aria-label={name}>
       <strong>{name}</strong>
-      <div className="study-grey">{format(s.upload_date, 'dd-MM-yyyy')}</div>
+      <div className="study-grey">{showDate(s.upload_date, 'day')}</div>
       <hr />
       <FileStrips pictures={pictures} documents={documents} />
       <label className="study-field">

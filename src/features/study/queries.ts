@@ -2,7 +2,9 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
 import {
   checkforschool,
+  deleteContentDocuments,
   deleteContents,
+  editContents,
   getAllClassSection,
   getClassList,
   getSectionList,
@@ -16,6 +18,7 @@ import {
   logAfter,
   type Grade,
   type ContentFilter,
+  type ContentEdit,
   type PickedFile,
 } from './calls';
 
@@ -97,6 +100,39 @@ export const gradeSubmissionWrite = writeOf({
     await logAfter('Assignment Mark Added');
   },
   invalidates: (g) => [studyKeys.submissions(g.contentId)],
+});
+
+/**
+ * An edit of a content item: the fields alone, or one request per new file. A file the server took
+ * is handed back (`onSent` gets the files still to go), so a retry after a failure sends the rest.
+ */
+export const editContentWrite = writeOf({
+  write: async ({
+    fields,
+    files,
+    onSent,
+  }: {
+    fields: Omit<ContentEdit, 'file'>;
+    files: PickedFile[];
+    onSent: (left: PickedFile[]) => void;
+  }) => {
+    if (files.length === 0) return void (await editContents(fields));
+    const queue = [...files];
+    while (queue.length) {
+      await editContents({ ...fields, file: queue[0] });
+      queue.shift();
+      onSent([...queue]);
+    }
+  },
+  invalidates: () => [studyKeys.all],
+});
+
+/** Deleting one stored file of an item; a second tap on the same file while it goes sends nothing. */
+export const deleteDocumentWrite = writeOf({
+  write: (d: { uploadId: string; contentId: string }) => deleteContentDocuments(d.uploadId),
+  invalidates: (d) => [studyKeys.documents(d.contentId)],
+  overlap: 'queue',
+  key: (d) => d.uploadId,
 });
 
 /** A new content item with its files; every list of the module is asked again after it. */

@@ -56,7 +56,13 @@ export async function getPromotions(studentId: string) {
 }
 
 /** The address of the student's ID card or bus pass page; the reply body is that address. */
-export async function getCardPage(kind: 'idCard' | 'busPass', studentId: string): Promise<string> {
+export async function getCardPage({
+  kind,
+  studentId,
+}: {
+  kind: 'idCard' | 'busPass';
+  studentId: string;
+}): Promise<string> {
   const action = kind === 'idCard' ? 'api/Details/show_idcard' : 'api/Details/show_buspass_idcard';
   const reply = await postForm(action, [['student_id', studentId]]);
   if (reply.status !== 200 || typeof reply.body !== 'string') {
@@ -72,22 +78,16 @@ export async function getCardPage(kind: 'idCard' | 'busPass', studentId: string)
 
 // Progress cards
 
-/** The server's word on the result: "Pass" shows the cards; any other message is shown alone. */
+/** The server's word on the result: "Pass" (or no message) shows the cards; any other is shown alone. */
 export async function getResultWithheld(studentId: string): Promise<string | null> {
-  try {
-    const reply = await postForm('api/Details/progresscard_result_withheld', [
-      ['student_id', studentId],
-      ['session_id', ''],
-      ['term_id', ''],
-    ]);
-    const message = objectBody(reply.body).message;
-    if (typeof message !== 'string') return null;
-    return message === 'Pass' ? null : message;
-  } catch (e) {
-    // Without an answer the cards are shown; the server still decides what they hold.
-    console.warn('result check failed:', e instanceof Error ? e.message : String(e));
-    return null;
-  }
+  const reply = await postForm('api/Details/progresscard_result_withheld', [
+    ['student_id', studentId],
+    ['session_id', ''],
+    ['term_id', ''],
+  ]);
+  const message = objectBody(reply.body).message;
+  if (typeof message !== 'string') return null;
+  return message === 'Pass' ? null : message;
 }
 
 export interface AcademicYear {
@@ -102,11 +102,17 @@ export async function getAcademicYears(): Promise<AcademicYear[]> {
 }
 
 /** The term-wise (1) or combined (2) cards of one academic year. */
-export async function getProgressCards(
-  mode: 1 | 2,
-  studentId: string,
-  sessionId: string,
-): Promise<GetProgressCardListResponseModel[]> {
+export interface CardsAsk {
+  mode: 1 | 2;
+  studentId: string;
+  sessionId: string;
+}
+
+export async function getProgressCards({
+  mode,
+  studentId,
+  sessionId,
+}: CardsAsk): Promise<GetProgressCardListResponseModel[]> {
   const reply =
     mode === 1
       ? await postForm('api/Details/downloadProgressReport_new', [
@@ -123,7 +129,7 @@ export async function getProgressCards(
 }
 
 /** The term or card choices of the year list; not offered, only asked for as the server expects. */
-export async function getTermChoices(mode: 1 | 2, studentId: string): Promise<void> {
+export async function getTermChoices({ mode, studentId }: { mode: 1 | 2; studentId: string }): Promise<void> {
   if (mode === 1) await postForm('api/Details/getTermBySession', [['session_id', '']]);
   else
     await postForm('api/Details/getProgressCardList', [
@@ -134,10 +140,13 @@ export async function getTermChoices(mode: 1 | 2, studentId: string): Promise<vo
 
 // Score card and marks view
 
-export async function getScoreRows(
-  studentId: string,
-  sessionId: string | null,
-): Promise<ProgressCardMarkListResponse[]> {
+export async function getScoreRows({
+  studentId,
+  sessionId,
+}: {
+  studentId: string;
+  sessionId: string | null;
+}): Promise<ProgressCardMarkListResponse[]> {
   const reply = await new ObjectFactory().studentTermWiseReport(studentId, sessionId);
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the score card is not a list', reply.status);
   return rowsOf(ProgressCardMarkListResponse, reply.body);
@@ -158,11 +167,13 @@ export async function getExams(termId: string): Promise<TempClass[]> {
   return rowsOf(ExamRow, reply.body).map((e) => ({ id: e.id, name: e.exam_name }));
 }
 
-export async function getMarksView(
-  studentId: string,
-  termId: string,
-  examId: string,
-): Promise<MarksViewRow[]> {
+export interface MarksViewAsk {
+  studentId: string;
+  termId: string;
+  examId: string;
+}
+
+export async function getMarksView({ studentId, termId, examId }: MarksViewAsk): Promise<MarksViewRow[]> {
   const reply = await postForm('api/Student/StudentTermWiseReport', [
     ['student_id', studentId],
     ['term_id', termId],
@@ -186,7 +197,13 @@ export async function getDocuments(studentId: string): Promise<StudentDocDatum[]
 }
 
 /** Uploads documents under one title; resolves only when the server took them. */
-export async function uploadDocuments(studentId: string, title: string, files: FormFile[]): Promise<void> {
+export interface DocumentsUpload {
+  studentId: string;
+  title: string;
+  files: FormFile[];
+}
+
+export async function uploadDocuments({ studentId, title, files }: DocumentsUpload): Promise<void> {
   await postWrite('api/Details/Studentcreate_doc', [
     ['first_title', title],
     ['student_id', studentId],
