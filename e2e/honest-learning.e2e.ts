@@ -917,6 +917,21 @@ const EVALUATION_LOADS: LoadCase[] = [
     loaded: (page) =>
       expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A'),
   },
+  ...(
+    [
+      ['categories', 'api/Details/getObservation_Category'],
+      ['grades', 'api/Details/getGradeObservation_type'],
+    ] as const
+  ).map(([what, action]): LoadCase => ({
+    name: `evaluations: the observation ${what}`,
+    user: 'teacher1',
+    action,
+    open: async (page) => void (await page.goto(OBSERVATION)),
+    message: /The observations could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toHaveValue('A'),
+  })),
   {
     name: 'evaluations: the faculty grid',
     user: 'teacher1',

@@ -8,6 +8,8 @@ import { loadFaultTests, type LoadCase } from './honestTables';
 const goto = (path: string) => async (page: Page) => void (await page.goto(path));
 const student = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 const eventCards = (page: Page) => page.getByTestId('event-card');
+const surveyChoice = (page: Page, criterion: string, choice: string) =>
+  page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
 
 const LOADS: LoadCase[] = [
   {
@@ -96,6 +98,77 @@ const LOADS: LoadCase[] = [
           })
           .getByText('356000.00'),
       ).toBeVisible(),
+  },
+  {
+    name: 'who has not read a remark',
+    user: 'teacher1',
+    action: 'api/Teacher/student_diary_unread_list',
+    async open(page) {
+      await page.goto('/records/diary/seen?id=3');
+      await page.getByRole('tab', { name: 'Unread' }).click();
+    },
+    message: /The list could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('group', { name: 'Unread' })).toContainText('Arjun'),
+  },
+  {
+    name: 'who has not seen a circular',
+    user: 'admin1',
+    action: 'api/Details/circular_unread_list',
+    async open(page) {
+      await page.goto('/circulars/info/501');
+      await page.getByRole('tab', { name: 'Unseen' }).click();
+    },
+    message: /Could not load who has not seen it/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.locator('.read-row:visible').first()).toBeVisible(),
+  },
+  {
+    name: "the survey's answer choices",
+    user: 'student1',
+    action: 'api/Details/getsurveyitem_details',
+    open: goto('/feedback/teachers-survey'),
+    message: /Could not load the answer choices/,
+    empty: 'There are no questions to answer yet',
+    loaded: (page) => expect(surveyChoice(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked(),
+  },
+  {
+    name: "the survey's subjects",
+    user: 'student1',
+    action: 'api/Details/getTeacher_subjectList',
+    open: goto('/feedback/teachers-survey'),
+    message: /Could not load the subjects/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Subject').locator('option:checked')).toHaveText('English'),
+  },
+  {
+    name: "the marks view's exams",
+    user: 'teacher1',
+    action: 'api/student/getByClassExamByterm',
+    async open(page) {
+      await storeSwitches(page, { Progress_Card_Marks_View: true });
+      await page.goto('/records/marks-view/101');
+      await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 1' });
+    },
+    message: /The exams could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('table', { name: 'Marks' }).getByRole('row')).toHaveCount(5),
+  },
+  {
+    name: "a chat message's info",
+    user: 'admin1',
+    action: 'api/chat/messageInfo',
+    async open(page) {
+      await page.goto('/chat/room/12?n=Staff%20Room&g=1');
+      await page
+        .getByRole('group', { name: 'Your message' })
+        .filter({ hasText: 'Staff meeting' })
+        .click({ delay: 700 });
+      await page.getByRole('button', { name: 'Message info' }).click();
+    },
+    message: /Could not load the message info/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Read By (1)')).toBeVisible(),
   },
 ];
 

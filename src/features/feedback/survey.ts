@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/apiClient';
-import { HttpError, postEmptyForm, postForm, postWrite, type HttpReply } from '../../api/http';
+import { HttpError, dataOf, postEmptyForm, postForm, postWrite, type HttpReply } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { rowsOf } from '../../records/read';
 import { GetSessionResponseModel } from '../../records/sessions';
@@ -100,11 +100,11 @@ export async function getcriteriadetails(): Promise<Criterion[]> {
   }));
 }
 
-/** The answer choices; their reply carries no "status" to test. */
+/** The answer choices; their reply carries no "status" to test, but a refusal envelope still fails. */
 export async function getremarks(): Promise<SurveyItem[]> {
   const action = 'api/Details/getsurveyitem_details';
   const res = await postEmptyForm(action);
-  const data = (res.body as Loose | null)?.data;
+  const data = dataOf(res.body);
   if (res.status !== 200 || !Array.isArray(data))
     throw new HttpError('decode', `${action} has no "data" list`);
   return data
