@@ -271,6 +271,27 @@ test('group college: a semester check or a lock look-up that fails lets the date
   expect(demo.requests(SAVE)).toHaveLength(1);
 });
 
+test('group college: a duplicate check that fails says so with Retry and lets the save go', async ({
+  page,
+  demo,
+}) => {
+  demo.override({ action: DUP, status: 500, body: {} });
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await page.goto(VARIANT);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  const line = page.getByRole('alert').filter({ hasText: 'Could not check whether attendance' });
+  await expect(line).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Attendance already marked' })).toHaveCount(0);
+  await saveConfirmed(page, demo);
+  expect(demo.requests(SAVE)).toHaveLength(1);
+
+  // Retry asks again; the answer 200 shows the server's message as on opening.
+  await line.getByRole('button', { name: 'Retry' }).click();
+  await demo.waitFor(DUP, 2);
+  await expect(page.getByRole('dialog', { name: 'Attendance already marked' })).toBeVisible();
+  await expect(line).toHaveCount(0);
+});
+
 test('group college: an hour whose lock is on stops the save once its lock time has passed, not before', async ({
   page,
   demo,

@@ -54,9 +54,6 @@ import type { AbsentEntry, Status } from './parts';
 
 const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
 
-export const DUP_FAILED =
-  'Could not check whether attendance for this hour was already marked. Please try again';
-
 /** The screen arguments, read from the query the attendance pages pass. */
 function useArgs() {
   const [params] = useSearchParams();
@@ -246,7 +243,7 @@ type MarksOf = ReturnType<typeof useMarks>;
  */
 function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, onLocked: () => void) {
   const [message, setMessage] = useState<string | null>(null);
-  // A check that failed: the hour may already be marked, so saving waits for a retry.
+  // A check that failed is told with Retry, and stops nothing: the save goes on as without it.
   const [failed, setFailed] = useState(false);
   const [tries, setTries] = useState(0);
   const checkedFor = useRef<string | null>(null);
@@ -291,10 +288,10 @@ function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, 
 
 /**
  * The checks before the confirmation and the save after it. A semester check that fails counts
- * the date as valid; a lock look-up that fails stops nothing; a lock that is on and whose time
+ * the date as valid; a duplicate check or a lock look-up that fails stops nothing; a lock that is on and whose time
  * has passed for the day marked stops the save with its time.
  */
-function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: MarksOf, dupFailed: boolean) {
+function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: MarksOf) {
   const [confirm, setConfirm] = useState<string | null>(null);
   const save = useWrite(saveHourWrite);
   const checking = useRef(false);
@@ -319,7 +316,6 @@ function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: Mar
     if (checking.current) return;
     checking.current = true;
     try {
-      if (dupFailed) return void showToast(DUP_FAILED);
       if (!(await semesterOk(c.date)) || !(await lockAllows())) return;
     } finally {
       checking.current = false;
@@ -400,7 +396,7 @@ export function useHourScreen(kind: HourKind) {
   const c = useChoices(kind, cfg, args);
   const m = useMarks(kind, cfg, c);
   const dup = useDuplicateCheck(cfg, args, c, m, () => setEditable(false));
-  const s = useSave(kind, cfg, args, c, m, dup.failed);
+  const s = useSave(kind, cfg, args, c, m);
   const { copy, copying } = useCopy(c, m);
 
   const backToToday = () => {
