@@ -280,23 +280,38 @@ test.describe('staff directory', () => {
     await expect(page).toHaveURL(/\/directory\/staff$/);
   });
 
-  test('the footer line never covers the last row of the staff list', async ({ page, demo }) => {
-    await storeLogin(page, demo, 'admin1', 'democol');
-    await page.goto('/directory/staff');
-    const rows = page.getByRole('listitem');
-    await expect(rows.first()).toBeVisible();
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.mouse.wheel(0, 10_000);
-    const footer = page.locator('.schoolcode-g');
-    await expect(footer).toBeVisible();
-    await expect
-      .poll(async () => {
-        const last = await rows.last().boundingBox();
-        const line = await footer.boundingBox();
-        return last && line ? Math.round(line.y - (last.y + last.height)) : null;
-      })
-      .toBeGreaterThanOrEqual(0);
-  });
+  // A list longer than the screen, plain and virtualised: scrolled to its end, the last row
+  // stands clear above the fixed footer line (a short list would pass with any layout).
+  for (const count of [50, 100]) {
+    test(`the footer line never covers the last row of a staff list of ${count}`, async ({ page, demo }) => {
+      const staff = demo.server.db.table('school_staff');
+      const seed = staff.find((s) => s.inst === 'democol')!;
+      const start = staff.filter((s) => s.inst === 'democol').length;
+      for (let i = start; i < count; i++)
+        staff.push({
+          ...seed,
+          id: String(9000 + i),
+          employee_id: `DEMOCOL-EMP-${9000 + i}`,
+          first_name: 'Staff',
+          last_name: `Member ${String(i).padStart(3, '0')}`,
+        });
+      const last = page.getByRole('button', { name: `Staff Member ${String(count - 1).padStart(3, '0')}` });
+      await storeLogin(page, demo, 'admin1', 'democol');
+      await page.goto('/directory/staff');
+      await expect(page.locator('.dir-rows')).toBeVisible();
+      const footer = page.locator('.schoolcode-g');
+      await expect(footer).toBeVisible();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 10_000);
+          if ((await last.count()) === 0) return 'not at the end';
+          const box = await last.boundingBox();
+          const line = await footer.boundingBox();
+          return box && line ? Math.round(line.y - (box.y + box.height)) >= 0 : null;
+        })
+        .toBe(true);
+    });
+  }
 
   test('a staff profile shows the salary under the switch and adds the member to groups', async ({
     page,

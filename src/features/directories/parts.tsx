@@ -1,4 +1,4 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
@@ -316,7 +316,9 @@ export function VirtualRows<T>({
       className="dir-rows"
       data={rows}
       computeItemKey={(i, r) => rowKey(r, i)}
-      itemContent={(i, r) => <Fragment>{render(r, i)}</Fragment>}
+      // A row's own margins belong inside its measured box, or the list ends short of its last
+      // row and the fixed footer line covers it.
+      itemContent={(i, r) => <div className="dir-vrow">{render(r, i)}</div>}
       increaseViewportBy={400}
     />
   );
