@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, dismissAbsenceNotice } from './fixtures';
 
 const partsOf = (demo: Demo, action: string, i = -1) => {
   const list = demo.requests(action);
@@ -285,6 +285,30 @@ async function openStudentQuiz(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Science' }).click();
   await page.getByRole('button', { name }).click();
 }
+
+test("a parent's Quiz tile opens the child's subjects and quizzes to read, not the staff's classes", async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'parent1');
+  await dismissAbsenceNotice(page);
+  await openQuiz(page);
+  await expect(page.getByText('Select Subject')).toBeVisible();
+  await page.getByRole('button', { name: 'Science' }).click();
+  await expect(page.getByText('Unit test - objective')).toBeVisible();
+  await expect(
+    page.getByText("Your child answers these quizzes on the student's own sign-in."),
+  ).toBeVisible();
+  // The list is the child's to read: no quiz opens for answering under the parent's sign-in.
+  await expect(page.getByRole('button', { name: 'Unit test - objective' })).toHaveCount(0);
+  expect(demo.requests('api/Teacher/class')).toHaveLength(0);
+  expect(partsOf(demo, 'api/Quiz/listStudentQuizevcexam')).toEqual([['subject_id', '3']]);
+  // Back goes to the subjects, then to the menu: the class choice it passed through is not kept.
+  await page.goBack();
+  await expect(page.getByText('Select Subject')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Quiz', exact: true })).toBeVisible();
+});
 
 test('a student answers three questions, two right, and sees 2/3 after one score request', async ({
   page,

@@ -5,9 +5,10 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
-import { failureText, mcReduce, mcStart, type McAction, type McState } from './logic';
+import { failureText, mcReduce, mcStart, type McAction, type McState, quizLoadFailed } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, LoadFailed, Loading, Page, QuestionPicture } from './parts';
+import { Centred, Loading, Page, QuestionPicture } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import congrats from './congrats.svg';
 
 function useQuizArgs() {
@@ -67,9 +68,7 @@ export function QsnListScreenOnebyOne() {
 
   return (
     <Page title={title}>
-      {questions.isError && (
-        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
-      )}
+      {questions.isError && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
       {questions.isPending ? (
         <Loading />
       ) : questions.isSuccess && rows.length === 0 ? (
@@ -209,9 +208,7 @@ export function QsnListScreenOnebyOneMultiple() {
 
   return (
     <Page title={title}>
-      {questions.isError && !state.finished && (
-        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
-      )}
+      {questions.isError && !state.finished && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
       {body}
     </Page>
   );

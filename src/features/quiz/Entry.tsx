@@ -1,21 +1,36 @@
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { AddSquareOutline, EditSOutline, EyeOutline, HistogramOutline } from 'antd-mobile-icons';
-import { useNavigate, useSearchParams } from 'react-router';
+import { Navigate, useNavigate, useSearchParams } from 'react-router';
+import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
 import { quizPaths } from './quizPaths';
-import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
+import { Centred, Loading, Page, RowCard } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { quizLoadFailed, roleIs } from './logic';
 
-/** The class choice of teachers and administrators. */
+/**
+ * The class choice of teachers and administrators. A parent has no classes of their own (the
+ * server refuses them the staff's list): the tile leads them to their child's quizzes instead.
+ */
 export function ClassLists() {
+  const parent = usePref((p) => roleIs(p.text('userRole'), 'parent'));
+  if (parent === undefined)
+    return (
+      <Page title="Class List">
+        <Loading />
+      </Page>
+    );
+  return parent ? <Navigate replace to={quizPaths.studentSubjects} /> : <ClassChoice />;
+}
+
+function ClassChoice() {
   const navigate = useNavigate();
   const classes = useQuery(quizQueries.classes());
   const rows = classes.data ?? [];
   return (
     <Page title="Class List">
-      {classes.isError && (
-        <LoadFailed error={classes.error} what="the classes" onRetry={() => void classes.refetch()} />
-      )}
+      {classes.isError && <LoadFailed {...quizLoadFailed(classes, 'the classes')} />}
       {classes.isPending ? (
         <Loading />
       ) : classes.isSuccess && rows.length === 0 ? (

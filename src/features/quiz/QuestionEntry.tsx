@@ -5,8 +5,9 @@ import { FormFile } from '../../api/http';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceQuestionWrite, addDescriptiveQuestionWrite } from './queries';
-import { correctText, failureText, hasDuplicates, type Options } from './logic';
-import { LoadFailed, Page, PicturePicker, type PickedPicture } from './parts';
+import { correctText, failureText, hasDuplicates, type Options, quizLoadFailed } from './logic';
+import { Page, PicturePicker, type PickedPicture } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import {
   ExamSelect,
   OptionFields,
@@ -58,12 +59,8 @@ function useForm(kind: 'descriptive' | 'objective', busy: boolean) {
 
   const pickers = (
     <>
-      {exams.isError && (
-        <LoadFailed error={exams.error} what="the quiz names" onRetry={() => void exams.refetch()} />
-      )}
-      {subjects.isError && (
-        <LoadFailed error={subjects.error} what="the subjects" onRetry={() => void subjects.refetch()} />
-      )}
+      {exams.isError && <LoadFailed {...quizLoadFailed(exams, 'the quiz names')} />}
+      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
       <ExamSelect exams={exams.data ?? []} value={examId} onChange={setExamId} />
       {subjects.isSuccess && (
         <SubjectSelect subjects={subjects.data} value={subjectId} onChange={setSubjectId} />

@@ -7,8 +7,9 @@ import type { QuizExam } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addQuizNameWrite, deleteQuizNameWrite, quizKeys, quizQueries, updateQuizNameWrite } from './queries';
-import { failureText, quizDate } from './logic';
-import { LoadFailed, Loading, Page } from './parts';
+import { failureText, quizDate, quizLoadFailed } from './logic';
+import { Loading, Page } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 type Mode = { kind: 'add' } | { kind: 'edit'; quiz: QuizExam };
 const TYPE_VALUES = ['descriptive', 'objective'] as const;
@@ -86,9 +87,7 @@ export default function QuizNameList() {
         <AddCircleOutline aria-hidden />
         Add Quiz/Exam Name
       </button>
-      {list.isError && (
-        <LoadFailed error={list.error} what="the quizzes" onRetry={() => void list.refetch()} />
-      )}
+      {list.isError && <LoadFailed {...quizLoadFailed(list, 'the quizzes')} />}
       {list.isPending ? (
         <Loading />
       ) : (

@@ -3,9 +3,10 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Virtuoso } from 'react-virtuoso';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { quizQueries } from './queries';
-import { matchesSearch } from './logic';
+import { matchesSearch, quizLoadFailed } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, LoadFailed, Loading, Page, RowCard, SearchField } from './parts';
+import { Centred, Loading, Page, RowCard, SearchField } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 // The search text lives in the page's history entry, so going back shows the list as it was left.
 function useSearch(): [string, (v: string) => void] {
@@ -54,7 +55,7 @@ function SearchList<R>({
   const shown = rows.filter((r) => match(r, search));
   return (
     <Page title={title}>
-      {query.isError && <LoadFailed error={query.error} what={what} onRetry={() => void query.refetch()} />}
+      {query.isError && <LoadFailed {...quizLoadFailed(query, what)} />}
       {query.isPending ? (
         <Loading />
       ) : query.isSuccess && rows.length === 0 ? (
@@ -151,9 +152,7 @@ export function AdminScoreList() {
   const rows = scores.data ?? [];
   return (
     <Page title="Score List">
-      {scores.isError && (
-        <LoadFailed error={scores.error} what="the scores" onRetry={() => void scores.refetch()} />
-      )}
+      {scores.isError && <LoadFailed {...quizLoadFailed(scores, 'the scores')} />}
       {scores.isPending ? (
         <Loading />
       ) : scores.isSuccess && rows.length === 0 ? (

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
+import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
-import { matchesSearch } from './logic';
+import { matchesSearch, quizLoadFailed, roleIs } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, LoadFailed, Loading, Page, RowCard, SearchField } from './parts';
+import { Centred, Loading, Page, RowCard, SearchField } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 /** A student's quiz subjects. */
 export function SubjectListScreenDescriptive() {
@@ -16,9 +18,7 @@ export function SubjectListScreenDescriptive() {
   return (
     <Page title="Select Subject">
       <SearchField placeholder="Search Subject" value={search} onChange={setSearch} />
-      {subjects.isError && (
-        <LoadFailed error={subjects.error} what="the subjects" onRetry={() => void subjects.refetch()} />
-      )}
+      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
       {subjects.isPending ? (
         <Loading />
       ) : subjects.isSuccess && rows.length === 0 ? (
@@ -40,9 +40,13 @@ export function SubjectListScreenDescriptive() {
   );
 }
 
-/** The quizzes of one subject that a student can take. */
+/**
+ * The quizzes of one subject that a student can take. A parent reads their child's list: the
+ * answers and the score are the student's own, sent from the student's sign-in.
+ */
 export function QuizExamName() {
   const navigate = useNavigate();
+  const parent = usePref((p) => roleIs(p.text('userRole'), 'parent')) ?? false;
   const [params] = useSearchParams();
   const subjectId = params.get('subjectId') ?? '';
   const subjectName = params.get('subjectName') ?? '';
@@ -52,14 +56,15 @@ export function QuizExamName() {
   const shown = rows.filter((q) => matchesSearch(search, q.exam_name));
   return (
     <Page title="Testly">
-      {quizzes.isError && (
-        <LoadFailed error={quizzes.error} what="the quizzes" onRetry={() => void quizzes.refetch()} />
-      )}
+      {quizzes.isError && <LoadFailed {...quizLoadFailed(quizzes, 'the quizzes')} />}
       {quizzes.isPending ? (
         <Loading />
       ) : (
         <>
           <SearchField placeholder="Search Exam" value={search} onChange={setSearch} />
+          {parent && (
+            <p className="quiz-prompt">Your child answers these quizzes on the student's own sign-in.</p>
+          )}
           {quizzes.isSuccess && rows.length === 0 && <Centred>No Data Found</Centred>}
           {shown.map((q, i) => {
             const args = {
@@ -68,7 +73,12 @@ export function QuizExamName() {
               title: subjectName,
               quizId: q.quiz_id ?? '',
             };
-            return (
+            const name = [q.exam_name, ' - ', q.question_format].join('');
+            return parent ? (
+              <p key={`${q.quiz_id}-${i}`} className={`quiz-row quiz-tint-${i % 2}`}>
+                <span className="quiz-row-text">{name}</span>
+              </p>
+            ) : (
               <RowCard
                 key={`${q.quiz_id}-${i}`}
                 index={i}
@@ -80,7 +90,7 @@ export function QuizExamName() {
                   )
                 }
               >
-                {[q.exam_name, ' - ', q.question_format].join('')}
+                {name}
               </RowCard>
             );
           })}

@@ -6,9 +6,10 @@ import type { QuestionDatum } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { deleteQuestionWrite, quizQueries } from './queries';
-import { failureText } from './logic';
+import { failureText, quizLoadFailed } from './logic';
 import { quizPaths, type QuestionFormat } from './quizPaths';
-import { Centred, LoadFailed, Loading, Page, RowCard } from './parts';
+import { Centred, Loading, Page, RowCard } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 const formatOf = (v: string | null): QuestionFormat => (v === 'objective' ? 'objective' : 'descriptive');
 
@@ -43,9 +44,7 @@ export function TeacherSubjectList() {
   const rows = subjects.data ?? [];
   return (
     <Page title="Select Subject">
-      {subjects.isError && (
-        <LoadFailed error={subjects.error} what="the subjects" onRetry={() => void subjects.refetch()} />
-      )}
+      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
       {subjects.isPending ? (
         <Loading />
       ) : subjects.isSuccess && rows.length === 0 ? (
@@ -133,9 +132,7 @@ export function TeacherQuestionList() {
 
   return (
     <Page title={title}>
-      {questions.isError && (
-        <LoadFailed error={questions.error} what="the questions" onRetry={() => void questions.refetch()} />
-      )}
+      {questions.isError && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
       {questions.isPending ? (
         <Loading />
       ) : questions.isSuccess && rows.length === 0 ? (

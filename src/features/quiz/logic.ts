@@ -26,6 +26,24 @@ export function failureText(e: unknown): string {
   return describeError(e);
 }
 
+/**
+ * How a quiz load that failed is told, for the shared load-failure line: the server's own words
+ * when it refused; the rows already shown stay below it.
+ */
+export function quizLoadFailed(q: { error: unknown; refetch: () => unknown }, what: string) {
+  return {
+    what,
+    text: `Could not load ${what}. ${failureText(q.error)}`,
+    onRetry: () => void q.refetch(),
+    className: 'quiz-failed',
+    size: 'mini' as const,
+    paragraph: false,
+  };
+}
+
+/** Whether a stored role is the one named, compared trimmed and in lower case. */
+export const roleIs = (stored: string, role: string) => stored.trim().toLowerCase() === role;
+
 /** Case-insensitive substring match of any of the values; an empty search matches everything. */
 export function matchesSearch(search: string, ...values: Array<string | null | undefined>): boolean {
   const s = search.toLowerCase();

@@ -6,8 +6,6 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { failureText } from './logic';
-import { RetryLine } from '../../ui/RetryLine';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
@@ -38,23 +36,6 @@ export function Centred({ children }: { children: ReactNode }) {
 
 export function Loading() {
   return <ShimmerList count={4} />;
-}
-
-/** A failed load: what happened and a way to try again; the rows already shown stay below. */
-export function LoadFailed({ error, what, onRetry }: { error: unknown; what: string; onRetry: () => void }) {
-  return (
-    <RetryLine
-      className="quiz-failed"
-      size="mini"
-      fill="solid"
-      onRetry={onRetry}
-      text={
-        <>
-          Could not load {what}. {failureText(error)}
-        </>
-      }
-    />
-  );
 }
 
 export function SearchField({
