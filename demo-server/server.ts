@@ -287,8 +287,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   }));
   app.get('/__demo/db/:table', async (req) => db.table((req.params as { table: string }).table));
 
-  app.get('/files/:id/:name', async (req, res) => {
-    const f = db.files.get((req.params as { id: string }).id);
+  const sendStored = (id: string, res: FastifyReply) => {
+    const f = db.files.get(id);
     if (!f) return res.status(404).type('text/plain').send('Not found');
     // An upload is never a page of this site: it is saved, not shown, and runs nothing if opened.
     return res
@@ -297,7 +297,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', 'sandbox')
       .send(f.data);
-  });
+  };
+  app.get('/files/:id/:name', async (req, res) => sendStored((req.params as { id: string }).id, res));
 
   // The public IP echo of the single mark entry.
   app.get('/tm/ip', async () => ({ ip: '127.0.0.1' }));
@@ -492,6 +493,10 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       if (!entry && req.method === 'GET' && opts.distDir && /^assets\/(?!.*\.\.)[\w./-]+$/.test(p['*'])) {
         return res.sendFile(p['*'], resolve(opts.distDir));
       }
+      // Stored files are also found below the school's address ("files/<id>/<name>"), where
+      // a picture path that the app reads as "the base address followed by the path" points.
+      const stored = /^files\/(\d+)\/[^/]+$/.exec(p['*']);
+      if (!entry && req.method === 'GET' && stored) return sendStored(stored[1], res);
       return handle(req, res, p['*'], p['*'], p.inst, entry);
     },
   });

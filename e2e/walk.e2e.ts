@@ -23,10 +23,26 @@ const UNSAFE =
 
 const SPINNER = '[role="status"][aria-label="Loading"], .adm-spin-loading, .route-loading, .adm-dot-loading';
 
+/**
+ * Whether a spinner shows on the screen. One below the fold is left out: a lazy picture there
+ * waits, rightly, until the user scrolls to it.
+ */
+const spinnerOnScreen = (page: Page) =>
+  page
+    .evaluate(
+      (sel) =>
+        [...document.querySelectorAll(sel)].some((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+        }),
+      SPINNER,
+    )
+    // A page that navigates meanwhile has not settled yet.
+    .catch(() => true);
+
 /** Waits until no spinner shows and no request has arrived for half a second; false after 8 s. */
 async function settle(page: Page, demo: Demo): Promise<boolean> {
   await page.waitForLoadState('domcontentloaded');
-  const spinners = page.locator(SPINNER);
   const end = Date.now() + 8000;
   let count = -1;
   let quietSince = Date.now();
@@ -35,7 +51,7 @@ async function settle(page: Page, demo: Demo): Promise<boolean> {
     if (now !== count) {
       count = now;
       quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 500 && (await spinners.count()) === 0) {
+    } else if (Date.now() - quietSince >= 500 && !(await spinnerOnScreen(page))) {
       return true;
     }
     await page.waitForTimeout(100);
@@ -177,19 +193,8 @@ async function walkAccount(
 
 const line = (f: Finding) => `${f.kind} ${f.step} :: ${f.detail}`;
 
-/**
- * Faults of screens the walk passes through that are known and left to their own module: the event
- * feed's seed pictures are server paths the demo server does not serve under the institution's
- * address, so they answer 404 (also while the next step loads) and their spinners keep turning.
- */
-const KNOWN: RegExp[] = [
-  /^http .* :: 404 GET \/s\/\w+\/files\/\d+\/(sports|assembly|library)\.png$/,
-  /^stuck .*Events/,
-  // A parent's Quiz tile opens the staff's class list, which the server refuses a parent (it lists
-  // the signed-in teacher's own classes): the screen says so honestly; which quiz road a parent
-  // takes is still open.
-  /^(http|failed) Categories › Non-Academics › Quiz :: (403 GET \/s\/demo\/api\/Teacher\/class|Could not load|Something went wrong)$/,
-];
+/** Faults of screens the walk passes through that are known and left to their own module: none. */
+const KNOWN: RegExp[] = [];
 
 const ACCOUNTS: Array<[string, string]> = [
   ['student1', 'demo'],

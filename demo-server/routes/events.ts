@@ -33,7 +33,10 @@ const role = (req: DemoRequest) => String(req.user?.role ?? '').toLowerCase();
 const isAdmin = (req: DemoRequest) => role(req) === 'admin' || role(req) === 'school';
 const me = (req: DemoRequest) => String(req.user?.user_id ?? '');
 
-/** Picture paths as the server names them: below the institution's address, from the site root. */
+/** A stored file's address as a path below the school's address, which serves it too. */
+const belowSchool = (req: DemoRequest, url: string) => url.slice(req.origin.length + 1);
+
+/** Picture paths as the server names them: below the institution's address ("files/<id>/<name>"). */
 function pictureFiles(req: DemoRequest): Record<string, string> {
   const state = req.db.object<{ urls?: Record<string, string> }>('ev_state');
   if (!state.urls) {
@@ -44,20 +47,22 @@ function pictureFiles(req: DemoRequest): Record<string, string> {
         contentType: 'image/png',
         data: readFileSync(join(filesDir, file)),
       });
-      state.urls[name] = url.slice(req.origin.length);
+      state.urls[name] = belowSchool(req, url);
     }
   }
   return state.urls;
 }
 
-/** A post as the server sends it: seed pictures as served paths, the main picture as a full address. */
+/** A post as the server sends it: its pictures as paths below the school's address, the main picture
+ * as a full address. */
 function postOut(req: DemoRequest, p: Row): Row {
   const files = pictureFiles(req);
   const path = (v: unknown) =>
     typeof v === 'string' && v.startsWith('evfile:') ? (files[v.slice(7)] ?? '') : v;
   const o = out(p);
   const main = path(o.imagepath);
-  o.imagepath = typeof main === 'string' && main.startsWith('/') ? req.origin + main : main;
+  o.imagepath =
+    typeof main === 'string' && main.startsWith('files/') ? `${req.origin}/s/${req.inst}/${main}` : main;
   o.event_images = (Array.isArray(o.event_images) ? (o.event_images as Row[]) : []).map((i) => ({
     ...i,
     imagepath: path(i.imagepath),
@@ -92,7 +97,7 @@ function galleryPictures(req: DemoRequest, body: string): string[] | string {
       contentType: 'image/jpeg',
       data: Buffer.from(b64, 'base64'),
     });
-    paths.push(url.slice(req.origin.length));
+    paths.push(belowSchool(req, url));
   }
   return paths;
 }
@@ -170,7 +175,7 @@ export default function register(r: Registry): void {
         contentType: 'image/jpeg',
         data: file.data,
       });
-      pictures = [url.slice(req.origin.length)];
+      pictures = [belowSchool(req, url)];
       kind = 'image';
     } else if (f.video_link !== undefined) {
       if (!/^https?:\/\//i.test(f.video_link.trim())) return refuse('Please add a valid link');
@@ -196,7 +201,7 @@ export default function register(r: Registry): void {
       user_id: account.user_id,
       is_group: '0',
       event: text,
-      imagepath: pictures[0] ? req.origin + pictures[0] : null,
+      imagepath: pictures[0] ?? null,
       location: '',
       event_date: date,
       video_link: kind === 'link' ? f.video_link : null,
