@@ -170,6 +170,49 @@ const LOADS: LoadCase[] = [
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByText('Read By (1)')).toBeVisible(),
   },
+  {
+    name: "a head of department's classes",
+    user: 'hod1',
+    action: 'api/Details/getHODClassSection',
+    open: goto('/directory/classes'),
+    message: /Could not load the classes/,
+    empty: 'No Class Found',
+    loaded: (page) => expect(page.getByRole('button', { name: /^I\s/ }).first()).toBeVisible(),
+  },
+  {
+    name: 'the substitution classes',
+    user: 'teacher1',
+    action: 'api/Details/SubstitutionClassList',
+    open: goto('/attendance/college?type=clgattendance'),
+    message: /Could not load the substitutions/,
+    empty: 'Substitution List is Empty',
+    loaded: (page) =>
+      expect(page.getByRole('region', { name: 'Substitution' }).locator('.att-tile').first()).toBeVisible(),
+  },
+  {
+    name: "the talent fest's categories",
+    user: 'student1',
+    action: 'api/Details/getEventcategory',
+    open: goto('/events/talent-fest'),
+    message: /Could not load the talent fest/,
+    empty: 'There are no activities to register in this category',
+    loaded: (page) => expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible(),
+  },
+  {
+    name: "the talent fest's items",
+    user: 'student1',
+    action: 'api/Details/getExtraCurricularItem',
+    open: goto('/events/talent-fest'),
+    message: /Could not load the talent fest/,
+    empty: 'There are no activities to register in this category',
+    loaded: (page) => expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible(),
+    // A "data" that is not a list is no items, by the screen's contract: nothing to pick.
+    missingListIsNone: true,
+    async none(page) {
+      await expect(page.getByText('Select activity')).toBeVisible();
+      await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveCount(0);
+    },
+  },
 ];
 
 loadFaultTests(LOADS);

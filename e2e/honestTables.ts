@@ -70,6 +70,8 @@ export interface LoadCase {
    * state, and only a refusal envelope is a failure.
    */
   missingListIsNone?: boolean;
+  /** What "none" looks like where the screen shows no empty text (default: the empty text). */
+  none?(page: Page): Promise<void>;
 }
 
 export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
@@ -124,9 +126,12 @@ async function missingListShowsNone(page: Page, demo: Demo, l: LoadCase) {
     const before = demo.requests(l.action).length;
     await l.open(page, demo);
     await demo.waitFor(l.action, before + 1);
-    // The empty state is a text, or a picture named by it.
-    const none = page.getByText(l.empty, { exact: true }).or(page.getByLabel(l.empty, { exact: true }));
-    await expect(none.first()).toBeVisible();
+    if (l.none) await l.none(page);
+    else {
+      // The empty state is a text, or a picture named by it.
+      const none = page.getByText(l.empty, { exact: true }).or(page.getByLabel(l.empty, { exact: true }));
+      await expect(none.first()).toBeVisible();
+    }
     await expect(page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message })).toHaveCount(0);
     demo.server.overrides.length = 0;
   });

@@ -3,7 +3,7 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { attPaths } from './attPaths';
 import { pickerClassesQuery, substitutionQuery } from './queries';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { ClassTiles, Page, PickerClassesBody, Spinner } from './parts';
+import { ClassTiles, Page, PickerClassesBody, QueryFailed, Spinner } from './parts';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,
   GetClassListResponseModel as ClassSectionRow,
@@ -50,7 +50,10 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
           <ClassTiles rows={rows} label={sectionLabel} onPick={(row) => navigate(ownTap(row))} />
           <section aria-label="Substitution">
             <div className="att-heading">Substitution</div>
-            {subs.length === 0 ? (
+            {substitution.isError ? (
+              // A failed load is no empty list.
+              <QueryFailed what="the substitutions" query={substitution} />
+            ) : subs.length === 0 ? (
               !extra && <p className="att-heading">Substitution List is Empty</p>
             ) : (
               <ClassTiles

@@ -6,8 +6,7 @@ import { prefetchMarking } from './prefetch';
 import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Centred, ClassTileShimmer, ClassTiles, Page, PickerClassesBody } from './parts';
+import { Centred, ClassTileShimmer, ClassTiles, Page, PickerClassesBody, QueryFailed } from './parts';
 
 /** The school's class picker: the first step of attendance, remarks, achievements and more. */
 export default function TeacherClassList({ mode: fixedMode }: { mode?: string }) {
@@ -54,12 +53,7 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
         <section aria-label="Substitution">
           <div className="att-heading">Substitution</div>
           {substitution.isError ? (
-            <LoadFailed
-              what="the substitutions"
-              error={substitution.error}
-              retrying={substitution.isFetching}
-              onRetry={() => void substitution.refetch()}
-            />
+            <QueryFailed what="the substitutions" query={substitution} />
           ) : subs.length === 0 ? (
             <Centred>No Substitution Available</Centred>
           ) : (

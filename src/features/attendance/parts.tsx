@@ -197,6 +197,18 @@ export function useEditableMarks<S extends { marks: string[] }>(
   return [marks, setMark];
 }
 
+/** A query's failed load, with Retry. */
+export function QueryFailed({ what, query }: { what: string; query: UseQueryResult<unknown> }) {
+  return (
+    <LoadFailed
+      what={what}
+      error={query.error}
+      retrying={query.isFetching}
+      onRetry={() => void query.refetch()}
+    />
+  );
+}
+
 /**
  * The body of a class picker: `pending` while the classes load, "No class found" for none, every
  * class for an administrator, else what `own` makes of the user's own class sections.
@@ -215,14 +227,7 @@ export function PickerClassesBody({
   const data = classes.data;
   if (classes.isPending) return pending;
   // A failed load says so; classes shown before stay under the message.
-  const failed = classes.isError ? (
-    <LoadFailed
-      what="the classes"
-      error={classes.error}
-      retrying={classes.isFetching}
-      onRetry={() => void classes.refetch()}
-    />
-  ) : null;
+  const failed = classes.isError ? <QueryFailed what="the classes" query={classes} /> : null;
   if (!data) return failed;
   if (data.rows.length === 0) return failed ?? <Centred>No class found</Centred>;
   return (
