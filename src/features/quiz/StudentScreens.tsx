@@ -63,7 +63,7 @@ export function QuizExamName() {
         <>
           <SearchField placeholder="Search Exam" value={search} onChange={setSearch} />
           {parent && (
-            <p className="quiz-prompt">Your child answers these quizzes on the student's own sign-in.</p>
+            <p className="quiz-read-note">Your child answers these quizzes on the student's own sign-in.</p>
           )}
           {quizzes.isSuccess && rows.length === 0 && <Centred>No Data Found</Centred>}
           {shown.map((q, i) => {
@@ -75,7 +75,7 @@ export function QuizExamName() {
             };
             const name = [q.exam_name, ' - ', q.question_format].join('');
             return parent ? (
-              <p key={`${q.quiz_id}-${i}`} className={`quiz-row quiz-tint-${i % 2}`}>
+              <p key={`${q.quiz_id}-${i}`} className={`quiz-row quiz-row-read quiz-tint-${i % 2}`}>
                 <span className="quiz-row-text">{name}</span>
               </p>
             ) : (
