@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { recordingAt, recordSettings, webRecorder, type RecorderPlatform } from '../../platform/recorder';
 import { randomText } from '../../platform/random';
@@ -9,9 +8,10 @@ import { CustomAlert } from '../../ui/CustomAlert';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { addAnnoucement, editAnnouncement, type AnnouncementRow } from './announcements';
+import { useWrite } from '../../state/useWrite';
+import { type AnnouncementRow } from './announcements';
 import { announcementPaths } from './birthdayPaths';
-import { announcementKeys } from './queries';
+import { saveAnnouncementWrite } from './queries';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 import './birthdays.css';
 
@@ -30,7 +30,6 @@ export default function AnnouncementAddScreen({
   recordingOf?: typeof recordingAt;
 }) {
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
   const location = useLocation();
   const row = (location.state as { row?: AnnouncementRow } | null)?.row;
   const edit = location.pathname === announcementPaths.edit;
@@ -39,8 +38,9 @@ export default function AnnouncementAddScreen({
   const [visible, setVisible] = useState(false);
   const [recording, setRecording] = useState(false);
   const [voice, setVoice] = useState<Blob | null>(null);
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const write = useWrite(saveAnnouncementWrite);
+  const busy = write.isPending;
+  // Starting and stopping the recorder take a moment each; a tap meanwhile must not start another.
   const toggling = useRef(false);
   const path = useRef('');
   const live = useRef(true);
@@ -77,7 +77,7 @@ export default function AnnouncementAddScreen({
   const _getTempFilePath = async () => `${await rec.current.documentsDir()}/${randomText(5, LETTERS)}.aac`;
 
   const _toggleRecording = async () => {
-    if (toggling.current || saving.current) return;
+    if (toggling.current || busy) return;
     toggling.current = true;
     try {
       if (recording) {
@@ -101,32 +101,23 @@ export default function AnnouncementAddScreen({
   };
 
   const save = async () => {
-    if (saving.current || toggling.current) return;
-    saving.current = true;
-    setBusy(true);
-    let ok = false;
-    try {
-      if (edit) {
-        await editAnnouncement(row?.id ?? '', text);
-      } else {
-        // A recording still running is finished first, so the note is sent whole.
-        const note = recording ? await stopRecording() : voice;
-        await addAnnoucement({ message: text, visible, voice: note });
-      }
-      ok = true;
-    } catch (e) {
-      console.warn('Error editing announcement: ', e instanceof Error ? e.message : e);
-    }
-    saving.current = false;
-    if (!live.current) return;
-    setBusy(false);
-    if (ok) {
-      void queryClient.invalidateQueries({ queryKey: announcementKeys.list() });
+    if (toggling.current) return;
+    const out = await write.run({
+      editId: edit ? (row?.id ?? '') : undefined,
+      message: text,
+      visible,
+      voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+    });
+    if (out.status === 'skipped' || !live.current) return;
+    if (out.status === 'done')
       CustomAlert.success(
         [{ text: 'OK', onClick: () => void navigate(-1) }],
         edit ? 'Announcement updated successfully' : 'Announcement added successfully',
       );
-    } else CustomAlert.error([{ text: 'OK' }]);
+    else {
+      console.warn('Error editing announcement: ', out.message);
+      CustomAlert.error([{ text: 'OK' }]);
+    }
   };
 
   if (edit && !row)
@@ -148,6 +139,7 @@ export default function AnnouncementAddScreen({
           aria-label="Announcement"
           placeholder="Enter Announcement"
           value={text}
+          disabled={busy}
           onChange={(e) => setText(e.target.value)}
         />
         {recording && (
@@ -158,7 +150,7 @@ export default function AnnouncementAddScreen({
           </div>
         )}
         {!recording && voiceUrl && <VoiceNotePlayer src={voiceUrl} label="Recorded voice note" />}
-        <Button fill="outline" onClick={() => void _toggleRecording()}>
+        <Button fill="outline" disabled={busy} onClick={() => void _toggleRecording()}>
           <AudioOutline aria-hidden color="#1677ff" /> {recording ? 'Stop Recording' : 'Record Audio'}
         </Button>
         {!edit && (
@@ -173,6 +165,7 @@ export default function AnnouncementAddScreen({
                 className="bd-switch"
                 aria-checked={visible}
                 aria-label="Visible in the feed"
+                disabled={busy}
                 onClick={() => setVisible((v) => !v)}
               />
               {visible && <span>Announcement will be visible</span>}

@@ -8,15 +8,15 @@ import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import {
-  createdText,
-  deleteAnnouncement,
-  isVisible,
-  updateAnnouncementSatus,
-  type AnnouncementRow,
-} from './announcements';
+import { useWrite } from '../../state/useWrite';
+import { createdText, isVisible, type AnnouncementRow } from './announcements';
 import { announcementPaths } from './birthdayPaths';
-import { announcementListQuery } from './queries';
+import {
+  PartlyDeleted,
+  announcementListQuery,
+  deleteAnnouncementsWrite,
+  switchAnnouncementWrite,
+} from './queries';
 import './birthdays.css';
 
 const LONG_PRESS_MS = 500;
@@ -27,10 +27,10 @@ export default function AnnouncementScreen() {
   const list = useQuery(announcementListQuery());
   const [selection, setSelection] = useState<string[]>([]);
   const [switching, setSwitching] = useState<ReadonlySet<string>>(new Set());
-  const switchingNow = useRef(new Set<string>());
   const [confirm, setConfirm] = useState(false);
-  const deleting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const switchOne = useWrite(switchAnnouncementWrite);
+  const deleteSome = useWrite(deleteAnnouncementsWrite);
+  const busy = deleteSome.isPending;
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -53,46 +53,44 @@ export default function AnnouncementScreen() {
     press.current = null;
   };
 
+  const mark = (id: string, on: boolean) =>
+    setSwitching((s) => {
+      const next = new Set(s);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
   const toggle = async (row: AnnouncementRow) => {
-    if (switchingNow.current.has(row.id)) return;
-    switchingNow.current.add(row.id);
-    setSwitching(new Set(switchingNow.current));
-    try {
-      await updateAnnouncementSatus(row.id, !isVisible(row));
-      showToast('Visibility Updated ');
-    } catch (e) {
-      console.warn('announcement visibility not changed', e);
+    mark(row.id, true);
+    const out = await switchOne.run({ id: row.id, on: !isVisible(row) });
+    if (out.status === 'skipped') return;
+    if (out.status === 'done') showToast('Visibility Updated ');
+    else {
+      console.warn('announcement visibility not changed', out.message);
       showToast('The visibility was not changed. Please try again');
+      // The switch shows what the server holds after the change, not the tapped position.
+      await getAll();
     }
-    // The switch shows what the server holds after the change, not the tapped position.
-    await getAll();
-    switchingNow.current.delete(row.id);
-    if (live.current) setSwitching(new Set(switchingNow.current));
+    if (live.current) mark(row.id, false);
   };
 
   const deleteAnnouncementSatus = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setBusy(true);
     const ids = [...selection];
-    let done = 0;
-    try {
-      for (const id of ids) {
-        await deleteAnnouncement(id);
-        done += 1;
-      }
-      showToast('deleted successfully ');
-    } catch (e) {
-      console.warn('announcement not deleted', e);
+    const out = await deleteSome.run(ids);
+    if (out.status === 'skipped') return;
+    let done = ids.length;
+    if (out.status === 'done') showToast('deleted successfully ');
+    else {
+      done = out.error instanceof PartlyDeleted ? out.error.done : 0;
+      console.warn('announcement not deleted', out.message);
       showToast(`${ids.length - done} of ${ids.length} announcements were not deleted. Please try again`);
+      if (done > 0) await getAll();
     }
-    deleting.current = false;
     if (!live.current) return;
     // What was deleted leaves the selection; what was not stays selected for another try.
     setSelection(ids.slice(done));
-    setBusy(false);
     setConfirm(false);
-    await getAll();
   };
 
   const rows = list.data;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { DeleteOutline, EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -8,8 +8,9 @@ import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
 import { eventMasterPaths } from './birthdayPaths';
-import { deleteEvent, venueLabel, type EventMasterRow } from './eventsMaster';
-import { eventMasterListQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
+import { venueLabel, type EventMasterRow } from './eventsMaster';
+import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
 import './birthdays.css';
 
 /** The institution's register of events: add, edit and delete entries. */
@@ -18,23 +19,15 @@ export default function EventMasterListScreen() {
   const list = useQuery(eventMasterListQuery());
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [confirm, setConfirm] = useState<EventMasterRow | null>(null);
-  const deleting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const deletion = useWrite(deleteEventMasterWrite);
+  const busy = deletion.isPending;
 
   const remove = async (row: EventMasterRow) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setBusy(true);
-    try {
-      await deleteEvent(row.id);
-      await list.refetch();
-      setConfirm(null);
-    } catch (e) {
-      console.warn('event not deleted', e);
+    const out = await deletion.run({ id: row.id });
+    if (out.status === 'done') setConfirm(null);
+    else if (out.status === 'failed') {
+      console.warn('event not deleted', out.message);
       showToast('The event was not deleted. Please try again');
-    } finally {
-      deleting.current = false;
-      setBusy(false);
     }
   };
 

@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button, Selector } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
+import { showDate } from '../../records/datesShown';
+import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { VENUES, saveEventMaster, startValues, type EventMasterRow } from './eventsMaster';
-import { eventMasterKeys, eventTypesQuery } from './queries';
+import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
+import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
-
-const ymd = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The add form, or the edit form when the route carries a row. */
 export default function EventsMasterScreen() {
@@ -21,7 +20,6 @@ export default function EventsMasterScreen() {
 /** Fills in one entry of the events register and sends it. */
 export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const edit = row !== undefined;
   const [start] = useState(() => startValues(row));
   const [eventType, setEventType] = useState(start.eventType);
@@ -30,34 +28,28 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
   const [venue, setVenue] = useState(start.venue);
   const [date, setDate] = useState(start.date);
   const types = useQuery(eventTypesQuery());
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const save = useWrite(saveEventMasterWrite);
+  const busy = save.isPending;
   const options = types.data ?? [];
   const chosen = options.some((o) => o.id === eventType) ? (eventType as string) : '';
 
   const submit = async () => {
-    if (saving.current) return;
     if (eventType === null || eventName === '' || venue === null) {
       showToast('Enter all the Fields');
       return;
     }
-    saving.current = true;
-    setBusy(true);
-    try {
-      await saveEventMaster({ eventType, eventName, venue, date }, edit ? row.id : undefined);
+    const out = await save.run({ eventType, eventName, venue, date, id: edit ? row.id : undefined });
+    if (out.status === 'done') {
       showToast(edit ? 'Updated Successfully' : 'Added Successfully');
-      void client.invalidateQueries({ queryKey: eventMasterKeys.list() });
       void navigate(-1);
-    } catch (e) {
-      console.warn('event master not saved', e);
+    } else if (out.status === 'failed') {
+      console.warn('event master not saved', out.message);
+      const e = out.error;
       showToast(
         e instanceof Error && e.message === 'Something went wrong'
           ? e.message
           : 'Not saved. Please try again',
       );
-    } finally {
-      saving.current = false;
-      setBusy(false);
     }
   };
 
@@ -69,6 +61,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
           className="bd-select"
           aria-label="Event Type"
           value={chosen}
+          disabled={busy}
           onChange={(e) => setEventType(e.target.value)}
         >
           <option value="" disabled>
@@ -95,6 +88,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             placeholder="Enter Event Name"
             enterKeyHint="next"
             value={eventName}
+            disabled={busy}
             onChange={(e) => {
               setTouched(true);
               setEventName(e.target.value);
@@ -107,6 +101,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
           <Selector
             options={VENUES.map((v) => ({ label: v.label, value: v.code }))}
             value={venue === null ? [] : [venue]}
+            disabled={busy}
             onChange={(v) => v.length && setVenue(v[0])}
           />
         </section>
@@ -114,14 +109,15 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
           <CalendarOutline aria-hidden />
           <span>
             <small>Event Date</small>
-            <span className="bd-date-text">{format(date, 'dd-MMM-yyyy')}</span>
+            <span className="bd-date-text">{showDate(date, 'dayMonthName')}</span>
           </span>
           <input
             type="date"
             aria-label="Event Date"
             min="2015-08-01"
             max="2101-01-01"
-            value={ymd(date)}
+            value={showDate(date, 'isoDay')}
+            disabled={busy}
             onChange={(e) => {
               const [y, m, d] = e.target.value.split('-').map(Number);
               if (y && m && d) setDate(new Date(y, m - 1, d));

@@ -1,5 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
 import { recordingFake } from '../../platform/recorder';
 import { useToastQueue } from '../../ui/toast';
@@ -14,13 +15,15 @@ function renderDialog(microphone: boolean) {
   const onSent = vi.fn();
   const voice = new Blob(['voice'], { type: 'audio/webm' });
   render(
-    <FunkyOverlay
-      id="502"
-      onClose={onClose}
-      onSent={onSent}
-      recorder={fake.platform}
-      recordingOf={(path) => (fake.calls.includes('stop') ? { name: path, blob: voice } : null)}
-    />,
+    <QueryClientProvider client={new QueryClient()}>
+      <FunkyOverlay
+        id="502"
+        onClose={onClose}
+        onSent={onSent}
+        recorder={fake.platform}
+        recordingOf={(path) => (fake.calls.includes('stop') ? { name: path, blob: voice } : null)}
+      />
+    </QueryClientProvider>,
   );
   return { fake, onClose, onSent };
 }

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { AudioOutline, CloseOutline } from 'antd-mobile-icons';
 import { AudioRecorderConfig, recordingAt, type RecorderPlatform } from '../../platform/recorder';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { sendBirthdayWish } from './calls';
+import { sendVoiceWishWrite } from './queries';
 
 /**
  * Records a spoken wish for one student while the button is held, and sends it. After the server
@@ -28,8 +29,9 @@ export function FunkyOverlay({
   const [file, setFile] = useState<Blob | null>(null);
   const [done, setDone] = useState(false);
   const started = useRef<Promise<void> | null>(null);
+  // Whether the finger is down: a second press or a stray release must not start or stop the recorder.
   const pressed = useRef(false);
-  const busy = useRef(false);
+  const send = useWrite(sendVoiceWishWrite);
   const live = useRef(true);
 
   useEffect(() => {
@@ -90,23 +92,20 @@ export function FunkyOverlay({
   };
 
   const sendBirthdayWishTap = async () => {
-    if (busy.current || done) return;
+    if (done) return;
     const audio = file;
     if (!audio) {
       showToast('Hold the button to record a wish first');
       return;
     }
-    busy.current = true;
-    try {
-      await sendBirthdayWish(id, audio);
-      if (!live.current) return;
+    const out = await send.run({ recipientId: id, audio });
+    if (!live.current) return;
+    if (out.status === 'done') {
       setDone(true);
       onSent?.(id);
-    } catch (e) {
-      console.warn('voice wish not sent', e);
-      if (live.current) showToast('The voice wish was not sent. Please try again');
-    } finally {
-      busy.current = false;
+    } else if (out.status === 'failed') {
+      console.warn('voice wish not sent', out.message);
+      showToast('The voice wish was not sent. Please try again');
     }
   };
 
@@ -131,6 +130,7 @@ export function FunkyOverlay({
             <button
               type="button"
               className={`bd-record${recording ? ' bd-record-on' : ''}`}
+              disabled={send.isPending}
               onPointerDown={(e) => {
                 e.currentTarget.setPointerCapture?.(e.pointerId);
                 press();
@@ -147,12 +147,17 @@ export function FunkyOverlay({
             {file && (
               <span className="bd-chip">
                 Voice
-                <button type="button" aria-label="Remove voice" onClick={() => setFile(null)}>
+                <button
+                  type="button"
+                  aria-label="Remove voice"
+                  disabled={send.isPending}
+                  onClick={() => setFile(null)}
+                >
                   <CloseOutline aria-hidden />
                 </button>
               </span>
             )}
-            <Button color="primary" block onClick={() => void sendBirthdayWishTap()}>
+            <Button color="primary" block loading={send.isPending} onClick={() => void sendBirthdayWishTap()}>
               Send
             </Button>
           </>

@@ -40,11 +40,11 @@ function accepted(action: string, reply: HttpReply): void {
   if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
 }
 
-export async function updateAnnouncementSatus(id: string, on: boolean): Promise<void> {
+export async function updateAnnouncementSatus({ id, on }: { id: string; on: boolean }): Promise<void> {
   accepted('update_announcement_status', await editMultiple.updateAnnouncementStatus(id, on ? '1' : '0'));
 }
 
-export async function deleteAnnouncement(id: string): Promise<void> {
+export async function deleteAnnouncement({ id }: { id: string }): Promise<void> {
   accepted('delete_announcement', await editMultiple.deleteAnnouncement(id));
 }
 
@@ -71,6 +71,6 @@ export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
 }
 
 /** Only the text of an announcement can be changed. */
-export async function editAnnouncement(id: string, message: string): Promise<void> {
+export async function editAnnouncement({ id, message }: { id: string; message: string }): Promise<void> {
   accepted('edit_announcement', await editMultiple.editAnnouncement(id, message));
 }

@@ -41,8 +41,13 @@ export async function sendWish({ recipientId, wish, kind }: Wish): Promise<void>
   if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
 }
 
+export interface VoiceWish {
+  recipientId: string;
+  audio: Blob;
+}
+
 /** A spoken wish to a student; every voice wish goes through the staff action, as the server expects. */
-export async function sendBirthdayWish(recipientId: string, audio: Blob): Promise<void> {
+export async function sendBirthdayWish({ recipientId, audio }: VoiceWish): Promise<void> {
   const action = 'api/Users/AddTeacherBirthdayWish';
   const res = await postWrite(action, [
     ['recipient_id', recipientId],

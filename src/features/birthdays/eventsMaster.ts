@@ -51,7 +51,7 @@ export async function getEventType(): Promise<EventType[]> {
   }));
 }
 
-export async function deleteEvent(id: string): Promise<void> {
+export async function deleteEvent({ id }: { id: string }): Promise<void> {
   await postWrite('api/Details/delete_Events_master', [['id', id]]);
 }
 
@@ -60,10 +60,13 @@ export interface EventMasterForm {
   eventName: string;
   venue: number;
   date: Date;
+  /** The entry being changed; none for a new one. */
+  id?: string;
 }
 
 /** Adds an entry, or changes the one with `id`; "200" is the only success. */
-export async function saveEventMaster(form: EventMasterForm, id?: string): Promise<void> {
+export async function saveEventMaster(form: EventMasterForm): Promise<void> {
+  const id = form.id;
   const action = id === undefined ? 'api/Details/addEvents_master' : 'api/Details/updateEvents_master';
   const fields: Array<[string, string | Date]> = id === undefined ? [] : [['id', id]];
   fields.push(

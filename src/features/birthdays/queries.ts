@@ -1,9 +1,25 @@
 import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
-import { getBirthdays, getSentIds, getbirthday, sendWish, type Kind, type Wish } from './calls';
+import {
+  getBirthdays,
+  getSentIds,
+  getbirthday,
+  sendBirthdayWish,
+  sendWish,
+  type Kind,
+  type VoiceWish,
+  type Wish,
+} from './calls';
 import { getAcademicYearList, getStudentList } from './alumni';
-import { getEventType, getList } from './eventsMaster';
-import { getAll } from './announcements';
+import { deleteEvent, getEventType, getList, saveEventMaster, type EventMasterForm } from './eventsMaster';
+import {
+  addAnnoucement,
+  deleteAnnouncement,
+  editAnnouncement,
+  getAll,
+  updateAnnouncementSatus,
+  type NewAnnouncement,
+} from './announcements';
 
 export const birthdayKeys = {
   all: ['birthdays'] as const,
@@ -24,6 +40,12 @@ export const sendWishWrite = writeOf({
   invalidates: (w: Wish) => [birthdayKeys.sent(w.kind), birthdayKeys.list(w.kind)],
 });
 
+/** A spoken wish; whom the user greeted loads again once the server took it. */
+export const sendVoiceWishWrite = writeOf({
+  write: (w: VoiceWish) => sendBirthdayWish(w),
+  invalidates: () => [birthdayKeys.sent(1)],
+});
+
 export const receivedWishesQuery = () =>
   queryOptions({ queryKey: birthdayKeys.received(), queryFn: getbirthday });
 
@@ -35,6 +57,18 @@ export const eventMasterListQuery = () =>
   queryOptions({ queryKey: eventMasterKeys.list(), queryFn: getList });
 export const eventTypesQuery = () =>
   queryOptions({ queryKey: eventMasterKeys.types(), queryFn: getEventType });
+
+/** Adds an entry of the events register, or changes the one with `id`. */
+export const saveEventMasterWrite = writeOf({
+  write: (form: EventMasterForm) => saveEventMaster(form),
+  invalidates: () => [eventMasterKeys.list()],
+});
+
+/** The list shows what the server holds once it took the deletion. */
+export const deleteEventMasterWrite = writeOf({
+  write: (row: { id: string }) => deleteEvent(row),
+  invalidates: () => [eventMasterKeys.list()],
+});
 
 export const alumniKeys = {
   list: (search: string, year: string, status: string) => ['alumni', 'list', search, year, status] as const,
@@ -51,3 +85,54 @@ export const academicYearsQuery = () =>
 export const announcementKeys = { list: () => ['announcements', 'list'] as const };
 export const announcementListQuery = () =>
   queryOptions({ queryKey: announcementKeys.list(), queryFn: getAll });
+
+export interface AnnouncementDraft extends Omit<NewAnnouncement, 'voice'> {
+  /** The announcement being changed; only its text goes. */
+  editId?: string;
+  /** The voice note, read at the tap: a recording still running is finished first, so it goes whole. */
+  voice: () => Promise<Blob | null>;
+}
+
+export const saveAnnouncementWrite = writeOf({
+  write: async (a: AnnouncementDraft) => {
+    if (a.editId !== undefined) return editAnnouncement({ id: a.editId, message: a.message });
+    return addAnnoucement({ message: a.message, visible: a.visible, voice: await a.voice() });
+  },
+  invalidates: () => [announcementKeys.list()],
+});
+
+/**
+ * Several announcements may be switched one after another; a second tap on one already switching
+ * sends nothing. The switch shows what the server holds afterwards, so the list loads again even
+ * when the change was refused (the screen does that).
+ */
+export const switchAnnouncementWrite = writeOf({
+  write: (a: { id: string; on: boolean }) => updateAnnouncementSatus(a),
+  invalidates: () => [announcementKeys.list()],
+  overlap: 'queue',
+  key: (a: { id: string }) => a.id,
+});
+
+/** Deleting stops at the first refusal, which carries how many went before it. */
+export class PartlyDeleted extends Error {
+  readonly done: number;
+  constructor(done: number, cause: unknown) {
+    super('not every announcement was deleted', { cause });
+    this.done = done;
+  }
+}
+
+export const deleteAnnouncementsWrite = writeOf({
+  write: async (ids: string[]) => {
+    let done = 0;
+    try {
+      for (const id of ids) {
+        await deleteAnnouncement({ id });
+        done += 1;
+      }
+    } catch (e) {
+      throw new PartlyDeleted(done, e);
+    }
+  },
+  invalidates: () => [announcementKeys.list()],
+});
