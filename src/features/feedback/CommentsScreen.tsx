@@ -1,13 +1,19 @@
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { DeleteOutline, MessageOutline, SendOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import { deleteComment, postComment } from './calls';
-import { commentsQuery, feedbackKeys } from './queries';
+import {
+  RepliesNotDeleted,
+  commentsQuery,
+  deleteCommentsWrite,
+  feedbackKeys,
+  postCommentWrite,
+} from './queries';
 import { stockAvatar } from './avatars';
 import './feedback.css';
 
@@ -20,49 +26,31 @@ export default function CommentsScreen() {
   const q = useQuery(commentsQuery(postId));
   const [text, setText] = useState('');
   const [marked, setMarked] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const guard = useRef(false);
+  const send = useWrite(postCommentWrite);
+  const remove = useWrite(deleteCommentsWrite);
+  const busy = send.isPending || remove.isPending;
   const press = useRef<number | null>(null);
 
   const reload = () => client.invalidateQueries({ queryKey: feedbackKeys.comments(postId) });
 
   const _addComment = async () => {
-    if (guard.current || text.trim() === '') return;
-    guard.current = true;
-    setBusy(true);
-    const sent = text;
-    try {
-      await postComment(postId, sent);
-      // Cleared only once the server has the reply; what was typed meanwhile stays.
-      setText((now) => (now === sent ? '' : now));
-      await reload();
-    } catch {
-      showToast('Reply not sent. Please try again');
-    } finally {
-      guard.current = false;
-      setBusy(false);
-    }
+    if (busy || text.trim() === '') return;
+    const out = await send.run({ postId, comment: text });
+    // Cleared only once the server has the reply.
+    if (out.status === 'done') setText('');
+    else if (out.status === 'failed') showToast('Reply not sent. Please try again');
   };
 
   const deleteMarked = async () => {
-    if (guard.current || marked.length === 0) return;
-    guard.current = true;
-    setBusy(true);
-    const ids = [...marked];
-    let failed = 0;
-    for (const id of ids) {
-      try {
-        await deleteComment(postId, id);
-      } catch {
-        failed += 1;
-      }
-    }
+    if (busy || marked.length === 0) return;
+    const out = await remove.run({ postId, ids: [...marked] });
+    if (out.status === 'skipped') return;
     setMarked([]);
-    if (failed > 0)
+    if (out.status === 'failed') {
+      const failed = out.error instanceof RepliesNotDeleted ? out.error.failed : marked.length;
       showToast(failed === 1 ? 'A reply was not deleted' : `${failed} replies were not deleted`);
-    await reload();
-    guard.current = false;
-    setBusy(false);
+      await reload();
+    }
   };
 
   const startPress = (id: string | null) => {
@@ -144,6 +132,7 @@ export default function CommentsScreen() {
           aria-label="Reply"
           placeholder="Add a reply..."
           value={text}
+          disabled={send.isPending}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void _addComment();

@@ -11,7 +11,7 @@ import {
   searchfaqs,
   textOf,
   type SupportRow,
-} from './supportCalls';
+} from './calls';
 import { supportAvatar, supportUserAvatar } from './avatars';
 import './feedback.css';
 
@@ -77,7 +77,7 @@ export default function FeedbackQueryScreen() {
     picked.current.category = textOf(row, 'id');
     add(name, 'user');
     try {
-      const list = await getsubcategory(picked.current.category);
+      const list = await getsubcategory({ categoryId: picked.current.category });
       setSubs(list);
       if (list.length > 0) add(`What in ${name}`, 'support');
     } catch {
@@ -92,7 +92,11 @@ export default function FeedbackQueryScreen() {
     picked.current.sub = textOf(row, 'id');
     add(name, 'user');
     try {
-      await getfaqs(picked.current.module, picked.current.category, picked.current.sub);
+      await getfaqs({
+        module: picked.current.module,
+        category: picked.current.category,
+        subCategory: picked.current.sub,
+      });
       add(`What in ${name}`, 'support');
     } catch {
       // The prompt is only a courtesy; the user can still describe the issue.
@@ -113,7 +117,7 @@ export default function FeedbackQueryScreen() {
       add(text, 'user');
       setBusy(true);
       try {
-        const found = await searchfaqs(text);
+        const found = await searchfaqs({ input: text });
         setInput('');
         if (found.length > 0) add(textOf(found[0], 'faq_ans'), 'support');
         setAsking(true);

@@ -3,15 +3,15 @@ import { useNavigate } from 'react-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, DotLoading, Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline, LinkOutline, PictureOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
+import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import { addParentPost, getUserRole } from './calls';
-import { localStamp, postFields, refusal, type Draft, type Mode } from './composer';
+import { getUserRole } from './calls';
+import { localStamp, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
 import { compressToBase64 } from '../../platform/pictures';
-import { feedbackKeys } from './queries';
+import { addParentPostWrite, feedbackKeys } from './queries';
 import { SubjectListFeedback } from './SubjectListFeedback';
 import { useTeacherSelection } from './teacherSelection';
 import './feedback.css';
@@ -45,9 +45,9 @@ export default function NewParentFeedBack() {
   const [instaLink, setInstaLink] = useState('');
   const [linkError, setLinkError] = useState(false);
   const [pictures, setPictures] = useState<Array<{ url: string; base64: string | null }>>([]);
-  const [uploading, setUploading] = useState(false);
   const [picking, setPicking] = useState(false);
-  const sending = useRef(false);
+  const send = useWrite(addParentPostWrite);
+  const uploading = send.isPending;
   const pickRun = useRef(0);
 
   const askRole = () => {
@@ -88,7 +88,7 @@ export default function NewParentFeedBack() {
   };
 
   const post = async () => {
-    if (sending.current) return;
+    if (uploading) return;
     let sendTeacher = '';
     if (code === '2' || code === '3') {
       if (!teacherId) {
@@ -98,15 +98,8 @@ export default function NewParentFeedBack() {
       sendTeacher = teacherId;
     }
     if (!armed) return;
-    // Set before the first wait, so further taps in the meantime start nothing.
-    sending.current = true;
-    try {
-      await prefs.load();
-    } catch (e) {
-      sending.current = false;
-      throw e;
-    }
-    const draft: Draft = {
+    // The stored app code is read by the send itself.
+    const draft: Omit<Draft, 'appCode'> = {
       comment,
       code,
       teacherId: sendTeacher,
@@ -114,22 +107,18 @@ export default function NewParentFeedBack() {
       youtubeLink,
       instaLink,
       pictures: pictures.map((p) => p.base64).filter((b): b is string => b !== null),
-      appCode: prefs.text('appCode'),
       openedAt,
     };
-    const stop = refusal(draft);
+    const stop = refusal({ ...draft, appCode: '' });
     setCommentError(draft.comment.trim().length === 0);
     setLinkError(stop === 'Please add a valid link');
     if (stop) {
-      sending.current = false;
       if (stop !== 'Please write a Comments') showToast(stop);
       return;
     }
-    setUploading(true);
     if (mode === 'youtube' || mode === 'insta') showToast('Uploading...');
-    try {
-      await addParentPost(postFields(draft));
-      setUploading(false);
+    const out = await send.run(draft);
+    if (out.status === 'done')
       Dialog.show({
         title: 'Success',
         content: 'Post was uploaded successfully',
@@ -137,10 +126,8 @@ export default function NewParentFeedBack() {
         actions: [{ key: 'ok', text: 'OK', onClick: toBoard }],
         onClose: toBoard,
       });
-    } catch {
+    else if (out.status === 'failed')
       // What was written stays, so the user can send it again.
-      setUploading(false);
-      sending.current = false;
       Dialog.show({
         title: 'Error',
         content: 'Post not uploaded',
@@ -148,7 +135,6 @@ export default function NewParentFeedBack() {
         closeOnMaskClick: true,
         actions: [{ key: 'ok', text: 'OK' }],
       });
-    }
   };
 
   if (role.state === 'answered' && role.data === '0')

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Dialog, Popover } from 'antd-mobile';
 import { DeleteOutline, MoreOutline, SendOutline } from 'antd-mobile-icons';
@@ -6,7 +6,8 @@ import { format } from 'date-fns';
 import { paths } from '../../routes/paths';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
-import { approvePost, deleteParentPost } from './calls';
+import { useWrite } from '../../state/useWrite';
+import { approvePostWrite, deleteParentPostWrite } from './queries';
 import { feedbackPaths } from './feedbackPaths';
 import type { ParentFeedDatum } from './records';
 import { authorPicture, linkSpans, pictureUrl, splitCaption, webLink, youTubeId } from './text';
@@ -177,27 +178,18 @@ export function ParentFeedItem({
 }) {
   const navigate = useNavigate();
   const postId = row.id ?? '';
-  const [approving, setApproving] = useState(false);
-  const guard = useRef(false);
+  const approve = useWrite(approvePostWrite);
+  const remove = useWrite(deleteParentPostWrite);
+  const approving = approve.isPending;
   const picture = authorPicture(row.profile_picutre, baseUrl) ?? stockAvatar();
 
   const addToWall = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setApproving(true);
-    try {
-      await approvePost(postId);
-      onApproved();
-    } catch {
-      showToast('Could not add the post to the wall. Please try again');
-    } finally {
-      guard.current = false;
-      setApproving(false);
-    }
+    const out = await approve.run({ postId });
+    if (out.status === 'done') onApproved();
+    else if (out.status === 'failed') showToast('Could not add the post to the wall. Please try again');
   };
 
   const askDelete = () => {
-    let busy = false;
     Dialog.show({
       title: 'Delete',
       content: 'Do you want to delete this post?',
@@ -209,16 +201,11 @@ export function ParentFeedItem({
             text: 'OK',
             danger: true,
             onClick: async () => {
-              if (busy) return;
-              busy = true;
-              try {
-                await deleteParentPost(postId);
-                Dialog.clear();
-                onDeleted();
-              } catch {
-                Dialog.clear();
-                showToast('The post was not deleted. Please try again');
-              }
+              const out = await remove.run({ postId });
+              if (out.status === 'skipped') return;
+              Dialog.clear();
+              if (out.status === 'done') onDeleted();
+              else showToast('The post was not deleted. Please try again');
             },
           },
           { key: 'cancel', text: 'Cancel', onClick: () => Dialog.clear() },

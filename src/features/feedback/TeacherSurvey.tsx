@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { sendSurveyWrite } from './queries';
 import {
   criteriaRows,
   criteriamatch,
@@ -13,7 +15,6 @@ import {
   getremarks,
   getteacherdetails,
   restoredAnswers,
-  sendfeedback,
   type Choice,
   type Criterion,
   type SurveyClass,
@@ -55,7 +56,7 @@ export default function TeacherSurvey() {
   const generation = useRef(0);
   const selRef = useRef(sel);
   const loaded = useRef<{ criteria: Criterion[]; items: SurveyItem[] }>({ criteria: [], items: [] });
-  const sending = useRef(false);
+  const send = useWrite(sendSurveyWrite);
   const live = useRef(true);
 
   const choose = (next: SurveySelection) => {
@@ -210,7 +211,7 @@ export default function TeacherSurvey() {
   };
 
   const submit = async () => {
-    if (sending.current) return;
+    if (send.isPending) return;
     const list = criteria ?? [];
     if (!list.length) {
       showToast('There are no questions to answer yet');
@@ -221,19 +222,16 @@ export default function TeacherSurvey() {
       showToast('All fields are Mandatory.');
       return;
     }
-    sending.current = true;
-    try {
-      await sendfeedback(selRef.current, rows, comment);
-      showToast('sucessfully updated!');
-    } catch (e) {
-      console.warn('survey not saved', e);
+    const out = await send.run({ s: selRef.current, criteria: rows, comments: comment });
+    if (out.status === 'done') showToast('sucessfully updated!');
+    else if (out.status === 'failed') {
+      console.warn('survey not saved', out.message);
       showToast('The survey was not saved. Please try again');
-    } finally {
-      sending.current = false;
     }
   };
 
-  const busy = phase === 'loading';
+  // What the survey sends is frozen while it goes.
+  const busy = phase === 'loading' || send.isPending;
   return (
     <div className="fb-page fb-survey-page">
       <PageBar title={<h1 className="fb-title">Teacher&apos;s Survey</h1>} />
@@ -351,6 +349,7 @@ export default function TeacherSurvey() {
                       type="radio"
                       name={`criterion-${i}`}
                       checked={answers[c.criterias] === item.name}
+                      disabled={send.isPending}
                       onChange={() => setAnswers((a) => ({ ...a, [c.criterias]: item.name }))}
                     />
                     {item.name}
@@ -363,13 +362,20 @@ export default function TeacherSurvey() {
               aria-label="Comments"
               placeholder="Comments"
               value={comment}
+              disabled={send.isPending}
               onChange={(e) => setComment(e.target.value)}
             />
           </>
         )}
       </div>
       <div className="fb-survey-submit">
-        <Button block color="primary" style={{ height: 50 }} onClick={() => void submit()}>
+        <Button
+          block
+          color="primary"
+          style={{ height: 50 }}
+          loading={send.isPending}
+          onClick={() => void submit()}
+        >
           Submit
         </Button>
       </div>

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { ApiClient } from '../../api/apiClient';
 import { getMobData } from '../../api/activityLog';
-import { HttpError, dataOf, postForm, postNoBody, postWrite, type FieldValue } from '../../api/http';
+import { HttpError, dataOf, postEmptyForm, postForm, postNoBody, postWrite } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 import { reqText, text } from '../../records/read';
@@ -14,6 +14,7 @@ import {
   type ParentFeedDatum,
   type getFeedBackRequestModel,
 } from './records';
+import { postFields, type Draft } from './composer';
 
 const api = new ApiClient();
 
@@ -74,11 +75,11 @@ export async function getTeacherEntries(): Promise<TeacherEntry[]> {
   return firstOfEachId(rows, (r) => r.id).map((r) => ({ id: r.id, name: r.name ?? '' }));
 }
 
-export async function approvePost(postId: string): Promise<void> {
+export async function approvePost({ postId }: { postId: string }): Promise<void> {
   await postWrite('api/Post/parentPosts_approve', [['post_id', postId]]);
 }
 
-export async function deleteParentPost(postId: string): Promise<void> {
+export async function deleteParentPost({ postId }: { postId: string }): Promise<void> {
   await postWrite('api/Post/deleteParentpost', [
     ['post_id', postId],
     ['app_code', await appCode()],
@@ -105,9 +106,9 @@ export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
   return firstOfEachId(walk(SubjectTeacherRow, listData(res, 'subject teachers')), (r) => r.teacher_id);
 }
 
-/** One send of the composer; the fields in the order the server reads them. */
-export async function addParentPost(fields: Array<[string, FieldValue]>): Promise<void> {
-  await postWrite('api/Post/add_parentPost', fields);
+/** One send of the composer; the fields go in the order the server reads them. */
+export async function addParentPost(draft: Omit<Draft, 'appCode'>): Promise<void> {
+  await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: await appCode() }));
   // Logged only once the server has taken the post.
   await getMobData(
     await stored('apiKey'),
@@ -117,14 +118,14 @@ export async function addParentPost(fields: Array<[string, FieldValue]>): Promis
   );
 }
 
-export async function getComments(postId: string): Promise<CommentRow[]> {
+export async function getComments({ postId }: { postId: string }): Promise<CommentRow[]> {
   const res = await api.getComments({ post_id: postId });
   const data = dataOf(res.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'replies unreadable', res.status);
   return data.map((row) => CommentRow.parse(row));
 }
 
-export async function postComment(postId: string, comment: string): Promise<void> {
+export async function postComment({ postId, comment }: { postId: string; comment: string }): Promise<void> {
   await postWrite('api/post/postComment', [
     ['post_id', postId],
     ['comment', comment],
@@ -132,9 +133,64 @@ export async function postComment(postId: string, comment: string): Promise<void
   ]);
 }
 
-export async function deleteComment(postId: string, commentId: string): Promise<void> {
+export async function deleteComment({
+  postId,
+  commentId,
+}: {
+  postId: string;
+  commentId: string;
+}): Promise<void> {
   await postWrite('api/post/deleteComments', [
     ['post_id', postId],
     ['comment_id', commentId],
   ]);
 }
+
+// ---- the support assistant ----
+
+export type SupportRow = Record<string, unknown>;
+
+function supportRows(body: unknown, status: number): SupportRow[] {
+  const data = dataOf(body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'support list unreadable', status);
+  return data.filter((r): r is SupportRow => typeof r === 'object' && r !== null);
+}
+
+export async function getmodule(): Promise<SupportRow[]> {
+  const res = await postEmptyForm('api/Listing/get_module_data');
+  return supportRows(res.body, res.status);
+}
+
+export async function getcategory(): Promise<SupportRow[]> {
+  const res = await postEmptyForm('api/Listing/get_category_data');
+  return supportRows(res.body, res.status);
+}
+
+export async function getsubcategory({ categoryId }: { categoryId: string }): Promise<SupportRow[]> {
+  const res = await postForm('api/Listing/get_subcategory_data', [['categoryId', categoryId]]);
+  return supportRows(res.body, res.status);
+}
+
+export async function getfaqs({
+  module,
+  category,
+  subCategory,
+}: {
+  module: string;
+  category: string;
+  subCategory: string;
+}): Promise<void> {
+  await postForm('api/Chat/get_faq_details', [
+    ['module', module],
+    ['category', category],
+    ['sub_category', subCategory],
+  ]);
+}
+
+export async function searchfaqs({ input }: { input: string }): Promise<SupportRow[]> {
+  const res = await postForm('api/Chat/get_faq_details', [['input', input]]);
+  return supportRows(res.body, res.status);
+}
+
+export const textOf = (row: SupportRow, key: string) =>
+  typeof row[key] === 'string' ? (row[key] as string) : '';

@@ -1,5 +1,18 @@
 import { queryOptions } from '@tanstack/react-query';
-import { getClassTeachers, getComments, getFeed2, getSubjectTeachers, getTeacherEntries } from './calls';
+import { writeOf } from '../../state/useWrite';
+import {
+  addParentPost,
+  approvePost,
+  deleteComment,
+  deleteParentPost,
+  getClassTeachers,
+  getComments,
+  getFeed2,
+  getSubjectTeachers,
+  getTeacherEntries,
+  postComment,
+} from './calls';
+import { sendfeedback } from './survey';
 
 export const feedbackKeys = {
   all: ['feedback'] as const,
@@ -28,4 +41,47 @@ export const subjectTeachersQuery = () =>
   queryOptions({ queryKey: feedbackKeys.subjectTeachers(), queryFn: getSubjectTeachers, gcTime: 0 });
 
 export const commentsQuery = (postId: string) =>
-  queryOptions({ queryKey: feedbackKeys.comments(postId), queryFn: () => getComments(postId) });
+  queryOptions({ queryKey: feedbackKeys.comments(postId), queryFn: () => getComments({ postId }) });
+
+// ---- writes ----
+
+/** A new feedback post; the board loads afresh when the composer hands back to it. */
+export const addParentPostWrite = writeOf({ write: addParentPost });
+
+/** The card shows the post as on the wall once the server took it. */
+export const approvePostWrite = writeOf({ write: approvePost });
+
+/** The board drops the post and loads again once the server took the deletion. */
+export const deleteParentPostWrite = writeOf({ write: deleteParentPost });
+
+export const postCommentWrite = writeOf({
+  write: postComment,
+  invalidates: (c) => [feedbackKeys.comments(c.postId)],
+});
+
+/** Deleting goes on past a refusal; the count of refused ones comes back as a failure. */
+export class RepliesNotDeleted extends Error {
+  readonly failed: number;
+  constructor(failed: number) {
+    super(`${failed} replies were not deleted`);
+    this.failed = failed;
+  }
+}
+
+export const deleteCommentsWrite = writeOf({
+  write: async ({ postId, ids }: { postId: string; ids: string[] }) => {
+    let failed = 0;
+    for (const commentId of ids) {
+      try {
+        await deleteComment({ postId, commentId });
+      } catch {
+        failed += 1;
+      }
+    }
+    if (failed > 0) throw new RepliesNotDeleted(failed);
+  },
+  invalidates: (c) => [feedbackKeys.comments(c.postId)],
+});
+
+/** The whole survey; the screen keeps what was chosen either way. */
+export const sendSurveyWrite = writeOf({ write: sendfeedback });

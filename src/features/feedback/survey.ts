@@ -140,11 +140,13 @@ export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
 }
 
 /** Sends the whole survey; resolves only when the server took it. */
-export async function sendfeedback(
-  s: SurveySelection,
-  criteria: Array<{ criteria_id: string; criteria_type: string }>,
-  comments: string,
-): Promise<void> {
+export interface SurveyAnswers {
+  s: SurveySelection;
+  criteria: Array<{ criteria_id: string; criteria_type: string }>;
+  comments: string;
+}
+
+export async function sendfeedback({ s, criteria, comments }: SurveyAnswers): Promise<void> {
   const action = 'api/Details/feddback_add';
   await prefs.load();
   const res = await postWrite(action, [
