@@ -4,28 +4,19 @@ import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { CameraOutline, CloseCircleOutline, PicturesOutline, PlayOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
-import { logActivity } from '../../api/activityLog';
 import { camera } from '../../platform/camera';
 import { prefs } from '../../platform/prefs';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { addEvents } from './calls';
-import {
-  isWebLink,
-  pictureRecord,
-  postFields,
-  refusal,
-  type Draft,
-  type Mode,
-  type PictureRecord,
-} from './composer';
+import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './composer';
 import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
-import { eventTypesQuery, userRoleQuery } from './queries';
+import { PostRefused, addEventWrite, eventTypesQuery, userRoleQuery } from './queries';
 import './events.css';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
@@ -71,11 +62,12 @@ export default function AddEventScreen() {
   const [armed, setArmed] = useState(false);
   const [thoughtError, setThoughtError] = useState(false);
   const [linkError, setLinkError] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const [selection, setSelection] = useState<File[]>([]);
   const [cameraPicture, setCameraPicture] = useState<File | null>(null);
   const cameraUrl = useObjectUrl(cameraPicture);
-  const sending = useRef(false);
+  const send = useWrite(addEventWrite);
+  // What the post sends is not shown while it goes (the spinner takes the form's place).
+  const uploading = send.isPending;
   // The compressed copies of the current selection; a new pick replaces them.
   const prepared = useRef<Promise<PictureRecord[]>>(Promise.resolve([]));
   const opened = useRef<{ start: Date | null; end: Date | null }>({ start: new Date(), end: new Date() });
@@ -145,7 +137,7 @@ export default function AddEventScreen() {
   };
 
   const onPost = async () => {
-    if (sending.current) return;
+    if (uploading) return;
     if (eventType === null) {
       showToast('please select any event');
       return;
@@ -159,40 +151,32 @@ export default function AddEventScreen() {
       return;
     }
     setLinkError(false);
-    sending.current = true;
     setArmed(false);
-    setUploading(true);
     if (mode === 'link') showToast('Uploading...');
-    try {
-      const pictures = mode === 'gallery' ? await prepared.current : [];
-      const draft: Draft = {
+    const out = await send.run({
+      draft: {
         ...draftBase(),
-        pictures,
         camera: mode === 'camera' && cameraPicture ? { name: cameraPicture.name, blob: cameraPicture } : null,
-      };
-      const refused = refusal(draft);
-      if (refused) throw new Error(refused);
-      const fields = postFields(draft);
-      // The opening moment goes with the first request only.
+      },
+      pictures: mode === 'gallery' ? prepared.current : Promise.resolve([]),
+    });
+    if (out.status === 'skipped') return;
+    // The opening moment goes with the first request only.
+    if (!(out.status === 'failed' && out.error instanceof PostRefused))
       opened.current = { start: null, end: null };
-      await addEvents(fields);
-      logActivity('Post added');
+    if (out.status === 'done') {
       Dialog.alert({
         title: 'Success',
         content: 'Post was uploaded successfully',
         confirmText: 'OK',
         onConfirm: close,
       });
-    } catch (e) {
-      console.warn('Error: ', describeError(e));
-      setUploading(false);
-      setArmed(true);
-      showToast(
-        `Post was not uploaded. ${e instanceof Error && !('kind' in e) ? e.message : describeError(e)}`,
-      );
-    } finally {
-      sending.current = false;
+      return;
     }
+    const e = out.error;
+    console.warn('Error: ', describeError(e));
+    setArmed(true);
+    showToast(`Post was not uploaded. ${e instanceof PostRefused ? e.message : out.message}`);
   };
 
   function draftBase() {

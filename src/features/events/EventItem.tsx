@@ -1,13 +1,14 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Dialog, Popover, Popup, SpinLoading } from 'antd-mobile';
 import { DeleteOutline, InformationCircleOutline, MoreOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
 import { config } from '../../config';
 import { openExternal } from '../../platform/launcher';
 import { openImageFullView } from '../../ui/viewerFiles';
 import { showToast } from '../../ui/toast';
-import { deleteEvent } from './calls';
+import { showDate } from '../../records/datesShown';
+import { useWrite } from '../../state/useWrite';
+import { deleteEventWrite } from './queries';
 import type { FeedDatum } from './records';
 import {
   authorPicture,
@@ -173,7 +174,7 @@ function Media({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
 }
 
 /** "Posted " and " d, MMM h:mm a", the two blanks side by side as the card has always shown them. */
-export const postedText = (d: Date) => `Posted ${format(d, ' d, MMM')} ${format(d, 'h:mm a')}`;
+export const postedText = (d: Date) => `Posted ${showDate(d, 'dayAndMonth')} ${showDate(d, 'clock')}`;
 
 /** One event post of the feed. */
 export function EventItem({
@@ -188,7 +189,7 @@ export function EventItem({
   onDeleted: () => void;
 }) {
   const [details, setDetails] = useState(false);
-  const deleting = useRef(false);
+  const remove = useWrite(deleteEventWrite);
   const picture = authorPicture(post.profile_picutre, baseUrl) ?? config.placeholderPicture;
   const caption = captionOf(post);
   const place = getLocation(post);
@@ -206,18 +207,13 @@ export function EventItem({
             text: 'OK',
             danger: true,
             onClick: async () => {
-              if (deleting.current) return;
-              deleting.current = true;
-              try {
-                await deleteEvent(post.id ?? '');
-                Dialog.clear();
-                onDeleted();
-              } catch (e) {
-                console.warn('event post not deleted:', e instanceof Error ? e.message : String(e));
-                Dialog.clear();
+              const out = await remove.run({ postId: post.id ?? '' });
+              if (out.status === 'skipped') return;
+              Dialog.clear();
+              if (out.status === 'done') onDeleted();
+              else {
+                console.warn('event post not deleted:', out.message);
                 showToast('The post was not deleted. Please try again');
-              } finally {
-                deleting.current = false;
               }
             },
           },

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
-import { format } from 'date-fns';
 import { parseServerDate } from '../../records/dates';
+import { showDate } from '../../records/datesShown';
+import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import {
-  appliedEventsChecked,
   defaultload,
   getAppliedEvents,
   getDisplayMessage,
@@ -14,8 +14,8 @@ import {
   getcategoryList,
   geteventList,
   getlimit,
-  savelist,
 } from './calls';
+import { registerTalentWrite } from './queries';
 import { shown, textForm, type Row } from './records';
 import {
   compulsoryIdsOf,
@@ -49,7 +49,6 @@ interface TalentState {
   rules: string | null;
   applied: boolean;
   appliedEvent: string | null;
-  saving: boolean;
   /** A load that failed: the opening, or the items of the chosen pair. */
   failed: 'opening' | 'items' | null;
 }
@@ -69,7 +68,6 @@ const START: TalentState = {
   rules: null,
   applied: false,
   appliedEvent: null,
-  saving: false,
   failed: null,
 };
 
@@ -87,7 +85,7 @@ function registeredOn(value: unknown): string | null {
   const text = shown(value);
   if (text === null) return null;
   const d = parseServerDate(text);
-  return d ? format(d, 'dd-MMM-yyyy') : text;
+  return d ? showDate(d, 'dayMonthName') : text;
 }
 
 /** A student's registration for the items of the talent fest, with compulsory items and limits. */
@@ -95,7 +93,7 @@ export default function ExtraActivityAction() {
   const [st, setSt] = useState<TalentState>(START);
   const cur = useRef(st);
   const live = useRef(true);
-  const saving = useRef(false);
+  const register = useWrite(registerTalentWrite);
   const update = (patch: Partial<TalentState>) => {
     if (!live.current) return;
     cur.current = { ...cur.current, ...patch };
@@ -126,8 +124,6 @@ export default function ExtraActivityAction() {
     } catch (e) {
       console.warn('talent fest items not loaded:', e instanceof Error ? e.message : String(e));
       if (still(event, category)) update({ failed: 'items' });
-    } finally {
-      update({ saving: false });
     }
   };
 
@@ -236,73 +232,59 @@ export default function ExtraActivityAction() {
   };
 
   const submit = async () => {
-    if (saving.current || cur.current.failed !== null) return;
-    saving.current = true;
-    try {
-      let applied: { applied: boolean; event: string | null };
-      try {
-        applied = await appliedEventsChecked(cur.current.compulsoryEvent, cur.current.compulsoryCategory);
-      } catch (e) {
-        // Unchecked, a registration in another event could slip through: nothing is sent.
-        console.warn('applied items not checked:', e instanceof Error ? e.message : String(e));
-        showToast('The registration was not saved. Please try again');
-        return;
-      }
-      update({ applied: applied.applied, appliedEvent: applied.event });
-      const s = cur.current;
-      const why = submissionRefusal({
-        applied: s.applied,
-        appliedEvent: s.appliedEvent,
-        selectedEvent: s.event,
-        limits: s.limits,
-        selection: s.selection,
-      });
-      if (why) {
-        void alert(why);
-        return;
-      }
-      if (s.rows.length === 0) {
-        void alert('There are no activities to register in this category');
-        return;
-      }
-      // What goes out is taken now; later taps do not change it.
-      const sent = {
-        itemIds: s.selection.map((r) => r.id),
-        eventId: s.event,
-        categoryId: s.category,
-        academicYear: s.rows[0].admitted_year,
-      };
-      update({ saving: true });
-      let status: unknown;
-      try {
-        status = await savelist(sent);
-      } catch (e) {
-        console.warn('talent fest registration not saved:', e instanceof Error ? e.message : String(e));
-        showToast('The registration was not saved. Please try again');
-        return;
-      } finally {
-        update({ saving: false });
-      }
-      if (status === 'successfully updated')
-        void Dialog.alert({
-          content: 'Successfully Updated',
-          confirmText: 'OK',
-          onConfirm: () => void loadItems(),
+    if (cur.current.failed !== null) return;
+    const out = await register.run({
+      compulsoryEvent: cur.current.compulsoryEvent,
+      compulsoryCategory: cur.current.compulsoryCategory,
+      decide: (applied) => {
+        update({ applied: applied.applied, appliedEvent: applied.event });
+        const s = cur.current;
+        const why = submissionRefusal({
+          applied: s.applied,
+          appliedEvent: s.appliedEvent,
+          selectedEvent: s.event,
+          limits: s.limits,
+          selection: s.selection,
         });
-      else
-        void alert(
-          `The registration was not saved${typeof status === 'string' && status ? `: ${status}` : ''}`,
-        );
-    } finally {
-      saving.current = false;
+        if (why) return why;
+        if (s.rows.length === 0) return 'There are no activities to register in this category';
+        // What goes out is taken now; later taps do not change it.
+        return {
+          itemIds: s.selection.map((r) => r.id),
+          eventId: s.event,
+          categoryId: s.category,
+          academicYear: s.rows[0].admitted_year,
+        };
+      },
+    });
+    if (out.status === 'skipped') return;
+    if (out.status === 'failed') {
+      console.warn('talent fest registration not saved:', out.message);
+      showToast('The registration was not saved. Please try again');
+      return;
     }
+    const r = out.result;
+    if ('stopped' in r) {
+      void alert(r.stopped);
+      return;
+    }
+    if (r.status === 'successfully updated')
+      void Dialog.alert({
+        content: 'Successfully Updated',
+        confirmText: 'OK',
+        onConfirm: () => void loadItems(),
+      });
+    else
+      void alert(
+        `The registration was not saved${typeof r.status === 'string' && r.status ? `: ${r.status}` : ''}`,
+      );
   };
 
   const rulesText = st.rules;
   return (
     <div className="page ev-page">
       <PageBar title={<h1 className="ev-title">Talent Fest</h1>} />
-      {st.saving ? (
+      {register.isPending ? (
         <div className="ev-center" role="status">
           <SpinLoading />
         </div>
@@ -387,7 +369,7 @@ export default function ExtraActivityAction() {
           block
           color="primary"
           onClick={() => void submit()}
-          disabled={st.saving || st.failed !== null}
+          disabled={register.isPending || st.failed !== null}
         >
           Submit
         </Button>

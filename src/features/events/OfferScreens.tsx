@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import { joinOffer, type OfferKind } from './calls';
-import { offersQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
+import { type OfferKind } from './calls';
+import { joinOfferWrite, offersQuery } from './queries';
 import { activityOffer, clubOffer, seatsLeft, type Offer } from './records';
 import './events.css';
 
@@ -21,8 +21,8 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
   const twin = TWINS[kind];
   const list = useQuery(offersQuery(kind));
   const [choice, setChoice] = useState<number | null>(null);
-  const joining = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const joining = useWrite(joinOfferWrite);
+  const busy = joining.isPending;
   const offers: Offer[] = (list.data ?? []).map((r) => twin.read(r));
   const chosen = choice !== null ? offers[choice] : undefined;
 
@@ -33,12 +33,9 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
   };
 
   const join = async () => {
-    if (joining.current || !chosen) return;
-    joining.current = true;
-    setBusy(true);
-    const id = chosen.id;
-    try {
-      await joinOffer(kind, id);
+    if (!chosen) return;
+    const out = await joining.run({ kind, id: chosen.id });
+    if (out.status === 'done') {
       setChoice(null);
       if (kind === 'club')
         void Dialog.alert({
@@ -46,13 +43,9 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
           content: <span style={{ fontSize: 20 }}>Successfully Updated</span>,
           confirmText: 'Ok',
         });
-      void list.refetch();
-    } catch (e) {
-      console.warn('join failed:', describeError(e));
-      showToast(`Could not join. ${describeError(e)}`);
-    } finally {
-      joining.current = false;
-      setBusy(false);
+    } else if (out.status === 'failed') {
+      console.warn('join failed:', out.message);
+      showToast(`Could not join. ${out.message}`);
     }
   };
 
@@ -87,6 +80,7 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
               key={`${String(o.id)}-${i}`}
               className={`ev-offer${o.member ? ' ev-offer-member' : ''}`}
               aria-pressed={choice === i}
+              disabled={busy}
               onClick={() => tap(o, i)}
             >
               <span className="ev-offer-main">

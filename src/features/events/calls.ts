@@ -31,7 +31,7 @@ export async function searchPost(search: string): Promise<FeedDatum[]> {
 }
 
 /** Deletes a post; resolves only when the server said it was done. */
-export async function deleteEvent(postId: string): Promise<void> {
+export async function deleteEvent({ postId }: { postId: string }): Promise<void> {
   await postWrite('api/Post/deleteEvent', [
     ['post_id', postId],
     // The deletion names the institution by the stored "code".
@@ -63,7 +63,7 @@ export async function getEvents(): Promise<EventType[]> {
 }
 
 /** Publishes a post; only a 200 that the server did not refuse counts. */
-export async function addEvents(fields: Array<[string, FieldValue]>): Promise<void> {
+export async function addEvents({ fields }: { fields: Array<[string, FieldValue]> }): Promise<void> {
   const reply = await postWrite('api/Post/addEvents', fields);
   if (reply.status !== 200)
     throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
@@ -211,7 +211,7 @@ export async function getOffers(kind: OfferKind): Promise<Row[]> {
 }
 
 /** Joins one offer; resolves only when the server accepted it. */
-export async function joinOffer(kind: OfferKind, id: unknown): Promise<void> {
+export async function joinOffer({ kind, id }: { kind: OfferKind; id: unknown }): Promise<void> {
   const path = kind === 'activity' ? 'api/Details/Studentextraactivityadd' : 'api/Details/Studentclubadd';
   const name = kind === 'activity' ? 'extra_activity_id[0]' : 'club_id[0]';
   const reply = await postWrite(path, [

@@ -4,8 +4,23 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
+import { logActivity } from '../../api/activityLog';
 import { keepThroughLoad } from '../../state/keepThroughLoad';
-import { getEvents, getFeed, getOffers, getUserRole, searchPost, type OfferKind } from './calls';
+import { writeOf } from '../../state/useWrite';
+import {
+  addEvents,
+  appliedEventsChecked,
+  deleteEvent,
+  getEvents,
+  getFeed,
+  getOffers,
+  getUserRole,
+  joinOffer,
+  savelist,
+  searchPost,
+  type OfferKind,
+} from './calls';
+import { postFields, refusal, type Draft, type PictureRecord } from './composer';
 import type { FeedDatum } from './records';
 
 /** The server state of the event posts and the student activities. */
@@ -108,3 +123,60 @@ export const eventTypesQuery = () => queryOptions({ queryKey: eventKeys.types(),
 
 export const offersQuery = (kind: OfferKind) =>
   queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers(kind) });
+
+// ---- writes ----
+
+/** A post the composer will not send, with the reason shown to the user. */
+export class PostRefused extends Error {}
+
+export interface EventPostSend {
+  draft: Omit<Draft, 'pictures'>;
+  /** The compressed copies of the picked pictures, still being made at the tap. */
+  pictures: Promise<PictureRecord[]>;
+}
+
+/** Publishes a post once its pictures are ready; the feed screen reloads when the composer closes. */
+export const addEventWrite = writeOf({
+  write: async ({ draft, pictures }: EventPostSend) => {
+    const full: Draft = { ...draft, pictures: await pictures };
+    const refused = refusal(full);
+    if (refused) throw new PostRefused(refused);
+    await addEvents({ fields: postFields(full) });
+    logActivity('Post added');
+  },
+});
+
+/** The feed drops the post once the server took the deletion (the card's owner does that). */
+export const deleteEventWrite = writeOf({ write: deleteEvent });
+
+export const joinOfferWrite = writeOf({
+  write: joinOffer,
+  invalidates: (o) => [eventKeys.offers(o.kind)],
+});
+
+export type TalentSelection = Parameters<typeof savelist>[0];
+
+export interface TalentRegistration {
+  compulsoryEvent: string | null;
+  compulsoryCategory: string | null;
+  /**
+   * What goes out, decided once the registered items are known: the selection, or the reason
+   * nothing may go.
+   */
+  decide: (applied: { applied: boolean; event: string | null }) => TalentSelection | string;
+}
+
+/**
+ * The talent fest's registration: the items already registered are checked first (unchecked, a
+ * registration in another event could slip through, so a failed check sends nothing), then the
+ * selection goes. Resolves with the reply's "status", which the screen reads, or with the reason
+ * nothing went.
+ */
+export const registerTalentWrite = writeOf({
+  write: async (r: TalentRegistration): Promise<{ status: unknown } | { stopped: string }> => {
+    const applied = await appliedEventsChecked(r.compulsoryEvent, r.compulsoryCategory);
+    const sent = r.decide(applied);
+    if (typeof sent === 'string') return { stopped: sent };
+    return { status: await savelist(sent) };
+  },
+});

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Dialog, Popover } from 'antd-mobile';
 import { DeleteOutline, MoreOutline, SendOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
 import { paths } from '../../routes/paths';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
 import { approvePostWrite, deleteParentPostWrite } from './queries';
 import { feedbackPaths } from './feedbackPaths';
@@ -158,7 +158,7 @@ function Media({ row, baseUrl }: { row: ParentFeedDatum; baseUrl: string }) {
   return null;
 }
 
-const two = (d: Date) => ({ day: format(d, ' d, MMM'), time: format(d, 'h:mm a') });
+const two = (d: Date) => ({ day: showDate(d, 'dayAndMonth'), time: showDate(d, 'clock') });
 
 /** One feedback post of the board: the feedback card. */
 export function ParentFeedItem({
