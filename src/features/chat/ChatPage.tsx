@@ -15,7 +15,7 @@ import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { useUserProvider } from '../../state/UserProvider';
-import { deleteChat } from './chatApi';
+import { deleteChat } from './calls';
 import { useChatMessages, type FileKind } from './useChatMessages';
 import type { MessageData } from './records';
 import { MessageView } from './MessageViews';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
-import { messageInfo, type InfoRow } from './chatApi';
+import { messageInfo, type InfoRow } from './calls';
 import { chatKeys } from './queries';
 import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';

@@ -12,7 +12,7 @@ import { showToast } from '../../ui/toast';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { type SessionRow } from './chatApi';
+import { type SessionRow } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider } from './providers';

@@ -7,7 +7,7 @@ import { act, renderHook } from '@testing-library/react';
 import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { addMembersWrite, groupsQuery, membersQuery, recentChatsQuery } from './queries';
-import { GroupApi, loadingChat, undeliveredIds } from './chatApi';
+import { GroupApi, loadingChat, undeliveredIds } from './calls';
 
 const demo = withDemoServer();
 

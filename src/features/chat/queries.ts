@@ -19,7 +19,7 @@ import {
   readGroups,
   searchUser,
   showAllChatRecents,
-} from './chatApi';
+} from './calls';
 import { countUnread, type MessageData } from './records';
 
 /** The server state of the chat lists. */

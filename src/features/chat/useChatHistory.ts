@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useUnreadChats } from '../../state/unreadChats';
-import { undeliveredIds, updateDeliveryStatus } from './chatApi';
+import { undeliveredIds, updateDeliveryStatus } from './calls';
 import { deliveryQueue } from './deliveryMarks';
 import { chatKeys, historyQuery, shownRows } from './queries';
 import type { MessageData } from './records';

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
 import { useUserProvider } from '../../state/UserProvider';
 import { chatTopic, encodePayload, useMqttProvider } from '../../state/chatConnection';
-import { sendMessage } from './chatApi';
+import { sendMessage } from './calls';
 import { chatKeys } from './queries';
 import { chipDate, newUniqueId, nowText, type MessageData } from './records';
 

@@ -6,7 +6,7 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { useTapGuard } from '../../ui/useTapGuard';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { addCircular, getClassWithDivList } from './feedApi';
+import { addCircular, getClassWithDivList } from './calls';
 import { useQueryClient } from '@tanstack/react-query';
 import { circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';

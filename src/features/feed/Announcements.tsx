@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
-import type { Row } from './feedApi';
+import type { Row } from './calls';
 import { mediaUrl } from './util';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));

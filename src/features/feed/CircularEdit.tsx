@@ -6,7 +6,7 @@ import { logActivity } from '../../api/activityLog';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
-import { getCircularListById } from './feedApi';
+import { getCircularListById } from './calls';
 import { editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';

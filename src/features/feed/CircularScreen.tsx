@@ -12,7 +12,7 @@ import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { circularsQuery, dropCircularClass } from './queries';
-import { deleteCircular } from './feedApi';
+import { deleteCircular } from './calls';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
 import { feedPaths } from './feedPaths';

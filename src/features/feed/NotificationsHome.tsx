@@ -8,7 +8,7 @@ import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
 import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import { getUserNotification, readNotification } from './feedApi';
+import { getUserNotification, readNotification } from './calls';
 import type { NotificationsResponseDatum } from './records';
 import { getInitials, mediaUrl, timeAgo } from './util';
 import { FooterLine } from './FooterLine';

@@ -12,7 +12,7 @@ import { describeError } from '../../api/http';
 import { useQueryClient } from '@tanstack/react-query';
 import type { FeedDatum } from './records';
 import { changePost, toggleLike as toggleLikeIn, undoLike } from './queries';
-import { deletePost, likePost, unlikePost } from './feedApi';
+import { deletePost, likePost, unlikePost } from './calls';
 import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
 import { Glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';

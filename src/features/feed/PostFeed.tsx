@@ -15,7 +15,7 @@ import { FeedList, type FeedPlace } from './FeedList';
 import { AnnouncementPanel, str } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
-import { getDailyStaffLeave, getStudentCurrentDayAttendence, type Row } from './feedApi';
+import { getDailyStaffLeave, getStudentCurrentDayAttendence, type Row } from './calls';
 import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
 import { makePhoneCall } from '../../platform/launcher';

@@ -20,7 +20,7 @@ import {
   type CircularEdit,
   type PostEdit,
   type Row,
-} from './feedApi';
+} from './calls';
 import { writeOf } from '../../state/useWrite';
 import { appendNew } from './alerts';
 import { filterUniqueRemarks } from './circularRules';

@@ -7,7 +7,7 @@ import { logActivity } from '../../api/activityLog';
 import { camera } from '../../platform/camera';
 import { showToast } from '../../ui/toast';
 import { paths } from '../../routes/paths';
-import { addPost, getUserRole, listFeedCategory } from './feedApi';
+import { addPost, getUserRole, listFeedCategory } from './calls';
 import { choosePost, postFields, type PostKind } from './composer';
 import { forgetFeed } from './queries';
 
