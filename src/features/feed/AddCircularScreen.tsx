@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
-import { logActivity } from '../../api/activityLog';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { useTapGuard } from '../../ui/useTapGuard';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { addCircular, getClassWithDivList } from './calls';
+import { getClassWithDivList } from './calls';
 import { useQueryClient } from '@tanstack/react-query';
-import { circularsQuery } from './queries';
+import { addCircularWrite, circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
@@ -114,8 +113,8 @@ export default function AddCircularScreen() {
     admin: false,
   });
   const [sendSms, setSendSms] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const once = useTapGuard();
+  const add = useWrite(addCircularWrite);
+  const isLoading = add.isPending;
 
   // A failed class list says so with Retry: an empty picker would look like a school with no classes.
   const [classesFailed, setClassesFailed] = useState<unknown>(null);
@@ -135,26 +134,23 @@ export default function AddCircularScreen() {
       showToast(problem);
       return;
     }
-    setIsLoading(true);
-    try {
-      await addCircular({
-        classIds: classIdsFor(confirmed, all),
-        // Only a circular that carries a file or a link says so.
-        mediaType: att.upload ? att.mediaType : '',
-        isLink: att.isLink,
-        videoLink: att.isLink ? att.link : '',
-        description,
-        sendSms,
-        ...recipients,
-        upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
-      });
-    } catch (e) {
-      console.warn('circular add failed', describeError(e));
-      setIsLoading(false);
+    const out = await add.run({
+      classIds: classIdsFor(confirmed, all),
+      // Only a circular that carries a file or a link says so.
+      mediaType: att.upload ? att.mediaType : '',
+      isLink: att.isLink,
+      videoLink: att.isLink ? att.link : '',
+      description,
+      sendSms,
+      ...recipients,
+      upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
+    });
+    if (out.status === 'skipped') return;
+    if (out.status === 'failed') {
+      console.warn('circular add failed', out.message);
       showToast('Something went wrong');
       return;
     }
-    logActivity('Circular Add');
     try {
       await queryClient.fetchQuery({ ...circularsQuery(), staleTime: 0 });
     } catch (e) {
@@ -168,7 +164,8 @@ export default function AddCircularScreen() {
   return (
     <div className="page">
       <NavBar onBack={back}>Add Circular</NavBar>
-      <div className="circ-form">
+      {/* What the circular sends is frozen while it goes. */}
+      <fieldset className="circ-form" disabled={isLoading}>
         {classesFailed !== null && (
           <LoadFailed what="the classes" error={classesFailed} onRetry={loadClasses} />
         )}
@@ -196,10 +193,10 @@ export default function AddCircularScreen() {
           Send SMS :
           <input type="checkbox" checked={sendSms} onChange={(e) => setSendSms(e.target.checked)} />
         </label>
-        <Button color="primary" size="large" block disabled={isLoading} onClick={() => void once(submit)}>
+        <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
           {isLoading ? 'Uploading...' : 'Upload'}
         </Button>
-      </div>
+      </fieldset>
     </div>
   );
 }

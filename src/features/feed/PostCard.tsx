@@ -1,18 +1,17 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Popover, Toast } from 'antd-mobile';
-import { format } from 'date-fns';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
 import { checkIsAdmin, isAdminNow } from '../../state/roles';
 import { useUserProvider } from '../../state/UserProvider';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
-import { describeError } from '../../api/http';
+import { showDate } from '../../records/datesShown';
+import { useWrite } from '../../state/useWrite';
 import { useQueryClient } from '@tanstack/react-query';
 import type { FeedDatum } from './records';
-import { changePost, toggleLike as toggleLikeIn, undoLike } from './queries';
-import { deletePost, likePost, unlikePost } from './calls';
+import { deletePostWrite, likeWrite } from './queries';
 import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
 import { Glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
@@ -34,7 +33,7 @@ function dateText(d: Date): string {
   let text = dateTexts.get(t);
   if (text === undefined) {
     if (dateTexts.size >= 2000) dateTexts.clear();
-    text = format(d, 'hh:mm a dd-MM-yyyy');
+    text = showDate(d, 'clockThenDay');
     dateTexts.set(t, text);
   }
   return text;
@@ -50,7 +49,8 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   useUserProvider((s) => s.baseUrl);
   // Known at once after sign-in: a card is drawn once, not again when a promise settles.
   const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
-  const liking = useRef(false);
+  const like = useWrite(likeWrite);
+  const remove = useWrite(deletePostWrite);
   useEffect(() => {
     if (isAdminNow() === null) void checkIsAdmin().then(setIsAdmin);
   }, []);
@@ -59,24 +59,11 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   const liked = post.user_liked === '1';
 
   const toggleLike = async () => {
-    if (liking.current) return;
-    liking.current = true;
-    const wasLiked = liked;
-    const change = toggleLikeIn(qc, post.id);
-    if (!change) {
-      liking.current = false;
-      return;
-    }
-    try {
-      await (wasLiked ? unlikePost(id) : likePost(id));
-    } catch (e) {
-      // The server did not take the change: show its state again.
-      undoLike(qc, post.id, change);
-      showToast(wasLiked ? 'Could not remove your like' : 'Could not like the post');
-      console.warn('like failed', describeError(e));
-    } finally {
-      liking.current = false;
-    }
+    const out = await like.run({ qc, postId: post.id });
+    if (out.status !== 'failed') return;
+    // The server did not take the change: its state shows again.
+    showToast(liked ? 'Could not remove your like' : 'Could not like the post');
+    console.warn('like failed', out.message);
   };
 
   const onDelete = () => {
@@ -86,12 +73,8 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
       cancelText: 'Cancel',
       okText: 'OK',
       onOk: async () => {
-        try {
-          await deletePost(id);
-          changePost(qc, post.id, () => null);
-        } catch (e) {
-          showToast(`Post not deleted. ${describeError(e)}`);
-        }
+        const out = await remove.run({ postId: post.id });
+        if (out.status === 'failed') showToast(`Post not deleted. ${out.message}`);
       },
     });
   };

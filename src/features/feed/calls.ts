@@ -48,11 +48,13 @@ export async function getAdminPostFeed(finalPostId: string | null) {
   return read(GetFeedResponseModel, path, res.body);
 }
 
-const postAction = (path: string) => (postId: string | null) =>
-  postWrite(path, [
-    ['post_id', postId ?? ''],
-    ['app_code', appCode()],
-  ]);
+const postAction =
+  (path: string) =>
+  ({ postId }: { postId: string | null }) =>
+    postWrite(path, [
+      ['post_id', postId ?? ''],
+      ['app_code', appCode()],
+    ]);
 
 export const likePost = postAction('api/user/likePost');
 export const unlikePost = postAction('api/user/removeLike');

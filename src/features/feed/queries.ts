@@ -7,7 +7,7 @@ import {
 import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { parseServerDate } from '../../records/dates';
 import { afterLogout } from '../../platform/logout';
-import { describeError } from '../../api/http';
+import { describeError, type Fields } from '../../api/http';
 import {
   getAdminPostFeed,
   getAnnouncement,
@@ -15,12 +15,19 @@ import {
   getReadList,
   getTransportAnnouncement,
   getUnreadList,
+  addCircular,
+  addPost,
+  deletePost,
   editCircular,
+  likePost,
+  unlikePost,
   updatePost,
   type CircularEdit,
+  type NewCircular,
   type PostEdit,
   type Row,
 } from './calls';
+import { logActivity } from '../../api/activityLog';
 import { writeOf } from '../../state/useWrite';
 import { appendNew } from './alerts';
 import { filterUniqueRemarks } from './circularRules';
@@ -264,6 +271,47 @@ export const editCircularWrite = writeOf({
 export const updatePostWrite = writeOf({
   write: (edit: PostEdit) => updatePost(edit),
   update: (qc) => forgetFeed(qc),
+});
+
+/** A new circular; the screen reloads the circular list before it goes back to it. */
+export const addCircularWrite = writeOf({
+  write: async (c: NewCircular) => {
+    await addCircular(c);
+    logActivity('Circular Add');
+  },
+});
+
+/** A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. */
+export const addPostWrite = writeOf({
+  write: async (fields: Fields) => {
+    await addPost(fields);
+    logActivity('Post added');
+  },
+  update: (qc) => forgetFeed(qc),
+});
+
+/** A deleted post leaves every loaded list at once. */
+export const deletePostWrite = writeOf({
+  write: deletePost,
+  update: (qc, { postId }) => changePost(qc, postId, () => null),
+});
+
+/**
+ * A like or its removal: shown at once on every loaded list, and shown back as it was when the
+ * server did not take it. One tap goes at a time, so the count cannot run ahead of the server.
+ */
+export const likeWrite = writeOf({
+  write: async ({ qc, postId }: { qc: QueryClient; postId: string | null }) => {
+    const before = findPost(qc, postId);
+    const change = toggleLike(qc, postId);
+    if (!change) return;
+    try {
+      await (before?.user_liked === '1' ? unlikePost : likePost)({ postId });
+    } catch (e) {
+      undoLike(qc, postId, change);
+      throw e;
+    }
+  },
 });
 
 /** Takes the class of a deleted row off its circular at once. */

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
-import { useQueryClient } from '@tanstack/react-query';
 import { describeError } from '../../api/http';
-import { logActivity } from '../../api/activityLog';
 import { camera } from '../../platform/camera';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { paths } from '../../routes/paths';
-import { addPost, getUserRole, listFeedCategory } from './calls';
+import { getUserRole, listFeedCategory } from './calls';
 import { choosePost, postFields, type PostKind } from './composer';
-import { forgetFeed } from './queries';
+import { addPostWrite } from './queries';
 
 export interface Picked {
   file: File;
@@ -24,13 +23,14 @@ export type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
  */
 export function useComposer() {
   const navigate = useNavigate();
-  const qc = useQueryClient();
   const [role, setRole] = useState<RoleState>('pending');
   const [thought, setThought] = useState('');
   const [link, setLink] = useState('');
   const [postActive, setPostActive] = useState(false);
   const [missing, setMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const send = useWrite(addPostWrite);
+  // While the post goes, the spinner takes the form's place, so what it sends cannot change.
+  const busy = send.isPending;
   const location = useLocation();
   const editing = location.hash === '#caption';
   // Back from the caption editor with some text clears the missing-thought note.
@@ -67,43 +67,31 @@ export function useComposer() {
     listFeedCategory().catch(() => undefined);
   }, []);
 
-  const goHome = () => {
-    forgetFeed(qc);
-    void navigate(paths.home, { replace: true });
-  };
-
-  const fail = () => {
-    setBusy(false);
-    // What was typed stays, ready to post again.
-    setPostActive(true);
-    void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
-  };
+  const goHome = () => void navigate(paths.home, { replace: true });
 
   const publish = async (k: Exclude<PostKind, null>) => {
-    setBusy(true);
     if (k === 'link') showToast('Uploading...');
-    try {
-      await addPost(
-        postFields(k, {
-          thought,
-          link,
-          pictures: pictures.map((p) => p.file),
-          camera: cameraPic?.file ?? null,
-          pdf,
-        }),
-      );
-    } catch (e) {
-      console.warn('post failed', describeError(e));
-      fail();
+    const out = await send.run(
+      postFields(k, {
+        thought,
+        link,
+        pictures: pictures.map((p) => p.file),
+        camera: cameraPic?.file ?? null,
+        pdf,
+      }),
+    );
+    if (out.status === 'skipped') return;
+    if (out.status === 'failed') {
+      console.warn('post failed', out.message);
+      // What was typed stays, ready to post again.
+      setPostActive(true);
+      void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
       return;
     }
     if (k === 'gallery' || k === 'pdf') {
-      logActivity('Post added');
       goHome();
       return;
     }
-    logActivity('Post added');
-    setBusy(false);
     const [title, content] =
       k === 'text'
         ? ['Success', 'Post uploaded']
@@ -114,19 +102,14 @@ export function useComposer() {
     goHome();
   };
 
-  // The guard is set at the tap, so taps before the next render send nothing more.
-  const sending = useRef(false);
   const onPost = () => {
-    if (!postActive || busy || sending.current) return;
+    if (!postActive || busy) return;
     const trimmed = thought.trim();
     if (trimmed !== '') setPostActive(false);
     setMissing(trimmed === '');
     const k = choosePost({ thought, ...kind });
     if (!k) return;
-    sending.current = true;
-    void publish(k).finally(() => {
-      sending.current = false;
-    });
+    void publish(k);
   };
 
   const onGallery = (files: FileList | null) => {
