@@ -10,6 +10,7 @@ it.each<[DateFormat, string]>([
   ['daySpaced', '27 - Dec - 2026'],
   ['dayAndMonth', ' 27, Dec'],
   ['dayLong', '27 December 2026'],
+  ['monthDayYear', 'Dec 27, 2026'],
   ['monthYear', 'December 2026'],
   ['weekday', 'Sunday'],
   ['clock', '9:05 PM'],

@@ -18,6 +18,8 @@ export const DATE_FORMATS = {
   dayAndMonth: ' d, MMM',
   /** 27 December 2026 */
   dayLong: 'd MMMM yyyy',
+  /** Dec 27, 2026 */
+  monthDayYear: 'MMM d, yyyy',
   /** 27 */
   dayOfMonth: 'd',
   /** December 2026 */

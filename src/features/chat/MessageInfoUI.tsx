@@ -8,7 +8,7 @@ import { ChatBar } from './ChatBar';
 import './chat.css';
 
 function dateText(value: string): string {
-  return showServerDate(value, 'MMM d, yyyy') ?? '';
+  return showServerDate(value, 'monthDayYear') ?? '';
 }
 
 function InfoCard({ row }: { row: InfoRow }) {

@@ -72,7 +72,7 @@ export async function sendMessage(m: OutgoingMessage): Promise<HttpReply> {
   ]);
 }
 
-export async function deleteChat(uniqueId: string): Promise<void> {
+export async function deleteChat({ uniqueId }: { uniqueId: string }): Promise<void> {
   // Gone only when the server says so: an HTML page or a refusal keeps the message.
   await postWrite('api/chat/deleteChat', { unique_id: uniqueId });
 }

@@ -11,6 +11,7 @@ import { useUnreadChats } from '../../state/unreadChats';
 import {
   GroupApi,
   createGroup,
+  deleteChat,
   getGroups,
   getSessionList,
   groupInfoEdit,
@@ -18,6 +19,7 @@ import {
   loadingChat,
   readGroups,
   searchUser,
+  sendMessage,
   showAllChatRecents,
 } from './calls';
 import { countUnread, type MessageData } from './records';
@@ -64,6 +66,45 @@ export const editGroupWrite = writeOf({
 export const createGroupWrite = writeOf({
   write: (name: string) => createGroup(name),
   invalidates: () => [['chat', 'recent'], chatKeys.groups()],
+});
+
+/**
+ * One own message; messages go one after another in the order sent, never beside each other, so
+ * the server holds them in the order the page shows them.
+ */
+export const sendMessageWrite = writeOf({
+  write: sendMessage,
+  overlap: 'queue',
+  key: (m) => m.uniqueId,
+});
+
+/** Some of the selected messages were not deleted; they stay on the page and selected. */
+export class MessagesNotDeleted extends Error {
+  readonly failed: MessageData[];
+  constructor(failed: MessageData[]) {
+    super(`${failed.length} messages were not deleted`);
+    this.failed = failed;
+  }
+}
+
+/**
+ * Deletes the selected messages one by one; each leaves the page (`gone`) once the server took
+ * it. A message the server never stored goes from the page only.
+ */
+export const deleteMessagesWrite = writeOf({
+  write: async ({ messages, gone }: { messages: MessageData[]; gone: (m: MessageData) => void }) => {
+    const failed: MessageData[] = [];
+    for (const m of messages) {
+      try {
+        if (m.status !== -1) await deleteChat({ uniqueId: m.uniqueId ?? '' });
+        gone(m);
+      } catch (e) {
+        console.warn('delete failed', e);
+        failed.push(m);
+      }
+    }
+    if (failed.length) throw new MessagesNotDeleted(failed);
+  },
 });
 
 export type History = InfiniteData<MessageData[], string>;

@@ -1,7 +1,6 @@
 import { z } from 'zod';
-import { format } from 'date-fns';
 import { dateTimeText, parseServerDate } from '../../records/dates';
-import { A_MOMENT_AGO, showServerDate, timeAgoWords } from '../../records/datesShown';
+import { A_MOMENT_AGO, showDate, showServerDate, timeAgoWords } from '../../records/datesShown';
 import { int, text, textOr } from '../../records/read';
 import { randomText } from '../../platform/random';
 import { HttpError } from '../../platform/httpError';
@@ -181,7 +180,7 @@ export const parseChatDate = (value: string | null | undefined): Date | null => 
 
 /** The bubble's time, "2:05 PM"; an unreadable date shows the current time. */
 export function changetimeformat(value: string | null | undefined, now = new Date()): string {
-  return format(parseServerDate(value) ?? now, 'h:mm a');
+  return showDate(parseServerDate(value) ?? now, 'clock');
 }
 
 // A local date-time without a zone: its chip depends on the day alone.
@@ -194,7 +193,7 @@ export function chipDate(value: string | null | undefined): string {
   const day = value ? LOCAL_TIME.exec(value)?.[1] : undefined;
   const known = day && chipOfDay.get(day);
   if (known) return known;
-  const chip = showServerDate(value, 'dd-MM-yyyy') ?? '';
+  const chip = showServerDate(value, 'day') ?? '';
   if (day && chip) {
     if (chipOfDay.size > 1000) chipOfDay.clear();
     chipOfDay.set(day, chip);

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useUserProvider } from '../../state/UserProvider';
 import { chatTopic, encodePayload, useMqttProvider } from '../../state/chatConnection';
-import { sendMessage } from './calls';
-import { chatKeys } from './queries';
+import type { sendMessage } from './calls';
+import { chatKeys, sendMessageWrite } from './queries';
 import { chipDate, newUniqueId, nowText, type MessageData } from './records';
 
 export type FileKind = 'image' | 'video' | 'file' | 'audio';
@@ -18,6 +19,7 @@ export function useSendMessage(chatId: string, isgroup: string) {
   const qc = useQueryClient();
   const user = useUserProvider();
   const key = chatKeys.newest(chatId, isgroup);
+  const write = useWrite(sendMessageWrite);
 
   // The local copies' files are let go with the page.
   const localUrls = useRef<string[]>([]);
@@ -85,17 +87,16 @@ export function useSendMessage(chatId: string, isgroup: string) {
   };
 
   const send = (uniqueId: string, body: Parameters<typeof sendMessage>[0], live: string, failText: string) =>
-    sendMessage(body).then(
-      () => {
+    write.run(body).then((out) => {
+      if (out.status === 'done') {
         update(uniqueId, { pending: false });
         publish(live);
-      },
-      (e: unknown) => {
-        console.warn('send failed', e);
+      } else if (out.status === 'failed') {
+        console.warn('send failed', out.message);
         update(uniqueId, { pending: false, status: -1 });
         showToast(failText);
-      },
-    );
+      }
+    });
 
   /** Sends a text; false when there is nothing to send. */
   const sendText = (value: string): boolean => {

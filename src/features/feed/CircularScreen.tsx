@@ -29,7 +29,7 @@ const CUT = 150;
 
 /** A circular's date as "dd-MM-yyyy", or the text as it came when it is not a date. */
 export function convertDob(text: string): string {
-  return showServerDate(text, 'dd-MM-yyyy') ?? text;
+  return showServerDate(text, 'day') ?? text;
 }
 
 /** The text shown while folded: the first 150 characters and "....". */
