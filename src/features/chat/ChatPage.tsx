@@ -20,35 +20,10 @@ export default function ChatPage() {
 
 function ChatRoom() {
   const room = useChatRoom();
-  const {
-    act,
-    groupname,
-    userid,
-    rows,
-    firstIndex,
-    selected,
-    toggle,
-    deleting,
-    isSearching,
-    setIsSearching,
-    searchText,
-    setSearchText,
-    mayWrite,
-  } = room;
+  const { userid, rows, firstIndex, toggle, mayWrite } = room;
+  const { selected } = room.bar;
   const { isLoading, loadError, generation, getList, getListpagination } = room.chat;
-
-  const header = (
-    <RoomBar
-      selected={selected}
-      deleting={deleting}
-      isSearching={isSearching}
-      setIsSearching={setIsSearching}
-      searchText={searchText}
-      setSearchText={setSearchText}
-      groupname={groupname}
-      act={act}
-    />
-  );
+  const header = <RoomBar {...room.bar} />;
 
   // Each row gets only what it shows, so a row whose message did not change is not drawn again.
   const selecting = selected.length > 0;
@@ -122,7 +97,7 @@ function ChatRoom() {
   );
 }
 
-type RoomActions = ReturnType<typeof useChatRoom>['act'];
+type RoomBarProps = ReturnType<typeof useChatRoom>['bar'];
 
 /**
  * The page bar: the selection's actions, the search box, or the chat's name. Drawn again only
@@ -137,16 +112,7 @@ const RoomBar = memo(function RoomBar({
   setSearchText,
   groupname,
   act,
-}: {
-  selected: MessageData[];
-  deleting: boolean;
-  isSearching: boolean;
-  setIsSearching: (on: boolean) => void;
-  searchText: string;
-  setSearchText: (text: string) => void;
-  groupname: string;
-  act: RoomActions;
-}) {
+}: RoomBarProps) {
   return selected.length ? (
     <ChatBar
       onBack={() => act.current.leave()}
