@@ -21,6 +21,7 @@ import {
   searchUser,
   sendMessage,
   showAllChatRecents,
+  type OutgoingMessage,
 } from './calls';
 import { countUnread, type MessageData } from './records';
 
@@ -73,9 +74,9 @@ export const createGroupWrite = writeOf({
  * the server holds them in the order the page shows them.
  */
 export const sendMessageWrite = writeOf({
-  write: sendMessage,
+  write: (m: OutgoingMessage) => sendMessage(m),
   overlap: 'queue',
-  key: (m) => m.uniqueId,
+  key: (m: OutgoingMessage) => m.uniqueId,
 });
 
 /** Some of the selected messages were not deleted; they stay on the page and selected. */

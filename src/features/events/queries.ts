@@ -147,10 +147,10 @@ export const addEventWrite = writeOf({
 });
 
 /** The feed drops the post once the server took the deletion (the card's owner does that). */
-export const deleteEventWrite = writeOf({ write: deleteEvent });
+export const deleteEventWrite = writeOf({ write: (p: { postId: string }) => deleteEvent(p) });
 
 export const joinOfferWrite = writeOf({
-  write: joinOffer,
+  write: (o: { kind: OfferKind; id: unknown }) => joinOffer(o),
   invalidates: (o) => [eventKeys.offers(o.kind)],
 });
 

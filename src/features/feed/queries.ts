@@ -292,7 +292,7 @@ export const addPostWrite = writeOf({
 
 /** A deleted post leaves every loaded list at once. */
 export const deletePostWrite = writeOf({
-  write: deletePost,
+  write: (p: { postId: string | null }) => deletePost(p),
   update: (qc, { postId }) => changePost(qc, postId, () => null),
 });
 

@@ -12,7 +12,8 @@ import {
   getTeacherEntries,
   postComment,
 } from './calls';
-import { sendfeedback } from './survey';
+import { sendfeedback, type SurveyAnswers } from './survey';
+import type { Draft } from './composer';
 
 export const feedbackKeys = {
   all: ['feedback'] as const,
@@ -46,16 +47,18 @@ export const commentsQuery = (postId: string) =>
 // ---- writes ----
 
 /** A new feedback post; the board loads afresh when the composer hands back to it. */
-export const addParentPostWrite = writeOf({ write: addParentPost });
+export const addParentPostWrite = writeOf({
+  write: (draft: Omit<Draft, 'appCode'>) => addParentPost(draft),
+});
 
 /** The card shows the post as on the wall once the server took it. */
-export const approvePostWrite = writeOf({ write: approvePost });
+export const approvePostWrite = writeOf({ write: (p: { postId: string }) => approvePost(p) });
 
 /** The board drops the post and loads again once the server took the deletion. */
-export const deleteParentPostWrite = writeOf({ write: deleteParentPost });
+export const deleteParentPostWrite = writeOf({ write: (p: { postId: string }) => deleteParentPost(p) });
 
 export const postCommentWrite = writeOf({
-  write: postComment,
+  write: (c: { postId: string; comment: string }) => postComment(c),
   invalidates: (c) => [feedbackKeys.comments(c.postId)],
 });
 
@@ -84,4 +87,4 @@ export const deleteCommentsWrite = writeOf({
 });
 
 /** The whole survey; the screen keeps what was chosen either way. */
-export const sendSurveyWrite = writeOf({ write: sendfeedback });
+export const sendSurveyWrite = writeOf({ write: (a: SurveyAnswers) => sendfeedback(a) });
