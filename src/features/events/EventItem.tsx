@@ -1,11 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Dialog, Popover, Popup, SpinLoading } from 'antd-mobile';
-import { DeleteOutline, InformationCircleOutline, MoreOutline } from 'antd-mobile-icons';
+import { Popup, SpinLoading } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { openExternal } from '../../platform/launcher';
 import { openImageFullView } from '../../ui/viewerFiles';
-import { showToast } from '../../ui/toast';
+import { LinkedSpans, PostHead, TappedVideo, askPostDelete } from '../../ui/PostCardParts';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
 import { deleteEventWrite } from './queries';
@@ -27,28 +26,7 @@ const PlaceMap = lazy(() => import('./PlaceMap'));
 
 /** Text whose web addresses open outside the app, through the allow-listed opener only. */
 export function Linked({ text, spans }: { text?: string; spans?: Span[] }) {
-  return (
-    <>
-      {(spans ?? linkSpans(text ?? '')).map((s, i) =>
-        s.href ? (
-          <a
-            key={i}
-            href={s.href}
-            className="ev-link"
-            rel="noopener noreferrer"
-            onClick={(e) => {
-              e.preventDefault();
-              void openExternal(s.href!);
-            }}
-          >
-            {s.text}
-          </a>
-        ) : (
-          <span key={i}>{s.text}</span>
-        ),
-      )}
-    </>
-  );
+  return <LinkedSpans spans={spans ?? linkSpans(text ?? '')} className="ev-link" />;
 }
 
 function Caption({ text }: { text: string }) {
@@ -72,24 +50,15 @@ function Caption({ text }: { text: string }) {
 }
 
 function YouTube({ link, live }: { link: string; live: boolean }) {
-  const id = youTubeId(link);
-  const [playing, setPlaying] = useState(false);
   return (
-    <div className="ev-video" data-live={live ? '1' : '0'}>
-      {playing && id ? (
-        <iframe
-          title="YouTube video"
-          src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?cc_lang_pref=en&cc_load_policy=1`}
-          allow="encrypted-media; picture-in-picture"
-          allowFullScreen
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-      ) : (
-        <button type="button" onClick={() => setPlaying(true)} disabled={!id}>
-          {id ? (live ? 'Play live stream' : 'Play video') : 'Video not available'}
-        </button>
-      )}
-    </div>
+    <TappedVideo
+      id={youTubeId(link)}
+      className="ev-video"
+      dataLive={live ? '1' : '0'}
+      query="cc_lang_pref=en&cc_load_policy=1"
+      allow="encrypted-media; picture-in-picture"
+      playLabel={live ? 'Play live stream' : 'Play video'}
+    />
   );
 }
 
@@ -195,63 +164,22 @@ export function EventItem({
   const place = getLocation(post);
   const name = post.username ?? 'user';
 
-  const askDelete = () => {
-    Dialog.show({
-      title: 'Delete',
-      content: 'Do you want to delete this post?',
-      closeOnAction: false,
-      actions: [
-        [
-          {
-            key: 'ok',
-            text: 'OK',
-            danger: true,
-            onClick: async () => {
-              const out = await remove.run({ postId: post.id ?? '' });
-              if (out.status === 'skipped') return;
-              Dialog.clear();
-              if (out.status === 'done') onDeleted();
-              else {
-                console.warn('event post not deleted:', out.message);
-                showToast('The post was not deleted. Please try again');
-              }
-            },
-          },
-          { key: 'cancel', text: 'Cancel', onClick: () => Dialog.clear() },
-        ],
-      ],
-    });
-  };
+  const askDelete = () => askPostDelete(() => remove.run({ postId: post.id ?? '' }), onDeleted);
 
   return (
     <article className="ev-card" aria-label={`Event post by ${name}`} data-testid="event-card">
-      <header className="ev-head">
-        <img
-          className="ev-avatar"
-          src={picture}
-          alt=""
-          onError={(e) => {
-            if (!e.currentTarget.src.endsWith(config.placeholderPicture))
-              e.currentTarget.src = config.placeholderPicture;
-          }}
-        />
-        <div className="ev-author">
-          <b>{name}</b>
-          <small>{post.location ?? ''}</small>
-          <small>{post.eventtype ?? ''}</small>
-        </div>
-        {mayDelete && (
-          <Popover.Menu
-            actions={[{ key: 'delete', text: 'Delete', icon: <DeleteOutline />, onClick: askDelete }]}
-            trigger="click"
-            placement="bottom-end"
-          >
-            <button type="button" className="ev-icon" aria-label="Post menu">
-              <MoreOutline aria-hidden />
-            </button>
-          </Popover.Menu>
-        )}
-      </header>
+      <PostHead
+        prefix="ev"
+        picture={picture}
+        onPictureError={(e) => {
+          if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+            e.currentTarget.src = config.placeholderPicture;
+        }}
+        name={name}
+        lines={[post.location ?? '', post.eventtype ?? '']}
+        onDelete={mayDelete ? askDelete : undefined}
+        menuClass="ev-icon"
+      />
       {post.is_text === '0' && <Media post={post} baseUrl={baseUrl} />}
       <Caption text={caption} />
       <footer className="ev-foot">

@@ -1,38 +1,14 @@
-import { allowedUrl } from '../../platform/launcher';
-import { serverAddress } from '../../platform/addresses';
 import type { FeedDatum } from './records';
 
+import { splitCaption, type Span } from '../../records/posts';
+
+export { authorPicture, linkSpans, pictureUrl, youTubeId, type Span } from '../../records/posts';
+
 /** A caption of 150 UTF-16 units or more is long: its first 150 and the rest. */
-export function splitPostCaption(caption: string): { first: string; rest: string } | null {
-  if (caption.length < 150) return null;
-  return { first: caption.slice(0, 150), rest: caption.slice(150) };
-}
+export const splitPostCaption = (caption: string) => splitCaption(caption);
 
 /** The caption of a post: that of its first picture. */
 export const captionOf = (post: FeedDatum) => post.event_images[0]?.event_caption ?? '';
-
-export interface Span {
-  text: string;
-  href: string | null;
-}
-
-const WEB = /(https?:\/\/[^\s<>"']+|www\.[^\s<>"']+)/gi;
-
-/** The text cut into plain runs and web addresses; only http(s) addresses become links. */
-export function linkSpans(text: string): Span[] {
-  const out: Span[] = [];
-  let at = 0;
-  for (const m of text.matchAll(WEB)) {
-    const start = m.index;
-    if (start > at) out.push({ text: text.slice(at, start), href: null });
-    const raw = m[0];
-    const u = allowedUrl(raw.toLowerCase().startsWith('www.') ? `https://${raw}` : raw);
-    out.push({ text: raw, href: u && (u.protocol === 'https:' || u.protocol === 'http:') ? u.href : null });
-    at = start + raw.length;
-  }
-  if (at < text.length) out.push({ text: text.slice(at), href: null });
-  return out;
-}
 
 const ADDRESS_START = /^(https?:\/\/|www\.)/i;
 
@@ -50,26 +26,6 @@ export function cutSpans(spans: Span[], n: number): Span[] {
     left -= s.text.length;
   }
   return out;
-}
-
-/** A picture address: an absolute http(s) one as it is, a path below the base address; anything else none. */
-export function pictureUrl(path: string | null | undefined, baseUrl: string): string | null {
-  return serverAddress(path, baseUrl);
-}
-
-/** The author's picture; none for the values the server uses for "no picture". */
-export function authorPicture(value: string | null, baseUrl: string): string | null {
-  if (value === null || value === '' || value === 'null' || value === '0') return null;
-  return pictureUrl(value, baseUrl);
-}
-
-/** The id of a YouTube video in a watch, share, embed or live link. */
-export function youTubeId(link: string): string | null {
-  const m =
-    /(?:youtube\.com\/(?:watch\?(?:.*&)?v=|embed\/|live\/|shorts\/)|youtu\.be\/)([A-Za-z0-9_-]{11})/.exec(
-      link,
-    );
-  return m ? m[1] : null;
 }
 
 /** The first picture's place: what could be read of "lat,lng" before the first unreadable part. */

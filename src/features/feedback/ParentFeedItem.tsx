@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Dialog, Popover } from 'antd-mobile';
-import { DeleteOutline, MoreOutline, SendOutline } from 'antd-mobile-icons';
+import { SendOutline } from 'antd-mobile-icons';
 import { paths } from '../../routes/paths';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { LinkedSpans, PostHead, TappedVideo, askPostDelete } from '../../ui/PostCardParts';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
 import { approvePostWrite, deleteParentPostWrite } from './queries';
@@ -14,27 +14,7 @@ import { authorPicture, linkSpans, pictureUrl, splitCaption, webLink, youTubeId 
 import { stockAvatar } from './avatars';
 
 function Linked({ text }: { text: string }) {
-  return (
-    <>
-      {linkSpans(text).map((s, i) =>
-        s.href ? (
-          <a
-            key={i}
-            href={s.href}
-            style={{ color: '#1565c0' }}
-            onClick={(e) => {
-              e.preventDefault();
-              void openExternal(s.href!);
-            }}
-          >
-            {s.text}
-          </a>
-        ) : (
-          <span key={i}>{s.text}</span>
-        ),
-      )}
-    </>
-  );
+  return <LinkedSpans spans={linkSpans(text)} style={{ color: '#1565c0' }} />;
 }
 
 /**
@@ -86,24 +66,14 @@ function Caption({ text, big, foldedHidden }: { text: string | null; big: boolea
 }
 
 function YouTube({ link }: { link: string }) {
-  const id = youTubeId(link);
-  const [playing, setPlaying] = useState(false);
   return (
-    <div className="fb-video">
-      {playing && id ? (
-        <iframe
-          title="YouTube video"
-          src={`https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?autoplay=1`}
-          allow="autoplay; encrypted-media; picture-in-picture"
-          allowFullScreen
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-      ) : (
-        <button type="button" onClick={() => setPlaying(true)} disabled={!id}>
-          {id ? 'Play video' : 'Video not available'}
-        </button>
-      )}
-    </div>
+    <TappedVideo
+      id={youTubeId(link)}
+      className="fb-video"
+      query="autoplay=1"
+      allow="autoplay; encrypted-media; picture-in-picture"
+      playLabel="Play video"
+    />
   );
 }
 
@@ -189,52 +159,19 @@ export function ParentFeedItem({
     else if (out.status === 'failed') showToast('Could not add the post to the wall. Please try again');
   };
 
-  const askDelete = () => {
-    Dialog.show({
-      title: 'Delete',
-      content: 'Do you want to delete this post?',
-      closeOnAction: false,
-      actions: [
-        [
-          {
-            key: 'ok',
-            text: 'OK',
-            danger: true,
-            onClick: async () => {
-              const out = await remove.run({ postId });
-              if (out.status === 'skipped') return;
-              Dialog.clear();
-              if (out.status === 'done') onDeleted();
-              else showToast('The post was not deleted. Please try again');
-            },
-          },
-          { key: 'cancel', text: 'Cancel', onClick: () => Dialog.clear() },
-        ],
-      ],
-    });
-  };
+  const askDelete = () => askPostDelete(() => remove.run({ postId }), onDeleted);
 
   const when = two(row.post_date);
   return (
     <article className="fb-card" aria-label={`Feedback by ${row.username ?? 'user'}`}>
-      <header className="fb-head">
-        <img className="fb-avatar" src={picture} alt="" />
-        <div className="fb-author">
-          <b>{row.username ?? 'user'}</b>
-          <small>{row.location ?? ''}</small>
-        </div>
-        {mayDelete && (
-          <Popover.Menu
-            actions={[{ key: 'delete', text: 'Delete', icon: <DeleteOutline />, onClick: askDelete }]}
-            trigger="click"
-            placement="bottom-end"
-          >
-            <button type="button" className="fb-menu" aria-label="Post menu">
-              <MoreOutline aria-hidden />
-            </button>
-          </Popover.Menu>
-        )}
-      </header>
+      <PostHead
+        prefix="fb"
+        picture={picture}
+        name={row.username ?? 'user'}
+        lines={[row.location ?? '']}
+        onDelete={mayDelete ? askDelete : undefined}
+        menuClass="fb-menu"
+      />
       {row.is_text === '0' ? (
         <>
           <Media row={row} baseUrl={baseUrl} />
