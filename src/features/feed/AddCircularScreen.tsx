@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { getClassWithDivList } from './calls';
-import { useQueryClient } from '@tanstack/react-query';
-import { addCircularWrite, circularsQuery } from './queries';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { addCircularWrite, circularClassesQuery, circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
+
+const NO_CLASSES: ClassAndStandard[] = [];
 
 function ClassPicker({
   all,
@@ -96,7 +97,6 @@ export default function AddCircularScreen() {
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
-  const [all, setAll] = useState<ClassAndStandard[]>([]);
   const [confirmed, setConfirmed] = useState<ClassAndStandard[]>([]);
   const [description, setDescription] = useState('');
   const [att, setAtt] = useState<AttachmentState>({
@@ -117,15 +117,8 @@ export default function AddCircularScreen() {
   const isLoading = add.isPending;
 
   // A failed class list says so with Retry: an empty picker would look like a school with no classes.
-  const [classesFailed, setClassesFailed] = useState<unknown>(null);
-  const loadClasses = () => {
-    setClassesFailed(null);
-    getClassWithDivList().then(setAll, (e: unknown) => {
-      console.warn('class list failed', describeError(e));
-      setClassesFailed(e ?? new Error('not loaded'));
-    });
-  };
-  useEffect(loadClasses, []);
+  const classes = useQuery(circularClassesQuery());
+  const all = classes.data ?? NO_CLASSES;
 
   const submit = async () => {
     if (isLoading) return;
@@ -166,8 +159,13 @@ export default function AddCircularScreen() {
       <NavBar onBack={back}>Add Circular</NavBar>
       {/* What the circular sends is frozen while it goes. */}
       <fieldset className="circ-form" disabled={isLoading}>
-        {classesFailed !== null && (
-          <LoadFailed what="the classes" error={classesFailed} onRetry={loadClasses} />
+        {classes.isError && (
+          <LoadFailed
+            what="the classes"
+            error={classes.error}
+            retrying={classes.isFetching}
+            onRetry={() => void classes.refetch()}
+          />
         )}
         <ClassPicker all={all} confirmed={confirmed} onConfirm={setConfirmed} />
         <CircularTextAndFiles

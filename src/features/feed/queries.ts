@@ -12,6 +12,7 @@ import {
   getAdminPostFeed,
   getAnnouncement,
   getCircularRows,
+  getClassWithDivList,
   getReadList,
   getTransportAnnouncement,
   getUnreadList,
@@ -41,6 +42,8 @@ export const feedKeys = {
   announcements: () => ['feed', 'announcements'] as const,
   transport: () => ['feed', 'transport'] as const,
   circulars: () => ['feed', 'circulars'] as const,
+  /** The classes and sections a new circular can go to. */
+  circularClasses: () => ['feed', 'circular-classes'] as const,
   /** Who has seen a circular ("read") and who has not ("unread"). */
   readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
@@ -167,6 +170,9 @@ export async function loadCirculars(): Promise<Circular[]> {
 
 /** Every circular once, with the classes it went to. A failed reload keeps the list it had. */
 export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(), queryFn: loadCirculars });
+
+export const circularClassesQuery = () =>
+  queryOptions({ queryKey: feedKeys.circularClasses(), queryFn: getClassWithDivList });
 
 /** The users who have seen the circular, or those who have not. */
 export const readersQuery = (circularId: string, seen: 'read' | 'unread') =>

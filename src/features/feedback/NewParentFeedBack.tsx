@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, DotLoading, Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline, LinkOutline, PictureOutline } from 'antd-mobile-icons';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import { getUserRole } from './calls';
 import { localStamp, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
 import { compressToBase64 } from '../../platform/pictures';
-import { addParentPostWrite, feedbackKeys } from './queries';
+import { addParentPostWrite, composerRoleQuery, feedbackKeys } from './queries';
 import { SubjectListFeedback } from './SubjectListFeedback';
 import { useTeacherSelection } from './teacherSelection';
 import './feedback.css';
@@ -33,7 +32,12 @@ export default function NewParentFeedBack() {
   const clearTeacher = useTeacherSelection((s) => s.clear);
   const [openedAt] = useState(() => localStamp(new Date()));
 
-  const [role, setRole] = useState<Role>({ state: 'asking' });
+  const roleQuery = useQuery(composerRoleQuery());
+  const role: Role = roleQuery.isSuccess
+    ? { state: 'answered', data: roleQuery.data.data }
+    : roleQuery.isError && !roleQuery.isFetching
+      ? { state: 'failed' }
+      : { state: 'asking' };
   const [comment, setComment] = useState('');
   const [commentError, setCommentError] = useState(false);
   const [armed, setArmed] = useState(false);
@@ -50,14 +54,7 @@ export default function NewParentFeedBack() {
   const uploading = send.isPending;
   const pickRun = useRef(0);
 
-  const askRole = () => {
-    setRole({ state: 'asking' });
-    getUserRole().then(
-      (data) => setRole({ state: 'answered', data }),
-      () => setRole({ state: 'failed' }),
-    );
-  };
-  useEffect(askRole, []);
+  const askRole = () => void roleQuery.refetch();
 
   useEffect(
     () => () => {

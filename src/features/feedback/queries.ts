@@ -10,6 +10,7 @@ import {
   getFeed2,
   getSubjectTeachers,
   getTeacherEntries,
+  getUserRole,
   postComment,
 } from './calls';
 import { sendfeedback, type SurveyAnswers } from './survey';
@@ -23,7 +24,16 @@ export const feedbackKeys = {
   classTeachers: () => ['feedback', 'classTeachers'] as const,
   subjectTeachers: () => ['feedback', 'subjectTeachers'] as const,
   comments: (postId: string) => ['feedback', 'comments', postId] as const,
+  role: () => ['feedback', 'role'] as const,
 };
+
+/** The composer's permission, asked afresh each time the composer opens; kept as the reply's "data". */
+export const composerRoleQuery = () =>
+  queryOptions({
+    queryKey: feedbackKeys.role(),
+    queryFn: async () => ({ data: await getUserRole() }),
+    gcTime: 0,
+  });
 
 export const boardQuery = (code: string | null, teacherId: string | null) =>
   queryOptions({
