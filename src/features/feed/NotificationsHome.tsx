@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Button, ErrorBlock } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { describeError } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
 import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import { getUserNotification, readNotification } from './calls';
-import type { NotificationsResponseDatum } from './records';
+import { useQuery } from '@tanstack/react-query';
+import { notificationsQuery } from './queries';
 import { getInitials, mediaUrl, timeAgo } from './util';
 import { FooterLine } from './FooterLine';
 import './feed.css';
@@ -55,29 +52,10 @@ export function notificationTarget(type: string): { path: string; replace: boole
 /** The notifications the server keeps for the user. */
 export default function NotificationsHome() {
   const navigate = useNavigate();
-  const [rows, setRows] = useState<NotificationsResponseDatum[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = () => {
-    setFailed(false);
-    setRows(null);
-    getUserNotification().then(
-      async (list) => {
-        setRows(list);
-        await prefs.setString('NotificationCount', String(list.length));
-        if (list.length) {
-          readNotification(list[0].id).catch((e: unknown) =>
-            console.warn('mark read failed', describeError(e)),
-          );
-        }
-      },
-      (e: unknown) => {
-        console.warn('notifications failed', describeError(e));
-        setFailed(true);
-      },
-    );
-  };
-  useEffect(load, []);
+  const list = useQuery(notificationsQuery());
+  const failed = list.isError && !list.isFetching;
+  const rows = list.isSuccess && !list.isFetching ? list.data : null;
+  const load = () => void list.refetch();
 
   const open = (type: string) => {
     const t = notificationTarget(type);

@@ -7,12 +7,17 @@ import {
 import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { parseServerDate } from '../../records/dates';
 import { afterLogout } from '../../platform/logout';
+import { prefs } from '../../platform/prefs';
 import { describeError, type Fields } from '../../api/http';
 import {
   getAdminPostFeed,
   getAnnouncement,
   getCircularRows,
   getClassWithDivList,
+  getUserNotification,
+  getUserRole,
+  listFeedCategory,
+  readNotification,
   getReadList,
   getTransportAnnouncement,
   getUnreadList,
@@ -44,6 +49,10 @@ export const feedKeys = {
   circulars: () => ['feed', 'circulars'] as const,
   /** The classes and sections a new circular can go to. */
   circularClasses: () => ['feed', 'circular-classes'] as const,
+  /** Whether the user may post; asked afresh each time the composer opens. */
+  role: () => ['feed', 'role'] as const,
+  categories: () => ['feed', 'categories'] as const,
+  notifications: () => ['feed', 'notifications'] as const,
   /** Who has seen a circular ("read") and who has not ("unread"). */
   readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
@@ -170,6 +179,54 @@ export async function loadCirculars(): Promise<Circular[]> {
 
 /** Every circular once, with the classes it went to. A failed reload keeps the list it had. */
 export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(), queryFn: loadCirculars });
+
+/** The role reply's "data" (the text "0" means the user may not post). */
+export const composerRoleQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.role(),
+    queryFn: async () => {
+      try {
+        return { data: await getUserRole() };
+      } catch (e) {
+        console.warn('role check failed', describeError(e));
+        throw e;
+      }
+    },
+    gcTime: 0,
+  });
+
+/** The directory's post categories; a failure is not shown, as nothing shows them. */
+export const feedCategoriesQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.categories(),
+    queryFn: async () => (await listFeedCategory()).body ?? null,
+    gcTime: 0,
+  });
+
+/**
+ * The user's notifications, asked afresh each time the list opens. Once they came, their count is
+ * stored and the newest is marked read (a failed mark is only logged).
+ */
+export const notificationsQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.notifications(),
+    queryFn: async () => {
+      let list;
+      try {
+        list = await getUserNotification();
+      } catch (e) {
+        console.warn('notifications failed', describeError(e));
+        throw e;
+      }
+      await prefs.setString('NotificationCount', String(list.length));
+      if (list.length)
+        readNotification(list[0].id).catch((e: unknown) =>
+          console.warn('mark read failed', describeError(e)),
+        );
+      return list;
+    },
+    gcTime: 0,
+  });
 
 export const circularClassesQuery = () =>
   queryOptions({ queryKey: feedKeys.circularClasses(), queryFn: getClassWithDivList });

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
-import { describeError } from '../../api/http';
 import { camera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { paths } from '../../routes/paths';
-import { getUserRole, listFeedCategory } from './calls';
 import { choosePost, postFields, type PostKind } from './composer';
-import { addPostWrite } from './queries';
+import { addPostWrite, composerRoleQuery, feedCategoriesQuery } from './queries';
 
 export interface Picked {
   file: File;
@@ -23,7 +22,16 @@ export type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
  */
 export function useComposer() {
   const navigate = useNavigate();
-  const [role, setRole] = useState<RoleState>('pending');
+  const roleQuery = useQuery(composerRoleQuery());
+  // The categories are asked for as the composer opens; their reply is not shown.
+  useQuery(feedCategoriesQuery());
+  const role: RoleState = roleQuery.isSuccess
+    ? roleQuery.data.data === '0'
+      ? 'denied'
+      : 'allowed'
+    : roleQuery.isError && !roleQuery.isFetching
+      ? 'failed'
+      : 'pending';
   const [thought, setThought] = useState('');
   const [link, setLink] = useState('');
   const [postActive, setPostActive] = useState(false);
@@ -52,20 +60,7 @@ export function useComposer() {
   const cameraInput = useRef<HTMLInputElement>(null);
   const pdfInput = useRef<HTMLInputElement>(null);
 
-  const checkRole = () => {
-    setRole('pending');
-    getUserRole().then(
-      (data) => setRole(data === '0' ? 'denied' : 'allowed'),
-      (e: unknown) => {
-        console.warn('role check failed', describeError(e));
-        setRole('failed');
-      },
-    );
-  };
-  useEffect(() => {
-    checkRole();
-    listFeedCategory().catch(() => undefined);
-  }, []);
+  const checkRole = () => void roleQuery.refetch();
 
   const goHome = () => void navigate(paths.home, { replace: true });
 
