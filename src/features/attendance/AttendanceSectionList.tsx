@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
-import { getSectionList } from './calls';
+import { sectionsQuery } from './queries';
 import { sectionTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -14,10 +14,7 @@ export default function AttendanceSectionList() {
   const className = params.get('className') ?? '';
   const type = params.get('type') ?? '';
 
-  const sections = useQuery({
-    queryKey: ['attendance', 'sections', classId],
-    queryFn: () => getSectionList(classId),
-  });
+  const sections = useQuery(sectionsQuery(classId));
 
   const rows = sections.data ?? [];
   return (

@@ -5,6 +5,7 @@ import {
   checkforschool,
   getClubItems,
   getClubStudents,
+  getSectionList,
   getStudentAttendanceList,
   getSubstitutionTeacherClassList,
   getTypeIds,
@@ -28,7 +29,12 @@ export const attendanceKeys = {
   clubItems: (kind: ClubKind) => ['attendance', kind, 'items'] as const,
   clubStudents: (kind: ClubKind, itemId: string | null, date: string | null) =>
     ['attendance', kind, 'students', itemId, date] as const,
+  sections: (classId: string) => ['attendance', 'sections', classId] as const,
 };
+
+/** The sections of one class, for an administrator's section list. */
+export const sectionsQuery = (classId: string) =>
+  queryOptions({ queryKey: attendanceKeys.sections(classId), queryFn: () => getSectionList(classId) });
 
 /** What the day-wise list of a class section is asked for. */
 export interface DayQuery {

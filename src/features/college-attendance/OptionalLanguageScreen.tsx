@@ -4,7 +4,7 @@ import { useWrite } from '../../state/useWrite';
 import { Dialog } from 'antd-mobile';
 import type { DayOrderData } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import {
@@ -86,15 +86,15 @@ export default function OptionalLanguageScreen() {
   const day = dayPick !== undefined ? dayPick : (serverDay?.order ?? null);
   const dayText = dayKeyText(day);
 
+  // The day-order toast is told once per opening, not at each later render.
   const announced = useRef(false);
+  const defaultDayOrder = usePref((p) => p.getBool('Defaultdayorder') === true);
   useEffect(() => {
-    if (!serverDay?.notSet || dayOrdersQ.isPending || announced.current) return;
+    if (!serverDay?.notSet || dayOrdersQ.isPending || defaultDayOrder === undefined || announced.current)
+      return;
     announced.current = true;
-    void prefs.load().then(() => {
-      if (prefs.getBool('Defaultdayorder') === true)
-        showToast('Day Order Is Not Set. Please Select The Day Order Manually');
-    });
-  }, [serverDay, dayOrdersQ.isPending]);
+    if (defaultDayOrder) showToast('Day Order Is Not Set. Please Select The Day Order Manually');
+  }, [serverDay, dayOrdersQ.isPending, defaultDayOrder]);
 
   const subjectsQ = useQuery(optionalSubjectsQuery());
   const subjects = subjectsQ.data ?? [];
