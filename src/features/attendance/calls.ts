@@ -133,11 +133,15 @@ export async function getClubItems(kind: ClubKind): Promise<ClubItem[]> {
 }
 
 /** The students of a club (EDC) with their marks for the date. */
-export async function getClubStudents(
-  kind: ClubKind,
-  itemId: string,
-  date: string,
-): Promise<ClubStudentRow[]> {
+export async function getClubStudents({
+  kind,
+  itemId,
+  date,
+}: {
+  kind: ClubKind;
+  itemId: string;
+  date: string;
+}): Promise<ClubStudentRow[]> {
   const res = await postForm(CLUB_ACTIONS[kind].students, [
     [CLUB_ACTIONS[kind].idKey, itemId],
     ['date', date],

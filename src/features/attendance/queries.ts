@@ -92,7 +92,7 @@ export const clubDayQuery = (kind: ClubKind, itemId: string | null, date: string
     queryFn: async (): Promise<ClubDay> => {
       // Without the server's type ids the marks cannot be read or saved: the load fails.
       const ids = await getTypeIds({ marks: ['present', 'absent', 'onDuty'] });
-      const rows = await getClubStudents(kind, itemId ?? '', date ?? '');
+      const rows = await getClubStudents({ kind, itemId: itemId ?? '', date: date ?? '' });
       return { rows, marks: rows.map((r) => clubMark(r, ids)), ids };
     },
   });

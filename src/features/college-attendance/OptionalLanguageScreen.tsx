@@ -21,6 +21,7 @@ import {
 } from './marking';
 import {
   classSectionsQuery,
+  dayAnswer,
   dayOfDateQuery,
   dayOrdersQuery,
   optionalHoursQuery,
@@ -79,9 +80,10 @@ export default function OptionalLanguageScreen() {
   const orders = useMemo(() => dayOrdersQ.data ?? [], [dayOrdersQ.data]);
   const openedText = dateTimeText(openedAt);
   const dayOfDate = useQuery(dayOfDateQuery(openedAt, openedText));
+  const answer = dayAnswer(dayOfDate);
   const serverDay = useMemo(
-    () => (dayOfDate.data !== undefined ? dayOrderFromServer(orders, dayOfDate.data) : null),
-    [dayOfDate.data, orders],
+    () => (answer !== undefined ? dayOrderFromServer(orders, answer) : null),
+    [answer, orders],
   );
   const day = dayPick !== undefined ? dayPick : (serverDay?.order ?? null);
   const dayText = dayKeyText(day);

@@ -41,12 +41,9 @@ export async function getDayOrders() {
   return (await em.getDayOrder()).data;
 }
 
-/**
- * The server's day-order position of a date as text, or "error": a day order that cannot be had,
- * for whatever reason, counts as not set, so the screen asks for it to be picked by hand.
- */
+/** The server's day-order position of a date as text. */
 export function getDayOfDate(date: Date): Promise<string> {
-  return em.getDayOrderOnLoad(date).catch(() => 'error');
+  return em.getDayOrderOnLoad(date);
 }
 
 export interface ClassSection {

@@ -51,13 +51,20 @@ export const typesQuery = () => queryOptions({ queryKey: clgKeys.types(), queryF
 
 export const dayOrdersQuery = () => queryOptions({ queryKey: clgKeys.dayOrders(), queryFn: getDayOrders });
 
-/** The server's day order of a moment; asked once per moment. */
+/**
+ * The server's day order of a moment; asked once per moment. A day order that cannot be had, for
+ * whatever reason, counts as not set (`dayAnswer`), so the screen asks for it to be picked by hand.
+ */
 export const dayOfDateQuery = (date: Date, asked: string) =>
   queryOptions({
     queryKey: clgKeys.dayOfDate(asked),
     queryFn: () => getDayOfDate(date),
     staleTime: Infinity,
   });
+
+/** What the day-order answer says: a failed ask is no position, which reads as not set. */
+export const dayAnswer = (q: { isError: boolean; data?: string }): string | undefined =>
+  q.isError ? '' : q.data;
 
 export const languagesQuery = (classId: string, sectionId: string) =>
   queryOptions({

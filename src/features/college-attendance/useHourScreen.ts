@@ -38,6 +38,7 @@ import {
 } from './calls';
 import {
   batchesQuery,
+  dayAnswer,
   dayOfDateQuery,
   dayOrdersQuery,
   holidaysQuery,
@@ -74,9 +75,10 @@ function useDayOrder(cfg: KindConfig, date: Date, openedAt: Date) {
   const orders = useMemo(() => dayOrdersQ.data ?? [], [dayOrdersQ.data]);
   const asked = cfg.dayOrder === 'server' ? dateTimeText(date) : '';
   const dayOfDate = useQuery({ ...dayOfDateQuery(date, asked), enabled: cfg.dayOrder === 'server' });
+  const answer = dayAnswer(dayOfDate);
   const serverDay = useMemo(
-    () => (dayOfDate.data !== undefined ? dayOrderFromServer(orders, dayOfDate.data) : null),
-    [dayOfDate.data, orders],
+    () => (answer !== undefined ? dayOrderFromServer(orders, answer) : null),
+    [answer, orders],
   );
   const autoDay: DayOrderData | null =
     cfg.dayOrder === 'server' ? (serverDay?.order ?? null) : dayOrderOfWeekday(orders, openedAt);

@@ -32,10 +32,13 @@ export async function loadSubjects(): Promise<SubjectResponseData[]> {
 }
 
 /** The students of the section, only for their pictures. */
-export async function loadStudents(
-  classId: string,
-  sectionId: string,
-): Promise<GetStudentListResponseModel[]> {
+export async function loadStudents({
+  classId,
+  sectionId,
+}: {
+  classId: string;
+  sectionId: string;
+}): Promise<GetStudentListResponseModel[]> {
   const reply = await new ObjectFactory().getStudentList1(classId, sectionId, '1');
   return reply.rows();
 }
@@ -124,7 +127,13 @@ export const loadObservationRows = (q: ObservationQuery) =>
     ObservationGradeRow,
   );
 
-export const loadObservationGrades = async (yearId: string, classId: string) =>
+/** The year and class whose observation lists are asked for. */
+export interface YearClass {
+  yearId: string;
+  classId: string;
+}
+
+export const loadObservationGrades = async ({ yearId, classId }: YearClass) =>
   (
     await dataRows(
       'api/Details/getGradeObservation_type',
@@ -138,7 +147,7 @@ export const loadObservationGrades = async (yearId: string, classId: string) =>
     .map((g) => g.grade ?? '')
     .filter(Boolean);
 
-export const loadObservationCategories = (yearId: string, classId: string) =>
+export const loadObservationCategories = ({ yearId, classId }: YearClass) =>
   dataRows(
     'api/Details/getObservation_Category',
     [
@@ -164,7 +173,13 @@ export async function saveObservationGrade(
 }
 
 /** "Save": the grades on screen as the observation list, then the list as the server holds it. */
-export async function saveObservationList(q: ObservationQuery, rows: ObservationDatum[]): Promise<void> {
+export async function saveObservationList({
+  query: q,
+  rows,
+}: {
+  query: ObservationQuery;
+  rows: ObservationDatum[];
+}): Promise<void> {
   await editMultiple.observationAddList({ ...q, rows });
   // The save is done: a list that fails to come back after it must not report the save as failed.
   await editMultiple.observationyList(q.classId, q.sectionId, q.termId, q.yearId).catch(() => undefined);
@@ -219,7 +234,15 @@ async function loadEvalRows(
   });
 }
 
-export const loadStaffRows = (yearId: string, typeId: string, monthId: string) =>
+export const loadStaffRows = ({
+  yearId,
+  typeId,
+  monthId,
+}: {
+  yearId: string;
+  typeId: string;
+  monthId: string;
+}) =>
   loadEvalRows(
     'api/Details/get_staff_performanceEvaluationList',
     [

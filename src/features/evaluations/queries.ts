@@ -26,7 +26,6 @@ import {
   type RemarkQuery,
   type StudentGridQuery,
 } from './calls';
-import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
 
 /** Query keys of evaluations, observation and remarks. */
 export const evalKeys = {
@@ -86,7 +85,7 @@ export const studentCategoriesQuery = () => ({
 export const staffTypesQuery = () => ({ queryKey: evalKeys.staffTypes(), queryFn: loadStaffTypes, ...fresh });
 export const staffRowsQuery = (yearId: string, typeId: string, monthId: string) => ({
   queryKey: evalKeys.staffRows(yearId, typeId, monthId),
-  queryFn: () => loadStaffRows(yearId, typeId, monthId),
+  queryFn: () => loadStaffRows({ yearId, typeId, monthId }),
   ...fresh,
 });
 export const staffCategoriesQuery = (typeId: string) => ({
@@ -102,18 +101,18 @@ export const observationRowsQuery = (q: ObservationQuery | null) => ({
 });
 export const observationGradesQuery = (yearId: string, classId: string) => ({
   queryKey: evalKeys.observationGrades(yearId, classId),
-  queryFn: () => loadObservationGrades(yearId, classId),
+  queryFn: () => loadObservationGrades({ yearId, classId }),
   ...fresh,
 });
 export const observationCategoriesQuery = (yearId: string, classId: string) => ({
   queryKey: evalKeys.observationCategories(yearId, classId),
-  queryFn: () => loadObservationCategories(yearId, classId),
+  queryFn: () => loadObservationCategories({ yearId, classId }),
   ...fresh,
 });
 
 /** Saving the whole observation sheet; the rows on screen stay as they are. */
 export const saveObservationsWrite = writeOf({
-  write: (s: { query: ObservationQuery; rows: ObservationDatum[] }) => saveObservationList(s.query, s.rows),
+  write: saveObservationList,
 });
 
 /** One changed achievement, by its row on screen. */
@@ -231,6 +230,6 @@ export const useRemarkChoices = () =>
 export const useSectionStudents = (classId: string, sectionId: string) =>
   useQuery({
     queryKey: evalKeys.students(classId, sectionId),
-    queryFn: () => loadStudents(classId, sectionId),
+    queryFn: () => loadStudents({ classId, sectionId }),
     ...fresh,
   });

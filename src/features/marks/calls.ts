@@ -44,7 +44,13 @@ export async function loadSections(classKey: string): Promise<GetSectionListResp
     .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
 }
 
-export async function loadExams(classId: string, termId: string): Promise<GetExamListResponseModel[]> {
+export async function loadExams({
+  classId,
+  termId,
+}: {
+  classId: string;
+  termId: string;
+}): Promise<GetExamListResponseModel[]> {
   const reply = await new ObjectFactory().getExamList(classId, termId);
   return reply.rows();
 }
@@ -91,14 +97,10 @@ export async function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
   return reply.rows();
 }
 
-/** Whether the class's result is published; a failed check leaves the page open for entry. */
+/** Whether the class's result is published. */
 export async function loadLock(classId: string): Promise<boolean> {
-  try {
-    const res = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
-    return isLocked(res.status, res.body);
-  } catch {
-    return false;
-  }
+  const res = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
+  return isLocked(res.status, res.body);
 }
 
 /** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
@@ -121,7 +123,7 @@ export function saveSingleMark(m: SingleMark): Promise<void> {
 /** One row of the entry log, as the server sent it. */
 export type LogRow = Record<string, unknown>;
 
-export async function loadEntryLogs(from: string, to: string): Promise<LogRow[]> {
+export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<LogRow[]> {
   await prefs.load();
   const res = await postForm('api/Details/get_markentrylogview_details', [
     ['user_id', prefs.text('userId')],

@@ -51,7 +51,10 @@ export const marksQueries = {
   sections: (classKey: string) =>
     queryOptions({ queryKey: marksKeys.sections(classKey), queryFn: () => loadSections(classKey) }),
   exams: (classId: string, termId: string) =>
-    queryOptions({ queryKey: marksKeys.exams(classId, termId), queryFn: () => loadExams(classId, termId) }),
+    queryOptions({
+      queryKey: marksKeys.exams(classId, termId),
+      queryFn: () => loadExams({ classId, termId }),
+    }),
   // Asked again at each round of the subject choice.
   subjects: (round: number) =>
     queryOptions({ queryKey: [...marksKeys.subjects(), round], queryFn: loadSubjects }),
@@ -61,9 +64,14 @@ export const marksQueries = {
   list: (q: MarkListQuery) =>
     queryOptions({ queryKey: marksKeys.list(q), queryFn: () => loadMarkList(q), gcTime: 0 }),
   lock: (classId: string) =>
-    queryOptions({ queryKey: marksKeys.lock(classId), queryFn: () => loadLock(classId), gcTime: 0 }),
+    queryOptions({
+      queryKey: marksKeys.lock(classId),
+      // A failed check leaves the page open for entry; the server still decides what it takes.
+      queryFn: () => loadLock(classId).catch(() => false),
+      gcTime: 0,
+    }),
   logs: (userId: string, from: string, to: string) =>
-    queryOptions({ queryKey: marksKeys.logs(userId, from, to), queryFn: () => loadEntryLogs(from, to) }),
+    queryOptions({ queryKey: marksKeys.logs(userId, from, to), queryFn: () => loadEntryLogs({ from, to }) }),
 };
 
 /** A save of the sheet as it stood at the tap; `at` counts the changes made before it. */

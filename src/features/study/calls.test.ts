@@ -96,7 +96,7 @@ describe('staff writes', () => {
       subjectId: '3',
       files: [file, { name: 'b.png', blob: new Blob(['x']) }],
     });
-    const list = (await listContents({ classId: '', sectionId: '', subjectId: '' }, '7')).filter(
+    const list = (await listContents({ classId: '', sectionId: '', subjectId: '', typeId: '7' })).filter(
       (c) => c.title === 'Leaf prints',
     );
     expect(list.map((c) => `${c.class} ${c.section} ${c.subject}`)).toEqual(['VI A Science', 'VI B Science']);
@@ -115,6 +115,6 @@ describe('staff writes', () => {
         data: [{ content_id: '1', date: '2024-01-01', from_date: '2024-01-01' }],
       },
     });
-    await expect(listContents({ classId: '', sectionId: '', subjectId: '' }, '1')).rejects.toThrow();
+    await expect(listContents({ classId: '', sectionId: '', subjectId: '', typeId: '1' })).rejects.toThrow();
   });
 });

@@ -76,7 +76,10 @@ export interface ContentFilter {
   subjectId: string;
 }
 
-export async function listContents(f: ContentFilter, typeId: string): Promise<ContentData[]> {
+export async function listContents({
+  typeId,
+  ...f
+}: ContentFilter & { typeId: string }): Promise<ContentData[]> {
   const path = 'api/Details/listContents';
   const r = await postForm(path, [
     ['class_id', f.classId],

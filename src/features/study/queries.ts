@@ -49,7 +49,7 @@ export const classSectionsQuery = () =>
 export const contentsQuery = (typeId: string, f: ContentFilter) =>
   queryOptions({
     queryKey: studyKeys.contents(typeId, f),
-    queryFn: () => listContents(f, typeId),
+    queryFn: () => listContents({ ...f, typeId }),
     // A new filter keeps showing the last list until its own reply is in.
     placeholderData: keepPreviousData,
   });
