@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
 import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -16,6 +15,7 @@ import {
   Centred,
   ClgPage,
   Choice,
+  ConfirmSave,
   DateChoice,
   MarkingRows,
   NumberChips,
@@ -83,25 +83,13 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       </div>
       <HourList v={v} full scrollEl={scrollEl} onDetails={setDetails} />
       <AbsentDetails entry={details} sheet={cfg.absentSheet} onClose={() => setDetails(null)} />
-      <Dialog
-        visible={save.confirm !== null}
-        title="Please Check Before Saving"
+      <ConfirmSave
         content={save.confirm}
-        onClose={() => save.setConfirm(null)}
-        actions={[
-          [
-            { key: 'cancel', text: 'Cancel', onClick: () => save.setConfirm(null) },
-            {
-              key: 'ok',
-              text: 'Ok',
-              bold: true,
-              onClick: () => {
-                save.setConfirm(null);
-                void save.updateAttendance();
-              },
-            },
-          ],
-        ]}
+        onCancel={() => save.setConfirm(null)}
+        onOk={() => {
+          save.setConfirm(null);
+          void save.updateAttendance();
+        }}
       />
       {v.dup.message !== null && (
         <div className="clg-layer">

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Dialog } from 'antd-mobile';
 import type { DayOrderData } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
 import { usePref } from '../../state/usePref';
@@ -36,6 +35,7 @@ import {
   Centred,
   ClgPage,
   Choice,
+  ConfirmSave,
   DateChoice,
   MarkingRows,
   NumberChips,
@@ -53,6 +53,47 @@ const t = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A class-section's key; the separator keeps class 1 section 23 apart from class 12 section 3. */
 const keyOf = (c: OptionalClassSection) =>
   typeof c.class_id === 'string' && typeof c.section_id === 'string' ? `${c.class_id}-${c.section_id}` : null;
+
+/** The class-sections taken so far, each with its remove button. */
+function ChosenSections({
+  chosen,
+  onRemove,
+}: {
+  chosen: OptionalClassSection[];
+  onRemove: (key: string | null) => void;
+}) {
+  if (chosen.length === 0) return null;
+  return (
+    <div className="clg-chips" aria-label="Chosen class-sections">
+      {chosen.map((c) => {
+        const name = `${t(c.class)}${t(c.section)}`;
+        return (
+          <span key={keyOf(c)}>
+            {name}
+            <button type="button" aria-label={`Remove ${name}`} onClick={() => onRemove(keyOf(c))}>
+              ×
+            </button>
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function PresentAbsent({ marks }: { marks: string[] }) {
+  return (
+    <span className="clg-counters">
+      <span>
+        <span className="green">Present </span>
+        {countOf(marks, '1')}
+      </span>
+      <span>
+        <span className="red">Absent </span>
+        {countOf(marks, '4')}
+      </span>
+    </span>
+  );
+}
 
 interface Marks {
   src: OptionalStudent[] | undefined;
@@ -269,25 +310,7 @@ export default function OptionalLanguageScreen() {
         value={null}
         onPick={addClass}
       />
-      {chosen.length > 0 && (
-        <div className="clg-chips" aria-label="Chosen class-sections">
-          {chosen.map((c) => {
-            const name = `${t(c.class)}${t(c.section)}`;
-            return (
-              <span key={keyOf(c)}>
-                {name}
-                <button
-                  type="button"
-                  aria-label={`Remove ${name}`}
-                  onClick={() => setChosen(chosen.filter((x) => keyOf(x) !== keyOf(c)))}
-                >
-                  ×
-                </button>
-              </span>
-            );
-          })}
-        </div>
-      )}
+      <ChosenSections chosen={chosen} onRemove={(key) => setChosen(chosen.filter((x) => keyOf(x) !== key))} />
       <Choice
         label="Subject"
         showLabel={subjectId !== null}
@@ -322,37 +345,16 @@ export default function OptionalLanguageScreen() {
       />
       <div className="clg-all-row">
         <h2 className="clg-heading">All Students</h2>
-        <span className="clg-counters">
-          <span>
-            <span className="green">Present </span>
-            {countOf(marks, '1')}
-          </span>
-          <span>
-            <span className="red">Absent </span>
-            {countOf(marks, '4')}
-          </span>
-        </span>
+        <PresentAbsent marks={marks} />
       </div>
       {list}
-      <Dialog
-        visible={confirm}
-        title="Please Check Before Saving"
-        content="Do you confirm?"
-        onClose={() => setConfirm(false)}
-        actions={[
-          [
-            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(false) },
-            {
-              key: 'ok',
-              text: 'Ok',
-              bold: true,
-              onClick: () => {
-                setConfirm(false);
-                void updateAttendance();
-              },
-            },
-          ],
-        ]}
+      <ConfirmSave
+        content={confirm ? 'Do you confirm?' : null}
+        onCancel={() => setConfirm(false)}
+        onOk={() => {
+          setConfirm(false);
+          void updateAttendance();
+        }}
       />
     </ClgPage>
   );

@@ -348,3 +348,29 @@ export function MarkingRows<R extends { firstname?: string | null }>({
     />
   );
 }
+
+/** "Please Check Before Saving": the question before a save; shown while `content` is set. */
+export function ConfirmSave({
+  content,
+  onCancel,
+  onOk,
+}: {
+  content: string | null;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
+  return (
+    <Dialog
+      visible={content !== null}
+      title="Please Check Before Saving"
+      content={content}
+      onClose={onCancel}
+      actions={[
+        [
+          { key: 'cancel', text: 'Cancel', onClick: onCancel },
+          { key: 'ok', text: 'Ok', bold: true, onClick: onOk },
+        ],
+      ]}
+    />
+  );
+}

@@ -152,32 +152,7 @@ export default function TeacherStudentMarkList() {
               </Button>
             </div>
           )}
-          <div className="marks-card">
-            <b>Instructions </b>
-            {locked ? (
-              <p className="marks-red">The result has already been published, so you cannot edit it.</p>
-            ) : page === 0 ? (
-              <>
-                <p className="marks-red">
-                  Please ensure to click &apos;Save&apos; after entering the marks. Kindly avoid interruptions
-                  such as calls or other applications during this process..
-                </p>
-                <Button size="small" onClick={() => setPage(1)}>
-                  Next
-                </Button>
-              </>
-            ) : (
-              <>
-                <p className="marks-red">
-                  Please click &apos;Preview&apos; to verify the marks entered are correct, and then click
-                  &apos;Confirm&apos; to save.
-                </p>
-                <Button size="small" onClick={() => setPage(0)}>
-                  Prev
-                </Button>
-              </>
-            )}
-          </div>
+          <Instructions locked={locked} page={page} onPage={setPage} />
           <div>
             Last Saved {convertdatetime(first?.save_date)}
             <br />
@@ -232,69 +207,7 @@ export default function TeacherStudentMarkList() {
               onRetry={() => void sheet.list.refetch()}
             />
           ) : (
-            <div style={{ overflowX: 'auto' }}>
-              <table className="marks-table">
-                <thead>
-                  <tr>
-                    <th>Student Name</th>
-                    <th>{col.header}</th>
-                    <th>M/G/T</th>
-                    <th>Absent</th>
-                  </tr>
-                </thead>
-                <tbody>
-                  {sheet.list.isFetching || !sheet.maximum.isSuccess ? (
-                    <tr>
-                      <td colSpan={4} className="marks-empty">
-                        loading ...
-                      </td>
-                    </tr>
-                  ) : sheet.rows.length === 0 ? (
-                    <tr>
-                      <td colSpan={4} className="marks-empty">
-                        No Student Found
-                      </td>
-                    </tr>
-                  ) : (
-                    sheet.rows.map((row) => {
-                      const name = row.record.firstname ?? '';
-                      const off = row.entry.status === '1' || row.entry.status === '2';
-                      return (
-                        <tr key={row.record.id ?? name}>
-                          <td>{name}</td>
-                          <td>{row.record[col.key] ?? ''}</td>
-                          <td>
-                            <input
-                              className="marks-field"
-                              aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
-                              inputMode={sheet.gradeMode ? 'text' : 'decimal'}
-                              enterKeyHint="next"
-                              placeholder={sheet.gradeMode ? 'grade' : ''}
-                              value={row.entry.field}
-                              disabled={off}
-                              readOnly={!canEdit}
-                              onChange={(e) =>
-                                sheet.gradeMode
-                                  ? sheet.typeGrade(row, e.target.value)
-                                  : sheet.typeMark(row, e.target.value)
-                              }
-                            />
-                          </td>
-                          <td>
-                            <StatusCircle
-                              on={row.entry.status === '1'}
-                              label={`Absent: ${name}`}
-                              disabled={!canEdit}
-                              onClick={() => sheet.tapAbsent(row)}
-                            />
-                          </td>
-                        </tr>
-                      );
-                    })
-                  )}
-                </tbody>
-              </table>
-            </div>
+            <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
           )}
         </>
       )}
@@ -306,6 +219,124 @@ export default function TeacherStudentMarkList() {
         {warnings && <WarningSheet w={warnings} onClose={() => setWarnings(null)} />}
       </Popup>
     </MarksPage>
+  );
+}
+
+type Sheet = ReturnType<typeof useMarkSheet>;
+
+/** The students with their mark (or grade) fields and absent circles. */
+function EntryTable({
+  sheet,
+  col,
+  canEdit,
+}: {
+  sheet: Sheet;
+  col: ReturnType<typeof secondColumn>;
+  canEdit: boolean;
+}) {
+  return (
+    <div style={{ overflowX: 'auto' }}>
+      <table className="marks-table">
+        <thead>
+          <tr>
+            <th>Student Name</th>
+            <th>{col.header}</th>
+            <th>M/G/T</th>
+            <th>Absent</th>
+          </tr>
+        </thead>
+        <tbody>
+          {sheet.list.isFetching || !sheet.maximum.isSuccess ? (
+            <tr>
+              <td colSpan={4} className="marks-empty">
+                loading ...
+              </td>
+            </tr>
+          ) : sheet.rows.length === 0 ? (
+            <tr>
+              <td colSpan={4} className="marks-empty">
+                No Student Found
+              </td>
+            </tr>
+          ) : (
+            sheet.rows.map((row) => {
+              const name = row.record.firstname ?? '';
+              const off = row.entry.status === '1' || row.entry.status === '2';
+              return (
+                <tr key={row.record.id ?? name}>
+                  <td>{name}</td>
+                  <td>{row.record[col.key] ?? ''}</td>
+                  <td>
+                    <input
+                      className="marks-field"
+                      aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
+                      inputMode={sheet.gradeMode ? 'text' : 'decimal'}
+                      enterKeyHint="next"
+                      placeholder={sheet.gradeMode ? 'grade' : ''}
+                      value={row.entry.field}
+                      disabled={off}
+                      readOnly={!canEdit}
+                      onChange={(e) =>
+                        sheet.gradeMode
+                          ? sheet.typeGrade(row, e.target.value)
+                          : sheet.typeMark(row, e.target.value)
+                      }
+                    />
+                  </td>
+                  <td>
+                    <StatusCircle
+                      on={row.entry.status === '1'}
+                      label={`Absent: ${name}`}
+                      disabled={!canEdit}
+                      onClick={() => sheet.tapAbsent(row)}
+                    />
+                  </td>
+                </tr>
+              );
+            })
+          )}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function Instructions({
+  locked,
+  page,
+  onPage,
+}: {
+  locked: boolean;
+  page: number;
+  onPage: (p: number) => void;
+}) {
+  return (
+    <div className="marks-card">
+      <b>Instructions </b>
+      {locked ? (
+        <p className="marks-red">The result has already been published, so you cannot edit it.</p>
+      ) : page === 0 ? (
+        <>
+          <p className="marks-red">
+            Please ensure to click &apos;Save&apos; after entering the marks. Kindly avoid interruptions such
+            as calls or other applications during this process..
+          </p>
+          <Button size="small" onClick={() => onPage(1)}>
+            Next
+          </Button>
+        </>
+      ) : (
+        <>
+          <p className="marks-red">
+            Please click &apos;Preview&apos; to verify the marks entered are correct, and then click
+            &apos;Confirm&apos; to save.
+          </p>
+          <Button size="small" onClick={() => onPage(0)}>
+            Prev
+          </Button>
+        </>
+      )}
+    </div>
   );
 }
 
