@@ -331,7 +331,10 @@ const cases: Case[] = [
       'teacherid=301',
     ],
     result: (r: { body: { data: Array<{ id: string; teacherid: string }> } }) =>
-      expect(r.body.data.map((p) => [p.id, p.teacherid])).toEqual([['9501', '301']]),
+      expect(r.body.data.map((p) => [p.id, p.teacherid])).toEqual([
+        ['9611', '301'],
+        ['9501', '301'],
+      ]),
   },
   {
     name: 'getComments uses the lower-case controller',
