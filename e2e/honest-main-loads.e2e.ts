@@ -213,6 +213,55 @@ const LOADS: LoadCase[] = [
       await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveCount(0);
     },
   },
+  {
+    name: "a student's semester particulars",
+    user: 'teacher1',
+    action: 'api/Details/student_semdetails',
+    open: goto('/records/college-attendance/1002/subjects'),
+    message: /The particulars could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Particulars')).toBeVisible(),
+  },
+  {
+    name: "the staff leave form's profile",
+    user: 'teacher1',
+    action: 'api/User/userProfile',
+    open: goto('/leave/staff/new'),
+    message: /Could not load your profile/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled(),
+  },
+  {
+    name: 'marks: the terms of the selection',
+    user: 'teacher1',
+    action: 'api/Student/getExamTermsName',
+    open: goto('/marks/selection'),
+    message: /Terms could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByLabel('Term').locator('option')).not.toHaveCount(1),
+  },
+  {
+    name: "a student's siblings",
+    user: 'parent1',
+    action: 'api/Details/getStudentSiblingList',
+    open: goto('/student/201'),
+    message: /The siblings could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) => expect(page.getByText('Switch to :')).toBeVisible(),
+  },
+  {
+    name: "a student's bus pass",
+    user: 'teacher1',
+    action: 'api/Details/show_buspass_idcard',
+    async open(page) {
+      await storeSwitches(page, { show_bus_pass: true });
+      await page.goto('/records/bus-pass/101');
+    },
+    message: /The Bus Pass could not be loaded/,
+    empty: 'No Data Found',
+    loaded: (page) =>
+      expect(page.frameLocator('iframe[title="Bus Pass"]').getByText('Bus Pass')).toBeVisible(),
+  },
 ];
 
 loadFaultTests(LOADS);
