@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { formatterDate } from '../../ui/format';
-import { getAttendanceSummary } from './calls';
+import { attendanceSummaryQuery } from './queries';
 import { textOf } from './records';
 import { DateTile, Page, SearchBox, LoadingOrEmpty } from './parts';
 
@@ -13,11 +13,7 @@ export default function AttendaceSummary() {
   const [date, setDate] = useState(() => new Date());
   const [q, setQ] = useState('');
   const day = formatterDate.format(date);
-  const summary = useQuery({
-    queryKey: ['campus', 'attendanceSummary', day],
-    queryFn: () => getAttendanceSummary(day),
-    placeholderData: keepPreviousData,
-  });
+  const summary = useQuery({ ...attendanceSummaryQuery(day), placeholderData: keepPreviousData });
   // The rows of an earlier date are shown only while the new date loads, never after it failed.
   const rows = summary.isError ? [] : (summary.data ?? []);
   const s = q.toLowerCase();

@@ -1,9 +1,10 @@
 import { appAsset } from './assets';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { showDate } from '../../records/datesShown';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
 import { capitalizeFirstLetter, convertDateTimeToString, parseApiDate } from '../../ui/format';
@@ -11,13 +12,14 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import {
-  getCheckInStatus,
-  getLibraryStudents,
-  getOwnProfile,
-  getVisitList,
-  libraryCheckInOut,
-} from './calls';
-import { textOf, type Row } from './records';
+  libraryCheckWrite,
+  libraryClassQuery,
+  libraryKeys,
+  libraryProfileQuery,
+  libraryStatusQuery,
+  libraryVisitsQuery,
+} from './queries';
+import { textOf } from './records';
 import {
   CHECK_LABEL,
   _formatDuration,
@@ -37,20 +39,16 @@ const FAILED = 'Something went wrong. Please try again later';
 
 /** The student checks in and out of the library by swiping; a counter shows the time inside. */
 export function LibraryAttendanceScreen() {
-  const profile = useQuery({ queryKey: ['campus', 'library', 'profile'], queryFn: getOwnProfile });
+  const profile = useQuery(libraryProfileQuery());
   const studentId = profile.data?.student_id ?? '';
-  const status = useQuery({
-    queryKey: ['campus', 'library', 'status', studentId],
-    queryFn: () => getCheckInStatus(studentId),
-    enabled: !!studentId,
-    gcTime: 0,
-  });
+  const status = useQuery(libraryStatusQuery(studentId));
   const since = openVisit(status.data?.[0]);
   const sinceMs = since?.getTime() ?? null;
   const [now, setNow] = useState(() => Date.now());
   const [frozen, setFrozen] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const check = useWrite(libraryCheckWrite);
+  // The confirmation dialog comes before the write, so the swipe is held from its start.
+  const [swiping, setSwiping] = useState(false);
 
   // One timer while a visit is open; it stops when the screen closes or the visit ends.
   useEffect(() => {
@@ -63,26 +61,29 @@ export function LibraryAttendanceScreen() {
   const checkedIn = sinceMs !== null;
   const elapsed = checkedIn ? now - sinceMs : (frozen ?? 0);
 
-  /** Sends the toggle and then reads the state again from the server, whatever the outcome. */
+  /** Sends the toggle; the state is read again from the server, whatever the outcome. */
   const toggle = async (): Promise<boolean> => {
     const p = profile.data;
-    let ok = false;
-    try {
-      if (!p) throw new Error('no profile');
-      const message = await libraryCheckInOut(p.student_id ?? '', p.admission_no ?? '');
-      showToast(`${p.firstname ?? ''} ${message}`);
-      ok = true;
-    } catch {
+    if (!p) {
       showToast(FAILED);
+      return false;
     }
-    await status.refetch();
-    return ok;
+    const out = await check.run({
+      studentId: p.student_id ?? '',
+      admissionNo: p.admission_no ?? '',
+      refresh: libraryKeys.status(studentId),
+    });
+    if (out.status === 'done') showToast(`${p.firstname ?? ''} ${out.result}`);
+    else if (out.status === 'failed') {
+      showToast(FAILED);
+      await status.refetch();
+    }
+    return out.status === 'done';
   };
 
   const onSwipe = async (): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
-    setSending(true);
+    if (swiping || check.isPending) return false;
+    setSwiping(true);
     try {
       if (!checkedIn) {
         await toggle();
@@ -100,8 +101,7 @@ export function LibraryAttendanceScreen() {
       if (ok) setFrozen(at);
       return ok;
     } finally {
-      busy.current = false;
-      setSending(false);
+      setSwiping(false);
     }
   };
 
@@ -122,9 +122,38 @@ export function LibraryAttendanceScreen() {
       <SwipeButton
         label={checkedIn ? 'Swipe to Check Out' : 'Swipe to Check In'}
         onSwipe={onSwipe}
-        disabled={sending || status.isFetching || profile.isPending}
+        disabled={swiping || check.isPending || status.isFetching || profile.isPending}
       />
     </Page>
+  );
+}
+
+/** One student's check-in or check-out button: each row is its own write, so rows go side by side. */
+function CheckButton({
+  studentId,
+  admissionNo,
+  name,
+  refresh,
+  fill,
+  children,
+}: {
+  studentId: string;
+  admissionNo: string;
+  name: string;
+  refresh: readonly unknown[];
+  fill?: 'solid' | 'outline';
+  children: ReactNode;
+}) {
+  const check = useWrite(libraryCheckWrite);
+  const onClick = async () => {
+    const out = await check.run({ studentId, admissionNo, refresh });
+    if (out.status === 'done') showToast(`${name} ${out.result}`);
+    else if (out.status === 'failed') showToast(FAILED);
+  };
+  return (
+    <Button size="small" color="primary" fill={fill} loading={check.isPending} onClick={() => void onClick()}>
+      {children}
+    </Button>
   );
 }
 
@@ -140,32 +169,12 @@ const timeOf = (v: unknown) => {
 /** The check-ins the server returns, with filters, a check-out per student inside, and the way to check in a class. */
 export function LibraryAttendanceAdmin() {
   const navigate = useNavigate();
-  const client = useQueryClient();
-  const list = useQuery({ queryKey: ['campus', 'library', 'visits'], queryFn: getVisitList });
+  const list = useQuery(libraryVisitsQuery());
   const f = useSheetFilters<CheckFilter>('1');
-  const pending = useRef(new Set<string>());
-  const [, redraw] = useState(0);
 
   const all = list.data ?? [];
   const { from, to, status, search } = f;
   const shown = f.filtering ? filterVisits(all, { from, to, status, search }) : all;
-
-  const checkOut = async (row: Row) => {
-    const id = t(row.studentid);
-    if (pending.current.has(id)) return;
-    pending.current.add(id);
-    redraw((n) => n + 1);
-    try {
-      const message = await libraryCheckInOut(id, t(row.admission_no));
-      showToast(`${t(row.firstname)} ${message}`);
-      await client.invalidateQueries({ queryKey: ['campus', 'library', 'visits'] });
-    } catch {
-      showToast(FAILED);
-    } finally {
-      pending.current.delete(id);
-      redraw((n) => n + 1);
-    }
-  };
 
   return (
     <Page
@@ -214,14 +223,14 @@ export function LibraryAttendanceAdmin() {
                 <span>Date {d ? convertDateTimeToString(d) : 'N/A'}</span>
               </div>
               {isInside(row) && (
-                <Button
-                  size="small"
-                  color="primary"
-                  loading={pending.current.has(t(row.studentid))}
-                  onClick={() => void checkOut(row)}
+                <CheckButton
+                  studentId={t(row.studentid)}
+                  admissionNo={t(row.admission_no)}
+                  name={t(row.firstname)}
+                  refresh={libraryKeys.visits()}
                 >
                   Check-Out
-                </Button>
+                </CheckButton>
               )}
             </article>
           );
@@ -245,40 +254,19 @@ export function LibraryAttendanceAdmin() {
 /** The students of one class section, each with the button that checks them in or out. */
 export function LibraryStudentList() {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const [params] = useSearchParams();
   const classId = params.get('classId') ?? '';
   const sectionId = params.get('sectionId') ?? '';
   const className = params.get('className') ?? '';
   const sectionName = params.get('sectionName') ?? '';
-  const key = ['campus', 'library', 'class', classId, sectionId];
-  const list = useQuery({ queryKey: key, queryFn: () => getLibraryStudents(classId, sectionId) });
+  const list = useQuery(libraryClassQuery(classId, sectionId));
   const [q, setQ] = useState('');
-  const pending = useRef(new Set<string>());
-  const [, redraw] = useState(0);
 
   const s = q.toLowerCase();
   const shown = (list.data ?? []).filter(
     (r) =>
       s === '' || t(r.student_name).toLowerCase().includes(s) || t(r.admission_no).toLowerCase().includes(s),
   );
-
-  const toggle = async (row: Row) => {
-    const id = t(row.student_id);
-    if (pending.current.has(id)) return;
-    pending.current.add(id);
-    redraw((n) => n + 1);
-    try {
-      const message = await libraryCheckInOut(id, t(row.admission_no));
-      showToast(`${t(row.student_name)} ${message}`);
-      await client.invalidateQueries({ queryKey: key });
-    } catch {
-      showToast(FAILED);
-    } finally {
-      pending.current.delete(id);
-      redraw((n) => n + 1);
-    }
-  };
 
   return (
     <Page title={`Library - Check In - ${className} ${sectionName}`} footer={<Schoolcode_g />}>
@@ -318,15 +306,15 @@ export function LibraryStudentList() {
                   <div className="campus-bold">{name}</div>
                   <div className="campus-grey">{t(row.admission_no)}</div>
                 </div>
-                <Button
-                  size="small"
-                  color="primary"
+                <CheckButton
+                  studentId={t(row.student_id)}
+                  admissionNo={t(row.admission_no)}
+                  name={name}
+                  refresh={libraryKeys.classStudents(classId, sectionId)}
                   fill={inside ? 'solid' : 'outline'}
-                  loading={pending.current.has(t(row.student_id))}
-                  onClick={() => void toggle(row)}
                 >
                   {inside ? 'Check Out' : 'Check In'}
-                </Button>
+                </CheckButton>
               </div>
             );
           })}

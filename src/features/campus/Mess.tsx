@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
@@ -6,8 +6,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { showToast } from '../../ui/toast';
 import { appAsset } from './assets';
-import { submitMessOrder } from './calls';
-import { messOrderQuery, messReportQuery } from './queries';
+import { useWrite } from '../../state/useWrite';
+import { messOrderQuery, messOrderWrite, messReportQuery } from './queries';
 import { DateTile, Page, Spinner } from './parts';
 import {
   COLUMNS,
@@ -32,11 +32,13 @@ function Choice({
   value,
   options,
   onChange,
+  disabled,
 }: {
   label: string;
   value: string;
   options: Array<{ label: string; value: string }>;
   onChange: (v: string) => void;
+  disabled?: boolean;
 }) {
   return (
     <label className="mess-choice">
@@ -44,6 +46,7 @@ function Choice({
       <select
         aria-label={label.replace(/\s*:\s*$/, '')}
         value={value}
+        disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
       >
         {options.map((o) => (
@@ -81,8 +84,8 @@ export function MessForm() {
   useEffect(() => {
     if (loaded.data) setOrder(orderFrom(loaded.data));
   }, [loaded.data]);
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
+  const submit = useWrite(messOrderWrite);
+  const frozen = submit.isPending;
 
   const setMeal = (i: number, change: Partial<MessOrder['meals'][number]>) =>
     setOrder((o) => {
@@ -92,24 +95,18 @@ export function MessForm() {
     });
 
   const submitform = async () => {
-    if (busy.current) return;
+    if (submit.isPending) return;
     if (!order.meals.every((m) => validCount(m.count))) {
       showToast('Enter each count as a whole number');
       return;
     }
-    busy.current = true;
-    setSending(true);
-    const frozen = { studentType: order.studentType, orderdate: day, meals: mealFields(order) };
-    try {
-      await submitMessOrder(frozen);
-      showToast('Submitted Successfully...');
-    } catch (e) {
-      console.warn('mess order failed', e instanceof Error ? e.message : e);
-      showToast('The order was not submitted. Please try again');
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    const out = await submit.run({
+      studentType: order.studentType,
+      orderdate: day,
+      meals: mealFields(order),
+    });
+    if (out.status === 'done') showToast('Submitted Successfully...');
+    else if (out.status === 'failed') showToast('The order was not submitted. Please try again');
   };
 
   return (
@@ -133,6 +130,7 @@ export function MessForm() {
           label="Student Type :"
           value={order.studentType}
           options={STUDENT_TYPES}
+          disabled={frozen}
           onChange={(v) => setOrder((o) => ({ ...o, studentType: v }))}
         />
       </div>
@@ -145,12 +143,14 @@ export function MessForm() {
             label="Meal Type :"
             value={order.meals[i].type}
             options={MEAL_TYPES}
+            disabled={frozen}
             onChange={(v) => setMeal(i, { type: v })}
           />
           <Choice
             label="Meal Category :"
             value={order.meals[i].category}
             options={MEAL_CATEGORIES}
+            disabled={frozen}
             onChange={(v) => setMeal(i, { category: v })}
           />
           <label className="mess-choice">
@@ -160,6 +160,7 @@ export function MessForm() {
               inputMode="numeric"
               aria-label="Count"
               value={order.meals[i].count}
+              disabled={frozen}
               onChange={(e) => setMeal(i, { count: e.target.value })}
             />
           </label>
@@ -170,7 +171,7 @@ export function MessForm() {
           block
           color="primary"
           className="campus-submit"
-          loading={sending}
+          loading={submit.isPending}
           onClick={() => void submitform()}
         >
           Submit

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ActionSheet, Dialog, Switch } from 'antd-mobile';
 import { AddOutline, DeleteOutline, MoreOutline, TruckOutline } from 'antd-mobile-icons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { useNavigate } from 'react-router';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
 import { campusPaths } from './campusPaths';
-import { deleteAnnouncement, setAnnouncementStatus } from './calls';
-import { transportKeys, transportListQuery } from './queries';
+import { announcementDeleteWrite, announcementStatusWrite, transportListQuery } from './queries';
 import { textOf, type Row } from './records';
 import { announcementTime, mediaOf, nextStatus } from './transport';
 import { AudioChatWidget } from './VoiceNote';
@@ -18,17 +18,19 @@ import { useRole } from './useRole';
 function AnnouncementCard({
   row,
   canManage,
-  pending,
-  onToggle,
   onDelete,
 }: {
   row: Row;
   canManage: boolean;
-  pending: boolean;
-  onToggle: () => void;
   onDelete: () => void;
 }) {
   const [menu, setMenu] = useState(false);
+  // Each card's switch is its own write: one request at a time, whatever the taps.
+  const status = useWrite(announcementStatusWrite);
+  const onToggle = async () => {
+    const out = await status.run({ id: textOf(row.Id) ?? '', status: nextStatus(row) });
+    if (out.status === 'failed') showToast('Could not change the announcement. Please try again');
+  };
   const media = mediaOf(row);
   const remarks = textOf(row.Remarks) ?? '';
   return (
@@ -79,8 +81,8 @@ function AnnouncementCard({
         {canManage ? (
           <Switch
             checked={textOf(row.AnnounceStatus) === '0'}
-            loading={pending}
-            onChange={onToggle}
+            loading={status.isPending}
+            onChange={() => void onToggle()}
             aria-label="Visible"
           />
         ) : (
@@ -95,34 +97,12 @@ function AnnouncementCard({
 /** The transport announcements of the user's routes; staff switch them on and off and delete them. */
 export default function TransportScreen() {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const { normal } = useRole();
   const list = useQuery(transportListQuery());
   const staff = normal === 'admin' || normal === 'teacher';
   // Switching and deleting are for staff; students and parents read.
   const canManage = normal !== '' && normal !== 'student' && normal !== 'parent';
-  // One request per row at a time, whatever the taps.
-  const pending = useRef(new Set<string>());
-  const [, redraw] = useState(0);
-  const [deleting, setDeleting] = useState(false);
-
-  const reload = () => client.invalidateQueries({ queryKey: transportKeys.list() });
-
-  const toggle = async (row: Row) => {
-    const id = textOf(row.Id) ?? '';
-    if (pending.current.has(id)) return;
-    pending.current.add(id);
-    redraw((n) => n + 1);
-    try {
-      await setAnnouncementStatus(id, nextStatus(row));
-      await reload();
-    } catch {
-      showToast('Could not change the announcement. Please try again');
-    } finally {
-      pending.current.delete(id);
-      redraw((n) => n + 1);
-    }
-  };
+  const removal = useWrite(announcementDeleteWrite);
 
   const remove = (row: Row) => {
     const id = textOf(row.Id) ?? '';
@@ -137,18 +117,9 @@ export default function TransportScreen() {
         ],
       ],
       onAction: async (action) => {
-        if (action.key !== 'ok' || pending.current.has(`delete-${id}`)) return;
-        pending.current.add(`delete-${id}`);
-        setDeleting(true);
-        try {
-          await deleteAnnouncement(id);
-          await reload();
-        } catch {
-          showToast('Could not delete the announcement. Please try again');
-        } finally {
-          pending.current.delete(`delete-${id}`);
-          setDeleting(false);
-        }
+        if (action.key !== 'ok') return;
+        const out = await removal.run({ id });
+        if (out.status === 'failed') showToast('Could not delete the announcement. Please try again');
       },
     });
   };
@@ -180,7 +151,7 @@ export default function TransportScreen() {
       {list.isError && (
         <LoadFailed what="the announcements" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
-      {list.isPending || deleting ? (
+      {list.isPending || removal.isPending ? (
         list.isError ? null : (
           AppWidgets.shimmerLoading()
         )
@@ -196,8 +167,6 @@ export default function TransportScreen() {
               key={`${textOf(row.Id) ?? ''}-${i}`}
               row={row}
               canManage={canManage}
-              pending={pending.current.has(textOf(row.Id) ?? '')}
-              onToggle={() => void toggle(row)}
               onDelete={() => remove(row)}
             />
           ))}

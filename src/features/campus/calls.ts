@@ -29,10 +29,13 @@ function answered(reply: HttpReply): unknown {
 export { getAcademicYears, type YearEntry } from '../../api/academicYears';
 
 /** The fee summary of a year (no fee type) or the breakdown of one fee type. */
-export async function getFeeSummary(
-  sessionId: string | null,
-  feeType?: string,
-): Promise<GetFeesListResponseModel> {
+export async function getFeeSummary({
+  sessionId,
+  feeType,
+}: {
+  sessionId: string | null;
+  feeType?: string;
+}): Promise<GetFeesListResponseModel> {
   const reply = await new ApiClient().getAdminFeeSummary(sessionId, { fee_type: feeType });
   return readFees(answered(reply));
 }
@@ -46,7 +49,13 @@ export async function getSections(classId: string) {
 }
 
 /** The students of a section with their dues; only status 200 gives rows, anything else fails. */
-export async function getDueList(classId: string, sectionId: string): Promise<FeeDueData[]> {
+export async function getDueList({
+  classId,
+  sectionId,
+}: {
+  classId: string;
+  sectionId: string;
+}): Promise<FeeDueData[]> {
   const reply = await postForm('api/Student/StudentDuelist', [
     ['class_id', classId],
     ['section_id', sectionId],
@@ -66,7 +75,7 @@ export async function getTransportAnnouncements(): Promise<Row[]> {
   return data.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
 }
 
-export async function setAnnouncementStatus(id: string, status: string): Promise<void> {
+export async function setAnnouncementStatus({ id, status }: { id: string; status: string }): Promise<void> {
   await postWrite('api/Details/announce_transport_status', [
     ['id', id],
     ['status', status],
@@ -213,7 +222,13 @@ export const getCheckInStatus = (studentId: string) =>
   rows200('api/Details/library_checkinout_student_status', [['Studentid', studentId]]);
 
 /** Checks a student in or out; gives the server's words for what happened. */
-export async function libraryCheckInOut(studentId: string, admissionNo: string): Promise<string> {
+export async function libraryCheckInOut({
+  studentId,
+  admissionNo,
+}: {
+  studentId: string;
+  admissionNo: string;
+}): Promise<string> {
   const reply = await postWrite('api/Details/library_checkinout', [
     ['Studentid', studentId],
     ['Admissionno', admissionNo],
@@ -227,7 +242,7 @@ export async function getVisitList(): Promise<Row[]> {
   return (await rows200('api/Details/library_checkinout_list')).reverse();
 }
 
-export const getLibraryStudents = (classId: string, sectionId: string) =>
+export const getLibraryStudents = ({ classId, sectionId }: { classId: string; sectionId: string }) =>
   rows200('api/Details/library_checkinout_student_list', [
     ['class_id', classId],
     ['section_id', sectionId],

@@ -19,6 +19,15 @@ import {
   requestTransport,
   getMessOrder,
   getMessReport,
+  setAnnouncementStatus,
+  deleteAnnouncement,
+  getOwnProfile,
+  getCheckInStatus,
+  getVisitList,
+  getLibraryStudents,
+  libraryCheckInOut,
+  getAttendanceSummary,
+  submitMessOrder,
 } from './calls';
 import type { Row } from './records';
 
@@ -39,13 +48,13 @@ export const yearsQuery = () =>
   queryOptions({ queryKey: campusKeys.years(), queryFn: () => getAcademicYears() });
 
 export const feeSummaryQuery = (year: string | null) =>
-  queryOptions({ queryKey: campusKeys.feeSummary(year), queryFn: () => getFeeSummary(year) });
+  queryOptions({ queryKey: campusKeys.feeSummary(year), queryFn: () => getFeeSummary({ sessionId: year }) });
 
 // Each opening of a tile asks again, so the breakdown is never taken from the cache.
 export const feeDetailQuery = (year: string | null, feeType: string, opening: number) =>
   queryOptions({
     queryKey: campusKeys.feeDetail(year, feeType, opening),
-    queryFn: () => getFeeSummary(year, feeType),
+    queryFn: () => getFeeSummary({ sessionId: year, feeType }),
     gcTime: 0,
   });
 
@@ -57,7 +66,7 @@ export const dueSectionsQuery = (classId: string) =>
 export const dueStudentsQuery = (classId: string, sectionId: string) =>
   queryOptions({
     queryKey: campusKeys.dueStudents(classId, sectionId),
-    queryFn: () => getDueList(classId, sectionId),
+    queryFn: () => getDueList({ classId, sectionId }),
   });
 
 export const transportKeys = {
@@ -72,15 +81,66 @@ export const transportListQuery = () =>
 export const driverRoutesQuery = () =>
   queryOptions({ queryKey: transportKeys.driverRoutes(), queryFn: getDriverRoutes, gcTime: 0 });
 
+export const announcementStatusWrite = writeOf({
+  write: setAnnouncementStatus,
+  invalidates: () => [transportKeys.list()],
+});
+
+// Deleting one announcement after another is allowed; the same one twice sends once.
+export const announcementDeleteWrite = writeOf({
+  write: ({ id }: { id: string }) => deleteAnnouncement(id),
+  overlap: 'queue',
+  key: ({ id }) => id,
+  invalidates: () => [transportKeys.list()],
+});
+
 export const busListQuery = () => queryOptions({ queryKey: transportKeys.busList(), queryFn: getBusList });
 
 export const libraryKeys = {
   books: () => ['campus', 'library', 'books'] as const,
   loans: () => ['campus', 'library', 'loans'] as const,
+  profile: () => ['campus', 'library', 'profile'] as const,
+  status: (studentId: string) => ['campus', 'library', 'status', studentId] as const,
+  visits: () => ['campus', 'library', 'visits'] as const,
+  classStudents: (classId: string, sectionId: string) =>
+    ['campus', 'library', 'class', classId, sectionId] as const,
 };
 
 export const booksQuery = () => queryOptions({ queryKey: libraryKeys.books(), queryFn: getLibraryBookList });
 export const loansQuery = () => queryOptions({ queryKey: libraryKeys.loans(), queryFn: getBorrowedBookList });
+
+export const libraryProfileQuery = () =>
+  queryOptions({ queryKey: libraryKeys.profile(), queryFn: getOwnProfile });
+
+// The check-in state is always read afresh.
+export const libraryStatusQuery = (studentId: string) =>
+  queryOptions({
+    queryKey: libraryKeys.status(studentId),
+    queryFn: () => getCheckInStatus(studentId),
+    enabled: !!studentId,
+    gcTime: 0,
+  });
+
+export const libraryVisitsQuery = () =>
+  queryOptions({ queryKey: libraryKeys.visits(), queryFn: getVisitList });
+
+export const libraryClassQuery = (classId: string, sectionId: string) =>
+  queryOptions({
+    queryKey: libraryKeys.classStudents(classId, sectionId),
+    queryFn: () => getLibraryStudents({ classId, sectionId }),
+  });
+
+/** A check-in or check-out; `refresh` names the list that shows the student's state. */
+export const libraryCheckWrite = writeOf({
+  write: (c: { studentId: string; admissionNo: string; refresh: readonly unknown[] }) =>
+    libraryCheckInOut({ studentId: c.studentId, admissionNo: c.admissionNo }),
+  invalidates: (c) => [c.refresh],
+});
+
+export const attendanceSummaryKey = (day: string) => ['campus', 'attendanceSummary', day] as const;
+
+export const attendanceSummaryQuery = (day: string) =>
+  queryOptions({ queryKey: attendanceSummaryKey(day), queryFn: () => getAttendanceSummary(day) });
 
 // ---- certificate and transport requests ----
 
@@ -151,3 +211,6 @@ export const messOrderQuery = (day: string, pick: number) =>
 
 export const messReportQuery = (day: string, pick: number) =>
   queryOptions({ queryKey: messKeys.report(day, pick), queryFn: () => getMessReport(day), gcTime: 0 });
+
+// The form already shows what the server took, so nothing is asked again.
+export const messOrderWrite = writeOf({ write: submitMessOrder });

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { CalendarOutline, ClockCircleOutline, FilterOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { capitalizeFirstLetter } from '../../ui/format';
 import type { PunchRow } from './calls';
-import { DateBox, LoadFailed, SaPage, SearchBox } from './parts';
+import { DateBox, SaPage, SearchBox } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { punchingsQuery } from './queries';
 
 type Code = '1' | '2' | '3' | '4';
@@ -43,10 +44,10 @@ function Punch({ label, className, at }: { label: string; className: string; at:
     <div>
       <div className={className}>{label}</div>
       <div>
-        <CalendarOutline aria-hidden /> {at ? format(at, 'dd-MMM-yyyy') : 'N/A'}
+        <CalendarOutline aria-hidden /> {at ? showDate(at, 'dayMonthName') : 'N/A'}
       </div>
       <div>
-        <ClockCircleOutline aria-hidden /> {at ? format(at, 'h:mm a') : 'N/A'}
+        <ClockCircleOutline aria-hidden /> {at ? showDate(at, 'clock') : 'N/A'}
       </div>
     </div>
   );
@@ -87,7 +88,17 @@ export default function PunchingListScreen() {
           {shown.length}
         </span>
       </div>
-      {q.isError && !busy && <LoadFailed what="the punchings" onRetry={() => void q.refetch()} busy={busy} />}
+      {q.isError && !busy && (
+        <LoadFailed
+          what="the punchings"
+          text={<>Could not load the punchings.</>}
+          className="sa-failed"
+          fill="outline"
+          paragraph={false}
+          onRetry={() => void q.refetch()}
+          retrying={busy}
+        />
+      )}
       {shown.length === 0
         ? // Punchings that never loaded are their failure line, not an empty list.
           isLoadingAndNoDataWidget(!(q.isError && q.data === undefined), busy)

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import {
   capitalizeFirstLetter,
@@ -16,7 +16,8 @@ import {
   type GetAbsentEmployeeDetailsModel,
   type TimeRow,
 } from './records';
-import { CollapsibleTile, DateBox, LoadFailed, PhoneLine, SaPage, SearchBox } from './parts';
+import { CollapsibleTile, DateBox, PhoneLine, SaPage, SearchBox } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Segments } from './Segments';
 
 type Section = '1' | '2' | '3';
@@ -110,7 +111,17 @@ function TimeSection({
         <span>{kind === 'late' ? 'Late Coming Staffs' : 'Early Leaving Staffs'}</span>
         <span>All {shown.length}</span>
       </div>
-      {q.isError && !busy && <LoadFailed what="the report" onRetry={() => void q.refetch()} busy={busy} />}
+      {q.isError && !busy && (
+        <LoadFailed
+          what="the report"
+          text={<>Could not load the report.</>}
+          className="sa-failed"
+          fill="outline"
+          paragraph={false}
+          onRetry={() => void q.refetch()}
+          retrying={busy}
+        />
+      )}
       {shown.length === 0
         ? // A report that never loaded is its failure line, not an empty report.
           isLoadingAndNoDataWidget(
@@ -153,7 +164,7 @@ interface Correction {
 
 function absenceTitle(key: string): string {
   const d = parseApiDate(key);
-  return d ? `${convertApiDateString(key)} (${format(d, 'EEEE')})` : key;
+  return d ? `${convertApiDateString(key)} (${showDate(d, 'weekday')})` : key;
 }
 
 function AbsentSection({ from, to }: { from: Date; to: Date }) {
@@ -179,7 +190,17 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
 
   return (
     <>
-      {q.isError && !busy && <LoadFailed what="the absentees" onRetry={() => void q.refetch()} busy={busy} />}
+      {q.isError && !busy && (
+        <LoadFailed
+          what="the absentees"
+          text={<>Could not load the absentees.</>}
+          className="sa-failed"
+          fill="outline"
+          paragraph={false}
+          onRetry={() => void q.refetch()}
+          retrying={busy}
+        />
+      )}
       <div className="sa-tabs">
         <Segments
           label="Absentees"

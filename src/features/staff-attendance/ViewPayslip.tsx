@@ -4,7 +4,8 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
 import { getDownload } from '../../platform/launcher';
-import { LoadFailed, SaPage } from './parts';
+import { SaPage } from './parts';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { payslipQuery } from './queries';
 
 /** One month's payslip page from the institution's server, and a way to open it outside the app. */
@@ -23,7 +24,15 @@ export default function ViewPayslip() {
           <SpinLoading aria-label="Loading" />
         </div>
       ) : q.isError ? (
-        <LoadFailed what="the payslip" onRetry={() => void q.refetch()} busy={q.isFetching} />
+        <LoadFailed
+          what="the payslip"
+          text={<>Could not load the payslip.</>}
+          className="sa-failed"
+          fill="outline"
+          paragraph={false}
+          onRetry={() => void q.refetch()}
+          retrying={q.isFetching}
+        />
       ) : address ? (
         // No scripts, forms or navigation of the app from the payslip page.
         <iframe

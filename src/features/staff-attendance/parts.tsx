@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { CalendarOutline, PhoneFill, SearchOutline } from 'antd-mobile-icons';
-import { format } from 'date-fns';
 import { ModulePage } from '../../ui/ModulePage';
-import { RetryLine } from '../../ui/RetryLine';
+import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
@@ -58,7 +57,7 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
         aria-label={label}
         min="1900-01-01"
         max="3000-01-01"
-        value={format(value, 'yyyy-MM-dd')}
+        value={showDate(value, 'isoDay')}
         onChange={(e) => {
           const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
           if (!m) return;
@@ -68,11 +67,6 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
       />
     </label>
   );
-}
-
-/** A failed load: says so once, with Retry; the rows shown before stay. */
-export function LoadFailed({ what, onRetry, busy }: { what: string; onRetry: () => void; busy: boolean }) {
-  return <RetryLine className="sa-failed" onRetry={onRetry} busy={busy} text={<>Could not load {what}.</>} />;
 }
 
 export function PhoneLine({ phone }: { phone: string | null }) {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { showDate } from '../../records/datesShown';
 import { parseServerDate } from '../../records/dates';
 
 /** A reply that breaks the report's reading rules: the whole reply is refused, never half read. */
@@ -140,7 +140,7 @@ export function getAbsentEmployeeDetailsFromJson(body: unknown): GetAbsentEmploy
   };
 }
 
-const day = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd') : null);
+const day = (d: Date | null) => (d ? showDate(d, 'isoDay') : null);
 
 export function leaveEmployeeToJson(r: LeaveEmployee): Obj {
   return {
