@@ -1,31 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { describeError } from '../../api/http';
-import { approveWorkflow, getApprovalList, getWorkflowTypes, rejectWorkflow, type Decision } from './calls';
+import { getApprovalList, type Decision } from './calls';
+import { decisionWrite, workflowTypesQuery } from './queries';
 import { textOf, type Row } from './figures';
 import { ApprovalPager, generateJson, requestCard, STATUS_CHOICES, toDateText } from './workflow';
 import { useOpenDocument } from './useOpenDocument';
 import { EmptyState } from './parts';
-
-interface Choice {
-  label: string;
-  value: string;
-}
 
 /** The chairman's inbox of purchase documents, filtered by status and type, paged at the end of the list. */
 export default function ChairManWorkflow() {
   const [toDate] = useState(() => toDateText(new Date()));
   const [status, setStatus] = useState(0);
   const [typeId, setTypeId] = useState('');
-  const [types, setTypes] = useState<Choice[]>([{ label: 'All', value: '' }]);
   const [rows, setRows] = useState<Row[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const [allToggle, setAllToggle] = useState(false);
   const [busy, setBusy] = useState(true);
-  const [deciding, setDeciding] = useState(false);
   const [remarkFor, setRemarkFor] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
   // The last load's failure, until a load succeeds: shown with Retry, never as an empty inbox.
@@ -58,51 +54,31 @@ export default function ChairManWorkflow() {
   );
 
   // Without the types the filter offers only "All"; a failed load says so, with Retry.
-  const [typesFailed, setTypesFailed] = useState<unknown>(null);
-  const loadTypes = useCallback(() => {
-    setTypesFailed(null);
-    getWorkflowTypes().then(
-      (list) =>
-        setTypes([
-          { label: 'All', value: '' },
-          ...list.map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
-        ]),
-      (e: unknown) => {
-        console.warn('workflow types not loaded', e);
-        setTypesFailed(e ?? new Error('not loaded'));
-      },
-    );
-  }, []);
+  const typeList = useQuery(workflowTypesQuery());
+  const types = [
+    { label: 'All', value: '' },
+    ...(typeList.data ?? []).map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
+  ];
 
   useEffect(() => {
     void getList({ status: 0, typeId: '' });
-    loadTypes();
-  }, [getList, loadTypes]);
+  }, [getList]);
 
-  // Set at the tap: taps before the next render send no second decision.
-  const decidingNow = useRef(false);
+  const decision = useWrite(decisionWrite);
+  const deciding = decision.isPending;
   /**
-   * Sends a decision and reloads page 0 either way; true when the server took it. A refused
+   * Sends a decision (page 0 is loaded again either way); true when the server took it. A refused
    * decision keeps the ticks (and the caller keeps the sheet) for another try.
    */
   const decide = async (kind: 'approve' | 'reject', entries: Decision[]): Promise<boolean> => {
-    if (decidingNow.current) return false;
-    decidingNow.current = true;
-    setDeciding(true);
     const ticked = selection;
-    let sent = true;
-    try {
-      await (kind === 'approve' ? approveWorkflow(entries) : rejectWorkflow(entries));
-    } catch (e) {
-      sent = false;
-      console.warn('decision not sent', e);
-      showToast(`Not saved. ${describeError(e)}`);
+    const day = kind === 'approve' ? toDate : toDateText(new Date());
+    const out = await decision.run({ kind, entries, reload: () => getList({ status, typeId }, day) });
+    if (out.status === 'failed') {
+      showToast(`Not saved. ${out.message}`);
+      setSelection(ticked);
     }
-    await getList({ status, typeId }, kind === 'approve' ? toDate : toDateText(new Date()));
-    if (!sent) setSelection(ticked);
-    decidingNow.current = false;
-    setDeciding(false);
-    return sent;
+    return out.status === 'done';
   };
   const retry = () => {
     const f = pager.current;
@@ -165,13 +141,18 @@ export default function ChairManWorkflow() {
         </label>
       </div>
 
-      {typesFailed !== null && (
-        <LoadFailed what="the workflow types" error={typesFailed} onRetry={loadTypes} />
+      {typeList.isError && (
+        <LoadFailed
+          what="the workflow types"
+          error={typeList.error}
+          onRetry={() => void typeList.refetch()}
+          retrying={typeList.isFetching}
+        />
       )}
 
       {pending && (
         <div className="dash-bulk" role="group" aria-label="Selected requests">
-          <Button size="small" color="primary" fill="outline" onClick={selectAll} disabled={busy}>
+          <Button size="small" color="primary" fill="outline" onClick={selectAll} disabled={busy || deciding}>
             Select All
           </Button>
           <Button
@@ -235,6 +216,7 @@ export default function ChairManWorkflow() {
                       type="checkbox"
                       aria-label={`Select request ${card.id}`}
                       checked={selection.includes(card.id)}
+                      disabled={deciding}
                       onChange={(e) => toggle(card.id, e.target.checked)}
                     />
                   )}
@@ -306,6 +288,7 @@ export default function ChairManWorkflow() {
             className="dash-remark"
             aria-label="Remarks"
             value={remark}
+            disabled={deciding}
             onChange={setRemark}
           />
           <Button

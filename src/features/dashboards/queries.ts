@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import { writeOf } from '../../state/useWrite';
 import { getAcademicYears } from '../../api/academicYears';
 import {
   getAllSchools,
@@ -11,6 +12,10 @@ import {
   getSections,
   getStaffList,
   getStaffProfile,
+  getWorkflowTypes,
+  approveWorkflow,
+  rejectWorkflow,
+  type Decision,
 } from './calls';
 
 /** The query keys of the dashboards. */
@@ -25,6 +30,7 @@ export const dashKeys = {
   routeStudents: (schoolId: string, routeId: string, sort: string) =>
     ['dash', 'routeStudents', schoolId, routeId, sort] as const,
   staffProfile: (schoolId: string, staffId: string) => ['dash', 'staffProfile', schoolId, staffId] as const,
+  workflowTypes: () => ['dash', 'workflowTypes'] as const,
 };
 
 export const allSchoolsQuery = () =>
@@ -77,3 +83,20 @@ export const staffProfileQuery = (schoolId: string, staffId: string) =>
     queryKey: dashKeys.staffProfile(schoolId, staffId),
     queryFn: () => getStaffProfile({ schoolId, staffId }),
   });
+
+export const workflowTypesQuery = () =>
+  queryOptions({ queryKey: dashKeys.workflowTypes(), queryFn: getWorkflowTypes });
+
+/**
+ * The chairman's approval or rejection of ticked requests. The inbox is a paged list of its own,
+ * so the screen hands in its reload: page 0 is read again whatever the server said.
+ */
+export const decisionWrite = writeOf({
+  write: async (d: { kind: 'approve' | 'reject'; entries: Decision[]; reload: () => Promise<void> }) => {
+    try {
+      await (d.kind === 'approve' ? approveWorkflow(d.entries) : rejectWorkflow(d.entries));
+    } finally {
+      await d.reload();
+    }
+  },
+});
