@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
 import { Button, Dialog, Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import { addReplyStudentDiary, deleteReplyStudentDiary, type DiaryRow, type ReplyRow } from './calls';
-import { diaryKeys, repliesQuery } from './queries';
+import type { DiaryRow, ReplyRow } from './calls';
+import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
 import { parseReplyDate, replyAge } from './replyAge';
 
 /** The reply thread of one remark, in a bottom sheet over the diary. */
@@ -19,41 +20,33 @@ export function DiaryReplySheet({
   onDraft: (v: string) => void;
   onClose: () => void;
 }) {
-  const queryClient = useQueryClient();
   const remarkId = row?.id ?? '';
   const replies = useQuery({ ...repliesQuery(remarkId), enabled: row !== null });
-  const [sending, setSending] = useState(false);
-  const sendGuard = useRef(false);
-  const deleting = useRef(false);
+  const reply = useWrite(addReplyWrite);
+  const removal = useWrite(deleteReplyWrite);
+  const sending = reply.isPending;
 
   useEffect(() => {
     if (replies.isError) showToast('Error while loading replies');
   }, [replies.isError, replies.errorUpdatedAt]);
 
   const send = async () => {
-    if (!row || sendGuard.current) return;
+    if (!row || sending) return;
     if (draft === '') {
       showToast('Please Enter Reply');
       return;
     }
-    sendGuard.current = true;
-    setSending(true);
-    const sent = draft;
-    try {
-      await addReplyStudentDiary(row.id, sent.trim(), row.teacher_id);
+    const out = await reply.run({ remarkId: row.id, text: draft.trim(), teacherId: row.teacher_id });
+    if (out.status === 'done') {
       showToast('Reply added successfully');
       onDraft('');
-      await queryClient.invalidateQueries({ queryKey: diaryKeys.replies(row.id) });
-    } catch {
+    } else if (out.status === 'failed') {
       // The typed reply stays, so it can be sent again.
       showToast('Error while adding reply');
-    } finally {
-      sendGuard.current = false;
-      setSending(false);
     }
   };
 
-  const remove = (reply: ReplyRow) => {
+  const remove = (r: ReplyRow) => {
     Dialog.show({
       content: 'Do you really want to remove?',
       closeOnAction: true,
@@ -65,19 +58,9 @@ export function DiaryReplySheet({
             text: 'OK',
             bold: true,
             onClick: async () => {
-              if (deleting.current) return;
-              deleting.current = true;
-              try {
-                await deleteReplyStudentDiary(reply.id);
-                showToast('Reply Deleted successfully');
-                queryClient.setQueryData<ReplyRow[]>(diaryKeys.replies(remarkId), (old) =>
-                  old?.filter((r) => r.id !== reply.id),
-                );
-              } catch {
-                showToast('Error while Deleting reply');
-              } finally {
-                deleting.current = false;
-              }
+              const out = await removal.run({ replyId: r.id, remarkId });
+              if (out.status === 'done') showToast('Reply Deleted successfully');
+              else if (out.status === 'failed') showToast('Error while Deleting reply');
             },
           },
         ],
@@ -149,6 +132,7 @@ export function DiaryReplySheet({
               placeholder="Enter your Reply"
               autoSize={{ minRows: 1, maxRows: 3 }}
               value={draft}
+              disabled={sending}
               onChange={onDraft}
             />
             <button

@@ -5,31 +5,11 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
-import {
-  collegeStudent,
-  getAttendanceType,
-  getCollegeMonth,
-  getCollegePercentage,
-  type HourCell,
-} from './calls';
-import { attendanceKeys } from './queries';
+import { collegeStudent, type HourCell } from './calls';
+import { attendanceTypesQuery, collegeMonthQuery, collegePercentageQuery } from './queries';
 import { subjectPercentagePath } from './recordPaths';
+import { MONTH_NAMES } from '../../records/datesShown';
 import './studentRecords.css';
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
   const n = rows[0]?.length ?? 0;
@@ -80,16 +60,10 @@ export default function StudentAttendanceClg() {
   const student = collegeStudent(hostStudent);
   // Opens on the current month, so this month's hours show first.
   const [month, setMonth] = useState(() => new Date().getMonth() + 1);
-  const rows = useQuery({
-    queryKey: attendanceKeys.college(student, month),
-    queryFn: () => getCollegeMonth(student, month),
-  });
-  const percent = useQuery({
-    queryKey: attendanceKeys.percentage(student, month),
-    queryFn: () => getCollegePercentage(student, month),
-  });
+  const rows = useQuery(collegeMonthQuery(student, month));
+  const percent = useQuery(collegePercentageQuery(student, month));
   // Kept for the codes' names; the table shows the codes themselves.
-  useQuery({ queryKey: attendanceKeys.types(student), queryFn: () => getAttendanceType(student, month) });
+  useQuery(attendanceTypesQuery(student, month));
 
   const monthName = MONTH_NAMES[month - 1];
   let content;

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { ActionSheet, Button, DatePicker, Dialog, Input, SpinLoading } from 'antd-mobile';
+import { useQuery } from '@tanstack/react-query';
+import { useWrite } from '../../state/useWrite';
+import { DateSheet } from '../../ui/PickerSheet';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { ActionSheet, Dialog, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
@@ -10,8 +13,8 @@ import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
 import { convertDateTimeToString } from '../../ui/format';
-import { deleteDairyEvent, readmessage, type DiaryQuery, type DiaryRow } from './calls';
-import { diaryKeys, diaryListQuery } from './queries';
+import { readmessage, type DiaryQuery, type DiaryRow } from './calls';
+import { diaryListQuery, removeDiaryWrite } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths';
@@ -33,11 +36,9 @@ function DateBox({ label, value, onPick }: { label: string; value: Date; onPick:
         <span className="srec-date-label">{label}</span>
         <span>{convertDateTimeToString(value)}</span>
       </button>
-      <DatePicker
+      <DateSheet
         visible={open}
         title={label}
-        confirmText="Confirm"
-        cancelText="Cancel"
         min={FIRST_DAY}
         max={LAST_DAY}
         value={value}
@@ -53,7 +54,6 @@ export default function StudentDiaryByTeacher() {
   const host = useRecordTabHost();
   const [search] = useSearchParams();
   const navigate = useNavigate();
-  const queryClient = useQueryClient();
   const studentId = host ? host.studentId : (search.get('student_id') ?? '');
   const classId = (host ? host.classId : search.get('class_id')) ?? '';
   const sectionId = (host ? host.sectionId : search.get('section_id')) ?? '';
@@ -96,7 +96,7 @@ export default function StudentDiaryByTeacher() {
     else void list.refetch();
   };
 
-  const removing = useRef(false);
+  const removal = useWrite(removeDiaryWrite);
   const remove = (row: DiaryRow) => {
     Dialog.show({
       content: 'Do you really want to remove?',
@@ -109,19 +109,8 @@ export default function StudentDiaryByTeacher() {
             text: 'OK',
             bold: true,
             onClick: async () => {
-              if (removing.current) return;
-              removing.current = true;
-              try {
-                await deleteDairyEvent(row.id);
-                // Shown gone only once the server has removed it.
-                queryClient.setQueriesData<DiaryRow[]>({ queryKey: diaryKeys.all }, (old) =>
-                  old?.filter((r) => r.id !== row.id),
-                );
-              } catch {
-                showToast('The remark could not be removed. Please try again');
-              } finally {
-                removing.current = false;
-              }
+              const out = await removal.run(row.id);
+              if (out.status === 'failed') showToast('The remark could not be removed. Please try again');
             },
           },
         ],
@@ -169,6 +158,19 @@ export default function StudentDiaryByTeacher() {
     </>
   );
 
+  const failed = (
+    <LoadFailed
+      what="the diary"
+      text={<>The diary could not be loaded. </>}
+      className="srec-error"
+      size="mini"
+      fill="outline"
+      paragraph={false}
+      onRetry={() => void list.refetch()}
+      retrying={list.isFetching}
+    />
+  );
+
   let content;
   if (list.isPending) {
     content = (
@@ -180,26 +182,14 @@ export default function StudentDiaryByTeacher() {
     content = (
       <>
         {controls}
-        <div className="srec-error" role="alert">
-          The diary could not be loaded.{' '}
-          <Button size="mini" onClick={() => void list.refetch()}>
-            Retry
-          </Button>
-        </div>
+        {failed}
       </>
     );
   } else if (!rows.length) {
     content = (
       <>
         {controls}
-        {list.isError && (
-          <div className="srec-error" role="alert">
-            The diary could not be loaded.{' '}
-            <Button size="mini" onClick={() => void list.refetch()}>
-              Retry
-            </Button>
-          </div>
-        )}
+        {list.isError && failed}
         <EmptyState />
       </>
     );
@@ -207,14 +197,7 @@ export default function StudentDiaryByTeacher() {
     content = (
       <>
         {controls}
-        {list.isError && (
-          <div className="srec-error" role="alert">
-            The diary could not be loaded.{' '}
-            <Button size="mini" onClick={() => void list.refetch()}>
-              Retry
-            </Button>
-          </div>
-        )}
+        {list.isError && failed}
         <ul className="srec-remarks" aria-label="Remarks">
           {rows.map((r, i) => (
             <li key={r.id || i} className={`srec-remark ${i % 2 ? 'srec-tint-b' : 'srec-tint-a'}`}>

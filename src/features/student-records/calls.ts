@@ -127,7 +127,7 @@ export async function updateDairyEvent(a: { remarks: string; id: string }): Prom
  * refusal, and a reply that is not a JSON object (an error status, an HTML page) a failed load:
  * neither is shown as nobody.
  */
-export async function getSeenList(id: string, read: boolean): Promise<SeenRow[]> {
+export async function getSeenList({ id, read }: { id: string; read: boolean }): Promise<SeenRow[]> {
   const action = read ? 'api/Teacher/student_diary_read_list' : 'api/Teacher/student_diary_unread_list';
   const reply = await postForm(action, [['id', id]]);
   const body = reply.body as Record<string, unknown> | null;
@@ -159,15 +159,25 @@ export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRo
   }));
 }
 
-export async function addReplyStudentDiary(remarkId: string, text: string, teacherId: string): Promise<void> {
-  acceptedWrite(await new ObjectFactory().replyStudentDiary(remarkId, text, teacherId));
+export async function addReplyStudentDiary(r: {
+  remarkId: string;
+  text: string;
+  teacherId: string;
+}): Promise<void> {
+  acceptedWrite(await new ObjectFactory().replyStudentDiary(r.remarkId, r.text, r.teacherId));
 }
 
 export async function deleteReplyStudentDiary(replyId: string): Promise<void> {
   acceptedWrite(await new ObjectFactory().deleteReplyStudentDiary(replyId));
 }
 
-export async function getMonthlyAttendance(studentId: string, m: MonthRef): Promise<MonthAttendance> {
+export async function getMonthlyAttendance({
+  studentId,
+  m,
+}: {
+  studentId: string;
+  m: MonthRef;
+}): Promise<MonthAttendance> {
   // The host's student is given; students and parents are always asked about their own record.
   const reply = await new ApiClient().getMonthlyAttendance(m.month, m.year, studentId);
   return readMonthAttendance(reply.body);
@@ -181,6 +191,12 @@ export function collegeStudent(hostStudentId: string): string {
   return OWN_RECORD_ROLES.has(role) || !hostStudentId ? prefs.text('userId') : hostStudentId;
 }
 
+/** A student and a month (1-12) of the college's attendance. */
+export interface StudentMonth {
+  studentId: string;
+  month: number;
+}
+
 /** One hour of a day row. */
 export interface HourCell {
   date: string;
@@ -191,7 +207,7 @@ export interface HourCell {
 const asText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 
-export async function getCollegeMonth(studentId: string, month: number): Promise<HourCell[][]> {
+export async function getCollegeMonth({ studentId, month }: StudentMonth): Promise<HourCell[][]> {
   const reply = await postForm('api/Details/get_student_attendence_list', [
     ['student_id', studentId],
     ['month', String(month)],
@@ -215,7 +231,7 @@ export interface Percentages {
   overall_average_percentage: string;
 }
 
-export async function getCollegePercentage(studentId: string, month: number): Promise<Percentages> {
+export async function getCollegePercentage({ studentId, month }: StudentMonth): Promise<Percentages> {
   const reply = await postForm('api/Details/get_student_attendence_percentage', [
     ['student_id', studentId],
     ['month', String(month)],
@@ -227,7 +243,7 @@ export async function getCollegePercentage(studentId: string, month: number): Pr
   return { average_percentage: a ?? '', overall_average_percentage: o ?? '' };
 }
 
-export async function getAttendanceType(studentId: string, month: number): Promise<unknown[]> {
+export async function getAttendanceType({ studentId, month }: StudentMonth): Promise<unknown[]> {
   const reply = await postForm('api/Details/attendance_typeList', [
     ['student_id', studentId],
     ['month', String(month)],
