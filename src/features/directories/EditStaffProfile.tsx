@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { DatePicker, Dialog, SpinLoading } from 'antd-mobile';
+import { Dialog, SpinLoading } from 'antd-mobile';
+import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline, UploadOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
 import { showToast } from '../../ui/AppWidgets';
@@ -180,11 +181,9 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
           <CalendarOutline aria-hidden />
         </button>
         {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}
-        <DatePicker
+        <DateSheet
           visible={picking}
           title="Date of Birth"
-          confirmText="Confirm"
-          cancelText="Cancel"
           min={MIN_DATE}
           max={new Date()}
           defaultValue={new Date()}

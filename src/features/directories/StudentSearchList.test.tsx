@@ -5,7 +5,7 @@ import { GetStudentListResponseModel } from '../../records/students';
 
 // A recording fake of the search action: each call waits until the test answers it.
 const calls: Array<{ text: string; answer: (rows: unknown[]) => void; fail: (e: unknown) => void }> = [];
-vi.mock('./api', () => ({
+vi.mock('./calls', () => ({
   searchStudents: (text: string) =>
     new Promise((resolve, reject) => {
       calls.push({

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import { paths } from '../../routes/paths';
 import type { GetStudentListResponseModel } from '../../records/students';
-import { searchStudents } from './api';
+import { searchStudents } from './calls';
 import { Page, SearchBox, VirtualRows } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
@@ -29,6 +29,7 @@ export default function StudentSearchList() {
   const [results, setResults] = useState<GetStudentListResponseModel[]>(back?.results ?? []);
   const [count, setCount] = useState(back?.count ?? 0);
   const [failure, setFailure] = useState<unknown>(null);
+  // A search, not a write: set while one is on its way, so typing sends no second one beside it.
   const running = useRef(false);
   const latest = useRef(back?.text ?? '');
   const live = useRef(true);

@@ -5,7 +5,7 @@ import { filterByKeys, filterStaff, initials, orNA, padCount, studentKeys, visib
 import { dialable } from './parts';
 import { editProblems, pickedDobText } from './EditStaffProfile';
 import { convertDob, money } from './StaffProfile';
-import { todayNumber } from './api';
+import { todayNumber } from './calls';
 
 const student = (r: Record<string, unknown>) => GetStudentListResponseModel.parse(r);
 const staff = (r: Record<string, unknown>) => GetStaffListResponseModel.parse(r);

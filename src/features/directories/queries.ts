@@ -11,9 +11,12 @@ import {
   getStudents,
   getTimeTable,
   saveStaffProfile,
+  addToGroups,
+  GroupsLeft,
   type StaffProfileEdit,
-} from './api';
+} from './calls';
 import { writeOf } from '../../state/useWrite';
+import { describeError } from '../../api/http';
 
 export const dirKeys = {
   all: ['directories'] as const,
@@ -42,7 +45,7 @@ export const sectionsQuery = (classId: string) =>
 export const studentsQuery = (classId: string, sectionId: string, sort: string) =>
   queryOptions({
     queryKey: dirKeys.students(classId, sectionId, sort),
-    queryFn: () => getStudents(classId, sectionId, sort),
+    queryFn: () => getStudents({ classId, sectionId, sortOrder: sort }),
   });
 
 export const staffListQuery = () => queryOptions({ queryKey: dirKeys.staffList(), queryFn: getStaffList });
@@ -51,7 +54,10 @@ export const staffQuery = (staffId: string) =>
   queryOptions({ queryKey: dirKeys.staff(staffId), queryFn: () => getStaffProfile(staffId) });
 
 export const timetableQuery = (teacherId: string, day: string) =>
-  queryOptions({ queryKey: dirKeys.timetable(teacherId, day), queryFn: () => getTimeTable(day, teacherId) });
+  queryOptions({
+    queryKey: dirKeys.timetable(teacherId, day),
+    queryFn: () => getTimeTable({ dayNumber: day, teacherId }),
+  });
 
 export const salaryQuery = (employeeId: string) =>
   queryOptions({ queryKey: dirKeys.salary(employeeId), queryFn: () => getSalaryDetails(employeeId) });
@@ -66,4 +72,11 @@ export const nationalitiesQuery = () =>
 export const saveStaffWrite = writeOf({
   write: (edit: StaffProfileEdit & { detailsId: string }) => saveStaffProfile(edit),
   invalidates: (edit) => [dirKeys.staff(edit.detailsId), dirKeys.staffList()],
+});
+
+/** A staff member added to the chosen chat groups; the group list reloads once any took them. */
+export const addToGroupsWrite = writeOf({
+  write: addToGroups,
+  invalidates: ({ newUser }) => [dirKeys.groups(newUser)],
+  message: (e) => `Could not add to every group: ${describeError(e instanceof GroupsLeft ? e.first : e)}`,
 });

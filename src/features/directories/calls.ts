@@ -24,7 +24,15 @@ export async function getSections(classId: string) {
   return (await new ObjectFactory().getSectionList(classId)).rows();
 }
 
-export async function getStudents(classId: string, sectionId: string, sortOrder: string) {
+export async function getStudents({
+  classId,
+  sectionId,
+  sortOrder,
+}: {
+  classId: string;
+  sectionId: string;
+  sortOrder: string;
+}) {
   const reply = await new ObjectFactory().getStudentList1(classId, sectionId, sortOrder);
   return reply.rows();
 }
@@ -37,7 +45,7 @@ export async function searchStudents(text: string) {
 export async function getAcademicYears(): Promise<Array<{ value: string; label: string }>> {
   const reply = await postForm('api/Details/getAcademicYear_List', []);
   const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new TypeError('the academic years hold no "data" list');
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years hold no "data" list');
   return data.map((row) => {
     const r = objectBody(row);
     return { value: String(r.session_id ?? ''), label: String(r.session ?? '') };
@@ -72,7 +80,7 @@ export function todayNumber(now: Date = new Date()): string {
 }
 
 /** The periods of one weekday ("1" to "7") of a teacher. */
-export async function getTimeTable(dayNumber: string, teacherId: string) {
+export async function getTimeTable({ dayNumber, teacherId }: { dayNumber: string; teacherId: string }) {
   const reply = await new ApiClient().getTeacherTableList(dayNumber, teacherId);
   return periodsOfDay(TeacherTimeTableModel, reply.body, DAYS[Number(dayNumber) - 1]);
 }
@@ -93,7 +101,7 @@ export async function getGroups(userId: string): Promise<ChatGroup[]> {
   await prefs.load();
   const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
   const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new TypeError('the group list holds no "data" list');
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the group list holds no "data" list');
   return data.map((row) => {
     const r = objectBody(row);
     return { chat_id: String(r.chat_id ?? ''), group_name: String(r.group_name ?? '') };
@@ -101,7 +109,7 @@ export async function getGroups(userId: string): Promise<ChatGroup[]> {
 }
 
 /** Adds a member to one group; resolves only when the server accepted it. */
-export async function addMember(chatId: string, newUser: string): Promise<void> {
+export async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
   await postWrite('api/chat/groupChatUserAdd', [
     ['chat_id', chatId],
     ['new_user', newUser],
@@ -146,4 +154,35 @@ export async function saveStaffProfile(p: StaffProfileEdit): Promise<void> {
       ? ([['document', p.documents.map((d) => new FormFile(d.name, d))]] as Array<[string, FormFile[]]>)
       : []),
   ]);
+}
+
+/** Some of the chosen groups did not take the member; `left` are those, to try again. */
+export class GroupsLeft extends Error {
+  constructor(
+    readonly left: string[],
+    readonly first: unknown,
+  ) {
+    super('not every group took the member');
+  }
+}
+
+/** Adds a member to each chosen group in turn; fails with the groups that did not take them. */
+export async function addToGroups({
+  chatIds,
+  newUser,
+}: {
+  chatIds: string[];
+  newUser: string;
+}): Promise<void> {
+  const left: string[] = [];
+  let first: unknown = null;
+  for (const chatId of chatIds) {
+    try {
+      await addMember({ chatId, newUser });
+    } catch (e) {
+      first ??= e;
+      left.push(chatId);
+    }
+  }
+  if (left.length) throw new GroupsLeft(left, first);
 }
