@@ -1,6 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '../../api/apiClient';
-import { editMultiple } from '../../api/editMultiple';
+import { editMultiple, type StudentProfileEdit } from '../../api/editMultiple';
+import { describeError } from '../../api/http';
+import { writeOf } from '../../state/useWrite';
 import {
   getCastes,
   getCountries,
@@ -58,3 +60,10 @@ export const statesQuery = (countryId: string) =>
   queryOptions({ queryKey: profileKeys.states(countryId), queryFn: () => getStates(countryId) });
 export const districtsQuery = (stateId: string) =>
   queryOptions({ queryKey: profileKeys.districts(stateId), queryFn: () => getDistricts(stateId) });
+
+/** The editor's save; the profile drops what it had and loads the saved record again. */
+export const saveProfileWrite = writeOf({
+  write: (values: StudentProfileEdit) => editMultiple.editStudentProfile(values),
+  update: (qc, values) => qc.removeQueries({ queryKey: profileKeys.details(String(values.student_id)) }),
+  message: (e) => (describeError(e) === 'Connection Lost' ? 'Connection Lost' : 'Something went wrong'),
+});
