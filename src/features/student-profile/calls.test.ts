@@ -34,10 +34,10 @@ describe('login status', () => {
 
   it('an administrator turns the login off and on; the server keeps it', async () => {
     await demo.signIn({ username: 'admin1' });
-    await changeUserLoginStatus('101', '0');
+    await changeUserLoginStatus({ userId: '101', active: '0' });
     expect(partsOf(demo.last('api/User/changeUserLoginStatus'))).toEqual(['user_id=101', 'is_active=no']);
     expect(await getUserLoginStatus('101')).toBe(true);
-    await changeUserLoginStatus('101', '1');
+    await changeUserLoginStatus({ userId: '101', active: '1' });
     expect(await getUserLoginStatus('101')).toBe(false);
   });
 
@@ -48,7 +48,7 @@ describe('login status', () => {
   ])('%s', async (_n, user, o) => {
     await demo.signIn({ username: user });
     if (o) demo.override({ action: 'api/User/changeUserLoginStatus', ...o });
-    await expect(changeUserLoginStatus('101', '0')).rejects.toThrow();
+    await expect(changeUserLoginStatus({ userId: '101', active: '0' })).rejects.toThrow();
   });
 });
 

@@ -31,7 +31,13 @@ export async function getUserLoginStatus(userId: string): Promise<boolean> {
 }
 
 /** Enables ("1") or disables ("0") the student's login; resolves only when the server accepted it. */
-export async function changeUserLoginStatus(userId: string, active: '1' | '0'): Promise<void> {
+export async function changeUserLoginStatus({
+  userId,
+  active,
+}: {
+  userId: string;
+  active: '1' | '0';
+}): Promise<void> {
   const reply = await postForm('api/User/changeUserLoginStatus', [
     ['user_id', userId],
     ['is_active', active === '1' ? 'yes' : 'no'],
@@ -74,7 +80,7 @@ export async function getGroups(userId: string): Promise<GroupChoice[]> {
 }
 
 /** Adds a user to one chat group; the activity log notes it. Resolves only when the server accepted it. */
-export async function addMember(chatId: string, newUser: string): Promise<void> {
+export async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
   const reply = await postForm('api/chat/groupChatUserAdd', [
     ['chat_id', chatId],
     ['new_user', newUser],
@@ -84,6 +90,33 @@ export async function addMember(chatId: string, newUser: string): Promise<void> 
     await logAdding(
       JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
     ).catch(() => undefined);
+  }
+}
+
+/** The groups after a refusal: the refused one and those not tried yet, to try again. */
+export class GroupsLeft extends Error {
+  constructor(
+    readonly left: string[],
+    readonly first: unknown,
+  ) {
+    super('not every group took the member');
+  }
+}
+
+/** Adds a user to the chosen groups one after another, stopping at the first refusal. */
+export async function addToGroups({
+  chatIds,
+  newUser,
+}: {
+  chatIds: string[];
+  newUser: string;
+}): Promise<void> {
+  for (let i = 0; i < chatIds.length; i++) {
+    try {
+      await addMember({ chatId: chatIds[i], newUser });
+    } catch (e) {
+      throw new GroupsLeft(chatIds.slice(i), e);
+    }
   }
 }
 

@@ -3,7 +3,13 @@ import { ApiClient } from '../../api/apiClient';
 import { editMultiple, type StudentProfileEdit } from '../../api/editMultiple';
 import { describeError } from '../../api/http';
 import { writeOf } from '../../state/useWrite';
+import type { NavigateFunction } from 'react-router';
+import type { QueryClient } from '@tanstack/react-query';
+import { switchToSibling } from './siblingSwitch';
 import {
+  addToGroups,
+  GroupsLeft,
+  changeUserLoginStatus,
   getCastes,
   getCountries,
   getDistricts,
@@ -66,4 +72,23 @@ export const saveProfileWrite = writeOf({
   write: (values: StudentProfileEdit) => editMultiple.editStudentProfile(values),
   update: (qc, values) => qc.removeQueries({ queryKey: profileKeys.details(String(values.student_id)) }),
   message: (e) => (describeError(e) === 'Connection Lost' ? 'Connection Lost' : 'Something went wrong'),
+});
+
+/** The administrator's switch of a student's login; the status is read again on its own. */
+export const loginStatusWrite = writeOf({
+  write: changeUserLoginStatus,
+  update: (qc, { userId, active }) => qc.setQueryData(profileKeys.loginStatus(userId), active === '0'),
+  invalidates: ({ userId }) => [profileKeys.loginStatus(userId)],
+});
+
+/** Signs in as a sibling; nothing changes unless the server handed over the sibling's login. */
+export const siblingSwitchWrite = writeOf({
+  write: (s: { siblingId: string; queryClient: QueryClient; navigate: NavigateFunction }) =>
+    switchToSibling(s.siblingId, s.queryClient, s.navigate),
+});
+
+/** The student added to the chosen chat groups, one after another. */
+export const addToGroupsWrite = writeOf({
+  write: addToGroups,
+  message: (e) => describeError(e instanceof GroupsLeft ? e.first : e),
 });
