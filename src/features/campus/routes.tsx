@@ -14,6 +14,7 @@ const TransportMapView = lazy(() => import('./TransportMapView'));
 const dues = () => import('./FeeDues');
 const library = () => import('./Library');
 const requests = () => import('./Requests');
+const requestForms = () => import('./RequestForms');
 const checkins = () => import('./LibraryAttendance');
 const AttendaceSummary = lazy(() => import('./AttendaceSummary'));
 const mess = () => import('./Mess');
@@ -24,10 +25,10 @@ const LibraryAttendanceAdmin = lazy(() => checkins().then((m) => ({ default: m.L
 const LibraryStudentList = lazy(() => checkins().then((m) => ({ default: m.LibraryStudentList })));
 const CertificateViewScreen = lazy(() => requests().then((m) => ({ default: m.CertificateViewScreen })));
 const CertificateRequestScreen = lazy(() =>
-  requests().then((m) => ({ default: m.CertificateRequestScreen })),
+  requestForms().then((m) => ({ default: m.CertificateRequestScreen })),
 );
 const TransportViewScreen = lazy(() => requests().then((m) => ({ default: m.TransportViewScreen })));
-const TransportRequest = lazy(() => requests().then((m) => ({ default: m.TransportRequest })));
+const TransportRequest = lazy(() => requestForms().then((m) => ({ default: m.TransportRequest })));
 const LibraryScreen = lazy(() => library().then((m) => ({ default: m.LibraryScreen })));
 const ViewStudentBooks = lazy(() => library().then((m) => ({ default: m.ViewStudentBooks })));
 const ClassListDue = lazy(() => dues().then((m) => ({ default: m.ClassListDue })));
