@@ -22,22 +22,28 @@ function readable<T>(read: () => T, path: string): T {
   }
 }
 
-const range = (from: Date, to: Date) => ({ from: dateTimeText(from), to: dateTimeText(to) });
+/** The days a report covers. */
+export interface DayRange {
+  from: Date;
+  to: Date;
+}
 
-export async function getLateEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
-  const res = await postForm(D + 'getEmployeesLateDetails', range(from, to));
+const range = ({ from, to }: DayRange) => ({ from: dateTimeText(from), to: dateTimeText(to) });
+
+export async function getLateEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
+  const res = await postForm(D + 'getEmployeesLateDetails', range(days));
   refuseFailedEnvelope(res.body, res.status);
   return readable(() => timeRowsFromJson(res.body, 'late_hours'), 'getEmployeesLateDetails');
 }
 
-export async function getEarlyEmployeeDetails(from: Date, to: Date): Promise<TimeRow[]> {
-  const res = await postForm(D + 'getEmpsearlygoing', range(from, to));
+export async function getEarlyEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
+  const res = await postForm(D + 'getEmpsearlygoing', range(days));
   refuseFailedEnvelope(res.body, res.status);
   return readable(() => timeRowsFromJson(res.body, 'early_hours'), 'getEmpsearlygoing');
 }
 
-export async function getAbsentEmployeeDetails(from: Date, to: Date): Promise<GetAbsentEmployeeDetailsModel> {
-  const res = await postForm(D + 'getTodayabsentees', range(from, to));
+export async function getAbsentEmployeeDetails(days: DayRange): Promise<GetAbsentEmployeeDetailsModel> {
+  const res = await postForm(D + 'getTodayabsentees', range(days));
   // A refusal fails; a reply without "data" is a day with nobody absent, as the reply's record has it.
   refuseFailedEnvelope(res.body, res.status);
   return readable(() => getAbsentEmployeeDetailsFromJson(res.body), 'getTodayabsentees');
@@ -103,7 +109,7 @@ export function punchRowsFromJson(body: unknown): PunchRow[] {
   });
 }
 
-export async function getPunchingList(from: Date, to: Date): Promise<PunchRow[]> {
+export async function getPunchingList({ from, to }: DayRange): Promise<PunchRow[]> {
   await prefs.load();
   const res = await postForm('api/School/get_all_punching_list', {
     teacher_id: prefs.text('userId'),
@@ -128,7 +134,13 @@ export function allowedPayslipUrl(address: string, baseUrl: string): string | nu
 }
 
 /** The address of one month's payslip page; null when the server sent none the app may show. */
-export async function getPaySlip(month: string, employeeId: string): Promise<{ address: string | null }> {
+export async function getPaySlip({
+  month,
+  employeeId,
+}: {
+  month: string;
+  employeeId: string;
+}): Promise<{ address: string | null }> {
   await prefs.load();
   const res = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
   // An HTML page (a captive portal, a proxy's error) is not an address, though it is text.

@@ -25,28 +25,29 @@ const fresh = { staleTime: 0, gcTime: 0, retry: false } as const;
 export const timeQuery = (kind: 'late' | 'early', from: Date, to: Date) =>
   queryOptions({
     queryKey: staffAttendanceKeys.times(kind, from.getTime(), to.getTime()),
-    queryFn: () => (kind === 'late' ? getLateEmployeeDetails(from, to) : getEarlyEmployeeDetails(from, to)),
+    queryFn: () =>
+      kind === 'late' ? getLateEmployeeDetails({ from, to }) : getEarlyEmployeeDetails({ from, to }),
     ...fresh,
   });
 
 export const absentQuery = (from: Date, to: Date) =>
   queryOptions({
     queryKey: staffAttendanceKeys.absentRange(from.getTime(), to.getTime()),
-    queryFn: () => getAbsentEmployeeDetails(from, to),
+    queryFn: () => getAbsentEmployeeDetails({ from, to }),
     ...fresh,
   });
 
 export const punchingsQuery = (from: Date, to: Date) =>
   queryOptions({
     queryKey: staffAttendanceKeys.punchings(from.getTime(), to.getTime()),
-    queryFn: () => getPunchingList(from, to),
+    queryFn: () => getPunchingList({ from, to }),
     ...fresh,
   });
 
 export const payslipQuery = (month: string, employeeId: string) =>
   queryOptions({
     queryKey: staffAttendanceKeys.payslip(month, employeeId),
-    queryFn: () => getPaySlip(month, employeeId),
+    queryFn: () => getPaySlip({ month, employeeId }),
     ...fresh,
   });
 
