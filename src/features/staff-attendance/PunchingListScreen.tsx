@@ -6,7 +6,7 @@ import { showDate } from '../../records/datesShown';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { capitalizeFirstLetter } from '../../ui/format';
 import type { PunchRow } from './calls';
-import { DateBox, SaPage, SearchBox } from './parts';
+import { DateBox, SaPage, SearchBox, failedLine } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { punchingsQuery } from './queries';
 
@@ -89,15 +89,7 @@ export default function PunchingListScreen() {
         </span>
       </div>
       {q.isError && !busy && (
-        <LoadFailed
-          what="the punchings"
-          text={<>Could not load the punchings.</>}
-          className="sa-failed"
-          fill="outline"
-          paragraph={false}
-          onRetry={() => void q.refetch()}
-          retrying={busy}
-        />
+        <LoadFailed {...failedLine('the punchings')} onRetry={() => void q.refetch()} retrying={busy} />
       )}
       {shown.length === 0
         ? // Punchings that never loaded are their failure line, not an empty list.

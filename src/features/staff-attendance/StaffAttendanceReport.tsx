@@ -16,7 +16,7 @@ import {
   type GetAbsentEmployeeDetailsModel,
   type TimeRow,
 } from './records';
-import { CollapsibleTile, DateBox, PhoneLine, SaPage, SearchBox } from './parts';
+import { CollapsibleTile, DateBox, PhoneLine, SaPage, SearchBox, failedLine } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Segments } from './Segments';
 
@@ -112,15 +112,7 @@ function TimeSection({
         <span>All {shown.length}</span>
       </div>
       {q.isError && !busy && (
-        <LoadFailed
-          what="the report"
-          text={<>Could not load the report.</>}
-          className="sa-failed"
-          fill="outline"
-          paragraph={false}
-          onRetry={() => void q.refetch()}
-          retrying={busy}
-        />
+        <LoadFailed {...failedLine('the report')} onRetry={() => void q.refetch()} retrying={busy} />
       )}
       {shown.length === 0
         ? // A report that never loaded is its failure line, not an empty report.
@@ -191,15 +183,7 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
   return (
     <>
       {q.isError && !busy && (
-        <LoadFailed
-          what="the absentees"
-          text={<>Could not load the absentees.</>}
-          className="sa-failed"
-          fill="outline"
-          paragraph={false}
-          onRetry={() => void q.refetch()}
-          retrying={busy}
-        />
+        <LoadFailed {...failedLine('the absentees')} onRetry={() => void q.refetch()} retrying={busy} />
       )}
       <div className="sa-tabs">
         <Segments

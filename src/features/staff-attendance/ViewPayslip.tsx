@@ -4,7 +4,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
 import { getDownload } from '../../platform/launcher';
-import { SaPage } from './parts';
+import { SaPage, failedLine } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { payslipQuery } from './queries';
 
@@ -24,15 +24,7 @@ export default function ViewPayslip() {
           <SpinLoading aria-label="Loading" />
         </div>
       ) : q.isError ? (
-        <LoadFailed
-          what="the payslip"
-          text={<>Could not load the payslip.</>}
-          className="sa-failed"
-          fill="outline"
-          paragraph={false}
-          onRetry={() => void q.refetch()}
-          retrying={q.isFetching}
-        />
+        <LoadFailed {...failedLine('the payslip')} onRetry={() => void q.refetch()} retrying={q.isFetching} />
       ) : address ? (
         // No scripts, forms or navigation of the app from the payslip page.
         <iframe

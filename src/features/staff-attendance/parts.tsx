@@ -69,6 +69,16 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
   );
 }
 
+/** The shared load-failure line in this module's look: "Could not load the report." and Retry. */
+export const failedLine = (what: string) =>
+  ({
+    what,
+    text: <>Could not load {what}.</>,
+    className: 'sa-failed',
+    fill: 'outline',
+    paragraph: false,
+  }) as const;
+
 export function PhoneLine({ phone }: { phone: string | null }) {
   return (
     <button
