@@ -3,6 +3,7 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { openBox } from '../../platform/boxes';
 import { config } from '../../config';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -210,10 +211,7 @@ function feesOf(fee: Row | undefined): SchoolFees {
 
 export default function SuperAdminDashboard() {
   const navigate = useNavigate();
-  const [role, setRole] = useState(() => prefs.text('userRole'));
-  useEffect(() => {
-    void prefs.load().then(() => setRole(prefs.text('userRole')));
-  }, []);
+  const role = usePref(() => prefs.text('userRole')) ?? prefs.text('userRole');
   const schools = useQuery(allSchoolsQuery());
   const { fees, settled, failed: feesFailed, retry: retryFees } = useSuperadminFees();
   const [search, setSearch] = useState('');
