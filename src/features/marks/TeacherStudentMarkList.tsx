@@ -70,19 +70,7 @@ export default function TeacherStudentMarkList() {
     const at = sheet.changes.current;
     const out = await saveWrite.run({
       at,
-      save: {
-        classId: a.classId,
-        sectionId: a.sectionId,
-        schoolId: a.schoolId,
-        admittedYear: a.admittedYear,
-        examId: a.examId,
-        subjectId: a.subjectId,
-        termId: a.termId,
-        sessionId: a.sessionId,
-        gradeEntry: sheet.gradeMode,
-        confirmStatus: '1',
-        rows: sheet.markRows(),
-      },
+      save: sheet.saveOf('1'),
     });
     if (out.status === 'failed') showToast(refusalText(out.error, SAVE_FAILED));
     if (out.status !== 'done') return false;

@@ -107,19 +107,7 @@ export default function ViewMarkList() {
 
   const confirm = async () => {
     if (!sheet.list.isSuccess || sheet.list.isFetching) return;
-    const out = await confirmWrite.run({
-      classId: a.classId,
-      sectionId: a.sectionId,
-      schoolId: a.schoolId,
-      admittedYear: a.admittedYear,
-      examId: a.examId,
-      subjectId: a.subjectId,
-      termId: a.termId,
-      sessionId: a.sessionId,
-      gradeEntry: sheet.gradeMode,
-      confirmStatus: '2',
-      rows: sheet.markRows(),
-    });
+    const out = await confirmWrite.run(sheet.saveOf('2'));
     if (out.status === 'done') {
       logActivity('Mark Entry');
       showToast('Updated successfully....');

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
-import type { MarkRow } from '../../api/objectFactory';
+import type { MarkListSave, MarkRow } from '../../api/objectFactory';
 import { marksQueries } from './queries';
 import {
   NOT_SET_TEXT,
@@ -123,6 +123,21 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
       absent_status: r.entry.status,
     }));
 
+  /** The whole sheet as a save sends it: the exam's ids, the entry kind and the rows in display order. */
+  const saveOf = (confirmStatus: '1' | '2'): MarkListSave => ({
+    classId: a.classId,
+    sectionId: a.sectionId,
+    schoolId: a.schoolId,
+    admittedYear: a.admittedYear,
+    examId: a.examId,
+    subjectId: a.subjectId,
+    termId: a.termId,
+    sessionId: a.sessionId,
+    gradeEntry: gradeMode,
+    confirmStatus,
+    rows: markRows(),
+  });
+
   /** Forgets the changes after a reload that shows what the server holds. */
   const dropEdits = () => {
     setEdits(new Map());
@@ -140,6 +155,7 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
     typeGrade,
     tapAbsent,
     markRows,
+    saveOf,
     changes,
     savedAt,
     setSavedAt,
