@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useNavigate, useNavigationType } from 'react-router';
-import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
+import { usePref } from '../../state/usePref';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
@@ -89,20 +89,11 @@ export default function AdminLibraryVideoDetail() {
     return true;
   });
   const s = useLibraryScreen();
-  const [staff, setStaff] = useState(false);
+  // Teachers and administrators pick a class; the stored role only chooses what is shown.
+  const staff =
+    usePref((p) => ['teacher', 'school', 'admin'].includes(p.getString('userRole') ?? '')) ?? false;
   const remove = useWrite(deleteLibraryWrite);
   const deleting = remove.isPending;
-
-  useEffect(() => {
-    let live = true;
-    Promise.all([checkIsTeacher(), checkIsAdmin()]).then(
-      ([t, a]) => live && setStaff(t || a),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const schoolType = useQuery(academicsQueries.schoolType());
   const college = (schoolType.data ?? '0') !== '0';
