@@ -6,8 +6,9 @@ import { logActivity } from '../../api/activityLog';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
-import { getCircularListById } from './calls';
-import { editCircularWrite } from './queries';
+import { useQuery } from '@tanstack/react-query';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
@@ -33,7 +34,16 @@ export default function CircularEdit() {
     isLink: false,
     link: '',
   });
-  const [loaded, setLoaded] = useState(false);
+  const circular = useQuery(circularQuery(circularId));
+  // The form takes the circular's text once, when it first comes; a Retry after a failure fills it then.
+  const [filled, setFilled] = useState(false);
+  if (circular.data && !filled) {
+    const c = circular.data;
+    setFilled(true);
+    setDescription(c.remark);
+    setAtt((a) => ({ ...a, isLink: c.is_link, link: c.video_link }));
+  }
+  const loaded = filled;
   const saving = useWrite(editCircularWrite);
   const isLoading = saving.isPending;
   // The server has no way to drop the current attachment, only to replace it: say so.
@@ -41,21 +51,6 @@ export default function CircularEdit() {
 
   useEffect(() => {
     let live = true;
-    getCircularListById(circularId).then(
-      (c) => {
-        if (!live) return;
-        setDescription(c.remark);
-        setAtt((a) => ({ ...a, isLink: c.is_link, link: c.video_link }));
-        setLoaded(true);
-      },
-      (e: unknown) => {
-        console.warn('circular load failed', describeError(e));
-        if (live) {
-          setLoaded(true);
-          showToast(`Could not load the circular. ${describeError(e)}`);
-        }
-      },
-    );
     if (args.downloadpath) {
       createFileOfPdfUrl(args.downloadpath).then(
         (f) => {
@@ -69,7 +64,7 @@ export default function CircularEdit() {
     return () => {
       live = false;
     };
-  }, [circularId, args.downloadpath]);
+  }, [args.downloadpath]);
 
   const submit = async () => {
     const problem = editProblem(description, att.isLink, att.link);
@@ -97,7 +92,16 @@ export default function CircularEdit() {
   return (
     <div className="page">
       <NavBar onBack={back}>Edit Circular</NavBar>
-      {!loaded || isLoading ? (
+      {circular.isError && !loaded && (
+        // A circular that did not load is no empty one: no form, so nothing can overwrite it.
+        <LoadFailed
+          what="the circular"
+          error={circular.error}
+          retrying={circular.isFetching}
+          onRetry={() => void circular.refetch()}
+        />
+      )}
+      {(!loaded && !circular.isError) || isLoading ? (
         <div className="feed-center" aria-busy="true">
           <SpinLoading color="primary" />
         </div>

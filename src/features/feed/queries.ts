@@ -13,6 +13,7 @@ import {
   getAdminPostFeed,
   getAnnouncement,
   getCircularRows,
+  getCircularListById,
   getClassWithDivList,
   getUserNotification,
   getUserRole,
@@ -53,6 +54,8 @@ export const feedKeys = {
   role: () => ['feed', 'role'] as const,
   categories: () => ['feed', 'categories'] as const,
   notifications: () => ['feed', 'notifications'] as const,
+  /** One class's circular row, as its editor opens it. */
+  circular: (circularId: string) => ['feed', 'circular', circularId] as const,
   /** Who has seen a circular ("read") and who has not ("unread"). */
   readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
@@ -225,6 +228,14 @@ export const notificationsQuery = () =>
         );
       return list;
     },
+    gcTime: 0,
+  });
+
+/** The editor reads the circular afresh each time it opens. */
+export const circularQuery = (circularId: string) =>
+  queryOptions({
+    queryKey: feedKeys.circular(circularId),
+    queryFn: () => getCircularListById(circularId),
     gcTime: 0,
   });
 
