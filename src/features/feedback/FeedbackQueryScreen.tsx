@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { SendOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import {
-  getcategory,
-  getfaqs,
-  getmodule,
-  getsubcategory,
-  searchfaqs,
-  textOf,
-  type SupportRow,
-} from './calls';
+import { getfaqs, getsubcategory, searchfaqs, textOf, type SupportRow } from './calls';
+import { supportListsQuery } from './queries';
 import { supportAvatar, supportUserAvatar } from './avatars';
 import './feedback.css';
 
@@ -39,9 +33,12 @@ export default function FeedbackQueryScreen() {
     { text: WELCOME, sender: 'support', time: new Date() },
   ]);
   const [input, setInput] = useState('');
-  const [lists, setLists] = useState<
-    { modules: SupportRow[]; categories: SupportRow[] } | 'loading' | 'failed'
-  >('loading');
+  const listsQuery = useQuery(supportListsQuery());
+  const lists = listsQuery.isSuccess
+    ? listsQuery.data
+    : listsQuery.isError && !listsQuery.isFetching
+      ? 'failed'
+      : 'loading';
   const [subs, setSubs] = useState<SupportRow[]>([]);
   const [step, setStep] = useState(0);
   const picked = useRef({ module: '', category: '', sub: '' });
@@ -54,15 +51,7 @@ export default function FeedbackQueryScreen() {
   const add = (text: string, sender: Message['sender']) =>
     setMessages((m) => [...m, { text, sender, time: new Date() }]);
 
-  const setquestions = useCallback(() => {
-    setLists('loading');
-    (async () => {
-      const modules = await getmodule();
-      const categories = await getcategory();
-      setLists({ modules, categories });
-    })().catch(() => setLists('failed'));
-  }, []);
-  useEffect(setquestions, [setquestions]);
+  const setquestions = () => void listsQuery.refetch();
 
   const pickModule = (row: SupportRow) => {
     picked.current.module = textOf(row, 'id');

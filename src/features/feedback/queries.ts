@@ -11,6 +11,8 @@ import {
   getSubjectTeachers,
   getTeacherEntries,
   getUserRole,
+  getcategory,
+  getmodule,
   postComment,
 } from './calls';
 import { sendfeedback, type SurveyAnswers } from './survey';
@@ -25,7 +27,20 @@ export const feedbackKeys = {
   subjectTeachers: () => ['feedback', 'subjectTeachers'] as const,
   comments: (postId: string) => ['feedback', 'comments', postId] as const,
   role: () => ['feedback', 'role'] as const,
+  supportLists: () => ['feedback', 'support', 'lists'] as const,
 };
+
+/** The support assistant's modules and categories, asked in that order as it opens. */
+export const supportListsQuery = () =>
+  queryOptions({
+    queryKey: feedbackKeys.supportLists(),
+    queryFn: async () => {
+      const modules = await getmodule();
+      const categories = await getcategory();
+      return { modules, categories };
+    },
+    gcTime: 0,
+  });
 
 /** The composer's permission, asked afresh each time the composer opens; kept as the reply's "data". */
 export const composerRoleQuery = () =>
