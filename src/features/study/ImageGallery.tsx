@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { DeleteOutline, FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -6,11 +5,11 @@ import { useNavigate, useParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
-import { deleteContentDocuments } from './calls';
+import { useWrite } from '../../state/useWrite';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
 import { Busy, confirmSure, fileNameOfUrl, openRemoteDocument, safeUrl } from './parts';
-import { documentsQuery } from './queries';
+import { deleteDocumentWrite, documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useRoleFlags } from './useRoleFlags';
 import './study.css';
@@ -22,19 +21,18 @@ export default function ImageGallery() {
   const flags = useRoleFlags();
   const staff = flags ? isStaff(flags) : false;
   const docs = useQuery(documentsQuery(contentId));
-  const deleting = useRef(new Set<string>());
   const { pictures, documents } = splitFiles(docs.data ?? [], (d) => d.file_path);
+  const del = useWrite(deleteDocumentWrite);
 
   const remove = async (d: ContentDocumentData) => {
-    if (deleting.current.has(d.upload_id) || !(await confirmSure())) return;
-    deleting.current.add(d.upload_id);
-    try {
-      await deleteContentDocuments(d.upload_id);
-    } catch (e) {
-      console.warn('document not deleted', e instanceof Error ? e.message : String(e));
+    if (!(await confirmSure())) return;
+    const out = await del.run({ uploadId: d.upload_id, contentId });
+    if (out.status === 'failed') {
+      console.warn(
+        'document not deleted',
+        out.error instanceof Error ? out.error.message : String(out.error),
+      );
       showToast('Could not delete the document, please try again');
-    } finally {
-      deleting.current.delete(d.upload_id);
       // What the server still holds is what shows.
       void docs.refetch();
     }
