@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect, storeLogin } from './fixtures';
+import { noAlerts, openCircularEditor } from './honestCases';
 import type { Override } from '../demo-server/server';
 
 // The circular editor opens with the circular's text: a load that failed says so with Retry and
 // shows no form, so an Update can never send an empty text over the circular.
-
-async function openEditor(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
-  });
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Circular' }).click();
-  const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
-  await card.getByRole('button', { name: 'VII - A' }).click();
-  await card.getByRole('button', { name: 'Circular options' }).click();
-  await page.getByText('Edit', { exact: true }).click();
-  await expect(page.getByText('Edit Circular')).toBeVisible();
-}
 
 const FAULTS: Array<[string, Omit<Override, 'action'>]> = [
   ['a 500', { status: 500, body: { status: 500, message: 'down' } }],
@@ -31,7 +18,9 @@ for (const [name, fault] of FAULTS) {
   }) => {
     await storeLogin(page, demo, 'admin1');
     demo.override({ action: 'api/Student/submitCircByID', ...fault });
-    await openEditor(page);
+    await noAlerts(page);
+    await openCircularEditor(page);
+    await expect(page.getByText('Edit Circular')).toBeVisible();
     await expect(page.getByText(/Could not load the circular/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Description' })).toHaveCount(0);

@@ -50,6 +50,16 @@ export async function noAlerts(page: Page): Promise<void> {
   });
 }
 
+/** The editor of the principal's circular for VII - A, from the home's circular tab. */
+export async function openCircularEditor(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
+  await card.getByRole('button', { name: 'VII - A' }).click();
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+}
+
 export async function signIn(page: Page, demo: Demo, user: string): Promise<void> {
   await storeLogin(page, demo, user);
   await noAlerts(page);
@@ -203,12 +213,7 @@ export const WRITES: WriteCase[] = [
     user: 'admin1',
     action: 'api/Details/circularfileeditNew',
     async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Circular' }).click();
-      const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
-      await card.getByRole('button', { name: 'VII - A' }).click();
-      await card.getByRole('button', { name: 'Circular options' }).click();
-      await page.getByText('Edit', { exact: true }).click();
+      await openCircularEditor(page);
       await page.getByRole('textbox', { name: 'Description' }).fill('Watch it before Monday.');
     },
     button: (page) => page.getByRole('button', { name: 'Update' }),
