@@ -262,6 +262,20 @@ const LOADS: LoadCase[] = [
     loaded: (page) =>
       expect(page.frameLocator('iframe[title="Bus Pass"]').getByText('Bus Pass')).toBeVisible(),
   },
+  {
+    name: "study: the assignments' subjects",
+    user: 'teacher1',
+    action: 'api/Details/listSubject',
+    open: goto('/study/assignments'),
+    message: /Could not load the subjects/,
+    empty: 'No Data Found',
+    async loaded(page) {
+      await page.getByRole('button', { name: 'Subject Select Subject' }).click();
+      await expect(
+        page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'Mathematics' }),
+      ).toBeVisible();
+    },
+  },
 ];
 
 loadFaultTests(LOADS);
