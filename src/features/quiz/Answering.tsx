@@ -165,45 +165,20 @@ export function QsnListScreenOnebyOneMultiple() {
   };
 
   let body;
-  if (state.finished)
-    body = scoreFailure ? (
-      <div className="quiz-failed" role="alert">
-        <span>Your score could not be saved. {scoreFailure}</span>
-        <Button size="mini" color="primary" onClick={() => void sendScore()}>
-          Retry
-        </Button>
-      </div>
-    ) : (
-      <Centred>Saving your score…</Centred>
-    );
+  if (state.finished) body = <ScoreSending failure={scoreFailure} onRetry={() => void sendScore()} />;
   else if (questions.isPending) body = <Loading />;
   else if (questions.isSuccess && rows.length === 0) body = <Centred>No Data Found</Centred>;
   else if (q)
     body = (
-      <section aria-label={`Question ${state.position + 1} of ${rows.length}`}>
-        <p className="quiz-question-text">{q.question_format === 'objective' ? q.question : ''}</p>
-        <QuestionPicture image={q.image} />
-        <div
-          role="radiogroup"
-          aria-label="Options"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-        >
-          {options.map((o, i) => (
-            <label key={`${o.id}-${i}`} className="quiz-answer-option">
-              <input
-                type="radio"
-                name={`quiz-q-${state.position}`}
-                checked={state.picked !== null && state.picked === (o.id ?? `#${i}`)}
-                onChange={() => pick(i)}
-              />
-              {o.option_key}
-            </label>
-          ))}
-        </div>
-        <Button block className="quiz-main-button" onClick={skip}>
-          Skip
-        </Button>
-      </section>
+      <ChoiceQuestion
+        question={q}
+        options={options}
+        position={state.position}
+        count={rows.length}
+        picked={state.picked}
+        onPick={pick}
+        onSkip={skip}
+      />
     );
 
   return (
@@ -211,6 +186,68 @@ export function QsnListScreenOnebyOneMultiple() {
       {questions.isError && !state.finished && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
       {body}
     </Page>
+  );
+}
+
+/** The finished quiz while its score is sent, or the send's failure with Retry. */
+function ScoreSending({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
+  return failure ? (
+    <div className="quiz-failed" role="alert">
+      <span>Your score could not be saved. {failure}</span>
+      <Button size="mini" color="primary" onClick={onRetry}>
+        Retry
+      </Button>
+    </div>
+  ) : (
+    <Centred>Saving your score…</Centred>
+  );
+}
+
+type ChoiceRow = NonNullable<ReturnType<typeof useQuestions>['questions']['data']>[number];
+
+/** One multiple-choice question on show: its text, picture, options and Skip. */
+function ChoiceQuestion({
+  question: q,
+  options,
+  position,
+  count,
+  picked,
+  onPick,
+  onSkip,
+}: {
+  question: ChoiceRow;
+  options: NonNullable<ChoiceRow['option_values']>;
+  position: number;
+  count: number;
+  picked: string | null;
+  onPick: (index: number) => void;
+  onSkip: () => void;
+}) {
+  return (
+    <section aria-label={`Question ${position + 1} of ${count}`}>
+      <p className="quiz-question-text">{q.question_format === 'objective' ? q.question : ''}</p>
+      <QuestionPicture image={q.image} />
+      <div
+        role="radiogroup"
+        aria-label="Options"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        {options.map((o, i) => (
+          <label key={`${o.id}-${i}`} className="quiz-answer-option">
+            <input
+              type="radio"
+              name={`quiz-q-${position}`}
+              checked={picked !== null && picked === (o.id ?? `#${i}`)}
+              onChange={() => onPick(i)}
+            />
+            {o.option_key}
+          </label>
+        ))}
+      </div>
+      <Button block className="quiz-main-button" onClick={onSkip}>
+        Skip
+      </Button>
+    </section>
   );
 }
 
