@@ -136,41 +136,66 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
         </div>
       )}
       {ownMenu && (
-        <Popup
-          visible={menu}
-          onMaskClick={() => setMenu(false)}
-          bodyStyle={{ borderRadius: '12px 12px 0 0' }}
-        >
-          <div className="dir-menu" role="menu">
-            {switches?.studentProfileEdit && row && (
-              <button
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setMenu(false);
-                  edit();
-                }}
-              >
-                Edit Profile
-              </button>
-            )}
-            <button
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                setMenu(false);
-                void navigate(paths.about);
-              }}
-            >
-              About
-            </button>
-            <button type="button" role="menuitem" disabled={leaving} onClick={() => void logout()}>
-              Logout
-            </button>
-          </div>
-        </Popup>
+        <OwnMenu
+          open={menu}
+          onClose={() => setMenu(false)}
+          canEdit={!!(switches?.studentProfileEdit && row)}
+          onEdit={edit}
+          leaving={leaving}
+          onLogout={() => void logout()}
+        />
       )}
     </div>
+  );
+}
+
+/** The own profile's menu: edit, about and sign out. */
+function OwnMenu({
+  open,
+  onClose,
+  canEdit,
+  onEdit,
+  leaving,
+  onLogout,
+}: {
+  open: boolean;
+  onClose: () => void;
+  canEdit: boolean;
+  onEdit: () => void;
+  leaving: boolean;
+  onLogout: () => void;
+}) {
+  const navigate = useNavigate();
+  return (
+    <Popup visible={open} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
+      <div className="dir-menu" role="menu">
+        {canEdit && (
+          <button
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              onClose();
+              onEdit();
+            }}
+          >
+            Edit Profile
+          </button>
+        )}
+        <button
+          type="button"
+          role="menuitem"
+          onClick={() => {
+            onClose();
+            void navigate(paths.about);
+          }}
+        >
+          About
+        </button>
+        <button type="button" role="menuitem" disabled={leaving} onClick={onLogout}>
+          Logout
+        </button>
+      </div>
+    </Popup>
   );
 }
 
