@@ -127,3 +127,88 @@ test('a slow upload shows how much has gone up, and the share moves', async ({ p
   const sent = await demo.waitFor('api/Details/addFacultyMaster');
   expect(sent.parts.find((p) => p.name === 'doc_file[]')?.filename).toBe('notes.pdf');
 });
+
+test('twenty pages into the feed only the posts near the screen are in the page, and a post opened and closed leaves the feed where it was', async ({
+  page,
+  demo,
+}) => {
+  // 250 posts: pictures, texts and links, each with a text of its own.
+  const posts = demo.server.db.table<Record<string, unknown>>('feed_posts');
+  const kinds = posts.filter((p) => ['image', 'text', 'link'].includes(String(p.post_type)));
+  posts.splice(
+    0,
+    posts.length,
+    ...Array.from({ length: 250 }, (_, i) => ({
+      ...kinds[i % kinds.length],
+      id: String(1000 + i),
+      post: `Post number ${1000 + i}`,
+    })),
+  );
+  await dismissNotices(page);
+  await storeLogin(page, demo, 'staff1');
+  await page.goto('/home');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await page.mouse.move(195, 400);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return demo.requests('api/Feed/getFeed').length;
+      },
+      { message: 'scrolling through twenty pages', timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(20);
+  const indexes = await page
+    .locator('[data-index]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-index'))));
+  expect(Math.max(...indexes)).toBeGreaterThanOrEqual(150);
+  expect(await page.getByRole('article').count()).toBeLessThanOrEqual(40);
+
+  // A picture post wholly on the screen, its place read once every picture near it is drawn.
+  const pictures = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.feed-list img')].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    );
+  const onScreen = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('.feed-list')!.getBoundingClientRect();
+      for (const card of document.querySelectorAll('article')) {
+        for (const img of card.querySelectorAll('img.feed-picture')) {
+          const box = img.getBoundingClientRect();
+          if (
+            box.top > list.top + 40 &&
+            box.bottom < list.bottom - 40 &&
+            box.left >= 0 &&
+            box.right <= list.right
+          )
+            return {
+              text: /Post number \d+/.exec(card.textContent ?? '')?.[0] ?? '',
+              x: box.left + box.width / 2,
+              y: box.top + box.height / 2,
+            };
+        }
+      }
+      return null;
+    });
+  let chosen: Awaited<ReturnType<typeof onScreen>> = null;
+  await expect
+    .poll(async () => {
+      await pictures();
+      chosen = await onScreen();
+      if (!chosen) await page.mouse.wheel(0, 300);
+      return chosen?.text;
+    })
+    .toMatch(/Post number/);
+  const card = page.getByRole('article').filter({ hasText: chosen!.text });
+  const before = (await card.boundingBox())!.y;
+
+  await page.mouse.click(chosen!.x, chosen!.y);
+  await expect(page).not.toHaveURL(/\/home/);
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await pictures();
+  expect(Math.abs((await card.boundingBox())!.y - before)).toBeLessThanOrEqual(3);
+  expect(await page.getByRole('article').count()).toBeLessThanOrEqual(40);
+});

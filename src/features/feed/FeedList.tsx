@@ -1,59 +1,53 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type ListRange, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import PostCard from './PostCard';
 import type { FeedDatum } from './records';
 
-/** Where the feed was left: the post at the top of the screen, and how far the screen starts below its top. */
+/**
+ * Where the feed was left: the post at the top of the screen, how far the screen starts below its
+ * top, and the list's measured sizes (given back only while that post is still at its index).
+ */
 export interface FeedPlace {
   key: string;
   offset: number;
+  index: number;
+  sizes: StateSnapshot | null;
 }
 
 const postKey = (i: number, p: FeedDatum) => p.id ?? `i${i}`;
 
-/** The first of the boxes, in order down the list, whose bottom is below `y` (a halving search). */
-function firstBelow(boxes: ArrayLike<HTMLElement>, y: number): HTMLElement | null {
-  let lo = 0;
-  let hi = boxes.length - 1;
-  let found: HTMLElement | null = null;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if (boxes[mid].getBoundingClientRect().bottom > y) {
-      found = boxes[mid];
-      hi = mid - 1;
-    } else lo = mid + 1;
+/** The post at the top of the list's screen, read from the few cards in the page. */
+function placeOf(el: HTMLElement, sizes: StateSnapshot | null): FeedPlace | null {
+  const top = el.getBoundingClientRect().top;
+  for (const card of el.querySelectorAll<HTMLElement>('[data-key]')) {
+    const box = card.getBoundingClientRect();
+    if (box.bottom > top)
+      return {
+        key: card.dataset.key ?? '',
+        offset: top - box.top,
+        index: Number(card.closest('[data-index]')?.getAttribute('data-index') ?? -1),
+        sizes,
+      };
   }
-  return found;
+  return null;
 }
+
+interface ListContext {
+  header: React.ReactNode;
+}
+const Header = ({ context }: { context: ListContext }) => <>{context.header}</>;
+const Footer = () => <div className="feed-list-end" />;
+const parts = { Header, Footer };
+
+// Cards are built a little before they come on the screen, so a steady scroll meets drawn cards.
+const BUILT_AROUND = { top: 800, bottom: 1200 };
+// The next page is asked for while about two screens of posts are still below the cards built.
+const AHEAD_POSTS = 2;
 
 /**
- * The post at the top of the list's screen. Only group boxes are measured on the way down to it:
- * measuring a card inside a group that is off the screen would make the browser lay it out.
- */
-function placeOf(box: HTMLElement): FeedPlace | null {
-  const top = box.getBoundingClientRect().top;
-  const group = firstBelow(box.querySelectorAll<HTMLElement>(':scope > .feed-group'), top);
-  const card = group && firstBelow(group.querySelectorAll<HTMLElement>(':scope > [data-key]'), top);
-  if (!card) return null;
-  return { key: card.dataset.key ?? '', offset: top - card.getBoundingClientRect().top };
-}
-
-// Cards go in groups, each skipped as a whole while far from the screen: the browser then
-// looks at a few dozen groups on each frame, not at every card loaded.
-const GROUP = 10;
-function groupsOf<T>(xs: T[]): T[][] {
-  const gs: T[][] = [];
-  for (let i = 0; i < xs.length; i += GROUP) gs.push(xs.slice(i, i + GROUP));
-  return gs;
-}
-
-// The next page is asked for while about two screens of posts are still below.
-const AHEAD = '0px 0px 1600px 0px';
-
-/**
- * The feed's posts. Every loaded card stays in the page and the browser lays out and paints only
- * the groups and cards near the screen (`content-visibility`), so scrolling runs no script and
- * builds no card: a card is made once, when its page arrives, and that page is drawn in the
- * background a few cards at a time (a deferred value), so a finger on the screen never waits.
+ * The feed's posts: only the cards near the screen are in the page, so twenty pages in it holds
+ * as few as the first. The place on the screen is given back on leaving and taken up again when
+ * the list is made afresh (coming back from a post or another tab).
  */
 export const FeedList = memo(function FeedList({
   posts,
@@ -72,71 +66,79 @@ export const FeedList = memo(function FeedList({
   /** The place on leaving. */
   onLeave: (place: FeedPlace | null) => void;
 }) {
-  const shown = useDeferredValue(posts);
-  const box = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
-  const [start] = useState(place);
+  const list = useRef<VirtuosoHandle>(null);
+  // The scroller, once the list has it: it is handed over after the list's first layout.
+  const [held] = useState<{ scroller: HTMLElement | null }>(() => ({ scroller: null }));
+  const context = useMemo<ListContext>(() => ({ header }), [header]);
+  // Taken once, as the list is made: later changes of the posts do not move the screen.
+  const [start] = useState(() => {
+    if (!place) return null;
+    const index = posts.findIndex((p, i) => postKey(i, p) === place.key);
+    if (index < 0) return null;
+    if (place.sizes && index === place.index) return { restoreStateFrom: place.sizes };
+    return { initialTopMostItemIndex: { index, align: 'start' as const, offset: place.offset } };
+  });
   const calls = useRef({ onEnd, onAtTop, onLeave });
   useLayoutEffect(() => {
     calls.current = { onEnd, onAtTop, onLeave };
   });
 
   useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !start) return;
-    const card = el.querySelector<HTMLElement>(`[data-key="${CSS.escape(start.key)}"]`);
-    if (card)
-      el.scrollTop += card.getBoundingClientRect().top - el.getBoundingClientRect().top + start.offset;
-  }, [start]);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let top = el.scrollTop < 10;
-    calls.current.onAtTop(top);
-    const onScroll = () => {
-      const now = el.scrollTop < 10;
-      if (now !== top) calls.current.onAtTop((top = now));
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    const handle = list.current;
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      const el = held.scroller;
       // Still in the page while the list is taken down; a hidden one has no place to give.
-      if (el.isConnected && el.clientHeight > 0) calls.current.onLeave(placeOf(el));
+      if (!el || !el.isConnected || el.clientHeight === 0) return;
+      let sizes: StateSnapshot | null = null;
+      handle?.getState((s) => (sizes = s));
+      calls.current.onLeave(placeOf(el, sizes));
     };
-  }, []);
+  }, [held]);
 
-  // Observed afresh with each page: an end still in reach after a short page asks again.
-  useEffect(() => {
-    const el = end.current;
-    if (!el) return;
-    const io = new IntersectionObserver(
-      (es) => {
-        if (es.some((e) => e.isIntersecting)) calls.current.onEnd();
-      },
-      { root: box.current, rootMargin: AHEAD },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [shown]);
+  // The last card built; the next page is asked for once it is near the end, and asked again
+  // with each page while it still is (a short page, or one asked while another load ran).
+  const lastBuilt = useRef(-1);
+  const count = useRef(posts.length);
+  count.current = posts.length;
+  const checkEnd = useCallback(() => {
+    if (lastBuilt.current >= 0 && lastBuilt.current >= count.current - 1 - AHEAD_POSTS) calls.current.onEnd();
+  }, []);
+  useEffect(checkEnd, [posts, checkEnd]);
+  const onRange = useCallback(
+    (r: ListRange) => {
+      lastBuilt.current = r.endIndex;
+      checkEnd();
+    },
+    [checkEnd],
+  );
+
+  const setScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      held.scroller = el instanceof HTMLElement ? el : null;
+    },
+    [held],
+  );
+  const atTop = useCallback((top: boolean) => calls.current.onAtTop(top), []);
 
   return (
-    <div className="feed-list" ref={box}>
-      {header}
-      {groupsOf(shown).map((g, gi) => (
-        <div className="feed-group" key={gi}>
-          {g.map((p, j) => {
-            const i = gi * GROUP + j;
-            const key = postKey(i, p);
-            return (
-              <div className="feed-slot" key={key} data-key={key} data-index={i}>
-                <PostCard post={p} />
-              </div>
-            );
-          })}
+    <Virtuoso
+      ref={list}
+      className="feed-list"
+      scrollerRef={setScroller}
+      data={posts}
+      context={context}
+      components={parts}
+      computeItemKey={postKey}
+      increaseViewportBy={BUILT_AROUND}
+      atTopThreshold={10}
+      atTopStateChange={atTop}
+      rangeChanged={onRange}
+      {...start}
+      itemContent={(i, p) => (
+        <div className="feed-slot" data-key={postKey(i, p)}>
+          <PostCard post={p} />
         </div>
-      ))}
-      <div ref={end} className="feed-list-end" />
-    </div>
+      )}
+    />
   );
 });
