@@ -1,4 +1,11 @@
-import { QueryClient, type FetchQueryOptions, type Query, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClient,
+  type FetchInfiniteQueryOptions,
+  type FetchQueryOptions,
+  type InfiniteData,
+  type Query,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { afterLogout } from '../platform/logout';
 
 /*
@@ -36,21 +43,42 @@ queryClient.getQueryCache().subscribe((e) => {
 });
 
 /**
- * Starts a load ahead of the screen that reads it, with the screen's own query options; a load
- * already in the cache is asked again only once stale. Resolves with the data; fails as the load does.
+ * Starts a load ahead of the screen that reads it, with the screen's own query options (a paged
+ * list's too: its first page); a load already in the cache is asked again only once stale.
+ * Resolves with the data; fails as the load does.
  */
 export function fetchAhead<T, K extends QueryKey>(
   client: QueryClient,
   options: FetchQueryOptions<T, Error, T, K>,
-): Promise<T> {
-  const query = client.getQueryCache().build(client, options);
+): Promise<T>;
+export function fetchAhead<T, K extends QueryKey, P>(
+  client: QueryClient,
+  options: FetchInfiniteQueryOptions<T, Error, T, K, P>,
+): Promise<InfiniteData<T, P>>;
+export function fetchAhead(
+  client: QueryClient,
+  options: FetchQueryOptions | FetchInfiniteQueryOptions,
+): Promise<unknown> {
+  const query = client.getQueryCache().build(client, options as FetchQueryOptions);
   // A failure is the screen's first load failing: it shows it with its Retry instead of quietly
   // asking again as it mounts. Only for the screen that opens now.
   client.setQueryDefaults(options.queryKey, { retryOnMount: false });
   setTimeout(() => client.setQueryDefaults(options.queryKey, {}), AHEAD_FRESH_MS);
-  const running = client.fetchQuery(options);
+  const running =
+    'initialPageParam' in options
+      ? client.fetchInfiniteQuery(options as FetchInfiniteQueryOptions)
+      : client.fetchQuery(options as FetchQueryOptions);
   ahead.set(query.queryHash, Date.now() + AHEAD_FRESH_MS);
   return running;
+}
+
+/**
+ * True while a load fetched ahead waits for its screen: the screen that mounts now shows it as
+ * its own first load, not as a list it comes back to.
+ */
+export function isFetchedAhead(client: QueryClient, queryKey: QueryKey): boolean {
+  const hash = client.getQueryCache().find({ queryKey, exact: true })?.queryHash;
+  return hash !== undefined && (ahead.get(hash) ?? 0) > Date.now();
 }
 
 afterLogout(() => {

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { lpPaths } from './lpPaths';
+import { fetchAhead } from '../../state/queryClient';
+import { lessonQueries } from './queries';
 
 const ClassPortionDashboard = lazy(() => import('./ClassPortionDashboard'));
 const LessonPlanListScreen = lazy(() => import('./LessonPlanListScreen'));
@@ -14,7 +16,16 @@ const EditClassPortion = lazy(() => import('./EditClassPortion'));
 const pathOf = (p: string) => p.split('?')[0];
 
 export const routes: AppRoute[] = [
-  { path: lpPaths.dashboard, element: <ClassPortionDashboard /> },
+  {
+    path: lpPaths.dashboard,
+    element: <ClassPortionDashboard />,
+    // The class list and the progress before a class is picked.
+    prefetch: (qc) => {
+      const quiet = () => undefined;
+      void fetchAhead(qc, lessonQueries.classes()).catch(quiet);
+      void fetchAhead(qc, lessonQueries.progress({ classId: '', sectionId: '' })).catch(quiet);
+    },
+  },
   { path: pathOf(lpPaths.subjectList('', '')), element: <LessonPlanListScreen /> },
   { path: '/lesson-plans/chapter', element: <SubjectWiseLessonPlanList /> },
   { path: lpPaths.gallery, element: <FileGalleryScreen /> },
