@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, onScreen, type Demo } from './fixtures';
 
 const FEED = '/home';
 
@@ -74,7 +74,7 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   const card = page.getByRole('article').filter({ hasText: 'Science fair registrations are open.' }).first();
   await expect
     .poll(async () => {
-      if (await card.isVisible()) return true;
+      if (await onScreen(card)) return true;
       await page.mouse.wheel(0, 300);
       return false;
     })

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer, type LoggedRequest, type Override } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { distDir } from './globalSetup';
@@ -58,6 +58,19 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
 });
 
 export { expect };
+
+/**
+ * True while the element is on the screen: a virtualised list also builds rows just off the
+ * screen, and may take them down again as the rows above it settle.
+ */
+export function onScreen(element: Locator): Promise<boolean> {
+  return element.evaluateAll((els) =>
+    els.some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+    }),
+  );
+}
 
 /** Signs in through the demo server without the screens: stores the login state the app reads. */
 export async function storeLogin(page: Page, demo: Demo, username: string, inst = 'demo'): Promise<Account> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { expect, storeLogin, type Demo, dismissLeaveToday, onScreen } from './fixtures';
 import type { Override } from '../demo-server/server';
 
 /**
@@ -89,7 +89,7 @@ async function feedCard(page: Page) {
   const card = postCard(page);
   await expect
     .poll(async () => {
-      if (await card.isVisible()) return true;
+      if (await onScreen(card)) return true;
       await page.mouse.wheel(0, 300);
       return false;
     })

@@ -459,10 +459,17 @@ async function benchFeedScroll(demo: DemoServer) {
   // Down through all 500 posts, then back up: cards leave the list and come back.
   const end = Date.now() + 240_000;
   let steps = 0;
+  // How many posts the page holds once twenty pages are in.
+  let at20: { articles: number; nodes: number } | null = null;
   while (pages() < 50 && Date.now() < end) {
     await page.mouse.wheel(0, SCROLL_STEP);
     await page.waitForTimeout(SCROLL_PAUSE);
     steps++;
+    if (!at20 && pages() >= 21)
+      at20 = await page.evaluate(() => ({
+        articles: document.querySelectorAll('article').length,
+        nodes: document.querySelectorAll('*').length,
+      }));
   }
   for (let i = 0; i < steps && Date.now() < end + 60_000; i++) {
     await page.mouse.wheel(0, -SCROLL_STEP);
@@ -476,6 +483,12 @@ async function benchFeedScroll(demo: DemoServer) {
     `${ms(lt.total)} of long tasks in ${(lt.elapsed / 1000).toFixed(1)} s; ${pages()} pages loaded`,
     `${share.toFixed(1)} % in long tasks`,
     '≤ 8 %',
+  );
+  row(
+    'posts in the page after 20 feed pages',
+    at20 ? `${at20.articles} articles, ${at20.nodes} nodes` : 'twenty pages were not reached',
+    at20 ? `${at20.articles} posts` : '—',
+    '≤ 40',
   );
 }
 
