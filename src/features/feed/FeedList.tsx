@@ -95,13 +95,20 @@ export const FeedList = memo(function FeedList({
     };
   }, [held]);
 
-  // The last card built; the next page is asked for once it is near the end, and asked again
-  // with each page while it still is (a short page, or one asked while another load ran).
+  // The last card built; the next page is asked for once the end comes near, once for each list
+  // of posts while it stays near (a short page, or one asked while another load ran, asks again),
+  // and again when the end comes near anew.
   const lastBuilt = useRef(-1);
-  const count = useRef(posts.length);
-  count.current = posts.length;
+  const shown = useRef(posts);
+  shown.current = posts;
+  const askedWith = useRef<FeedDatum[] | null>(null);
   const checkEnd = useCallback(() => {
-    if (lastBuilt.current >= 0 && lastBuilt.current >= count.current - 1 - AHEAD_POSTS) calls.current.onEnd();
+    const near = lastBuilt.current >= 0 && lastBuilt.current >= shown.current.length - 1 - AHEAD_POSTS;
+    if (!near) askedWith.current = null;
+    else if (askedWith.current !== shown.current) {
+      askedWith.current = shown.current;
+      calls.current.onEnd();
+    }
   }, []);
   useEffect(checkEnd, [posts, checkEnd]);
   const onRange = useCallback(
