@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
@@ -309,11 +310,42 @@ export function VirtualRows<T>({
       </div>
     );
   }
+  return <LongRows rows={rows} render={render} rowKey={rowKey} />;
+}
+
+// Where each visit left its long list: back from a record, the list opens where it was, with its
+// rows' measured heights. The browser's own restoring comes before the rows are measured, while
+// the page is still short, and lands too high.
+const leftAt = new Map<string, StateSnapshot>();
+
+function LongRows<T>({
+  rows,
+  render,
+  rowKey,
+}: {
+  rows: readonly T[];
+  render: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string;
+}) {
+  const { key } = useLocation();
+  const list = useRef<VirtuosoHandle>(null);
+  const [restore] = useState(() => leftAt.get(key));
+  const keep = () =>
+    list.current?.getState((s) => {
+      leftAt.delete(key);
+      leftAt.set(key, s);
+      // Only the latest visits are ever gone back to.
+      if (leftAt.size > 20) leftAt.delete(leftAt.keys().next().value!);
+    });
   return (
     <Virtuoso
+      ref={list}
       useWindowScroll
       role="list"
       className="dir-rows"
+      restoreStateFrom={restore}
+      rangeChanged={keep}
+      isScrolling={(moving) => void (moving || keep())}
       data={rows}
       computeItemKey={(i, r) => rowKey(r, i)}
       // A row's own margins belong inside its measured box, or the list ends short of its last
