@@ -91,6 +91,12 @@ function fences() {
           message:
             'A module imports nothing of the app: what it needs lives in routes, state or another shared layer.',
         },
+        // The toolkit's pickers announce its default (not English) button and wheel labels.
+        {
+          group: ['antd-mobile'],
+          importNames: ['Picker', 'DatePicker', 'CascadePicker', 'DatePickerView', 'PickerView'],
+          message: 'Pick with PickerSheet or DateSheet from ui/PickerSheet: they carry English labels.',
+        },
       ],
     ),
   ];
