@@ -139,9 +139,9 @@ async function missingListShowsNone(page: Page, demo: Demo, l: LoadCase) {
 
 /**
  * A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list;
- * so do a refusal envelope and a reply without its list. Retry loads.
+ * Retry loads. Alone, for a load whose contract reads every JSON reply it gets as an answer.
  */
-export function loadFaultTests(cases: LoadCase[]): void {
+export function wayFaultTests(cases: LoadCase[]): void {
   for (const l of cases) {
     test(`${l.name}: a 500, an HTML page and a dropped connection say so with Retry, and Retry loads`, async ({
       page,
@@ -149,6 +149,16 @@ export function loadFaultTests(cases: LoadCase[]): void {
     }) => {
       await faultsSayFailed(page, demo, l, LOAD_FAULTS);
     });
+  }
+}
+
+/**
+ * A 500, an HTML page and a dropped connection each say so with Retry, never as an empty list;
+ * so do a refusal envelope and a reply without its list. Retry loads.
+ */
+export function loadFaultTests(cases: LoadCase[]): void {
+  for (const l of cases) {
+    wayFaultTests([l]);
     if (l.missingListIsNone) {
       test(`${l.name}: a refusal envelope says so with Retry, and Retry loads; a reply without its list is none`, async ({
         page,

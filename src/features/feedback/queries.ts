@@ -3,6 +3,7 @@ import { writeOf } from '../../state/useWrite';
 import {
   addParentPost,
   approvePost,
+  criteriamatch,
   deleteComment,
   deleteParentPost,
   getClassTeachers,
@@ -11,11 +12,18 @@ import {
   getSubjectTeachers,
   getTeacherEntries,
   getUserRole,
+  getClass,
+  getSessionList,
+  getSubject,
   getcategory,
+  getcriteriadetails,
   getmodule,
+  getremarks,
+  getteacherdetails,
   postComment,
+  sendfeedback,
 } from './calls';
-import { sendfeedback, type SurveyAnswers } from './survey';
+import type { SurveyAnswers, SurveySelection } from './survey';
 import type { Draft } from './composer';
 
 export const feedbackKeys = {
@@ -28,7 +36,30 @@ export const feedbackKeys = {
   comments: (postId: string) => ['feedback', 'comments', postId] as const,
   role: () => ['feedback', 'role'] as const,
   supportLists: () => ['feedback', 'support', 'lists'] as const,
+  survey: {
+    years: () => ['feedback', 'survey', 'years'] as const,
+    teachers: () => ['feedback', 'survey', 'teachers'] as const,
+    classes: (teacherId: string) => ['feedback', 'survey', 'classes', teacherId] as const,
+    subjects: (s: SubjectsOf) =>
+      ['feedback', 'survey', 'subjects', s.teacherId, s.classId, s.sectionId] as const,
+    criteria: () => ['feedback', 'survey', 'criteria'] as const,
+    choices: () => ['feedback', 'survey', 'choices'] as const,
+    stored: (s: SurveySelection) =>
+      [
+        'feedback',
+        'survey',
+        'stored',
+        s.teacherId,
+        s.classId,
+        s.sectionId,
+        s.subjectId,
+        s.sessionId,
+        s.typeId,
+      ] as const,
+  },
 };
+
+type SubjectsOf = { teacherId: string; classId: string; sectionId: string };
 
 /** The support assistant's modules and categories, asked in that order as it opens. */
 export const supportListsQuery = () =>
@@ -68,6 +99,53 @@ export const subjectTeachersQuery = () =>
 
 export const commentsQuery = (postId: string) =>
   queryOptions({ queryKey: feedbackKeys.comments(postId), queryFn: () => getComments({ postId }) });
+
+// ---- the teachers' survey ----
+
+/** The academic years, newest first; a school without one has no survey to fill. */
+export const surveyYearsQuery = () =>
+  queryOptions({
+    queryKey: feedbackKeys.survey.years(),
+    queryFn: async () => {
+      const list = await getSessionList();
+      if (!list.length) throw new Error('no academic years');
+      return list;
+    },
+  });
+
+export const surveyTeachersQuery = () =>
+  queryOptions({ queryKey: feedbackKeys.survey.teachers(), queryFn: getteacherdetails });
+
+/** The chosen teacher's classes; asked once a teacher is chosen. */
+export const surveyClassesQuery = (teacherId: string) =>
+  queryOptions({
+    queryKey: feedbackKeys.survey.classes(teacherId),
+    queryFn: () => getClass({ teacherId }),
+    enabled: teacherId !== '',
+  });
+
+/** The subjects of the chosen teacher in the chosen class section. */
+export const surveySubjectsQuery = (s: SubjectsOf) =>
+  queryOptions({
+    queryKey: feedbackKeys.survey.subjects(s),
+    queryFn: () => getSubject(s),
+    enabled: s.teacherId !== '' && s.classId !== '',
+  });
+
+export const surveyCriteriaQuery = () =>
+  queryOptions({ queryKey: feedbackKeys.survey.criteria(), queryFn: getcriteriadetails });
+
+export const surveyChoicesQuery = () =>
+  queryOptions({ queryKey: feedbackKeys.survey.choices(), queryFn: getremarks });
+
+/** What the student stored for one selection, asked afresh each time that selection is chosen. */
+export const surveyStoredQuery = (s: SurveySelection, enabled: boolean) =>
+  queryOptions({
+    queryKey: feedbackKeys.survey.stored(s),
+    queryFn: () => criteriamatch(s),
+    enabled,
+    gcTime: 0,
+  });
 
 // ---- writes ----
 
@@ -111,5 +189,8 @@ export const deleteCommentsWrite = writeOf({
   invalidates: (c) => [feedbackKeys.comments(c.postId)],
 });
 
-/** The whole survey; the screen keeps what was chosen either way. */
+/**
+ * The whole survey; the screen keeps what was chosen either way. The stored answers on show are
+ * what was sent, and are asked afresh when the selection is chosen again.
+ */
 export const sendSurveyWrite = writeOf({ write: (a: SurveyAnswers) => sendfeedback(a) });
