@@ -213,7 +213,7 @@ const cases: Case[] = [
   },
   {
     name: 'getTeacherTableList with a teacher id',
-    call: () => api().getTeacherTableList('Monday', '301'),
+    call: () => api().getTeacherTableList({ day: 'Monday', teacherId: '301' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Monday', 'teacher_id=301'],
     result: (r: { body: { data: Record<string, unknown[]> } }) =>
@@ -221,7 +221,7 @@ const cases: Case[] = [
   },
   {
     name: 'getTeacherTableList with teacher id "null" sends h_day alone',
-    call: () => api().getTeacherTableList('Monday', 'null'),
+    call: () => api().getTeacherTableList({ day: 'Monday', teacherId: 'null' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Monday'],
     result: () => undefined,
@@ -528,7 +528,7 @@ describe('ApiClient failure conventions', () => {
     {
       name: 'a read hands on any 2xx reply (getStudentList1)',
       action: 'api/Details/studentList_sortorder',
-      call: () => api().getStudentList1('11', '101', '1'),
+      call: () => api().getStudentList1({ classId: '11', sectionId: '101', sortOrder: '1' }),
       expect: {
         '201': 'reply 201',
         '404': 'status',

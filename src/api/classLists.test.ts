@@ -113,7 +113,7 @@ const cases: Case[] = [
   {
     name: 'the students of a section, sorted by name',
     as: 'teacher1',
-    call: () => new ApiClient().getStudentList1('11', '101', '1'),
+    call: () => new ApiClient().getStudentList1({ classId: '11', sectionId: '101', sortOrder: '1' }),
     action: 'api/Details/studentList_sortorder',
     method: 'POST',
     parts: ['class=11', 'section=101', 'search_data=', 'sort_order=1'],
@@ -204,11 +204,11 @@ describe('class, section, student and staff lists: what the server gets and what
     expect(
       classes.every((c) => ['B.Sc Physics', 'B.Com', 'BCA', 'B.A English'].includes(c.class ?? '')),
     ).toBe(true);
-    const students = await new ObjectFactory().getStudentList1(
-      classes[0].class_id,
-      classes[0].section_id,
-      '2',
-    );
+    const students = await new ObjectFactory().getStudentList1({
+      classId: classes[0].class_id,
+      sectionId: classes[0].section_id,
+      sortOrder: '2',
+    });
     const rolls = students!.rows().map((s) => Number(s.roll_no));
     expect(rolls).toEqual([...rolls].sort((a, b) => a - b));
     expect(students!.rows()[0].university_reg_no).toMatch(/^UNI/);

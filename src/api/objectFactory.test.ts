@@ -384,7 +384,7 @@ const cases: Case[] = [
   },
   {
     name: 'shared with ApiClient: getTeacherTableList',
-    call: () => of().getTeacherTableList('Tuesday', ''),
+    call: () => of().getTeacherTableList({ day: 'Tuesday', teacherId: '' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Tuesday'],
     result: () => undefined,

@@ -18,7 +18,10 @@ async function storeUnreadable(): Promise<void> {
 
 describe('when the login state cannot be read', () => {
   it.each([
-    { name: 'getStudentList1', call: () => new ApiClient().getStudentList1('11', '101', '1') },
+    {
+      name: 'getStudentList1',
+      call: () => new ApiClient().getStudentList1({ classId: '11', sectionId: '101', sortOrder: '1' }),
+    },
     {
       name: 'getSubstitutionTeacherClassList',
       call: () => new ObjectFactory().getSubstitutionTeacherClassList(),

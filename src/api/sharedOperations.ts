@@ -55,16 +55,23 @@ export async function getSubstitutionTeacherClassList(): Promise<RowsReply<GetCl
   );
 }
 
+/** A class section's students in one sort order. */
+export interface SortedStudentsQuery {
+  classId: string | null;
+  sectionId: string | null;
+  sortOrder: string | null;
+}
+
 /** The students of a class section in the given sort order. */
-export async function getStudentList1(
-  className: string | null,
-  section: string | null,
-  sortOrder: string | null,
-): Promise<RowsReply<GetStudentListResponseModel>> {
+export async function getStudentList1({
+  classId,
+  sectionId,
+  sortOrder,
+}: SortedStudentsQuery): Promise<RowsReply<GetStudentListResponseModel>> {
   return withRows(GetStudentListResponseModel)(
     await postForm('api/Details/studentList_sortorder', [
-      ['class', className],
-      ['section', section],
+      ['class', classId],
+      ['section', sectionId],
       ['search_data', ''],
       ['sort_order', sortOrder],
     ]),
@@ -106,8 +113,14 @@ export async function getStudentProfile(
   );
 }
 
+/** A weekday of one teacher's timetable. */
+export interface TeacherDayQuery {
+  day: string | null;
+  teacherId?: string | null;
+}
+
 /** A teacher's periods; "data" holds one list per day. Without a teacher id the server takes the signed-in one. */
-export async function getTeacherTableList(day: string | null, teacherId?: string | null): Promise<HttpReply> {
+export async function getTeacherTableList({ day, teacherId }: TeacherDayQuery): Promise<HttpReply> {
   const fields: Array<[string, string | null]> = [['h_day', day]];
   if (teacherId !== undefined && teacherId !== null && teacherId !== '' && teacherId !== 'null') {
     fields.push(['teacher_id', teacherId]);

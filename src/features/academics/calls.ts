@@ -235,7 +235,7 @@ export async function getTeacherPeriods({
   dayKey,
   teacherId,
 }: TeacherDay): Promise<TeacherTimeTableModel[]> {
-  const r = await getTeacherTableList(day, teacherId);
+  const r = await getTeacherTableList({ day, teacherId });
   return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
 }
 

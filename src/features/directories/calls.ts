@@ -33,7 +33,7 @@ export async function getStudents({
   sectionId: string;
   sortOrder: string;
 }) {
-  const reply = await new ObjectFactory().getStudentList1(classId, sectionId, sortOrder);
+  const reply = await new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder });
   return reply.rows();
 }
 
@@ -81,7 +81,7 @@ export function todayNumber(now: Date = new Date()): string {
 
 /** The periods of one weekday ("1" to "7") of a teacher. */
 export async function getTimeTable({ dayNumber, teacherId }: { dayNumber: string; teacherId: string }) {
-  const reply = await new ApiClient().getTeacherTableList(dayNumber, teacherId);
+  const reply = await new ApiClient().getTeacherTableList({ day: dayNumber, teacherId });
   return periodsOfDay(TeacherTimeTableModel, reply.body, DAYS[Number(dayNumber) - 1]);
 }
 

@@ -39,7 +39,7 @@ export async function loadStudents({
   classId: string;
   sectionId: string;
 }): Promise<GetStudentListResponseModel[]> {
-  const reply = await new ObjectFactory().getStudentList1(classId, sectionId, '1');
+  const reply = await new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder: '1' });
   return reply.rows();
 }
 

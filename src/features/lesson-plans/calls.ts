@@ -200,7 +200,7 @@ export async function loadTeacherPeriods({
   dayName,
   teacherId,
 }: DayArgs & { teacherId: string }): Promise<TeacherTimeTableModel[]> {
-  const reply = await new ObjectFactory().getTeacherTableList(dayNumber, teacherId);
+  const reply = await new ObjectFactory().getTeacherTableList({ day: dayNumber, teacherId });
   return periodsOfDay(TeacherTimeTableModel, reply.body, dayName);
 }
 
