@@ -102,7 +102,7 @@ const cases: Case[] = [
   {
     name: 'getMonthlyAttendance of a student sends the own id, month and year as numbers',
     as: 'student1',
-    call: () => api().getMonthlyAttendance(12, 2026, '999'),
+    call: () => api().getMonthlyAttendance({ month: 12, year: 2026, studentOfTabs: '999' }),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=12', 'year=2026', 'student_id=101'],
     result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(31),
@@ -110,7 +110,7 @@ const cases: Case[] = [
   {
     name: 'getMonthlyAttendance of a teacher sends the student whose records are open',
     as: 'teacher1',
-    call: () => api().getMonthlyAttendance(2, 2026, '1002'),
+    call: () => api().getMonthlyAttendance({ month: 2, year: 2026, studentOfTabs: '1002' }),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=2', 'year=2026', 'student_id=1002'],
     result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(28),
@@ -121,7 +121,7 @@ const cases: Case[] = [
     call: async () => {
       setSelectedStudentId('1003');
       try {
-        return await api().getMonthlyAttendance(3, 2026);
+        return await api().getMonthlyAttendance({ month: 3, year: 2026 });
       } finally {
         setSelectedStudentId(null);
       }
@@ -135,7 +135,7 @@ const cases: Case[] = [
     as: 'admin1',
     call: async () => {
       await prefs.setString('userRole', 'Admin');
-      return api().getMonthlyAttendance(1, 2026, '1002');
+      return api().getMonthlyAttendance({ month: 1, year: 2026, studentOfTabs: '1002' });
     },
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=1', 'year=2026', 'student_id=1002'],
@@ -172,10 +172,11 @@ const cases: Case[] = [
     name: 'addStudentDoc sends the texts, then every file as "document"',
     as: 'parent1',
     call: () =>
-      api().addStudentDoc('101', 'Report', [
-        new FormFile('/tmp/a.pdf', new Blob(['a'])),
-        new FormFile('/tmp/b.pdf', new Blob(['b'])),
-      ]),
+      api().addStudentDoc({
+        studentId: '101',
+        title: 'Report',
+        files: [new FormFile('/tmp/a.pdf', new Blob(['a'])), new FormFile('/tmp/b.pdf', new Blob(['b']))],
+      }),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101', 'document=@a.pdf', 'document=@b.pdf'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
@@ -183,7 +184,7 @@ const cases: Case[] = [
   {
     name: 'addStudentDoc without files sends the two texts alone',
     as: 'student1',
-    call: () => api().addStudentDoc('101', 'Report', []),
+    call: () => api().addStudentDoc({ studentId: '101', title: 'Report', files: [] }),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
@@ -229,7 +230,7 @@ const cases: Case[] = [
   // digital library and diary
   {
     name: 'getDigitalLibraryList',
-    call: () => api().getDigitalLibraryList('11', '101', '2'),
+    call: () => api().getDigitalLibraryList({ classId: '11', sectionId: '101', subjectId: '2' }),
     action: 'api/Details/listDigitalLibrary',
     parts: ['class_id=11', 'section_id=101', 'subject_id=2'],
     result: (r: { body: { data: Array<{ title: string }> } }) =>
@@ -275,14 +276,19 @@ const cases: Case[] = [
   },
   {
     name: 'studentDiaryMonthlyDetails always sends an empty date',
-    call: () => api().studentDiaryMonthlyDetails('2026', '12'),
+    call: () => api().studentDiaryMonthlyDetails({ year: '2026', month: '12' }),
     action: 'api/Details/schoolDiaryMonthlyDetails',
     parts: ['year=2026', 'month=12', 'date='],
     result: (r: { rows(): Array<{ remarks: string }> }) => expect(r.rows()).toHaveLength(3),
   },
   {
     name: 'updateDairyEvent sends the date as a full date-time text',
-    call: () => api().updateDairyEvent(new Date(2026, 11, 6, 9, 5, 0, 120), '1', 'Parents meeting'),
+    call: () =>
+      api().updateDairyEvent({
+        eventDate: new Date(2026, 11, 6, 9, 5, 0, 120),
+        id: '1',
+        events: 'Parents meeting',
+      }),
     action: 'api/Details/updateSchoolDiary',
     parts: ['event_date=2026-12-06 09:05:00.120', 'events=Parents meeting', 'id=1'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
@@ -383,7 +389,7 @@ const cases: Case[] = [
   },
   {
     name: 'getItemList gives the "data" member',
-    call: () => api().getItemList('2', '1'),
+    call: () => api().getItemList({ categoryId: '2', eventId: '1' }),
     action: 'api/Details/getExtraCurricularItem',
     parts: ['event_id=1', 'category_id=2'],
     result: (r: Array<{ extra_curricular: string }>) =>
@@ -406,21 +412,21 @@ const cases: Case[] = [
   // fees and activity log
   {
     name: 'getAdminFeeSummary with session and fee type',
-    call: () => api().getAdminFeeSummary('6', { fee_type: '2' }),
+    call: () => api().getAdminFeeSummary({ sessionId: '6', feeType: '2' }),
     action: 'api/Details/getAdminFeeSummary',
     parts: ['session_id=6', 'fee_type=2'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
   },
   {
     name: 'getAdminFeeSummary with a session alone',
-    call: () => api().getAdminFeeSummary('6'),
+    call: () => api().getAdminFeeSummary({ sessionId: '6' }),
     action: 'api/Details/getAdminFeeSummary',
     parts: ['session_id=6'],
     result: () => undefined,
   },
   {
     name: 'getAdminFeeSummary without a session sends an empty form, even with a fee type',
-    call: () => api().getAdminFeeSummary(null, { fee_type: '2' }),
+    call: () => api().getAdminFeeSummary({ sessionId: null, feeType: '2' }),
     action: 'api/Details/getAdminFeeSummary',
     parts: [],
     result: () => undefined,
@@ -449,8 +455,12 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     await api().editLibraryList(libraryEdit('Renamed'));
     const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
     expect(lib.data.title).toBe('Renamed');
-    await api().updateDairyEvent(new Date(2026, 11, 30, 10, 0), '1', 'Moved meeting');
-    const dec = await api().studentDiaryMonthlyDetails('2026', '12');
+    await api().updateDairyEvent({
+      eventDate: new Date(2026, 11, 30, 10, 0),
+      id: '1',
+      events: 'Moved meeting',
+    });
+    const dec = await api().studentDiaryMonthlyDetails({ year: '2026', month: '12' });
     expect(dec!.rows().find((d) => d.id === '1')).toEqual({
       id: '1',
       remarks: 'Moved meeting',
@@ -463,7 +473,9 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     await expect(api().editLibraryList(libraryEdit('Mine'))).rejects.toMatchObject({
       status: 403,
     });
-    await expect(api().updateDairyEvent(new Date(2026, 11, 30), '1', 'No school')).rejects.toMatchObject({
+    await expect(
+      api().updateDairyEvent({ eventDate: new Date(2026, 11, 30), id: '1', events: 'No school' }),
+    ).rejects.toMatchObject({
       status: 403,
     });
     const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
@@ -479,7 +491,10 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
 
   it("a parent cannot upload to or read another family's records", async () => {
     await demo.signIn({ username: 'parent1' });
-    await expect(api().addStudentDoc('1002', 'x', [])).rejects.toMatchObject({ kind: 'status', status: 403 });
+    await expect(api().addStudentDoc({ studentId: '1002', title: 'x', files: [] })).rejects.toMatchObject({
+      kind: 'status',
+      status: 403,
+    });
     await expect(api().getFeesReceiptList('1002')).rejects.toMatchObject({ status: 403 });
   });
 });
@@ -572,7 +587,7 @@ describe('ApiClient failure conventions', () => {
     {
       name: 'status tested, errors reach the caller (getItemList)',
       action: 'api/Details/getExtraCurricularItem',
-      call: () => api().getItemList('1', '1'),
+      call: () => api().getItemList({ categoryId: '1', eventId: '1' }),
       expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
@@ -584,7 +599,7 @@ describe('ApiClient failure conventions', () => {
     {
       name: 'a write counts only when the server confirms it (addStudentDoc)',
       action: 'api/Details/Studentcreate_doc',
-      call: () => api().addStudentDoc('101', 'x', []),
+      call: () => api().addStudentDoc({ studentId: '101', title: 'x', files: [] }),
       expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
     },
   ];

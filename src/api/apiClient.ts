@@ -93,6 +93,52 @@ export interface LibraryEntryEdit {
   thumbnail: string | null;
 }
 
+/** One month of a student's attendance; the student is the one whose record tabs are open. */
+export interface MonthlyAttendanceQuery {
+  month: number;
+  year: number;
+  studentOfTabs?: string | null;
+}
+
+/** A student's documents under one title. */
+export interface StudentDocUpload {
+  studentId: string | null;
+  title: string | null;
+  files: FormFile[];
+}
+
+/** The library entries of a class section and subject. */
+export interface LibraryListQuery {
+  classId: string | null;
+  sectionId: string | null;
+  subjectId: string | null;
+}
+
+/** A month of the school diary. */
+export interface DiaryMonthQuery {
+  year: string | null;
+  month: string | null;
+}
+
+/** A changed school diary entry. */
+export interface DiaryEventEdit {
+  eventDate: Date;
+  id: string | null;
+  events: string | null;
+}
+
+/** The items of an event's category. */
+export interface EventItemQuery {
+  categoryId: string | null;
+  eventId: string | null;
+}
+
+/** A year's fee summary, or the breakdown of one fee type. */
+export interface AdminFeeSummaryQuery {
+  sessionId: string | null | undefined;
+  feeType?: string | null;
+}
+
 export class ApiClient {
   // Classes, sections, sessions and terms
   getClassList = shared.getClassList;
@@ -148,7 +194,7 @@ export class ApiClient {
    * record; every other role asks for the student whose record tabs are open (the one given,
    * else the one the record-tab host set).
    */
-  async getMonthlyAttendance(month: number, year: number, studentOfTabs?: string | null): Promise<HttpReply> {
+  async getMonthlyAttendance({ month, year, studentOfTabs }: MonthlyAttendanceQuery): Promise<HttpReply> {
     if (!Number.isInteger(month) || !Number.isInteger(year))
       throw new RangeError('month and year are whole numbers');
     await prefs.load();
@@ -178,7 +224,7 @@ export class ApiClient {
   }
 
   /** Uploads a student's documents; resolves only when the server accepted them. */
-  addStudentDoc(studentId: string | null, title: string | null, files: FormFile[]): Promise<HttpReply> {
+  addStudentDoc({ studentId, title, files }: StudentDocUpload): Promise<HttpReply> {
     return postWrite('api/Details/Studentcreate_doc', [
       ['first_title', title],
       ['student_id', studentId],
@@ -218,11 +264,7 @@ export class ApiClient {
 
   // Digital library and school diary
 
-  getDigitalLibraryList(
-    classId: string | null,
-    sectionId: string | null,
-    subjectId: string | null,
-  ): Promise<HttpReply> {
+  getDigitalLibraryList({ classId, sectionId, subjectId }: LibraryListQuery): Promise<HttpReply> {
     return postForm('api/Details/listDigitalLibrary', [
       ['class_id', classId],
       ['section_id', sectionId],
@@ -250,10 +292,10 @@ export class ApiClient {
   }
 
   /** The school diary of a month (a bare array). */
-  async studentDiaryMonthlyDetails(
-    year: string | null,
-    month: string | null,
-  ): Promise<RowsReply<GetDiaryTaskListResponseModel>> {
+  async studentDiaryMonthlyDetails({
+    year,
+    month,
+  }: DiaryMonthQuery): Promise<RowsReply<GetDiaryTaskListResponseModel>> {
     return withRows(GetDiaryTaskListResponseModel)(
       await postForm('api/Details/schoolDiaryMonthlyDetails', [
         ['year', year],
@@ -264,7 +306,7 @@ export class ApiClient {
   }
 
   /** The date goes out as a full date-time text. */
-  updateDairyEvent(eventDate: Date, id: string | null, events: string | null): Promise<HttpReply> {
+  updateDairyEvent({ eventDate, id, events }: DiaryEventEdit): Promise<HttpReply> {
     return postWrite('api/Details/updateSchoolDiary', [
       ['event_date', eventDate],
       ['events', events],
@@ -311,7 +353,7 @@ export class ApiClient {
     return readBody(EcaCategoryModel, r);
   }
 
-  async getItemList(categoryId: string | null, eventId: string | null): Promise<unknown> {
+  async getItemList({ categoryId, eventId }: EventItemQuery): Promise<unknown> {
     return loadedData(
       await postForm('api/Details/getExtraCurricularItem', [
         ['event_id', eventId],
@@ -331,14 +373,11 @@ export class ApiClient {
   // Fees and activity log
 
   /** No session: an empty form; a fee type goes only with a session. */
-  getAdminFeeSummary(
-    sessionId: string | null | undefined,
-    opts: { fee_type?: string | null } = {},
-  ): Promise<HttpReply> {
+  getAdminFeeSummary({ sessionId, feeType }: AdminFeeSummaryQuery): Promise<HttpReply> {
     const fields: Array<[string, string]> = [];
     if (sessionId !== undefined && sessionId !== null) {
       fields.push(['session_id', sessionId]);
-      if (opts.fee_type !== undefined && opts.fee_type !== null) fields.push(['fee_type', opts.fee_type]);
+      if (feeType !== undefined && feeType !== null) fields.push(['fee_type', feeType]);
     }
     return postForm('api/Details/getAdminFeeSummary', fields);
   }

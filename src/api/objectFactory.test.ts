@@ -124,7 +124,7 @@ const cases: Case[] = [
     name: 'getExamList sends the stored school id',
     call: async () => {
       await prefs.setString('schid', '1');
-      return of().getExamList('11', '1');
+      return of().getExamList({ classId: '11', termId: '1' });
     },
     action: 'api/Student/getByClassExam',
     parts: ['class_id=11', 'sch_id=1', 'term_id=1'],
@@ -238,7 +238,7 @@ const cases: Case[] = [
   },
   {
     name: 'getTableList of one day',
-    call: () => of().getTableList('11', '101', 'Monday'),
+    call: () => of().getTableList({ classId: '11', sectionId: '101', day: 'Monday' }),
     action: 'api/Details/timetableListByClass',
     parts: ['class_id=11', 'section_id=101', 'h_day=Monday'],
     result: (r: { body: unknown }) => {
@@ -249,7 +249,7 @@ const cases: Case[] = [
   },
   {
     name: 'getTableList with day "-1" sends class and section only',
-    call: () => of().getTableList('11', '101', '-1'),
+    call: () => of().getTableList({ classId: '11', sectionId: '101', day: '-1' }),
     action: 'api/Details/timetableListByClass',
     parts: ['class_id=11', 'section_id=101'],
     result: (r: { body: { data: Record<string, unknown> } }) =>
@@ -257,7 +257,7 @@ const cases: Case[] = [
   },
   {
     name: 'getAlumniStudentList',
-    call: () => of().getAlumniStudentList('kar', '5', '1'),
+    call: () => of().getAlumniStudentList({ search: 'kar', sessionId: '5', status: '1' }),
     action: 'api/Details/alumini_student',
     parts: ['session_id=5', 'status=1', 'search=kar'],
     result: (r: { body: { data: Array<{ firstname: string }> } }) =>
@@ -283,7 +283,7 @@ const cases: Case[] = [
   {
     name: 'studentTermWiseReport adds the session only when given',
     as: 'student1',
-    call: () => of().studentTermWiseReport('101', '5'),
+    call: () => of().studentTermWiseReport({ studentId: '101', sessionId: '5' }),
     action: 'api/Student/StudentTermWiseReport',
     parts: ['student_id=101', 'session_id=5'],
     result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(8),
@@ -291,7 +291,7 @@ const cases: Case[] = [
   {
     name: 'studentTermWiseReport without a session',
     as: 'student1',
-    call: () => of().studentTermWiseReport('101'),
+    call: () => of().studentTermWiseReport({ studentId: '101' }),
     action: 'api/Student/StudentTermWiseReport',
     parts: ['student_id=101'],
     result: () => undefined,
@@ -330,14 +330,14 @@ const cases: Case[] = [
   },
   {
     name: 'getStudentDiaryAdmin',
-    call: () => of().getStudentDiaryAdmin('11', '101'),
+    call: () => of().getStudentDiaryAdmin({ classId: '11', sectionId: '101' }),
     action: 'api/Teacher/teacher_DiaryDetails',
     parts: ['class_id=11', 'section_id=101'],
     result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(5),
   },
   {
     name: 'replyStudentDiary',
-    call: () => of().replyStudentDiary('1', 'Noted, thank you', '301'),
+    call: () => of().replyStudentDiary({ commentId: '1', remarks: 'Noted, thank you', teacherId: '301' }),
     action: 'api/Student/saveStudentComment',
     parts: ['teacher_id=301', 'comment_id=1', 'remarks=Noted, thank you'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
@@ -499,7 +499,7 @@ describe('ObjectFactory failure conventions', () => {
     {
       name: 'the term report lets every request error through',
       action: 'api/Student/StudentTermWiseReport',
-      call: () => of().studentTermWiseReport('101'),
+      call: () => of().studentTermWiseReport({ studentId: '101' }),
       expect: {
         '201': 'reply 201',
         '404': 'status',
@@ -511,7 +511,7 @@ describe('ObjectFactory failure conventions', () => {
     {
       name: 'the alumni list lets request errors through',
       action: 'api/Details/alumini_student',
-      call: () => of().getAlumniStudentList('', '5', '1'),
+      call: () => of().getAlumniStudentList({ search: '', sessionId: '5', status: '1' }),
       expect: {
         '201': 'reply 201',
         '404': 'status',

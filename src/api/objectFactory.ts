@@ -91,6 +91,45 @@ export interface StudentDiaryQuery {
   toDate: Text;
 }
 
+/** A class's exams of one term. */
+export interface ExamListQuery {
+  classId: Text;
+  termId: Text;
+}
+
+/** A class section's periods; day "-1" is the whole week. */
+export interface ClassDayQuery {
+  classId: Text;
+  sectionId: Text;
+  day: Text;
+}
+
+/** Former students found by a search, of one session and status. */
+export interface AlumniQuery {
+  search: Text;
+  sessionId: Text;
+  status: Text;
+}
+
+/** A student's term-wise marks, of one session when given. */
+export interface TermReportQuery {
+  studentId: Text;
+  sessionId?: Text;
+}
+
+/** A class section. */
+export interface ClassSectionQuery {
+  classId: Text;
+  sectionId: Text;
+}
+
+/** A teacher's reply to a diary remark. */
+export interface DiaryReply {
+  commentId: Text;
+  remarks: Text;
+  teacherId: Text;
+}
+
 /**
  * The school server's actions of attendance, marks, timetables, student records, the diary and
  * the directories. Create one per call.
@@ -172,10 +211,7 @@ export class ObjectFactory {
     return withRows(GetClassAndMarkListResponseModel, 'resultlist')(reply);
   }
 
-  async getExamList(
-    classId: string | null,
-    termId: string | null,
-  ): Promise<RowsReply<GetExamListResponseModel>> {
+  async getExamList({ classId, termId }: ExamListQuery): Promise<RowsReply<GetExamListResponseModel>> {
     await prefs.load();
     return withRows(GetExamListResponseModel)(
       await postForm('api/Student/getByClassExam', [
@@ -268,7 +304,7 @@ export class ObjectFactory {
   // Timetable and staff
 
   /** A class's periods; day "-1" asks for the whole week. */
-  getTableList(classId: string | null, sectionId: string | null, day: string | null): Promise<HttpReply> {
+  getTableList({ classId, sectionId, day }: ClassDayQuery): Promise<HttpReply> {
     const fields: Array<[string, string | null]> = [
       ['class_id', classId],
       ['section_id', sectionId],
@@ -297,11 +333,7 @@ export class ObjectFactory {
   }
 
   /** Former students. */
-  getAlumniStudentList(
-    search: string | null,
-    sessionId: string | null,
-    status: string | null,
-  ): Promise<HttpReply> {
+  getAlumniStudentList({ search, sessionId, status }: AlumniQuery): Promise<HttpReply> {
     return postForm('api/Details/alumini_student', [
       ['session_id', sessionId],
       ['status', status],
@@ -325,7 +357,7 @@ export class ObjectFactory {
   }
 
   /** A student's marks term by term; the session goes only when given. */
-  studentTermWiseReport(studentId: string | null, sessionId?: string | null): Promise<HttpReply> {
+  studentTermWiseReport({ studentId, sessionId }: TermReportQuery): Promise<HttpReply> {
     const fields: Array<[string, string | null]> = [['student_id', studentId]];
     if (sessionId !== undefined && sessionId !== null) fields.push(['session_id', sessionId]);
     return postForm('api/Student/StudentTermWiseReport', fields);
@@ -358,18 +390,14 @@ export class ObjectFactory {
     ]);
   }
 
-  getStudentDiaryAdmin(classId: string | null, sectionId: string | null): Promise<HttpReply> {
+  getStudentDiaryAdmin({ classId, sectionId }: ClassSectionQuery): Promise<HttpReply> {
     return postForm('api/Teacher/teacher_DiaryDetails', [
       ['class_id', classId],
       ['section_id', sectionId],
     ]);
   }
 
-  replyStudentDiary(
-    commentId: string | null,
-    remarks: string | null,
-    teacherId: string | null,
-  ): Promise<HttpReply> {
+  replyStudentDiary({ commentId, remarks, teacherId }: DiaryReply): Promise<HttpReply> {
     return postForm('api/Student/saveStudentComment', [
       ['teacher_id', teacherId],
       ['comment_id', commentId],

@@ -27,17 +27,26 @@ describe('when the login state cannot be read', () => {
       call: () => new ObjectFactory().getSubstitutionTeacherClassList(),
     },
     { name: 'getStaffList', call: () => new ObjectFactory().getStaffList() },
-    { name: 'getDigitalLibraryList', call: () => new ApiClient().getDigitalLibraryList('11', '101', '2') },
+    {
+      name: 'getDigitalLibraryList',
+      call: () => new ApiClient().getDigitalLibraryList({ classId: '11', sectionId: '101', subjectId: '2' }),
+    },
     {
       name: 'studentDiaryMonthlyDetails',
-      call: () => new ApiClient().studentDiaryMonthlyDetails('2026', '12'),
+      call: () => new ApiClient().studentDiaryMonthlyDetails({ year: '2026', month: '12' }),
     },
-    { name: 'getMonthlyAttendance', call: () => new ApiClient().getMonthlyAttendance(12, 2026) },
+    {
+      name: 'getMonthlyAttendance',
+      call: () => new ApiClient().getMonthlyAttendance({ month: 12, year: 2026 }),
+    },
     {
       name: 'getDigitalLibrarySubjectList1',
       call: () => new SubjectListApiProvider().getDigitalLibrarySubjectList1(),
     },
-    { name: 'the alumni list', call: () => new ObjectFactory().getAlumniStudentList('', '6', '1') },
+    {
+      name: 'the alumni list',
+      call: () => new ObjectFactory().getAlumniStudentList({ search: '', sessionId: '6', status: '1' }),
+    },
     { name: 'the subject list', call: () => new SubjectListApiProvider().getDigitalLibrarySubjectList() },
     { name: 'the siblings', call: () => new ApiClient().getSiblings() },
     { name: 'the term list', call: () => new ApiClient().getTermList() },
@@ -50,6 +59,6 @@ describe('when the login state cannot be read', () => {
 
 it('a month that is not a whole number is not sent', async () => {
   await demo.signIn({ username: 'student1' });
-  await expect(new ApiClient().getMonthlyAttendance(12.5, 2026)).rejects.toThrow(RangeError);
+  await expect(new ApiClient().getMonthlyAttendance({ month: 12.5, year: 2026 })).rejects.toThrow(RangeError);
   expect(demo.requests('api/Details/student_attendanceList_new')).toEqual([]);
 });

@@ -69,7 +69,10 @@ export { checkforschool } from '../../api/schoolType';
 
 /** The calendar entries of a month; a row that does not read ends the list there. */
 export async function getMonthEvents({ year, month }: { year: number; month: number }): Promise<DiaryRow[]> {
-  const reply = await new ApiClient().studentDiaryMonthlyDetails(String(year), String(month));
+  const reply = await new ApiClient().studentDiaryMonthlyDetails({
+    year: String(year),
+    month: String(month),
+  });
   // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the month is not a list', reply.status);
   return readUntilBad(DiaryRow, reply.body);
@@ -143,7 +146,7 @@ export interface LibraryFilter {
 }
 
 export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
-  const r = await new ApiClient().getDigitalLibraryList(f.classId, f.sectionId, f.subjectId);
+  const r = await new ApiClient().getDigitalLibraryList(f);
   if (r.status !== 200 && r.status !== 201)
     throw new HttpError('status', 'library list not answered', r.status);
   const read = YoutubeModelResponse.safeParse(r.body);
@@ -252,7 +255,7 @@ export async function getClassPeriods({
   day,
   dayKey,
 }: ClassDay): Promise<TimeTableModel[]> {
-  const r = await new ObjectFactory().getTableList(classId, sectionId, day);
+  const r = await new ObjectFactory().getTableList({ classId, sectionId, day });
   return periodsOfDay(TimeTableModel, r.body, dayKey);
 }
 

@@ -50,7 +50,7 @@ export async function getStudentList(
   sessionId: string,
   status: string,
 ): Promise<AlumniRow[]> {
-  const res = await new ObjectFactory().getAlumniStudentList(search, sessionId, status);
+  const res = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
   if (res.status !== 200) throw new HttpError('status', 'the alumni could not be loaded', res.status);
   const data = dataOf(res.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');

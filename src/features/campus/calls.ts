@@ -36,7 +36,7 @@ export async function getFeeSummary({
   sessionId: string | null;
   feeType?: string;
 }): Promise<GetFeesListResponseModel> {
-  const reply = await new ApiClient().getAdminFeeSummary(sessionId, { fee_type: feeType });
+  const reply = await new ApiClient().getAdminFeeSummary({ sessionId, feeType });
   return readFees(answered(reply));
 }
 

@@ -166,7 +166,7 @@ export async function getlimit(eventId: string | null, categoryId: string | null
 
 /** The items of a category; a "data" that is not a list gives none. */
 export async function getItemDropList(eventId: string | null, categoryId: string | null): Promise<Row[]> {
-  const data = await new ApiClient().getItemList(categoryId, eventId);
+  const data = await new ApiClient().getItemList({ categoryId, eventId });
   // A refusal envelope fails in the request service; a "data" that is not a list is no offers,
   // as the server's contract has it.
   if (!Array.isArray(data)) return [];

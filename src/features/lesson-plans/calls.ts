@@ -219,7 +219,7 @@ export async function loadClassPeriods({
   dayNumber,
   dayName,
 }: ClassSection & DayArgs): Promise<TimeTableModel[]> {
-  const reply = await new ObjectFactory().getTableList(classId, sectionId, dayNumber);
+  const reply = await new ObjectFactory().getTableList({ classId, sectionId, day: dayNumber });
   return periodsOfDay(TimeTableModel, reply.body, dayName);
 }
 

@@ -51,7 +51,7 @@ export async function loadExams({
   classId: string;
   termId: string;
 }): Promise<GetExamListResponseModel[]> {
-  const reply = await new ObjectFactory().getExamList(classId, termId);
+  const reply = await new ObjectFactory().getExamList({ classId, termId });
   return reply.rows();
 }
 

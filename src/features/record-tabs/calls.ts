@@ -147,7 +147,7 @@ export async function getScoreRows({
   studentId: string;
   sessionId: string | null;
 }): Promise<ProgressCardMarkListResponse[]> {
-  const reply = await new ObjectFactory().studentTermWiseReport(studentId, sessionId);
+  const reply = await new ObjectFactory().studentTermWiseReport({ studentId, sessionId });
   if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the score card is not a list', reply.status);
   return rowsOf(ProgressCardMarkListResponse, reply.body);
 }

@@ -63,7 +63,7 @@ export interface DiaryQuery {
 export async function getDiaryRemarksList(q: DiaryQuery): Promise<DiaryRow[]> {
   const f = new ObjectFactory();
   const reply = q.staff
-    ? await f.getStudentDiaryAdmin(q.classId, q.sectionId)
+    ? await f.getStudentDiaryAdmin({ classId: q.classId, sectionId: q.sectionId })
     : await f.getStudentDiaryDetails(q);
   return readDiaryRows(reply.body);
 }
@@ -164,7 +164,13 @@ export async function addReplyStudentDiary(r: {
   text: string;
   teacherId: string;
 }): Promise<void> {
-  acceptedWrite(await new ObjectFactory().replyStudentDiary(r.remarkId, r.text, r.teacherId));
+  acceptedWrite(
+    await new ObjectFactory().replyStudentDiary({
+      commentId: r.remarkId,
+      remarks: r.text,
+      teacherId: r.teacherId,
+    }),
+  );
 }
 
 export async function deleteReplyStudentDiary(replyId: string): Promise<void> {
@@ -179,7 +185,11 @@ export async function getMonthlyAttendance({
   m: MonthRef;
 }): Promise<MonthAttendance> {
   // The host's student is given; students and parents are always asked about their own record.
-  const reply = await new ApiClient().getMonthlyAttendance(m.month, m.year, studentId);
+  const reply = await new ApiClient().getMonthlyAttendance({
+    month: m.month,
+    year: m.year,
+    studentOfTabs: studentId,
+  });
   return readMonthAttendance(reply.body);
 }
 
