@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
 import {
+  checkDuplicate,
   getAllHours,
   getAttendanceTypes,
   getBatches,
@@ -18,6 +19,7 @@ import {
   getSubjects,
   saveHour,
   saveOptional,
+  type DuplicateQuery,
   type HourKind,
   type ListQuery,
 } from './calls';
@@ -43,6 +45,8 @@ export const clgKeys = {
   classSections: () => [...clgKeys.all, 'classSections'] as const,
   optionalHours: (q: unknown) => [...clgKeys.all, 'optionalHours', q] as const,
   optionalStudents: (q: unknown) => [...clgKeys.all, 'optionalStudents', q] as const,
+  duplicate: (q: { classId: string; sectionId: string; subject: string }) =>
+    [...clgKeys.all, 'duplicate', q] as const,
 };
 
 // ---- loads ----
@@ -128,6 +132,19 @@ export const optionalStudentsQuery = (
   queryOptions({
     queryKey: clgKeys.optionalStudents({ ...q, classes: keys }),
     queryFn: () => getOptionalStudents(q),
+  });
+
+/**
+ * Whether the hour was marked already, asked for one subject: a later date, hour or language of
+ * the same subject does not ask again, and nothing is kept once the screen closes, so each
+ * opening and each change of subject asks anew.
+ */
+export const duplicateCheckQuery = (q: DuplicateQuery, subject: string) =>
+  queryOptions({
+    queryKey: clgKeys.duplicate({ classId: q.classId, sectionId: q.sectionId, subject }),
+    queryFn: () => checkDuplicate(q),
+    staleTime: Infinity,
+    gcTime: 0,
   });
 
 // ---- writes ----

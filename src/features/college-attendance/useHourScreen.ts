@@ -8,7 +8,7 @@ import {
   type DayOrderData,
 } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import {
@@ -28,7 +28,6 @@ import {
   type StatusIds,
 } from './marking';
 import {
-  checkDuplicate,
   checkSemValidity,
   getCopyList,
   lookUpLock,
@@ -39,6 +38,7 @@ import {
 import {
   batchesQuery,
   dayAnswer,
+  duplicateCheckQuery,
   dayOfDateQuery,
   dayOrdersQuery,
   holidaysQuery,
@@ -49,6 +49,7 @@ import {
   subjectsQuery,
   typesQuery,
 } from './queries';
+import { useDayOrderNotice } from './dayOrderNotice';
 import { hourLocked, lockedText } from './hourChecks';
 import { KINDS, type KindConfig } from './kinds';
 import type { AbsentEntry, Status } from './parts';
@@ -84,16 +85,7 @@ function useDayOrder(cfg: KindConfig, date: Date, openedAt: Date) {
     cfg.dayOrder === 'server' ? (serverDay?.order ?? null) : dayOrderOfWeekday(orders, openedAt);
   const day = dayPick !== undefined ? dayPick : autoDay;
 
-  // A day order the server does not know is announced where the institution asks for it.
-  const announced = useRef<string | null>(null);
-  useEffect(() => {
-    if (!serverDay?.notSet || dayOrdersQ.isPending || announced.current === asked) return;
-    announced.current = asked;
-    void prefs.load().then(() => {
-      if (prefs.getBool('Defaultdayorder') === true)
-        showToast('Day Order Is Not Set. Please Select The Day Order Manually');
-    });
-  }, [serverDay, asked, dayOrdersQ.isPending]);
+  useDayOrderNotice(serverDay?.notSet === true, !dayOrdersQ.isPending, asked);
 
   return { dayOrdersQ, orders, day, setDayPick };
 }
@@ -244,22 +236,13 @@ type MarksOf = ReturnType<typeof useMarks>;
  * an hour, "Opt Lang" or a language. The answer "201" makes the screen read-only for good.
  */
 function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, onLocked: () => void) {
-  const [message, setMessage] = useState<string | null>(null);
-  // A check that failed is told with Retry, and stops nothing: the save goes on as without it.
-  const [failed, setFailed] = useState(false);
-  const [tries, setTries] = useState(0);
-  const checkedFor = useRef<string | null>(null);
-  const subjectKey = c.subject?.id ?? '';
-  useEffect(() => {
-    if (!cfg.duplicateCheck || !m.loaded || checkedFor.current === subjectKey) return;
-    checkedFor.current = subjectKey;
-    setFailed(false);
-    let live = true;
-    const q = c.query;
-    void (async () => {
-      await prefs.load();
-      const reply = await checkDuplicate({
-        teacherId: prefs.text('userId'),
+  const teacherId = usePref((p) => p.text('userId'));
+  const q = c.query;
+  const subject = c.subject?.id ?? '';
+  const check = useQuery({
+    ...duplicateCheckQuery(
+      {
+        teacherId: teacherId ?? '',
         day: q.day,
         classId: args.classId,
         sectionId: args.sectionId,
@@ -267,25 +250,28 @@ function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, 
         langId: q.optLang ? q.langId : '',
         date: q.date,
         hourId: q.hourId,
-      }).catch(() => null);
-      if (!live) return;
-      if (!reply) {
-        checkedFor.current = null;
-        setFailed(true);
-        return;
-      }
-      const status = textForm(reply.status);
-      if (status !== '200' && status !== '201') return;
-      setMessage(textForm(reply.message));
-      if (status === '201') onLocked();
-    })();
-    return () => {
-      live = false;
-    };
-    // The check belongs to the subject it was made for; the rest of the query follows from it.
+      },
+      subject,
+    ),
+    enabled: cfg.duplicateCheck && m.loaded !== undefined && teacherId !== undefined,
+  });
+  // The answer's message shows until dismissed; an answer asked again shows again.
+  const [dismissedAt, setDismissedAt] = useState(0);
+  const status = check.data ? textForm(check.data.status) : '';
+  const told = (status === '200' || status === '201') && check.dataUpdatedAt !== dismissedAt;
+  const locked = status === '201';
+  useEffect(() => {
+    if (locked) onLocked();
+    // The lock is for good: a later answer does not open the screen again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cfg.duplicateCheck, m.loaded, subjectKey, tries]);
-  return { message, dismiss: () => setMessage(null), failed, retry: () => setTries((n) => n + 1) };
+  }, [locked, check.dataUpdatedAt]);
+  return {
+    message: told && check.data ? textForm(check.data.message) : null,
+    dismiss: () => setDismissedAt(check.dataUpdatedAt),
+    // A check that failed is told with Retry, and stops nothing: the save goes on as without it.
+    failed: check.isError && !check.isFetching,
+    retry: () => void check.refetch(),
+  };
 }
 
 /**
