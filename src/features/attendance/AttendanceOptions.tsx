@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { RightOutline } from 'antd-mobile-icons';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { attPaths } from './attPaths';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Page } from './parts';
@@ -29,28 +28,12 @@ export function optionTiles(holiday: boolean, lab: boolean): Tile[] {
 /** The menu "Attendance" of an institution that takes hour-wise attendance. */
 export default function AttendanceOptions() {
   const navigate = useNavigate();
-  const [switches, setSwitches] = useState({ holiday: false, lab: false });
-
-  useEffect(() => {
-    let live = true;
-    prefs
-      .load()
-      .then(() => {
-        if (live)
-          setSwitches({
-            holiday: prefs.getBool('college_holiday_attendance') === true,
-            lab: prefs.getBool('college_lab_attendance') === true,
-          });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const holiday = usePref((p) => p.getBool('college_holiday_attendance') === true) ?? false;
+  const lab = usePref((p) => p.getBool('college_lab_attendance') === true) ?? false;
 
   return (
     <Page title="Attendance" footer={<Schoolcode_g />}>
-      {optionTiles(switches.holiday, switches.lab).map((t) => (
+      {optionTiles(holiday, lab).map((t) => (
         <button key={t.title} type="button" className="att-option" onClick={() => navigate(t.to)}>
           <span className="grow">{t.title}</span>
           <RightOutline fontSize={30} aria-hidden="true" />

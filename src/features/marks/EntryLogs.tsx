@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
@@ -6,7 +6,7 @@ import { dateConversion, logShownDate, logWireDate, markOfDetails } from './mark
 import { marksQueries, type LogRow } from './queries';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { MarksPage, Spinner } from './parts';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
   const v = r[k];
@@ -33,15 +33,7 @@ export default function EntryLogs() {
   const toWire = logWireDate(to);
   // The user's id is known once the stored values are read; a key that changed after the first
   // request would send it twice and hide a failed first load behind the second.
-  const [userId, setUserId] = useState(() => (prefs.isReady() ? prefs.text('userId') : null));
-  useEffect(() => {
-    if (userId !== null) return;
-    let live = true;
-    void prefs.load().then(() => live && setUserId(prefs.text('userId')));
-    return () => {
-      live = false;
-    };
-  }, [userId]);
+  const userId = usePref((p) => p.text('userId')) ?? null;
   const logs = useQuery({
     ...marksQueries.logs(userId ?? '', fromWire, toWire),
     enabled: userId !== null,

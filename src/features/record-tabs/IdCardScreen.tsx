@@ -1,30 +1,19 @@
-import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, RecordPage, useTabStudent } from './parts';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
+import { useBaseUrl } from './useBaseUrl';
 
 /** The student's ID card or bus pass: the page the school makes for it. */
 export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   const studentId = useTabStudent();
   const q = useQuery(cardQuery(kind, studentId));
-  const [baseUrl, setBaseUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    prefs.load().then(
-      () => live && setBaseUrl(prefs.text('baseUrl')),
-      () => live && setBaseUrl(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const baseUrl = useBaseUrl();
 
   const page = q.isSuccess && baseUrl !== null ? ownPageAddress(q.data, baseUrl) : null;
   const title = kind === 'idCard' ? 'ID Card' : 'Bus Pass';

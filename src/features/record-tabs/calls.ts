@@ -2,7 +2,6 @@ import { dataOf, FormFile, HttpError, postForm, postWrite } from '../../api/http
 import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
-import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 import { rowsOf } from '../../records/read';
 import { GetProgressCardListResponseModel } from '../../records/studentRecords';
@@ -209,10 +208,4 @@ export async function uploadDocuments({ studentId, title, files }: DocumentsUplo
     ['student_id', studentId],
     ...files.map((f): [string, FormFile] => ['document', f]),
   ]);
-}
-
-/** The stored login values the payment page address is made of. */
-export async function loginValues(): Promise<{ baseUrl: string; apiKey: string }> {
-  await prefs.load();
-  return { baseUrl: prefs.text('baseUrl'), apiKey: prefs.text('apiKey') };
 }

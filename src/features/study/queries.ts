@@ -1,4 +1,5 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import { isOnline } from '../../platform/network';
 import { writeOf } from '../../state/useWrite';
 import {
   checkforschool,
@@ -35,7 +36,21 @@ export const studyKeys = {
       : (['study', 'contents', typeId] as const),
   documents: (contentId: string) => ['study', 'documents', contentId] as const,
   submissions: (contentId: string) => ['study', 'submissions', contentId] as const,
+  online: () => ['study', 'online'] as const,
 };
+
+/**
+ * Whether the device has a connection, asked at each opening and at each tap on Retry. It runs
+ * offline too: offline is its answer, not a reason to wait.
+ */
+export const onlineQuery = () =>
+  queryOptions({
+    queryKey: studyKeys.online(),
+    queryFn: isOnline,
+    staleTime: 0,
+    gcTime: 0,
+    networkMode: 'always',
+  });
 
 export const schoolTypeQuery = () =>
   queryOptions({ queryKey: studyKeys.schoolType(), queryFn: checkforschool });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { isOnline } from '../../platform/network';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { logAfter, type ContentFilter } from './calls';
@@ -12,6 +11,7 @@ import {
   contentsQuery,
   deleteContentWrite,
   documentsQuery,
+  onlineQuery,
   schoolTypeQuery,
   sectionsQuery,
   studyKeys,
@@ -74,7 +74,6 @@ export function useContentOverview(mode: Mode, title: string) {
   const staff = flags ? isStaff(flags) : false;
   const typeId = mode === 'assignments' ? '1' : taskTypeId(title);
   const f = useFilters();
-  const [online, setOnline] = useState<boolean | null>(mode === 'assignments' ? true : null);
   const deleting = useWrite(deleteContentWrite);
   // One documents load per tap on Edit (a load before a page opens, not a write).
   const opening = useRef(false);
@@ -85,16 +84,11 @@ export function useContentOverview(mode: Mode, title: string) {
   const classes = useQuery({ ...classesQuery(), enabled: staff });
   const sections = useQuery({ ...sectionsQuery(f.classId ?? ''), enabled: staff && f.classId !== null });
   const subjects = useQuery(subjectsQuery());
+  // Assignments are listed without asking; tasks only once a connection is known, null meanwhile.
+  const connection = useQuery({ ...onlineQuery(), enabled: mode === 'tasks' });
+  const online = mode === 'assignments' ? true : connection.isFetching ? null : (connection.data ?? null);
+  const checkOnline = () => void connection.refetch();
   const contents = useQuery({ ...contentsQuery(typeId, f.filter), enabled: online === true });
-
-  const checkOnline = () => {
-    setOnline(null);
-    void isOnline().then(setOnline);
-  };
-  useEffect(() => {
-    if (mode === 'tasks') checkOnline();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The view is logged once per opening, after the school lookup.
   const logged = useRef(false);

@@ -1,21 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { prefs } from '../../platform/prefs';
+import { useEffect, useMemo, useRef } from 'react';
+import { usePref } from '../../state/usePref';
 import { roleFlags, type RoleFlags } from './kinds';
 
 /** The role flags of the signed-in user, read once; null until the store is loaded. */
 export function useRoleFlags(): RoleFlags | null {
-  const [flags, setFlags] = useState<RoleFlags | null>(null);
-  useEffect(() => {
-    let live = true;
-    prefs.load().then(
-      () => live && setFlags(roleFlags(prefs.text('userRole').trim())),
-      () => live && setFlags(roleFlags('')),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return flags;
+  const role = usePref((p) => p.text('userRole').trim());
+  return useMemo(() => (role === undefined ? null : roleFlags(role)), [role]);
 }
 
 /** False once the screen has gone: a write that ends after the user left must not navigate again. */
