@@ -31,7 +31,7 @@ export default function ClassListAlumni() {
   const [status, setStatus] = useState('1');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const years = useQuery(academicYearsQuery());
-  const list = useQuery(alumniQuery(search, year, status));
+  const list = useQuery(alumniQuery({ search, sessionId: year, status }));
 
   useEffect(
     () => () => {
@@ -111,6 +111,14 @@ export default function ClassListAlumni() {
             ))}
           </select>
         </label>
+        {years.isError && !years.isFetching && (
+          <div className="bd-failed" role="alert">
+            <span>The academic years could not be loaded.</span>
+            <Button size="mini" onClick={() => void years.refetch()}>
+              Retry
+            </Button>
+          </div>
+        )}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>

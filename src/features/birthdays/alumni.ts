@@ -45,11 +45,14 @@ export const accentOf = (position: number) => ACCENTS[position % 10];
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-export async function getStudentList(
-  search: string,
-  sessionId: string,
-  status: string,
-): Promise<AlumniRow[]> {
+export interface AlumniQuery {
+  search: string;
+  sessionId: string;
+  status: string;
+}
+
+/** The students who left, as the filters ask; a failure throws. */
+export async function getStudentList({ search, sessionId, status }: AlumniQuery): Promise<AlumniRow[]> {
   const res = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
   if (res.status !== 200) throw new HttpError('status', 'the alumni could not be loaded', res.status);
   const data = dataOf(res.body);
@@ -68,10 +71,12 @@ export async function getStudentList(
     }));
 }
 
+/** The academic years of the year filter; a failure throws, since no years is not a failed load. */
 export async function getAcademicYearList(): Promise<Array<{ session_id: string; session: string }>> {
   const res = await postEmptyForm('api/Details/getAcademicYear_List');
+  if (res.status !== 200) throw new HttpError('status', 'the academic years could not be loaded', res.status);
   const data = dataOf(res.body);
-  if (res.status !== 200 || !Array.isArray(data)) return [];
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years reply has no "data" list');
   return data
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({ session_id: textOf(r.session_id), session: textOf(r.session) }));

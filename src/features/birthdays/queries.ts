@@ -10,7 +10,7 @@ import {
   type VoiceWish,
   type Wish,
 } from './calls';
-import { getAcademicYearList, getStudentList } from './alumni';
+import { getAcademicYearList, getStudentList, type AlumniQuery } from './alumni';
 import { deleteEvent, getEventType, getList, saveEventMaster, type EventMasterForm } from './eventsMaster';
 import {
   addAnnoucement,
@@ -71,14 +71,11 @@ export const deleteEventMasterWrite = writeOf({
 });
 
 export const alumniKeys = {
-  list: (search: string, year: string, status: string) => ['alumni', 'list', search, year, status] as const,
+  list: (q: AlumniQuery) => ['alumni', 'list', q] as const,
   years: () => ['alumni', 'years'] as const,
 };
-export const alumniQuery = (search: string, year: string, status: string) =>
-  queryOptions({
-    queryKey: alumniKeys.list(search, year, status),
-    queryFn: () => getStudentList(search, year, status),
-  });
+export const alumniQuery = (q: AlumniQuery) =>
+  queryOptions({ queryKey: alumniKeys.list(q), queryFn: () => getStudentList(q) });
 export const academicYearsQuery = () =>
   queryOptions({ queryKey: alumniKeys.years(), queryFn: getAcademicYearList });
 
