@@ -213,7 +213,7 @@ export function editCircular(c: CircularEdit) {
 }
 
 /** Deletes one class's circular; anything but the server's "Success" is a refusal. */
-export async function deleteCircular(circularId: string): Promise<void> {
+export async function deleteCircular({ circularId }: { circularId: string }): Promise<void> {
   const res = await postWrite('api/Details/deleteCircular', [['circular_id', circularId]]);
   const body = res.body as { status?: unknown } | null;
   if (typeof body !== 'object' || body === null || body.status !== 'Success')

@@ -25,6 +25,7 @@ import {
   addCircular,
   addPost,
   deletePost,
+  deleteCircular,
   editCircular,
   likePost,
   unlikePost,
@@ -386,6 +387,19 @@ export const likeWrite = writeOf({
       throw e;
     }
   },
+});
+
+/**
+ * One class's row of a circular: the chip leaves its circular once the server took it, and the
+ * list loads again.
+ */
+export const deleteCircularWrite = writeOf({
+  write: async ({ circularId }: { circularId: string; remark: string }) => {
+    await deleteCircular({ circularId });
+    logActivity('Circular delete');
+  },
+  update: (qc, { circularId, remark }) => dropCircularClass(qc, remark, circularId),
+  invalidates: () => [feedKeys.circulars()],
 });
 
 /** Takes the class of a deleted row off its circular at once. */

@@ -2,10 +2,8 @@ import { useRef, useState } from 'react';
 import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Button } from 'antd-mobile';
-import { DeleteOutline, MessageOutline, SendOutline } from 'antd-mobile-icons';
+import { DeleteOutline, MessageOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
-import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
 import {
   RepliesNotDeleted,
@@ -15,6 +13,8 @@ import {
   postCommentWrite,
 } from './queries';
 import { stockAvatar } from './avatars';
+import { ListStates } from './ListStates';
+import { SendRow } from './SendRow';
 import './feedback.css';
 
 const LONG_PRESS_MS = 500;
@@ -84,26 +84,7 @@ export default function CommentsScreen() {
         }
       />
       <div className="fb-body">
-        {q.isError && (
-          <div className="fb-failed" role="alert">
-            <span>Could not load the replies.</span>
-            <Button
-              size="small"
-              color="primary"
-              fill="outline"
-              loading={q.isFetching}
-              onClick={() => void q.refetch()}
-            >
-              Retry
-            </Button>
-          </div>
-        )}
-        {q.isPending && !q.isError && <ShimmerList count={3} />}
-        {q.isSuccess && rows.length === 0 && (
-          <div className="fb-empty">
-            <p>No Data Found</p>
-          </div>
-        )}
+        <ListStates query={q} what="the replies" count={rows.length} shimmer={3} />
         {rows.map((r, i) => (
           <div
             key={`${r.id ?? ''}-${i}`}
@@ -126,28 +107,17 @@ export default function CommentsScreen() {
           </div>
         ))}
       </div>
-      <div className="fb-reply-row">
-        <MessageOutline aria-hidden />
-        <input
-          aria-label="Reply"
-          placeholder="Add a reply..."
-          value={text}
-          disabled={send.isPending}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void _addComment();
-          }}
-        />
-        <button
-          type="button"
-          className="fb-icon"
-          aria-label="Send"
-          disabled={busy}
-          onClick={() => void _addComment()}
-        >
-          <SendOutline aria-hidden />
-        </button>
-      </div>
+      <SendRow
+        label="Reply"
+        placeholder="Add a reply..."
+        value={text}
+        onChange={setText}
+        onSend={() => void _addComment()}
+        inputDisabled={send.isPending}
+        sendDisabled={busy}
+        sendOnEnter
+        lead={<MessageOutline aria-hidden />}
+      />
     </div>
   );
 }

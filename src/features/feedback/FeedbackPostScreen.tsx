@@ -4,7 +4,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, PullToRefresh } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
 import { paths } from '../../routes/paths';
 import { ParentFeedItem } from './ParentFeedItem';
@@ -12,15 +11,11 @@ import { feedbackPaths } from './feedbackPaths';
 import { boardQuery, feedbackKeys, teacherEntriesQuery } from './queries';
 import type { ParentFeedDatum } from './records';
 import { useRoles } from './useRoles';
+import { ListStates } from './ListStates';
+import { FEEDBACK_TO } from './text';
 import './feedback.css';
 
 const online = () => typeof navigator === 'undefined' || navigator.onLine !== false;
-
-const CODES: Array<[string, string]> = [
-  ['1', 'Admin'],
-  ['2', 'Class Teacher'],
-  ['3', 'Subject Teacher'],
-];
 
 /** The feedback board: posts addressed to the administration, a class teacher or a subject teacher. */
 export default function FeedbackPostScreen() {
@@ -49,7 +44,7 @@ export default function FeedbackPostScreen() {
 
   const radios = roles && (roles.admin || roles.teacher) && (
     <div className="fb-radios" role="radiogroup" aria-label="Feedback to">
-      {CODES.filter(([c]) => roles.admin || c !== '1').map(([c, label]) => (
+      {FEEDBACK_TO.filter(([c]) => roles.admin || c !== '1').map(([c, label]) => (
         <label key={c}>
           <input
             type="radio"
@@ -116,28 +111,19 @@ export default function FeedbackPostScreen() {
       <>
         {radios}
         {dropDown}
-        {list.isError && (
-          <div className="fb-failed" role="alert">
-            <span>Could not load the feedback.</span>
-            <Button
-              size="small"
-              color="primary"
-              fill="outline"
-              loading={list.isFetching}
-              onClick={() => void list.refetch()}
-            >
-              Retry
-            </Button>
-          </div>
-        )}
-        {list.isPending && !list.isError ? (
-          <ShimmerList count={4} />
-        ) : list.isSuccess && rows.length === 0 ? (
-          <div className="fb-empty">
-            <p>No Feed Found </p>
-            <img src="/assets/images/empty-box.png" alt="" height={200} />
-          </div>
-        ) : (
+        <ListStates
+          query={list}
+          what="the feedback"
+          count={rows.length}
+          shimmer={4}
+          empty={
+            <div className="fb-empty">
+              <p>No Feed Found </p>
+              <img src="/assets/images/empty-box.png" alt="" height={200} />
+            </div>
+          }
+        />
+        {!list.isPending && rows.length > 0 && (
           <PullToRefresh onRefresh={async () => void list.refetch()}>
             {rows.map((r, i) => (
               <ParentFeedItem

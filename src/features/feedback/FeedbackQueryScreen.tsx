@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
-import { SendOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { getfaqs, getsubcategory, searchfaqs, textOf, type SupportRow } from './calls';
 import { supportListsQuery } from './queries';
 import { supportAvatar, supportUserAvatar } from './avatars';
+import { SendRow } from './SendRow';
 import './feedback.css';
 
 interface Message {
@@ -178,23 +178,15 @@ export default function FeedbackQueryScreen() {
     );
   else
     panel = (
-      <div className="fb-reply-row" style={{ position: 'static', padding: 0, border: 0 }}>
-        <input
-          aria-label="Your issue"
-          placeholder="Please describe your issue..."
-          value={input}
-          onChange={(e) => setInput(e.target.value)}
-        />
-        <button
-          type="button"
-          className="fb-icon"
-          aria-label="Send"
-          disabled={busy}
-          onClick={() => void send()}
-        >
-          <SendOutline aria-hidden />
-        </button>
-      </div>
+      <SendRow
+        label="Your issue"
+        placeholder="Please describe your issue..."
+        value={input}
+        onChange={setInput}
+        onSend={() => void send()}
+        sendDisabled={busy}
+        style={{ position: 'static', padding: 0, border: 0 }}
+      />
     );
 
   return (

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Button } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
-import { ShimmerList } from '../../ui/Shimmer';
 import { classTeachersQuery, subjectTeachersQuery } from './queries';
 import { useTeacherSelection } from './teacherSelection';
+import { ListStates } from './ListStates';
 
 /** The teacher picker of the composer: class teachers for code "2", subject teachers otherwise. */
 export function SubjectListFeedback({ code, onClose }: { code: string; onClose: () => void }) {
@@ -25,26 +24,7 @@ export function SubjectListFeedback({ code, onClose }: { code: string; onClose: 
     <div className="fb-page">
       <PageBar title={<h2 className="fb-title">Teacher List</h2>} onBack={onClose} />
       <div className="fb-body">
-        {q.isError && (
-          <div className="fb-failed" role="alert">
-            <span>Could not load the teachers.</span>
-            <Button
-              size="small"
-              color="primary"
-              fill="outline"
-              loading={q.isFetching}
-              onClick={() => void q.refetch()}
-            >
-              Retry
-            </Button>
-          </div>
-        )}
-        {q.isPending && !q.isError && <ShimmerList count={4} />}
-        {q.isSuccess && count === 0 && (
-          <div className="fb-empty">
-            <p>No Data Found</p>
-          </div>
-        )}
+        <ListStates query={q} what="the teachers" count={count} shimmer={4} />
         {code === '2'
           ? (classTeachers.data ?? []).map((t) => (
               <button

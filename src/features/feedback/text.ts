@@ -16,3 +16,10 @@ export function webLink(link: string): URL | null {
   const u = allowedUrl(raw.toLowerCase().startsWith('www.') ? `https://${raw}` : raw);
   return u && (u.protocol === 'https:' || u.protocol === 'http:') ? u : null;
 }
+
+/** Whom a feedback post goes to: its "feedback_typeid" and its label. */
+export const FEEDBACK_TO: Array<[string, string]> = [
+  ['1', 'Admin'],
+  ['2', 'Class Teacher'],
+  ['3', 'Subject Teacher'],
+];

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { prefs } from '../../platform/prefs';
-import { checkIsAdmin, checkIsParent, checkIsStudent, checkIsTeacher } from '../../state/roles';
+import { usePref } from '../../state/usePref';
+import { currentRole, isAdminNow } from '../../state/roles';
 
 export interface Roles {
   admin: boolean;
@@ -15,26 +14,19 @@ export interface Roles {
 
 /** The exact role tests and the stored ids; null until the store has answered. */
 export function useRoles(): Roles | null {
-  const [roles, setRoles] = useState<Roles | null>(null);
-  useEffect(() => {
-    let live = true;
-    void Promise.all([checkIsAdmin(), checkIsTeacher(), checkIsParent(), checkIsStudent()]).then(
-      ([admin, teacher, parent, student]) => {
-        if (!live) return;
-        setRoles({
-          admin,
-          teacher,
-          parent,
-          student,
-          plain: prefs.text('userRole').trim().toLowerCase(),
-          userId: prefs.text('userId'),
-          baseUrl: prefs.text('baseUrl'),
-        });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return roles;
+  return (
+    usePref((p) => {
+      // Exact, case-sensitive comparisons, as the shared role checks make them.
+      const role = currentRole();
+      return {
+        admin: isAdminNow() === true,
+        teacher: role === 'teacher',
+        parent: role === 'parent',
+        student: role === 'student',
+        plain: p.text('userRole').trim().toLowerCase(),
+        userId: p.text('userId'),
+        baseUrl: p.text('baseUrl'),
+      };
+    }) ?? null
+  );
 }
