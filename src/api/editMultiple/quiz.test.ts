@@ -39,7 +39,7 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getMarkAdmin',
-      run: () => em.getMarkAdmin('3', '801', '11', '101'),
+      run: () => em.getMarkAdmin({ subjectId: '3', quizId: '801', classId: '11', sectionId: '101' }),
       action: 'api/Quiz/listAllTotalScoresAdmin',
       parts: ['subject_id=3', 'quiz_id=801', 'class_id=11', 'section_id=101'],
       check: (r: { data: Array<{ username: string; total_marks: string }> }) =>
@@ -50,7 +50,7 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getStudentListQuestions',
-      run: () => em.getStudentListQuestions('3', 'objective', '801'),
+      run: () => em.getStudentListQuestions({ subjectId: '3', questionFormat: 'objective', quizId: '801' }),
       action: 'api/Quiz/allQuizQuestions',
       parts: ['subject_id=3', 'question_format=objective', 'quiz_id=801'],
       check: (r: { data: Array<{ question: string; option_values: Array<{ option_key: string }> }> }) => {
@@ -64,7 +64,7 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getListQuestions',
-      run: () => em.getListQuestions('3', 'descriptive', '11'),
+      run: () => em.getListQuestions({ subjectId: '3', questionFormat: 'descriptive', classId: '11' }),
       action: 'api/Quiz/allQuizQuestions',
       parts: ['subject_id=3', 'question_format=descriptive', 'class_id=11'],
       check: (r: { data: Array<{ question: string; option_values: unknown[] }> }) =>
@@ -88,14 +88,20 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'addQuizName',
-      run: () => em.addQuizName('17', 'Waves', 'objective'),
+      run: () => em.addQuizName({ classId: '17', quizName: 'Waves', quizType: 'objective' }),
       action: 'api/Quiz/addQuizevcexam',
       parts: ['quiz_name=Waves', 'class=17', 'quiz_type=objective'],
       check: (r) => expect(r).toEqual(SUCCESS),
     },
     {
       op: 'updateQuizName',
-      run: () => em.updateQuizName('Motion, revised', '17', '801', 'objective'),
+      run: () =>
+        em.updateQuizName({
+          quizName: 'Motion, revised',
+          classId: '17',
+          quizId: '801',
+          quizType: 'objective',
+        }),
       action: 'api/Quiz/updateQuizevcexam',
       parts: ['exam_name=Motion, revised', 'class=17', 'exam_id=801', 'quiz_type=objective'],
       check: (r) => expect(r).toEqual(SUCCESS),
@@ -175,7 +181,7 @@ describe('quiz: what each operation sends and gives', () => {
     },
     {
       op: 'getEditMul',
-      run: () => em.getEditMul('904', 'Describe an atom briefly.', '11'),
+      run: () => em.getEditMul({ questionId: '904', question: 'Describe an atom briefly.', classId: '11' }),
       action: 'api/Quiz/updateQuestionsById',
       parts: ['id=904', 'question=Describe an atom briefly.', 'class_id=11'],
       check: (r) => expect(r).toEqual(SUCCESS),
@@ -190,7 +196,12 @@ describe('quiz: what each operation sends and gives', () => {
     {
       op: 'getAddDescriptiveAnswer',
       as: 'student1',
-      run: () => em.getAddDescriptiveAnswer('904', 'student1', 'A nucleus and electrons.'),
+      run: () =>
+        em.getAddDescriptiveAnswer({
+          questionId: '904',
+          userName: 'student1',
+          answer: 'A nucleus and electrons.',
+        }),
       action: 'api/Quiz/addDescriptiveAnswer',
       parts: ['question_id=904', 'username=student1', 'answer=A nucleus and electrons.'],
       check: (r) => expect(r).toEqual(SUCCESS),
@@ -198,7 +209,7 @@ describe('quiz: what each operation sends and gives', () => {
     {
       op: 'getAddMultipleScores',
       as: 'student1',
-      run: () => em.getAddMultipleScores('student1', 3, '801', '3'),
+      run: () => em.getAddMultipleScores({ userName: 'student1', score: 3, quizId: '801', subjectId: '3' }),
       action: 'api/Quiz/addScores',
       parts: ['username=student1', 'score=3', 'quiz_id=801', 'subject_id=3'],
       check: (r) => expect(r).toEqual(SUCCESS),
@@ -297,10 +308,14 @@ describe('quiz: edge cases', () => {
 
   it('a new quiz and a new question show on the next read', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.addQuizName('11', 'Waves', 'objective');
+    await em.addQuizName({ classId: '11', quizName: 'Waves', quizType: 'objective' });
     expect((await em.getExamList()).data.map((q) => q.exam_name)).toContain('Waves');
     await em.getAddMultiple(choice('3', 'Unit of power?', picture(), 'Watt', '801'));
-    const list = await em.getStudentListQuestions('3', 'objective', '801');
+    const list = await em.getStudentListQuestions({
+      subjectId: '3',
+      questionFormat: 'objective',
+      quizId: '801',
+    });
     const added = list.data.find((q) => q.question === 'Unit of power?');
     expect(added?.image).toMatch(/\/files\/\d+\/question-1\.png$/);
     expect(added?.option_values.map((o) => o.is_correct)).toEqual(['0', '0', '1', '0']);
@@ -308,7 +323,7 @@ describe('quiz: edge cases', () => {
 
   it('a new quiz is listed for students in the subject of its questions', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.addQuizName('11', 'Waves', 'objective');
+    await em.addQuizName({ classId: '11', quizName: 'Waves', quizType: 'objective' });
     const waves = (await em.getExamList()).data.find((q) => q.exam_name === 'Waves');
     const names = async () => (await em.getStudentExamNameList('2')).data.map((q) => q.exam_name);
     expect(await names()).not.toContain('Waves');
@@ -323,9 +338,11 @@ describe('quiz: edge cases', () => {
 
   it('a score is kept for the student behind the key, whatever user name the form carries', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await em.getAddMultipleScores('parent1', 2, '801', '3')).toEqual(SUCCESS);
+    expect(
+      await em.getAddMultipleScores({ userName: 'parent1', score: 2, quizId: '801', subjectId: '3' }),
+    ).toEqual(SUCCESS);
     await demo.signIn({ username: 'teacher1' });
-    const scores = await em.getMarkAdmin('3', '801', '11', '101');
+    const scores = await em.getMarkAdmin({ subjectId: '3', quizId: '801', classId: '11', sectionId: '101' });
     expect(scores.data.map((s) => [s.username, s.total_marks])).toEqual([
       ['student1', '2'],
       ['DEMO/2020/1002', '3'],
@@ -334,7 +351,10 @@ describe('quiz: edge cases', () => {
 
   it('a student cannot name quizzes or write questions', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await em.addQuizName('11', 'Mine', 'objective')).toEqual({ status: 403, message: 'Not allowed' });
+    expect(await em.addQuizName({ classId: '11', quizName: 'Mine', quizType: 'objective' })).toEqual({
+      status: 403,
+      message: 'Not allowed',
+    });
     expect((await em.getDeleteQuestions('901')).status).toBe(403);
   });
 
@@ -344,6 +364,8 @@ describe('quiz: edge cases', () => {
     ['not a whole number', 'student1', '2.5', 422],
   ])('a score from %s is refused', async (_n, username, score, status) => {
     await demo.signIn({ username });
-    expect((await em.getAddMultipleScores(username, score, '801', '3')).status).toBe(status);
+    expect(
+      (await em.getAddMultipleScores({ userName: username, score, quizId: '801', subjectId: '3' })).status,
+    ).toBe(status);
   });
 });

@@ -26,7 +26,7 @@ const list = quizCall;
 const write = (action: string, fields: Array<[string, FieldValue]>) => quizCall(action, fields, EditMul);
 
 /** The student's list names the quiz, the teacher's the class; the rest is the same request. */
-const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =>
+const questions = ({ subjectId, questionFormat }: QuestionFormatQuery, third: [string, Id]) =>
   list(
     'api/Quiz/allQuizQuestions',
     [['subject_id', subjectId], ['question_format', questionFormat], third],
@@ -35,6 +35,64 @@ const questions = (subjectId: Id, questionFormat: string, third: [string, Id]) =
 
 /** No picture (none picked, or a kept one with an empty path) goes as an empty "file" text in its place. */
 const optionalPicture = (f: FormFile | null | undefined): FieldValue => (f && f.path !== '' ? f : '');
+
+/** The questions of one subject and question format. */
+interface QuestionFormatQuery {
+  subjectId: Id;
+  questionFormat: string;
+}
+
+/** The questions a student answers in one quiz. */
+export interface QuizQuestionsQuery extends QuestionFormatQuery {
+  quizId: Id;
+}
+
+/** The questions a teacher set for one class. */
+export interface ClassQuestionsQuery extends QuestionFormatQuery {
+  classId: Id;
+}
+
+/** The scores of one quiz in a class section. */
+export interface QuizScoresQuery {
+  subjectId: Id;
+  quizId: Id;
+  classId: Id;
+  sectionId: Id;
+}
+
+/** A quiz's name and question type within a class. */
+export interface QuizNameAdd {
+  classId: Id;
+  quizName: string;
+  quizType: string;
+}
+
+/** A renamed quiz. */
+export interface QuizNameEdit extends QuizNameAdd {
+  quizId: Id;
+}
+
+/** A changed descriptive question. */
+export interface DescriptiveQuestionEdit {
+  questionId: Id;
+  question: string;
+  classId: Id;
+}
+
+/** A student's answer to a descriptive question. */
+export interface DescriptiveAnswer {
+  questionId: Id;
+  userName: string;
+  answer: string;
+}
+
+/** A student's score in a multiple-choice quiz. */
+export interface QuizScore {
+  userName: string;
+  score: Id;
+  quizId: Id;
+  subjectId: Id;
+}
 
 /** A new question of a quiz; a picture not chosen is null. */
 export interface QuestionAdd {
@@ -68,7 +126,7 @@ export const quizOps = {
   getListSubject(): Promise<SubjectList> {
     return list('api/Details/getSubjectQuiz', null, SubjectList);
   },
-  getMarkAdmin(subjectId: Id, quizId: Id, classId: Id, sectionId: Id): Promise<ListScoreandMarks> {
+  getMarkAdmin({ subjectId, quizId, classId, sectionId }: QuizScoresQuery): Promise<ListScoreandMarks> {
     return list(
       'api/Quiz/listAllTotalScoresAdmin',
       [
@@ -80,26 +138,26 @@ export const quizOps = {
       ListScoreandMarks,
     );
   },
-  getStudentListQuestions(subjectId: Id, questionFormat: string, quizId: Id): Promise<ListQuestion> {
-    return questions(subjectId, questionFormat, ['quiz_id', quizId]);
+  getStudentListQuestions(q: QuizQuestionsQuery): Promise<ListQuestion> {
+    return questions(q, ['quiz_id', q.quizId]);
   },
-  getListQuestions(subjectId: Id, questionFormat: string, classId: Id): Promise<ListQuestion> {
-    return questions(subjectId, questionFormat, ['class_id', classId]);
+  getListQuestions(q: ClassQuestionsQuery): Promise<ListQuestion> {
+    return questions(q, ['class_id', q.classId]);
   },
   getStudentExamNameList(subjectId: Id): Promise<StudentExamListModel> {
     return list('api/Quiz/listStudentQuizevcexam', [['subject_id', subjectId]], StudentExamListModel);
   },
-  addQuizName(klass: Id, quizName: string, quizType: string): Promise<EditMul> {
+  addQuizName({ classId, quizName, quizType }: QuizNameAdd): Promise<EditMul> {
     return write('api/Quiz/addQuizevcexam', [
       ['quiz_name', quizName],
-      ['class', klass],
+      ['class', classId],
       ['quiz_type', quizType],
     ]);
   },
-  updateQuizName(quizName: string, klass: Id, quizId: Id, quizType: string): Promise<EditMul> {
+  updateQuizName({ quizName, classId, quizId, quizType }: QuizNameEdit): Promise<EditMul> {
     return write('api/Quiz/updateQuizevcexam', [
       ['exam_name', quizName],
-      ['class', klass],
+      ['class', classId],
       ['exam_id', quizId],
       ['quiz_type', quizType],
     ]);
@@ -143,7 +201,7 @@ export const quizOps = {
       ['class_id', q.classId],
     ]);
   },
-  getEditMul(questionId: Id, question: string, classId: Id): Promise<EditMul> {
+  getEditMul({ questionId, question, classId }: DescriptiveQuestionEdit): Promise<EditMul> {
     return write('api/Quiz/updateQuestionsById', [
       ['id', questionId],
       ['question', question],
@@ -153,14 +211,14 @@ export const quizOps = {
   getDeleteQuestions(questionId: Id): Promise<EditMul> {
     return write('api/Quiz/getDeleteQuestion', [['id', questionId]]);
   },
-  getAddDescriptiveAnswer(questionId: Id, userName: string, answer: string): Promise<EditMul> {
+  getAddDescriptiveAnswer({ questionId, userName, answer }: DescriptiveAnswer): Promise<EditMul> {
     return write('api/Quiz/addDescriptiveAnswer', [
       ['question_id', questionId],
       ['username', userName],
       ['answer', answer],
     ]);
   },
-  getAddMultipleScores(userName: string, score: Id, quizId: Id, subjectId: Id): Promise<EditMul> {
+  getAddMultipleScores({ userName, score, quizId, subjectId }: QuizScore): Promise<EditMul> {
     return write('api/Quiz/addScores', [
       ['username', userName],
       ['score', score],

@@ -56,7 +56,9 @@ export interface QuestionsArgs {
 }
 
 export const loadQuestions = async (a: QuestionsArgs) =>
-  accepted(await em.getListQuestions(a.subjectId, a.format, a.classId));
+  accepted(
+    await em.getListQuestions({ subjectId: a.subjectId, questionFormat: a.format, classId: a.classId }),
+  );
 
 export interface StudentQuestionsArgs {
   subjectId: string;
@@ -65,7 +67,9 @@ export interface StudentQuestionsArgs {
 }
 
 export const loadStudentQuestions = async (a: StudentQuestionsArgs) =>
-  accepted(await em.getStudentListQuestions(a.subjectId, a.format, a.quizId));
+  accepted(
+    await em.getStudentListQuestions({ subjectId: a.subjectId, questionFormat: a.format, quizId: a.quizId }),
+  );
 
 export const loadStudentExams = async ({ subjectId }: { subjectId: string }) =>
   accepted(await em.getStudentExamNameList(subjectId), 'Something went wrong');
@@ -83,8 +87,7 @@ export interface ScoresArgs {
   sectionId: string;
 }
 
-export const loadScores = async (a: ScoresArgs) =>
-  accepted(await em.getMarkAdmin(a.subjectId, a.quizId, a.classId, a.sectionId));
+export const loadScores = async (a: ScoresArgs) => accepted(await em.getMarkAdmin(a));
 
 /** A quiz's name and question type within a class. */
 export interface QuizName {
@@ -94,7 +97,7 @@ export interface QuizName {
 }
 
 export async function addQuizName({ classId, name, type }: QuizName): Promise<void> {
-  confirmWrite(await em.addQuizName(classId, name, type));
+  confirmWrite(await em.addQuizName({ classId, quizName: name, quizType: type }));
 }
 
 export async function updateQuizName({
@@ -103,7 +106,7 @@ export async function updateQuizName({
   type,
   quizId,
 }: QuizName & { quizId: string }): Promise<void> {
-  confirmWrite(await em.updateQuizName(name, classId, quizId, type));
+  confirmWrite(await em.updateQuizName({ quizName: name, classId, quizId, quizType: type }));
 }
 
 export async function deleteQuizName({ quizId }: { quizId: string }): Promise<void> {
@@ -123,7 +126,7 @@ export async function editChoiceQuestion(q: ChoiceQuestionEdit): Promise<void> {
 }
 
 export async function editDescriptiveQuestion(q: { questionId: string; question: string; classId: string }) {
-  confirmWrite(await em.getEditMul(q.questionId, q.question, q.classId));
+  confirmWrite(await em.getEditMul(q));
 }
 
 /** Deletes a question; the server's own words of success are handed back. */
@@ -140,9 +143,22 @@ async function userName(): Promise<string> {
 }
 
 export async function addDescriptiveAnswer(a: { questionId: string; answer: string }) {
-  confirmWrite(await em.getAddDescriptiveAnswer(a.questionId, await userName(), a.answer));
+  confirmWrite(
+    await em.getAddDescriptiveAnswer({
+      questionId: a.questionId,
+      userName: await userName(),
+      answer: a.answer,
+    }),
+  );
 }
 
 export async function addChoiceScore(a: { score: number; quizId: string; subjectId: string }) {
-  confirmWrite(await em.getAddMultipleScores(await userName(), a.score, a.quizId, a.subjectId));
+  confirmWrite(
+    await em.getAddMultipleScores({
+      userName: await userName(),
+      score: a.score,
+      quizId: a.quizId,
+      subjectId: a.subjectId,
+    }),
+  );
 }
