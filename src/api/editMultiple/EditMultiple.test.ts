@@ -44,7 +44,7 @@ describe('EditMultiple', () => {
       const em = editMultiple;
       const pic = new FormFile('/p/a.png', new Blob(['x']));
       const calls: Array<() => Promise<unknown>> = [
-        () => em.getAtttendanceSub('17', '113'),
+        () => em.getAtttendanceSub({ classId: '17', sectionId: '113' }),
         () =>
           em.SaveStudentCollegeAttendanceList({
             attendanceTypes: [],
@@ -73,7 +73,7 @@ describe('EditMultiple', () => {
         () => em.getDailyStaffLeave(),
         () => em.observationAddList({ classId: '17', sectionId: '113', termId: '1', yearId: '7', rows: [] }),
         () => em.studentBdyList(),
-        () => em.sendBirthdayWish('1', 1, 'x'),
+        () => em.sendBirthdayWish({ recipientId: '1', kind: 1, wish: 'x' }),
         () => em.getBusDetail('101'),
         () => em.getNationalityDropDown(),
         () => em.getCountryListNew(),

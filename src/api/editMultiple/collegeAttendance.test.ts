@@ -69,7 +69,7 @@ describe('college attendance: what each operation sends and gives', () => {
   const cases: OpCase[] = [
     {
       op: 'getAtttendanceSub',
-      run: () => em.getAtttendanceSub('17', '113'),
+      run: () => em.getAtttendanceSub({ classId: '17', sectionId: '113' }),
       action: 'api/Details/getSubjectAttendanceList',
       parts: ['class_id=17', 'section_id=113'],
       check: (r) =>
@@ -81,7 +81,7 @@ describe('college attendance: what each operation sends and gives', () => {
     },
     {
       op: 'optionallang',
-      run: () => em.optionallang('17', '113'),
+      run: () => em.optionallang({ classId: '17', sectionId: '113' }),
       action: 'api/Details/OptionalLanguageMaster',
       parts: ['class_id=17', 'section_id=113'],
       check: (r) =>
@@ -227,7 +227,7 @@ describe('college attendance: edge cases', () => {
   it('asks for substitution subjects only while the substitution page led here', async () => {
     await signIn();
     setSubstitution(true);
-    const sub = await em.getAtttendanceSub('17', '113');
+    const sub = await em.getAtttendanceSub({ classId: '17', sectionId: '113' });
     expect(partsOf(demo.last('api/Details/getSubjectAttendanceList'))).toEqual([
       'class_id=17',
       'section_id=113',
@@ -235,7 +235,7 @@ describe('college attendance: edge cases', () => {
     ]);
     expect(sub.data.map((s) => s.name)).toEqual(['Mathematics']);
     setSubstitution(false);
-    await em.getAtttendanceSub('17', '113');
+    await em.getAtttendanceSub({ classId: '17', sectionId: '113' });
     expect(partsOf(demo.last('api/Details/getSubjectAttendanceList'))).toEqual([
       'class_id=17',
       'section_id=113',

@@ -24,6 +24,12 @@ import {
 const D = 'api/Details/';
 type Id = string | number;
 
+/** A class section. */
+export interface ClassSectionIds {
+  classId: Id;
+  sectionId: Id;
+}
+
 /** The eight arguments of a student list of one hour. */
 export interface HourListQuery {
   attendanceType: Id;
@@ -132,7 +138,7 @@ async function save(
 
 export const collegeAttendanceOps = {
   /** Subjects of a class-section; marked as a substitution request while that page led here. */
-  getAtttendanceSub(classId: Id, sectionId: Id): Promise<ClgAttendancesubject> {
+  getAtttendanceSub({ classId, sectionId }: ClassSectionIds): Promise<ClgAttendancesubject> {
     const substitute = isSubstitution();
     const fields: Array<[string, FieldValue]> = [
       ['class_id', classId],
@@ -142,7 +148,7 @@ export const collegeAttendanceOps = {
     return readList('getSubjectAttendanceList', fields, (b) => read(ClgAttendancesubject, b));
   },
 
-  optionallang(classId: Id, sectionId: Id): Promise<CollegeOptionalLang> {
+  optionallang({ classId, sectionId }: ClassSectionIds): Promise<CollegeOptionalLang> {
     return readList(
       'OptionalLanguageMaster',
       [

@@ -102,14 +102,14 @@ describe('leave: what each operation sends and gives', () => {
     },
     {
       op: 'approveTeacherLeave',
-      run: () => em.approveTeacherLeave('1', '701'),
+      run: () => em.approveTeacherLeave({ approvalStatus: '1', applicationId: '701' }),
       action: 'api/Details/teacherLeaveApproveStatus',
       parts: ['approved_status=1', 'leave_id=701'],
       check: (r) => expect(r).toEqual({ status: 200, message: 'Success', data: [] }),
     },
     {
       op: 'approveStudentLeave',
-      run: () => em.approveStudentLeave('2', '751'),
+      run: () => em.approveStudentLeave({ approvalStatus: '2', applicationId: '751' }),
       action: 'api/Details/updateLeaveApproveStatus',
       parts: ['approved_status=2', 'leave_id=751'],
       check: (r) => expect(r).toEqual({ status: 200, message: 'Success', data: [] }),
@@ -182,7 +182,7 @@ describe('leave: replies that are not a plain 200', () => {
 describe('leave: what the server keeps', () => {
   it('an approval shows on the next read; a cancelled request is gone', async () => {
     await demo.signIn({ username: 'admin1' });
-    await em.approveTeacherLeave('1', '701');
+    await em.approveTeacherLeave({ approvalStatus: '1', applicationId: '701' });
     const list = await em.listTeacherLeave();
     expect(list.data?.find((x) => x.id === '701')).toMatchObject({ id: '701', approved_status: '1' });
     const before = (await em.listStudentLeave()).data?.length ?? 0;
@@ -194,7 +194,9 @@ describe('leave: what the server keeps', () => {
 
   it('a student cannot decide a leave request', async () => {
     await demo.signIn({ username: 'student1' });
-    expect(await em.approveStudentLeave('1', '751')).toMatchObject({ message: 'Not allowed' });
+    expect(await em.approveStudentLeave({ approvalStatus: '1', applicationId: '751' })).toMatchObject({
+      message: 'Not allowed',
+    });
     await demo.signIn({ username: 'admin1' });
     expect((await em.listParticularStudentLeave('751')).data?.[0]).toMatchObject({ approved_status: '0' });
   });

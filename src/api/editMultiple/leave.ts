@@ -22,6 +22,12 @@ async function leaveCall<S extends z.ZodType>(
   return read(schema, status200(action, res).body);
 }
 
+/** A decision on a leave application: "1" accepts, "2" rejects. */
+export interface LeaveApproval {
+  approvalStatus: string;
+  applicationId: Id;
+}
+
 const TEACHER = 'listTeacherLeaveApplication';
 const STUDENT = 'listStudentLeaveApplication';
 
@@ -70,7 +76,7 @@ export const leaveOps = {
       EditMul,
     );
   },
-  approveTeacherLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel> {
+  approveTeacherLeave({ approvalStatus, applicationId }: LeaveApproval): Promise<ApproveLeaveModel> {
     return leaveCall(
       'teacherLeaveApproveStatus',
       [
@@ -80,7 +86,7 @@ export const leaveOps = {
       ApproveLeaveModel,
     );
   },
-  approveStudentLeave(approvalStatus: string, applicationId: Id): Promise<ApproveLeaveModel> {
+  approveStudentLeave({ approvalStatus, applicationId }: LeaveApproval): Promise<ApproveLeaveModel> {
     return leaveCall(
       'updateLeaveApproveStatus',
       [

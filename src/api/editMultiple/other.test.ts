@@ -54,7 +54,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'observationyList',
-      run: () => em.observationyList('17', '113', '1', '7'),
+      run: () => em.observationyList({ classId: '17', sectionId: '113', termId: '1', yearId: '7' }),
       action: 'api/Details/StudentObervationList',
       parts: ['class_id=17', 'section_id=113', 'year_id=7', 'term_id=1'],
       check: (r) =>
@@ -107,7 +107,12 @@ describe('other operations: what each sends and gives', () => {
     {
       op: 'addAnnouncement (voice)',
       run: () =>
-        em.addAnnouncement('1', new FormFile('/rec/2025-10-21.m4a', new Blob(['aac'])), 'Assembly at 9', '1'),
+        em.addAnnouncement({
+          announcementType: '1',
+          voiceFile: new FormFile('/rec/2025-10-21.m4a', new Blob(['aac'])),
+          message: 'Assembly at 9',
+          status: '1',
+        }),
       action: 'api/Details/save_announcement',
       parts: [
         'message=Assembly at 9',
@@ -119,7 +124,8 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'addAnnouncement (text only)',
-      run: () => em.addAnnouncement('1', null, 'Assembly at 9', '0'),
+      run: () =>
+        em.addAnnouncement({ announcementType: '1', voiceFile: null, message: 'Assembly at 9', status: '0' }),
       action: 'api/Details/save_announcement',
       parts: ['message=Assembly at 9', 'status=0', 'announcement_type=1', 'announcement_file='],
       check: (r) => expect(r).toMatchObject({ status: 200 }),
@@ -127,7 +133,7 @@ describe('other operations: what each sends and gives', () => {
     {
       op: 'editAnnouncement',
       reply: { body: { status: 200, message: 'Success' } },
-      run: () => em.editAnnouncement('9', 'New text'),
+      run: () => em.editAnnouncement({ id: '9', message: 'New text' }),
       action: 'api/Details/edit_announcement',
       parts: ['id=9', 'message=New text'],
       check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
@@ -135,7 +141,7 @@ describe('other operations: what each sends and gives', () => {
     {
       op: 'updateAnnouncementStatus',
       reply: { body: { status: 200, message: 'Success' } },
-      run: () => em.updateAnnouncementStatus('9', '0'),
+      run: () => em.updateAnnouncementStatus({ id: '9', status: '0' }),
       action: 'api/Details/update_announcement_status',
       parts: ['id=9', 'status=0'],
       check: (r) => expect(r).toMatchObject({ status: 200 }),
@@ -199,14 +205,14 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'sendBirthdayWish (student)',
-      run: () => em.sendBirthdayWish('101', 1, 'Happy Birthday Anu'),
+      run: () => em.sendBirthdayWish({ recipientId: '101', kind: 1, wish: 'Happy Birthday Anu' }),
       action: 'api/Student/AddStudentBirthdayWish',
       parts: ['recipient_id=101', 'wishes_details=Happy Birthday Anu'],
       check: (r) => expect(r).toMatchObject({ status: 200 }),
     },
     {
       op: 'sendBirthdayWish (kind 3 goes to staff)',
-      run: () => em.sendBirthdayWish('301', 3, 'Many happy returns'),
+      run: () => em.sendBirthdayWish({ recipientId: '301', kind: 3, wish: 'Many happy returns' }),
       action: 'api/Users/AddTeacherBirthdayWish',
       parts: ['recipient_id=301', 'wishes_details=Many happy returns'],
       check: (r) => expect(r).toMatchObject({ status: 200 }),
@@ -301,7 +307,9 @@ describe('other operations: failure conventions', () => {
   ])('a wish answered %s fails', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Users/AddTeacherBirthdayWish', ...o });
-    expect(await endOf(() => em.sendBirthdayWish('301', 2, 'Hi'))).toBe(expected);
+    expect(await endOf(() => em.sendBirthdayWish({ recipientId: '301', kind: 2, wish: 'Hi' }))).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -328,12 +336,14 @@ describe('other operations: failure conventions', () => {
       ...o,
       ...(o === ODD_REPLIES.html ? { status: 404 } : {}),
     });
-    await expect(em.editAnnouncement('1', 'x')).rejects.toThrow();
+    await expect(em.editAnnouncement({ id: '1', message: 'x' })).rejects.toThrow();
   });
 
   it('an announcement the server does not have is refused, not taken as edited', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await expect(em.editAnnouncement('9', 'New text')).rejects.toMatchObject({ kind: 'refused' });
+    await expect(em.editAnnouncement({ id: '9', message: 'New text' })).rejects.toMatchObject({
+      kind: 'refused',
+    });
   });
 
   it.each([
@@ -415,7 +425,7 @@ describe('other operations: edge cases', () => {
       'year_id=7',
     ]);
     await em.observationAddList(observations(grades));
-    const list = await em.observationyList('17', '113', '1', '7');
+    const list = await em.observationyList({ classId: '17', sectionId: '113', termId: '1', yearId: '7' });
     expect(list.data.find((d) => d.student_id === '1412')?.category).toEqual(grades[0].category);
   });
 
@@ -426,22 +436,27 @@ describe('other operations: edge cases', () => {
       status: 403,
     });
     await demo.signIn({ username: 'teacher1' });
-    const list = await em.observationyList('17', '113', '1', '7');
+    const list = await em.observationyList({ classId: '17', sectionId: '113', termId: '1', yearId: '7' });
     expect(list.data.find((d) => d.student_id === '1412')?.category).not.toEqual(grades[0].category);
   });
 
   it('a wish that was sent is listed as sent', async () => {
     await demo.signIn({ username: 'teacher1' });
-    await em.sendBirthdayWish('101', 1, 'Happy Birthday Anu');
+    await em.sendBirthdayWish({ recipientId: '101', kind: 1, wish: 'Happy Birthday Anu' });
     expect(await em.getSendList(1)).toMatchObject({ data: [{ recipient_id: '101' }] });
   });
 
   it('a new announcement is kept, edited, hidden and deleted', async () => {
     await demo.signIn({ username: 'teacher1' });
-    const saved = await em.addAnnouncement('1', null, 'Assembly at 9', '1');
+    const saved = await em.addAnnouncement({
+      announcementType: '1',
+      voiceFile: null,
+      message: 'Assembly at 9',
+      status: '1',
+    });
     const id = (saved.body as { data: { id: string } }).data.id;
-    await em.editAnnouncement(id, 'Assembly at 10');
-    await em.updateAnnouncementStatus(id, '0');
+    await em.editAnnouncement({ id, message: 'Assembly at 10' });
+    await em.updateAnnouncementStatus({ id, status: '0' });
     const rows = () => demo.server.db.table('feed_announcements');
     expect(rows()).toContainEqual(
       expect.objectContaining({ id, remarks: 'Assembly at 10', announcement_status: 'inactive' }),
@@ -452,6 +467,8 @@ describe('other operations: edge cases', () => {
 
   it('a student cannot post an announcement', async () => {
     await demo.signIn({ username: 'student1' });
-    await expect(em.addAnnouncement('1', null, 'x', '1')).rejects.toMatchObject({ status: 403 });
+    await expect(
+      em.addAnnouncement({ announcementType: '1', voiceFile: null, message: 'x', status: '1' }),
+    ).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -50,13 +50,32 @@ export interface RemarkListQuery {
   entryType: number;
 }
 
-/** The observation grades of a class and term, one row per student. */
-export interface ObservationSave {
+/** What the observation grades of a class and term are asked with. */
+export interface ObservationListQuery {
   classId: Id;
   sectionId: Id;
   termId: Id;
   yearId: Id;
+}
+
+/** The observation grades of a class and term, one row per student. */
+export interface ObservationSave extends ObservationListQuery {
   rows: ObservationDatum[];
+}
+
+/** A new announcement; without a voice file it is a text one. */
+export interface AnnouncementAdd {
+  announcementType: Id;
+  voiceFile: FormFile | null | undefined;
+  message: string;
+  status: Id;
+}
+
+/** A birthday wish: kind 1 goes to a student, any other kind to staff. */
+export interface BirthdayWish {
+  recipientId: Id;
+  kind: number;
+  wish: string;
 }
 
 /** The exam a maximum mark is asked for. */
@@ -81,7 +100,7 @@ export const otherOps = {
     return read200('api/Details/StudentRemarkList', fields, (b) => read(Remarkmodel, b));
   },
 
-  observationyList(classId: Id, sectionId: Id, termId: Id, yearId: Id): Promise<ObservationModel> {
+  observationyList({ classId, sectionId, termId, yearId }: ObservationListQuery): Promise<ObservationModel> {
     return read200(
       'api/Details/StudentObervationList',
       [
@@ -129,7 +148,7 @@ export const otherOps = {
   },
 
   /** Without a voice file "announcement_file" goes as an empty text. */
-  addAnnouncement(announcementType: Id, voiceFile: FormFile | null | undefined, message: string, status: Id) {
+  addAnnouncement({ announcementType, voiceFile, message, status }: AnnouncementAdd) {
     return postWrite('api/Details/save_announcement', [
       ['message', message],
       ['status', status],
@@ -137,13 +156,13 @@ export const otherOps = {
       ['announcement_file', voiceFile ?? ''],
     ]);
   },
-  editAnnouncement(id: Id, message: string) {
+  editAnnouncement({ id, message }: { id: Id; message: string }) {
     return postWrite('api/Details/edit_announcement', [
       ['id', id],
       ['message', message],
     ]);
   },
-  updateAnnouncementStatus(id: Id, status: Id) {
+  updateAnnouncementStatus({ id, status }: { id: Id; status: Id }) {
     return postWrite('api/Details/update_announcement_status', [
       ['id', id],
       ['status', status],
@@ -185,7 +204,7 @@ export const otherOps = {
   },
 
   /** A wish: kind 1 goes to a student, any other kind to staff; resolves only when the server accepted it. */
-  async sendBirthdayWish(recipientId: Id, kind: number, wish: string): Promise<HttpReply> {
+  async sendBirthdayWish({ recipientId, kind, wish }: BirthdayWish): Promise<HttpReply> {
     const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
     const res = await postForm(action, [
       ['recipient_id', recipientId],

@@ -41,7 +41,10 @@ function accepted(action: string, reply: HttpReply): void {
 }
 
 export async function updateAnnouncementSatus({ id, on }: { id: string; on: boolean }): Promise<void> {
-  accepted('update_announcement_status', await editMultiple.updateAnnouncementStatus(id, on ? '1' : '0'));
+  accepted(
+    'update_announcement_status',
+    await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' }),
+  );
 }
 
 export async function deleteAnnouncement({ id }: { id: string }): Promise<void> {
@@ -66,11 +69,16 @@ export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
   const part = a.voice ? new FormFile(voicePartName(a.voice), a.voice) : null;
   accepted(
     'save_announcement',
-    await editMultiple.addAnnouncement(part ? '2' : '1', part, a.message, a.visible ? '1' : '0'),
+    await editMultiple.addAnnouncement({
+      announcementType: part ? '2' : '1',
+      voiceFile: part,
+      message: a.message,
+      status: a.visible ? '1' : '0',
+    }),
   );
 }
 
 /** Only the text of an announcement can be changed. */
 export async function editAnnouncement({ id, message }: { id: string; message: string }): Promise<void> {
-  accepted('edit_announcement', await editMultiple.editAnnouncement(id, message));
+  accepted('edit_announcement', await editMultiple.editAnnouncement({ id, message }));
 }

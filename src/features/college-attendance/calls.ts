@@ -52,11 +52,11 @@ export interface ClassSection {
 }
 
 export async function getLanguages({ classId, sectionId }: ClassSection) {
-  return (await em.optionallang(classId, sectionId)).data;
+  return (await em.optionallang({ classId, sectionId })).data;
 }
 
 export async function getSubjects({ classId, sectionId }: ClassSection) {
-  return (await em.getAtttendanceSub(classId, sectionId)).data;
+  return (await em.getAtttendanceSub({ classId, sectionId })).data;
 }
 
 export async function getHours(q: {

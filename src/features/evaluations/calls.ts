@@ -182,7 +182,9 @@ export async function saveObservationList({
 }): Promise<void> {
   await editMultiple.observationAddList({ ...q, rows });
   // The save is done: a list that fails to come back after it must not report the save as failed.
-  await editMultiple.observationyList(q.classId, q.sectionId, q.termId, q.yearId).catch(() => undefined);
+  await editMultiple
+    .observationyList({ classId: q.classId, sectionId: q.sectionId, termId: q.termId, yearId: q.yearId })
+    .catch(() => undefined);
 }
 
 export interface StaffType {

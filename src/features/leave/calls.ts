@@ -119,7 +119,10 @@ export interface LeaveDecision {
 
 /** Sends a staff leave decision; resolves only when the server said "Success". */
 export async function decideStaffLeave({ code, leaveId }: LeaveDecision): Promise<void> {
-  confirmed(await editMultiple.approveTeacherLeave(code, leaveId), 'Something went wrong');
+  confirmed(
+    await editMultiple.approveTeacherLeave({ approvalStatus: code, applicationId: leaveId }),
+    'Something went wrong',
+  );
 }
 
 // ---- students ----
@@ -180,7 +183,10 @@ export async function cancelStudentLeave({ leaveId }: LeaveCancel): Promise<void
 
 /** Sends a student leave decision and, once recorded, its activity entry. */
 export async function decideStudentLeave({ code, leaveId }: LeaveDecision): Promise<void> {
-  confirmed(await editMultiple.approveStudentLeave(code, leaveId), 'Something went wrong');
+  confirmed(
+    await editMultiple.approveStudentLeave({ approvalStatus: code, applicationId: leaveId }),
+    'Something went wrong',
+  );
   logActivity(`Student leave ${code === '1' ? 'accepted' : 'rejected'}`);
 }
 
