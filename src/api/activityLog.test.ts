@@ -30,7 +30,7 @@ describe('activity log', () => {
   it('sends the key it is given rather than the stored one', async () => {
     const key = await demo.signIn({ username: 'admin1' });
     await prefs.remove('apiKey');
-    await getMobData(key, '13', 'Brand', 'Login');
+    await getMobData({ apiKey: key, version: '13', brand: 'Brand', activity: 'Login' });
     expect(demo.last('api/User/userLog').headers['x-api-key']).toBe(key);
     expect(demo.last('api/User/userLog').status).toBe(200);
   });

@@ -3,16 +3,19 @@ import { postForm } from './http';
 
 const LOG_ACTION = 'api/User/userLog';
 
+/** One entry of the activity log and the login key it goes with. */
+export interface ActivityEntry {
+  apiKey: string;
+  version: string;
+  brand: string;
+  activity: string;
+}
+
 /**
  * Sends one entry of the server's activity log. Never fails: a lost entry must not stop the
  * action it describes, so every error is caught and printed.
  */
-export async function getMobData(
-  key: string,
-  version: string,
-  brand: string,
-  activity: string,
-): Promise<void> {
+export async function getMobData({ apiKey, version, brand, activity }: ActivityEntry): Promise<void> {
   try {
     await prefs.load();
     console.info(`activity log: ${prefs.text('baseUrl') || 'null'}${LOG_ACTION}`);
@@ -22,7 +25,7 @@ export async function getMobData(
       ['activity', activity],
     ];
     console.info('activity log fields', Object.fromEntries(fields));
-    const res = await postForm<unknown>(LOG_ACTION, fields, { apiKey: key });
+    const res = await postForm<unknown>(LOG_ACTION, fields, { apiKey });
     if (res.status !== 200) return;
     const body = res.body;
     const message =
@@ -41,7 +44,7 @@ export async function logAdding(activity: string): Promise<void> {
   if (key === null) throw new Error('No login key is stored');
   const version = prefs.getString('mobileVersion') ?? 'N/A';
   const brand = prefs.getString('brandName') ?? 'Mobile';
-  await getMobData(key, version, brand, activity);
+  await getMobData({ apiKey: key, version, brand, activity });
 }
 
 /**

@@ -647,7 +647,7 @@ describe('the login key stays out of the console', () => {
       }
     }
     // The activity log prints its address and fields: the key must not be among them.
-    await getMobData(key, '1', 'b', 'Post added');
+    await getMobData({ apiKey: key, version: '1', brand: 'b', activity: 'Post added' });
     expect(printed.length).toBeGreaterThan(0);
     expect(printed.filter((p) => p.includes(key))).toEqual([]);
   });

@@ -184,7 +184,12 @@ export default function Login() {
       return;
     }
     void useUserProvider.getState().getData();
-    void getMobData(key, dev.current.release, dev.current.brand, 'Login');
+    void getMobData({
+      apiKey: key,
+      version: dev.current.release,
+      brand: dev.current.brand,
+      activity: 'Login',
+    });
     startHomeAhead(homeFor(prefs.text('userName'), prefs.text('userRole'), 0).kind === 'admin');
     try {
       await navigateToHome(navigate);

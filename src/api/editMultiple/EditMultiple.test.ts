@@ -77,7 +77,7 @@ describe('EditMultiple', () => {
         () => em.getBusDetail('101'),
         () => em.getNationalityDropDown(),
         () => em.getCountryListNew(),
-        () => getMobData(key, '1.0.0', 'Pixel', 'Attendance Added'),
+        () => getMobData({ apiKey: key, version: '1.0.0', brand: 'Pixel', activity: 'Attendance Added' }),
       ];
       for (const call of calls) await call().catch(() => undefined);
       // The same calls against a failing server print their errors too.

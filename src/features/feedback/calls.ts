@@ -129,12 +129,12 @@ export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
 export async function addParentPost(draft: Omit<Draft, 'appCode'>): Promise<void> {
   await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: await appCode() }));
   // Logged only once the server has taken the post.
-  await getMobData(
-    await stored('apiKey'),
-    await stored('mobileVersion'),
-    await stored('brandName'),
-    'Post added',
-  );
+  await getMobData({
+    apiKey: await stored('apiKey'),
+    version: await stored('mobileVersion'),
+    brand: await stored('brandName'),
+    activity: 'Post added',
+  });
 }
 
 export async function getComments({ postId }: { postId: string }): Promise<CommentRow[]> {
