@@ -1,5 +1,13 @@
 import { FormFile, type FieldValue } from '../../api/http';
 import { isWebLink } from '../../platform/addresses';
+import {
+  attachedPostFields,
+  galleryBody,
+  isBlank,
+  linkRefusal,
+  textPostFields,
+  videoLinkPostFields,
+} from '../../records/postForms';
 
 export { isWebLink };
 
@@ -34,8 +42,8 @@ export interface Draft {
 /** What stops a post, as the user reads it; null when it may go. */
 export function refusal(d: Draft): string | null {
   if (d.eventType === null) return 'please select any event';
-  if (d.thought.trim() === '') return 'Please write a thought';
-  if (d.mode === 'link' && !isWebLink(d.link)) return 'Please add a valid link';
+  if (isBlank(d.thought)) return 'Please write a thought';
+  if (d.mode === 'link') return linkRefusal(d.link);
   if (d.mode === 'gallery' && d.pictures.length === 0) return 'Please pick a picture';
   if (d.mode === 'camera' && d.camera === null) return 'Please take a picture';
   return null;
@@ -45,60 +53,30 @@ export function refusal(d: Draft): string | null {
 export function postFields(d: Draft): Array<[string, FieldValue]> {
   switch (d.mode) {
     case 'none':
-      return [
-        ['post', d.thought],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '1'],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-      ];
+      return textPostFields(d.thought);
     case 'link':
-      return [
-        ['post', d.thought],
-        ['video_link', d.link],
-        ['is_live', '0'],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['category_id', '1'],
-        ['points', ''],
-        ['start_date', d.start],
-        ['end_date', d.end],
-        ['post_cat_type', ''],
-        ['constituency_ids', ''],
-        ['multiple_app_codes', ''],
-        ['fb_page_id', ''],
-        ['twitter', '0'],
-      ];
+      return videoLinkPostFields({
+        post: d.thought,
+        link: d.link,
+        appCode: d.appCode,
+        start: d.start,
+        end: d.end,
+      });
     case 'camera':
-      return [
-        ['post', d.thought],
-        ['file', d.camera ? new FormFile(d.camera.name, d.camera.blob) : null],
-        ['thumbnail', ''],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-      ];
+      return attachedPostFields<FieldValue>({
+        post: d.thought,
+        appCode: d.appCode,
+        attachment: [
+          ['file', d.camera ? new FormFile(d.camera.name, d.camera.blob) : null],
+          ['thumbnail', ''],
+        ],
+      });
     case 'gallery':
-      return [
-        ['post', d.thought],
-        ['body', JSON.stringify({ thumbnail_image: d.pictures })],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['category_id', '1'],
-        ['event_type', d.eventType],
-        ['post_cat_type', ''],
-      ];
+      return attachedPostFields({
+        post: d.thought,
+        appCode: d.appCode,
+        attachment: [['body', galleryBody(d.pictures)]],
+        own: [['event_type', d.eventType]],
+      });
   }
 }

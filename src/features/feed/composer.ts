@@ -1,5 +1,6 @@
-import { FormFile, type Fields } from '../../api/http';
+import { FormFile, type FieldValue, type Fields } from '../../api/http';
 import { prefs } from '../../platform/prefs';
+import { attachedPostFields, previewLinkPostFields, textPostFields } from '../../records/postForms';
 
 export type PostKind = 'text' | 'pdf' | 'link' | 'gallery' | 'camera' | null;
 
@@ -25,31 +26,17 @@ export function postFields(
   kind: Exclude<PostKind, null>,
   v: { thought: string; link: string; pictures: File[]; camera: File | null; pdf: File | null },
 ): Fields {
-  const code = prefs.text('appCode');
+  const appCode = prefs.text('appCode');
   switch (kind) {
     case 'text':
-      return [
-        ['post', v.thought],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '1'],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-      ];
+      return textPostFields(v.thought);
     case 'camera':
-      return [
-        ['post', v.thought],
-        ['thumbnail', ''],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', code],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-        ['file', new FormFile(v.camera!.name, v.camera!)],
-      ];
+      return attachedPostFields<FieldValue>({
+        post: v.thought,
+        appCode,
+        attachment: [['thumbnail', '']],
+        after: [['file', new FormFile(v.camera!.name, v.camera!)]],
+      });
     case 'gallery':
       return [
         ['post', v.thought],
@@ -61,21 +48,6 @@ export function postFields(
         ['doccument', new FormFile(v.pdf!.name, v.pdf!)],
       ];
     case 'link':
-      return [
-        ['post', v.thought],
-        ['video_link', ''],
-        ['fb_title', ''],
-        ['fb_description', ''],
-        ['fb_preview', v.link],
-        ['is_live', '0'],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', code],
-        ['type', 'fb_link'],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-      ];
+      return previewLinkPostFields({ post: v.thought, link: v.link, appCode, type: 'fb_link' });
   }
 }

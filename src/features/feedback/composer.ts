@@ -1,5 +1,13 @@
 import type { FieldValue } from '../../api/http';
-import { isWebLink } from '../../platform/addresses';
+import {
+  attachedPostFields,
+  galleryBody,
+  isBlank,
+  linkRefusal,
+  previewLinkPostFields,
+  textPostFields,
+  videoLinkPostFields,
+} from '../../records/postForms';
 
 export type Mode = 'none' | 'gallery' | 'youtube' | 'insta';
 
@@ -18,88 +26,48 @@ export interface Draft {
 
 /** What stops a send, as shown to the user; null when it may go. */
 export function refusal(d: Draft): string | null {
-  if (d.comment.trim().length === 0) return 'Please write a Comments';
+  if (isBlank(d.comment)) return 'Please write a Comments';
   if (d.mode === 'none' && d.comment.length < 2) return 'Please write a Comments';
-  if (
-    (d.mode === 'youtube' || d.mode === 'insta') &&
-    !isWebLink(d.mode === 'youtube' ? d.youtubeLink : d.instaLink)
-  )
-    return 'Please add a valid link';
+  if (d.mode === 'youtube') return linkRefusal(d.youtubeLink);
+  if (d.mode === 'insta') return linkRefusal(d.instaLink);
   if (d.mode === 'gallery' && d.pictures.length === 0) return 'Please wait its loading...';
   return null;
 }
 
 /** The form of "api/Post/add_parentPost" for the draft's kind of post. */
 export function postFields(d: Draft): Array<[string, FieldValue]> {
-  const common = { post: d.comment, feedback_typeid: d.code, teacherid: d.teacherId };
+  // Every kind names the feedback type and the teacher it is meant for.
+  const addressed: Array<[string, FieldValue]> = [
+    ['feedback_typeid', d.code],
+    ['teacherid', d.teacherId],
+  ];
   switch (d.mode) {
     case 'none':
-      return [
-        ['post', common.post],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '1'],
-        ['category_id', '1'],
-        ['feedback_typeid', d.code],
-        ['teacherid', d.teacherId],
-        ['post_cat_type', ''],
-      ];
+      return textPostFields(d.comment, addressed);
     case 'gallery':
-      return [
-        ['post', common.post],
-        ['body', JSON.stringify({ thumbnail_image: d.pictures.map((p) => ({ thumbnail_image: p })) })],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['category_id', '1'],
-        ['feedback_typeid', d.code],
-        ['teacherid', d.teacherId],
-        ['post_cat_type', ''],
-      ];
+      return attachedPostFields({
+        post: d.comment,
+        appCode: d.appCode,
+        attachment: [['body', galleryBody(d.pictures.map((p) => ({ thumbnail_image: p })))]],
+        own: addressed,
+      });
     case 'youtube':
-      return [
-        ['post', common.post],
-        ['video_link', d.youtubeLink.trim()],
-        ['is_live', '0'],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['category_id', '1'],
-        ['points', ''],
-        ['start_date', d.openedAt],
-        ['end_date', d.openedAt],
-        ['post_cat_type', ''],
-        ['constituency_ids', ''],
-        ['multiple_app_codes', ''],
-        ['fb_page_id', ''],
-        ['twitter', '0'],
-        ['feedback_typeid', d.code],
-        ['teacherid', d.teacherId],
-      ];
+      return videoLinkPostFields({
+        post: d.comment,
+        link: d.youtubeLink.trim(),
+        appCode: d.appCode,
+        start: d.openedAt,
+        end: d.openedAt,
+        after: addressed,
+      });
     case 'insta':
-      return [
-        ['post', common.post],
-        ['video_link', ''],
-        ['fb_title', ''],
-        ['fb_description', ''],
-        ['fb_preview', d.instaLink.trim()],
-        ['is_live', '0'],
-        ['location', ''],
-        ['group_ids', ''],
-        ['is_group', '0'],
-        ['is_text', '0'],
-        ['app_code', d.appCode],
-        ['type', 'insta_link'],
-        ['category_id', '1'],
-        ['post_cat_type', ''],
-        ['feedback_typeid', d.code],
-        ['teacherid', d.teacherId],
-      ];
+      return previewLinkPostFields({
+        post: d.comment,
+        link: d.instaLink.trim(),
+        appCode: d.appCode,
+        type: 'insta_link',
+        after: addressed,
+      });
   }
 }
 
