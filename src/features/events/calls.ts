@@ -78,20 +78,21 @@ async function data200(path: string, fields?: Array<[string, FieldValue]>): Prom
   return objectBody(reply.body);
 }
 
-const pair = (eventId: string | null, categoryId: string | null): Array<[string, FieldValue]> => [
+/** An event and one of its categories, as the talent fest's calls name them. */
+export interface TalentPair {
+  eventId: string | null;
+  categoryId: string | null;
+}
+
+const pair = ({ eventId, categoryId }: TalentPair): Array<[string, FieldValue]> => [
   ['event_id', eventId],
   ['category_id', categoryId],
 ];
 
 /** The rules text of the talent fest; none when the call fails. */
-export async function getDisplayMessage(
-  eventId: string | null,
-  categoryId: string | null,
-): Promise<string | null> {
+export async function getDisplayMessage(p: TalentPair): Promise<string | null> {
   try {
-    const rows = objectRows(
-      dataOf(await data200('api/Details/getTalentFestRule', pair(eventId, categoryId))),
-    );
+    const rows = objectRows(dataOf(await data200('api/Details/getTalentFestRule', pair(p))));
     const v = rows[0]?.rulesfest;
     return typeof v === 'string' ? v : null;
   } catch (e) {
@@ -102,23 +103,17 @@ export async function getDisplayMessage(
 
 /** Whether the student has registered items, and in which event; fails when the call fails. */
 export async function appliedEventsChecked(
-  eventId: string | null,
-  categoryId: string | null,
+  p: TalentPair,
 ): Promise<{ applied: boolean; event: string | null }> {
-  const rows = objectRows(
-    dataOf(await data200('api/Details/getStudentItemAppiedList', pair(eventId, categoryId))),
-  );
+  const rows = objectRows(dataOf(await data200('api/Details/getStudentItemAppiedList', pair(p))));
   const e = rows[0]?.event_id;
   return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
 }
 
 /** Whether the student has registered items, and in which event; false when the call fails. */
-export async function getAppliedEvents(
-  eventId: string | null,
-  categoryId: string | null,
-): Promise<{ applied: boolean; event: string | null }> {
+export async function getAppliedEvents(p: TalentPair): Promise<{ applied: boolean; event: string | null }> {
   try {
-    return await appliedEventsChecked(eventId, categoryId);
+    return await appliedEventsChecked(p);
   } catch (e) {
     console.warn('applied items not loaded:', e instanceof Error ? e.message : String(e));
     return { applied: false, event: null };
@@ -131,10 +126,10 @@ export interface CompulsoryRule {
   itemText: string | null;
 }
 
-/** The first row of the compulsory-item rule; fails when there is none. */
-export async function defaultload(): Promise<CompulsoryRule> {
+/** The first row of the compulsory-item rule; none when the list is empty, a failure when the call fails. */
+export async function defaultload(): Promise<CompulsoryRule | null> {
   const rows = objectRows(dataOf(await data200('api/Details/getcompulsaryItem')));
-  if (rows.length === 0) throw new Error('no compulsory rule');
+  if (rows.length === 0) return null;
   const t = (v: unknown) => (typeof v === 'string' ? v : null);
   return { event: t(rows[0].event_id), category: t(rows[0].id), itemText: t(rows[0].item_id) };
 }
@@ -144,7 +139,11 @@ export async function geteventList(): Promise<ActivityEventDatum[]> {
   return model.data.map((r) => ActivityEventDatum.parse(r));
 }
 
-export async function getcategoryList(eventId: string | null): Promise<ActivityCategoryDatum[]> {
+export async function getcategoryList({
+  eventId,
+}: {
+  eventId: string | null;
+}): Promise<ActivityCategoryDatum[]> {
   const model = await new ApiClient().getCategoryList(eventId);
   return model.data.map((r) => ActivityCategoryDatum.parse(r));
 }
@@ -156,8 +155,8 @@ export interface Limits {
 }
 
 /** The limits of one category, each in its text form. */
-export async function getlimit(eventId: string | null, categoryId: string | null): Promise<Limits> {
-  const d = dataOf(await data200('api/Details/LimitExtraCurricular', pair(eventId, categoryId)));
+export async function getlimit(p: TalentPair): Promise<Limits> {
+  const d = dataOf(await data200('api/Details/LimitExtraCurricular', pair(p)));
   const o = objectBody(d);
   const t = (v: unknown) =>
     v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
@@ -165,7 +164,7 @@ export async function getlimit(eventId: string | null, categoryId: string | null
 }
 
 /** The items of a category; a "data" that is not a list gives none. */
-export async function getItemDropList(eventId: string | null, categoryId: string | null): Promise<Row[]> {
+export async function getItemDropList({ eventId, categoryId }: TalentPair): Promise<Row[]> {
   const data = await new ApiClient().getItemList({ categoryId, eventId });
   // A refusal envelope fails in the request service; a "data" that is not a list is no offers,
   // as the server's contract has it.

@@ -22,6 +22,7 @@ import {
 } from './calls';
 import { postFields, refusal, type Draft, type PictureRecord } from './composer';
 import type { FeedDatum } from './records';
+import { openTalentFest } from './talentOpening';
 
 /** The server state of the event posts and the student activities. */
 export const eventKeys = {
@@ -31,9 +32,7 @@ export const eventKeys = {
   list: (search: string | null) => ['events', 'posts', search] as const,
   role: () => ['events', 'role'] as const,
   types: () => ['events', 'types'] as const,
-  rules: () => ['events', 'talent', 'rules'] as const,
-  applied: () => ['events', 'talent', 'applied'] as const,
-  compulsory: () => ['events', 'talent', 'compulsory'] as const,
+  talentOpening: () => ['events', 'talent', 'opening'] as const,
   offers: (kind: OfferKind) => ['events', 'offers', kind] as const,
 };
 
@@ -121,6 +120,18 @@ export const userRoleQuery = () =>
 
 export const eventTypesQuery = () => queryOptions({ queryKey: eventKeys.types(), queryFn: getEvents });
 
+/**
+ * The talent fest as it opens. The screen holds what the student changes from there, so the
+ * opening is not loaded again while the screen is open, and a new visit opens afresh.
+ */
+export const talentOpeningQuery = () =>
+  queryOptions({
+    queryKey: eventKeys.talentOpening(),
+    queryFn: openTalentFest,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
 export const offersQuery = (kind: OfferKind) =>
   queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers(kind) });
 
@@ -174,7 +185,10 @@ export interface TalentRegistration {
  */
 export const registerTalentWrite = writeOf({
   write: async (r: TalentRegistration): Promise<{ status: unknown } | { stopped: string }> => {
-    const applied = await appliedEventsChecked(r.compulsoryEvent, r.compulsoryCategory);
+    const applied = await appliedEventsChecked({
+      eventId: r.compulsoryEvent,
+      categoryId: r.compulsoryCategory,
+    });
     const sent = r.decide(applied);
     if (typeof sent === 'string') return { stopped: sent };
     return { status: await savelist(sent) };

@@ -104,10 +104,10 @@ export type Row = Record<string, unknown>;
 
 /** Only rows that are objects; anything else in the list fails the read. */
 export function objectRows(data: unknown): Row[] {
-  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
+  if (!Array.isArray(data)) throw new HttpError('decode', '"data" is not a list');
   return data.map((r) => {
     if (typeof r !== 'object' || r === null || Array.isArray(r))
-      throw new TypeError('a row is not an object');
+      throw new HttpError('decode', 'a row is not an object');
     return r as Row;
   });
 }

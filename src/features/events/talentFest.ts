@@ -92,6 +92,37 @@ export function submissionRefusal(o: {
   return null;
 }
 
+/**
+ * What a submission sends, taken from the screen at that moment, or the reason nothing goes: a
+ * selection without item rows has no academic year to send.
+ */
+export function registrationOf(s: {
+  applied: boolean;
+  appliedEvent: string | null;
+  event: string | null;
+  category: string | null;
+  limits: HeldLimits;
+  rows: Row[];
+  selection: Row[];
+}):
+  { itemIds: unknown[]; eventId: string | null; categoryId: string | null; academicYear: unknown } | string {
+  const why = submissionRefusal({
+    applied: s.applied,
+    appliedEvent: s.appliedEvent,
+    selectedEvent: s.event,
+    limits: s.limits,
+    selection: s.selection,
+  });
+  if (why) return why;
+  if (s.rows.length === 0) return 'There are no activities to register in this category';
+  return {
+    itemIds: s.selection.map((r) => r.id),
+    eventId: s.event,
+    categoryId: s.category,
+    academicYear: s.rows[0].admitted_year,
+  };
+}
+
 /** The sentence shown when the server gives no rules. */
 export function rulesSentence(limits: HeldLimits, compulsoryCount: number): string {
   const n = limits.item === null ? compulsoryCount : (wholeNumber(limits.item) ?? 0);
