@@ -1,0 +1,199 @@
+import { useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { Dialog } from 'antd-mobile';
+import { describeError } from '../../api/http';
+import { camera } from '../../platform/camera';
+import { prefs } from '../../platform/prefs';
+import { useWrite } from '../../state/useWrite';
+import { showToast } from '../../ui/toast';
+import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './composer';
+import { eventsPaths } from './eventsPaths';
+import { base64Of, testCompressAndGetFile } from './pictures';
+import { PostRefused, addEventWrite } from './queries';
+
+/** The compressed copies of the picked pictures; one that cannot be read is left out. */
+const preparedPictures = (files: File[]): Promise<PictureRecord[]> =>
+  Promise.all(
+    files.map(async (f) => {
+      try {
+        return pictureRecord(await base64Of(await testCompressAndGetFile(f)));
+      } catch (e) {
+        console.warn('a picture was left out:', e instanceof Error ? e.message : String(e));
+        return null;
+      }
+    }),
+  ).then((list) => list.filter((r): r is PictureRecord => r !== null));
+
+/** The thought's editor is open while the address ends in "#caption", so Back closes it. */
+function useCaptionEditor(thought: string, onHandedBack: () => void) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const editing = location.hash === '#caption';
+  const [wasEditing, setWasEditing] = useState(editing);
+  if (wasEditing !== editing) {
+    setWasEditing(editing);
+    // The editor handed its text back: however it was closed, the text is already the thought.
+    if (!editing && thought !== '') onHandedBack();
+  }
+  return {
+    editing,
+    open: () => {
+      if (!editing) void navigate({ hash: 'caption' }, { state: location.state as unknown });
+    },
+    close: () => void navigate(-1),
+  };
+}
+
+/** What a post carries besides its text: a link, picked pictures or a camera picture. */
+function useAttachment() {
+  const [link, setLink] = useState('');
+  const [mode, setMode] = useState<Mode>('none');
+  const [linkError, setLinkError] = useState(false);
+  const [selection, setSelection] = useState<File[]>([]);
+  const [cameraPicture, setCameraPicture] = useState<File | null>(null);
+  // The compressed copies of the current selection; a new pick replaces them.
+  const prepared = useRef<Promise<PictureRecord[]>>(Promise.resolve([]));
+
+  const pickCamera = (f: File | null) => {
+    setCameraPicture(f);
+    setMode(f ? 'camera' : 'none');
+  };
+
+  return {
+    link,
+    mode,
+    linkError,
+    selection,
+    cameraPicture,
+    prepared,
+    setLink,
+    setLinkError,
+    pickGallery: (files: File[]) => {
+      setSelection(files);
+      setMode(files.length === 0 ? 'none' : 'gallery');
+      prepared.current = files.length === 0 ? Promise.resolve([]) : preparedPictures(files);
+    },
+    pickCamera,
+    /** The device camera, or the browser's file picker where there is none. */
+    takePicture: async (fallback: () => void) => {
+      const device = camera();
+      if (!device.available) {
+        fallback();
+        return;
+      }
+      try {
+        pickCamera(await device.takePhoto());
+      } catch (e) {
+        console.warn('camera failed:', e instanceof Error ? e.message : String(e));
+      }
+    },
+    chooseLink: () => {
+      setMode('link');
+      setLinkError(false);
+    },
+    cancelMode: () => {
+      setMode('none');
+      setCameraPicture(null);
+      setLinkError(false);
+    },
+  };
+}
+
+/**
+ * The event composer's draft: the thought, the kind of post and what it carries, and the post
+ * itself, which sends once and keeps the draft when it fails.
+ */
+export function useEventComposer() {
+  const navigate = useNavigate();
+  const [thought, setThought] = useState('');
+  const [eventType, setEventType] = useState<string | null>(null);
+  const [armed, setArmed] = useState(false);
+  const [thoughtError, setThoughtError] = useState(false);
+  const att = useAttachment();
+  const { mode, link, cameraPicture } = att;
+  const send = useWrite(addEventWrite);
+  const opened = useRef<{ start: Date | null; end: Date | null }>({ start: new Date(), end: new Date() });
+  const caption = useCaptionEditor(thought, () => setThoughtError(false));
+
+  const close = () => {
+    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+    if (idx > 0) void navigate(-1);
+    else void navigate(eventsPaths.feed, { replace: true });
+  };
+
+  /** The checks the screen shows in place; false when the post may not go yet. */
+  const mayGo = (): boolean => {
+    if (eventType === null) {
+      showToast('please select any event');
+      return false;
+    }
+    if (!armed) return false;
+    const empty = thought.trim() === '';
+    setThoughtError(empty);
+    if (empty || thought.length < 2) return false;
+    const badLink = mode === 'link' && !isWebLink(link);
+    att.setLinkError(badLink);
+    return !badLink;
+  };
+
+  const post = async () => {
+    if (send.isPending || !mayGo()) return;
+    setArmed(false);
+    if (mode === 'link') showToast('Uploading...');
+    const out = await send.run({
+      draft: {
+        thought,
+        mode,
+        link,
+        eventType,
+        appCode: prefs.text('appCode'),
+        start: opened.current.start,
+        end: opened.current.end,
+        camera: mode === 'camera' && cameraPicture ? { name: cameraPicture.name, blob: cameraPicture } : null,
+      },
+      pictures: mode === 'gallery' ? att.prepared.current : Promise.resolve([]),
+    });
+    if (out.status === 'skipped') return;
+    // The opening moment goes with the first request only.
+    if (!(out.status === 'failed' && out.error instanceof PostRefused))
+      opened.current = { start: null, end: null };
+    if (out.status === 'done') {
+      Dialog.alert({
+        title: 'Success',
+        content: 'Post was uploaded successfully',
+        confirmText: 'OK',
+        onConfirm: close,
+      });
+      return;
+    }
+    const e = out.error;
+    console.warn('Error: ', describeError(e));
+    setArmed(true);
+    showToast(`Post was not uploaded. ${e instanceof PostRefused ? e.message : out.message}`);
+  };
+
+  return {
+    draft: { thought, link, mode, eventType, selection: att.selection, cameraPicture },
+    errors: { thought: thoughtError, link: att.linkError },
+    armed,
+    // What the post sends is not shown while it goes (the spinner takes the form's place).
+    uploading: send.isPending,
+    /** The kinds of post are offered once a thought is written and no kind is chosen yet. */
+    chooser: thought.length >= 2 && mode === 'none',
+    caption,
+    setThought,
+    setLink: att.setLink,
+    setEventType,
+    editThought: () => {
+      setArmed(true);
+      caption.open();
+    },
+    pickGallery: att.pickGallery,
+    pickCamera: att.pickCamera,
+    takePicture: att.takePicture,
+    chooseLink: att.chooseLink,
+    cancelMode: att.cancelMode,
+    close,
+    post,
+  };
+}
