@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
 import { distDir } from './globalSetup';
 
 // What loads when (pdf.js only with a document post, a module's first request with the tap), and
@@ -50,45 +50,90 @@ test('the feed comes without pdf.js while no post has a document, and pdf.js com
   expect(scripts.filter(isPdfJs)).toHaveLength(1);
 });
 
-test("the staff list's request leaves with the tap, before the screen's code has come", async ({
-  page,
-  demo,
-}) => {
-  await dismissNotices(page);
-  await storeLogin(page, demo, 'admin1');
-  await page.goto('/home');
-  await expect(page.getByRole('article').first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  const grid = page.getByRole('list', { name: 'Categories' });
-  await expect(grid).toHaveAttribute('aria-busy', 'false');
-  // Everything the home asks for is in; from the tap on, the app's code is held back until the
-  // staff list has been asked for (or for fifteen seconds, and then the request came too late).
+/**
+ * Opens a module from the home as a user does and holds back the app's code from the last tap on
+ * until `action` has been asked for (or for fifteen seconds, and then the request came too late).
+ * Resolves once the screen shows `shown`; says whether any code was held and any let through late.
+ */
+async function firstRequestBeforeCode(
+  page: Page,
+  demo: Demo,
+  o: { action: string; taps: Array<(page: Page) => Promise<void>>; shown: (page: Page) => Locator },
+): Promise<{ held: number; late: number }> {
+  // Everything the home and the menus on the way ask for is in before the last tap.
+  for (const tap of o.taps.slice(0, -1)) await tap(page);
   await page.waitForLoadState('networkidle');
+  const before = demo.requests(o.action).length;
   const held: string[] = [];
   let asked!: () => void;
-  const staffAsked = new Promise<void>((ok) => (asked = ok));
+  const seen = new Promise<void>((ok) => (asked = ok));
   const timer = setInterval(() => {
-    if (demo.requests('api/Details/getStaffsList').length > 0) asked();
+    if (demo.requests(o.action).length > before) asked();
   }, 20);
   const tooLate = new Promise<void>((ok) => setTimeout(ok, 15_000));
-  let releasedUnasked = 0;
+  let late = 0;
   await page.route('**/assets/*.js', async (route) => {
     held.push(new URL(route.request().url()).pathname);
-    const first = await Promise.race([staffAsked.then(() => 'asked'), tooLate.then(() => 'late')]);
-    if (first === 'late') releasedUnasked++;
+    const first = await Promise.race([seen.then(() => 'asked'), tooLate.then(() => 'late')]);
+    if (first === 'late') late++;
     await route.continue();
   });
-  await grid.getByRole('button', { name: 'Staff List' }).click();
-  await demo.waitFor('api/Details/getStaffsList');
+  await o.taps[o.taps.length - 1](page);
+  await demo.waitFor(o.action, before + 1);
   // The wait may see the request before the poll does: the code is let through either way.
   asked();
   clearInterval(timer);
-  await expect(page.getByPlaceholder('Search Name/designation/department')).toBeVisible();
-  // The screen's code was not in yet at the tap, and its request did not wait for it.
-  expect(held.length).toBeGreaterThan(0);
-  expect(releasedUnasked).toBe(0);
-  expect(demo.requests('api/Details/getStaffsList')).toHaveLength(1);
-});
+  await expect(o.shown(page)).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  return { held: held.length, late };
+}
+
+const tap = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
+};
+const categories = async (page: Page) => {
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
+};
+
+for (const c of [
+  {
+    screen: 'the staff list',
+    user: 'admin1',
+    action: 'api/Details/getStaffsList',
+    taps: [categories, tap('Staff List')],
+    shown: (page: Page) => page.getByPlaceholder('Search Name/designation/department'),
+  },
+  {
+    screen: 'the events feed',
+    user: 'admin1',
+    action: 'api/Feed/getFeed_Event',
+    taps: [categories, tap('Non-Academics'), tap('Events')],
+    shown: (page: Page) => page.getByRole('heading', { name: 'Events', exact: true }),
+  },
+  {
+    screen: 'the lesson-plan dashboard',
+    user: 'teacher1',
+    action: 'api/Details/getclasslistforadmin',
+    taps: [categories, tap('Academics'), tap('Lesson Plan Dashboard')],
+    shown: (page: Page) => page.getByText('Lesson Plan Dashboard').first(),
+  },
+]) {
+  test(`${c.screen}'s first request leaves with the tap, before the screen's code has come`, async ({
+    page,
+    demo,
+  }) => {
+    await dismissNotices(page);
+    await storeLogin(page, demo, c.user);
+    await page.goto('/home');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    const { held, late } = await firstRequestBeforeCode(page, demo, c);
+    // The screen's code was not in yet at the tap, and its request did not wait for it.
+    expect(held).toBeGreaterThan(0);
+    expect(late).toBe(0);
+    expect(demo.requests(c.action)).toHaveLength(1);
+  });
+}
 
 test('a slow upload shows how much has gone up, and the share moves', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');

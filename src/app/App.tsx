@@ -14,18 +14,22 @@ import {
   Navigate,
   matchRoutes,
   useLocation,
-  useParams,
   useRoutes,
+  type Location,
   type RouteObject,
 } from 'react-router';
-import { useQueryClient } from '@tanstack/react-query';
-import type { AppRoute } from '../routes/routeTypes';
 import { DotLoading } from 'antd-mobile';
 import SplashScreen, { warmUp } from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
 import { installLeaveGate } from '../routes/leaveGuard';
-import { attachModuleRoutes, loadModuleRoutes, loadedModuleRoutes, onModuleRoutes } from './moduleRoutes';
+import {
+  attachModuleRoutes,
+  loadModuleRoutes,
+  loadedModuleRoutes,
+  onModuleRoutes,
+  type StartLoads,
+} from './moduleRoutes';
 import { useToastQueue } from '../ui/toast';
 import { Queries } from './queries';
 import { withImperative } from './imperative';
@@ -139,36 +143,32 @@ installLeaveGate();
 let startedAt: string | null = null;
 
 /**
- * Starts a route's first loads as it opens, once per visit: it renders before the screen, whose
- * code may still be on its way, so the requests leave with the tap instead of after the code.
+ * Starts the opening route's first loads, once per visit. The navigator runs it before it renders
+ * any screen: a screen whose code is still coming holds up the whole render, and the requests
+ * leave with the tap instead of after the code.
  */
-function StartLoads({ prefetch }: { prefetch: NonNullable<AppRoute['prefetch']> }) {
-  const queryClient = useQueryClient();
-  const location = useLocation();
-  const params = useParams();
-  if (startedAt !== location.key) {
-    startedAt = location.key;
-    try {
-      prefetch(queryClient, { params, search: new URLSearchParams(location.search) });
-    } catch (e) {
-      // The screen loads for itself then.
-      console.warn('route loads could not start', e);
-    }
+function startLoads(table: RouteObject[], location: Location): void {
+  if (startedAt === location.key) return;
+  const match = matchRoutes(table, location)?.pop();
+  // An address whose module is not in yet starts once it is.
+  if (!match || match.route === fallback) return;
+  startedAt = location.key;
+  const start = (match.route.handle as { startLoads?: StartLoads } | undefined)?.startLoads;
+  try {
+    start?.({ params: match.params, search: new URLSearchParams(location.search) });
+  } catch (e) {
+    // The screen loads for itself then.
+    console.warn('route loads could not start', e);
   }
-  return null;
 }
 
 // Module screens read server state: they get the query cache, which the first screen goes without.
 attachModuleRoutes(
-  (route, prefetch) =>
+  (route, start) =>
     ({
       ...route,
-      element: wrap(
-        <Queries>
-          {prefetch && <StartLoads prefetch={prefetch} />}
-          {route.element}
-        </Queries>,
-      ),
+      handle: { startLoads: start },
+      element: wrap(<Queries>{route.element}</Queries>),
     }) as RouteObject,
 );
 
@@ -187,7 +187,9 @@ function ScreenChanges() {
 
 function AppRoutes() {
   const modules = useSyncExternalStore(onModuleRoutes, loadedModuleRoutes);
-  return useRoutes(useMemo(() => routeTable(modules), [modules]));
+  const table = useMemo(() => routeTable(modules), [modules]);
+  startLoads(table, useLocation());
+  return useRoutes(table);
 }
 
 /** The navigator; it starts where the launch left off. */

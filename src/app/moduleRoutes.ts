@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import type { AppRoute } from '../routes/routeTypes';
+import type { RouteStart } from '../routes/routeTypes';
 import { preloadQueries } from './queries';
 import { imperativeReady } from './imperative';
 import { prepareDevice } from './startup';
@@ -8,7 +8,9 @@ import { prepareDevice } from './startup';
  * The modules' route tables are not part of the first screen: they load once a home shows (or
  * with the first visit to a module's address) and the navigator's table takes them in then.
  */
-type Prepare = (r: RouteObject, prefetch?: AppRoute['prefetch']) => RouteObject;
+/** A route's `prefetch`, given the query cache the screens read. */
+export type StartLoads = (at: RouteStart) => void;
+type Prepare = (r: RouteObject, startLoads?: StartLoads) => RouteObject;
 let prepare: Prepare = (r) => r;
 let loading: Promise<void> | null = null;
 let loaded: RouteObject[] = [];
@@ -34,8 +36,10 @@ export function loadModuleRoutes(): Promise<void> {
   void preloadQueries().catch(() => undefined);
   prepareDevice();
   loading ??= Promise.all([import('./routes'), imperativeReady()]).then(
-    ([{ moduleRoutes }]) => {
-      loaded = moduleRoutes().map(({ prefetch, ...r }) => prepare(r as RouteObject, prefetch));
+    ([{ moduleRoutes, queryClient }]) => {
+      loaded = moduleRoutes().map(({ prefetch, ...r }) =>
+        prepare(r as RouteObject, prefetch && ((at) => prefetch(queryClient, at))),
+      );
       for (const l of listeners) l();
     },
     (e: unknown) => {

@@ -1,6 +1,9 @@
 import type { AppRoute } from '../routes/routeTypes';
 import { setModuleRouteTable } from '../routes/moduleTable';
 
+// The cache the routes' loads fill, the one every module screen reads.
+export { queryClient } from '../state/queryClient';
+
 // Every module declares its screens in features/<module>/routes.tsx; a path declared twice is
 // served by the first module that declared it.
 const modules = import.meta.glob<{ routes: AppRoute[] }>('../features/*/routes.tsx', { eager: true });
