@@ -1,23 +1,32 @@
 import {
   QueryClient,
+  hashKey,
   type FetchInfiniteQueryOptions,
   type FetchQueryOptions,
   type InfiniteData,
   type Query,
   type QueryKey,
+  useQueryClient,
 } from '@tanstack/react-query';
+import { useState } from 'react';
 import { afterLogout } from '../platform/logout';
 
 /*
- * Loads a route starts ahead of its screen (see `AppRoute.prefetch`): the screen that mounts a
- * moment later takes the reply as it is instead of asking again. It stays fresh until its screen
- * has shown it (and left) or for a short while; every other load is stale at once.
+ * Loads started ahead of their screen (a route's `prefetch`, the feed's first page at sign-in):
+ * the screen that mounts a moment later takes the reply as it is instead of asking again. Such a
+ * load stays fresh until its screen has shown it (and left) or for a short while; every other
+ * load is stale at once.
  */
 const AHEAD_FRESH_MS = 10_000;
-const ahead = new Map<string, number>();
+/** A load fetched ahead: until when it counts as that, and the state it left (null while it runs). */
+interface Ahead {
+  until: number;
+  state: unknown;
+}
+const ahead = new Map<string, Ahead>();
 
 function staleTime(query: Query): number {
-  const until = ahead.get(query.queryHash);
+  const until = ahead.get(query.queryHash)?.until;
   if (until === undefined) return 0;
   if (until < Date.now()) {
     ahead.delete(query.queryHash);
@@ -44,41 +53,71 @@ queryClient.getQueryCache().subscribe((e) => {
 
 /**
  * Starts a load ahead of the screen that reads it, with the screen's own query options (a paged
- * list's too: its first page); a load already in the cache is asked again only once stale.
- * Resolves with the data; fails as the load does.
+ * list's too: its first page); a load already in the cache is asked again only once stale. It
+ * counts as fetched ahead for `freshMs`. Resolves with the data; fails as the load does.
  */
 export function fetchAhead<T, K extends QueryKey>(
   client: QueryClient,
   options: FetchQueryOptions<T, Error, T, K>,
+  freshMs?: number,
 ): Promise<T>;
 export function fetchAhead<T, K extends QueryKey, P>(
   client: QueryClient,
   options: FetchInfiniteQueryOptions<T, Error, T, K, P>,
+  freshMs?: number,
 ): Promise<InfiniteData<T, P>>;
 export function fetchAhead(
   client: QueryClient,
   options: FetchQueryOptions | FetchInfiniteQueryOptions,
+  freshMs = AHEAD_FRESH_MS,
 ): Promise<unknown> {
   const query = client.getQueryCache().build(client, options as FetchQueryOptions);
   // A failure is the screen's first load failing: it shows it with its Retry instead of quietly
   // asking again as it mounts. Only for the screen that opens now.
   client.setQueryDefaults(options.queryKey, { retryOnMount: false });
-  setTimeout(() => client.setQueryDefaults(options.queryKey, {}), AHEAD_FRESH_MS);
+  setTimeout(() => client.setQueryDefaults(options.queryKey, {}), freshMs);
   const running =
     'initialPageParam' in options
       ? client.fetchInfiniteQuery(options as FetchInfiniteQueryOptions)
       : client.fetchQuery(options as FetchQueryOptions);
-  ahead.set(query.queryHash, Date.now() + AHEAD_FRESH_MS);
+  const mine: Ahead = { until: Date.now() + freshMs, state: null };
+  ahead.set(query.queryHash, mine);
+  const settled = () => {
+    if (ahead.get(query.queryHash) === mine) mine.state = query.state;
+  };
+  running.then(settled, settled);
   return running;
 }
 
 /**
- * True while a load fetched ahead waits for its screen: the screen that mounts now shows it as
- * its own first load, not as a list it comes back to.
+ * True while a load fetched ahead waits for its screen, running or as it came (nothing changed it
+ * since): the screen that mounts now shows it as its own first load, its failure too, not as a
+ * list it comes back to.
  */
 export function isFetchedAhead(client: QueryClient, queryKey: QueryKey): boolean {
-  const hash = client.getQueryCache().find({ queryKey, exact: true })?.queryHash;
-  return hash !== undefined && (ahead.get(hash) ?? 0) > Date.now();
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  const a = query && ahead.get(query.queryHash);
+  if (!a || a.until <= Date.now()) return false;
+  return a.state === null || query.state === a.state;
+}
+
+/**
+ * How a screen opens on a load that may have been fetched ahead for it, read once as it mounts:
+ * `ahead`, its first load (shown as it comes, its failure too, not asked again), or `cached`, what
+ * it had when it was left (shown while it reloads).
+ */
+export function useOpening(queryKey: QueryKey): { ahead: boolean; cached: boolean } {
+  const client = useQueryClient();
+  const [opening] = useState(() => {
+    const first = isFetchedAhead(client, queryKey);
+    return { ahead: first, cached: !first && client.getQueryData(queryKey) !== undefined };
+  });
+  return opening;
+}
+
+/** A screen has shown what was fetched ahead for it: the next opening is a screen coming back. */
+export function aheadShown(queryKey: QueryKey): void {
+  ahead.delete(hashKey(queryKey));
 }
 
 afterLogout(() => {

@@ -6,7 +6,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
-import { isFetchedAhead } from '../../state/queryClient';
+import { useOpening } from '../../state/queryClient';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
@@ -33,8 +33,7 @@ export default function EventsScreen() {
   const [typed, setTyped] = useState('');
   // A first page fetched as the route opened (once it found a connection) is this screen's first
   // load, not a list it comes back to: it is shown as it came, its failure too.
-  const [ahead] = useState(() => isFetchedAhead(qc, eventListQuery(null).queryKey));
-  const [cached] = useState(() => !ahead && qc.getQueryData(eventListQuery(null).queryKey) !== undefined);
+  const { ahead, cached } = useOpening(eventListQuery(null).queryKey);
   // After an empty next page the end waits for the user: the next arrival at the end (a scroll)
   // asks again with the same cursor, while a list left at its end asks nothing more.
   const [resting, setResting] = useState(false);

@@ -6,6 +6,7 @@ import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
 import { useUserProvider } from '../../state/UserProvider';
+import { useOpening } from '../../state/queryClient';
 import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';
 import { convertApiDateString } from '../../ui/format';
@@ -27,7 +28,6 @@ import {
   postsQuery,
   refreshFirstPage,
   feedShown,
-  isFetchedAhead,
   transportQuery,
 } from './queries';
 import './feed.css';
@@ -81,8 +81,7 @@ export default function PostFeed() {
   const role = useUserProvider((s) => s.role);
   // Coming back to the tab shows what it had, where it was, while the first page reloads. A first
   // page fetched as the home loaded is shown as it came, and its failure is not asked again.
-  const [ahead] = useState(() => isFetchedAhead(qc));
-  const [cached] = useState(() => !ahead && qc.getQueryData(feedKeys.posts()) !== undefined);
+  const { ahead, cached } = useOpening(feedKeys.posts());
   const [scroll] = useState(() => (cached ? feedScroll : null));
   const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false, retryOnMount: !ahead });
   const posts = useMemo(() => postsOf(feed.data), [feed.data]);

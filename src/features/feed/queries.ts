@@ -5,8 +5,8 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { keepThroughLoad } from '../../state/keepThroughLoad';
+import { aheadShown, fetchAhead, isFetchedAhead as isAhead } from '../../state/queryClient';
 import { parseServerDate } from '../../records/dates';
-import { afterLogout } from '../../platform/logout';
 import { prefs } from '../../platform/prefs';
 import { describeError, type Fields } from '../../api/http';
 import {
@@ -77,11 +77,6 @@ export const postsQuery = () =>
 // feed shows it (or its failure) as it is, joining it while it loads, without asking again. It
 // counts as that until a feed is shown, while nothing else changed it, and for a short while.
 const AHEAD_FRESH_MS = 30_000;
-/** The load started ahead; `state` is what it left in the cache, null while it runs. */
-let ahead: { state: unknown; at: number } | null = null;
-afterLogout(() => {
-  ahead = null;
-});
 
 /** How long a wait for the feed's own load lasts at most (its render may have been dropped). */
 const SETTLE_WAIT_MS = 5000;
@@ -93,10 +88,8 @@ const SETTLE_WAIT_MS = 5000;
 export async function prefetchFirstPage(qc: QueryClient): Promise<void> {
   const key = feedKeys.posts();
   if (qc.getQueryState(key) !== undefined) return loadSettled(qc);
-  const mine = { state: null as unknown, at: Date.now() };
-  ahead = mine;
-  await qc.prefetchInfiniteQuery(postsQuery());
-  if (ahead === mine) mine.state = qc.getQueryState(key) ?? null;
+  // A failure is the feed's to show.
+  await fetchAhead(qc, postsQuery(), AHEAD_FRESH_MS).catch(() => undefined);
 }
 
 /** Resolves once the posts have loaded or failed (or are gone from the cache). */
@@ -119,15 +112,10 @@ function loadSettled(qc: QueryClient): Promise<void> {
 }
 
 /** True while the posts in the cache are the first page (or failure) fetched ahead, untouched. */
-export function isFetchedAhead(qc: QueryClient): boolean {
-  if (ahead === null || Date.now() - ahead.at >= AHEAD_FRESH_MS) return false;
-  return ahead.state === null || qc.getQueryState(feedKeys.posts()) === ahead.state;
-}
+export const isFetchedAhead = (qc: QueryClient): boolean => isAhead(qc, feedKeys.posts());
 
 /** A feed is on show: what was fetched ahead is its own now. */
-export function feedShown(): void {
-  ahead = null;
-}
+export const feedShown = (): void => aheadShown(feedKeys.posts());
 
 /** The loaded pages as one list, each post once. */
 export function postsOf(data: PostPages | undefined): FeedDatum[] {
