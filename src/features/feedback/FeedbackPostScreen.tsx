@@ -8,21 +8,19 @@ import { RetryLine } from '../../ui/RetryLine';
 import { paths } from '../../routes/paths';
 import { ParentFeedItem } from './ParentFeedItem';
 import { feedbackPaths } from './feedbackPaths';
-import { boardQuery, feedbackKeys, teacherEntriesQuery } from './queries';
+import { boardQuery, feedbackKeys, onlineQuery, teacherEntriesQuery } from './queries';
 import type { ParentFeedDatum } from './records';
 import { useRoles } from './useRoles';
 import { ListStates } from './ListStates';
 import { FEEDBACK_TO } from './text';
 import './feedback.css';
 
-const online = () => typeof navigator === 'undefined' || navigator.onLine !== false;
-
 /** The feedback board: posts addressed to the administration, a class teacher or a subject teacher. */
 export default function FeedbackPostScreen() {
   const navigate = useNavigate();
   const client = useQueryClient();
   const roles = useRoles();
-  const [isOnline, setOnline] = useState(online);
+  const online = useQuery(onlineQuery());
   const [picked, setPicked] = useState<{ code: string | null; teacher: string | null } | null>(null);
 
   // A teacher starts on the class-teacher posts.
@@ -30,7 +28,7 @@ export default function FeedbackPostScreen() {
   const chosenTeacher = picked?.teacher ?? null;
   const teacherid = roles?.plain === 'teacher' ? roles.userId : chosenTeacher;
 
-  const list = useQuery({ ...boardQuery(code, teacherid), enabled: roles !== null && isOnline });
+  const list = useQuery({ ...boardQuery(code, teacherid), enabled: roles !== null && online.data === true });
   const teachers = useQuery(teacherEntriesQuery());
 
   const back = () => {
@@ -90,18 +88,13 @@ export default function FeedbackPostScreen() {
 
   const rows = list.data ?? [];
   let body;
-  if (!isOnline)
+  if (online.data === false)
     body = (
       <div className="fb-empty">
         <p>Connection Lost</p>
         <img src="/assets/images/connectionlost.png" alt="" height={200} />
-        <Button
-          color="primary"
-          onClick={() => {
-            setOnline(online());
-            if (online()) void list.refetch();
-          }}
-        >
+        {/* Once online, the board's own query starts its load. */}
+        <Button color="primary" loading={online.isFetching} onClick={() => void online.refetch()}>
           Retry{' '}
         </Button>
       </div>

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { getfaqs, getsubcategory, searchfaqs, textOf, type SupportRow } from './calls';
-import { supportListsQuery } from './queries';
+import { textOf, type SupportRow } from './calls';
+import { supportFaqQuery, supportListsQuery, supportSearchQuery, supportTopicsQuery } from './queries';
 import { supportAvatar, supportUserAvatar } from './avatars';
 import { SendRow } from './SendRow';
 import './feedback.css';
@@ -33,6 +33,7 @@ export default function FeedbackQueryScreen() {
     { text: WELCOME, sender: 'support', time: new Date() },
   ]);
   const [input, setInput] = useState('');
+  const qc = useQueryClient();
   const listsQuery = useQuery(supportListsQuery());
   const lists = listsQuery.isSuccess
     ? listsQuery.data
@@ -66,7 +67,7 @@ export default function FeedbackQueryScreen() {
     picked.current.category = textOf(row, 'id');
     add(name, 'user');
     try {
-      const list = await getsubcategory({ categoryId: picked.current.category });
+      const list = await qc.fetchQuery(supportTopicsQuery(picked.current.category));
       setSubs(list);
       if (list.length > 0) add(`What in ${name}`, 'support');
     } catch {
@@ -81,11 +82,13 @@ export default function FeedbackQueryScreen() {
     picked.current.sub = textOf(row, 'id');
     add(name, 'user');
     try {
-      await getfaqs({
-        module: picked.current.module,
-        category: picked.current.category,
-        subCategory: picked.current.sub,
-      });
+      await qc.fetchQuery(
+        supportFaqQuery({
+          module: picked.current.module,
+          category: picked.current.category,
+          subCategory: picked.current.sub,
+        }),
+      );
       add(`What in ${name}`, 'support');
     } catch {
       // The prompt is only a courtesy; the user can still describe the issue.
@@ -106,7 +109,7 @@ export default function FeedbackQueryScreen() {
       add(text, 'user');
       setBusy(true);
       try {
-        const found = await searchfaqs({ input: text });
+        const found = await qc.fetchQuery(supportSearchQuery(text));
         setInput('');
         if (found.length > 0) add(textOf(found[0], 'faq_ans'), 'support');
         setAsking(true);

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
+import { isOnline } from '../../platform/network';
 import {
   addParentPost,
   approvePost,
@@ -17,10 +18,13 @@ import {
   getSubject,
   getcategory,
   getcriteriadetails,
+  getfaqs,
   getmodule,
+  getsubcategory,
   getremarks,
   getteacherdetails,
   postComment,
+  searchfaqs,
   sendfeedback,
 } from './calls';
 import type { SurveyAnswers, SurveySelection } from './survey';
@@ -36,6 +40,10 @@ export const feedbackKeys = {
   comments: (postId: string) => ['feedback', 'comments', postId] as const,
   role: () => ['feedback', 'role'] as const,
   supportLists: () => ['feedback', 'support', 'lists'] as const,
+  supportTopics: (categoryId: string) => ['feedback', 'support', 'topics', categoryId] as const,
+  supportFaq: (f: FaqOf) => ['feedback', 'support', 'faq', f.module, f.category, f.subCategory] as const,
+  supportSearch: (input: string) => ['feedback', 'support', 'search', input] as const,
+  online: () => ['feedback', 'online'] as const,
   survey: {
     years: () => ['feedback', 'survey', 'years'] as const,
     teachers: () => ['feedback', 'survey', 'teachers'] as const,
@@ -59,6 +67,7 @@ export const feedbackKeys = {
   },
 };
 
+type FaqOf = { module: string; category: string; subCategory: string };
 type SubjectsOf = { teacherId: string; classId: string; sectionId: string };
 
 /** The support assistant's modules and categories, asked in that order as it opens. */
@@ -73,12 +82,51 @@ export const supportListsQuery = () =>
     gcTime: 0,
   });
 
+// The assistant asks these as the user taps through it, each time afresh (`fetchQuery`).
+
+/** The sub-categories of a chosen category. */
+export const supportTopicsQuery = (categoryId: string) =>
+  queryOptions({
+    queryKey: feedbackKeys.supportTopics(categoryId),
+    queryFn: () => getsubcategory({ categoryId }),
+    gcTime: 0,
+  });
+
+/** The FAQ of the chosen module, category and sub-category; the assistant only waits for it. */
+export const supportFaqQuery = (f: FaqOf) =>
+  queryOptions({
+    queryKey: feedbackKeys.supportFaq(f),
+    queryFn: async () => {
+      await getfaqs(f);
+      return true;
+    },
+    gcTime: 0,
+  });
+
+/** The answers found for what the user wrote. */
+export const supportSearchQuery = (input: string) =>
+  queryOptions({
+    queryKey: feedbackKeys.supportSearch(input),
+    queryFn: () => searchfaqs({ input }),
+    gcTime: 0,
+  });
+
 /** The composer's permission, asked afresh each time the composer opens; kept as the reply's "data". */
 export const composerRoleQuery = () =>
   queryOptions({
     queryKey: feedbackKeys.role(),
     queryFn: async () => ({ data: await getUserRole() }),
     gcTime: 0,
+  });
+
+/** Whether the device has a connection, asked as the board opens and at each tap on Retry. */
+export const onlineQuery = () =>
+  queryOptions({
+    queryKey: feedbackKeys.online(),
+    queryFn: isOnline,
+    gcTime: 0,
+    // Offline is its answer, not a reason to wait.
+    networkMode: 'always',
   });
 
 export const boardQuery = (code: string | null, teacherId: string | null) =>
