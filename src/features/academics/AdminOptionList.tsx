@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { prefs } from '../../platform/prefs';
-import { setOptionPermission } from '../../state/featureSwitches';
+import { usePref } from '../../state/usePref';
 import { useUserProvider } from '../../state/UserProvider';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicTiles, badgeCount, badgeOf, tileRoute, type AcademicTile } from './tiles';
@@ -44,23 +44,16 @@ function AcademicsCard({ tile, onOpen }: { tile: AcademicTile; onOpen: () => voi
 /** The academics menu: the academic modules this role and institution offer. */
 export default function AdminOptionList() {
   const navigate = useNavigate();
-  const [tiles, setTiles] = useState<AcademicTile[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    // The refreshed switches show from the next opening on; this one reads what is stored.
-    setOptionPermission().catch(() => undefined);
-    prefs
-      .load()
-      .then(() => {
-        const role = useUserProvider.getState().role || prefs.text('userRole');
-        if (live) setTiles(academicTiles(role, (k) => prefs.getBool(k)));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The refreshed switches show from the next opening on; this one reads what is stored.
+  useQuery(academicsQueries.switchRefresh());
+  const ready = usePref(() => true) === true;
+  const tiles = useMemo<AcademicTile[]>(
+    () =>
+      ready
+        ? academicTiles(useUserProvider.getState().role || prefs.text('userRole'), (k) => prefs.getBool(k))
+        : [],
+    [ready],
+  );
 
   const optionNavigate = (index: number) => {
     const to = tileRoute(tiles[index].text);

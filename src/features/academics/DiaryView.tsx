@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { CalendarOutline, EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
-import { checkIsAdmin } from '../../state/roles';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import {
   addMarkers,
@@ -105,23 +104,13 @@ export default function DiaryView() {
   const [selected, setSelected] = useState(opened);
   const [load, setLoad] = useState({ year: opened.getFullYear(), month: opened.getMonth() + 1 });
   const [markers, setMarkers] = useState<Markers>(new Map());
-  const [admin, setAdmin] = useState(false);
   const years = useMemo(() => yearChoices(opened), [opened]);
   const last = useMemo(() => new Date(opened.getTime() + 730 * DAY_MS), [opened]);
 
   const month = useQuery(academicsQueries.month(load.year, load.month));
 
-  // The administrator flag is asked again at every month load.
-  useEffect(() => {
-    let live = true;
-    checkIsAdmin().then(
-      (a) => live && setAdmin(a),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, month.dataUpdatedAt]);
+  const adminFlag = useQuery(academicsQueries.monthAdmin(load.year, load.month));
+  const admin = adminFlag.data === true;
 
   const marked = useRef<unknown>(null);
   useEffect(() => {
@@ -133,8 +122,10 @@ export default function DiaryView() {
 
   const loadMonthOf = (d: Date) => {
     const next = { year: d.getFullYear(), month: d.getMonth() + 1 };
-    if (next.year === load.year && next.month === load.month) void month.refetch();
-    else setLoad(next);
+    if (next.year === load.year && next.month === load.month) {
+      void month.refetch();
+      void adminFlag.refetch();
+    } else setLoad(next);
   };
   const page = (to: Date) => {
     setShown(to);
@@ -196,7 +187,10 @@ export default function DiaryView() {
           className="acad-failed"
           what=""
           text={COULD_NOT_LOAD}
-          onRetry={() => void month.refetch()}
+          onRetry={() => {
+            void month.refetch();
+            void adminFlag.refetch();
+          }}
         />
       )}
       {month.isSuccess && rows.length === 0 && <p className="acad-centred">No Data Found</p>}

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { capitalizeFirstLetter } from '../../ui/format';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -273,18 +273,7 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
 }
 
 function useStored(): { role: string; code: string } | null {
-  const [stored, setStored] = useState<{ role: string; code: string } | null>(null);
-  useEffect(() => {
-    let live = true;
-    prefs.load().then(
-      () => live && setStored({ role: prefs.text('userRole'), code: prefs.text('code') }),
-      () => live && setStored({ role: '', code: '' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return stored;
+  return usePref((p) => ({ role: p.text('userRole'), code: p.text('code') })) ?? null;
 }
 
 /** "Timetable": the periods of the weekday of the picked date, by role. */

@@ -1,4 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import { checkIsAdmin } from '../../state/roles';
+import { setOptionPermission } from '../../state/featureSwitches';
 import { writeOf } from '../../state/useWrite';
 import {
   EventRefused,
@@ -40,6 +42,7 @@ export const academicsKeys = {
   count: (code: string) => ['academics', 'count', code] as const,
   calendar: () => ['academics', 'calendar'] as const,
   month: (year: number, month: number) => ['academics', 'calendar', year, month] as const,
+  monthAdmin: (year: number, month: number) => ['academics', 'calendarAdmin', year, month] as const,
   diaryClasses: () => ['academics', 'diaryClasses'] as const,
   schoolType: () => ['academics', 'schoolType'] as const,
   subjects: () => ['academics', 'subjects'] as const,
@@ -61,11 +64,19 @@ export const academicsKeys = {
   teacherDetails: () => ['academics', 'teacherDetails'] as const,
   programmes: (teacherId: string) => ['academics', 'programmes', teacherId] as const,
   contentTypes: (teacherId: string) => ['academics', 'contentTypes', teacherId] as const,
+  switches: () => ['academics', 'switches'] as const,
 };
 
 // ---- loads ----
 
 export const academicsQueries = {
+  // The switches asked for again at each opening of the menu, for the next one: this opening
+  // shows what was stored.
+  switchRefresh: () =>
+    queryOptions({
+      queryKey: academicsKeys.switches(),
+      queryFn: () => setOptionPermission().then(() => true),
+    }),
   // Asked afresh each time the menu opens.
   count: (ask: TileCountAsk) =>
     queryOptions({
@@ -77,6 +88,14 @@ export const academicsQueries = {
     queryOptions({
       queryKey: academicsKeys.month(year, month),
       queryFn: () => getMonthEvents({ year, month }),
+    }),
+  // The administrator flag is asked again with every month, as the events are; the last answer
+  // stays while the next one comes, so the admin's buttons do not blink.
+  monthAdmin: (year: number, month: number) =>
+    queryOptions({
+      queryKey: academicsKeys.monthAdmin(year, month),
+      queryFn: checkIsAdmin,
+      placeholderData: keepPreviousData,
     }),
   diaryClasses: () => queryOptions({ queryKey: academicsKeys.diaryClasses(), queryFn: getTeacherClasses }),
   schoolType: () => queryOptions({ queryKey: academicsKeys.schoolType(), queryFn: checkforschool }),

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { useUserProvider } from '../../state/UserProvider';
@@ -14,13 +15,16 @@ function Where() {
 }
 
 function renderMenu() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
   render(
-    <MemoryRouter initialEntries={['/campus']}>
-      <Routes>
-        <Route path="/campus" element={<AdminOptionList1 />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </MemoryRouter>,
+    <QueryClientProvider client={client}>
+      <MemoryRouter initialEntries={['/campus']}>
+        <Routes>
+          <Route path="/campus" element={<AdminOptionList1 />} />
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useUserProvider } from '../../state/UserProvider';
 import { checkIsAdmin } from '../../state/roles';
-import { setOptionPermission } from '../../state/featureSwitches';
+import { switchRefreshQuery } from './queries';
 import { showToast } from '../../ui/toast';
 import { menuOptions, notOpenedText, optionTarget, type OptionsList } from './menu';
 import { appAsset } from './assets';
@@ -36,24 +38,15 @@ export default function AdminOptionList1() {
   const navigate = useNavigate();
   // The role is taken once; the list does not follow later changes while the menu is open.
   const role = useRef(useUserProvider.getState().role);
-  const [items, setItems] = useState<OptionsList[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    // Refreshes the switches for the next opening; its failures are its own.
-    setOptionPermission().catch(() => undefined);
-    prefs.load().then(
-      () => {
-        if (!live) return;
-        if (!role.current) role.current = prefs.text('userRole');
-        setItems(menuOptions(role.current, (k) => prefs.getBool(k)));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Its failures are its own: the menu shows what was stored either way.
+  useQuery(switchRefreshQuery());
+  const ready = usePref(() => true) === true;
+  // Built once the store is read, from the switches stored before this opening's refresh.
+  const items = useMemo<OptionsList[]>(() => {
+    if (!ready) return [];
+    if (!role.current) role.current = prefs.text('userRole');
+    return menuOptions(role.current, (k) => prefs.getBool(k));
+  }, [ready]);
 
   const optionNavigate = async (index: number) => {
     const item = items[index];

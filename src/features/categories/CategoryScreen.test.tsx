@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { useUserProvider } from '../../state/UserProvider';
 import { paths } from '../../routes/paths';
@@ -29,13 +30,16 @@ async function showMenu(
   if (opts.isQk !== undefined) await prefs.setBool('is_qk', opts.isQk);
   if (opts.support !== undefined) await prefs.setBool('support_assist', opts.support);
   if (opts.timetable !== undefined) await prefs.setBool('teacher_timetable', opts.timetable);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
   render(
-    <MemoryRouter initialEntries={['/categories']}>
-      <Routes>
-        <Route path="/categories" element={<CategoryScreen />} />
-        <Route path="*" element={<Where />} />
-      </Routes>
-    </MemoryRouter>,
+    <QueryClientProvider client={client}>
+      <MemoryRouter initialEntries={['/categories']}>
+        <Routes>
+          <Route path="/categories" element={<CategoryScreen />} />
+          <Route path="*" element={<Where />} />
+        </Routes>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
   await screen.findByRole('heading', { name: 'Categories' });
 }

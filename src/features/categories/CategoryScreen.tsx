@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { config } from '../../config';
-import { prefs } from '../../platform/prefs';
 import { useUserProvider } from '../../state/UserProvider';
+import { usePref } from '../../state/usePref';
 import { categoryTiles, greeting, tileTarget, TILE_ICONS, type TileName } from './categoryMenu';
 import { SUPPORT_ASSIST_PATH } from './categoryPaths';
 import { CategoryCard } from '../../ui/CategoryCard';
@@ -13,36 +13,29 @@ import './categories.css';
 /** The grid of module tiles the user's role may open, built afresh each time the tab is shown. */
 export default function CategoryScreen() {
   const navigate = useNavigate();
-  const [tiles, setTiles] = useState<TileName[] | null>(null);
-  const [support, setSupport] = useState(false);
-  const [userId, setUserId] = useState('');
-  const role = useUserProvider((s) => s.role);
+  const providerRole = useUserProvider((s) => s.role);
   const [greet] = useState(() => greeting(new Date().getHours()));
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      await prefs.load();
-      const provider = useUserProvider.getState();
-      if (!provider.role) await provider.getData();
-      if (!alive) return;
-      const id = prefs.text('userId');
-      setUserId(id);
-      setSupport(prefs.getBool('support_assist') === true);
-      setTiles(
-        categoryTiles({
-          role: useUserProvider.getState().role,
-          userId: id,
-          transport: prefs.getBool('transport') === true,
-          isQk: prefs.getBool('is_qk') === true,
-          restrictedUserIds: config.restrictedUserIds,
-        }),
-      );
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // The stored login stands in for the holder until the holder has read it.
+  const stored = usePref((p) => ({
+    role: p.text('userRole'),
+    userId: p.text('userId'),
+    support: p.getBool('support_assist') === true,
+    transport: p.getBool('transport') === true,
+    isQk: p.getBool('is_qk') === true,
+  }));
+  const role = providerRole || (stored?.role ?? '');
+  const userId = stored?.userId ?? '';
+  const support = stored?.support === true;
+  const ready = stored !== undefined;
+  const transport = stored?.transport === true;
+  const isQk = stored?.isQk === true;
+  const tiles = useMemo<TileName[] | null>(
+    () =>
+      ready
+        ? categoryTiles({ role, userId, transport, isQk, restrictedUserIds: config.restrictedUserIds })
+        : null,
+    [ready, role, userId, transport, isQk],
+  );
 
   const open = (name: TileName) => {
     // The student's own record goes by the signed-in user; the fee page by the stored id.

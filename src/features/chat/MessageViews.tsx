@@ -1,8 +1,10 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
-import { createFileOfPdfUrl, type LocalFile } from '../../platform/downloads';
+import { useQuery } from '@tanstack/react-query';
+import type { LocalFile } from '../../platform/downloads';
+import { chatDocumentQuery } from './queries';
 import { openImageFullView, openPdfViewer, openVideoFullView } from '../../ui/viewerFiles';
 import { openExternal } from '../../platform/launcher';
 import { changetimeformat, lastSegment, linkPieces, type MessageData } from './records';
@@ -168,20 +170,11 @@ type Download = { state: 'busy' } | { state: 'done'; file: LocalFile } | { state
 
 /** The stored document, fetched (or taken from the cache) while its bubble is shown. */
 function useDownload(url: string, enabled: boolean): Download | null {
-  const [d, setD] = useState<Download | null>(null);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    setD({ state: 'busy' });
-    createFileOfPdfUrl(url).then(
-      (file) => live && setD({ state: 'done', file }),
-      (e: unknown) => live && setD({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url, enabled]);
-  return d;
+  const doc = useQuery({ ...chatDocumentQuery(url), enabled });
+  if (!enabled) return null;
+  if (doc.isError)
+    return { state: 'failed', error: doc.error instanceof Error ? doc.error.message : String(doc.error) };
+  return doc.data ? { state: 'done', file: doc.data } : { state: 'busy' };
 }
 
 /** The kind written under the file icon; other files show a plain document icon. */

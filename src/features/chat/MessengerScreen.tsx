@@ -4,10 +4,8 @@ import { useNavigate } from 'react-router';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { AddOutline, TeamOutline } from 'antd-mobile-icons';
-import { dataOf, postJson } from '../../api/http';
-import { prefs } from '../../platform/prefs';
-import { checkIsAdmin } from '../../state/roles';
-import { subscribeChatGroupTopics } from '../../state/pushTopics';
+import { isAdminNow } from '../../state/roles';
+import { usePref } from '../../state/usePref';
 import { showToast } from '../../ui/toast';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
@@ -16,26 +14,10 @@ import { type SessionRow } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { firstPerChat, hasNewMessages, sortByLastMessage, timeAgo, type GroupData } from './records';
 import { useChatProvider } from './providers';
-import { createGroupWrite, recentChatsQuery, sessionsQuery } from './queries';
+import { chatTopicsQuery, createGroupWrite, recentChatsQuery, sessionsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
-
-/** Push topics of the user's chats, kept and subscribed through the push holder. */
-async function getTopics(): Promise<string[]> {
-  await prefs.load();
-  const reply = await postJson('api/chat/getAllTopics', {
-    userid: prefs.text('userId'),
-    sch_id: prefs.text('schid'),
-  });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) return [];
-  const names = (data as Array<Record<string, unknown>>)
-    .map((r) => (r && typeof r === 'object' ? r.uniquegroupname : null))
-    .filter((t): t is string => typeof t === 'string' && t !== '');
-  await subscribeChatGroupTopics(names);
-  return names;
-}
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
   const unread = hasNewMessages(g);
@@ -73,17 +55,18 @@ const byLastMessage = (rows: GroupData[]) => sortByLastMessage(firstPerChat(rows
 
 export default function MessengerScreen() {
   const navigate = useNavigate();
-  const [isAdmin, setIsAdmin] = useState(false);
+  const isAdmin = usePref(() => isAdminNow() === true) ?? false;
   const [picked, setPicked] = useState<string | null>(null);
   const [searchField, setSearchField] = useState('');
   const [dialog, setDialog] = useState(false);
   const [groupName, setGroupName] = useState('');
   const creating = useWrite(createGroupWrite);
 
+  // The topics only feed the push subscriptions: nothing on the screen waits for them.
+  const topics = useQuery(chatTopicsQuery());
   useEffect(() => {
-    void checkIsAdmin().then(setIsAdmin);
-    getTopics().catch((e: unknown) => console.warn('chat topics failed', e));
-  }, []);
+    if (topics.isError) console.warn('chat topics failed', topics.error);
+  }, [topics.isError, topics.error]);
 
   const sessionList = useQuery(sessionsQuery());
   const sessions = sessionList.data ?? NO_SESSIONS;

@@ -1,6 +1,7 @@
 import {
   FormFile,
   HttpError,
+  dataOf,
   postEmptyForm,
   postForm,
   postJson,
@@ -160,6 +161,20 @@ export async function messageInfo(uniqueId: string): Promise<InfoRow[]> {
     delivery_date: typeof r.delivery_date === 'string' ? r.delivery_date : '',
     read_date: typeof r.read_date === 'string' ? r.read_date : '',
   }));
+}
+
+/** The push topics of the user's chats: each row's "uniquegroupname", in order. */
+export async function getAllTopics(): Promise<string[]> {
+  await prefs.load();
+  const reply = await postJson('api/chat/getAllTopics', {
+    userid: prefs.text('userId'),
+    sch_id: prefs.text('schid'),
+  });
+  const data = dataOf(reply.body);
+  if (!Array.isArray(data)) return [];
+  return (data as Array<Record<string, unknown>>)
+    .map((r) => (r && typeof r === 'object' ? r.uniquegroupname : null))
+    .filter((t): t is string => typeof t === 'string' && t !== '');
 }
 
 export function readGroups(rows: unknown[]): GroupData[] {

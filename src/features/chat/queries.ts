@@ -8,10 +8,13 @@ import { queryClient } from '../../state/queryClient';
 import { writeOf } from '../../state/useWrite';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
+import { subscribeChatGroupTopics } from '../../state/pushTopics';
+import { createFileOfPdfUrl } from '../../platform/downloads';
 import {
   GroupApi,
   createGroup,
   deleteChat,
+  getAllTopics,
   getGroups,
   getSessionList,
   groupInfoEdit,
@@ -41,7 +44,24 @@ export const chatKeys = {
   members: (chatId: string, search?: string) => ['chat', 'members', chatId, search ?? null] as const,
   allMembers: (chatId: string) => ['chat', 'members', chatId] as const,
   userSearch: (text: string) => ['chat', 'user-search', text] as const,
+  topics: () => ['chat', 'topics'] as const,
+  document: (url: string) => ['chat', 'document', url] as const,
 };
+
+/** A stored document of a chat, fetched (or taken from the device's cache) for its preview. */
+export const chatDocumentQuery = (url: string) =>
+  queryOptions({ queryKey: chatKeys.document(url), queryFn: () => createFileOfPdfUrl(url) });
+
+/** The push topics of the user's chats, subscribed through the push holder each time they load. */
+export const chatTopicsQuery = () =>
+  queryOptions({
+    queryKey: chatKeys.topics(),
+    queryFn: async () => {
+      const names = await getAllTopics();
+      await subscribeChatGroupTopics(names);
+      return names;
+    },
+  });
 
 /** The members of a group, or those matching a search. */
 export const membersQuery = (chatId: string, search?: string) =>

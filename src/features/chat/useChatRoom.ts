@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { useUserProvider } from '../../state/UserProvider';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -13,18 +13,12 @@ import { chatPaths } from './chatPaths';
 import { MessagesNotDeleted, deleteMessagesWrite } from './queries';
 
 /** Who may compose: staff always, others when the school's switch lets them. */
-function useRights() {
-  const [rights, setRights] = useState<{ staff: boolean; canChat: boolean } | null>(null);
-  useEffect(() => {
-    void prefs.load().then(() => {
-      const role = prefs.text('userRole').trim().toLowerCase();
-      setRights({
-        staff: role === 'admin' || role === 'teacher',
-        canChat: prefs.getBool('chatmessage') === true,
-      });
-    });
-  }, []);
-  return rights ? rights.staff || rights.canChat : null;
+function useRights(): boolean | null {
+  const rights = usePref((p) => {
+    const role = p.text('userRole').trim().toLowerCase();
+    return role === 'admin' || role === 'teacher' || p.getBool('chatmessage') === true;
+  });
+  return rights ?? null;
 }
 
 /**

@@ -1,57 +1,68 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { describeError } from '../../api/http';
-import { getApprovalList, type Decision } from './calls';
-import { decisionWrite, workflowTypesQuery } from './queries';
+import { type Decision } from './calls';
+import {
+  approvalsQuery,
+  decisionWrite,
+  reloadApprovals,
+  workflowTypesQuery,
+  type InboxFilter,
+} from './queries';
 import { textOf, type Row } from './figures';
-import { ApprovalPager, generateJson, requestCard, STATUS_CHOICES, toDateText } from './workflow';
+import { generateJson, requestCard, STATUS_CHOICES, toDateText } from './workflow';
 import { useOpenDocument } from './useOpenDocument';
 import { EmptyState } from './parts';
 
+const NO_ROWS: Row[] = [];
+
 /** The chairman's inbox of purchase documents, filtered by status and type, paged at the end of the list. */
 export default function ChairManWorkflow() {
-  const [toDate] = useState(() => toDateText(new Date()));
-  const [status, setStatus] = useState(0);
-  const [typeId, setTypeId] = useState('');
-  const [rows, setRows] = useState<Row[]>([]);
+  const qc = useQueryClient();
+  const [filter, setFilter] = useState<InboxFilter>(() => ({
+    toDate: toDateText(new Date()),
+    status: 0,
+    typeId: '',
+  }));
+  const { toDate, status, typeId } = filter;
   const [selection, setSelection] = useState<string[]>([]);
   const [allToggle, setAllToggle] = useState(false);
-  const [busy, setBusy] = useState(true);
   const [remarkFor, setRemarkFor] = useState<string | null>(null);
   const [remark, setRemark] = useState('');
-  // The last load's failure, until a load succeeds: shown with Retry, never as an empty inbox.
-  const [loadError, setLoadError] = useState<unknown>(null);
   const documents = useOpenDocument();
 
-  const [pager] = useState(
-    () =>
-      new ApprovalPager(
-        (f) => getApprovalList(f),
-        (view, fresh) => {
-          setRows(view.rows);
-          setBusy(view.busy);
-          if (fresh) {
-            setSelection([]);
-            setAllToggle(false);
-            setLoadError(null);
-          }
-        },
-        // The rows shown stay; the user learns they are not the latest.
-        (e) => {
-          setLoadError(e ?? new Error('not loaded'));
-          showToast(describeError(e));
-        },
-      ),
-  );
-  const getList = useCallback(
-    (f: { status: number; typeId: string }, day = toDate) => pager.reload({ ...f, toDate: day }),
-    [pager, toDate],
-  );
+  const inbox = useInfiniteQuery(approvalsQuery(filter));
+  const rows = useMemo(() => inbox.data?.pages.flat() ?? NO_ROWS, [inbox.data]);
+  // A next page loads under the rows; page 0 (a new filter, a reload) replaces them.
+  const busy = inbox.isPending || (inbox.isFetching && !inbox.isFetchingNextPage);
+  // The last load's failure, until a load succeeds: shown with Retry, never as an empty inbox;
+  // the rows shown stay, and the user learns they are not the latest.
+  const loadError = inbox.isError ? inbox.error : null;
+  useEffect(() => {
+    if (inbox.isError) showToast(describeError(inbox.error));
+  }, [inbox.isError, inbox.error, inbox.errorUpdatedAt]);
+
+  const clearTicks = () => {
+    setSelection([]);
+    setAllToggle(false);
+  };
+  const refilter = (change: Partial<InboxFilter>) => {
+    clearTicks();
+    setFilter((f) => ({ ...f, ...change }));
+  };
+  /** Page 0 again, for the given day; a new day is a new filter, which loads by itself. */
+  const reload = async (day = toDate) => {
+    if (day !== toDate) return refilter({ toDate: day });
+    if (await reloadApprovals(qc, filter)) clearTicks();
+  };
+  const more = () => {
+    if (inbox.hasNextPage && !inbox.isFetching) void inbox.fetchNextPage();
+  };
 
   // Without the types the filter offers only "All"; a failed load says so, with Retry.
   const typeList = useQuery(workflowTypesQuery());
@@ -59,10 +70,6 @@ export default function ChairManWorkflow() {
     { label: 'All', value: '' },
     ...(typeList.data ?? []).map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
   ];
-
-  useEffect(() => {
-    void getList({ status: 0, typeId: '' });
-  }, [getList]);
 
   const decision = useWrite(decisionWrite);
   const deciding = decision.isPending;
@@ -73,17 +80,14 @@ export default function ChairManWorkflow() {
   const decide = async (kind: 'approve' | 'reject', entries: Decision[]): Promise<boolean> => {
     const ticked = selection;
     const day = kind === 'approve' ? toDate : toDateText(new Date());
-    const out = await decision.run({ kind, entries, reload: () => getList({ status, typeId }, day) });
+    const out = await decision.run({ kind, entries, reload: () => reload(day) });
     if (out.status === 'failed') {
       showToast(`Not saved. ${out.message}`);
       setSelection(ticked);
     }
     return out.status === 'done';
   };
-  const retry = () => {
-    const f = pager.current;
-    if (f) void pager.reload(f);
-  };
+  const retry = () => void reload();
 
   const toggle = (id: string, on: boolean) =>
     setSelection((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
@@ -109,11 +113,7 @@ export default function ChairManWorkflow() {
           <select
             className="dash-select"
             value={status}
-            onChange={(e) => {
-              const s = Number(e.target.value);
-              setStatus(s);
-              void getList({ status: s, typeId });
-            }}
+            onChange={(e) => refilter({ status: Number(e.target.value) })}
           >
             {STATUS_CHOICES.map((c) => (
               <option key={c.value} value={c.value}>
@@ -127,10 +127,7 @@ export default function ChairManWorkflow() {
           <select
             className="dash-select"
             value={typeId}
-            onChange={(e) => {
-              setTypeId(e.target.value);
-              void getList({ status, typeId: e.target.value });
-            }}
+            onChange={(e) => refilter({ typeId: e.target.value })}
           >
             {types.map((c) => (
               <option key={c.value} value={c.value}>
@@ -187,7 +184,7 @@ export default function ChairManWorkflow() {
         <Virtuoso
           useWindowScroll
           data={rows}
-          endReached={() => void pager.more()}
+          endReached={more}
           computeItemKey={(i, r) => `${textOf(r.Id)}-${i}`}
           itemContent={(_, row) => (
             <RequestCard

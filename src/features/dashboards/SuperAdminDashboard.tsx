@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { usePref } from '../../state/usePref';
-import { openBox } from '../../platform/boxes';
 import { config } from '../../config';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { getFeesSuperadmin } from './calls';
-import { allSchoolsQuery } from './queries';
+import { allSchoolsQuery, storedSuperadminFeesQuery, superadminFeesQuery } from './queries';
 import {
   feeTotals,
   filterByName,
@@ -24,60 +22,20 @@ import {
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { CardBackground, EmptyState, Missing, PhoneLink, SearchField, ShimmerBar } from './parts';
 
-const FEE_BOX = 'FEES_SUPERADMIN';
-const FEE_KEY = 'feeDetails';
-
 /**
- * The stored fee rows first, then the fresh ones, which replace the stored list. `settled` turns
- * true once the server has answered or both tries have failed.
+ * The stored fee rows first, then the fresh ones, which replace them. `settled` turns true once
+ * the server has answered or both tries have failed.
  */
 function useSuperadminFees(): { fees: Row[] | null; settled: boolean; failed: boolean; retry: () => void } {
-  const [fees, setFees] = useState<Row[] | null>(null);
-  const [settled, setSettled] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    const box = openBox(FEE_BOX);
-    const fresh = async () => {
-      const rows = await getFeesSuperadmin();
-      if (!alive) return;
-      setFees(rows);
-      await box.put(FEE_KEY, rows);
-    };
-    void (async () => {
-      try {
-        const stored = await box.get<unknown>(FEE_KEY);
-        if (alive && Array.isArray(stored)) setFees((shown) => shown ?? (stored as Row[]));
-      } catch (e) {
-        console.warn('stored fee figures not read', e);
-      }
-      let ok = true;
-      try {
-        await fresh();
-      } catch {
-        // One more try, as a fresh start would.
-        try {
-          await fresh();
-        } catch (e) {
-          ok = false;
-          console.warn('fee figures not loaded', e);
-        }
-      }
-      if (!alive) return;
-      setFailed(!ok);
-      setSettled(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  const retry = () => {
-    setFailed(false);
-    setSettled(false);
-    setAttempt((n) => n + 1);
+  const fresh = useQuery(superadminFeesQuery());
+  const stored = useQuery(storedSuperadminFeesQuery());
+  const settled = !fresh.isPending && !fresh.isFetching;
+  return {
+    fees: fresh.data ?? stored.data ?? null,
+    settled,
+    failed: settled && fresh.isError,
+    retry: () => void fresh.refetch(),
   };
-  return { fees, settled, failed, retry };
 }
 
 function Figure({

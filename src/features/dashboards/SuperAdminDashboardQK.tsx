@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { getAllSchools, getFeesBySchool } from './calls';
+import { useQuery } from '@tanstack/react-query';
+import { groupSchoolsQuery } from './queries';
 import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { dashPaths } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SuperAdminDashboard';
 
-type Load = 'loading' | 'failed' | 'done';
+const NO_ROWS: Row[] = [];
 
 /**
  * The group's schools: the school list, then each school's fee row asked for one after the
@@ -15,63 +16,20 @@ type Load = 'loading' | 'failed' | 'done';
  */
 export default function SuperAdminDashboardQK() {
   const navigate = useNavigate();
-  const [schools, setSchools] = useState<Row[]>([]);
-  const [load, setLoad] = useState<Load>('loading');
-  const [feesDone, setFeesDone] = useState(false);
-  // Schools whose fee row could not be loaded: their figures and the totals are not known.
-  const [feesFailed, setFeesFailed] = useState(0);
-  const [attempt, setAttempt] = useState(0);
+  const group = useQuery(groupSchoolsQuery());
+  const schools = group.data?.schools ?? NO_ROWS;
+  const feesDone = group.data?.feesDone === true;
+  const feesFailed = group.data?.feesFailed ?? 0;
+  const listFailed = group.isError && !group.data;
   const [search, setSearch] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      let rows: Row[];
-      try {
-        rows = (await getAllSchools()).map((r) => ({ ...r }));
-      } catch (e) {
-        console.warn('school list not loaded', e);
-        if (alive) setLoad('failed');
-        return;
-      }
-      if (!alive) return;
-      setSchools(rows);
-      setLoad('done');
-      let failed = 0;
-      for (let i = 0; i < rows.length; i++) {
-        let fee: Row;
-        try {
-          fee = await getFeesBySchool({ schoolId: textOf(rows[i].id) });
-        } catch (e) {
-          if (!alive) return;
-          console.warn('school fee figures not loaded', e);
-          failed += 1;
-          continue;
-        }
-        if (!alive) return;
-        rows = rows.map((r, j) => (j === i ? { ...r, ...fee } : r));
-        setSchools(rows);
-      }
-      setFeesFailed(failed);
-      setFeesDone(true);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  const retry = () => {
-    setLoad('loading');
-    setFeesDone(false);
-    setFeesFailed(0);
-    setAttempt((n) => n + 1);
-  };
+  const retry = () => void group.refetch();
 
   const shown = useMemo(() => filterByName(schools, 'name', search), [schools, search]);
   const counts = feesDone ? headCounts(schools) : null;
   // Totals wait for every school; a school without a fee row counts as 0.
   const totals = feesDone && feesFailed === 0 ? feeTotals(schools) : null;
   // Nothing more comes after a failed list or the last fee reply.
-  const settled = load === 'failed' || feesDone;
+  const settled = listFailed || feesDone;
   const countOf = (n: number | undefined) => n ?? (settled ? 'N/A' : null);
   const figure = (v: number | null | undefined) =>
     v === undefined || v === null ? <Missing settled={settled} /> : <strong>{twoDecimals(v)}</strong>;
@@ -123,9 +81,9 @@ export default function SuperAdminDashboardQK() {
           </div>
         </SchoolCard>
       ))}
-      {load === 'failed' && <LoadFailed what="the schools" onRetry={retry} />}
+      {listFailed && <LoadFailed what="the schools" error={group.error} onRetry={retry} />}
       {feesDone && feesFailed > 0 && <LoadFailed what="the fee figures of every school" onRetry={retry} />}
-      {load === 'done' && shown.length === 0 && <EmptyState text="No Data Found" />}
+      {group.data && !group.isPending && shown.length === 0 && <EmptyState text="No Data Found" />}
     </div>
   );
 }

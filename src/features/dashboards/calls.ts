@@ -156,9 +156,11 @@ export interface ListFilter {
   typeId: string;
   status: number;
   page: number;
+  /** Drops the request when its page is no longer wanted. */
+  signal?: AbortSignal;
 }
 
-export async function getApprovalList(f: ListFilter, signal?: AbortSignal): Promise<Row[]> {
+export async function getApprovalList(f: ListFilter): Promise<Row[]> {
   return rows200(
     await postForm(
       'api/Details/flow_AprrovalList',
@@ -169,7 +171,7 @@ export async function getApprovalList(f: ListFilter, signal?: AbortSignal): Prom
         ['Status', String(f.status)],
         ['page', String(f.page)],
       ],
-      { signal },
+      { signal: f.signal },
     ),
   );
 }

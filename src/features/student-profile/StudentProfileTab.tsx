@@ -1,8 +1,9 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useMemo } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import { setSelectedStudentId } from '../../api/selectedStudent';
 import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { RecordTabHostContext, type RecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { EmbeddedRoute } from './EmbeddedRoute';
@@ -34,7 +35,6 @@ function Host({
   sectionId?: string;
 }) {
   const navigate = useNavigate();
-  const [tabs, setTabs] = useState<RecordTab[] | null>(null);
   // The chosen tab is part of the address ("tab", replaced, not pushed): back from a page a tab
   // opened comes back to that tab.
   const [search, setSearch] = useSearchParams();
@@ -55,15 +55,11 @@ function Host({
   );
 
   // The switches are read once per opening.
-  useEffect(() => {
-    let live = true;
-    const build = () =>
-      live && setTabs(recordTabs({ studentId, classId, sectionId }, (k) => prefs.getBool(k)));
-    prefs.load().then(build, build);
-    return () => {
-      live = false;
-    };
-  }, [studentId, classId, sectionId]);
+  const switchesRead = usePref(() => true) === true;
+  const tabs = useMemo<RecordTab[] | null>(
+    () => (switchesRead ? recordTabs({ studentId, classId, sectionId }, (k) => prefs.getBool(k)) : null),
+    [switchesRead, studentId, classId, sectionId],
+  );
 
   const backtofirsttab = useCallback(() => setSelected(0), [setSelected]);
   const host = useMemo<RecordTabHost>(
