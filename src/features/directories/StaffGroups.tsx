@@ -4,7 +4,8 @@ import { Popup } from 'antd-mobile';
 import { showToast } from '../../ui/AppWidgets';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useWrite } from '../../state/useWrite';
-import { GroupsLeft, type ChatGroup } from './calls';
+import { GroupsLeft } from '../../api/groups';
+import type { ChatGroup } from './calls';
 import { addToGroupsWrite, dirKeys, groupsQuery } from './queries';
 
 /** The chat groups: administrators add the staff member to the chosen ones. */

@@ -2,7 +2,6 @@ import { dataOf, FormFile, HttpError, postForm, postJson, postWrite } from '../.
 import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
-import { logAdding } from '../../api/activityLog';
 import { editMultiple } from '../../api/editMultiple';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -108,17 +107,6 @@ export async function getGroups(userId: string): Promise<ChatGroup[]> {
   });
 }
 
-/** Adds a member to one group; resolves only when the server accepted it. */
-export async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
-  await postWrite('api/chat/groupChatUserAdd', [
-    ['chat_id', chatId],
-    ['new_user', newUser],
-  ]);
-  await logAdding(
-    JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
-  ).catch(() => undefined);
-}
-
 export function getNationalities() {
   return editMultiple.getNationalityDropDown();
 }
@@ -154,35 +142,4 @@ export async function saveStaffProfile(p: StaffProfileEdit): Promise<void> {
       ? ([['document', p.documents.map((d) => new FormFile(d.name, d))]] as Array<[string, FormFile[]]>)
       : []),
   ]);
-}
-
-/** Some of the chosen groups did not take the member; `left` are those, to try again. */
-export class GroupsLeft extends Error {
-  constructor(
-    readonly left: string[],
-    readonly first: unknown,
-  ) {
-    super('not every group took the member');
-  }
-}
-
-/** Adds a member to each chosen group in turn; fails with the groups that did not take them. */
-export async function addToGroups({
-  chatIds,
-  newUser,
-}: {
-  chatIds: string[];
-  newUser: string;
-}): Promise<void> {
-  const left: string[] = [];
-  let first: unknown = null;
-  for (const chatId of chatIds) {
-    try {
-      await addMember({ chatId, newUser });
-    } catch (e) {
-      first ??= e;
-      left.push(chatId);
-    }
-  }
-  if (left.length) throw new GroupsLeft(left, first);
 }

@@ -11,10 +11,9 @@ import {
   getStudents,
   getTimeTable,
   saveStaffProfile,
-  addToGroups,
-  GroupsLeft,
   type StaffProfileEdit,
 } from './calls';
+import { addToGroups, GroupsLeft } from '../../api/groups';
 import { writeOf } from '../../state/useWrite';
 import { describeError } from '../../api/http';
 

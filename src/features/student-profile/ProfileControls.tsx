@@ -6,7 +6,7 @@ import type { SiblingDatum } from '../../records/studentProfile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/AppWidgets';
 import { RetryLine } from '../../ui/RetryLine';
-import { GroupsLeft } from './calls';
+import { GroupsLeft } from '../../api/groups';
 import {
   addToGroupsWrite,
   groupsQuery,

@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { editMultiple } from '../../api/editMultiple';
 import { acceptedWrite, dataOf, HttpError, postForm, postJson, type HttpReply } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
-import { logAdding } from '../../api/activityLog';
 import { prefs } from '../../platform/prefs';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { CountryRow, DistrictRow, GroupRow, LoginStatusRow, SiblingLoginReply } from './records';
@@ -77,47 +76,6 @@ export async function getGroups(userId: string): Promise<GroupChoice[]> {
     .filter((row) => row !== null)
     .map((row) => GroupRow.parse(row))
     .map((g) => ({ name: asText(g.group_name), chatId: asText(g.chat_id) }));
-}
-
-/** Adds a user to one chat group; the activity log notes it. Resolves only when the server accepted it. */
-export async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
-  const reply = await postForm('api/chat/groupChatUserAdd', [
-    ['chat_id', chatId],
-    ['new_user', newUser],
-  ]);
-  acceptedWrite(reply);
-  if (reply.status === 200) {
-    await logAdding(
-      JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
-    ).catch(() => undefined);
-  }
-}
-
-/** The groups after a refusal: the refused one and those not tried yet, to try again. */
-export class GroupsLeft extends Error {
-  constructor(
-    readonly left: string[],
-    readonly first: unknown,
-  ) {
-    super('not every group took the member');
-  }
-}
-
-/** Adds a user to the chosen groups one after another, stopping at the first refusal. */
-export async function addToGroups({
-  chatIds,
-  newUser,
-}: {
-  chatIds: string[];
-  newUser: string;
-}): Promise<void> {
-  for (let i = 0; i < chatIds.length; i++) {
-    try {
-      await addMember({ chatId: chatIds[i], newUser });
-    } catch (e) {
-      throw new GroupsLeft(chatIds.slice(i), e);
-    }
-  }
 }
 
 // ---- the editor's pick-lists --------------------------------------------------------------

@@ -2,13 +2,12 @@ import { queryOptions } from '@tanstack/react-query';
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple, type StudentProfileEdit } from '../../api/editMultiple';
 import { describeError } from '../../api/http';
+import { addToGroups, GroupsLeft } from '../../api/groups';
 import { writeOf } from '../../state/useWrite';
 import type { NavigateFunction } from 'react-router';
 import type { QueryClient } from '@tanstack/react-query';
 import { switchToSibling } from './siblingSwitch';
 import {
-  addToGroups,
-  GroupsLeft,
   changeUserLoginStatus,
   getCastes,
   getCountries,

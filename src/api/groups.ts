@@ -1,0 +1,57 @@
+import { HttpError, postWrite } from './http';
+import { logAdding } from './activityLog';
+
+/** A member and the chat groups they are to join. */
+export interface GroupAdd {
+  chatIds: readonly string[];
+  newUser: string;
+}
+
+/**
+ * Some groups did not take the member: `left` holds them, in the order chosen, to be tried again;
+ * the kind and status are those of the first failure.
+ */
+export class GroupsLeft extends HttpError {
+  readonly left: string[];
+  readonly first: unknown;
+  constructor(left: string[], first: unknown) {
+    super(
+      first instanceof HttpError ? first.kind : 'network',
+      `${left.length} of the groups did not take the member`,
+      first instanceof HttpError ? first.status : undefined,
+    );
+    this.left = left;
+    this.first = first;
+  }
+}
+
+/** Adds a member to one group; resolves only when the server accepted it. The activity log notes it. */
+async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
+  const reply = await postWrite('api/chat/groupChatUserAdd', [
+    ['chat_id', chatId],
+    ['new_user', newUser],
+  ]);
+  if (reply.status === 200) {
+    await logAdding(
+      JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
+    ).catch(() => undefined);
+  }
+}
+
+/**
+ * Adds a member to each chosen group in turn, one request after another; a group that refuses
+ * does not stop the others. Fails with `GroupsLeft` naming the groups that did not take them.
+ */
+export async function addToGroups({ chatIds, newUser }: GroupAdd): Promise<void> {
+  const left: string[] = [];
+  let first: unknown = null;
+  for (const chatId of chatIds) {
+    try {
+      await addMember({ chatId, newUser });
+    } catch (e) {
+      first ??= e;
+      left.push(chatId);
+    }
+  }
+  if (left.length) throw new GroupsLeft(left, first);
+}
