@@ -25,18 +25,24 @@ export class GroupsLeft extends HttpError {
   }
 }
 
-/** Adds a member to one group; resolves only when the server accepted it. The activity log notes it. */
-async function addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
-  const reply = await postWrite('api/chat/groupChatUserAdd', [
-    ['chat_id', chatId],
-    ['new_user', newUser],
-  ]);
-  if (reply.status === 200) {
-    await logAdding(
-      JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
-    ).catch(() => undefined);
-  }
-}
+/** Puts users into a chat group: the chat and both profiles use it. */
+export const GroupApi = {
+  /**
+   * Adds a member (or several ids joined by ",") to one group; resolves only when the server
+   * accepted it. On a 200 the activity log notes it first.
+   */
+  async addMember({ chatId, newUser }: { chatId: string; newUser: string }): Promise<void> {
+    const reply = await postWrite('api/chat/groupChatUserAdd', [
+      ['chat_id', chatId],
+      ['new_user', newUser],
+    ]);
+    if (reply.status === 200) {
+      await logAdding(
+        JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
+      ).catch(() => undefined);
+    }
+  },
+};
 
 /**
  * Adds a member to each chosen group in turn, one request after another; a group that refuses
@@ -47,7 +53,7 @@ export async function addToGroups({ chatIds, newUser }: GroupAdd): Promise<void>
   let first: unknown = null;
   for (const chatId of chatIds) {
     try {
-      await addMember({ chatId, newUser });
+      await GroupApi.addMember({ chatId, newUser });
     } catch (e) {
       first ??= e;
       left.push(chatId);

@@ -159,6 +159,8 @@ function LongPress({
 }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Whether this press already counted as a long press, so the click that ends it selects nothing.
+  // A gesture's own flag, not a write guard: the click comes in the same turn as the press's end,
+  // before any redraw.
   const fired = useRef(false);
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);

@@ -107,7 +107,14 @@ export async function getGroups(userId: string): Promise<unknown[]> {
   return rowsOf(z.unknown(), reply.body);
 }
 
-export async function groupMembers(chatId: string, search?: string): Promise<ChatUserData[]> {
+/** A group's members, or those matching a search. */
+export async function groupMembers({
+  chatId,
+  search,
+}: {
+  chatId: string;
+  search?: string;
+}): Promise<ChatUserData[]> {
   const fields: Array<[string, string]> = [['chat_id', chatId]];
   if (search !== undefined) fields.push(['search_data', search]);
   const reply = await postForm('api/chat/groupMemebrs', fields);
@@ -119,7 +126,16 @@ export async function searchUser(search: string): Promise<ChatUserData[]> {
   return rowsOf(ChatUserData, reply.body);
 }
 
-export async function groupInfoEdit(chatId: string, name: string, picture?: File | null): Promise<void> {
+/** A group's new name, with a new picture when one is given. */
+export async function groupInfoEdit({
+  chatId,
+  name,
+  picture,
+}: {
+  chatId: string;
+  name: string;
+  picture?: File | null;
+}): Promise<void> {
   const fields: Array<[string, string | FormFile]> = [
     ['chat_id', chatId],
     ['group_name', name],
@@ -132,19 +148,6 @@ export async function groupInfoEdit(chatId: string, name: string, picture?: File
     ).catch(() => undefined);
   }
 }
-
-/** Puts users into a group; the profiles use it too. */
-export const GroupApi = {
-  async addMember(chatId: string, newUser: string): Promise<HttpReply> {
-    const reply = await postWrite('api/chat/groupChatUserAdd', { chat_id: chatId, new_user: newUser });
-    if (reply.status === 200) {
-      await logAdding(
-        JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
-      ).catch(() => undefined);
-    }
-    return reply;
-  },
-};
 
 export interface InfoRow {
   username: string;

@@ -7,7 +7,8 @@ import { act, renderHook } from '@testing-library/react';
 import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { addMembersWrite, groupsQuery, membersQuery, recentChatsQuery } from './queries';
-import { GroupApi, loadingChat, undeliveredIds } from './calls';
+import { loadingChat, undeliveredIds } from './calls';
+import { GroupApi } from '../../api/groups';
 
 const demo = withDemoServer();
 
@@ -53,14 +54,14 @@ describe('groups query and GroupApi', () => {
 
   it('adds members and logs the addition only after the server took it', async () => {
     await demo.signIn({ username: 'admin1' });
-    await GroupApi.addMember('12', '101,201');
+    await GroupApi.addMember({ chatId: '12', newUser: '101,201' });
     expect(demo.last('api/chat/groupChatUserAdd').parts.map((p) => [p.name, p.value])).toEqual([
       ['chat_id', '12'],
       ['new_user', '101,201'],
     ]);
     await expect.poll(() => demo.requests('api/User/userLog').length).toBe(1);
     demo.override({ action: 'api/chat/groupChatUserAdd', status: 403, body: {} });
-    await expect(GroupApi.addMember('12', '303')).rejects.toThrow();
+    await expect(GroupApi.addMember({ chatId: '12', newUser: '303' })).rejects.toThrow();
     expect(demo.requests('api/User/userLog')).toHaveLength(1);
   });
 

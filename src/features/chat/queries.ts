@@ -6,12 +6,12 @@ import {
 } from '@tanstack/react-query';
 import { queryClient } from '../../state/queryClient';
 import { writeOf } from '../../state/useWrite';
+import { GroupApi } from '../../api/groups';
 import { useUserProvider } from '../../state/UserProvider';
 import { useUnreadChats } from '../../state/unreadChats';
 import { subscribeChatGroupTopics } from '../../state/pushTopics';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import {
-  GroupApi,
   createGroup,
   deleteChat,
   getAllTopics,
@@ -65,7 +65,10 @@ export const chatTopicsQuery = () =>
 
 /** The members of a group, or those matching a search. */
 export const membersQuery = (chatId: string, search?: string) =>
-  queryOptions({ queryKey: chatKeys.members(chatId, search), queryFn: () => groupMembers(chatId, search) });
+  queryOptions({
+    queryKey: chatKeys.members(chatId, search),
+    queryFn: () => groupMembers({ chatId, search }),
+  });
 
 /** The users a search finds, to be ticked into a group. */
 export const userSearchQuery = (text: string) =>
@@ -73,14 +76,14 @@ export const userSearchQuery = (text: string) =>
 
 /** Puts users into a group; the member lists reload only once the server took them. */
 export const addMembersWrite = writeOf({
-  write: ({ chatId, ids }: { chatId: string; ids: string }) => GroupApi.addMember(chatId, ids),
+  write: ({ chatId, ids }: { chatId: string; ids: string }) => GroupApi.addMember({ chatId, newUser: ids }),
   invalidates: ({ chatId }) => [chatKeys.allMembers(chatId)],
 });
 
 /** A new name and/or picture of a group; the members are not touched by it. */
 export const editGroupWrite = writeOf({
   write: ({ chatId, name, file }: { chatId: string; name: string; file: File | null }) =>
-    groupInfoEdit(chatId, name, file),
+    groupInfoEdit({ chatId, name, picture: file }),
 });
 
 /** A new group; the lists that show groups load again once the server made it. */

@@ -59,7 +59,8 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
   const details = useQuery({ ...staffQuery(detailsId), enabled: switches !== null });
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  // Set at the tap: a sign-out runs once, however many taps reach the menu before it closes.
+  // Set at the tap: a sign-out runs once, however many taps reach the menu before it closes. Not
+  // the write hook: a sign-out is no server write, and it clears the query client the hook runs on.
   const leavingRef = useRef(false);
 
   const logout = async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { GetStudentListResponseModel } from '../../records/students';
 
 // A recording fake of the search action: each call waits until the test answers it.
@@ -19,13 +20,16 @@ vi.mock('./calls', () => ({
 const { default: StudentSearchList } = await import('./StudentSearchList');
 
 function renderSearch() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
   render(
-    <MemoryRouter initialEntries={['/search']}>
-      <Routes>
-        <Route path="/search" element={<StudentSearchList />} />
-        <Route path="/student/:id" element={<p>record host</p>} />
-      </Routes>
-    </MemoryRouter>,
+    <QueryClientProvider client={client}>
+      <MemoryRouter initialEntries={['/search']}>
+        <Routes>
+          <Route path="/search" element={<StudentSearchList />} />
+          <Route path="/student/:id" element={<p>record host</p>} />
+        </Routes>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
   return screen.getByPlaceholderText('Search Name / Roll Number');
 }

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import { paths } from '../../routes/paths';
 import type { GetStudentListResponseModel } from '../../records/students';
-import { searchStudents } from './calls';
+import { studentSearchQuery } from './queries';
 import { Page, SearchBox, VirtualRows } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
@@ -11,9 +12,13 @@ import { recall, remember, useEntryKey } from './screenMemory';
 
 interface Kept {
   text: string;
+  /** The text the results belong to. */
+  asked: string | null;
   results: GetStudentListResponseModel[];
   count: number;
 }
+
+const NO_ROWS: GetStudentListResponseModel[] = [];
 
 /**
  * The institution-wide student search. One search runs at a time; text typed meanwhile is
@@ -21,59 +26,39 @@ interface Kept {
  */
 export default function StudentSearchList() {
   const navigate = useNavigate();
-  // Coming back from a student's record shows the search as it was left.
+  // Coming back from a student's record shows the search as it was left, without asking again.
   const entry = useEntryKey();
   const [back] = useState(() => recall<Kept>(entry));
   const [text, setText] = useState(back?.text ?? '');
-  const [loading, setLoading] = useState(false);
-  const [results, setResults] = useState<GetStudentListResponseModel[]>(back?.results ?? []);
+  const [asked, setAsked] = useState<string | null>(back?.asked ?? null);
+  const search = useQuery({
+    ...studentSearchQuery(asked ?? ''),
+    enabled: asked !== null,
+    initialData: back && asked === back.asked ? back.results : undefined,
+    refetchOnMount: false,
+  });
+  const searching = asked !== null && search.isFetching;
+  // The count of the last search that came back; a failed one leaves it as it was.
   const [count, setCount] = useState(back?.count ?? 0);
-  const [failure, setFailure] = useState<unknown>(null);
-  // A search, not a write: set while one is on its way, so typing sends no second one beside it.
-  const running = useRef(false);
-  const latest = useRef(back?.text ?? '');
-  const live = useRef(true);
+  useEffect(() => {
+    if (search.data) setCount(search.data.length);
+  }, [search.data]);
+  // Text typed while a search was on its way goes as soon as it ends.
+  const waiting = text.length > 2 && text !== asked;
+  useEffect(() => {
+    if (waiting && !searching) setAsked(text);
+  }, [waiting, searching, text]);
+  const results = search.data ?? NO_ROWS;
 
   useEffect(() => {
-    if (!loading) remember(entry, { text, results, count } satisfies Kept);
-  }, [entry, text, results, count, loading]);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const getList = useCallback((q: string) => {
-    running.current = true;
-    setLoading(true);
-    setResults([]);
-    setFailure(null);
-    const done = (rows: GetStudentListResponseModel[] | null, error: unknown) => {
-      if (!live.current) return;
-      const now = latest.current;
-      if (now !== q && now.length > 2) {
-        getList(now);
-        return;
-      }
-      running.current = false;
-      setLoading(false);
-      if (rows) {
-        setResults(rows);
-        setCount(rows.length);
-      } else setFailure(error);
-    };
-    searchStudents(q).then(
-      (rows) => done(rows, null),
-      (e: unknown) => done(null, e),
-    );
-  }, []);
+    if (!searching && !waiting) remember(entry, { text, asked, results, count } satisfies Kept);
+  }, [entry, text, asked, results, count, searching, waiting]);
 
   const onChange = (v: string) => {
     setText(v);
-    latest.current = v;
-    if (v.length > 2 && !running.current) getList(v);
+    // The field's state, not a ref, tells whether a search is on its way: each keystroke is
+    // drawn before the next one comes.
+    if (v.length > 2 && !searching) setAsked(v);
   };
 
   const open = useCallback(
@@ -83,14 +68,14 @@ export default function StudentSearchList() {
 
   let body: React.ReactNode;
   if (text.length <= 2) body = <p className="dir-centred">please enter atleast 3 characters</p>;
-  else if (loading)
+  else if (searching || waiting)
     body = (
       <div className="dir-centred" role="status" aria-label="Searching">
         <SpinLoading color="primary" style={{ '--size': '28px' }} />
       </div>
     );
-  else if (failure)
-    body = <LoadFailed what="the students" error={failure} onRetry={() => getList(latest.current)} />;
+  else if (search.isError)
+    body = <LoadFailed what="the students" error={search.error} onRetry={() => void search.refetch()} />;
   else if (results.length)
     body = (
       <VirtualRows

@@ -10,6 +10,7 @@ import {
   getStaffProfile,
   getStudents,
   getTimeTable,
+  searchStudents,
   saveStaffProfile,
   type StaffProfileEdit,
 } from './calls';
@@ -30,7 +31,12 @@ export const dirKeys = {
   salary: (employeeId: string) => ['directories', 'salary', employeeId] as const,
   groups: (userId: string) => ['directories', 'groups', userId] as const,
   nationalities: () => ['directories', 'nationalities'] as const,
+  studentSearch: (text: string) => ['directories', 'student-search', text] as const,
 };
+
+/** The institution-wide students matching a text. */
+export const studentSearchQuery = (text: string) =>
+  queryOptions({ queryKey: dirKeys.studentSearch(text), queryFn: () => searchStudents(text) });
 
 export const classesQuery = () => queryOptions({ queryKey: dirKeys.classes(), queryFn: getClasses });
 

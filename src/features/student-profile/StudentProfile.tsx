@@ -95,6 +95,8 @@ export default function StudentProfile({ userId }: { userId: string; flag?: bool
 function ProfileBar({ record, perm, id }: { record?: Profile; perm: Permissions | null; id: string }) {
   const [leaving, setLeaving] = useState(false);
   // Set at the tap: a sign-out runs once, however many taps reach the button before it redraws.
+  // Not the write hook: a sign-out is no server write, and it clears the query client the hook
+  // runs on.
   const leavingRef = useRef(false);
   const onLogout = async () => {
     if (leavingRef.current) return;
