@@ -12,21 +12,9 @@ import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
+import { accentOf } from '../../ui/accents';
 
 // ---- my teachers ------------------------------------------------------------------------------
-
-const ACCENTS = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-];
 
 function Photo({ url, name, index }: { url: string | null; name: string | null; index: number }) {
   const navigate = useNavigate();
@@ -37,7 +25,7 @@ function Photo({ url, name, index }: { url: string | null; name: string | null; 
   const shown = serverAddress(url, prefs.text('baseUrl'));
   if (failed || !shown) {
     return (
-      <span className="mt-photo mt-initials" style={{ background: ACCENTS[index % 10] }} aria-hidden>
+      <span className="mt-photo mt-initials" style={{ background: accentOf(index) }} aria-hidden>
         {(name ?? 'null').slice(0, 2).toUpperCase()}
       </span>
     );

@@ -6,6 +6,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import './campus.css';
+import { accentOf } from '../../ui/accents';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
 export function Page({ className, ...frame }: PageFrame & { className?: string }) {
@@ -65,19 +66,6 @@ export function SearchBox({
   );
 }
 
-const ACCENTS = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-];
-
 /** The first two letters in capitals (the whole name when shorter). */
 export const initials = (name: string) => name.slice(0, 2).toUpperCase();
 
@@ -103,11 +91,7 @@ export function Avatar({
   const style = { width: size, height: size, minWidth: size };
   if (!safe || failed)
     return (
-      <span
-        className="campus-avatar"
-        style={{ ...style, background: ACCENTS[index % 10] }}
-        aria-hidden="true"
-      >
+      <span className="campus-avatar" style={{ ...style, background: accentOf(index) }} aria-hidden="true">
         {initials(name)}
       </span>
     );

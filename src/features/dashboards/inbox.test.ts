@@ -38,20 +38,29 @@ function watch(qc: QueryClient, f: typeof pending) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A fresh cache watching the pending inbox, whose page 0 came back with these rows. */
+async function openedWith(...first: string[]) {
+  calls.length = 0;
+  const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const w = watch(qc, pending);
+  await settle();
+  calls[0].reply.resolve(rows(...first));
+  await settle();
+  return { qc, w };
+}
+
+/** The next page, answered with these rows. */
+async function nextPage(w: ReturnType<typeof watch>, ...ids: string[]) {
+  const next = w.observer.fetchNextPage();
+  calls[calls.length - 1].reply.resolve(rows(...ids));
+  await next;
+}
+
 describe('the approval inbox', () => {
   it('asks for pages 0, 1, 2 in turn and stops after an empty page', async () => {
-    calls.length = 0;
-    const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const w = watch(qc, pending);
-    await settle();
-    calls[0].reply.resolve(rows('p1'));
-    await settle();
-    const next = w.observer.fetchNextPage();
-    calls[1].reply.resolve(rows('p2'));
-    await next;
-    const last = w.observer.fetchNextPage();
-    calls[2].reply.resolve([]);
-    await last;
+    const { w } = await openedWith('p1');
+    await nextPage(w, 'p2');
+    await nextPage(w);
     expect(w.observer.getCurrentResult().hasNextPage).toBe(false);
     expect(calls.map((c) => [c.f.status, c.f.page])).toEqual([
       [0, 0],
@@ -63,15 +72,8 @@ describe('the approval inbox', () => {
   });
 
   it('reads page 0 alone on a reload and replaces every page shown with it', async () => {
-    calls.length = 0;
-    const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const w = watch(qc, pending);
-    await settle();
-    calls[0].reply.resolve(rows('p1'));
-    await settle();
-    const next = w.observer.fetchNextPage();
-    calls[1].reply.resolve(rows('p2'));
-    await next;
+    const { qc, w } = await openedWith('p1');
+    await nextPage(w, 'p2');
     const again = reloadApprovals(qc, pending);
     await settle();
     expect(w.observer.getCurrentResult().isFetching).toBe(true);
@@ -83,12 +85,7 @@ describe('the approval inbox', () => {
   });
 
   it('keeps the rows shown and holds the failure when a reload fails', async () => {
-    calls.length = 0;
-    const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const w = watch(qc, pending);
-    await settle();
-    calls[0].reply.resolve(rows('p1'));
-    await settle();
+    const { qc, w } = await openedWith('p1');
     const again = reloadApprovals(qc, pending);
     await settle();
     calls[1].reply.reject(new Error('server down'));
@@ -102,12 +99,7 @@ describe('the approval inbox', () => {
   });
 
   it('keeps the pages of one filter from another', async () => {
-    calls.length = 0;
-    const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const a = watch(qc, pending);
-    await settle();
-    calls[0].reply.resolve(rows('p1'));
-    await settle();
+    const { qc, w: a } = await openedWith('p1');
     const late = a.observer.fetchNextPage();
     const b = watch(qc, approved);
     await settle();

@@ -11,6 +11,7 @@ import { serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
 import { initials } from './lists';
 import './directories.css';
+import { accentOf } from '../../ui/accents';
 
 /** The page frame: the app bar with a back arrow, the body, and the footer line at the bottom. */
 export function Page({
@@ -181,19 +182,6 @@ export function SearchBox({
   );
 }
 
-const AVATAR_COLOURS = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-];
-
 /** A person's picture, or the initials on a colour by position when there is none or it fails. */
 export function Avatar({
   src,
@@ -212,11 +200,7 @@ export function Avatar({
   if (!url && placeholder) return <img className="dir-avatar" src={config.placeholderPicture} alt="" />;
   if (!url || failed) {
     return (
-      <span
-        className="dir-avatar dir-initials"
-        style={{ background: AVATAR_COLOURS[index % 10] }}
-        aria-hidden
-      >
+      <span className="dir-avatar dir-initials" style={{ background: accentOf(index) }} aria-hidden>
         {initials(name)}
       </span>
     );

@@ -3,6 +3,103 @@ import { ParentBlock, Row, Section } from './profileParts';
 import type { Permissions } from './StudentProfile';
 import { dateShown, withUnit } from './view';
 
+type ProfileRecord = GetStudentProfileResponseModel;
+/** How a line shows its field: as a date, as a number to dial, or with a unit after it. */
+type How = 'date' | 'dials' | ' cm' | ' kg';
+/** A line of a section: its label, the field it shows (null: never sent, "N/A") and how. */
+type Line = readonly [label: string, key: keyof ProfileRecord | null, how?: How];
+
+function valueOf(record: ProfileRecord, key: keyof ProfileRecord | null, how?: How): unknown {
+  if (key === null) return 'N/A';
+  const v = record[key];
+  if (how === 'date') return dateShown(v);
+  if (how === ' cm' || how === ' kg') return withUnit(v, how);
+  return v;
+}
+
+// The sections after the basic ones, in order; the customer layout leaves them out.
+const MORE_SECTIONS: ReadonlyArray<{ title: string; lines: readonly Line[] }> = [
+  {
+    title: 'Student Details',
+    lines: [
+      ['Height', 'height', ' cm'],
+      ['Weight', 'weight', ' kg'],
+      ['Disablity', 'disability'],
+      ['Vaccination Date', 'vaccin_date', 'date'],
+      ['Identification Mark', 'identification_mark'],
+      ['Mother Tongue', 'mother_tongue_name'],
+      ['School Board', 'school_board'],
+      ['Admission Date', 'admission_date', 'date'],
+      ['Admission TC Date', 'adm_tc_date', 'date'],
+      ['Student Type', 'student_type'],
+      ['Leaving TC No', 'leaving_tc_no'],
+      ['Leaving TC Date', 'leaving_tc_date', 'date'],
+      ['Leaving Reason', 'leaving_reason'],
+      ['Selected Second Language', 'second_language'],
+      ['Quata', 'quata'],
+    ],
+  },
+  {
+    title: 'Vehicle Details',
+    lines: [
+      ['Status', 'student_transport_status'],
+      ['Route', 'route_title'],
+      ['Dropping Point', 'dropname'],
+      ['Fare', 'dp_fare'],
+    ],
+  },
+  {
+    title: 'Address Details',
+    lines: [
+      ['Present Country', 'present_country'],
+      ['Present State', 'present_state'],
+      ['Present District', 'present_district'],
+      ['City', 'present_city'],
+      ['Zip', 'present_pincode'],
+      ['Current Address', 'current_address'],
+      ['Permenent Address', 'current_address'],
+    ],
+  },
+  {
+    title: 'Parent/Guardian Details',
+    lines: [
+      ['Father Name', 'father_name'],
+      ['Father Phone No', 'father_phone', 'dials'],
+      ['Father Occupation', 'father_occupation'],
+      ['Mother Name', 'mother_name'],
+      ['Mother Phone No', 'mother_phone', 'dials'],
+      ['Mother Occupation', 'mother_occupation'],
+      ['Guardian Name', 'guardian_name'],
+      ['Guardian Email', 'guardian_email'],
+      ['Guardian Relation', 'guardian_relation'],
+      ['Guardian Phone No', 'guardian_phone', 'dials'],
+      ['Guardian Occupation', 'guardian_occupation'],
+      ['Guardian Address', 'guardian_address'],
+    ],
+  },
+  {
+    title: 'Visa Details',
+    lines: [
+      ['Passport Number', 'passport_number'],
+      ['Passport Issued Nation', 'passport_nation'],
+      ['Passport Expiry Date', 'passport_expiry', 'date'],
+      ['Visa Number', 'visa_number'],
+      ['Visa Issued Country', 'visa_country'],
+      ['Visa Expiry Date', 'visa_expiry', 'date'],
+    ],
+  },
+  {
+    title: 'Miscellaneous Details',
+    lines: [
+      ['National Identification Number', 'identification_mark'],
+      ['Local Identification Number', null],
+      ['Bank Account Number', 'bank_account_no'],
+      ['Bank Name', 'bank_name'],
+      ['IFSC Code', 'ifsc_code'],
+    ],
+  },
+];
+
 /** The profile's detail sections; the customer layout shows the basic ones only. */
 export function DetailSections({
   record,
@@ -54,71 +151,14 @@ export function DetailSections({
         <Row label="Email" value={record.email} />
         <Row label="City" value={record.city} />
       </Section>
-      {!c && (
-        <>
-          <Section title="Student Details">
-            <Row label="Height" value={withUnit(record.height, ' cm')} />
-            <Row label="Weight" value={withUnit(record.weight, ' kg')} />
-            <Row label="Disablity" value={record.disability} />
-            <Row label="Vaccination Date" value={dateShown(record.vaccin_date)} />
-            <Row label="Identification Mark" value={record.identification_mark} />
-            <Row label="Mother Tongue" value={record.mother_tongue_name} />
-            <Row label="School Board" value={record.school_board} />
-            <Row label="Admission Date" value={dateShown(record.admission_date)} />
-            <Row label="Admission TC Date" value={dateShown(record.adm_tc_date)} />
-            <Row label="Student Type" value={record.student_type} />
-            <Row label="Leaving TC No" value={record.leaving_tc_no} />
-            <Row label="Leaving TC Date" value={dateShown(record.leaving_tc_date)} />
-            <Row label="Leaving Reason" value={record.leaving_reason} />
-            <Row label="Selected Second Language" value={record.second_language} />
-            <Row label="Quata" value={record.quata} />
+      {!c &&
+        MORE_SECTIONS.map(({ title, lines }) => (
+          <Section key={title} title={title}>
+            {lines.map(([label, key, how]) => (
+              <Row key={label} label={label} value={valueOf(record, key, how)} dials={how === 'dials'} />
+            ))}
           </Section>
-          <Section title="Vehicle Details">
-            <Row label="Status" value={record.student_transport_status} />
-            <Row label="Route" value={record.route_title} />
-            <Row label="Dropping Point" value={record.dropname} />
-            <Row label="Fare" value={record.dp_fare} />
-          </Section>
-          <Section title="Address Details">
-            <Row label="Present Country" value={record.present_country} />
-            <Row label="Present State" value={record.present_state} />
-            <Row label="Present District" value={record.present_district} />
-            <Row label="City" value={record.present_city} />
-            <Row label="Zip" value={record.present_pincode} />
-            <Row label="Current Address" value={record.current_address} />
-            <Row label="Permenent Address" value={record.current_address} />
-          </Section>
-          <Section title="Parent/Guardian Details">
-            <Row label="Father Name" value={record.father_name} />
-            <Row label="Father Phone No" value={record.father_phone} dials />
-            <Row label="Father Occupation" value={record.father_occupation} />
-            <Row label="Mother Name" value={record.mother_name} />
-            <Row label="Mother Phone No" value={record.mother_phone} dials />
-            <Row label="Mother Occupation" value={record.mother_occupation} />
-            <Row label="Guardian Name" value={record.guardian_name} />
-            <Row label="Guardian Email" value={record.guardian_email} />
-            <Row label="Guardian Relation" value={record.guardian_relation} />
-            <Row label="Guardian Phone No" value={record.guardian_phone} dials />
-            <Row label="Guardian Occupation" value={record.guardian_occupation} />
-            <Row label="Guardian Address" value={record.guardian_address} />
-          </Section>
-          <Section title="Visa Details">
-            <Row label="Passport Number" value={record.passport_number} />
-            <Row label="Passport Issued Nation" value={record.passport_nation} />
-            <Row label="Passport Expiry Date" value={dateShown(record.passport_expiry)} />
-            <Row label="Visa Number" value={record.visa_number} />
-            <Row label="Visa Issued Country" value={record.visa_country} />
-            <Row label="Visa Expiry Date" value={dateShown(record.visa_expiry)} />
-          </Section>
-          <Section title="Miscellaneous Details">
-            <Row label="National Identification Number" value={record.identification_mark} />
-            <Row label="Local Identification Number" value="N/A" />
-            <Row label="Bank Account Number" value={record.bank_account_no} />
-            <Row label="Bank Name" value={record.bank_name} />
-            <Row label="IFSC Code" value={record.ifsc_code} />
-          </Section>
-        </>
-      )}
+        ))}
     </div>
   );
 }
