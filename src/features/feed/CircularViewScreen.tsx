@@ -58,26 +58,23 @@ export default function CircularViewScreen() {
     <div className="page">
       <NavBar onBack={back}>Circular Info</NavBar>
       <Tabs>
-        <Tabs.Tab
-          key="seen"
-          title={
-            <>
-              <EyeOutline aria-hidden /> Seen
-            </>
-          }
-        >
-          <Readers list={seen} seen="read" />
-        </Tabs.Tab>
-        <Tabs.Tab
-          key="unseen"
-          title={
-            <>
-              <EyeInvisibleOutline aria-hidden /> Unseen
-            </>
-          }
-        >
-          <Readers list={unseen} seen="unread" />
-        </Tabs.Tab>
+        {(
+          [
+            ['seen', 'Seen', EyeOutline, seen, 'read'],
+            ['unseen', 'Unseen', EyeInvisibleOutline, unseen, 'unread'],
+          ] as const
+        ).map(([key, title, Icon, list, which]) => (
+          <Tabs.Tab
+            key={key}
+            title={
+              <>
+                <Icon aria-hidden /> {title}
+              </>
+            }
+          >
+            <Readers list={list} seen={which} />
+          </Tabs.Tab>
+        ))}
       </Tabs>
     </div>
   );
