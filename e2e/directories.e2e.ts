@@ -215,25 +215,23 @@ test.describe('student directory', () => {
 
     // Back from a student's record, the list is where it was left.
     await search.fill('');
-    // The page grows as the list measures its rows: scroll until it is far down.
+    // The page grows as the list measures its rows, and the list that comes back places itself
+    // once it has measured them: scroll until a card well inside the screen is far down the list.
+    let name = '';
     await expect
-      .poll(() =>
-        page.evaluate(() => {
+      .poll(async () => {
+        name = await page.evaluate(() => {
           window.scrollTo(0, 60_000);
-          return window.scrollY;
-        }),
-      )
-      .toBeGreaterThan(20_000);
-    // A card well inside the screen, far down the list.
-    const deep = page.locator('.dir-card-open').filter({ hasText: '' });
-    await expect.poll(() => deep.count()).toBeGreaterThan(3);
-    const name = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('.dir-card-open')]
-          .find((e) => e.getBoundingClientRect().top > 200)
-          ?.getAttribute('aria-label') ?? '',
-    );
-    expect(Number(name.split(' ').at(-1))).toBeGreaterThan(300);
+          if (window.scrollY < 20_000) return '';
+          return (
+            [...document.querySelectorAll('.dir-card-open')]
+              .find((e) => e.getBoundingClientRect().top > 200)
+              ?.getAttribute('aria-label') ?? ''
+          );
+        });
+        return Number(name.split(' ').at(-1));
+      })
+      .toBeGreaterThan(300);
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page).toHaveURL(/\/student\/121\d{4}\?classId=21&sectionId=121$/);
     await page.goBack();
