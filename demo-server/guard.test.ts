@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from './server.ts';
-import { ACTION_ROLES, type Audience } from './guard.ts';
+import { schoolActions, startDemoServer, type DemoServer } from './server.ts';
+import { ACTION_ROLES, OPEN_ACTIONS, SIGNED_PAGES, audienceOf, mayCall, type Audience } from './guard.ts';
 import type { Account } from './registry.ts';
 
 let demo: DemoServer;
@@ -31,6 +31,7 @@ async function call(action: string, key: string, form: [string, string][] = [], 
 
 /** For each audience: accounts that may call its actions, and accounts that may not. */
 const WHO: Record<Audience, { may: string[]; mayNot: string[] }> = {
+  anyone: { may: ['student1'], mayNot: [] },
   staff: { may: ['teacher1', 'hod1', 'staff1', 'admin1'], mayNot: ['student1', 'parent1'] },
   admin: { may: ['admin1'], mayNot: ['teacher1', 'student1', 'parent1'] },
   management: { may: ['superadmin1', 'QKRN001'], mayNot: ['admin1', 'teacher1', 'student1'] },
@@ -40,7 +41,12 @@ const WHO: Record<Audience, { may: string[]; mayNot: string[] }> = {
   family: { may: ['student1', 'parent1'], mayNot: ['teacher1', 'admin1'] },
 };
 
-const cases = Object.entries(ACTION_ROLES).flatMap(([path, who]) => {
+// Pages opened by their signed address answer without a key; their links are checked elsewhere.
+const rows = [...Object.entries(ACTION_ROLES), ...OPEN_ACTIONS.map((a) => [a, 'anyone'] as const)].filter(
+  ([path]) => !SIGNED_PAGES.has(path),
+);
+
+const cases = rows.flatMap(([path, who]) => {
   const action = path.endsWith('/*') ? `${path.slice(0, -1)}viewRequest/3100` : path;
   const audiences = ([] as Audience[]).concat(who);
   const may = new Set(audiences.flatMap((a) => WHO[a].may));
@@ -61,6 +67,30 @@ describe('the role of every guarded action', () => {
       expect(r.refused).toBe('role');
       expect(JSON.parse(r.text)).toMatchObject({ status: 403, message: 'Not allowed' });
     }
+  });
+});
+
+describe('the table', () => {
+  it('names every action the demo server answers, once, and no action it does not', async () => {
+    const registered = (await schoolActions()).map((a) => a.action);
+    const known = new Set(registered);
+    expect(
+      registered.filter((a) => audienceOf(a) === undefined),
+      'actions without a row: give each its roles, or add it to the open actions',
+    ).toEqual([]);
+    const rows = Object.keys(ACTION_ROLES);
+    expect(rows.filter((a) => !a.endsWith('/*') && !known.has(a))).toEqual([]);
+    for (const wide of rows.filter((a) => a.endsWith('/*')))
+      expect(registered.some((a) => a.startsWith(wide.slice(0, -1)))).toBe(true);
+    expect(OPEN_ACTIONS.filter((a) => !known.has(a) || a in ACTION_ROLES)).toEqual([]);
+    expect(new Set(OPEN_ACTIONS).size).toBe(OPEN_ACTIONS.length);
+  });
+
+  it('refuses an action it does not name, to every role', () => {
+    const accounts = demo.db.table<Account>('accounts');
+    expect(accounts.length).toBeGreaterThan(5);
+    expect(accounts.filter((a) => mayCall('api/Details/notInTheTable', a))).toEqual([]);
+    expect(accounts.filter((a) => !mayCall(OPEN_ACTIONS[0], a))).toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@ import type { Account } from './registry.ts';
 
 /**
  * Who may call which school action: the demo server refuses the others as a school's server must,
- * so the app's handling of a refusal is exercised. An action missing from the table is open to every
- * signed-in user of the institution; the handlers still check whose record a call may touch.
+ * so the app's handling of a refusal is exercised. Every action is named, either with its roles or
+ * as open to every signed-in user of the institution (whose handler still checks whose record a
+ * call may touch); an action named in neither is refused to everyone.
  */
 
 /** Roles as the server names them, compared trimmed and in lower case. */
@@ -13,9 +14,11 @@ const SUPER = ['super admin ho', 'ovladmin'];
 /** The chairman accounts have the role "admin"; they are told apart by their user name. */
 export const CHAIRMEN = ['QKRN001', 'QKRN521'];
 
-export type Audience = 'staff' | 'admin' | 'management' | 'chairman' | 'student' | 'family' | 'parent';
+export type Audience =
+  'anyone' | 'staff' | 'admin' | 'management' | 'chairman' | 'student' | 'family' | 'parent';
 
 const AUDIENCE: Record<Audience, (a: Account) => boolean> = {
+  anyone: () => true,
   staff: (a) => STAFF.includes(roleOf(a)),
   admin: (a) => ADMIN.includes(roleOf(a)),
   management: (a) => SUPER.includes(roleOf(a)) || CHAIRMEN.includes(a.username),
@@ -67,6 +70,12 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'saveCollegeAttendance_hollyday']: 'staff',
   [D + 'saveCollegeAttendance_lab']: 'staff',
   [D + 'saveCollegeAttendance_op']: 'staff',
+  [D + 'studentAttendenceListCollege']: 'staff',
+  [D + 'studentAttendenceListCollegeCopy']: 'staff',
+  [D + 'studentAttendenceListCollege_extraclass']: 'staff',
+  [D + 'studentAttendenceListCollege_lab']: 'staff',
+  [D + 'studentAttendenceListCollege_optional']: 'staff',
+  [D + 'check_duplicateattendance']: 'staff',
 
   // Lists of the whole school, with mobile numbers.
   [D + 'studentlist']: 'staff',
@@ -127,6 +136,8 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'addstaff_performanceEvaluation']: 'staff',
   [D + 'addstudent_performanceEvaluation']: 'staff',
   [D + 'StudentObservationAdd']: 'staff',
+  [D + 'StudentRemarkList']: 'staff',
+  [D + 'StudentObervationList']: 'staff',
 
   // Academic resources.
   [D + 'addSchoolDiary']: 'admin',
@@ -158,6 +169,7 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   'api/Teacher/delete_Teacher_Dairy': 'staff',
 
   // Leave.
+  [D + 'listTeacherLeaveApplication']: 'staff',
   [D + 'addTeacherLeaveApplication']: 'staff',
   [D + 'addStudentLeaveApplication']: 'family',
   [D + 'teacherLeaveApproveStatus']: 'staff',
@@ -188,6 +200,241 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'feddback_add']: 'student',
 };
 
+/**
+ * Actions every signed-in user of the institution may call: the shared lists, the user's own
+ * records, and writes whose handlers check that the record is the caller's.
+ */
+export const OPEN_ACTIONS: string[] = [
+  // Academics.
+  'api/Listing/count_total_entries',
+  D + 'schoolDiaryMonthlyDetails',
+  D + 'listDigitalLibrary',
+  D + 'teachersTimetableList',
+  D + 'timetableListByClass',
+  D + 'getAll_TeachersList',
+  D + 'getClassTeacher_details',
+  D + 'getTeacher_List_classwisesubject',
+  D + 'get_happiness_call',
+  D + 'getTeacher_details',
+  D + 'getTeacher_classList',
+  'api/Student/content_typelist',
+  // Attendance.
+  D + 'attendance_typeList',
+  D + 'get_clubdetails',
+  D + 'get_edcdetails',
+  // Sign-in and start-up.
+  'api/Users/getSchoolDetails',
+  'api/Users/indexTest',
+  'api/Users/indexQK',
+  'api/Users/indexWQKS',
+  D + 'getUserTypedetails',
+  'api/User/getUserPermissions',
+  'api/Post/getPostUnique',
+  'api/chat/getChatUnique',
+  D + 'getStudentClass',
+  D + 'registerRouteGroup',
+  'api/Users/getUpdateUserToken',
+  'api/User/userLog',
+  // Birthdays.
+  D + 'get_BirthdayWishesList',
+  D + 'getevents_masterList',
+  D + 'eventtype_List',
+  // Campus.
+  D + 'list_transport_announce',
+  D + 'transport_driver_route',
+  D + 'list_books',
+  D + 'list_borrowbooks',
+  D + 'certificate_typeList',
+  D + 'getTransport_List',
+  D + 'getDrop_List',
+  D + 'library_checkinout_student_status',
+  D + 'library_checkinout',
+  'api/Student/StudentAtt_summary',
+  D + 'get_canteen_order',
+  D + 'canteen_order',
+  // Chat.
+  'api/chat/getChatUnique_mqtt',
+  'api/chat/getAllTopics',
+  D + 'getSession_List',
+  'api/Chat/showAllChatRecents',
+  'api/Chat/loadingChat',
+  'api/chatNode/updateDeliveryStatusNode',
+  'api/chat/sendMessage',
+  'api/chat/deleteChat',
+  'api/chat/messageInfo',
+  D + 'createGroup',
+  'api/chat/groupList',
+  'api/chat/groupMemebrs',
+  'api/user/searchUser',
+  'api/chat/groupInfoEdit',
+  'api/chat/groupChatUserAdd',
+  // College attendance.
+  D + 'getSubjectAttendanceList',
+  D + 'OptionalLanguageMaster',
+  D + 'getdayOrderList',
+  D + 'getday',
+  D + 'getHourMasterList',
+  D + 'getload_hourlist',
+  D + 'get_batch',
+  D + 'get_hollydayListing',
+  D + 'checkSemValidity',
+  D + 'getlock_time',
+  D + 'getlock_Status',
+  D + 'getTeacherClass_optionalSubjects',
+  D + 'getload_class_section',
+  D + 'get_hours_by_subject_op',
+  // Directories.
+  D + 'getAcademicYear_List',
+  D + 'getsalrydetails',
+  'api/Users/employeeprofileEdit',
+  // Leave, birthdays and profile lists.
+  D + 'getLeaveTypeMaster',
+  D + 'listStudentLeaveApplication',
+  D + 'cancelTeacherLeaverequest',
+  D + 'cancelStudentLeaverequest',
+  'api/Student/StudentBdayList',
+  'api/Users/StaffBdayList',
+  'api/Student/getsentWishesByUser',
+  'api/Users/getsentWishesByUser',
+  'api/Student/AddStudentBirthdayWish',
+  'api/Users/AddTeacherBirthdayWish',
+  D + 'getVehicleGPSlocation',
+  'api/Users/getCountryList',
+  'api/Users/getreligionList',
+  'api/Users/getCommunityList',
+  D + 'getCountryListNew',
+  D + 'getState',
+  D + 'getDistrict',
+  'api/Student/studentprofileEdit',
+  // Evaluations.
+  D + 'getremarkslist',
+  D + 'getObservation_Category',
+  D + 'getGradeObservation_type',
+  D + 'get_StudentObservationGradeList',
+  D + 'get_staffTypes',
+  D + 'get_performanceEvaluation_master',
+  D + 'get_student_performanceEvaluationList',
+  // Events.
+  'api/Feed/getFeed_Event',
+  'api/Post/searchEvents',
+  'api/Post/deleteEvent',
+  'api/Feed/geteventsType',
+  D + 'listEvantsMaster',
+  D + 'getEventcategory',
+  D + 'getTalentFestRule',
+  D + 'getcompulsaryItem',
+  D + 'LimitExtraCurricular',
+  D + 'getStudentItemAppiedList',
+  D + 'getExtraCurricularItem',
+  D + 'getExtraactivity',
+  D + 'getStudentclub',
+  // Feed and circulars.
+  'api/Feed/getFeed',
+  'api/user/likePost',
+  'api/user/removeLike',
+  'api/post/deletePost',
+  'api/Post/updatePosts',
+  'api/User/getUserRole',
+  'api/Post/addPost',
+  D + 'get_announcementList',
+  D + 'getabsent_attendancenotifification',
+  'api/Post/getUserNotification',
+  'api/Post/updateUserNotification_count',
+  D + 'circularlist',
+  D + 'getAllClassSection',
+  'api/Student/submitCircByID',
+  // Feedback and support.
+  'api/Feed/getFeed_parent',
+  D + 'getTotal_TeachersList',
+  'api/Post/deleteParentpost',
+  'api/post/getComment',
+  'api/post/postComment',
+  'api/post/deleteComments',
+  'api/Listing/get_module_data',
+  'api/Listing/get_category_data',
+  'api/Listing/get_subcategory_data',
+  'api/Chat/get_faq_details',
+  D + 'getTeacher_subjectList',
+  D + 'getCriteria_details',
+  D + 'getsurveyitem_details',
+  D + 'getStudentsurvey_list',
+  // Lesson plans.
+  'api/LessonPlanning/lessonPlanning_tracking_dashboard',
+  'api/LessonPlanning/listing_student_lessonplan',
+  'api/LessonPlanning/listing_student_lessonplan_details',
+  'api/LessonPlanning/listing_questins_lessonplanning',
+  'api/LessonPlanning/listingLessonPlanningRemark',
+  'api/LessonPlanning/listing_multifiles_lessonplanning',
+  'api/LessonPlanning/lesson_planning_tracking',
+  D + 'list_classportion',
+  // Marks.
+  'api/Student/getByClassExam',
+  // Quiz.
+  'api/Quiz/listAllQuizevcexam',
+  D + 'getSubjectQuiz',
+  'api/Quiz/allQuizQuestions',
+  'api/Quiz/listStudentQuizevcexam',
+  // Student record tabs.
+  'api/Student/feePayment',
+  'payment/gsstudentonline',
+  'api/Student/StudentFeeReciepts',
+  'api/Student/StudentFeeSummaryDetails',
+  'api/Student/StudentPromotionDetails',
+  D + 'show_idcard',
+  D + 'show_buspass_idcard',
+  'cards/idcard',
+  'cards/buspass',
+  D + 'progresscard_result_withheld',
+  D + 'getTermBySession',
+  D + 'getProgressCardList',
+  D + 'downloadProgressReport',
+  D + 'downloadProgressReport_new',
+  D + 'ProgressReport_withProgressCardName',
+  'api/Student/StudentTermWiseReport',
+  'api/Student/getTerm',
+  'api/student/getByClassExamByterm',
+  D + 'StudentdocList',
+  D + 'Studentcreate_doc',
+  // School lists and the diary.
+  D + 'getclasslistforadmin',
+  D + 'getclasssection',
+  D + 'getSectionList',
+  D + 'getStudent',
+  D + 'getStudentSiblingList',
+  'api/Student/getSchoolName',
+  'api/Student/getExamTermsName',
+  D + 'getSchoolSessionList',
+  D + 'getSubjects',
+  D + 'listSubject',
+  D + 'getContentType',
+  'api/Teacher/getDigitalLibrary',
+  'api/User/userProfile',
+  D + 'student_attendanceList_new',
+  'api/Student/StudentDiaryDetails',
+  'api/Student/listStudentComment',
+  'api/Student/saveStudentComment',
+  'api/Student/deleteStudentComment',
+  // Payslips.
+  D + 'getPayrolldetails',
+  D + 'payslipPage',
+  // Student profile.
+  'api/User/UserLoginStatus',
+  'api/User/changeUserLoginStatus',
+  D + 'getStudentSiblingLoginAPI',
+  // Student records.
+  D + 'get_student_attendence_list',
+  D + 'get_student_attendence_percentage',
+  D + 'student_semdetails',
+  D + 'attendence_percentage_subjectwise',
+  'api/Teacher/student_diary_read',
+  // Study.
+  D + 'listContents',
+  D + 'listContentDocuments',
+  D + 'listSubmittedAssignments',
+];
+
+const OPEN = new Set(OPEN_ACTIONS);
+
 /** The table's entry for an action; a trailing "/*" entry covers every action under it. */
 export function audienceOf(action: string): Audience[] | undefined {
   const found =
@@ -195,13 +442,15 @@ export function audienceOf(action: string): Audience[] | undefined {
     Object.entries(ACTION_ROLES).find(
       ([path]) => path.endsWith('/*') && action.startsWith(path.slice(0, -1)),
     )?.[1];
-  return found === undefined ? undefined : ([] as Audience[]).concat(found);
+  if (found !== undefined) return ([] as Audience[]).concat(found);
+  return OPEN.has(action) ? ['anyone'] : undefined;
 }
 
-/** Whether this account may call the action; the server answers 403 otherwise. */
+/** Whether this account may call the action; the server answers 403 otherwise, and to an action
+ * the table does not name. */
 export function mayCall(action: string, user: Account): boolean {
   const audiences = audienceOf(action);
-  return !audiences || audiences.some((a) => AUDIENCE[a](user));
+  return !!audiences && audiences.some((a) => AUDIENCE[a](user));
 }
 
 /** Actions whose services read every answer as an envelope: the school's server refuses them with

@@ -194,6 +194,13 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
+/** Every school action the routes register, with whether it is answered without a login key. */
+export async function schoolActions(): Promise<{ action: string; noKey: boolean }[]> {
+  routesLoaded ??= loadRoutes();
+  await routesLoaded;
+  return [...registry.school].map(([action, entry]) => ({ action, noKey: entry.noKey === true }));
+}
+
 export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServer> {
   routesLoaded ??= loadRoutes();
   await routesLoaded;
