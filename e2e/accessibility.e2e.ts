@@ -1,9 +1,17 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+
+/** A viewer's address for a sample file the demo server stores for the test. */
+const viewing = (kind: string, filename: string, contentType: string) => (demo: Demo) => {
+  const data = readFileSync(new URL(`../demo-server/files/${filename}`, import.meta.url));
+  const url = demo.server.db.storeFile(demo.url, { filename, contentType, data });
+  return `/viewer/${kind}?url=${encodeURIComponent(url)}`;
+};
 
 /** Each module's main screen, for the accounts whose roles reach it: [module, account, school, path]. */
-const SCREENS: [string, string | null, string, string][] = [
+const SCREENS: [string, string | null, string, string | ((demo: Demo) => string)][] = [
   ['code entry', null, 'demo', '/'],
   ['home (student)', 'student1', 'demo', '/home'],
   ['home (parent)', 'parent1', 'demo', '/home'],
@@ -22,6 +30,8 @@ const SCREENS: [string, string | null, string, string][] = [
     'democol',
     '/college-attendance/hourly?classId=17&sectionId=113&editable=1',
   ],
+  ['categories (student)', 'student1', 'demo', '/categories'],
+  ['categories (teacher)', 'teacher1', 'demo', '/categories'],
   ['campus', 'admin1', 'demo', '/campus'],
   ['transport', 'admin1', 'demo', '/campus/transport'],
   ['chat (student)', 'student1', 'demo', '/chat'],
@@ -46,6 +56,8 @@ const SCREENS: [string, string | null, string, string][] = [
   ['staff attendance', 'teacher1', 'demo', '/staff-attendance/punchings'],
   ['study (student)', 'student1', 'demo', '/study/assignments'],
   ['study (teacher)', 'teacher1', 'demo', '/study/assignments'],
+  ['picture viewer', 'student1', 'demo', viewing('image', 'viewer-sample.png', 'image/png')],
+  ['document viewer', 'student1', 'demo', viewing('pdf', 'viewer-sample.pdf', 'application/pdf')],
 ];
 
 /** Waits until the screen has drawn what it loads: no request in flight, no spinner or shimmer. */
@@ -55,7 +67,12 @@ async function settled(page: Page): Promise<void> {
   await expect(
     page.locator('.adm-spin-loading:not([aria-label="Loading picture"]), .adm-skeleton, .shimmer'),
   ).toHaveCount(0);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // Its text, or the picture viewer's picture, which is all it shows.
+  const drawn = page
+    .locator('#root')
+    .filter({ hasText: /\S/ })
+    .or(page.getByRole('img', { name: 'Picture' }));
+  await expect(drawn.first()).toBeVisible();
 }
 
 /** The serious and critical violations of WCAG 2.1 A and AA on the page, as "rule: where" lines. */
@@ -80,7 +97,7 @@ async function violations(page: Page): Promise<string[]> {
 for (const [name, account, school, path] of SCREENS) {
   test(`${name} has no serious or critical accessibility violation`, async ({ page, demo }) => {
     if (account) await storeLogin(page, demo, account, school);
-    await page.goto(path);
+    await page.goto(typeof path === 'string' ? path : path(demo));
     await settled(page);
     const found = await violations(page);
     if (found.length) console.info(`accessibility ${name}:\n  ${found.join('\n  ')}`);
