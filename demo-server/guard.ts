@@ -128,6 +128,7 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'save_classportion']: 'staff',
   [D + 'edit_classportion']: 'staff',
   [D + 'delete_classportion']: 'staff',
+  'api/LessonPlanning/lesson_planning_tracking': 'staff',
 
   // Evaluations, observations and remarks.
   [D + 'evc_StudentRemark_add']: 'staff',
@@ -138,6 +139,8 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'StudentObservationAdd']: 'staff',
   [D + 'StudentRemarkList']: 'staff',
   [D + 'StudentObervationList']: 'staff',
+  [D + 'get_StudentObservationGradeList']: 'staff',
+  [D + 'get_student_performanceEvaluationList']: 'staff',
 
   // Academic resources.
   [D + 'addSchoolDiary']: 'admin',
@@ -147,7 +150,10 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'deleteDigitalLibrary']: 'staff',
   [D + 'addFacultyMaster']: 'admin',
 
-  // Circulars, announcements, events and the diary.
+  // Feed posts, circulars, announcements, events and the diary.
+  'api/Post/addPost': 'admin',
+  'api/Post/updatePosts': 'admin',
+  'api/post/deletePost': 'admin',
   [D + 'CircularfileNew']: 'admin',
   [D + 'circularfileeditNew']: 'admin',
   [D + 'deleteCircular']: 'admin',
@@ -189,7 +195,12 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'announce_transport_status']: 'staff',
   [D + 'delete_transport_announce']: 'staff',
   [D + 'getAdminFeeSummary']: 'staff',
+  'api/Student/StudentAtt_summary': 'staff',
   'api/Student/StudentDuelist': 'staff',
+
+  // Chat groups and the student login switch: administrators.
+  [D + 'createGroup']: 'admin',
+  'api/User/changeUserLoginStatus': 'admin',
 
   // Feedback and student activities.
   'api/Post/add_parentPost': 'parent',
@@ -249,7 +260,6 @@ export const OPEN_ACTIONS: string[] = [
   D + 'getDrop_List',
   D + 'library_checkinout_student_status',
   D + 'library_checkinout',
-  'api/Student/StudentAtt_summary',
   D + 'get_canteen_order',
   D + 'canteen_order',
   // Chat.
@@ -262,7 +272,6 @@ export const OPEN_ACTIONS: string[] = [
   'api/chat/sendMessage',
   'api/chat/deleteChat',
   'api/chat/messageInfo',
-  D + 'createGroup',
   'api/chat/groupList',
   'api/chat/groupMemebrs',
   'api/user/searchUser',
@@ -310,10 +319,8 @@ export const OPEN_ACTIONS: string[] = [
   D + 'getremarkslist',
   D + 'getObservation_Category',
   D + 'getGradeObservation_type',
-  D + 'get_StudentObservationGradeList',
   D + 'get_staffTypes',
   D + 'get_performanceEvaluation_master',
-  D + 'get_student_performanceEvaluationList',
   // Events.
   'api/Feed/getFeed_Event',
   'api/Post/searchEvents',
@@ -332,10 +339,7 @@ export const OPEN_ACTIONS: string[] = [
   'api/Feed/getFeed',
   'api/user/likePost',
   'api/user/removeLike',
-  'api/post/deletePost',
-  'api/Post/updatePosts',
   'api/User/getUserRole',
-  'api/Post/addPost',
   D + 'get_announcementList',
   D + 'getabsent_attendancenotifification',
   'api/Post/getUserNotification',
@@ -365,7 +369,6 @@ export const OPEN_ACTIONS: string[] = [
   'api/LessonPlanning/listing_questins_lessonplanning',
   'api/LessonPlanning/listingLessonPlanningRemark',
   'api/LessonPlanning/listing_multifiles_lessonplanning',
-  'api/LessonPlanning/lesson_planning_tracking',
   D + 'list_classportion',
   // Marks.
   'api/Student/getByClassExam',
@@ -419,7 +422,6 @@ export const OPEN_ACTIONS: string[] = [
   D + 'payslipPage',
   // Student profile.
   'api/User/UserLoginStatus',
-  'api/User/changeUserLoginStatus',
   D + 'getStudentSiblingLoginAPI',
   // Student records.
   D + 'get_student_attendence_list',
