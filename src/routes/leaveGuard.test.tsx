@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BrowserRouter, Route, Routes, useNavigate } from 'react-router';
 import { installLeaveGate, useLeaveGuard } from './leaveGuard';
 
@@ -39,11 +39,16 @@ function mount(dirty: boolean) {
   expect(screen.getByText('entry unblocked')).toBeTruthy();
 }
 
+// A step back; the history answers in its own time, so each test waits for what it expects.
 async function back() {
-  await act(async () => {
-    window.history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(async () => window.history.back());
+}
+
+// Held back: the page says so, and the step that undid the step back has come through.
+async function heldBack() {
+  await back();
+  await waitFor(() => expect(screen.getByText('entry blocked')).toBeTruthy());
+  await waitFor(() => expect(window.location.pathname).toBe('/entry'));
 }
 
 afterEach(cleanup);
@@ -52,30 +57,23 @@ describe('a step back from a page with unsaved work', () => {
   it('is held back: the page and its address stay until it proceeds', async () => {
     mount(true);
     fireEvent.change(screen.getByRole('textbox', { name: 'mark' }), { target: { value: '41' } });
-    await back();
-    expect(screen.getByText('entry blocked')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(window.location.pathname).toBe('/entry');
+    await heldBack();
     // The page never left: what was typed is still there.
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'mark' }).value).toBe('41');
 
     fireEvent.click(screen.getByRole('button', { name: 'stay' }));
     expect(screen.getByText('entry unblocked')).toBeTruthy();
-    await back();
-    expect(screen.getByText('entry blocked')).toBeTruthy();
+    await heldBack();
 
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'leave' }));
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(window.location.pathname).toBe('/start');
+    fireEvent.click(screen.getByRole('button', { name: 'leave' }));
+    await waitFor(() => expect(window.location.pathname).toBe('/start'));
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
   });
 
   it('goes at once when nothing is unsaved', async () => {
     mount(false);
     await back();
-    expect(window.location.pathname).toBe('/start');
+    await waitFor(() => expect(window.location.pathname).toBe('/start'));
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
   });
 });
