@@ -45,6 +45,7 @@ export const clgKeys = {
   classSections: () => [...clgKeys.all, 'classSections'] as const,
   optionalHours: (q: unknown) => [...clgKeys.all, 'optionalHours', q] as const,
   optionalStudents: (q: unknown) => [...clgKeys.all, 'optionalStudents', q] as const,
+  saveChecks: () => [...clgKeys.all, 'saveChecks'] as const,
   duplicate: (q: { classId: string; sectionId: string; subject: string }) =>
     [...clgKeys.all, 'duplicate', q] as const,
 };
@@ -145,6 +146,19 @@ export const duplicateCheckQuery = (q: DuplicateQuery, subject: string) =>
     queryFn: () => checkDuplicate(q),
     staleTime: Infinity,
     gcTime: 0,
+  });
+
+/**
+ * The checks a save waits for (semester, lock), run at each tap on Save and kept nowhere; while
+ * one runs the cache says so, and a second tap starts none. Offline they answer at once.
+ */
+export const saveChecksQuery = (checks: () => Promise<boolean>) =>
+  queryOptions({
+    queryKey: clgKeys.saveChecks(),
+    queryFn: checks,
+    staleTime: 0,
+    gcTime: 0,
+    networkMode: 'always',
   });
 
 // ---- writes ----

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   isSubstitution,
   setSubstitution,
@@ -44,6 +44,7 @@ import {
   holidaysQuery,
   hoursQuery,
   languagesQuery,
+  saveChecksQuery,
   saveHourWrite,
   studentsQuery,
   subjectsQuery,
@@ -282,7 +283,7 @@ function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, 
 function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: MarksOf) {
   const [confirm, setConfirm] = useState<string | null>(null);
   const save = useWrite(saveHourWrite);
-  const checking = useRef(false);
+  const queryClient = useQueryClient();
   const semesterOk = async (date: Date) => {
     if (!cfg.semesterCheck || !args.semesterCheck) return true;
     const sem = await checkSemValidity({ date, classId: args.classId, sectionId: args.sectionId }).catch(
@@ -300,14 +301,10 @@ function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: Mar
     return false;
   };
   const checkupdate = async () => {
-    // The checks run once per tap burst; a ref, since a second tap comes before any render.
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      if (!(await semesterOk(c.date)) || !(await lockAllows())) return;
-    } finally {
-      checking.current = false;
-    }
+    // The checks run once per tap burst: a tap while they run starts nothing.
+    const checks = saveChecksQuery(async () => (await semesterOk(c.date)) && (await lockAllows()));
+    if ((queryClient.getQueryState(checks.queryKey)?.fetchStatus ?? 'idle') !== 'idle') return;
+    if (!(await queryClient.fetchQuery(checks))) return;
     const { optLang, lang, hour, subject } = c;
     if (optLang ? lang : hour && subject) {
       setConfirm(

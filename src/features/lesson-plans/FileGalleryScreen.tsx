@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
-import { createFileOfPdfUrl } from '../../platform/downloads';
 import { openExternal } from '../../platform/launcher';
 import { openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { fileKind, galleryAddress } from './rows';
 import { LpPage } from './parts';
-import { lessonQueries } from './queries';
+import { lessonKeys, lessonQueries } from './queries';
 
 /** "File Gallery": the attached files, pictures in the viewer, PDFs in the document viewer. */
 export default function FileGalleryScreen() {
@@ -18,33 +17,30 @@ export default function FileGalleryScreen() {
   const navigate = useNavigate();
   const files = ((location.state as { files?: unknown } | null)?.files ?? []) as unknown[];
   const base = useQuery(lessonQueries.baseUrl());
-  // One download per tap: a second tap while a document is fetched opens nothing more.
-  const opening = useRef(false);
+  const queryClient = useQueryClient();
 
   const cells = files
     .filter((f): f is string => typeof f === 'string' && f.trim() !== '')
     .map((entry) => ({ entry, address: base.isSuccess ? galleryAddress(entry, base.data) : null }));
 
   const tap = async (address: string | null) => {
-    if (!address || opening.current) return;
+    // One download at a time: a tap while a document is fetched opens nothing more.
+    if (!address || queryClient.isFetching({ queryKey: lessonKeys.documentCopies() }) > 0) return;
     const kind = fileKind(address);
     if (kind === 'image') return openImageFullView(navigate, address);
     if (kind === 'other') {
       if (!(await openExternal(address))) showToast('This file cannot be opened');
       return;
     }
-    opening.current = true;
     const wait = Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
     try {
-      const copy = await createFileOfPdfUrl(address);
+      const copy = await queryClient.fetchQuery(lessonQueries.documentCopy(address));
       wait.close();
       openPdfViewer(navigate, copy);
     } catch (e) {
       wait.close();
       console.warn('Error downloading or opening PDF:', e instanceof Error ? e.message : String(e));
       showToast('The document could not be opened');
-    } finally {
-      opening.current = false;
     }
   };
 

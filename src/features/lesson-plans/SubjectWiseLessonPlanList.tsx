@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Popup } from 'antd-mobile';
@@ -32,8 +32,6 @@ export default function SubjectWiseLessonPlanList() {
   const [filterOpen, setFilterOpen] = useState(false);
   const [openTopic, setOpenTopic] = useState<string | null>(null);
   const [updating, setUpdating] = useState<Row | null>(null);
-  // One files load per tap (a load, not a write: the gallery opens once).
-  const filesBusy = useRef(false);
 
   const roles = useQuery(lessonQueries.roles());
   const staff = roles.data ? roles.data.admin || roles.data.teacher : false;
@@ -64,15 +62,13 @@ export default function SubjectWiseLessonPlanList() {
   };
 
   const openFiles = async () => {
-    if (filesBusy.current) return;
-    filesBusy.current = true;
+    const files = lessonQueries.chapterFiles(c);
+    // One files load at a time: a tap while it runs opens nothing more, so the gallery opens once.
+    if ((queryClient.getQueryState(files.queryKey)?.fetchStatus ?? 'idle') !== 'idle') return;
     try {
-      const files = await queryClient.fetchQuery(lessonQueries.chapterFiles(c));
-      void navigate(lpPaths.gallery, { state: { files } });
+      void navigate(lpPaths.gallery, { state: { files: await queryClient.fetchQuery(files) } });
     } catch {
       showToast('Something went wrong please try again later');
-    } finally {
-      filesBusy.current = false;
     }
   };
 

@@ -1,3 +1,4 @@
+import { createFileOfPdfUrl } from '../../platform/downloads';
 import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
 import {
@@ -46,6 +47,8 @@ export const lessonKeys = {
   topics: (c: ChapterArgs) => ['lessons', 'topics', c] as const,
   questions: (c: ChapterArgs) => ['lessons', 'questions', c] as const,
   chapterFiles: (c: ChapterArgs) => ['lessons', 'chapterFiles', c] as const,
+  documentCopies: () => ['lessons', 'documentCopy'] as const,
+  documentCopy: (address: string) => [...lessonKeys.documentCopies(), address] as const,
   remarks: (classId: string, sectionId: string, lpId: string) =>
     ['lessons', 'remarks', classId, sectionId, lpId] as const,
   teachers: () => ['lessons', 'teachers'] as const,
@@ -77,6 +80,15 @@ export const lessonQueries = {
   // Asked at each tap on the files button: the list is not kept between taps.
   chapterFiles: (c: ChapterArgs) =>
     queryOptions({ queryKey: lessonKeys.chapterFiles(c), queryFn: () => loadChapterFiles(c), gcTime: 0 }),
+  /** A gallery document fetched into a file for the viewer, at each tap; offline it fails at once. */
+  documentCopy: (address: string) =>
+    queryOptions({
+      queryKey: lessonKeys.documentCopy(address),
+      queryFn: () => createFileOfPdfUrl(address),
+      staleTime: 0,
+      gcTime: 0,
+      networkMode: 'always',
+    }),
   remarks: (c: ClassSection & { lpId: string }) =>
     queryOptions({
       queryKey: lessonKeys.remarks(c.classId, c.sectionId, c.lpId),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useNavigationType } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
@@ -65,13 +65,12 @@ export default function StudentMarkChoice() {
   const navType = useNavigationType();
   const queryClient = useQueryClient();
   const c = useMarkChoices();
-  const opened = useRef(false);
-
-  // A fresh visit starts from nothing; coming back keeps the choices.
-  if (!opened.current) {
-    opened.current = true;
+  // A fresh visit starts from nothing; coming back keeps the choices. Once per opening, as the
+  // screen's first state is made.
+  useState(() => {
     if (navType !== 'POP') get().reset();
-  }
+    return null;
+  });
 
   const remark = useQuery(marksQueries.remarkSwitch());
   const schoolType = useQuery(marksQueries.schoolType());

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -75,8 +75,6 @@ export function useContentOverview(mode: Mode, title: string) {
   const typeId = mode === 'assignments' ? '1' : taskTypeId(title);
   const f = useFilters();
   const deleting = useWrite(deleteContentWrite);
-  // One documents load per tap on Edit (a load before a page opens, not a write).
-  const opening = useRef(false);
   const stillOpen = useStillOpen();
 
   const schoolType = useQuery(schoolTypeQuery());
@@ -90,14 +88,14 @@ export function useContentOverview(mode: Mode, title: string) {
   const checkOnline = () => void connection.refetch();
   const contents = useQuery({ ...contentsQuery(typeId, f.filter), enabled: online === true });
 
-  // The view is logged once per opening, after the school lookup.
-  const logged = useRef(false);
+  // The view is logged once per opening, as the school lookup ends (it ends once: its answer or
+  // failure is kept for the opening, and each title opens its own screen).
+  const lookedUp = !schoolType.isPending;
   useEffect(() => {
-    if (logged.current || schoolType.isPending) return;
-    logged.current = true;
+    if (!lookedUp) return;
     const activity = VIEW_ACTIVITY[mode === 'assignments' ? 'Assignments' : title];
     if (activity && (mode === 'assignments' || title !== 'Assignments')) void logAfter(activity);
-  }, [schoolType.isPending, mode, title]);
+  }, [lookedUp, mode, title]);
 
   const items = useMemo(() => contents.data ?? [], [contents.data]);
   const groups = useMemo(() => groupBySubject(items), [items]);
@@ -141,10 +139,11 @@ export function useContentOverview(mode: Mode, title: string) {
   };
 
   const edit = async (item: ContentData) => {
-    if (opening.current) return;
-    opening.current = true;
+    const documents = documentsQuery(item.content_id ?? '');
+    // One documents load at a time: a tap on Edit while it runs opens nothing more.
+    if ((client.getQueryState(documents.queryKey)?.fetchStatus ?? 'idle') !== 'idle') return;
     try {
-      const docs = await client.fetchQuery({ ...documentsQuery(item.content_id ?? ''), staleTime: 0 });
+      const docs = await client.fetchQuery({ ...documents, staleTime: 0 });
       const args: EditArgs = {
         typeText: mode === 'assignments' ? (item.type ?? '') : title,
         title: item.title ?? '',
@@ -160,8 +159,6 @@ export function useContentOverview(mode: Mode, title: string) {
     } catch (e) {
       console.warn('documents not loaded', e instanceof Error ? e.message : String(e));
       showToast('Could not load the documents, please try again');
-    } finally {
-      opening.current = false;
     }
   };
 
