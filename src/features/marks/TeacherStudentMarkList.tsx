@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useLeaveGuard } from '../../routes/leaveGuard';
 import { useQuery } from '@tanstack/react-query';
@@ -17,8 +17,7 @@ import {
 import { marksQueries, refusalText, saveMarkSheetWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { argsOf, marksPaths } from './marksPaths';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { MarksPage, SheetHeading, SheetLoadFailed, SheetTable, Spinner, StatusCircle } from './parts';
 import { useMarkSheet } from './useMarkSheet';
 
 const SAVE_FAILED = 'Update Failed please try again';
@@ -39,24 +38,23 @@ export default function TeacherStudentMarkList() {
   const lock = useQuery(marksQueries.lock(a.classId));
   const locked = lock.data === true;
 
-  // The doubtful entries are shown once, after the first list has come.
-  const [warnings, setWarnings] = useState<Warnings | null>(null);
-  const warned = useRef(false);
-  useEffect(() => {
-    if (warned.current || !sheet.list.data) return;
-    warned.current = true;
+  // The doubtful entries are shown once, after the first list has come: later lists leave them be.
+  const [warnings, setWarnings] = useState<{ checked: boolean; shown: Warnings | null }>({
+    checked: false,
+    shown: null,
+  });
+  if (!warnings.checked && sheet.list.data) {
     const w = warningsOf(sheet.list.data);
-    if (hasWarnings(w)) setWarnings(w);
-  }, [sheet.list.data]);
+    setWarnings({ checked: true, shown: hasWarnings(w) ? w : null });
+  }
+  const closeWarnings = () => setWarnings({ checked: true, shown: null });
 
-  // "Maximum Marks Is Not Set" once per page, as the maximum comes without one.
-  const toldNotSet = useRef(false);
+  // "Maximum Marks Is Not Set" as the maximum comes without one; the same answer again (a
+  // reload after a save) is the same data and is not told twice.
+  const notSet = sheet.maximum.data?.state === 'notSet' ? sheet.maximum.data : null;
   useEffect(() => {
-    if (sheet.maximum.data?.state === 'notSet' && !toldNotSet.current) {
-      toldNotSet.current = true;
-      showToast('Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner');
-    }
-  }, [sheet.maximum.data]);
+    if (notSet) showToast('Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner');
+  }, [notSet]);
 
   const ready = sheet.list.isSuccess && !sheet.list.isFetching && sheet.maximum.isSuccess && lock.isSuccess;
   const canEdit = ready && !locked;
@@ -146,40 +144,17 @@ export default function TeacherStudentMarkList() {
             <br />
             Last Confirmed {convertdatetime(first?.confirm_date)}
           </div>
-          <div className="marks-card">
-            <div>
-              {college ? 'Programme' : 'Class'} : {a.className} - {a.sectionName}
-            </div>
-            <div>
-              Exam : {a.examName} - {a.termName}
-            </div>
-            <div>Subject : {a.subjectName}</div>
-            <OrderGender
-              orders={ENTRY_ORDERS}
-              order={order}
-              gender={gender}
-              onOrder={setOrder}
-              onGender={setGender}
-            />
-          </div>
-          {sheet.maximum.isError && (
-            <LoadFailed
-              line
-              passive
-              what="The maximum mark"
-              error={sheet.maximum.error}
-              onRetry={() => void sheet.maximum.refetch()}
-            />
-          )}
-          {lock.isError && (
-            <LoadFailed
-              line
-              passive
-              what="The result lock"
-              error={lock.error}
-              onRetry={() => void lock.refetch()}
-            />
-          )}
+          <SheetHeading
+            a={a}
+            classLabel={college ? 'Programme' : 'Class'}
+            orders={ENTRY_ORDERS}
+            order={order}
+            gender={gender}
+            onOrder={setOrder}
+            onGender={setGender}
+          />
+          <SheetLoadFailed what="The maximum mark" query={sheet.maximum} />
+          <SheetLoadFailed what="The result lock" query={lock} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -187,24 +162,18 @@ export default function TeacherStudentMarkList() {
               <div>Max Marks : {decimalText(sheet.max)} &nbsp; Type : Marks</div>
             ))}
           {sheet.list.isError ? (
-            <LoadFailed
-              line
-              passive
-              what="The students"
-              error={sheet.list.error}
-              onRetry={() => void sheet.list.refetch()}
-            />
+            <SheetLoadFailed what="The students" query={sheet.list} />
           ) : (
             <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
           )}
         </>
       )}
       <Popup
-        visible={warnings !== null}
-        onMaskClick={() => setWarnings(null)}
+        visible={warnings.shown !== null}
+        onMaskClick={closeWarnings}
         bodyStyle={{ maxHeight: '70vh', overflowY: 'auto' }}
       >
-        {warnings && <WarningSheet w={warnings} onClose={() => setWarnings(null)} />}
+        {warnings.shown && <WarningSheet w={warnings.shown} onClose={closeWarnings} />}
       </Popup>
     </MarksPage>
   );
@@ -224,67 +193,47 @@ function EntryTable({
 }) {
   return (
     <div style={{ overflowX: 'auto' }}>
-      <table className="marks-table">
-        <thead>
-          <tr>
-            <th>Student Name</th>
-            <th>{col.header}</th>
-            <th>M/G/T</th>
-            <th>Absent</th>
-          </tr>
-        </thead>
-        <tbody>
-          {sheet.list.isFetching || !sheet.maximum.isSuccess ? (
-            <tr>
-              <td colSpan={4} className="marks-empty">
-                loading ...
+      <SheetTable
+        heads={['Student Name', col.header, 'M/G/T', 'Absent']}
+        loading={sheet.list.isFetching || !sheet.maximum.isSuccess}
+        empty={sheet.rows.length === 0}
+      >
+        {sheet.rows.map((row) => {
+          const name = row.record.firstname ?? '';
+          const off = row.entry.status === '1' || row.entry.status === '2';
+          return (
+            <tr key={row.record.id ?? name}>
+              <td>{name}</td>
+              <td>{row.record[col.key] ?? ''}</td>
+              <td>
+                <input
+                  className="marks-field"
+                  aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
+                  inputMode={sheet.gradeMode ? 'text' : 'decimal'}
+                  enterKeyHint="next"
+                  placeholder={sheet.gradeMode ? 'grade' : ''}
+                  value={row.entry.field}
+                  disabled={off}
+                  readOnly={!canEdit}
+                  onChange={(e) =>
+                    sheet.gradeMode
+                      ? sheet.typeGrade(row, e.target.value)
+                      : sheet.typeMark(row, e.target.value)
+                  }
+                />
+              </td>
+              <td>
+                <StatusCircle
+                  on={row.entry.status === '1'}
+                  label={`Absent: ${name}`}
+                  disabled={!canEdit}
+                  onClick={() => sheet.tapAbsent(row)}
+                />
               </td>
             </tr>
-          ) : sheet.rows.length === 0 ? (
-            <tr>
-              <td colSpan={4} className="marks-empty">
-                No Student Found
-              </td>
-            </tr>
-          ) : (
-            sheet.rows.map((row) => {
-              const name = row.record.firstname ?? '';
-              const off = row.entry.status === '1' || row.entry.status === '2';
-              return (
-                <tr key={row.record.id ?? name}>
-                  <td>{name}</td>
-                  <td>{row.record[col.key] ?? ''}</td>
-                  <td>
-                    <input
-                      className="marks-field"
-                      aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
-                      inputMode={sheet.gradeMode ? 'text' : 'decimal'}
-                      enterKeyHint="next"
-                      placeholder={sheet.gradeMode ? 'grade' : ''}
-                      value={row.entry.field}
-                      disabled={off}
-                      readOnly={!canEdit}
-                      onChange={(e) =>
-                        sheet.gradeMode
-                          ? sheet.typeGrade(row, e.target.value)
-                          : sheet.typeMark(row, e.target.value)
-                      }
-                    />
-                  </td>
-                  <td>
-                    <StatusCircle
-                      on={row.entry.status === '1'}
-                      label={`Absent: ${name}`}
-                      disabled={!canEdit}
-                      onClick={() => sheet.tapAbsent(row)}
-                    />
-                  </td>
-                </tr>
-              );
-            })
-          )}
-        </tbody>
-      </table>
+          );
+        })}
+      </SheetTable>
     </div>
   );
 }

@@ -8,8 +8,7 @@ import { NOT_SET_TEXT, VIEW_ORDERS, checkMark, decimalText, type EntryRow } from
 import { confirmMarkListWrite, refusalText, saveSingleMark } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { argsOf } from './marksPaths';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { MarksPage, OrderGender, Spinner, StatusCircle } from './parts';
+import { MarksPage, OrderGender, SheetLoadFailed, SheetTable, Spinner, StatusCircle } from './parts';
 import { useMarkSheet, type SheetRow } from './useMarkSheet';
 
 /**
@@ -138,15 +137,7 @@ export default function ViewMarkList() {
         <Spinner />
       ) : (
         <>
-          {sheet.maximum.isError && (
-            <LoadFailed
-              line
-              passive
-              what="The maximum mark"
-              error={sheet.maximum.error}
-              onRetry={() => void sheet.maximum.refetch()}
-            />
-          )}
+          <SheetLoadFailed what="The maximum mark" query={sheet.maximum} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -166,83 +157,56 @@ export default function ViewMarkList() {
             onGender={(g) => reload(order, g)}
           />
           {sheet.list.isError ? (
-            <LoadFailed
-              line
-              passive
-              what="The students"
-              error={sheet.list.error}
-              onRetry={() => void sheet.list.refetch()}
-            />
+            <SheetLoadFailed what="The students" query={sheet.list} />
           ) : (
-            <table className="marks-table">
-              <thead>
-                <tr>
-                  <th>Student Name</th>
-                  <th>Roll No</th>
-                  <th>M/G/T</th>
-                  <th />
-                  <th>Absent</th>
-                </tr>
-              </thead>
-              <tbody>
-                {!ready || confirming ? (
-                  <tr>
-                    <td colSpan={5} className="marks-empty">
-                      loading ...
+            <SheetTable
+              heads={['Student Name', 'Roll No', 'M/G/T', '', 'Absent']}
+              loading={!ready || confirming}
+              empty={sheet.rows.length === 0}
+            >
+              {sheet.rows.map((row) => {
+                const id = row.record.id ?? '';
+                const name = row.record.firstname ?? '';
+                const off = row.entry.status === '1' || row.entry.status === '2';
+                return (
+                  <tr key={id}>
+                    <td>{name}</td>
+                    <td>{row.record.roll_no}</td>
+                    <td>
+                      <input
+                        className="marks-field plain"
+                        aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
+                        inputMode={sheet.gradeMode ? 'text' : 'decimal'}
+                        placeholder={sheet.gradeMode ? 'grade' : ''}
+                        value={row.entry.field}
+                        disabled={off}
+                        readOnly={!sheet.gradeMode && !editable.has(id)}
+                        onChange={(e) =>
+                          sheet.gradeMode ? onGrade(row, e.target.value) : onMark(row, e.target.value)
+                        }
+                      />
+                    </td>
+                    <td>
+                      <button
+                        type="button"
+                        className="marks-circle-button"
+                        aria-label={`Edit ${name}`}
+                        onClick={() => setEditable((s) => new Set(s).add(id))}
+                      >
+                        <EditSOutline aria-hidden />
+                      </button>
+                    </td>
+                    <td>
+                      <StatusCircle
+                        on={row.entry.status === '1'}
+                        label={`Absent: ${name}`}
+                        onClick={() => onAbsent(row)}
+                      />
                     </td>
                   </tr>
-                ) : sheet.rows.length === 0 ? (
-                  <tr>
-                    <td colSpan={5} className="marks-empty">
-                      No Student Found
-                    </td>
-                  </tr>
-                ) : (
-                  sheet.rows.map((row) => {
-                    const id = row.record.id ?? '';
-                    const name = row.record.firstname ?? '';
-                    const off = row.entry.status === '1' || row.entry.status === '2';
-                    return (
-                      <tr key={id}>
-                        <td>{name}</td>
-                        <td>{row.record.roll_no}</td>
-                        <td>
-                          <input
-                            className="marks-field plain"
-                            aria-label={`${sheet.gradeMode ? 'Grade' : 'Mark'} of ${name}`}
-                            inputMode={sheet.gradeMode ? 'text' : 'decimal'}
-                            placeholder={sheet.gradeMode ? 'grade' : ''}
-                            value={row.entry.field}
-                            disabled={off}
-                            readOnly={!sheet.gradeMode && !editable.has(id)}
-                            onChange={(e) =>
-                              sheet.gradeMode ? onGrade(row, e.target.value) : onMark(row, e.target.value)
-                            }
-                          />
-                        </td>
-                        <td>
-                          <button
-                            type="button"
-                            className="marks-circle-button"
-                            aria-label={`Edit ${name}`}
-                            onClick={() => setEditable((s) => new Set(s).add(id))}
-                          >
-                            <EditSOutline aria-hidden />
-                          </button>
-                        </td>
-                        <td>
-                          <StatusCircle
-                            on={row.entry.status === '1'}
-                            label={`Absent: ${name}`}
-                            onClick={() => onAbsent(row)}
-                          />
-                        </td>
-                      </tr>
-                    );
-                  })
-                )}
-              </tbody>
-            </table>
+                );
+              })}
+            </SheetTable>
           )}
         </>
       )}

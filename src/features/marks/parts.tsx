@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import type { MarkArgs } from './marksPaths';
 import './marks.css';
 
 /** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
@@ -113,5 +115,82 @@ export function OrderGender({
         </select>
       </label>
     </div>
+  );
+}
+
+/** The class, exam and subject a sheet is for, with its order and gender pickers. */
+export function SheetHeading({
+  a,
+  classLabel = 'Class',
+  ...pick
+}: {
+  a: Pick<MarkArgs, 'className' | 'sectionName' | 'examName' | 'termName' | 'subjectName'>;
+  classLabel?: string;
+  orders: readonly string[];
+  order: string;
+  gender: string;
+  onOrder: (o: string) => void;
+  onGender: (g: string) => void;
+}) {
+  return (
+    <div className="marks-card">
+      <div>
+        {classLabel} : {a.className} - {a.sectionName}
+      </div>
+      <div>
+        Exam : {a.examName} - {a.termName}
+      </div>
+      <div>Subject : {a.subjectName}</div>
+      <OrderGender {...pick} />
+    </div>
+  );
+}
+
+/** A load of the sheet that failed, in one line with Retry. */
+export function SheetLoadFailed({
+  what,
+  query,
+}: {
+  what: string;
+  query: { isError: boolean; error: unknown; refetch: () => Promise<unknown> };
+}) {
+  if (!query.isError) return null;
+  return <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />;
+}
+
+/** A sheet's table: its heads, then "loading ...", "No Student Found" or the rows. */
+export function SheetTable({
+  heads,
+  loading,
+  empty,
+  children,
+}: {
+  heads: ReactNode[];
+  loading: boolean;
+  empty: boolean;
+  children: ReactNode;
+}) {
+  const note = loading ? 'loading ...' : empty ? 'No Student Found' : null;
+  return (
+    <table className="marks-table">
+      <thead>
+        <tr>
+          {heads.map((h, i) => (
+            <th key={i}>{h}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {note !== null ? (
+          <tr>
+            <td colSpan={heads.length} className="marks-empty">
+              {note}
+            </td>
+          </tr>
+        ) : (
+          children
+        )}
+      </tbody>
+    </table>
   );
 }
