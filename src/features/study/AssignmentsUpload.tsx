@@ -8,11 +8,10 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { DueDatePassed, type PickedFile } from './calls';
+import { DueDatePassed } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
-import { AddFileControl, FileStrips, PickedFileList } from './parts';
-import { useFileDialog } from '../../ui/fileDialog';
+import { AddFileControl, FileStrips, PickedFileList, usePickedFiles } from './parts';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
@@ -113,19 +112,11 @@ export function UploadAssignment() {
   const { contentId = '' } = useParams();
   const navigate = useNavigate();
   const [remarks, setRemarks] = useState('');
-  const [files, setFiles] = useState<PickedFile[]>([]);
-  const [expanded, setExpanded] = useState(false);
+  const { files, setFiles, expanded, setExpanded, removeFile, dialog } = usePickedFiles();
   const submitting = useWrite(submitAssignmentWrite);
   // The remarks and files are what the submission sends: they hold still until it ends.
   const uploading = submitting.isPending;
   const stillOpen = useStillOpen();
-  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
-
-  const removeFile = (i: number) => {
-    const next = files.filter((_, j) => j !== i);
-    setFiles(next);
-    if (next.length < 3) setExpanded(false);
-  };
 
   const submit = async () => {
     if (uploading) return;

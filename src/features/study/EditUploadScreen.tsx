@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -11,7 +10,7 @@ import { logAfter, type PickedFile } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { fileKind } from './mediaTypes';
-import { Busy, confirmSure, FileStrips } from './parts';
+import { Busy, SubjectField, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { deleteDocumentWrite, editContentWrite, studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
@@ -176,28 +175,7 @@ function EditForm({ args }: { args: EditArgs }) {
               autoSize={{ minRows: 2, maxRows: 4 }}
             />
           </label>
-          <label className="study-field">
-            <span>Subject</span>
-            <select aria-label="Subject" value={subjectId} onChange={(e) => setPicked(e.target.value)}>
-              <option value="" disabled>
-                Select Subject
-              </option>
-              {(subjects.data ?? []).map((s, i) => (
-                <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
-                  {s.subject}
-                </option>
-              ))}
-            </select>
-          </label>
-          {subjects.isError && (
-            <LoadFailed
-              className="study-failed"
-              size="mini"
-              error={subjects.error}
-              onRetry={() => void subjects.refetch()}
-              what="the subjects"
-            />
-          )}
+          <SubjectField subjects={subjects} value={subjectId} onPick={setPicked} />
           {args.typeText === 'Assignments' && (
             <div className="study-dates">
               <DateButton

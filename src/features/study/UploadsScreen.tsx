@@ -7,12 +7,11 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import type { ClassAndStandard, PickedFile } from './calls';
+import type { ClassAndStandard } from './calls';
 import { ClassPicker } from './ClassPicker';
 import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, PickedFileList } from './parts';
-import { useFileDialog } from '../../ui/fileDialog';
+import { AddFileControl, Busy, PickedFileList, SubjectField, usePickedFiles } from './parts';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
 import './study.css';
@@ -34,20 +33,11 @@ export default function UploadsScreen() {
   const [remarks, setRemarks] = useState('');
   const [fromDate, setFromDate] = useState(() => new Date());
   const [toDate, setToDate] = useState<Date | null>(null);
-  const [files, setFiles] = useState<PickedFile[]>([]);
-  const [expanded, setExpanded] = useState(false);
+  const { files, expanded, setExpanded, removeFile, dialog } = usePickedFiles();
   const upload = useWrite(addContentWrite);
   // While it uploads the form gives way to the "Uploading" wait, so nothing it sends can change.
   const busy = upload.isPending;
   const stillOpen = useStillOpen();
-
-  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
-
-  const removeFile = (i: number) => {
-    const next = files.filter((_, j) => j !== i);
-    setFiles(next);
-    if (next.length < 3) setExpanded(false);
-  };
 
   const submit = async () => {
     if (!kind || busy) return;
@@ -91,28 +81,7 @@ export default function UploadsScreen() {
             <span>Title</span>
             <Input placeholder="Title" value={title} onChange={setTitle} />
           </label>
-          <label className="study-field">
-            <span>Subject</span>
-            <select aria-label="Subject" value={subjectId} onChange={(e) => setSubjectId(e.target.value)}>
-              <option value="" disabled>
-                Select Subject
-              </option>
-              {(subjects.data ?? []).map((s, i) => (
-                <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
-                  {s.subject}
-                </option>
-              ))}
-            </select>
-          </label>
-          {subjects.isError && (
-            <LoadFailed
-              className="study-failed"
-              size="mini"
-              error={subjects.error}
-              onRetry={() => void subjects.refetch()}
-              what="the subjects"
-            />
-          )}
+          <SubjectField subjects={subjects} value={subjectId} onPick={setSubjectId} />
           <button type="button" className="study-class-box" onClick={() => setPicking(true)}>
             {classes.length === 0 ? (
               'Select Class'

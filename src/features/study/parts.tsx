@@ -2,9 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { useNavigate, type NavigateFunction } from 'react-router';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { SubjectResponseData } from '../../records/subjects';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { useFileDialog } from '../../ui/fileDialog';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
@@ -291,6 +295,57 @@ export function FileStrips({
             );
           })}
         </ul>
+      )}
+    </>
+  );
+}
+
+/** The files picked for an upload: added from the file dialog, the long list folded after three. */
+export function usePickedFiles() {
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const dialog = useFileDialog((f) => setFiles((l) => [...l, f]));
+  const removeFile = (i: number) => {
+    const next = files.filter((_, j) => j !== i);
+    setFiles(next);
+    if (next.length < 3) setExpanded(false);
+  };
+  return { files, setFiles, expanded, setExpanded, removeFile, dialog };
+}
+
+/** The subject of an upload, chosen by id; subjects that failed to load say so with Retry. */
+export function SubjectField({
+  subjects,
+  value,
+  onPick,
+}: {
+  subjects: UseQueryResult<SubjectResponseData[]>;
+  value: string;
+  onPick: (subjectId: string) => void;
+}) {
+  return (
+    <>
+      <label className="study-field">
+        <span>Subject</span>
+        <select aria-label="Subject" value={value} onChange={(e) => onPick(e.target.value)}>
+          <option value="" disabled>
+            Select Subject
+          </option>
+          {(subjects.data ?? []).map((s, i) => (
+            <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
+              {s.subject}
+            </option>
+          ))}
+        </select>
+      </label>
+      {subjects.isError && (
+        <LoadFailed
+          className="study-failed"
+          size="mini"
+          error={subjects.error}
+          onRetry={() => void subjects.refetch()}
+          what="the subjects"
+        />
       )}
     </>
   );
