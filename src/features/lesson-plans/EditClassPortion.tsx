@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useWrite } from '../../state/useWrite';
 import { useLocation, useNavigate } from 'react-router';
-import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { convertApiDateString } from '../../ui/format';
 import type { PickedFile } from '../../ui/fileDialog';
@@ -9,7 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { editClassPortionWrite } from './queries';
 import { textOf, type Row } from './rows';
 import { DocumentBlock } from './DocumentBlock';
-import { LpPage } from './parts';
+import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } from './parts';
 
 /** "Uploads - Portions": the title, description and more documents of a recorded class portion. */
 export default function EditClassPortion() {
@@ -28,26 +27,21 @@ export default function EditClassPortion() {
 
 function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
   const navigate = useNavigate();
-  const [title, setTitle] = useState(() => textOf(row, 'Reference'));
+  const title = useRequiredText(textOf(row, 'Reference'), 'Please enter title');
   const [description, setDescription] = useState(() => textOf(row, 'Remarks'));
-  const [touched, setTouched] = useState(false);
   const [docs, setDocs] = useState<PickedFile[]>([]);
   const save = useWrite(editClassPortionWrite);
   const busy = save.isPending;
-  const titleError = touched && title === '' ? 'Please enter title' : null;
 
   const submit = async () => {
-    if (title === '') {
-      setTouched(true);
-      return;
-    }
+    if (title.missing()) return;
     const out = await save.run({
       id: textOf(row, 'id'),
       classId: textOf(row, 'Classid'),
       sectionId: textOf(row, 'Sectionid'),
       date: textOf(row, 'Date'),
       remark: description.trim(),
-      reference: title.trim(),
+      reference: title.value.trim(),
       documents: docs,
     });
     if (out.status === 'done') {
@@ -60,30 +54,14 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
 
   return (
     <LpPage title="Uploads - Portions">
-      <div className="lp-card">
-        <div>
-          <b>Subject</b> : {subjectName}
-        </div>
-        <div>
-          <b>Class - Section</b> : {textOf(row, 'class')} {textOf(row, 'section')}
-        </div>
-        <div>
-          <b>Date</b> : {convertApiDateString(textOf(row, 'Updated_datetime'))}
-        </div>
-      </div>
-      <label className="lp-field">
-        Title
-        <input
-          value={title}
-          readOnly={busy}
-          aria-invalid={titleError !== null}
-          onChange={(e) => {
-            setTitle(e.target.value);
-            setTouched(true);
-          }}
-        />
-        {titleError && <span className="lp-error">{titleError}</span>}
-      </label>
+      <PortionFacts
+        facts={[
+          ['Subject', subjectName],
+          ['Class - Section', `${textOf(row, 'class')} ${textOf(row, 'section')}`],
+          ['Date', convertApiDateString(textOf(row, 'Updated_datetime'))],
+        ]}
+      />
+      <RequiredField label="Title" text={title} frozen={busy} />
       <label className="lp-field">
         Description
         <textarea
@@ -94,16 +72,9 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
         />
       </label>
       <DocumentBlock docs={docs} onChange={setDocs} disabled={busy} />
-      <Button
-        block
-        color="primary"
-        size="large"
-        style={{ marginTop: 16 }}
-        onClick={() => void submit()}
-        loading={busy}
-      >
+      <PortionButton busy={busy} onTap={() => void submit()}>
         Update
-      </Button>
+      </PortionButton>
     </LpPage>
   );
 }

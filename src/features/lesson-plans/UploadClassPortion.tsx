@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Button } from 'antd-mobile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import type { PickedFile } from '../../ui/fileDialog';
@@ -10,7 +9,7 @@ import { argsFrom, UPLOAD_KEYS } from './lpPaths';
 import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { LpPage } from './parts';
+import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } from './parts';
 
 /** "Upload - Daily Class Portions": what was taught in one period, with its documents. */
 export default function UploadClassPortion() {
@@ -19,20 +18,15 @@ export default function UploadClassPortion() {
   const navigate = useNavigate();
   // The chapter is kept by its id: two chapters of one name stay apart.
   const [chapterId, setChapterId] = useState('');
-  const [note, setNote] = useState('');
-  const [touched, setTouched] = useState(false);
+  const note = useRequiredText('', 'Please Enter Lecture Note');
   const [docs, setDocs] = useState<PickedFile[]>([]);
   const save = useWrite(saveClassPortionWrite);
   const frozen = save.isPending;
 
   const chapters = useQuery(lessonQueries.chapters(a));
-  const noteError = touched && note === '' ? 'Please Enter Lecture Note' : null;
 
   const submit = async () => {
-    if (note === '') {
-      setTouched(true);
-      return;
-    }
+    if (note.missing()) return;
     const out = await save.run({
       subjectId: a.subjectId,
       classId: a.classId,
@@ -41,7 +35,7 @@ export default function UploadClassPortion() {
       dayId: a.dayId,
       hourId: a.hourId,
       date: a.date,
-      reference: note.trim(),
+      reference: note.value.trim(),
       documents: docs,
     });
     if (out.status === 'done') {
@@ -55,20 +49,14 @@ export default function UploadClassPortion() {
 
   return (
     <LpPage title="Upload - Daily Class Portions">
-      <div className="lp-card">
-        <div>
-          <b>Class - Section</b> : {a.classSection}
-        </div>
-        <div>
-          <b>Subject</b> : {a.subjectName}
-        </div>
-        <div>
-          <b>Time</b> : {a.time}
-        </div>
-        <div>
-          <b>Date</b> : {a.date}
-        </div>
-      </div>
+      <PortionFacts
+        facts={[
+          ['Class - Section', a.classSection],
+          ['Subject', a.subjectName],
+          ['Time', a.time],
+          ['Date', a.date],
+        ]}
+      />
       {chapters.isError && (
         <LoadFailed
           line
@@ -91,32 +79,17 @@ export default function UploadClassPortion() {
           ))}
         </select>
       </label>
-      <label className="lp-field">
-        Lecture Note
-        <textarea
-          rows={6}
-          placeholder="Enter Lecture Notes"
-          value={note}
-          readOnly={frozen}
-          aria-invalid={noteError !== null}
-          onChange={(e) => {
-            setNote(e.target.value);
-            setTouched(true);
-          }}
-        />
-        {noteError && <span className="lp-error">{noteError}</span>}
-      </label>
+      <RequiredField
+        label="Lecture Note"
+        text={note}
+        frozen={frozen}
+        rows={6}
+        placeholder="Enter Lecture Notes"
+      />
       <DocumentBlock docs={docs} onChange={setDocs} disabled={frozen} />
-      <Button
-        block
-        color="primary"
-        size="large"
-        style={{ marginTop: 16 }}
-        onClick={() => void submit()}
-        loading={frozen}
-      >
+      <PortionButton busy={frozen} onTap={() => void submit()}>
         Submit
-      </Button>
+      </PortionButton>
     </LpPage>
   );
 }

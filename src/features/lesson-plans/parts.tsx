@@ -1,6 +1,6 @@
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useState, type ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -116,4 +116,86 @@ const BADGE: Record<string, string> = { Pending: 'red', 'Partially Completed': '
 export function StatusBadge({ code }: { code: unknown }) {
   const label = statusLabel(code);
   return <span className={`lp-badge ${BADGE[label]}`}>{label}</span>;
+}
+
+/** What a class portion is about, one bold name and its value a line. */
+export function PortionFacts({ facts }: { facts: Array<[string, ReactNode]> }) {
+  return (
+    <div className="lp-card">
+      {facts.map(([name, value]) => (
+        <div key={name}>
+          <b>{name}</b> : {value}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A text the save needs: its message shows once it was typed in, or tried empty. */
+export function useRequiredText(initial: string, message: string) {
+  const [value, setValue] = useState(initial);
+  const [touched, setTouched] = useState(false);
+  return {
+    value,
+    error: touched && value === '' ? message : null,
+    change: (v: string) => {
+      setValue(v);
+      setTouched(true);
+    },
+    /** True (and the message shown) when it is empty. */
+    missing: () => {
+      if (value === '') setTouched(true);
+      return value === '';
+    },
+  };
+}
+
+/** The field of a required text: a line, or a box of `rows` lines. */
+export function RequiredField({
+  label,
+  text,
+  frozen,
+  rows,
+  placeholder,
+}: {
+  label: string;
+  text: ReturnType<typeof useRequiredText>;
+  frozen: boolean;
+  rows?: number;
+  placeholder?: string;
+}) {
+  const shared = {
+    value: text.value,
+    placeholder,
+    readOnly: frozen,
+    'aria-invalid': text.error !== null,
+  };
+  return (
+    <label className="lp-field">
+      {label}
+      {rows ? (
+        <textarea rows={rows} {...shared} onChange={(e) => text.change(e.target.value)} />
+      ) : (
+        <input {...shared} onChange={(e) => text.change(e.target.value)} />
+      )}
+      {text.error && <span className="lp-error">{text.error}</span>}
+    </label>
+  );
+}
+
+/** The one button that sends a class portion; it shows the wait while the save runs. */
+export function PortionButton({
+  busy,
+  onTap,
+  children,
+}: {
+  busy: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button block color="primary" size="large" style={{ marginTop: 16 }} onClick={onTap} loading={busy}>
+      {children}
+    </Button>
+  );
 }
