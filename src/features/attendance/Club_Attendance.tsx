@@ -1,10 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { clubIdKey, type ClubKind } from './calls';
 import {
   DEFAULT_TYPE_IDS,
@@ -16,7 +14,7 @@ import {
 } from './marking';
 import { clubDayQuery, clubItemsQuery, saveClubWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
+import { DayPicker, MarkChoices, Page, StudentRows, useEditableMarks, type MarkChoice } from './parts';
 
 const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Present', key: 'present', cls: 'att-green' },
@@ -148,38 +146,20 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
       ) : (
         <hr style={{ border: 'none', borderTop: '4px solid var(--theme-color)', margin: '8px 0' }} />
       )}
-      {items.isError ? (
-        <LoadFailed
-          what="the subjects"
-          error={items.error}
-          retrying={items.isFetching}
-          onRetry={() => void items.refetch()}
-        />
-      ) : loading ? (
-        <Spinner />
-      ) : list.isError ? (
-        <LoadFailed
-          what="the students"
-          error={list.error}
-          retrying={list.isFetching}
-          onRetry={() => void list.refetch()}
-        />
-      ) : rows.length === 0 ? (
-        <Centred>No Students Found</Centred>
-      ) : (
-        <Virtuoso
-          className="att-list"
-          data={rows}
-          computeItemKey={(i, r) => `${r.student_id}-${i}`}
-          itemContent={(i, r) => (
-            <div className={`att-student${i % 2 ? ' alt' : ''}`} role="group" aria-label={r.firstname ?? ''}>
-              <div className="att-student-name">{r.firstname}</div>
-              <div>Roll No : {r.roll_no}</div>
-              <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
-            </div>
-          )}
-        />
-      )}
+      <StudentRows
+        setup={items.isError ? { what: 'the subjects', query: items } : null}
+        loading={loading}
+        list={list}
+        rows={rows}
+        keyOf={(i, r) => `${r.student_id}-${i}`}
+        row={(i, r) => (
+          <div className={`att-student${i % 2 ? ' alt' : ''}`} role="group" aria-label={r.firstname ?? ''}>
+            <div className="att-student-name">{r.firstname}</div>
+            <div>Roll No : {r.roll_no}</div>
+            <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
+          </div>
+        )}
+      />
     </Page>
   );
 }

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Popover } from 'antd-mobile';
-import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import {
@@ -18,8 +17,7 @@ import {
 } from './marking';
 import type { StudentAttendanceRow } from './records';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Centred, DayPicker, MarkChoices, Page, Spinner, useEditableMarks, type MarkChoice } from './parts';
+import { DayPicker, MarkChoices, Page, StudentRows, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
 import { attendanceKeys, dayListQuery, saveDayWrite, typeIdsQuery } from './queries';
@@ -236,41 +234,16 @@ export default function TeacherStudentList() {
           {counters.late}
         </span>
       </div>
-      {types.isError && !typesReady ? (
-        <LoadFailed
-          what="the attendance types"
-          error={types.error}
-          retrying={types.isFetching}
-          onRetry={() => void types.refetch()}
-        />
-      ) : loading ? (
-        <Spinner />
-      ) : list.isError ? (
-        <LoadFailed
-          what="the students"
-          error={list.error}
-          retrying={list.isFetching}
-          onRetry={() => void list.refetch()}
-        />
-      ) : students.length === 0 ? (
-        <Centred>No Students Found</Centred>
-      ) : (
-        <Virtuoso
-          className="att-list"
-          data={students}
-          computeItemKey={(i, s) => `${s.student_session_id}-${i}`}
-          itemContent={(i, s) => (
-            <StudentCard
-              index={i}
-              student={s}
-              mark={marks[i]}
-              ids={ids}
-              readOnly={viewMode}
-              onMark={setMark}
-            />
-          )}
-        />
-      )}
+      <StudentRows
+        setup={types.isError && !typesReady ? { what: 'the attendance types', query: types } : null}
+        loading={loading}
+        list={list}
+        rows={students}
+        keyOf={(i, s) => `${s.student_session_id}-${i}`}
+        row={(i, s) => (
+          <StudentCard index={i} student={s} mark={marks[i]} ids={ids} readOnly={viewMode} onMark={setMark} />
+        )}
+      />
       {notice && <NotifyAbsentScreen students={notice.students} close={() => navigate(-1)} />}
     </Page>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { Virtuoso } from 'react-virtuoso';
 import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -240,4 +241,31 @@ export function PickerClassesBody({
       )}
     </>
   );
+}
+
+/**
+ * The students to mark, or why there are none: the choices they depend on failed, they load, their
+ * load failed, or the server sent none.
+ */
+export function StudentRows<R>({
+  setup,
+  loading,
+  list,
+  rows,
+  keyOf,
+  row,
+}: {
+  /** A load the list waits for, with what it brings, when it failed. */
+  setup: { what: string; query: UseQueryResult<unknown> } | null;
+  loading: boolean;
+  list: UseQueryResult<unknown>;
+  rows: R[];
+  keyOf: (i: number, r: R) => string;
+  row: (i: number, r: R) => ReactNode;
+}) {
+  if (setup) return <QueryFailed what={setup.what} query={setup.query} />;
+  if (loading) return <Spinner />;
+  if (list.isError) return <QueryFailed what="the students" query={list} />;
+  if (rows.length === 0) return <Centred>No Students Found</Centred>;
+  return <Virtuoso className="att-list" data={rows} computeItemKey={keyOf} itemContent={row} />;
 }
