@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { evalPaths } from './evalPaths';
 import { classesQuery, schoolTypeQuery, sectionsQuery, sessionsQuery } from './queries';
-import { Choice, EvalPage, LoadState } from './parts';
+import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
 
 /** The class row's key for its divisions: "id", as the division request expects. */
 const classKey = (c: { id: string | null; class_id: string | null }) => c.id ?? c.class_id ?? '';
@@ -44,7 +43,6 @@ export default function ObservationSelection() {
     );
   };
 
-  const error = sessions.error ?? classes.error ?? sections.error;
   return (
     <EvalPage title="Choose Section" foot={<Schoolcode_g />}>
       <div className="ev-card">
@@ -78,31 +76,14 @@ export default function ObservationSelection() {
           textOf={(s) => s.section}
           onPick={setSectionPick}
         />
-        <div className="ev-buttons">
-          <button type="button" className="ev-primary" onClick={() => open(false)}>
-            Observation Entry
-          </button>
-          <button
-            type="button"
-            className="ev-primary ev-eye"
-            aria-label="View observations"
-            onClick={() => open(true)}
-          >
-            <EyeOutline aria-hidden fontSize={22} />
-          </button>
-        </div>
+        <EntryOrView
+          entry="Observation Entry"
+          viewLabel="View observations"
+          onEntry={() => open(false)}
+          onView={() => open(true)}
+        />
       </div>
-      <LoadState
-        loading={false}
-        empty={false}
-        error={error}
-        what="The selection lists"
-        onRetry={() => {
-          if (sessions.error) void sessions.refetch();
-          if (classes.error) void classes.refetch();
-          if (sections.error) void sections.refetch();
-        }}
-      />
+      <SelectionLoadState lists={[sessions, classes, sections]} />
     </EvalPage>
   );
 }

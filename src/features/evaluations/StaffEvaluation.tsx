@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { staffGridOf } from './evalPaths';
 import { MONTHS } from './evaluation';
 import { sessionsQuery, staffTypesQuery } from './queries';
-import { Choice, EvalPage, LoadState } from './parts';
+import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
 
 export default function StaffEvaluation() {
   const navigate = useNavigate();
@@ -30,7 +29,6 @@ export default function StaffEvaluation() {
     void navigate(staffGridOf({ viewOnly, typeName, typeId, monthId, yearId: year.id ?? '' }));
   };
 
-  const error = sessions.error ?? types.error;
   return (
     <EvalPage title="Faculty Evaluation" foot={<Schoolcode_g />}>
       <div className="ev-card">
@@ -60,30 +58,14 @@ export default function StaffEvaluation() {
           textOf={(t) => t.type_name}
           onPick={setTypeId}
         />
-        <div className="ev-buttons">
-          <button type="button" className="ev-primary" onClick={() => open(false)}>
-            Evaluation Entry
-          </button>
-          <button
-            type="button"
-            className="ev-primary ev-eye"
-            aria-label="View evaluations"
-            onClick={() => open(true)}
-          >
-            <EyeOutline aria-hidden fontSize={22} />
-          </button>
-        </div>
+        <EntryOrView
+          entry="Evaluation Entry"
+          viewLabel="View evaluations"
+          onEntry={() => open(false)}
+          onView={() => open(true)}
+        />
       </div>
-      <LoadState
-        loading={false}
-        empty={sessions.data?.length === 0}
-        error={error}
-        what="The selection lists"
-        onRetry={() => {
-          if (sessions.error) void sessions.refetch();
-          if (types.error) void types.refetch();
-        }}
-      />
+      <SelectionLoadState lists={[sessions, types]} empty={sessions.data?.length === 0} />
     </EvalPage>
   );
 }

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { EyeOutline } from 'antd-mobile-icons';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { studentGridOf } from './evalPaths';
 import { MONTHS } from './evaluation';
 import { academicYearsQuery, classesQuery, sectionsQuery } from './queries';
-import { Choice, EvalPage, LoadState } from './parts';
+import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
 
 export default function StudentEvaluation() {
   const navigate = useNavigate();
@@ -54,7 +53,6 @@ export default function StudentEvaluation() {
     void go(true);
   };
 
-  const error = years.error ?? classes.error ?? sections.error;
   const empty =
     years.data?.length === 0 || classes.data?.length === 0 || (!!klass && sections.data?.length === 0);
   return (
@@ -98,26 +96,9 @@ export default function StudentEvaluation() {
           textOf={(s) => s.section ?? ''}
           onPick={setSectionPick}
         />
-        <div className="ev-buttons">
-          <button type="button" className="ev-primary" onClick={entry}>
-            Evaluation Entry
-          </button>
-          <button type="button" className="ev-primary ev-eye" aria-label="View evaluations" onClick={view}>
-            <EyeOutline aria-hidden fontSize={22} />
-          </button>
-        </div>
+        <EntryOrView entry="Evaluation Entry" viewLabel="View evaluations" onEntry={entry} onView={view} />
       </div>
-      <LoadState
-        loading={false}
-        empty={!error && empty}
-        error={error}
-        what="The selection lists"
-        onRetry={() => {
-          if (years.error) void years.refetch();
-          if (classes.error) void classes.refetch();
-          if (sections.error) void sections.refetch();
-        }}
-      />
+      <SelectionLoadState lists={[years, classes, sections]} empty={empty} />
     </EvalPage>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Dialog, DotLoading } from 'antd-mobile';
+import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { describeError } from '../../api/http';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
@@ -140,3 +141,47 @@ export function initials(name: string): string {
 }
 
 export const accentOf = (index: number) => ACCENTS[index % ACCENTS.length];
+
+/** The entry button, and the eye beside it that opens the same choice to view. */
+export function EntryOrView({
+  entry,
+  viewLabel,
+  onEntry,
+  onView,
+}: {
+  entry: string;
+  viewLabel: string;
+  onEntry: () => void;
+  onView: () => void;
+}) {
+  return (
+    <div className="ev-buttons">
+      <button type="button" className="ev-primary" onClick={onEntry}>
+        {entry}
+      </button>
+      <button type="button" className="ev-primary ev-eye" aria-label={viewLabel} onClick={onView}>
+        <EyeOutline aria-hidden fontSize={22} />
+      </button>
+    </div>
+  );
+}
+
+/** The choice lists of a selection screen: the first failure says so, and Retry asks each that failed. */
+export function SelectionLoadState({
+  lists,
+  empty = false,
+}: {
+  lists: Array<{ error: unknown; refetch: () => Promise<unknown> }>;
+  empty?: boolean;
+}) {
+  const failed = lists.filter((q) => q.error != null);
+  return (
+    <LoadState
+      loading={false}
+      empty={empty}
+      error={failed[0]?.error ?? null}
+      what="The selection lists"
+      onRetry={() => failed.forEach((q) => void q.refetch())}
+    />
+  );
+}
