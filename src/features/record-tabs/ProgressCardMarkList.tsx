@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HistogramOutline } from 'antd-mobile-icons';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
 import { scoreQuery, yearsQuery } from './queries';
 import { shown } from './records';
 import { examEntries, tableRows, termEntries } from './scoreCard';
@@ -63,30 +63,15 @@ export default function ProgressCardMarkList() {
     );
   } else if (table.length > 0) {
     content = (
-      <div className="rt-table-card">
-        <table className="rt-table" aria-label="Marks">
-          <thead>
-            <tr>
-              <th>Subject</th>
-              <th>Total</th>
-              <th>Mark</th>
-              <th>Percentage</th>
-              <th>Grade</th>
-            </tr>
-          </thead>
-          <tbody>
-            {table.map((r, i) => (
-              <tr key={i}>
-                <td>{r.subject ?? ''}</td>
-                <td>{r.total ?? '0'}</td>
-                <td>{shown(r.marks)}</td>
-                <td>{`${shown(r.percentage)}%`}</td>
-                <td>{shown(r.grades)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+      <MarksTable
+        lines={table.map((r) => ({
+          subject: r.subject ?? '',
+          total: r.total ?? '0',
+          mark: shown(r.marks),
+          percentage: shown(r.percentage),
+          grade: shown(r.grades),
+        }))}
+      />
     );
   } else content = <EmptyText text="No Data Found" />;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
 import { examsQuery, marksViewQuery, termsQuery } from './queries';
 import { shown } from './records';
 import { Select } from './Select';
@@ -85,30 +85,15 @@ export default function ProgressCardMarkList1() {
       marks.data.length === 0 ? (
         <EmptyText text="No Data Found" />
       ) : (
-        <div className="rt-table-card">
-          <table className="rt-table" aria-label="Marks">
-            <thead>
-              <tr>
-                <th>Subject</th>
-                <th>Total</th>
-                <th>Mark</th>
-                <th>Percentage</th>
-                <th>Grade</th>
-              </tr>
-            </thead>
-            <tbody>
-              {marks.data.map((r, i) => (
-                <tr key={i}>
-                  <td>{shown(r.sub_name)}</td>
-                  <td>{shown(r.TotalSum)}</td>
-                  <td>{shown(r.total_mark)}</td>
-                  <td>{`${shown(r.percentage)}%`}</td>
-                  <td>{shown(r.grades)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <MarksTable
+          lines={marks.data.map((r) => ({
+            subject: shown(r.sub_name),
+            total: shown(r.TotalSum),
+            mark: shown(r.total_mark),
+            percentage: shown(r.percentage),
+            grade: shown(r.grades),
+          }))}
+        />
       );
   } else if (t && exams.isPending) {
     result = <Busy />;

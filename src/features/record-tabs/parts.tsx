@@ -59,3 +59,42 @@ export function EmptyText({ text }: { text: string }) {
 export function asReceived(text: string | null | undefined): string {
   return text ?? '';
 }
+
+export interface MarkLine {
+  subject: string;
+  total: string;
+  mark: string;
+  /** Without its sign: the table adds "%". */
+  percentage: string;
+  grade: string;
+}
+
+/** A student's marks by subject: total, mark, percentage and grade. */
+export function MarksTable({ lines }: { lines: MarkLine[] }) {
+  return (
+    <div className="rt-table-card">
+      <table className="rt-table" aria-label="Marks">
+        <thead>
+          <tr>
+            <th>Subject</th>
+            <th>Total</th>
+            <th>Mark</th>
+            <th>Percentage</th>
+            <th>Grade</th>
+          </tr>
+        </thead>
+        <tbody>
+          {lines.map((r, i) => (
+            <tr key={i}>
+              <td>{r.subject}</td>
+              <td>{r.total}</td>
+              <td>{r.mark}</td>
+              <td>{`${r.percentage}%`}</td>
+              <td>{r.grade}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
