@@ -5,7 +5,7 @@ import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import type { RemarkQuery } from './calls';
 import { useWrite, type Write } from '../../state/useWrite';
 import { saveAchievementsWrite, useRemarkSelection, type AchievementChange } from './queries';
-import { Choice, EvalPage, LoadState } from './parts';
+import { EvalPage, RowsState, YearTermChoices } from './parts';
 import { entryOf, useSectionArgs, type Entry } from './StudentRemark';
 
 /** The rows that differ from what was loaded or last saved. */
@@ -103,7 +103,6 @@ export default function Achievements() {
 
   const rows = sel.rows.data;
   const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending);
-  const error = sel.listError ?? sel.rows.error;
   const hasRows = !loading && !!sel.query && !!rows && rows.length > 0;
 
   return (
@@ -118,38 +117,9 @@ export default function Achievements() {
       }
     >
       <div className="ev-card">
-        <Choice
-          label="Academic Year"
-          rows={sel.sessions.data ?? []}
-          value={sel.year?.id}
-          valueOf={(s) => s.id}
-          textOf={(s) => s.session ?? ''}
-          onPick={sel.pickYear}
-          disabled={saving}
-        />
-        {sel.terms.data?.length ? (
-          <Choice
-            label="Term"
-            hint="Term"
-            rows={sel.terms.data}
-            value={sel.term?.term_id}
-            valueOf={(t) => t.term_id}
-            textOf={(t) => t.term}
-            onPick={sel.pickTerm}
-            disabled={saving}
-          />
-        ) : null}
+        <YearTermChoices sel={sel} disabled={saving} />
       </div>
-      <LoadState
-        loading={!error && loading}
-        empty={!error && (sel.emptyList || rows?.length === 0)}
-        error={error}
-        what={sel.listError ? 'The selection lists' : 'The achievements'}
-        onRetry={() => {
-          sel.retryLists();
-          if (sel.rows.error) void sel.rows.refetch();
-        }}
-      />
+      <RowsState sel={sel} loading={loading} what="The achievements" />
       {hasRows ? (
         <AchievementRows
           key={`${JSON.stringify(sel.query)}:${sel.rows.dataUpdatedAt}`}

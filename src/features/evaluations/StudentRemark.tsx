@@ -11,7 +11,16 @@ import type { GetStudentListResponseModel } from '../../records/students';
 import { saveRemark, type RemarkQuery } from './calls';
 import { LatestSaver, type SaveState } from './latestSaver';
 import { useRemarkChoices, useRemarkSelection, useSectionStudents } from './queries';
-import { Choice, EvalPage, LoadState, SavingNotice, accentOf, initials } from './parts';
+import {
+  Choice,
+  EvalPage,
+  LoadState,
+  RowsState,
+  SavingNotice,
+  YearTermChoices,
+  accentOf,
+  initials,
+} from './parts';
 import type { RemarkChoice } from './records';
 
 export interface Entry {
@@ -194,7 +203,6 @@ export default function StudentRemark() {
   // (A Retry of a failed choice list does not hide the rows again.)
   const choicesFirstLoad = choices.isPending && choices.errorUpdateCount === 0;
   const loading = sel.listsLoading || (!!sel.query && sel.rows.isPending) || choicesFirstLoad;
-  const error = sel.listError ?? sel.rows.error;
 
   return (
     <EvalPage title={`Remarks- ${args.className} ${args.sectionName}`} foot={<Schoolcode_g />}>
@@ -208,25 +216,7 @@ export default function StudentRemark() {
             Class Wise
           </button>
         </div>
-        <Choice
-          label="Academic Year"
-          rows={sel.sessions.data ?? []}
-          value={sel.year?.id}
-          valueOf={(s) => s.id}
-          textOf={(s) => s.session ?? ''}
-          onPick={sel.pickYear}
-        />
-        {sel.terms.data?.length ? (
-          <Choice
-            label="Term"
-            hint="Term"
-            rows={sel.terms.data}
-            value={sel.term?.term_id}
-            valueOf={(t) => t.term_id}
-            textOf={(t) => t.term}
-            onPick={sel.pickTerm}
-          />
-        ) : null}
+        <YearTermChoices sel={sel} />
         {subjectWise ? (
           <Choice
             label="Subject"
@@ -247,16 +237,7 @@ export default function StudentRemark() {
           onRetry={() => void choices.refetch()}
         />
       )}
-      <LoadState
-        loading={!error && loading}
-        empty={!error && (sel.emptyList || rows?.length === 0)}
-        error={error}
-        what={sel.listError ? 'The selection lists' : 'The remarks'}
-        onRetry={() => {
-          sel.retryLists();
-          if (sel.rows.error) void sel.rows.refetch();
-        }}
-      />
+      <RowsState sel={sel} loading={loading} what="The remarks" />
       {!loading && sel.query && rows && rows.length > 0 ? (
         <RemarkRows
           key={`${JSON.stringify(sel.query)}:${sel.rows.dataUpdatedAt}`}

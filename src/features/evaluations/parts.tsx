@@ -4,6 +4,7 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { describeError } from '../../api/http';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
+import type { RemarkSelection } from './queries';
 import './evaluations.css';
 
 /** The page frame: bar, the body that scrolls, and an optional foot. */
@@ -182,6 +183,52 @@ export function SelectionLoadState({
       error={failed[0]?.error ?? null}
       what="The selection lists"
       onRetry={() => failed.forEach((q) => void q.refetch())}
+    />
+  );
+}
+
+/** The year and, when the server has terms, the term of a remarks or achievements list. */
+export function YearTermChoices({ sel, disabled }: { sel: RemarkSelection; disabled?: boolean }) {
+  return (
+    <>
+      <Choice
+        label="Academic Year"
+        rows={sel.sessions.data ?? []}
+        value={sel.year?.id}
+        valueOf={(s) => s.id}
+        textOf={(s) => s.session ?? ''}
+        onPick={sel.pickYear}
+        disabled={disabled}
+      />
+      {sel.terms.data?.length ? (
+        <Choice
+          label="Term"
+          hint="Term"
+          rows={sel.terms.data}
+          value={sel.term?.term_id}
+          valueOf={(t) => t.term_id}
+          textOf={(t) => t.term}
+          onPick={sel.pickTerm}
+          disabled={disabled}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The rows' state: their choice lists or the rows failed, they load, or there are none. */
+export function RowsState({ sel, loading, what }: { sel: RemarkSelection; loading: boolean; what: string }) {
+  const error = sel.listError ?? sel.rows.error;
+  return (
+    <LoadState
+      loading={!error && loading}
+      empty={!error && (sel.emptyList || sel.rows.data?.length === 0)}
+      error={error}
+      what={sel.listError ? 'The selection lists' : what}
+      onRetry={() => {
+        sel.retryLists();
+        if (sel.rows.error) void sel.rows.refetch();
+      }}
     />
   );
 }

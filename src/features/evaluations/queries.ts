@@ -233,3 +233,5 @@ export const useSectionStudents = (classId: string, sectionId: string) =>
     queryFn: () => loadStudents({ classId, sectionId }),
     ...fresh,
   });
+
+export type RemarkSelection = ReturnType<typeof useRemarkSelection>;
