@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -114,12 +115,15 @@ export default function AnnouncementScreen() {
       />
       <div className="bd-body">
         {list.isError && (
-          <div className="bd-failed" role="alert">
-            <span>The announcements could not be loaded.</span>
-            <Button size="mini" onClick={() => void getAll()} disabled={list.isFetching}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The announcements"
+            onRetry={() => void getAll()}
+            retrying={list.isFetching}
+          />
         )}
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />

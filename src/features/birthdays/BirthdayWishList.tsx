@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { receivedWishesQuery } from './queries';
@@ -29,12 +29,15 @@ export default function BirthdayWishList() {
       <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
         {wishes.isError && (
-          <div className="bd-failed" role="alert">
-            <span>The wishes could not be loaded.</span>
-            <Button size="mini" onClick={() => void wishes.refetch()} disabled={wishes.isFetching}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The wishes"
+            onRetry={() => void wishes.refetch()}
+            retrying={wishes.isFetching}
+          />
         )}
         {rows === undefined ? (
           wishes.isPending ? (

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -112,24 +112,28 @@ export default function ClassListAlumni() {
           </select>
         </label>
         {years.isError && !years.isFetching && (
-          <div className="bd-failed" role="alert">
-            <span>The academic years could not be loaded.</span>
-            <Button size="mini" onClick={() => void years.refetch()}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The academic years"
+            onRetry={() => void years.refetch()}
+          />
         )}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>
         </div>
         {list.isError && !list.isFetching ? (
-          <div className="bd-failed" role="alert">
-            <span>The alumni could not be loaded.</span>
-            <Button size="mini" onClick={() => void list.refetch()}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The alumni"
+            onRetry={() => void list.refetch()}
+          />
         ) : rows === undefined ? (
           <ShimmerList count={3} />
         ) : rows.length === 0 ? (

@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
@@ -44,12 +45,15 @@ export default function EventMasterListScreen() {
       />
       <div className="bd-body">
         {list.isError && (
-          <div className="bd-failed" role="alert">
-            <span>The events could not be loaded.</span>
-            <Button size="mini" onClick={() => void list.refetch()} disabled={list.isFetching}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The events"
+            onRetry={() => void list.refetch()}
+            retrying={list.isFetching}
+          />
         )}
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />

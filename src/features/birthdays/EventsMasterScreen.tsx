@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
@@ -74,12 +75,14 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
           ))}
         </select>
         {types.isError && (
-          <div className="bd-failed" role="alert">
-            <span>The event types could not be loaded.</span>
-            <Button size="mini" onClick={() => void types.refetch()}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The event types"
+            onRetry={() => void types.refetch()}
+          />
         )}
         <label className="bd-label">
           <span>Enter Event Name</span>

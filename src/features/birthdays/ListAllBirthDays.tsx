@@ -5,6 +5,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { describeError, HttpError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
@@ -137,20 +138,25 @@ export default function ListAllBirthDays() {
           ))}
         </div>
         {list.isError && (
-          <div className="bd-failed" role="alert">
-            <span>The birthdays could not be loaded.</span>
-            <Button size="mini" onClick={() => void list.refetch()} disabled={busy}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The birthdays"
+            onRetry={() => void list.refetch()}
+            retrying={busy}
+          />
         )}
         {sent.isError && !sent.isFetching && (
-          <div className="bd-failed" role="alert">
-            <span>The wishes already sent could not be loaded.</span>
-            <Button size="mini" onClick={() => void sent.refetch()}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed
+            className="bd-failed"
+            passive
+            paragraph={false}
+            size="mini"
+            what="The wishes already sent"
+            onRetry={() => void sent.refetch()}
+          />
         )}
         {section('Todays', placed.today, true)}
         {section('Up Comings', placed.upcoming, false)}
