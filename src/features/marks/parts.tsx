@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -126,12 +126,7 @@ export function SheetHeading({
 }: {
   a: Pick<MarkArgs, 'className' | 'sectionName' | 'examName' | 'termName' | 'subjectName'>;
   classLabel?: string;
-  orders: readonly string[];
-  order: string;
-  gender: string;
-  onOrder: (o: string) => void;
-  onGender: (g: string) => void;
-}) {
+} & ComponentProps<typeof OrderGender>) {
   return (
     <div className="marks-card">
       <div>
