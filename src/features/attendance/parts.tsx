@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { Shimmer, ShimmerBlock, ShimmerLoading } from '../../ui/Shimmer';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { AdminBaseStudentsRes, GetClassListResponseModel } from '../../records/classes';
 import type { PickerClasses } from './calls';
@@ -66,9 +67,13 @@ export function ClassTiles<R>({
 export function ClassTileShimmer() {
   return (
     <div className="att-shimmer" role="status" aria-label="Loading">
-      <div />
-      <div />
-      <div />
+      <Shimmer>
+        <ShimmerLoading isLoading>
+          {[0, 1, 2].map((i) => (
+            <ShimmerBlock key={i} height={60} radius={8} style={{ marginBottom: 12 }} />
+          ))}
+        </ShimmerLoading>
+      </Shimmer>
     </div>
   );
 }
