@@ -19,13 +19,13 @@ const stored = async (key: string) => {
 // ---- event posts --------------------------------------------------------------------------------
 
 /** One page of the event feed: the first with an empty cursor, a next one after the last post shown. */
-export async function getFeed(finalPostId: string): Promise<FeedDatum[]> {
+export async function getFeed({ finalPostId }: { finalPostId: string }): Promise<FeedDatum[]> {
   const reply = await new ApiClient().getEventPostFeed({ final_post_id: finalPostId });
   return eventPostsOf(reply.body);
 }
 
 /** The events matching the whole text typed so far (the empty text too). */
-export async function searchPost(search: string): Promise<FeedDatum[]> {
+export async function searchPost({ search }: { search: string }): Promise<FeedDatum[]> {
   const reply = await postForm('api/Post/searchEvents', [['search_data', search]]);
   return eventPostsOf(reply.body);
 }
@@ -200,7 +200,7 @@ export async function savelist(o: {
 
 export type OfferKind = 'activity' | 'club';
 
-export async function getOffers(kind: OfferKind): Promise<Row[]> {
+export async function getOffers({ kind }: { kind: OfferKind }): Promise<Row[]> {
   const api = new ApiClient();
   const data = kind === 'activity' ? await api.getEAItemList() : await api.getClubItemList();
   // A refusal envelope fails in the request service; a "data" that is not a list is no offers,

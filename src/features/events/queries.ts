@@ -48,7 +48,11 @@ export const eventListQuery = (search: string | null) =>
   infiniteQueryOptions({
     queryKey: eventKeys.list(search),
     queryFn: ({ pageParam }) =>
-      pageParam !== null ? getFeed(pageParam) : search === null ? getFeed('') : searchPost(search),
+      pageParam !== null
+        ? getFeed({ finalPostId: pageParam })
+        : search === null
+          ? getFeed({ finalPostId: '' })
+          : searchPost({ search }),
     initialPageParam: null as string | null,
     getNextPageParam: (last: FeedDatum[], _all, lastParam) => nextCursor(search, last, lastParam),
   });
@@ -133,7 +137,7 @@ export const talentOpeningQuery = () =>
   });
 
 export const offersQuery = (kind: OfferKind) =>
-  queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers(kind) });
+  queryOptions({ queryKey: eventKeys.offers(kind), queryFn: () => getOffers({ kind }) });
 
 // ---- writes ----
 
