@@ -24,6 +24,7 @@ import {
   searchUser,
   sendMessage,
   showAllChatRecents,
+  undeliveredIds,
   type OutgoingMessage,
 } from './calls';
 import { countUnread, type MessageData } from './records';
@@ -46,7 +47,17 @@ export const chatKeys = {
   userSearch: (text: string) => ['chat', 'user-search', text] as const,
   topics: () => ['chat', 'topics'] as const,
   document: (url: string) => ['chat', 'document', url] as const,
+  /** Which messages of one history page are not yet delivered to the user. */
+  undelivered: (chatId: string, isGroup: string, finalPostId: string) =>
+    ['chat', 'undelivered', chatId, isGroup, finalPostId] as const,
 };
+
+/** The ids of a history page's messages not yet delivered to the user, asked once per page. */
+export const undeliveredQuery = (chatId: string, isGroup: string, finalPostId: string) =>
+  queryOptions({
+    queryKey: chatKeys.undelivered(chatId, isGroup, finalPostId),
+    queryFn: () => undeliveredIds({ isGroup, chatId, finalPostId }),
+  });
 
 /** A stored document of a chat, fetched (or taken from the device's cache) for its preview. */
 export const chatDocumentQuery = (url: string) =>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useUnreadChats } from '../../state/unreadChats';
-import { undeliveredIds, updateDeliveryStatus } from './calls';
+import { updateDeliveryStatus } from './calls';
 import { deliveryQueue } from './deliveryMarks';
-import { chatKeys, historyQuery, shownRows } from './queries';
+import { chatKeys, historyQuery, shownRows, undeliveredQuery } from './queries';
 import type { MessageData } from './records';
 
 const NO_ROWS: MessageData[] = [];
@@ -82,21 +82,32 @@ export function useChatHistory(chatId: string, isgroup: string) {
     [markOnScreen],
   );
 
-  // Each page of history asks once which of its messages are undelivered.
-  const askedPages = useRef(new Set<string>());
+  // Each page of history asks once which of its messages are undelivered; a search asks nothing.
+  const data = history.data;
+  const asking = useMemo(
+    () =>
+      search !== null || !data
+        ? []
+        : data.pageParams.flatMap((param, i) => {
+            const ids = new Set(data.pages[i].map((m) => m.id).filter((id): id is string => !!id));
+            return ids.size ? [{ param, ids }] : [];
+          }),
+    [data, search],
+  );
+  const answers = useQueries({
+    queries: asking.map(({ param }) => undeliveredQuery(chatId, isgroup, param)),
+  });
+  // Each answer is taken in once: of its ids, those of its own page are known undelivered.
+  const taken = useRef(new WeakSet<object>());
   useEffect(() => {
-    const data = history.data;
-    if (!data || search !== null) return;
-    data.pageParams.forEach((param, i) => {
-      if (askedPages.current.has(param)) return;
-      askedPages.current.add(param);
-      const page = new Set(data.pages[i].map((m) => m.id).filter(Boolean));
-      if (!page.size) return;
-      undeliveredIds({ isGroup: isgroup, chatId, finalPostId: param })
-        .then((ids) => addUndelivered(ids.filter((id) => page.has(id))))
-        .catch((e: unknown) => console.warn('undelivered list failed', e));
+    answers.forEach((a, i) => {
+      const got = a.data ?? a.error;
+      if (!got || typeof got !== 'object' || taken.current.has(got)) return;
+      taken.current.add(got);
+      if (a.isError) console.warn('undelivered list failed', a.error);
+      else if (a.data) addUndelivered(a.data.filter((id) => asking[i].ids.has(id)));
     });
-  }, [history.data, search, chatId, isgroup, addUndelivered]);
+  }, [answers, asking, addUndelivered]);
 
   const getListpagination = useCallback(() => {
     if (!history.hasNextPage || history.isFetchingNextPage || history.isFetching) return;
@@ -105,10 +116,7 @@ export function useChatHistory(chatId: string, isgroup: string) {
 
   const getList = useCallback(() => void history.refetch(), [history]);
 
-  const searchList = useCallback((value: string) => {
-    askedPages.current.clear();
-    setSearch(value);
-  }, []);
+  const searchList = useCallback((value: string) => setSearch(value), []);
 
   const pages = history.data?.pages;
   // Older pages are put above what is shown; the list keeps its place by their count.
