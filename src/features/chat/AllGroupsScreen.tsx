@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { Button } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EmptyState } from '../../ui/EmptyState';
@@ -10,6 +9,7 @@ import { groupsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 /** The signed-in user's chat groups. */
 export default function AllGroupsScreen() {
@@ -29,12 +29,13 @@ export default function AllGroupsScreen() {
       {busy ? (
         <ShimmerList count={6} />
       ) : failed && !groups.length ? (
-        <div className="chat-center" role="alert">
-          <p>Could not load the groups.</p>
-          <Button size="small" color="primary" onClick={load}>
-            Retry
-          </Button>
-        </div>
+        <LoadFailed
+          className="chat-center"
+          what="the groups"
+          error={q.error}
+          retrying={q.isFetching}
+          onRetry={load}
+        />
       ) : groups.length ? (
         <Virtuoso
           className="chat-tiles"

@@ -18,6 +18,7 @@ import { chatTopicsQuery, createGroupWrite, recentChatsQuery, sessionsQuery } fr
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
   const unread = hasNewMessages(g);
@@ -156,12 +157,13 @@ export default function MessengerScreen() {
       {busy ? (
         <ShimmerList count={10} />
       ) : failed && !chats.length ? (
-        <div className="chat-center" role="alert">
-          <p>Could not load the chats.</p>
-          <Button size="small" color="primary" onClick={getList}>
-            Retry
-          </Button>
-        </div>
+        <LoadFailed
+          className="chat-center"
+          what="the chats"
+          error={recent.error}
+          retrying={recent.isFetching}
+          onRetry={getList}
+        />
       ) : chats.length ? (
         <>
           <div className="chat-search">
