@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { SearchOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import type { GetClassListResponseModel } from '../../records/classes';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { matching, progressOf, textOf, type Row } from './rows';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { Collapsible, ListState, LpPage, Spinner } from './parts';
-import { EmptyState } from '../../ui/EmptyState';
+import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
 
 /** "Lesson Plan Dashboard": every subject's progress for one class and division. */
 export default function ClassPortionDashboard() {
@@ -189,32 +188,7 @@ export default function ClassPortionDashboard() {
                   </>
                 }
               >
-                <div className="lp-heading">
-                  <span>Chapters </span>
-                  <span>All {chapters.data?.length ?? 0} </span>
-                </div>
-                {chapters.isPending || chapters.isFetching ? (
-                  <Spinner />
-                ) : chapters.isError ? (
-                  <LoadFailed
-                    line
-                    passive
-                    what="The chapters"
-                    error={chapters.error}
-                    onRetry={() => void chapters.refetch()}
-                  />
-                ) : chapters.data.length === 0 ? (
-                  <EmptyState message="No Chapters Found" />
-                ) : (
-                  chapters.data.map((c, j) => (
-                    <button key={j} type="button" className="lp-row" onClick={() => openChapter(r, c)}>
-                      <span>{textOf(c, 'chapter_name')}</span>
-                      <span>
-                        {textOf(c, 'topic_count')} <RightOutline aria-hidden />
-                      </span>
-                    </button>
-                  ))
-                )}
+                <ChapterRows chapters={chapters} onOpen={(c) => openChapter(r, c)} />
               </Collapsible>
             );
           })

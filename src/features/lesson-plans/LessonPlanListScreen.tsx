@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { RightOutline } from 'antd-mobile-icons';
-import { EmptyState } from '../../ui/EmptyState';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { textOf } from './rows';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Collapsible, ListState, LpPage, Spinner } from './parts';
+import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
 
 /** "Subject List": the school's subjects, each opening its chapters for the class given. */
 export default function LessonPlanListScreen() {
@@ -36,48 +33,21 @@ export default function LessonPlanListScreen() {
               onToggle={(o) => setOpen(o ? i : null)}
               subtitle={`Teacher : ${s.teacher ?? 'N/A'} `}
             >
-              <div className="lp-heading">
-                <span>Chapters </span>
-                <span>All {chapters.data?.length ?? 0} </span>
-              </div>
-              {chapters.isPending || chapters.isFetching ? (
-                <Spinner />
-              ) : chapters.isError ? (
-                <LoadFailed
-                  line
-                  passive
-                  what="The chapters"
-                  error={chapters.error}
-                  onRetry={() => void chapters.refetch()}
-                />
-              ) : chapters.data.length === 0 ? (
-                <EmptyState message="No Chapters Found" />
-              ) : (
-                chapters.data.map((c, j) => (
-                  <button
-                    key={j}
-                    type="button"
-                    className="lp-row"
-                    onClick={() =>
-                      void navigate(
-                        lpPaths.chapter({
-                          subjectId: s.subject_id,
-                          subjectName: s.subject,
-                          chapterId: textOf(c, 'id'),
-                          chapterName: textOf(c, 'chapter_name'),
-                          classId,
-                          sectionId,
-                        }),
-                      )
-                    }
-                  >
-                    <span>{textOf(c, 'chapter_name')}</span>
-                    <span>
-                      {textOf(c, 'topic_count')} <RightOutline aria-hidden />
-                    </span>
-                  </button>
-                ))
-              )}
+              <ChapterRows
+                chapters={chapters}
+                onOpen={(c) =>
+                  void navigate(
+                    lpPaths.chapter({
+                      subjectId: s.subject_id,
+                      subjectName: s.subject,
+                      chapterId: textOf(c, 'id'),
+                      chapterName: textOf(c, 'chapter_name'),
+                      classId,
+                      sectionId,
+                    }),
+                  )
+                }
+              />
             </Collapsible>
           ))
         }

@@ -5,7 +5,9 @@ import { ModulePage } from '../../ui/ModulePage';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
-import { statusLabel } from './rows';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { RightOutline } from 'antd-mobile-icons';
+import { statusLabel, textOf, type Row } from './rows';
 import './lessons.css';
 
 export function LpPage({
@@ -197,5 +199,46 @@ export function PortionButton({
     <Button block color="primary" size="large" style={{ marginTop: 16 }} onClick={onTap} loading={busy}>
       {children}
     </Button>
+  );
+}
+
+/** The chapters of an opened subject, each opening its topics; or why there are none. */
+export function ChapterRows({
+  chapters,
+  onOpen,
+}: {
+  chapters: UseQueryResult<Row[]>;
+  onOpen: (chapter: Row) => void;
+}) {
+  let body: ReactNode;
+  if (chapters.isPending || chapters.isFetching) body = <Spinner />;
+  else if (chapters.isError)
+    body = (
+      <LoadFailed
+        line
+        passive
+        what="The chapters"
+        error={chapters.error}
+        onRetry={() => void chapters.refetch()}
+      />
+    );
+  else if (chapters.data.length === 0) body = <EmptyState message="No Chapters Found" />;
+  else
+    body = chapters.data.map((c, j) => (
+      <button key={j} type="button" className="lp-row" onClick={() => onOpen(c)}>
+        <span>{textOf(c, 'chapter_name')}</span>
+        <span>
+          {textOf(c, 'topic_count')} <RightOutline aria-hidden />
+        </span>
+      </button>
+    ));
+  return (
+    <>
+      <div className="lp-heading">
+        <span>Chapters </span>
+        <span>All {chapters.data?.length ?? 0} </span>
+      </div>
+      {body}
+    </>
   );
 }
