@@ -1,3 +1,4 @@
+import { MONTH_NAMES } from '../../records/datesShown';
 /** Where a birthday row stands on a given day: today, in the coming window, or not shown. */
 export type Placement = 'today' | 'upcoming' | null;
 
@@ -43,21 +44,6 @@ export function placeRows<T>(rows: T[], dobOf: (r: T) => Date, now: Date): { tod
   return { today, upcoming: upcoming.map((u) => u.r) };
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 export function ordinal(day: number): string {
   const teen = day % 100 >= 11 && day % 100 <= 13;
   const suffix = teen ? 'th' : day % 10 === 1 ? 'st' : day % 10 === 2 ? 'nd' : day % 10 === 3 ? 'rd' : 'th';
@@ -66,7 +52,7 @@ export function ordinal(day: number): string {
 
 /** "23rd April": day with its suffix and the full month; no year, no age. */
 export function convertDob(dob: Date): string {
-  return `${ordinal(dob.getDate())} ${MONTHS[dob.getMonth()]}`;
+  return `${ordinal(dob.getDate())} ${MONTH_NAMES[dob.getMonth()]}`;
 }
 
 /** The avatar's text: the first two characters of the name in capitals. */

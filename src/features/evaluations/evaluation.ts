@@ -1,17 +1,5 @@
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-].map((name, i) => ({ name, id: String(i + 1) }));
+import { MONTH_NAMES } from '../../records/datesShown';
+export const MONTHS = MONTH_NAMES.map((name, i) => ({ name, id: String(i + 1) }));
 
 export const monthName = (id: string) => MONTHS.find((m) => m.id === id)?.name ?? '';
 
