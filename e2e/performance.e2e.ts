@@ -91,6 +91,13 @@ async function firstRequestBeforeCode(
 const tap = (name: string) => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).click();
 };
+/** An address opened in place, as a link from outside the app's own taps does. */
+const byAddress = (to: string) => async (page: Page) => {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, to);
+};
 const categories = async (page: Page) => {
   await page.getByRole('tab', { name: 'Categories' }).click();
   await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
@@ -102,6 +109,13 @@ for (const c of [
     user: 'admin1',
     action: 'api/Details/getStaffsList',
     taps: [categories, tap('Staff List')],
+    shown: (page: Page) => page.getByPlaceholder('Search Name/designation/department'),
+  },
+  {
+    screen: 'the staff list opened by its address from the home',
+    user: 'admin1',
+    action: 'api/Details/getStaffsList',
+    taps: [async () => undefined, byAddress('/directory/staff')],
     shown: (page: Page) => page.getByPlaceholder('Search Name/designation/department'),
   },
   {
@@ -119,7 +133,7 @@ for (const c of [
     shown: (page: Page) => page.getByText('Lesson Plan Dashboard').first(),
   },
 ]) {
-  test(`${c.screen}'s first request leaves with the tap, before the screen's code has come`, async ({
+  test(`${c.screen}: its first request leaves with the tap, before the screen's code has come`, async ({
     page,
     demo,
   }) => {

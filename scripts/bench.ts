@@ -169,13 +169,17 @@ function longTasks(page: Page): Promise<{ total: number; worst: number; elapsed:
  * the field is in and painted, so neither count takes in what the app does after it (a locator's
  * polling would notice it up to half a second late).
  */
-async function firstScreen(base: string, dist: string): Promise<{ kb: number; taskMs: number }> {
+async function firstScreen(
+  base: string,
+  dist: string,
+): Promise<{ kb: number; taskMs: number; scriptMs: number }> {
   const { page, cdp, close } = await openPage(base);
-  let shown!: (r: { taskMs: number; scripts: string[] }) => void;
-  const measured = new Promise<{ taskMs: number; scripts: string[] }>((ok) => (shown = ok));
+  let shown!: (r: { taskMs: number; scriptMs: number; scripts: string[] }) => void;
+  const measured = new Promise<{ taskMs: number; scriptMs: number; scripts: string[] }>((ok) => (shown = ok));
   await page.exposeBinding('__codeEntryShown', async (_source, scripts: string[]) => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    shown({ taskMs: (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000, scripts });
+    const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    shown({ taskMs: read('TaskDuration'), scriptMs: read('ScriptDuration'), scripts });
   });
   await page.addInitScript(() => {
     const field = 'input[aria-label="Institution Code"]';
@@ -201,14 +205,14 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
   await cdp.send('Performance.enable');
   await page.goto('/');
   // No locator waits for the field: its polling runs on the page's main thread and would be counted.
-  const { taskMs, scripts } = await Promise.race([
+  const { taskMs, scriptMs, scripts } = await Promise.race([
     measured,
     page.waitForTimeout(60_000).then(() => Promise.reject(new Error('the code entry did not show'))),
   ]);
   await close();
   let bytes = 0;
   for (const s of new Set(scripts)) bytes += gzipSync(readFileSync(join(dist, s.replace(/^\//, '')))).length;
-  return { kb: bytes / 1024, taskMs };
+  return { kb: bytes / 1024, taskMs, scriptMs };
 }
 
 // One load's main-thread time at 4x varies up to twofold on either side, so this row takes more
@@ -216,8 +220,8 @@ async function firstScreen(base: string, dist: string): Promise<{ kb: number; ta
 const FIRST_SCREEN_LOADS = Math.max(RUNS, 25);
 
 async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
-  const app: Array<{ kb: number; taskMs: number }> = [];
-  const empty: Array<{ kb: number; taskMs: number }> = [];
+  const app: Array<{ kb: number; taskMs: number; scriptMs: number }> = [];
+  const empty: Array<{ kb: number; taskMs: number; scriptMs: number }> = [];
   // One load of each first, not counted: the browser's first page pays for its own start-up.
   await firstScreen(demo.url, DIST);
   await firstScreen(emptyUrl, emptyDist);
@@ -238,11 +242,15 @@ async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: s
   );
   const t = median(app.map((r) => r.taskMs));
   const te = median(empty.map((r) => r.taskMs));
+  // Of it, the time in JavaScript (compiling and running it); the rest is the page's own work:
+  // parsing, styles, layout, pictures, frames.
+  const js = median(app.map((r) => r.scriptMs));
+  const jse = median(empty.map((r) => r.scriptMs));
   row(
     'main-thread time to that screen',
-    `${ms(t)} vs ${ms(te)} (empty app), medians of ${FIRST_SCREEN_LOADS}`,
+    `${ms(t)} vs ${ms(te)} (empty app), of it JavaScript ${ms(js)} vs ${ms(jse)} (${(js / jse).toFixed(2)}x), medians of ${FIRST_SCREEN_LOADS}`,
     `${(t / te).toFixed(2)}x`,
-    '≤ 1.25x',
+    '≤ 1.05x',
   );
 }
 

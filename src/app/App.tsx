@@ -140,19 +140,20 @@ export async function launch(): Promise<void> {
 // Before the navigator listens: a page can hold back a step through the history.
 installLeaveGate();
 
-let startedAt: string | null = null;
+let startedFor: Location | null = null;
 
 /**
- * Starts the opening route's first loads, once per visit. The navigator runs it before it renders
- * any screen: a screen whose code is still coming holds up the whole render, and the requests
- * leave with the tap instead of after the code.
+ * Starts the opening route's first loads, once per visit (the navigator makes a new location for
+ * each; keys repeat, since an entry written without the navigator has none). The navigator runs
+ * it before it renders any screen: a screen whose code is still coming holds up the whole render,
+ * and the requests leave with the tap instead of after the code.
  */
 function startLoads(table: RouteObject[], location: Location): void {
-  if (startedAt === location.key) return;
+  if (startedFor === location) return;
   const match = matchRoutes(table, location)?.pop();
   // An address whose module is not in yet starts once it is.
   if (!match || match.route === fallback) return;
-  startedAt = location.key;
+  startedFor = location;
   const start = (match.route.handle as { startLoads?: StartLoads } | undefined)?.startLoads;
   try {
     start?.({ params: match.params, search: new URLSearchParams(location.search) });
