@@ -72,12 +72,16 @@ async function firstRequestBeforeCode(
   }, 20);
   const tooLate = new Promise<void>((ok) => setTimeout(ok, 15_000));
   let late = 0;
+  let tapped = false;
   await page.route('**/assets/*.js', async (route) => {
+    // Code the page asks for before the tap (a menu finishing its own loads) is not held.
+    if (!tapped) return route.continue();
     held.push(new URL(route.request().url()).pathname);
     const first = await Promise.race([seen.then(() => 'asked'), tooLate.then(() => 'late')]);
     if (first === 'late') late++;
     await route.continue();
   });
+  tapped = true;
   await o.taps[o.taps.length - 1](page);
   await demo.waitFor(o.action, before + 1);
   // The wait may see the request before the poll does: the code is let through either way.
