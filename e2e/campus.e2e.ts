@@ -137,13 +137,21 @@ test.describe('fees', () => {
     page,
     demo,
   }) => {
-    demo.override({ action: 'api/Details/getAdminFeeSummary', status: 500, body: { message: 'down' } });
+    // Down until Retry: the tap starts the summary, and a screen whose code comes after that
+    // failure asks again as it mounts.
+    demo.override({
+      action: 'api/Details/getAdminFeeSummary',
+      status: 500,
+      body: { message: 'down' },
+      times: 30,
+    });
     await storeLogin(page, demo, 'admin1');
     await openCategory(page, 'Fees');
     await expect(page.getByText('Could not load the fee summary.')).toBeVisible();
     // No figure is made up for a summary that never arrived.
     await expect(tile(page, 'Total Assigned Fees')).toContainText('N/A');
     await expect(tile(page, 'Total Assigned Fees')).not.toContainText('₹');
+    demo.server.overrides.length = 0;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(tile(page, 'Total Assigned Fees')).toContainText(' ₹ 12,34,567.00');
     await expect(page.getByText('Could not load the fee summary.')).toBeHidden();

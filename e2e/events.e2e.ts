@@ -71,11 +71,14 @@ test.describe('event feed', () => {
     page,
     demo,
   }) => {
-    demo.override({ action: FEED, status: 500, body: { message: 'boom' } });
+    // Down until Retry: the route starts the first page before the screen's code is in, and a
+    // screen whose code comes after that failure asks again as it mounts.
+    demo.override({ action: FEED, status: 500, body: { message: 'boom' }, times: 30 });
     await storeLogin(page, demo, 'admin1');
     await page.goto('/events');
     await expect(page.getByText('The events could not be loaded.')).toBeVisible();
     await expect(page.getByText('No Feed Found')).toHaveCount(0);
+    demo.server.overrides.length = 0;
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(cards(page)).toHaveCount(10);
 

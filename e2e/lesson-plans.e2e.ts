@@ -167,10 +167,18 @@ test('a teacher records a class portion with two files, edits it and deletes it'
 
 test('a student sees only View; empty chapters and failed loads say so', async ({ page, demo }) => {
   await storeLogin(page, demo, 'student1');
-  demo.override({ action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard', status: 500, body: {} });
+  // Down until Retry: the route starts the load before the screen's code is in, and a screen
+  // whose code comes after that failure asks again as it mounts.
+  demo.override({
+    action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard',
+    status: 500,
+    body: {},
+    times: 30,
+  });
   await page.goto('/lesson-plans/dashboard');
   await expect(page.getByText('The subjects could not be loaded.')).toBeVisible();
   await expect(page.getByLabel('Class')).toHaveCount(0);
+  demo.server.overrides.length = 0;
   await page.getByRole('button', { name: 'Retry' }).click();
   const social = page.locator('section', { has: page.getByText('Social Studies', { exact: true }) });
   await social.getByRole('button', { name: /Social Studies/ }).click();
