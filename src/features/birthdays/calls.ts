@@ -1,5 +1,17 @@
 import { editMultiple, type StudentBirthday, type TeacherDatum } from '../../api/editMultiple';
-import { FormFile, HttpError, dataOf, postEmptyForm, postWrite } from '../../api/http';
+import {
+  FormFile,
+  HttpError,
+  acceptedWrite,
+  dataOf,
+  postEmptyForm,
+  postWrite,
+  type HttpReply,
+} from '../../api/http';
+import { ObjectFactory } from '../../api/objectFactory';
+import type { AlumniQuery, AlumniRow } from './alumni';
+import { voicePartName, type AnnouncementRow, type NewAnnouncement } from './announcements';
+import type { EventMasterForm, EventMasterRow, EventType } from './eventsMaster';
 
 /** "1" students, "2" staff. */
 export type Kind = 1 | 2;
@@ -77,4 +89,137 @@ export async function getbirthday(): Promise<ReceivedWish[]> {
       audio: textOf(r.audio),
       wishes_details: textOf(r.wishes_details),
     }));
+}
+
+// ---- the events register
+
+async function listOf(action: string): Promise<Record<string, unknown>[]> {
+  const res = await postEmptyForm(action);
+  const data = dataOf(res.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', `${action} has no "data" list`);
+  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
+}
+
+export async function getList(): Promise<EventMasterRow[]> {
+  return (await listOf('api/Details/getevents_masterList')).map((r) => ({
+    id: textOf(r.id),
+    event_name: textOf(r.event_name),
+    venue: textOf(r.venue),
+    event_type: textOf(r.event_type),
+    date: textOf(r.date),
+  }));
+}
+
+export async function getEventType(): Promise<EventType[]> {
+  return (await listOf('api/Details/eventtype_List')).map((r) => ({
+    id: textOf(r.id),
+    eventtype: textOf(r.eventtype),
+  }));
+}
+
+export async function deleteEvent({ id }: { id: string }): Promise<void> {
+  await postWrite('api/Details/delete_Events_master', [['id', id]]);
+}
+
+/** Adds an entry, or changes the one with `id`; "200" is the only success. */
+export async function saveEventMaster(form: EventMasterForm): Promise<void> {
+  const id = form.id;
+  const action = id === undefined ? 'api/Details/addEvents_master' : 'api/Details/updateEvents_master';
+  const fields: Array<[string, string | Date]> = id === undefined ? [] : [['id', id]];
+  fields.push(
+    ['event_type', form.eventType],
+    ['event_name', form.eventName],
+    ['date', form.date],
+    ['venue', String(form.venue)],
+  );
+  const res = await postWrite(action, fields);
+  if (res.status !== 200) throw new HttpError('status', 'Something went wrong', res.status);
+}
+
+// ---- alumni
+
+/** The students who left, as the filters ask; a failure throws. */
+export async function getStudentList({ search, sessionId, status }: AlumniQuery): Promise<AlumniRow[]> {
+  const res = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
+  if (res.status !== 200) throw new HttpError('status', 'the alumni could not be loaded', res.status);
+  const data = dataOf(res.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({
+      profilePic: textOf(r.profilePic),
+      firstname: textOf(r.firstname),
+      admission_no: textOf(r.admission_no),
+      session: textOf(r.session),
+      class: textOf(r.class),
+      section: textOf(r.section),
+      sms_mob1: textOf(r.sms_mob1),
+      status: textOf(r.status),
+    }));
+}
+
+/** The academic years of the year filter; a failure throws, since no years is not a failed load. */
+export async function getAcademicYearList(): Promise<Array<{ session_id: string; session: string }>> {
+  const res = await postEmptyForm('api/Details/getAcademicYear_List');
+  if (res.status !== 200) throw new HttpError('status', 'the academic years could not be loaded', res.status);
+  const data = dataOf(res.body);
+  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years reply has no "data" list');
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({ session_id: textOf(r.session_id), session: textOf(r.session) }));
+}
+
+// ---- announcements
+
+const announcementText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+/** Every announcement, in reply order; anything but a list is a failed load. */
+export async function getAll(): Promise<AnnouncementRow[]> {
+  const data = await editMultiple.getAnnouncement();
+  if (!Array.isArray(data)) throw new HttpError('decode', 'api/Details/get_announcementList gave no list');
+  return data
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+    .map((r) => ({
+      id: announcementText(r.id),
+      remarks: announcementText(r.remarks),
+      createddatetime: announcementText(r.createddatetime),
+      announcement_status: announcementText(r.announcement_status),
+    }));
+}
+
+/** A write counts only as a 200 that does not say it failed. */
+function accepted(action: string, reply: HttpReply): void {
+  acceptedWrite(reply);
+  if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
+}
+
+export async function updateAnnouncementSatus({ id, on }: { id: string; on: boolean }): Promise<void> {
+  accepted(
+    'update_announcement_status',
+    await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' }),
+  );
+}
+
+export async function deleteAnnouncement({ id }: { id: string }): Promise<void> {
+  accepted('delete_announcement', await editMultiple.deleteAnnouncement(id));
+}
+
+/** A voice announcement is type "2" and carries its file; a text one goes with an empty file field. */
+export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
+  const part = a.voice ? new FormFile(voicePartName(a.voice), a.voice) : null;
+  accepted(
+    'save_announcement',
+    await editMultiple.addAnnouncement({
+      announcementType: part ? '2' : '1',
+      voiceFile: part,
+      message: a.message,
+      status: a.visible ? '1' : '0',
+    }),
+  );
+}
+
+/** Only the text of an announcement can be changed. */
+export async function editAnnouncement({ id, message }: { id: string; message: string }): Promise<void> {
+  accepted('edit_announcement', await editMultiple.editAnnouncement({ id, message }));
 }

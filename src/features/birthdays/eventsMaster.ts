@@ -1,4 +1,3 @@
-import { HttpError, dataOf, postEmptyForm, postWrite } from '../../api/http';
 import { parseServerDate } from '../../records/dates';
 
 /** One entry of the events register, read key by key. */
@@ -25,36 +24,6 @@ export const VENUES = [
 export const venueLabel = (venue: string) =>
   venue === '1' ? 'On Campus' : venue === '2' ? 'Off Campus' : venue === '3' ? 'Location' : 'Room';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-async function listOf(action: string): Promise<Record<string, unknown>[]> {
-  const res = await postEmptyForm(action);
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', `${action} has no "data" list`);
-  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
-}
-
-export async function getList(): Promise<EventMasterRow[]> {
-  return (await listOf('api/Details/getevents_masterList')).map((r) => ({
-    id: textOf(r.id),
-    event_name: textOf(r.event_name),
-    venue: textOf(r.venue),
-    event_type: textOf(r.event_type),
-    date: textOf(r.date),
-  }));
-}
-
-export async function getEventType(): Promise<EventType[]> {
-  return (await listOf('api/Details/eventtype_List')).map((r) => ({
-    id: textOf(r.id),
-    eventtype: textOf(r.eventtype),
-  }));
-}
-
-export async function deleteEvent({ id }: { id: string }): Promise<void> {
-  await postWrite('api/Details/delete_Events_master', [['id', id]]);
-}
-
 export interface EventMasterForm {
   eventType: string;
   eventName: string;
@@ -62,21 +31,6 @@ export interface EventMasterForm {
   date: Date;
   /** The entry being changed; none for a new one. */
   id?: string;
-}
-
-/** Adds an entry, or changes the one with `id`; "200" is the only success. */
-export async function saveEventMaster(form: EventMasterForm): Promise<void> {
-  const id = form.id;
-  const action = id === undefined ? 'api/Details/addEvents_master' : 'api/Details/updateEvents_master';
-  const fields: Array<[string, string | Date]> = id === undefined ? [] : [['id', id]];
-  fields.push(
-    ['event_type', form.eventType],
-    ['event_name', form.eventName],
-    ['date', form.date],
-    ['venue', String(form.venue)],
-  );
-  const res = await postWrite(action, fields);
-  if (res.status !== 200) throw new HttpError('status', 'Something went wrong', res.status);
 }
 
 /** The form's start values from a row; each value is read on its own. */

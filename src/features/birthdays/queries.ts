@@ -9,17 +9,21 @@ import {
   type Kind,
   type VoiceWish,
   type Wish,
-} from './calls';
-import { getAcademicYearList, getStudentList, type AlumniQuery } from './alumni';
-import { deleteEvent, getEventType, getList, saveEventMaster, type EventMasterForm } from './eventsMaster';
-import {
+  getAcademicYearList,
+  getStudentList,
+  deleteEvent,
+  getEventType,
+  getList,
+  saveEventMaster,
   addAnnoucement,
   deleteAnnouncement,
   editAnnouncement,
   getAll,
   updateAnnouncementSatus,
-  type NewAnnouncement,
-} from './announcements';
+} from './calls';
+import type { AlumniQuery } from './alumni';
+import type { EventMasterForm } from './eventsMaster';
+import type { NewAnnouncement } from './announcements';
 
 export const birthdayKeys = {
   all: ['birthdays'] as const,

@@ -123,25 +123,12 @@ export function SavingNotice() {
   );
 }
 
-const ACCENTS = [
-  '#f44336',
-  '#e91e63',
-  '#9c27b0',
-  '#673ab7',
-  '#3f51b5',
-  '#2196f3',
-  '#03a9f4',
-  '#00bcd4',
-  '#009688',
-  '#4caf50',
-];
-
 /** The first two letters of a name in capitals (the whole name when shorter). */
 export function initials(name: string): string {
   return name.slice(0, 2).toUpperCase();
 }
 
-export const accentOf = (index: number) => ACCENTS[index % ACCENTS.length];
+export { accentOf } from '../../ui/accents';
 
 /** The entry button, and the eye beside it that opens the same choice to view. */
 export function EntryOrView({
