@@ -10,7 +10,7 @@ import { useOpening } from '../../state/queryClient';
 import { ShimmerList } from '../../ui/Shimmer';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
-import { isOnline } from './network';
+import { isOnline } from '../../platform/network';
 import { dropPost, endedEmpty, eventListQuery, forgetSearches, postsOf, reloadFirstPage } from './queries';
 import type { FeedDatum } from './records';
 import './events.css';

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { eventsPaths } from './eventsPaths';
 import { fetchAhead } from '../../state/queryClient';
-import { isOnline } from './network';
+import { isOnline } from '../../platform/network';
 import { eventListQuery } from './queries';
 
 const EventsScreen = lazy(() => import('./EventsScreen'));
