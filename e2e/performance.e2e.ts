@@ -58,11 +58,18 @@ test('the feed comes without pdf.js while no post has a document, and pdf.js com
 async function firstRequestBeforeCode(
   page: Page,
   demo: Demo,
-  o: { action: string; taps: Array<(page: Page) => Promise<void>>; shown: (page: Page) => Locator },
+  o: { action: string; taps: Tap[]; shown: (page: Page) => Locator },
+  requests: ReturnType<typeof inFlight>,
 ): Promise<{ held: number; late: number }> {
-  // Everything the home and the menus on the way ask for is in before the last tap.
+  // Everything the home and the menus on the way ask for is in before the last tap: the menu the
+  // last tap is on is drawn, what the app starts once idle has started, and the network is quiet.
+  // (The load state fires once per document, so it does not see a menu opened in place.)
   for (const tap of o.taps.slice(0, -1)) await tap(page);
-  await page.waitForLoadState('networkidle');
+  const last = o.taps[o.taps.length - 1];
+  if (last.target) await expect(last.target(page)).toBeVisible();
+  await page.evaluate(() => new Promise<void>((ok) => requestIdleCallback(() => ok(), { timeout: 2000 })));
+  await requests.quiet(500);
+  requests.stop();
   const before = demo.requests(o.action).length;
   const held: string[] = [];
   let asked!: () => void;
@@ -82,7 +89,7 @@ async function firstRequestBeforeCode(
     await route.continue();
   });
   tapped = true;
-  await o.taps[o.taps.length - 1](page);
+  await last(page);
   await demo.waitFor(o.action, before + 1);
   // The wait may see the request before the poll does: the code is let through either way.
   asked();
@@ -92,17 +99,53 @@ async function firstRequestBeforeCode(
   return { held: held.length, late };
 }
 
-const tap = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name, exact: true }).click();
+/** A step on the way to a screen; `target`, when given, is what it taps. */
+type Tap = ((page: Page) => Promise<void>) & { target?: (page: Page) => Locator };
+
+/** The page's requests in flight, from now on. */
+function inFlight(page: Page) {
+  const open = new Set<unknown>();
+  let changed = Date.now();
+  const start = (r: unknown) => {
+    open.add(r);
+    changed = Date.now();
+  };
+  const end = (r: unknown) => {
+    open.delete(r);
+    changed = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    /** Resolves once no request has been in flight for `ms`. */
+    async quiet(ms: number) {
+      await expect
+        .poll(() => open.size === 0 && Date.now() - changed >= ms, { intervals: [50], timeout: 20_000 })
+        .toBe(true);
+    },
+    stop() {
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+    },
+  };
+}
+
+const tap = (name: string): Tap => {
+  const target = (page: Page) => page.getByRole('button', { name, exact: true });
+  return Object.assign(async (page: Page) => target(page).click(), { target });
 };
 /** An address opened in place, as a link from outside the app's own taps does. */
-const byAddress = (to: string) => async (page: Page) => {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, to);
-};
-const categories = async (page: Page) => {
+const byAddress =
+  (to: string): Tap =>
+  async (page: Page) => {
+    await page.evaluate((path) => {
+      history.pushState({}, '', path);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, to);
+  };
+const categories: Tap = async (page: Page) => {
   await page.getByRole('tab', { name: 'Categories' }).click();
   await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
 };
@@ -143,9 +186,10 @@ for (const c of [
   }) => {
     await dismissNotices(page);
     await storeLogin(page, demo, c.user);
+    const requests = inFlight(page);
     await page.goto('/home');
     await expect(page.getByRole('article').first()).toBeVisible();
-    const { held, late } = await firstRequestBeforeCode(page, demo, c);
+    const { held, late } = await firstRequestBeforeCode(page, demo, c, requests);
     // The screen's code was not in yet at the tap, and its request did not wait for it.
     expect(held).toBeGreaterThan(0);
     expect(late).toBe(0);
