@@ -87,6 +87,18 @@ export function ok(data: unknown, message = 'Success'): { status: number; messag
   return { status: 200, message, data };
 }
 
+/** The rows of an indexed form list: name[i][key] → rows[i][key], in index order. */
+export function indexedRows(req: Pick<DemoRequest, 'parts'>, name: string): Array<Record<string, string>> {
+  const rows: Array<Record<string, string>> = [];
+  const re = new RegExp(`^${name}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
+  for (const p of req.parts) {
+    const m = re.exec(p.name);
+    if (!m || p.value === undefined) continue;
+    (rows[Number(m[1])] ??= {})[m[2]] = p.value;
+  }
+  return rows.filter(Boolean);
+}
+
 export class Registry {
   readonly school = new Map<string, ActionEntry>();
   readonly directory = new Map<string, ActionEntry>();

@@ -1,4 +1,4 @@
-import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { indexedRows, ok, reply, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
 
 type Row = Record<string, unknown>;
@@ -97,18 +97,6 @@ const sameDay = (m: MarkRow, inst: string, f: Record<string, string>) =>
   m.section_id === f.section_id &&
   m.date === f.date &&
   m.attend_for === (f.attend_for ?? '0');
-
-/** The indexed rows of a form: name[i][key] → rows[i][key]. */
-function indexedRows(req: DemoRequest, name: string): Array<Record<string, string>> {
-  const rows: Array<Record<string, string>> = [];
-  const re = new RegExp(`^${name}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
-  for (const p of req.parts) {
-    const m = re.exec(p.name);
-    if (!m || p.value === undefined) continue;
-    (rows[Number(m[1])] ??= {})[m[2]] = p.value;
-  }
-  return rows.filter(Boolean);
-}
 
 /** Attendance of the school day, the absentee notice, and club and EDC attendance. */
 export default function register(r: Registry): void {

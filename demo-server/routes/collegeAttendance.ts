@@ -1,4 +1,4 @@
-import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
 /**
  * College hour-wise attendance: day orders, subjects, hours, optional languages, batches and
@@ -112,18 +112,6 @@ function studentList(kind: string) {
       });
     return ok(rows);
   };
-}
-
-/** Rows of an indexed form list: name[i][key] → rows[i][key], in index order. */
-function indexedRows(req: DemoRequest, name: string): Array<Record<string, string>> {
-  const rows: Array<Record<string, string>> = [];
-  const re = new RegExp(`^${name}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
-  for (const p of req.parts) {
-    const m = re.exec(p.name);
-    if (!m || p.value === undefined) continue;
-    (rows[Number(m[1])] ??= {})[m[2]] = p.value;
-  }
-  return rows.filter(Boolean);
 }
 
 const TEACHING_ROLES = new Set(['teacher', 'admin', 'school', 'staff', 'hod', 'principal']);

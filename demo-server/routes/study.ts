@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
 /**
  * Assignments, study material, syllabus, home works and assessments of the demo institutions:
@@ -87,18 +87,6 @@ function now(): string {
 }
 /** "2024-05-31 00:00:00.000" as sent becomes "2024-05-31 00:00:00". */
 const kept = (v: string) => v.replace(/\.\d+Z?$/, '');
-
-/** The indexed rows of a form: name[i][key] → rows[i][key]. */
-function indexedRows(req: DemoRequest, name: string): Array<Record<string, string>> {
-  const rows: Array<Record<string, string>> = [];
-  const re = new RegExp(`^${name}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
-  for (const p of req.parts) {
-    const m = re.exec(p.name);
-    if (!m || p.value === undefined) continue;
-    (rows[Number(m[1])] ??= {})[m[2]] = p.value;
-  }
-  return rows.filter(Boolean);
-}
 
 function storeUploads(req: DemoRequest, pattern: RegExp): string[] {
   return req.files

@@ -4,27 +4,13 @@ import { prefs } from '../platform/prefs';
 import { FormFile, HttpError } from './http';
 import { ApiClient } from './apiClient';
 import { getMobData } from './activityLog';
-import { consoleLines, keyEchoes, partsOf } from './testParts';
+import { callEveryWay, checkSent, consoleLines, outcomesOf, type SentCase } from './testParts';
 import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
 import { logout } from '../state/logout';
 import { UserProfileResponse } from '../records/userProfile';
 
 const demo = withDemoServer();
 const api = () => new ApiClient();
-
-interface Case {
-  name: string;
-  as?: string;
-  /** Replies the action answers with instead of the demo data. */
-  answer?: { action: string; body: unknown };
-  call: () => Promise<unknown>;
-  action: string;
-  method?: 'GET' | 'POST';
-  /** "name=value" parts in order, 'none' for no body, [] for an empty form. */
-  parts: string[] | 'none';
-  query?: Record<string, string>;
-  result: (r: never) => void;
-}
 
 const libraryEdit = (title: string) => ({
   libraryId: '1',
@@ -37,7 +23,7 @@ const libraryEdit = (title: string) => ({
 
 const rowsOf = (r: { rows(): unknown[] } | null) => r!.rows();
 
-const cases: Case[] = [
+const cases: SentCase[] = [
   // classes, sections, sessions and terms
   {
     name: 'getClassAndStandard reads the bare array of class divisions',
@@ -434,21 +420,7 @@ const cases: Case[] = [
 ];
 
 describe('ApiClient: what the server gets and what the caller reads', () => {
-  it.each(cases)('$name', async (c) => {
-    const key = await demo.signIn({ username: c.as ?? 'teacher1' });
-    if (c.answer) demo.override({ action: c.answer.action, status: 200, body: c.answer.body });
-    const result = await c.call();
-    const r = demo.last(c.action);
-    expect(r.method).toBe(c.method ?? 'POST');
-    expect(r.headers['x-api-key']).toBe(key);
-    if (c.parts === 'none') expect(r.bodyKind).toBe('none');
-    else {
-      expect(r.bodyKind).toBe('multipart');
-      expect(partsOf(r)).toEqual(c.parts);
-    }
-    expect(r.query).toEqual(c.query ?? {});
-    (c.result as (x: unknown) => void)(result);
-  });
+  it.each(cases)('$name', (c) => checkSent(demo, c));
 
   it('a saved library entry and diary entry show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
@@ -605,12 +577,7 @@ describe('ApiClient failure conventions', () => {
   ];
   it.each(table)('$name', async (c) => {
     await demo.signIn({ username: 'student1' });
-    const got: Record<string, string> = {};
-    for (const [kind, r] of Object.entries(REPLIES(c.action))) {
-      demo.override(r);
-      got[kind] = await outcome(c.call);
-    }
-    expect(got).toEqual(c.expect);
+    expect(await outcomesOf(demo, REPLIES(c.action), c.call, outcome)).toEqual(c.expect);
   });
 
   it('rows of an HTML reply fail to read instead of crashing later', async () => {
@@ -639,13 +606,7 @@ describe('the login key stays out of the console', () => {
   it('no operation prints it, whatever the server answers', async () => {
     const key = await demo.signIn({ username: 'student1' });
     const printed = consoleLines();
-    for (const c of cases) {
-      await c.call().catch(() => undefined);
-      for (const echo of keyEchoes(c.action, key)) {
-        demo.override(echo);
-        await c.call().catch(() => undefined);
-      }
-    }
+    await callEveryWay(demo, cases, key);
     // The activity log prints its address and fields: the key must not be among them.
     await getMobData({ apiKey: key, version: '1', brand: 'b', activity: 'Post added' });
     expect(printed.length).toBeGreaterThan(0);

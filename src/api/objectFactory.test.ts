@@ -11,7 +11,7 @@ import {
   type SingleMark,
 } from './objectFactory';
 import { HttpError } from './http';
-import { consoleLines, keyEchoes, partsOf } from './testParts';
+import { callEveryWay, checkSent, consoleLines, outcomesOf, partsOf, type SentCase } from './testParts';
 import { periodsOfDay, TimeTableModel } from '../records/timetable';
 
 const demo = withDemoServer();
@@ -41,16 +41,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setDeviceService(null);
 });
-
-interface Case {
-  name: string;
-  as?: string;
-  answer?: { action: string; body: unknown };
-  call: () => Promise<unknown>;
-  action: string;
-  parts: string[] | 'none';
-  result: (r: never) => void;
-}
 
 const listQ = (
   ...a: [string, string, string, string, string, string, string, string, string]
@@ -94,10 +84,33 @@ const single = (
   examAttendType: a[8],
 });
 
+/** The class, exam and term a mark list save sends first. */
+const SAVE_HEAD = [
+  'ev_class_id=11',
+  'ev_section_id=101',
+  'sch_id=1',
+  'ev_academic_id=6',
+  'ev_exam_id=110',
+  'ev_subject=2',
+  'ev_term=1',
+  'ev_session_id=6',
+];
+/** A single entry of student 101, present, in class 11-101, term 1, subject 2, exam 110. */
+const singleParts = (value: string) => [
+  'class_id=11',
+  'section_id=101',
+  'ev_term=1',
+  'subject=2',
+  'ev_exam=110',
+  value,
+  'student_id=101',
+  'exam_attend_type=P',
+];
+
 const marks = (over: Partial<MarkRow>[]): MarkRow[] =>
   over.map((o, i) => ({ id: String(1001 + i), mark: '40', grade: 'B', absent_status: '0', ...o }));
 
-const cases: Case[] = [
+const cases: SentCase[] = [
   {
     name: 'getStudentListWithMark reads the rows under "resultlist"',
     call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', 'All', '1')),
@@ -144,14 +157,7 @@ const cases: Case[] = [
       ),
     action: 'api/Details/evcMarkGradeEntryConfirm',
     parts: [
-      'ev_class_id=11',
-      'ev_section_id=101',
-      'sch_id=1',
-      'ev_academic_id=6',
-      'ev_exam_id=110',
-      'ev_subject=2',
-      'ev_term=1',
-      'ev_session_id=6',
+      ...SAVE_HEAD,
       'student_list[0][student_id]=101',
       'student_list[0][mark]=88',
       'student_list[0][absent_status]=0',
@@ -170,14 +176,7 @@ const cases: Case[] = [
       ),
     action: 'api/Details/evcMarkGradeEntryConfirm',
     parts: [
-      'ev_class_id=11',
-      'ev_section_id=101',
-      'sch_id=1',
-      'ev_academic_id=6',
-      'ev_exam_id=110',
-      'ev_subject=2',
-      'ev_term=1',
-      'ev_session_id=6',
+      ...SAVE_HEAD,
       'student_list[0][student_id]=101',
       'student_list[0][grade]=A+',
       'student_list[0][absent_status]=0',
@@ -189,51 +188,21 @@ const cases: Case[] = [
     name: 'updateMarkIndividual of a mark records the address and the device model',
     call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
-    parts: [
-      'class_id=11',
-      'section_id=101',
-      'ev_term=1',
-      'subject=2',
-      'ev_exam=110',
-      'mark=77',
-      'student_id=101',
-      'exam_attend_type=P',
-      'entrydevice=1',
-      'ipaddress=127.0.0.1',
-      'device_model=SM-A145F',
-    ],
+    parts: [...singleParts('mark=77'), 'entrydevice=1', 'ipaddress=127.0.0.1', 'device_model=SM-A145F'],
     result: (r: { status: number }) => expect(r.status).toBe(200),
   },
   {
     name: 'updateMarkIndividual of a grade',
     call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '2', 'A', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
-    parts: [
-      'class_id=11',
-      'section_id=101',
-      'ev_term=1',
-      'subject=2',
-      'ev_exam=110',
-      'grade=A',
-      'student_id=101',
-      'exam_attend_type=P',
-    ],
+    parts: [...singleParts('grade=A')],
     result: () => undefined,
   },
   {
     name: 'updateMarkIndividual of a text',
     call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '3', 'Good', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
-    parts: [
-      'class_id=11',
-      'section_id=101',
-      'ev_term=1',
-      'subject=2',
-      'ev_exam=110',
-      'text=Good',
-      'student_id=101',
-      'exam_attend_type=P',
-    ],
+    parts: [...singleParts('text=Good')],
     result: () => undefined,
   },
   {
@@ -392,17 +361,7 @@ const cases: Case[] = [
 ];
 
 describe('ObjectFactory: what the server gets and what the caller reads', () => {
-  it.each(cases)('$name', async (c) => {
-    const key = await demo.signIn({ username: c.as ?? 'teacher1' });
-    if (c.answer) demo.override({ action: c.answer.action, status: 200, body: c.answer.body });
-    const result = await c.call();
-    const r = demo.last(c.action);
-    expect(r.method).toBe('POST');
-    expect(r.headers['x-api-key']).toBe(key);
-    if (c.parts === 'none') expect(r.bodyKind).toBe('none');
-    else expect(partsOf(r)).toEqual(c.parts);
-    (c.result as (x: unknown) => void)(result);
-  });
+  it.each(cases)('$name', (c) => checkSent(demo, c));
 });
 
 describe('single mark entry', () => {
@@ -543,12 +502,7 @@ describe('ObjectFactory failure conventions', () => {
     },
   ])('$name', async (c) => {
     await demo.signIn({ username: 'student1' });
-    const got: Record<string, string> = {};
-    for (const [kind, r] of Object.entries(REPLIES(c.action))) {
-      demo.override(r);
-      got[kind] = await outcome(c.call);
-    }
-    expect(got).toEqual(c.expect);
+    expect(await outcomesOf(demo, REPLIES(c.action), c.call, outcome)).toEqual(c.expect);
   });
 
   it('a mark list reply without "resultlist" has no rows to read', async () => {
@@ -578,13 +532,7 @@ describe('the login key stays out of the console', () => {
   it('no ObjectFactory operation prints it, whatever the server answers', async () => {
     const key = await demo.signIn({ username: 'teacher1' });
     const printed = consoleLines();
-    for (const c of cases) {
-      await c.call().catch(() => undefined);
-      for (const echo of keyEchoes(c.action, key)) {
-        demo.override(echo);
-        await c.call().catch(() => undefined);
-      }
-    }
+    await callEveryWay(demo, cases, key);
     // Failures reach the caller as errors: nothing at all is printed, the key least of all.
     expect(printed.filter((p) => p.includes(key))).toEqual([]);
     expect(printed).toEqual([]);

@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
@@ -12,6 +11,7 @@ import {
   DayTile,
   DocumentPick,
   FormLoading,
+  QueryFailed,
   LeaveForm,
   LeavePage,
   RadioRow,
@@ -115,30 +115,9 @@ export default function TeacherLeaveRequestPage() {
 
   return (
     <LeavePage title="Staff Leave Form">
-      {profile.isError && (
-        <LoadFailed
-          what="your profile"
-          className="leave-failed"
-          onRetry={() => void profile.refetch()}
-          retrying={profile.isFetching}
-        />
-      )}
-      {types.isError && (
-        <LoadFailed
-          what="the leave types"
-          className="leave-failed"
-          onRetry={() => void types.refetch()}
-          retrying={types.isFetching}
-        />
-      )}
-      {staff.isError && (
-        <LoadFailed
-          what="the staff list"
-          className="leave-failed"
-          onRetry={() => void staff.refetch()}
-          retrying={staff.isFetching}
-        />
-      )}
+      {profile.isError && <QueryFailed q={profile} what="your profile" />}
+      {types.isError && <QueryFailed q={types} what="the leave types" />}
+      {staff.isError && <QueryFailed q={staff} what="the staff list" />}
       {!ready ? (
         !profile.isError && <FormLoading />
       ) : (

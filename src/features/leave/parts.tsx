@@ -62,6 +62,24 @@ export function useRefusalToast(q: Pick<UseQueryResult, 'error' | 'errorUpdatedA
   }, [q.error, q.errorUpdatedAt]);
 }
 
+/** A failed load of this module, with Retry asking the query again. */
+export function QueryFailed({
+  q,
+  what,
+}: {
+  q: Pick<UseQueryResult, 'refetch' | 'isFetching'>;
+  what: string;
+}) {
+  return (
+    <LoadFailed
+      what={what}
+      className="leave-failed"
+      onRetry={() => void q.refetch()}
+      retrying={q.isFetching}
+    />
+  );
+}
+
 /** The rows of a list, the loading animation, "No Data Found" or the failure line. */
 export function ListState({
   q,
@@ -78,14 +96,7 @@ export function ListState({
   const failed = q.isError && !q.isFetching;
   return (
     <>
-      {failed && (
-        <LoadFailed
-          what={what}
-          className="leave-failed"
-          onRetry={() => void q.refetch()}
-          retrying={q.isFetching}
-        />
-      )}
+      {failed && <QueryFailed q={q} what={what} />}
       {count > 0
         ? children
         : q.isPending || q.isFetching

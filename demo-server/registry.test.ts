@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { indexedRows, type LoggedPart } from './registry.ts';
+
+const part = (name: string, value?: string): LoggedPart => ({ name, value, headers: [] });
+
+describe('indexedRows', () => {
+  it.each([
+    {
+      name: 'gathers each index into one row, in index order',
+      parts: [part('rows[1][id]', 'b'), part('rows[0][id]', 'a'), part('rows[0][mark]', 'P')],
+      rows: [{ id: 'a', mark: 'P' }, { id: 'b' }],
+    },
+    {
+      name: 'skips a missing index',
+      parts: [part('rows[0][id]', 'a'), part('rows[2][id]', 'c')],
+      rows: [{ id: 'a' }, { id: 'c' }],
+    },
+    {
+      name: 'passes over other names, plain names and file parts',
+      parts: [part('other[0][id]', 'x'), part('rows', 'y'), part('rows[0]', 'z'), part('rows[0][doc]')],
+      rows: [],
+    },
+  ])('$name', ({ parts, rows }) => {
+    expect(indexedRows({ parts }, 'rows')).toEqual(rows);
+  });
+});
