@@ -21,6 +21,7 @@ import { startDemoServer, type DemoServer } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { typingTimes } from '../e2e/typingTimes';
 import { compileEntryEagerly } from './compileHint';
+import { routerProductionBuild } from './routerBuild';
 
 const RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -51,7 +52,7 @@ async function buildAll(): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     // Built as the app is: its entry carries the same compile hint.
-    plugins: [react(), compileEntryEagerly()],
+    plugins: [react(), compileEntryEagerly(), routerProductionBuild()],
     build: { outDir: emptyDist, emptyOutDir: true, target: 'es2022' },
   });
   return emptyDist;

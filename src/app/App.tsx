@@ -189,7 +189,9 @@ function ScreenChanges() {
 function AppRoutes() {
   const modules = useSyncExternalStore(onModuleRoutes, loadedModuleRoutes);
   const table = useMemo(() => routeTable(modules), [modules]);
-  startLoads(table, useLocation());
+  const location = useLocation();
+  // Only module routes start loads: until they are in (the whole first screen), nothing to match.
+  if (modules.length > 0) startLoads(table, location);
   return useRoutes(table);
 }
 
