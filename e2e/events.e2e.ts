@@ -432,6 +432,70 @@ test.describe('student activities', () => {
     await expect(page.getByRole('option', { name: 'Models' })).toBeAttached();
   });
 
+  test('talent fest: each choice loads its own lists; a failed list says so with Retry, failed limits keep the earlier ones', async ({
+    page,
+    demo,
+  }) => {
+    const ITEMS = 'api/Details/getExtraCurricularItem';
+    const LIMITS = 'api/Details/LimitExtraCurricular';
+    const pairs = (action: string) =>
+      demo.requests(action).map((r) => `${demo.field(r, 'event_id')}/${demo.field(r, 'category_id')}`);
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/events/talent-fest');
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveAttribute('aria-pressed', 'true');
+    const eventBox = page.getByRole('combobox', { name: 'Select Event' });
+    const categoryBox = page.getByRole('combobox', { name: 'Select Category' });
+    const opened = { items: pairs(ITEMS).length, limits: pairs(LIMITS).length };
+
+    // Another event whose categories fail: nothing more is asked until Retry brings them.
+    demo.override({ action: 'api/Details/getEventcategory', status: 500, body: { message: 'boom' } });
+    await eventBox.selectOption('2');
+    await expect(page.getByText('Could not load the categories of this event.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveCount(0);
+    expect(pairs(ITEMS).slice(opened.items)).toEqual([]);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /Working Model/ })).toBeVisible();
+    await expect(categoryBox).toHaveValue('3');
+    await expect(page.getByText('Could not load the categories of this event.')).toHaveCount(0);
+    await expect.poll(() => pairs(LIMITS).slice(opened.limits)).toEqual(['2/3']);
+
+    // Back to the first event: its first category's items, loaded afresh (nothing ticked in advance).
+    await eventBox.selectOption('1');
+    await expect(categoryBox).toHaveValue('1');
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveAttribute('aria-pressed', 'false');
+
+    // A slow answer for a category left at once is not shown: the items stay the chosen one's.
+    demo.override({ action: ITEMS, delayMs: 800 });
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(ITEMS) && (r.request().postData() ?? '').includes('"category_id"\r\n\r\n2\r\n'),
+    );
+    await categoryBox.selectOption('2');
+    await categoryBox.selectOption('1');
+    await late;
+
+    // A failed item list keeps the rows shown and says so; Retry loads the chosen category's.
+    demo.override({ action: ITEMS, status: 500, body: { message: 'boom' } });
+    await categoryBox.selectOption('2');
+    await expect(page.getByText('Could not load the activities of this category.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Group Dance/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('button', { name: /Group Dance/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Solo Singing/ })).toHaveCount(0);
+
+    // Music's limits fail: Dance's (one item, two with the compulsory one) still hold.
+    demo.override({ action: LIMITS, status: 500, body: { message: 'boom' } });
+    await categoryBox.selectOption('1');
+    await expect(page.getByRole('button', { name: /Group Song/ })).toBeVisible();
+    await expect.poll(() => pairs(LIMITS).at(-1)).toBe('1/1');
+    for (const name of ['Group Song', 'Instrumental', 'Music Quiz'])
+      await page.getByRole('button', { name: new RegExp(name) }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('You Cannot Select More Than 2 Activities')).toBeVisible();
+    expect(demo.requests('api/Eca/StudentitemsEntry')).toHaveLength(0);
+  });
+
   test('a club is joined and shows membership; a failed join says so', async ({ page, demo }) => {
     await storeLogin(page, demo, 'student1');
     await page.goto('/events/club');

@@ -109,13 +109,20 @@ function TalentForm({ opening }: { opening: TalentState }) {
             label="Select Event"
             value={st.event}
             choices={st.events}
-            onChoose={(id) => void fest.chooseEvent(id)}
+            onChoose={fest.chooseEvent}
           />
+          {st.categoriesFailed && (
+            <RetryLine
+              className="ev-failed"
+              text="Could not load the categories of this event."
+              onRetry={fest.retryCategories}
+            />
+          )}
           <ChoiceSelect
             label="Select Category"
             value={st.category}
             choices={st.categories}
-            onChoose={(id) => void fest.chooseCategory(id)}
+            onChoose={fest.chooseCategory}
           />
           <section className="ev-rules" aria-label="Rules">
             {st.rules === ' ' ? <br /> : <h2>Rules</h2>}

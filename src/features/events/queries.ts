@@ -13,16 +13,19 @@ import {
   deleteEvent,
   getEvents,
   getFeed,
+  getItemDropList,
+  getlimit,
   getOffers,
   getUserRole,
   joinOffer,
   savelist,
   searchPost,
   type OfferKind,
+  type TalentPair,
 } from './calls';
 import { postFields, refusal, type Draft, type PictureRecord } from './composer';
 import type { FeedDatum } from './records';
-import { openTalentFest } from './talentOpening';
+import { categoriesOf, openTalentFest } from './talentOpening';
 
 /** The server state of the event posts and the student activities. */
 export const eventKeys = {
@@ -33,6 +36,9 @@ export const eventKeys = {
   role: () => ['events', 'role'] as const,
   types: () => ['events', 'types'] as const,
   talentOpening: () => ['events', 'talent', 'opening'] as const,
+  talentCategories: (event: string) => ['events', 'talent', 'categories', event] as const,
+  talentItems: (p: TalentPair) => ['events', 'talent', 'items', p.eventId, p.categoryId] as const,
+  talentLimits: (p: TalentPair) => ['events', 'talent', 'limits', p.eventId, p.categoryId] as const,
   offers: (kind: OfferKind) => ['events', 'offers', kind] as const,
 };
 
@@ -134,6 +140,35 @@ export const talentOpeningQuery = () =>
     queryFn: openTalentFest,
     staleTime: Infinity,
     gcTime: 0,
+  });
+
+/*
+ * What the talent fest loads after the student changes a choice. Each visit asks afresh, and a
+ * choice left and taken again asks again (the lists are the server's and change under the screen).
+ */
+export const talentCategoriesQuery = (event: string) =>
+  queryOptions({
+    queryKey: eventKeys.talentCategories(event),
+    queryFn: () => categoriesOf(event),
+    gcTime: 0,
+  });
+
+/** Every answer is a new list, so the screen's selection starts again from each load. */
+export const talentItemsQuery = (p: TalentPair) =>
+  queryOptions({
+    queryKey: eventKeys.talentItems(p),
+    queryFn: () => getItemDropList(p),
+    gcTime: 0,
+    structuralSharing: false,
+  });
+
+/** Loaded once per choice of a pair; a failure is silent and the screen keeps the limits it had. */
+export const talentLimitsQuery = (p: TalentPair) =>
+  queryOptions({
+    queryKey: eventKeys.talentLimits(p),
+    queryFn: () => getlimit(p),
+    gcTime: 0,
+    staleTime: Infinity,
   });
 
 export const offersQuery = (kind: OfferKind) =>

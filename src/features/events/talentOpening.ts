@@ -38,8 +38,6 @@ export interface TalentState {
   rules: string | null;
   applied: boolean;
   appliedEvent: string | null;
-  /** The items of the chosen pair failed to load; the rows and selection shown are the earlier ones. */
-  itemsFailed: boolean;
 }
 
 export const START: TalentState = {
@@ -57,7 +55,6 @@ export const START: TalentState = {
   rules: null,
   applied: false,
   appliedEvent: null,
-  itemsFailed: false,
 };
 
 /** Each category once, in reply order. */

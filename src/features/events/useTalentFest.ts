@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dialog } from 'antd-mobile';
+import { useQuery } from '@tanstack/react-query';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { getItemDropList } from './calls';
-import { registerTalentWrite } from './queries';
+import type { Limits } from './calls';
+import { registerTalentWrite, talentCategoriesQuery, talentItemsQuery, talentLimitsQuery } from './queries';
 import type { Row } from './records';
-import { initialSelection, registrationOf } from './talentFest';
-import { categoriesOf, limitsOf, type TalentState } from './talentOpening';
+import { heldLimits, initialSelection, registrationOf, type HeldLimits } from './talentFest';
+import type { Choice, TalentState } from './talentOpening';
 
 const alert = (message: string) => Dialog.alert({ title: 'Alert', content: message, confirmText: 'OK' });
 
@@ -31,94 +32,139 @@ function sayRegistered(
     );
 }
 
+/** What the screen shows of the loads: the rows with their ticks, and the limits. */
+interface Shown {
+  rows: Row[];
+  selection: Row[];
+  limits: HeldLimits;
+  /** The loaded answers these were taken from, so each answer is taken once. */
+  rowsFrom: Row[] | null;
+  limitsFrom: Limits | null;
+}
+
+/** The talent fest as the screen shows it: the opening with the student's changes and their loads. */
+export interface TalentView extends TalentState {
+  /** The categories of the chosen event failed to load. */
+  categoriesFailed: boolean;
+  /** The items of the chosen pair failed to load; the rows and selection shown are the earlier ones. */
+  itemsFailed: boolean;
+}
+
 /**
- * The student's choices on the talent fest from its opening on: another event or category loads
- * its own categories, items and limits, a tap ticks an item, and Submit registers the selection.
+ * The student's choices on the talent fest from its opening on: another event loads its
+ * categories, and the chosen pair its items and limits (each a query keyed on the choice, so an
+ * answer for a choice no longer made is never shown); a tap ticks an item, and Submit registers
+ * the selection.
  */
 export function useTalentFest(opening: TalentState) {
-  const [st, setSt] = useState<TalentState>(opening);
-  // The loads below run across awaits and read the choices as they are by then.
-  const cur = useRef(opening);
-  // A load that ends after the screen closed changes nothing (not a write guard).
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The event picked on the screen (null: the opening's, with the opening's categories).
+  const [eventPicked, setEventPicked] = useState<string | null>(null);
+  // The category picked (null: the opening's, or the first one of the picked event).
+  const [categoryPicked, setCategoryPicked] = useState<string | null>(null);
+  // The items were asked for again after a registration.
+  const [reloaded, setReloaded] = useState(false);
+  const [applied, setApplied] = useState({ applied: opening.applied, event: opening.appliedEvent });
+  const [shown, setShown] = useState<Shown>({
+    rows: opening.rows,
+    selection: opening.selection,
+    limits: opening.limits,
+    rowsFrom: null,
+    limitsFrom: null,
+  });
   const register = useWrite(registerTalentWrite);
 
-  const update = (patch: Partial<TalentState>) => {
-    if (!live.current) return;
-    cur.current = { ...cur.current, ...patch };
-    setSt(cur.current);
-  };
-  /** True while the choices a load was made for are still the chosen ones. */
-  const still = (event: string | null, category: string | null) =>
-    live.current && cur.current.event === event && cur.current.category === category;
+  const categoriesQ = useQuery({
+    ...talentCategoriesQuery(eventPicked ?? ''),
+    enabled: eventPicked !== null,
+  });
+  const event = eventPicked ?? opening.event;
+  const categories: Choice[] = eventPicked === null ? opening.categories : (categoriesQ.data ?? []);
+  const category = categoryPicked ?? (eventPicked === null ? opening.category : (categories[0]?.id ?? null));
+  const chosen = eventPicked !== null || categoryPicked !== null;
+  // A picked event with no category (still loading, failed or none) loads nothing more.
+  const pairReady = eventPicked === null || category !== null;
+  const pair = { eventId: event, categoryId: category };
 
-  const loadLimits = async (eventId: string | null, categoryId: string | null) => {
-    const limits = await limitsOf({ eventId, categoryId }, cur.current.compulsoryIds.length);
-    if (limits && still(eventId, categoryId)) update({ limits });
+  const itemsQ = useQuery({ ...talentItemsQuery(pair), enabled: (chosen || reloaded) && pairReady });
+  // After a category change the limits follow the items; after an event change they load beside them.
+  const limitsQ = useQuery({
+    ...talentLimitsQuery(pair),
+    enabled: chosen && pairReady && (categoryPicked === null || !itemsQ.isPending),
+  });
+
+  // Each answer replaces what is shown once; a failure keeps the earlier rows, ticks and limits.
+  let view = shown;
+  if (itemsQ.data && itemsQ.data !== shown.rowsFrom)
+    view = {
+      ...view,
+      rows: itemsQ.data,
+      selection: initialSelection(itemsQ.data, null),
+      rowsFrom: itemsQ.data,
+    };
+  if (limitsQ.data && limitsQ.data !== shown.limitsFrom)
+    view = {
+      ...view,
+      limits: heldLimits(limitsQ.data, opening.compulsoryIds.length),
+      limitsFrom: limitsQ.data,
+    };
+  if (view !== shown) setShown(view);
+
+  const st: TalentView = {
+    ...opening,
+    event,
+    categories,
+    category,
+    rows: view.rows,
+    selection: view.selection,
+    limits: view.limits,
+    applied: applied.applied,
+    appliedEvent: applied.event,
+    categoriesFailed: eventPicked !== null && categoriesQ.isError,
+    itemsFailed: itemsQ.isError,
+  };
+  // The registration reads the choices as they are once its check has answered.
+  const cur = useRef(st);
+  cur.current = st;
+
+  const chooseEvent = (id: string) => {
+    setEventPicked(id);
+    setCategoryPicked(null);
+    setShown((s) => ({ ...s, rows: [], selection: [], rowsFrom: null }));
   };
 
-  /** Items of the chosen pair; a failure keeps the rows and selection shown. */
-  const loadItems = async () => {
-    const { event, category } = cur.current;
-    try {
-      const rows = await getItemDropList({ eventId: event, categoryId: category });
-      if (!still(event, category)) return;
-      update({ rows, selection: initialSelection(rows, null), itemsFailed: false });
-    } catch (e) {
-      console.warn('talent fest items not loaded:', e instanceof Error ? e.message : String(e));
-      if (still(event, category)) update({ itemsFailed: true });
-    }
+  const chooseCategory = (id: string) => setCategoryPicked(id);
+
+  const loadItems = () => {
+    if (itemsQ.isEnabled) void itemsQ.refetch();
+    else setReloaded(true);
   };
 
-  const chooseEvent = async (event: string) => {
-    update({ event, categories: [], category: null, rows: [], selection: [] });
-    try {
-      const categories = await categoriesOf(event);
-      if (!still(event, null)) return;
-      const category = categories[0]?.id ?? null;
-      update({ categories, category });
-      if (category === null) return;
-      void loadItems();
-      await loadLimits(event, category);
-    } catch (e) {
-      console.warn('talent fest categories not loaded:', e instanceof Error ? e.message : String(e));
-    }
-  };
-
-  const chooseCategory = async (category: string) => {
-    update({ category });
-    await loadItems();
-    await loadLimits(cur.current.event, category);
-  };
-
-  const isCompulsory = (row: Row) => typeof row.id === 'string' && cur.current.compulsoryIds.includes(row.id);
+  const isCompulsory = (row: Row) => typeof row.id === 'string' && opening.compulsoryIds.includes(row.id);
 
   const tap = (row: Row) => {
-    const { selection } = cur.current;
-    if (selection.includes(row)) {
-      if (isCompulsory(row)) showToast("You can't remove compulsory item");
-      else update({ selection: selection.filter((r) => r !== row) });
-    } else if (!isCompulsory(row)) update({ selection: [...selection, row] });
+    // A compulsory item is neither added nor removed by a tap.
+    if (isCompulsory(row)) {
+      if (cur.current.selection.includes(row)) showToast("You can't remove compulsory item");
+      return;
+    }
+    setShown((s) => ({
+      ...s,
+      selection: s.selection.includes(row) ? s.selection.filter((r) => r !== row) : [...s.selection, row],
+    }));
   };
 
   const submit = async () => {
     if (cur.current.itemsFailed) return;
     const out = await register.run({
-      compulsoryEvent: cur.current.compulsoryEvent,
-      compulsoryCategory: cur.current.compulsoryCategory,
-      decide: (applied) => {
-        update({ applied: applied.applied, appliedEvent: applied.event });
+      compulsoryEvent: opening.compulsoryEvent,
+      compulsoryCategory: opening.compulsoryCategory,
+      decide: (found) => {
+        setApplied({ applied: found.applied, event: found.event });
         // What goes out is taken now; later taps do not change it.
-        return registrationOf(cur.current);
+        return registrationOf({ ...cur.current, applied: found.applied, appliedEvent: found.event });
       },
     });
-    sayRegistered(out, () => void loadItems());
+    sayRegistered(out, loadItems);
   };
 
   return {
@@ -129,6 +175,7 @@ export function useTalentFest(opening: TalentState) {
     isCompulsory,
     tap,
     submit,
-    retryItems: () => void loadItems(),
+    retryItems: () => void itemsQ.refetch(),
+    retryCategories: () => void categoriesQ.refetch(),
   };
 }
