@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { prefs } from '../platform/prefs';
 
-interface UserState {
+export interface UserState {
   userName: string;
   userid: string;
   role: string;

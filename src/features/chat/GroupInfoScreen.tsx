@@ -7,7 +7,7 @@ import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { RetryLine } from '../../ui/RetryLine';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
-import { useUserProvider } from '../../state/UserProvider';
+import { useUser } from '../../state/useUser';
 import { groupOf } from './records';
 import { newMemberIds, useChatProvider, useGroupMembersProvider, usePickedUsers } from './providers';
 import { addMembersWrite, editGroupWrite } from './queries';
@@ -50,7 +50,7 @@ export default function GroupInfoScreen() {
   const [q] = useSearchParams();
   const current = useChatProvider((s) => s.current);
   const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
-  const role = useUserProvider((s) => s.role);
+  const role = useUser((s) => s.role);
   const isAdmin = role === 'admin';
   const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
   const [nameField, setNameField] = useState('');
@@ -63,10 +63,6 @@ export default function GroupInfoScreen() {
   const saving = edit.isPending;
   const addMembers = useWrite(addMembersWrite);
   const pictureInput = useRef<HTMLInputElement | null>(null);
-
-  useEffect(() => {
-    if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
-  }, []);
 
   useEffect(() => {
     if (membersLoad.isError) console.warn('group members failed', membersLoad.error);

@@ -3,7 +3,7 @@ import { useLocation, useNavigate, useParams, useSearchParams } from 'react-rout
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { paths } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
-import { useUserProvider } from '../../state/UserProvider';
+import { useUser } from '../../state/useUser';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useChatMessages, type FileKind } from './useChatMessages';
@@ -72,7 +72,7 @@ export function useChatRoom() {
   const groupname = current?.groupid === chatId ? current.groupname : (query.get('n') ?? '');
   const isgroup = query.get('g') ?? current?.isgroup ?? '0';
 
-  const userid = useUserProvider((s) => s.userid);
+  const userid = useUser((s) => s.userid);
   const chat = useChatMessages(chatId, isgroup);
   const { messages, isLoading, loadError, older, shownOnScreen } = chat;
 
@@ -82,10 +82,6 @@ export function useChatRoom() {
   const mayWrite = useRights();
   const removal = useWrite(deleteMessagesWrite);
   const following = useFollow();
-
-  useEffect(() => {
-    if (!useUserProvider.getState().userid) void useUserProvider.getState().getData();
-  }, []);
 
   const toggle = useCallback(
     (m: MessageData) => setSelected((s) => (s.includes(m) ? s.filter((x) => x !== m) : [...s, m])),

@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
-import { useUserProvider } from '../../state/UserProvider';
+import { useUser } from '../../state/useUser';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
 import { profilePostsQuery } from './queries';
@@ -15,16 +15,13 @@ import './feed.css';
 
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function SimpleProfilePage() {
-  const userName = useUserProvider((s) => s.userName);
+  const userName = useUser((s) => s.userName);
   const navigate = useNavigate();
   const profile = useQuery(profilePostsQuery());
   const posts = profile.data ?? [];
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
-  useEffect(() => {
-    if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
-  }, []);
   useEffect(() => {
     if (profile.isError) console.warn('profile posts failed', describeError(profile.error));
   }, [profile.isError, profile.error]);
