@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { DotLoading, SpinLoading } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { Virtuoso } from 'react-virtuoso';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
+import { Rows as SharedRows, type RowsProps } from '../../ui/Rows';
 import './campus.css';
 import { accentOf } from '../../ui/accents';
 
@@ -113,36 +113,8 @@ export function Avatar({
 }
 
 /** Short lists are laid out in the page; long ones are virtualised in the space left below. */
-export function Rows<T>({
-  rows,
-  render,
-  rowKey,
-}: {
-  rows: readonly T[];
-  render: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => string;
-}) {
-  if (rows.length < 100)
-    return (
-      <div role="list" className="campus-rows">
-        {rows.map((r, i) => (
-          <div role="listitem" key={rowKey(r, i)}>
-            {render(r, i)}
-          </div>
-        ))}
-      </div>
-    );
-  return (
-    <div className="campus-virtual">
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={rows}
-        computeItemKey={(i, r) => rowKey(r, i)}
-        itemContent={(i, r) => <div role="listitem">{render(r, i)}</div>}
-        increaseViewportBy={400}
-      />
-    </div>
-  );
+export function Rows<T>(props: Pick<RowsProps<T>, 'rows' | 'render' | 'rowKey'>) {
+  return <SharedRows {...props} virtualFrom={100} className="campus-rows" box="campus-virtual" />;
 }
 
 const isoDay = (d: Date) =>

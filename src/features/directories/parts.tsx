@@ -1,9 +1,8 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
-import { Virtuoso, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { SpinLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
+import { Rows, type RowsProps } from '../../ui/Rows';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { config } from '../../config';
 import { makePhoneCall } from '../../platform/launcher';
@@ -273,69 +272,12 @@ export function PersonCard({
   );
 }
 
-/** Short lists are laid out in the page; long ones are virtualised over the page's scrolling. */
-export function VirtualRows<T>({
-  rows,
-  render,
-  rowKey,
-}: {
-  rows: readonly T[];
-  render: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => string;
-}) {
-  if (rows.length < 60) {
-    return (
-      <div role="list" className="dir-rows">
-        {rows.map((r, i) => (
-          <div role="listitem" key={rowKey(r, i)}>
-            {render(r, i)}
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return <LongRows rows={rows} render={render} rowKey={rowKey} />;
-}
-
-// Where each visit left its long list: back from a record, the list opens where it was, with its
-// rows' measured heights. The browser's own restoring comes before the rows are measured, while
-// the page is still short, and lands too high.
-const leftAt = new Map<string, StateSnapshot>();
-
-function LongRows<T>({
-  rows,
-  render,
-  rowKey,
-}: {
-  rows: readonly T[];
-  render: (row: T, index: number) => ReactNode;
-  rowKey: (row: T, index: number) => string;
-}) {
-  const { key } = useLocation();
-  const list = useRef<VirtuosoHandle>(null);
-  const [restore] = useState(() => leftAt.get(key));
-  const keep = () =>
-    list.current?.getState((s) => {
-      leftAt.delete(key);
-      leftAt.set(key, s);
-      // Only the latest visits are ever gone back to.
-      if (leftAt.size > 20) leftAt.delete(leftAt.keys().next().value!);
-    });
-  return (
-    <Virtuoso
-      ref={list}
-      useWindowScroll
-      role="list"
-      className="dir-rows"
-      restoreStateFrom={restore}
-      rangeChanged={keep}
-      isScrolling={(moving) => void (moving || keep())}
-      data={rows}
-      computeItemKey={(i, r) => rowKey(r, i)}
-      // A row's own margins belong inside its measured box, or the list ends short of its last
-      // row and the fixed footer line covers it.
-      itemContent={(i, r) => <div className="dir-vrow">{render(r, i)}</div>}
-      increaseViewportBy={400}
-    />
-  );
+/**
+ * Short lists are laid out in the page; long ones are virtualised over the page's scrolling and,
+ * back from a record, open where they were left.
+ */
+export function VirtualRows<T>(props: Pick<RowsProps<T>, 'rows' | 'render' | 'rowKey'>) {
+  // A row's own margins belong inside its measured box, or the list ends short of its last row
+  // and the fixed footer line covers it.
+  return <Rows {...props} virtualFrom={60} className="dir-rows" rowClassName="dir-vrow" restore />;
 }
