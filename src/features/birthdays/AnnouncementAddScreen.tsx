@@ -14,6 +14,7 @@ import { announcementPaths } from './birthdayPaths';
 import { saveAnnouncementWrite } from './queries';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 import './birthdays.css';
+import { RecordingWave } from '../../ui/RecordingWave';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
@@ -142,13 +143,7 @@ export default function AnnouncementAddScreen({
           disabled={busy}
           onChange={(e) => setText(e.target.value)}
         />
-        {recording && (
-          <div className="bd-wave" role="status" aria-label="Recording">
-            {Array.from({ length: 30 }, (_, i) => (
-              <span key={i} style={{ animationDelay: `${(i % 10) * 0.1}s` }} />
-            ))}
-          </div>
-        )}
+        {recording && <RecordingWave />}
         {!recording && voiceUrl && <VoiceNotePlayer src={voiceUrl} label="Recorded voice note" />}
         <Button fill="outline" disabled={busy} onClick={() => void _toggleRecording()}>
           <AudioOutline aria-hidden color="#1677ff" /> {recording ? 'Stop Recording' : 'Record Audio'}

@@ -14,6 +14,7 @@ import { announcementWrite, driverRoutesQuery } from './queries';
 import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
 import { Page } from './parts';
+import { RecordingWave } from '../../ui/RecordingWave';
 
 // The recording's file in the app's own folder; a new one overwrites it.
 const RECORDING_FILE = 'announcement.aac';
@@ -174,13 +175,7 @@ export default function TransportAnnouncementComposer({
       {routes.isError && (
         <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       )}
-      {recording && (
-        <div className="composer-wave" aria-label="Recording" role="status">
-          {Array.from({ length: 30 }, (_, i) => (
-            <span key={i} style={{ animationDelay: `${(i % 10) * 0.1}s` }} />
-          ))}
-        </div>
-      )}
+      {recording && <RecordingWave />}
       {!recording && voice && voiceUrl && <AudioChatWidget src={voiceUrl} label="Recorded voice note" />}
       <Button
         className="composer-record"
