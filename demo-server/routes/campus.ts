@@ -260,6 +260,28 @@ export default function register(r: Registry): void {
 
   // ---- certificate and transport requests ---------------------------------------------------
   const requestDate = (days: unknown) => localText(new Date(Date.now() - Number(days) * DAY_MS));
+  // A list of requests for the office: who asked and when, its state, and the fields of its kind.
+  const requestList = (table: string, kind: (req: DemoRequest) => (row: Row) => Row) =>
+    adminOnly((req) => {
+      const fieldsOf = kind(req);
+      return ok(
+        req.db.table(table).map((c, i) => ({
+          id: c.id,
+          ...requester(req, c.student_id, i),
+          ...fieldsOf(c),
+          remarks: c.remarks ?? null,
+          request_date: c.days_ago !== undefined ? requestDate(c.days_ago) : c.request_date,
+          approve_status: c.approve_status,
+        })),
+      );
+    });
+  const approveIn = (table: string) =>
+    adminOnly((req) => {
+      const row = req.db.table(table).find((c) => c.id === req.fields.id);
+      if (!row) return reply({ status: 404, message: 'Not found' }, 404);
+      row.approve_status = '1';
+      return { status: 200, message: 'Approved' };
+    });
   r.action('api/Details/certificate_typeList', (req) => ok(req.db.table('campus_cert_types')));
   r.action('api/Details/certificate_request', (req) => {
     const f = req.fields;
@@ -278,29 +300,12 @@ export default function register(r: Registry): void {
   });
   r.action(
     'api/Details/certificate_requestList',
-    adminOnly((req) => {
+    requestList('campus_cert_requests', (req) => {
       const types = req.db.table('campus_cert_types');
-      return ok(
-        req.db.table('campus_cert_requests').map((c, i) => ({
-          id: c.id,
-          ...requester(req, c.student_id, i),
-          cert_type: str(types.find((t) => t.id === c.type_id)?.cert_type),
-          remarks: c.remarks ?? null,
-          request_date: c.days_ago !== undefined ? requestDate(c.days_ago) : c.request_date,
-          approve_status: c.approve_status,
-        })),
-      );
+      return (c) => ({ cert_type: str(types.find((t) => t.id === c.type_id)?.cert_type) });
     }),
   );
-  r.action(
-    'api/Details/certificate_request_approve',
-    adminOnly((req) => {
-      const row = req.db.table('campus_cert_requests').find((c) => c.id === req.fields.id);
-      if (!row) return reply({ status: 404, message: 'Not found' }, 404);
-      row.approve_status = '1';
-      return { status: 200, message: 'Approved' };
-    }),
-  );
+  r.action('api/Details/certificate_request_approve', approveIn('campus_cert_requests'));
 
   r.action('api/Details/getTransport_List', (req) =>
     ok(
@@ -338,31 +343,16 @@ export default function register(r: Registry): void {
   });
   r.action(
     'api/Details/transport_requestList',
-    adminOnly((req) => {
+    requestList('campus_transport_requests', (req) => {
       const routes = req.db.table('dash_routes');
       const drops = req.db.table('campus_drop_points');
-      return ok(
-        req.db.table('campus_transport_requests').map((t, i) => ({
-          id: t.id,
-          ...requester(req, t.student_id, i),
-          route_title: routes.find((x) => x.id === t.route_id)?.route_title ?? null,
-          dropname: drops.find((x) => x.dropid === t.drop_id)?.dropname ?? null,
-          remarks: t.remarks ?? null,
-          request_date: t.days_ago !== undefined ? requestDate(t.days_ago) : t.request_date,
-          approve_status: t.approve_status,
-        })),
-      );
+      return (t) => ({
+        route_title: routes.find((x) => x.id === t.route_id)?.route_title ?? null,
+        dropname: drops.find((x) => x.dropid === t.drop_id)?.dropname ?? null,
+      });
     }),
   );
-  r.action(
-    'api/Details/transport_request_approve',
-    adminOnly((req) => {
-      const row = req.db.table('campus_transport_requests').find((c) => c.id === req.fields.id);
-      if (!row) return reply({ status: 404, message: 'Not found' }, 404);
-      row.approve_status = '1';
-      return { status: 200, message: 'Approved' };
-    }),
-  );
+  r.action('api/Details/transport_request_approve', approveIn('campus_transport_requests'));
 
   // ---- library check-in and check-out -------------------------------------------------------
   const hoursAgo = (h: unknown) =>
