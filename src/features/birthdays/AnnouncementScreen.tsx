@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -19,6 +18,7 @@ import {
   switchAnnouncementWrite,
 } from './queries';
 import './birthdays.css';
+import { ListFailed, DeleteDialog } from './parts';
 
 const LONG_PRESS_MS = 500;
 
@@ -115,15 +115,7 @@ export default function AnnouncementScreen() {
       />
       <div className="bd-body">
         {list.isError && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The announcements"
-            onRetry={() => void getAll()}
-            retrying={list.isFetching}
-          />
+          <ListFailed what="The announcements" onRetry={() => void getAll()} retrying={list.isFetching} />
         )}
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
@@ -188,23 +180,12 @@ export default function AnnouncementScreen() {
         Add Announcement
       </Button>
       <Schoolcode_g />
-      <Dialog
+      <DeleteDialog
         visible={confirm}
-        title="Delete"
         content={`Delete ${selection.length} selected announcement${selection.length === 1 ? '' : 's'}?`}
+        busy={busy}
+        onOk={() => void deleteAnnouncementSatus()}
         onClose={() => setConfirm(false)}
-        actions={[
-          [
-            {
-              key: 'ok',
-              text: 'OK',
-              danger: true,
-              disabled: busy,
-              onClick: () => void deleteAnnouncementSatus(),
-            },
-            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(false) },
-          ],
-        ]}
       />
     </div>
   );

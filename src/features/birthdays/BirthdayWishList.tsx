@@ -4,11 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { receivedWishesQuery } from './queries';
 import './birthdays.css';
+import { ListFailed } from './parts';
 
 /** The clip's address against the server's, played only when it is a web address. */
 export function clipUrl(audio: string, base = prefs.text('baseUrl')): string | null {
@@ -29,15 +29,7 @@ export default function BirthdayWishList() {
       <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
         {wishes.isError && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The wishes"
-            onRetry={() => void wishes.refetch()}
-            retrying={wishes.isFetching}
-          />
+          <ListFailed what="The wishes" onRetry={() => void wishes.refetch()} retrying={wishes.isFetching} />
         )}
         {rows === undefined ? (
           wishes.isPending ? (

@@ -5,7 +5,6 @@ import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -14,6 +13,7 @@ import { STATUS_FILTER, accentOf, statusLabel, type AlumniRow } from './alumni';
 import { initials } from './placing';
 import { academicYearsQuery, alumniQuery } from './queries';
 import './birthdays.css';
+import { ListFailed } from './parts';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -112,28 +112,14 @@ export default function ClassListAlumni() {
           </select>
         </label>
         {years.isError && !years.isFetching && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The academic years"
-            onRetry={() => void years.refetch()}
-          />
+          <ListFailed what="The academic years" onRetry={() => void years.refetch()} />
         )}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>
         </div>
         {list.isError && !list.isFetching ? (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The alumni"
-            onRetry={() => void list.refetch()}
-          />
+          <ListFailed what="The alumni" onRetry={() => void list.refetch()} />
         ) : rows === undefined ? (
           <ShimmerList count={3} />
         ) : rows.length === 0 ? (

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { DeleteOutline, EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
@@ -13,6 +12,7 @@ import { useWrite } from '../../state/useWrite';
 import { venueLabel, type EventMasterRow } from './eventsMaster';
 import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
 import './birthdays.css';
+import { ListFailed, DeleteDialog } from './parts';
 
 /** The institution's register of events: add, edit and delete entries. */
 export default function EventMasterListScreen() {
@@ -45,15 +45,7 @@ export default function EventMasterListScreen() {
       />
       <div className="bd-body">
         {list.isError && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The events"
-            onRetry={() => void list.refetch()}
-            retrying={list.isFetching}
-          />
+          <ListFailed what="The events" onRetry={() => void list.refetch()} retrying={list.isFetching} />
         )}
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
@@ -108,23 +100,12 @@ export default function EventMasterListScreen() {
           ))
         )}
       </div>
-      <Dialog
+      <DeleteDialog
         visible={confirm !== null}
-        title="Delete"
         content="Do you want to delete this post?"
+        busy={busy}
+        onOk={() => void (confirm && remove(confirm))}
         onClose={() => setConfirm(null)}
-        actions={[
-          [
-            {
-              key: 'ok',
-              text: 'OK',
-              danger: true,
-              disabled: busy,
-              onClick: () => void (confirm && remove(confirm)),
-            },
-            { key: 'cancel', text: 'Cancel', onClick: () => setConfirm(null) },
-          ],
-        ]}
       />
     </div>
   );

@@ -5,12 +5,12 @@ import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
 import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
+import { ListFailed } from './parts';
 
 /** The add form, or the edit form when the route carries a row. */
 export default function EventsMasterScreen() {
@@ -74,16 +74,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             </option>
           ))}
         </select>
-        {types.isError && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The event types"
-            onRetry={() => void types.refetch()}
-          />
-        )}
+        {types.isError && <ListFailed what="The event types" onRetry={() => void types.refetch()} />}
         <label className="bd-label">
           <span>Enter Event Name</span>
           <input

@@ -5,7 +5,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { describeError, HttpError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
@@ -16,6 +15,7 @@ import { convertDob, initials, mailHref, phoneHref, placeRows } from './placing'
 import { birthdayKeys, birthdayListQuery, sendWishWrite, sentIdsQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
 import './birthdays.css';
+import { ListFailed } from './parts';
 
 const nameOf = (r: BirthdayRow) => ('firstname' in r ? r.firstname : r.first_name) ?? '';
 const dobOf = (r: BirthdayRow) => ('dob' in r ? r.dob : r.employee_dob);
@@ -138,25 +138,10 @@ export default function ListAllBirthDays() {
           ))}
         </div>
         {list.isError && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The birthdays"
-            onRetry={() => void list.refetch()}
-            retrying={busy}
-          />
+          <ListFailed what="The birthdays" onRetry={() => void list.refetch()} retrying={busy} />
         )}
         {sent.isError && !sent.isFetching && (
-          <LoadFailed
-            className="bd-failed"
-            passive
-            paragraph={false}
-            size="mini"
-            what="The wishes already sent"
-            onRetry={() => void sent.refetch()}
-          />
+          <ListFailed what="The wishes already sent" onRetry={() => void sent.refetch()} />
         )}
         {section('Todays', placed.today, true)}
         {section('Up Comings', placed.upcoming, false)}
