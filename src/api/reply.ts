@@ -48,10 +48,19 @@ function readOrFail<T>(status: number, read: () => T): T {
   }
 }
 
+/**
+ * A reply's body once it is known not to be a refusal: an envelope that says it failed ("status"
+ * "fail", "success" false) fails as "refused", never as no rows.
+ */
+export function answeredBody(reply: HttpReply): unknown {
+  refuseFailedEnvelope(reply.body, reply.status);
+  return reply.body;
+}
+
 /** The whole body read with a record schema; a body that does not fit fails as a "decode" HttpError. */
 export function readBody<S extends z.ZodType>(schema: S, reply: HttpReply): z.output<S> {
-  refuseFailedEnvelope(reply.body, reply.status);
-  return readOrFail(reply.status, () => schema.parse(reply.body));
+  const body = answeredBody(reply);
+  return readOrFail(reply.status, () => schema.parse(body));
 }
 
 /** The body as an object; anything else fails as a "decode" HttpError. */

@@ -1,7 +1,6 @@
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
-import { FormFile, HttpError, postForm, postWrite, type FieldValue, type HttpReply } from '../../api/http';
-import { refuseFailedEnvelope } from '../../platform/httpError';
+import { FormFile, HttpError, postForm, postWrite, type FieldValue } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import {
   dataRows,
@@ -12,18 +11,10 @@ import {
   textOf,
   type Row,
 } from './records';
+import { answeredBody } from '../../api/reply';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
-
-/**
- * A read's body once it is known not to be a refusal: an envelope that says it failed ("status"
- * "fail", "success" false) fails as "refused", never as no rows.
- */
-function answered(reply: HttpReply): unknown {
-  refuseFailedEnvelope(reply.body, reply.status);
-  return reply.body;
-}
 
 // The year list is shared with other screens.
 export { getAcademicYears, type YearEntry } from '../../api/academicYears';
@@ -37,7 +28,7 @@ export async function getFeeSummary({
   feeType?: string;
 }): Promise<GetFeesListResponseModel> {
   const reply = await new ApiClient().getAdminFeeSummary({ sessionId, feeType });
-  return readFees(answered(reply));
+  return readFees(answeredBody(reply));
 }
 
 export async function getClasses() {
@@ -61,7 +52,7 @@ export async function getDueList({
     ['section_id', sectionId],
   ]);
   if (reply.status !== 200) throw new HttpError('status', 'the due list was not sent', reply.status);
-  const model = StudentFeeDueModel.safeParse(answered(reply));
+  const model = StudentFeeDueModel.safeParse(answeredBody(reply));
   if (!model.success) throw new HttpError('decode', 'the due list does not read', reply.status);
   return model.data.data;
 }
@@ -97,7 +88,7 @@ export async function getDriverRoutes(): Promise<Row[]> {
   const fields: Array<[string, string]> = [['school_id', prefs.text('schid')]];
   if (prefs.text('userRole') !== 'admin') fields.push(['driver_id', prefs.text('userId')]);
   const reply = await postForm('api/Details/transport_driver_route', fields);
-  const rows = dataRows(answered(reply));
+  const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
   return rows;
 }
@@ -112,7 +103,7 @@ export async function getBusList(): Promise<Row[]> {
         ['school_id', prefs.text('schid')],
         ['driver_id', prefs.text('userId')],
       ]);
-  const rows = dataRows(answered(reply));
+  const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
   return rows;
 }
@@ -147,7 +138,7 @@ export async function insertAnnouncement(a: {
 async function rows200(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
   const reply = await postForm(action, fields);
   if (reply.status !== 200) return [];
-  const rows = dataRows(answered(reply));
+  const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
   return rows;
 }
@@ -160,7 +151,7 @@ export const getBorrowedBookList = () => rows200('api/Details/list_borrowbooks')
 /** A list that is any successful reply's "data" list. */
 async function anyRows(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
   const reply = await postForm(action, fields);
-  const rows = dataRows(answered(reply));
+  const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
   return rows;
 }
@@ -282,7 +273,7 @@ export async function submitMessOrder(o: {
 /** The 36 counters of a day; a reply without a counter object is a failure. */
 export async function getMessReport(orderdate: string): Promise<Row> {
   const reply = await postForm('api/Details/canteen_order_report', [['orderdate', orderdate]]);
-  const data = (answered(reply) as Row | null)?.data;
+  const data = (answeredBody(reply) as Row | null)?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data))
     throw new HttpError('decode', 'the mess report has no figures');
   return data as Row;

@@ -9,9 +9,9 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { isSafeBaseUrl, serverAddress } from '../../platform/addresses';
-import { refuseFailedEnvelope } from '../../platform/httpError';
 import { prefs } from '../../platform/prefs';
 import type { Row } from './figures';
+import { answeredBody } from '../../api/reply';
 
 /**
  * The dashboards' own server actions; rows come back as the decoded objects. Every read fails
@@ -19,15 +19,9 @@ import type { Row } from './figures';
  * "refused", a reply without what it should hold (an HTML page included) is "decode".
  */
 
-/** The reply's body once it is known not to be a refusal. */
-function answered(reply: HttpReply): unknown {
-  refuseFailedEnvelope(reply.body, reply.status);
-  return reply.body;
-}
-
 /** The "data" rows of a reply that was not refused. */
 function rowsOf(reply: HttpReply): Row[] {
-  const data = dataOf(answered(reply));
+  const data = dataOf(answeredBody(reply));
   if (!Array.isArray(data)) throw new HttpError('decode', 'reply without a data list', reply.status);
   return data.filter((r): r is Row => typeof r === 'object' && r !== null);
 }
@@ -40,7 +34,7 @@ function rows200(reply: HttpReply): Row[] {
 
 /** The reply as one object, once it is known not to be a refusal. */
 function objectOf(reply: HttpReply): Row {
-  const body = answered(reply);
+  const body = answeredBody(reply);
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw new HttpError('decode', 'reply is not an object', reply.status);
   return body as Row;
@@ -93,7 +87,7 @@ export async function getRoutes({ schoolId }: School): Promise<Row[]> {
 }
 
 export async function getStaffList({ schoolId }: School): Promise<Row[]> {
-  const body = answered(await postForm('api/Details/getStaffsList_superadmin', school(schoolId)));
+  const body = answeredBody(await postForm('api/Details/getStaffsList_superadmin', school(schoolId)));
   if (!Array.isArray(body)) throw new HttpError('decode', 'reply is not a list');
   return body.filter((r): r is Row => typeof r === 'object' && r !== null);
 }
