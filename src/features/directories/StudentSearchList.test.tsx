@@ -69,7 +69,8 @@ describe('the student search', () => {
     type(field, 'abx');
     calls[0].answer([]);
     expect(await screen.findByText('No Students Found')).toBeInTheDocument();
-    expect(screen.getByText('Total Students : 0')).toBeInTheDocument();
+    // The count follows the rows once they are drawn.
+    expect(await screen.findByText('Total Students : 0')).toBeInTheDocument();
 
     fireEvent.change(field, { target: { value: 'abxy' } });
     calls[1].fail(new Error('offline'));
