@@ -54,6 +54,18 @@ async function firstClassEntry(page: Page, demo: Demo) {
   await page.getByRole('button', { name: 'Attendance Entry' }).click();
 }
 
+/**
+ * Save, then the check before saving: it opens, its Ok saves, and the server says it took the
+ * marks; given the demo, its hourly save request is in too.
+ */
+async function saveConfirmed(page: Page, demo?: Demo) {
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please Check Before Saving')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  if (demo) await demo.waitFor(SAVE);
+}
+
 /** A student row of a list reply. */
 const row = (id: string, firstname: string, roll: string, type: string | null) => ({
   attendence_id: null,
@@ -238,15 +250,6 @@ test("group college: another teacher's marks make the screen read-only; a date o
 
 const VARIANT = '/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1';
 const DUP = 'api/Details/check_duplicateattendance';
-
-/** Save, then the confirmation: it opens, and its Ok saves. */
-async function saveConfirmed(page: Page, demo: Demo) {
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Please Check Before Saving')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
-  await demo.waitFor(SAVE);
-}
 
 test('group college: a semester check or a lock look-up that fails lets the date and the save go', async ({
   page,
@@ -440,9 +443,7 @@ test('the copy button carries marks over by student, not by place in the list', 
     ['subject_id', '501'],
   ]);
 
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   const saved = savedMarks(demo, SAVE);
   expect(saved.size).toBe(36);
   expect([saved.get('1412'), saved.get('1415'), saved.get('1418'), saved.get('1419')]).toEqual([
@@ -476,9 +477,7 @@ test('a slow first list is never shown or saved once another hour is picked', as
   await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('combobox', { name: 'Hour' })).toHaveValue('2');
 
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   expect(demo.field(demo.requests(SAVE)[0], 'hour_id')).toBe('2');
   expect(savedMarks(demo, SAVE).get('1415')).toBe('4');
 });
@@ -504,9 +503,7 @@ test('a substitute marks a substitution class: its subjects are asked as a subst
   await mark(page, name, 'Absent').click();
   await expect(page.getByText('A: 1')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Roll Number' }).check();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   const sent = parts(demo, SAVE);
   expect(sent.slice(0, 6)).toEqual([
     ['class_id', '17'],
@@ -536,9 +533,7 @@ test('extra class: the hour list of the institution, the server day order, its o
   ]);
   expect(demo.field(list, 'tt_day')).toBe('1');
   await mark(page, 'Abhishek', 'OD').click();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   const sent = parts(demo, 'api/Details/saveCollegeAttendance_extraclass');
   expect(sent.slice(0, 4)).toEqual([
     ['class_id', '17'],
@@ -622,9 +617,7 @@ test('lab attendance: the batch travels with the list and the save', async ({ pa
   await expect(card(page, 'Aditi')).toBeVisible();
   await expect(card(page, 'Abhishek')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Copy' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   const sent = parts(demo, 'api/Details/saveCollegeAttendance_lab');
   expect(sent.slice(-2)).toEqual([
     ['batch_id', '2'],
@@ -645,9 +638,7 @@ test('holiday attendance: the picked holiday goes as "holiday_date" right after 
   await holiday.selectOption({ label: 'Christmas (25-Dec-2025)' });
   await demo.waitFor(LIST);
   await expect(card(page, 'Abhishek')).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+  await saveConfirmed(page);
   expect(parts(demo, 'api/Details/saveCollegeAttendance_hollyday').slice(0, 4)).toEqual([
     ['class_id', '17'],
     ['section_id', '113'],

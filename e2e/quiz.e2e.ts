@@ -25,6 +25,21 @@ async function openQuizHome(page: Page): Promise<void> {
 
 const quizCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
+/** The row of a question list that holds the text. */
+const questionRow = (page: Page, text: string) => page.locator('.quiz-question-row', { hasText: text });
+
+/** A multiple-choice question's own parts, as its add and its edit send them. */
+const choiceParts = (question: string) => [
+  ['question', question],
+  ['file', ''],
+  ['option_value1', 'Newton'],
+  ['option_value2', 'Joule'],
+  ['option_value3', 'Watt'],
+  ['option_value4', 'Pascal'],
+  ['is_correct', 'Joule'],
+  ['class_id', '11'],
+];
+
 test('a teacher adds a quiz, renames it and disables it; one tap of many adds it once', async ({
   page,
   demo,
@@ -122,14 +137,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   expect(demo.requests('api/Quiz/addQuestions')).toHaveLength(1);
   expect(partsOf(demo, 'api/Quiz/addQuestions')).toEqual([
     ['id', '3'],
-    ['question', 'Unit of work?'],
-    ['file', ''],
-    ['option_value1', 'Newton'],
-    ['option_value2', 'Joule'],
-    ['option_value3', 'Watt'],
-    ['option_value4', 'Pascal'],
-    ['is_correct', 'Joule'],
-    ['class_id', '11'],
+    ...choiceParts('Unit of work?'),
     ['quiz_id', '801'],
   ]);
   await page.getByRole('button', { name: 'YES' }).click();
@@ -151,7 +159,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
     ['question_format', 'objective'],
     ['class_id', '11'],
   ]);
-  const row = page.locator('.quiz-question-row', { hasText: 'Unit of work?' });
+  const row = questionRow(page, 'Unit of work?');
   await row.getByRole('button', { name: 'Edit question' }).click();
   await expect(page.getByLabel('Option B')).toHaveValue('Joule');
   await page.getByLabel('Question', { exact: true }).fill('SI unit of work?');
@@ -163,22 +171,9 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   await expect(page.getByText('Edited Successfully')).toBeVisible();
   await expect(page.getByText('SI unit of work?')).toBeVisible();
   const id = demo.server.db.table('quiz_questions').find((q) => q.question === 'SI unit of work?')!.id;
-  expect(partsOf(demo, 'api/Quiz/updateQuestions')).toEqual([
-    ['id', id],
-    ['question', 'SI unit of work?'],
-    ['file', ''],
-    ['option_value1', 'Newton'],
-    ['option_value2', 'Joule'],
-    ['option_value3', 'Watt'],
-    ['option_value4', 'Pascal'],
-    ['is_correct', 'Joule'],
-    ['class_id', '11'],
-  ]);
+  expect(partsOf(demo, 'api/Quiz/updateQuestions')).toEqual([['id', id], ...choiceParts('SI unit of work?')]);
 
-  await page
-    .locator('.quiz-question-row', { hasText: 'SI unit of work?' })
-    .getByRole('button', { name: 'Delete question' })
-    .click();
+  await questionRow(page, 'SI unit of work?').getByRole('button', { name: 'Delete question' }).click();
   await expect(page.getByText('Do you want to delete ?')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Successfully deleted')).toBeVisible();
@@ -219,25 +214,17 @@ test('a descriptive question is added with a picture, then edited and deleted fr
   await page.goto('/quiz/view?classId=11');
   await page.getByText('Descriptive Type').click();
   await page.getByRole('button', { name: 'Science' }).click();
-  await page
-    .locator('.quiz-question-row', { hasText: 'Describe an atom.' })
-    .getByRole('button', { name: 'Edit question' })
-    .click();
+  await questionRow(page, 'Describe an atom.').getByRole('button', { name: 'Edit question' }).click();
   await page.getByLabel('Question', { exact: true }).fill('Describe an atom in two lines.');
   await page.getByRole('button', { name: 'Edit' }).click();
   // The dialog's text box holds the same words until the server confirms, so look in the list.
-  await expect(
-    page.locator('.quiz-question-row', { hasText: 'Describe an atom in two lines.' }),
-  ).toBeVisible();
+  await expect(questionRow(page, 'Describe an atom in two lines.')).toBeVisible();
   expect(partsOf(demo, 'api/Quiz/updateQuestionsById')).toEqual([
     ['id', '904'],
     ['question', 'Describe an atom in two lines.'],
     ['class_id', '11'],
   ]);
-  await page
-    .locator('.quiz-question-row', { hasText: 'What is a molecule?' })
-    .getByRole('button', { name: 'Delete question' })
-    .click();
+  await questionRow(page, 'What is a molecule?').getByRole('button', { name: 'Delete question' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('What is a molecule?')).toHaveCount(0);
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
@@ -268,8 +255,7 @@ test('a question with fewer than four options opens for editing with the missing
   const short = demo.server.db.table('quiz_questions').find((q) => q.id === '901')!;
   short.option_values = (short.option_values as unknown[]).slice(0, 2);
   await page.goto('/quiz/view/questions?subjectId=3&format=objective&title=Science&classId=11');
-  await page
-    .locator('.quiz-question-row', { hasText: 'What is the unit of force?' })
+  await questionRow(page, 'What is the unit of force?')
     .getByRole('button', { name: 'Edit question' })
     .click();
   await expect(page.getByLabel('Option B')).toHaveValue('Joule');

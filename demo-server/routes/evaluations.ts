@@ -31,6 +31,19 @@ function remarkKey(f: Record<string, string>) {
 const matches = (row: Row, key: Record<string, string>) =>
   Object.entries(key).every(([k, v]) => str(row[k]) === v);
 
+/** Keeps one row per key in a table of this institution: the stored row takes the values, or a new one is added. */
+function upsert(
+  req: DemoRequest,
+  table: string,
+  key: Record<string, string>,
+  values: Record<string, string>,
+) {
+  const rows = req.db.table(table);
+  const found = rows.find((x) => x.inst === req.inst && matches(x, key));
+  if (found) Object.assign(found, values);
+  else rows.push({ inst: req.inst, ...key, ...values });
+}
+
 /** Replaces an action registered by another route file, keeping it for requests this file does not serve. */
 function wrap(r: Registry, path: string, make: (prev: Handler | null) => Handler): void {
   const entry = r.school.get(path);
@@ -76,11 +89,12 @@ export default function register(r: Registry): void {
       return reply({ status: 400, message: 'Missing fields' }, 400);
     if (key.entry_type !== '0' && key.entry_type !== '1')
       return reply({ status: 400, message: 'Unknown entry type' }, 400);
-    const table = req.db.table('ev_remarks');
-    const found = table.find((x) => x.inst === req.inst && matches(x, key) && x.student_id === f.student_id);
-    const values = { remark_id: f.remark_id ?? '', remarkname: f.remarkname ?? '' };
-    if (found) Object.assign(found, values);
-    else table.push({ inst: req.inst, ...key, student_id: f.student_id, ...values });
+    upsert(
+      req,
+      'ev_remarks',
+      { ...key, student_id: f.student_id },
+      { remark_id: f.remark_id ?? '', remarkname: f.remarkname ?? '' },
+    );
     return ok([], 'Remark saved');
   });
 
@@ -122,23 +136,12 @@ export default function register(r: Registry): void {
     const key = obsKey(f);
     if (!key.year_id || !key.class_id || !key.section_id || !key.term_id || !f.student_id || !f.category_id)
       return reply({ status: 400, message: 'Missing fields' }, 400);
-    const table = req.db.table('ev_obs_cells');
-    const found = table.find(
-      (c) =>
-        c.inst === req.inst &&
-        matches(c, key) &&
-        c.student_id === f.student_id &&
-        c.category_id === f.category_id,
+    upsert(
+      req,
+      'ev_obs_cells',
+      { ...key, student_id: f.student_id, category_id: f.category_id },
+      { grade: f.grade ?? '' },
     );
-    if (found) found.grade = f.grade ?? '';
-    else
-      table.push({
-        inst: req.inst,
-        ...key,
-        student_id: f.student_id,
-        category_id: f.category_id,
-        grade: f.grade ?? '',
-      });
     return ok([], 'Grade saved');
   });
 
@@ -176,26 +179,12 @@ export default function register(r: Registry): void {
     const f = req.fields;
     if (!f.year_id || !f.staff_id || !f.month_id || !f.category_id)
       return reply({ status: 400, message: 'Missing fields' }, 400);
-    const table = req.db.table('ev_staff_marks');
-    const found = table.find(
-      (m) =>
-        m.inst === req.inst &&
-        m.year_id === f.year_id &&
-        m.month_id === f.month_id &&
-        m.staff_id === f.staff_id &&
-        m.category_id === f.category_id,
+    upsert(
+      req,
+      'ev_staff_marks',
+      { year_id: f.year_id, month_id: f.month_id, staff_id: f.staff_id, category_id: f.category_id },
+      { mark: f.mark ?? '', grade: f.grade ?? '' },
     );
-    const values = { mark: f.mark ?? '', grade: f.grade ?? '' };
-    if (found) Object.assign(found, values);
-    else
-      table.push({
-        inst: req.inst,
-        year_id: f.year_id,
-        month_id: f.month_id,
-        staff_id: f.staff_id,
-        category_id: f.category_id,
-        ...values,
-      });
     return ok([], 'Saved');
   });
 
@@ -235,24 +224,12 @@ export default function register(r: Registry): void {
     const key = studentMarkKey(f);
     if (!key.year_id || !key.class_id || !key.section_id || !key.month_id || !f.student_id || !f.category_id)
       return reply({ status: 400, message: 'Missing fields' }, 400);
-    const table = req.db.table('ev_student_marks');
-    const found = table.find(
-      (m) =>
-        m.inst === req.inst &&
-        matches(m, key) &&
-        m.student_id === f.student_id &&
-        m.category_id === f.category_id,
+    upsert(
+      req,
+      'ev_student_marks',
+      { ...key, student_id: f.student_id, category_id: f.category_id },
+      { mark: f.mark ?? '', grade: f.grade ?? '' },
     );
-    const values = { mark: f.mark ?? '', grade: f.grade ?? '' };
-    if (found) Object.assign(found, values);
-    else
-      table.push({
-        inst: req.inst,
-        ...key,
-        student_id: f.student_id,
-        category_id: f.category_id,
-        ...values,
-      });
     return ok([], 'Saved');
   });
 }

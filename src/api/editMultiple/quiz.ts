@@ -119,6 +119,18 @@ export interface ChoiceQuestionEdit {
   classId: Id;
 }
 
+/** A multiple-choice question's own fields, in the order both its add and its edit send them. */
+const choiceFields = (q: Omit<ChoiceQuestionEdit, 'questionId'>): Array<[string, FieldValue]> => [
+  ['question', q.question],
+  ['file', optionalPicture(q.picture)],
+  ['option_value1', q.options[0]],
+  ['option_value2', q.options[1]],
+  ['option_value3', q.options[2]],
+  ['option_value4', q.options[3]],
+  ['is_correct', q.correctOption],
+  ['class_id', q.classId],
+];
+
 export const quizOps = {
   getExamList(): Promise<ExamListModel> {
     return list('api/Quiz/listAllQuizevcexam', null, ExamListModel);
@@ -175,31 +187,10 @@ export const quizOps = {
     ]);
   },
   getAddMultiple(q: ChoiceQuestionAdd): Promise<EditMul> {
-    return write('api/Quiz/addQuestions', [
-      ['id', q.subjectId],
-      ['question', q.question],
-      ['file', optionalPicture(q.picture)],
-      ['option_value1', q.options[0]],
-      ['option_value2', q.options[1]],
-      ['option_value3', q.options[2]],
-      ['option_value4', q.options[3]],
-      ['is_correct', q.correctOption],
-      ['class_id', q.classId],
-      ['quiz_id', q.quizId],
-    ]);
+    return write('api/Quiz/addQuestions', [['id', q.subjectId], ...choiceFields(q), ['quiz_id', q.quizId]]);
   },
   getEditMultipleQsn(q: ChoiceQuestionEdit): Promise<EditMul> {
-    return write('api/Quiz/updateQuestions', [
-      ['id', q.questionId],
-      ['question', q.question],
-      ['file', optionalPicture(q.picture)],
-      ['option_value1', q.options[0]],
-      ['option_value2', q.options[1]],
-      ['option_value3', q.options[2]],
-      ['option_value4', q.options[3]],
-      ['is_correct', q.correctOption],
-      ['class_id', q.classId],
-    ]);
+    return write('api/Quiz/updateQuestions', [['id', q.questionId], ...choiceFields(q)]);
   },
   getEditMul({ questionId, question, classId }: DescriptiveQuestionEdit): Promise<EditMul> {
     return write('api/Quiz/updateQuestionsById', [

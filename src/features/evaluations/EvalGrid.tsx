@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { forwardRef, memo, useCallback, useState, type ComponentProps } from 'react';
 import { Dialog } from 'antd-mobile';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -11,7 +11,7 @@ import {
   type EvalCategory,
   type EvalRow,
 } from './evaluation';
-import { LatestSaver, type SaveState } from './latestSaver';
+import { useLatestSaver, type SaveState } from './latestSaver';
 import { LoadState } from './parts';
 
 /** The notice at every opening of an evaluation grid, naming its mode. */
@@ -164,24 +164,13 @@ export function EvalGrid({
 }) {
   const [values, setValues] = useState(() => cellValues(rows, categories));
   const [states, setStates] = useState<Record<string, RowStates>>({});
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const sendRef = useRef(send);
-  sendRef.current = send;
-  const saver = useRef<LatestSaver<CellSave> | null>(null);
-  saver.current ??= new LatestSaver<CellSave>(
-    (_k, v) => sendRef.current(v),
+  const saver = useLatestSaver<CellSave>(
+    (_k, v) => send(v),
     (key, state) => {
-      if (!live.current) return;
       const [rowId, categoryId] = JSON.parse(key) as [string, string];
       setStates((s) => ({ ...s, [rowId]: { ...s[rowId], [categoryId]: state } }));
-      if (state === 'failed') showToast('The evaluation was not saved. Please try again');
     },
+    'The evaluation was not saved. Please try again',
   );
 
   const change = useCallback(
@@ -200,12 +189,12 @@ export function EvalGrid({
       if (score) {
         const mark = scoreToSend(text);
         if (mark === null) return;
-        saver.current!.push(key, { rowId, categoryId: c.id, score, mark, grade: '' });
+        saver.push(key, { rowId, categoryId: c.id, score, mark, grade: '' });
       } else {
-        saver.current!.push(key, { rowId, categoryId: c.id, score, mark: '', grade: text });
+        saver.push(key, { rowId, categoryId: c.id, score, mark: '', grade: text });
       }
     },
-    [viewOnly, categories, rows],
+    [viewOnly, categories, rows, saver],
   );
 
   return (

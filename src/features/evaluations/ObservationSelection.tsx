@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { evalPaths } from './evalPaths';
+import { pickedOrFirst } from './evaluation';
 import { classesQuery, schoolTypeQuery, sectionsQuery, sessionsQuery } from './queries';
 import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
 
@@ -19,12 +20,12 @@ export default function ObservationSelection() {
   const [classPick, setClassPick] = useState<string | null>(null);
   const [sectionPick, setSectionPick] = useState<string | null>(null);
 
-  const year = sessions.data?.find((s) => s.id === yearPick) ?? sessions.data?.[0] ?? null;
-  const klass = classes.data?.find((c) => classKey(c) === classPick) ?? classes.data?.[0] ?? null;
+  const year = pickedOrFirst(sessions.data, yearPick, (s) => s.id);
+  const klass = pickedOrFirst(classes.data, classPick, classKey);
   const key = klass ? classKey(klass) : '';
   // Keyed by class: a late reply for a class no longer chosen is never shown.
   const sections = useQuery({ ...sectionsQuery(key), enabled: !!key });
-  const section = sections.data?.find((s) => s.section_id === sectionPick) ?? sections.data?.[0] ?? null;
+  const section = pickedOrFirst(sections.data, sectionPick, (s) => s.section_id);
   const college = (schoolType.data ?? '0') !== '0';
 
   const open = (viewMode: boolean) => {

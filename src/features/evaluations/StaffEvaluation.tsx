@@ -4,19 +4,17 @@ import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { staffGridOf } from './evalPaths';
-import { MONTHS } from './evaluation';
-import { sessionsQuery, staffTypesQuery } from './queries';
-import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
+import { sessionsQuery, staffTypesQuery, useYearMonth } from './queries';
+import { Choice, EntryOrView, EvalPage, SelectionLoadState, YearMonthChoices } from './parts';
 
 export default function StaffEvaluation() {
   const navigate = useNavigate();
   const sessions = useQuery(sessionsQuery());
   // Faculty types are asked for once the years are in, as the server expects.
   const types = useQuery({ ...staffTypesQuery(), enabled: !!sessions.data?.length });
-  const [yearPick, setYearPick] = useState<string | null>(null);
-  const [monthId, setMonthId] = useState(() => String(new Date().getMonth() + 1));
+  const yearMonth = useYearMonth(sessions.data, (s) => s.id);
+  const { year, monthId } = yearMonth;
   const [typeId, setTypeId] = useState<string | null>(null);
-  const year = sessions.data?.find((s) => s.id === yearPick) ?? sessions.data?.[0] ?? null;
 
   const open = (viewOnly: boolean) => {
     if (!viewOnly) {
@@ -32,23 +30,7 @@ export default function StaffEvaluation() {
   return (
     <EvalPage title="Faculty Evaluation" foot={<Schoolcode_g />}>
       <div className="ev-card">
-        <Choice
-          label="Academic Year"
-          hint="Select Academic Year"
-          rows={sessions.data ?? []}
-          value={year?.id}
-          valueOf={(s) => s.id}
-          textOf={(s) => s.session ?? ''}
-          onPick={setYearPick}
-        />
-        <Choice
-          label="Month"
-          rows={MONTHS}
-          value={monthId}
-          valueOf={(m) => m.id}
-          textOf={(m) => m.name}
-          onPick={setMonthId}
-        />
+        <YearMonthChoices choice={yearMonth} />
         <Choice
           label="Faculty Type"
           hint="Select Faculty Type"

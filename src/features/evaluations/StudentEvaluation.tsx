@@ -4,22 +4,20 @@ import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { studentGridOf } from './evalPaths';
-import { MONTHS } from './evaluation';
-import { academicYearsQuery, classesQuery, sectionsQuery } from './queries';
-import { Choice, EntryOrView, EvalPage, SelectionLoadState } from './parts';
+import { academicYearsQuery, classesQuery, sectionsQuery, useYearMonth } from './queries';
+import { Choice, EntryOrView, EvalPage, SelectionLoadState, YearMonthChoices } from './parts';
 
 export default function StudentEvaluation() {
   const navigate = useNavigate();
   const years = useQuery(academicYearsQuery());
   // The classes are asked for once the years are in.
   const classes = useQuery({ ...classesQuery(), enabled: !!years.data?.length });
-  const [yearPick, setYearPick] = useState<string | null>(null);
-  const [monthId, setMonthId] = useState(() => String(new Date().getMonth() + 1));
+  // The first year the server lists is the one chosen.
+  const yearMonth = useYearMonth(years.data, (y) => y.session_id);
+  const { year, monthId } = yearMonth;
   const [classPick, setClassPick] = useState<string | null>(null);
   const [sectionPick, setSectionPick] = useState<string | null>(null);
 
-  // The first year the server lists is the one chosen.
-  const year = years.data?.find((y) => y.session_id === yearPick) ?? years.data?.[0] ?? null;
   const klass = classPick === null ? null : (classes.data?.find((c) => (c.id ?? '') === classPick) ?? null);
   // Divisions are asked for with the class row's "id"; keyed by it, so only the last choice's reply shows.
   const sections = useQuery({ ...sectionsQuery(classPick ?? ''), enabled: classPick !== null });
@@ -58,23 +56,7 @@ export default function StudentEvaluation() {
   return (
     <EvalPage title="Student Evaluation" foot={<Schoolcode_g />}>
       <div className="ev-card">
-        <Choice
-          label="Academic Year"
-          hint="Select Academic Year"
-          rows={years.data ?? []}
-          value={year?.session_id}
-          valueOf={(y) => y.session_id}
-          textOf={(y) => y.session}
-          onPick={setYearPick}
-        />
-        <Choice
-          label="Month"
-          rows={MONTHS}
-          value={monthId}
-          valueOf={(m) => m.id}
-          textOf={(m) => m.name}
-          onPick={setMonthId}
-        />
+        <YearMonthChoices choice={yearMonth} />
         <Choice
           label="Class"
           hint="Select Class"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -6,7 +6,7 @@ import { showToast } from '../../ui/toast';
 import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
 import { saveObservationGrade, type ObservationQuery } from './calls';
 import { useWrite } from '../../state/useWrite';
-import { LatestSaver, type SaveState } from './latestSaver';
+import { useLatestSaver, type SaveState } from './latestSaver';
 import {
   observationCategoriesQuery,
   observationGradesQuery,
@@ -51,21 +51,10 @@ function Grid({
 }) {
   const [matrix, setMatrix] = useState<string[][]>(() => rows.map((r) => gradeMatrixRow(r, categories)));
   const [states, setStates] = useState<Record<string, SaveState>>({});
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const saver = useRef<LatestSaver<{ studentId: string; categoryId: string; grade: string }> | null>(null);
-  saver.current ??= new LatestSaver(
+  const saver = useLatestSaver<{ studentId: string; categoryId: string; grade: string }>(
     (_key, v) => saveObservationGrade({ ...query, ...v }),
-    (key, state) => {
-      if (!live.current) return;
-      setStates((s) => ({ ...s, [key]: state }));
-      if (state === 'failed') showToast('The grade was not saved. Please try again');
-    },
+    (key, state) => setStates((s) => ({ ...s, [key]: state })),
+    'The grade was not saved. Please try again',
   );
   saveRef.current = () => observationList(rows, categories, matrix);
 
@@ -74,7 +63,7 @@ function Grid({
     setMatrix((m) => m.map((row, r) => (r === i ? row.map((g, c) => (c === k ? grade : g)) : row)));
     const studentId = rows[i].student_id ?? '';
     const categoryId = categories[k].category_id ?? '';
-    saver.current!.push(`${studentId}:${categoryId}`, { studentId, categoryId, grade });
+    saver.push(`${studentId}:${categoryId}`, { studentId, categoryId, grade });
   };
 
   return (

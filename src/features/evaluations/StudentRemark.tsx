@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { showToast } from '../../ui/toast';
 import { serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { saveRemark, type RemarkQuery } from './calls';
-import { LatestSaver, type SaveState } from './latestSaver';
+import { useLatestSaver, type SaveState } from './latestSaver';
 import { useRemarkChoices, useRemarkSelection, useSectionStudents } from './queries';
 import {
   Choice,
@@ -99,29 +98,18 @@ function RemarkRows({
 }) {
   const [entries, setEntries] = useState<Entry[]>(() => rows.map(entryOf));
   const [states, setStates] = useState<Record<string, SaveState>>({});
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const saver = useRef<LatestSaver<Entry> | null>(null);
-  saver.current ??= new LatestSaver<Entry>(
+  const saver = useLatestSaver<Entry>(
     (studentId, e) => saveRemark({ ...query, studentId, remarkId: e.remarkId, remarkName: e.remarkName }),
-    (studentId, state) => {
-      if (!live.current) return;
-      setStates((s) => ({ ...s, [studentId]: state }));
-      if (state === 'failed') showToast('The remark was not saved. Please try again');
-    },
+    (studentId, state) => setStates((s) => ({ ...s, [studentId]: state })),
+    'The remark was not saved. Please try again',
   );
 
   const change = useCallback(
     (index: number, next: Entry) => {
       setEntries((list) => list.map((e, i) => (i === index ? next : e)));
-      saver.current!.push(rows[index].id, next);
+      saver.push(rows[index].id, next);
     },
-    [rows],
+    [rows, saver],
   );
 
   return (

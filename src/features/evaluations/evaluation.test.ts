@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellValue, gradeFilter, scoreFilter, scoreToSend } from './evaluation';
+import { cellValue, gradeFilter, pickedOrFirst, scoreFilter, scoreToSend } from './evaluation';
 
 describe('evaluation cells', () => {
   it.each([
@@ -49,5 +49,21 @@ describe('evaluation cells', () => {
     ['10', '10'],
   ])('a score of %j sends %j', (text, sent) => {
     expect(scoreToSend(text)).toBe(sent);
+  });
+});
+
+describe('the picked row of a choice list', () => {
+  const rows = [
+    { id: 'a', n: 1 },
+    { id: 'b', n: 2 },
+  ];
+  it.each([
+    ['b', rows, 2],
+    [null, rows, 1],
+    ['gone', rows, 1],
+    ['a', [], null],
+    ['a', undefined, null],
+  ] as const)('pick %s of %j gives row %s', (pick, list, n) => {
+    expect(pickedOrFirst(list, pick, (r) => r.id)?.n ?? null).toBe(n);
   });
 });

@@ -3,6 +3,18 @@ export const MONTHS = MONTH_NAMES.map((name, i) => ({ name, id: String(i + 1) })
 
 export const monthName = (id: string) => MONTHS.find((m) => m.id === id)?.name ?? '';
 
+/** This month's id ("1" for January), the month a choice screen opens on. */
+export const thisMonthId = () => String(new Date().getMonth() + 1);
+
+/** The row picked by its id, else the first the server lists; none while the list is out or empty. */
+export function pickedOrFirst<T>(
+  rows: readonly T[] | undefined,
+  pick: string | null,
+  idOf: (row: T) => string | null | undefined,
+): T | null {
+  return rows?.find((r) => idOf(r) === pick) ?? rows?.[0] ?? null;
+}
+
 /** The maximum written as a real number with at least one decimal: 10 gives "10.0". */
 export function pointsText(points: number): string {
   return Number.isInteger(points) ? points.toFixed(1) : String(points);

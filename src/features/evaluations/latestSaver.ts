@@ -1,3 +1,6 @@
+import { useEffect, useRef } from 'react';
+import { showToast } from '../../ui/toast';
+
 export type SaveState = 'saving' | 'saved' | 'failed';
 
 /**
@@ -48,4 +51,36 @@ export class LatestSaver<V> {
     if (ok) this.report(key, 'saved');
     else this.report(key, 'failed', error);
   }
+}
+
+/**
+ * A screen's saver: it lives as long as the screen, always sends with the screen's newest `send`,
+ * reports states only while the screen is shown, and says `failText` when a save fails.
+ */
+export function useLatestSaver<V>(
+  send: (key: string, value: V) => Promise<void>,
+  onState: (key: string, state: SaveState) => void,
+  failText: string,
+): LatestSaver<V> {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const sendRef = useRef(send);
+  sendRef.current = send;
+  const stateRef = useRef(onState);
+  stateRef.current = onState;
+  const saver = useRef<LatestSaver<V> | null>(null);
+  saver.current ??= new LatestSaver<V>(
+    (key, value) => sendRef.current(key, value),
+    (key, state) => {
+      if (!live.current) return;
+      stateRef.current(key, state);
+      if (state === 'failed') showToast(failText);
+    },
+  );
+  return saver.current;
 }

@@ -4,7 +4,8 @@ import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { describeError } from '../../api/http';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
-import type { RemarkSelection } from './queries';
+import { MONTHS } from './evaluation';
+import type { RemarkSelection, YearMonth } from './queries';
 import './evaluations.css';
 
 /** The page frame: bar, the body that scrolls, and an optional foot. */
@@ -106,6 +107,32 @@ export function Choice<T>({
         ))}
       </select>
     </label>
+  );
+}
+
+/** The academic year and the month of an evaluation choice. */
+export function YearMonthChoices<T extends { session: string | null }>({ choice }: { choice: YearMonth<T> }) {
+  const { years, idOf, year } = choice;
+  return (
+    <>
+      <Choice
+        label="Academic Year"
+        hint="Select Academic Year"
+        rows={years}
+        value={year ? idOf(year) : null}
+        valueOf={idOf}
+        textOf={(y) => y.session ?? ''}
+        onPick={choice.pickYear}
+      />
+      <Choice
+        label="Month"
+        rows={MONTHS}
+        value={choice.monthId}
+        valueOf={(m) => m.id}
+        textOf={(m) => m.name}
+        onPick={choice.pickMonth}
+      />
+    </>
   );
 }
 

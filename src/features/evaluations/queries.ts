@@ -26,6 +26,7 @@ import {
   type RemarkQuery,
   type StudentGridQuery,
 } from './calls';
+import { pickedOrFirst, thisMonthId } from './evaluation';
 
 /** Query keys of evaluations, observation and remarks. */
 export const evalKeys = {
@@ -148,6 +149,25 @@ export const saveAchievementsWrite = writeOf({
   },
 });
 
+/** The year (the first the server lists until one is picked) and the month of an evaluation choice. */
+export function useYearMonth<T extends { session: string | null }>(
+  years: T[] | undefined,
+  idOf: (year: T) => string | null,
+) {
+  const [yearPick, setYearPick] = useState<string | null>(null);
+  const [monthId, setMonthId] = useState(thisMonthId);
+  return {
+    years: years ?? [],
+    idOf,
+    year: pickedOrFirst(years, yearPick, idOf),
+    pickYear: setYearPick,
+    monthId,
+    pickMonth: setMonthId,
+  };
+}
+
+export type YearMonth<T extends { session: string | null }> = ReturnType<typeof useYearMonth<T>>;
+
 /**
  * The year, term and subject of a remarks screen. A year change picks the first term and subject
  * again, a term change the first subject, as the lists are reloaded for them.
@@ -165,9 +185,9 @@ export function useRemarkSelection(
   const [termPick, setTermPick] = useState<string | null>(null);
   const [subjectPick, setSubjectPick] = useState<string | null>(null);
 
-  const year = sessions.data?.find((s) => s.id === yearPick) ?? sessions.data?.[0] ?? null;
-  const term = terms.data?.find((t) => t.term_id === termPick) ?? terms.data?.[0] ?? null;
-  const subject = subjects.data?.find((s) => s.subject_id === subjectPick) ?? subjects.data?.[0] ?? null;
+  const year = pickedOrFirst(sessions.data, yearPick, (s) => s.id);
+  const term = pickedOrFirst(terms.data, termPick, (t) => t.term_id);
+  const subject = pickedOrFirst(subjects.data, subjectPick, (s) => s.subject_id);
 
   const ready = !!year?.id && !!term?.term_id && (!subjectWise || !!subject?.subject_id);
   const query: RemarkQuery | null = ready

@@ -33,6 +33,20 @@ const KEYS: Array<keyof MarkArgs> = [
   'sessionId',
 ];
 
+/** The ids that name one exam's mark sheet, without the names shown. */
+export function sheetIdsOf(a: MarkArgs) {
+  return {
+    classId: a.classId,
+    sectionId: a.sectionId,
+    schoolId: a.schoolId,
+    admittedYear: a.admittedYear,
+    examId: a.examId,
+    subjectId: a.subjectId,
+    termId: a.termId,
+    sessionId: a.sessionId,
+  };
+}
+
 const qs = (a: Partial<MarkArgs>) =>
   new URLSearchParams(KEYS.filter((k) => a[k] !== undefined).map((k) => [k, a[k] as string])).toString();
 
@@ -40,17 +54,7 @@ export const marksPaths = {
   selection: paths.studentMarkChoice,
   entry: (a: MarkArgs) => `/marks/entry?${qs(a)}`,
   /** The view gets the ids only. */
-  view: (a: MarkArgs) =>
-    `/marks/view?${qs({
-      classId: a.classId,
-      sectionId: a.sectionId,
-      schoolId: a.schoolId,
-      admittedYear: a.admittedYear,
-      examId: a.examId,
-      subjectId: a.subjectId,
-      termId: a.termId,
-      sessionId: a.sessionId,
-    })}`,
+  view: (a: MarkArgs) => `/marks/view?${qs(sheetIdsOf(a))}`,
   list: (a: MarkArgs) => `/marks/list?${qs({ ...a, sessionId: undefined })}`,
   logs: '/marks/logs',
 };

@@ -14,7 +14,7 @@ import {
   type EntryRow,
   type MarkRowRecord,
 } from './marking';
-import type { MarkArgs } from './marksPaths';
+import { sheetIdsOf, type MarkArgs } from './marksPaths';
 
 export interface SheetRow {
   record: MarkRowRecord;
@@ -35,17 +35,9 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
     termId: a.termId,
   };
   const maximum = useQuery(marksQueries.maximum(maxQuery));
-  const listQuery = {
-    classId: a.classId,
-    sectionId: a.sectionId,
-    schoolId: a.schoolId,
-    admittedYear: a.admittedYear,
-    examId: a.examId,
-    subjectId: a.subjectId,
-    termId: a.termId,
-    gender,
-    sortRole: order,
-  };
+  // The list is asked for without the session.
+  const { sessionId: _session, ...ids } = sheetIdsOf(a);
+  const listQuery = { ...ids, gender, sortRole: order };
   const list = useQuery(marksQueries.list(listQuery));
 
   const displayType = maximum.data?.state === 'set' ? maximum.data.displayType : null;
@@ -125,14 +117,7 @@ export function useMarkSheet(a: MarkArgs, order: string, gender: string, sortLoc
 
   /** The whole sheet as a save sends it: the exam's ids, the entry kind and the rows in display order. */
   const saveOf = (confirmStatus: '1' | '2'): MarkListSave => ({
-    classId: a.classId,
-    sectionId: a.sectionId,
-    schoolId: a.schoolId,
-    admittedYear: a.admittedYear,
-    examId: a.examId,
-    subjectId: a.subjectId,
-    termId: a.termId,
-    sessionId: a.sessionId,
+    ...sheetIdsOf(a),
     gradeEntry: gradeMode,
     confirmStatus,
     rows: markRows(),

@@ -7,7 +7,7 @@ import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
 import { failureText, mcReduce, mcStart, type McAction, type McState, quizLoadFailed } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, Loading, Page, QuestionPicture } from './parts';
+import { Centred, ListLoad, Loading, Page, QuestionPicture } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import congrats from './congrats.svg';
 
@@ -68,38 +68,35 @@ export function QsnListScreenOnebyOne() {
 
   return (
     <Page title={title}>
-      {questions.isError && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
-      {questions.isPending ? (
-        <Loading />
-      ) : questions.isSuccess && rows.length === 0 ? (
-        <Centred>No Data Found</Centred>
-      ) : q ? (
-        <section aria-label={`Question ${position + 1} of ${rows.length}`}>
-          <p className="quiz-question-text">{q.question_format === 'descriptive' ? q.question : ''}</p>
-          <QuestionPicture image={q.image} />
-          <label className="quiz-field-label" htmlFor="quiz-answer">
-            Type Your Answer
-          </label>
-          <textarea
-            id="quiz-answer"
-            className="quiz-answer-field"
-            rows={4}
-            value={answer}
-            readOnly={busy}
-            onChange={(e) => setAnswer(e.target.value)}
-          />
-          <Button
-            block
-            color="primary"
-            className="quiz-main-button"
-            loading={busy}
-            disabled={finished}
-            onClick={() => void next()}
-          >
-            Next
-          </Button>
-        </section>
-      ) : null}
+      <ListLoad query={questions} what="the questions" count={rows.length}>
+        {q ? (
+          <section aria-label={`Question ${position + 1} of ${rows.length}`}>
+            <p className="quiz-question-text">{q.question_format === 'descriptive' ? q.question : ''}</p>
+            <QuestionPicture image={q.image} />
+            <label className="quiz-field-label" htmlFor="quiz-answer">
+              Type Your Answer
+            </label>
+            <textarea
+              id="quiz-answer"
+              className="quiz-answer-field"
+              rows={4}
+              value={answer}
+              readOnly={busy}
+              onChange={(e) => setAnswer(e.target.value)}
+            />
+            <Button
+              block
+              color="primary"
+              className="quiz-main-button"
+              loading={busy}
+              disabled={finished}
+              onClick={() => void next()}
+            >
+              Next
+            </Button>
+          </section>
+        ) : null}
+      </ListLoad>
     </Page>
   );
 }

@@ -88,7 +88,7 @@ export function MutipleChoiceEditScreen() {
       </p>
       <OptionFields
         options={options}
-        onOption={(i, v) => setOptions((o) => o.map((x, j) => (j === i ? v : x)) as Options)}
+        setOptions={setOptions}
         correct={correct}
         onCorrect={setCorrect}
         invalid={false}

@@ -5,9 +5,8 @@ import { Navigate, useNavigate, useSearchParams } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
 import { quizPaths } from './quizPaths';
-import { Centred, Loading, Page, RowCard } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { quizLoadFailed, roleIs } from './logic';
+import { ListLoad, Loading, Page, RowCard } from './parts';
+import { roleIs } from './logic';
 
 /**
  * The class choice of teachers and administrators. A parent has no classes of their own (the
@@ -30,13 +29,8 @@ function ClassChoice() {
   const rows = classes.data ?? [];
   return (
     <Page title="Class List">
-      {classes.isError && <LoadFailed {...quizLoadFailed(classes, 'the classes')} />}
-      {classes.isPending ? (
-        <Loading />
-      ) : classes.isSuccess && rows.length === 0 ? (
-        <Centred>No class found</Centred>
-      ) : (
-        rows.map((row, i) => (
+      <ListLoad query={classes} what="the classes" count={rows.length} empty="No class found">
+        {rows.map((row, i) => (
           <RowCard
             key={i}
             index={i}
@@ -45,8 +39,8 @@ function ClassChoice() {
           >
             {row.label}
           </RowCard>
-        ))
-      )}
+        ))}
+      </ListLoad>
     </Page>
   );
 }

@@ -153,7 +153,7 @@ export function MutipleChoice() {
       </p>
       <OptionFields
         options={options}
-        onOption={(i, v) => setOptions((o) => o.map((x, j) => (j === i ? v : x)) as Options)}
+        setOptions={setOptions}
         correct={correct}
         onCorrect={setCorrect}
         invalid={f.invalid}

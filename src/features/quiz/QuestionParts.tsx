@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import type { QuizSubjectModel } from '../../api/editMultiple';
 import { showToast } from '../../ui/toast';
 import { quizQueries } from './queries';
-import { failureText, matchesSearch, OPTION_LABELS, allFilled } from './logic';
+import { failureText, matchesSearch, OPTION_LABELS, allFilled, type Options } from './logic';
 import { SearchField } from './parts';
 
 /** The quiz names and quiz subjects that a question is filed under, loaded when the form opens. */
@@ -109,13 +109,13 @@ export function SubjectSelect({
 /** The four option fields and, while all four hold text, the radio buttons of the correct one. */
 export function OptionFields({
   options,
-  onOption,
+  setOptions,
   correct,
   onCorrect,
   invalid,
 }: {
-  options: readonly string[];
-  onOption: (i: number, v: string) => void;
+  options: Options;
+  setOptions: Dispatch<SetStateAction<Options>>;
   correct: number | null;
   onCorrect: (i: number) => void;
   invalid: boolean;
@@ -131,7 +131,10 @@ export function OptionFields({
               type="text"
               aria-label={`Option${label}`}
               value={options[i]}
-              onChange={(e) => onOption(i, e.target.value)}
+              onChange={(e) => {
+                const v = e.target.value;
+                setOptions((o) => o.map((x, j) => (j === i ? v : x)) as Options);
+              }}
             />
             {radios && (
               <input

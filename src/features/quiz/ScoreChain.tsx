@@ -3,10 +3,9 @@ import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Virtuoso } from 'react-virtuoso';
 import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { quizQueries } from './queries';
-import { matchesSearch, quizLoadFailed } from './logic';
+import { matchesSearch } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, Loading, Page, RowCard, SearchField } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { Centred, ListLoad, Page, RowCard, SearchField } from './parts';
 
 // The search text lives in the page's history entry, so going back shows the list as it was left.
 function useSearch(): [string, (v: string) => void] {
@@ -55,12 +54,7 @@ function SearchList<R>({
   const shown = rows.filter((r) => match(r, search));
   return (
     <Page title={title}>
-      {query.isError && <LoadFailed {...quizLoadFailed(query, what)} />}
-      {query.isPending ? (
-        <Loading />
-      ) : query.isSuccess && rows.length === 0 ? (
-        <Centred>{empty}</Centred>
-      ) : (
+      <ListLoad query={query} what={what} count={rows.length} empty={empty}>
         <>
           <SearchField placeholder={hint} value={search} onChange={setSearch} />
           {shown.length === 0 && rows.length > 0 && <Centred>{noMatch}</Centred>}
@@ -70,7 +64,7 @@ function SearchList<R>({
             </RowCard>
           ))}
         </>
-      )}
+      </ListLoad>
     </Page>
   );
 }
@@ -152,12 +146,7 @@ export function AdminScoreList() {
   const rows = scores.data ?? [];
   return (
     <Page title="Score List">
-      {scores.isError && <LoadFailed {...quizLoadFailed(scores, 'the scores')} />}
-      {scores.isPending ? (
-        <Loading />
-      ) : scores.isSuccess && rows.length === 0 ? (
-        <Centred>No Data Found</Centred>
-      ) : (
+      <ListLoad query={scores} what="the scores" count={rows.length}>
         <Virtuoso
           useWindowScroll
           data={rows}
@@ -173,7 +162,7 @@ export function AdminScoreList() {
             </div>
           )}
         />
-      )}
+      </ListLoad>
     </Page>
   );
 }

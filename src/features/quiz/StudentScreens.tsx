@@ -5,7 +5,7 @@ import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
 import { matchesSearch, quizLoadFailed, roleIs } from './logic';
 import { quizPaths } from './quizPaths';
-import { Centred, Loading, Page, RowCard, SearchField } from './parts';
+import { Centred, ListLoad, Loading, Page, RowCard, SearchField } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 
 /** A student's quiz subjects. */
@@ -18,13 +18,8 @@ export function SubjectListScreenDescriptive() {
   return (
     <Page title="Select Subject">
       <SearchField placeholder="Search Subject" value={search} onChange={setSearch} />
-      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
-      {subjects.isPending ? (
-        <Loading />
-      ) : subjects.isSuccess && rows.length === 0 ? (
-        <Centred>No Data Found</Centred>
-      ) : (
-        shown.map((s, i) => (
+      <ListLoad query={subjects} what="the subjects" count={rows.length}>
+        {shown.map((s, i) => (
           <RowCard
             key={`${s.id}-${i}`}
             index={i}
@@ -34,8 +29,8 @@ export function SubjectListScreenDescriptive() {
           >
             {s.name}
           </RowCard>
-        ))
-      )}
+        ))}
+      </ListLoad>
     </Page>
   );
 }

@@ -6,10 +6,9 @@ import type { QuestionDatum } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { deleteQuestionWrite, quizQueries } from './queries';
-import { failureText, quizLoadFailed } from './logic';
+import { failureText } from './logic';
 import { quizPaths, type QuestionFormat } from './quizPaths';
-import { Centred, Loading, Page, RowCard } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { ListLoad, Page, RowCard } from './parts';
 
 const formatOf = (v: string | null): QuestionFormat => (v === 'objective' ? 'objective' : 'descriptive');
 
@@ -44,13 +43,8 @@ export function TeacherSubjectList() {
   const rows = subjects.data ?? [];
   return (
     <Page title="Select Subject">
-      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
-      {subjects.isPending ? (
-        <Loading />
-      ) : subjects.isSuccess && rows.length === 0 ? (
-        <Centred>No Data Found</Centred>
-      ) : (
-        rows.map((s, i) => (
+      <ListLoad query={subjects} what="the subjects" count={rows.length}>
+        {rows.map((s, i) => (
           <RowCard
             key={`${s.id}-${i}`}
             index={i}
@@ -62,8 +56,8 @@ export function TeacherSubjectList() {
           >
             {s.name}
           </RowCard>
-        ))
-      )}
+        ))}
+      </ListLoad>
     </Page>
   );
 }
@@ -132,13 +126,8 @@ export function TeacherQuestionList() {
 
   return (
     <Page title={title}>
-      {questions.isError && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
-      {questions.isPending ? (
-        <Loading />
-      ) : questions.isSuccess && rows.length === 0 ? (
-        <Centred>No Data Found</Centred>
-      ) : (
-        rows.map((q, i) => (
+      <ListLoad query={questions} what="the questions" count={rows.length}>
+        {rows.map((q, i) => (
           <div key={`${q.id}-${i}`} className={`quiz-question-row quiz-tint-${i % 2}`}>
             {q.question_format === format && (
               <>
@@ -157,8 +146,8 @@ export function TeacherQuestionList() {
               </>
             )}
           </div>
-        ))
-      )}
+        ))}
+      </ListLoad>
     </Page>
   );
 }

@@ -6,6 +6,8 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { quizLoadFailed } from './logic';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
@@ -36,6 +38,31 @@ export function Centred({ children }: { children: ReactNode }) {
 
 export function Loading() {
   return <ShimmerList count={4} />;
+}
+
+/**
+ * A list's load: its failure with Retry above the rows, the shimmer while it loads, `empty` when
+ * the server sent none, else the rows.
+ */
+export function ListLoad({
+  query,
+  what,
+  count,
+  empty = 'No Data Found',
+  children,
+}: {
+  query: { isPending: boolean; isSuccess: boolean; isError: boolean; error: unknown; refetch: () => unknown };
+  what: string;
+  count: number;
+  empty?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {query.isError && <LoadFailed {...quizLoadFailed(query, what)} />}
+      {query.isPending ? <Loading /> : query.isSuccess && count === 0 ? <Centred>{empty}</Centred> : children}
+    </>
+  );
 }
 
 export function SearchField({
