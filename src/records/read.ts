@@ -73,6 +73,9 @@ export const reqText = () => z.string();
 export const reqInt = () => z.number().int();
 /** A list that must be there; each element read as `row`. */
 export const reqList = <T extends z.ZodType>(row: T) => z.array(row);
+/** The usual reply: a status, a message and the rows as `data`, each read as `row`; all three must be there. */
+export const reqEnvelope = <T extends z.ZodType>(row: T) =>
+  z.object({ status: reqInt(), message: reqText(), data: reqList(row) });
 /** A list that must be there; elements kept as they came. */
 export const reqListAny = () => z.array(z.unknown());
 /** An integer or null (absent gives null). */

@@ -1,20 +1,34 @@
 import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { ActionSheet } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useNavigate, useNavigationType } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
+import { askToConfirm } from '../../ui/askToConfirm';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries, deleteLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
+
+const SCHOOL_PICKERS: ClassSectionLabels = {
+  klass: 'Class',
+  classHint: 'Select Class',
+  section: 'DIV',
+  sectionHint: 'Select Division',
+};
+const COLLEGE_PICKERS: ClassSectionLabels = {
+  klass: 'Programme',
+  classHint: 'Select Programme',
+  section: 'SEM',
+  sectionHint: 'Select Semester',
+};
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 const uploaded = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -146,28 +160,17 @@ export default function AdminLibraryVideoDetail() {
   };
 
   const deleteLibraryAt = (entry: YoutubeModel) => {
-    void Dialog.show({
+    askToConfirm({
       content: 'Are you sure ??',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'no', text: 'No' },
-          {
-            key: 'yes',
-            text: 'Yes',
-            bold: true,
-            onClick: async () => {
-              const out = await remove.run(entry.id ?? '');
-              if (out.status === 'failed') showToast(out.message);
-              if (out.status !== 'done') return;
-              logActivity('Library Deleted');
-              const st = useLibraryScreen.getState();
-              st.set({ removed: [...st.removed, entry.id ?? ''] });
-              showToast('Successfully deleted');
-            },
-          },
-        ],
-      ],
+      onYes: async () => {
+        const out = await remove.run(entry.id ?? '');
+        if (out.status === 'failed') showToast(out.message);
+        if (out.status !== 'done') return;
+        logActivity('Library Deleted');
+        const st = useLibraryScreen.getState();
+        st.set({ removed: [...st.removed, entry.id ?? ''] });
+        showToast('Successfully deleted');
+      },
     });
   };
 
@@ -198,34 +201,16 @@ export default function AdminLibraryVideoDetail() {
       <>
         <div className="acad-card lib-filters">
           {staff && (
-            <div className="acad-row">
-              <label className="acad-field acad-grow">
-                <span>{college ? 'Programme' : 'Class'}</span>
-                <select value={classId ?? ''} onChange={(e) => void pickClass(e.target.value)}>
-                  <option value="" disabled>
-                    {college ? 'Select Programme' : 'Select Class'}
-                  </option>
-                  {(classes.data ?? []).map((c) => (
-                    <option key={c.id ?? ''} value={c.id ?? ''}>
-                      {c.class ?? ''}
-                    </option>
-                  ))}
-                </select>
-              </label>
-              <label className="acad-field acad-grow">
-                <span>{college ? 'SEM' : 'DIV'}</span>
-                <select value={sectionId ?? ''} onChange={(e) => pickSection(e.target.value)}>
-                  <option value="" disabled>
-                    {college ? 'Select Semester' : 'Select Division'}
-                  </option>
-                  {(sections.data ?? []).map((x) => (
-                    <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
-                      {x.section ?? ''}
-                    </option>
-                  ))}
-                </select>
-              </label>
-            </div>
+            <ClassSectionPickers
+              className="acad-row"
+              labels={college ? COLLEGE_PICKERS : SCHOOL_PICKERS}
+              classes={classes.data ?? []}
+              sections={sections.data ?? []}
+              classId={classId}
+              sectionId={sectionId}
+              onClass={(id) => void pickClass(id)}
+              onSection={pickSection}
+            />
           )}
           <div className="lib-chips" role="group" aria-label="Subjects">
             {chips.map((name, i) => (

@@ -6,7 +6,7 @@ import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
-import { Centred, COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { Centred, COULD_NOT_LOAD, Page, SearchLine, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
@@ -76,15 +76,7 @@ export function MyTeachersScreen() {
   );
   return (
     <Page title="My Teachers">
-      <div className="mt-search">
-        <input
-          type="search"
-          placeholder="Search Teacher Name/Subject"
-          aria-label="Search Teacher Name/Subject"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-        />
-      </div>
+      <SearchLine hint="Search Teacher Name/Subject" value={search} onChange={setSearch} />
       {classTeachers.isError && (
         <LoadFailed
           className="acad-failed"
@@ -221,15 +213,7 @@ export function TeacherAllClassListForDairy() {
   );
   return (
     <Page title={college ? 'Batch List' : 'Class List'} footer={<Schoolcode_g />}>
-      <div className="mt-search">
-        <input
-          type="search"
-          placeholder="Search Class/Batch"
-          aria-label="Search Class/Batch"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-        />
-      </div>
+      <SearchLine hint="Search Class/Batch" value={search} onChange={setSearch} />
       {classes.isPending && <Spinner />}
       {classes.isError && (
         <LoadFailed

@@ -11,11 +11,11 @@ import {
   firstOfNextMonth,
   firstOfPrevMonth,
   inYear,
-  MONTHS,
   monthWeeks,
   yearChoices,
   type Markers,
 } from './calendar';
+import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
 import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -42,7 +42,11 @@ function MonthGrid({
   const weeks = monthWeeks(shown);
   const selectedKey = dayKey(selected);
   return (
-    <div className="cal-grid" aria-label={`${MONTHS[shown.getMonth()]} ${shown.getFullYear()}`} role="group">
+    <div
+      className="cal-grid"
+      aria-label={`${MONTH_NAMES[shown.getMonth()]} ${shown.getFullYear()}`}
+      role="group"
+    >
       <div className="cal-grid-head">
         <button
           type="button"
@@ -53,7 +57,7 @@ function MonthGrid({
           <LeftOutline aria-hidden />
         </button>
         <span>
-          {MONTHS[shown.getMonth()]} {shown.getFullYear()}
+          {MONTH_NAMES[shown.getMonth()]} {shown.getFullYear()}
         </span>
         <button
           type="button"
@@ -80,7 +84,7 @@ function MonthGrid({
                 type="button"
                 className={`cal-day${markers.has(dayKey(d)) ? ' has-event' : ''}`}
                 aria-pressed={dayKey(d) === selectedKey}
-                aria-label={`${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}${markers.has(dayKey(d)) ? ', has events' : ''}`}
+                aria-label={`${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}${markers.has(dayKey(d)) ? ', has events' : ''}`}
                 disabled={d < FIRST_DAY || d > last}
                 onClick={() => onDay(d)}
               >
@@ -137,7 +141,7 @@ export default function DiaryView() {
   return (
     <Page title="Academic Calendar" footer={<Schoolcode_g />}>
       <div className="cal-head">
-        <span className="cal-month">{MONTHS[shown.getMonth()].slice(0, 3)}</span>
+        <span className="cal-month">{MONTH_SHORT_NAMES[shown.getMonth()]}</span>
         <select
           aria-label="Year"
           value={shown.getFullYear()}

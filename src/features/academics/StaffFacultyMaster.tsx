@@ -11,10 +11,10 @@ import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
-import { MONTHS } from './calendar';
+import { MONTH_SHORT_NAMES } from '../../records/datesShown';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
-const shownDate = (d: Date) => `${p2(d.getDate())}/${MONTHS[d.getMonth()].slice(0, 3)}/${d.getFullYear()}`;
+const shownDate = (d: Date) => `${p2(d.getDate())}/${MONTH_SHORT_NAMES[d.getMonth()]}/${d.getFullYear()}`;
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2101, 11, 31);
 

@@ -6,10 +6,10 @@ import { capitalizeFirstLetter } from '../../ui/format';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
-import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
-import { MONTHS } from './calendar';
+import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
 
 /** One period of a day, drawn as a step of the day's sequence. */
 export function CustomStepper({
@@ -59,10 +59,10 @@ export function DateStrip({ selected, onPick }: { selected: Date; onPick: (d: Da
           type="button"
           className="tt-date"
           aria-pressed={key(d) === key(selected)}
-          aria-label={`${DAY_NAMES[dayNumberOf(d) - 1]} ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`}
+          aria-label={`${DAY_NAMES[dayNumberOf(d) - 1]} ${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`}
           onClick={() => onPick(d)}
         >
-          <span className="tt-date-month">{MONTHS[d.getMonth()].slice(0, 3)}</span>
+          <span className="tt-date-month">{MONTH_SHORT_NAMES[d.getMonth()]}</span>
           <span className="tt-date-day">{d.getDate()}</span>
           <span className="tt-date-week">{DAY_NAMES[dayNumberOf(d) - 1].slice(0, 3)}</span>
         </button>
@@ -164,6 +164,13 @@ function ClassPeriods({
   );
 }
 
+const TIMETABLE_PICKERS: ClassSectionLabels = {
+  klass: 'Class',
+  classHint: 'Select Class',
+  section: 'Section',
+  sectionHint: 'Select Section',
+};
+
 /** An administrator's class timetable: the first class and section are chosen by themselves. */
 export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
   const classes = useQuery(academicsQueries.adminClasses());
@@ -210,40 +217,16 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
   return (
     <>
       {!!classes.data?.length && (
-        <div className="acad-row tt-pickers">
-          <label className="acad-field acad-grow">
-            <span>Class</span>
-            <select
-              value={classId ?? ''}
-              onChange={(e) => setPick({ day, classId: e.target.value, sectionId: null })}
-            >
-              <option value="" disabled>
-                Select Class
-              </option>
-              {classes.data.map((c) => (
-                <option key={c.id ?? ''} value={c.id ?? ''}>
-                  {c.class ?? ''}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="acad-field acad-grow">
-            <span>Section</span>
-            <select
-              value={sectionId ?? ''}
-              onChange={(e) => setPick({ day, classId, sectionId: e.target.value })}
-            >
-              <option value="" disabled>
-                Select Section
-              </option>
-              {(sections.data ?? []).map((x) => (
-                <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
-                  {x.section ?? ''}
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
+        <ClassSectionPickers
+          className="acad-row tt-pickers"
+          labels={TIMETABLE_PICKERS}
+          classes={classes.data}
+          sections={sections.data ?? []}
+          classId={classId}
+          sectionId={sectionId}
+          onClass={(id) => setPick({ day, classId: id, sectionId: null })}
+          onSection={(id) => setPick({ day, classId, sectionId: id })}
+        />
       )}
       {body}
     </>

@@ -1,19 +1,6 @@
+import { MONTH_NAMES } from '../../records/datesShown';
 import type { DiaryRow } from './records';
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +20,7 @@ export const dayKey = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-$
 export function eventLine(created: string | null): string {
   const d = parseDiaryDate(created);
   if (!d) return '';
-  return `${WEEKDAYS[d.getDay()]} ${p2(d.getDate())} , ${MONTHS[d.getMonth()]} `;
+  return `${WEEKDAYS[d.getDay()]} ${p2(d.getDate())} , ${MONTH_NAMES[d.getMonth()]} `;
 }
 
 /** Day/month/year without leading zeros: 5/1/2026. */

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
+import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import './academics.css';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
@@ -25,6 +26,84 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
 
 /** What a failed load says when no more is known of it; the shared line adds Retry. */
 export const COULD_NOT_LOAD = 'Could not load. Please check the connection.';
+
+/** The labels of a class and section picker pair: its two names and their hints. */
+export type ClassSectionLabels = { klass: string; classHint: string; section: string; sectionHint: string };
+
+/** A class picker beside a picker of that class's sections, each showing its hint until chosen. */
+export function ClassSectionPickers({
+  className,
+  labels,
+  classes,
+  sections,
+  classId,
+  sectionId,
+  onClass,
+  onSection,
+}: {
+  className: string;
+  labels: ClassSectionLabels;
+  classes: GetClassListResponseModel[];
+  sections: GetSectionListResponseModel[];
+  classId: string | null;
+  sectionId: string | null;
+  onClass: (id: string) => void;
+  onSection: (id: string) => void;
+}) {
+  return (
+    <div className={className}>
+      <label className="acad-field acad-grow">
+        <span>{labels.klass}</span>
+        <select value={classId ?? ''} onChange={(e) => onClass(e.target.value)}>
+          <option value="" disabled>
+            {labels.classHint}
+          </option>
+          {classes.map((c) => (
+            <option key={c.id ?? ''} value={c.id ?? ''}>
+              {c.class ?? ''}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="acad-field acad-grow">
+        <span>{labels.section}</span>
+        <select value={sectionId ?? ''} onChange={(e) => onSection(e.target.value)}>
+          <option value="" disabled>
+            {labels.sectionHint}
+          </option>
+          {sections.map((x) => (
+            <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
+              {x.section ?? ''}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}
+
+/** The search field above a list; its hint is also its name. */
+export function SearchLine({
+  hint,
+  value,
+  onChange,
+}: {
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <div className="mt-search">
+      <input
+        type="search"
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
 
 export function Centred({ children }: { children: ReactNode }) {
   return <p className="acad-centred">{children}</p>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateTime, listOf, reqInt, reqList, reqText, text } from '../../records/read';
+import { dateTime, listOf, reqEnvelope, reqText, text } from '../../records/read';
 import { thumbnailOf, youtubeIdOf } from './youtube';
 
 /** One calendar entry of the school diary. */
@@ -26,11 +26,7 @@ export const YoutubeModel = z
   .transform((r) => ({ ...r, thumbnail: youtubeIdOf(r.video_link) ? thumbnailOf(r.video_link) : null }));
 export type YoutubeModel = z.output<typeof YoutubeModel>;
 
-export const YoutubeModelResponse = z.object({
-  status: reqInt(),
-  message: reqText(),
-  data: reqList(YoutubeModel),
-});
+export const YoutubeModelResponse = reqEnvelope(YoutubeModel);
 export type YoutubeModelResponse = z.output<typeof YoutubeModelResponse>;
 
 const p2 = (n: number) => String(n).padStart(2, '0');

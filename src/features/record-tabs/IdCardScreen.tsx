@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { Dialog } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { askToConfirm } from '../../ui/askToConfirm';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, RecordPage, useTabStudent } from './parts';
 import { cardQuery } from './queries';
@@ -19,23 +19,12 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   const title = kind === 'idCard' ? 'ID Card' : 'Bus Pass';
 
   const download = () => {
-    Dialog.show({
+    askToConfirm({
       title: 'Download',
       content: 'Do you want to download id card?',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'no', text: 'No' },
-          {
-            key: 'yes',
-            text: 'Yes',
-            bold: true,
-            onClick: async () => {
-              if (!page || !(await openExternal(page))) showToast('Could not launch');
-            },
-          },
-        ],
-      ],
+      onYes: async () => {
+        if (!page || !(await openExternal(page))) showToast('Could not launch');
+      },
     });
   };
 

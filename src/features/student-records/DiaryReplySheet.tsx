@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Button, Dialog, Popup, SpinLoading, TextArea } from 'antd-mobile';
+import { Button, Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
+import { askToConfirm } from '../../ui/askToConfirm';
 import type { DiaryRow, ReplyRow } from './calls';
 import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
 import { parseReplyDate, replyAge } from './replyAge';
@@ -47,24 +48,15 @@ export function DiaryReplySheet({
   };
 
   const remove = (r: ReplyRow) => {
-    Dialog.show({
+    askToConfirm({
       content: 'Do you really want to remove?',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: 'Cancel' },
-          {
-            key: 'ok',
-            text: 'OK',
-            bold: true,
-            onClick: async () => {
-              const out = await removal.run({ replyId: r.id, remarkId });
-              if (out.status === 'done') showToast('Reply Deleted successfully');
-              else if (out.status === 'failed') showToast('Error while Deleting reply');
-            },
-          },
-        ],
-      ],
+      no: 'Cancel',
+      yes: 'OK',
+      onYes: async () => {
+        const out = await removal.run({ replyId: r.id, remarkId });
+        if (out.status === 'done') showToast('Reply Deleted successfully');
+        else if (out.status === 'failed') showToast('Error while Deleting reply');
+      },
     });
   };
 

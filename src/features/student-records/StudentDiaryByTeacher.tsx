@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DateSheet } from '../../ui/PickerSheet';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { ActionSheet, Dialog, Input, SpinLoading } from 'antd-mobile';
+import { ActionSheet, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
@@ -12,6 +12,7 @@ import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
+import { askToConfirm } from '../../ui/askToConfirm';
 import { convertDateTimeToString } from '../../ui/format';
 import { readmessage, type DiaryQuery, type DiaryRow } from './calls';
 import { diaryListQuery, removeDiaryWrite } from './queries';
@@ -98,23 +99,14 @@ export default function StudentDiaryByTeacher() {
 
   const removal = useWrite(removeDiaryWrite);
   const remove = (row: DiaryRow) => {
-    Dialog.show({
+    askToConfirm({
       content: 'Do you really want to remove?',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: 'Cancel' },
-          {
-            key: 'ok',
-            text: 'OK',
-            bold: true,
-            onClick: async () => {
-              const out = await removal.run(row.id);
-              if (out.status === 'failed') showToast('The remark could not be removed. Please try again');
-            },
-          },
-        ],
-      ],
+      no: 'Cancel',
+      yes: 'OK',
+      onYes: async () => {
+        const out = await removal.run(row.id);
+        if (out.status === 'failed') showToast('The remark could not be removed. Please try again');
+      },
     });
   };
 

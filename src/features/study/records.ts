@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateTime, isoText, reqInt, reqList, reqText, text, textOr } from '../../records/read';
+import { dateTime, isoText, reqEnvelope, reqInt, reqText, text, textOr } from '../../records/read';
 
 /** One content item: an assignment, study material, syllabus, home work or assessment. */
 export const ContentData = z.object({
@@ -20,11 +20,7 @@ export const ContentData = z.object({
 });
 export type ContentData = z.output<typeof ContentData>;
 
-export const ContentResponse = z.object({
-  status: reqInt(),
-  message: reqText(),
-  data: reqList(ContentData),
-});
+export const ContentResponse = reqEnvelope(ContentData);
 export type ContentResponse = z.output<typeof ContentResponse>;
 
 /** One document attached to a content item. */
@@ -36,11 +32,7 @@ export const ContentDocumentData = z.object({
 });
 export type ContentDocumentData = z.output<typeof ContentDocumentData>;
 
-export const ContentDocumentResponse = z.object({
-  status: reqInt(),
-  message: reqText(),
-  data: reqList(ContentDocumentData),
-});
+export const ContentDocumentResponse = reqEnvelope(ContentDocumentData);
 export type ContentDocumentResponse = z.output<typeof ContentDocumentResponse>;
 
 /** One content type of the institution. */
