@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { showDate } from '../../records/datesShown';
@@ -11,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { DueDatePassed } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
-import { AddFileControl, FileStrips, PickedFileList, usePickedFiles } from './parts';
+import { AddFileControl, FailedLoad, FileStrips, PickedFileList, usePickedFiles } from './parts';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
@@ -40,15 +39,7 @@ export default function AssignmentsUpload() {
           <span>Submissions</span>
           <span>All {entries.length}</span>
         </div>
-        {subs.isError && (
-          <LoadFailed
-            className="study-failed"
-            size="mini"
-            error={subs.error}
-            onRetry={() => void subs.refetch()}
-            what="your uploads"
-          />
-        )}
+        <FailedLoad query={subs} what="your uploads" />
         {entries.length === 0 ? (
           <div className="study-center-col">
             {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}

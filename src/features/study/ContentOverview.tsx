@@ -1,5 +1,4 @@
 import { Button } from 'antd-mobile';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
@@ -10,6 +9,7 @@ import { studyPaths } from './studyPaths';
 import { ItemTile, type Mode } from './ContentItemTile';
 import { SELECT, useContentOverview } from './useContentOverview';
 import './study.css';
+import { FailedLoad } from './parts';
 
 export { groupBySubject } from './useContentOverview';
 export { shownDate } from './ContentItemTile';
@@ -75,15 +75,7 @@ function ContentList({ o, mode }: { o: Overview; mode: Mode }) {
     );
   return (
     <>
-      {o.contents.isError && (
-        <LoadFailed
-          className="study-failed"
-          size="mini"
-          error={o.contents.error}
-          onRetry={() => void o.contents.refetch()}
-          what="the list"
-        />
-      )}
+      <FailedLoad query={o.contents} what="the list" />
       {o.contents.isSuccess && !o.contents.isPlaceholderData && o.items.length === 0 ? (
         <EmptyState />
       ) : (
@@ -165,15 +157,7 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
           </select>
         </label>
       )}
-      {o.subjects.isError && (
-        <LoadFailed
-          className="study-failed"
-          size="mini"
-          error={o.subjects.error}
-          onRetry={() => void o.subjects.refetch()}
-          what="the subjects"
-        />
-      )}
+      <FailedLoad query={o.subjects} what="the subjects" />
     </div>
   );
 }

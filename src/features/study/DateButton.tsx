@@ -44,3 +44,23 @@ export function DateButton({
 
 export const FIRST_DAY = new Date(2000, 0, 1);
 export const LAST_DAY = new Date(2100, 0, 1);
+
+/** The assigned date and the due date of an assignment; the due date may not come before the other. */
+export function AssignedDueDates({
+  fromDate,
+  toDate,
+  onFrom,
+  onTo,
+}: {
+  fromDate: Date;
+  toDate: Date | null;
+  onFrom: (d: Date) => void;
+  onTo: (d: Date) => void;
+}) {
+  return (
+    <div className="study-dates">
+      <DateButton label="Assigned Date" value={fromDate} min={FIRST_DAY} max={LAST_DAY} onPick={onFrom} />
+      <DateButton label="Due Date" value={toDate} min={fromDate} max={LAST_DAY} onPick={onTo} />
+    </div>
+  );
+}

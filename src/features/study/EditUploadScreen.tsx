@@ -8,7 +8,7 @@ import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { logAfter, type PickedFile } from './calls';
 import { useWrite } from '../../state/useWrite';
-import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
+import { AssignedDueDates } from './DateButton';
 import { fileKind } from './mediaTypes';
 import { Busy, SubjectField, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
@@ -177,19 +177,15 @@ function EditForm({ args }: { args: EditArgs }) {
           </label>
           <SubjectField subjects={subjects} value={subjectId} onPick={setPicked} />
           {args.typeText === 'Assignments' && (
-            <div className="study-dates">
-              <DateButton
-                label="Assigned Date"
-                value={fromDate}
-                min={FIRST_DAY}
-                max={LAST_DAY}
-                onPick={(d) => {
-                  setFromDate(d);
-                  if (toDate < d) setToDate(d);
-                }}
-              />
-              <DateButton label="Due Date" value={toDate} min={fromDate} max={LAST_DAY} onPick={setToDate} />
-            </div>
+            <AssignedDueDates
+              fromDate={fromDate}
+              toDate={toDate}
+              onFrom={(d) => {
+                setFromDate(d);
+                if (toDate < d) setToDate(d);
+              }}
+              onTo={setToDate}
+            />
           )}
           <label className="study-field">
             <span>Remarks</span>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useWrite } from '../../state/useWrite';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -11,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, download, FileStrips, safeUrl } from './parts';
+import { Busy, download, FailedLoad, FileStrips, safeUrl } from './parts';
 import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
@@ -52,15 +51,7 @@ export default function AssignmentStudentUploadListing() {
           <span>Submissions</span>
           <span className="study-grey">All {entries.length}</span>
         </div>
-        {subs.isError && (
-          <LoadFailed
-            className="study-failed"
-            size="mini"
-            error={subs.error}
-            onRetry={() => void subs.refetch()}
-            what="the submissions"
-          />
-        )}
+        <FailedLoad query={subs} what="the submissions" />
         {subs.isPending ? (
           <Busy />
         ) : entries.length === 0 ? (
@@ -153,15 +144,7 @@ export function AssignmentStudentUploadListing1() {
     <div className="page study-page">
       <PageBar title="Student Marks" />
       <div className="study-scroll">
-        {subs.isError && (
-          <LoadFailed
-            className="study-failed"
-            size="mini"
-            error={subs.error}
-            onRetry={() => void subs.refetch()}
-            what="the marks"
-          />
-        )}
+        <FailedLoad query={subs} what="the marks" />
         {entries.length === 0 ? (
           <div className="study-center">No submissions</div>
         ) : (

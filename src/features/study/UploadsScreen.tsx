@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useWrite } from '../../state/useWrite';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -9,9 +8,9 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import type { ClassAndStandard } from './calls';
 import { ClassPicker } from './ClassPicker';
-import { DateButton, FIRST_DAY, LAST_DAY } from './DateButton';
+import { AssignedDueDates } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, PickedFileList, SubjectField, usePickedFiles } from './parts';
+import { AddFileControl, Busy, FailedLoad, PickedFileList, SubjectField, usePickedFiles } from './parts';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
 import './study.css';
@@ -98,34 +97,22 @@ export default function UploadsScreen() {
               </>
             )}
           </button>
-          {classRows.isError && (
-            <LoadFailed
-              className="study-failed"
-              size="mini"
-              error={classRows.error}
-              onRetry={() => void classRows.refetch()}
-              what="the classes"
-            />
-          )}
+          <FailedLoad query={classRows} what="the classes" />
           <label className="study-field">
             <span>Remarks</span>
             <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />
           </label>
           {kind?.dates && (
-            <div className="study-dates">
-              <DateButton
-                label="Assigned Date"
-                value={fromDate}
-                min={FIRST_DAY}
-                max={LAST_DAY}
-                onPick={(d) => {
-                  setFromDate(d);
-                  // A due date before the new assigned date is no longer valid.
-                  if (toDate && toDate < d) setToDate(null);
-                }}
-              />
-              <DateButton label="Due Date" value={toDate} min={fromDate} max={LAST_DAY} onPick={setToDate} />
-            </div>
+            <AssignedDueDates
+              fromDate={fromDate}
+              toDate={toDate}
+              onFrom={(d) => {
+                setFromDate(d);
+                // A due date before the new assigned date is no longer valid.
+                if (toDate && toDate < d) setToDate(null);
+              }}
+              onTo={setToDate}
+            />
           )}
           <PickedFileList files={files} expanded={expanded} onExpanded={setExpanded} onRemove={removeFile} />
           <AddFileControl empty={files.length === 0} onAdd={dialog.open} />

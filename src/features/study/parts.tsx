@@ -97,6 +97,25 @@ export function confirmSure(): Promise<boolean> {
 }
 
 /** A failed load: says so, offers Retry, and leaves what was shown before in place. */
+export function FailedLoad({
+  query,
+  what,
+}: {
+  query: Pick<UseQueryResult<unknown>, 'isError' | 'error' | 'refetch'>;
+  what: string;
+}) {
+  if (!query.isError) return null;
+  return (
+    <LoadFailed
+      className="study-failed"
+      size="mini"
+      error={query.error}
+      onRetry={() => void query.refetch()}
+      what={what}
+    />
+  );
+}
+
 export function Busy({ label = 'Loading' }: { label?: string }) {
   return (
     <div className="study-center" role="status" aria-label={label}>
@@ -238,6 +257,51 @@ function DownloadButton({ url, name }: { url: string; name: string }) {
 export const fileNameOfUrl = (url: string) =>
   decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() ?? url);
 
+/**
+ * One stored file as a tile: a picture opens in the viewer, any other file as a document; what
+ * follows the button (a download, a delete badge) comes as children.
+ */
+export function FileTile({
+  url,
+  kind,
+  className,
+  children,
+}: {
+  url: string;
+  kind: 'picture' | 'document';
+  className: string;
+  children?: ReactNode;
+}) {
+  const navigate = useNavigate();
+  const src = safeUrl(url);
+  const name = fileNameOfUrl(url);
+  return (
+    <li className={className}>
+      {kind === 'picture' ? (
+        <button
+          type="button"
+          className="study-tile-open"
+          aria-label={`View ${name}`}
+          onClick={() => src && openImageFullView(navigate, src)}
+        >
+          {src && <img src={src} alt={name} />}
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="study-tile-open"
+          aria-label={`Open ${name}`}
+          onClick={() => src && void openRemoteDocument(navigate, src)}
+        >
+          <FileOutline fontSize={60} aria-hidden />
+          <span className="study-tile-name">{name}</span>
+        </button>
+      )}
+      {children}
+    </li>
+  );
+}
+
 /** The picture strip and the document strip of stored files; `extra` adds a control to each tile. */
 export function FileStrips({
   pictures,
@@ -248,54 +312,24 @@ export function FileStrips({
   documents: string[];
   extra?: (url: string, index: number, kind: 'picture' | 'document') => ReactNode;
 }) {
-  const navigate = useNavigate();
+  const strip = (urls: string[], kind: 'picture' | 'document', label: string, className: string) =>
+    urls.length > 0 && (
+      <ul className="study-strip" aria-label={label}>
+        {urls.map((url, i) => {
+          const src = safeUrl(url);
+          return (
+            <FileTile key={`${i}-${url}`} url={url} kind={kind} className={className}>
+              {src && <DownloadButton url={src} name={fileNameOfUrl(url)} />}
+              {extra?.(url, i, kind)}
+            </FileTile>
+          );
+        })}
+      </ul>
+    );
   return (
     <>
-      {pictures.length > 0 && (
-        <ul className="study-strip" aria-label="Pictures">
-          {pictures.map((url, i) => {
-            const src = safeUrl(url);
-            const name = fileNameOfUrl(url);
-            return (
-              <li key={`${i}-${url}`} className="study-tile">
-                <button
-                  type="button"
-                  className="study-tile-open"
-                  aria-label={`View ${name}`}
-                  onClick={() => src && openImageFullView(navigate, src)}
-                >
-                  {src && <img src={src} alt={name} />}
-                </button>
-                {src && <DownloadButton url={src} name={name} />}
-                {extra?.(url, i, 'picture')}
-              </li>
-            );
-          })}
-        </ul>
-      )}
-      {documents.length > 0 && (
-        <ul className="study-strip" aria-label="Documents">
-          {documents.map((url, i) => {
-            const src = safeUrl(url);
-            const name = fileNameOfUrl(url);
-            return (
-              <li key={`${i}-${url}`} className="study-tile study-doc-tile">
-                <button
-                  type="button"
-                  className="study-tile-open"
-                  aria-label={`Open ${name}`}
-                  onClick={() => src && void openRemoteDocument(navigate, src)}
-                >
-                  <FileOutline fontSize={60} aria-hidden />
-                  <span className="study-tile-name">{name}</span>
-                </button>
-                {src && <DownloadButton url={src} name={name} />}
-                {extra?.(url, i, 'document')}
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      {strip(pictures, 'picture', 'Pictures', 'study-tile')}
+      {strip(documents, 'document', 'Documents', 'study-tile study-doc-tile')}
     </>
   );
 }
@@ -338,15 +372,7 @@ export function SubjectField({
           ))}
         </select>
       </label>
-      {subjects.isError && (
-        <LoadFailed
-          className="study-failed"
-          size="mini"
-          error={subjects.error}
-          onRetry={() => void subjects.refetch()}
-          what="the subjects"
-        />
-      )}
+      <FailedLoad query={subjects} what="the subjects" />
     </>
   );
 }
