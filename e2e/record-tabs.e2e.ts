@@ -1,15 +1,26 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, storeSwitches } from './fixtures';
+import { test, expect, storeLogin, storeSwitches, type Demo } from './fixtures';
 
-/** Stores feature switches before the app starts, as a permission load would have left them. */
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Signs in as `user`, with the feature switches a permission load would have left, and opens `path`. */
+async function openAs(
+  page: Page,
+  demo: Demo,
+  user: string,
+  path: string,
+  switches?: Record<string, boolean>,
+) {
+  await storeLogin(page, demo, user);
+  if (switches) await storeSwitches(page, switches);
+  await page.goto(path);
+}
 
 test('the Fee tab shows the payment page with every value encoded; without a branch it says why', async ({
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101');
   await tab(page, 'Fee').click();
   const frame = page.getByTitle('Fee payment');
   await expect(frame).toBeVisible();
@@ -35,9 +46,7 @@ test('with "payondevice" off the page opens outside the app from the link', asyn
   demo,
   context,
 }) => {
-  await storeLogin(page, demo, 'student1');
-  await storeSwitches(page, { payondevice: false });
-  await page.goto('/records/fee-payment/101');
+  await openAs(page, demo, 'student1', '/records/fee-payment/101', { payondevice: false });
   const popup = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Click here to Pay Online' }).click();
   const opened = await popup;
@@ -49,8 +58,7 @@ test('receipts and the summary show amounts as received; the summary colours eac
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'parent1');
-  await page.goto('/records/fee-receipts/101');
+  await openAs(page, demo, 'parent1', '/records/fee-receipts/101');
   const receipts = page.getByRole('list', { name: 'Fee receipts' }).getByRole('listitem');
   await expect(receipts).toHaveCount(3);
   await expect(receipts.nth(1)).toContainText('Fee : 1234567.5');
@@ -90,9 +98,7 @@ test('the ID card and bus pass show the school page; promotions list; empty and 
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await storeSwitches(page, { student_id_card: true, show_bus_pass: true });
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101', { student_id_card: true, show_bus_pass: true });
   await tab(page, 'ID Card').click();
   await expect(page.frameLocator('iframe[title="ID Card"]').getByText('Identity Card')).toBeVisible();
   await page.getByRole('button', { name: 'Download' }).click();
@@ -126,9 +132,7 @@ test('progress cards: a year opens its term-wise cards, "View" shows page 1 in t
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'parent1');
-  await storeSwitches(page, { Progress_Card: true });
-  await page.goto('/records/progress-cards/101');
+  await openAs(page, demo, 'parent1', '/records/progress-cards/101', { Progress_Card: true });
   expect(demo.field(await demo.waitFor('api/Details/progresscard_result_withheld'), 'student_id')).toBe(
     '101',
   );
@@ -165,9 +169,7 @@ test('progress cards: a tap on the open year folds it and still asks for its car
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'parent1');
-  await storeSwitches(page, { Progress_Card: true });
-  await page.goto('/records/progress-cards/101');
+  await openAs(page, demo, 'parent1', '/records/progress-cards/101', { Progress_Card: true });
   await demo.waitFor('api/Details/getTermBySession');
   const year = page.getByRole('button', { name: '2025-26' });
   await year.click();
@@ -197,8 +199,7 @@ test('score card: selectors filter the table, the chart has one bar per subject 
   await first.close();
   expect(firstScripts.size).toBeGreaterThan(0);
 
-  await storeLogin(page, demo, 'teacher1');
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101');
   await tab(page, 'Score Card').click();
   const table = page.getByRole('table', { name: 'Marks' });
   await expect(table.getByRole('row')).toHaveCount(4);
@@ -241,9 +242,7 @@ test('marks view: a term shows its first exam at once, another exam refills the 
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await storeSwitches(page, { Progress_Card_Marks_View: true });
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101', { Progress_Card_Marks_View: true });
   await tab(page, 'Progress Card Marks View').click();
   await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 1' });
   const exams = await demo.waitFor('api/student/getByClassExamByterm');
@@ -273,8 +272,7 @@ test('documents: an upload of two files with a title reloads the list; a failed 
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101');
   await tab(page, 'Student Document').click();
   const docs = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
   await expect(docs).toHaveCount(2);
@@ -323,9 +321,7 @@ test('documents: an upload of two files with a title reloads the list; a failed 
 });
 
 test('an empty record tab asks for nothing', async ({ page, demo }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await storeSwitches(page, { Certificates: true });
-  await page.goto('/student/101');
+  await openAs(page, demo, 'teacher1', '/student/101', { Certificates: true });
   await tab(page, 'Certificates').click();
   await expect(page.getByRole('tabpanel', { name: 'Certificates' }).getByText('No Data Found')).toBeVisible();
 });

@@ -5,11 +5,7 @@ import { FormFile } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { useWrite } from '../../state/useWrite';
 import { uploadDocumentsWrite } from './queries';
-
-export interface PickedDoc {
-  name: string;
-  blob: Blob;
-}
+import { HiddenFileInput, type PickedDoc } from './parts';
 
 const shortName = (name: string) => (name.length >= 31 ? `${name.slice(0, 30)}...` : name);
 
@@ -102,18 +98,12 @@ export default function AddMultipleDoc({
             <AddCircleOutline aria-hidden /> Add File
           </Button>
         </div>
-        <input
-          ref={input}
-          type="file"
-          hidden
-          aria-label="Add a file"
-          onChange={(e) => {
-            const f = e.target.files?.[0];
-            e.target.value = '';
-            if (f) {
-              setFiles((list) => [...list, { name: f.name, blob: f }]);
-              setNoFile(false);
-            }
+        <HiddenFileInput
+          input={input}
+          label="Add a file"
+          onPick={(f) => {
+            setFiles((list) => [...list, f]);
+            setNoFile(false);
           }}
         />
       </div>

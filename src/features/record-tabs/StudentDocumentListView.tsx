@@ -3,11 +3,17 @@ import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { serverFileAddress } from './cardPage';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
+import {
+  Busy,
+  CardList,
+  EmptyText,
+  HiddenFileInput,
+  RecordPage,
+  useTabStudent,
+  type PickedDoc,
+} from './parts';
 import { documentsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
-import type { PickedDoc } from './AddMultipleDoc';
 
 const AddMultipleDoc = lazy(() => import('./AddMultipleDoc'));
 
@@ -34,49 +40,30 @@ export default function StudentDocumentListView() {
         </button>
       }
     >
-      <input
-        ref={input}
-        type="file"
-        hidden
-        aria-label="Pick a document"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          e.target.value = '';
-          if (f) setPicked({ name: f.name, blob: f });
-        }}
+      <HiddenFileInput input={input} label="Pick a document" onPick={setPicked} />
+      <CardList
+        query={q}
+        rows={rows}
+        label="Documents"
+        what="The documents"
+        empty={
+          <div style={{ paddingTop: '30vh' }}>
+            <EmptyText text="No Documents Found" />
+          </div>
+        }
+        card={(d, i) => (
+          <div className="rt-card" role="listitem" key={d.id ?? i} style={{ alignItems: 'center' }}>
+            <span style={{ flex: 1, color: '#000' }}>{d.title ?? ''}</span>
+            <button
+              type="button"
+              className="rt-text-button"
+              onClick={() => void downLoadProgressCard(d.first_doc)}
+            >
+              Download
+            </button>
+          </div>
+        )}
       />
-      {rows && rows.length > 0 && (
-        <div role="list" aria-label="Documents">
-          {rows.map((d, i) => (
-            <div className="rt-card" role="listitem" key={d.id ?? i} style={{ alignItems: 'center' }}>
-              <span style={{ flex: 1, color: '#000' }}>{d.title ?? ''}</span>
-              <button
-                type="button"
-                className="rt-text-button"
-                onClick={() => void downLoadProgressCard(d.first_doc)}
-              >
-                Download
-              </button>
-            </div>
-          ))}
-        </div>
-      )}
-      {q.isPending && <Busy />}
-      {q.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The documents"
-          error={q.error}
-          onRetry={() => void q.refetch()}
-        />
-      )}
-      {q.isSuccess && rows?.length === 0 && (
-        <div style={{ paddingTop: '30vh' }}>
-          <EmptyText text="No Documents Found" />
-        </div>
-      )}
       {picked && (
         <Suspense fallback={<Busy />}>
           <AddMultipleDoc

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
+import { CardList, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
 import { receiptsQuery } from './queries';
 import { usePaymentAddress } from './usePaymentAddress';
 
@@ -27,44 +26,35 @@ export default function StudentFeeReceiptListView() {
   const rows = receipts.data;
   return (
     <RecordPage title="Student Fee Receipt">
-      {rows && rows.length > 0 && (
-        <div role="list" aria-label="Fee receipts">
-          {rows.map((r, i) => (
-            <div className="rt-card" role="listitem" key={`${r.transaction_no}-${i}`}>
-              <div className="rt-lead">
-                <button
-                  type="button"
-                  className="rt-link"
-                  style={{ color: '#000' }}
-                  onClick={() => void downLoadFeeReceipt()}
-                >
-                  {r.transaction_no}
-                </button>
-              </div>
-              <div className="rt-lines">
-                <span>
-                  Fee : <b>{asReceived(r.paid_amount)}</b>
-                </span>
-                <span>
-                  Date : <b>{r.paid_date}</b>
-                </span>
-              </div>
+      <CardList
+        query={receipts}
+        rows={rows}
+        label="Fee receipts"
+        what="The fee receipts"
+        empty={<EmptyText text="No Fee Receipt found" />}
+        card={(r, i) => (
+          <div className="rt-card" role="listitem" key={`${r.transaction_no}-${i}`}>
+            <div className="rt-lead">
+              <button
+                type="button"
+                className="rt-link"
+                style={{ color: '#000' }}
+                onClick={() => void downLoadFeeReceipt()}
+              >
+                {r.transaction_no}
+              </button>
             </div>
-          ))}
-        </div>
-      )}
-      {receipts.isPending && <Busy />}
-      {receipts.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The fee receipts"
-          error={receipts.error}
-          onRetry={() => void receipts.refetch()}
-        />
-      )}
-      {receipts.isSuccess && rows?.length === 0 && <EmptyText text="No Fee Receipt found" />}
+            <div className="rt-lines">
+              <span>
+                Fee : <b>{asReceived(r.paid_amount)}</b>
+              </span>
+              <span>
+                Date : <b>{r.paid_date}</b>
+              </span>
+            </div>
+          </div>
+        )}
+      />
     </RecordPage>
   );
 }

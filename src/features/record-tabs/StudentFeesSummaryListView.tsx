@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
+import { CardList, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
 import { feeSummaryQuery } from './queries';
 import { paidStatus, readFeeLines } from './feeSummary';
 
@@ -20,45 +19,36 @@ export default function StudentFeesSummaryListView() {
   const lines = q.data ? readFeeLines(q.data) : null;
   return (
     <RecordPage title="Fees Summary">
-      {lines && lines.length > 0 && (
-        <div role="list" aria-label="Fees">
-          {lines.map((l, i) => {
-            if (!l.ok) {
-              return (
-                <div className="rt-card" role="listitem" key={i}>
-                  <div className="rt-lines">This fee could not be read.</div>
-                </div>
-              );
-            }
-            const s = paidStatus(l.row.paid_status);
+      <CardList
+        query={q}
+        rows={lines}
+        label="Fees"
+        what="The fee summary"
+        empty={<EmptyText text="No Fee Summary found" />}
+        card={(l, i) => {
+          if (!l.ok) {
             return (
               <div className="rt-card" role="listitem" key={i}>
-                <div className="rt-lead rt-lead-narrow">{l.row.feetype ?? ''}</div>
-                <div className="rt-lines">
-                  <Line label="Fee : " value={asReceived(l.row.fee_amount)} bold />
-                  <Line label="Paid : " value={asReceived(l.row.paid_amount)} bold />
-                  <Line label="Concession : " value={asReceived(l.row.concession_amount)} />
-                  <Line label="Fine : " value={asReceived(l.row.paid_fine)} />
-                  <Line label="Due Date : " value={l.due} />
-                  <Line label="Status : " value={<span className={`rt-status-${s.tone}`}>{s.text}</span>} />
-                </div>
+                <div className="rt-lines">This fee could not be read.</div>
               </div>
             );
-          })}
-        </div>
-      )}
-      {q.isPending && <Busy />}
-      {q.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The fee summary"
-          error={q.error}
-          onRetry={() => void q.refetch()}
-        />
-      )}
-      {q.isSuccess && lines?.length === 0 && <EmptyText text="No Fee Summary found" />}
+          }
+          const s = paidStatus(l.row.paid_status);
+          return (
+            <div className="rt-card" role="listitem" key={i}>
+              <div className="rt-lead rt-lead-narrow">{l.row.feetype ?? ''}</div>
+              <div className="rt-lines">
+                <Line label="Fee : " value={asReceived(l.row.fee_amount)} bold />
+                <Line label="Paid : " value={asReceived(l.row.paid_amount)} bold />
+                <Line label="Concession : " value={asReceived(l.row.concession_amount)} />
+                <Line label="Fine : " value={asReceived(l.row.paid_fine)} />
+                <Line label="Due Date : " value={l.due} />
+                <Line label="Status : " value={<span className={`rt-status-${s.tone}`}>{s.text}</span>} />
+              </div>
+            </div>
+          );
+        }}
+      />
     </RecordPage>
   );
 }

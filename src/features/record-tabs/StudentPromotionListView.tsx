@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
+import { CardList, EmptyText, RecordPage, useTabStudent } from './parts';
 import { promotionsQuery } from './queries';
 
 /** The student's promotion history, one card per class and year. */
@@ -10,46 +9,37 @@ export default function StudentPromotionListView() {
   const rows = q.data;
   return (
     <RecordPage title="Student Promotion">
-      {rows && rows.length > 0 && (
-        <div role="list" aria-label="Promotions">
-          {rows.map((r, i) => {
-            const cls = r.class ?? 'N/A';
-            return (
-              <div className="rt-card" role="listitem" key={r.id ?? i}>
-                <div
-                  className={`rt-lead${cls.length >= 31 ? ' rt-lead-narrow' : ''}`}
-                  style={{ flex: cls.length >= 31 ? '0 0 33%' : undefined }}
-                >
-                  {cls}
-                </div>
-                <div className="rt-lines">
-                  <span>Academic Year : {r.session ?? 'N/A'}</span>
-                  <span>Section : {r.section ?? 'N/A'}</span>
-                </div>
-                <div style={{ alignSelf: 'center' }}>
-                  {r.status === '1' ? (
-                    <span className="rt-status-full">Active</span>
-                  ) : (
-                    <span className="rt-status-none">Not Active</span>
-                  )}
-                </div>
+      <CardList
+        query={q}
+        rows={rows}
+        label="Promotions"
+        what="The promotion history"
+        empty={<EmptyText text="No Promotion Details found" />}
+        card={(r, i) => {
+          const cls = r.class ?? 'N/A';
+          return (
+            <div className="rt-card" role="listitem" key={r.id ?? i}>
+              <div
+                className={`rt-lead${cls.length >= 31 ? ' rt-lead-narrow' : ''}`}
+                style={{ flex: cls.length >= 31 ? '0 0 33%' : undefined }}
+              >
+                {cls}
               </div>
-            );
-          })}
-        </div>
-      )}
-      {q.isPending && <Busy />}
-      {q.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The promotion history"
-          error={q.error}
-          onRetry={() => void q.refetch()}
-        />
-      )}
-      {q.isSuccess && rows?.length === 0 && <EmptyText text="No Promotion Details found" />}
+              <div className="rt-lines">
+                <span>Academic Year : {r.session ?? 'N/A'}</span>
+                <span>Section : {r.section ?? 'N/A'}</span>
+              </div>
+              <div style={{ alignSelf: 'center' }}>
+                {r.status === '1' ? (
+                  <span className="rt-status-full">Active</span>
+                ) : (
+                  <span className="rt-status-none">Not Active</span>
+                )}
+              </div>
+            </div>
+          );
+        }}
+      />
     </RecordPage>
   );
 }

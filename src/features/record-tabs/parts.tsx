@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useParams } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -52,6 +54,84 @@ export function EmptyText({ text }: { text: string }) {
     <p className="rt-empty" role="status">
       {text}
     </p>
+  );
+}
+
+/**
+ * A tab's list of cards under its name: the spinner while it loads, the failure with Retry, and
+ * the empty line only when the server sent no rows.
+ */
+export function CardList<T>({
+  query,
+  rows,
+  label,
+  what,
+  empty,
+  card,
+}: {
+  query: Pick<UseQueryResult<unknown>, 'isPending' | 'isError' | 'isSuccess' | 'error' | 'refetch'>;
+  rows: T[] | null | undefined;
+  /** The list's accessible name. */
+  label: string;
+  /** What failed to load, with its capital: "The documents". */
+  what: string;
+  empty: ReactNode;
+  card: (row: T, i: number) => ReactNode;
+}) {
+  return (
+    <>
+      {rows && rows.length > 0 && (
+        <div role="list" aria-label={label}>
+          {rows.map(card)}
+        </div>
+      )}
+      {query.isPending && <Busy />}
+      {query.isError && (
+        <LoadFailed
+          passive
+          className="rt-failed"
+          fill="outline"
+          what={what}
+          error={query.error}
+          onRetry={() => void query.refetch()}
+        />
+      )}
+      {query.isSuccess && rows?.length === 0 && empty}
+    </>
+  );
+}
+
+/** A picked file: its name and content. */
+export interface PickedDoc {
+  name: string;
+  blob: Blob;
+}
+
+/**
+ * The hidden file input a button opens through `input`: the file picked is handed on, and the
+ * input is emptied so the same file can be picked again.
+ */
+export function HiddenFileInput({
+  input,
+  label,
+  onPick,
+}: {
+  input: RefObject<HTMLInputElement | null>;
+  label: string;
+  onPick: (f: PickedDoc) => void;
+}) {
+  return (
+    <input
+      ref={input}
+      type="file"
+      hidden
+      aria-label={label}
+      onChange={(e) => {
+        const f = e.target.files?.[0];
+        e.target.value = '';
+        if (f) onPick({ name: f.name, blob: f });
+      }}
+    />
   );
 }
 
