@@ -8,7 +8,7 @@ import { AppWidgets } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
 import { EditablePhoto, Field, FileInput, Select, type FieldProps, type SelectProps } from './editorParts';
-import { BLOOD_GROUPS, GENDERS, type Profile, type TextKey } from './profileEdit';
+import { BLOOD_GROUPS, GENDERS, type Profile, type Slot, type TextKey } from './profileEdit';
 import { detailsQuery } from './queries';
 import { useProfileEditor, type ProfileEditor } from './useProfileEditor';
 import './studentProfile.css';
@@ -95,23 +95,24 @@ function SectionSwitch({ ed }: { ed: ProfileEditor }) {
   );
 }
 
+/** The photo of one slot: the one picked, else the stored one; a tap offers to change it. */
+function SlotPhoto({ ed, slot, heading }: { ed: ProfileEditor; slot: Slot; heading: string }) {
+  return (
+    <EditablePhoto
+      heading={heading}
+      picked={ed.photos[slot]}
+      stored={ed.storedPhoto(slot)}
+      disabled={ed.saving}
+      onEdit={() => ed.setPhotoDialog(slot)}
+    />
+  );
+}
+
 function ParentPhotos({ ed }: { ed: ProfileEditor }) {
   return (
     <div className="sp-idcard">
-      <EditablePhoto
-        heading="Father's Photo"
-        picked={ed.photos.father}
-        stored={ed.record.father_photopath}
-        disabled={ed.saving}
-        onEdit={() => ed.setPhotoDialog('father')}
-      />
-      <EditablePhoto
-        heading="Mother's Photo"
-        picked={ed.photos.mother}
-        stored={ed.record.mother_photopath}
-        disabled={ed.saving}
-        onEdit={() => ed.setPhotoDialog('mother')}
-      />
+      <SlotPhoto ed={ed} slot="father" heading="Father's Photo" />
+      <SlotPhoto ed={ed} slot="mother" heading="Mother's Photo" />
     </div>
   );
 }
@@ -194,13 +195,7 @@ function ProfileForm({ ed }: { ed: ProfileEditor }) {
       }}
     >
       <div className="sp-editor-photo">
-        <EditablePhoto
-          heading="Student's Photo"
-          picked={ed.photos.student}
-          stored={ed.record.imagepath}
-          disabled={ed.saving}
-          onEdit={() => ed.setPhotoDialog('student')}
-        />
+        <SlotPhoto ed={ed} slot="student" heading="Student's Photo" />
       </div>
       <h2>Personal Details</h2>
       {PERSONAL.map(text)}

@@ -106,6 +106,7 @@ export function useProfileEditor(record: Profile) {
     photoDialog,
     setPhotoDialog,
     photoAction,
+    storedPhoto,
     offersRemove,
     uploadDialog,
     setUploadDialog,

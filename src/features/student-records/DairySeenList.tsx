@@ -1,10 +1,11 @@
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Button, List, SpinLoading, Tabs } from 'antd-mobile';
+import { List, SpinLoading, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { seenQuery } from './queries';
+import { Failed } from './parts';
 import './studentRecords.css';
 
 function SeenList({ id, read }: { id: string; read: boolean }) {
@@ -15,15 +16,7 @@ function SeenList({ id, read }: { id: string; read: boolean }) {
         <SpinLoading color="primary" />
       </div>
     );
-  if (q.isError)
-    return (
-      <div className="srec-error" role="alert">
-        The list could not be loaded.{' '}
-        <Button size="mini" onClick={() => void q.refetch()}>
-          Retry
-        </Button>
-      </div>
-    );
+  if (q.isError) return <Failed what="The list" retry={() => void q.refetch()} />;
   if (!q.data.length) return <EmptyState />;
   return (
     <div role="group" aria-label={read ? 'Read' : 'Unread'}>

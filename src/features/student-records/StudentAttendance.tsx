@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Button } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
 import { useRecordTabHost } from '../../routes/recordTabHost';
@@ -18,6 +17,7 @@ import {
   type MonthRef,
 } from './attendanceCalendar';
 import { monthQuery } from './queries';
+import { Failed } from './parts';
 import './studentRecords.css';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
@@ -123,14 +123,7 @@ export default function StudentAttendance() {
           ))}
         </tbody>
       </table>
-      {q.isError && (
-        <div className="srec-error" role="alert">
-          The attendance could not be loaded.{' '}
-          <Button size="mini" onClick={() => void q.refetch()}>
-            Retry
-          </Button>
-        </div>
-      )}
+      {q.isError && <Failed what="The attendance" retry={() => void q.refetch()} />}
       <div className="srec-legend" role="group" aria-label="Legend">
         {LEGEND.map((l) => (
           <div key={l.label} className={`srec-legend-cell ${l.className}`}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
@@ -9,6 +9,7 @@ import { collegeStudent, type HourCell } from './calls';
 import { attendanceTypesQuery, collegeMonthQuery, collegePercentageQuery } from './queries';
 import { subjectPercentagePath } from './recordPaths';
 import { MONTH_NAMES } from '../../records/datesShown';
+import { Failed } from './parts';
 import './studentRecords.css';
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
@@ -74,14 +75,7 @@ export default function StudentAttendanceClg() {
       </div>
     );
   } else if (rows.isError && !rows.data) {
-    content = (
-      <div className="srec-error" role="alert">
-        The attendance could not be loaded.{' '}
-        <Button size="mini" onClick={() => void rows.refetch()}>
-          Retry
-        </Button>
-      </div>
-    );
+    content = <Failed what="The attendance" retry={() => void rows.refetch()} />;
   } else if (!rows.data?.length) {
     content = <EmptyState />;
   } else {
@@ -95,14 +89,7 @@ export default function StudentAttendanceClg() {
           <b>Average Percentage Overall :</b>
           <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
         </div>
-        {percent.isError && (
-          <div className="srec-error" role="alert">
-            The percentages could not be loaded.{' '}
-            <Button size="mini" onClick={() => void percent.refetch()}>
-              Retry
-            </Button>
-          </div>
-        )}
+        {percent.isError && <Failed what="The percentages" retry={() => void percent.refetch()} />}
         <div className="srec-card">
           <DateTable rows={rows.data} />
         </div>

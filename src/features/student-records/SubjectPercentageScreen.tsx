@@ -1,11 +1,11 @@
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Button } from 'antd-mobile';
 import { isValid, parseISO } from 'date-fns';
 import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
-import { collegeStudent, getSemdetaiils, getSubjectList } from './calls';
-import { attendanceKeys } from './queries';
+import { collegeStudent } from './calls';
+import { semesterQuery, subjectPercentQuery } from './queries';
+import { Failed } from './parts';
 import './studentRecords.css';
 
 /** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
@@ -15,31 +15,13 @@ export function convertDatetime(value: unknown): string {
   return isValid(d) ? showDate(d, 'day') : '';
 }
 
-function Failed({ what, retry }: { what: string; retry: () => void }) {
-  return (
-    <div className="srec-error" role="alert">
-      {what} could not be loaded.{' '}
-      <Button size="mini" onClick={retry}>
-        Retry
-      </Button>
-    </div>
-  );
-}
-
 /** A college student's semester particulars and each subject's attendance percentage. */
 export default function SubjectPercentageScreen() {
   const { studentId = '' } = useParams();
   const student = collegeStudent(studentId);
-  const sem = useQuery({
-    queryKey: attendanceKeys.semester(student),
-    queryFn: () => getSemdetaiils(student),
-  });
+  const sem = useQuery(semesterQuery(student));
   // Asked after the particulars have come back, whatever they were.
-  const subjects = useQuery({
-    queryKey: attendanceKeys.subjects(student),
-    queryFn: () => getSubjectList(student),
-    enabled: !sem.isPending,
-  });
+  const subjects = useQuery({ ...subjectPercentQuery(student), enabled: !sem.isPending });
   const first = sem.data?.[0];
   return (
     <div className="page srec-subjects-page">

@@ -14,6 +14,8 @@ import {
   getDiaryRemarksList,
   getMonthlyAttendance,
   getSeenList,
+  getSemdetaiils,
+  getSubjectList,
   listRepliesStudentDiary,
   updateDairyEvent,
   type DiaryQuery,
@@ -53,6 +55,14 @@ export const monthQuery = (studentId: string, m: MonthRef) =>
     queryKey: attendanceKeys.month(studentId, m),
     queryFn: () => getMonthlyAttendance({ studentId, m }),
   });
+
+/** A college student's semester particulars. */
+export const semesterQuery = (studentId: string) =>
+  queryOptions({ queryKey: attendanceKeys.semester(studentId), queryFn: () => getSemdetaiils(studentId) });
+
+/** A college student's attendance percentage in each subject. */
+export const subjectPercentQuery = (studentId: string) =>
+  queryOptions({ queryKey: attendanceKeys.subjects(studentId), queryFn: () => getSubjectList(studentId) });
 
 /** A new remark; the diary reloads once the server took it. */
 export const addDiaryWrite = writeOf({
