@@ -260,6 +260,19 @@ export default function register(r: Registry): void {
 
   // ---- certificate and transport requests ---------------------------------------------------
   const requestDate = (days: unknown) => localText(new Date(Date.now() - Number(days) * DAY_MS));
+  // Only a student asks, for themselves.
+  const ownRequest = (req: DemoRequest) =>
+    mayActFor(req, str(req.fields.student_id)) && role(req) === 'student';
+  // A new request waits for the office, first in its list.
+  const addRequest = (req: DemoRequest, table: string, kind: Row) =>
+    req.db.table(table).unshift({
+      id: req.db.nextId(),
+      student_id: req.fields.student_id,
+      ...kind,
+      remarks: req.fields.remarks ?? '',
+      request_date: req.fields.request_date,
+      approve_status: '0',
+    });
   // A list of requests for the office: who asked and when, its state, and the fields of its kind.
   const requestList = (table: string, kind: (req: DemoRequest) => (row: Row) => Row) =>
     adminOnly((req) => {
@@ -285,17 +298,10 @@ export default function register(r: Registry): void {
   r.action('api/Details/certificate_typeList', (req) => ok(req.db.table('campus_cert_types')));
   r.action('api/Details/certificate_request', (req) => {
     const f = req.fields;
-    if (!mayActFor(req, str(f.student_id)) || role(req) !== 'student') return forbidden();
+    if (!ownRequest(req)) return forbidden();
     if (!req.db.table('campus_cert_types').some((t) => t.id === f.certificate_type))
       return reply({ status: 400, message: 'Unknown certificate type' }, 400);
-    req.db.table('campus_cert_requests').unshift({
-      id: req.db.nextId(),
-      student_id: f.student_id,
-      type_id: f.certificate_type,
-      remarks: f.remarks ?? '',
-      request_date: f.request_date,
-      approve_status: '0',
-    });
+    addRequest(req, 'campus_cert_requests', { type_id: f.certificate_type });
     return { status: 200, message: 'Certificate requested' };
   });
   r.action(
@@ -325,20 +331,12 @@ export default function register(r: Registry): void {
   );
   r.action('api/Details/transport_request', (req) => {
     const f = req.fields;
-    if (!mayActFor(req, str(f.student_id)) || role(req) !== 'student') return forbidden();
+    if (!ownRequest(req)) return forbidden();
     const drop = req.db
       .table('campus_drop_points')
       .find((x) => x.route_id === f.route_id && x.dropid === f.drop_id);
     if (!drop) return reply({ status: 400, message: 'Unknown route or drop point' }, 400);
-    req.db.table('campus_transport_requests').unshift({
-      id: req.db.nextId(),
-      student_id: f.student_id,
-      route_id: f.route_id,
-      drop_id: f.drop_id,
-      remarks: f.remarks ?? '',
-      request_date: f.request_date,
-      approve_status: '0',
-    });
+    addRequest(req, 'campus_transport_requests', { route_id: f.route_id, drop_id: f.drop_id });
     return { status: 200, message: 'Request added' };
   });
   r.action(
