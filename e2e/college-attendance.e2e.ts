@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, openMenuTile } from './fixtures';
 import { typingTimes } from './typingTimes';
 
 // A Monday: the first day order, whose timetable has the hours I, II and a break.
@@ -41,10 +41,7 @@ async function signIn(page: Page, demo: Demo, inst = 'democol', extra: Record<st
 
 /** Home, the category grid, academics, attendance, then a college attendance tile. */
 async function openCollegeMenu(page: Page, tile: string) {
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Attendance', exact: true }).click();
+  await openMenuTile(page, 'Academics', 'Attendance');
   await page.getByRole('button', { name: tile }).click();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, switchOn, openMenuTile } from './fixtures';
 
 const ADD = 'api/Details/addstudent_performanceEvaluation';
 const ROWS = 'api/Details/get_student_performanceEvaluationList';
@@ -11,16 +11,6 @@ const partsOf = (demo: Demo, action: string, at = -1) =>
     .requests(action)
     .at(at)!
     .parts.map((p) => [p.name, p.value]);
-
-/** The permission reply turns the switch on ("0" means on). */
-function switchOn(demo: Demo, key: string): void {
-  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
-    'auth_permissions',
-  );
-  const row = table.find((p) => p.cg_key === key);
-  if (row) row.key_value = '0';
-  else table.push({ cg_key: key, key_value: '0', cg_option: 'mobile' });
-}
 
 async function gotIt(page: Page, mode: 'Edit Mode *' | 'View Only Mode *') {
   await expect(page.getByText('The data will be automatically saved when you make changes.')).toBeVisible();
@@ -66,10 +56,7 @@ test('a teacher opens Student Evaluation from the academics menu, enters scores 
 }) => {
   await storeLogin(page, demo, 'teacher1');
   switchOn(demo, 'student_evaluation');
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Student Evaluation', exact: true }).click();
+  await openMenuTile(page, 'Academics', 'Student Evaluation');
 
   // The first year the server lists is chosen.
   await expect(page.getByRole('combobox', { name: 'Academic Year' })).toHaveValue('5');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, switchOn, openMenuTile } from './fixtures';
 
 const REMARKS = '/evaluations/remarks?classId=11&sectionId=101&className=I&sectionName=A';
 const ACHIEVEMENTS = '/evaluations/achievements?classId=11&sectionId=101&className=I&sectionName=A';
@@ -7,16 +7,6 @@ const ACHIEVEMENTS = '/evaluations/achievements?classId=11&sectionId=101&classNa
 function lastParts(demo: Demo, action: string) {
   const list = demo.requests(action);
   return list[list.length - 1].parts.map((p) => [p.name, p.value]);
-}
-
-/** The permission reply turns the switch on ("0" means on). */
-function switchOn(demo: Demo, key: string): void {
-  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
-    'auth_permissions',
-  );
-  const row = table.find((p) => p.cg_key === key);
-  if (row) row.key_value = '0';
-  else table.push({ cg_key: key, key_value: '0', cg_option: 'mobile' });
 }
 
 async function closeNotice(page: Page) {
@@ -30,10 +20,7 @@ test('a teacher opens Remarks from the academics menu, picks a remark and types 
 }) => {
   await storeLogin(page, demo, 'teacher1');
   switchOn(demo, 'student_remark');
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Remarks', exact: true }).click();
+  await openMenuTile(page, 'Academics', 'Remarks');
   await page.locator('.att-tile').first().click();
   await closeNotice(page);
 

@@ -181,8 +181,27 @@ export async function openTile(
   }, switches);
   await dismissLeaveToday(page);
   await dismissAbsenceNotice(page);
+  await openMenuTile(page, 'Non-Academics', tile);
+}
+
+/** Home, the category grid, one of its menus and a tile of that menu. */
+export async function openMenuTile(
+  page: Page,
+  menu: 'Academics' | 'Non-Academics',
+  tile: string,
+): Promise<void> {
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
+  await page.getByRole('button', { name: menu, exact: true }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
+/** Turns a permission switch on in the server's permission reply ("0" means on). */
+export function switchOn(demo: Demo, key: string): void {
+  const table = demo.server.db.table<{ cg_key: string; key_value: string; cg_option: string }>(
+    'auth_permissions',
+  );
+  const row = table.find((p) => p.cg_key === key);
+  if (row) row.key_value = '0';
+  else table.push({ cg_key: key, key_value: '0', cg_option: 'mobile' });
 }

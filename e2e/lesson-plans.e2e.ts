@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, openMenuTile } from './fixtures';
 
 const pdf = { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
 const png = {
@@ -13,10 +13,7 @@ const png = {
 
 async function openDashboard(page: Page): Promise<void> {
   await dismissLeaveToday(page);
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Lesson Plan Dashboard', exact: true }).click();
+  await openMenuTile(page, 'Academics', 'Lesson Plan Dashboard');
   await expect(page.getByText('Lesson Plan Dashboard').first()).toBeVisible();
 }
 

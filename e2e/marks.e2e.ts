@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, openMenuTile } from './fixtures';
 
 // Class I-A of the demo school: English of Unit Test 1 has a maximum of 50 and no marks yet;
 // Mid Term English is entered as grades; Mid Term Science has no maximum set; class III is published.
 
 async function openEvaluation(page: Page): Promise<void> {
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Evaluation', exact: true }).click();
+  await openMenuTile(page, 'Academics', 'Evaluation');
   await expect(page.getByText('Evaluation', { exact: true }).first()).toBeVisible();
 }
 

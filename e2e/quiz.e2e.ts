@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday, dismissAbsenceNotice } from './fixtures';
+import {
+  test,
+  expect,
+  storeLogin,
+  type Demo,
+  dismissLeaveToday,
+  dismissAbsenceNotice,
+  openMenuTile,
+} from './fixtures';
 
 const partsOf = (demo: Demo, action: string, i = -1) => {
   const list = demo.requests(action);
@@ -9,10 +17,7 @@ const partsOf = (demo: Demo, action: string, i = -1) => {
 /** Home, the category grid, the non-academics menu and its Quiz tile (on in the demo school). */
 async function openQuiz(page: Page): Promise<void> {
   await dismissLeaveToday(page);
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.getByRole('button', { name: 'Non-Academics', exact: true }).click();
-  await page.getByRole('button', { name: 'Quiz', exact: true }).click();
+  await openMenuTile(page, 'Non-Academics', 'Quiz');
 }
 
 /** Then a teacher's first class and its quiz home. */

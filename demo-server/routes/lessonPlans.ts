@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { childOf } from '../family.ts';
 
 /**
  * Lesson plans and class portions of the demo school: subjects' progress through their chapters'
@@ -50,10 +51,7 @@ function fileUrl(req: DemoRequest, name: string): string {
 function ownClass(req: DemoRequest): Row | undefined {
   const u = req.user;
   if (!u) return undefined;
-  const id =
-    u.role === 'parent'
-      ? rows(req, 'school_siblings').find((s) => s.parent_id === u.user_id)?.student_id
-      : u.user_id;
+  const id = u.role === 'parent' ? childOf(req, u.user_id) : u.user_id;
   return rows(req, 'school_students').find((s) => s.student_id === id);
 }
 

@@ -3,7 +3,6 @@ import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { CopyOutlined } from './icons';
 import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } from './marking';
 import type { HourKind } from './calls';
@@ -13,14 +12,18 @@ import {
   AbsentDetails,
   Busy,
   Centred,
+  ChoicesFailed,
   ClgPage,
   Choice,
   ConfirmSave,
   DateChoice,
   MarkingRows,
+  NoHours,
   NumberChips,
   PageList,
+  PresentAbsentCounts,
   SortPicker,
+  StudentsFailed,
   type AbsentEntry,
 } from './parts';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
@@ -221,14 +224,7 @@ function HourChoices({ v }: { v: HourScreenModel }) {
           onRetry={v.dup.retry}
         />
       )}
-      {c.setupFailed.length > 0 && (
-        <LoadFailed
-          className="clg-failed"
-          paragraph={false}
-          what="the choices"
-          onRetry={() => c.setupFailed.forEach((q) => void q.refetch())}
-        />
-      )}
+      <ChoicesFailed failed={c.setupFailed} />
     </>
   );
 }
@@ -247,18 +243,9 @@ function HourList({
 }) {
   const { cfg, choices: c, marks: m } = v;
   if (v.busy) return <Busy />;
-  // Choices that failed to load say so above; their gap is not "No hours selected".
-  if (c.hours.length === 0) return c.setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
-  // One failure line with one Retry, in the list itself.
+  if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
   if (m.listQ.isError && c.choicesMade)
-    return full ? (
-      <LoadFailed
-        className="clg-failed"
-        paragraph={false}
-        what="the students"
-        onRetry={() => void m.listQ.refetch()}
-      />
-    ) : null;
+    return full ? <StudentsFailed onRetry={() => void m.listQ.refetch()} /> : null;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   if (!full) {
     if (v.absents.length === 0) return null;
@@ -311,23 +298,18 @@ function Counters({
         <span className="yellow-bg">{`LE: ${counts.lateExe}`}</span>
       </span>
     );
-  const sep = cfg.counters === 'two' ? ' : ' : ' ';
   return (
-    <span className="clg-counters">
-      <span>
-        <span className="green">{`Present${sep}`}</span>
-        {counts.present}
-      </span>
-      <span>
-        <span className="red">{`Absent${sep}`}</span>
-        {counts.absent}
-      </span>
+    <PresentAbsentCounts
+      present={counts.present}
+      absent={counts.absent}
+      sep={cfg.counters === 'two' ? ' : ' : ' '}
+    >
       {cfg.counters === 'four' && (
         <>
           <span>{`Late ${counts.late}`}</span>
           <span>{`Late Exe ${counts.lateExe}`}</span>
         </>
       )}
-    </span>
+    </PresentAbsentCounts>
   );
 }

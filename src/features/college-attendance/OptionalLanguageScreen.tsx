@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { countOf, displayDate, textForm } from './marking';
 import type { OptionalClassSection } from './records';
 import {
   Busy,
   Centred,
+  ChoicesFailed,
   ClgPage,
   Choice,
   ConfirmSave,
   DateChoice,
   MarkingRows,
+  NoHours,
   NumberChips,
+  PresentAbsentCounts,
   SortPicker,
+  StudentsFailed,
   type Status,
 } from './parts';
 import { keyOf, t, useOptionalLanguage, type OptionalLanguageModel } from './useOptionalLanguage';
@@ -45,21 +48,6 @@ function ChosenSections({
         );
       })}
     </div>
-  );
-}
-
-function PresentAbsent({ marks }: { marks: string[] }) {
-  return (
-    <span className="clg-counters">
-      <span>
-        <span className="green">Present </span>
-        {countOf(marks, '1')}
-      </span>
-      <span>
-        <span className="red">Absent </span>
-        {countOf(marks, '4')}
-      </span>
-    </span>
   );
 }
 
@@ -106,14 +94,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
         value={c.hour}
         onPick={c.pickHour}
       />
-      {c.setupFailed.length > 0 && (
-        <LoadFailed
-          className="clg-failed"
-          paragraph={false}
-          what="the choices"
-          onRetry={() => c.setupFailed.forEach((q) => void q.refetch())}
-        />
-      )}
+      <ChoicesFailed failed={c.setupFailed} />
     </>
   );
 }
@@ -122,18 +103,8 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
 function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDivElement | null }) {
   const m = v.marks;
   if (v.busy) return <Busy />;
-  // Choices that failed to load say so above; their gap is not "No hours selected".
-  if (v.choices.hours.length === 0)
-    return v.choices.setupFailed.length > 0 ? null : <Centred>No hours selected</Centred>;
-  if (m.listQ.isError)
-    return (
-      <LoadFailed
-        className="clg-failed"
-        paragraph={false}
-        what="the students"
-        onRetry={() => void m.listQ.refetch()}
-      />
-    );
+  if (v.choices.hours.length === 0) return <NoHours choicesFailed={v.choices.setupFailed.length > 0} />;
+  if (m.listQ.isError) return <StudentsFailed onRetry={() => void m.listQ.refetch()} />;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   return (
     <MarkingRows
@@ -180,7 +151,7 @@ export default function OptionalLanguageScreen() {
       />
       <div className="clg-all-row">
         <h2 className="clg-heading">All Students</h2>
-        <PresentAbsent marks={m.marks} />
+        <PresentAbsentCounts present={countOf(m.marks, '1')} absent={countOf(m.marks, '4')} />
       </div>
       <Students v={v} scrollEl={scrollEl} />
       <ConfirmSave

@@ -7,7 +7,7 @@ import type { GetClassListResponseModel } from '../../records/classes';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
 import { matching, progressOf, textOf, type Row } from './rows';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
 
 /** "Lesson Plan Dashboard": every subject's progress for one class and division. */
@@ -81,15 +81,7 @@ export default function ClassPortionDashboard() {
     <LpPage title="Lesson Plan Dashboard">
       {chooser && (
         <>
-          {classes.isError && (
-            <LoadFailed
-              line
-              passive
-              what="Classes"
-              error={classes.error}
-              onRetry={() => void classes.refetch()}
-            />
-          )}
+          <QueryFailed what="Classes" query={classes} />
           <label className="lp-picker">
             Class
             <select
@@ -107,15 +99,7 @@ export default function ClassPortionDashboard() {
               ))}
             </select>
           </label>
-          {sections.isError && (
-            <LoadFailed
-              line
-              passive
-              what="Divisions"
-              error={sections.error}
-              onRetry={() => void sections.refetch()}
-            />
-          )}
+          <QueryFailed what="Divisions" query={sections} />
           <label className="lp-picker">
             DIV
             <select

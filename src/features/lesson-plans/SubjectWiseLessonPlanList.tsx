@@ -9,7 +9,7 @@ import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
 import { argsFrom, CHAPTER_KEYS, lpPaths } from './lpPaths';
 import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Collapsible, LpPage, Spinner, StatusBadge } from './parts';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
 
@@ -123,13 +123,7 @@ export default function SubjectWiseLessonPlanList() {
         <span>All {shown.length}</span>
       </div>
       {list.isError ? (
-        <LoadFailed
-          line
-          passive
-          what={tab === '1' ? 'The topics' : 'The questions'}
-          error={list.error}
-          onRetry={() => void list.refetch()}
-        />
+        <QueryFailed what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
       ) : list.isPending ? (
         <Spinner />
       ) : shown.length === 0 ? (
@@ -164,13 +158,7 @@ export default function SubjectWiseLessonPlanList() {
                     {remarks.isPending ? (
                       <Spinner />
                     ) : remarks.isError ? (
-                      <LoadFailed
-                        line
-                        passive
-                        what="The remarks"
-                        error={remarks.error}
-                        onRetry={() => void remarks.refetch()}
-                      />
+                      <QueryFailed what="The remarks" query={remarks} />
                     ) : remarks.data.length === 0 ? (
                       <EmptyState message="No Remarks Found" />
                     ) : (

@@ -4,7 +4,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import type { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import { lpPaths } from './lpPaths';
 import { dayText, daysInMonth, idText, isFreeHour, monthName, periodTime } from './rows';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { LpPage, Spinner } from './parts';
 import { TeacherPicker } from './TeacherPicker';
 import { useDailyPortions } from './useDailyPortions';
@@ -39,26 +39,12 @@ export default function TeacherClassPortion() {
             chosenId={p.teacherId}
             onPick={(t) => p.setTeacherId(t.id)}
           />
-          {p.teachers.isError && (
-            <LoadFailed
-              line
-              passive
-              what="The teachers"
-              error={p.teachers.error}
-              onRetry={() => void p.teachers.refetch()}
-            />
-          )}
+          <QueryFailed what="The teachers" query={p.teachers} />
           <hr />
         </>
       )}
       {p.isAdmin && p.teachers.isError ? null : failed.isError ? (
-        <LoadFailed
-          line
-          passive
-          what="The periods"
-          error={failed.error}
-          onRetry={() => void failed.refetch()}
-        />
+        <QueryFailed what="The periods" query={failed} />
       ) : list.isPending || list.isFetching ? (
         <Spinner />
       ) : (list.data ?? []).length === 0 ? (

@@ -8,7 +8,7 @@ import { lessonQueries, saveClassPortionWrite } from './queries';
 import { argsFrom, UPLOAD_KEYS } from './lpPaths';
 import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } from './parts';
 
 /** "Upload - Daily Class Portions": what was taught in one period, with its documents. */
@@ -57,15 +57,7 @@ export default function UploadClassPortion() {
           ['Date', a.date],
         ]}
       />
-      {chapters.isError && (
-        <LoadFailed
-          line
-          passive
-          what="The chapters"
-          error={chapters.error}
-          onRetry={() => void chapters.refetch()}
-        />
-      )}
+      <QueryFailed what="The chapters" query={chapters} />
       <label className="lp-field">
         Chapter
         <select value={chapterId} disabled={frozen} onChange={(e) => setChapterId(e.target.value)}>

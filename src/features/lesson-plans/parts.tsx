@@ -1,4 +1,4 @@
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useState, type ReactNode } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
@@ -8,6 +8,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
 import { statusLabel, textOf, type Row } from './rows';
+import '../../ui/moduleFrame.css';
 import './lessons.css';
 
 export function LpPage({
@@ -24,12 +25,12 @@ export function LpPage({
 }) {
   return (
     <ModulePage
-      className="page lp-page"
-      bodyClassName="lp-body"
+      className="page frame-page"
+      bodyClassName="frame-body"
       title={title}
       right={right}
       footer={
-        <div className="lp-foot">
+        <div className="frame-foot">
           {action && <div className="lp-action">{action}</div>}
           <Schoolcode_g />
         </div>
@@ -66,15 +67,12 @@ export function ListState<T>({
   empty?: string;
   children: (rows: T[]) => ReactNode;
 }) {
-  if (query.isError && !query.data?.length)
-    return <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />;
+  if (query.isError && !query.data?.length) return <QueryFailed what={what} query={query} />;
   if (query.isPending) return <Spinner />;
   const rows = query.data ?? [];
   return (
     <>
-      {query.isError && (
-        <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />
-      )}
+      <QueryFailed what={what} query={query} />
       {rows.length === 0 ? <EmptyState message={empty} /> : children(rows)}
     </>
   );
@@ -212,16 +210,7 @@ export function ChapterRows({
 }) {
   let body: ReactNode;
   if (chapters.isPending || chapters.isFetching) body = <Spinner />;
-  else if (chapters.isError)
-    body = (
-      <LoadFailed
-        line
-        passive
-        what="The chapters"
-        error={chapters.error}
-        onRetry={() => void chapters.refetch()}
-      />
-    );
+  else if (chapters.isError) body = <QueryFailed what="The chapters" query={chapters} />;
   else if (chapters.data.length === 0) body = <EmptyState message="No Chapters Found" />;
   else
     body = chapters.data.map((c, j) => (

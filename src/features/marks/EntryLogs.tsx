@@ -4,7 +4,7 @@ import { Popup } from 'antd-mobile';
 import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
 import { marksQueries, type LogRow } from './queries';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage, Spinner } from './parts';
 import { usePref } from '../../state/usePref';
 
@@ -70,15 +70,7 @@ export default function EntryLogs() {
       <DateRow label="From Date: " date={from} onPick={(v) => pick('from', v)} />
       <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
       <hr />
-      {logs.isError && (
-        <LoadFailed
-          line
-          passive
-          what="The entry logs"
-          error={logs.error}
-          onRetry={() => void logs.refetch()}
-        />
-      )}
+      <QueryFailed what="The entry logs" query={logs} />
       {logs.isPending && <Spinner />}
       {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}
       {shown.map((r, i) => (

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { VIEW_ORDERS, decimalText } from './marking';
 import { argsOf } from './marksPaths';
-import { MarksPage, SheetHeading, SheetLoadFailed, SheetTable, Spinner, StatusCircle } from './parts';
+import { MarksPage, SheetHeading, SheetTable, Spinner, StatusCircle } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet } from './useMarkSheet';
 
 /** The marks entered for one class section, exam, subject and term; read only. */
@@ -28,14 +29,14 @@ export default function StudentMarkListsAll() {
             onOrder={setOrder}
             onGender={setGender}
           />
-          <SheetLoadFailed what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed what="The maximum mark" query={sheet.maximum} />
           {sheet.maximum.isSuccess && (
             <div>
               Maximum Mark : <span className="marks-red">{decimalText(sheet.max)}</span>
             </div>
           )}
           {sheet.list.isError ? (
-            <SheetLoadFailed what="The students" query={sheet.list} />
+            <QueryFailed what="The students" query={sheet.list} />
           ) : (
             <SheetTable
               heads={['Student Name', 'Roll No', 'M/G/T', 'Absent', 'Med Leave']}

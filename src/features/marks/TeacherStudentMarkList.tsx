@@ -17,7 +17,8 @@ import {
 import { marksQueries, refusalText, saveMarkSheetWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { argsOf, marksPaths } from './marksPaths';
-import { MarksPage, SheetHeading, SheetLoadFailed, SheetTable, Spinner, StatusCircle } from './parts';
+import { MarksPage, SheetHeading, SheetTable, Spinner, StatusCircle } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet } from './useMarkSheet';
 
 const SAVE_FAILED = 'Update Failed please try again';
@@ -153,8 +154,8 @@ export default function TeacherStudentMarkList() {
             onOrder={setOrder}
             onGender={setGender}
           />
-          <SheetLoadFailed what="The maximum mark" query={sheet.maximum} />
-          <SheetLoadFailed what="The result lock" query={lock} />
+          <QueryFailed what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed what="The result lock" query={lock} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -162,7 +163,7 @@ export default function TeacherStudentMarkList() {
               <div>Max Marks : {decimalText(sheet.max)} &nbsp; Type : Marks</div>
             ))}
           {sheet.list.isError ? (
-            <SheetLoadFailed what="The students" query={sheet.list} />
+            <QueryFailed what="The students" query={sheet.list} />
           ) : (
             <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
           )}

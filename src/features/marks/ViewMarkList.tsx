@@ -8,7 +8,8 @@ import { NOT_SET_TEXT, VIEW_ORDERS, checkMark, decimalText, type EntryRow } from
 import { confirmMarkListWrite, refusalText, saveSingleMark } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { argsOf } from './marksPaths';
-import { MarksPage, OrderGender, SheetLoadFailed, SheetTable, Spinner, StatusCircle } from './parts';
+import { MarksPage, OrderGender, SheetTable, Spinner, StatusCircle } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet, type SheetRow } from './useMarkSheet';
 
 /**
@@ -137,7 +138,7 @@ export default function ViewMarkList() {
         <Spinner />
       ) : (
         <>
-          <SheetLoadFailed what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed what="The maximum mark" query={sheet.maximum} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -157,7 +158,7 @@ export default function ViewMarkList() {
             onGender={(g) => reload(order, g)}
           />
           {sheet.list.isError ? (
-            <SheetLoadFailed what="The students" query={sheet.list} />
+            <QueryFailed what="The students" query={sheet.list} />
           ) : (
             <SheetTable
               heads={['Student Name', 'Roll No', 'M/G/T', '', 'Absent']}

@@ -1,9 +1,9 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import type { MarkArgs } from './marksPaths';
+import '../../ui/moduleFrame.css';
 import './marks.css';
 
 /** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
@@ -20,13 +20,13 @@ export function MarksPage({
 }) {
   return (
     <ModulePage
-      className="page marks-page"
-      bodyClassName="marks-body"
+      className="page frame-page"
+      bodyClassName="frame-body"
       title={title}
       right={right}
       onBack={onBack}
       footer={
-        <div className="marks-foot">
+        <div className="frame-foot">
           <Schoolcode_g />
         </div>
       }
@@ -139,18 +139,6 @@ export function SheetHeading({
       <OrderGender {...pick} />
     </div>
   );
-}
-
-/** A load of the sheet that failed, in one line with Retry. */
-export function SheetLoadFailed({
-  what,
-  query,
-}: {
-  what: string;
-  query: { isError: boolean; error: unknown; refetch: () => Promise<unknown> };
-}) {
-  if (!query.isError) return null;
-  return <LoadFailed line passive what={what} error={query.error} onRetry={() => void query.refetch()} />;
 }
 
 /** A sheet's table: its heads, then "loading ...", "No Student Found" or the rows. */
