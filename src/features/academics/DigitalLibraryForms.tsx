@@ -6,6 +6,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { SubjectSelect } from '../../ui/SubjectSelect';
+import { rowsOfClass, useChipChoice } from '../../ui/useChipChoice';
 import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
@@ -15,20 +17,9 @@ import { useLinkRows } from './libraryState';
 function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
   const subjects = useQuery(academicsQueries.subjects());
   return (
-    <label className="acad-field">
-      <span>Subject</span>
-      <select aria-label="Subject" value={value} onChange={(e) => onChange(e.target.value)}>
-        <option value="" disabled>
-          Select Subject
-        </option>
-        {(subjects.data ?? []).map((x) => (
-          <option key={x.subject_id} value={x.subject_id}>
-            {x.subject}
-          </option>
-        ))}
-      </select>
+    <SubjectSelect className="acad-field" subjects={subjects.data ?? []} value={value} onChange={onChange}>
       {subjects.isError && <span className="acad-error">Could not load the subjects.</span>}
-    </label>
+    </SubjectSelect>
   );
 }
 
@@ -74,18 +65,14 @@ function ClassDialog({
   onClose: () => void;
   onApply: (keys: string[]) => void;
 }) {
-  const [picked, setPicked] = useState<string[]>(selected);
-  const [search, setSearch] = useState('');
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
-      setPicked(selected);
-      setSearch('');
-    }
-  }
-  const q = search.toLowerCase();
-  const list = rows.filter((r) => !q || r.class.toLowerCase().includes(q));
+  const {
+    chosen: picked,
+    setChosen: setPicked,
+    search,
+    setSearch,
+    toggle,
+  } = useChipChoice(visible, selected);
+  const list = rowsOfClass(rows, search);
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 500, borderRadius: '12px 12px 0 0' }}>
       <div className="lib-dialog" role="dialog" aria-label="Select Class">
@@ -108,13 +95,7 @@ function ClassDialog({
             const k = rowKey(r);
             const on = picked.includes(k);
             return (
-              <button
-                key={k}
-                type="button"
-                className="lib-chip"
-                aria-pressed={on}
-                onClick={() => setPicked(on ? picked.filter((x) => x !== k) : [...picked, k])}
-              >
+              <button key={k} type="button" className="lib-chip" aria-pressed={on} onClick={() => toggle(k)}>
                 {r.class_div ?? r.class}
               </button>
             );

@@ -1,12 +1,6 @@
-import { useState } from 'react';
 import { Button, Popup, SearchBar } from 'antd-mobile';
+import { rowsOfClass, useChipChoice } from '../../ui/useChipChoice';
 import type { ClassAndStandard } from './calls';
-
-/** The rows whose "class" contains the text, both compared in lower case. */
-export function searchClasses(rows: ClassAndStandard[], text: string): ClassAndStandard[] {
-  const t = text.toLowerCase();
-  return rows.filter((r) => r.class.toLowerCase().includes(t));
-}
 
 /** "Select Class": chips of every class with its division, a search, "All", "Reset" and "Apply". */
 export function ClassPicker({
@@ -22,24 +16,8 @@ export function ClassPicker({
   onClose: () => void;
   onApply: (rows: ClassAndStandard[]) => void;
 }) {
-  const [chosen, setChosen] = useState<Set<ClassAndStandard>>(new Set());
-  const [search, setSearch] = useState('');
-  const [wasVisible, setWasVisible] = useState(false);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) {
-      setChosen(new Set(selected));
-      setSearch('');
-    }
-  }
-  const shown = searchClasses(rows, search);
-  const toggle = (r: ClassAndStandard) =>
-    setChosen((c) => {
-      const n = new Set(c);
-      if (n.has(r)) n.delete(r);
-      else n.add(r);
-      return n;
-    });
+  const { chosen, setChosen, search, setSearch, toggle } = useChipChoice(visible, selected);
+  const shown = rowsOfClass(rows, search);
 
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 500 }} destroyOnClose>
@@ -47,10 +25,10 @@ export function ClassPicker({
         <h3>Select Class</h3>
         <SearchBar placeholder="Search here..." value={search} onChange={setSearch} />
         <div className="study-picker-controls">
-          <Button size="mini" onClick={() => setChosen(new Set(rows))}>
+          <Button size="mini" onClick={() => setChosen([...rows])}>
             All
           </Button>
-          <Button size="mini" onClick={() => setChosen(new Set())}>
+          <Button size="mini" onClick={() => setChosen([])}>
             Reset
           </Button>
         </div>
@@ -59,8 +37,8 @@ export function ClassPicker({
             <button
               key={`${r.id}-${i}`}
               type="button"
-              className={`study-chip${chosen.has(r) ? ' on' : ''}`}
-              aria-pressed={chosen.has(r)}
+              className={`study-chip${chosen.includes(r) ? ' on' : ''}`}
+              aria-pressed={chosen.includes(r)}
               onClick={() => toggle(r)}
             >
               {r.class_div}
@@ -68,8 +46,12 @@ export function ClassPicker({
           ))}
         </div>
         <div className="study-picker-foot">
-          <span>{chosen.size} selected items</span>
-          <Button color="primary" size="small" onClick={() => onApply(rows.filter((r) => chosen.has(r)))}>
+          <span>{chosen.length} selected items</span>
+          <Button
+            color="primary"
+            size="small"
+            onClick={() => onApply(rows.filter((r) => chosen.includes(r)))}
+          >
             Apply
           </Button>
         </div>

@@ -9,6 +9,7 @@ import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { useFileDialog } from '../../ui/fileDialog';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { SubjectSelect } from '../../ui/SubjectSelect';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
@@ -359,19 +360,7 @@ export function SubjectField({
 }) {
   return (
     <>
-      <label className="study-field">
-        <span>Subject</span>
-        <select aria-label="Subject" value={value} onChange={(e) => onPick(e.target.value)}>
-          <option value="" disabled>
-            Select Subject
-          </option>
-          {(subjects.data ?? []).map((s, i) => (
-            <option key={`${s.subject_id}-${i}`} value={s.subject_id}>
-              {s.subject}
-            </option>
-          ))}
-        </select>
-      </label>
+      <SubjectSelect className="study-field" subjects={subjects.data ?? []} value={value} onChange={onPick} />
       <FailedLoad query={subjects} what="the subjects" />
     </>
   );
