@@ -4,8 +4,7 @@ import { openExternal } from '../../platform/launcher';
 import { frameSandbox, inAppView } from '../../platform/inAppView';
 import { setOptionPermission } from '../../state/featureSwitches';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, RecordPage, useTabStudent } from './parts';
+import { Busy, RecordPage, TabFailed, useTabStudent } from './parts';
 import { usePaymentAddress } from './usePaymentAddress';
 
 /** Pays a student's fees on the institution's own payment page. */
@@ -48,16 +47,7 @@ export default function FeePayment() {
 
   let body;
   if (branch.isError) {
-    body = (
-      <LoadFailed
-        passive
-        className="rt-failed"
-        fill="outline"
-        what="The fee details"
-        error={branch.error}
-        onRetry={() => void branch.refetch()}
-      />
-    );
+    body = <TabFailed query={branch} what="The fee details" />;
   } else if (!address || payOnDevice === null) {
     body = <Busy />;
   } else if (!address.ok) {

@@ -3,8 +3,7 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, RecordPage, useTabStudent } from './parts';
+import { Busy, RecordPage, TabFailed, useTabStudent } from './parts';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
 import { useBaseUrl } from './useBaseUrl';
@@ -29,17 +28,7 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   };
 
   let body;
-  if (q.isError)
-    body = (
-      <LoadFailed
-        passive
-        className="rt-failed"
-        fill="outline"
-        what={`The ${title}`}
-        error={q.error}
-        onRetry={() => void q.refetch()}
-      />
-    );
+  if (q.isError) body = <TabFailed query={q} what={`The ${title}`} />;
   else if (q.isPending || baseUrl === null) body = <Busy />;
   else if (!page) {
     body = (

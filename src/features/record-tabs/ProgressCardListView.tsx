@@ -7,8 +7,7 @@ import { showToast } from '../../ui/toast';
 import { openPdfViewer } from '../../ui/viewerFiles';
 import type { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import { serverFileAddress } from './cardPage';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, RecordPage, TabFailed, useTabStudent } from './parts';
 import { progressCardsQuery, termChoicesQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 
@@ -87,16 +86,7 @@ export default function ProgressCardListView() {
   const tileBody = () => {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
-      return (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The progress cards"
-          error={cards.error}
-          onRetry={() => void cards.refetch()}
-        />
-      );
+      return <TabFailed query={cards} what="The progress cards" />;
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
     return rows.map((r, i) => (
@@ -145,14 +135,7 @@ export default function ProgressCardListView() {
       {years.isPending || choices.isFetching ? (
         <Busy />
       ) : years.isError ? (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The academic years"
-          error={years.error}
-          onRetry={() => void years.refetch()}
-        />
+        <TabFailed query={years} what="The academic years" />
       ) : (
         years.data.map((y, i) => (
           <CustomExpansionTile

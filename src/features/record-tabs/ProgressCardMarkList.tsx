@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HistogramOutline } from 'antd-mobile-icons';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, TabFailed, useTabStudent } from './parts';
 import { scoreQuery, yearsQuery } from './queries';
 import { shown } from './records';
 import { examEntries, tableRows, termEntries } from './scoreCard';
@@ -51,16 +50,7 @@ export default function ProgressCardMarkList() {
   let content;
   if (score.isFetching) content = <Busy />;
   else if (score.isError) {
-    content = (
-      <LoadFailed
-        passive
-        className="rt-failed"
-        fill="outline"
-        what="The score card"
-        error={score.error}
-        onRetry={() => void score.refetch()}
-      />
-    );
+    content = <TabFailed query={score} what="The score card" />;
   } else if (table.length > 0) {
     content = (
       <MarksTable
@@ -102,16 +92,7 @@ export default function ProgressCardMarkList() {
           setRequested(yearList[i]?.id ?? null);
         }}
       />
-      {years.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The academic years"
-          error={years.error}
-          onRetry={() => void years.refetch()}
-        />
-      )}
+      {years.isError && <TabFailed query={years} what="The academic years" />}
       <Select
         label="Term"
         shownLabel={t ? 'Term : ' : ''}

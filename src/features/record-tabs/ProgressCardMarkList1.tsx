@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, TabFailed, useTabStudent } from './parts';
 import { examsQuery, marksViewQuery, termsQuery } from './queries';
 import { shown } from './records';
 import { Select } from './Select';
@@ -34,14 +33,7 @@ export default function ProgressCardMarkList1() {
   if (terms.isError) {
     return (
       <RecordPage title="Progress Card Marks View">
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what="The terms"
-          error={terms.error}
-          onRetry={() => void terms.refetch()}
-        />
+        <TabFailed query={terms} what="The terms" />
       </RecordPage>
     );
   }
@@ -55,31 +47,13 @@ export default function ProgressCardMarkList1() {
 
   let result = null;
   if (t && exams.isError) {
-    result = (
-      <LoadFailed
-        passive
-        className="rt-failed"
-        fill="outline"
-        what="The exams"
-        error={exams.error}
-        onRetry={() => void exams.refetch()}
-      />
-    );
+    result = <TabFailed query={exams} what="The exams" />;
   } else if (t && exams.isSuccess && examList.length === 0) {
     result = <EmptyText text="No Data Found" />;
   } else if (e && marks.isPending) {
     result = <Busy />;
   } else if (e && marks.isError) {
-    result = (
-      <LoadFailed
-        passive
-        className="rt-failed"
-        fill="outline"
-        what="The marks"
-        error={marks.error}
-        onRetry={() => void marks.refetch()}
-      />
-    );
+    result = <TabFailed query={marks} what="The marks" />;
   } else if (e && marks.data) {
     result =
       marks.data.length === 0 ? (

@@ -57,6 +57,22 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
+type Reloadable = Pick<UseQueryResult<unknown>, 'error' | 'refetch'>;
+
+/** A tab's load that failed: "{What} could not be loaded", the reason and Retry. */
+export function TabFailed({ query, what }: { query: Reloadable; what: string }) {
+  return (
+    <LoadFailed
+      passive
+      className="rt-failed"
+      fill="outline"
+      what={what}
+      error={query.error}
+      onRetry={() => void query.refetch()}
+    />
+  );
+}
+
 /**
  * A tab's list of cards under its name: the spinner while it loads, the failure with Retry, and
  * the empty line only when the server sent no rows.
@@ -86,16 +102,7 @@ export function CardList<T>({
         </div>
       )}
       {query.isPending && <Busy />}
-      {query.isError && (
-        <LoadFailed
-          passive
-          className="rt-failed"
-          fill="outline"
-          what={what}
-          error={query.error}
-          onRetry={() => void query.refetch()}
-        />
-      )}
+      {query.isError && <TabFailed query={query} what={what} />}
       {query.isSuccess && rows?.length === 0 && empty}
     </>
   );
