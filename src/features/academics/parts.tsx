@@ -27,6 +27,37 @@ export function Spinner({ label = 'Loading' }: { label?: string }) {
 /** What a failed load says when no more is known of it; the shared line adds Retry. */
 export const COULD_NOT_LOAD = 'Could not load. Please check the connection.';
 
+function Choice({
+  label,
+  hint,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string | null;
+  /** Each option's id and name. */
+  options: ReadonlyArray<readonly [string, string]>;
+  onChange: (id: string) => void;
+}) {
+  return (
+    <label className="acad-field acad-grow">
+      <span>{label}</span>
+      <select value={value ?? ''} onChange={(e) => onChange(e.target.value)}>
+        <option value="" disabled>
+          {hint}
+        </option>
+        {options.map(([id, name]) => (
+          <option key={id} value={id}>
+            {name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 /** The labels of a class and section picker pair: its two names and their hints. */
 export type ClassSectionLabels = { klass: string; classHint: string; section: string; sectionHint: string };
 
@@ -52,32 +83,20 @@ export function ClassSectionPickers({
 }) {
   return (
     <div className={className}>
-      <label className="acad-field acad-grow">
-        <span>{labels.klass}</span>
-        <select value={classId ?? ''} onChange={(e) => onClass(e.target.value)}>
-          <option value="" disabled>
-            {labels.classHint}
-          </option>
-          {classes.map((c) => (
-            <option key={c.id ?? ''} value={c.id ?? ''}>
-              {c.class ?? ''}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className="acad-field acad-grow">
-        <span>{labels.section}</span>
-        <select value={sectionId ?? ''} onChange={(e) => onSection(e.target.value)}>
-          <option value="" disabled>
-            {labels.sectionHint}
-          </option>
-          {sections.map((x) => (
-            <option key={x.section_id ?? ''} value={x.section_id ?? ''}>
-              {x.section ?? ''}
-            </option>
-          ))}
-        </select>
-      </label>
+      <Choice
+        label={labels.klass}
+        hint={labels.classHint}
+        value={classId}
+        options={classes.map((c) => [c.id ?? '', c.class ?? ''] as const)}
+        onChange={onClass}
+      />
+      <Choice
+        label={labels.section}
+        hint={labels.sectionHint}
+        value={sectionId}
+        options={sections.map((x) => [x.section_id ?? '', x.section ?? ''] as const)}
+        onChange={onSection}
+      />
     </div>
   );
 }
