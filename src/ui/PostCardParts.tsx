@@ -1,8 +1,9 @@
 import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
-import { Dialog, Popover } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { DeleteOutline, MoreOutline } from 'antd-mobile-icons';
 import { openExternal } from '../platform/launcher';
 import { showToast } from './toast';
+import { CardMenu } from './CardMenu';
 
 /** The parts of the event and feedback cards that read alike; each card keeps its own look. */
 
@@ -114,15 +115,11 @@ export function PostHead({
         ))}
       </div>
       {onDelete && (
-        <Popover.Menu
-          actions={[{ key: 'delete', text: 'Delete', icon: <DeleteOutline />, onClick: onDelete }]}
-          trigger="click"
-          placement="bottom-end"
-        >
+        <CardMenu actions={[{ key: 'delete', text: 'Delete', icon: <DeleteOutline /> }]} onAction={onDelete}>
           <button type="button" className={menuClass} aria-label="Post menu">
             <MoreOutline aria-hidden />
           </button>
-        </Popover.Menu>
+        </CardMenu>
       )}
     </header>
   );

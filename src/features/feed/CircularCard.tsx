@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Popover } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { showServerDate } from '../../records/datesShown';
+import { CardMenu } from '../../ui/CardMenu';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
 import { openExternal, splitCircularLinks } from './util';
@@ -103,23 +103,19 @@ function ChoiceChipList({
 /** The administrator's menu of a circular. */
 function CircularMenu({ c, onMenu }: { c: Circular; onMenu: (key: string) => void }) {
   return (
-    <span onClick={(e) => e.stopPropagation()}>
-      <Popover.Menu
-        trigger="click"
-        placement="bottom-end"
-        actions={[
-          { key: 'edit', text: 'Edit' },
-          { key: 'delete', text: 'Delete' },
-          ...(c.media_type !== '' ? [{ key: 'view', text: 'View' }] : []),
-          { key: 'info', text: 'Info' },
-        ]}
-        onAction={(a) => onMenu(String(a.key))}
-      >
-        <button type="button" className="feed-icon-btn" aria-label="Circular options">
-          <More />
-        </button>
-      </Popover.Menu>
-    </span>
+    <CardMenu
+      actions={[
+        { key: 'edit', text: 'Edit' },
+        { key: 'delete', text: 'Delete' },
+        ...(c.media_type !== '' ? [{ key: 'view', text: 'View' }] : []),
+        { key: 'info', text: 'Info' },
+      ]}
+      onAction={onMenu}
+    >
+      <button type="button" className="feed-icon-btn" aria-label="Circular options">
+        <More />
+      </button>
+    </CardMenu>
   );
 }
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Popover, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
 import { checkIsAdmin, isAdminNow } from '../../state/roles';
@@ -19,6 +19,7 @@ import { feedPaths } from './feedPaths';
 import { sharePost } from './share';
 import { confirmDanger } from './confirm';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 
 const DEFAULT_PICTURE = config.profilePicture;
 // The app's own stock picture is drawn by the style sheet (feed.css, `feed-avatar stock`): most
@@ -143,22 +144,17 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
         )}
         <div className="feed-author">{post.username ?? ''}</div>
         {isAdmin && (
-          <Popover.Menu
-            trigger="click"
-            placement="bottom-end"
-            actions={[
-              { key: 'edit', text: 'Edit' },
-              { key: 'delete', text: 'Delete' },
-            ]}
-            onAction={(a) => {
-              if (a.key === 'edit') void navigate(feedPaths.editPost(id), { state: { marker: id, text } });
+          <CardMenu
+            actions={EDIT_DELETE}
+            onAction={(key) => {
+              if (key === 'edit') void navigate(feedPaths.editPost(id), { state: { marker: id, text } });
               else onDelete();
             }}
           >
             <button type="button" className="feed-icon-btn" aria-label="Post options">
               <More />
             </button>
-          </Popover.Menu>
+          </CardMenu>
         )}
       </header>
       {body}

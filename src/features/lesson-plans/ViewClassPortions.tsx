@@ -1,7 +1,7 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button, Dialog, Popover } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
 import { EyeOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -11,6 +11,7 @@ import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
 import { argsFrom, lpPaths, NOTES_KEYS } from './lpPaths';
 import { matching, textOf, type Row } from './rows';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage, Spinner } from './parts';
 
 /** "Class Notes": what was recorded for one period of one day. */
@@ -112,28 +113,20 @@ export default function ViewClassPortions() {
                 )}
                 <span>{convertApiDateString(textOf(note, 'Date'))}</span>
                 {staff && (
-                  // The menu's taps are its own, not the card's.
-                  <span onClick={(e) => e.stopPropagation()}>
-                    <Popover.Menu
-                      trigger="click"
-                      placement="bottom-end"
-                      actions={[
-                        { key: 'edit', text: 'Edit' },
-                        { key: 'delete', text: 'Delete' },
-                      ]}
-                      onAction={(a) => {
-                        if (a.key === 'edit') {
-                          void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
-                          // Coming back asks again, whatever the editor did.
-                          void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
-                        } else remove(note);
-                      }}
-                    >
-                      <Button size="mini" aria-label="Note actions">
-                        <MoreOutline aria-hidden />
-                      </Button>
-                    </Popover.Menu>
-                  </span>
+                  <CardMenu
+                    actions={EDIT_DELETE}
+                    onAction={(key) => {
+                      if (key === 'edit') {
+                        void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
+                        // Coming back asks again, whatever the editor did.
+                        void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
+                      } else remove(note);
+                    }}
+                  >
+                    <Button size="mini" aria-label="Note actions">
+                      <MoreOutline aria-hidden />
+                    </Button>
+                  </CardMenu>
                 )}
               </div>
               <h4>Lecture Notes</h4>
