@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { Button, SpinLoading } from 'antd-mobile';
-import { CameraOutline, CloseCircleOutline, PicturesOutline, PlayOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
+import { PictureTiles } from '../../ui/PictureTiles';
+import { RetryLine } from '../../ui/RetryLine';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { useObjectUrl } from '../../ui/useObjectUrl';
@@ -72,12 +74,12 @@ function EventNamePicker({
         ))}
       </select>
       {types.isError && (
-        <div className="ev-failed" role="alert">
-          <span>The event names could not be loaded.</span>
-          <Button size="mini" color="primary" fill="outline" onClick={() => void types.refetch()}>
-            Retry
-          </Button>
-        </div>
+        <RetryLine
+          className="failed-band"
+          text="The event names could not be loaded."
+          onRetry={() => void types.refetch()}
+          size="mini"
+        />
       )}
     </>
   );
@@ -126,19 +128,11 @@ function AttachmentPanel({
       {c.chooser && (
         <div className="ev-chooser">
           <div className="ev-chooser-row">
-            <PostType
+            <PictureTiles
               className="ev-post-type"
-              icon={<PicturesOutline />}
-              label="Image"
-              color="#2e7d32"
-              onClick={onGallery}
-            />
-            <PostType
-              className="ev-post-type"
-              icon={<CameraOutline />}
-              label="Camera"
-              color="#1565c0"
-              onClick={onCamera}
+              colors={['#2e7d32', '#1565c0']}
+              onGallery={onGallery}
+              onCamera={onCamera}
             />
           </div>
           <PostType

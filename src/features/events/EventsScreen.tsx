@@ -8,6 +8,7 @@ import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
 import { ShimmerList } from '../../ui/Shimmer';
+import { RetryLine } from '../../ui/RetryLine';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
 import { isOnline } from '../../platform/network';
@@ -118,30 +119,28 @@ export default function EventsScreen() {
     body = <ShimmerList count={4} />;
   } else if (shown === null) {
     body = (
-      <div className="ev-center" role="alert">
-        <p>The events could not be loaded.</p>
-        <Button color="primary" loading={list.isFetching} onClick={() => void list.refetch()}>
-          Retry
-        </Button>
-      </div>
+      <RetryLine
+        className="ev-center"
+        text="The events could not be loaded."
+        onRetry={() => void list.refetch()}
+        busy={list.isFetching}
+        size="middle"
+        fill="solid"
+        paragraph
+      />
     );
   } else {
     const firstFailed = list.isError && !list.isFetchNextPageError;
     body = (
       <>
         {firstFailed && (
-          <div className="ev-failed" role="alert">
-            <span>{search === null ? 'The events could not be loaded.' : 'The search failed.'}</span>
-            <Button
-              size="mini"
-              color="primary"
-              fill="outline"
-              loading={list.isFetching}
-              onClick={() => void list.refetch()}
-            >
-              Retry
-            </Button>
-          </div>
+          <RetryLine
+            className="failed-band"
+            text={search === null ? 'The events could not be loaded.' : 'The search failed.'}
+            onRetry={() => void list.refetch()}
+            busy={list.isFetching}
+            size="mini"
+          />
         )}
         {shown.length === 0 && list.isSuccess ? (
           <div className="ev-center">

@@ -113,7 +113,7 @@ function TalentForm({ opening }: { opening: TalentState }) {
           />
           {st.categoriesFailed && (
             <RetryLine
-              className="ev-failed"
+              className="failed-band"
               text="Could not load the categories of this event."
               onRetry={fest.retryCategories}
             />
@@ -132,7 +132,7 @@ function TalentForm({ opening }: { opening: TalentState }) {
           <h2 className="ev-heading">Select activity </h2>
           {st.itemsFailed && (
             <RetryLine
-              className="ev-failed"
+              className="failed-band"
               text="Could not load the activities of this category."
               onRetry={fest.retryItems}
             />
@@ -167,7 +167,7 @@ export default function ExtraActivityAction() {
           <LoadFailed
             what="the talent fest"
             error={opening.error}
-            className="ev-failed"
+            className="failed-band"
             onRetry={() => void opening.refetch()}
             retrying={opening.isFetching}
           />

@@ -4,6 +4,7 @@ import { Button, Dialog } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
+import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { type OfferKind } from './calls';
@@ -53,24 +54,27 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
   if (list.isPending) body = <ShimmerList count={4} />;
   else if (list.isError && !list.data)
     body = (
-      <div className="ev-center" role="alert">
-        <p>The list could not be loaded.</p>
-        <Button color="primary" loading={list.isFetching} onClick={() => void list.refetch()}>
-          Retry
-        </Button>
-      </div>
+      <RetryLine
+        className="ev-center"
+        text="The list could not be loaded."
+        onRetry={() => void list.refetch()}
+        busy={list.isFetching}
+        size="middle"
+        fill="solid"
+        paragraph
+      />
     );
   else if (offers.length === 0) body = <p className="ev-center">{twin.empty}</p>;
   else
     body = (
       <>
         {list.isError && (
-          <div className="ev-failed" role="alert">
-            <span>The list could not be reloaded.</span>
-            <Button size="mini" color="primary" fill="outline" onClick={() => void list.refetch()}>
-              Retry
-            </Button>
-          </div>
+          <RetryLine
+            className="failed-band"
+            text="The list could not be reloaded."
+            onRetry={() => void list.refetch()}
+            size="mini"
+          />
         )}
         {offers.map((o, i) => {
           const left = seatsLeft(o);

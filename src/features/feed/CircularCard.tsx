@@ -4,7 +4,7 @@ import { showServerDate } from '../../records/datesShown';
 import { CardMenu } from '../../ui/CardMenu';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
-import { openExternal, splitCircularLinks } from './util';
+import { openExternal, ownTap, splitCircularLinks } from './util';
 
 type Circular = GetCircularListResponseModel;
 export const CUT = 150;
@@ -22,14 +22,7 @@ export function foldText(textIn: string, expanded: boolean): string {
 /** "Show More" with an arrow down, or "Show Less" with an arrow up. */
 function ShowToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
-    <button
-      type="button"
-      className="circ-toggle"
-      onClick={(e) => {
-        e.stopPropagation();
-        onToggle();
-      }}
-    >
+    <button type="button" className="circ-toggle" onClick={ownTap(onToggle)}>
       {expanded ? (
         <>
           Show Less <UpOutline aria-hidden />
@@ -154,10 +147,7 @@ export function CircularCard({
             type="button"
             className="feed-icon-btn"
             aria-label="View attachment"
-            onClick={(e) => {
-              e.stopPropagation();
-              onView();
-            }}
+            onClick={ownTap(onView)}
           >
             <Eye />
           </button>

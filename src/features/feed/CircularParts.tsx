@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { CloseCircleOutline, ExclamationCircleOutline, FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
-import { extensionOf } from './util';
+import { extensionOf, ownTap } from './util';
 import { openImage, openPdf } from './viewers';
 import { LabeledTextArea } from './LabeledTextArea';
 
@@ -34,15 +34,7 @@ export function CustomPostContainer({
     <div className="circ-tile" role="button" tabIndex={0} aria-label={`Open ${file.name}`} onClick={onOpen}>
       {url ? <img src={url} alt={file.name} /> : <FileOutline fontSize={40} aria-hidden />}
       {onRemove && (
-        <button
-          type="button"
-          className="circ-tile-x"
-          aria-label="Remove file"
-          onClick={(e) => {
-            e.stopPropagation();
-            onRemove();
-          }}
-        >
+        <button type="button" className="circ-tile-x" aria-label="Remove file" onClick={ownTap(onRemove)}>
           <CloseCircleOutline />
         </button>
       )}

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Button, ErrorBlock, NavBar, SpinLoading } from 'antd-mobile';
-import { CameraOutline, CloseOutline, FileOutline, PicturesOutline, PlayOutline } from 'antd-mobile-icons';
+import { CloseOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
+import { PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
 import './feed.css';
@@ -149,19 +150,11 @@ export default function NewPostHome() {
         <div className="composer-panel" style={{ minHeight: anyKind ? (c.kind.link ? 50 : 400) : undefined }}>
           {!anyKind ? (
             <div className="composer-tiles">
-              <PostType
+              <PictureTiles
                 className="composer-tile"
-                icon={<PicturesOutline />}
-                label="Image"
-                color="green"
-                onClick={() => c.galleryInput.current?.click()}
-              />
-              <PostType
-                className="composer-tile"
-                icon={<CameraOutline />}
-                label="Camera"
-                color="teal"
-                onClick={() => void c.openCamera()}
+                colors={['green', 'teal']}
+                onGallery={() => c.galleryInput.current?.click()}
+                onCamera={() => void c.openCamera()}
               />
               <PostType
                 className="composer-tile"

@@ -20,6 +20,14 @@ export function openExternal(url: string): void {
   });
 }
 
+/** A tap handler for a part inside a tappable card: the tap is the part's own, not the card's. */
+export const ownTap =
+  (act: () => void) =>
+  (e: { stopPropagation: () => void }): void => {
+    e.stopPropagation();
+    act();
+  };
+
 /** The link of a post as the user tapped it: scheme added when missing. */
 export function withScheme(link: string): string {
   return /^http/i.test(link) ? link : `https://${link}`;

@@ -62,7 +62,7 @@ export default function FeedbackPostScreen() {
       {teachers.isError && (
         // An unloaded list is not a school without teachers.
         <RetryLine
-          className="fb-failed"
+          className="failed-band"
           text="Could not load the teachers."
           busy={teachers.isFetching}
           onRetry={() => void teachers.refetch()}

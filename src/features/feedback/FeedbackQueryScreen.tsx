@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
+import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import { textOf, type SupportRow } from './calls';
 import { supportFaqQuery, supportListsQuery, supportSearchQuery, supportTopicsQuery } from './queries';
@@ -134,12 +134,7 @@ export default function FeedbackQueryScreen() {
     if (lists === 'loading') panel = <p>Loading…</p>;
     else if (lists === 'failed')
       panel = (
-        <div className="fb-failed" role="alert">
-          <span>Could not load the support topics.</span>
-          <Button size="small" color="primary" fill="outline" onClick={setquestions}>
-            Retry
-          </Button>
-        </div>
+        <RetryLine className="failed-band" text="Could not load the support topics." onRetry={setquestions} />
       );
     else if (step === 0)
       panel = (

@@ -17,7 +17,7 @@ export function FeedbackLoadFailed({
     <LoadFailed
       what={what}
       error={query.error ?? undefined}
-      className="fb-failed"
+      className="failed-band"
       fill="outline"
       paragraph={false}
       retrying={query.isFetching}

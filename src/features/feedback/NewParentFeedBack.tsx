@@ -49,7 +49,7 @@ export default function NewParentFeedBack() {
             <LoadFailed
               what="whether you may post"
               text="Could not check whether you may post."
-              className="fb-failed"
+              className="failed-band"
               fill="outline"
               paragraph={false}
               onRetry={f.askRole}

@@ -147,7 +147,7 @@ export default function TeacherSurvey() {
           <LoadFailed
             what="The survey"
             passive
-            className="fb-failed"
+            className="failed-band"
             fill="outline"
             paragraph={false}
             retrying={s.retrying}
@@ -157,7 +157,7 @@ export default function TeacherSurvey() {
           s.failed.length > 0 && (
             <LoadFailed
               what={s.failed.join(', ')}
-              className="fb-failed"
+              className="failed-band"
               fill="outline"
               paragraph={false}
               retrying={s.retrying}

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { dateTime, reqInt, reqList, reqText, text } from '../../records/read';
 import { postShape } from '../../records/posts';
+import type { FeedbackFeedRequest } from '../../api/apiClient';
 
 /** One picture of a feedback post. */
 export const PostImage = z.object({ imagepath: reqText() });
@@ -29,15 +30,8 @@ export const GetParentResponseModel = z.object({
 });
 export type GetParentResponseModel = z.output<typeof GetParentResponseModel>;
 
-/** The filter of the feedback list: nine fields, only the last two set by the board. */
-export interface getFeedBackRequestModel {
-  username?: string | null;
-  id?: string | null;
-  gauth_id?: string | null;
-  fbauth_id?: string | null;
-  pageNum?: string | null;
-  lastPostId?: string | null;
-  final_post_id?: string | null;
+/** The filter of the feedback list: the feed's page fields, and the two the board always sets. */
+export interface getFeedBackRequestModel extends FeedbackFeedRequest {
   feedback_typeid: string | null;
   teacherid: string | null;
 }
