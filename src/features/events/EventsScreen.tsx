@@ -9,6 +9,7 @@ import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
+import { ListFailed } from './parts';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
 import { isOnline } from '../../platform/network';
@@ -118,17 +119,7 @@ export default function EventsScreen() {
   } else if (connected === null || (list.isPending && !list.isError && shown === null)) {
     body = <ShimmerList count={4} />;
   } else if (shown === null) {
-    body = (
-      <RetryLine
-        className="ev-center"
-        text="The events could not be loaded."
-        onRetry={() => void list.refetch()}
-        busy={list.isFetching}
-        size="middle"
-        fill="solid"
-        paragraph
-      />
-    );
+    body = <ListFailed text="The events could not be loaded." list={list} />;
   } else {
     const firstFailed = list.isError && !list.isFetchNextPageError;
     body = (

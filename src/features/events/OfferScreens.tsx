@@ -5,6 +5,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
+import { ListFailed } from './parts';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { type OfferKind } from './calls';
@@ -52,18 +53,7 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
 
   let body: React.ReactNode;
   if (list.isPending) body = <ShimmerList count={4} />;
-  else if (list.isError && !list.data)
-    body = (
-      <RetryLine
-        className="ev-center"
-        text="The list could not be loaded."
-        onRetry={() => void list.refetch()}
-        busy={list.isFetching}
-        size="middle"
-        fill="solid"
-        paragraph
-      />
-    );
+  else if (list.isError && !list.data) body = <ListFailed text="The list could not be loaded." list={list} />;
   else if (offers.length === 0) body = <p className="ev-center">{twin.empty}</p>;
   else
     body = (
