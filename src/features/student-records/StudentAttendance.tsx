@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
 import { useRecordTabHost } from '../../routes/recordTabHost';
-import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import {
   monthBounds,
@@ -17,7 +16,7 @@ import {
   type MonthRef,
 } from './attendanceCalendar';
 import { monthQuery } from './queries';
-import { Failed } from './parts';
+import { Failed, TabOrPage } from './parts';
 import './studentRecords.css';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
@@ -148,11 +147,9 @@ export default function StudentAttendance() {
       </div>
     </div>
   );
-  if (host) return body;
   return (
-    <div className="page">
-      <PageBar title="Attendance" />
+    <TabOrPage inHost={!!host} title="Attendance">
       {body}
-    </div>
+    </TabOrPage>
   );
 }

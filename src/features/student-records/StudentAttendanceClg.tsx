@@ -3,13 +3,12 @@ import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
 import { useRecordTabHost } from '../../routes/recordTabHost';
-import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { collegeStudent, type HourCell } from './calls';
 import { attendanceTypesQuery, collegeMonthQuery, collegePercentageQuery } from './queries';
 import { subjectPercentagePath } from './recordPaths';
 import { MONTH_NAMES } from '../../records/datesShown';
-import { Failed } from './parts';
+import { Failed, TabOrPage } from './parts';
 import './studentRecords.css';
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
@@ -128,11 +127,9 @@ export default function StudentAttendanceClg() {
       {content}
     </div>
   );
-  if (host) return body;
   return (
-    <div className="page">
-      <PageBar title="Attendance" />
+    <TabOrPage inHost={!!host} title="Attendance">
       {body}
-    </div>
+    </TabOrPage>
   );
 }

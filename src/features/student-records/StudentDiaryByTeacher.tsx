@@ -9,7 +9,6 @@ import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
 import { useRecordTabHost } from '../../routes/recordTabHost';
-import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
@@ -19,6 +18,7 @@ import { diaryListQuery, removeDiaryWrite } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths';
+import { TabOrPage } from './parts';
 import './studentRecords.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -249,11 +249,9 @@ export default function StudentDiaryByTeacher() {
       />
     </div>
   );
-  if (host) return body;
   return (
-    <div className="page">
-      <PageBar title="Diary List" />
+    <TabOrPage inHost={!!host} title="Diary List">
       {body}
-    </div>
+    </TabOrPage>
   );
 }
