@@ -76,13 +76,17 @@ function useHeading(): string {
   return (type.data ?? '0') === '0' ? 'Period' : 'Hour';
 }
 
+type Step = { subject: string; secondLabel?: string; secondValue: string; time: string };
+
+/** A day's periods as numbered steps under the school's heading; `step` says what a row shows. */
 function Periods<T>({
   query,
-  card,
+  step,
 }: {
   query: { isPending: boolean; isError: boolean; isFetching: boolean; data?: T[]; refetch: () => unknown };
-  card: (row: T, i: number) => React.ReactNode;
+  step: (row: T) => Step;
 }) {
+  const heading = useHeading();
   if (query.isPending) return <Spinner />;
   const rows = query.data ?? [];
   return (
@@ -96,7 +100,13 @@ function Periods<T>({
         />
       )}
       {!query.isError && rows.length === 0 && <EmptyState />}
-      {rows.length > 0 && <div role="list">{rows.map(card)}</div>}
+      {rows.length > 0 && (
+        <div role="list">
+          {rows.map((r, i) => (
+            <CustomStepper key={i} number={String(i + 1)} heading={heading} {...step(r)} />
+          ))}
+        </div>
+      )}
     </>
   );
 }
@@ -113,23 +123,17 @@ export function TimeTable({
   teacherId: string;
   enabled?: boolean;
 }) {
-  const heading = useHeading();
   const periods = useQuery({ ...academicsQueries.teacherPeriods({ day, dayKey, teacherId }), enabled });
   if (!enabled) return <p className="acad-centred">Select Teacher</p>;
   return (
     <Periods
       query={periods}
-      card={(r, i) => (
-        <CustomStepper
-          key={i}
-          number={String(i + 1)}
-          heading={heading}
-          subject={r.subject ?? ''}
-          secondLabel="Class"
-          secondValue={r.class_section ?? ''}
-          time={timeLine(r.start_time, r.end_time, false)}
-        />
-      )}
+      step={(r) => ({
+        subject: r.subject ?? '',
+        secondLabel: 'Class',
+        secondValue: r.class_section ?? '',
+        time: timeLine(r.start_time, r.end_time, false),
+      })}
     />
   );
 }
@@ -145,21 +149,15 @@ function ClassPeriods({
   day: string;
   dayKey: string;
 }) {
-  const heading = useHeading();
   const periods = useQuery(academicsQueries.classPeriods({ classId, sectionId, day, dayKey }));
   return (
     <Periods
       query={periods}
-      card={(r, i) => (
-        <CustomStepper
-          key={i}
-          number={String(i + 1)}
-          heading={heading}
-          subject={r.is_break === '0' ? (r.subject ?? '') : r.is_break === '1' ? 'Break' : ''}
-          secondValue={r.is_break === '0' ? (r.teacher_name ?? '') : ''}
-          time={timeLine(r.start_time, r.end_time, true)}
-        />
-      )}
+      step={(r) => ({
+        subject: r.is_break === '0' ? (r.subject ?? '') : r.is_break === '1' ? 'Break' : '',
+        secondValue: r.is_break === '0' ? (r.teacher_name ?? '') : '',
+        time: timeLine(r.start_time, r.end_time, true),
+      })}
     />
   );
 }
