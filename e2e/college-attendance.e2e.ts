@@ -248,13 +248,18 @@ test("group college: another teacher's marks make the screen read-only; a date o
 const VARIANT = '/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1';
 const DUP = 'api/Details/check_duplicateattendance';
 
+/** A group college teacher's hourly screen, open with its students. */
+async function openVariant(page: Page, demo: Demo) {
+  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
+  await page.goto(VARIANT);
+  await expect(card(page, 'Abhishek')).toBeVisible();
+}
+
 test('group college: a semester check or a lock look-up that fails lets the date and the save go', async ({
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
-  await page.goto(VARIANT);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await openVariant(page, demo);
 
   // A date choice whose semester check fails takes the date and loads its list.
   demo.override({ action: 'api/Details/checkSemValidity', status: 500, body: {}, times: 2 });
@@ -276,9 +281,7 @@ test('group college: a duplicate check that fails says so with Retry and lets th
   demo,
 }) => {
   demo.override({ action: DUP, status: 500, body: {} });
-  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
-  await page.goto(VARIANT);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await openVariant(page, demo);
   const line = page.getByRole('alert').filter({ hasText: 'Could not check whether attendance' });
   await expect(line).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Attendance already marked' })).toHaveCount(0);
@@ -296,9 +299,7 @@ test('group college: an hour whose lock is on stops the save once its lock time 
   page,
   demo,
 }) => {
-  await signIn(page, demo, 'democolqk', { is_qk: 'true' });
-  await page.goto(VARIANT);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await openVariant(page, demo);
 
   // The lock is on and it is 9:00: the hour locks at 05:30 PM, so the save goes.
   demo.override({ action: 'api/Details/getlock_Status', body: { status: 200, data: { lockstatus: 1 } } });

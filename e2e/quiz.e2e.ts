@@ -30,6 +30,14 @@ async function openQuizHome(page: Page): Promise<void> {
 
 const quizCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 
+/** A teacher's form for a new question of the kind, from the quiz home of the first class. */
+async function openQuestionForm(page: Page, demo: Demo, kind: 'Multiple Choice' | 'Descriptive') {
+  await storeLogin(page, demo, 'teacher1');
+  await openQuizHome(page);
+  await page.getByRole('button', { name: 'Add Question' }).click();
+  await page.getByRole('button', { name: kind }).click();
+}
+
 /** The row of a question list that holds the text. */
 const questionRow = (page: Page, text: string) => page.locator('.quiz-question-row', { hasText: text });
 
@@ -112,10 +120,7 @@ test('a multiple-choice question is added, listed, edited with an empty picture 
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await openQuizHome(page);
-  await page.getByRole('button', { name: 'Add Question' }).click();
-  await page.getByRole('button', { name: 'Multiple Choice' }).click();
+  await openQuestionForm(page, demo, 'Multiple Choice');
   await expect(page.getByText('Multiple choice')).toBeVisible();
 
   await page.getByLabel('Choose Exam Name').selectOption({ label: 'Unit test' });
@@ -190,10 +195,7 @@ test('a descriptive question is added with a picture, then edited and deleted fr
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await openQuizHome(page);
-  await page.getByRole('button', { name: 'Add Question' }).click();
-  await page.getByRole('button', { name: 'Descriptive' }).click();
+  await openQuestionForm(page, demo, 'Descriptive');
   await page.getByLabel('Question', { exact: true }).fill('  What is a molecule?  ');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Choose Subject', { exact: true }).last()).toBeVisible();
