@@ -134,6 +134,27 @@ test('deleting the circular of one class needs a chosen class, and a refused del
   expect(demo.field(del, 'circular_id')).toBe('502');
 });
 
+test("the editor shows the circular's present file; without it, it says the file stays until another is picked", async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await noAlerts(page);
+  await openCirculars(page);
+  const card = page.getByRole('article').filter({ hasText: 'Holiday list for the coming term is attached.' });
+  await card.getByRole('button', { name: 'VI - A' }).click();
+  await card.getByRole('button', { name: 'Circular options' }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByText('Edit Circular')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open .*holiday-list/ })).toBeVisible();
+  await expect(page.getByText('The circular keeps its current attachment')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Remove file' }).click();
+  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(0);
+  await expect(
+    page.getByText('The circular keeps its current attachment until you pick a new file.'),
+  ).toBeVisible();
+});
+
 test('an administrator edits the text of one class; a failed send keeps what was typed', async ({
   page,
   demo,

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, NavBar, SpinLoading } from 'antd-mobile';
 import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
-import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { useQuery } from '@tanstack/react-query';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { circularQuery, editCircularWrite } from './queries';
+import { circularFileQuery, circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
@@ -46,25 +45,18 @@ export default function CircularEdit() {
   const loaded = filled;
   const saving = useWrite(editCircularWrite);
   const isLoading = saving.isPending;
-  // The server has no way to drop the current attachment, only to replace it: say so.
+  // The present file shows among the attachments once fetched, unless one was picked already; a
+  // failed fetch shows none. The server has no way to drop it, only to replace it: say so.
+  const present = useQuery({
+    ...circularFileQuery(args.downloadpath ?? ''),
+    enabled: Boolean(args.downloadpath),
+  });
   const [hadFile, setHadFile] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    if (args.downloadpath) {
-      createFileOfPdfUrl(args.downloadpath).then(
-        (f) => {
-          if (!live) return;
-          setHadFile(true);
-          setAtt((a) => (a.attachments.length ? a : { ...a, attachments: [{ name: f.name, blob: f.blob }] }));
-        },
-        () => undefined,
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [args.downloadpath]);
+  if (present.data && !hadFile) {
+    const f = present.data;
+    setHadFile(true);
+    setAtt((a) => (a.attachments.length ? a : { ...a, attachments: [{ name: f.name, blob: f.blob }] }));
+  }
 
   const submit = async () => {
     const problem = editProblem(description, att.isLink, att.link);

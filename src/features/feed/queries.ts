@@ -8,6 +8,7 @@ import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { aheadShown, fetchAhead, isFetchedAhead as isAhead } from '../../state/queryClient';
 import { parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
+import { createFileOfPdfUrl } from '../../platform/downloads';
 import { describeError, type Fields } from '../../api/http';
 import {
   getAdminPostFeed,
@@ -57,6 +58,8 @@ export const feedKeys = {
   notifications: () => ['feed', 'notifications'] as const,
   /** One class's circular row, as its editor opens it. */
   circular: (circularId: string) => ['feed', 'circular', circularId] as const,
+  /** The file a circular carries, as its editor opens it. */
+  circularFile: (address: string) => ['feed', 'circular-file', address] as const,
   /** Who has seen a circular ("read") and who has not ("unread"). */
   readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
@@ -225,6 +228,15 @@ export const circularQuery = (circularId: string) =>
   queryOptions({
     queryKey: feedKeys.circular(circularId),
     queryFn: () => getCircularListById(circularId),
+    gcTime: 0,
+  });
+
+/** The circular's present file, fetched once as the editor opens (from the device's copy when it has one). */
+export const circularFileQuery = (address: string) =>
+  queryOptions({
+    queryKey: feedKeys.circularFile(address),
+    queryFn: () => createFileOfPdfUrl(address),
+    staleTime: Infinity,
     gcTime: 0,
   });
 
