@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import mqtt from 'mqtt';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, signInOnScreen, storeLogin, type Demo } from './fixtures';
 import { STAFF_ROOM, TOPIC, openAs, subscribed } from './chatRooms';
 
 /** A client of the demo broker outside the app, connected under the given client id. */
@@ -11,6 +11,56 @@ async function brokerClient(demo: Demo, clientId: string): Promise<mqtt.MqttClie
     reconnectPeriod: 0,
   });
   return client;
+}
+
+/** The teacher and the administrator, each in a context of their own, both on the staff room's topic. */
+async function bothInStaffRoom(browser: Browser, demo: Demo): Promise<{ teacher: Page; admin: Page }> {
+  const teacher = await openAs(browser, demo, 'teacher1');
+  const admin = await openAs(browser, demo, 'admin1');
+  await expect(admin.getByText('Noted, thank you')).toBeVisible();
+  await subscribed(demo, '301DEMO1');
+  await subscribed(demo, '401DEMO1');
+  return { teacher, admin };
+}
+
+async function send(page: Page, text: string) {
+  await page.getByRole('textbox', { name: 'Message' }).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The user's own bubble with the text. */
+const mine = (page: Page, text: string) =>
+  page.getByRole('group', { name: 'Your message' }).filter({ hasText: text });
+
+/** The texts published on the staff room's topic, in order. */
+const publishedTexts = (demo: Demo) =>
+  demo.server.broker.events
+    .filter((e) => e.type === 'publish' && e.topic === TOPIC)
+    .map((e) => JSON.parse(e.payload!).message);
+
+/** Holds the page's requests to the address until the returned release is called. */
+async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A text of admin1 already stored in the staff room. */
+function storeAdminMessage(demo: Demo, id: string, message: string) {
+  demo.server.db.table('chat_messages').push({
+    id,
+    chat_id: '12',
+    message,
+    created_date: '2026-12-19 09:00:00',
+    from_user_id: '401',
+    from_username: 'admin1',
+    message_type: 'text',
+    unique_id: `seedMsg${id}`,
+  });
 }
 
 const payload = (userid: string, username: string, message: string, chatid = '12') =>
@@ -25,30 +75,19 @@ test.describe('a chat shows only what the server kept', () => {
       browser,
       demo,
     }) => {
-      const teacher = await openAs(browser, demo, 'teacher1');
-      const admin = await openAs(browser, demo, 'admin1');
-      await expect(admin.getByText('Noted, thank you')).toBeVisible();
-      await subscribed(demo, '301DEMO1');
-      await subscribed(demo, '401DEMO1');
+      const { teacher, admin } = await bothInStaffRoom(browser, demo);
 
       demo.override({ action: 'api/chat/sendMessage', ...override });
-      await teacher.getByRole('textbox', { name: 'Message' }).fill('Refused words');
-      await teacher.getByRole('button', { name: 'Send' }).click();
-      const bubble = teacher
-        .getByRole('group', { name: 'Your message' })
-        .filter({ hasText: 'Refused words' });
+      await send(teacher, 'Refused words');
+      const bubble = mine(teacher, 'Refused words');
       await expect(bubble.getByText('Not sent')).toBeVisible();
       await expect(bubble.getByText('✓✓')).toHaveCount(0);
 
       // A text the server kept, sent after it, arrives; the refused one never did.
-      await teacher.getByRole('textbox', { name: 'Message' }).fill('Kept words');
-      await teacher.getByRole('button', { name: 'Send' }).click();
+      await send(teacher, 'Kept words');
       await expect(admin.getByText('Kept words')).toBeVisible();
       await expect(admin.getByText('Refused words')).toHaveCount(0);
-      const published = demo.server.broker.events
-        .filter((e) => e.type === 'publish' && e.topic === TOPIC)
-        .map((e) => JSON.parse(e.payload!).message);
-      expect(published).toEqual(['Kept words']);
+      expect(publishedTexts(demo)).toEqual(['Kept words']);
       await teacher.context().close();
       await admin.context().close();
     });
@@ -58,21 +97,11 @@ test.describe('a chat shows only what the server kept', () => {
     browser,
     demo,
   }) => {
-    const teacher = await openAs(browser, demo, 'teacher1');
-    const admin = await openAs(browser, demo, 'admin1');
-    await expect(admin.getByText('Noted, thank you')).toBeVisible();
-    await subscribed(demo, '301DEMO1');
-    await subscribed(demo, '401DEMO1');
+    const { teacher, admin } = await bothInStaffRoom(browser, demo);
 
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await teacher.route('**/api/chat/sendMessage', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await teacher.getByRole('textbox', { name: 'Message' }).fill('Slow words');
-    await teacher.getByRole('button', { name: 'Send' }).click();
-    const bubble = teacher.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Slow words' });
+    const release = await holdRequests(teacher, '**/api/chat/sendMessage');
+    await send(teacher, 'Slow words');
+    const bubble = mine(teacher, 'Slow words');
     await expect(bubble.getByRole('img', { name: 'Sending' })).toBeVisible();
     await expect(bubble.getByText('✓✓')).toHaveCount(0);
     expect(demo.server.broker.events.some((e) => e.type === 'publish' && e.topic === TOPIC)).toBe(false);
@@ -110,44 +139,26 @@ test.describe('a chat shows only what the server kept', () => {
     await expect(teacher.getByText('Noted, thank you')).toBeVisible();
     await expect.poll(() => refused).toBeGreaterThan(0);
 
-    await teacher.getByRole('textbox', { name: 'Message' }).fill('Early words');
-    await teacher.getByRole('button', { name: 'Send' }).click();
-    const bubble = teacher.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Early words' });
+    await send(teacher, 'Early words');
+    const bubble = mine(teacher, 'Early words');
     await expect(bubble.getByText('✓✓')).toBeVisible();
     expect(demo.server.broker.events.some((e) => e.type === 'publish' && e.topic === TOPIC)).toBe(false);
 
     letThrough = true;
     await expect(admin.getByText('Early words')).toBeVisible();
-    const published = demo.server.broker.events
-      .filter((e) => e.type === 'publish' && e.topic === TOPIC)
-      .map((e) => JSON.parse(e.payload!).message);
-    expect(published).toEqual(['Early words']);
+    expect(publishedTexts(demo)).toEqual(['Early words']);
     await context.close();
     await admin.context().close();
   });
 
   test('a live message whose stored row is already shown shows once', async ({ browser, demo }) => {
     // admin1's message is stored before the teacher opens the chat, and goes out live after.
-    demo.server.db.table('chat_messages').push({
-      id: '901',
-      chat_id: '12',
-      message: 'Bus leaves at 4',
-      created_date: '2026-12-19 09:00:00',
-      from_user_id: '401',
-      from_username: 'admin1',
-      message_type: 'text',
-      unique_id: 'seedMsg901',
-    });
+    storeAdminMessage(demo, '901', 'Bus leaves at 4');
     const teacher = await openAs(browser, demo, 'teacher1');
     await expect(teacher.getByText('Bus leaves at 4')).toBeVisible();
     await subscribed(demo, '301DEMO1');
     // The reload of the newest messages is held, so only the page itself can keep the copy out.
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await teacher.route('**/api/Chat/loadingChat', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(teacher, '**/api/Chat/loadingChat');
     const live = (message: string) =>
       demo.server.broker.aedes.publish(
         {
@@ -219,16 +230,7 @@ test.describe('a chat shows only what the server kept', () => {
   });
 
   test('a right-to-left override in one message stays inside it', async ({ page, demo }) => {
-    demo.server.db.table('chat_messages').push({
-      id: '900',
-      chat_id: '12',
-      message: '\u202Eevil text',
-      created_date: '2026-12-19 09:00:00',
-      from_user_id: '401',
-      from_username: 'admin1',
-      message_type: 'text',
-      unique_id: 'seedMsg900',
-    });
+    storeAdminMessage(demo, '900', '\u202Eevil text');
     await storeLogin(page, demo, 'teacher1');
     await page.goto(STAFF_ROOM);
     const text = page.locator('.chat-text').filter({ hasText: 'evil text' });
@@ -265,20 +267,12 @@ async function openMessages(page: Page) {
   }).toPass();
 }
 
-async function signIn(page: Page, username: string) {
-  await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 test('signed in through the screens, the home asks for the recent chats once; the next account sees none of the last one', async ({
   page,
   demo,
 }) => {
   await page.goto('/');
-  await signIn(page, 'admin1');
+  await signInOnScreen(page, 'admin1');
   await expect(page.getByRole('tab', { name: /^Message/ })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(demo.requests('api/Chat/showAllChatRecents')).toHaveLength(1);
@@ -293,7 +287,7 @@ test('signed in through the screens, the home asks for the recent chats once; th
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible({ timeout: 20_000 });
 
   // The student belongs to the class chat only; the staff room stays closed to them.
-  await signIn(page, 'student1');
+  await signInOnScreen(page, 'student1');
   await expect(page.getByRole('tab', { name: /^Message/ })).toBeVisible();
   await openMessages(page);
   await expect(page.getByRole('button', { name: /Class 5 A/ })).toBeVisible();

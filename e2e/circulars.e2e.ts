@@ -1,20 +1,15 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import { test, expect, noAlerts, storeLogin, type Demo } from './fixtures';
+import { fillParentsCircular, openCirculars } from './honestCases';
 
 const PDF = readFileSync(new URL('../demo-server/files/feed/exam-timetable.pdf', import.meta.url));
 
-/** The home, on its "Circular" tab. */
-async function openCirculars(page: Page) {
-  await page.goto('/home');
-  await page.getByRole('tab', { name: 'Circular' }).click();
-  await expect(page.getByText('Circular List')).toBeVisible();
-}
-
-async function noAlerts(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
-  });
+/** The administrator, on the home's "Circular" tab with no alert over it. */
+async function adminOnCirculars(page: Page, demo: Demo) {
+  await storeLogin(page, demo, 'admin1');
+  await noAlerts(page);
+  await openCirculars(page);
 }
 
 test('an administrator sends a circular with a PDF to two classes; a student reads it and shows under "Seen"', async ({
@@ -22,9 +17,7 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
   demo,
   browser,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await noAlerts(page);
-  await openCirculars(page);
+  await adminOnCirculars(page, demo);
   await expect(page.getByText('Holiday list for the coming term is attached.')).toBeVisible();
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Add Circular')).toBeVisible();
@@ -101,9 +94,7 @@ test('deleting the circular of one class needs a chosen class, and a refused del
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await noAlerts(page);
-  await openCirculars(page);
+  await adminOnCirculars(page, demo);
   const card = page.getByRole('article').filter({ hasText: 'closed on 25 December' });
   await expect(card.getByRole('button', { name: 'VI - B' })).toBeVisible();
 
@@ -159,9 +150,7 @@ test('an administrator edits the text of one class; a failed send keeps what was
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await noAlerts(page);
-  await openCirculars(page);
+  await adminOnCirculars(page, demo);
   const card = page.getByRole('article').filter({ hasText: 'Watch the message from our principal' });
   await card.getByRole('button', { name: 'VII - A' }).click();
   await card.getByRole('button', { name: 'Circular options' }).click();
@@ -202,16 +191,9 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await noAlerts(page);
-  await openCirculars(page);
+  await adminOnCirculars(page, demo);
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
-  await page.getByRole('button', { name: 'Add' }).click();
-  await page.getByRole('button', { name: 'Select' }).click();
-  await page.getByRole('checkbox', { name: 'VIII - A' }).check();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
-  await page.getByRole('button', { name: 'Parent' }).click();
+  await fillParentsCircular(page);
   demo.override({
     action: 'api/Details/CircularfileNew',
     status: 500,
@@ -230,12 +212,7 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   await expect(page.getByText('Sports day photographs.')).toBeVisible();
 
   // Sent, but the refresh after it fails: the page still closes, so nothing is sent twice.
-  await page.getByRole('button', { name: 'Add' }).click();
-  await page.getByRole('button', { name: 'Select' }).click();
-  await page.getByRole('checkbox', { name: 'VIII - A' }).check();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
-  await page.getByRole('button', { name: 'Parent' }).click();
+  await fillParentsCircular(page);
   demo.override({ action: 'api/Details/circularlist', status: 500, body: { status: 500, message: 'down' } });
   await page.getByRole('button', { name: 'Upload' }).click();
   await expect(page.getByText('Circular added successfully')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, onScreen, type Demo } from './fixtures';
+import { test, expect, fillSignIn, noAlerts, scrollToCard, storeLogin, type Demo } from './fixtures';
 
 const FEED = '/home';
 
@@ -10,11 +10,12 @@ function png(): Buffer {
   );
 }
 
-/** The 12-hour alerts were just shown, so no dialog covers the feed. */
-async function alertsShown(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
-  });
+/** Signed in with no alert over the home, its feed showing its first post. */
+async function onFeed(page: Page, demo: Demo, username: string) {
+  await storeLogin(page, demo, username);
+  await noAlerts(page);
+  await page.goto(FEED);
+  await expect(page.getByRole('article').first()).toBeVisible();
 }
 
 async function scrollUntil(page: Page, demo: Demo, action: string, count: number) {
@@ -72,13 +73,7 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
 
   await page.mouse.wheel(0, -100000);
   const card = page.getByRole('article').filter({ hasText: 'Science fair registrations are open.' }).first();
-  await expect
-    .poll(async () => {
-      if (await onScreen(card)) return true;
-      await page.mouse.wheel(0, 300);
-      return false;
-    })
-    .toBe(true);
+  await scrollToCard(page, card);
   const likes = card.getByText(/^\d+ likes$/);
   const before = Number((await likes.textContent())!.split(' ')[0]);
   // The server refuses the like: the count comes back and the user is told.
@@ -110,10 +105,7 @@ test('the first page is asked for once as the home opens, and the chat waits beh
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'teacher1');
-  await alertsShown(page);
-  await page.goto(FEED);
-  await expect(page.getByRole('article').first()).toBeVisible();
+  await onFeed(page, demo, 'teacher1');
   // The chat looks up its broker only once the feed's first page is in.
   await demo.waitFor('tm/api/Users/getMqttDetails');
   const order = demo.requests().map((r) => r.action);
@@ -136,10 +128,7 @@ test('coming back to the Home tab shows the feed where it was left, before the r
   demo,
 }) => {
   // A role whose Profile tab loads posts of its own (a teacher's is the staff profile).
-  await storeLogin(page, demo, 'staff1');
-  await alertsShown(page);
-  await page.goto(FEED);
-  await expect(page.getByRole('article').first()).toBeVisible();
+  await onFeed(page, demo, 'staff1');
   // A post of the second page.
   const deep = page.getByRole('article').filter({ hasText: 'Parents meeting this Saturday at 10 am.' });
   await expect
@@ -169,7 +158,7 @@ test('a document post shows its first page as a picture, drawn once and shown at
   demo,
 }) => {
   await storeLogin(page, demo, 'staff1');
-  await alertsShown(page);
+  await noAlerts(page);
   await page.goto(FEED);
   const picture = page.getByRole('img', { name: 'First page of exam-timetable.pdf' }).first();
   await expect(picture).toBeVisible();
@@ -196,7 +185,7 @@ test('sharing a post hands its link and the closing lines to the share sheet; a 
   demo,
 }) => {
   await storeLogin(page, demo, 'teacher1');
-  await alertsShown(page);
+  await noAlerts(page);
   await page.addInitScript(() => {
     const w = window as unknown as { shared: ShareData[] };
     w.shared = [];
@@ -232,7 +221,7 @@ test('in a browser without a share sheet the link is copied and the user is told
   demo,
 }) => {
   await storeLogin(page, demo, 'teacher1');
-  await alertsShown(page);
+  await noAlerts(page);
   await page.addInitScript(() => {
     const w = window as unknown as { copied: string[] };
     w.copied = [];
@@ -257,10 +246,7 @@ test('an administrator publishes a text post and a two-picture post, edits one a
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await alertsShown(page);
-  await page.goto(FEED);
-  await expect(page.getByRole('article').first()).toBeVisible();
+  await onFeed(page, demo, 'admin1');
 
   // Text post.
   await page.getByRole('button', { name: 'New post' }).click();
@@ -365,7 +351,7 @@ test('a failed publish keeps the text and says so; a failed first load offers Re
   demo,
 }) => {
   await storeLogin(page, demo, 'admin1');
-  await alertsShown(page);
+  await noAlerts(page);
   demo.override({ action: 'api/Feed/getFeed', status: 500, body: { status: 500, message: 'down' } });
   await page.goto(FEED);
   await expect(page.getByText('Could not load the posts')).toBeVisible();
@@ -471,7 +457,7 @@ test('a teacher may not post: the composer says so and the server refuses', asyn
 
 test('an administrator posts a document and a YouTube link', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');
-  await alertsShown(page);
+  await noAlerts(page);
   await page.goto('/feed/new-post');
   await demo.waitFor('api/User/getUserRole');
   await page.getByRole('textbox', { name: 'Thought' }).click();
@@ -511,7 +497,7 @@ test('after signing out without a reload, the next account sees none of the prev
   page,
   demo,
 }) => {
-  await alertsShown(page);
+  await noAlerts(page);
   await storeLogin(page, demo, 'admin1');
   await page.goto(FEED);
   await expect(page.getByRole('article').first()).toBeVisible();
@@ -529,10 +515,7 @@ test('after signing out without a reload, the next account sees none of the prev
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill('student1');
-  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+  await fillSignIn(page, 'student1');
   // Every list of the new account answers late: until then nothing of the previous one shows.
   demo.override({ action: 'api/Details/getabsent_attendancenotifification', status: 500, body: {} });
   demo.override({ action: 'api/Feed/getFeed', delayMs: 1500 });

@@ -72,6 +72,38 @@ export function onScreen(element: Locator): Promise<boolean> {
   );
 }
 
+/** Scrolls down a little at a time until the element is on the screen. */
+export async function scrollToCard(page: Page, card: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await onScreen(card)) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
+}
+
+/** The code entry and the sign-in form filled in for a demo account, up to "Sign In". */
+export async function fillSignIn(page: Page, username: string, code = 'DEMO'): Promise<void> {
+  await page.getByRole('textbox', { name: 'Institution Code' }).fill(code);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
+}
+
+/** Signs in through the code entry and the sign-in form, as a user does. */
+export async function signInOnScreen(page: Page, username: string, code = 'DEMO'): Promise<void> {
+  await fillSignIn(page, username, code);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** The 12-hour alerts were just shown, so no dialog covers the home. */
+export async function noAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
+  });
+}
+
 /** Signs in through the demo server without the screens: stores the login state the app reads. */
 export async function storeLogin(page: Page, demo: Demo, username: string, inst = 'demo'): Promise<Account> {
   const account = demo.server.db.table<Account>('accounts').find((a) => a.username === username);

@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { format } from 'date-fns';
 import { test, expect, type Demo } from './fixtures';
-import { signIn } from './honestCases';
+import { inputDay, signIn } from './honestCases';
 
 // The attendance, leave and academics screens under the faults of the fault matrix: a save in
 // flight freezes what it sends, and a load the server refused, or whose rows do not read, says so
 // with Retry instead of showing as none.
-
-const inputDay = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return format(d, 'yyyy-MM-dd');
-};
 
 interface FrozenCase {
   name: string;

@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures';
-import { openMarking, signIn, toast } from './honestCases';
+import { namedGroup, openMarking, signIn, toast } from './honestCases';
 
-const student = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('group', { name, exact: true });
+const student = namedGroup;
 
 const TYPES = 'api/Details/attendance_typeList';
 const SAVE = 'api/Details/arAttendenceStudent';

@@ -1,22 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, storeSwitches } from './fixtures';
-import { signIn, toast } from './honestCases';
+import { expect, storeSwitches, test } from './fixtures';
+import { toast } from './honestCases';
+import { checkFrozen, frozenTitle, type FrozenCase } from './honestTables';
 
 /**
  * The campus, dashboard, diary and profile writes: during a 3 s save what it sends is frozen, so
  * nothing typed meanwhile is lost, and one tap sends once.
  */
-
-interface FrozenCase {
-  name: string;
-  user: string;
-  action: string;
-  /** Opens the screen and fills in "Waves" where the write sends text. */
-  open(page: Page): Promise<void>;
-  button(page: Page): Locator;
-  fields(page: Page): Locator[];
-  succeeded(page: Page): Promise<void>;
-}
 
 const FROZEN: FrozenCase[] = [
   {
@@ -103,18 +92,5 @@ const FROZEN: FrozenCase[] = [
   },
 ];
 
-for (const w of FROZEN) {
-  test(`${w.name}: what it sends is frozen during a 3 s save, so nothing typed then is lost`, async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, w.user);
-    await w.open(page);
-    demo.override({ action: w.action, delayMs: 3000 });
-    await w.button(page).click();
-    await demo.waitFor(w.action);
-    for (const field of w.fields(page)) await expect(field).toBeDisabled();
-    await w.succeeded(page);
-    expect(demo.requests(w.action)).toHaveLength(1);
-  });
-}
+// The test is declared here, so the list names this file.
+for (const w of FROZEN) test(frozenTitle(w), ({ page, demo }) => checkFrozen(page, demo, w));

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { birthdayPupil, expect, fakeMicrophone, test, type Demo } from './fixtures';
-import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
+import {
+  dayText,
+  goto,
+  htmlPage,
+  inputDay,
+  newAnnouncement,
+  newCertificateRequest,
+  refusal,
+  signIn,
+  toast,
+  type WriteCase,
+} from './honestCases';
 import { LOAD_FAULTS, loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 import type { Account } from '../demo-server/registry';
 
@@ -24,6 +35,25 @@ const NO_PICTURE = `xpath=//*[@role="alert"][not(//*[@aria-label="No Data Found"
 // ---- campus ---------------------------------------------------------------------------------
 
 const LATE = 'Route 4 bus will be 15 minutes late today.';
+
+/** An administrator approves the pending request of the named student on a request list. */
+function approval(name: string, path: string, who: string, action: string, showsApproved = false): WriteCase {
+  return {
+    name,
+    user: 'admin1',
+    action,
+    open: goto(path),
+    button: (page) => article(page, who).getByRole('button', { name: 'Approve' }),
+    failed: (page) => toast(page, 'The request was not approved. Please try again'),
+    async kept(page) {
+      await expect(article(page, who)).toContainText('Pending');
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Request approved successfully')).toBeVisible();
+      if (showsApproved) await expect(article(page, who)).toContainText('Approved');
+    },
+  };
+}
 
 const CAMPUS_WRITES: WriteCase[] = [
   {
@@ -68,13 +98,7 @@ const CAMPUS_WRITES: WriteCase[] = [
     name: 'transport: a new announcement',
     user: 'admin1',
     action: 'api/Details/insert_transport_announce',
-    async open(page) {
-      await page.goto('/campus/transport/new');
-      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
-      await page
-        .getByRole('combobox', { name: 'Select Route' })
-        .selectOption({ label: 'Route 12 - Station' });
-    },
+    open: (page) => newAnnouncement(page, 'Holiday on Monday'),
     button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
     failed: (page) => toast(page, 'The announcement was not sent. Please try again'),
     async kept(page) {
@@ -89,13 +113,7 @@ const CAMPUS_WRITES: WriteCase[] = [
     name: 'certificates: a request',
     user: 'student1',
     action: 'api/Details/certificate_request',
-    async open(page) {
-      await page.goto('/campus/certificates/new');
-      await page
-        .getByRole('combobox', { name: 'Select Certificate Type' })
-        .selectOption({ label: 'Transfer Certificate' });
-      await page.getByRole('textbox', { name: 'Remarks' }).fill('for admission elsewhere');
-    },
+    open: (page) => newCertificateRequest(page, 'for admission elsewhere'),
     button: (page) => page.getByRole('button', { name: 'Request' }),
     failed: (page) => toast(page, 'The request was not sent. Please try again'),
     async kept(page) {
@@ -106,20 +124,12 @@ const CAMPUS_WRITES: WriteCase[] = [
       await expect(page.getByText('Certificate Requested Successfully')).toBeVisible();
     },
   },
-  {
-    name: 'certificates: approving a request',
-    user: 'admin1',
-    action: 'api/Details/certificate_request_approve',
-    open: async (page) => void (await page.goto('/campus/certificates')),
-    button: (page) => article(page, 'Arjun').getByRole('button', { name: 'Approve' }),
-    failed: (page) => toast(page, 'The request was not approved. Please try again'),
-    async kept(page) {
-      await expect(article(page, 'Arjun')).toContainText('Pending');
-    },
-    async succeeded(page) {
-      await expect(page.getByText('Request approved successfully')).toBeVisible();
-    },
-  },
+  approval(
+    'certificates: approving a request',
+    '/campus/certificates',
+    'Arjun',
+    'api/Details/certificate_request_approve',
+  ),
   {
     name: 'transport requests: a request',
     user: 'student1',
@@ -147,26 +157,18 @@ const CAMPUS_WRITES: WriteCase[] = [
       await expect(page.getByText('Request added successfully.')).toBeVisible();
     },
   },
-  {
-    name: 'transport requests: approving a request',
-    user: 'admin1',
-    action: 'api/Details/transport_request_approve',
-    open: async (page) => void (await page.goto('/campus/transport-requests')),
-    button: (page) => article(page, 'Gayathri').getByRole('button', { name: 'Approve' }),
-    failed: (page) => toast(page, 'The request was not approved. Please try again'),
-    async kept(page) {
-      await expect(article(page, 'Gayathri')).toContainText('Pending');
-    },
-    async succeeded(page) {
-      await expect(page.getByText('Request approved successfully')).toBeVisible();
-      await expect(article(page, 'Gayathri')).toContainText('Approved');
-    },
-  },
+  approval(
+    'transport requests: approving a request',
+    '/campus/transport-requests',
+    'Gayathri',
+    'api/Details/transport_request_approve',
+    true,
+  ),
   {
     name: 'library: checking a student out from the report',
     user: 'teacher1',
     action: 'api/Details/library_checkinout',
-    open: async (page) => void (await page.goto('/campus/library/report')),
+    open: goto('/campus/library/report'),
     button: (page) => article(page, 'Arjun Thomas').getByRole('button', { name: 'Check-Out' }),
     failed: (page) => toast(page, 'Something went wrong. Please try again later'),
     async kept(page) {
@@ -228,8 +230,6 @@ const CAMPUS_WRITES: WriteCase[] = [
     },
   },
 ];
-
-const goto = (path: string) => async (page: Page) => void (await page.goto(path));
 
 const CAMPUS_LOADS: LoadCase[] = [
   {
@@ -457,12 +457,6 @@ const CAMPUS_LOADS: LoadCase[] = [
 ];
 
 // ---- leave ----------------------------------------------------------------------------------
-
-const inputDay = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 const leaveCard = (page: Page, ...texts: string[]) =>
   texts.reduce((l, t) => l.filter({ hasText: t }), page.locator('article.leave-card'));
@@ -694,9 +688,6 @@ const LEAVE_LOADS: LoadCase[] = [
 
 // ---- lesson plans ---------------------------------------------------------------------------
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 const query = (o: Record<string, string>) => new URLSearchParams(o).toString();
 
 const CHAPTER = `/lesson-plans/chapter?${query({
@@ -812,7 +803,7 @@ const LESSON_WRITES: WriteCase[] = [
     name: 'lesson plans: deleting a class portion',
     user: 'teacher1',
     action: 'api/Details/delete_classportion',
-    open: async (page) => void (await page.goto(NOTES)),
+    open: goto(NOTES),
     // A failed delete leaves its question open, to be answered again.
     async reach(page) {
       if (await page.getByRole('button', { name: 'Sure' }).isVisible()) return;
@@ -1298,6 +1289,13 @@ const birthdayRow = (page: Page, name: string) =>
   todays(page).getByTestId('birthday-row').filter({ hasText: name });
 
 /** A written wish to one of today's birthdays. */
+/** The birthdays of 20 December, on the students' tab or the teachers'. */
+async function openBirthdays(page: Page, demo: Demo, teachers: boolean) {
+  await birthdaysOn20December(page, demo);
+  await page.goto('/events/birthdays');
+  if (teachers) await page.getByRole('tab', { name: 'Teachers' }).click();
+}
+
 function wish(name: string, who: string, action: string, teachers: boolean): WriteCase {
   const field = (page: Page) => todays(page).getByRole('textbox', { name: `Wish for ${who}` });
   return {
@@ -1305,9 +1303,7 @@ function wish(name: string, who: string, action: string, teachers: boolean): Wri
     user: 'teacher1',
     action,
     async open(page, demo) {
-      await birthdaysOn20December(page, demo);
-      await page.goto('/events/birthdays');
-      if (teachers) await page.getByRole('tab', { name: 'Teachers' }).click();
+      await openBirthdays(page, demo, teachers);
       await field(page).fill(`Many happy returns, ${who}`);
     },
     button: (page) => birthdayRow(page, who).getByRole('button', { name: 'Send' }),
@@ -1529,11 +1525,7 @@ function birthdayLoad(name: string, action: string, message: RegExp, teachers = 
     name,
     user: 'teacher1',
     action,
-    async open(page, demo) {
-      await birthdaysOn20December(page, demo);
-      await page.goto('/events/birthdays');
-      if (teachers) await page.getByRole('tab', { name: 'Teachers' }).click();
-    },
+    open: (page, demo) => openBirthdays(page, demo, teachers),
     message,
     empty: 'No Birthdays',
     // The lists as the demo server holds them, once the faults are gone.

@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
+import { goto } from './honestCases';
 
 // The event module's loads that had no row in the other load tables: each fault says so with
 // Retry and never reads as "nothing there"; Retry loads.
-
-const goto = (path: string) => async (page: Page) => void (await page.goto(path));
 
 const LOADS: LoadCase[] = [
   {

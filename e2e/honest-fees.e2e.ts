@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn } from './honestCases';
-import type { LoadCase } from './honestTables';
+import { goto, newAnnouncement, newCertificateRequest, signIn } from './honestCases';
+import { checkFrozen, frozenTitle, type FrozenCase, type LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
 
 // The money and head counts of the fee screens and dashboards, and the lists beside them, under
 // a 200 whose envelope says the load failed and a 200 without what it should hold: each says
 // it could not be loaded, with Retry, a figure not received reads "N/A", and nothing is shown
 // as zero or as an empty list.
-
-const goto = (path: string) => async (page: Page) => void (await page.goto(path));
 
 interface FigureCase extends LoadCase {
   /** How many tries the screen makes before it gives up (the fee figures try twice). */
@@ -178,29 +176,13 @@ test('fees dashboard: a figure absent, null or unreadable reads N/A; one sent as
 
 // ---- the fields a write sends stay frozen until the server answers ---------------------------
 
-interface FrozenCase {
-  name: string;
-  user: string;
-  action: string;
-  open(page: Page): Promise<void>;
-  button(page: Page): ReturnType<Page['getByRole']>;
-  /** The fields the write sends, each disabled while it is under way. */
-  fields(page: Page): Array<ReturnType<Page['getByRole']>>;
-  succeeded(page: Page): Promise<void>;
-}
-
 const FROZEN: FrozenCase[] = [
   {
     name: 'certificate request',
     user: 'student1',
     action: 'api/Details/certificate_request',
-    async open(page) {
-      await page.goto('/campus/certificates/new');
-      await page
-        .getByRole('combobox', { name: 'Select Certificate Type' })
-        .selectOption({ label: 'Transfer Certificate' });
-      await page.getByRole('textbox', { name: 'Remarks' }).fill('Waves');
-    },
+    open: (page) => newCertificateRequest(page, 'Waves'),
+    typed: 'Waves',
     button: (page) => page.getByRole('button', { name: 'Request' }),
     fields: (page) => [
       page.getByRole('combobox', { name: 'Select Certificate Type' }),
@@ -213,13 +195,8 @@ const FROZEN: FrozenCase[] = [
     name: 'transport announcement',
     user: 'admin1',
     action: 'api/Details/insert_transport_announce',
-    async open(page) {
-      await page.goto('/campus/transport/new');
-      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Waves');
-      await page
-        .getByRole('combobox', { name: 'Select Route' })
-        .selectOption({ label: 'Route 12 - Station' });
-    },
+    open: (page) => newAnnouncement(page, 'Waves'),
+    typed: 'Waves',
     button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
     fields: (page) => [
       page.getByRole('textbox', { name: 'Text Announcement' }),
@@ -230,19 +207,5 @@ const FROZEN: FrozenCase[] = [
   },
 ];
 
-for (const w of FROZEN) {
-  test(`${w.name}: what it sends is frozen during a 3 s save, so nothing typed then is lost`, async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, w.user);
-    await w.open(page);
-    demo.override({ action: w.action, delayMs: 3000 });
-    await w.button(page).click();
-    for (const field of w.fields(page)) await expect(field).toBeDisabled();
-    await w.succeeded(page);
-    const sent = await demo.waitFor(w.action);
-    expect(sent.parts.some((p) => p.value === 'Waves')).toBe(true);
-    expect(demo.requests(w.action)).toHaveLength(1);
-  });
-}
+// The test is declared here, so the list names this file.
+for (const w of FROZEN) test(frozenTitle(w), ({ page, demo }) => checkFrozen(page, demo, w));

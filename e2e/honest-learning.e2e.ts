@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { htmlPage, refusal, signIn, toast, type WriteCase } from './honestCases';
+import { goto, htmlPage, namedGroup, refusal, samplePdf, signIn, toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of study, quiz, marks, evaluations and academics, run through the
 // fault tables: an HTML 200 or a JSON refusal is a failure that keeps the input, three quick taps
 // send once, and a failed load says so with Retry instead of an empty list.
-
-const pdf = readFileSync(new URL('../demo-server/files/viewer-sample.pdf', import.meta.url));
 
 const tile = (page: Page, title: string) => page.getByRole('article', { name: title }).first();
 
@@ -21,7 +18,7 @@ async function pickDocument(page: Page, name: string) {
     .or(page.getByRole('button', { name: 'Add more file' }))
     .click();
   await page.getByRole('button', { name: 'Document' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: samplePdf });
 }
 
 async function assignments(page: Page) {
@@ -177,7 +174,7 @@ const STUDY_LOADS: LoadCase[] = [
     name: 'study: the assignments',
     user: 'teacher1',
     action: 'api/Details/listContents',
-    open: async (page) => void (await page.goto('/study/assignments')),
+    open: goto('/study/assignments'),
     message: /Could not load the list/,
     empty: 'No Data Found',
     loaded: (page) => expect(tile(page, 'Fractions worksheet')).toBeVisible(),
@@ -186,7 +183,7 @@ const STUDY_LOADS: LoadCase[] = [
     name: "study: a content's documents",
     user: 'teacher1',
     action: 'api/Details/listContentDocuments',
-    open: async (page) => void (await page.goto('/study/gallery/1')),
+    open: goto('/study/gallery/1'),
     message: /Could not load the documents/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Open chapter-notes.pdf' })).toBeVisible(),
@@ -203,7 +200,7 @@ const STUDY_LOADS: LoadCase[] = [
   },
 ];
 
-const quizCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const quizCard = namedGroup;
 const questionRow = (page: Page, text: string) => page.locator('.quiz-question-row', { hasText: text });
 const QUIZ_NAMES = '/quiz/names?classId=11';
 const OBJECTIVE = '/quiz/view/questions?subjectId=3&format=objective&title=Science&classId=11';
@@ -438,7 +435,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: "quiz: the score chain's classes",
     user: 'admin1',
     action: 'api/Details/getAllClassSection',
-    open: async (page) => void (await page.goto('/quiz/scores/classes')),
+    open: goto('/quiz/scores/classes'),
     message: /Could not load the classes/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'VI (B)' })).toBeVisible(),
@@ -447,7 +444,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: "quiz: a student's subjects",
     user: 'student1',
     action: 'api/Details/getSubjectQuiz',
-    open: async (page) => void (await page.goto('/quiz/subjects')),
+    open: goto('/quiz/subjects'),
     message: /Could not load the subjects/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Science' })).toBeVisible(),
@@ -456,7 +453,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: "quiz: a teacher's classes",
     user: 'teacher1',
     action: 'api/Teacher/class',
-    open: async (page) => void (await page.goto('/quiz/classes')),
+    open: goto('/quiz/classes'),
     message: /Could not load the classes/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /^I Div A/ })).toBeVisible(),
@@ -465,7 +462,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: 'quiz: the quiz names',
     user: 'teacher1',
     action: 'api/Quiz/listAllQuizevcexam',
-    open: async (page) => void (await page.goto(QUIZ_NAMES)),
+    open: goto(QUIZ_NAMES),
     message: /Could not load the quizzes/,
     empty: 'No Data Found',
     loaded: (page) => expect(quizCard(page, 'Unit test')).toBeVisible(),
@@ -474,7 +471,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: "quiz: a subject's questions",
     user: 'teacher1',
     action: 'api/Quiz/allQuizQuestions',
-    open: async (page) => void (await page.goto(OBJECTIVE)),
+    open: goto(OBJECTIVE),
     message: /Could not load the questions/,
     empty: 'No Data Found',
     loaded: (page) => expect(questionRow(page, 'What is the unit of force?')).toBeVisible(),
@@ -483,7 +480,7 @@ const QUIZ_LOADS: LoadCase[] = [
     name: "quiz: a student's quizzes",
     user: 'student1',
     action: 'api/Quiz/listStudentQuizevcexam',
-    open: async (page) => void (await page.goto('/quiz/student/quizzes?subjectId=3&subjectName=Science')),
+    open: goto('/quiz/student/quizzes?subjectId=3&subjectName=Science'),
     message: /Could not load the quizzes/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Unit test - objective' })).toBeVisible(),
@@ -630,7 +627,7 @@ const MARKS_LOADS: LoadCase[] = [
     name: 'marks: the sessions of the selection',
     user: 'teacher1',
     action: 'api/Details/getSchoolSessionList',
-    open: async (page) => void (await page.goto('/marks/selection')),
+    open: goto('/marks/selection'),
     message: /Sessions could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByLabel('Session')).not.toHaveValue('-1'),
@@ -651,7 +648,7 @@ const MARKS_LOADS: LoadCase[] = [
     name: 'marks: the entry logs',
     user: 'teacher1',
     action: 'api/Details/get_markentrylogview_details',
-    open: async (page) => void (await page.goto('/marks/logs')),
+    open: goto('/marks/logs'),
     message: /The entry logs could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
@@ -872,7 +869,7 @@ const EVALUATION_LOADS: LoadCase[] = [
     name: 'evaluations: the faculty types',
     user: 'teacher1',
     action: 'api/Details/get_staffTypes',
-    open: async (page) => void (await page.goto('/evaluations/faculty')),
+    open: goto('/evaluations/faculty'),
     message: /The selection lists could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('combobox', { name: 'Faculty Type' })).toContainText('Teaching'),
@@ -881,7 +878,7 @@ const EVALUATION_LOADS: LoadCase[] = [
     name: "evaluations: the student evaluation's years",
     user: 'teacher1',
     action: 'api/Details/getAcademicYear_List',
-    open: async (page) => void (await page.goto('/evaluations/students')),
+    open: goto('/evaluations/students'),
     message: /The selection lists could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('combobox', { name: 'Academic Year' })).toHaveValue('5'),
@@ -902,7 +899,7 @@ const EVALUATION_LOADS: LoadCase[] = [
     name: 'evaluations: the achievements',
     user: 'teacher1',
     action: 'api/Details/StudentRemarkList',
-    open: async (page) => void (await page.goto(ACHIEVEMENTS)),
+    open: goto(ACHIEVEMENTS),
     message: /The achievements could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(achievement(page)).toHaveValue('Attentive in class'),
@@ -911,7 +908,7 @@ const EVALUATION_LOADS: LoadCase[] = [
     name: 'evaluations: the observation grid',
     user: 'teacher1',
     action: 'api/Details/get_StudentObservationGradeList',
-    open: async (page) => void (await page.goto(OBSERVATION)),
+    open: goto(OBSERVATION),
     message: /The observations could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -926,7 +923,7 @@ const EVALUATION_LOADS: LoadCase[] = [
     name: `evaluations: the observation ${what}`,
     user: 'teacher1',
     action,
-    open: async (page) => void (await page.goto(OBSERVATION)),
+    open: goto(OBSERVATION),
     message: /The observations could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -980,7 +977,7 @@ async function pickFacultyFile(page: Page, name: string) {
   await page.getByRole('button', { name: 'Add File' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('option', { name: 'Document' }).last().click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: pdf });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: samplePdf });
   await expect(page.getByText(name)).toBeVisible();
 }
 
@@ -1139,7 +1136,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: 'academics: the teachers of the teacher timetable',
     user: 'admin1',
     action: 'api/Details/getAll_TeachersList',
-    open: async (page) => void (await page.goto('/academics/teacher-timetable')),
+    open: goto('/academics/teacher-timetable'),
     message: COULD_NOT_LOAD,
     empty: 'No Data Found',
     async loaded(page) {
@@ -1151,7 +1148,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: "academics: a student's class teacher",
     user: 'student1',
     action: 'api/Details/getClassTeacher_details',
-    open: async (page) => void (await page.goto('/academics/my-teachers')),
+    open: goto('/academics/my-teachers'),
     message: /Could not load the class teacher/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -1173,7 +1170,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: 'academics: the digital library',
     user: 'teacher1',
     action: 'api/Details/listDigitalLibrary',
-    open: async (page) => void (await page.goto('/academics/library')),
+    open: goto('/academics/library'),
     message: COULD_NOT_LOAD,
     empty: 'No Data Found',
     loaded: (page) => expect(libraryRow(page, 'Counting to one hundred')).toBeVisible(),
@@ -1206,7 +1203,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: "academics: a student's subject teachers",
     user: 'student1',
     action: 'api/Details/getTeacher_List_classwisesubject',
-    open: async (page) => void (await page.goto('/academics/my-teachers')),
+    open: goto('/academics/my-teachers'),
     message: /Could not load the subject teachers/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByText(/^Subject Teachers - [1-9]\d*$/)).toBeVisible(),
@@ -1215,7 +1212,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: 'academics: the diary class list',
     user: 'teacher1',
     action: 'api/Teacher/class',
-    open: async (page) => void (await page.goto('/academics/diary')),
+    open: goto('/academics/diary'),
     message: COULD_NOT_LOAD,
     empty: 'No class found',
     loaded: (page) => expect(page.locator('.dy-card').first()).toBeVisible(),
@@ -1224,7 +1221,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: "academics: the faculty master's staff",
     user: 'admin1',
     action: 'api/Details/getStaffsList',
-    open: async (page) => void (await page.goto('/academics/faculty-master')),
+    open: goto('/academics/faculty-master'),
     message: /Could not load the staff list/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -1234,7 +1231,7 @@ const ACADEMICS_LOADS: LoadCase[] = [
     name: "academics: the faculty master's first teacher",
     user: 'admin1',
     action: 'api/Details/getTeacher_details',
-    open: async (page) => void (await page.goto('/academics/faculty-master')),
+    open: goto('/academics/faculty-master'),
     message: COULD_NOT_LOAD,
     empty: 'No Data Found',
     // That teacher's programmes fill the list.

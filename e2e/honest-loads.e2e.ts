@@ -1,34 +1,14 @@
 import { expect } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
+import { CIRCULARS_LOAD, FEED_LOAD, goto } from './honestCases';
 
 // The main loads of the built screens: a 500, an HTML page with status 200 and a dropped
 // connection each say the load failed, with Retry, and never show it as an empty list; Retry
 // loads. One page per screen, the three faults one after another.
 const LOADS: LoadCase[] = [
-  {
-    name: 'the feed',
-    user: 'teacher1',
-    action: 'api/Feed/getFeed',
-    open: async (page) => void (await page.goto('/home')),
-    message: /Could not load the posts/,
-    where: '.adm-error-block',
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
-    // A reply without "data" is a page of no posts, by the feed's record.
-    missingListIsNone: true,
-  },
-  {
-    name: 'the circulars',
-    user: 'teacher1',
-    action: 'api/Details/circularlist',
-    async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Circular' }).click();
-    },
-    message: /Could not load the circulars/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
-  },
+  // A reply without "data" is a page of no posts, by the feed's record.
+  { ...FEED_LOAD, missingListIsNone: true },
+  CIRCULARS_LOAD,
   {
     name: "the new circular's classes",
     user: 'admin1',
@@ -49,7 +29,7 @@ const LOADS: LoadCase[] = [
     name: 'the notifications',
     user: 'admin1',
     action: 'api/Post/getUserNotification',
-    open: async (page) => void (await page.goto('/feed/notifications')),
+    open: goto('/feed/notifications'),
     message: /Could not load the notifications/,
     where: '.adm-error-block',
     empty: 'No Notifications',
@@ -59,7 +39,7 @@ const LOADS: LoadCase[] = [
     name: 'the class list',
     user: 'teacher1',
     action: 'api/Teacher/class',
-    open: async (page) => void (await page.goto('/attendance/classes?mode=attendance')),
+    open: goto('/attendance/classes?mode=attendance'),
     message: /Could not load the classes/,
     empty: 'No class found',
     loaded: (page) => expect(page.locator('.att-tile').first()).toBeVisible(),
@@ -81,7 +61,7 @@ const LOADS: LoadCase[] = [
     name: "the chairman's approvals",
     user: 'QKRN001',
     action: 'api/Details/flow_AprrovalList',
-    open: async (page) => void (await page.goto('/home')),
+    open: goto('/home'),
     message: /Could not load the requests/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
@@ -90,7 +70,7 @@ const LOADS: LoadCase[] = [
     name: "the super administrator's schools",
     user: 'superadmin1',
     action: 'api/Details/getAllSchools_list',
-    open: async (page) => void (await page.goto('/home')),
+    open: goto('/home'),
     message: /Could not load the schools/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('link', { name: 'Riverside Academy' })).toBeVisible(),

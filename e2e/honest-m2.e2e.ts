@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
+import { goto } from './honestCases';
 
 // Loads of attendance, marks, study, birthdays and the record tabs that moved into query options,
 // under the load-fault table: a failure says so with Retry, never as an empty list.
-
-const goto = (path: string) => async (page: Page) => {
-  await page.goto(path);
-};
 
 const LOADS: LoadCase[] = [
   {

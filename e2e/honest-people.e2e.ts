@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSwitches } from './fixtures';
-import { toast, type WriteCase } from './honestCases';
+import { eventCards, goto, toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of events, feedback, student records, record tabs, directories and
@@ -16,11 +16,8 @@ async function saidFailed(page: Page, text: RegExp): Promise<void> {
   await expect(said).toHaveCount(0);
 }
 
-const goto = (path: string) => async (page: Page) => void (await page.goto(path));
-
 // ---- events -------------------------------------------------------------------------------------
 
-const eventCards = (page: Page) => page.getByTestId('event-card');
 const SPORTS = /Our annual Sports Day/;
 
 const EVENT_WRITES: WriteCase[] = [
@@ -136,7 +133,7 @@ const EVENT_LOADS: LoadCase[] = [
     name: 'the event feed',
     user: 'admin1',
     action: 'api/Feed/getFeed_Event',
-    open: async (page) => void (await page.goto('/events')),
+    open: goto('/events'),
     message: /The events could not be loaded/,
     empty: 'No Feed Found',
     loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
@@ -159,7 +156,7 @@ const EVENT_LOADS: LoadCase[] = [
     name: 'the talent fest',
     user: 'student1',
     action: 'api/Details/listEvantsMaster',
-    open: async (page) => void (await page.goto('/events/talent-fest')),
+    open: goto('/events/talent-fest'),
     message: /Could not load the talent fest/,
     empty: 'There are no activities to register in this category',
     loaded: (page) => expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible(),
@@ -168,7 +165,7 @@ const EVENT_LOADS: LoadCase[] = [
     name: 'the clubs',
     user: 'student1',
     action: 'api/Details/getStudentclub',
-    open: async (page) => void (await page.goto('/events/club')),
+    open: goto('/events/club'),
     message: /The list could not be loaded/,
     empty: 'No Data',
     loaded: (page) => expect(page.getByRole('button', { name: /^Eco Club/ })).toBeVisible(),
@@ -179,7 +176,7 @@ const EVENT_LOADS: LoadCase[] = [
     name: 'the extra-curricular activities',
     user: 'student1',
     action: 'api/Details/getExtraactivity',
-    open: async (page) => void (await page.goto('/events/eca')),
+    open: goto('/events/eca'),
     message: /The list could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /^Chess/ })).toBeVisible(),
@@ -335,7 +332,7 @@ const FEEDBACK_LOADS: LoadCase[] = [
     name: 'the feedback board',
     user: 'parent1',
     action: 'api/Feed/getFeed_parent',
-    open: async (page) => void (await page.goto('/feedback')),
+    open: goto('/feedback'),
     message: /Could not load the feedback/,
     empty: 'No Feed Found',
     loaded: (page) => expect(fbCards(page).first()).toBeVisible(),
@@ -346,7 +343,7 @@ const FEEDBACK_LOADS: LoadCase[] = [
     name: 'the replies',
     user: 'parent1',
     action: 'api/post/getComment',
-    open: async (page) => void (await page.goto('/feedback/replies/9502')),
+    open: goto('/feedback/replies/9502'),
     message: /Could not load the replies/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -382,7 +379,7 @@ const FEEDBACK_LOADS: LoadCase[] = [
     name: "the survey's questions",
     user: 'student1',
     action: 'api/Details/getCriteria_details',
-    open: async (page) => void (await page.goto('/feedback/teachers-survey')),
+    open: goto('/feedback/teachers-survey'),
     message: /Could not load the questions/,
     empty: 'There are no questions to answer yet',
     loaded: (page) => expect(survey(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked(),
@@ -391,7 +388,7 @@ const FEEDBACK_LOADS: LoadCase[] = [
     name: 'the support topics',
     user: 'parent1',
     action: 'api/Listing/get_module_data',
-    open: async (page) => void (await page.goto('/feedback/support-assistant')),
+    open: goto('/feedback/support-assistant'),
     message: /Could not load the support topics/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Attendance' })).toBeVisible(),
@@ -528,7 +525,7 @@ const RECORD_LOADS: LoadCase[] = [
     name: "the class's diary",
     user: 'teacher1',
     action: 'api/Teacher/teacher_DiaryDetails',
-    open: async (page) => void (await page.goto(DIARY)),
+    open: goto(DIARY),
     message: /The diary could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(remark(page, 'Sports day practice')).toBeVisible(),
@@ -563,7 +560,7 @@ const RECORD_LOADS: LoadCase[] = [
     name: 'who read a remark',
     user: 'teacher1',
     action: 'api/Teacher/student_diary_read_list',
-    open: async (page) => void (await page.goto('/records/diary/seen?id=3')),
+    open: goto('/records/diary/seen?id=3'),
     message: /The list could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('group', { name: 'Read' })).toContainText('Anu'),
@@ -572,7 +569,7 @@ const RECORD_LOADS: LoadCase[] = [
     name: "a student's attendance calendar",
     user: 'teacher1',
     action: 'api/Details/student_attendanceList_new',
-    open: async (page) => void (await page.goto('/records/attendance/1002')),
+    open: goto('/records/attendance/1002'),
     message: /The attendance could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>
@@ -582,7 +579,7 @@ const RECORD_LOADS: LoadCase[] = [
     name: "a student's hour-wise college attendance",
     user: 'teacher1',
     action: 'api/Details/get_student_attendence_list',
-    open: async (page) => void (await page.goto('/records/college-attendance/1002')),
+    open: goto('/records/college-attendance/1002'),
     message: /The attendance could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('columnheader', { name: 'Hour1' })).toBeVisible(),
@@ -591,7 +588,7 @@ const RECORD_LOADS: LoadCase[] = [
     name: "a student's subject percentages",
     user: 'teacher1',
     action: 'api/Details/attendence_percentage_subjectwise',
-    open: async (page) => void (await page.goto('/records/college-attendance/1002/subjects')),
+    open: goto('/records/college-attendance/1002/subjects'),
     message: /could not be loaded/,
     empty: 'No Data Found',
     loaded: (page) =>

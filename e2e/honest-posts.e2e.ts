@@ -1,5 +1,5 @@
-import { test, expect, storeLogin } from './fixtures';
-import { noAlerts, openCircularEditor } from './honestCases';
+import { test, expect, storeLogin, noAlerts } from './fixtures';
+import { openCircularEditor } from './honestCases';
 import type { Override } from '../demo-server/server';
 
 // The circular editor opens with the circular's text: a load that failed says so with Retry and

@@ -1,5 +1,5 @@
 import { birthdayPupil, test, expect } from './fixtures';
-import { signIn, toast, type WriteCase } from './honestCases';
+import { CIRCULARS_LOAD, FEED_LOAD, goto, signIn, toast, type WriteCase } from './honestCases';
 import { tapTests, writeFaultTests } from './honestTables';
 import type { LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
@@ -25,35 +25,13 @@ interface Row extends LoadCase {
 }
 
 const ROWS: Row[] = [
-  {
-    name: 'the feed',
-    user: 'teacher1',
-    action: 'api/Feed/getFeed',
-    open: async (page) => void (await page.goto('/home')),
-    message: /Could not load the posts/,
-    where: '.adm-error-block',
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
-    faults: [REFUSED],
-  },
-  {
-    name: 'the circulars',
-    user: 'teacher1',
-    action: 'api/Details/circularlist',
-    async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Circular' }).click();
-    },
-    message: /Could not load the circulars/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
-    faults: [REFUSED],
-  },
+  { ...FEED_LOAD, faults: [REFUSED] },
+  { ...CIRCULARS_LOAD, faults: [REFUSED] },
   {
     name: "a circular's readers",
     user: 'admin1',
     action: 'api/Details/circular_read_list',
-    open: async (page) => void (await page.goto('/circulars/info/501')),
+    open: goto('/circulars/info/501'),
     message: /Could not load who has seen it/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.locator('.read-row').first()).toBeVisible(),
@@ -63,7 +41,7 @@ const ROWS: Row[] = [
     name: 'the recent chats',
     user: 'admin1',
     action: 'api/Chat/showAllChatRecents',
-    open: async (page) => void (await page.goto('/chat')),
+    open: goto('/chat'),
     message: /Could not load the chats/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible(),
@@ -73,7 +51,7 @@ const ROWS: Row[] = [
     name: 'the chat groups',
     user: 'admin1',
     action: 'api/chat/groupList',
-    open: async (page) => void (await page.goto('/chat/groups')),
+    open: goto('/chat/groups'),
     message: /Could not load the groups/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: 'Class 5 A' })).toBeVisible(),
@@ -83,7 +61,7 @@ const ROWS: Row[] = [
     name: 'the chat history',
     user: 'admin1',
     action: 'api/Chat/loadingChat',
-    open: async (page) => void (await page.goto('/chat/room/12?n=Staff%20Room&g=1')),
+    open: goto('/chat/room/12?n=Staff%20Room&g=1'),
     message: /Could not load the messages/,
     empty: 'No messages yet',
     loaded: (page) => expect(page.getByText('Noted, thank you')).toBeVisible(),
@@ -93,7 +71,7 @@ const ROWS: Row[] = [
     name: 'the clubs',
     user: 'student1',
     action: 'api/Details/getStudentclub',
-    open: async (page) => void (await page.goto('/events/club')),
+    open: goto('/events/club'),
     message: /The list could not be loaded/,
     empty: 'No Data',
     loaded: (page) => expect(page.getByRole('button', { name: /Eco Club/ })).toBeVisible(),
@@ -104,7 +82,7 @@ const ROWS: Row[] = [
     name: 'the event feed',
     user: 'admin1',
     action: 'api/Feed/getFeed_Event',
-    open: async (page) => void (await page.goto('/events')),
+    open: goto('/events'),
     message: /The events could not be loaded/,
     empty: 'No Feed Found',
     loaded: (page) => expect(page.getByTestId('event-card').first()).toBeVisible(),
@@ -115,7 +93,7 @@ const ROWS: Row[] = [
     name: 'the feedback board',
     user: 'parent1',
     action: 'api/Feed/getFeed_parent',
-    open: async (page) => void (await page.goto('/feedback')),
+    open: goto('/feedback'),
     message: /Could not load the feedback/,
     empty: 'No Feed Found',
     loaded: (page) => expect(page.locator('article.fb-card').first()).toBeVisible(),

@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo } from './fixtures';
-import { refusal, signIn } from './honestCases';
+import { dayText, namedGroup, refusal, samplePdf, signIn } from './honestCases';
 
 // The last cells of the fault matrix over quiz, lesson plans, study and evaluations: what a slow
 // save sends holds still on screen until it ends, and a load that came without its list, or
 // whose envelope says it failed, says so with Retry.
-
-const pdf = readFileSync(new URL('../demo-server/files/viewer-sample.pdf', import.meta.url));
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 
 /** A write whose fields must hold still while it is sent. */
 interface FreezeCase {
@@ -27,7 +21,7 @@ interface FreezeCase {
   succeeded(page: Page): Promise<void>;
 }
 
-const quizCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const quizCard = namedGroup;
 
 const FREEZES: FreezeCase[] = [
   {
@@ -109,7 +103,7 @@ const FREEZES: FreezeCase[] = [
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Tap to Add File' }).click();
       await page.getByRole('button', { name: 'Document' }).click();
-      await (await chooser).setFiles({ name: 'essay.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await (await chooser).setFiles({ name: 'essay.pdf', mimeType: 'application/pdf', buffer: samplePdf });
     },
     fields: (page) => [page.getByLabel('Remarks'), page.getByRole('button', { name: 'Add More Files' })],
     button: (page) => page.getByRole('button', { name: 'Submit' }),

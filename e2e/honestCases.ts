@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, type Demo, dismissLeaveToday, onScreen } from './fixtures';
+import { expect, storeLogin, type Demo, dismissLeaveToday, noAlerts, scrollToCard } from './fixtures';
 import type { Override } from '../demo-server/server';
+import type { LoadCase } from './honestTables';
 
 /**
  * The writes of the built screens, each as a user makes it: how to reach the screen with the
@@ -44,11 +46,92 @@ export async function toast(page: Page, text: string | RegExp): Promise<void> {
   await t.getByRole('button', { name: 'Dismiss' }).click();
 }
 
-export async function noAlerts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.lastAlertTimestamp', String(Math.floor(Date.now() / 1000)));
-  });
+/** A case's opening step that only goes to a screen. */
+export const goto =
+  (path: string) =>
+  async (page: Page): Promise<void> =>
+    void (await page.goto(path));
+
+/** A day from today, as a date field takes it ("2026-12-31"). */
+export function inputDay(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A day as the lesson-plan screens send it ("05-Jan-2026"). */
+export const dayText = (d: Date): string =>
+  `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
+
+/** The PDF the study and lesson-plan uploads pick. */
+export const samplePdf = readFileSync(new URL('../demo-server/files/viewer-sample.pdf', import.meta.url));
+
+/** A row named by its person or title: a student's marks, a quiz. */
+export const namedGroup = (page: Page, name: string): Locator =>
+  page.getByRole('group', { name, exact: true });
+
+/** The event cards of the events feed. */
+export const eventCards = (page: Page): Locator => page.getByTestId('event-card');
+
+/** A new transport announcement with the text, for "Route 12 - Station", up to the tap. */
+export async function newAnnouncement(page: Page, text: string): Promise<void> {
+  await page.goto('/campus/transport/new');
+  await page.getByRole('textbox', { name: 'Text Announcement' }).fill(text);
+  await page.getByRole('combobox', { name: 'Select Route' }).selectOption({ label: 'Route 12 - Station' });
+}
+
+/** A student's request for a transfer certificate with the remarks, up to the tap. */
+export async function newCertificateRequest(page: Page, remarks: string): Promise<void> {
+  await page.goto('/campus/certificates/new');
+  await page
+    .getByRole('combobox', { name: 'Select Certificate Type' })
+    .selectOption({ label: 'Transfer Certificate' });
+  await page.getByRole('textbox', { name: 'Remarks' }).fill(remarks);
+}
+
+/** The home, on its "Circular" tab. */
+export async function openCirculars(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Circular' }).click();
+  await expect(page.getByText('Circular List')).toBeVisible();
+}
+
+/** From the circular list, a new circular for the parents of VIII - A, up to "Upload". */
+export async function fillParentsCircular(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('checkbox', { name: 'VIII - A' }).check();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
+  await page.getByRole('button', { name: 'Parent' }).click();
+}
+
+/** The feed's first page, on the home: a load both fault tables meet. */
+export const FEED_LOAD: LoadCase = {
+  name: 'the feed',
+  user: 'teacher1',
+  action: 'api/Feed/getFeed',
+  open: goto('/home'),
+  message: /Could not load the posts/,
+  where: '.adm-error-block',
+  empty: 'No Data Found',
+  loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+};
+
+/** The circular list, on the home's "Circular" tab. */
+export const CIRCULARS_LOAD: LoadCase = {
+  name: 'the circulars',
+  user: 'teacher1',
+  action: 'api/Details/circularlist',
+  async open(page) {
+    await page.goto('/home');
+    await page.getByRole('tab', { name: 'Circular' }).click();
+  },
+  message: /Could not load the circulars/,
+  empty: 'No Data Found',
+  loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
+};
 
 /** The editor of the principal's circular for VII - A, from the home's circular tab. */
 export async function openCircularEditor(page: Page): Promise<void> {
@@ -66,7 +149,7 @@ export async function signIn(page: Page, demo: Demo, user: string): Promise<void
   await dismissLeaveToday(page);
 }
 
-const student = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const student = namedGroup;
 
 /** The teacher's first class, for entry. */
 export async function openMarking(page: Page): Promise<string> {
@@ -86,14 +169,7 @@ const postCard = (page: Page) => page.getByRole('article').filter({ hasText: POS
 
 async function feedCard(page: Page) {
   await page.goto('/home');
-  const card = postCard(page);
-  await expect
-    .poll(async () => {
-      if (await onScreen(card)) return true;
-      await page.mouse.wheel(0, 300);
-      return false;
-    })
-    .toBe(true);
+  await scrollToCard(page, postCard(page));
 }
 
 const closedCard = (page: Page) => page.getByRole('article').filter({ hasText: 'closed on 25 December' });
@@ -186,15 +262,8 @@ export const WRITES: WriteCase[] = [
     user: 'admin1',
     action: 'api/Details/CircularfileNew',
     async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Circular' }).click();
-      await expect(page.getByText('Circular List')).toBeVisible();
-      await page.getByRole('button', { name: 'Add' }).click();
-      await page.getByRole('button', { name: 'Select' }).click();
-      await page.getByRole('checkbox', { name: 'VIII - A' }).check();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('textbox', { name: 'Description' }).fill('Parents meeting on Saturday');
-      await page.getByRole('button', { name: 'Parent' }).click();
+      await openCirculars(page);
+      await fillParentsCircular(page);
     },
     button: (page) => page.getByRole('button', { name: 'Upload' }),
     failed: (page) => toast(page, 'Something went wrong'),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo } from './fixtures';
 import { htmlPage, refusal, signIn, type WriteCase } from './honestCases';
 import type { Override } from '../demo-server/server';
@@ -52,6 +52,37 @@ export function tapTests(cases: WriteCase[]): void {
       expect(demo.requests(w.action).length).toBe(1);
     });
   }
+}
+
+/** A write whose fields must hold still while it is sent. */
+export interface FrozenCase {
+  name: string;
+  user: string;
+  action: string;
+  /** Opens the screen and fills in "Waves" where the write sends text. */
+  open(page: Page): Promise<void>;
+  button(page: Page): Locator;
+  /** The fields the write sends, each disabled while it is under way. */
+  fields(page: Page): Locator[];
+  /** A text typed before the tap that the request must carry. */
+  typed?: string;
+  succeeded(page: Page): Promise<void>;
+}
+
+export const frozenTitle = (w: FrozenCase): string =>
+  `${w.name}: what it sends is frozen during a 3 s save, so nothing typed then is lost`;
+
+/** During a 3 s save every field it sends is disabled, and one tap sends once. */
+export async function checkFrozen(page: Page, demo: Demo, w: FrozenCase): Promise<void> {
+  await signIn(page, demo, w.user);
+  await w.open(page);
+  demo.override({ action: w.action, delayMs: 3000 });
+  await w.button(page).click();
+  const sent = await demo.waitFor(w.action);
+  for (const field of w.fields(page)) await expect(field).toBeDisabled();
+  await w.succeeded(page);
+  if (w.typed !== undefined) expect(sent.parts.some((p) => p.value === w.typed)).toBe(true);
+  expect(demo.requests(w.action)).toHaveLength(1);
 }
 
 export interface LoadCase {
