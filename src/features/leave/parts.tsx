@@ -18,6 +18,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
+import '../../ui/pickerOverlay.css';
 import './leave.css';
 
 export function LeavePage({
@@ -145,6 +146,7 @@ export function DayTile({
       <span>{value ? showDate(value, shown) : label}</span>
       <input
         type="date"
+        className="picker-overlay"
         aria-label={label}
         value={inputValue(value)}
         min={min ? inputValue(min) : undefined}

@@ -4,6 +4,7 @@ import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { ATTENDANCE_TYPES } from './calls';
 import { updateAttendanceWrite } from './queries';
+import { SaDialog } from './parts';
 
 /**
  * Sets one staff member's attendance for one day. Closes after the server took it; a failed
@@ -48,53 +49,44 @@ export function AttendanceAlertBox({
   };
 
   return (
-    <div className="sa-mask" onClick={close}>
-      <div
-        className="sa-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="sa-dialog-title"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <h2 id="sa-dialog-title">Update Attendance</h2>
-        <p>
-          Staff Name : <b>{staffName}</b>
-        </p>
-        <p>
-          Staff ID : <b>{staffId}</b>
-        </p>
-        <p>
-          Date : <b>{date}</b>
-        </p>
-        <p style={{ color: 'var(--text-weak)', marginTop: 12 }}>Mark Attendance</p>
-        <div className="sa-chips">
-          {ATTENDANCE_TYPES.map((t) => (
-            <button
-              key={t.code}
-              type="button"
-              className="sa-chip"
-              aria-pressed={selected === t.label}
-              disabled={busy}
-              onClick={() => setSelected(t.label)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-        {failed && (
-          <p role="alert" style={{ color: '#b3261e' }}>
-            Attendance was not updated: {failed}
-          </p>
-        )}
-        <div className="sa-actions">
-          <Button fill="none" onClick={close}>
-            Close
-          </Button>
-          <Button color="primary" disabled={busy} loading={busy} onClick={() => void update()}>
-            Update
-          </Button>
-        </div>
+    <SaDialog titleId="sa-dialog-title" title="Update Attendance" onClose={close}>
+      <p>
+        Staff Name : <b>{staffName}</b>
+      </p>
+      <p>
+        Staff ID : <b>{staffId}</b>
+      </p>
+      <p>
+        Date : <b>{date}</b>
+      </p>
+      <p style={{ color: 'var(--text-weak)', marginTop: 12 }}>Mark Attendance</p>
+      <div className="sa-chips">
+        {ATTENDANCE_TYPES.map((t) => (
+          <button
+            key={t.code}
+            type="button"
+            className="sa-chip"
+            aria-pressed={selected === t.label}
+            disabled={busy}
+            onClick={() => setSelected(t.label)}
+          >
+            {t.label}
+          </button>
+        ))}
       </div>
-    </div>
+      {failed && (
+        <p role="alert" style={{ color: '#b3261e' }}>
+          Attendance was not updated: {failed}
+        </p>
+      )}
+      <div className="sa-actions">
+        <Button fill="none" onClick={close}>
+          Close
+        </Button>
+        <Button color="primary" disabled={busy} loading={busy} onClick={() => void update()}>
+          Update
+        </Button>
+      </div>
+    </SaDialog>
   );
 }

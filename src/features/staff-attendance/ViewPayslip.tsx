@@ -4,7 +4,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
 import { getDownload } from '../../platform/launcher';
-import { SaPage, failedLine } from './parts';
+import { SaDialog, SaPage, failedLine } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { payslipQuery } from './queries';
 
@@ -43,33 +43,24 @@ export default function ViewPayslip() {
         </button>
       )}
       {asking && (
-        <div className="sa-mask" onClick={() => setAsking(false)}>
-          <div
-            className="sa-dialog"
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby="sa-download-title"
-            onClick={(e) => e.stopPropagation()}
-          >
-            <h2 id="sa-download-title">Download</h2>
-            <p>Do you want to download this payslip?</p>
-            <div className="sa-actions">
-              <Button fill="none" onClick={() => setAsking(false)}>
-                No
-              </Button>
-              <Button
-                color="primary"
-                onClick={() => {
-                  setAsking(false);
-                  // Only an address that passed the check is opened; a failure changes nothing on screen.
-                  if (address) void getDownload(address).catch(() => undefined);
-                }}
-              >
-                Yes
-              </Button>
-            </div>
+        <SaDialog titleId="sa-download-title" title="Download" onClose={() => setAsking(false)}>
+          <p>Do you want to download this payslip?</p>
+          <div className="sa-actions">
+            <Button fill="none" onClick={() => setAsking(false)}>
+              No
+            </Button>
+            <Button
+              color="primary"
+              onClick={() => {
+                setAsking(false);
+                // Only an address that passed the check is opened; a failure changes nothing on screen.
+                if (address) void getDownload(address).catch(() => undefined);
+              }}
+            >
+              Yes
+            </Button>
           </div>
-        </div>
+        </SaDialog>
       )}
     </SaPage>
   );

@@ -5,6 +5,7 @@ import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
+import '../../ui/pickerOverlay.css';
 import './staffAttendance.css';
 
 export function SaPage({
@@ -54,6 +55,7 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
       </span>
       <input
         type="date"
+        className="picker-overlay"
         aria-label={label}
         min="1900-01-01"
         max="3000-01-01"
@@ -78,6 +80,34 @@ export const failedLine = (what: string) =>
     fill: 'outline',
     paragraph: false,
   }) as const;
+
+/** A dialog over a mask; a tap on the mask closes it. */
+export function SaDialog({
+  titleId,
+  title,
+  onClose,
+  children,
+}: {
+  titleId: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="sa-mask" onClick={onClose}>
+      <div
+        className="sa-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 id={titleId}>{title}</h2>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 export function PhoneLine({ phone }: { phone: string | null }) {
   return (
