@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { loadFaultTests, wayFaultTests, type LoadCase } from './honestTables';
+import { goto, surveyChoice } from './honestCases';
 
 // The loads of the teachers' survey that had no row in the other load tables: each fault says so
 // with Retry and never reads as an empty list; Retry loads.
 
-const open = async (page: Page) => void (await page.goto('/feedback/teachers-survey'));
-const choice = (page: Page, criterion: string, name: string) =>
-  page.getByRole('group', { name: criterion }).getByRole('radio', { name });
+const open = goto('/feedback/teachers-survey');
 
 const SURVEY_LOADS: LoadCase[] = [
   {
@@ -51,6 +49,6 @@ wayFaultTests([
     open,
     message: /Could not load your earlier answers/,
     empty: 'No Data Found',
-    loaded: (page) => expect(choice(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked(),
+    loaded: (page) => expect(surveyChoice(page, 'Explains the lessons clearly', 'Excellent')).toBeChecked(),
   },
 ]);

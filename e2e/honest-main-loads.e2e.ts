@@ -1,14 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, storeSwitches } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
-import { eventCards, goto, namedGroup } from './honestCases';
+import { eventCards, goto, namedGroup, surveyChoice } from './honestCases';
 
 // The main loads of the screens that had no row in the other load tables: each fault says so with
 // Retry and never reads as an empty list or a figure; Retry loads.
 
 const student = namedGroup;
-const surveyChoice = (page: Page, criterion: string, choice: string) =>
-  page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
 
 const LOADS: LoadCase[] = [
   {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSwitches } from './fixtures';
-import { eventCards, goto, toast, type WriteCase } from './honestCases';
+import { eventCards, goto, newChatGroup, toast, type WriteCase } from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of events, feedback, student records, record tabs, directories and
@@ -994,26 +994,7 @@ const GROUP_WRITES: WriteCase[] = [
       await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
     },
   },
-  {
-    name: 'chat groups: a new group',
-    user: 'admin1',
-    action: 'api/Details/createGroup',
-    async open(page) {
-      await page.goto('/chat');
-      await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
-      await page.getByRole('button', { name: 'Add Group' }).click();
-      await page.getByRole('textbox', { name: 'Group Name' }).fill('Sports Club');
-    },
-    button: (page) => page.getByRole('button', { name: 'Create' }),
-    failed: (page) => toast(page, 'Could not create the group. Please try again'),
-    async kept(page) {
-      await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Sports Club');
-    },
-    async succeeded(page) {
-      await expect(page.getByText('Group Created')).toBeVisible();
-      await expect(page.getByRole('button', { name: /Sports Club/ })).toBeVisible();
-    },
-  },
+  newChatGroup('chat groups: a new group', 'Sports Club'),
 ];
 
 const GROUP_LOADS: LoadCase[] = [

@@ -1,5 +1,5 @@
 import { birthdayPupil, test, expect } from './fixtures';
-import { CIRCULARS_LOAD, FEED_LOAD, goto, signIn, toast, type WriteCase } from './honestCases';
+import { CIRCULARS_LOAD, FEED_LOAD, goto, newChatGroup, signIn, type WriteCase } from './honestCases';
 import { tapTests, writeFaultTests } from './honestTables';
 import type { LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
@@ -149,26 +149,7 @@ test('a birthday wish: the text is frozen while the save goes, and what was sent
   expect(sent.map((r) => demo.field(r, 'wishes_details'))).toEqual(['Waves']);
 });
 
-const WRITES: WriteCase[] = [
-  {
-    name: 'chat: a new group',
-    user: 'admin1',
-    action: 'api/Details/createGroup',
-    async open(page) {
-      await page.goto('/chat');
-      await page.getByRole('button', { name: 'Add Group' }).click();
-      await page.getByRole('textbox', { name: 'Group Name' }).fill('Science Club');
-    },
-    button: (page) => page.getByRole('button', { name: 'Create' }),
-    failed: (page) => toast(page, 'Could not create the group. Please try again'),
-    async kept(page) {
-      await expect(page.getByRole('textbox', { name: 'Group Name' })).toHaveValue('Science Club');
-    },
-    async succeeded(page) {
-      await expect(page.getByText('Group Created')).toBeVisible();
-    },
-  },
-];
+const WRITES: WriteCase[] = [newChatGroup('chat: a new group', 'Science Club')];
 
 writeFaultTests(WRITES);
 tapTests(WRITES);

@@ -71,6 +71,10 @@ export const samplePdf = readFileSync(new URL('../demo-server/files/viewer-sampl
 export const namedGroup = (page: Page, name: string): Locator =>
   page.getByRole('group', { name, exact: true });
 
+/** A choice of the teachers' survey, under its criterion. */
+export const surveyChoice = (page: Page, criterion: string, choice: string): Locator =>
+  page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
+
 /** The event cards of the events feed. */
 export const eventCards = (page: Page): Locator => page.getByTestId('event-card');
 
@@ -88,6 +92,31 @@ export async function newCertificateRequest(page: Page, remarks: string): Promis
     .getByRole('combobox', { name: 'Select Certificate Type' })
     .selectOption({ label: 'Transfer Certificate' });
   await page.getByRole('textbox', { name: 'Remarks' }).fill(remarks);
+}
+
+/** An administrator names a new chat group: once the chat list is in, Add Group, its name. */
+export function newChatGroup(name: string, group: string): WriteCase {
+  const field = (page: Page) => page.getByRole('textbox', { name: 'Group Name' });
+  return {
+    name,
+    user: 'admin1',
+    action: 'api/Details/createGroup',
+    async open(page) {
+      await page.goto('/chat');
+      await expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible();
+      await page.getByRole('button', { name: 'Add Group' }).click();
+      await field(page).fill(group);
+    },
+    button: (page) => page.getByRole('button', { name: 'Create' }),
+    failed: (page) => toast(page, 'Could not create the group. Please try again'),
+    async kept(page) {
+      await expect(field(page)).toHaveValue(group);
+    },
+    async succeeded(page) {
+      await expect(page.getByText('Group Created')).toBeVisible();
+      await expect(page.getByRole('button', { name: new RegExp(group) })).toBeVisible();
+    },
+  };
 }
 
 /** The home, on its "Circular" tab. */
