@@ -6,6 +6,7 @@ import { useNavigate, useNavigationType } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
+import { showDate } from '../../records/datesShown';
 import { askToConfirm } from '../../ui/askToConfirm';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -29,9 +30,6 @@ const COLLEGE_PICKERS: ClassSectionLabels = {
   section: 'SEM',
   sectionHint: 'Select Semester',
 };
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-const uploaded = (d: Date) => `${p2(d.getDate())}-${p2(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 function EntryRow({
   entry,
@@ -83,7 +81,7 @@ function EntryRow({
             </button>
           )}
         </div>
-        <div className="lib-line">Uploaded on : {uploaded(entry.date)}</div>
+        <div className="lib-line">Uploaded on : {showDate(entry.date, 'day')}</div>
         {entry.description !== null && <div className="lib-line">Note :{entry.description}</div>}
         {entry.group_name !== null && <div className="lib-line">Class :{entry.group_name}</div>}
         {entry.subject_name !== null && <div className="lib-line">Subject :{entry.subject_name}</div>}
