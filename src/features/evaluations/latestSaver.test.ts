@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { LatestSaver, type SaveState } from './latestSaver';
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { LatestSaver, useLatestSaver, type SaveState } from './latestSaver';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../../ui/toast', () => ({ showToast: toast }));
 
 function deferred() {
   let resolve!: () => void;
@@ -58,5 +62,43 @@ describe('LatestSaver', () => {
     }
     expect(sent.map((s) => s.value)).toEqual(['1', '10']);
     expect(states.at(-1)).toEqual(['a', final]);
+  });
+});
+
+describe('useLatestSaver', () => {
+  it('keeps one saver, sends with the newest send, and reports only while the screen is shown', async () => {
+    const states: Array<[string, SaveState]> = [];
+    const sent: string[] = [];
+    let fail = false;
+    const make = (tag: string) => async (_key: string, value: string) => {
+      sent.push(`${tag}:${value}`);
+      if (fail) throw new Error('refused');
+    };
+    const { result, rerender, unmount } = renderHook(
+      ({ send }) => useLatestSaver(send, (k, s) => states.push([k, s]), 'Not saved'),
+      { initialProps: { send: make('first') } },
+    );
+    const saver = result.current;
+    rerender({ send: make('second') });
+    expect(result.current).toBe(saver);
+
+    await act(async () => saver.push('a', '1'));
+    expect(sent).toEqual(['second:1']);
+    expect(states).toEqual([
+      ['a', 'saving'],
+      ['a', 'saved'],
+    ]);
+
+    fail = true;
+    await act(async () => saver.push('a', '2'));
+    expect(states.at(-1)).toEqual(['a', 'failed']);
+    expect(toast).toHaveBeenCalledWith('Not saved');
+
+    unmount();
+    const before = states.length;
+    toast.mockClear();
+    await act(async () => saver.push('a', '3'));
+    expect(states).toHaveLength(before);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
