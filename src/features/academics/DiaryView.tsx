@@ -15,7 +15,7 @@ import {
   yearChoices,
   type Markers,
 } from './calendar';
-import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
+import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
 import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -42,11 +42,7 @@ function MonthGrid({
   const weeks = monthWeeks(shown);
   const selectedKey = dayKey(selected);
   return (
-    <div
-      className="cal-grid"
-      aria-label={`${MONTH_NAMES[shown.getMonth()]} ${shown.getFullYear()}`}
-      role="group"
-    >
+    <div className="cal-grid" aria-label={showDate(shown, 'monthYear')} role="group">
       <div className="cal-grid-head">
         <button
           type="button"
@@ -56,9 +52,7 @@ function MonthGrid({
         >
           <LeftOutline aria-hidden />
         </button>
-        <span>
-          {MONTH_NAMES[shown.getMonth()]} {shown.getFullYear()}
-        </span>
+        <span>{showDate(shown, 'monthYear')}</span>
         <button
           type="button"
           className="acad-icon-button"
@@ -84,7 +78,7 @@ function MonthGrid({
                 type="button"
                 className={`cal-day${markers.has(dayKey(d)) ? ' has-event' : ''}`}
                 aria-pressed={dayKey(d) === selectedKey}
-                aria-label={`${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}${markers.has(dayKey(d)) ? ', has events' : ''}`}
+                aria-label={`${showDate(d, 'dayLong')}${markers.has(dayKey(d)) ? ', has events' : ''}`}
                 disabled={d < FIRST_DAY || d > last}
                 onClick={() => onDay(d)}
               >
