@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { CameraOutline, PicturesOutline } from 'antd-mobile-icons';
 import { PostType } from './PostType';
 
@@ -29,6 +30,55 @@ export function PictureTiles({
         label="Camera"
         color={colors[1]}
         onClick={onCamera}
+      />
+    </>
+  );
+}
+
+/**
+ * The hidden file inputs behind the two tiles. Each is emptied after a pick, so picking the same
+ * file again is a new pick.
+ */
+export function PictureInputs({
+  galleryRef,
+  cameraRef,
+  onGallery,
+  onCamera,
+  onGalleryOpen,
+}: {
+  galleryRef: RefObject<HTMLInputElement | null>;
+  cameraRef: RefObject<HTMLInputElement | null>;
+  onGallery: (files: File[]) => void;
+  onCamera: (file: File | null) => void;
+  /** Runs as the gallery opens. */
+  onGalleryOpen?: () => void;
+}) {
+  return (
+    <>
+      <input
+        ref={galleryRef}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        data-testid="gallery-input"
+        onClick={onGalleryOpen}
+        onChange={(e) => {
+          onGallery(Array.from(e.target.files ?? []));
+          e.target.value = '';
+        }}
+      />
+      <input
+        ref={cameraRef}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        data-testid="camera-input"
+        onChange={(e) => {
+          onCamera(e.target.files?.[0] ?? null);
+          e.target.value = '';
+        }}
       />
     </>
   );

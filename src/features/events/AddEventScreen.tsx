@@ -5,7 +5,7 @@ import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
-import { PictureTiles } from '../../ui/PictureTiles';
+import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { RetryLine } from '../../ui/RetryLine';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -181,29 +181,11 @@ function ComposerForm({ c }: { c: Composer }) {
           />
         </div>
       )}
-      <input
-        ref={galleryInput}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        data-testid="gallery-input"
-        onChange={(e) => {
-          c.pickGallery(Array.from(e.target.files ?? []));
-          e.target.value = '';
-        }}
-      />
-      <input
-        ref={cameraInput}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        data-testid="camera-input"
-        onChange={(e) => {
-          c.pickCamera(e.target.files?.[0] ?? null);
-          e.target.value = '';
-        }}
+      <PictureInputs
+        galleryRef={galleryInput}
+        cameraRef={cameraInput}
+        onGallery={c.pickGallery}
+        onCamera={c.pickCamera}
       />
       <CaptionText
         visible={c.caption.editing}

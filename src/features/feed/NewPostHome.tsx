@@ -6,7 +6,7 @@ import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
-import { PictureTiles } from '../../ui/PictureTiles';
+import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
 import './feed.css';
@@ -198,33 +198,15 @@ export default function NewPostHome() {
           )}
         </div>
       )}
-      <input
-        ref={c.galleryInput}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        data-testid="gallery-input"
-        onClick={() => {
+      <PictureInputs
+        galleryRef={c.galleryInput}
+        cameraRef={c.cameraInput}
+        onGalleryOpen={() => {
           c.setPictures([]);
           c.setKind((k) => ({ ...k, gallery: false }));
         }}
-        onChange={(e) => {
-          c.onGallery(e.target.files);
-          e.target.value = '';
-        }}
-      />
-      <input
-        ref={c.cameraInput}
-        type="file"
-        accept="image/*"
-        capture="environment"
-        hidden
-        data-testid="camera-input"
-        onChange={(e) => {
-          void c.onCamera(e.target.files?.[0] ?? null);
-          e.target.value = '';
-        }}
+        onGallery={c.onGallery}
+        onCamera={(f) => void c.onCamera(f)}
       />
       <input
         ref={c.pdfInput}

@@ -107,9 +107,9 @@ export function useComposer() {
     void publish(k);
   };
 
-  const onGallery = (files: FileList | null) => {
+  const onGallery = (files: File[]) => {
     pictures.forEach((p) => URL.revokeObjectURL(p.url));
-    const list = [...(files ?? [])].map((file) => ({ file, url: URL.createObjectURL(file) }));
+    const list = files.map((file) => ({ file, url: URL.createObjectURL(file) }));
     setPictures(list);
     setKind((k) => ({ ...k, gallery: list.length > 0 }));
   };
