@@ -323,3 +323,23 @@ test('a faculty score answered 500 marks the cell as not saved; reopening shows 
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('textbox', { name: 'Punctuality of Meena Sharma' })).toHaveValue('8.00');
 });
+
+test("the observation grid keeps its own layout after the event composer's styles have come in", async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/events/new');
+  await expect(page.getByText('Only For Admins')).toBeVisible();
+  // In place, as a tap does: the composer's styles stay in the page.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/evaluations/observation');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('button', { name: 'Observation Entry' }).click();
+  const grid = page.getByRole('table');
+  await expect(page.getByRole('combobox', { name: 'Discipline of Anu Priya' })).toBeVisible();
+  expect(await grid.evaluate((t) => getComputedStyle(t).display)).toBe('table');
+  // Nor do the composer's picture grid rules reach its cells' spacing.
+  expect(await grid.evaluate((t) => getComputedStyle(t).marginTop)).toBe('0px');
+});

@@ -58,14 +58,14 @@ function AchievementRows({
 
   return (
     <Virtuoso
-      className="ev-list"
+      className="eval-list"
       data={rows}
       computeItemKey={(i, r) => `${r.id}-${i}`}
       itemContent={(i, r) => (
-        <div className="ev-row" role="group" aria-label={r.firstname}>
-          <div className="ev-row-names">
-            <div className="ev-row-title">{r.firstname}</div>
-            <div className="ev-row-sub">{r.admission_no}</div>
+        <div className="eval-row" role="group" aria-label={r.firstname}>
+          <div className="eval-row-names">
+            <div className="eval-row-title">{r.firstname}</div>
+            <div className="eval-row-sub">{r.admission_no}</div>
           </div>
           <input
             aria-label={`Achievement of ${r.firstname}`}
@@ -79,7 +79,7 @@ function AchievementRows({
             }}
           />
           {failed.has(i) ? (
-            <div className="ev-row-state failed" role="alert">
+            <div className="eval-row-state failed" role="alert">
               Not saved
             </div>
           ) : null}
@@ -110,13 +110,13 @@ export default function Achievements() {
       title={`Achievements- ${args.className} ${args.sectionName}`}
       right={
         hasRows ? (
-          <button type="button" className="ev-save" onClick={() => void onSave()} disabled={saving}>
+          <button type="button" className="eval-save" onClick={() => void onSave()} disabled={saving}>
             {saving ? 'Saving…' : 'Save'}
           </button>
         ) : null
       }
     >
-      <div className="ev-card">
+      <div className="eval-card">
         <YearTermChoices sel={sel} disabled={saving} />
       </div>
       <RowsState sel={sel} loading={loading} what="The achievements" />

@@ -72,7 +72,7 @@ const Table = ({ context, style, ...props }: ComponentProps<'table'> & { context
   return (
     <table
       {...props}
-      className="ev-vgrid"
+      className="eval-vgrid"
       style={{ ...style, tableLayout: 'fixed', width: nameWidth + columns * CELL_WIDTH }}
     >
       <colgroup>
@@ -116,7 +116,7 @@ const RowCells = memo(function RowCells({
 }) {
   return (
     <>
-      <th className="ev-name" scope="row">
+      <th className="eval-name" scope="row">
         {row.name}
       </th>
       {categories.map((c, k) => {
@@ -198,7 +198,7 @@ export function EvalGrid({
   );
 
   return (
-    <div className="ev-vgrid-wrap">
+    <div className="eval-vgrid-wrap">
       <TableVirtuoso
         style={{ height: '100%' }}
         data={rows}
@@ -208,7 +208,7 @@ export function EvalGrid({
         computeItemKey={(i, r) => `${r.id}-${i}`}
         fixedHeaderContent={() => (
           <tr>
-            <th className="ev-name" scope="col">
+            <th className="eval-name" scope="col">
               NAME
             </th>
             {categories.map((c) => (

@@ -46,7 +46,7 @@ export default function ObservationSelection() {
 
   return (
     <EvalPage title="Choose Section" foot={<Schoolcode_g />}>
-      <div className="ev-card">
+      <div className="eval-card">
         <Choice
           label="Year"
           hint="Select Year"

@@ -29,7 +29,7 @@ export default function StaffEvaluation() {
 
   return (
     <EvalPage title="Faculty Evaluation" foot={<Schoolcode_g />}>
-      <div className="ev-card">
+      <div className="eval-card">
         <YearMonthChoices choice={yearMonth} />
         <Choice
           label="Faculty Type"

@@ -55,7 +55,7 @@ export default function StudentEvaluation() {
     years.data?.length === 0 || classes.data?.length === 0 || (!!klass && sections.data?.length === 0);
   return (
     <EvalPage title="Student Evaluation" foot={<Schoolcode_g />}>
-      <div className="ev-card">
+      <div className="eval-card">
         <YearMonthChoices choice={yearMonth} />
         <Choice
           label="Class"

@@ -67,11 +67,11 @@ function Grid({
   };
 
   return (
-    <div className="ev-grid-wrap">
-      <table className="ev-grid">
+    <div className="eval-grid-wrap">
+      <table className="eval-grid">
         <thead>
           <tr>
-            <th className="ev-name" scope="col">
+            <th className="eval-name" scope="col">
               NAME
             </th>
             {categories.map((c, k) => (
@@ -84,7 +84,7 @@ function Grid({
         <tbody>
           {rows.map((r, i) => (
             <tr key={`${r.student_id ?? ''}-${i}`}>
-              <td className="ev-name">{r.name ?? ''}</td>
+              <td className="eval-name">{r.name ?? ''}</td>
               {categories.map((c, k) => {
                 const g = matrix[i][k];
                 const state = states[`${r.student_id ?? ''}:${c.category_id ?? ''}`];
@@ -161,13 +161,13 @@ export default function StudentObservation() {
       foot={<Schoolcode_g />}
       right={
         !viewMode && ready ? (
-          <button type="button" className="ev-save" disabled={busySave} onClick={() => void onSave()}>
+          <button type="button" className="eval-save" disabled={busySave} onClick={() => void onSave()}>
             {busySave ? 'Saving…' : 'Save'}
           </button>
         ) : null
       }
     >
-      <div className="ev-card">
+      <div className="eval-card">
         <Choice
           label="Term"
           hint="Select Term"

@@ -58,19 +58,19 @@ function Picture({ path, name, index }: { path: string; name: string; index: num
   const navigate = useNavigate();
   const [broken, setBroken] = useState(false);
   if (path === 'null')
-    return <img className="ev-pic" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
+    return <img className="eval-pic" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
   const url = pictureUrl(path);
   const open = url ? () => openImageEnlarger(navigate, url) : undefined;
   if (url && !broken)
     return (
-      <button type="button" className="ev-pic" aria-label={`Picture of ${name}`} onClick={open}>
-        <img className="ev-pic" src={url} alt="" onError={() => setBroken(true)} />
+      <button type="button" className="eval-pic" aria-label={`Picture of ${name}`} onClick={open}>
+        <img className="eval-pic" src={url} alt="" onError={() => setBroken(true)} />
       </button>
     );
   return (
     <button
       type="button"
-      className="ev-pic"
+      className="eval-pic"
       style={{ background: accentOf(index) }}
       aria-label={`Picture of ${name}`}
       onClick={open}
@@ -114,19 +114,19 @@ function RemarkRows({
 
   return (
     <Virtuoso
-      className="ev-list"
+      className="eval-list"
       data={rows}
       computeItemKey={(i, r) => `${r.id}-${i}`}
       itemContent={(i, r) => {
         const e = entries[i];
         const state = states[r.id];
         return (
-          <div className="ev-row" role="group" aria-label={r.firstname}>
-            <div className="ev-row-head">
+          <div className="eval-row" role="group" aria-label={r.firstname}>
+            <div className="eval-row-head">
               <Picture path={picturePathOf(r, students)} name={r.firstname} index={i} />
-              <div className="ev-row-names">
-                <div className="ev-row-title">{r.firstname}</div>
-                <div className="ev-row-sub">{r.admission_no}</div>
+              <div className="eval-row-names">
+                <div className="eval-row-title">{r.firstname}</div>
+                <div className="eval-row-sub">{r.admission_no}</div>
               </div>
               <select
                 aria-label={`Remark for ${r.firstname}`}
@@ -156,13 +156,13 @@ function RemarkRows({
               onChange={(ev) => change(i, { ...e, remarkName: ev.target.value })}
             />
             {state === 'failed' ? (
-              <div className="ev-row-state failed" role="alert">
+              <div className="eval-row-state failed" role="alert">
                 Not saved
               </div>
             ) : state === 'saving' ? (
-              <div className="ev-row-state">Saving…</div>
+              <div className="eval-row-state">Saving…</div>
             ) : state === 'saved' ? (
-              <div className="ev-row-state">Saved</div>
+              <div className="eval-row-state">Saved</div>
             ) : null}
           </div>
         );
@@ -195,12 +195,12 @@ export default function StudentRemark() {
   return (
     <EvalPage title={`Remarks- ${args.className} ${args.sectionName}`} foot={<Schoolcode_g />}>
       <SavingNotice />
-      <div className="ev-card">
-        <div className="ev-tabs">
-          <button type="button" className="ev-tab" aria-pressed={subjectWise} onClick={() => pickTab(1)}>
+      <div className="eval-card">
+        <div className="eval-tabs">
+          <button type="button" className="eval-tab" aria-pressed={subjectWise} onClick={() => pickTab(1)}>
             Subject Wise
           </button>
-          <button type="button" className="ev-tab" aria-pressed={!subjectWise} onClick={() => pickTab(0)}>
+          <button type="button" className="eval-tab" aria-pressed={!subjectWise} onClick={() => pickTab(0)}>
             Class Wise
           </button>
         </div>

@@ -21,17 +21,17 @@ export function EvalPage({
   children: ReactNode;
 }) {
   return (
-    <div className="page ev-page">
+    <div className="page eval-page">
       <PageBar title={title} right={right} />
-      <div className="ev-body">{children}</div>
-      {foot ? <div className="ev-foot">{foot}</div> : null}
+      <div className="eval-body">{children}</div>
+      {foot ? <div className="eval-foot">{foot}</div> : null}
     </div>
   );
 }
 
 export function Spinner() {
   return (
-    <div className="ev-spinner" role="status" aria-label="Loading">
+    <div className="eval-spinner" role="status" aria-label="Loading">
       <DotLoading color="primary" />
     </div>
   );
@@ -53,7 +53,7 @@ export function LoadState({
 }) {
   if (error)
     return (
-      <div className="ev-failed" role="alert">
+      <div className="eval-failed" role="alert">
         <span>
           {what} could not be loaded. {describeError(error)}
         </span>
@@ -87,8 +87,8 @@ export function Choice<T>({
 }) {
   const shown = value && rows.some((r) => valueOf(r) === value) ? value : '';
   return (
-    <label className="ev-choice">
-      <span className="ev-choice-label">{label}</span>
+    <label className="eval-choice">
+      <span className="eval-choice-label">{label}</span>
       <select
         aria-label={label}
         value={shown}
@@ -170,11 +170,11 @@ export function EntryOrView({
   onView: () => void;
 }) {
   return (
-    <div className="ev-buttons">
-      <button type="button" className="ev-primary" onClick={onEntry}>
+    <div className="eval-buttons">
+      <button type="button" className="eval-primary" onClick={onEntry}>
         {entry}
       </button>
-      <button type="button" className="ev-primary ev-eye" aria-label={viewLabel} onClick={onView}>
+      <button type="button" className="eval-primary eval-eye" aria-label={viewLabel} onClick={onView}>
         <EyeOutline aria-hidden fontSize={22} />
       </button>
     </div>
