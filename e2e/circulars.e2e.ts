@@ -129,9 +129,7 @@ test("the editor shows the circular's present file; without it, it says the file
   page,
   demo,
 }) => {
-  await storeLogin(page, demo, 'admin1');
-  await noAlerts(page);
-  await openCirculars(page);
+  await adminOnCirculars(page, demo);
   const card = page.getByRole('article').filter({ hasText: 'Holiday list for the coming term is attached.' });
   await card.getByRole('button', { name: 'VI - A' }).click();
   await card.getByRole('button', { name: 'Circular options' }).click();

@@ -3,6 +3,7 @@ import { birthdayPupil, expect, fakeMicrophone, test, type Demo } from './fixtur
 import {
   dayText,
   goto,
+  homeTab,
   htmlPage,
   inputDay,
   newAnnouncement,
@@ -1743,10 +1744,7 @@ const DASHBOARD_LOADS: LoadCase[] = [
     name: "dashboards: the group's schools",
     user: 'QKRN001',
     action: 'api/Details/getAllSchools_list',
-    async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Super Admin Dashboard' }).click();
-    },
+    open: homeTab('Super Admin Dashboard'),
     message: /Could not load the schools/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('link', { name: 'Riverside Academy' })).toBeVisible(),

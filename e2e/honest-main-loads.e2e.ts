@@ -1,6 +1,6 @@
 import { expect, storeSwitches } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
-import { eventCards, goto, namedGroup, surveyChoice } from './honestCases';
+import { eventCards, goto, homeTab, namedGroup, surveyChoice } from './honestCases';
 
 // The main loads of the screens that had no row in the other load tables: each fault says so with
 // Retry and never reads as an empty list or a figure; Retry loads.
@@ -80,10 +80,7 @@ const LOADS: LoadCase[] = [
     name: "the group dashboard's school fees",
     user: 'QKRN001',
     action: 'api/Details/GetFeeData_superadmin_schoolwise',
-    async open(page) {
-      await page.goto('/home');
-      await page.getByRole('tab', { name: 'Super Admin Dashboard' }).click();
-    },
+    open: homeTab('Super Admin Dashboard'),
     message: /Could not load the fee figures of every school/,
     empty: 'No Data Found',
     loaded: (page) =>

@@ -52,6 +52,14 @@ export const goto =
   async (page: Page): Promise<void> =>
     void (await page.goto(path));
 
+/** A case's opening step that goes to the home and one of its tabs. */
+export const homeTab =
+  (tab: string) =>
+  async (page: Page): Promise<void> => {
+    await page.goto('/home');
+    await page.getByRole('tab', { name: tab }).click();
+  };
+
 /** A day from today, as a date field takes it ("2026-12-31"). */
 export function inputDay(offset: number): string {
   const d = new Date();
@@ -153,10 +161,7 @@ export const CIRCULARS_LOAD: LoadCase = {
   name: 'the circulars',
   user: 'teacher1',
   action: 'api/Details/circularlist',
-  async open(page) {
-    await page.goto('/home');
-    await page.getByRole('tab', { name: 'Circular' }).click();
-  },
+  open: homeTab('Circular'),
   message: /Could not load the circulars/,
   empty: 'No Data Found',
   loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
