@@ -18,7 +18,6 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
-import '../../ui/pickerOverlay.css';
 import './leave.css';
 
 export function LeavePage({
@@ -74,7 +73,7 @@ export function QueryFailed({
   return (
     <LoadFailed
       what={what}
-      className="leave-failed"
+      className="failed-band"
       onRetry={() => void q.refetch()}
       retrying={q.isFetching}
     />
@@ -303,7 +302,7 @@ export function DecisionPanel({
           </>
         ) : q.isError && !(q.error instanceof LeaveRefused) ? (
           <RetryLine
-            className="leave-failed"
+            className="failed-band"
             paragraph
             text={describeError(q.error)}
             onRetry={() => void q.refetch()}

@@ -5,7 +5,6 @@ import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
-import '../../ui/pickerOverlay.css';
 import './staffAttendance.css';
 
 export function SaPage({
