@@ -1049,6 +1049,26 @@ function hourLoad(
   };
 }
 
+/** The optional-subject screen of the demo college. */
+async function openOptional(page: Page, demo: Demo) {
+  await atCollege(page, demo);
+  await page.goto('/college-attendance/optional-language');
+}
+
+/** A choice list of the optional-subject screen: its programmes show once it is in. */
+function optionalChoices(name: string, action: string): LoadCase {
+  return {
+    name,
+    user: 'teacher1',
+    action,
+    open: openOptional,
+    message: /Could not load the choices/,
+    empty: 'No hours selected',
+    loaded: (page) =>
+      expect(page.getByRole('combobox', { name: 'Programme' }).locator('option')).toHaveCount(5),
+  };
+}
+
 const COLLEGE_LOADS: LoadCase[] = [
   hourLoad(
     'college attendance: the students of an hour',
@@ -1109,41 +1129,20 @@ const COLLEGE_LOADS: LoadCase[] = [
     'No hours selected',
     `/college-attendance/extra-class${COLLEGE}`,
   ),
-  {
-    name: 'college attendance: the optional subjects',
-    user: 'teacher1',
-    action: 'api/Details/getTeacherClass_optionalSubjects',
-    async open(page, demo) {
-      await atCollege(page, demo);
-      await page.goto('/college-attendance/optional-language');
-    },
-    message: /Could not load the choices/,
-    empty: 'No hours selected',
-    loaded: (page) =>
-      expect(page.getByRole('combobox', { name: 'Programme' }).locator('option')).toHaveCount(5),
-  },
-  {
-    name: 'college attendance: the programmes of an optional subject',
-    user: 'teacher1',
-    action: 'api/Details/getload_class_section',
-    async open(page, demo) {
-      await atCollege(page, demo);
-      await page.goto('/college-attendance/optional-language');
-    },
-    message: /Could not load the choices/,
-    empty: 'No hours selected',
-    loaded: (page) =>
-      expect(page.getByRole('combobox', { name: 'Programme' }).locator('option')).toHaveCount(5),
-  },
+  optionalChoices(
+    'college attendance: the optional subjects',
+    'api/Details/getTeacherClass_optionalSubjects',
+  ),
+  optionalChoices(
+    'college attendance: the programmes of an optional subject',
+    'api/Details/getload_class_section',
+  ),
   {
     name: "college attendance: an optional subject's students",
     user: 'teacher1',
     action: 'api/Details/studentAttendenceListCollege_optional',
     // The subject's students are asked for on opening, before any class-section is added.
-    async open(page, demo) {
-      await atCollege(page, demo);
-      await page.goto('/college-attendance/optional-language');
-    },
+    open: openOptional,
     message: /Could not load the students/,
     empty: 'No Students Found',
     async loaded(page) {
