@@ -167,6 +167,7 @@ export function DateTile({
         <input
           key={picks}
           type="date"
+          className="picker-overlay"
           aria-label={caption}
           min={min}
           max={max}
@@ -177,6 +178,7 @@ export function DateTile({
       ) : (
         <input
           type="date"
+          className="picker-overlay"
           aria-label={caption}
           min={min}
           max={max}
