@@ -21,6 +21,18 @@ it.each<[DateFormat, string]>([
   expect(showDate(d, form)).toBe(shown);
 });
 
+// One-digit days, months and hours show which forms pad and which do not.
+const early = new Date(2026, 2, 5, 9, 7);
+it.each<[DateFormat, string]>([
+  ['day', '05-03-2026'],
+  ['dayBare', '5/3/2026'],
+  ['dayBareDashed', '5-3-2026'],
+  ['isoDayBare', '2026-3-5'],
+  ['dayThenClock12', '05-03-2026 9:07 AM'],
+])('%s writes %j for an early day', (form, shown) => {
+  expect(showDate(early, form)).toBe(shown);
+});
+
 it('writes a server date in a named form, and nothing for an unreadable one', () => {
   expect(showServerDate('2026-12-27', 'dayMonthName')).toBe('27-Dec-2026');
   expect(showServerDate('not a date', 'day')).toBeNull();

@@ -38,6 +38,14 @@ export const DATE_FORMATS = {
   dayThenClock: 'dd-MM-yyyy hh:mm',
   /** 27-12-2026 21:05 */
   dayThenClock24: 'dd-MM-yyyy HH:mm',
+  /** 27-12-2026 9:05 PM */
+  dayThenClock12: 'dd-MM-yyyy h:mm a',
+  /** 5/3/2026, no leading zeros */
+  dayBare: 'd/M/yyyy',
+  /** 5-3-2026, no leading zeros */
+  dayBareDashed: 'd-M-yyyy',
+  /** 2026-3-5, no leading zeros: the day form the attendance and log forms send */
+  isoDayBare: 'yyyy-M-d',
 } as const;
 
 export type DateFormat = keyof typeof DATE_FORMATS;

@@ -1,6 +1,5 @@
 /**
  * The entry routes of the modules, so one module can open another's screen by its route only.
- * A module that is not in the app yet is served by a placeholder page at the same path.
  */
 const enc = encodeURIComponent;
 

@@ -1,4 +1,4 @@
-import { MONTH_NAMES } from '../../records/datesShown';
+import { MONTH_NAMES, showDate } from '../../records/datesShown';
 import type { DiaryRow } from './records';
 
 export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -24,7 +24,7 @@ export function eventLine(created: string | null): string {
 }
 
 /** Day/month/year without leading zeros: 5/1/2026. */
-export const dateText = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+export const dateText = (d: Date) => showDate(d, 'dayBare');
 
 export const firstOfNextMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 1);
 export const firstOfPrevMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth() - 1, 1);

@@ -1,19 +1,20 @@
 import { HttpError, type Fields } from '../../api/http';
 import { isoLocal } from '../../records/dates';
+import { showDate } from '../../records/datesShown';
 
 /** Day/month/year without leading zeros: 5/3/2024. */
 export function displayDate(d: Date): string {
-  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  return showDate(d, 'dayBare');
 }
 
 /** Year-month-day without leading zeros, as the attendance forms send it: 2024-3-5. */
 export function serverDate(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return showDate(d, 'isoDayBare');
 }
 
 /** Day-month-year without leading zeros, as the club save dialog shows it: 5-3-2024. */
 export function dialogDate(d: Date): string {
-  return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+  return showDate(d, 'dayBareDashed');
 }
 
 /** Local time in ISO form without a zone: 2024-03-05T09:05:03.120. */

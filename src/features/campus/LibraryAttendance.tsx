@@ -159,7 +159,7 @@ function CheckButton({
 
 // ---- the staff report -----------------------------------------------------------------------
 
-const label = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+const label = (d: Date) => showDate(d, 'dayBare');
 
 const timeOf = (v: unknown) => {
   const d = parseApiDate(textOf(v));

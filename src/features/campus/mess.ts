@@ -1,4 +1,5 @@
 import { textOf, type Row } from './records';
+import { showDate } from '../../records/datesShown';
 
 export const STUDENT_TYPES = [
   { label: 'Day Scholar', value: '0' },
@@ -39,9 +40,9 @@ export const emptyOrder = (): MessOrder => ({
 });
 
 /** "2024-3-5": the mess's date form, without leading zeros. */
-export const orderDateText = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+export const orderDateText = (d: Date) => showDate(d, 'isoDayBare');
 /** "5-3-2024", as the date box shows it. */
-export const shownDate = (d: Date) => `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+export const shownDate = (d: Date) => showDate(d, 'dayBareDashed');
 
 /** The stored order of a day; a day without one gives the empty form, never the previous day's. */
 export function orderFrom(rows: readonly Row[]): MessOrder {

@@ -1,23 +1,22 @@
 import type { DatumAtendanceClg, DayOrderData } from '../../api/editMultiple';
+import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
 
 /** Shown as day/month/year without leading zeros (5/3/2024). */
 export function displayDate(d: Date): string {
-  return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  return showDate(d, 'dayBare');
 }
 
 /** Sent as year-month-day without leading zeros (2024-3-5). */
 export function requestDate(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return showDate(d, 'isoDayBare');
 }
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** An ISO date (2024-03-05) written dd-MMM-yyyy (05-Mar-2024); null when it is no date. */
 export function holidayDateText(iso: unknown): string | null {
   if (typeof iso !== 'string') return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
   if (!m) return null;
-  const month = MONTHS[Number(m[2]) - 1];
+  const month = MONTH_SHORT_NAMES[Number(m[2]) - 1];
   if (!month || Number(m[3]) < 1 || Number(m[3]) > 31) return null;
   return `${m[3]}-${month}-${m[1]}`;
 }

@@ -1,5 +1,6 @@
 import { textOf, twoDecimals, dayMonthYear, type Row } from './figures';
 import type { Decision } from './calls';
+import { showDate } from '../../records/datesShown';
 
 /** The keys and the document of each kind of purchase document. */
 interface TypeKeys {
@@ -105,5 +106,5 @@ export function generateJson(ids: readonly string[], remarks?: string): Decision
 
 /** "5-3-2024": day, month and year without leading zeros. */
 export function toDateText(d: Date): string {
-  return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+  return showDate(d, 'dayBareDashed');
 }

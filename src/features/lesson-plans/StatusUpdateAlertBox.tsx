@@ -7,11 +7,11 @@ import { convertDateTimeToString } from '../../ui/format';
 import { HttpError } from '../../api/http';
 import { updateTrackingStatusWrite } from './queries';
 import { STATUS_CODES, trackingDate } from './rows';
+import { showDate } from '../../records/datesShown';
 
 const OPTIONS = ['Partially Completed', 'Completed', 'Pending'];
 
-const inputValue = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const inputValue = (d: Date) => showDate(d, 'isoDay');
 
 /** "Update Status": a new tracking status with a remark and the date of the work. */
 export function StatusUpdateAlertBox({

@@ -1,6 +1,8 @@
 // Reading the lesson-plan and class-portion rows, which the server sends as plain key-value maps.
 
 import { serverAddress } from '../../platform/addresses';
+import { dateTimeText } from '../../records/dates';
+import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
 
 export type Row = Record<string, unknown>;
 
@@ -76,22 +78,16 @@ export function matching(rows: Row[], text: string, keys: string[]): Row[] {
   return rows.filter((r) => keys.some((k) => textOf(r, k).toLowerCase().includes(q)));
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** "2024-03-06 00:00:00.000": local time without zone, as the tracking record takes it. */
 export function trackingDate(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return dateTimeText(d);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 export const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** "06-Mar-2024". */
-export const dayText = (d: Date) => `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-export const monthName = (m: number) => MONTHS[m];
+export const dayText = (d: Date) => showDate(d, 'dayMonthName');
+export const monthName = (m: number) => MONTH_SHORT_NAMES[m];
 
 /** 1 for Monday up to 7 for Sunday. */
 export const weekdayNumber = (d: Date) => ((d.getDay() + 6) % 7) + 1;

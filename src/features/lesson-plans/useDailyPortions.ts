@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { lessonQueries } from './queries';
 import { dayName, weekdayNumber } from './rows';
+import { showDate } from '../../records/datesShown';
 
 /** "2026-12-28" from the address, today when absent or unreadable. */
 function dateOf(text: string | null): Date {
@@ -24,7 +25,7 @@ export function useDailyPortions() {
     next.set(key, value);
     setParams(next, { replace: true });
   };
-  const setDate = (d: Date) => choose('day', `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
+  const setDate = (d: Date) => choose('day', showDate(d, 'isoDayBare'));
   const setTeacherId = (id: string) => choose('teacher', id);
 
   const role = useQuery(lessonQueries.role());

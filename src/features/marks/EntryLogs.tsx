@@ -7,6 +7,7 @@ import { marksQueries, type LogRow } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage, Spinner } from './parts';
 import { usePref } from '../../state/usePref';
+import { showDate } from '../../records/datesShown';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
   const v = r[k];
@@ -14,8 +15,7 @@ const text = (r: LogRow, k: string, fallback = ''): string => {
 };
 
 /** "2024-03-05" for a date input. */
-const inputValue = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const inputValue = (d: Date) => showDate(d, 'isoDay');
 
 function fromInput(v: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);

@@ -1,4 +1,5 @@
 import type { GetClassAndMarkListResponseModel } from '../../records/marks';
+import { showDate } from '../../records/datesShown';
 
 // The rules of mark and grade entry, shared by the entry page and the mark view.
 
@@ -152,15 +153,13 @@ export function convertdatetime(text: string | null | undefined): string {
     ? new Date(`${y}-${mo}-${d}T${h}:${mi}:${p2(Number(s))}${zone === 'Z' ? 'Z' : zone}`)
     : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
   if (Number.isNaN(date.getTime())) return '';
-  const hours = date.getHours() % 12 || 12;
-  const ampm = date.getHours() < 12 ? 'AM' : 'PM';
-  return `${p2(date.getDate())}-${p2(date.getMonth() + 1)}-${date.getFullYear()} ${hours}:${p2(date.getMinutes())} ${ampm}`;
+  return showDate(date, 'dayThenClock12');
 }
 
 /** The log's wire form of a date: 5 March 2024 is "2024-3-5". */
-export const logWireDate = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+export const logWireDate = (d: Date) => showDate(d, 'isoDayBare');
 /** The log's shown form of a date: "5-3-2024". */
-export const logShownDate = (d: Date) => `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
+export const logShownDate = (d: Date) => showDate(d, 'dayBareDashed');
 
 /** "2024-03-05 14:07:09" as "05-03-2024 14:07:09", with no shift of time zone; empty when unreadable. */
 export function dateConversion(text: unknown): string {
