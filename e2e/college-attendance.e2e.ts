@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, openMenuTile } from './fixtures';
+import { test, expect, storeLogin, type Demo, openMenuTile, storePrefs } from './fixtures';
 import { typingTimes } from './typingTimes';
 
 // A Monday: the first day order, whose timetable has the hours I, II and a break.
@@ -34,9 +34,7 @@ function savedMarks(demo: Demo, action: string): Map<string, string> {
 async function signIn(page: Page, demo: Demo, inst = 'democol', extra: Record<string, string> = {}) {
   await page.clock.setFixedTime(MONDAY);
   await storeLogin(page, demo, 'teacher1', inst);
-  await page.addInitScript((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, extra);
+  await storePrefs(page, extra);
 }
 
 /** Home, the category grid, academics, attendance, then a college attendance tile. */

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, storeSwitches } from './fixtures';
 import { typingTimes } from './typingTimes';
 
 const fields = (demo: Demo, action: string, index = -1) => {
@@ -8,12 +7,6 @@ const fields = (demo: Demo, action: string, index = -1) => {
 };
 
 /** Feature switches as the permission load stores them. */
-async function switches(page: Page, values: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((v) => {
-    for (const [k, on] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, String(on));
-  }, values);
-}
-
 const weekday = () => String(((new Date().getDay() + 6) % 7) + 1);
 
 test.describe('student directory', () => {
@@ -85,7 +78,7 @@ test.describe('student directory', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'admin1');
-    await switches(page, { show_alumni_students: true });
+    await storeSwitches(page, { show_alumni_students: true });
     await page.goto('/directory/classes');
     const title = page.locator('.adm-nav-bar-title');
     await expect(title).toHaveText(' Class List');
@@ -245,7 +238,7 @@ test.describe('staff directory', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'admin1', 'democol');
-    await switches(page, { show_staff_salary: false, studentProfileEdit: true });
+    await storeSwitches(page, { show_staff_salary: false, studentProfileEdit: true });
     await page.goto('/directory/staff');
     await demo.waitFor('api/Details/getStaffsList');
     expect(fields(demo, 'api/Details/getStaffsList')).toEqual([
@@ -316,7 +309,7 @@ test.describe('staff directory', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'admin1');
-    await switches(page, { show_staff_salary: true, faculty_payslip: true });
+    await storeSwitches(page, { show_staff_salary: true, faculty_payslip: true });
     await page.goto('/directory/staff/301');
     await expect(page.getByText('Meena Sharma', { exact: true })).toBeVisible();
     await expect(page.getByText('10-01-1970')).toBeVisible();
@@ -352,7 +345,7 @@ test.describe('staff directory', () => {
 
   test('an absent net salary is not given, not zero; no lines say "No Data"', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
-    await switches(page, { show_staff_salary: true });
+    await storeSwitches(page, { show_staff_salary: true });
     await page.goto('/directory/staff/302');
     await page.getByText('Salary Details', { exact: true }).click();
     await expect(page.getByText('Net Salary')).toBeVisible();
@@ -364,7 +357,7 @@ test.describe('staff directory', () => {
 
   test('the editor checks the name, keeps the form after a failed save and saves', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
-    await switches(page, { studentProfileEdit: true });
+    await storeSwitches(page, { studentProfileEdit: true });
     await page.goto('/directory/staff/305');
     await expect(page.getByText('Rajesh Menon', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Edit Profile' }).click();

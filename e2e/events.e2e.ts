@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, storeSwitches, type Demo } from './fixtures';
 
 const FEED = 'api/Feed/getFeed_Event';
 const cards = (page: Page) => page.getByTestId('event-card');
@@ -544,10 +544,7 @@ test.describe('student activities', () => {
 
 test('the non-academics tiles open the events and activity screens', async ({ page, demo }) => {
   demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
-  await page.addInitScript(() => {
-    for (const k of ['events', 'TalentFest', 'ExtraActivity', 'Club'])
-      localStorage.setItem(`CapacitorStorage.${k}`, 'true');
-  });
+  await storeSwitches(page, { events: true, TalentFest: true, ExtraActivity: true, Club: true });
   await storeLogin(page, demo, 'student1');
   await page.goto('/campus');
   for (const [tile, heading] of [

@@ -83,10 +83,15 @@ export async function scrollToCard(page: Page, card: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The code entry and the sign-in form filled in for a demo account, up to "Sign In". */
-export async function fillSignIn(page: Page, username: string, code = 'DEMO'): Promise<void> {
+/** The institution code typed into the code entry, then "Next". */
+export async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Institution Code' }).fill(code);
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** The code entry and the sign-in form filled in for a demo account, up to "Sign In". */
+export async function fillSignIn(page: Page, username: string, code = 'DEMO'): Promise<void> {
+  await enterCode(page, code);
   await page.getByRole('textbox', { name: 'Username' }).fill(username);
   await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
 }
@@ -125,12 +130,35 @@ export async function storeLogin(page: Page, demo: Demo, username: string, inst 
     apiKey: key,
     school_type: institution.sch_type,
   };
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('__login_stored')) return;
-    sessionStorage.setItem('__login_stored', '1');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, entries);
+  // A second login stored for the same page is not taken: the first one stands.
+  await storePrefs(page, entries, { once: 'login' });
   return account;
+}
+
+let storedOnce = 0;
+
+/**
+ * Writes entries into the app's preference store before every page load, or with `once` before
+ * the first one only, so what the app stores afterwards stays. A `once` call has a mark of its
+ * own, so two stores of one page do not take each other for done; calls that name one mark
+ * share it, and only the first of them is stored.
+ */
+export async function storePrefs(
+  page: Page,
+  entries: Record<string, string | boolean>,
+  { once = false }: { once?: boolean | string } = {},
+): Promise<void> {
+  const mark = once === false ? '' : `__prefs_stored_${once === true ? ++storedOnce : once}`;
+  await page.addInitScript(
+    ({ e, mark }) => {
+      if (mark) {
+        if (sessionStorage.getItem(mark)) return;
+        sessionStorage.setItem(mark, '1');
+      }
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
+    },
+    { e: entries, mark },
+  );
 }
 
 /** Chromium's fake microphone stands in for a real one (voice notes and wishes record from it). */
@@ -172,19 +200,12 @@ export async function dismissLeaveToday(page: Page): Promise<void> {
 
 /** Stores feature switches as the home stores them, before every page load. */
 export async function storeSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s))
-      localStorage.setItem(`CapacitorStorage.${k}`, v ? 'true' : 'false');
-  }, switches);
+  await storePrefs(page, switches);
 }
 
 /** The same, before the first page load only: what the app stores afterwards stays. */
 export async function storeSwitchesOnce(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__switches_stored')) return;
-    sessionStorage.setItem('__switches_stored', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
+  await storePrefs(page, switches, { once: true });
 }
 
 /** A parent's home may first say the child was absent today: it is closed with OK. */
@@ -208,9 +229,7 @@ export async function openTile(
   switches: Record<string, boolean> = {},
 ): Promise<void> {
   demo.override({ action: 'api/User/getUserPermissions', body: { status: 200, data: [] }, times: 20 });
-  await page.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(`CapacitorStorage.${k}`, String(v));
-  }, switches);
+  await storePrefs(page, switches);
   await dismissLeaveToday(page);
   await dismissAbsenceNotice(page);
   await openMenuTile(page, 'Non-Academics', tile);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, storeSwitches } from './fixtures';
+import { test, expect, storeLogin, type Demo, storeSwitches, enterCode } from './fixtures';
 import { signIn } from './honestCases';
 
 // Addresses from the server that must never be fetched, shown or opened: other schemes that
@@ -445,8 +445,7 @@ test('the sign-in page shows the school picture from its server, and none from a
   const seen = await watch(page, `${demo.url}/s/demo/`);
   const openSignIn = async () => {
     await page.goto('/');
-    await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await enterCode(page, 'DEMO');
     await expect(page.getByText('FERLANE DEMO SCHOOL')).toBeVisible();
   };
   // As seeded: the demo sends a full address on its own host.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { birthdayPupil, expect, fakeMicrophone, test, type Demo } from './fixtures';
+import { birthdayPupil, expect, fakeMicrophone, storePrefs, test, type Demo } from './fixtures';
 import {
   dayText,
   goto,
@@ -948,11 +948,7 @@ async function atCollege(page: Page, demo: Demo, inst = 'democol', extra: Record
     school_type: i.sch_type,
     ...extra,
   };
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('__college_stored')) return;
-    sessionStorage.setItem('__college_stored', '1');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, entries);
+  await storePrefs(page, entries, { once: 'college' });
 }
 
 const mark = (page: Page, name: string, status: string) =>

@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, storeSwitches } from './fixtures';
 import { refusal, signIn } from './honestCases';
 
 /** The student records and the staff directory: what a slow save freezes until the server answers. */
-
-async function switches(page: Page, values: Record<string, boolean>): Promise<void> {
-  await page.addInitScript((v) => {
-    for (const [k, on] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, String(on));
-  }, values);
-}
 
 const SAVE = 'api/Users/employeeprofileEdit';
 
@@ -17,7 +10,7 @@ test('staff edit: during a 3 s save the fields it sends are frozen, and what was
   demo,
 }) => {
   await signIn(page, demo, 'admin1');
-  await switches(page, { studentProfileEdit: true });
+  await storeSwitches(page, { studentProfileEdit: true });
   await page.goto('/directory/staff/305');
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   const name = page.getByRole('textbox', { name: 'Name', exact: true });

@@ -1,13 +1,8 @@
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, enterCode, signInOnScreen, storeLogin, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SCHOOL = /^api\//;
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
-
-async function enterCode(page: Page, code: string) {
-  await page.getByRole('textbox', { name: 'Institution Code' }).fill(code);
-  await page.getByRole('button', { name: 'Next' }).click();
-}
 
 function storedKeys(page: Page) {
   return page.evaluate(() =>
@@ -20,10 +15,7 @@ function storedKeys(page: Page) {
 
 async function signInAs(page: Page, demo: Demo, username: string) {
   await page.goto('/');
-  await enterCode(page, 'DEMO');
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByRole('textbox', { name: 'Password' }).fill('demo123');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInOnScreen(page, username);
   await demo.waitFor('api/User/getUserPermissions');
 }
 
