@@ -108,8 +108,6 @@ function studentRow(s: Row): Row {
   };
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 function sortStudents(list: Row[], order: string): Row[] {
   const byName = (a: Row, b: Row) => str(a.firstname).localeCompare(str(b.firstname));
   const byRoll = (a: Row, b: Row) => Number(a.roll_no) - Number(b.roll_no);
@@ -410,75 +408,6 @@ export default function register(r: Registry): void {
     }),
   );
 
-  // ---- student diary and replies ------------------------------------------------------------
-  r.action('api/Student/StudentDiaryDetails', (req) => {
-    const f: Record<string, string | undefined> = {
-      ...req.fields,
-      student_id: recordOf(req, req.fields.student_id ?? ''),
-    };
-    if (f.student_id && !maySee(req, f.student_id)) return forbidden();
-    return ok(
-      rows(req, 'school_student_diary')
-        .filter(
-          (d) =>
-            d.class_id === f.class_id &&
-            d.section_id === f.section_id &&
-            (!d.student_id || d.student_id === f.student_id) &&
-            (!f.from_date || str(d.date) >= f.from_date) &&
-            (!f.to_date || str(d.date) <= f.to_date),
-        )
-        .map((d) => out(d)),
-    );
-  });
-  r.action('api/Teacher/teacher_DiaryDetails', (req) =>
-    ok(
-      rows(req, 'school_student_diary')
-        .filter((d) => d.class_id === req.fields.class_id && d.section_id === req.fields.section_id)
-        .map((d) => out(d)),
-    ),
-  );
-  r.action(
-    'api/Teacher/delete_Teacher_Dairy',
-    staffOnly((req) => {
-      const t = req.db.table('school_student_diary');
-      const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
-      if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
-      t.splice(i, 1);
-      return { status: 200, message: 'Deleted successfully' };
-    }),
-  );
-  r.action('api/Student/saveStudentComment', (req) => {
-    if (!req.fields.comment_id || !req.fields.remarks)
-      return reply({ status: 400, message: 'Nothing to save' }, 400);
-    const row = {
-      inst: req.inst,
-      id: req.db.nextId(),
-      comment_id: req.fields.comment_id,
-      teacher_id: req.fields.teacher_id ?? '',
-      remarks: req.fields.remarks,
-      user_id: req.user?.user_id ?? '',
-      name: req.user?.name ?? '',
-      created_at: now(),
-    };
-    req.db.table('school_diary_replies').push(row);
-    return { status: 200, message: 'Success', data: out(row) };
-  });
-  r.action('api/Student/listStudentComment', (req) =>
-    ok(
-      rows(req, 'school_diary_replies')
-        .filter((x) => x.comment_id === req.fields.comment_id)
-        .map((x) => out(x)),
-    ),
-  );
-  r.action('api/Student/deleteStudentComment', (req) => {
-    const t = req.db.table('school_diary_replies');
-    const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
-    if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);
-    if (t[i].user_id !== req.user?.user_id && req.user?.role !== 'admin') return forbidden();
-    t.splice(i, 1);
-    return { status: 200, message: 'Deleted successfully' };
-  });
-
   // ---- student records ---------------------------------------------------------------------
   // The record tabs' own routes answer these when they are there.
   const own = (path: string, handler: (req: DemoRequest) => unknown) => {
@@ -549,22 +478,6 @@ export default function register(r: Registry): void {
   const fallback = (path: string, handler: (req: DemoRequest) => unknown) => {
     if (!r.school.has(path)) r.action(path, handler);
   };
-  fallback('api/Details/student_attendanceList_new', (req) => {
-    const id = recordOf(req, req.fields.student_id ?? '');
-    if (!maySee(req, id)) return forbidden();
-    const month = Number(req.fields.month);
-    const year = Number(req.fields.year);
-    if (!Number.isInteger(month) || !Number.isInteger(year))
-      return reply({ status: 400, message: 'Bad month' }, 400);
-    const days = new Date(year, month, 0).getDate();
-    const data = Array.from({ length: days }, (_, i) => {
-      const d = new Date(year, month - 1, i + 1);
-      const date = `${year}-${String(month).padStart(2, '0')}-${String(i + 1).padStart(2, '0')}`;
-      const type = d.getDay() === 0 ? 'Holiday' : (i + Number(id)) % 11 === 0 ? 'Absent' : 'Present';
-      return { date, attendence_type: type };
-    });
-    return ok(data);
-  });
   /** Newest first, ten to a page, older than the last post the screen already has. */
   const feedPage = (table: string, keep: (req: DemoRequest, p: Row) => boolean = () => true) =>
     function page(req: DemoRequest) {

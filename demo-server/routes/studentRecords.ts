@@ -118,15 +118,9 @@ const diaryRow = (d: Row, status: string): Row => ({
 
 const newestFirst = (a: Row, b: Row) => str(b.created_date).localeCompare(str(a.created_date));
 
-function replace(r: Registry, path: string, handler: Handler): void {
-  // Older seed handlers of the same actions answer in another shape; these replace them.
-  r.school.delete(path);
-  r.action(path, handler);
-}
-
 export default function register(r: Registry): void {
   // ---- day-wise attendance --------------------------------------------------------------------
-  replace(r, 'api/Details/student_attendanceList_new', (req) => {
+  r.action('api/Details/student_attendanceList_new', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     const month = Number(req.fields.month);
@@ -137,14 +131,14 @@ export default function register(r: Registry): void {
   });
 
   // ---- hour-wise attendance and percentages -------------------------------------------------------
-  replace(r, 'api/Details/get_student_attendence_list', (req) => {
+  r.action('api/Details/get_student_attendence_list', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     const month = monthOf(req);
     if (month === null) return reply({ status: 400, message: 'Bad month' }, 400);
     return ok(hourlyAttendance(id, month));
   });
-  replace(r, 'api/Details/get_student_attendence_percentage', (req) => {
+  r.action('api/Details/get_student_attendence_percentage', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     const month = monthOf(req);
@@ -157,7 +151,7 @@ export default function register(r: Registry): void {
       overall_average_percentage: percentOf(all),
     };
   });
-  replace(r, 'api/Details/student_semdetails', (req) => {
+  r.action('api/Details/student_semdetails', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     const s = rows(req, 'school_students').find((x) => x.student_id === id);
@@ -176,7 +170,7 @@ export default function register(r: Registry): void {
       },
     ]);
   });
-  replace(r, 'api/Details/attendence_percentage_subjectwise', (req) => {
+  r.action('api/Details/attendence_percentage_subjectwise', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     const n = Number(id) || 0;
@@ -193,7 +187,7 @@ export default function register(r: Registry): void {
   });
 
   // ---- the diary -------------------------------------------------------------------------------
-  replace(r, 'api/Student/StudentDiaryDetails', (req) => {
+  r.action('api/Student/StudentDiaryDetails', (req) => {
     const f = req.fields;
     const student = recordOf(req, f.student_id ?? '');
     if (student && !maySee(req, student)) return forbidden();
@@ -223,8 +217,7 @@ export default function register(r: Registry): void {
         return diaryRow(d, read ? '1' : '0');
       });
   });
-  replace(
-    r,
+  r.action(
     'api/Teacher/teacher_DiaryDetails',
     staffOnly((req) =>
       rows(req, 'srec_diary')
@@ -233,7 +226,7 @@ export default function register(r: Registry): void {
         .map((d) => diaryRow(d, '1')),
     ),
   );
-  replace(r, 'api/Teacher/student_diary_read', (req) => {
+  r.action('api/Teacher/student_diary_read', (req) => {
     const user = req.user?.user_id ?? '';
     const t = req.db.table('srec_diary_reads');
     for (const id of req.all.id ?? []) {
@@ -241,8 +234,7 @@ export default function register(r: Registry): void {
     }
     return { status: 200, message: 'Success' };
   });
-  replace(
-    r,
+  r.action(
     'api/Teacher/addStudentsDiary',
     staffOnly((req) => {
       const f = req.fields;
@@ -262,8 +254,7 @@ export default function register(r: Registry): void {
       return { status: 'success', message: 'Diary Added' };
     }),
   );
-  replace(
-    r,
+  r.action(
     'api/Teacher/updateDairyEvent',
     staffOnly((req) => {
       const d = rows(req, 'srec_diary').find((x) => x.id === req.fields.id);
@@ -272,8 +263,7 @@ export default function register(r: Registry): void {
       return { status: 'success', message: 'Updated' };
     }),
   );
-  replace(
-    r,
+  r.action(
     'api/Teacher/delete_Teacher_Dairy',
     staffOnly((req) => {
       const t = req.db.table('srec_diary');
@@ -293,18 +283,18 @@ export default function register(r: Registry): void {
           .map((s) => ({ firstname: s.firstname, sms_mob1: s.mobileno, admission_no: s.admission_no })),
       );
     });
-  replace(r, 'api/Teacher/student_diary_read_list', readList(true));
-  replace(r, 'api/Teacher/student_diary_unread_list', readList(false));
+  r.action('api/Teacher/student_diary_read_list', readList(true));
+  r.action('api/Teacher/student_diary_unread_list', readList(false));
 
   // ---- replies ---------------------------------------------------------------------------------
-  replace(r, 'api/Student/listStudentComment', (req) =>
+  r.action('api/Student/listStudentComment', (req) =>
     ok(
       rows(req, 'srec_diary_replies')
         .filter((x) => x.comment_id === req.fields.comment_id)
         .map((x) => ({ id: x.id, remarks: x.remarks, firstname: x.firstname, created_date: x.created_date })),
     ),
   );
-  replace(r, 'api/Student/saveStudentComment', (req) => {
+  r.action('api/Student/saveStudentComment', (req) => {
     if (!req.fields.comment_id || !(req.fields.remarks ?? '').trim())
       return reply({ status: 400, message: 'Nothing to save' }, 400);
     const staff = rows(req, 'school_staff').find((s) => s.id === req.user?.user_id);
@@ -322,7 +312,7 @@ export default function register(r: Registry): void {
     return { status: 200, message: 'Success' };
   });
   // Only the reply's author or staff may remove it.
-  replace(r, 'api/Student/deleteStudentComment', (req) => {
+  r.action('api/Student/deleteStudentComment', (req) => {
     const t = req.db.table('srec_diary_replies');
     const i = t.findIndex((x) => x.inst === req.inst && x.id === req.fields.id);
     if (i < 0) return reply({ status: 404, message: 'Not found' }, 404);

@@ -25,6 +25,7 @@ it.each<[DateFormat, string]>([
 const early = new Date(2026, 2, 5, 9, 7);
 it.each<[DateFormat, string]>([
   ['day', '05-03-2026'],
+  ['dayMonthNameSlashed', '05/Mar/2026'],
   ['dayBare', '5/3/2026'],
   ['dayBareDashed', '5-3-2026'],
   ['isoDayBare', '2026-3-5'],

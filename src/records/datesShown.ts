@@ -12,6 +12,8 @@ export const DATE_FORMATS = {
   isoDay: 'yyyy-MM-dd',
   /** 27-Dec-2026 */
   dayMonthName: 'dd-MMM-yyyy',
+  /** 27/Dec/2026 */
+  dayMonthNameSlashed: 'dd/MMM/yyyy',
   /** 27 - Dec - 2026 */
   daySpaced: 'd - MMM - y',
   /** " 27, Dec" (after a word: "Posted 27, Dec") */

@@ -11,10 +11,9 @@ import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
-import { MONTH_SHORT_NAMES } from '../../records/datesShown';
+import { showDate } from '../../records/datesShown';
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const shownDate = (d: Date) => `${p2(d.getDate())}/${MONTH_SHORT_NAMES[d.getMonth()]}/${d.getFullYear()}`;
+const shownDate = (d: Date) => showDate(d, 'dayMonthNameSlashed');
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2101, 11, 31);
 
