@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import { ActionSheet, Dialog } from 'antd-mobile';
 import { isNative } from '../platform/native';
 
 /** A file the user picked: its display name and content. */
@@ -67,6 +67,19 @@ async function nativeGalleryPick(): Promise<PickedFile | null> {
     // a cancelled pick
     return null;
   }
+}
+
+/** The sheet "Upload" from the bottom: "Image", "Document" and "Cancel". */
+export function showUploadSheet(onImage: () => void, onDocument: () => void): void {
+  ActionSheet.show({
+    extra: 'Upload',
+    cancelText: 'Cancel',
+    closeOnAction: true,
+    actions: [
+      { key: 'image', text: 'Image', onClick: onImage },
+      { key: 'document', text: 'Document', onClick: onDocument },
+    ],
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ActionSheet } from 'antd-mobile';
+import { showUploadSheet } from '../../ui/fileDialog';
 import { FormFile } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
@@ -236,15 +236,10 @@ export default function StaffFacultyMaster() {
           type="button"
           className="acad-theme-button fm-add"
           onClick={() =>
-            ActionSheet.show({
-              extra: 'Upload',
-              cancelText: 'Cancel',
-              closeOnAction: true,
-              actions: [
-                { key: 'image', text: 'Image', onClick: () => imageInput.current?.click() },
-                { key: 'document', text: 'Document', onClick: () => docInput.current?.click() },
-              ],
-            })
+            showUploadSheet(
+              () => imageInput.current?.click(),
+              () => docInput.current?.click(),
+            )
           }
         >
           Add File

@@ -1,7 +1,8 @@
 import type { CSSProperties, Dispatch, SetStateAction } from 'react';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
+import { showUploadSheet } from '../../ui/fileDialog';
 import { CloseCircleOutline, ExclamationCircleOutline, FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { extensionOf, ownTap } from './util';
@@ -136,15 +137,10 @@ export function AttachmentArea({
           type="button"
           className="circ-dashed"
           onClick={() =>
-            ActionSheet.show({
-              extra: 'Upload',
-              cancelText: 'Cancel',
-              closeOnAction: true,
-              actions: [
-                { key: 'image', text: 'Image', onClick: () => pick('image') },
-                { key: 'doc', text: 'Document', onClick: () => pick('doc') },
-              ],
-            })
+            showUploadSheet(
+              () => pick('image'),
+              () => pick('doc'),
+            )
           }
         >
           <UploadOutline fontSize={32} aria-hidden />
