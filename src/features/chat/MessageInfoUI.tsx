@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { Button, DotLoading } from 'antd-mobile';
-import { messageInfo, type InfoRow } from './calls';
-import { chatKeys } from './queries';
+import type { InfoRow } from './calls';
+import { messageInfoQuery } from './queries';
 import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';
 import './chat.css';
@@ -31,7 +31,7 @@ export default function MessageInfoUI() {
   const navigate = useNavigate();
   const [q] = useSearchParams();
   const uniqueId = q.get('u') ?? '';
-  const info = useQuery({ queryKey: chatKeys.messageInfo(uniqueId), queryFn: () => messageInfo(uniqueId) });
+  const info = useQuery(messageInfoQuery(uniqueId));
   const rows = info.data ?? null;
   const busy = info.isFetching && !info.data;
   const failed = info.isError && !info.data;

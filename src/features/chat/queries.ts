@@ -20,6 +20,7 @@ import {
   groupInfoEdit,
   groupMembers,
   loadingChat,
+  messageInfo,
   readGroups,
   searchUser,
   sendMessage,
@@ -159,6 +160,28 @@ export const historyQuery = (chatId: string, isGroup: string, search: string | n
     // An empty page, or one whose oldest row has no id, ends the paging.
     getNextPageParam: (last) =>
       last.length && last[last.length - 1].id ? last[last.length - 1].id! : undefined,
+  });
+
+/** Who read a message and who has it, for its info page. */
+export const messageInfoQuery = (uniqueId: string) =>
+  queryOptions({ queryKey: chatKeys.messageInfo(uniqueId), queryFn: () => messageInfo(uniqueId) });
+
+const NO_ROWS: MessageData[] = [];
+
+/**
+ * The rows the page added itself above the stored history (its own sends, live messages): held in
+ * the cache only, never fetched.
+ */
+export const newestQuery = (chatId: string, isGroup: string) =>
+  queryOptions({
+    queryKey: chatKeys.newest(chatId, isGroup),
+    queryFn: () => NO_ROWS,
+    initialData: NO_ROWS,
+    enabled: false,
+    staleTime: Infinity,
+    // Rows are only ever replaced, never edited in place: comparing all of them at every batch of
+    // live messages would be work for nothing.
+    structuralSharing: false,
   });
 
 /** Who a row is, across the live copy, the own copy and the stored row. */

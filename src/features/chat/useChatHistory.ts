@@ -3,10 +3,8 @@ import { useInfiniteQuery, useQueries, useQuery, useQueryClient } from '@tanstac
 import { useUnreadChats } from '../../state/unreadChats';
 import { updateDeliveryStatus } from './calls';
 import { deliveryQueue } from './deliveryMarks';
-import { chatKeys, historyQuery, shownRows, undeliveredQuery } from './queries';
+import { chatKeys, historyQuery, newestQuery, shownRows, undeliveredQuery } from './queries';
 import type { MessageData } from './records';
-
-const NO_ROWS: MessageData[] = [];
 
 /**
  * The stored history of one chat page by page (or a search's result), under the newer rows the
@@ -16,17 +14,7 @@ export function useChatHistory(chatId: string, isgroup: string) {
   const qc = useQueryClient();
   const [search, setSearch] = useState<string | null>(null);
   const history = useInfiniteQuery(historyQuery(chatId, isgroup, search));
-  const newestKey = chatKeys.newest(chatId, isgroup);
-  const newest = useQuery({
-    queryKey: newestKey,
-    queryFn: () => NO_ROWS,
-    initialData: NO_ROWS,
-    enabled: false,
-    staleTime: Infinity,
-    // Rows are only ever replaced, never edited in place: comparing all of them at every batch of
-    // live messages would be work for nothing.
-    structuralSharing: false,
-  }).data;
+  const newest = useQuery(newestQuery(chatId, isgroup)).data;
 
   // A page opened again starts from the stored history; only own sends still under way stay.
   useEffect(() => {
