@@ -127,14 +127,16 @@ function ModulesOrHome() {
 /**
  * A launch at "/" shows the splash. The document already shows it (index.html), so its warm-up
  * runs before the first render and the navigator then starts on the root: one render, no
- * navigation, and the same single history entry the splash would have left.
+ * navigation, and the same single history entry the splash would have left. The entry is
+ * numbered as the navigator numbers the one it starts on, so it does not rewrite it.
  */
 export async function launch(): Promise<void> {
   const { pathname, search, hash } = window.location;
   if (pathname !== '/' && pathname !== '/splash') return;
   window.history.replaceState(window.history.state, '', `/splash${search}${hash}`);
   await warmUp();
-  window.history.replaceState(window.history.state, '', '/home');
+  const state = (window.history.state ?? {}) as { idx?: unknown };
+  window.history.replaceState({ ...state, idx: typeof state.idx === 'number' ? state.idx : 0 }, '', '/home');
 }
 
 // Before the navigator listens: a page can hold back a step through the history.
