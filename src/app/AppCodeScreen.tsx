@@ -72,7 +72,14 @@ export default function AppCodeScreen() {
   return (
     <div className="code-entry">
       <form className="code-entry-column" onSubmit={submit}>
-        <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" className="code-entry-logo" />
+        <img
+          src="/assets/icons/launch_ic-alpha.png"
+          alt="ferlane"
+          className="code-entry-logo"
+          width={512}
+          height={512}
+          decoding="async"
+        />
         <div className="code-entry-field">
           <Input
             placeholder="Institution Code"

@@ -51,7 +51,7 @@ export default function SplashScreen() {
   }, [navigate]);
   return (
     <div className="page splash">
-      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" />
+      <img src="/assets/icons/launch_ic-alpha.png" alt="ferlane" width={512} height={512} decoding="async" />
     </div>
   );
 }
