@@ -1,5 +1,5 @@
-import { lazy, useEffect } from 'react';
-import { useUserProvider } from '../state/UserProvider';
+import { lazy } from 'react';
+import { useUser } from '../state/useUser';
 
 const SimpleProfilePage = lazy(() => import('../features/feed/SimpleProfilePage'));
 const StudentProfile = lazy(() => import('../features/student-profile/StudentProfile'));
@@ -10,10 +10,7 @@ const OwnStaffProfile = lazy(() => import('../features/directories/OwnStaffProfi
  * department included) the own staff profile.
  */
 export default function ProfileScreen() {
-  const role = useUserProvider((s) => s.role);
-  useEffect(() => {
-    if (!useUserProvider.getState().role) void useUserProvider.getState().getData();
-  }, []);
+  const role = useUser((s) => s.role);
   if (role === '') return null;
   if (role === 'student') return <StudentProfile userId="" />;
   if (role === 'teacher') return <OwnStaffProfile />;

@@ -11,6 +11,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { serverAddress } from '../../platform/addresses';
 import { accentOf } from '../../ui/accents';
 
@@ -202,11 +203,10 @@ export function stripeColour(p: number): string {
 export function TeacherAllClassListForDairy() {
   const navigate = useNavigate();
   const [search, setSearch] = useState('');
-  const [college] = useState(() => {
-    void prefs.load();
-    return prefs.text('school_type') !== '' && prefs.text('school_type') !== '0';
-  });
+  const college = usePref((p) => p.text('school_type') !== '' && p.text('school_type') !== '0');
   const classes = useQuery(academicsQueries.diaryClasses());
+  // The title waits for the stored school type; the classes are asked for meanwhile.
+  if (college === undefined) return null;
   const q = search.toLowerCase();
   const shown = (classes.data ?? []).filter(
     (c) => !q || (c.class ?? '').toLowerCase().includes(q) || c.section.toLowerCase().includes(q),

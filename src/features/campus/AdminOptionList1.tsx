@@ -8,7 +8,7 @@ import { usePref } from '../../state/usePref';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useUserProvider } from '../../state/UserProvider';
 import { checkIsAdmin } from '../../state/roles';
-import { switchRefreshQuery } from './queries';
+import { switchRefreshQuery } from '../../state/switchRefresh';
 import { showToast } from '../../ui/toast';
 import { menuOptions, notOpenedText, optionTarget, type OptionsList } from './menu';
 import { appAsset } from './assets';

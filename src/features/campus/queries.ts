@@ -1,6 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
-import { setOptionPermission } from '../../state/featureSwitches';
 import {
   getAcademicYears,
   getBorrowedBookList,
@@ -43,18 +42,7 @@ export const campusKeys = {
   dueSections: (classId: string) => ['campus', 'dues', 'sections', classId] as const,
   dueStudents: (classId: string, sectionId: string) =>
     ['campus', 'dues', 'students', classId, sectionId] as const,
-  switches: () => ['campus', 'switches'] as const,
 };
-
-/**
- * The user's feature switches asked for again each time the menu opens; they are stored for the
- * next opening, while this one shows what was stored.
- */
-export const switchRefreshQuery = () =>
-  queryOptions({
-    queryKey: campusKeys.switches(),
-    queryFn: () => setOptionPermission().then(() => true),
-  });
 
 export const yearsQuery = () =>
   queryOptions({ queryKey: campusKeys.years(), queryFn: () => getAcademicYears() });

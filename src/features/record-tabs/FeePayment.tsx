@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { prefs } from '../../platform/prefs';
 import { openExternal } from '../../platform/launcher';
 import { frameSandbox, inAppView } from '../../platform/inAppView';
-import { setOptionPermission } from '../../state/featureSwitches';
+import { switchRefreshQuery } from '../../state/switchRefresh';
+import { usePref } from '../../state/usePref';
 import { showToast } from '../../ui/toast';
 import { Busy, RecordPage, TabFailed, useTabStudent } from './parts';
 import { usePaymentAddress } from './usePaymentAddress';
@@ -10,21 +12,11 @@ import { usePaymentAddress } from './usePaymentAddress';
 /** Pays a student's fees on the institution's own payment page. */
 export default function FeePayment() {
   const studentId = useTabStudent();
-  const [payOnDevice, setPayOnDevice] = useState<boolean | null>(null);
   const { branch, address } = usePaymentAddress(studentId);
-
-  useEffect(() => {
-    // The switches are refreshed for next time; this opening uses what is stored now.
-    setOptionPermission().catch(() => undefined);
-    let live = true;
-    prefs.load().then(
-      () => live && setPayOnDevice(prefs.getBool('payondevice') ?? true),
-      () => live && setPayOnDevice(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The switches are refreshed for next time; this opening uses what was stored as it opened.
+  useQuery(switchRefreshQuery());
+  const ready = usePref(() => true) === true;
+  const payOnDevice = useMemo(() => (ready ? (prefs.getBool('payondevice') ?? true) : null), [ready]);
 
   const launchURL = async (url: string) => {
     if (!(await openExternal(url))) showToast('The payment page could not be opened');
