@@ -174,6 +174,34 @@ test.describe('event feed', () => {
     await expect(page.getByText('Connection Lost')).toHaveCount(0);
   });
 
+  test('coming back from the composer shows the posts it had while only the first page is asked again', async ({
+    page,
+    demo,
+  }) => {
+    await openFeed(page, demo);
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect(cards(page)).toHaveCount(16);
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(page.getByRole('heading', { name: 'New Event' })).toBeVisible();
+    const before = demo.requests(FEED).length;
+    // The server's newest post has moved; the reload shows it once it answers.
+    const top = demo.server.db
+      .table<{ id: string; location: string }>('ev_posts')
+      .find((p) => p.id === '9016')!;
+    top.location = 'East Ground';
+    demo.override({ action: FEED, delayMs: 3000 });
+    await page.goBack();
+    const again = await demo.waitFor(FEED, before + 1);
+    expect(demo.field(again, 'final_post_id')).toBe('');
+    // What the first page had stays on show while it loads.
+    await expect(cards(page).first().getByText('Main Campus')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first().getByText('East Ground')).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(demo.requests(FEED)).toHaveLength(before + 1);
+  });
+
   test('a delete asks first and the card goes; a refused delete keeps the card', async ({ page, demo }) => {
     await openFeed(page, demo);
     const top = cards(page).first();

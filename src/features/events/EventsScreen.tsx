@@ -1,45 +1,56 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
+import { usePref } from '../../state/usePref';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
 import { ListFailed } from './parts';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
-import { isOnline } from '../../platform/network';
-import { dropPost, endedEmpty, eventListQuery, forgetSearches, postsOf, reloadFirstPage } from './queries';
+import {
+  connectionQuery,
+  dropPost,
+  endedEmpty,
+  eventListQuery,
+  forgetSearches,
+  postsOf,
+  reloadFirstPage,
+} from './queries';
 import type { FeedDatum } from './records';
 import './events.css';
-
-interface Viewer {
-  baseUrl: string;
-  userId: string;
-  admin: boolean;
-}
 
 /** The institution's event posts, page by page, with a server search and the composer behind "Add". */
 export default function EventsScreen() {
   const navigate = useNavigate();
   const qc = useQueryClient();
-  // null until the opening check has answered; false while there is no connection.
-  const [connected, setConnected] = useState<boolean | null>(null);
-  const [viewer, setViewer] = useState<Viewer | null>(null);
   // null shows the feed; a text (the empty one too) shows what the server found for it.
   const [search, setSearch] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   // A first page fetched as the route opened (once it found a connection) is this screen's first
   // load, not a list it comes back to: it is shown as it came, its failure too.
   const { ahead, cached } = useOpening(eventListQuery(null).queryKey);
+  const connection = useQuery(connectionQuery(qc, cached));
+  // null until this opening's check has answered; false while there is no connection.
+  const connected = connection.isFetchedAfterMount ? (connection.data ?? null) : null;
+  const viewer = usePref((p) => {
+    const role = p.text('userRole').trim().toLowerCase();
+    return {
+      baseUrl: p.text('baseUrl'),
+      userId: p.text('userId'),
+      admin: role === 'admin' || role === 'school',
+    };
+  });
   // After an empty next page the end waits for the user: the next arrival at the end (a scroll)
   // asks again with the same cursor, while a list left at its end asks nothing more.
   const [resting, setResting] = useState(false);
 
+  // The list waits for the opening check, unless its first page was fetched ahead. A list coming
+  // back (from the composer, say) shows what it had while its first page loads again.
   const list = useInfiniteQuery({
     ...eventListQuery(search),
     enabled: connected === true || (ahead && search === null),
@@ -50,27 +61,6 @@ export default function EventsScreen() {
   const lastShown = useRef<FeedDatum[] | null>(null);
   if (list.data) lastShown.current = posts;
   const shown = list.data ? posts : lastShown.current;
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await prefs.load();
-      const role = prefs.text('userRole').trim().toLowerCase();
-      const online = await isOnline();
-      if (!live) return;
-      setViewer({
-        baseUrl: prefs.text('baseUrl'),
-        userId: prefs.text('userId'),
-        admin: role === 'admin' || role === 'school',
-      });
-      setConnected(online);
-      // Coming back (from the composer, say) shows what was there while the first page reloads.
-      if (online && cached) void reloadFirstPage(qc, null).catch(() => undefined);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [cached, qc]);
 
   useEffect(() => {
     if (list.isError) console.warn('event feed not loaded:', describeError(list.error));
@@ -85,9 +75,8 @@ export default function EventsScreen() {
   }, [resting]);
 
   const retryOffline = async () => {
-    const online = await isOnline();
-    setConnected(online);
-    if (online) void list.refetch();
+    const online = await connection.refetch();
+    if (online.data === true) void list.refetch();
   };
 
   const loadMore = async () => {
@@ -151,7 +140,8 @@ export default function EventsScreen() {
                   post={p}
                   baseUrl={viewer?.baseUrl ?? ''}
                   mayDelete={
-                    viewer !== null && (viewer.admin || (p.user_id !== null && p.user_id === viewer.userId))
+                    viewer !== undefined &&
+                    (viewer.admin || (p.user_id !== null && p.user_id === viewer.userId))
                   }
                   onDeleted={() => afterDelete(p)}
                 />

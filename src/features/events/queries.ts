@@ -5,6 +5,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { logActivity } from '../../api/activityLog';
+import { isOnline } from '../../platform/network';
 import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { writeOf } from '../../state/useWrite';
 import {
@@ -33,6 +34,8 @@ export const eventKeys = {
   posts: () => ['events', 'posts'] as const,
   /** The list on show: the feed (search null) or the result of one search text, with the pages after it. */
   list: (search: string | null) => ['events', 'posts', search] as const,
+  /** Whether the device has a connection, as the feed asks when it opens. */
+  connection: () => ['events', 'connection'] as const,
   role: () => ['events', 'role'] as const,
   types: () => ['events', 'types'] as const,
   talentOpening: () => ['events', 'talent', 'opening'] as const,
@@ -99,14 +102,37 @@ export function postsOf(data: EventPages | undefined): FeedDatum[] {
   return out;
 }
 
-/** Reloads the first page of a list, keeping what is shown until the answer comes. */
-export async function reloadFirstPage(qc: QueryClient, search: string | null): Promise<void> {
-  const key = eventKeys.list(search);
-  qc.setQueryData<EventPages>(key, (old) =>
+/** Keeps only the first page of a list: the next load of the list asks for that page alone. */
+function firstPageOnly(qc: QueryClient, search: string | null): void {
+  qc.setQueryData<EventPages>(eventKeys.list(search), (old) =>
     old ? { pages: old.pages.slice(0, 1), pageParams: old.pageParams.slice(0, 1) } : old,
   );
-  await qc.refetchQueries({ queryKey: key, exact: true });
 }
+
+/** Reloads the first page of a list, keeping what is shown until the answer comes. */
+export async function reloadFirstPage(qc: QueryClient, search: string | null): Promise<void> {
+  firstPageOnly(qc, search);
+  await qc.refetchQueries({ queryKey: eventKeys.list(search), exact: true });
+}
+
+/**
+ * Whether there is a connection, asked afresh each time the feed opens and on its Retry. A feed
+ * coming back (`back`) keeps only its first page once the answer is yes: the feed, which waits
+ * for that answer, then loads that page again (it is stale) and shows the posts it had meanwhile.
+ */
+export const connectionQuery = (qc: QueryClient, back: boolean) =>
+  queryOptions({
+    queryKey: eventKeys.connection(),
+    queryFn: async () => {
+      const online = await isOnline();
+      if (online && back) firstPageOnly(qc, null);
+      return online;
+    },
+    gcTime: 0,
+    // Asked whatever the browser's own flag says, and only at the opening and on Retry.
+    networkMode: 'always',
+    refetchOnReconnect: false,
+  });
 
 /** Takes a deleted post off every loaded list at once. */
 export function dropPost(qc: QueryClient, id: string | null): void {
