@@ -1,70 +1,36 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { Button, Dialog, ErrorBlock, Skeleton } from 'antd-mobile';
+import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
-import { useUserProvider } from '../../state/UserProvider';
+import { usePref } from '../../state/usePref';
+import { useUser } from '../../state/useUser';
 import { useOpening } from '../../state/queryClient';
 import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';
-import { convertApiDateString } from '../../ui/format';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { FeedList, type FeedPlace } from './FeedList';
-import { AnnouncementPanel, str } from './Announcements';
+import { AnnouncementPanel } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
-import { getDailyStaffLeave, getStudentCurrentDayAttendence, type Row } from './calls';
+import type { Row } from './calls';
 import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
-import { makePhoneCall } from '../../platform/launcher';
-import { alertsDue, nowS } from './alerts';
+import { useOpeningAlerts } from './useOpeningAlerts';
 import {
   announcementsQuery,
   feedKeys,
   postsOf,
   postsQuery,
-  refreshFirstPage,
+  firstPageAgainQuery,
+  takeFirstPage,
   feedShown,
   transportQuery,
 } from './queries';
 import './feed.css';
-
-function absenceText(row: Row): string {
-  return `Dear Parent,\n\nPlease be advised that ${str(row.studentname)} was absent today. ${convertApiDateString(
-    str(row.date),
-  )}.\n\nThank you for your attention to this matter.`;
-}
-
-function showStaffLeave(rows: Row[]) {
-  void Dialog.alert({
-    title: <span style={{ fontSize: 18 }}>Faculty on Leave Today</span>,
-    confirmText: 'OK',
-    content: (
-      <div>
-        <div>Staff: {rows.length}</div>
-        <div className="feed-leave-list" style={{ height: rows.length < 2 ? 300 : 80 * rows.length }}>
-          {rows.map((r, i) => (
-            <div key={i} className="feed-leave-card">
-              <b>{str(r.name)}</b>
-              <div>{str(r.leave_type)}</div>
-              <button
-                type="button"
-                className="feed-phone"
-                aria-label={`Call ${str(r.phone_number)}`.trim()}
-                onClick={() => str(r.phone_number) !== '' && void makePhoneCall(str(r.phone_number))}
-              >
-                {str(r.phone_number)}
-              </button>
-            </div>
-          ))}
-        </div>
-      </div>
-    ),
-  });
-}
 
 const NONE: Row[] = [];
 
@@ -78,7 +44,7 @@ afterLogout(() => {
 export default function PostFeed() {
   const navigate = useNavigate();
   const qc = useQueryClient();
-  const role = useUserProvider((s) => s.role);
+  const role = useUser((s) => s.role);
   // Coming back to the tab shows what it had, where it was, while the first page reloads. A first
   // page fetched as the home loaded is shown as it came, and its failure is not asked again.
   const { ahead, cached } = useOpening(feedKeys.posts());
@@ -93,9 +59,20 @@ export default function PostFeed() {
     if (!cached) feedScroll = null;
   }, [cached]);
 
-  const [title, setTitle] = useState('');
-  const [bell, setBell] = useState(false);
-  const [support, setSupport] = useState(false);
+  const stored = usePref((p) => ({
+    title: p.text('appTitle'),
+    notification: p.getBool('notification') === true,
+    support: p.getBool('teacher_timetable') === true,
+  }));
+  const title = stored?.title ?? '';
+  const bell = stored !== undefined && (stored.notification || role.trim().toLowerCase() === 'admin');
+  const support = stored?.support === true;
+  useOpeningAlerts();
+  // Coming back: the remembered posts stay on show while the first page is asked again.
+  const again = useQuery({ ...firstPageAgainQuery(), enabled: cached });
+  useEffect(() => {
+    if (again.data) takeFirstPage(qc, again.data, atTop.current);
+  }, [again.data, qc]);
 
   const loadMore = useCallback(async () => {
     if (!feed.hasNextPage || feed.isFetchingNextPage || feed.isFetching) return;
@@ -106,65 +83,16 @@ export default function PostFeed() {
     }
   }, [feed]);
 
+  // Once per opening, when the store is read: a notice about fees opens the fee page.
+  const ready = stored !== undefined;
+  const opened = useRef(false);
   useEffect(() => {
-    let cancelled = false;
-    void (async () => {
-      await prefs.load();
-      const user = useUserProvider.getState();
-      if (!user.role) await user.getData();
-      if (prefs.text('notification_type') === 'fees') {
-        void navigate(paths.feePayment(prefs.text('userId')));
-      }
-      const stamp = prefs.getString('lastAlertTimestamp');
-      if (stamp !== null && !alertsDue(stamp)) {
-        // still fresh
-      } else if (stamp !== null) await prefs.remove('lastAlertTimestamp');
-      await prefs.setString('notification_type', '');
-      // The remembered posts stay on show; a failed reload leaves them as they are.
-      if (cached)
-        void refreshFirstPage(qc, () => atTop.current).catch((e: unknown) =>
-          console.warn('Error fetching feed:', describeError(e)),
-        );
-      setSupport(prefs.getBool('teacher_timetable') === true);
-      setTitle(prefs.text('appTitle'));
-      const r = useUserProvider.getState().role;
-      setBell(prefs.getBool('notification') === true || r.trim().toLowerCase() === 'admin');
-      void getAll(r);
-      logActivity('Home-Feed');
-    })();
-    async function getAll(r: string) {
-      const due = alertsDue(prefs.getString('lastAlertTimestamp'));
-      if (due) {
-        try {
-          const row = await getStudentCurrentDayAttendence();
-          if (cancelled) return;
-          if (Object.keys(row).length > 0) {
-            void Dialog.alert({
-              title: 'Attendence',
-              content: <div className="feed-prewrap">{absenceText(row)}</div>,
-              confirmText: 'OK',
-            });
-          }
-          await prefs.setString('lastAlertTimestamp', String(nowS()));
-        } catch (e) {
-          console.warn('Error in getStudentCurrentDayAttendence:', describeError(e));
-        }
-      }
-      if (due && r === 'admin') {
-        try {
-          const rows = await getDailyStaffLeave();
-          if (cancelled) return;
-          if (rows.length) showStaffLeave(rows);
-          await prefs.setString('lastAlertTimestamp', String(nowS()));
-        } catch (e) {
-          console.warn('Error in getDailyStaffLeave:', describeError(e));
-        }
-      }
-    }
-    return () => {
-      cancelled = true;
-    };
-  }, [cached, navigate, qc]);
+    if (!ready || opened.current) return;
+    opened.current = true;
+    if (prefs.text('notification_type') === 'fees') void navigate(paths.feePayment(prefs.text('userId')));
+    void prefs.setString('notification_type', '');
+    logActivity('Home-Feed');
+  }, [ready, navigate]);
 
   useEffect(() => {
     if (feed.isError && !feed.data) console.warn('Error fetching feed:', describeError(feed.error));

@@ -14,6 +14,8 @@ import {
   getAdminPostFeed,
   getAnnouncement,
   getCircularRows,
+  getDailyStaffLeave,
+  getStudentCurrentDayAttendence,
   getCircularListById,
   getClassWithDivList,
   getUserNotification,
@@ -47,7 +49,12 @@ export const feedKeys = {
   all: ['feed'] as const,
   posts: () => ['feed', 'posts'] as const,
   profilePosts: () => ['feed', 'profile-posts'] as const,
+  /** The first page asked again as a feed on show comes back, to be merged into it. */
+  firstPage: () => ['feed', 'first-page'] as const,
   announcements: () => ['feed', 'announcements'] as const,
+  /** The alerts of the opening: today's absence notice and the staff on leave today. */
+  absenceAlert: () => ['feed', 'alerts', 'absence'] as const,
+  staffLeaveAlert: () => ['feed', 'alerts', 'staff-leave'] as const,
   transport: () => ['feed', 'transport'] as const,
   circulars: () => ['feed', 'circulars'] as const,
   /** The classes and sections a new circular can go to. */
@@ -141,6 +148,26 @@ const logged =
     });
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/*
+ * The opening alerts, asked once per opening while they are due (`alertsDue`); the screen shows
+ * what came and stamps the time. A failure is only logged.
+ */
+export const absenceAlertQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.absenceAlert(),
+    queryFn: logged('getStudentCurrentDayAttendence', getStudentCurrentDayAttendence),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+export const staffLeaveAlertQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.staffLeaveAlert(),
+    queryFn: logged('getDailyStaffLeave', getDailyStaffLeave),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
 
 /** The general announcements that are not switched off. */
 export const announcementsQuery = () =>
@@ -425,12 +452,30 @@ export function mergeFirstPage(list: FeedDatum[], page: FeedDatum[], atTop: bool
 }
 
 /**
- * Reloads the first page of a feed that is on show and merges it in (see `mergeFirstPage`); the
- * pages become one, so the next page follows the last post on show.
+ * The first page of a feed that comes back, asked once per opening; the feed merges it in
+ * (`takeFirstPage`). A failed one leaves the posts on show as they are.
  */
-export async function refreshFirstPage(qc: QueryClient, atTop: () => boolean): Promise<void> {
-  const page = (await getAdminPostFeed(null)).data;
+export const firstPageAgainQuery = () =>
+  queryOptions({
+    queryKey: feedKeys.firstPage(),
+    queryFn: async () => {
+      try {
+        return (await getAdminPostFeed(null)).data;
+      } catch (e) {
+        console.warn('Error fetching feed:', describeError(e));
+        throw e;
+      }
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+/**
+ * Merges a reloaded first page into the feed on show (see `mergeFirstPage`); the pages become
+ * one, so the next page follows the last post on show.
+ */
+export function takeFirstPage(qc: QueryClient, page: FeedDatum[], atTop: boolean): void {
   qc.setQueryData<PostPages>(feedKeys.posts(), (old) =>
-    old ? { pages: [mergeFirstPage(postsOf(old), page, atTop())], pageParams: [null] } : old,
+    old ? { pages: [mergeFirstPage(postsOf(old), page, atTop)], pageParams: [null] } : old,
   );
 }

@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { Dialog } from 'antd-mobile';
+import { prefs } from '../../platform/prefs';
+import { makePhoneCall } from '../../platform/launcher';
+import { usePref } from '../../state/usePref';
+import { useUser } from '../../state/useUser';
+import { convertApiDateString } from '../../ui/format';
+import { str } from './Announcements';
+import type { Row } from './calls';
+import { alertsDue, nowS } from './alerts';
+import { absenceAlertQuery, staffLeaveAlertQuery } from './queries';
+
+const STAMP = 'lastAlertTimestamp';
+
+function absenceText(row: Row): string {
+  return `Dear Parent,\n\nPlease be advised that ${str(row.studentname)} was absent today. ${convertApiDateString(
+    str(row.date),
+  )}.\n\nThank you for your attention to this matter.`;
+}
+
+function showAbsence(row: Row) {
+  void Dialog.alert({
+    title: 'Attendence',
+    content: <div className="feed-prewrap">{absenceText(row)}</div>,
+    confirmText: 'OK',
+  });
+}
+
+function showStaffLeave(rows: Row[]) {
+  void Dialog.alert({
+    title: <span style={{ fontSize: 18 }}>Faculty on Leave Today</span>,
+    confirmText: 'OK',
+    content: (
+      <div>
+        <div>Staff: {rows.length}</div>
+        <div className="feed-leave-list" style={{ height: rows.length < 2 ? 300 : 80 * rows.length }}>
+          {rows.map((r, i) => (
+            <div key={i} className="feed-leave-card">
+              <b>{str(r.name)}</b>
+              <div>{str(r.leave_type)}</div>
+              <button
+                type="button"
+                className="feed-phone"
+                aria-label={`Call ${str(r.phone_number)}`.trim()}
+                onClick={() => str(r.phone_number) !== '' && void makePhoneCall(str(r.phone_number))}
+              >
+                {str(r.phone_number)}
+              </button>
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+  });
+}
+
+/**
+ * The feed's opening alerts, once per due window: today's absence notice, then for an
+ * administrator the staff on leave today. Each answer that came is shown (an empty one shows
+ * nothing) and stamps the time; a failed load shows nothing and leaves the stamp as it was. An
+ * answer that comes after the feed has gone is neither shown nor stamped.
+ */
+export function useOpeningAlerts(): void {
+  const ready = usePref(() => true) === true;
+  // Read once as the feed opens: the stamp the first answer sets does not hold back the second.
+  const due = useMemo(() => ready && alertsDue(prefs.getString(STAMP)), [ready]);
+  const role = useUser((s) => s.role);
+  const absence = useQuery({ ...absenceAlertQuery(), enabled: due });
+  const staffLeave = useQuery({
+    ...staffLeaveAlertQuery(),
+    enabled: due && role === 'admin' && !absence.isPending,
+  });
+  const told = useRef({ absence: false, staffLeave: false });
+
+  useEffect(() => {
+    // A stamp of an earlier window is dropped; an answer of this one sets it again.
+    if (due && prefs.getString(STAMP) !== null) void prefs.remove(STAMP);
+  }, [due]);
+
+  useEffect(() => {
+    if (!absence.data || told.current.absence) return;
+    told.current.absence = true;
+    if (Object.keys(absence.data).length > 0) showAbsence(absence.data);
+    void prefs.setString(STAMP, String(nowS()));
+  }, [absence.data]);
+
+  useEffect(() => {
+    if (!staffLeave.data || told.current.staffLeave) return;
+    told.current.staffLeave = true;
+    if (staffLeave.data.length) showStaffLeave(staffLeave.data);
+    void prefs.setString(STAMP, String(nowS()));
+  }, [staffLeave.data]);
+}
