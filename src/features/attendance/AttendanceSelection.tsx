@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
@@ -41,12 +41,10 @@ export default function AttendanceSelection() {
     prefetchMarking();
   }, []);
 
-  const open = async (editable: boolean) => {
-    await prefs.load();
-    navigate(
-      selectionTarget(args, editable, { isQk: prefs.getBool('is_qk') === true, code: prefs.text('code') }),
-    );
-  };
+  const stored = usePref((p) => ({ isQk: p.getBool('is_qk') === true, code: p.text('code') }));
+  // The choice shows once the stored login is read, so a tap always knows where it leads.
+  if (stored === undefined) return null;
+  const open = (editable: boolean) => navigate(selectionTarget(args, editable, stored));
 
   return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} footer={<Schoolcode_g />} />;
 }

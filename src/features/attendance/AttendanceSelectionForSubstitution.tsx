@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
+import { usePref } from '../../state/usePref';
 import { setSubstitution } from '../../api/editMultiple/substitution';
 import { prefetchMarking } from './prefetch';
 import { attPaths } from './attPaths';
@@ -41,10 +41,10 @@ export default function AttendanceSelectionForSubstitution() {
     prefetchMarking();
   }, []);
 
-  const open = async (editable: boolean) => {
-    await prefs.load();
-    navigate(substitutionTarget(args, editable, prefs.getBool('is_qk') === true));
-  };
+  const isQk = usePref((p) => p.getBool('is_qk') === true);
+  // The choice shows once the stored login is read, so a tap always knows where it leads.
+  if (isQk === undefined) return null;
+  const open = (editable: boolean) => navigate(substitutionTarget(args, editable, isQk));
 
   return <ViewOrEntry onView={() => open(false)} onEntry={() => open(true)} />;
 }

@@ -1,19 +1,27 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, RouterProvider, Routes, createMemoryRouter } from 'react-router';
 import { isSubstitution, setSubstitution } from '../../api/editMultiple/substitution';
 import AttendanceSelection from './AttendanceSelection';
 import AttendanceSelectionForSubstitution from './AttendanceSelectionForSubstitution';
 import ExtraAttendanceSelection from './ExtraAttendanceSelection';
 
+// The pages read the stored login through the query cache, as under the app's own provider.
+const withCache = (tree: React.ReactNode) => (
+  <QueryClientProvider client={new QueryClient()}>{tree}</QueryClientProvider>
+);
+
 function open(path: string, element: React.ReactNode) {
   render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route path="*" element={element} />
-      </Routes>
-    </MemoryRouter>,
+    withCache(
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route path="*" element={element} />
+        </Routes>
+      </MemoryRouter>,
+    ),
   );
 }
 
@@ -39,7 +47,7 @@ describe('the view-or-entry page', () => {
       ],
       { initialEntries: ['/x?classId=1&sectionId=2&mode=attendance'] },
     );
-    render(<RouterProvider router={router} />);
+    render(withCache(<RouterProvider router={router} />));
     const entry = await screen.findByRole('button', { name: 'Attendance Entry' });
     fireEvent.click(entry);
     fireEvent.click(entry);
