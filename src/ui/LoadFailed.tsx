@@ -4,6 +4,11 @@ import { describeError } from '../api/http';
 import { RetryLine } from './RetryLine';
 import './loadFailed.css';
 
+/** How a failed load looks and is told, beside what failed and its Retry. */
+export type FailedLook = Omit<LoadFailedProps, 'what' | 'error' | 'onRetry' | 'retrying'>;
+
+type LoadFailedProps = Parameters<typeof LoadFailed>[0];
+
 /**
  * A load that failed: says so and offers Retry. A screen that still has rows from before keeps
  * them on show under this line; it never stands for an empty list.
@@ -20,6 +25,7 @@ export function LoadFailed({
   paragraph = true,
   passive = false,
   line = false,
+  reason = describeError,
 }: {
   /** "the classes", "the students" … */
   what: string;
@@ -37,17 +43,19 @@ export function LoadFailed({
   passive?: boolean;
   /** A tinted line between a screen's other parts, with a small outlined Retry. */
   line?: boolean;
+  /** How the failure is told after the words (a module whose server's refusals read well). */
+  reason?: (error: unknown) => string;
 }) {
-  const reason = error === undefined ? '' : describeError(error);
+  const told = error === undefined ? '' : reason(error);
   const words =
     text ??
     (passive ? (
       <>
-        {what} could not be loaded. {reason}
+        {what} could not be loaded. {told}
       </>
     ) : (
       <>
-        Could not load {what}. {reason}
+        Could not load {what}. {told}
       </>
     ));
   return (

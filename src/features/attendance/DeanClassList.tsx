@@ -3,7 +3,8 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { attPaths } from './attPaths';
 import { pickerClassesQuery, substitutionQuery } from './queries';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { ClassTiles, Page, PickerClassesBody, QueryFailed, Spinner } from './parts';
+import { ClassTiles, Page, PickerClassesBody, Spinner } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,
   GetClassListResponseModel as ClassSectionRow,

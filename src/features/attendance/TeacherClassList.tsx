@@ -6,7 +6,8 @@ import { prefetchMarking } from './prefetch';
 import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
 import { institutionClassTarget, ownClassLabel, ownClassTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { Centred, ClassTileShimmer, ClassTiles, Page, PickerClassesBody, QueryFailed } from './parts';
+import { Centred, ClassTileShimmer, ClassTiles, Page, PickerClassesBody } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The school's class picker: the first step of attendance, remarks, achievements and more. */
 export default function TeacherClassList({ mode: fixedMode }: { mode?: string }) {

@@ -3,7 +3,7 @@ import { DotLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { DateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Shimmer, ShimmerBlock, ShimmerLoading } from '../../ui/Shimmer';
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { AdminBaseStudentsRes, GetClassListResponseModel } from '../../records/classes';
@@ -201,18 +201,6 @@ export function useEditableMarks<S extends { marks: string[] }>(
     [],
   );
   return [marks, setMark];
-}
-
-/** A query's failed load, with Retry. */
-export function QueryFailed({ what, query }: { what: string; query: UseQueryResult<unknown> }) {
-  return (
-    <LoadFailed
-      what={what}
-      error={query.error}
-      retrying={query.isFetching}
-      onRetry={() => void query.refetch()}
-    />
-  );
 }
 
 /**

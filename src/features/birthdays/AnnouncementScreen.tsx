@@ -18,7 +18,8 @@ import {
   switchAnnouncementWrite,
 } from './queries';
 import './birthdays.css';
-import { ListFailed, DeleteDialog } from './parts';
+import { bdFailedLook, DeleteDialog } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 const LONG_PRESS_MS = 500;
 
@@ -114,9 +115,7 @@ export default function AnnouncementScreen() {
         }
       />
       <div className="bd-body">
-        {list.isError && (
-          <ListFailed what="The announcements" onRetry={() => void getAll()} retrying={list.isFetching} />
-        )}
+        <QueryFailed {...bdFailedLook} what="The announcements" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

@@ -8,7 +8,8 @@ import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { receivedWishesQuery } from './queries';
 import './birthdays.css';
-import { ListFailed } from './parts';
+import { bdFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The clip's address against the server's, played only when it is a web address. */
 export function clipUrl(audio: string, base = prefs.text('baseUrl')): string | null {
@@ -28,9 +29,7 @@ export default function BirthdayWishList() {
     <div className="page bd-page">
       <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
-        {wishes.isError && (
-          <ListFailed what="The wishes" onRetry={() => void wishes.refetch()} retrying={wishes.isFetching} />
-        )}
+        <QueryFailed {...bdFailedLook} what="The wishes" query={wishes} />
         {rows === undefined ? (
           wishes.isPending ? (
             <ShimmerList count={3} />

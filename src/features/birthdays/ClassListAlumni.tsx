@@ -13,7 +13,8 @@ import { STATUS_FILTER, accentOf, statusLabel, type AlumniRow } from './alumni';
 import { initials } from './placing';
 import { academicYearsQuery, alumniQuery } from './queries';
 import './birthdays.css';
-import { ListFailed } from './parts';
+import { bdFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -111,15 +112,13 @@ export default function ClassListAlumni() {
             ))}
           </select>
         </label>
-        {years.isError && !years.isFetching && (
-          <ListFailed what="The academic years" onRetry={() => void years.refetch()} />
-        )}
+        {!years.isFetching && <QueryFailed {...bdFailedLook} what="The academic years" query={years} />}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>
         </div>
         {list.isError && !list.isFetching ? (
-          <ListFailed what="The alumni" onRetry={() => void list.refetch()} />
+          <QueryFailed {...bdFailedLook} what="The alumni" query={list} />
         ) : rows === undefined ? (
           <ShimmerList count={3} />
         ) : rows.length === 0 ? (

@@ -12,7 +12,8 @@ import { useWrite } from '../../state/useWrite';
 import { venueLabel, type EventMasterRow } from './eventsMaster';
 import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
 import './birthdays.css';
-import { ListFailed, DeleteDialog } from './parts';
+import { bdFailedLook, DeleteDialog } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The institution's register of events: add, edit and delete entries. */
 export default function EventMasterListScreen() {
@@ -44,9 +45,7 @@ export default function EventMasterListScreen() {
         }
       />
       <div className="bd-body">
-        {list.isError && (
-          <ListFailed what="The events" onRetry={() => void list.refetch()} retrying={list.isFetching} />
-        )}
+        <QueryFailed {...bdFailedLook} what="The events" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

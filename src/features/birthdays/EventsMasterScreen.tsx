@@ -10,7 +10,8 @@ import { showToast } from '../../ui/toast';
 import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
 import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
-import { ListFailed } from './parts';
+import { bdFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The add form, or the edit form when the route carries a row. */
 export default function EventsMasterScreen() {
@@ -74,7 +75,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             </option>
           ))}
         </select>
-        {types.isError && <ListFailed what="The event types" onRetry={() => void types.refetch()} />}
+        <QueryFailed {...bdFailedLook} what="The event types" query={types} />
         <label className="bd-label">
           <span>Enter Event Name</span>
           <input

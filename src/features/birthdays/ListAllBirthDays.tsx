@@ -15,7 +15,8 @@ import { convertDob, initials, mailHref, phoneHref, placeRows } from './placing'
 import { birthdayKeys, birthdayListQuery, sendWishWrite, sentIdsQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
 import './birthdays.css';
-import { ListFailed } from './parts';
+import { bdFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 const nameOf = (r: BirthdayRow) => ('firstname' in r ? r.firstname : r.first_name) ?? '';
 const dobOf = (r: BirthdayRow) => ('dob' in r ? r.dob : r.employee_dob);
@@ -137,12 +138,8 @@ export default function ListAllBirthDays() {
             </button>
           ))}
         </div>
-        {list.isError && (
-          <ListFailed what="The birthdays" onRetry={() => void list.refetch()} retrying={busy} />
-        )}
-        {sent.isError && !sent.isFetching && (
-          <ListFailed what="The wishes already sent" onRetry={() => void sent.refetch()} />
-        )}
+        <QueryFailed {...bdFailedLook} what="The birthdays" query={list} />
+        {!sent.isFetching && <QueryFailed {...bdFailedLook} what="The wishes already sent" query={sent} />}
         {section('Todays', placed.today, true)}
         {section('Up Comings', placed.upcoming, false)}
       </div>

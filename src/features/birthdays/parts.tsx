@@ -1,10 +1,13 @@
 import { Dialog } from 'antd-mobile';
-import { LoadFailed } from '../../ui/LoadFailed';
+import type { FailedLook } from '../../ui/LoadFailed';
 
-/** A list of this module that failed to load: "{What} could not be loaded." and a small Retry. */
-export function ListFailed(props: { what: string; onRetry: () => void; retrying?: boolean }) {
-  return <LoadFailed className="bd-failed" passive paragraph={false} size="mini" {...props} />;
-}
+/** How this module's failed lists look: "{What} could not be loaded.", the reason and a small Retry. */
+export const bdFailedLook = {
+  className: 'bd-failed',
+  passive: true,
+  paragraph: false,
+  size: 'mini',
+} as const satisfies FailedLook;
 
 /** Asks before a delete; OK waits while the delete is on its way. */
 export function DeleteDialog({

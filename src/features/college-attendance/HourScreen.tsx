@@ -12,7 +12,7 @@ import {
   AbsentDetails,
   Busy,
   Centred,
-  ChoicesFailed,
+  clgFailedLook,
   ClgPage,
   Choice,
   ConfirmSave,
@@ -23,9 +23,9 @@ import {
   PageList,
   PresentAbsentCounts,
   SortPicker,
-  StudentsFailed,
   type AbsentEntry,
 } from './parts';
+import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
 
 const TICK_LABELS: Record<SortBy, string> = {
@@ -224,7 +224,7 @@ function HourChoices({ v }: { v: HourScreenModel }) {
           onRetry={v.dup.retry}
         />
       )}
-      <ChoicesFailed failed={c.setupFailed} />
+      <QueryFailed {...clgFailedLook} what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }
@@ -245,7 +245,7 @@ function HourList({
   if (v.busy) return <Busy />;
   if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
   if (m.listQ.isError && c.choicesMade)
-    return full ? <StudentsFailed onRetry={() => void m.listQ.refetch()} /> : null;
+    return full ? <QueryFailed {...clgFailedLook} what="the students" query={m.listQ} /> : null;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   if (!full) {
     if (v.absents.length === 0) return null;

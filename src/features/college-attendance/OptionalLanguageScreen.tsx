@@ -4,7 +4,7 @@ import type { OptionalClassSection } from './records';
 import {
   Busy,
   Centred,
-  ChoicesFailed,
+  clgFailedLook,
   ClgPage,
   Choice,
   ConfirmSave,
@@ -14,9 +14,9 @@ import {
   NumberChips,
   PresentAbsentCounts,
   SortPicker,
-  StudentsFailed,
   type Status,
 } from './parts';
+import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { keyOf, t, useOptionalLanguage, type OptionalLanguageModel } from './useOptionalLanguage';
 
 const STATUSES: Status[] = [
@@ -94,7 +94,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
         value={c.hour}
         onPick={c.pickHour}
       />
-      <ChoicesFailed failed={c.setupFailed} />
+      <QueryFailed {...clgFailedLook} what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }
@@ -104,7 +104,7 @@ function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDiv
   const m = v.marks;
   if (v.busy) return <Busy />;
   if (v.choices.hours.length === 0) return <NoHours choicesFailed={v.choices.setupFailed.length > 0} />;
-  if (m.listQ.isError) return <StudentsFailed onRetry={() => void m.listQ.refetch()} />;
+  if (m.listQ.isError) return <QueryFailed {...clgFailedLook} what="the students" query={m.listQ} />;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   return (
     <MarkingRows

@@ -4,7 +4,7 @@ import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline, CheckCircleFill, EyeFill } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PageBar } from '../../ui/PageBar';
-import { LoadFailed } from '../../ui/LoadFailed';
+import type { FailedLook } from '../../ui/LoadFailed';
 import { SORT_CHOICES, type SortBy } from './marking';
 import './collegeAttendance.css';
 
@@ -56,23 +56,8 @@ export function Centred({ children }: { children: ReactNode }) {
   return <p className="clg-centred">{children}</p>;
 }
 
-/** What failed to load of the choices, with one Retry that asks again for each that failed. */
-export function ChoicesFailed({ failed }: { failed: Array<{ refetch: () => unknown }> }) {
-  if (failed.length === 0) return null;
-  return (
-    <LoadFailed
-      className="clg-failed"
-      paragraph={false}
-      what="the choices"
-      onRetry={() => failed.forEach((q) => void q.refetch())}
-    />
-  );
-}
-
-/** The students failed to load: one line with one Retry, in the list itself. */
-export function StudentsFailed({ onRetry }: { onRetry: () => void }) {
-  return <LoadFailed className="clg-failed" paragraph={false} what="the students" onRetry={onRetry} />;
-}
+/** How this module's failed loads look: one line with one Retry. */
+export const clgFailedLook = { className: 'clg-failed', paragraph: false } as const satisfies FailedLook;
 
 /** No hour to mark. Choices that failed say so above: their gap is not "No hours selected". */
 export function NoHours({ choicesFailed }: { choicesFailed: boolean }) {

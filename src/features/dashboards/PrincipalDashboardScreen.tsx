@@ -10,7 +10,7 @@ import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figure
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { showToast } from '../../ui/toast';
 import { describeError } from '../../api/http';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
@@ -71,8 +71,8 @@ export default function PrincipalDashboardScreen() {
     <div className="page">
       <PageBar title="Dashboard" />
       <div className="dash-page">
-        <Failed what="the school" q={school} />
-        <Failed what="the transport collection and concession" q={concession} />
+        <QueryFailed what="the school" query={school} />
+        <QueryFailed what="the transport collection and concession" query={concession} />
         {first && (
           <div className="dash-school" style={{ cursor: 'default' }}>
             <CardBackground src={config.backgroundPicture} />
@@ -154,7 +154,7 @@ export default function PrincipalDashboardScreen() {
         {section === 1 && (
           <>
             <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
-            <Failed what="the classes" q={classes} />
+            <QueryFailed what="the classes" query={classes} />
             {classes.data !== undefined && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownClasses}
@@ -172,7 +172,7 @@ export default function PrincipalDashboardScreen() {
         {section === 2 && (
           <>
             <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
-            <Failed what="the staff" q={staff} />
+            <QueryFailed what="the staff" query={staff} />
             {staff.data !== undefined && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
             <VirtualRows
               rows={shownStaff}
@@ -189,7 +189,7 @@ export default function PrincipalDashboardScreen() {
         {section === 3 && (
           <>
             <SearchField value={search} onChange={setSearch} placeholder="Search Routes" />
-            <Failed what="the routes" q={routes} />
+            <QueryFailed what="the routes" query={routes} />
             {routes.data !== undefined && shownRoutes.length === 0 && (
               <p className="dash-empty">No Vehicle Routes Available</p>
             )}
@@ -211,16 +211,4 @@ export default function PrincipalDashboardScreen() {
       </div>
     </div>
   );
-}
-
-/** A section's failed load: its message and Retry; rows loaded before stay below it. */
-function Failed({
-  what,
-  q,
-}: {
-  what: string;
-  q: { isError: boolean; error: unknown; isFetching: boolean; refetch: () => unknown };
-}) {
-  if (!q.isError) return null;
-  return <LoadFailed what={what} error={q.error} onRetry={() => void q.refetch()} retrying={q.isFetching} />;
 }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Button, Dialog, DotLoading } from 'antd-mobile';
+import { Dialog, DotLoading } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
-import { describeError } from '../../api/http';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { MONTHS } from './evaluation';
 import type { RemarkSelection, YearMonth } from './queries';
@@ -53,14 +53,16 @@ export function LoadState({
 }) {
   if (error)
     return (
-      <div className="eval-failed" role="alert">
-        <span>
-          {what} could not be loaded. {describeError(error)}
-        </span>
-        <Button size="mini" color="primary" fill="outline" onClick={onRetry}>
-          Retry
-        </Button>
-      </div>
+      <LoadFailed
+        className="eval-failed"
+        passive
+        paragraph={false}
+        size="mini"
+        fill="outline"
+        what={what}
+        error={error}
+        onRetry={onRetry}
+      />
     );
   return <>{isLoadingAndNoDataWidget(empty, loading)}</>;
 }

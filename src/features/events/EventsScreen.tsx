@@ -9,7 +9,8 @@ import { useOpening } from '../../state/queryClient';
 import { usePref } from '../../state/usePref';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
-import { ListFailed } from './parts';
+import { pageFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
 import {
@@ -108,7 +109,7 @@ export default function EventsScreen() {
   } else if (connected === null || (list.isPending && !list.isError && shown === null)) {
     body = <ShimmerList count={4} />;
   } else if (shown === null) {
-    body = <ListFailed text="The events could not be loaded." list={list} />;
+    body = <QueryFailed {...pageFailedLook} what="The events" query={list} />;
   } else {
     const firstFailed = list.isError && !list.isFetchNextPageError;
     body = (

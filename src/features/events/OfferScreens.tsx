@@ -5,7 +5,8 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
-import { ListFailed } from './parts';
+import { pageFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { type OfferKind } from './calls';
@@ -53,7 +54,8 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
 
   let body: React.ReactNode;
   if (list.isPending) body = <ShimmerList count={4} />;
-  else if (list.isError && !list.data) body = <ListFailed text="The list could not be loaded." list={list} />;
+  else if (list.isError && !list.data)
+    body = <QueryFailed {...pageFailedLook} what="The list" query={list} />;
   else if (offers.length === 0) body = <p className="ev-center">{twin.empty}</p>;
   else
     body = (

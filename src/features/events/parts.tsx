@@ -1,22 +1,8 @@
-import { RetryLine } from '../../ui/RetryLine';
+import type { FailedLook } from '../../ui/LoadFailed';
 
 /** A list that failed before anything of it was shown: the whole page says so, with Retry. */
-export function ListFailed({
-  text,
-  list,
-}: {
-  text: string;
-  list: { refetch: () => unknown; isFetching: boolean };
-}) {
-  return (
-    <RetryLine
-      className="ev-center"
-      text={text}
-      onRetry={() => void list.refetch()}
-      busy={list.isFetching}
-      size="middle"
-      fill="solid"
-      paragraph
-    />
-  );
-}
+export const pageFailedLook = {
+  className: 'ev-center',
+  passive: true,
+  size: 'middle',
+} as const satisfies FailedLook;

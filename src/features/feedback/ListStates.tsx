@@ -1,30 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { ShimmerList } from '../../ui/Shimmer';
-
-/** A feedback list's failed line, in the module's look; what was shown before stays under it. */
-export function FeedbackLoadFailed({
-  what,
-  query,
-  onRetry,
-}: {
-  what: string;
-  query: Pick<UseQueryResult, 'error' | 'isFetching' | 'refetch'>;
-  onRetry?: () => void;
-}) {
-  return (
-    <LoadFailed
-      what={what}
-      error={query.error ?? undefined}
-      className="failed-band"
-      fill="outline"
-      paragraph={false}
-      retrying={query.isFetching}
-      onRetry={onRetry ?? (() => void query.refetch())}
-    />
-  );
-}
 
 /**
  * What a feedback list shows besides its rows: its failure with Retry, a shimmer while the first
@@ -47,7 +24,7 @@ export function ListStates({
 }) {
   return (
     <>
-      {query.isError && <FeedbackLoadFailed what={what} query={query} />}
+      <QueryFailed className="failed-band" fill="outline" paragraph={false} what={what} query={query} />
       {query.isPending && !query.isError && <ShimmerList count={shimmer} />}
       {query.isSuccess &&
         count === 0 &&

@@ -5,13 +5,13 @@ import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import {
   DayTile,
   DocumentPick,
   FormLoading,
-  QueryFailed,
   LeaveForm,
   LeavePage,
   RadioRow,
@@ -82,7 +82,15 @@ export default function LeaveRequestPage() {
         </div>
       }
     >
-      {(profile.isError || noProfile) && <QueryFailed q={profile} what="the student's profile" />}
+      {(profile.isError || noProfile) && (
+        <LoadFailed
+          className="failed-band"
+          what="the student's profile"
+          error={profile.error ?? undefined}
+          retrying={profile.isFetching}
+          onRetry={() => void profile.refetch()}
+        />
+      )}
       {!student ? (
         !profile.isError && !noProfile && <FormLoading />
       ) : (

@@ -5,13 +5,13 @@ import { useWrite } from '../../state/useWrite';
 import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
 import {
   DayTile,
   DocumentPick,
   FormLoading,
-  QueryFailed,
   LeaveForm,
   LeavePage,
   RadioRow,
@@ -115,9 +115,9 @@ export default function TeacherLeaveRequestPage() {
 
   return (
     <LeavePage title="Staff Leave Form">
-      {profile.isError && <QueryFailed q={profile} what="your profile" />}
-      {types.isError && <QueryFailed q={types} what="the leave types" />}
-      {staff.isError && <QueryFailed q={staff} what="the staff list" />}
+      <QueryFailed className="failed-band" what="your profile" query={profile} />
+      <QueryFailed className="failed-band" what="the leave types" query={types} />
+      <QueryFailed className="failed-band" what="the staff list" query={staff} />
       {!ready ? (
         !profile.isError && <FormLoading />
       ) : (

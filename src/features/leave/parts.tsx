@@ -12,7 +12,7 @@ import { showDate, type DateFormat } from '../../records/datesShown';
 import { describeError } from '../../api/http';
 import { ModulePage } from '../../ui/ModulePage';
 import { RetryLine } from '../../ui/RetryLine';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { showToast } from '../../ui/toast';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
@@ -62,24 +62,6 @@ export function useRefusalToast(q: Pick<UseQueryResult, 'error' | 'errorUpdatedA
   }, [q.error, q.errorUpdatedAt]);
 }
 
-/** A failed load of this module, with Retry asking the query again. */
-export function QueryFailed({
-  q,
-  what,
-}: {
-  q: Pick<UseQueryResult, 'refetch' | 'isFetching'>;
-  what: string;
-}) {
-  return (
-    <LoadFailed
-      what={what}
-      className="failed-band"
-      onRetry={() => void q.refetch()}
-      retrying={q.isFetching}
-    />
-  );
-}
-
 /** The rows of a list, the loading animation, "No Data Found" or the failure line. */
 export function ListState({
   q,
@@ -96,7 +78,7 @@ export function ListState({
   const failed = q.isError && !q.isFetching;
   return (
     <>
-      {failed && <QueryFailed q={q} what={what} />}
+      {failed && <QueryFailed className="failed-band" what={what} query={q} />}
       {count > 0
         ? children
         : q.isPending || q.isFetching

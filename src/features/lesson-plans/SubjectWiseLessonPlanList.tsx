@@ -123,7 +123,7 @@ export default function SubjectWiseLessonPlanList() {
         <span>All {shown.length}</span>
       </div>
       {list.isError ? (
-        <QueryFailed what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
+        <QueryFailed line passive what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
       ) : list.isPending ? (
         <Spinner />
       ) : shown.length === 0 ? (
@@ -158,7 +158,7 @@ export default function SubjectWiseLessonPlanList() {
                     {remarks.isPending ? (
                       <Spinner />
                     ) : remarks.isError ? (
-                      <QueryFailed what="The remarks" query={remarks} />
+                      <QueryFailed line passive what="The remarks" query={remarks} />
                     ) : remarks.data.length === 0 ? (
                       <EmptyState message="No Remarks Found" />
                     ) : (

@@ -154,8 +154,8 @@ export default function TeacherStudentMarkList() {
             onOrder={setOrder}
             onGender={setGender}
           />
-          <QueryFailed what="The maximum mark" query={sheet.maximum} />
-          <QueryFailed what="The result lock" query={lock} />
+          <QueryFailed line passive what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed line passive what="The result lock" query={lock} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -163,7 +163,7 @@ export default function TeacherStudentMarkList() {
               <div>Max Marks : {decimalText(sheet.max)} &nbsp; Type : Marks</div>
             ))}
           {sheet.list.isError ? (
-            <QueryFailed what="The students" query={sheet.list} />
+            <QueryFailed line passive what="The students" query={sheet.list} />
           ) : (
             <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
           )}

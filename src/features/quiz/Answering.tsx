@@ -5,10 +5,10 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
-import { failureText, mcReduce, mcStart, type McAction, type McState, quizLoadFailed } from './logic';
+import { failureText, mcReduce, mcStart, type McAction, type McState, quizFailedLook } from './logic';
 import { quizPaths } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, QuestionPicture } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import congrats from './congrats.svg';
 
 function useQuizArgs() {
@@ -180,7 +180,7 @@ export function QsnListScreenOnebyOneMultiple() {
 
   return (
     <Page title={title}>
-      {questions.isError && !state.finished && <LoadFailed {...quizLoadFailed(questions, 'the questions')} />}
+      {!state.finished && <QueryFailed {...quizFailedLook} what="the questions" query={questions} />}
       {body}
     </Page>
   );

@@ -5,9 +5,9 @@ import { FormFile } from '../../api/http';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceQuestionWrite, addDescriptiveQuestionWrite } from './queries';
-import { correctText, failureText, hasDuplicates, type Options, quizLoadFailed } from './logic';
+import { correctText, failureText, hasDuplicates, type Options, quizFailedLook } from './logic';
 import { Page, PicturePicker, type PickedPicture } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import {
   ExamSelect,
   OptionFields,
@@ -59,8 +59,8 @@ function useForm(kind: 'descriptive' | 'objective', busy: boolean) {
 
   const pickers = (
     <>
-      {exams.isError && <LoadFailed {...quizLoadFailed(exams, 'the quiz names')} />}
-      {subjects.isError && <LoadFailed {...quizLoadFailed(subjects, 'the subjects')} />}
+      <QueryFailed {...quizFailedLook} what="the quiz names" query={exams} />
+      <QueryFailed {...quizFailedLook} what="the subjects" query={subjects} />
       <ExamSelect exams={exams.data ?? []} value={examId} onChange={setExamId} />
       {subjects.isSuccess && (
         <SubjectSelect subjects={subjects.data} value={subjectId} onChange={setSubjectId} />

@@ -7,9 +7,9 @@ import type { QuizExam } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addQuizNameWrite, deleteQuizNameWrite, quizKeys, quizQueries, updateQuizNameWrite } from './queries';
-import { failureText, quizDate, quizLoadFailed } from './logic';
+import { failureText, quizDate, quizFailedLook } from './logic';
 import { Loading, Page } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 type Mode = { kind: 'add' } | { kind: 'edit'; quiz: QuizExam };
 const TYPE_VALUES = ['descriptive', 'objective'] as const;
@@ -87,7 +87,7 @@ export default function QuizNameList() {
         <AddCircleOutline aria-hidden />
         Add Quiz/Exam Name
       </button>
-      {list.isError && <LoadFailed {...quizLoadFailed(list, 'the quizzes')} />}
+      <QueryFailed {...quizFailedLook} what="the quizzes" query={list} />
       {list.isPending ? (
         <Loading />
       ) : (

@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
-import { matchesSearch, quizLoadFailed, roleIs } from './logic';
+import { matchesSearch, quizFailedLook, roleIs } from './logic';
 import { quizPaths } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, RowCard, SearchField } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 /** A student's quiz subjects. */
 export function SubjectListScreenDescriptive() {
@@ -51,7 +51,7 @@ export function QuizExamName() {
   const shown = rows.filter((q) => matchesSearch(search, q.exam_name));
   return (
     <Page title="Testly">
-      {quizzes.isError && <LoadFailed {...quizLoadFailed(quizzes, 'the quizzes')} />}
+      <QueryFailed {...quizFailedLook} what="the quizzes" query={quizzes} />
       {quizzes.isPending ? (
         <Loading />
       ) : (

@@ -1,4 +1,5 @@
 import { HttpError, describeError } from '../../api/http';
+import type { FailedLook } from '../../ui/LoadFailed';
 
 /** A reply whose "message" is not "Success": the server did not do what was asked. */
 export class QuizRefused extends HttpError {
@@ -27,19 +28,15 @@ export function failureText(e: unknown): string {
 }
 
 /**
- * How a quiz load that failed is told, for the shared load-failure line: the server's own words
- * when it refused; the rows already shown stay below it.
+ * How a quiz load that failed looks and is told: the server's own words when it refused; the rows
+ * already shown stay below it.
  */
-export function quizLoadFailed(q: { error: unknown; refetch: () => unknown }, what: string) {
-  return {
-    what,
-    text: `Could not load ${what}. ${failureText(q.error)}`,
-    onRetry: () => void q.refetch(),
-    className: 'quiz-failed',
-    size: 'mini' as const,
-    paragraph: false,
-  };
-}
+export const quizFailedLook = {
+  className: 'quiz-failed',
+  size: 'mini',
+  paragraph: false,
+  reason: failureText,
+} as const satisfies FailedLook;
 
 /** Whether a stored role is the one named, compared trimmed and in lower case. */
 export const roleIs = (stored: string, role: string) => stored.trim().toLowerCase() === role;

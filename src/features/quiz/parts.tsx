@@ -6,8 +6,8 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { LoadFailed } from '../../ui/LoadFailed';
-import { quizLoadFailed } from './logic';
+import { QueryFailed } from '../../ui/QueryFailed';
+import { quizFailedLook } from './logic';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
@@ -59,7 +59,7 @@ export function ListLoad({
 }) {
   return (
     <>
-      {query.isError && <LoadFailed {...quizLoadFailed(query, what)} />}
+      <QueryFailed {...quizFailedLook} what={what} query={query} />
       {query.isPending ? <Loading /> : query.isSuccess && count === 0 ? <Centred>{empty}</Centred> : children}
     </>
   );

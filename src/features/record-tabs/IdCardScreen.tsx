@@ -3,7 +3,8 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
-import { Busy, RecordPage, TabFailed, useTabStudent } from './parts';
+import { Busy, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
 import { useBaseUrl } from './useBaseUrl';
@@ -28,7 +29,7 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   };
 
   let body;
-  if (q.isError) body = <TabFailed query={q} what={`The ${title}`} />;
+  if (q.isError) body = <QueryFailed {...tabFailedLook} query={q} what={`The ${title}`} />;
   else if (q.isPending || baseUrl === null) body = <Busy />;
   else if (!page) {
     body = (

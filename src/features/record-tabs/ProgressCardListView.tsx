@@ -7,7 +7,8 @@ import { showToast } from '../../ui/toast';
 import { openPdfViewer } from '../../ui/viewerFiles';
 import type { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import { serverFileAddress } from './cardPage';
-import { Busy, EmptyText, RecordPage, TabFailed, useTabStudent } from './parts';
+import { Busy, EmptyText, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { progressCardsQuery, termChoicesQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
 
@@ -86,7 +87,7 @@ export default function ProgressCardListView() {
   const tileBody = () => {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
-      return <TabFailed query={cards} what="The progress cards" />;
+      return <QueryFailed {...tabFailedLook} query={cards} what="The progress cards" />;
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
     return rows.map((r, i) => (
@@ -135,7 +136,7 @@ export default function ProgressCardListView() {
       {years.isPending || choices.isFetching ? (
         <Busy />
       ) : years.isError ? (
-        <TabFailed query={years} what="The academic years" />
+        <QueryFailed {...tabFailedLook} query={years} what="The academic years" />
       ) : (
         years.data.map((y, i) => (
           <CustomExpansionTile

@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { useParams } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
+import type { FailedLook } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -57,21 +58,12 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
-type Reloadable = Pick<UseQueryResult<unknown>, 'error' | 'refetch'>;
-
-/** A tab's load that failed: "{What} could not be loaded", the reason and Retry. */
-export function TabFailed({ query, what }: { query: Reloadable; what: string }) {
-  return (
-    <LoadFailed
-      passive
-      className="rt-failed"
-      fill="outline"
-      what={what}
-      error={query.error}
-      onRetry={() => void query.refetch()}
-    />
-  );
-}
+/** How a tab's failed load looks: "{What} could not be loaded", the reason and an outlined Retry. */
+export const tabFailedLook = {
+  passive: true,
+  className: 'rt-failed',
+  fill: 'outline',
+} as const satisfies FailedLook;
 
 /**
  * A tab's list of cards under its name: the spinner while it loads, the failure with Retry, and
@@ -102,7 +94,7 @@ export function CardList<T>({
         </div>
       )}
       {query.isPending && <Busy />}
-      {query.isError && <TabFailed query={query} what={what} />}
+      <QueryFailed {...tabFailedLook} what={what} query={query} />
       {query.isSuccess && rows?.length === 0 && empty}
     </>
   );

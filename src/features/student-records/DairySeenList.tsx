@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { seenQuery } from './queries';
-import { Failed } from './parts';
+import { srecFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
 function SeenList({ id, read }: { id: string; read: boolean }) {
@@ -16,7 +17,7 @@ function SeenList({ id, read }: { id: string; read: boolean }) {
         <SpinLoading color="primary" />
       </div>
     );
-  if (q.isError) return <Failed what="The list" retry={() => void q.refetch()} />;
+  if (q.isError) return <QueryFailed {...srecFailedLook} what="The list" query={q} />;
   if (!q.data.length) return <EmptyState />;
   return (
     <div role="group" aria-label={read ? 'Read' : 'Unread'}>

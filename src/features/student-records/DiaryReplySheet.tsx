@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Button, Popup, SpinLoading, TextArea } from 'antd-mobile';
+import { Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
 import type { DiaryRow, ReplyRow } from './calls';
 import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
+import { srecFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { parseReplyDate, replyAge } from './replyAge';
 
 /** The reply thread of one remark, in a bottom sheet over the diary. */
@@ -82,12 +84,7 @@ export function DiaryReplySheet({
                 <SpinLoading color="primary" />
               </div>
             ) : replies.isError ? (
-              <div className="srec-center" role="alert">
-                <div>The replies could not be loaded.</div>
-                <Button size="mini" onClick={() => void replies.refetch()}>
-                  Retry
-                </Button>
-              </div>
+              <QueryFailed {...srecFailedLook} className="srec-center" what="The replies" query={replies} />
             ) : list.length === 0 ? (
               <div className="srec-center">No Replies Available</div>
             ) : (

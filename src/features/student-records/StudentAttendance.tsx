@@ -16,7 +16,8 @@ import {
   type MonthRef,
 } from './attendanceCalendar';
 import { monthQuery } from './queries';
-import { Failed, TabOrPage } from './parts';
+import { srecFailedLook, TabOrPage } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
@@ -122,7 +123,7 @@ export default function StudentAttendance() {
           ))}
         </tbody>
       </table>
-      {q.isError && <Failed what="The attendance" retry={() => void q.refetch()} />}
+      <QueryFailed {...srecFailedLook} what="The attendance" query={q} />
       <div className="srec-legend" role="group" aria-label="Legend">
         {LEGEND.map((l) => (
           <div key={l.label} className={`srec-legend-cell ${l.className}`}>

@@ -8,7 +8,8 @@ import { collegeStudent, type HourCell } from './calls';
 import { attendanceTypesQuery, collegeMonthQuery, collegePercentageQuery } from './queries';
 import { subjectPercentagePath } from './recordPaths';
 import { MONTH_NAMES } from '../../records/datesShown';
-import { Failed, TabOrPage } from './parts';
+import { srecFailedLook, TabOrPage } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
@@ -74,7 +75,7 @@ export default function StudentAttendanceClg() {
       </div>
     );
   } else if (rows.isError && !rows.data) {
-    content = <Failed what="The attendance" retry={() => void rows.refetch()} />;
+    content = <QueryFailed {...srecFailedLook} what="The attendance" query={rows} />;
   } else if (!rows.data?.length) {
     content = <EmptyState />;
   } else {
@@ -88,7 +89,7 @@ export default function StudentAttendanceClg() {
           <b>Average Percentage Overall :</b>
           <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
         </div>
-        {percent.isError && <Failed what="The percentages" retry={() => void percent.refetch()} />}
+        <QueryFailed {...srecFailedLook} what="The percentages" query={percent} />
         <div className="srec-card">
           <DateTable rows={rows.data} />
         </div>

@@ -5,7 +5,8 @@ import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
 import { collegeStudent } from './calls';
 import { semesterQuery, subjectPercentQuery } from './queries';
-import { Failed } from './parts';
+import { srecFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
 /** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
@@ -27,7 +28,7 @@ export default function SubjectPercentageScreen() {
     <div className="page srec-subjects-page">
       <PageBar title="Subject Percentage" />
       <div className="srec-scroll">
-        {sem.isError && <Failed what="The particulars" retry={() => void sem.refetch()} />}
+        <QueryFailed {...srecFailedLook} what="The particulars" query={sem} />
         {!first ? (
           !sem.isError && <div className="srec-center">{sem.isPending ? '' : 'No Data Found'}</div>
         ) : (
@@ -43,7 +44,7 @@ export default function SubjectPercentageScreen() {
             </div>
           </div>
         )}
-        {subjects.isError && <Failed what="The subject percentages" retry={() => void subjects.refetch()} />}
+        <QueryFailed {...srecFailedLook} what="The subject percentages" query={subjects} />
         {!!subjects.data?.length && (
           <table className="srec-subject-table" aria-label="Subject percentages">
             <thead>

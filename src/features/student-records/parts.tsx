@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
-import { Button } from 'antd-mobile';
+import type { FailedLook } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import './studentRecords.css';
 
-/** A load that failed, in a line with Retry; `what` starts with its capital: "The attendance". */
-export function Failed({ what, retry }: { what: string; retry: () => void }) {
-  return (
-    <div className="srec-error" role="alert">
-      {what} could not be loaded.{' '}
-      <Button size="mini" onClick={retry}>
-        Retry
-      </Button>
-    </div>
-  );
-}
+/** How this module's failed loads look: "{What} could not be loaded.", the reason and a small Retry. */
+export const srecFailedLook = {
+  className: 'srec-error',
+  passive: true,
+  paragraph: false,
+  size: 'mini',
+  fill: 'outline',
+} as const satisfies FailedLook;
 
 /** A record tab's body as it is inside the student's tabs, or on a page of its own with a bar. */
 export function TabOrPage({

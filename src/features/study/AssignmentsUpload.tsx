@@ -10,7 +10,8 @@ import { showToast } from '../../ui/toast';
 import { DueDatePassed } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
-import { AddFileControl, FailedLoad, FileStrips, PickedFileList, usePickedFiles } from './parts';
+import { AddFileControl, studyFailedLook, FileStrips, PickedFileList, usePickedFiles } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
@@ -39,7 +40,7 @@ export default function AssignmentsUpload() {
           <span>Submissions</span>
           <span>All {entries.length}</span>
         </div>
-        <FailedLoad query={subs} what="your uploads" />
+        <QueryFailed {...studyFailedLook} what="your uploads" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center-col">
             {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}

@@ -9,7 +9,8 @@ import { studyPaths } from './studyPaths';
 import { ItemTile, type Mode } from './ContentItemTile';
 import { SELECT, useContentOverview } from './useContentOverview';
 import './study.css';
-import { FailedLoad } from './parts';
+import { studyFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 
 export { groupBySubject } from './useContentOverview';
 export { shownDate } from './ContentItemTile';
@@ -75,7 +76,7 @@ function ContentList({ o, mode }: { o: Overview; mode: Mode }) {
     );
   return (
     <>
-      <FailedLoad query={o.contents} what="the list" />
+      <QueryFailed {...studyFailedLook} what="the list" query={o.contents} />
       {o.contents.isSuccess && !o.contents.isPlaceholderData && o.items.length === 0 ? (
         <EmptyState />
       ) : (
@@ -157,7 +158,7 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
           </select>
         </label>
       )}
-      <FailedLoad query={o.subjects} what="the subjects" />
+      <QueryFailed {...studyFailedLook} what="the subjects" query={o.subjects} />
     </div>
   );
 }

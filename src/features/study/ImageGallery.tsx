@@ -6,7 +6,8 @@ import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, confirmSure, FailedLoad, fileNameOfUrl, FileTile } from './parts';
+import { Busy, confirmSure, studyFailedLook, fileNameOfUrl, FileTile } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { deleteDocumentWrite, documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useRoleFlags } from './useRoleFlags';
@@ -68,7 +69,7 @@ export default function ImageGallery() {
     <div className="page study-page">
       <PageBar title="Preview" />
       <div className="study-scroll">
-        <FailedLoad query={docs} what="the documents" />
+        <QueryFailed {...studyFailedLook} what="the documents" query={docs} />
         {docs.isPending && <Busy />}
         {band(pictures, 'picture', 'Images')}
         {band(documents, 'document', 'Documents')}

@@ -10,7 +10,8 @@ import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, download, FailedLoad, FileStrips, safeUrl } from './parts';
+import { Busy, download, studyFailedLook, FileStrips, safeUrl } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
@@ -51,7 +52,7 @@ export default function AssignmentStudentUploadListing() {
           <span>Submissions</span>
           <span className="study-grey">All {entries.length}</span>
         </div>
-        <FailedLoad query={subs} what="the submissions" />
+        <QueryFailed {...studyFailedLook} what="the submissions" query={subs} />
         {subs.isPending ? (
           <Busy />
         ) : entries.length === 0 ? (
@@ -144,7 +145,7 @@ export function AssignmentStudentUploadListing1() {
     <div className="page study-page">
       <PageBar title="Student Marks" />
       <div className="study-scroll">
-        <FailedLoad query={subs} what="the marks" />
+        <QueryFailed {...studyFailedLook} what="the marks" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center">No submissions</div>
         ) : (

@@ -10,7 +10,8 @@ import type { ClassAndStandard } from './calls';
 import { ClassPicker } from './ClassPicker';
 import { AssignedDueDates } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, FailedLoad, PickedFileList, SubjectField, usePickedFiles } from './parts';
+import { AddFileControl, Busy, studyFailedLook, PickedFileList, SubjectField, usePickedFiles } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
 import './study.css';
@@ -97,7 +98,7 @@ export default function UploadsScreen() {
               </>
             )}
           </button>
-          <FailedLoad query={classRows} what="the classes" />
+          <QueryFailed {...studyFailedLook} what="the classes" query={classRows} />
           <label className="study-field">
             <span>Remarks</span>
             <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />

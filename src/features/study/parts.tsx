@@ -8,7 +8,8 @@ import { createFileOfPdfUrl } from '../../platform/downloads';
 import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { useFileDialog } from '../../ui/fileDialog';
-import { LoadFailed } from '../../ui/LoadFailed';
+import type { FailedLook } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
@@ -97,25 +98,8 @@ export function confirmSure(): Promise<boolean> {
   });
 }
 
-/** A failed load: says so, offers Retry, and leaves what was shown before in place. */
-export function FailedLoad({
-  query,
-  what,
-}: {
-  query: Pick<UseQueryResult<unknown>, 'isError' | 'error' | 'refetch'>;
-  what: string;
-}) {
-  if (!query.isError) return null;
-  return (
-    <LoadFailed
-      className="study-failed"
-      size="mini"
-      error={query.error}
-      onRetry={() => void query.refetch()}
-      what={what}
-    />
-  );
-}
+/** How this module's failed loads look; what was shown before stays in place. */
+export const studyFailedLook = { className: 'study-failed', size: 'mini' } as const satisfies FailedLook;
 
 export function Busy({ label = 'Loading' }: { label?: string }) {
   return (
@@ -361,7 +345,7 @@ export function SubjectField({
   return (
     <>
       <SubjectSelect className="study-field" subjects={subjects.data ?? []} value={value} onChange={onPick} />
-      <FailedLoad query={subjects} what="the subjects" />
+      <QueryFailed {...studyFailedLook} what="the subjects" query={subjects} />
     </>
   );
 }
