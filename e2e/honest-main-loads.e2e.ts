@@ -265,7 +265,7 @@ const LOADS: LoadCase[] = [
     async loaded(page) {
       await page.getByRole('button', { name: 'Subject Select Subject' }).click();
       await expect(
-        page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'Mathematics' }),
+        page.getByRole('dialog', { name: 'Subject' }).getByRole('option', { name: 'Mathematics' }),
       ).toBeVisible();
     },
   },

@@ -409,7 +409,7 @@ test('filters: a class loads its divisions by the row id, then the list by class
   await page.getByLabel('DIV').selectOption({ label: 'A' });
   await page.getByRole('button', { name: 'Subject Select Subject' }).click();
   await page.getByRole('dialog', { name: 'Subject' }).getByPlaceholder('Search').fill('math');
-  await page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'Mathematics' }).click();
+  await page.getByRole('dialog', { name: 'Subject' }).getByRole('option', { name: 'Mathematics' }).click();
   await expect.poll(() => demo.requests('api/Details/listContents').length).toBe(4);
   expect(demo.requests('api/Details/listContents')[3].parts.map((p) => p.value)).toEqual([
     '12',
@@ -470,7 +470,7 @@ test('a slow first list never replaces the list of a newer subject', async ({ pa
   await storeLogin(page, demo, 'student1');
   await page.goto('/study/assignments');
   await page.getByRole('button', { name: 'Subject Select Subject' }).click();
-  await page.getByRole('dialog', { name: 'Subject' }).getByRole('button', { name: 'English' }).click();
+  await page.getByRole('dialog', { name: 'Subject' }).getByRole('option', { name: 'English' }).click();
   await expect(tile(page, 'My favourite festival essay')).toBeVisible();
   await expect(page.getByText('English 1')).toBeVisible();
   // The first reply has arrived by now, and changed nothing.

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Popup } from 'antd-mobile';
-import { AddOutline, CloseOutline, MinusOutline } from 'antd-mobile-icons';
+import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate } from 'react-router';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { SubjectSelect } from '../../ui/SubjectSelect';
-import { rowsOfClass, useChipChoice } from '../../ui/useChipChoice';
+import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
@@ -50,73 +49,6 @@ function Field({
 }
 
 const rowKey = (r: GetClassAndStandardResponseModel) => `${r.class_id ?? ''}/${r.section_id}/${r.id ?? ''}`;
-
-/** The class dialog: chips with a search, "All", "Reset" and "Apply". */
-function ClassDialog({
-  visible,
-  rows,
-  selected,
-  onClose,
-  onApply,
-}: {
-  visible: boolean;
-  rows: GetClassAndStandardResponseModel[];
-  selected: string[];
-  onClose: () => void;
-  onApply: (keys: string[]) => void;
-}) {
-  const {
-    chosen: picked,
-    setChosen: setPicked,
-    search,
-    setSearch,
-    toggle,
-  } = useChipChoice(visible, selected);
-  const list = rowsOfClass(rows, search);
-  return (
-    <Popup visible={visible} onMaskClick={onClose} bodyStyle={{ height: 500, borderRadius: '12px 12px 0 0' }}>
-      <div className="lib-dialog" role="dialog" aria-label="Select Class">
-        <div className="acad-row">
-          <strong className="acad-grow">Select Class</strong>
-          <button type="button" className="acad-icon-button" aria-label="Close" onClick={onClose}>
-            <CloseOutline aria-hidden />
-          </button>
-        </div>
-        <input
-          type="search"
-          className="lib-search"
-          placeholder="Search"
-          aria-label="Search class"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-        />
-        <div className="lib-dialog-chips">
-          {list.map((r) => {
-            const k = rowKey(r);
-            const on = picked.includes(k);
-            return (
-              <button key={k} type="button" className="lib-chip" aria-pressed={on} onClick={() => toggle(k)}>
-                {r.class_div ?? r.class}
-              </button>
-            );
-          })}
-        </div>
-        <div className="acad-row lib-dialog-foot">
-          <button type="button" className="acad-theme-button" onClick={() => setPicked(rows.map(rowKey))}>
-            All
-          </button>
-          <button type="button" className="acad-theme-button" onClick={() => setPicked([])}>
-            Reset
-          </button>
-          <span className="acad-grow" />
-          <button type="button" className="acad-theme-button" onClick={() => onApply(picked)}>
-            Apply
-          </button>
-        </div>
-      </div>
-    </Popup>
-  );
-}
 
 /** "Add Digital Library": one entry with its classes, subject, description and links. */
 export function DigitalLibraryAdd() {
@@ -221,13 +153,16 @@ export function DigitalLibraryAdd() {
           })}
         </div>
       )}
-      <ClassDialog
+      <ClassChipSheet
         visible={dialog}
         rows={rows}
+        keyOf={rowKey}
+        textOf={(r) => r.class_div ?? r.class}
         selected={selected}
+        searchHint="Search"
         onClose={() => setDialog(false)}
-        onApply={(keys) => {
-          setSelected(keys);
+        onApply={(picked) => {
+          setSelected(picked.map(rowKey));
           setDialog(false);
         }}
       />

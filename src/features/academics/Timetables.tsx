@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Popup } from 'antd-mobile';
 import { usePref } from '../../state/usePref';
 import { capitalizeFirstLetter } from '../../ui/format';
 import { EmptyState } from '../../ui/EmptyState';
@@ -8,6 +7,7 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
 import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { SearchPicker } from '../../ui/SearchPicker';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
 
@@ -279,76 +279,16 @@ export function TeacherTimeTableDays() {
   );
 }
 
-/** A drop-down with a search box in its menu. */
-function SearchDropDown({
-  label,
-  value,
-  items,
-  onPick,
-}: {
-  label: string;
-  value: string;
-  items: string[];
-  onPick: (name: string) => void;
-}) {
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const unique = useMemo(() => [...new Set(items)], [items]);
-  const q = search.toLowerCase();
-  return (
-    <>
-      <div className="acad-field">
-        <span id="tt-teacher-label">{label}</span>
-        <button
-          type="button"
-          className="tt-drop"
-          aria-labelledby="tt-teacher-label"
-          onClick={() => setOpen(true)}
-        >
-          {value}
-        </button>
-      </div>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} bodyStyle={{ height: '60vh' }}>
-        <div className="lib-dialog" role="dialog" aria-label={label}>
-          <input
-            type="search"
-            className="lib-search"
-            placeholder="Search"
-            aria-label={`Search ${label}`}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-          <div className="tt-options" role="listbox" aria-label={label}>
-            {unique
-              .filter((n) => !q || n.toLowerCase().includes(q))
-              .map((n) => (
-                <button
-                  key={n}
-                  type="button"
-                  role="option"
-                  aria-selected={n === value}
-                  className="tt-option"
-                  onClick={() => {
-                    onPick(n);
-                    setOpen(false);
-                  }}
-                >
-                  {n}
-                </button>
-              ))}
-          </div>
-        </div>
-      </Popup>
-    </>
-  );
-}
-
 /** "Teacher Timetable": any teacher's periods on the weekday of the picked date. */
 export function TeacherTimetableAdmin() {
   const [date, setDate] = useState(() => new Date());
   const day = dayNumberOf(date);
   const teachers = useQuery(academicsQueries.allTeachers());
   const [picked, setPicked] = useState<{ name: string; id: string } | null>(null);
+  const names = useMemo(
+    () => [...new Set((teachers.data ?? []).map((t) => t.name ?? ''))].map((name) => ({ id: name, name })),
+    [teachers.data],
+  );
   return (
     <Page title="Teacher Timetable">
       <DateStrip selected={date} onPick={setDate} />
@@ -361,11 +301,16 @@ export function TeacherTimetableAdmin() {
             onRetry={() => void teachers.refetch()}
           />
         )}
-        <SearchDropDown
+        {/* One entry a name; a name picks the first teacher who has it. */}
+        <SearchPicker
+          className="acad-field"
+          buttonClassName="tt-drop"
           label="Teacher"
-          value={picked?.name ?? 'Select Teacher'}
-          items={(teachers.data ?? []).map((t) => t.name ?? '')}
-          onPick={(name) => {
+          fieldId="tt-teacher"
+          hint="Select Teacher"
+          choices={names}
+          chosenId={picked?.name}
+          onPick={({ name }) => {
             const row = teachers.data?.find((t) => (t.name ?? '') === name);
             setPicked({ name, id: row?.id ?? '' });
           }}

@@ -5,8 +5,8 @@ import type { TeacherTimeTableModel, TimeTableModel } from '../../records/timeta
 import { lpPaths } from './lpPaths';
 import { dayText, daysInMonth, idText, isFreeHour, monthName, periodTime } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { SearchPicker } from '../../ui/SearchPicker';
 import { LpPage, Spinner } from './parts';
-import { TeacherPicker } from './TeacherPicker';
 import { useDailyPortions } from './useDailyPortions';
 
 const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -34,8 +34,14 @@ export default function TeacherClassPortion() {
       <hr />
       {p.isAdmin && (
         <>
-          <TeacherPicker
-            teachers={p.teachers.data ?? []}
+          {/* Chosen by id, so two teachers of one name each keep their own. */}
+          <SearchPicker
+            className="lp-picker"
+            buttonClassName="lp-teacher-drop"
+            label="Teacher"
+            fieldId="lp-teacher"
+            hint="Select Teacher"
+            choices={p.teachers.data ?? []}
             chosenId={p.teacherId}
             onPick={(t) => p.setTeacherId(t.id)}
           />

@@ -4,13 +4,17 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
 import { ShimmerBlock, Shimmer } from '../../ui/Shimmer';
 
-import { SubjectPicker } from './SubjectPicker';
+import { DownOutline } from 'antd-mobile-icons';
+import { SearchPicker } from '../../ui/SearchPicker';
 import { studyPaths } from './studyPaths';
 import { ItemTile, type Mode } from './ContentItemTile';
 import { SELECT, useContentOverview } from './useContentOverview';
 import './study.css';
 import { studyFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+
+/** The subject filter's first entry: no subject. */
+const SELECT_ENTRY = { id: SELECT, name: 'Select' };
 
 export { groupBySubject } from './useContentOverview';
 export { shownDate } from './ContentItemTile';
@@ -144,7 +148,19 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
         </label>
       )}
       {mode === 'assignments' ? (
-        <SubjectPicker subjects={o.subjects.data ?? []} value={f.subjectId} onPick={f.pickSubject} />
+        <SearchPicker
+          className="study-field"
+          buttonClassName="study-subject-button"
+          label="Subject"
+          fieldId="study-subject"
+          hint="Select Subject"
+          valueInName
+          icon={<DownOutline aria-hidden />}
+          lead={SELECT_ENTRY}
+          choices={(o.subjects.data ?? []).map((s) => ({ id: s.subject_id, name: s.subject }))}
+          chosenId={f.subjectId}
+          onPick={(c) => f.pickSubject(c.id)}
+        />
       ) : (
         <label className="study-field">
           <span>Subject</span>

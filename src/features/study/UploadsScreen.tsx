@@ -7,7 +7,7 @@ import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import type { ClassAndStandard } from './calls';
-import { ClassPicker } from './ClassPicker';
+import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import { AssignedDueDates } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
 import { AddFileControl, Busy, studyFailedLook, PickedFileList, SubjectField, usePickedFiles } from './parts';
@@ -124,9 +124,11 @@ export default function UploadsScreen() {
         </div>
       )}
       {dialog.inputs}
-      <ClassPicker
+      <ClassChipSheet
         visible={picking}
         rows={classRows.data ?? []}
+        keyOf={(r) => r}
+        textOf={(r) => r.class_div}
         selected={classes}
         onClose={() => setPicking(false)}
         onApply={(rows) => {
