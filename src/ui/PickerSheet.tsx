@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DatePicker, Picker, type DatePickerProps, type PickerProps } from 'antd-mobile';
 
 // The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
@@ -51,4 +51,19 @@ export function PickerSheet(props: PickerProps) {
 export function DateSheet(props: DatePickerProps) {
   useEnglishWheelLabels(props.visible ?? false);
   return <DatePicker confirmText="Confirm" cancelText="Cancel" {...props} />;
+}
+
+/**
+ * A date picker that opens on its `defaultValue` every time, not on the last pick: a fresh picker
+ * for each opening.
+ */
+export function FreshDateSheet(props: DatePickerProps) {
+  const visible = props.visible ?? false;
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
+  return <DateSheet key={opening} {...props} />;
 }

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
-import { DateSheet } from '../../ui/PickerSheet';
+import { FreshDateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import './academics.css';
@@ -146,15 +146,8 @@ export function DatePick({
   start: Date;
   title?: string;
 }) {
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpening((n) => n + 1);
-  }
   return (
-    <DateSheet
-      key={opening}
+    <FreshDateSheet
       visible={visible}
       title={title}
       min={min}

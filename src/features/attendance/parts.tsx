@@ -1,7 +1,7 @@
 import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
-import { DateSheet } from '../../ui/PickerSheet';
+import { FreshDateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Shimmer, ShimmerBlock, ShimmerLoading } from '../../ui/Shimmer';
@@ -103,16 +103,8 @@ export function DayPicker({
   onClose: () => void;
   onPick: (d: Date) => void;
 }) {
-  // A fresh picker per opening, so it starts on today and not on the last pick.
-  const [opening, setOpening] = useState(0);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setOpening((n) => n + 1);
-  }
   return (
-    <DateSheet
-      key={opening}
+    <FreshDateSheet
       visible={visible}
       title="Select Date"
       min={MIN_DATE}
