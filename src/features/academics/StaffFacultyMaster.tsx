@@ -5,6 +5,7 @@ import { FormFile } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { reencodePicture } from '../../ui/fileDialog';
 import { fileModel, type FileModel } from '../../ui/FileModel';
 import { academicsQueries, uploadFacultyWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
@@ -16,22 +17,6 @@ import { showDate } from '../../records/datesShown';
 const shownDate = (d: Date) => showDate(d, 'dayMonthNameSlashed');
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2101, 11, 31);
-
-/** A gallery picture made smaller the way the camera plugin would: JPEG at 70 %, at most 2048 on a side. */
-async function recompress(file: File): Promise<Blob> {
-  try {
-    const bitmap = await createImageBitmap(file);
-    const scale = Math.min(1, 2048 / Math.max(bitmap.width, bitmap.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(bitmap.width * scale);
-    canvas.height = Math.round(bitmap.height * scale);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/jpeg', 0.7));
-    return blob ?? file;
-  } catch {
-    return file;
-  }
-}
 
 interface Attachment {
   model: FileModel;
@@ -83,7 +68,8 @@ export default function StaffFacultyMaster() {
   const addFiles = async (list: FileList | null, image: boolean) => {
     const picked = list?.[0];
     if (!picked) return;
-    const data = image ? await recompress(picked) : picked;
+    // A gallery picture made smaller the way the camera plugin would: JPEG at 70 %, at most 2048 a side.
+    const data = image ? (await reencodePicture(picked)).blob : picked;
     const part = new FormFile(picked.name, data);
     setFiles((f) => [...f, { model: fileModel(picked.name, data), part }]);
   };
