@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { DotLoading, SpinLoading } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import { Rows as SharedRows, type RowsProps } from '../../ui/Rows';
 import './campus.css';
 import { accentOf } from '../../ui/accents';
+import { SearchField } from '../../ui/SearchField';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
 export function Page({ className, ...frame }: PageFrame & { className?: string }) {
@@ -51,16 +51,7 @@ export function SearchBox({
 }) {
   return (
     <div className="campus-search-row">
-      <label className="campus-search">
-        <SearchOutline aria-hidden />
-        <input
-          type="search"
-          aria-label={label ?? hint}
-          placeholder={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      </label>
+      <SearchField className="campus-search" hint={hint} label={label} value={value} onChange={onChange} />
       {after}
     </div>
   );

@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Popup, SpinLoading } from 'antd-mobile';
-import {
-  CalendarOutline,
-  CheckCircleFill,
-  FilterOutline,
-  SearchOutline,
-  UploadOutline,
-} from 'antd-mobile-icons';
+import { CalendarOutline, CheckCircleFill, FilterOutline, UploadOutline } from 'antd-mobile-icons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { showDate, type DateFormat } from '../../records/datesShown';
 import { describeError } from '../../api/http';
@@ -19,6 +13,7 @@ import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
 import './leave.css';
+import { SearchField } from '../../ui/SearchField';
 
 export function LeavePage({
   title,
@@ -155,16 +150,13 @@ export function FilterBar({
   return (
     <>
       <div className="leave-search-row">
-        <label className="leave-search">
-          <SearchOutline aria-hidden />
-          <input
-            type="search"
-            aria-label="Search"
-            placeholder="Search Here ..."
-            value={filters.search}
-            onChange={(e) => onChange({ ...filters, search: e.target.value })}
-          />
-        </label>
+        <SearchField
+          className="leave-search"
+          hint="Search Here ..."
+          label="Search"
+          value={filters.search}
+          onChange={(search) => onChange({ ...filters, search })}
+        />
         <button
           type="button"
           className="leave-filter-button"

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { SearchOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import type { GetClassListResponseModel } from '../../records/classes';
 import { lessonQueries } from './queries';
@@ -9,6 +8,7 @@ import { lpPaths } from './lpPaths';
 import { matching, progressOf, textOf, type Row } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
+import { SearchField } from '../../ui/SearchField';
 
 /** "Lesson Plan Dashboard": every subject's progress for one class and division. */
 export default function ClassPortionDashboard() {
@@ -127,19 +127,16 @@ export default function ClassPortionDashboard() {
           Lesson Plan List
         </button>
       </div>
-      <label className="lp-search">
-        <input
-          type="search"
-          aria-label="Search Subject/Course"
-          placeholder="Search Subject/Course"
-          value={search}
-          onChange={(e) => {
-            setSearch(e.target.value);
-            setOpenRow(null);
-          }}
-        />
-        <SearchOutline aria-hidden />
-      </label>
+      <SearchField
+        className="lp-search"
+        hint="Search Subject/Course"
+        iconLast
+        value={search}
+        onChange={(text) => {
+          setSearch(text);
+          setOpenRow(null);
+        }}
+      />
       <div className="lp-heading">
         <span>Subjects</span>
         <span>All {progress.isSuccess ? shown.length : 0}</span>

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Popup } from 'antd-mobile';
-import { FilterOutline, FolderOutline, SearchOutline } from 'antd-mobile-icons';
+import { FilterOutline, FolderOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
@@ -12,6 +12,7 @@ import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from '
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Collapsible, LpPage, Spinner, StatusBadge } from './parts';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
+import { SearchField } from '../../ui/SearchField';
 
 const SECTIONS: Array<[string, string]> = [
   ['description', 'Description'],
@@ -96,16 +97,12 @@ export default function SubjectWiseLessonPlanList() {
         </button>
       </div>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <label className="lp-search" style={{ flex: 1 }}>
-          <SearchOutline aria-hidden />
-          <input
-            type="search"
-            aria-label={tab === '1' ? 'Search Topic/Sub Topic' : 'Search Question'}
-            placeholder={tab === '1' ? 'Search Topic/Sub Topic' : 'Search Question'}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </label>
+        <SearchField
+          className="lp-search lp-grow"
+          hint={tab === '1' ? 'Search Topic/Sub Topic' : 'Search Question'}
+          value={search}
+          onChange={setSearch}
+        />
         {tab === '1' && staff && (
           <Button
             aria-label="Filter"

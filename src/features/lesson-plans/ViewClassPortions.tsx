@@ -2,7 +2,7 @@ import { useMemo, useState, type MouseEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
-import { EyeOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
+import { EyeOutline, MoreOutline } from 'antd-mobile-icons';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
@@ -13,6 +13,7 @@ import { matching, textOf, type Row } from './rows';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage, Spinner } from './parts';
+import { SearchField } from '../../ui/SearchField';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {
@@ -80,16 +81,13 @@ export default function ViewClassPortions() {
         <EmptyState />
       ) : (
         <>
-          <label className="lp-search">
-            <input
-              type="search"
-              aria-label="Search Topic/Subject/Remark"
-              placeholder="Search Topic/Subject/Remark"
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-            />
-            <SearchOutline aria-hidden />
-          </label>
+          <SearchField
+            className="lp-search"
+            hint="Search Topic/Subject/Remark"
+            iconLast
+            value={search}
+            onChange={setSearch}
+          />
           <div className="lp-heading">
             <span>Notes</span>
             <span>All {shown.length}</span>

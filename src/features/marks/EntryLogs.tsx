@@ -1,13 +1,14 @@
 import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
-import { EyeOutline, SearchOutline } from 'antd-mobile-icons';
+import { EyeOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
 import { marksQueries, type LogRow } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage, Spinner } from './parts';
 import { usePref } from '../../state/usePref';
 import { showDate } from '../../records/datesShown';
+import { SearchField } from '../../ui/SearchField';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
   const v = r[k];
@@ -57,16 +58,7 @@ export default function EntryLogs() {
 
   return (
     <MarksPage title="Entry Logs">
-      <label className="marks-search">
-        <SearchOutline aria-hidden />
-        <input
-          type="search"
-          aria-label="Search Name"
-          placeholder="Search Name"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-        />
-      </label>
+      <SearchField className="marks-search" hint="Search Name" value={search} onChange={setSearch} />
       <DateRow label="From Date: " date={from} onPick={(v) => pick('from', v)} />
       <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
       <hr />

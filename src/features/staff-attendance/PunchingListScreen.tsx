@@ -6,8 +6,8 @@ import { showDate } from '../../records/datesShown';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { capitalizeFirstLetter } from '../../ui/format';
 import type { PunchRow } from './calls';
-import { DateBox, SaPage, SearchBox, failedLine } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { DateBox, SaPage, SearchBox, saFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { punchingsQuery } from './queries';
 
 type Code = '1' | '2' | '3' | '4';
@@ -88,9 +88,7 @@ export default function PunchingListScreen() {
           {shown.length}
         </span>
       </div>
-      {q.isError && !busy && (
-        <LoadFailed {...failedLine('the punchings')} onRetry={() => void q.refetch()} retrying={busy} />
-      )}
+      {!busy && <QueryFailed {...saFailedLook} what="the punchings" query={q} />}
       {shown.length === 0
         ? // Punchings that never loaded are their failure line, not an empty list.
           isLoadingAndNoDataWidget(!(q.isError && q.data === undefined), busy)

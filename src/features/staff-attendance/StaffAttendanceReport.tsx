@@ -16,8 +16,8 @@ import {
   type GetAbsentEmployeeDetailsModel,
   type TimeRow,
 } from './records';
-import { CollapsibleTile, DateBox, PhoneLine, SaPage, SearchBox, failedLine } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { CollapsibleTile, DateBox, PhoneLine, SaPage, SearchBox, saFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Segments } from './Segments';
 
 type Section = '1' | '2' | '3';
@@ -111,9 +111,7 @@ function TimeSection({
         <span>{kind === 'late' ? 'Late Coming Staffs' : 'Early Leaving Staffs'}</span>
         <span>All {shown.length}</span>
       </div>
-      {q.isError && !busy && (
-        <LoadFailed {...failedLine('the report')} onRetry={() => void q.refetch()} retrying={busy} />
-      )}
+      {!busy && <QueryFailed {...saFailedLook} what="the report" query={q} />}
       {shown.length === 0
         ? // A report that never loaded is its failure line, not an empty report.
           isLoadingAndNoDataWidget(
@@ -182,9 +180,7 @@ function AbsentSection({ from, to }: { from: Date; to: Date }) {
 
   return (
     <>
-      {q.isError && !busy && (
-        <LoadFailed {...failedLine('the absentees')} onRetry={() => void q.refetch()} retrying={busy} />
-      )}
+      {!busy && <QueryFailed {...saFailedLook} what="the absentees" query={q} />}
       <div className="sa-tabs">
         <Segments
           label="Absentees"

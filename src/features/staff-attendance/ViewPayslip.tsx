@@ -4,8 +4,8 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { useSearchParams } from 'react-router';
 import { getDownload } from '../../platform/launcher';
-import { SaDialog, SaPage, failedLine } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { SaDialog, SaPage, saFailedLook } from './parts';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { payslipQuery } from './queries';
 
 /** One month's payslip page from the institution's server, and a way to open it outside the app. */
@@ -24,7 +24,7 @@ export default function ViewPayslip() {
           <SpinLoading aria-label="Loading" />
         </div>
       ) : q.isError ? (
-        <LoadFailed {...failedLine('the payslip')} onRetry={() => void q.refetch()} retrying={q.isFetching} />
+        <QueryFailed {...saFailedLook} what="the payslip" query={q} />
       ) : address ? (
         // No scripts, forms or navigation of the app from the payslip page.
         <iframe

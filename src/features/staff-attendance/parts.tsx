@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { CalendarOutline, PhoneFill, SearchOutline } from 'antd-mobile-icons';
+import type { FailedLook } from '../../ui/LoadFailed';
+import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
 import { ModulePage } from '../../ui/ModulePage';
 import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
+import { SearchField } from '../../ui/SearchField';
 
 export function SaPage({
   title,
@@ -29,18 +31,7 @@ export function SaPage({
 }
 
 export function SearchBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
-  return (
-    <label className="sa-search">
-      <SearchOutline aria-hidden />
-      <input
-        type="search"
-        aria-label="Search Name"
-        placeholder="Search Name"
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
-  );
+  return <SearchField className="sa-search" hint="Search Name" value={value} onChange={onChange} />;
 }
 
 /** A day box: the day as "dd-MMM-yyyy" over a native date picker; picking today's date again still counts. */
@@ -70,15 +61,12 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
   );
 }
 
-/** The shared load-failure line in this module's look: "Could not load the report." and Retry. */
-export const failedLine = (what: string) =>
-  ({
-    what,
-    text: <>Could not load {what}.</>,
-    className: 'sa-failed',
-    fill: 'outline',
-    paragraph: false,
-  }) as const;
+/** How this module's failed loads look: one line with an outlined Retry. */
+export const saFailedLook = {
+  className: 'sa-failed',
+  fill: 'outline',
+  paragraph: false,
+} as const satisfies FailedLook;
 
 /** A dialog over a mask; a tap on the mask closes it. */
 export function SaDialog({

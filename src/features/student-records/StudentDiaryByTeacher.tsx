@@ -3,7 +3,7 @@ import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DateSheet } from '../../ui/PickerSheet';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { ActionSheet, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
@@ -18,7 +18,7 @@ import { diaryListQuery, removeDiaryWrite } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths';
-import { TabOrPage } from './parts';
+import { srecFailedLook, TabOrPage } from './parts';
 import './studentRecords.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -150,18 +150,7 @@ export default function StudentDiaryByTeacher() {
     </>
   );
 
-  const failed = (
-    <LoadFailed
-      what="the diary"
-      text={<>The diary could not be loaded. </>}
-      className="srec-error"
-      size="mini"
-      fill="outline"
-      paragraph={false}
-      onRetry={() => void list.refetch()}
-      retrying={list.isFetching}
-    />
-  );
+  const failed = <QueryFailed {...srecFailedLook} what="The diary" query={list} />;
 
   let content;
   if (list.isPending) {
@@ -181,7 +170,7 @@ export default function StudentDiaryByTeacher() {
     content = (
       <>
         {controls}
-        {list.isError && failed}
+        {failed}
         <EmptyState />
       </>
     );
@@ -189,7 +178,7 @@ export default function StudentDiaryByTeacher() {
     content = (
       <>
         {controls}
-        {list.isError && failed}
+        {failed}
         <ul className="srec-remarks" aria-label="Remarks">
           {rows.map((r, i) => (
             <li key={r.id || i} className={`srec-remark ${i % 2 ? 'srec-tint-b' : 'srec-tint-a'}`}>
