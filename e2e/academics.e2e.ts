@@ -357,6 +357,27 @@ test.describe('digital library', () => {
     await expect(page.getByRole('textbox', { name: 'Link 2' })).toHaveCount(0);
   });
 
+  test('the add form says when its subjects or its classes failed to load, and Retry loads each', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'teacher1');
+    demo.override({ action: 'api/Details/listSubject', status: 500, body: { message: 'down' } });
+    demo.override({ action: 'api/Details/getAllClassSection', status: 500, body: { message: 'down' } });
+    await page.goto('/academics/library/add');
+    for (const what of ['the subjects', 'the classes']) {
+      const failed = page.getByRole('alert').filter({ hasText: `Could not load ${what}.` });
+      await expect(failed).toBeVisible();
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+    }
+    await page.getByLabel('Subject').selectOption({ label: 'Mathematics' });
+    await page.getByRole('button', { name: 'Select Class' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Select Class' }).getByRole('button', { name: 'VI - A' }),
+    ).toBeVisible();
+  });
+
   test("a class pick loads with that class's first section; an edit is sent and the list reloads with the filters", async ({
     page,
     demo,

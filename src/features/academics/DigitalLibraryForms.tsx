@@ -6,6 +6,7 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { SubjectSelect } from '../../ui/SubjectSelect';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
@@ -16,9 +17,15 @@ import { useLinkRows } from './libraryState';
 function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
   const subjects = useQuery(academicsQueries.subjects());
   return (
-    <SubjectSelect className="acad-field" subjects={subjects.data ?? []} value={value} onChange={onChange}>
-      {subjects.isError && <span className="acad-error">Could not load the subjects.</span>}
-    </SubjectSelect>
+    <>
+      <SubjectSelect
+        className="acad-field"
+        subjects={subjects.data ?? []}
+        value={value}
+        onChange={onChange}
+      />
+      <QueryFailed line what="the subjects" query={subjects} />
+    </>
   );
 }
 
@@ -121,7 +128,7 @@ export function DigitalLibraryAdd() {
               </>
             )}
           </button>
-          {classRows.isError && <span className="acad-error">Could not load the classes.</span>}
+          <QueryFailed line what="the classes" query={classRows} />
           <SubjectPicker value={subjectId} onChange={setSubjectId} />
           <Field label="Description" value={description} onChange={setDescription} lines={3} />
           {links.map((link, i) => {
