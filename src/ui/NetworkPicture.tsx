@@ -1,6 +1,22 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import './networkPicture.css';
+
+/**
+ * The picture's address, set once as the element goes into the page. Given as a prop, React sets
+ * it twice (as it builds the element and again as it mounts it), and each time the browser looks
+ * the picture up afresh: in a long list of cards that is a good part of building one.
+ */
+export function useImageSource(src: string): (el: HTMLImageElement | null) => void {
+  return useCallback(
+    (el: HTMLImageElement | null) => {
+      if (!el) return;
+      if (src === '') el.removeAttribute('src');
+      else if (el.getAttribute('src') !== src) el.setAttribute('src', src);
+    },
+    [src],
+  );
+}
 
 /**
  * A picture from the server; when it cannot be loaded, the error icon stands in its place
@@ -21,6 +37,7 @@ export function NetworkPicture({
   lazy?: boolean;
 }) {
   const [failed, setFailed] = useState<string | null>(null);
+  const source = useImageSource(src);
   if (failed === src) {
     const label = alt ? `${alt} could not be loaded` : undefined;
     return (
@@ -37,8 +54,8 @@ export function NetworkPicture({
   }
   return (
     <img
+      ref={source}
       className={className}
-      src={src}
       alt={alt}
       loading={lazy ? 'lazy' : undefined}
       decoding={lazy ? 'async' : undefined}

@@ -7,7 +7,7 @@ import { Glyph } from './icons';
 import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
-import { NetworkPicture } from '../../ui/NetworkPicture';
+import { NetworkPicture, useImageSource } from '../../ui/NetworkPicture';
 
 /** The caption: long texts fold after 100 characters until tapped. */
 export function TextShortner({ text }: { text: string }) {
@@ -157,6 +157,7 @@ export function FileMessage({ url }: { url: string }) {
   }, [url]);
   const error = current.error ?? null;
   const file = current.page?.file ?? null;
+  const picture = useImageSource(current.page?.picture ?? '');
   const name = lastSegment(url);
   const open = () => {
     if (isPdf(url)) {
@@ -174,12 +175,7 @@ export function FileMessage({ url }: { url: string }) {
           !isPdf(url) ? (
             <div className="feed-center">{name}</div>
           ) : current.page.picture ? (
-            <img
-              className="feed-pdf"
-              src={current.page.picture}
-              alt={`First page of ${name}`}
-              onClick={open}
-            />
+            <img ref={picture} className="feed-pdf" alt={`First page of ${name}`} onClick={open} />
           ) : (
             <div className="feed-center">Error: the document cannot be shown</div>
           )
