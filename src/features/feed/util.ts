@@ -10,8 +10,18 @@ import { timeAgoWords } from '../../records/datesShown';
  */
 export function mediaUrl(path: string | null | undefined): string {
   const base = useUserProvider.getState().baseUrl || prefs.text('baseUrl');
-  return serverAddress(path, base) ?? '';
+  // Reading an address takes several URL parses; a card built again (scrolled back to) asks for
+  // the same few addresses, so each is read once.
+  const key = `${base}\n${path ?? ''}`;
+  let url = mediaUrls.get(key);
+  if (url === undefined) {
+    if (mediaUrls.size >= 1000) mediaUrls.clear();
+    url = serverAddress(path, base) ?? '';
+    mediaUrls.set(key, url);
+  }
+  return url;
 }
+const mediaUrls = new Map<string, string>();
 
 /** Opens a server-supplied address outside the app, only for web, mail and phone schemes. */
 export function openExternal(url: string): void {
