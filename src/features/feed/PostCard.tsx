@@ -41,32 +41,13 @@ function dateText(d: Date): string {
 }
 
 /**
- * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
- * only when its post changes, not with every update of the list.
+ * The administrator's menu of a post: edit and delete. Only an administrator's cards build it
+ * and its write, so the cards everyone else scrolls through cost less to make.
  */
-function PostCard({ post }: { post: FeedDatum | undefined }) {
+function PostMenu({ post }: { post: FeedDatum }) {
   const navigate = useNavigate();
-  const qc = useQueryClient();
-  useUserProvider((s) => s.baseUrl);
-  // Known at once after sign-in: a card is drawn once, not again when a promise settles.
-  const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
-  const like = useWrite(likeWrite);
   const remove = useWrite(deletePostWrite);
-  useEffect(() => {
-    if (isAdminNow() === null) void checkIsAdmin().then(setIsAdmin);
-  }, []);
-  if (!post) return null;
   const id = post.id ?? '';
-  const liked = post.user_liked === '1';
-
-  const toggleLike = async () => {
-    const out = await like.run({ qc, postId: post.id });
-    if (out.status !== 'failed') return;
-    // The server did not take the change: its state shows again.
-    showToast(liked ? 'Could not remove your like' : 'Could not like the post');
-    console.warn('like failed', out.message);
-  };
-
   const onDelete = () => {
     confirmDanger({
       title: 'Delete',
@@ -78,6 +59,45 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
         if (out.status === 'failed') showToast(`Post not deleted. ${out.message}`);
       },
     });
+  };
+  return (
+    <CardMenu
+      actions={EDIT_DELETE}
+      onAction={(key) => {
+        if (key === 'edit')
+          void navigate(feedPaths.editPost(id), { state: { marker: id, text: post.post ?? '' } });
+        else onDelete();
+      }}
+    >
+      <button type="button" className="feed-icon-btn" aria-label="Post options">
+        <More />
+      </button>
+    </CardMenu>
+  );
+}
+
+/**
+ * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
+ * only when its post changes, not with every update of the list.
+ */
+function PostCard({ post }: { post: FeedDatum | undefined }) {
+  const qc = useQueryClient();
+  useUserProvider((s) => s.baseUrl);
+  // Known at once after sign-in: a card is drawn once, not again when a promise settles.
+  const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
+  const like = useWrite(likeWrite);
+  useEffect(() => {
+    if (isAdminNow() === null) void checkIsAdmin().then(setIsAdmin);
+  }, []);
+  if (!post) return null;
+  const liked = post.user_liked === '1';
+
+  const toggleLike = async () => {
+    const out = await like.run({ qc, postId: post.id });
+    if (out.status !== 'failed') return;
+    // The server did not take the change: its state shows again.
+    showToast(liked ? 'Could not remove your like' : 'Could not like the post');
+    console.warn('like failed', out.message);
   };
 
   const onShare = async () => {
@@ -143,19 +163,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
           <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
         )}
         <div className="feed-author">{post.username ?? ''}</div>
-        {isAdmin && (
-          <CardMenu
-            actions={EDIT_DELETE}
-            onAction={(key) => {
-              if (key === 'edit') void navigate(feedPaths.editPost(id), { state: { marker: id, text } });
-              else onDelete();
-            }}
-          >
-            <button type="button" className="feed-icon-btn" aria-label="Post options">
-              <More />
-            </button>
-          </CardMenu>
-        )}
+        {isAdmin && <PostMenu post={post} />}
       </header>
       {body}
       <div className="feed-actions">
