@@ -10,6 +10,7 @@ import { ChatBar } from './ChatBar';
 import { ChatRow, Composer, itemKey } from './ChatRoomParts';
 import { useChatRoom } from './useChatRoom';
 import './chat.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 /** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
@@ -62,12 +63,7 @@ function ChatRoom() {
             <DotLoading color="primary" />
           </div>
         ) : loadError ? (
-          <div className="chat-center" role="alert">
-            <p>Could not load the messages.</p>
-            <Button size="small" color="primary" onClick={() => void getList()}>
-              Retry
-            </Button>
-          </div>
+          <LoadFailed className="chat-center" what="the messages" onRetry={() => void getList()} />
         ) : rows.length === 0 ? (
           <EmptyState message="No messages yet" />
         ) : (

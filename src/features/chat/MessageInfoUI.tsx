@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate, useSearchParams } from 'react-router';
-import { Button, DotLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { InfoRow } from './calls';
 import { messageInfoQuery } from './queries';
 import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';
+import { QueryFailed } from '../../ui/QueryFailed';
 import './chat.css';
 
 function dateText(value: string): string {
@@ -34,8 +35,6 @@ export default function MessageInfoUI() {
   const info = useQuery(messageInfoQuery(uniqueId));
   const rows = info.data ?? null;
   const busy = info.isFetching && !info.data;
-  const failed = info.isError && !info.data;
-  const retry = () => void info.refetch();
 
   const readRows = (rows ?? []).filter((r) => r.delivery_status !== '1');
   const deliveredRows = (rows ?? []).filter((r) => r.delivery_status === '1');
@@ -62,13 +61,8 @@ export default function MessageInfoUI() {
           </div>
         </div>
       </div>
-      {failed && (
-        <div className="chat-center-small" role="alert">
-          <p>Could not load the message info.</p>
-          <Button size="small" color="primary" onClick={retry}>
-            Retry
-          </Button>
-        </div>
+      {!info.data && (
+        <QueryFailed className="chat-center-small" size="small" what="the message info" query={info} />
       )}
       <h3 className="chat-info-heading">{`Read By (${readRows.length})`}</h3>
       {list(readRows)}
