@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { CaptionText } from '../../ui/CaptionText';
@@ -13,6 +13,7 @@ import { useObjectUrl } from '../../ui/useObjectUrl';
 import { eventTypesQuery, userRoleQuery } from './queries';
 import { useEventComposer } from './useEventComposer';
 import './events.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
 export function mayPost(answer: unknown): boolean {
@@ -248,12 +249,14 @@ export default function AddEventScreen() {
     return (
       <div className="page ev-page">
         <PageBar title={<Title />} />
-        <div className="ev-center" role="alert">
-          <p>Could not check whether you may post events.</p>
-          <Button color="primary" loading={role.isFetching} onClick={() => void role.refetch()}>
-            Retry
-          </Button>
-        </div>
+        <LoadFailed
+          className="ev-center"
+          size="middle"
+          what="whether you may post events"
+          text="Could not check whether you may post events."
+          retrying={role.isFetching}
+          onRetry={() => void role.refetch()}
+        />
       </div>
     );
   return <EventComposer />;
