@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { directoryUrlProblem, pagePolicy } from './scripts/pagePolicy';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
+import { runtimeInEntry } from './scripts/entryRuntime.ts';
 import { routerProductionBuild } from './scripts/routerBuild.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -77,7 +78,14 @@ function pageSecurity(): Plugin {
 const demo = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8100}`;
 
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly(), routerProductionBuild(), pageSecurity(), markTables()],
+  plugins: [
+    react(),
+    runtimeInEntry(),
+    compileEntryEagerly(),
+    routerProductionBuild(),
+    pageSecurity(),
+    markTables(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

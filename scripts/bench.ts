@@ -21,6 +21,7 @@ import { startDemoServer, type DemoServer } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { typingTimes } from '../e2e/typingTimes';
 import { compileEntryEagerly } from './compileHint';
+import { runtimeInEntry } from './entryRuntime';
 import { routerProductionBuild } from './routerBuild';
 
 const RATE = 4;
@@ -51,8 +52,8 @@ async function buildAll(): Promise<string> {
     root: resolve('scripts/bench/empty'),
     configFile: false,
     logLevel: 'warn',
-    // Built as the app is: its entry carries the same compile hint.
-    plugins: [react(), compileEntryEagerly(), routerProductionBuild()],
+    // Built as the app is: its entry carries the same compile hint (and the runtime, had it one apart).
+    plugins: [react(), runtimeInEntry(), compileEntryEagerly(), routerProductionBuild()],
     build: { outDir: emptyDist, emptyOutDir: true, target: 'es2022' },
   });
   return emptyDist;
