@@ -3,10 +3,10 @@ import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { UploadOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { EditablePhoto, Field, FileInput, Select, type FieldProps, type SelectProps } from './editorParts';
 import { BLOOD_GROUPS, GENDERS, type Profile, type Slot, type TextKey } from './profileEdit';
 import { detailsQuery } from './queries';
@@ -30,12 +30,7 @@ export default function EditProfileStudent() {
       <div className="sp-page">
         <EditorBar />
         {details.isError ? (
-          <div className="sp-failed" role="alert">
-            <p>{describeError(details.error)}</p>
-            <button type="button" className="sp-button" onClick={() => void details.refetch()}>
-              Retry
-            </button>
-          </div>
+          <QueryFailed className="sp-failed" passive what="The profile" query={details} />
         ) : (
           <div className="sp-loading">{AppWidgets.Loading1()}</div>
         )}

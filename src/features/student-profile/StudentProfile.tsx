@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
 import { EditSOutline, EnvironmentOutline, FlagOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
 import { logout } from '../../state/logout';
@@ -11,6 +10,8 @@ import { usePref } from '../../state/usePref';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { viewerPath } from '../../ui/viewerFiles';
 import { GroupPicker, LoginSwitch, SiblingSwitch } from './ProfileControls';
@@ -69,13 +70,7 @@ export default function StudentProfile({ userId }: { userId: string; flag?: bool
       <ProfileBar record={record} perm={perm} id={id ?? ''} />
       <div className="sp-body">
         {details.isError && !record ? (
-          <div className="sp-failed" role="alert">
-            <p>{describeError(details.error)}</p>
-            <p>The profile could not be loaded.</p>
-            <button type="button" className="sp-button" onClick={() => void details.refetch()}>
-              Retry
-            </button>
-          </div>
+          <QueryFailed className="sp-failed" passive what="The profile" query={details} />
         ) : details.isSuccess && !record ? (
           <EmptyState />
         ) : !record || perm === null ? (
@@ -173,12 +168,13 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
         <div className="sp-admission">Admission no : {record.admission_no ?? ''}</div>
         {ownAccount && siblingRows.length > 0 && <SiblingSwitch siblings={siblingRows} />}
         {ownAccount && siblings.isError && (
-          <div className="sp-failed" role="alert">
-            <p>The siblings could not be loaded.</p>
-            <button type="button" className="sp-button" onClick={() => void siblings.refetch()}>
-              Retry
-            </button>
-          </div>
+          <LoadFailed
+            className="sp-failed"
+            passive
+            what="The siblings"
+            retrying={siblings.isFetching}
+            onRetry={() => void siblings.refetch()}
+          />
         )}
         {staffView && <GroupPicker id={id} canAdd={perm.isAdmin} />}
         <div className="sp-summary">
