@@ -19,7 +19,14 @@ export function SwipeButton({
 }) {
   const track = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
-  const [x, setX] = useState(0);
+  const [x, setShownX] = useState(0);
+  // Where the knob is now: a release can come before the last move has been drawn, and must be
+  // judged on where the finger was, not on the last drawn place.
+  const at = useRef(0);
+  const setX = (v: number) => {
+    at.current = v;
+    setShownX(v);
+  };
   const [done, setDone] = useState(false);
 
   const max = () => Math.max(0, (track.current?.clientWidth ?? 0) - KNOB - 8);
@@ -33,7 +40,7 @@ export function SwipeButton({
 
   const down = (e: PointerEvent<HTMLButtonElement>) => {
     if (disabled) return;
-    start.current = e.clientX - x;
+    start.current = e.clientX - at.current;
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLButtonElement>) => {
@@ -43,7 +50,7 @@ export function SwipeButton({
   const up = () => {
     if (start.current === null) return;
     start.current = null;
-    if (x >= max() * 0.9 && max() > 0) void fire();
+    if (at.current >= max() * 0.9 && max() > 0) void fire();
     else setX(0);
   };
 
