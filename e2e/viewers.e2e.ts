@@ -52,6 +52,26 @@ test('a document the server does not have shows a message and can be retried', a
   await expect(page.getByRole('alert')).toContainText('The document could not be opened.');
 });
 
+test('a failed download is told with Retry, never as a document, and Retry downloads it again', async ({
+  page,
+  demo,
+}) => {
+  const url = serve(demo, 'viewer-sample.pdf', 'application/pdf');
+  let asked = 0;
+  await page.route(url, (route) => {
+    asked++;
+    return asked === 1 ? route.fulfill({ status: 503, body: 'busy' }) : route.fallback();
+  });
+  await page.goto(`/viewer/pdf?url=${encodeURIComponent(url)}`);
+  await expect(page.getByRole('alert')).toContainText('The document could not be opened.');
+  await expect(page.getByRole('alert')).toContainText('503');
+  await expect(page.locator('.react-pdf__Document')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Viewer fixture page')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(asked).toBe(2);
+});
+
 test('a reply that is not a PDF is reported and not kept: opening it again asks the server again', async ({
   page,
   demo,

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { useQuery } from '@tanstack/react-query';
+import { SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { Document, Page } from 'react-pdf';
 import { SAFE_PDF_OPTIONS, sharedPdfWorker } from '../../ui/pdfWorker';
-import { createFileOfPdfUrl, forgetDownload } from '../../platform/downloads';
 import { getDownload } from '../../platform/launcher';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { showToast } from '../../ui/toast';
 import type { FileLike } from '../../ui/viewerFiles';
+import { documentQuery, forgetUnreadable } from './queries';
 import { ViewerBar } from './ViewerBar';
 import 'react-pdf/dist/Page/TextLayer.css';
 
@@ -14,17 +16,7 @@ import 'react-pdf/dist/Page/TextLayer.css';
 let pdfOptions: (typeof SAFE_PDF_OPTIONS & { worker: ReturnType<typeof sharedPdfWorker> }) | null = null;
 const PDF_OPTIONS = () => (pdfOptions ??= { ...SAFE_PDF_OPTIONS, worker: sharedPdfWorker() });
 
-function remoteAddress(location: string): string | null {
-  try {
-    const u = new URL(location);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
-
-type Source =
-  { state: 'loading' } | { state: 'ready'; file: FileLike } | { state: 'failed'; message: string };
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A document from a local file or a remote address, page under page. */
 export function PdfViewerProgressCard({
@@ -34,37 +26,15 @@ export function PdfViewerProgressCard({
   location: FileLike | string;
   downloadUrl?: string;
 }) {
-  const [source, setSource] = useState<Source>(
-    typeof location === 'string' ? { state: 'loading' } : { state: 'ready', file: location },
-  );
-  const [attempt, setAttempt] = useState(0);
+  const remote = typeof location === 'string' ? location : null;
+  const copy = useQuery({ ...documentQuery(remote ?? ''), enabled: remote !== null });
+  const file = typeof location === 'string' ? copy.data : location;
+  const loadingCopy = remote !== null && (copy.isPending || copy.isFetching);
+  const state = loadingCopy ? 'loading' : remote !== null && copy.isError ? 'failed' : 'ready';
   const [pages, setPages] = useState(0);
   const [renderError, setRenderError] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  // The removal of an unreadable copy, which a retry waits for.
-  const forgetting = useRef<Promise<void>>(Promise.resolve());
   const [width, setWidth] = useState(360);
-
-  useEffect(() => {
-    if (typeof location !== 'string') return;
-    const url = remoteAddress(location);
-    if (!url) {
-      setSource({ state: 'failed', message: 'The file could not be found.' });
-      return;
-    }
-    let live = true;
-    setSource({ state: 'loading' });
-    forgetting.current
-      .then(() => createFileOfPdfUrl(url))
-      .then(
-        (f) => live && setSource({ state: 'ready', file: f }),
-        (e: unknown) =>
-          live && setSource({ state: 'failed', message: e instanceof Error ? e.message : String(e) }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [location, attempt]);
 
   // Pages fill the width, also after the phone is turned.
   useEffect(() => {
@@ -74,37 +44,45 @@ export function PdfViewerProgressCard({
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [source.state]);
+  }, [state]);
 
-  const title = source.state === 'ready' ? source.file.name : '';
+  const title = state === 'ready' && file ? file.name : '';
   const download = downloadUrl.trim()
     ? async () => {
         try {
           await getDownload(downloadUrl);
         } catch (e) {
-          showToast(e instanceof Error ? e.message : String(e));
+          showToast(describe(e));
         }
       }
     : null;
 
-  const failed = (message: string) => (
-    <div className="pdf-state" role="alert">
-      <div>The document could not be opened.</div>
-      <div style={{ fontSize: 13 }}>{message}</div>
-      {typeof location === 'string' && (
-        <Button
-          size="small"
-          onClick={() => {
-            setRenderError(null);
-            setPages(0);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          Retry
-        </Button>
-      )}
-    </div>
-  );
+  const failed = (message: string) => {
+    const words = (
+      <>
+        The document could not be opened.
+        <br />
+        <span style={{ fontSize: 13 }}>{message}</span>
+      </>
+    );
+    // A remote document is asked for again; a local file has nothing to retry.
+    return remote !== null ? (
+      <LoadFailed
+        what="the document"
+        text={words}
+        className="pdf-state"
+        onRetry={() => {
+          setRenderError(null);
+          setPages(0);
+          void copy.refetch();
+        }}
+      />
+    ) : (
+      <div className="pdf-state" role="alert">
+        <p>{words}</p>
+      </div>
+    );
+  };
   const loading = (
     <div className="pdf-state" role="status">
       <SpinLoading color="primary" />
@@ -125,14 +103,15 @@ export function PdfViewerProgressCard({
         }
       />
       <div className="pdf-pages" ref={box}>
-        {source.state === 'loading' && loading}
-        {source.state === 'failed' && failed(source.message)}
-        {source.state === 'ready' &&
+        {state === 'loading' && loading}
+        {state === 'failed' && failed(describe(copy.error))}
+        {state === 'ready' &&
+          file &&
           (renderError ? (
             failed(renderError)
           ) : (
             <Document
-              file={source.file.blob}
+              file={file.blob}
               options={PDF_OPTIONS()}
               loading={loading}
               error={failed('The file is not a readable PDF.')}
@@ -141,8 +120,7 @@ export function PdfViewerProgressCard({
               onLoadError={(e) => {
                 setRenderError(e.message ? 'The file is not a readable PDF.' : String(e));
                 // An unreadable copy is not kept: "Retry" downloads the document again.
-                const remote = typeof location === 'string' ? remoteAddress(location) : null;
-                if (remote) forgetting.current = forgetDownload(remote).catch(() => undefined);
+                if (remote !== null) forgetUnreadable(remote);
               }}
             >
               {Array.from({ length: pages }, (_, i) => (
