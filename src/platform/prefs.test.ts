@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { prefs } from './prefs';
 
@@ -7,6 +7,8 @@ beforeEach(async () => {
   await prefs.clear();
   await prefs.load();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('preferences mirror', () => {
   it('shows a write to every reader at once, before the store has finished', () => {
@@ -50,5 +52,17 @@ describe('preferences mirror', () => {
     await prefs.clear();
     expect(prefs.keys()).toEqual([]);
     expect((await Preferences.keys()).keys).toEqual([]);
+  });
+
+  it('reads the store again after a failed read', async () => {
+    await Preferences.set({ key: 'baseUrl', value: 'https://school.example/' });
+    prefs.reset();
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+      throw new Error('storage unavailable');
+    });
+    await expect(prefs.load()).rejects.toThrow('storage unavailable');
+    expect(prefs.isReady()).toBe(false);
+    await prefs.load();
+    expect(prefs.text('baseUrl')).toBe('https://school.example/');
   });
 });

@@ -44,7 +44,10 @@ export const prefs = {
         () => {
           if (loaded === current) ready = true;
         },
-        () => undefined,
+        // A failed read is tried again by the next caller instead of failing every screen after.
+        () => {
+          if (loaded === current) loaded = null;
+        },
       );
     }
     return loaded;
