@@ -10,6 +10,7 @@ describe('diary dates', () => {
     ['2024-12-31', '31-12-2024'],
     ['', ''],
     ['soon', 'soon'],
+    ['2024-02-30 08:00:00', '2024-02-30 08:00:00'],
   ])('%s is shown as %s', (created, shown) => {
     expect(shownRemarkDate(created)).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { isValid, parse } from 'date-fns';
+import { parseServerDate } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 
 /** A window date as the diary request sends it: 05-03-2024 for the fifth of March 2024. */
@@ -8,8 +8,8 @@ export const windowText = (d: Date): string => showDate(d, 'day');
 export function shownRemarkDate(created: string): string {
   const m = /^\d{4}-\d{2}-\d{2}/.exec(created);
   if (!m) return created;
-  const d = parse(m[0], 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(d) ? showDate(d, 'day') : created;
+  const d = parseServerDate(m[0]);
+  return d ? showDate(d, 'day') : created;
 }
 
 /** The rows whose remark, author or raw date holds the text, case aside; all rows for an empty text. */
