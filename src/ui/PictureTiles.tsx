@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { CameraOutline, PicturesOutline } from 'antd-mobile-icons';
+import { HiddenFileInput } from './fileDialog';
 import { PostType } from './PostType';
 
 /** A composer's two ways to a picture, "Image" (the gallery) and "Camera", each in the composer's look. */
@@ -37,7 +38,7 @@ export function PictureTiles({
 
 /**
  * The hidden file inputs behind the two tiles. Each is emptied after a pick, so picking the same
- * file again is a new pick.
+ * file again is a new pick; a cancelled pick gives nothing.
  */
 export function PictureInputs({
   galleryRef,
@@ -55,30 +56,20 @@ export function PictureInputs({
 }) {
   return (
     <>
-      <input
-        ref={galleryRef}
-        type="file"
+      <HiddenFileInput
+        inputRef={galleryRef}
         accept="image/*"
         multiple
-        hidden
-        data-testid="gallery-input"
-        onClick={onGalleryOpen}
-        onChange={(e) => {
-          onGallery(Array.from(e.target.files ?? []));
-          e.target.value = '';
-        }}
+        testId="gallery-input"
+        onOpen={onGalleryOpen}
+        onFiles={onGallery}
       />
-      <input
-        ref={cameraRef}
-        type="file"
+      <HiddenFileInput
+        inputRef={cameraRef}
         accept="image/*"
         capture="environment"
-        hidden
-        data-testid="camera-input"
-        onChange={(e) => {
-          onCamera(e.target.files?.[0] ?? null);
-          e.target.value = '';
-        }}
+        testId="camera-input"
+        onFiles={([f]) => onCamera(f)}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { isNative } from '../platform/native';
 
@@ -69,6 +69,64 @@ async function nativeGalleryPick(): Promise<PickedFile | null> {
   }
 }
 
+/** What a hidden file input takes and how it is named for a screen reader or a test. */
+export interface FilePickerSetup {
+  accept?: string;
+  multiple?: boolean;
+  capture?: 'environment' | 'user';
+  /** Its accessible name. */
+  label?: string;
+  testId?: string;
+  /** Runs as the system picker opens. */
+  onOpen?: () => void;
+}
+
+/**
+ * A hidden file input: `onFiles` gets what was picked, in order; a cancelled pick gives nothing.
+ * It is emptied after each pick, so picking the same file again is a new pick.
+ */
+export function HiddenFileInput({
+  inputRef,
+  onFiles,
+  accept,
+  multiple,
+  capture,
+  label,
+  testId,
+  onOpen,
+}: FilePickerSetup & { inputRef: Ref<HTMLInputElement>; onFiles: (files: File[]) => void }) {
+  return (
+    <input
+      ref={inputRef}
+      type="file"
+      accept={accept}
+      multiple={multiple}
+      capture={capture}
+      hidden
+      aria-label={label}
+      data-testid={testId}
+      onClick={onOpen}
+      onChange={(e) => {
+        const files = Array.from(e.target.files ?? []);
+        e.target.value = '';
+        if (files.length > 0) onFiles(files);
+      }}
+    />
+  );
+}
+
+/** A hidden file input (to place on the screen) and the way to open its picker. */
+export function useFilePicker(
+  onFiles: (files: File[]) => void,
+  setup: FilePickerSetup = {},
+): { open: () => void; input: ReactNode } {
+  const ref = useRef<HTMLInputElement>(null);
+  return {
+    open: () => ref.current?.click(),
+    input: <HiddenFileInput inputRef={ref} onFiles={onFiles} {...setup} />,
+  };
+}
+
 /** The sheet "Upload" from the bottom: "Image", "Document" and "Cancel". */
 export function showUploadSheet(onImage: () => void, onDocument: () => void): void {
   ActionSheet.show({
@@ -90,10 +148,16 @@ export function useFileDialog(
   onPicked: (f: PickedFile) => void,
   documentTypes = '.pdf,.doc,.docx',
 ): { open: () => void; inputs: ReactNode } {
-  const picture = useRef<HTMLInputElement>(null);
-  const document = useRef<HTMLInputElement>(null);
   const picked = useRef(onPicked);
   picked.current = onPicked;
+  const picture = useFilePicker(([f]) => void reencodePicture(f).then((p) => picked.current(p)), {
+    accept: 'image/*',
+    testId: 'picture-input',
+  });
+  const document = useFilePicker(([f]) => picked.current({ name: f.name, blob: f }), {
+    accept: documentTypes,
+    testId: 'document-input',
+  });
 
   const pickPicture = () => {
     if (isNative()) {
@@ -101,7 +165,7 @@ export function useFileDialog(
         (f) => f && picked.current(f),
         (e: unknown) => console.warn('picture pick failed', e instanceof Error ? e.message : String(e)),
       );
-    } else picture.current?.click();
+    } else picture.open();
   };
 
   const open = () => {
@@ -111,37 +175,15 @@ export function useFileDialog(
       closeOnAction: true,
       actions: [
         { key: 'image', text: 'Image', onClick: pickPicture },
-        { key: 'document', text: 'Document', onClick: () => document.current?.click() },
+        { key: 'document', text: 'Document', onClick: document.open },
       ],
     });
   };
 
   const inputs = (
     <>
-      <input
-        ref={picture}
-        type="file"
-        accept="image/*"
-        hidden
-        data-testid="picture-input"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          e.target.value = '';
-          if (f) void reencodePicture(f).then((p) => picked.current(p));
-        }}
-      />
-      <input
-        ref={document}
-        type="file"
-        accept={documentTypes}
-        hidden
-        data-testid="document-input"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          e.target.value = '';
-          if (f) picked.current({ name: f.name, blob: f });
-        }}
-      />
+      {picture.input}
+      {document.input}
     </>
   );
   return { open, inputs };

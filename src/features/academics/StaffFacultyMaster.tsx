@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { showUploadSheet } from '../../ui/fileDialog';
+import { reencodePicture, showUploadSheet, useFilePicker } from '../../ui/fileDialog';
 import { FormFile } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
-import { reencodePicture } from '../../ui/fileDialog';
 import { fileModel, type FileModel } from '../../ui/FileModel';
 import { academicsQueries, uploadFacultyWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
@@ -39,8 +38,6 @@ export default function StaffFacultyMaster() {
   const send = useWrite(uploadFacultyWrite);
   const busy = send.isPending;
   const [sent, reportSent, resetSent] = useUploadProgress();
-  const imageInput = useRef<HTMLInputElement>(null);
-  const docInput = useRef<HTMLInputElement>(null);
 
   const details = useQuery(academicsQueries.teacherDetails());
   const staff = useQuery(academicsQueries.staff());
@@ -65,14 +62,15 @@ export default function StaffFacultyMaster() {
     setContentTypeId(null);
   };
 
-  const addFiles = async (list: FileList | null, image: boolean) => {
-    const picked = list?.[0];
-    if (!picked) return;
+  const addFiles = async ([picked]: File[], image: boolean) => {
     // A gallery picture made smaller the way the camera plugin would: JPEG at 70 %, at most 2048 a side.
     const data = image ? (await reencodePicture(picked)).blob : picked;
     const part = new FormFile(picked.name, data);
     setFiles((f) => [...f, { model: fileModel(picked.name, data), part }]);
   };
+
+  const imageFile = useFilePicker((l) => void addFiles(l, true), { accept: 'image/*', label: 'Image file' });
+  const docFile = useFilePicker((l) => void addFiles(l, false), { label: 'Document file' });
 
   const upload = async () => {
     if (busy) return;
@@ -221,36 +219,12 @@ export default function StaffFacultyMaster() {
         <button
           type="button"
           className="acad-theme-button fm-add"
-          onClick={() =>
-            showUploadSheet(
-              () => imageInput.current?.click(),
-              () => docInput.current?.click(),
-            )
-          }
+          onClick={() => showUploadSheet(imageFile.open, docFile.open)}
         >
           Add File
         </button>
-        <input
-          ref={imageInput}
-          type="file"
-          accept="image/*"
-          hidden
-          aria-label="Image file"
-          onChange={(e) => {
-            void addFiles(e.target.files, true);
-            e.target.value = '';
-          }}
-        />
-        <input
-          ref={docInput}
-          type="file"
-          hidden
-          aria-label="Document file"
-          onChange={(e) => {
-            void addFiles(e.target.files, false);
-            e.target.value = '';
-          }}
-        />
+        {imageFile.input}
+        {docFile.input}
       </fieldset>
       <DatePick
         visible={picking}

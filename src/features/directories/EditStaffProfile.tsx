@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog, SpinLoading } from 'antd-mobile';
@@ -9,6 +9,7 @@ import { showToast } from '../../ui/AppWidgets';
 import { parseApiDate } from '../../ui/format';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { useFilePicker } from '../../ui/fileDialog';
 import { config } from '../../config';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
@@ -69,9 +70,6 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   const [attachments, setAttachments] = useState<File[]>([]);
   const save = useWrite(saveStaffWrite);
   const saving = save.isPending;
-  const photoInput = useRef<HTMLInputElement>(null);
-  const imageInput = useRef<HTMLInputElement>(null);
-  const documentInput = useRef<HTMLInputElement>(null);
   const photoUrl = useObjectUrl(photo);
 
   const nationalities = useQuery(nationalitiesQuery());
@@ -110,10 +108,10 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
     else if (outcome.status === 'failed') showToast(`Profile not saved. ${outcome.message}`);
   };
 
-  const attach = (files: FileList | null) => {
-    const f = files?.[0];
-    if (f) setAttachments((a) => [...a, f]);
-  };
+  const attach = ([f]: File[]) => setAttachments((a) => [...a, f]);
+  const photoFile = useFilePicker(([f]) => setPhoto(f), { accept: 'image/*', label: 'Profile photo file' });
+  const imageFile = useFilePicker(attach, { accept: 'image/*', label: 'Image to attach' });
+  const documentFile = useFilePicker(attach, { label: 'Document to attach' });
 
   const upload = () => {
     const handle = Dialog.show({
@@ -126,7 +124,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
             text: 'Image',
             onClick: () => {
               handle.close();
-              imageInput.current?.click();
+              imageFile.open();
             },
           },
           {
@@ -134,7 +132,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
             text: 'Document',
             onClick: () => {
               handle.close();
-              documentInput.current?.click();
+              documentFile.open();
             },
           },
         ],
@@ -151,21 +149,10 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
         <div className="dir-photo" style={{ cursor: 'default' }}>
           <img src={shownPhoto} alt="Profile photo" />
         </div>
-        <button type="button" className="dir-link" onClick={() => photoInput.current?.click()}>
+        <button type="button" className="dir-link" onClick={photoFile.open}>
           Change Profile Photo
         </button>
-        <input
-          ref={photoInput}
-          type="file"
-          accept="image/*"
-          hidden
-          aria-label="Profile photo file"
-          onChange={(e) => {
-            const f = e.target.files?.[0];
-            if (f) setPhoto(f);
-            e.target.value = '';
-          }}
-        />
+        {photoFile.input}
         <label>
           Name
           <input value={name} placeholder="Name" onChange={(e) => setName(e.target.value)} />
@@ -264,27 +251,8 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
             />
           ))}
         </div>
-        <input
-          ref={imageInput}
-          type="file"
-          accept="image/*"
-          hidden
-          aria-label="Image to attach"
-          onChange={(e) => {
-            attach(e.target.files);
-            e.target.value = '';
-          }}
-        />
-        <input
-          ref={documentInput}
-          type="file"
-          hidden
-          aria-label="Document to attach"
-          onChange={(e) => {
-            attach(e.target.files);
-            e.target.value = '';
-          }}
-        />
+        {imageFile.input}
+        {documentFile.input}
         <button type="button" className="dir-button" onClick={() => void submit()}>
           Submit
         </button>

@@ -1,8 +1,8 @@
 import type { CSSProperties, Dispatch, SetStateAction } from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
-import { showUploadSheet } from '../../ui/fileDialog';
+import { showUploadSheet, useFilePicker } from '../../ui/fileDialog';
 import { CloseCircleOutline, ExclamationCircleOutline, FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { extensionOf, ownTap } from './util';
@@ -97,19 +97,16 @@ export function AttachmentArea({
   canRemove?: (index: number) => boolean;
 }) {
   const navigate = useNavigate();
-  const imageInput = useRef<HTMLInputElement>(null);
-  const docInput = useRef<HTMLInputElement>(null);
   const [linkOpen, setLinkOpen] = useState(false);
   const [draft, setDraft] = useState(value.link);
   const held = value.attachments.length > 0;
 
+  const picked = ([f]: File[]) => onChange({ attachments: [{ name: f.name, blob: f }], upload: f });
+  const imageFile = useFilePicker(picked, { accept: 'image/*', testId: 'circular-image-input' });
+  const docFile = useFilePicker(picked, { testId: 'circular-doc-input' });
   const pick = (kind: 'image' | 'doc') => {
     onChange({ mediaType: kind, isLink: false });
-    (kind === 'image' ? imageInput : docInput).current?.click();
-  };
-  const picked = (f: File | undefined) => {
-    if (!f) return;
-    onChange({ attachments: [{ name: f.name, blob: f }], upload: f });
+    (kind === 'image' ? imageFile : docFile).open();
   };
   const open = (a: Attachment) => {
     if (isPicture(a.name)) openImage(navigate, URL.createObjectURL(a.blob));
@@ -203,27 +200,8 @@ export function AttachmentArea({
           ],
         ]}
       />
-      <input
-        ref={imageInput}
-        type="file"
-        accept="image/*"
-        hidden
-        data-testid="circular-image-input"
-        onChange={(e) => {
-          picked(e.target.files?.[0]);
-          e.target.value = '';
-        }}
-      />
-      <input
-        ref={docInput}
-        type="file"
-        hidden
-        data-testid="circular-doc-input"
-        onChange={(e) => {
-          picked(e.target.files?.[0]);
-          e.target.value = '';
-        }}
-      />
+      {imageFile.input}
+      {docFile.input}
     </div>
   );
 }

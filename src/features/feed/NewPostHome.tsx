@@ -6,6 +6,7 @@ import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
+import { HiddenFileInput } from '../../ui/fileDialog';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
@@ -208,19 +209,13 @@ export default function NewPostHome() {
         onGallery={c.onGallery}
         onCamera={(f) => void c.onCamera(f)}
       />
-      <input
-        ref={c.pdfInput}
-        type="file"
+      <HiddenFileInput
+        inputRef={c.pdfInput}
         accept=".pdf,application/pdf"
-        hidden
-        data-testid="pdf-input"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          if (f) {
-            c.setPdf(f);
-            c.setKind((k) => ({ ...k, pdf: true }));
-          }
-          e.target.value = '';
+        testId="pdf-input"
+        onFiles={([f]) => {
+          c.setPdf(f);
+          c.setKind((k) => ({ ...k, pdf: true }));
         }}
       />
       <CaptionText
