@@ -455,6 +455,22 @@ test('a teacher may not post: the composer says so and the server refuses', asyn
   expect(res.status()).toBe(403);
 });
 
+test('a failed check of who may post says so with Retry and shows no composer; Retry opens it', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  demo.override({ action: 'api/User/getUserRole', status: 500, body: { message: 'boom' }, times: 30 });
+  await page.goto('/feed/new-post');
+  const failed = page.getByRole('alert').filter({ hasText: 'Could not check your access.' });
+  await expect(failed).toContainText('Something went wrong');
+  await expect(page.getByRole('textbox', { name: 'Thought' })).toHaveCount(0);
+  demo.server.overrides.length = 0;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('textbox', { name: 'Thought' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 test('an administrator posts a document and a YouTube link', async ({ page, demo }) => {
   await storeLogin(page, demo, 'admin1');
   await noAlerts(page);

@@ -31,7 +31,6 @@ const LOADS: LoadCase[] = [
     action: 'api/Post/getUserNotification',
     open: goto('/feed/notifications'),
     message: /Could not load the notifications/,
-    where: '.adm-error-block',
     empty: 'No Notifications',
     loaded: (page) => expect(page.locator('.notif-row').first()).toBeVisible(),
   },

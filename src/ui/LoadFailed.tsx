@@ -25,6 +25,7 @@ export function LoadFailed({
   paragraph = true,
   passive = false,
   line = false,
+  page = false,
   reason = describeError,
 }: {
   /** "the classes", "the students" … */
@@ -43,6 +44,8 @@ export function LoadFailed({
   passive?: boolean;
   /** A tinted line between a screen's other parts, with a small outlined Retry. */
   line?: boolean;
+  /** The whole body of a screen: the words and a full-size Retry stand out in its middle. */
+  page?: boolean;
   /** How the failure is told after the words (a module whose server's refusals read well). */
   reason?: (error: unknown) => string;
 }) {
@@ -60,11 +63,11 @@ export function LoadFailed({
     ));
   return (
     <RetryLine
-      className={line ? 'load-failed-line' : className}
+      className={line ? 'load-failed-line' : page ? 'load-failed load-failed-page' : className}
       text={words}
       onRetry={onRetry}
       busy={retrying}
-      size={line ? 'mini' : size}
+      size={line ? 'mini' : page ? 'middle' : size}
       fill={line ? 'outline' : fill}
       paragraph={line ? false : paragraph}
     />

@@ -18,6 +18,12 @@ describe('a query that failed to load', () => {
   it.each([
     ['the shared look', {}, 'load-failed', 'Could not load the classes. Connection Lost'],
     [
+      'the look of a whole page',
+      { page: true },
+      'load-failed-page',
+      'Could not load the classes. Connection Lost',
+    ],
+    [
       'a line between parts',
       { line: true, passive: true },
       'load-failed-line',

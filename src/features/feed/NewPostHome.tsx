@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Button, ErrorBlock, NavBar, SpinLoading } from 'antd-mobile';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { describeError } from '../../api/http';
 import { CloseOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { CaptionText } from '../../ui/CaptionText';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PostType } from '../../ui/PostType';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
@@ -93,11 +95,12 @@ export default function NewPostHome() {
     return (
       <div className="page">
         <NavBar onBack={() => void navigate(-1)}>New Post</NavBar>
-        <ErrorBlock status="default" title="Could not check your access" description="Please try again">
-          <Button color="primary" onClick={c.checkRole}>
-            Retry
-          </Button>
-        </ErrorBlock>
+        <LoadFailed
+          page
+          what="your access"
+          text={<>Could not check your access. {describeError(c.roleError)}</>}
+          onRetry={c.checkRole}
+        />
       </div>
     );
 

@@ -1,10 +1,10 @@
 import { useNavigate } from 'react-router';
-import { Button, ErrorBlock } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { paths } from '../../routes/paths';
 import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsQuery } from './queries';
 import { getInitials, mediaUrl, timeAgo } from './util';
@@ -55,7 +55,6 @@ export default function NotificationsHome() {
   const list = useQuery(notificationsQuery());
   const failed = list.isError && !list.isFetching;
   const rows = list.isSuccess && !list.isFetching ? list.data : null;
-  const load = () => void list.refetch();
 
   const open = (type: string) => {
     const t = notificationTarget(type);
@@ -95,15 +94,7 @@ export default function NotificationsHome() {
       </div>
       <div style={{ flex: 1, background: '#fff', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
         {failed ? (
-          <ErrorBlock
-            status="default"
-            title="Could not load the notifications"
-            description="Please try again"
-          >
-            <Button color="primary" onClick={load}>
-              Retry
-            </Button>
-          </ErrorBlock>
+          <QueryFailed page what="the notifications" query={list} />
         ) : rows === null ? (
           <div className="feed-center" aria-busy="true">
             <LottieAnimation name="loading" width={60} height={60} label="Loading" />

@@ -139,6 +139,7 @@ export function useComposer() {
 
   return {
     role,
+    roleError: roleQuery.error,
     thought,
     setThought,
     link,
