@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type ListRange, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
 import PostCard from './PostCard';
+import { useCardShared } from './cardShared';
 import type { FeedDatum } from './records';
 
 /**
@@ -67,6 +68,7 @@ export const FeedList = memo(function FeedList({
   onLeave: (place: FeedPlace | null) => void;
 }) {
   const list = useRef<VirtuosoHandle>(null);
+  const shared = useCardShared();
   // The scroller, once the list has it: it is handed over after the list's first layout.
   const [held] = useState<{ scroller: HTMLElement | null }>(() => ({ scroller: null }));
   const context = useMemo<ListContext>(() => ({ header }), [header]);
@@ -143,7 +145,7 @@ export const FeedList = memo(function FeedList({
       {...start}
       itemContent={(i, p) => (
         <div className="feed-slot" data-key={postKey(i, p)}>
-          <PostCard post={p} />
+          <PostCard post={p} shared={shared} />
         </div>
       )}
     />

@@ -1,23 +1,24 @@
 import type { FeedDatum } from './records';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
-import { Swiper, ProgressBar } from 'antd-mobile';
-import { PlayOutline } from 'antd-mobile-icons';
+import type { NavigateFunction } from 'react-router';
+import { ProgressBar } from 'antd-mobile';
 import { Glyph } from './icons';
 import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
 import { NetworkPicture, useImageSource } from '../../ui/NetworkPicture';
 
+const FOLD_AT = 100;
+
 /** The caption: long texts fold after 100 characters until tapped. */
 export function TextShortner({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
-  const long = text.length >= 100;
+  const long = text.length >= FOLD_AT;
   return (
     <div className="feed-caption" onClick={() => setExpanded((e) => !e)}>
       {!expanded && long ? (
         <>
-          {text.slice(0, 100)}...<span className="feed-more">Read more..</span>
+          {text.slice(0, FOLD_AT)}...<span className="feed-more">Read more..</span>
         </>
       ) : (
         text
@@ -26,37 +27,85 @@ export function TextShortner({ text }: { text: string }) {
   );
 }
 
-/** Several pictures: a carousel that turns every 20 s while on the screen, with dots. */
-export function MultipleImage({ urls }: { urls: string[] }) {
-  const navigate = useNavigate();
+/**
+ * A post's caption. Only a long one folds and unfolds, so a short one is a plain line with no
+ * state to keep.
+ */
+export function Caption({ text }: { text: string }) {
+  if (text.length < FOLD_AT) return <div className="feed-caption">{text}</div>;
+  return <TextShortner text={text} />;
+}
+
+// The strips of pictures on the screen turn every 20 s: one observer serves every card, and only
+// a strip in sight keeps a timer.
+const TURN_EVERY_MS = 20_000;
+const turning = new Map<Element, ReturnType<typeof setInterval>>();
+let inSight: IntersectionObserver | null = null;
+
+function stopTurning(el: Element): void {
+  clearInterval(turning.get(el));
+  turning.delete(el);
+}
+
+/** The next picture of a strip, and the first again after the last. */
+function turn(strip: HTMLElement): void {
+  const width = strip.clientWidth;
+  if (width === 0) return;
+  const next = (Math.round(strip.scrollLeft / width) + 1) % strip.children.length;
+  strip.scrollTo({ left: next * width, behavior: 'smooth' });
+}
+
+/** Turns a strip while it is in sight (a ref callback); the returned function lets it go. */
+function watchStrip(strip: HTMLElement | null): (() => void) | undefined {
+  if (!strip || typeof IntersectionObserver === 'undefined') return undefined;
+  inSight ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      stopTurning(e.target);
+      if (e.isIntersecting) {
+        const el = e.target as HTMLElement;
+        turning.set(
+          el,
+          setInterval(() => turn(el), TURN_EVERY_MS),
+        );
+      }
+    }
+  });
+  inSight.observe(strip);
+  return () => {
+    inSight?.unobserve(strip);
+    stopTurning(strip);
+  };
+}
+
+/**
+ * Several pictures: a strip that snaps one picture at a time, turning every 20 s while in sight,
+ * with a dot for each picture. A plain scroller swipes with the finger natively and builds no
+ * gesture or animation machinery per card.
+ */
+export function MultipleImage({ urls, navigate }: { urls: string[]; navigate: NavigateFunction }) {
   const [index, setIndex] = useState(0);
-  const box = useRef<HTMLDivElement>(null);
-  // The feed keeps every loaded card; one far off the screen does not animate.
-  const [onScreen, setOnScreen] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const el = box.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((es) => setOnScreen(es.some((e) => e.isIntersecting)));
-    io.observe(el);
-    return () => io.disconnect();
-  }, [urls.length]);
   if (urls.length === 0) return <div className="feed-multi" />;
   return (
-    <div className="feed-multi" ref={box}>
-      <Swiper
-        autoplay={onScreen}
-        autoplayInterval={20_000}
-        loop
-        onIndexChange={setIndex}
-        indicator={() => null}
-        style={{ '--height': '379px' }}
+    <div className="feed-multi">
+      <div
+        className="feed-strip"
+        ref={watchStrip}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const at = el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+          if (at !== index) setIndex(at);
+        }}
       >
         {urls.map((u, i) => (
-          <Swiper.Item key={i} onClick={() => openImage(navigate, urls[index] ?? u)}>
-            <NetworkPicture className="feed-picture" src={u} alt={`Picture ${i + 1} of ${urls.length}`} />
-          </Swiper.Item>
+          <NetworkPicture
+            key={i}
+            className="feed-picture"
+            src={u}
+            alt={`Picture ${i + 1} of ${urls.length}`}
+            onClick={() => openImage(navigate, u)}
+          />
         ))}
-      </Swiper>
+      </div>
       <div className="feed-dots" aria-hidden>
         {urls.map((_, i) => (
           <span key={i} className={i === index ? 'feed-dot on' : 'feed-dot'} />
@@ -66,20 +115,33 @@ export function MultipleImage({ urls }: { urls: string[] }) {
   );
 }
 
+/** The heart over the pictures shows and fades; drawn by the style sheet, not by a render. */
+function flashHeart(area: HTMLElement): void {
+  const heart = area.querySelector('.feed-heart');
+  if (!heart) return;
+  heart.classList.add('show');
+  setTimeout(() => heart.classList.remove('show'), 600);
+}
+
 /** The pictures of a post; a double tap likes a post that is not liked yet. */
-export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; onLike: () => void }) {
-  const navigate = useNavigate();
-  const [heart, setHeart] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+export function ImagePostCard({
+  post,
+  base,
+  onLike,
+  navigate,
+}: {
+  post: FeedDatum | undefined;
+  /** The server address the pictures are under. */
+  base?: string;
+  onLike: () => void;
+  navigate: NavigateFunction;
+}) {
   if (!post) return null;
-  const urls = post.post_images.map((p) => mediaUrl(p.imagepath)).filter((u) => u !== '');
-  const onDouble = () => {
+  const urls = post.post_images.map((p) => mediaUrl(p.imagepath, base)).filter((u) => u !== '');
+  const onDouble = (e: React.MouseEvent<HTMLElement>) => {
     if (post.user_liked === '1') return;
     onLike();
-    setHeart(true);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setHeart(false), 600);
+    flashHeart(e.currentTarget);
   };
   return (
     <div className="feed-images" onDoubleClick={onDouble}>
@@ -91,9 +153,9 @@ export function ImagePostCard({ post, onLike }: { post: FeedDatum | undefined; o
           onClick={() => openImage(navigate, urls[0])}
         />
       ) : (
-        <MultipleImage urls={urls} />
+        <MultipleImage urls={urls} navigate={navigate} />
       )}
-      <span className={heart ? 'feed-heart show' : 'feed-heart'} aria-hidden>
+      <span className="feed-heart" aria-hidden>
         <Glyph name="heart-big" />
       </span>
     </div>
@@ -118,7 +180,7 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
         <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
           {id ? (
             <>
-              <PlayOutline aria-hidden /> Play video
+              <Glyph name="play" /> Play video
             </>
           ) : (
             'Video not available'
@@ -130,8 +192,7 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
 }
 
 /** A document post: a picture of its first page, drawn once per address, and its name to open it. */
-export function FileMessage({ url }: { url: string }) {
-  const navigate = useNavigate();
+export function FileMessage({ url, navigate }: { url: string; navigate: NavigateFunction }) {
   const box = useRef<HTMLDivElement>(null);
   // What is on show belongs to one address; a card given another address starts afresh.
   const [shown, setShown] = useState<{ url: string; page?: FirstPage; error?: string }>(() => ({

@@ -1,10 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { memo } from 'react';
+import type { NavigateFunction } from 'react-router';
 import { Toast } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
-import { checkIsAdmin, isAdminNow } from '../../state/roles';
-import { useUserProvider } from '../../state/UserProvider';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { showDate } from '../../records/datesShown';
@@ -12,7 +10,8 @@ import { useWrite } from '../../state/useWrite';
 import { useQueryClient } from '@tanstack/react-query';
 import type { FeedDatum } from './records';
 import { deletePostWrite, likeWrite } from './queries';
-import { FileMessage, ImagePostCard, TextShortner, YouTubePlayerWidget } from './PostBodies';
+import { Caption, FileMessage, ImagePostCard, YouTubePlayerWidget } from './PostBodies';
+import type { CardShared } from './cardShared';
 import { Glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
 import { feedPaths } from './feedPaths';
@@ -44,8 +43,7 @@ function dateText(d: Date): string {
  * The administrator's menu of a post: edit and delete. Only an administrator's cards build it
  * and its write, so the cards everyone else scrolls through cost less to make.
  */
-function PostMenu({ post }: { post: FeedDatum }) {
-  const navigate = useNavigate();
+function PostMenu({ post, navigate }: { post: FeedDatum; navigate: NavigateFunction }) {
   const remove = useWrite(deletePostWrite);
   const id = post.id ?? '';
   const onDelete = () => {
@@ -78,18 +76,14 @@ function PostMenu({ post }: { post: FeedDatum }) {
 
 /**
  * One post of a feed; its like and delete change every loaded list that holds it. Drawn again
- * only when its post changes, not with every update of the list.
+ * only when its post or what the list shares with its cards changes, not with every update of
+ * the list.
  */
-function PostCard({ post }: { post: FeedDatum | undefined }) {
+function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardShared }) {
   const qc = useQueryClient();
-  useUserProvider((s) => s.baseUrl);
-  // Known at once after sign-in: a card is drawn once, not again when a promise settles.
-  const [isAdmin, setIsAdmin] = useState(() => isAdminNow() ?? false);
   const like = useWrite(likeWrite);
-  useEffect(() => {
-    if (isAdminNow() === null) void checkIsAdmin().then(setIsAdmin);
-  }, []);
   if (!post) return null;
+  const { base, navigate } = shared;
   const liked = post.user_liked === '1';
 
   const toggleLike = async () => {
@@ -125,10 +119,11 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   if (type === 'doccument')
     body = (
       <div className="feed-doc-box">
-        <FileMessage url={mediaUrl(post.fullpath)} />
+        <FileMessage url={mediaUrl(post.fullpath, base)} navigate={navigate} />
       </div>
     );
-  else if (type === 'image') body = <ImagePostCard post={post} onLike={() => void toggleLike()} />;
+  else if (type === 'image')
+    body = <ImagePostCard post={post} base={base} navigate={navigate} onLike={() => void toggleLike()} />;
   else if (type === 'link')
     body = (
       <div className="feed-link-text">
@@ -153,7 +148,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
   else if (type === 'text') body = <div className="feed-big-text">{text}</div>;
   else if (type === 'fb_link') body = <YouTubePlayerWidget link={post.fb_preview ?? ''} />;
 
-  const picture = mediaUrl(post.profile_picutre) || DEFAULT_PICTURE;
+  const picture = mediaUrl(post.profile_picutre, base) || DEFAULT_PICTURE;
   return (
     <article className="feed-card" aria-label={`Post by ${post.username ?? ''}`}>
       <header className="feed-card-head">
@@ -163,7 +158,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
           <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
         )}
         <div className="feed-author">{post.username ?? ''}</div>
-        {isAdmin && <PostMenu post={post} />}
+        {shared.admin && <PostMenu post={post} navigate={navigate} />}
       </header>
       {body}
       <div className="feed-actions">
@@ -181,7 +176,7 @@ function PostCard({ post }: { post: FeedDatum | undefined }) {
         </button>
       </div>
       <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>
-      {type !== 'link' && text !== '' && <TextShortner text={text} />}
+      {type !== 'link' && text !== '' && <Caption text={text} />}
       <div className="feed-date">{dateText(post.post_date)}</div>
     </article>
   );

@@ -8,6 +8,7 @@ import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
 import { profilePostsQuery } from './queries';
 import PostCard from './PostCard';
+import { useCardShared } from './cardShared';
 import { More } from './icons';
 import { feedPaths } from './feedPaths';
 import { FooterLine } from './FooterLine';
@@ -18,6 +19,7 @@ export default function SimpleProfilePage() {
   const userName = useUser((s) => s.userName);
   const navigate = useNavigate();
   const profile = useQuery(profilePostsQuery());
+  const shared = useCardShared();
   const posts = profile.data ?? [];
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
@@ -49,7 +51,7 @@ export default function SimpleProfilePage() {
         <AppstoreOutline aria-hidden /> Posts
       </div>
       {posts.map((p, i) => (
-        <PostCard key={p.id ?? i} post={p} />
+        <PostCard key={p.id ?? i} post={p} shared={shared} />
       ))}
       <div style={{ height: 80 }} />
       <FooterLine />

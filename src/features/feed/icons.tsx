@@ -38,6 +38,10 @@ export const Close = svg(
  * A card's icon as a background picture (feed.css, `feed-glyph`): a card builds one element for
  * it instead of an SVG tree.
  */
-export function Glyph({ name }: { name: 'heart' | 'heart-outline' | 'heart-big' | 'share' | 'pdf' }) {
+export function Glyph({
+  name,
+}: {
+  name: 'heart' | 'heart-outline' | 'heart-big' | 'share' | 'pdf' | 'play';
+}) {
   return <span className={`feed-glyph ${name}`} aria-hidden />;
 }

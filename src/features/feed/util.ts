@@ -6,10 +6,11 @@ import { timeAgoWords } from '../../records/datesShown';
 
 /**
  * A post's picture or document address as a full http(s) address, relative ones under the base
- * address; "" for anything else (another scheme, or a path that leaves the base address).
+ * address (the signed-in server's unless given); "" for anything else (another scheme, or a path
+ * that leaves the base address).
  */
-export function mediaUrl(path: string | null | undefined): string {
-  const base = useUserProvider.getState().baseUrl || prefs.text('baseUrl');
+export function mediaUrl(path: string | null | undefined, baseUrl?: string): string {
+  const base = baseUrl || useUserProvider.getState().baseUrl || prefs.text('baseUrl');
   // Reading an address takes several URL parses; a card built again (scrolled back to) asks for
   // the same few addresses, so each is read once.
   const key = `${base}\n${path ?? ''}`;
