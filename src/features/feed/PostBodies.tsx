@@ -1,9 +1,10 @@
 import type { FeedDatum } from './records';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { NavigateFunction } from 'react-router';
 import { ProgressBar } from 'antd-mobile';
 import { Glyph } from './icons';
-import { firstPageOf, keptFirstPage, type FirstPage } from './pdfFirstPage';
+import { documentPageQuery } from './queries';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
 import { NetworkPicture, useImageSource } from '../../ui/NetworkPicture';
@@ -194,31 +195,15 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
 /** A document post: a picture of its first page, drawn once per address, and its name to open it. */
 export function FileMessage({ url, navigate }: { url: string; navigate: NavigateFunction }) {
   const box = useRef<HTMLDivElement>(null);
-  // What is on show belongs to one address; a card given another address starts afresh.
-  const [shown, setShown] = useState<{ url: string; page?: FirstPage; error?: string }>(() => ({
-    url,
-    page: keptFirstPage(url),
-  }));
-  const current = shown.url === url ? shown : { url };
-  useEffect(() => {
-    const kept = keptFirstPage(url);
-    if (kept) {
-      // Already on show when the card was made with it: nothing to draw again.
-      setShown((s) => (s.url === url && s.page === kept ? s : { url, page: kept }));
-      return;
-    }
-    let live = true;
-    firstPageOf(url, box.current?.clientWidth || 300, isPdf(url)).promise.then(
-      (page) => live && setShown({ url, page }),
-      (e: unknown) => live && setShown({ url, error: e instanceof Error ? e.message : String(e) }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  const error = current.error ?? null;
-  const file = current.page?.file ?? null;
-  const picture = useImageSource(current.page?.picture ?? '');
+  const shown = useQuery(documentPageQuery(url, () => box.current?.clientWidth || 300));
+  const page = shown.data;
+  const error = shown.error
+    ? shown.error instanceof Error
+      ? shown.error.message
+      : String(shown.error)
+    : null;
+  const file = page?.file ?? null;
+  const picture = useImageSource(page?.picture ?? '');
   const name = lastSegment(url);
   const open = () => {
     if (isPdf(url)) {
@@ -232,10 +217,10 @@ export function FileMessage({ url, navigate }: { url: string; navigate: Navigate
           <div className="feed-center" onClick={open}>
             Error: {error}
           </div>
-        ) : current.page ? (
+        ) : page ? (
           !isPdf(url) ? (
             <div className="feed-center">{name}</div>
-          ) : current.page.picture ? (
+          ) : page.picture ? (
             <img ref={picture} className="feed-pdf" alt={`First page of ${name}`} onClick={open} />
           ) : (
             <div className="feed-center">Error: the document cannot be shown</div>

@@ -41,6 +41,8 @@ vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/worker.mj
 
 const { firstPageOf, keptFirstPage } = await import('./pdfFirstPage');
 const { runAfterLogoutSteps } = await import('../../platform/logout');
+const { documentPageQuery, feedKeys } = await import('./queries');
+const { QueryClient, QueryObserver } = await import('@tanstack/react-query');
 
 const revoked: string[] = [];
 let pictures = 0;
@@ -103,5 +105,36 @@ describe('the first page of a document post', () => {
     expect(keptFirstPage('/files/0.pdf')).toBeUndefined();
     expect(revoked).toContain(oldest.picture);
     expect(keptFirstPage('/files/60.pdf')).toBeDefined();
+  });
+});
+
+describe('the document query a card asks', () => {
+  const fresh = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
+  it('draws at the width the card measured, under its key, and a card made again finds it at once', async () => {
+    const widths: number[] = [];
+    const options = documentPageQuery('/files/q.pdf', () => (widths.push(320), 320));
+    expect(options.queryKey).toEqual(feedKeys.documentPage('/files/q.pdf'));
+    const page = await fresh().fetchQuery(options);
+    expect(page.picture).toMatch(/^blob:picture-/);
+    expect(widths).toEqual([320]);
+    // Another card (here another cache) shows the kept picture without asking again.
+    const again = new QueryObserver(
+      fresh(),
+      documentPageQuery('/files/q.pdf', () => 320),
+    );
+    expect(again.getCurrentResult().data).toBe(page);
+    const off = again.subscribe(() => undefined);
+    off();
+    expect(calls.downloads).toEqual(['/files/q.pdf']);
+  });
+
+  it('a failed download is the error of the query, and the next showing asks again', async () => {
+    calls.failNext = true;
+    const qc = fresh();
+    await expect(qc.fetchQuery(documentPageQuery('/files/r.pdf', () => 300))).rejects.toThrow('offline');
+    await vi.waitFor(() => expect(keptFirstPage('/files/r.pdf')).toBeUndefined());
+    expect((await fresh().fetchQuery(documentPageQuery('/files/r.pdf', () => 300))).picture).not.toBeNull();
+    expect(calls.downloads).toEqual(['/files/r.pdf', '/files/r.pdf']);
   });
 });

@@ -9,6 +9,8 @@ import { aheadShown, fetchAhead, isFetchedAhead as isAhead } from '../../state/q
 import { parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
+import { firstPageOf, keptFirstPage } from './pdfFirstPage';
+import { isPdf } from './util';
 import { describeError, type Fields } from '../../api/http';
 import {
   getAdminPostFeed,
@@ -67,6 +69,8 @@ export const feedKeys = {
   circular: (circularId: string) => ['feed', 'circular', circularId] as const,
   /** The file a circular carries, as its editor opens it. */
   circularFile: (address: string) => ['feed', 'circular-file', address] as const,
+  /** A document post's first page, drawn as a picture. */
+  documentPage: (address: string) => ['feed', 'document-page', address] as const,
   /** Who has seen a circular ("read") and who has not ("unread"). */
   readers: (circularId: string, seen: 'read' | 'unread') => ['feed', 'readers', circularId, seen] as const,
 };
@@ -264,6 +268,21 @@ export const circularFileQuery = (address: string) =>
     queryKey: feedKeys.circularFile(address),
     queryFn: () => createFileOfPdfUrl(address),
     staleTime: Infinity,
+    gcTime: 0,
+  });
+
+/**
+ * A document post's file and a picture of its first page, at the width the card measures when it
+ * asks. The pictures are kept (and the oldest let go) by their own store, so a card made again
+ * shows its picture at once; the query holds none past the cards on show.
+ */
+export const documentPageQuery = (address: string, width: () => number) =>
+  queryOptions({
+    queryKey: feedKeys.documentPage(address),
+    queryFn: () => firstPageOf(address, width(), isPdf(address)).promise,
+    initialData: () => keptFirstPage(address),
+    staleTime: Infinity,
+    // A failed download is asked again the next time the post is shown.
     gcTime: 0,
   });
 
