@@ -78,6 +78,26 @@ test('a parent sends feedback to the class teacher; without a teacher nothing is
   await expect(cards(page).first()).toContainText('To Meena Sharma');
 });
 
+test('the Image choice opens the gallery and shows each picked picture', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback/new');
+  await writeComment(page, 'Pictures of the broken swing.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Image', { exact: true }).click();
+  const picker = await chooser;
+  expect(picker.isMultiple()).toBe(true);
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await picker.setFiles([
+    { name: 'swing-1.png', mimeType: 'image/png', buffer: png },
+    { name: 'swing-2.png', mimeType: 'image/png', buffer: png },
+  ]);
+  await expect(page.getByRole('img', { name: 'Picked picture 2' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picked picture 1' })).toBeVisible();
+});
+
 test('a failed send keeps what was written', async ({ page, demo }) => {
   await storeLogin(page, demo, 'parent1');
   await page.goto('/feedback/new');

@@ -94,7 +94,7 @@ export function HiddenFileInput({
   label,
   testId,
   onOpen,
-}: FilePickerSetup & { inputRef: Ref<HTMLInputElement>; onFiles: (files: File[]) => void }) {
+}: FilePickerSetup & { inputRef?: Ref<HTMLInputElement>; onFiles: (files: File[]) => void }) {
   return (
     <input
       ref={inputRef}

@@ -4,6 +4,7 @@ import { ClockCircleOutline, LinkOutline } from 'antd-mobile-icons';
 import type { FileKind } from './useChatMessages';
 import type { MessageData } from './records';
 import { MessageView } from './MessageViews';
+import { HiddenFileInput } from '../../ui/fileDialog';
 
 const ACCEPT: Record<FileKind, string> = {
   image: 'image/*',
@@ -121,22 +122,18 @@ export const Composer = memo(function Composer({
         ]}
       />
       {(Object.keys(ACCEPT) as FileKind[]).map((kind) => (
-        <input
+        <HiddenFileInput
           key={kind}
-          ref={(el) => {
+          inputRef={(el) => {
             inputs.current[kind] = el;
           }}
-          type="file"
           accept={ACCEPT[kind]}
           multiple
-          hidden
-          aria-label={`${kind} file`}
-          onChange={(e) => {
+          label={`${kind} file`}
+          onFiles={(files) => {
             // Every picked file is sent, each as its own message, in the order picked.
-            const files = Array.from(e.target.files ?? []);
-            e.target.value = '';
             for (const f of files) onSendFile(kind, f);
-            if (files.length) onSent();
+            onSent();
           }}
         />
       ))}

@@ -5,6 +5,7 @@ import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
+import { HiddenFileInput } from '../../ui/fileDialog';
 import { RetryLine } from '../../ui/RetryLine';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { useUser } from '../../state/useUser';
@@ -175,16 +176,11 @@ export default function GroupInfoScreen() {
           </li>
         ))}
       </ul>
-      <input
-        ref={pictureInput}
-        type="file"
+      <HiddenFileInput
+        inputRef={pictureInput}
         accept="image/*"
-        hidden
-        aria-label="Group picture file"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = '';
-          if (!file) return;
+        label="Group picture file"
+        onFiles={([file]) => {
           const prev = picked;
           setPicked({ file, url: URL.createObjectURL(file) });
           // Without a rename in this visit the current name goes along, so it is never blanked.

@@ -2,6 +2,7 @@ import { CheckOutline, CloseOutline, LinkOutline, PictureOutline } from 'antd-mo
 import { PageBar } from '../../ui/PageBar';
 import { FEEDBACK_TO } from './text';
 import { namesTeacher, type NewParentFeedBackState } from './useNewParentFeedBack';
+import { HiddenFileInput } from '../../ui/fileDialog';
 
 /** A shared link's box, with its error under it. */
 function LinkField({
@@ -48,13 +49,11 @@ function AttachmentChoices({ f }: { f: NewParentFeedBackState }) {
         }}
       >
         <PictureOutline aria-hidden /> Image
-        <input
-          type="file"
+        <HiddenFileInput
           accept="image/*"
           multiple
-          hidden
-          aria-label="Image"
-          onChange={(e) => void f.pickPictures(e.target.files)}
+          label="Image"
+          onFiles={(files) => void f.pickPictures(files)}
         />
       </label>
       <button type="button" onClick={() => f.setMode('youtube')}>

@@ -59,7 +59,7 @@ function usePictures(setMode: (m: Mode) => void) {
     },
     [pictures],
   );
-  const pick = async (files: FileList | null) => {
+  const pick = async (files: Iterable<File> | null) => {
     const run = ++pickRun.current;
     const list = files ? [...files] : [];
     const shown = list.map((f) => ({ url: URL.createObjectURL(f), base64: null as string | null }));

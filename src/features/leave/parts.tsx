@@ -10,6 +10,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { showToast } from '../../ui/toast';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
+import { HiddenFileInput } from '../../ui/fileDialog';
 import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
 import './leave.css';
@@ -408,16 +409,10 @@ export function DocumentPick({
       <button type="button" className="leave-link" onClick={() => input.current?.click()}>
         <UploadOutline fontSize={32} aria-hidden /> Add Document
       </button>
-      <input
-        ref={input}
-        type="file"
-        hidden
-        data-testid="leave-file"
-        onChange={(e) => {
-          const f = e.target.files?.[0];
-          e.target.value = '';
-          if (f) onChange({ name: f.name, blob: f });
-        }}
+      <HiddenFileInput
+        inputRef={input}
+        testId="leave-file"
+        onFiles={([f]) => onChange({ name: f.name, blob: f })}
       />
       {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => onChange(null)} />}
     </div>

@@ -5,6 +5,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { FailedLook } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
+import { HiddenFileInput as FileInput } from '../../ui/fileDialog';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import './recordTabs.css';
@@ -119,19 +120,7 @@ export function HiddenFileInput({
   label: string;
   onPick: (f: PickedDoc) => void;
 }) {
-  return (
-    <input
-      ref={input}
-      type="file"
-      hidden
-      aria-label={label}
-      onChange={(e) => {
-        const f = e.target.files?.[0];
-        e.target.value = '';
-        if (f) onPick({ name: f.name, blob: f });
-      }}
-    />
-  );
+  return <FileInput inputRef={input} label={label} onFiles={([f]) => onPick({ name: f.name, blob: f })} />;
 }
 
 /** An amount as the server sent it: the fee tabs show figures unformatted; none is an empty text. */

@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
+import { HiddenFileInput } from '../../ui/fileDialog';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { optionsWith, type Item } from './pickLists';
 import { photoOf } from './view';
@@ -167,17 +168,12 @@ export function FileInput({
   onFile: (f: File | undefined) => void;
 }) {
   return (
-    <input
-      ref={inputRef}
-      type="file"
+    <HiddenFileInput
+      inputRef={inputRef}
+      testId={testId}
       accept={accept}
       capture={capture}
-      hidden
-      data-testid={testId}
-      onChange={(e) => {
-        onFile(e.target.files?.[0]);
-        e.target.value = '';
-      }}
+      onFiles={([f]) => onFile(f)}
     />
   );
 }
