@@ -52,4 +52,15 @@ describe('useFilePicker', () => {
     fireEvent.change(input, { target: { files } });
     expect(onFiles.mock.calls).toEqual(calls);
   });
+
+  it('tells a picker closed without a pick only to a screen that asks', () => {
+    const onCancel = vi.fn();
+    const { onFiles, input } = shown({ onCancel });
+    fireEvent(input, new Event('cancel'));
+    fireEvent.change(input, { target: { files: [] } });
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    fireEvent.change(input, { target: { files: [photo] } });
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onFiles.mock.calls).toEqual([[[photo]]]);
+  });
 });

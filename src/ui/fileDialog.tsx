@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { isNative } from '../platform/native';
 
@@ -79,11 +79,18 @@ export interface FilePickerSetup {
   testId?: string;
   /** Runs as the system picker opens. */
   onOpen?: () => void;
+  /** Runs when the picker closes without a pick (by default a cancelled pick changes nothing). */
+  onCancel?: () => void;
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }
 
 /**
- * A hidden file input: `onFiles` gets what was picked, in order; a cancelled pick gives nothing.
- * It is emptied after each pick, so picking the same file again is a new pick.
+ * A hidden file input: `onFiles` gets what was picked, in order; a cancelled pick gives nothing
+ * but `onCancel`. It is emptied after each pick, so picking the same file again is a new pick.
  */
 export function HiddenFileInput({
   inputRef,
@@ -94,10 +101,24 @@ export function HiddenFileInput({
   label,
   testId,
   onOpen,
+  onCancel,
 }: FilePickerSetup & { inputRef?: Ref<HTMLInputElement>; onFiles: (files: File[]) => void }) {
+  const own = useRef<HTMLInputElement | null>(null);
+  const cancelled = useRef(onCancel);
+  cancelled.current = onCancel;
+  // The picker closed without a pick: the input's own event, which React does not hand on.
+  useEffect(() => {
+    const el = own.current;
+    const cancel = () => cancelled.current?.();
+    el?.addEventListener('cancel', cancel);
+    return () => el?.removeEventListener('cancel', cancel);
+  }, []);
   return (
     <input
-      ref={inputRef}
+      ref={(el) => {
+        own.current = el;
+        setRef(inputRef, el);
+      }}
       type="file"
       accept={accept}
       multiple={multiple}
@@ -110,6 +131,7 @@ export function HiddenFileInput({
         const files = Array.from(e.target.files ?? []);
         e.target.value = '';
         if (files.length > 0) onFiles(files);
+        else cancelled.current?.();
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
@@ -6,6 +6,7 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { HiddenFileInput } from '../../ui/fileDialog';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { quizFailedLook } from './logic';
 import './quiz.css';
@@ -164,15 +165,6 @@ export function PicturePicker({
 }) {
   const input = useRef<HTMLInputElement>(null);
   const url = useObjectUrl(picture?.data);
-  const cancelled = useRef(onCancel);
-  cancelled.current = onCancel;
-  // A closed gallery without a pick.
-  useEffect(() => {
-    const el = input.current;
-    const onCancelled = () => cancelled.current?.();
-    el?.addEventListener('cancel', onCancelled);
-    return () => el?.removeEventListener('cancel', onCancelled);
-  }, []);
   const stored = pictureAddress(present);
   return (
     <>
@@ -190,21 +182,12 @@ export function PicturePicker({
           <NoPicture tint={tint} />
         )}
       </button>
-      <input
-        ref={input}
-        type="file"
+      <HiddenFileInput
+        inputRef={input}
         accept="image/*"
-        hidden
-        data-testid="quiz-picture-input"
-        onChange={(e) => {
-          const file = e.target.files?.[0];
-          e.target.value = '';
-          if (!file) {
-            onCancel?.();
-            return;
-          }
-          void fitPicture(file).then((data) => onPick({ name: file.name, data }));
-        }}
+        testId="quiz-picture-input"
+        onCancel={onCancel}
+        onFiles={([file]) => void fitPicture(file).then((data) => onPick({ name: file.name, data }))}
       />
     </>
   );
