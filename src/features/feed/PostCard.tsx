@@ -1,15 +1,11 @@
 import { memo } from 'react';
-import type { NavigateFunction } from 'react-router';
 import { Toast } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { showToast } from '../../ui/toast';
 import { showDate } from '../../records/datesShown';
-import { useWrite } from '../../state/useWrite';
-import { useQueryClient } from '@tanstack/react-query';
 import type { FeedDatum } from './records';
-import { deletePostWrite, likeWrite } from './queries';
 import { Caption, FileMessage, ImagePostCard, YouTubePlayerWidget } from './PostBodies';
 import type { CardShared } from './cardShared';
 import { Glyph, More } from './icons';
@@ -40,11 +36,11 @@ function dateText(d: Date): string {
 }
 
 /**
- * The administrator's menu of a post: edit and delete. Only an administrator's cards build it
- * and its write, so the cards everyone else scrolls through cost less to make.
+ * The administrator's menu of a post: edit and delete. Only an administrator's cards build it,
+ * so the cards everyone else scrolls through cost less to make; the list runs the deletion.
  */
-function PostMenu({ post, navigate }: { post: FeedDatum; navigate: NavigateFunction }) {
-  const remove = useWrite(deletePostWrite);
+function PostMenu({ post, shared }: { post: FeedDatum; shared: CardShared }) {
+  const { navigate } = shared;
   const id = post.id ?? '';
   const onDelete = () => {
     confirmDanger({
@@ -53,7 +49,7 @@ function PostMenu({ post, navigate }: { post: FeedDatum; navigate: NavigateFunct
       cancelText: 'Cancel',
       okText: 'OK',
       onOk: async () => {
-        const out = await remove.run({ postId: post.id });
+        const out = await shared.remove(post.id);
         if (out.status === 'failed') showToast(`Post not deleted. ${out.message}`);
       },
     });
@@ -80,14 +76,12 @@ function PostMenu({ post, navigate }: { post: FeedDatum; navigate: NavigateFunct
  * the list.
  */
 function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardShared }) {
-  const qc = useQueryClient();
-  const like = useWrite(likeWrite);
   if (!post) return null;
   const { base, navigate } = shared;
   const liked = post.user_liked === '1';
 
   const toggleLike = async () => {
-    const out = await like.run({ qc, postId: post.id });
+    const out = await shared.like(post.id);
     if (out.status !== 'failed') return;
     // The server did not take the change: its state shows again.
     showToast(liked ? 'Could not remove your like' : 'Could not like the post');
@@ -158,7 +152,7 @@ function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardS
           <NetworkPicture className="feed-avatar" src={picture} alt="" lazy />
         )}
         <div className="feed-author">{post.username ?? ''}</div>
-        {shared.admin && <PostMenu post={post} navigate={navigate} />}
+        {shared.admin && <PostMenu post={post} shared={shared} />}
       </header>
       {body}
       <div className="feed-actions">

@@ -1,8 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useNavigate, type NavigateFunction } from 'react-router';
+import { useQueryClient } from '@tanstack/react-query';
 import { isAdminNow } from '../../state/roles';
 import { usePref } from '../../state/usePref';
 import { useUserProvider } from '../../state/UserProvider';
+import { useWrite, type WriteOutcome } from '../../state/useWrite';
+import { deletePostWrite, likeWrite } from './queries';
 
 /**
  * What every post card of a list needs from outside its post, read once by the list: a card
@@ -14,11 +17,20 @@ export interface CardShared {
   /** The server address the post's pictures and documents are under; a new one redraws them. */
   base: string;
   navigate: NavigateFunction;
+  /** Likes a post, or takes its like back: the list's one write for all its cards. */
+  like: (postId: string | null) => Promise<WriteOutcome<void>>;
+  /** Deletes a post (an administrator's menu). */
+  remove: (postId: string | null) => Promise<WriteOutcome<unknown>>;
 }
 
 export function useCardShared(): CardShared {
   const navigate = useNavigate();
   const base = useUserProvider((s) => s.baseUrl);
   const admin = usePref(() => isAdminNow() === true) ?? false;
-  return useMemo(() => ({ admin, base, navigate }), [admin, base, navigate]);
+  const qc = useQueryClient();
+  const { run } = useWrite(likeWrite);
+  const like = useCallback((postId: string | null) => run({ qc, postId }), [run, qc]);
+  const { run: runDelete } = useWrite(deletePostWrite);
+  const remove = useCallback((postId: string | null) => runDelete({ postId }), [runDelete]);
+  return useMemo(() => ({ admin, base, navigate, like, remove }), [admin, base, navigate, like, remove]);
 }

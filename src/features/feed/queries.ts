@@ -412,16 +412,26 @@ export const addPostWrite = writeOf({
 });
 
 /** A deleted post leaves every loaded list at once. */
+/**
+ * A post's deletion. One list runs the deletions of all its cards: a post's second deletion sends
+ * nothing while its first is under way, and another post's follows the one under way.
+ */
 export const deletePostWrite = writeOf({
+  overlap: 'queue',
+  key: ({ postId }) => postId ?? '',
   write: (p: { postId: string | null }) => deletePost(p),
   update: (qc, { postId }) => changePost(qc, postId, () => null),
 });
 
 /**
- * A like or its removal: shown at once on every loaded list, and shown back as it was when the
- * server did not take it. One tap goes at a time, so the count cannot run ahead of the server.
+ * A like or its removal: shown on every loaded list as it goes, and shown back as it was when the
+ * server did not take it. One list runs the likes of all its cards, one at a time: a tap on a
+ * post whose like is under way or waiting sends nothing, so the count cannot run ahead of the
+ * server, and another post's like follows the one under way.
  */
 export const likeWrite = writeOf({
+  overlap: 'queue',
+  key: ({ postId }) => postId ?? '',
   write: async ({ qc, postId }: { qc: QueryClient; postId: string | null }) => {
     const before = findPost(qc, postId);
     const change = toggleLike(qc, postId);
