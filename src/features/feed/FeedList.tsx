@@ -1,5 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type ListRange, type StateSnapshot, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  Virtuoso,
+  type ItemProps,
+  type ListRange,
+  type StateSnapshot,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
 import PostCard from './PostCard';
 import { useCardShared } from './cardShared';
 import type { FeedDatum } from './records';
@@ -38,7 +44,11 @@ interface ListContext {
 }
 const Header = ({ context }: { context: ListContext }) => <>{context.header}</>;
 const Footer = () => <div className="feed-list-end" />;
-const parts = { Header, Footer };
+// The list's own element for a post is its slot, keyed for `placeOf`: no wrapper of ours inside.
+const Item = ({ item, context: _context, ...props }: ItemProps<FeedDatum> & { context: ListContext }) => (
+  <div {...props} className="feed-slot" data-key={postKey(props['data-index'], item)} />
+);
+const parts = { Header, Footer, Item };
 
 // Cards are built a little before they come on the screen, so a steady scroll meets drawn cards.
 const BUILT_AROUND = { top: 800, bottom: 1200 };
@@ -143,11 +153,7 @@ export const FeedList = memo(function FeedList({
       atTopStateChange={atTop}
       rangeChanged={onRange}
       {...start}
-      itemContent={(i, p) => (
-        <div className="feed-slot" data-key={postKey(i, p)}>
-          <PostCard post={p} shared={shared} />
-        </div>
-      )}
+      itemContent={(_i, p) => <PostCard post={p} shared={shared} />}
     />
   );
 });

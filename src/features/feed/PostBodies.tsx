@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { NavigateFunction } from 'react-router';
 import { ProgressBar } from 'antd-mobile';
-import { Glyph } from './icons';
+import { glyph } from './icons';
 import { documentPageQuery } from './queries';
 import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from './util';
 import { openImage, openPdf } from './viewers';
@@ -157,7 +157,7 @@ export function ImagePostCard({
         <MultipleImage urls={urls} navigate={navigate} />
       )}
       <span className="feed-heart" aria-hidden>
-        <Glyph name="heart-big" />
+        {glyph('heart-big')}
       </span>
     </div>
   );
@@ -179,13 +179,7 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
         />
       ) : (
         <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
-          {id ? (
-            <>
-              <Glyph name="play" /> Play video
-            </>
-          ) : (
-            'Video not available'
-          )}
+          {id ? <>{glyph('play')} Play video</> : 'Video not available'}
         </button>
       )}
     </div>
@@ -232,7 +226,7 @@ export function FileMessage({ url, navigate }: { url: string; navigate: Navigate
         )}
       </div>
       <button type="button" className="feed-file-name" onClick={open}>
-        <Glyph name="pdf" /> <span>{name}</span>
+        {glyph('pdf')} <span>{name}</span>
       </button>
     </div>
   );

@@ -8,7 +8,7 @@ import { showDate } from '../../records/datesShown';
 import type { FeedDatum } from './records';
 import { Caption, FileMessage, ImagePostCard, YouTubePlayerWidget } from './PostBodies';
 import type { CardShared } from './cardShared';
-import { Glyph, More } from './icons';
+import { glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
 import { feedPaths } from './feedPaths';
 import { sharePost } from './share';
@@ -163,10 +163,10 @@ function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardS
           aria-pressed={liked}
           onClick={() => void toggleLike()}
         >
-          <Glyph name={liked ? 'heart' : 'heart-outline'} />
+          {glyph(liked ? 'heart' : 'heart-outline')}
         </button>
         <button type="button" className="feed-icon-btn" aria-label="Share" onClick={() => void onShare()}>
-          <Glyph name="share" />
+          {glyph('share')}
         </button>
       </div>
       <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>

@@ -36,12 +36,8 @@ export const Close = svg(
 
 /**
  * A card's icon as a background picture (feed.css, `feed-glyph`): a card builds one element for
- * it instead of an SVG tree.
+ * it, with no SVG tree and no component of its own.
  */
-export function Glyph({
-  name,
-}: {
-  name: 'heart' | 'heart-outline' | 'heart-big' | 'share' | 'pdf' | 'play';
-}) {
-  return <span className={`feed-glyph ${name}`} aria-hidden />;
-}
+export const glyph = (name: 'heart' | 'heart-outline' | 'heart-big' | 'share' | 'pdf' | 'play') => (
+  <span className={`feed-glyph ${name}`} aria-hidden />
+);
