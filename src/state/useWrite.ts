@@ -14,12 +14,14 @@ export interface WriteSpec<I, R = unknown> {
   update?: (qc: QueryClient, input: I, result: R) => void;
   /**
    * What a run started while one is under way does: 'drop' (the default) starts nothing, so three
-   * taps send once; 'queue' sends it after the one under way, never beside it.
+   * taps send once; 'queue' sends it after the one under way, never beside it; 'byKey' sends it at
+   * once when it is about something else (a like of another post), beside the one under way.
    */
-  overlap?: 'drop' | 'queue';
+  overlap?: 'drop' | 'queue' | 'byKey';
   /**
-   * With 'queue': what a run is about (the request it cancels, say). A run about something already
-   * under way or waiting is skipped, so three taps on one request's button still send once.
+   * With 'queue' or 'byKey': what a run is about (the request it cancels, say). A run about
+   * something already under way or waiting is skipped, so three taps on one request's button
+   * still send once.
    */
   key?: (input: I) => string;
   /** The failure's text for the screen; by default the shared short message. */
@@ -40,7 +42,7 @@ export interface Write<I, R> {
   run: (input: I) => Promise<WriteOutcome<R>>;
   /** True from the tap until the server answered (and while queued runs wait). */
   isPending: boolean;
-  /** What the running write sends, frozen at the tap; null when none runs. */
+  /** What the running write sends, frozen at the tap (with 'byKey', the latest); null when none runs. */
   sending: I | null;
   /** The last failure, cleared by the next run or `reset`. */
   error: unknown;
@@ -102,6 +104,16 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const run = useCallback(
     (input: I): Promise<WriteOutcome<R>> => {
       const snapshot = frozen(input);
+      if (specRef.current.overlap === 'byKey') {
+        const key = specRef.current.key?.(snapshot) ?? '';
+        if (keysUnderWay.current.has(key)) return Promise.resolve({ status: 'skipped' });
+        keysUnderWay.current.add(key);
+        setQueued((n) => n + 1);
+        return once(snapshot).finally(() => {
+          keysUnderWay.current.delete(key);
+          setQueued((n) => n - 1);
+        });
+      }
       if (specRef.current.overlap === 'queue') {
         const key = specRef.current.key?.(snapshot);
         if (key !== undefined) {

@@ -417,7 +417,7 @@ export const addPostWrite = writeOf({
  * nothing while its first is under way, and another post's follows the one under way.
  */
 export const deletePostWrite = writeOf({
-  overlap: 'queue',
+  overlap: 'byKey',
   key: ({ postId }) => postId ?? '',
   write: (p: { postId: string | null }) => deletePost(p),
   update: (qc, { postId }) => changePost(qc, postId, () => null),
@@ -425,12 +425,12 @@ export const deletePostWrite = writeOf({
 
 /**
  * A like or its removal: shown on every loaded list as it goes, and shown back as it was when the
- * server did not take it. One list runs the likes of all its cards, one at a time: a tap on a
- * post whose like is under way or waiting sends nothing, so the count cannot run ahead of the
- * server, and another post's like follows the one under way.
+ * server did not take it. One list runs the likes of all its cards: a tap on a post whose like is
+ * under way sends nothing, so the count cannot run ahead of the server, and another post's like
+ * goes at once, beside it.
  */
 export const likeWrite = writeOf({
-  overlap: 'queue',
+  overlap: 'byKey',
   key: ({ postId }) => postId ?? '',
   write: async ({ qc, postId }: { qc: QueryClient; postId: string | null }) => {
     const before = findPost(qc, postId);
