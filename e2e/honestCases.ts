@@ -151,7 +151,6 @@ export const FEED_LOAD: LoadCase = {
   action: 'api/Feed/getFeed',
   open: goto('/home'),
   message: /Could not load the posts/,
-  where: '.adm-error-block',
   empty: 'No Data Found',
   loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
+import { Skeleton } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
@@ -12,6 +12,7 @@ import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';
 import { showToast } from '../../ui/toast';
 import { LottieAnimation } from '../../ui/LottieAnimation';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { FeedList, type FeedPlace } from './FeedList';
 import { AnnouncementPanel } from './Announcements';
 import { FooterLine } from './FooterLine';
@@ -163,15 +164,7 @@ export default function PostFeed() {
     bodyEl = (
       <div className="feed-fill">
         {header}
-        <ErrorBlock
-          status="default"
-          title="Could not load the posts"
-          description="Please check your connection"
-        >
-          <Button color="primary" onClick={() => void feed.refetch()}>
-            Retry
-          </Button>
-        </ErrorBlock>
+        <QueryFailed page what="the posts" query={feed} />
       </div>
     );
   } else if (posts.length === 0) {
