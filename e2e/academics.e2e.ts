@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, storePrefs } from './fixtures';
 
 // Server keys of the menu's switches ("0" means on in the permission reply).
 const MENU_SWITCHES = [
@@ -467,7 +467,7 @@ test.describe('timetables', () => {
     demo,
   }) => {
     await storeLogin(page, demo, 'teacher1');
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.code', 'RUVO'));
+    await storePrefs(page, { code: 'RUVO' });
     demo.override({
       action: 'api/Details/teachersTimetableList',
       body: {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, storePrefs } from './fixtures';
 
 const today = () => {
   const d = new Date();
@@ -305,7 +305,7 @@ test('a class of 2,000 students opens, re-sorts, changes time slot and saves', a
 
 test('club attendance: first club for today, live counts, OD, checked save', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+  await storePrefs(page, { clgattendance: true });
   await page.goto('/attendance');
   await page.getByRole('button', { name: 'Club Attendance' }).click();
   const list = await demo.waitFor('api/Details/studentAttendenceListclub');
@@ -398,10 +398,7 @@ test('an administrator picks a class, then a section, then marks it', async ({ p
 
 test('the college menu shows its tiles by switch and hands the type on', async ({ page, demo }) => {
   await storeLogin(page, demo, 'teacher1', 'democol');
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.clgattendance', 'true');
-    localStorage.setItem('CapacitorStorage.college_lab_attendance', 'true');
-  });
+  await storePrefs(page, { clgattendance: true, college_lab_attendance: true });
   await page.goto('/attendance');
   const tiles = page.locator('.att-option');
   await expect(tiles).toHaveText([

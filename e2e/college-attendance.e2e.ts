@@ -394,7 +394,7 @@ test('on a Sunday: the hourly screen has no day order; the group college announc
 }) => {
   await page.clock.setFixedTime(new Date(2025, 9, 26, 9, 0, 0));
   await storeLogin(page, demo, 'teacher1', 'democolqk');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Defaultdayorder', 'true'));
+  await storePrefs(page, { Defaultdayorder: true });
   // Six day orders serve Monday to Saturday: a Sunday has none, so no hour is asked for.
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
   await expect(page.getByText('No hours selected')).toHaveCount(2);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, storePrefs } from './fixtures';
 
 /**
  * The app from a second port of this machine: its origin differs from the demo school's, while the
@@ -51,7 +51,7 @@ test('the Fee page has no title, and without "payondevice" shows the payment pic
   demo,
 }) => {
   await storeLogin(page, demo, 'student1');
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.payondevice', 'false'));
+  await storePrefs(page, { payondevice: false });
   await openPayment(page, demo.url);
   await expect(page.getByRole('button', { name: 'Click here to Pay Online' })).toBeVisible();
   await expect(page.locator('.adm-nav-bar-title')).toHaveText('');

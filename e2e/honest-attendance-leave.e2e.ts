@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Demo } from './fixtures';
+import { test, expect, type Demo, storePrefs } from './fixtures';
 import { inputDay, signIn } from './honestCases';
 
 // The attendance, leave and academics screens under the faults of the fault matrix: a save in
@@ -156,7 +156,7 @@ for (const [name, o] of [
 ] as const) {
   test(`the clubs answered with ${name} say they failed, with Retry`, async ({ page, demo }) => {
     await signIn(page, demo, 'teacher1');
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+    await storePrefs(page, { clgattendance: true });
     demo.override({ action: 'api/Details/get_clubdetails', ...o });
     await page.goto('/attendance/club');
     await expect(page.getByRole('alert').filter({ hasText: 'Could not load the subjects' })).toBeVisible();

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeLogin, type Demo, dismissLeaveToday, noAlerts, scrollToCard } from './fixtures';
+import {
+  expect,
+  storeLogin,
+  type Demo,
+  dismissLeaveToday,
+  noAlerts,
+  scrollToCard,
+  storePrefs,
+} from './fixtures';
 import type { Override } from '../demo-server/server';
 import type { LoadCase } from './honestTables';
 
@@ -358,7 +366,7 @@ export const WRITES: WriteCase[] = [
     user: 'admin1',
     action: 'api/Student/studentprofileEdit',
     async open(page) {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.studentProfileEdit', 'true'));
+      await storePrefs(page, { studentProfileEdit: true });
       await page.goto('/student/101');
       await page.getByRole('button', { name: 'Edit Profile' }).click();
       await page.getByRole('textbox', { name: 'First Name' }).fill('Anupama');
@@ -418,7 +426,7 @@ export const WRITES: WriteCase[] = [
     user: 'teacher1',
     action: 'api/Details/saveclubAttendance',
     async open(page) {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.clgattendance', 'true'));
+      await storePrefs(page, { clgattendance: true });
       await page.goto('/attendance');
       await page.getByRole('button', { name: 'Club Attendance' }).click();
       await student(page, 'Diya Menon').getByRole('button', { name: 'Absent' }).click();

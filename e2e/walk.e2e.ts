@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, storeLogin, type Demo, dismissLeaveToday, dismissAbsenceNotice } from './fixtures';
 
 /**
  * Every README account walks its home: each tab, each tile of the category grid, each entry of the
@@ -144,15 +144,8 @@ async function walkAccount(
   user: string,
   inst: string,
 ): Promise<{ findings: Finding[]; steps: string[] }> {
-  await page.addLocatorHandler(page.getByText('Faculty on Leave Today'), async () => {
-    await page.getByRole('button', { name: 'OK' }).click();
-  });
-  await page.addLocatorHandler(
-    page.getByRole('dialog').getByText('Attendence', { exact: true }),
-    async () => {
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    },
-  );
+  await dismissLeaveToday(page);
+  await dismissAbsenceNotice(page);
   await storeLogin(page, demo, user, inst);
   const walk = new Walk(page, demo);
   await page.goto('/home');
