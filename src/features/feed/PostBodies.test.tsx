@@ -57,6 +57,21 @@ describe('MultipleImage', () => {
   });
 
   it.each([
+    { name: 'on past the last picture shows the first', at: 600, dx: -60, to: 0 },
+    { name: 'back past the first picture shows the last', at: 0, dx: 60, to: 600 },
+    { name: 'a short swipe at the end stays', at: 600, dx: -20, to: null },
+    { name: "a swipe within the strip is the scroller's own", at: 300, dx: -60, to: null },
+  ])('a swipe by hand $name', ({ at, dx, to }) => {
+    const { container } = render(<MultipleImage urls={URLS} navigate={vi.fn()} />);
+    const strip = container.querySelector<HTMLElement>('.feed-strip')!;
+    const scrollTo = layOut(strip, at);
+    fireEvent.touchStart(strip, { touches: [{ clientX: 200 }] });
+    fireEvent.touchEnd(strip, { changedTouches: [{ clientX: 200 + dx }] });
+    if (to === null) expect(scrollTo).not.toHaveBeenCalled();
+    else expect(scrollTo).toHaveBeenCalledWith({ left: to, behavior: 'smooth' });
+  });
+
+  it.each([
     { at: 0, next: 300 },
     { at: 300, next: 600 },
     { at: 600, next: 0 },

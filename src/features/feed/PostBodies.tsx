@@ -56,6 +56,37 @@ function turn(strip: HTMLElement): void {
   strip.scrollTo({ left: next * width, behavior: 'smooth' });
 }
 
+// A swipe at least this long past the first or last picture goes round to the other end.
+const WRAP_SWIPE_PX = 40;
+const swipeFrom = new WeakMap<Element, { x: number; at: number }>();
+
+function swipeStarted(e: React.TouchEvent<HTMLElement>): void {
+  const strip = e.currentTarget;
+  const width = strip.clientWidth;
+  const x = e.touches[0]?.clientX;
+  if (!width || x === undefined) return;
+  swipeFrom.set(strip, { x, at: Math.round(strip.scrollLeft / width) });
+}
+
+/**
+ * The strip goes round by hand too: a swipe on past the last picture shows the first, and back
+ * past the first shows the last. The scroller itself stops at its ends, so the swipe is read from
+ * the finger.
+ */
+function swipeEnded(e: React.TouchEvent<HTMLElement>): void {
+  const strip = e.currentTarget;
+  const from = swipeFrom.get(strip);
+  swipeFrom.delete(strip);
+  const x = e.changedTouches[0]?.clientX;
+  const width = strip.clientWidth;
+  const last = strip.children.length - 1;
+  if (!from || x === undefined || !width || last < 1) return;
+  const moved = x - from.x;
+  if (from.at === last && moved <= -WRAP_SWIPE_PX) strip.scrollTo({ left: 0, behavior: 'smooth' });
+  else if (from.at === 0 && moved >= WRAP_SWIPE_PX)
+    strip.scrollTo({ left: last * width, behavior: 'smooth' });
+}
+
 /** Turns a strip while it is in sight (a ref callback); the returned function lets it go. */
 function watchStrip(strip: HTMLElement | null): (() => void) | undefined {
   if (!strip || typeof IntersectionObserver === 'undefined') return undefined;
@@ -79,8 +110,8 @@ function watchStrip(strip: HTMLElement | null): (() => void) | undefined {
 }
 
 /**
- * Several pictures: a strip that snaps one picture at a time, turning every 20 s while in sight,
- * with a dot for each picture. A plain scroller swipes with the finger natively and builds no
+ * Several pictures: a strip that snaps one picture at a time, turning every 20 s while in sight and
+ * going round at its ends, with a dot for each picture. A plain scroller swipes with the finger natively and builds no
  * gesture or animation machinery per card.
  */
 export function MultipleImage({ urls, navigate }: { urls: string[]; navigate: NavigateFunction }) {
@@ -91,6 +122,8 @@ export function MultipleImage({ urls, navigate }: { urls: string[]; navigate: Na
       <div
         className="feed-strip"
         ref={watchStrip}
+        onTouchStart={swipeStarted}
+        onTouchEnd={swipeEnded}
         onScroll={(e) => {
           const el = e.currentTarget;
           const at = el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0;
