@@ -48,11 +48,16 @@ function stopTurning(el: Element): void {
   turning.delete(el);
 }
 
+/** The picture a strip shows: the page it is scrolled to (0 before it is laid out). */
+function shownAt(strip: HTMLElement): number {
+  return strip.clientWidth ? Math.round(strip.scrollLeft / strip.clientWidth) : 0;
+}
+
 /** The next picture of a strip, and the first again after the last. */
 function turn(strip: HTMLElement): void {
   const width = strip.clientWidth;
   if (width === 0) return;
-  const next = (Math.round(strip.scrollLeft / width) + 1) % strip.children.length;
+  const next = (shownAt(strip) + 1) % strip.children.length;
   strip.scrollTo({ left: next * width, behavior: 'smooth' });
 }
 
@@ -62,10 +67,9 @@ const swipeFrom = new WeakMap<Element, { x: number; at: number }>();
 
 function swipeStarted(e: React.TouchEvent<HTMLElement>): void {
   const strip = e.currentTarget;
-  const width = strip.clientWidth;
   const x = e.touches[0]?.clientX;
-  if (!width || x === undefined) return;
-  swipeFrom.set(strip, { x, at: Math.round(strip.scrollLeft / width) });
+  if (!strip.clientWidth || x === undefined) return;
+  swipeFrom.set(strip, { x, at: shownAt(strip) });
 }
 
 /**
@@ -111,8 +115,8 @@ function watchStrip(strip: HTMLElement | null): (() => void) | undefined {
 
 /**
  * Several pictures: a strip that snaps one picture at a time, turning every 20 s while in sight and
- * going round at its ends, with a dot for each picture. A plain scroller swipes with the finger natively and builds no
- * gesture or animation machinery per card.
+ * going round at its ends, with a dot for each picture. A plain scroller swipes with the finger
+ * natively and builds no gesture or animation machinery per card.
  */
 export function MultipleImage({ urls, navigate }: { urls: string[]; navigate: NavigateFunction }) {
   const [index, setIndex] = useState(0);
@@ -125,8 +129,7 @@ export function MultipleImage({ urls, navigate }: { urls: string[]; navigate: Na
         onTouchStart={swipeStarted}
         onTouchEnd={swipeEnded}
         onScroll={(e) => {
-          const el = e.currentTarget;
-          const at = el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+          const at = shownAt(e.currentTarget);
           if (at !== index) setIndex(at);
         }}
       >

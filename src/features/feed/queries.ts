@@ -411,10 +411,10 @@ export const addPostWrite = writeOf({
   update: (qc) => forgetFeed(qc),
 });
 
-/** A deleted post leaves every loaded list at once. */
 /**
- * A post's deletion. One list runs the deletions of all its cards: a post's second deletion sends
- * nothing while its first is under way, and another post's follows the one under way.
+ * A post's deletion: the post leaves every loaded list at once. One list runs the deletions of all
+ * its cards: a post's second deletion sends nothing while its first is under way, and another
+ * post's goes beside it.
  */
 export const deletePostWrite = writeOf({
   overlap: 'byKey',
