@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './calls';
@@ -32,6 +32,24 @@ export function AudioChatWidget({ url, label }: { url: string; label: string }) 
   );
 }
 
+/**
+ * Whether an element is on the screen, for work worth doing only there (true where that cannot be
+ * told). Its ref callback lets the observer go with the element.
+ */
+function useInSight(): [watch: (el: HTMLElement | null) => () => void, inSight: boolean] {
+  const [inSight, setInSight] = useState(true);
+  const watch = useCallback((el: HTMLElement | null) => {
+    if (!el || typeof IntersectionObserver === 'undefined') return () => undefined;
+    const seen = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInSight(last.isIntersecting);
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, []);
+  return [watch, inSight];
+}
+
 function Carousel({
   title,
   icon,
@@ -41,16 +59,25 @@ function Carousel({
   icon: React.ReactNode;
   slides: React.ReactNode[];
 }) {
+  // Turned only while in sight: scrolled away under the posts, it would animate for nobody.
+  const [watch, inSight] = useInSight();
   if (slides.length === 0) return null;
   return (
-    <section className="feed-carousel" aria-label={title}>
+    <section className="feed-carousel" aria-label={title} ref={watch}>
       <h3>
         <span aria-hidden className="feed-carousel-icon">
           {icon}
         </span>
         {title}
       </h3>
-      <Swiper autoplay autoplayInterval={4000} loop slideSize={90} trackOffset={5} indicator={() => null}>
+      <Swiper
+        autoplay={inSight}
+        autoplayInterval={4000}
+        loop
+        slideSize={90}
+        trackOffset={5}
+        indicator={() => null}
+      >
         {slides.map((s, i) => (
           <Swiper.Item key={i}>
             <div className="feed-slide">{s}</div>
