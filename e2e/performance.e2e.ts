@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
 import { distDir } from './globalSetup';
+import { bigPdf, expectShareMoves } from './uploadShare';
 
 // What loads when (pdf.js only with a document post, a module's first request with the tap), and
 // an upload that says how far it is.
@@ -211,23 +212,13 @@ test('a slow upload shows how much has gone up, and the share moves', async ({ p
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('option', { name: 'Document' }).last().click();
   // Eight megabytes read by the server at two a second: about four seconds on the way.
-  const big = Buffer.concat([
-    Buffer.from('%PDF-1.4\n'),
-    Buffer.alloc(8 * 1024 * 1024, 32),
-    Buffer.from('\n%%EOF\n'),
-  ]);
-  await (await chooser).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: big });
+  await (await chooser).setFiles({ name: 'notes.pdf', mimeType: 'application/pdf', buffer: bigPdf() });
   await expect(page.getByText('notes.pdf')).toBeVisible();
 
   demo.override({ action: 'api/Details/addFacultyMaster', bodyBytesPerSecond: 2 * 1024 * 1024 });
   await page.getByRole('button', { name: 'Upload' }).click();
   const progress = page.getByRole('progressbar', { name: 'Uploading' });
-  await expect(progress).toBeVisible();
-  const share = async () => Number(await progress.getAttribute('aria-valuenow'));
-  await expect.poll(share).toBeGreaterThan(0);
-  const first = await share();
-  expect(first).toBeLessThan(100);
-  await expect.poll(share, { timeout: 15_000 }).toBeGreaterThan(first);
+  await expectShareMoves(progress);
   await expect(page.getByText('Files uploaded')).toBeVisible({ timeout: 20_000 });
   // Done: the share is gone with the busy button.
   await expect(progress).toBeHidden();

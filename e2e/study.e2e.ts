@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo, dismissLeaveToday } from './fixtures';
+import { bigPdf, expectShareMoves } from './uploadShare';
 
 const png = readFileSync(new URL('../demo-server/files/viewer-sample.png', import.meta.url));
 const pdf = readFileSync(new URL('../demo-server/files/viewer-sample.pdf', import.meta.url));
@@ -57,6 +58,19 @@ async function openAssignments(page: Page, demo: Demo, user: string) {
   await storeLogin(page, demo, user);
   await page.goto('/study/assignments');
   await demo.waitFor('api/Details/listContents');
+}
+
+/** A teacher's new assignment for VII - A with one file, filled in and ready to submit. */
+async function newAssignment(page: Page, demo: Demo, title: string, file: Parameters<typeof pick>[2]) {
+  await openAssignments(page, demo, 'teacher1');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByLabel('Title').fill(title);
+  await page.getByLabel('Subject').selectOption({ label: 'Social Studies' });
+  await page.getByRole('button', { name: 'Select Class' }).click();
+  await page.getByRole('button', { name: 'VII - A' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByLabel('Due Date').fill('2030-02-01');
+  await pick(page, 'Document', file);
 }
 
 test('a teacher adds an assignment for two classes with two files, after the empty form says what is missing', async ({
@@ -284,21 +298,38 @@ test('a teacher edits an assignment: deletes a stored picture and adds a file; a
 });
 
 test('a refused upload says so and keeps everything typed and picked', async ({ page, demo }) => {
-  await openAssignments(page, demo, 'teacher1');
-  await page.getByRole('button', { name: 'Add' }).click();
-  await page.getByLabel('Title').fill('Map work');
-  await page.getByLabel('Subject').selectOption({ label: 'Social Studies' });
-  await page.getByRole('button', { name: 'Select Class' }).click();
-  await page.getByRole('button', { name: 'VII - A' }).click();
-  await page.getByRole('button', { name: 'Apply' }).click();
-  await page.getByLabel('Due Date').fill('2030-02-01');
-  await pick(page, 'Document', { name: 'map.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await newAssignment(page, demo, 'Map work', { name: 'map.pdf', mimeType: 'application/pdf', buffer: pdf });
   demo.override({ action: 'api/Details/addContent', status: 200, body: { status: 'fail', message: 'no' } });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectToasts(page, ['Something went wrong, please try again']);
   await expect(page.getByLabel('Title')).toHaveValue('Map work');
   await expect(page.getByText('VII - A')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open map.pdf' })).toBeVisible();
+});
+
+test('a slow upload shows beside its wait how much has gone up, the share moves, and it goes when done', async ({
+  page,
+  demo,
+}) => {
+  // Eight megabytes read by the server at two a second: about four seconds on the way.
+  await newAssignment(page, demo, 'Atlas work', {
+    name: 'atlas.pdf',
+    mimeType: 'application/pdf',
+    buffer: bigPdf(),
+  });
+  await expect(page.getByRole('button', { name: 'Open atlas.pdf' })).toBeVisible();
+
+  demo.override({ action: 'api/Details/addContent', bodyBytesPerSecond: 2 * 1024 * 1024 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const wait = page.getByRole('status', { name: 'Uploading' });
+  const progress = wait.getByRole('progressbar', { name: 'Uploading' });
+  await expectShareMoves(progress);
+  await expect(page.getByText('Content uploaded successfully')).toBeVisible({ timeout: 20_000 });
+  // Done: the share has gone with the wait.
+  await expect(progress).toBeHidden();
+  await expect(wait).toBeHidden();
+  const sent = await demo.waitFor('api/Details/addContent');
+  expect(sent.parts.find((p) => p.name === 'upload[0]')?.filename).toBe('atlas.pdf');
 });
 
 test('Syllabus logs its view, and "Syllabus Deleted" only after a delete the server took', async ({

@@ -1,8 +1,9 @@
 import { expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
+import { uploadsReportShare } from '../../test/uploadShare';
 import AddMultipleDoc from './AddMultipleDoc';
 
 const demo = withDemoServer();
@@ -74,4 +75,23 @@ it('an empty title or no file sends nothing', async () => {
   fireEvent.click(upload());
   expect(screen.getByText('Please add a file')).toBeInTheDocument();
   expect(demo.requests('api/Details/Studentcreate_doc')).toHaveLength(0);
+});
+
+it('the wait shows how much has gone up, and the share goes with it', async () => {
+  await demo.signIn({ username: 'teacher1' });
+  uploadsReportShare(0.4);
+  demo.override({
+    action: 'api/Details/Studentcreate_doc',
+    delayMs: 300,
+    status: 200,
+    body: { status: 200 },
+  });
+  const onDone = renderUpload();
+  fireEvent.change(screen.getByRole('textbox', { name: 'Title' }), { target: { value: 'Reports' } });
+  fireEvent.click(upload());
+  const wait = screen.getByRole('status', { name: 'Uploading' });
+  const share = await within(wait).findByRole('progressbar', { name: 'Uploading' });
+  expect(share).toHaveAttribute('aria-valuenow', '40');
+  await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { Button, Input, SpinLoading } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleFill, UploadOutline } from 'antd-mobile-icons';
 import { FormFile } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { useWrite } from '../../state/useWrite';
 import { uploadDocumentsWrite } from './queries';
 import { HiddenFileInput, type PickedDoc } from './parts';
@@ -30,6 +31,7 @@ export default function AddMultipleDoc({
   const [noFile, setNoFile] = useState(false);
   const send = useWrite(uploadDocumentsWrite);
   const uploading = send.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const [failure, setFailure] = useState<string | null>(null);
   const input = useRef<HTMLInputElement>(null);
 
@@ -47,7 +49,8 @@ export default function AddMultipleDoc({
     setFailure(null);
     // What goes out is fixed at the tap.
     const parts = files.map((f) => new FormFile(f.name, f.blob));
-    const out = await send.run({ studentId, title, files: parts });
+    const out = await send.run({ studentId, title, files: parts, onUploadProgress: reportSent });
+    resetSent();
     if (out.status === 'done') onDone();
     else if (out.status === 'failed') setFailure(`The documents could not be uploaded. ${out.message}`);
   };
@@ -117,9 +120,10 @@ export default function AddMultipleDoc({
           className="rt-center"
           role="status"
           aria-label="Uploading"
-          style={{ position: 'fixed', inset: 0, background: 'rgba(255,255,255,.6)' }}
+          style={{ position: 'fixed', inset: 0, gap: 10, background: 'rgba(255,255,255,.6)' }}
         >
           <SpinLoading color="primary" />
+          <UploadProgress share={sent} />
         </div>
       )}
     </div>

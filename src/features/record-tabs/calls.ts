@@ -200,12 +200,23 @@ export interface DocumentsUpload {
   studentId: string;
   title: string;
   files: FormFile[];
+  /** The share of the form sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
-export async function uploadDocuments({ studentId, title, files }: DocumentsUpload): Promise<void> {
-  await postWrite('api/Details/Studentcreate_doc', [
-    ['first_title', title],
-    ['student_id', studentId],
-    ...files.map((f): [string, FormFile] => ['document', f]),
-  ]);
+export async function uploadDocuments({
+  studentId,
+  title,
+  files,
+  onUploadProgress,
+}: DocumentsUpload): Promise<void> {
+  await postWrite(
+    'api/Details/Studentcreate_doc',
+    [
+      ['first_title', title],
+      ['student_id', studentId],
+      ...files.map((f): [string, FormFile] => ['document', f]),
+    ],
+    { onUploadProgress },
+  );
 }

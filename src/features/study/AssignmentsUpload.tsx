@@ -16,6 +16,7 @@ import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
 import { studyPaths } from './studyPaths';
 import { useStillOpen } from './useRoleFlags';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
 
 /** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
@@ -108,6 +109,7 @@ export function UploadAssignment() {
   const submitting = useWrite(submitAssignmentWrite);
   // The remarks and files are what the submission sends: they hold still until it ends.
   const uploading = submitting.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const stillOpen = useStillOpen();
 
   const submit = async () => {
@@ -116,7 +118,8 @@ export function UploadAssignment() {
       showToast('Please add a File');
       return;
     }
-    const out = await submitting.run({ contentId, remarks, files: [...files] });
+    const out = await submitting.run({ contentId, remarks, files: [...files], onUploadProgress: reportSent });
+    resetSent();
     if (out.status !== 'done') return;
     for (const sent of out.result) showToast(fileToast(sent.error));
     const kept = out.result.filter((sent) => sent.error !== null).map((sent) => sent.file);
@@ -146,8 +149,21 @@ export function UploadAssignment() {
         <AddFileControl empty={files.length === 0} onAdd={dialog.open} disabled={uploading} />
       </div>
       <div className="study-bottom-bar">
-        <Button block color="primary" disabled={uploading} onClick={() => void submit()}>
-          {uploading ? 'Uploading..' : 'Submit'}
+        <Button
+          block
+          color="primary"
+          disabled={uploading}
+          // The share inside does not rename the button.
+          aria-label={uploading ? 'Uploading..' : undefined}
+          onClick={() => void submit()}
+        >
+          {uploading ? (
+            <>
+              <span>Uploading..</span> <UploadProgress share={sent} />
+            </>
+          ) : (
+            'Submit'
+          )}
         </Button>
       </div>
       {dialog.inputs}

@@ -15,6 +15,7 @@ import { useFileDialog } from '../../ui/fileDialog';
 import { deleteDocumentWrite, editContentWrite, studyKeys, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useStillOpen } from './useRoleFlags';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
 
 /** What the overviews hand to the edit screen. */
@@ -86,6 +87,7 @@ function EditForm({ args }: { args: EditArgs }) {
   const [files, setFiles] = useState<PickedFile[]>([]);
   const edit = useWrite(editContentWrite);
   const busy = edit.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const remove = useWrite(deleteDocumentWrite);
   const stillOpen = useStillOpen();
 
@@ -128,7 +130,9 @@ function EditForm({ args }: { args: EditArgs }) {
       fields: { contentId: args.contentId, fromDate, toDate, title, remarks, subjectId },
       files,
       onSent: setFiles,
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (out.status === 'failed') {
       console.warn('edit failed', out.error instanceof Error ? out.error.message : String(out.error));
       showToast('Something went wrong, please try again');
@@ -160,7 +164,7 @@ function EditForm({ args }: { args: EditArgs }) {
     <div className="page study-page">
       <PageBar title={`Edit - ${args.typeText}`} />
       {busy ? (
-        <Busy label="Updating" />
+        <Busy label="Updating" share={sent} />
       ) : (
         <div className="study-form">
           <label className="study-field">

@@ -14,6 +14,7 @@ import { AddFileControl, Busy, studyFailedLook, PickedFileList, SubjectField, us
 import { QueryFailed } from '../../ui/QueryFailed';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
 
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
@@ -37,6 +38,7 @@ export default function UploadsScreen() {
   const upload = useWrite(addContentWrite);
   // While it uploads the form gives way to the "Uploading" wait, so nothing it sends can change.
   const busy = upload.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const stillOpen = useStillOpen();
 
   const submit = async () => {
@@ -63,7 +65,9 @@ export default function UploadsScreen() {
       remarks,
       subjectId,
       files,
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (out.status === 'failed') showToast('Something went wrong, please try again');
     if (out.status !== 'done') return;
     showToast('Content uploaded successfully');
@@ -74,7 +78,7 @@ export default function UploadsScreen() {
     <div className="page study-page">
       <PageBar title={`Uploads - ${type}`} />
       {busy ? (
-        <Busy label="Uploading" />
+        <Busy label="Uploading" share={sent} />
       ) : (
         <div className="study-form">
           <label className="study-field">

@@ -9,7 +9,10 @@ import {
   listContents,
   submitAssignment,
   DueDatePassed,
+  type UploadReport,
 } from './calls';
+import { editContentWrite, submitAssignmentWrite } from './queries';
+import { uploadsReportShare } from '../../test/uploadShare';
 import { HttpError } from '../../api/http';
 
 const demo = withDemoServer();
@@ -116,5 +119,38 @@ describe('staff writes', () => {
       },
     });
     await expect(listContents({ classId: '', sectionId: '', subjectId: '', typeId: '1' })).rejects.toThrow();
+  });
+});
+
+describe('files sent one after another', () => {
+  const two = [file, { name: 'b.pdf', blob: new Blob(['%PDF-1.4']) }];
+  const fields = {
+    contentId: '1',
+    fromDate: new Date(2024, 0, 1),
+    toDate: new Date(2030, 0, 1),
+    title: 'Fractions worksheet',
+    remarks: '',
+    subjectId: '1',
+  };
+  it.each([
+    {
+      name: 'a student submission',
+      user: 'student1',
+      send: (report: UploadReport) =>
+        submitAssignmentWrite.write({ contentId: '2', remarks: '', files: two, onUploadProgress: report }),
+    },
+    {
+      name: 'an edit with new files',
+      user: 'teacher1',
+      send: (report: UploadReport) =>
+        editContentWrite.write({ fields, files: two, onSent: () => undefined, onUploadProgress: report }),
+    },
+  ])('tell one share for them all, counting the files already sent: $name', async ({ user, send }) => {
+    await demo.signIn({ username: user });
+    uploadsReportShare(0.5);
+    const shares: number[] = [];
+    await send((sent, total) => shares.push(sent / total));
+    // Half the first file, all of it (the request layer's own report), then the same for the second.
+    expect(shares).toEqual([0.25, 0.5, 0.75, 1]);
   });
 });

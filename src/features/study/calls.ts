@@ -10,6 +10,7 @@ import {
   postWrite,
   type FieldValue,
   type HttpReply,
+  type RequestOptions,
 } from '../../api/http';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -32,6 +33,17 @@ export interface PickedFile {
 }
 
 const formFile = (f: PickedFile) => new FormFile(f.name, f.blob);
+
+/** Told how much of an upload has gone (bytes sent, bytes in all) while it goes. */
+export type UploadReport = NonNullable<RequestOptions['onUploadProgress']>;
+
+/**
+ * The report for file `index` of `count` sent one after another: the files before it count
+ * whole, so the share runs once from nothing to all instead of starting over with each file.
+ */
+export function shareOfFile(report: UploadReport | undefined, index: number, count: number) {
+  return report && ((sent: number, total: number) => report(index + (total > 0 ? sent / total : 0), count));
+}
 
 /** Lists are read only from 200 or 201; another 2xx is a reply the screen cannot use. */
 function listReply(r: HttpReply, path: string): string {
@@ -140,6 +152,8 @@ export interface NewContent {
   remarks: string;
   subjectId: string;
   files: PickedFile[];
+  /** The share of the form sent so far. */
+  onUploadProgress?: UploadReport;
 }
 
 /** The form of "api/Details/addContent": every picked file goes, as upload[0], upload[1] … */
@@ -162,7 +176,7 @@ export function addContentFields(c: NewContent): Array<[string, FieldValue]> {
 }
 
 export async function addContent(c: NewContent): Promise<void> {
-  await postWrite('api/Details/addContent', addContentFields(c));
+  await postWrite('api/Details/addContent', addContentFields(c), { onUploadProgress: c.onUploadProgress });
 }
 
 export interface ContentEdit {
@@ -173,6 +187,8 @@ export interface ContentEdit {
   remarks: string;
   subjectId: string;
   file?: PickedFile;
+  /** The share of the form sent so far. */
+  onUploadProgress?: UploadReport;
 }
 
 export async function editContents(e: ContentEdit): Promise<void> {
@@ -185,7 +201,7 @@ export async function editContents(e: ContentEdit): Promise<void> {
     ['subject_id', e.subjectId],
   ];
   if (e.file) fields.push(['upload[0]', formFile(e.file)]);
-  await postWrite('api/Details/editContents', fields);
+  await postWrite('api/Details/editContents', fields, { onUploadProgress: e.onUploadProgress });
 }
 
 export async function getSubmissions(contentId: string): Promise<ViewSubmissionModel> {
@@ -209,12 +225,17 @@ export async function submitAssignment(s: {
   contentId: string;
   remarks: string;
   file: PickedFile;
+  onUploadProgress?: UploadReport;
 }): Promise<void> {
-  const r: HttpReply = await postForm('api/Details/submitAssignment', [
-    ['content_id', s.contentId],
-    ['remarks', s.remarks],
-    ['upload[0]', formFile(s.file)],
-  ]);
+  const r: HttpReply = await postForm(
+    'api/Details/submitAssignment',
+    [
+      ['content_id', s.contentId],
+      ['remarks', s.remarks],
+      ['upload[0]', formFile(s.file)],
+    ],
+    { onUploadProgress: s.onUploadProgress },
+  );
   if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) {
     throw new HttpError('refused', 'the server did not confirm the submission', r.status);
   }

@@ -11,6 +11,7 @@ import { useFileDialog } from '../../ui/fileDialog';
 import type { FailedLook } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
+import { UploadProgress } from '../../ui/UploadProgress';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
@@ -101,10 +102,12 @@ export function confirmSure(): Promise<boolean> {
 /** How this module's failed loads look; what was shown before stays in place. */
 export const studyFailedLook = { className: 'study-failed', size: 'mini' } as const satisfies FailedLook;
 
-export function Busy({ label = 'Loading' }: { label?: string }) {
+export function Busy({ label = 'Loading', share = null }: { label?: string; share?: number | null }) {
   return (
     <div className="study-center" role="status" aria-label={label}>
       <SpinLoading color="primary" />
+      {/* How much of the files has gone up, beside the spinner, while an upload runs. */}
+      <UploadProgress share={share} />
     </div>
   );
 }

@@ -21,6 +21,8 @@ import {
   type ContentFilter,
   type ContentEdit,
   type PickedFile,
+  type UploadReport,
+  shareOfFile,
 } from './calls';
 
 export const studyKeys = {
@@ -87,11 +89,17 @@ export interface FileSent {
  * their failure, to stay on screen and be sent again.
  */
 export const submitAssignmentWrite = writeOf({
-  write: async (s: { contentId: string; remarks: string; files: PickedFile[] }): Promise<FileSent[]> => {
+  write: async (s: {
+    contentId: string;
+    remarks: string;
+    files: PickedFile[];
+    onUploadProgress?: UploadReport;
+  }): Promise<FileSent[]> => {
     const out: FileSent[] = [];
-    for (const file of s.files) {
+    for (const [i, file] of s.files.entries()) {
       try {
-        await submitAssignment({ contentId: s.contentId, remarks: s.remarks, file });
+        const onUploadProgress = shareOfFile(s.onUploadProgress, i, s.files.length);
+        await submitAssignment({ contentId: s.contentId, remarks: s.remarks, file, onUploadProgress });
         out.push({ file, error: null });
       } catch (error) {
         out.push({ file, error });
@@ -126,15 +134,20 @@ export const editContentWrite = writeOf({
     fields,
     files,
     onSent,
+    onUploadProgress,
   }: {
-    fields: Omit<ContentEdit, 'file'>;
+    fields: Omit<ContentEdit, 'file' | 'onUploadProgress'>;
     files: PickedFile[];
     onSent: (left: PickedFile[]) => void;
+    /** The share of the new files sent so far. */
+    onUploadProgress?: UploadReport;
   }) => {
+    // With no new file nothing goes up worth a share.
     if (files.length === 0) return void (await editContents(fields));
     const queue = [...files];
     while (queue.length) {
-      await editContents({ ...fields, file: queue[0] });
+      const sending = shareOfFile(onUploadProgress, files.length - queue.length, files.length);
+      await editContents({ ...fields, file: queue[0], onUploadProgress: sending });
       queue.shift();
       onSent([...queue]);
     }
