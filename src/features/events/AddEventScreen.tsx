@@ -10,6 +10,7 @@ import { RetryLine } from '../../ui/RetryLine';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { UploadProgress } from '../../ui/UploadProgress';
 import { eventTypesQuery, userRoleQuery } from './queries';
 import { useEventComposer } from './useEventComposer';
 import './events.css';
@@ -160,6 +161,7 @@ function ComposerForm({ c }: { c: Composer }) {
         <div className="ev-center" role="status">
           <SpinLoading />
           <p>Uploading</p>
+          <UploadProgress share={c.sent} />
         </div>
       ) : (
         <div className="ev-form">

@@ -1,5 +1,13 @@
 import { ApiClient } from '../../api/apiClient';
-import { HttpError, dataOf, postForm, postNoBody, postWrite, type FieldValue } from '../../api/http';
+import {
+  HttpError,
+  dataOf,
+  postForm,
+  postNoBody,
+  postWrite,
+  type FieldValue,
+  type RequestOptions,
+} from '../../api/http';
 import { objectBody } from '../../api/reply';
 import { prefs } from '../../platform/prefs';
 import {
@@ -63,8 +71,11 @@ export async function getEvents(): Promise<EventType[]> {
 }
 
 /** Publishes a post; only a 200 that the server did not refuse counts. */
-export async function addEvents({ fields }: { fields: Array<[string, FieldValue]> }): Promise<void> {
-  const reply = await postWrite('api/Post/addEvents', fields);
+export async function addEvents({
+  fields,
+  onUploadProgress,
+}: { fields: Array<[string, FieldValue]> } & Pick<RequestOptions, 'onUploadProgress'>): Promise<void> {
+  const reply = await postWrite('api/Post/addEvents', fields, { onUploadProgress });
   if (reply.status !== 200)
     throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
 }

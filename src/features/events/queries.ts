@@ -209,15 +209,17 @@ export interface EventPostSend {
   draft: Omit<Draft, 'pictures'>;
   /** The compressed copies of the picked pictures, still being made at the tap. */
   pictures: Promise<PictureRecord[]>;
+  /** Told how much of the post has gone up. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** Publishes a post once its pictures are ready; the feed screen reloads when the composer closes. */
 export const addEventWrite = writeOf({
-  write: async ({ draft, pictures }: EventPostSend) => {
+  write: async ({ draft, pictures, onUploadProgress }: EventPostSend) => {
     const full: Draft = { ...draft, pictures: await pictures };
     const refused = refusal(full);
     if (refused) throw new PostRefused(refused);
-    await addEvents({ fields: postFields(full) });
+    await addEvents({ fields: postFields(full), onUploadProgress });
     logActivity('Post added');
   },
 });

@@ -6,6 +6,7 @@ import { camera } from '../../platform/camera';
 import { prefs } from '../../platform/prefs';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './composer';
 import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
@@ -112,6 +113,7 @@ export function useEventComposer() {
   const att = useAttachment();
   const { mode, link, cameraPicture } = att;
   const send = useWrite(addEventWrite);
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const opened = useRef<{ start: Date | null; end: Date | null }>({ start: new Date(), end: new Date() });
   const caption = useCaptionEditor(thought, () => setThoughtError(false));
 
@@ -152,8 +154,11 @@ export function useEventComposer() {
         camera: mode === 'camera' && cameraPicture ? { name: cameraPicture.name, blob: cameraPicture } : null,
       },
       pictures: mode === 'gallery' ? att.prepared.current : Promise.resolve([]),
+      // Pictures say how far they have gone up.
+      onUploadProgress: mode === 'gallery' || mode === 'camera' ? reportSent : undefined,
     });
     if (out.status === 'skipped') return;
+    resetSent();
     // The opening moment goes with the first request only.
     if (!(out.status === 'failed' && out.error instanceof PostRefused))
       opened.current = { start: null, end: null };
@@ -178,6 +183,8 @@ export function useEventComposer() {
     armed,
     // What the post sends is not shown while it goes (the spinner takes the form's place).
     uploading: send.isPending,
+    /** The share of the post sent so far, while it goes up. */
+    sent,
     /** The kinds of post are offered once a thought is written and no kind is chosen yet. */
     chooser: thought.length >= 2 && mode === 'none',
     caption,

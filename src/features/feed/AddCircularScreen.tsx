@@ -5,6 +5,7 @@ import { FormFile, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { addCircularWrite, circularClassesQuery, circularsQuery } from './queries';
 import type { ClassAndStandard } from './records';
@@ -115,6 +116,7 @@ export default function AddCircularScreen() {
   const [sendSms, setSendSms] = useState(false);
   const add = useWrite(addCircularWrite);
   const isLoading = add.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
 
   // A failed class list says so with Retry: an empty picker would look like a school with no classes.
   const classes = useQuery(circularClassesQuery());
@@ -137,8 +139,11 @@ export default function AddCircularScreen() {
       sendSms,
       ...recipients,
       upload: att.upload ? new FormFile(att.upload.name, att.upload) : null,
+      // A circular that carries a file says how far it has gone up.
+      onUploadProgress: att.upload ? reportSent : undefined,
     });
     if (out.status === 'skipped') return;
+    resetSent();
     if (out.status === 'failed') {
       console.warn('circular add failed', out.message);
       showToast('Something went wrong');
@@ -192,7 +197,13 @@ export default function AddCircularScreen() {
           <input type="checkbox" checked={sendSms} onChange={(e) => setSendSms(e.target.checked)} />
         </label>
         <Button color="primary" size="large" block disabled={isLoading} onClick={() => void submit()}>
-          {isLoading ? 'Uploading...' : 'Upload'}
+          {isLoading ? (
+            <>
+              Uploading... <UploadProgress share={sent} />
+            </>
+          ) : (
+            'Upload'
+          )}
         </Button>
       </fieldset>
     </div>

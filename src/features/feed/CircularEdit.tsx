@@ -7,6 +7,7 @@ import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { useQuery } from '@tanstack/react-query';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { circularFileQuery, circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
@@ -45,6 +46,7 @@ export default function CircularEdit() {
   const loaded = filled;
   const saving = useWrite(editCircularWrite);
   const isLoading = saving.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   // The present file shows among the attachments once fetched, unless one was picked already; a
   // failed fetch shows none. The server has no way to drop it, only to replace it: say so.
   const present = useQuery({
@@ -71,7 +73,10 @@ export default function CircularEdit() {
       mediaType: att.mediaType,
       videoLink: att.link,
       description,
+      // A new file says how far it has gone up.
+      onUploadProgress: att.upload ? reportSent : undefined,
     });
+    if (out.status !== 'skipped') resetSent();
     if (out.status === 'done') {
       logActivity('Circular edited');
       back();
@@ -96,6 +101,7 @@ export default function CircularEdit() {
       {(!loaded && !circular.isError) || isLoading ? (
         <div className="feed-center" aria-busy="true">
           <SpinLoading color="primary" />
+          {isLoading && <UploadProgress share={sent} />}
         </div>
       ) : null}
       {loaded && (

@@ -9,6 +9,7 @@ import { CaptionText } from '../../ui/CaptionText';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { PostType } from '../../ui/PostType';
 import { HiddenFileInput } from '../../ui/fileDialog';
+import { UploadProgress } from '../../ui/UploadProgress';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
@@ -112,6 +113,7 @@ export default function NewPostHome() {
         <div className="composer-busy">
           <SpinLoading color="primary" />
           <div>Uploading</div>
+          <UploadProgress share={c.sent} />
         </div>
       ) : (
         <div style={{ flex: 1 }}>

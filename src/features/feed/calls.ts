@@ -8,6 +8,7 @@ import {
   postNoBody,
   postWrite,
   type Fields,
+  type RequestOptions,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -86,9 +87,13 @@ export function listFeedCategory() {
   return directoryForm('tm/api/Post/listFeedCategory', [['app_code', prefs.getString('appCode') ?? '0']]);
 }
 
-export function addPost(fields: Fields) {
-  return postWrite('api/Post/addPost', fields);
+/** A new post's form; the report, when given, is told how much of it has gone up. */
+export function addPost({ fields, onUploadProgress }: { fields: Fields } & UploadReport) {
+  return postWrite('api/Post/addPost', fields, { onUploadProgress });
 }
+
+/** Told the share of a form sent while it goes up. */
+export type UploadReport = Pick<RequestOptions, 'onUploadProgress'>;
 
 // ---- announcements and alerts -----------------------------------------------------------------
 
@@ -154,7 +159,7 @@ export async function getCircularListById(circularId: string) {
   return read(GetCircularGetByIdResponseModel, path, res.body);
 }
 
-export interface NewCircular {
+export interface NewCircular extends UploadReport {
   classIds: Array<{ class_id: string; section_id: string }>;
   mediaType: string;
   isLink: boolean;
@@ -189,10 +194,10 @@ export function addCircular(c: NewCircular) {
     ['admin', one(c.admin)],
   );
   if (c.upload) fields.push(['upload', c.upload]);
-  return postWrite('api/Details/CircularfileNew', fields);
+  return postWrite('api/Details/CircularfileNew', fields, { onUploadProgress: c.onUploadProgress });
 }
 
-export interface CircularEdit {
+export interface CircularEdit extends UploadReport {
   circularId: string;
   upload: FormFile | null;
   isLink: boolean;
@@ -202,14 +207,18 @@ export interface CircularEdit {
 }
 
 export function editCircular(c: CircularEdit) {
-  return postWrite('api/Details/circularfileeditNew', [
-    ['circular_id', c.circularId],
-    ['upload', c.upload ?? ''],
-    ['is_link', one(c.isLink)],
-    ['media_type', c.mediaType],
-    ['video_link', c.videoLink],
-    ['description', c.description],
-  ]);
+  return postWrite(
+    'api/Details/circularfileeditNew',
+    [
+      ['circular_id', c.circularId],
+      ['upload', c.upload ?? ''],
+      ['is_link', one(c.isLink)],
+      ['media_type', c.mediaType],
+      ['video_link', c.videoLink],
+      ['description', c.description],
+    ],
+    { onUploadProgress: c.onUploadProgress },
+  );
 }
 
 /** Deletes one class's circular; anything but the server's "Success" is a refusal. */

@@ -39,6 +39,7 @@ import {
   type NewCircular,
   type PostEdit,
   type Row,
+  type UploadReport,
 } from './calls';
 import { logActivity } from '../../api/activityLog';
 import { writeOf } from '../../state/useWrite';
@@ -404,8 +405,8 @@ export const addCircularWrite = writeOf({
 
 /** A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. */
 export const addPostWrite = writeOf({
-  write: async (fields: Fields) => {
-    await addPost(fields);
+  write: async (post: { fields: Fields } & UploadReport) => {
+    await addPost(post);
     logActivity('Post added');
   },
   update: (qc) => forgetFeed(qc),

@@ -5,6 +5,7 @@ import { Dialog } from 'antd-mobile';
 import { camera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { paths } from '../../routes/paths';
 import { choosePost, postFields, type PostKind } from './composer';
 import { addPostWrite, composerRoleQuery, feedCategoriesQuery } from './queries';
@@ -39,6 +40,7 @@ export function useComposer() {
   const send = useWrite(addPostWrite);
   // While the post goes, the spinner takes the form's place, so what it sends cannot change.
   const busy = send.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const location = useLocation();
   const editing = location.hash === '#caption';
   // Back from the caption editor with some text clears the missing-thought note.
@@ -66,16 +68,19 @@ export function useComposer() {
 
   const publish = async (k: Exclude<PostKind, null>) => {
     if (k === 'link') showToast('Uploading...');
-    const out = await send.run(
-      postFields(k, {
+    const out = await send.run({
+      fields: postFields(k, {
         thought,
         link,
         pictures: pictures.map((p) => p.file),
         camera: cameraPic?.file ?? null,
         pdf,
       }),
-    );
+      // A post that carries pictures or a document says how far it has gone up.
+      onUploadProgress: k === 'text' || k === 'link' ? undefined : reportSent,
+    });
     if (out.status === 'skipped') return;
+    resetSent();
     if (out.status === 'failed') {
       console.warn('post failed', out.message);
       // What was typed stays, ready to post again.
@@ -148,6 +153,8 @@ export function useComposer() {
     setPostActive,
     missing,
     busy,
+    /** The share of the post sent so far, while it goes up. */
+    sent,
     editing,
     kind,
     setKind,

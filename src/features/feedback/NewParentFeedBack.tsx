@@ -2,6 +2,7 @@ import { DotLoading, Popup } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { UploadProgress } from '../../ui/UploadProgress';
 import { SubjectListFeedback } from './SubjectListFeedback';
 import { CaptionEditor, DraftForm } from './DraftParts';
 import { useNewParentFeedBack } from './useNewParentFeedBack';
@@ -67,6 +68,10 @@ export default function NewParentFeedBack() {
         <div className="fb-centre">
           <DotLoading color="primary" />
           <p>Uploading</p>
+          {/* Its place is kept from the start, so the centred wait does not shift when it shows. */}
+          <div className="fb-share">
+            <UploadProgress share={f.sent} />
+          </div>
         </div>
       ) : (
         <DraftForm f={f} />

@@ -9,6 +9,7 @@ import {
   postNoBody,
   postWrite,
   type HttpReply,
+  type RequestOptions,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -125,9 +126,14 @@ export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
   return firstOfEachId(walk(SubjectTeacherRow, listData(res, 'subject teachers')), (r) => r.teacher_id);
 }
 
+/** What one send of the composer carries, and who is told how much of it has gone up. */
+export type ParentPostSend = Omit<Draft, 'appCode'> & Pick<RequestOptions, 'onUploadProgress'>;
+
 /** One send of the composer; the fields go in the order the server reads them. */
-export async function addParentPost(draft: Omit<Draft, 'appCode'>): Promise<void> {
-  await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: await appCode() }));
+export async function addParentPost({ onUploadProgress, ...draft }: ParentPostSend): Promise<void> {
+  await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: await appCode() }), {
+    onUploadProgress,
+  });
   // Logged only once the server has taken the post.
   await getMobData({
     apiKey: await stored('apiKey'),

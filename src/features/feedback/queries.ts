@@ -26,9 +26,9 @@ import {
   postComment,
   searchfaqs,
   sendfeedback,
+  type ParentPostSend,
 } from './calls';
 import type { SurveyAnswers, SurveySelection } from './survey';
-import type { Draft } from './composer';
 
 export const feedbackKeys = {
   all: ['feedback'] as const,
@@ -199,7 +199,7 @@ export const surveyStoredQuery = (s: SurveySelection, enabled: boolean) =>
 
 /** A new feedback post; the board loads afresh when the composer hands back to it. */
 export const addParentPostWrite = writeOf({
-  write: (draft: Omit<Draft, 'appCode'>) => addParentPost(draft),
+  write: (send: ParentPostSend) => addParentPost(send),
 });
 
 /** The card shows the post as on the wall once the server took it. */

@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { compressToBase64 } from '../../platform/pictures';
 import { localStamp, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
@@ -96,6 +97,7 @@ export function useNewParentFeedBack() {
   const { pictures, pick } = usePictures(setMode);
   const [picking, setPicking] = useState(false);
   const send = useWrite(addParentPostWrite);
+  const [sent, reportSent, resetSent] = useUploadProgress();
 
   const toBoard = () => {
     void client.invalidateQueries({ queryKey: feedbackKeys.boards() });
@@ -127,7 +129,9 @@ export function useNewParentFeedBack() {
       return;
     }
     if (mode === 'youtube' || mode === 'insta') showToast('Uploading...');
-    const out = await send.run(draft);
+    // Pictures say how far they have gone up.
+    const out = await send.run({ ...draft, onUploadProgress: mode === 'gallery' ? reportSent : undefined });
+    if (out.status !== 'skipped') resetSent();
     if (out.status === 'done')
       Dialog.show({
         title: 'Success',
@@ -169,6 +173,8 @@ export function useNewParentFeedBack() {
     picking,
     setPicking,
     uploading: send.isPending,
+    /** The share of the post sent so far, while it goes up. */
+    sent,
     post,
     toBoard,
   };
