@@ -1,0 +1,113 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, storeLogin, type Demo } from './fixtures';
+import { fillParentsCircular, openCirculars, signIn } from './honestCases';
+
+const PDF = readFileSync(new URL('../demo-server/files/feed/exam-timetable.pdf', import.meta.url));
+const PICTURES = ['demo-server/files/feed/sports.png', 'demo-server/files/feed/library.png'];
+
+/** A write that carries a file or pictures, filled in up to its button. */
+interface UploadCase {
+  name: string;
+  user: string;
+  action: string;
+  open(page: Page, demo: Demo): Promise<void>;
+  button(page: Page): ReturnType<Page['getByRole']>;
+  succeeded(page: Page): Promise<void>;
+}
+
+async function pickDocument(page: Page) {
+  await page.getByRole('button', { name: /Tap to Add File/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Document', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'exam-timetable.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByRole('button', { name: 'Open exam-timetable.pdf' })).toBeVisible();
+}
+
+async function writeCaption(page: Page, box: string, text: string) {
+  await page.getByRole('textbox', { name: box }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+const CASES: UploadCase[] = [
+  {
+    name: 'a new circular with a document',
+    user: 'admin1',
+    action: 'api/Details/CircularfileNew',
+    async open(page) {
+      await openCirculars(page);
+      await fillParentsCircular(page);
+      await pickDocument(page);
+    },
+    button: (page) => page.getByRole('button', { name: 'Upload' }),
+    succeeded: (page) => expect(page.getByText('Circular added successfully')).toBeVisible(),
+  },
+  {
+    name: "a circular's new document",
+    user: 'admin1',
+    action: 'api/Details/circularfileeditNew',
+    async open(page) {
+      await openCirculars(page);
+      const card = page
+        .getByRole('article')
+        .filter({ hasText: 'Holiday list for the coming term is attached.' });
+      await card.getByRole('button', { name: 'VI - A' }).click();
+      await card.getByRole('button', { name: 'Circular options' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByRole('button', { name: 'Remove file' }).click();
+      await pickDocument(page);
+    },
+    button: (page) => page.getByRole('button', { name: 'Update' }),
+    succeeded: (page) => expect(page.getByText('Edit Circular')).toHaveCount(0),
+  },
+  {
+    name: 'a feedback post with pictures',
+    user: 'parent1',
+    action: 'api/Post/add_parentPost',
+    async open(page) {
+      await page.goto('/feedback/new');
+      await page.getByPlaceholder('Write Your Comments...').click();
+      await page.getByPlaceholder('Write Your Thoughts...').fill('Pictures of the broken swing.');
+      await page.getByRole('button', { name: 'Done' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Image', { exact: true }).click();
+      await (await chooser).setFiles(PICTURES);
+      await expect(page.getByRole('img', { name: 'Picked picture 2' })).toBeVisible();
+    },
+    button: (page) => page.getByRole('button', { name: 'Post' }),
+    succeeded: (page) => expect(page.getByText('Post was uploaded successfully')).toBeVisible(),
+  },
+  {
+    name: 'an event post with pictures',
+    user: 'admin1',
+    action: 'api/Post/addEvents',
+    async open(page, demo) {
+      await page.goto('/events');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await demo.waitFor('api/User/getUserRole');
+      await writeCaption(page, 'Write Your Thoughts...', 'Pictures from the science exhibition');
+      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Science Exhibition' });
+      await page.getByTestId('gallery-input').setInputFiles(PICTURES);
+      await expect(page.getByRole('img', { name: /Picked picture/ })).toHaveCount(2);
+    },
+    button: (page) => page.getByRole('button', { name: 'Post' }),
+    succeeded: (page) => expect(page.getByText('Post was uploaded successfully')).toBeVisible(),
+  },
+];
+
+// The share beside the wait comes from the request layer's report: held at the end of the body
+// while the server keeps its answer, gone once the write has ended.
+for (const c of CASES) {
+  test(`${c.name} shows the share sent while it goes up, and not once it is done`, async ({ page, demo }) => {
+    await (c.user === 'parent1' ? storeLogin(page, demo, c.user) : signIn(page, demo, c.user));
+    await c.open(page, demo);
+    demo.override({ action: c.action, delayMs: 3000 });
+    await c.button(page).click();
+    const progress = page.getByRole('progressbar', { name: 'Uploading' });
+    await expect(progress).toHaveAttribute('aria-valuenow', '100');
+    await c.succeeded(page);
+    await expect(progress).toHaveCount(0);
+    expect(demo.requests(c.action)).toHaveLength(1);
+  });
+}
