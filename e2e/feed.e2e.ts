@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, fillSignIn, noAlerts, scrollToCard, storeLogin, type Demo } from './fixtures';
+import { bigPdf, expectShareMoves } from './uploadShare';
 
 const FEED = '/home';
 
@@ -521,27 +522,16 @@ test('a slow document post shows how much has gone up, and the share moves until
   await page.getByRole('textbox', { name: 'Caption' }).fill('Term plan');
   await page.getByRole('button', { name: 'Done' }).click();
   // Eight megabytes read by the server at two a second: about four seconds on the way.
-  await page.getByTestId('pdf-input').setInputFiles({
-    name: 'term-plan.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.concat([
-      Buffer.from('%PDF-1.4\n'),
-      Buffer.alloc(8 * 1024 * 1024, 32),
-      Buffer.from('\n%%EOF\n'),
-    ]),
-  });
+  await page
+    .getByTestId('pdf-input')
+    .setInputFiles({ name: 'term-plan.pdf', mimeType: 'application/pdf', buffer: bigPdf() });
   await expect(page.getByText('Document', { exact: true })).toBeVisible();
 
   demo.override({ action: 'api/Post/addPost', bodyBytesPerSecond: 2 * 1024 * 1024 });
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByText('Uploading', { exact: true })).toBeVisible();
   const progress = page.getByRole('progressbar', { name: 'Uploading' });
-  await expect(progress).toBeVisible();
-  const share = async () => Number(await progress.getAttribute('aria-valuenow'));
-  await expect.poll(share).toBeGreaterThan(0);
-  const first = await share();
-  expect(first).toBeLessThan(100);
-  await expect.poll(share, { timeout: 15_000 }).toBeGreaterThan(first);
+  await expectShareMoves(progress);
   // Done: the composer leaves for the home, and the share is gone with it.
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await expect(progress).toBeHidden();

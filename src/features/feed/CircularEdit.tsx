@@ -99,7 +99,8 @@ export default function CircularEdit() {
         />
       )}
       {(!loaded && !circular.isError) || isLoading ? (
-        <div className="feed-center" aria-busy="true">
+        // While it saves, the share sits beside the spinner.
+        <div className={isLoading ? 'feed-center feed-busy-row' : 'feed-center'} aria-busy="true">
           <SpinLoading color="primary" />
           {isLoading && <UploadProgress share={sent} />}
         </div>
