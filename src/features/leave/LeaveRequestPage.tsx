@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Button } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -17,7 +16,9 @@ import {
   RadioRow,
   ReasonField,
   type PickedFile,
+  SubmitButton,
 } from './parts';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
 
@@ -41,6 +42,7 @@ export default function LeaveRequestPage() {
   const [errors, setErrors] = useState({ reason: false, from: false, to: false });
   const [file, setFile] = useState<PickedFile | null>(null);
   const save = useWrite(fileStudentLeaveWrite);
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const today = startOfDay(new Date());
 
   const submit = async () => {
@@ -60,9 +62,11 @@ export default function LeaveRequestPage() {
       leaveType,
       reason,
       file,
+      onUploadProgress: reportSent,
       fromDate: dayText(first),
       toDate: dayText(last),
     });
+    resetSent();
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, leavePaths.ownStudent);
@@ -76,9 +80,7 @@ export default function LeaveRequestPage() {
       title="Leave Request Form"
       footer={
         <div className="leave-submit-bar">
-          <Button block color="primary" loading={save.isPending} onClick={() => void submit()}>
-            Submit
-          </Button>
+          <SubmitButton busy={save.isPending} share={sent} onClick={() => void submit()} />
         </div>
       }
     >

@@ -1,8 +1,9 @@
 import { expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
+import { uploadsReportShare } from '../../test/uploadShare';
 import TeacherLeaveRequestPage from './TeacherLeaveRequestPage';
 import LeaveRequestPage from './LeaveRequestPage';
 
@@ -63,4 +64,64 @@ it('a student profile that has no row says so instead of loading for ever', asyn
   expect(await screen.findByText("Could not load the student's profile.")).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('Anu Priya', { exact: false })).toBeInTheDocument();
+});
+
+it.each([
+  {
+    name: 'a staff request with a document shows how much of it has gone up',
+    user: 'teacher1',
+    path: '/leave/staff/new',
+    page: <TeacherLeaveRequestPage />,
+    action: 'api/Details/addTeacherLeaveApplication',
+    reason: 'Enter Your Reason...',
+    file: true,
+  },
+  {
+    name: 'a student request with a document shows how much of it has gone up',
+    user: 'student1',
+    path: '/leave/mine/new',
+    page: <LeaveRequestPage />,
+    action: 'api/Details/addStudentLeaveApplication',
+    reason: 'Enter Your Reason....',
+    file: true,
+  },
+  {
+    name: 'a request without a document has no share to show',
+    user: 'student1',
+    path: '/leave/mine/new',
+    page: <LeaveRequestPage />,
+    action: 'api/Details/addStudentLeaveApplication',
+    reason: 'Enter Your Reason....',
+    file: false,
+  },
+])('$name, beside the busy dots, and it goes when done', async (c) => {
+  await demo.signIn({ username: c.user });
+  uploadsReportShare(0.4);
+  demo.override({ action: c.action, delayMs: 300 });
+  renderAt(c.path, c.page);
+  if (c.user === 'teacher1') {
+    const type = await screen.findByRole('combobox', { name: 'Leave Type' });
+    await waitFor(() =>
+      expect(screen.getByRole('option', { name: 'Short personal leave' })).toBeInTheDocument(),
+    );
+    fireEvent.change(type, { target: { value: '1' } });
+  }
+  fireEvent.change(await screen.findByPlaceholderText(c.reason), { target: { value: 'Exam duty' } });
+  pick('From Date', '2030-01-02');
+  pick('To Date', '2030-01-02');
+  if (c.file) {
+    fireEvent.change(screen.getByTestId('leave-file'), { target: { files: [new File(['a'], 'note.pdf')] } });
+  }
+  const submit = screen.getByRole('button', { name: 'Submit' });
+  fireEvent.click(submit);
+  await waitFor(() => expect(submit).toHaveClass('adm-button-loading'));
+  if (c.file) {
+    expect(await within(submit).findByRole('progressbar', { name: 'Uploading' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+  } else expect(within(submit).queryByRole('progressbar')).toBeNull();
+  await screen.findByRole('status', { name: 'location' });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(demo.requests(c.action)).toHaveLength(1);
 });

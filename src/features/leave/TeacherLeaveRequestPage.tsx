@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { Button } from 'antd-mobile';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -18,7 +17,9 @@ import {
   ReasonField,
   useRefusalToast,
   type PickedFile,
+  SubmitButton,
 } from './parts';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
 
@@ -70,6 +71,7 @@ export default function TeacherLeaveRequestPage() {
   const [halfTime, setHalfTime] = useState<'1' | '2' | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
   const save = useWrite(fileStaffLeaveWrite);
+  const [sent, reportSent, resetSent] = useUploadProgress();
 
   const pickDay = (which: 'first' | 'last', d: Date) => {
     const f = which === 'first' ? d : first;
@@ -98,12 +100,14 @@ export default function TeacherLeaveRequestPage() {
       leaveType,
       reason,
       file,
+      onUploadProgress: reportSent,
       fromDate: dayText(first!),
       toDate: dayText(last!),
       duration: dayCount(first!, last!),
       halfFullDay: dayPart,
       halfdayTime: halfTime ?? '1',
     });
+    resetSent();
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);
@@ -195,15 +199,7 @@ export default function TeacherLeaveRequestPage() {
         </LeaveForm>
       )}
       <div className="leave-submit-bar">
-        <Button
-          block
-          color="primary"
-          loading={save.isPending}
-          disabled={!ready}
-          onClick={() => void submit()}
-        >
-          Submit
-        </Button>
+        <SubmitButton busy={save.isPending} share={sent} disabled={!ready} onClick={() => void submit()} />
         <Schoolcode_g />
       </div>
     </LeavePage>

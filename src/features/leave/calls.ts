@@ -68,6 +68,13 @@ export async function getOwnProfile(): Promise<{ userId: string; firstname: stri
   return { userId: d.user_id ?? '', firstname: d.firstname ?? '' };
 }
 
+type UploadReport = (sent: number, total: number) => void;
+
+/** A request's report of its document on the way; a request without one has nothing going up. */
+const sendingReport = (r: { file: unknown; onUploadProgress?: UploadReport }) => ({
+  onUploadProgress: r.file ? r.onUploadProgress : undefined,
+});
+
 export interface StaffLeaveRequest {
   teacherId: string;
   leaveType: string;
@@ -78,6 +85,8 @@ export interface StaffLeaveRequest {
   duration: number;
   halfFullDay: '1' | '2';
   halfdayTime: '1' | '2';
+  /** The share of the document sent so far. */
+  onUploadProgress?: UploadReport;
 }
 
 /** Files a staff leave request; resolves only when the server accepted it. */
@@ -95,7 +104,7 @@ export async function fileStaffLeave(r: StaffLeaveRequest): Promise<void> {
     ['half_full_day', r.halfFullDay],
     ['halfday_time', r.halfdayTime],
   );
-  await postWrite('api/Details/addTeacherLeaveApplication', fields);
+  await postWrite('api/Details/addTeacherLeaveApplication', fields, sendingReport(r));
 }
 
 /** Done only when the server's "message" is "Success"; otherwise its message is the refusal. */
@@ -159,6 +168,8 @@ export interface StudentLeaveRequest {
   file: { name: string; blob: Blob } | null;
   fromDate: string;
   toDate: string;
+  /** The share of the document sent so far. */
+  onUploadProgress?: UploadReport;
 }
 
 /** Files a student leave request, then logs it; resolves only when the server accepted it. */
@@ -172,7 +183,7 @@ export async function fileStudentLeave(r: StudentLeaveRequest): Promise<void> {
   ];
   if (r.file) fields.push(['file', new FormFile(r.file.name, r.file.blob)]);
   fields.push(['from_date', r.fromDate], ['to_date', r.toDate]);
-  await postWrite('api/Details/addStudentLeaveApplication', fields);
+  await postWrite('api/Details/addStudentLeaveApplication', fields, sendingReport(r));
   logActivity('Leave Applied');
 }
 

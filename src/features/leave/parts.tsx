@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Button, Popup, SpinLoading } from 'antd-mobile';
+import { Button, DotLoading, Popup, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, CheckCircleFill, FilterOutline, UploadOutline } from 'antd-mobile-icons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { showDate, type DateFormat } from '../../records/datesShown';
@@ -15,6 +15,7 @@ import { LeaveRefused } from './calls';
 import { STATUS_FILTERS, filterWord, inputDay, inputValue, type Filters, type StatusFilter } from './logic';
 import './leave.css';
 import { SearchField } from '../../ui/SearchField';
+import { UploadProgress } from '../../ui/UploadProgress';
 
 export function LeavePage({
   title,
@@ -416,5 +417,39 @@ export function DocumentPick({
       />
       {file && <FileDetailsAndCancel fileName={file.name} onCancel={() => onChange(null)} />}
     </div>
+  );
+}
+
+/**
+ * A request form's "Submit": its busy dots while the request runs, and beside them how much of
+ * the attached document has gone up.
+ */
+export function SubmitButton({
+  busy,
+  share,
+  disabled,
+  onClick,
+}: {
+  busy: boolean;
+  share: number | null;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      block
+      color="primary"
+      loading={busy}
+      loadingIcon={
+        <span className="leave-sending">
+          <DotLoading color="currentColor" />
+          <UploadProgress share={share} />
+        </span>
+      }
+      disabled={disabled}
+      onClick={onClick}
+    >
+      Submit
+    </Button>
   );
 }
