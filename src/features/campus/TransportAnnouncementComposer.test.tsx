@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
+import { uploadsReportShare } from '../../test/uploadShare';
 import { recordingFake } from '../../platform/recorder';
 import { useToastQueue } from '../../ui/toast';
 import TransportAnnouncementComposer from './TransportAnnouncementComposer';
@@ -123,4 +124,30 @@ it('three taps on "Submit Announcement" send one announcement', async () => {
     timeout: 5000,
   });
   expect(demo.requests('api/Details/insert_transport_announce')).toHaveLength(1);
+});
+
+it.each([
+  { name: 'a voice note on its way shows how much has gone up', voice: true, shown: true },
+  { name: 'a text alone has no share to show', voice: false, shown: false },
+])('$name beside the busy animation, which it leaves when done', async ({ voice, shown }) => {
+  await demo.signIn({ username: 'teacher1' });
+  uploadsReportShare(0.4);
+  demo.override({ action: 'api/Details/insert_transport_announce', delayMs: 300 });
+  renderComposer();
+  await pickAll();
+  if (voice) {
+    fireEvent.click(screen.getByRole('button', { name: /Record Audio/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Stop Recording/ }));
+    await screen.findByRole('group', { name: 'Recorded voice note' });
+  }
+  fireEvent.click(screen.getByRole('button', { name: 'Submit Announcement' }));
+  await screen.findByRole('img', { name: 'Loading' });
+  if (shown) {
+    expect(await screen.findByRole('progressbar', { name: 'Uploading' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+  } else expect(screen.queryByRole('progressbar')).toBeNull();
+  await screen.findByRole('status', { name: 'location' });
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });

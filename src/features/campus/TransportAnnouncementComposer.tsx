@@ -10,6 +10,7 @@ import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { useWrite } from '../../state/useWrite';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { announcementWrite, driverRoutesQuery } from './queries';
 import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
@@ -49,6 +50,7 @@ export default function TransportAnnouncementComposer({
   const send = useWrite(announcementWrite);
   // What the post sends stays as it was at the tap until the server answers.
   const uploading = send.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const path = useRef('');
   const voiceUrl = useObjectUrl(voice?.blob ?? null);
 
@@ -113,7 +115,9 @@ export default function TransportAnnouncementComposer({
       routeId: route,
       // A recording still running is finished first, so what is sent is whole.
       voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (outcome.status === 'done') navigate(paths.transport, { replace: true });
     else if (outcome.status === 'failed') {
       console.warn(
@@ -130,7 +134,10 @@ export default function TransportAnnouncementComposer({
       footer={
         <div className="campus-bottom">
           {uploading ? (
-            AppWidgets.Loading1()
+            <div className="campus-sending">
+              {AppWidgets.Loading1()}
+              <UploadProgress share={sent} />
+            </div>
           ) : (
             <Button
               block

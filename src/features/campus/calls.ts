@@ -116,6 +116,7 @@ export async function insertAnnouncement(a: {
   routeId: string;
   voice: { blob: Blob; name: string } | null;
   today?: Date;
+  onUploadProgress?: (sent: number, total: number) => void;
 }): Promise<void> {
   await prefs.load();
   const d = a.today ?? new Date();
@@ -127,7 +128,10 @@ export async function insertAnnouncement(a: {
     ['media_type', a.voice ? '2' : '1'],
   ];
   if (a.voice) fields.push(['upload', new FormFile(a.voice.name, a.voice.blob)]);
-  const reply = await postWrite('api/Details/insert_transport_announce', fields);
+  // Only a voice note is worth a share: a text alone goes at once.
+  const reply = await postWrite('api/Details/insert_transport_announce', fields, {
+    onUploadProgress: a.voice ? a.onUploadProgress : undefined,
+  });
   if (reply.status !== 200)
     throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
 }

@@ -189,12 +189,19 @@ export interface AnnouncementInput {
   routeId: string;
   /** The voice note, read at the tap: a recording still running is finished first. */
   voice: () => Promise<{ blob: Blob; name: string } | null>;
+  /** The share of the voice note sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** A new transport announcement; the list shows it once the server took it. */
 export const announcementWrite = writeOf({
   write: async (a: AnnouncementInput) =>
-    insertAnnouncement({ remarks: a.remarks, routeId: a.routeId, voice: await a.voice() }),
+    insertAnnouncement({
+      remarks: a.remarks,
+      routeId: a.routeId,
+      voice: await a.voice(),
+      onUploadProgress: a.onUploadProgress,
+    }),
   invalidates: () => [transportKeys.list()],
 });
 
