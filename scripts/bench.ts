@@ -15,12 +15,13 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { typingTimes } from '../e2e/typingTimes';
 import { compileEntryEagerly } from './compileHint';
+import { pagePolicy } from './pagePolicy';
 import { runtimeInEntry } from './entryRuntime';
 import { routerProductionBuild } from './routerBuild';
 
@@ -41,22 +42,52 @@ const row = (what: string, measured: string, result: string, target: string) => 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${Math.round(x)} ms`;
 
-// ---- the two builds ---------------------------------------------------------------------------
+// ---- the builds -----------------------------------------------------------------------------------
 
-async function buildAll(): Promise<string> {
+/** The page's security policy, written into a floor's page as the app's build writes it. */
+function samePagePolicy(): Plugin {
+  const policy = pagePolicy({
+    directoryUrl: process.env.VITE_DIRECTORY_URL,
+    schoolFrameSources: process.env.VITE_SCHOOL_FRAME_SOURCES,
+  });
+  return {
+    name: 'same-page-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/** The app, and the two floors its first screen is measured against. */
+async function buildAll(): Promise<{ emptyDist: string; alikeDist: string }> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, DIST_DIR: DIST } });
   }
+  // Built as the app is: the entry carries the same compile hint (and the runtime, had it one apart).
+  const asTheApp = () => [react(), runtimeInEntry(), compileEntryEagerly(), routerProductionBuild()];
   const emptyDist = mkdtempSync(join(tmpdir(), 'ferlane-bench-empty-'));
   await build({
     root: resolve('scripts/bench/empty'),
     configFile: false,
     logLevel: 'warn',
-    // Built as the app is: its entry carries the same compile hint (and the runtime, had it one apart).
-    plugins: [react(), runtimeInEntry(), compileEntryEagerly(), routerProductionBuild()],
+    plugins: asTheApp(),
     build: { outDir: emptyDist, emptyOutDir: true, target: 'es2022' },
   });
-  return emptyDist;
+  const alikeDist = mkdtempSync(join(tmpdir(), 'ferlane-bench-alike-'));
+  await build({
+    root: resolve('scripts/bench/alike'),
+    configFile: false,
+    logLevel: 'warn',
+    // The app's own pictures, at the same addresses.
+    publicDir: resolve('public'),
+    plugins: [...asTheApp(), samePagePolicy()],
+    build: { outDir: alikeDist, emptyOutDir: true, target: 'es2022' },
+  });
+  return { emptyDist, alikeDist };
 }
 
 const TYPES: Record<string, string> = {
@@ -65,6 +96,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
 };
 
 /** Serves a built app from a folder; unknown paths get its page, as the demo server does. */
@@ -221,37 +253,51 @@ async function firstScreen(
 // loads than the others for its medians (a load costs a second or two).
 const FIRST_SCREEN_LOADS = Math.max(RUNS, 25);
 
-async function benchFirstScreen(demo: DemoServer, emptyUrl: string, emptyDist: string) {
-  const app: Array<{ kb: number; taskMs: number; scriptMs: number }> = [];
-  const empty: Array<{ kb: number; taskMs: number; scriptMs: number }> = [];
+type Floor = { url: string; dist: string };
+
+async function benchFirstScreen(demo: DemoServer, empty: Floor, alike: Floor) {
+  type Load = { kb: number; taskMs: number; scriptMs: number };
+  const sides: Array<{ load: () => Promise<Load>; loads: Load[] }> = [
+    { load: () => firstScreen(demo.url, DIST), loads: [] },
+    { load: () => firstScreen(empty.url, empty.dist), loads: [] },
+    { load: () => firstScreen(alike.url, alike.dist), loads: [] },
+  ];
   // One load of each first, not counted: the browser's first page pays for its own start-up.
-  await firstScreen(demo.url, DIST);
-  await firstScreen(emptyUrl, emptyDist);
+  for (const side of sides) await side.load();
   for (let i = 0; i < FIRST_SCREEN_LOADS; i++) {
     demo.reset();
-    // Each side goes first in every other pair: the load after another runs at another speed.
-    if (i % 2 === 0) app.push(await firstScreen(demo.url, DIST));
-    empty.push(await firstScreen(emptyUrl, emptyDist));
-    if (i % 2 === 1) app.push(await firstScreen(demo.url, DIST));
+    // Each side goes first in turn: the load after another runs at another speed.
+    for (let k = 0; k < sides.length; k++) {
+      const side = sides[(i + k) % sides.length];
+      side.loads.push(await side.load());
+    }
   }
-  const kb = median(app.map((r) => r.kb));
-  const floor = median(empty.map((r) => r.kb));
+  const [app, floor, same] = sides.map((side) => ({
+    kb: median(side.loads.map((r) => r.kb)),
+    taskMs: median(side.loads.map((r) => r.taskMs)),
+    // Of it, the time in JavaScript (compiling and running it); the rest is the page's own work:
+    // parsing, styles, layout, pictures, frames.
+    scriptMs: median(side.loads.map((r) => r.scriptMs)),
+  }));
   row(
     'JavaScript before the institution code entry',
-    `${kb.toFixed(1)} KB gzip vs ${floor.toFixed(1)} KB (empty antd-mobile + react-router app)`,
-    `${(kb / floor).toFixed(2)}x`,
+    `${app.kb.toFixed(1)} KB gzip vs ${floor.kb.toFixed(1)} KB (empty antd-mobile + react-router app)`,
+    `${(app.kb / floor.kb).toFixed(2)}x`,
     '≤ 1.15x, ≤ 125 KB',
   );
-  const t = median(app.map((r) => r.taskMs));
-  const te = median(empty.map((r) => r.taskMs));
-  // Of it, the time in JavaScript (compiling and running it); the rest is the page's own work:
-  // parsing, styles, layout, pictures, frames.
-  const js = median(app.map((r) => r.scriptMs));
-  const jse = median(empty.map((r) => r.scriptMs));
   row(
     'main-thread time to that screen',
-    `${ms(t)} vs ${ms(te)} (empty app), of it JavaScript ${ms(js)} vs ${ms(jse)} (${(js / jse).toFixed(2)}x), medians of ${FIRST_SCREEN_LOADS}`,
-    `${(t / te).toFixed(2)}x`,
+    `${ms(app.taskMs)} vs ${ms(floor.taskMs)} (empty app), of it JavaScript ${ms(app.scriptMs)} vs ${ms(floor.scriptMs)} (${(app.scriptMs / floor.scriptMs).toFixed(2)}x), medians of ${FIRST_SCREEN_LOADS}`,
+    `${(app.taskMs / floor.taskMs).toFixed(2)}x`,
+    '≤ 1.05x',
+  );
+  // The same empty app showing what the first screen must show beside its code (the document's
+  // splash, the two default pictures fetched first, the security policy, the logo and the photo):
+  // what the code costs beyond them.
+  row(
+    'main-thread time to that screen, against the empty app showing the same pictures and page',
+    `${ms(app.taskMs)} vs ${ms(same.taskMs)}, of it JavaScript ${ms(app.scriptMs)} vs ${ms(same.scriptMs)} (${(app.scriptMs / same.scriptMs).toFixed(2)}x)`,
+    `${(app.taskMs / same.taskMs).toFixed(2)}x`,
     '≤ 1.05x',
   );
 }
@@ -708,8 +754,9 @@ async function benchSearch(demo: DemoServer) {
 // ---- run ------------------------------------------------------------------------------------------
 
 async function main() {
-  const emptyDist = await buildAll();
+  const { emptyDist, alikeDist } = await buildAll();
   const empty = await serveFolder(emptyDist);
+  const alike = await serveFolder(alikeDist);
   const demo = await startDemoServer({ port: 0, distDir: DIST, quiet: true });
   browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -722,7 +769,10 @@ async function main() {
   });
   console.info(`measuring at ${RATE}x CPU slowdown, ${RUNS} loads per side where a median is taken`);
   const steps: Array<[string, () => Promise<void>]> = [
-    ['first screen', () => benchFirstScreen(demo, empty.url, emptyDist)],
+    [
+      'first screen',
+      () => benchFirstScreen(demo, { url: empty.url, dist: emptyDist }, { url: alike.url, dist: alikeDist }),
+    ],
     ['marking', () => benchMarking(demo)],
     ['chat history', () => benchChatHistory(demo)],
     ['chat burst', () => benchChatBurst(demo)],
@@ -750,7 +800,9 @@ async function main() {
     await browser.close();
     await demo.close();
     empty.server.close();
+    alike.server.close();
     rmSync(emptyDist, { recursive: true, force: true });
+    rmSync(alikeDist, { recursive: true, force: true });
   }
   const w = [0, 0, 0, 0];
   const cells = rows.map((r) => [r.what, r.result, r.target, r.measured]);
