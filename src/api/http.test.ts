@@ -295,6 +295,31 @@ describe('request recipe: what the caller gets', () => {
     demo.override({ action: ACTION, delayMs: 2000, status: 200, body: {} });
     await expect(postNoBody(ACTION, { timeoutMs: 100 })).rejects.toMatchObject({ kind: 'timeout' });
   });
+
+  // A picture sent as text is an upload as much as a file part: on a slow line it takes longer
+  // than the minute a plain request is given, so it must not be cut off at the minute.
+  it.each<{ form: string; fields: Fields; limited: boolean }>([
+    { form: 'a short form', fields: [['remarks', 'hello']], limited: true },
+    {
+      form: 'a form carrying a file',
+      fields: [['file', new FormFile('a.pdf', new Blob(['%PDF-1.4']))]],
+      limited: false,
+    },
+    {
+      form: 'a form carrying a picture as text',
+      fields: [['image', 'A'.repeat(300 * 1024)]],
+      limited: false,
+    },
+  ])('$form: limited to a minute → $limited', async ({ fields, limited }) => {
+    answerOk();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      await postForm(ACTION, fields);
+      expect(timers.mock.calls.some(([, ms]) => ms === 60_000)).toBe(limited);
+    } finally {
+      timers.mockRestore();
+    }
+  });
 });
 
 describe('dateTimeText', () => {

@@ -189,8 +189,13 @@ function isJsonType(contentType: string): boolean {
   return t === 'application/json' || t === 'text/json' || t.endsWith('+json');
 }
 
-function hasFiles(body: Body | undefined): boolean {
-  return body?.kind === 'form' && flattenFields(body.fields).files.length > 0;
+// Pictures sent as text make a form this big: on a slow line it takes longer than the limit to go.
+const UPLOAD_BYTES = 256 * 1024;
+
+/** An upload: a form carrying files, or one too big to go up in the limit on a slow line. */
+function isUpload(body: Body | undefined, payload: BodyInit | undefined): boolean {
+  if (body?.kind === 'form' && flattenFields(body.fields).files.length > 0) return true;
+  return payload instanceof Uint8Array && payload.length >= UPLOAD_BYTES;
 }
 
 /** The stored login key, or "" when none is stored. */
@@ -228,7 +233,7 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
     payload = enc.body as BodyInit;
   }
 
-  const timeoutMs = opts.timeoutMs ?? (hasFiles(body) ? undefined : DEFAULT_TIMEOUT_MS);
+  const timeoutMs = opts.timeoutMs ?? (isUpload(body, payload) ? undefined : DEFAULT_TIMEOUT_MS);
   const controller = new AbortController();
   let timedOut = false;
   const timer = timeoutMs
