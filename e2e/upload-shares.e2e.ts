@@ -14,6 +14,8 @@ interface UploadCase {
   open(page: Page, demo: Demo): Promise<void>;
   button(page: Page): ReturnType<Page['getByRole']>;
   succeeded(page: Page): Promise<void>;
+  /** What else the page shows while the write is under way. */
+  whileBusy?(page: Page): Promise<void>;
 }
 
 async function pickDocument(page: Page) {
@@ -60,6 +62,13 @@ const CASES: UploadCase[] = [
     },
     button: (page) => page.getByRole('button', { name: 'Update' }),
     succeeded: (page) => expect(page.getByText('Edit Circular')).toHaveCount(0),
+    // The editor's wait is a progress circle in the middle of the page, the share beside it.
+    async whileBusy(page) {
+      const box = (await page.locator('.adm-spin-loading').boundingBox())!;
+      const view = page.viewportSize()!;
+      expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(view.width / 4);
+      expect(Math.abs(box.y + box.height / 2 - view.height / 2)).toBeLessThan(view.height / 4);
+    },
   },
   {
     name: 'a feedback post with pictures',
@@ -106,6 +115,7 @@ for (const c of CASES) {
     await c.button(page).click();
     const progress = page.getByRole('progressbar', { name: 'Uploading' });
     await expect(progress).toHaveAttribute('aria-valuenow', '100');
+    await c.whileBusy?.(page);
     await c.succeeded(page);
     await expect(progress).toHaveCount(0);
     expect(demo.requests(c.action)).toHaveLength(1);

@@ -100,7 +100,7 @@ export default function CircularEdit() {
       )}
       {(!loaded && !circular.isError) || isLoading ? (
         // While it saves, the share sits beside the spinner.
-        <div className={isLoading ? 'feed-center feed-busy-row' : 'feed-center'} aria-busy="true">
+        <div className="feed-center feed-page-busy" aria-busy="true">
           <SpinLoading color="primary" />
           {isLoading && <UploadProgress share={sent} />}
         </div>
