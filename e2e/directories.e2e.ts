@@ -396,6 +396,32 @@ test.describe('staff directory', () => {
       ['file', ''],
     ]);
   });
+
+  test('a new photo shows beside the saving spinner how much has gone up, and not once it is saved', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await storeSwitches(page, { studentProfileEdit: true });
+    await page.goto('/directory/staff/305');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(page.getByRole('combobox', { name: 'Nationality' })).toHaveValue('101');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change Profile Photo' }).click();
+    await (await chooser).setFiles('demo-server/files/feed/sports.png');
+    // The server keeps its answer: the share is held at the end of the body until it comes.
+    demo.override({ action: 'api/Users/employeeprofileEdit', delayMs: 3000 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const progress = page
+      .getByRole('status', { name: 'Saving' })
+      .getByRole('progressbar', { name: 'Uploading' });
+    await expect(progress).toHaveAttribute('aria-valuenow', '100');
+    await expect(page).toHaveURL(/\/directory\/staff\/305$/);
+    await expect(progress).toHaveCount(0);
+    const save = demo.requests('api/Users/employeeprofileEdit');
+    expect(save).toHaveLength(1);
+    expect(save[0].parts.find((p) => p.name === 'file')?.filename).toBe('sports.png');
+  });
 });
 
 test.describe('own staff profile', () => {

@@ -14,6 +14,7 @@ import { config } from '../../config';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { Loading, Page, safeImage } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 
@@ -70,6 +71,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   const [attachments, setAttachments] = useState<File[]>([]);
   const save = useWrite(saveStaffWrite);
   const saving = save.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   const photoUrl = useObjectUrl(photo);
 
   const nationalities = useQuery(nationalitiesQuery());
@@ -102,7 +104,9 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
       documentTitle,
       photo,
       documents: [...attachments],
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (outcome.status === 'done') void navigate(-1);
     // Nothing typed is lost: the form stays as it was, ready for another Submit.
     else if (outcome.status === 'failed') showToast(`Profile not saved. ${outcome.message}`);
@@ -258,8 +262,9 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
         </button>
       </fieldset>
       {saving && (
-        <div className="dir-cover" role="status" aria-label="Saving">
+        <div className="dir-cover dir-sending" role="status" aria-label="Saving">
           <SpinLoading color="primary" />
+          <UploadProgress share={sent} />
         </div>
       )}
     </div>

@@ -123,23 +123,30 @@ export interface StaffProfileEdit {
   documentTitle: string;
   photo: File | null;
   documents: File[];
+  /** The share of the photo and documents sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** Saves a staff profile; resolves only when the server accepted the edit. */
 export async function saveStaffProfile(p: StaffProfileEdit): Promise<void> {
-  await postWrite('api/Users/employeeprofileEdit', [
-    ['staff_id', p.staffId],
-    ['name', p.name],
-    ['dob', p.dob],
-    ['nationality', p.nationality],
-    ['spouse_name', p.spouseName],
-    ['father_name', p.fatherName],
-    ['phone_number', p.phoneNumber],
-    ['address', p.address],
-    ['document_title', p.documentTitle],
-    ['file', p.photo ? new FormFile(p.photo.name, p.photo) : ''],
-    ...(p.documents.length
-      ? ([['document', p.documents.map((d) => new FormFile(d.name, d))]] as Array<[string, FormFile[]]>)
-      : []),
-  ]);
+  await postWrite(
+    'api/Users/employeeprofileEdit',
+    [
+      ['staff_id', p.staffId],
+      ['name', p.name],
+      ['dob', p.dob],
+      ['nationality', p.nationality],
+      ['spouse_name', p.spouseName],
+      ['father_name', p.fatherName],
+      ['phone_number', p.phoneNumber],
+      ['address', p.address],
+      ['document_title', p.documentTitle],
+      ['file', p.photo ? new FormFile(p.photo.name, p.photo) : ''],
+      ...(p.documents.length
+        ? ([['document', p.documents.map((d) => new FormFile(d.name, d))]] as Array<[string, FormFile[]]>)
+        : []),
+    ],
+    // Only a photo or a document is worth a share: the texts alone go at once.
+    { onUploadProgress: p.photo || p.documents.length ? p.onUploadProgress : undefined },
+  );
 }
