@@ -162,6 +162,54 @@ test('a teacher records a class portion with two files, edits it and deletes it'
   await expect(page.getByText('No Data Found')).toBeVisible();
 });
 
+test('a note saved or edited with a document shows beside the busy dots how much has gone up, and not once done', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/lesson-plans/daily');
+  await page.getByRole('button', { name: dayText(firstMonday()) }).click();
+  await demo.waitFor('api/Details/teachersTimetableList');
+  const period = page.locator('.lp-period', { hasText: 'English' }).first();
+  await period.getByRole('button', { name: 'Add' }).click();
+  await page.getByPlaceholder('Enter Lecture Notes').fill('Verbs in the playground');
+  const attach = async () => {
+    await page.getByRole('button', { name: /Tap to Add File|Add File/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Document' }).click();
+    await (await chooser).setFiles(pdf);
+  };
+  await attach();
+  // The server keeps its answer: the share is held at the end of the body until it comes.
+  const progress = page.getByRole('progressbar', { name: 'Uploading' });
+  for (const [action, button, done] of [
+    ['api/Details/save_classportion', 'Submit', 'Uploaded Successfully'],
+    ['api/Details/edit_classportion', 'Update', 'Updated Successfully'],
+  ] as const) {
+    demo.override({ action, delayMs: 3000 });
+    await page.getByRole('button', { name: button }).click();
+    await expect(
+      page.locator('.adm-button-loading').getByRole('progressbar', { name: 'Uploading' }),
+    ).toHaveAttribute('aria-valuenow', '100');
+    await expect(page.getByText(done)).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    expect(
+      demo
+        .requests(action)
+        .at(-1)!
+        .parts.filter((p) => p.name === 'document[]'),
+    ).toHaveLength(1);
+    if (action === 'api/Details/edit_classportion') break;
+    await period.getByRole('button', { name: 'View' }).click();
+    await page
+      .getByRole('article', { name: 'Verbs in the playground' })
+      .getByRole('button', { name: 'Note actions' })
+      .click();
+    await page.getByText('Edit', { exact: true }).click();
+    await attach();
+  }
+});
+
 test('a student sees only View; empty chapters and failed loads say so', async ({ page, demo }) => {
   await storeLogin(page, demo, 'student1');
   // Down until Retry: the route starts the load before the screen's code is in, and a screen

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useWrite } from '../../state/useWrite';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { useLocation, useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { convertApiDateString } from '../../ui/format';
@@ -32,6 +33,7 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
   const [docs, setDocs] = useState<PickedFile[]>([]);
   const save = useWrite(editClassPortionWrite);
   const busy = save.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
 
   const submit = async () => {
     if (title.missing()) return;
@@ -43,7 +45,9 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
       remark: description.trim(),
       reference: title.value.trim(),
       documents: docs,
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (out.status === 'done') {
       showToast('Updated Successfully');
       void navigate(-1);
@@ -72,7 +76,7 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
         />
       </label>
       <DocumentBlock docs={docs} onChange={setDocs} disabled={busy} />
-      <PortionButton busy={busy} onTap={() => void submit()}>
+      <PortionButton busy={busy} share={sent} onTap={() => void submit()}>
         Update
       </PortionButton>
     </LpPage>

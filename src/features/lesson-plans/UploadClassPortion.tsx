@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
+import { useUploadProgress } from '../../ui/UploadProgress';
 import { showToast } from '../../ui/toast';
 import type { PickedFile } from '../../ui/fileDialog';
 import { lessonQueries, saveClassPortionWrite } from './queries';
@@ -22,6 +23,7 @@ export default function UploadClassPortion() {
   const [docs, setDocs] = useState<PickedFile[]>([]);
   const save = useWrite(saveClassPortionWrite);
   const frozen = save.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
 
   const chapters = useQuery(lessonQueries.chapters(a));
 
@@ -37,7 +39,9 @@ export default function UploadClassPortion() {
       date: a.date,
       reference: note.value.trim(),
       documents: docs,
+      onUploadProgress: reportSent,
     });
+    resetSent();
     if (out.status === 'done') {
       showToast('Uploaded Successfully');
       void navigate(-1);
@@ -79,7 +83,7 @@ export default function UploadClassPortion() {
         placeholder="Enter Lecture Notes"
       />
       <DocumentBlock docs={docs} onChange={setDocs} disabled={frozen} />
-      <PortionButton busy={frozen} onTap={() => void submit()}>
+      <PortionButton busy={frozen} share={sent} onTap={() => void submit()}>
         Submit
       </PortionButton>
     </LpPage>

@@ -264,6 +264,13 @@ export interface PickedDoc {
 const docParts = (docs: PickedDoc[]): Array<[string, FieldValue]> =>
   docs.length ? [['document[]', docs.map((d) => new FormFile(d.name, d.blob))]] : [];
 
+type UploadReport = (sent: number, total: number) => void;
+
+/** Only documents are worth a share: the texts alone go at once. */
+const docsReport = (s: { documents: PickedDoc[]; onUploadProgress?: UploadReport }) => ({
+  onUploadProgress: s.documents.length ? s.onUploadProgress : undefined,
+});
+
 export function saveClassPortion(s: {
   subjectId: string;
   classId: string;
@@ -274,19 +281,25 @@ export function saveClassPortion(s: {
   date: string;
   reference: string;
   documents: PickedDoc[];
+  /** The share of the documents sent so far. */
+  onUploadProgress?: UploadReport;
 }): Promise<void> {
   return written(
-    postForm('api/Details/save_classportion', [
-      ['subject_id', s.subjectId],
-      ['class_id', s.classId],
-      ['section_id', s.sectionId],
-      ['chapter_id', s.chapterId],
-      ['day_id', s.dayId],
-      ['hour_id', s.hourId],
-      ['date', s.date],
-      ['reference', s.reference],
-      ...docParts(s.documents),
-    ]),
+    postForm(
+      'api/Details/save_classportion',
+      [
+        ['subject_id', s.subjectId],
+        ['class_id', s.classId],
+        ['section_id', s.sectionId],
+        ['chapter_id', s.chapterId],
+        ['day_id', s.dayId],
+        ['hour_id', s.hourId],
+        ['date', s.date],
+        ['reference', s.reference],
+        ...docParts(s.documents),
+      ],
+      docsReport(s),
+    ),
   );
 }
 
@@ -298,16 +311,22 @@ export function editClassPortion(e: {
   remark: string;
   reference: string;
   documents: PickedDoc[];
+  /** The share of the documents sent so far. */
+  onUploadProgress?: UploadReport;
 }): Promise<void> {
   return written(
-    postForm('api/Details/edit_classportion', [
-      ['id', e.id],
-      ['class_id', e.classId],
-      ['section_id', e.sectionId],
-      ['date', e.date],
-      ['remark', e.remark],
-      ['reference', e.reference],
-      ...docParts(e.documents),
-    ]),
+    postForm(
+      'api/Details/edit_classportion',
+      [
+        ['id', e.id],
+        ['class_id', e.classId],
+        ['section_id', e.sectionId],
+        ['date', e.date],
+        ['remark', e.remark],
+        ['reference', e.reference],
+        ...docParts(e.documents),
+      ],
+      docsReport(e),
+    ),
   );
 }

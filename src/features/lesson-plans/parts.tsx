@@ -2,6 +2,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { useState, type ReactNode } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
+import { UploadProgress } from '../../ui/UploadProgress';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
@@ -186,15 +187,31 @@ export function RequiredField({
 /** The one button that sends a class portion; it shows the wait while the save runs. */
 export function PortionButton({
   busy,
+  share,
   onTap,
   children,
 }: {
   busy: boolean;
+  /** How much of the documents has gone up, shown beside the busy dots. */
+  share: number | null;
   onTap: () => void;
   children: ReactNode;
 }) {
   return (
-    <Button block color="primary" size="large" style={{ marginTop: 16 }} onClick={onTap} loading={busy}>
+    <Button
+      block
+      color="primary"
+      size="large"
+      style={{ marginTop: 16 }}
+      onClick={onTap}
+      loading={busy}
+      loadingIcon={
+        <span className="lp-sending">
+          <DotLoading color="currentColor" />
+          <UploadProgress share={share} />
+        </span>
+      }
+    >
       {children}
     </Button>
   );
