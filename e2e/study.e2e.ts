@@ -332,6 +332,51 @@ test('a slow upload shows beside its wait how much has gone up, the share moves,
   expect(sent.parts.find((p) => p.name === 'upload[0]')?.filename).toBe('atlas.pdf');
 });
 
+// The server keeps its answer: each file's share is held at the end of its body until it comes.
+const SLOW_FILE_CASES = [
+  {
+    name: "a student's two files count as one share: half after the first",
+    action: 'api/Details/submitAssignment',
+    async open(page: Page, demo: Demo) {
+      await openAssignments(page, demo, 'student1');
+      await tile(page, 'My favourite festival essay').getByRole('button', { name: 'Upload' }).click();
+      await page.getByRole('button', { name: 'Upload Assignment' }).click();
+      await pick(page, 'Document', { name: 'essay.pdf', mimeType: 'application/pdf', buffer: pdf });
+      await pick(page, 'Document', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: pdf });
+    },
+    button: 'Submit',
+    wait: (page: Page) => page.getByRole('button', { name: 'Uploading..' }),
+    shares: ['50', '100'],
+    done: 'Uploaded Successfully',
+  },
+  {
+    name: "an edit's new file shows its share",
+    action: 'api/Details/editContents',
+    async open(page: Page, demo: Demo) {
+      await openAssignments(page, demo, 'teacher1');
+      await page.getByRole('button', { name: 'Actions for Fractions worksheet' }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await pick(page, 'Document', { name: 'extra.pdf', mimeType: 'application/pdf', buffer: pdf });
+    },
+    button: 'Update',
+    wait: (page: Page) => page.getByRole('status', { name: 'Updating' }),
+    shares: ['100'],
+    done: 'Content updated successfully',
+  },
+];
+for (const c of SLOW_FILE_CASES) {
+  test(`${c.name} beside the wait, gone once done`, async ({ page, demo }) => {
+    await c.open(page, demo);
+    demo.override({ action: c.action, delayMs: 1500, times: c.shares.length });
+    await page.getByRole('button', { name: c.button }).click();
+    const progress = c.wait(page).getByRole('progressbar', { name: 'Uploading' });
+    for (const share of c.shares) await expect(progress).toHaveAttribute('aria-valuenow', share);
+    await expect(page.getByText(c.done).first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(demo.requests(c.action)).toHaveLength(c.shares.length);
+  });
+}
+
 test('Syllabus logs its view, and "Syllabus Deleted" only after a delete the server took', async ({
   page,
   demo,
