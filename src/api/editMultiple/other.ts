@@ -8,6 +8,7 @@ import {
   type FieldValue,
   type FormFile,
   type HttpReply,
+  type RequestOptions,
 } from '../http';
 import { prefs } from '../../platform/prefs';
 import { data200, dataMember, read, status200, trace } from './conventions';
@@ -148,13 +149,20 @@ export const otherOps = {
   },
 
   /** Without a voice file "announcement_file" goes as an empty text. */
-  addAnnouncement({ announcementType, voiceFile, message, status }: AnnouncementAdd) {
-    return postWrite('api/Details/save_announcement', [
-      ['message', message],
-      ['status', status],
-      ['announcement_type', announcementType],
-      ['announcement_file', voiceFile ?? ''],
-    ]);
+  addAnnouncement(
+    { announcementType, voiceFile, message, status }: AnnouncementAdd,
+    opts: Pick<RequestOptions, 'onUploadProgress'> = {},
+  ) {
+    return postWrite(
+      'api/Details/save_announcement',
+      [
+        ['message', message],
+        ['status', status],
+        ['announcement_type', announcementType],
+        ['announcement_file', voiceFile ?? ''],
+      ],
+      opts,
+    );
   },
   editAnnouncement({ id, message }: { id: Id; message: string }) {
     return postWrite('api/Details/edit_announcement', [

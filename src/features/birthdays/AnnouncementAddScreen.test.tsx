@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MemoryRouter } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
+import { uploadsReportShare } from '../../test/uploadShare';
 import { recordingFake } from '../../platform/recorder';
 import { useToastQueue } from '../../ui/toast';
 import AnnouncementAddScreen from './AnnouncementAddScreen';
@@ -72,4 +73,34 @@ it('Add while recording finishes the note first; a refused save keeps everything
   await screen.findByText('Announcement added successfully');
   expect(demo.requests('api/Details/save_announcement')).toHaveLength(2);
   expect(field(demo.requests('api/Details/save_announcement')[1], 'status')).toBe('1');
+});
+
+it.each([
+  { name: 'a voice note on its way shows how much has gone up', voice: true, shown: true },
+  { name: 'a text alone has no share to show', voice: false, shown: false },
+])('$name beside the spinner, which it leaves when done', async ({ voice, shown }) => {
+  await demo.signIn({ username: 'admin1' });
+  uploadsReportShare(0.4);
+  demo.override({ action: 'api/Details/save_announcement', delayMs: 300 });
+  renderComposer(true);
+  fireEvent.change(screen.getByRole('textbox', { name: 'Announcement' }), {
+    target: { value: 'Assembly at 9' },
+  });
+  if (voice) {
+    fireEvent.click(screen.getByRole('button', { name: /Record Audio/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /Stop Recording/ }));
+    await screen.findByRole('group', { name: 'Recorded voice note' });
+  }
+  fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+  await screen.findByLabelText('Saving');
+  if (shown) {
+    expect(await screen.findByRole('progressbar', { name: 'Uploading' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+  } else expect(screen.queryByRole('progressbar')).toBeNull();
+  // Done: the button is itself again, without the share.
+  await screen.findByRole('button', { name: 'Add' });
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(demo.requests('api/Details/save_announcement')).toHaveLength(1);
 });

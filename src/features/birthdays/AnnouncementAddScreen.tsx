@@ -9,6 +9,7 @@ import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { useWrite } from '../../state/useWrite';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { type AnnouncementRow } from './announcements';
 import { announcementPaths } from './birthdayPaths';
 import { saveAnnouncementWrite } from './queries';
@@ -41,6 +42,7 @@ export default function AnnouncementAddScreen({
   const [voice, setVoice] = useState<Blob | null>(null);
   const write = useWrite(saveAnnouncementWrite);
   const busy = write.isPending;
+  const [sent, reportSent, resetSent] = useUploadProgress();
   // Starting and stopping the recorder take a moment each; a tap meanwhile must not start another.
   const toggling = useRef(false);
   const path = useRef('');
@@ -108,8 +110,10 @@ export default function AnnouncementAddScreen({
       message: text,
       visible,
       voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+      onUploadProgress: reportSent,
     });
     if (out.status === 'skipped' || !live.current) return;
+    resetSent();
     if (out.status === 'done')
       CustomAlert.success(
         [{ text: 'OK', onClick: () => void navigate(-1) }],
@@ -176,7 +180,10 @@ export default function AnnouncementAddScreen({
           onClick={() => void save()}
         >
           {busy ? (
-            <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" />
+            <span className="bd-saving">
+              <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" />
+              <UploadProgress share={sent} />
+            </span>
           ) : edit ? (
             'Update'
           ) : (

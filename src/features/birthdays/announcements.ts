@@ -26,4 +26,6 @@ export interface NewAnnouncement {
   message: string;
   visible: boolean;
   voice: Blob | null;
+  /** The share of the voice note sent so far. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }

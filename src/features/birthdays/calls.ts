@@ -210,12 +210,16 @@ export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
   const part = a.voice ? new FormFile(voicePartName(a.voice), a.voice) : null;
   accepted(
     'save_announcement',
-    await editMultiple.addAnnouncement({
-      announcementType: part ? '2' : '1',
-      voiceFile: part,
-      message: a.message,
-      status: a.visible ? '1' : '0',
-    }),
+    await editMultiple.addAnnouncement(
+      {
+        announcementType: part ? '2' : '1',
+        voiceFile: part,
+        message: a.message,
+        status: a.visible ? '1' : '0',
+      },
+      // Only a voice note is worth a share: a text alone goes at once.
+      { onUploadProgress: part ? a.onUploadProgress : undefined },
+    ),
   );
 }
 

@@ -97,7 +97,12 @@ export interface AnnouncementDraft extends Omit<NewAnnouncement, 'voice'> {
 export const saveAnnouncementWrite = writeOf({
   write: async (a: AnnouncementDraft) => {
     if (a.editId !== undefined) return editAnnouncement({ id: a.editId, message: a.message });
-    return addAnnoucement({ message: a.message, visible: a.visible, voice: await a.voice() });
+    return addAnnoucement({
+      message: a.message,
+      visible: a.visible,
+      voice: await a.voice(),
+      onUploadProgress: a.onUploadProgress,
+    });
   },
   invalidates: () => [announcementKeys.list()],
 });
