@@ -25,14 +25,20 @@ export function UploadProgress({ share, label = 'Uploading' }: { share: number |
   );
 }
 
-/** The share sent of the upload under way, the request layer's report to pass on, and a reset. */
+/**
+ * The share sent of the upload under way, the request layer's report to pass on, and the reset
+ * once a write has ended. Given that write's outcome, the reset leaves alone a run that was turned
+ * away because another was under way: the share is that other upload's.
+ */
 export function useUploadProgress(): [
   share: number | null,
   report: (sent: number, total: number) => void,
-  reset: () => void,
+  reset: (ended?: { status: string }) => void,
 ] {
   const [share, setShare] = useState<number | null>(null);
   const report = useCallback((sent: number, total: number) => setShare(total > 0 ? sent / total : 0), []);
-  const reset = useCallback(() => setShare(null), []);
+  const reset = useCallback((ended?: { status: string }) => {
+    if (ended?.status !== 'skipped') setShare(null);
+  }, []);
   return [share, report, reset];
 }

@@ -94,7 +94,7 @@ export default function StaffFacultyMaster() {
       files: files.map((f) => f.part),
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       logActivity('Faculty Master Created');
       showToast('Files uploaded');

@@ -117,7 +117,7 @@ export default function TransportAnnouncementComposer({
       voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(outcome);
     if (outcome.status === 'done') navigate(paths.transport, { replace: true });
     else if (outcome.status === 'failed') {
       console.warn(

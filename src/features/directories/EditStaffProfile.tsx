@@ -106,7 +106,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
       documents: [...attachments],
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(outcome);
     if (outcome.status === 'done') void navigate(-1);
     // Nothing typed is lost: the form stays as it was, ready for another Submit.
     else if (outcome.status === 'failed') showToast(`Profile not saved. ${outcome.message}`);

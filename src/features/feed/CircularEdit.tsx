@@ -76,7 +76,7 @@ export default function CircularEdit() {
       // A new file says how far it has gone up.
       onUploadProgress: att.upload ? reportSent : undefined,
     });
-    if (out.status !== 'skipped') resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       logActivity('Circular edited');
       back();

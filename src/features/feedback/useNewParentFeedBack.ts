@@ -131,7 +131,7 @@ export function useNewParentFeedBack() {
     if (mode === 'youtube' || mode === 'insta') showToast('Uploading...');
     // Pictures say how far they have gone up.
     const out = await send.run({ ...draft, onUploadProgress: mode === 'gallery' ? reportSent : undefined });
-    if (out.status !== 'skipped') resetSent();
+    resetSent(out);
     if (out.status === 'done')
       Dialog.show({
         title: 'Success',

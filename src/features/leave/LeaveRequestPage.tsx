@@ -66,7 +66,7 @@ export default function LeaveRequestPage() {
       fromDate: dayText(first),
       toDate: dayText(last),
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, leavePaths.ownStudent);

@@ -107,7 +107,7 @@ export default function TeacherLeaveRequestPage() {
       halfFullDay: dayPart,
       halfdayTime: halfTime ?? '1',
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);

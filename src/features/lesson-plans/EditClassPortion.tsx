@@ -47,7 +47,7 @@ function Editor({ row, subjectName }: { row: Row; subjectName: string }) {
       documents: docs,
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       showToast('Updated Successfully');
       void navigate(-1);

@@ -41,7 +41,7 @@ export default function UploadClassPortion() {
       documents: docs,
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') {
       showToast('Uploaded Successfully');
       void navigate(-1);

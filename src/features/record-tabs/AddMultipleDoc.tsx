@@ -50,7 +50,7 @@ export default function AddMultipleDoc({
     // What goes out is fixed at the tap.
     const parts = files.map((f) => new FormFile(f.name, f.blob));
     const out = await send.run({ studentId, title, files: parts, onUploadProgress: reportSent });
-    resetSent();
+    resetSent(out);
     if (out.status === 'done') onDone();
     else if (out.status === 'failed') setFailure(`The documents could not be uploaded. ${out.message}`);
   };

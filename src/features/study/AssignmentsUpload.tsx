@@ -119,7 +119,7 @@ export function UploadAssignment() {
       return;
     }
     const out = await submitting.run({ contentId, remarks, files: [...files], onUploadProgress: reportSent });
-    resetSent();
+    resetSent(out);
     if (out.status !== 'done') return;
     for (const sent of out.result) showToast(fileToast(sent.error));
     const kept = out.result.filter((sent) => sent.error !== null).map((sent) => sent.file);

@@ -132,7 +132,7 @@ function EditForm({ args }: { args: EditArgs }) {
       onSent: setFiles,
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'failed') {
       console.warn('edit failed', out.error instanceof Error ? out.error.message : String(out.error));
       showToast('Something went wrong, please try again');

@@ -67,7 +67,7 @@ export default function UploadsScreen() {
       files,
       onUploadProgress: reportSent,
     });
-    resetSent();
+    resetSent(out);
     if (out.status === 'failed') showToast('Something went wrong, please try again');
     if (out.status !== 'done') return;
     showToast('Content uploaded successfully');
