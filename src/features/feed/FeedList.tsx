@@ -54,6 +54,10 @@ const parts = { Header, Footer, Item };
 const BUILT_AROUND = { top: 800, bottom: 1200 };
 // The next page is asked for while about two screens of posts are still below the cards built.
 const AHEAD_POSTS = 2;
+// Opened afresh, the first card is made with the list itself: waiting for the list to measure
+// the screen first would draw the home without a post for a pass. The cards after it follow as
+// soon as the screen is measured.
+const FIRST_CARDS = 1;
 
 /**
  * The feed's posts: only the cards near the screen are in the page, so twenty pages in it holds
@@ -152,7 +156,7 @@ export const FeedList = memo(function FeedList({
       atTopThreshold={10}
       atTopStateChange={atTop}
       rangeChanged={onRange}
-      {...start}
+      {...(start ?? { initialItemCount: Math.min(FIRST_CARDS, posts.length) })}
       itemContent={(_i, p) => <PostCard post={p} shared={shared} />}
     />
   );
