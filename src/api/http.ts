@@ -177,9 +177,12 @@ export interface RequestOptions {
   baseUrl?: string;
   timeoutMs?: number;
   signal?: AbortSignal;
-  /** Told how much of a multipart body has gone up (bytes sent, bytes in all) while it goes. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  /** Told how much of a multipart body has gone up while it goes. */
+  onUploadProgress?: UploadReport;
 }
+
+/** An upload's report of how far it is: bytes sent, bytes in all. */
+export type UploadReport = (sent: number, total: number) => void;
 
 /** A hung server must not leave a screen loading for ever; uploads get no limit. */
 const DEFAULT_TIMEOUT_MS = 60_000;

@@ -10,6 +10,7 @@ import {
   postNoBody,
   postWrite,
   type FieldValue,
+  type UploadReport,
 } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
 import { ObjectFactory } from '../../api/objectFactory';
@@ -350,7 +351,7 @@ export interface FacultyUpload {
   remarks: string;
   files: FormFile[];
   /** The share of the form sent so far. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }
 
 export async function uploadFacultyFiles(u: FacultyUpload): Promise<void> {

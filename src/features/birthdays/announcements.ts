@@ -1,4 +1,5 @@
 import { randomText } from '../../platform/random';
+import type { UploadReport } from '../../api/http';
 import { convertApiDateString } from '../../ui/format';
 
 /** One announcement as the list shows it, read key by key. */
@@ -27,5 +28,5 @@ export interface NewAnnouncement {
   visible: boolean;
   voice: Blob | null;
   /** The share of the voice note sent so far. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
-import { FormFile, HttpError, postForm, postWrite, type FieldValue } from '../../api/http';
+import { FormFile, HttpError, postForm, postWrite, type FieldValue, type UploadReport } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import {
   dataRows,
@@ -116,7 +116,7 @@ export async function insertAnnouncement(a: {
   routeId: string;
   voice: { blob: Blob; name: string } | null;
   today?: Date;
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }): Promise<void> {
   await prefs.load();
   const d = a.today ?? new Date();

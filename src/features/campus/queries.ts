@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { UploadReport } from '../../api/http';
 import { writeOf } from '../../state/useWrite';
 import {
   getAcademicYears,
@@ -190,7 +191,7 @@ export interface AnnouncementInput {
   /** The voice note, read at the tap: a recording still running is finished first. */
   voice: () => Promise<{ blob: Blob; name: string } | null>;
   /** The share of the voice note sent so far. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }
 
 /** A new transport announcement; the list shows it once the server took it. */

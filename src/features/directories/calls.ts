@@ -1,4 +1,12 @@
-import { dataOf, FormFile, HttpError, postForm, postJson, postWrite } from '../../api/http';
+import {
+  dataOf,
+  FormFile,
+  HttpError,
+  postForm,
+  postJson,
+  postWrite,
+  type UploadReport,
+} from '../../api/http';
 import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
@@ -124,7 +132,7 @@ export interface StaffProfileEdit {
   photo: File | null;
   documents: File[];
   /** The share of the photo and documents sent so far. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }
 
 /** Saves a staff profile; resolves only when the server accepted the edit. */

@@ -6,7 +6,7 @@ import {
   postNoBody,
   postWrite,
   type FieldValue,
-  type RequestOptions,
+  type UploadReport,
 } from '../../api/http';
 import { objectBody } from '../../api/reply';
 import { prefs } from '../../platform/prefs';
@@ -74,7 +74,10 @@ export async function getEvents(): Promise<EventType[]> {
 export async function addEvents({
   fields,
   onUploadProgress,
-}: { fields: Array<[string, FieldValue]> } & Pick<RequestOptions, 'onUploadProgress'>): Promise<void> {
+}: {
+  fields: Array<[string, FieldValue]>;
+  onUploadProgress?: UploadReport;
+}): Promise<void> {
   const reply = await postWrite('api/Post/addEvents', fields, { onUploadProgress });
   if (reply.status !== 200)
     throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);

@@ -1,3 +1,4 @@
+import type { UploadReport } from '../../api/http';
 import {
   infiniteQueryOptions,
   queryOptions,
@@ -210,7 +211,7 @@ export interface EventPostSend {
   /** The compressed copies of the picked pictures, still being made at the tap. */
   pictures: Promise<PictureRecord[]>;
   /** Told how much of the post has gone up. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }
 
 /** Publishes a post once its pictures are ready; the feed screen reloads when the composer closes. */

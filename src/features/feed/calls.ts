@@ -8,7 +8,7 @@ import {
   postNoBody,
   postWrite,
   type Fields,
-  type RequestOptions,
+  type UploadReport,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -88,12 +88,14 @@ export function listFeedCategory() {
 }
 
 /** A new post's form; the report, when given, is told how much of it has gone up. */
-export function addPost({ fields, onUploadProgress }: { fields: Fields } & UploadReport) {
+export function addPost({ fields, onUploadProgress }: NewPost) {
   return postWrite('api/Post/addPost', fields, { onUploadProgress });
 }
 
-/** Told the share of a form sent while it goes up. */
-export type UploadReport = Pick<RequestOptions, 'onUploadProgress'>;
+export interface NewPost {
+  fields: Fields;
+  onUploadProgress?: UploadReport;
+}
 
 // ---- announcements and alerts -----------------------------------------------------------------
 
@@ -159,7 +161,8 @@ export async function getCircularListById(circularId: string) {
   return read(GetCircularGetByIdResponseModel, path, res.body);
 }
 
-export interface NewCircular extends UploadReport {
+export interface NewCircular {
+  onUploadProgress?: UploadReport;
   classIds: Array<{ class_id: string; section_id: string }>;
   mediaType: string;
   isLink: boolean;
@@ -197,7 +200,8 @@ export function addCircular(c: NewCircular) {
   return postWrite('api/Details/CircularfileNew', fields, { onUploadProgress: c.onUploadProgress });
 }
 
-export interface CircularEdit extends UploadReport {
+export interface CircularEdit {
+  onUploadProgress?: UploadReport;
   circularId: string;
   upload: FormFile | null;
   isLink: boolean;

@@ -11,7 +11,7 @@ import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { firstPageOf, keptFirstPage } from './pdfFirstPage';
 import { isPdf } from './util';
-import { describeError, type Fields } from '../../api/http';
+import { describeError } from '../../api/http';
 import {
   getAdminPostFeed,
   getAnnouncement,
@@ -39,7 +39,7 @@ import {
   type NewCircular,
   type PostEdit,
   type Row,
-  type UploadReport,
+  type NewPost,
 } from './calls';
 import { logActivity } from '../../api/activityLog';
 import { writeOf } from '../../state/useWrite';
@@ -405,7 +405,7 @@ export const addCircularWrite = writeOf({
 
 /** A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. */
 export const addPostWrite = writeOf({
-  write: async (post: { fields: Fields } & UploadReport) => {
+  write: async (post: NewPost) => {
     await addPost(post);
     logActivity('Post added');
   },

@@ -9,7 +9,7 @@ import {
   postNoBody,
   postWrite,
   type HttpReply,
-  type RequestOptions,
+  type UploadReport,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -127,7 +127,7 @@ export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
 }
 
 /** What one send of the composer carries, and who is told how much of it has gone up. */
-export type ParentPostSend = Omit<Draft, 'appCode'> & Pick<RequestOptions, 'onUploadProgress'>;
+export type ParentPostSend = Omit<Draft, 'appCode'> & { onUploadProgress?: UploadReport };
 
 /** One send of the composer; the fields go in the order the server reads them. */
 export async function addParentPost({ onUploadProgress, ...draft }: ParentPostSend): Promise<void> {

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { ApiClient } from '../../api/apiClient';
 import { logActivity } from '../../api/activityLog';
 import { editMultiple, type LeaveData, type LeaveList, type TeacherLeaveDatum } from '../../api/editMultiple';
-import { FormFile, HttpError, postNoBody, postWrite } from '../../api/http';
+import { FormFile, HttpError, postNoBody, postWrite, type UploadReport } from '../../api/http';
 import { rowsOf as replyRows, text } from '../../records/read';
 import { UserProfileResponse } from '../../records/userProfile';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
@@ -67,8 +67,6 @@ export async function getOwnProfile(): Promise<{ userId: string; firstname: stri
   const d = parsed.data.data.userDetails;
   return { userId: d.user_id ?? '', firstname: d.firstname ?? '' };
 }
-
-type UploadReport = (sent: number, total: number) => void;
 
 /** A request's report of its document on the way; a request without one has nothing going up. */
 const sendingReport = (r: { file: unknown; onUploadProgress?: UploadReport }) => ({

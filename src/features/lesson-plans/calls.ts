@@ -6,6 +6,7 @@ import {
   postNoBody,
   type FieldValue,
   type HttpReply,
+  type UploadReport,
 } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
@@ -263,8 +264,6 @@ export interface PickedDoc {
 
 const docParts = (docs: PickedDoc[]): Array<[string, FieldValue]> =>
   docs.length ? [['document[]', docs.map((d) => new FormFile(d.name, d.blob))]] : [];
-
-type UploadReport = (sent: number, total: number) => void;
 
 /** Only documents are worth a share: the texts alone go at once. */
 const docsReport = (s: { documents: PickedDoc[]; onUploadProgress?: UploadReport }) => ({

@@ -1,4 +1,4 @@
-import { dataOf, FormFile, HttpError, postForm, postWrite } from '../../api/http';
+import { dataOf, FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
 import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
@@ -201,7 +201,7 @@ export interface DocumentsUpload {
   title: string;
   files: FormFile[];
   /** The share of the form sent so far. */
-  onUploadProgress?: (sent: number, total: number) => void;
+  onUploadProgress?: UploadReport;
 }
 
 export async function uploadDocuments({

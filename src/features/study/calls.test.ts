@@ -9,11 +9,10 @@ import {
   listContents,
   submitAssignment,
   DueDatePassed,
-  type UploadReport,
 } from './calls';
 import { editContentWrite, submitAssignmentWrite } from './queries';
 import { uploadsReportShare } from '../../test/uploadShare';
-import { HttpError } from '../../api/http';
+import { HttpError, type UploadReport } from '../../api/http';
 
 const demo = withDemoServer();
 const SUBMIT = 'api/Details/submitAssignment';

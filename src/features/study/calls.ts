@@ -10,7 +10,7 @@ import {
   postWrite,
   type FieldValue,
   type HttpReply,
-  type RequestOptions,
+  type UploadReport,
 } from '../../api/http';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { refuseFailedEnvelope } from '../../platform/httpError';
@@ -33,9 +33,6 @@ export interface PickedFile {
 }
 
 const formFile = (f: PickedFile) => new FormFile(f.name, f.blob);
-
-/** Told how much of an upload has gone (bytes sent, bytes in all) while it goes. */
-export type UploadReport = NonNullable<RequestOptions['onUploadProgress']>;
 
 /**
  * The report for file `index` of `count` sent one after another: the files before it count

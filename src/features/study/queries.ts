@@ -1,4 +1,5 @@
 import { keepPreviousData, queryOptions } from '@tanstack/react-query';
+import type { UploadReport } from '../../api/http';
 import { isOnline } from '../../platform/network';
 import { writeOf } from '../../state/useWrite';
 import {
@@ -21,7 +22,6 @@ import {
   type ContentFilter,
   type ContentEdit,
   type PickedFile,
-  type UploadReport,
   shareOfFile,
 } from './calls';
 
