@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The preferences that hold the login: only the session and the sign-in read them. */
+const LOGIN_KEYS = '/^(userId|userRole|userName|serverRole|baseUrl|schid|appCode|code|apiKey)$/';
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +39,21 @@ export default tseslint.config(
   // Layer fences: each layer imports only the layers below it.
   //   platform < api, records < routes, state, ui < features < app
   ...fences(),
+  // The signed-in user has one source for the modules: the session (src/state/session.ts).
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=/^(text|getString|getBool|has)$/] > Literal.arguments:first-child[value=${LOGIN_KEYS}]`,
+          message:
+            'Read the signed-in user through session() or useSession() from state/session, not the stored login.',
+        },
+      ],
+    },
+  },
 );
 
 /** One `no-restricted-imports` rule per layer, naming the layers it must not reach. */

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { useUser } from '../state/useUser';
+import { isStudent, isTeacher, useSession } from '../state/session';
 
 const SimpleProfilePage = lazy(() => import('../features/feed/SimpleProfilePage'));
 const StudentProfile = lazy(() => import('../features/student-profile/StudentProfile'));
@@ -10,9 +10,9 @@ const OwnStaffProfile = lazy(() => import('../features/directories/OwnStaffProfi
  * department included) the own staff profile.
  */
 export default function ProfileScreen() {
-  const role = useUser((s) => s.role);
+  const role = useSession().role;
   if (role === '') return null;
-  if (role === 'student') return <StudentProfile userId="" />;
-  if (role === 'teacher') return <OwnStaffProfile />;
+  if (isStudent(role)) return <StudentProfile userId="" />;
+  if (isTeacher(role)) return <OwnStaffProfile />;
   return <SimpleProfilePage />;
 }

@@ -1,37 +1,36 @@
 import { prefs } from '../platform/prefs';
+import { isParent, isSchoolAdmin, isStudent, isTeacher, session } from './session';
 
 // Exact, case-sensitive comparisons of the stored role. These only choose what to show; the
 // server decides what each role may do.
-async function role(): Promise<string | null> {
+async function role(): Promise<string> {
   await prefs.load();
-  return prefs.getString('userRole');
+  return session().role;
 }
 
 export async function checkIsAdmin(): Promise<boolean> {
-  const r = await role();
-  return r === 'school' || r === 'admin';
+  return isSchoolAdmin(await role());
 }
 
 /** What `checkIsAdmin` answers, without waiting, once the stored login is read; null before. */
 export function isAdminNow(): boolean | null {
   if (!prefs.isReady()) return null;
-  const r = prefs.getString('userRole');
-  return r === 'school' || r === 'admin';
+  return isSchoolAdmin(session().role);
 }
 
 export async function checkIsTeacher(): Promise<boolean> {
-  return (await role()) === 'teacher';
+  return isTeacher(await role());
 }
 
 export async function checkIsStudent(): Promise<boolean> {
-  return (await role()) === 'student';
+  return isStudent(await role());
 }
 
 export async function checkIsParent(): Promise<boolean> {
-  return (await role()) === 'parent';
+  return isParent(await role());
 }
 
 /** The synchronous form for render code, once the store is loaded. */
 export function currentRole(): string {
-  return prefs.text('userRole');
+  return session().role;
 }

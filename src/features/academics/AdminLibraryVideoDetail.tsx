@@ -17,6 +17,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
+import { session } from '../../state/session';
 
 const SCHOOL_PICKERS: ClassSectionLabels = {
   klass: 'Class',
@@ -102,8 +103,7 @@ export default function AdminLibraryVideoDetail() {
   });
   const s = useLibraryScreen();
   // Teachers and administrators pick a class; the stored role only chooses what is shown.
-  const staff =
-    usePref((p) => ['teacher', 'school', 'admin'].includes(p.getString('userRole') ?? '')) ?? false;
+  const staff = usePref(() => ['teacher', 'school', 'admin'].includes(session().role)) ?? false;
   const remove = useWrite(deleteLibraryWrite);
   const deleting = remove.isPending;
 

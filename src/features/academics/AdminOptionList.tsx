@@ -9,6 +9,7 @@ import { useUserProvider } from '../../state/UserProvider';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicTiles, badgeCount, badgeOf, tileRoute, type AcademicTile } from './tiles';
 import { academicsQueries } from './queries';
+import { session } from '../../state/session';
 import './academics.css';
 
 const FALLBACK_PICTURE = 'assets/images/academics/Talent-Search.png';
@@ -49,9 +50,7 @@ export default function AdminOptionList() {
   const ready = usePref(() => true) === true;
   const tiles = useMemo<AcademicTile[]>(
     () =>
-      ready
-        ? academicTiles(useUserProvider.getState().role || prefs.text('userRole'), (k) => prefs.getBool(k))
-        : [],
+      ready ? academicTiles(useUserProvider.getState().role || session().role, (k) => prefs.getBool(k)) : [],
     [ready],
   );
 

@@ -10,10 +10,10 @@ import { Centred, COULD_NOT_LOAD, Page, SearchLine, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, dialable, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
-import { prefs } from '../../platform/prefs';
 import { usePref } from '../../state/usePref';
 import { serverAddress } from '../../platform/addresses';
 import { accentOf } from '../../ui/accents';
+import { session } from '../../state/session';
 
 // ---- my teachers ------------------------------------------------------------------------------
 
@@ -23,7 +23,7 @@ function Photo({ url, name, index }: { url: string | null; name: string | null; 
   if (!url || url === 'null') {
     return <img className="mt-photo" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
   }
-  const shown = serverAddress(url, prefs.text('baseUrl'));
+  const shown = serverAddress(url, session().baseUrl);
   if (failed || !shown) {
     return (
       <span className="mt-photo mt-initials" style={{ background: accentOf(index) }} aria-hidden>

@@ -10,6 +10,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { SearchPicker } from '../../ui/SearchPicker';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
+import { isAdmin, isTeacher, session } from '../../state/session';
 
 /** One period of a day, drawn as a step of the day's sequence. */
 export function CustomStepper({
@@ -254,7 +255,7 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
 }
 
 function useStored(): { role: string; code: string } | null {
-  return usePref((p) => ({ role: p.text('userRole'), code: p.text('code') })) ?? null;
+  return usePref(() => ({ role: session().role, code: session().code })) ?? null;
 }
 
 /** "Timetable": the periods of the weekday of the picked date, by role. */
@@ -265,8 +266,8 @@ export function TeacherTimeTableDays() {
   let pane = null;
   if (stored) {
     const key = dayKeyOf(stored.code, day);
-    if (stored.role === 'teacher') pane = <TimeTable dayKey={key} day={String(day)} teacherId="" />;
-    else if (stored.role === 'admin') pane = <AdminTimeTable dayKey={key} day={String(day)} />;
+    if (isTeacher(stored.role)) pane = <TimeTable dayKey={key} day={String(day)} teacherId="" />;
+    else if (isAdmin(stored.role)) pane = <AdminTimeTable dayKey={key} day={String(day)} />;
     else pane = <StudentTimeTable dayKey={key} day={String(day)} />;
   }
   return (

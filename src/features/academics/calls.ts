@@ -42,6 +42,7 @@ import {
   YoutubeModelResponse,
 } from './records';
 import { thumbnailOf } from './youtube';
+import { session } from '../../state/session';
 
 // ---- menu ----------------------------------------------------------------------------------
 
@@ -263,7 +264,7 @@ export async function getClassPeriods({
 /** The class and section of the signed-in student, or null when the record has no rows. */
 export async function getOwnClass(): Promise<{ classId: string; sectionId: string } | null> {
   await prefs.load();
-  const rows = (await getStudentProfile(prefs.text('userId'))).rows();
+  const rows = (await getStudentProfile(session().userId)).rows();
   const first = rows[0];
   if (!first) return null;
   return { classId: first.class_id ?? '', sectionId: first.section_id ?? '' };
@@ -359,7 +360,7 @@ export async function uploadFacultyFiles(u: FacultyUpload): Promise<void> {
   await postWrite(
     FACULTY_MASTER_UPLOAD,
     [
-      ['scholl_id', prefs.text('schid')],
+      ['scholl_id', session().schoolId],
       ['emp_id', u.teacherId],
       ['department_id', u.programmeId],
       ['content_type_id', u.contentTypeId],

@@ -7,6 +7,7 @@ import { attPaths } from './attPaths';
 import { ViewOrEntry } from './choice';
 import { prefetchMarking } from './prefetch';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { session } from '../../state/session';
 
 /** The target of a view-or-entry tap: by mode, the college screens first, then the school's. */
 export function selectionTarget(
@@ -41,7 +42,7 @@ export default function AttendanceSelection() {
     prefetchMarking();
   }, []);
 
-  const stored = usePref((p) => ({ isQk: p.getBool('is_qk') === true, code: p.text('code') }));
+  const stored = usePref((p) => ({ isQk: p.getBool('is_qk') === true, code: session().code }));
   // The choice shows once the stored login is read, so a tap always knows where it leads.
   if (stored === undefined) return null;
   const open = (editable: boolean) => navigate(selectionTarget(args, editable, stored));

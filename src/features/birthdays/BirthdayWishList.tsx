@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
@@ -10,9 +9,10 @@ import { receivedWishesQuery } from './queries';
 import './birthdays.css';
 import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { session } from '../../state/session';
 
 /** The clip's address against the server's, played only when it is a web address. */
-export function clipUrl(audio: string, base = prefs.text('baseUrl')): string | null {
+export function clipUrl(audio: string, base = session().baseUrl): string | null {
   return serverAddress(audio, base);
 }
 

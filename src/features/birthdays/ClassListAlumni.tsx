@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
@@ -15,13 +14,14 @@ import { academicYearsQuery, alumniQuery } from './queries';
 import './birthdays.css';
 import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { session } from '../../state/session';
 
 const SEARCH_DELAY_MS = 500;
 
 /** Only a web address is loaded as a photo; "no_image.png" means none. */
 function photoUrl(pic: string): string | null {
   if (!pic || pic.includes('no_image.png')) return null;
-  return serverAddress(pic, prefs.text('baseUrl'));
+  return serverAddress(pic, session().baseUrl);
 }
 
 /** The students who left the institution, by academic year, status and a searched text. */

@@ -12,6 +12,7 @@ import { switchRefreshQuery } from '../../state/switchRefresh';
 import { showToast } from '../../ui/toast';
 import { menuOptions, notOpenedText, optionTarget, type OptionsList } from './menu';
 import { appAsset } from './assets';
+import { session } from '../../state/session';
 import './campus.css';
 
 /** One tile: the picture in a white circle, the title and a forward arrow; the whole tile is the button. */
@@ -44,7 +45,7 @@ export default function AdminOptionList1() {
   // Built once the store is read, from the switches stored before this opening's refresh.
   const items = useMemo<OptionsList[]>(() => {
     if (!ready) return [];
-    if (!role.current) role.current = prefs.text('userRole');
+    if (!role.current) role.current = session().role;
     return menuOptions(role.current, (k) => prefs.getBool(k));
   }, [ready]);
 

@@ -4,11 +4,11 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
 import { busListQuery } from './queries';
 import { textOf, type Row } from './records';
 import { Page, SearchBox, Spinner } from './parts';
 import { searchRoutes } from './transport';
+import { session } from '../../state/session';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a', '#00838f'];
 
@@ -21,7 +21,7 @@ export default function RouteListScreen() {
 
   const open = (r: Row) => {
     const count = textOf(r.student_count) ?? '';
-    navigate(paths.routeStudents(prefs.text('schid'), textOf(r.id) ?? '', count));
+    navigate(paths.routeStudents(session().schoolId, textOf(r.id) ?? '', count));
   };
 
   return (

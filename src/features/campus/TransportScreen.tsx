@@ -14,6 +14,7 @@ import { announcementTime, mediaOf, nextStatus } from './transport';
 import { AudioChatWidget } from './VoiceNote';
 import { Page } from './parts';
 import { useRole } from './useRole';
+import { isAdminOrTeacher, isFamily } from '../../state/session';
 
 function AnnouncementCard({
   row,
@@ -99,9 +100,9 @@ export default function TransportScreen() {
   const navigate = useNavigate();
   const { normal } = useRole();
   const list = useQuery(transportListQuery());
-  const staff = normal === 'admin' || normal === 'teacher';
+  const staff = isAdminOrTeacher(normal);
   // Switching and deleting are for staff; students and parents read.
-  const canManage = normal !== '' && normal !== 'student' && normal !== 'parent';
+  const canManage = normal !== '' && !isFamily(normal);
   const removal = useWrite(announcementDeleteWrite);
 
   const remove = (row: Row) => {

@@ -12,6 +12,7 @@ import {
   type Row,
 } from './records';
 import { answeredBody } from '../../api/reply';
+import { isAdmin, session } from '../../state/session';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
@@ -85,8 +86,8 @@ export interface RouteChoice {
 /** The routes an announcement can go to: a driver's own, or the school's for "admin" exactly. */
 export async function getDriverRoutes(): Promise<Row[]> {
   await prefs.load();
-  const fields: Array<[string, string]> = [['school_id', prefs.text('schid')]];
-  if (prefs.text('userRole') !== 'admin') fields.push(['driver_id', prefs.text('userId')]);
+  const fields: Array<[string, string]> = [['school_id', session().schoolId]];
+  if (!isAdmin(session().role)) fields.push(['driver_id', session().userId]);
   const reply = await postForm('api/Details/transport_driver_route', fields);
   const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
@@ -96,12 +97,12 @@ export async function getDriverRoutes(): Promise<Row[]> {
 /** The school's routes for the route list: every route for "admin" exactly, a driver's own otherwise. */
 export async function getBusList(): Promise<Row[]> {
   await prefs.load();
-  const admin = prefs.text('userRole') === 'admin';
+  const admin = isAdmin(session().role);
   const reply = admin
-    ? await postForm('api/Details/transport_list_superadmin', [['school_id', prefs.text('schid')]])
+    ? await postForm('api/Details/transport_list_superadmin', [['school_id', session().schoolId]])
     : await postForm('api/Details/transport_driver_route', [
-        ['school_id', prefs.text('schid')],
-        ['driver_id', prefs.text('userId')],
+        ['school_id', session().schoolId],
+        ['driver_id', session().userId],
       ]);
   const rows = dataRows(answeredBody(reply));
   if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
@@ -121,7 +122,7 @@ export async function insertAnnouncement(a: {
   await prefs.load();
   const d = a.today ?? new Date();
   const fields: Array<[string, FieldValue]> = [
-    ['Schid', prefs.text('schid')],
+    ['Schid', session().schoolId],
     ['Announcedate', `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`],
     ['Remarks', a.remarks],
     ['Routeid', a.routeId],
@@ -177,7 +178,7 @@ export async function requestCertificate(r: { type: string; remarks: string; dat
     ['certificate_type', r.type],
     ['remarks', r.remarks],
     ['request_date', r.date],
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
   ]);
 }
 
@@ -200,7 +201,7 @@ export async function requestTransport(r: {
     ['drop_id', r.drop],
     ['remarks', r.remarks],
     ['request_date', r.date],
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
   ]);
 }
 
@@ -209,7 +210,7 @@ export async function requestTransport(r: {
 /** The signed-in student's own profile (the first element of the reply). */
 export async function getOwnProfile() {
   await prefs.load();
-  const rows = (await new ApiClient().getStudentProfile(prefs.text('userId'))).rows();
+  const rows = (await new ApiClient().getStudentProfile(session().userId)).rows();
   return rows[0] ?? null;
 }
 
@@ -255,7 +256,7 @@ export async function getAttendanceSummary(date: string): Promise<Row[]> {
 export async function getMessOrder(orderdate: string): Promise<Row[]> {
   await prefs.load();
   return anyRows('api/Details/get_canteen_order', [
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
     ['orderdate', orderdate],
   ]);
 }
@@ -267,7 +268,7 @@ export async function submitMessOrder(o: {
 }) {
   await prefs.load();
   await postWrite('api/Details/canteen_order', [
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
     ['student_type', o.studentType],
     ['orderdate', o.orderdate],
     ...o.meals,

@@ -1,5 +1,6 @@
 import { paths } from '../../routes/paths';
 import { campusPaths } from './campusPaths';
+import { isAdmin, isFamily, isStudent, isTeacher } from '../../state/session';
 
 /** One tile of the non-academics menu. */
 export interface OptionsList {
@@ -148,15 +149,15 @@ function shownTo(who: Who, role: string): boolean {
     case 'all':
       return true;
     case 'student':
-      return role === 'student';
+      return isStudent(role);
     case 'admin':
-      return role === 'admin';
+      return isAdmin(role);
     case 'notAdmin':
-      return role !== 'admin';
+      return !isAdmin(role);
     case 'notStudent':
-      return role !== 'student';
+      return !isStudent(role);
     case 'notStudentOrParent':
-      return role !== 'student' && role !== 'parent';
+      return !isFamily(role);
   }
 }
 
@@ -171,13 +172,13 @@ export function menuOptions(storedRole: string, switchOf: (key: string) => boole
 
 /**
  * Where a tile leads for the stored role, or null where the tile opens nothing for it.
- * `isAdmin` is the exact check that also counts "school"; only the staff leave tile uses it.
+ * `schoolAdmin` is the exact check that also counts "school"; only the staff leave tile uses it.
  */
-export function optionTarget(title: string, storedRole: string, isAdmin: boolean): string | null {
+export function optionTarget(title: string, storedRole: string, schoolAdmin: boolean): string | null {
   const role = normalRole(storedRole);
-  const admin = role === 'admin';
-  const student = role === 'student';
-  const teacher = role === 'teacher';
+  const admin = isAdmin(role);
+  const student = isStudent(role);
+  const teacher = isTeacher(role);
   switch (title) {
     case 'Talent Fest':
       return paths.talentFest;
@@ -201,7 +202,7 @@ export function optionTarget(title: string, storedRole: string, isAdmin: boolean
     case 'Student Leave Application':
       return admin || teacher ? paths.studentLeaveList : paths.ownLeaves;
     case 'Staff Leave Application':
-      return isAdmin ? paths.staffLeaveList : paths.ownStaffLeaves;
+      return schoolAdmin ? paths.staffLeaveList : paths.ownStaffLeaves;
     case 'Birthday List':
       return paths.birthdays;
     case 'Quiz':

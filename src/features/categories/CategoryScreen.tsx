@@ -8,6 +8,7 @@ import { SUPPORT_ASSIST_PATH } from './categoryPaths';
 import { CategoryCard } from '../../ui/CategoryCard';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { session } from '../../state/session';
 import './categories.css';
 
 /** The grid of module tiles the user's role may open, built afresh each time the tab is shown. */
@@ -17,8 +18,8 @@ export default function CategoryScreen() {
   const [greet] = useState(() => greeting(new Date().getHours()));
   // The stored login stands in for the holder until the holder has read it.
   const stored = usePref((p) => ({
-    role: p.text('userRole'),
-    userId: p.text('userId'),
+    role: session().role,
+    userId: session().userId,
     support: p.getBool('support_assist') === true,
     transport: p.getBool('transport') === true,
     isQk: p.getBool('is_qk') === true,

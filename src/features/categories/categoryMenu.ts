@@ -1,4 +1,5 @@
 import { paths } from '../../routes/paths';
+import { isAdmin, isFamily, isParent, isStudent, normalRole } from '../../state/session';
 
 export type TileName =
   | 'Student'
@@ -34,10 +35,10 @@ export interface MenuInput {
 /** The tiles of the category grid, in order; the first matching rule decides. */
 export function categoryTiles({ role, userId, transport, isQk, restrictedUserIds }: MenuInput): TileName[] {
   const t = (on: boolean, name: TileName): TileName[] => (on ? [name] : []);
-  const lower = role.trim().toLowerCase();
+  const lower = normalRole(role);
   if (userId && restrictedUserIds.includes(userId)) return ['Student'];
   if (role === 'RECTOR/Administrator') return ['Student List', 'Staff List', 'Fees'];
-  if (role === 'admin')
+  if (isAdmin(role))
     return ['Student List', 'Staff List', 'Academics', 'Non-Academics', ...t(transport, 'Transport'), 'Fees'];
   if (lower === 'teacher' || lower === 'staff' || lower === 'hod')
     return [
@@ -47,7 +48,7 @@ export function categoryTiles({ role, userId, transport, isQk, restrictedUserIds
       'Non-Academics',
       ...t(isQk, 'Happiness'),
     ];
-  if (role === 'student')
+  if (isStudent(role))
     return [
       'Student',
       'Academics',
@@ -56,13 +57,13 @@ export function categoryTiles({ role, userId, transport, isQk, restrictedUserIds
       ...t(isQk, 'Happiness'),
       'Fees',
     ];
-  if (lower === 'parent') return ['Fees', 'Student', 'Academics', 'Non-Academics'];
+  if (isParent(lower)) return ['Fees', 'Student', 'Academics', 'Non-Academics'];
   return [];
 }
 
 /** Where a tile leads. Fee payment and the student's own record go by the exact role. */
 export function tileTarget(name: TileName, role: string, userId: string): string {
-  const ownRecord = role === 'student' || role === 'parent';
+  const ownRecord = isFamily(role);
   switch (name) {
     case 'Happiness':
       return paths.happiness;

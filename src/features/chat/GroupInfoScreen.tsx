@@ -3,7 +3,6 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { prefs } from '../../platform/prefs';
 import { showToast } from '../../ui/toast';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { RetryLine } from '../../ui/RetryLine';
@@ -15,6 +14,7 @@ import { addMembersWrite, editGroupWrite } from './queries';
 import type { ChatUserData } from './records';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
+import { isAdmin, session } from '../../state/session';
 import './chat.css';
 
 /**
@@ -25,7 +25,7 @@ export function groupPictureUrl(groupicon: string): string {
   if (!groupicon) return config.groupPicture;
   if (/^https?:\/\//i.test(groupicon)) return groupicon;
   try {
-    const base = config.mediaBaseUrl || new URL('/', prefs.text('baseUrl')).href;
+    const base = config.mediaBaseUrl || new URL('/', session().baseUrl).href;
     return new URL(groupicon.replace(/^\//, ''), base).href;
   } catch {
     return config.groupPicture;
@@ -52,7 +52,7 @@ export default function GroupInfoScreen() {
   const current = useChatProvider((s) => s.current);
   const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
   const role = useUser((s) => s.role);
-  const isAdmin = role === 'admin';
+  const admin = isAdmin(role);
   const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
   const [nameField, setNameField] = useState('');
   const [renaming, setRenaming] = useState(false);
@@ -125,7 +125,7 @@ export default function GroupInfoScreen() {
             src={picked?.url ?? groupPictureUrl(group.groupicon)}
             alt="Group picture"
           />
-          {isAdmin && (
+          {admin && (
             <Button
               size="mini"
               className="chat-edit"
@@ -139,7 +139,7 @@ export default function GroupInfoScreen() {
         </div>
         <h2 className="chat-group-name">
           {group.groupname}
-          {isAdmin && (
+          {admin && (
             <Button size="mini" fill="none" aria-label="Rename group" onClick={() => setRenaming(true)}>
               <EditSOutline />
             </Button>
@@ -149,7 +149,7 @@ export default function GroupInfoScreen() {
       <div className="chat-members-head">
         <span>Group Members</span>
         <Badge content={String(members.length)} color="#4caf50" />
-        {isAdmin && (
+        {admin && (
           <Button
             size="mini"
             fill="none"

@@ -13,6 +13,7 @@ import { logAdding } from '../../api/activityLog';
 import { rowsOf, text } from '../../records/read';
 import { prefs } from '../../platform/prefs';
 import { ChatUserData, GroupData, MessageData, readRows } from './records';
+import { session } from '../../state/session';
 
 /** The chat's server actions; each gives a typed result or fails. */
 
@@ -49,7 +50,7 @@ export async function undeliveredIds(q: Omit<HistoryQuery, 'notDelivered' | 'sea
 }
 
 export async function updateDeliveryStatus(messageId: string): Promise<void> {
-  await postJson('api/chatNode/updateDeliveryStatusNode', { id: prefs.text('userId'), chat_id: messageId });
+  await postJson('api/chatNode/updateDeliveryStatusNode', { id: session().userId, chat_id: messageId });
 }
 
 export interface OutgoingMessage {
@@ -103,7 +104,7 @@ export async function createGroup(name: string): Promise<void> {
 }
 
 export async function getGroups(userId: string): Promise<unknown[]> {
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
   return rowsOf(z.unknown(), reply.body);
 }
 
@@ -170,8 +171,8 @@ export async function messageInfo(uniqueId: string): Promise<InfoRow[]> {
 export async function getAllTopics(): Promise<string[]> {
   await prefs.load();
   const reply = await postJson('api/chat/getAllTopics', {
-    userid: prefs.text('userId'),
-    sch_id: prefs.text('schid'),
+    userid: session().userId,
+    sch_id: session().schoolId,
   });
   const data = dataOf(reply.body);
   if (!Array.isArray(data)) return [];

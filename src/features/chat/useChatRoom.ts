@@ -11,12 +11,13 @@ import type { MessageData } from './records';
 import { useChatProvider } from './providers';
 import { chatPaths } from './chatPaths';
 import { MessagesNotDeleted, deleteMessagesWrite } from './queries';
+import { isAdminOrTeacher, session } from '../../state/session';
 
 /** Who may compose: staff always, others when the school's switch lets them. */
 function useRights(): boolean | null {
   const rights = usePref((p) => {
-    const role = p.text('userRole').trim().toLowerCase();
-    return role === 'admin' || role === 'teacher' || p.getBool('chatmessage') === true;
+    const role = session().role.trim().toLowerCase();
+    return isAdminOrTeacher(role) || p.getBool('chatmessage') === true;
   });
   return rights ?? null;
 }

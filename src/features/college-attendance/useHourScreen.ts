@@ -54,6 +54,7 @@ import { useDayOrderNotice } from './dayOrderNotice';
 import { hourLocked, lockedText } from './hourChecks';
 import { KINDS, type KindConfig } from './kinds';
 import type { AbsentEntry, Status } from './parts';
+import { session } from '../../state/session';
 
 const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
 
@@ -237,7 +238,7 @@ type MarksOf = ReturnType<typeof useMarks>;
  * an hour, "Opt Lang" or a language. The answer "201" makes the screen read-only for good.
  */
 function useDuplicateCheck(cfg: KindConfig, args: Args, c: Choices, m: MarksOf, onLocked: () => void) {
-  const teacherId = usePref((p) => p.text('userId'));
+  const teacherId = usePref(() => session().userId);
   const q = c.query;
   const subject = c.subject?.id ?? '';
   const check = useQuery({

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { serverAddress } from '../../platform/addresses';
-import { prefs } from '../../platform/prefs';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { PhoneLink } from './parts';
+import { session } from '../../state/session';
 
 const ACCENTS = [
   '#ff5252',
@@ -35,7 +35,7 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
   const [failed, setFailed] = useState(false);
   const firstName = textOf(row.first_name);
   const image = textOf(row.imagepath);
-  const shown = serverAddress(image, prefs.text('baseUrl'));
+  const shown = serverAddress(image, session().baseUrl);
   const ago = timeSinceLogin(textOf(row.logindatetime));
   const enlarge = (e: React.MouseEvent) => {
     e.stopPropagation();

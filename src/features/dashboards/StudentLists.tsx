@@ -4,7 +4,6 @@ import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../routes/paths';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
-import { prefs } from '../../platform/prefs';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, timeSinceLogin, type Row } from './figures';
 import { dashPaths } from './dashPaths';
@@ -14,6 +13,7 @@ import { PersonCard } from './StaffRow';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
 import { PageBar } from '../../ui/PageBar';
+import { session } from '../../state/session';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',
@@ -198,8 +198,7 @@ const StudentRow = memo(function StudentRow({
   const name = textOf(row[nameKey]);
   const image = textOf(row.imagepath);
   const src =
-    (withPicture && image !== 'null' && serverAddress(image, prefs.text('baseUrl'))) ||
-    config.placeholderPicture;
+    (withPicture && image !== 'null' && serverAddress(image, session().baseUrl)) || config.placeholderPicture;
   const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
   return (
     <PersonCard

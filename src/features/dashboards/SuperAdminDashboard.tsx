@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline, TeamOutline, UserOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { usePref } from '../../state/usePref';
 import { config } from '../../config';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -21,6 +20,7 @@ import {
 } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { CardBackground, EmptyState, Missing, PhoneLink, SearchField, ShimmerBar } from './parts';
+import { session } from '../../state/session';
 
 /**
  * The stored fee rows first, then the fresh ones, which replace them. `settled` turns true once
@@ -169,7 +169,7 @@ function feesOf(fee: Row | undefined): SchoolFees {
 
 export default function SuperAdminDashboard() {
   const navigate = useNavigate();
-  const role = usePref(() => prefs.text('userRole')) ?? prefs.text('userRole');
+  const role = usePref(() => session().role) ?? session().role;
   const schools = useQuery(allSchoolsQuery());
   const { fees, settled, failed: feesFailed, retry: retryFees } = useSuperadminFees();
   const [search, setSearch] = useState('');

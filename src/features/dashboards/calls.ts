@@ -12,6 +12,7 @@ import { isSafeBaseUrl, serverAddress } from '../../platform/addresses';
 import { prefs } from '../../platform/prefs';
 import type { Row } from './figures';
 import { answeredBody } from '../../api/reply';
+import { session } from '../../state/session';
 
 /**
  * The dashboards' own server actions; rows come back as the decoded objects. Every read fails
@@ -189,7 +190,7 @@ export async function rejectWorkflow(entries: Decision[]): Promise<void> {
  */
 export async function fetchDocument(path: string): Promise<Blob> {
   await prefs.load();
-  const base = prefs.text('baseUrl');
+  const base = session().baseUrl;
   const url =
     isSafeBaseUrl(base) && !/^[a-z][a-z0-9+.-]*:/i.test(path.trim()) ? serverAddress(path, base) : null;
   if (!url) throw new RangeError('the document address is not on the institution server');

@@ -5,7 +5,6 @@ import { Popup, SpinLoading } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
 import { paths } from '../../routes/paths';
-import { prefs } from '../../platform/prefs';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { BackButton } from '../../ui/PageBar';
 import { parseApiDate } from '../../ui/format';
@@ -23,6 +22,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 import { makePhoneCall } from '../../platform/launcher';
+import { isSchoolAdmin, isTeacher, session } from '../../state/session';
 
 const SWITCHES = ['studentProfileEdit', 'show_staff_salary', 'faculty_payslip'] as const;
 
@@ -51,10 +51,10 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
   const switches = useSwitches(SWITCHES);
   const ownMenu = menuKind === 'teacher';
   // The stored login is read once the switches are, which loads the store.
-  const role = switches ? prefs.text('userRole') : '';
-  const isAdmin = role === 'school' || role === 'admin';
-  const isTeacher = role === 'teacher';
-  const detailsId = kind === 'teacher' ? (switches ? prefs.text('userId') : '') : employeeId;
+  const role = switches ? session().role : '';
+  const isAdmin = isSchoolAdmin(role);
+  const teacher = isTeacher(role);
+  const detailsId = kind === 'teacher' ? (switches ? session().userId : '') : employeeId;
 
   const details = useQuery({ ...staffQuery(detailsId), enabled: switches !== null });
   const [menu, setMenu] = useState(false);
@@ -113,7 +113,7 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
           row={row}
           employeeId={employeeId}
           isAdmin={isAdmin}
-          isTeacher={isTeacher}
+          isTeacher={teacher}
           salary={switches?.show_staff_salary === true}
           payslip={switches?.faculty_payslip === true}
         />

@@ -17,6 +17,7 @@ import { rowsOf } from '../../records/read';
 import { GetStaffListResponseModel } from '../../records/staff';
 import { periodsOfDay, TeacherTimeTableModel } from '../../records/timetable';
 import { salaryDetailsModelFromJson, type SalaryDetailsModel } from './records';
+import { session } from '../../state/session';
 
 /*
  * The directories' server actions. Class, section and student lists go through the shared
@@ -106,7 +107,7 @@ export interface ChatGroup {
 /** The chat groups a staff member can be added to. */
 export async function getGroups(userId: string): Promise<ChatGroup[]> {
   await prefs.load();
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
   const data = dataOf(reply.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'the group list holds no "data" list');
   return data.map((row) => {

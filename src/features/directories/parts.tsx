@@ -7,10 +7,10 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { config } from '../../config';
 import { makePhoneCall } from '../../platform/launcher';
 import { serverAddress } from '../../platform/addresses';
-import { prefs } from '../../platform/prefs';
 import { initials } from './lists';
 import './directories.css';
 import { accentOf } from '../../ui/accents';
+import { session } from '../../state/session';
 
 /** The page frame: the app bar with a back arrow, the body, and the footer line at the bottom. */
 export function Page({
@@ -210,7 +210,7 @@ export function Avatar({
 /** Only http(s) pictures are shown; "null", empty and "no_image.png" count as none. */
 export function safeImage(src: string | null | undefined): string | null {
   if (!src || src === 'null' || src.includes('no_image.png')) return null;
-  return serverAddress(src, prefs.text('baseUrl'));
+  return serverAddress(src, session().baseUrl);
 }
 
 /** Digits and a leading "+" only; nothing to dial when none are left. */

@@ -3,7 +3,6 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { serverAddress } from '../../platform/addresses';
-import { prefs } from '../../platform/prefs';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import type { GetStudentListResponseModel } from '../../records/students';
@@ -21,6 +20,7 @@ import {
   initials,
 } from './parts';
 import type { RemarkChoice } from './records';
+import { session } from '../../state/session';
 
 export interface Entry {
   remarkId: string;
@@ -44,7 +44,7 @@ export function useSectionArgs() {
 }
 
 /** A server picture address, only over http(s). */
-export function pictureUrl(path: string, base = prefs.text('baseUrl')): string | null {
+export function pictureUrl(path: string, base = session().baseUrl): string | null {
   if (!path || path === 'null') return null;
   return serverAddress(path, base);
 }

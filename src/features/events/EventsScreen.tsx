@@ -23,6 +23,7 @@ import {
   reloadFirstPage,
 } from './queries';
 import type { FeedDatum } from './records';
+import { isSchoolAdmin, session } from '../../state/session';
 import './events.css';
 
 /** The institution's event posts, page by page, with a server search and the composer behind "Add". */
@@ -38,12 +39,12 @@ export default function EventsScreen() {
   const connection = useQuery(connectionQuery(qc, cached));
   // null until this opening's check has answered; false while there is no connection.
   const connected = connection.isFetchedAfterMount ? (connection.data ?? null) : null;
-  const viewer = usePref((p) => {
-    const role = p.text('userRole').trim().toLowerCase();
+  const viewer = usePref(() => {
+    const role = session().role.trim().toLowerCase();
     return {
-      baseUrl: p.text('baseUrl'),
-      userId: p.text('userId'),
-      admin: role === 'admin' || role === 'school',
+      baseUrl: session().baseUrl,
+      userId: session().userId,
+      admin: isSchoolAdmin(role),
     };
   });
   // After an empty next page the end waits for the user: the next arrival at the end (a scroll)

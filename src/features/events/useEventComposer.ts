@@ -3,7 +3,6 @@ import { useLocation, useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
 import { describeError } from '../../api/http';
 import { camera } from '../../platform/camera';
-import { prefs } from '../../platform/prefs';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useUploadProgress } from '../../ui/UploadProgress';
@@ -11,6 +10,7 @@ import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './compo
 import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
 import { PostRefused, addEventWrite } from './queries';
+import { session } from '../../state/session';
 
 /** The compressed copies of the picked pictures; one that cannot be read is left out. */
 const preparedPictures = (files: File[]): Promise<PictureRecord[]> =>
@@ -148,7 +148,7 @@ export function useEventComposer() {
         mode,
         link,
         eventType,
-        appCode: prefs.text('appCode'),
+        appCode: session().appCode,
         start: opened.current.start,
         end: opened.current.end,
         camera: mode === 'camera' && cameraPicture ? { name: cameraPicture.name, blob: cameraPicture } : null,

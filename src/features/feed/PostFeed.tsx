@@ -6,7 +6,6 @@ import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../platform/logout';
 import { paths } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
-import { useUser } from '../../state/useUser';
 import { useOpening } from '../../state/queryClient';
 import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';
@@ -31,6 +30,7 @@ import {
   feedShown,
   transportQuery,
 } from './queries';
+import { isAdmin, normalRole, session, useSession } from '../../state/session';
 import './feed.css';
 
 const NONE: Row[] = [];
@@ -45,7 +45,7 @@ afterLogout(() => {
 export default function PostFeed() {
   const navigate = useNavigate();
   const qc = useQueryClient();
-  const role = useUser((s) => s.role);
+  const role = useSession().role;
   // Coming back to the tab shows what it had, where it was, while the first page reloads. A first
   // page fetched as the home loaded is shown as it came, and its failure is not asked again.
   const { ahead, cached } = useOpening(feedKeys.posts());
@@ -66,7 +66,7 @@ export default function PostFeed() {
     support: p.getBool('teacher_timetable') === true,
   }));
   const title = stored?.title ?? '';
-  const bell = stored !== undefined && (stored.notification || role.trim().toLowerCase() === 'admin');
+  const bell = stored !== undefined && (stored.notification || isAdmin(normalRole(role)));
   const support = stored?.support === true;
   useOpeningAlerts();
   // Coming back: the remembered posts stay on show while the first page is asked again.
@@ -90,7 +90,7 @@ export default function PostFeed() {
   useEffect(() => {
     if (!ready || opened.current) return;
     opened.current = true;
-    if (prefs.text('notification_type') === 'fees') void navigate(paths.feePayment(prefs.text('userId')));
+    if (prefs.text('notification_type') === 'fees') void navigate(paths.feePayment(session().userId));
     void prefs.setString('notification_type', '');
     logActivity('Home-Feed');
   }, [ready, navigate]);
@@ -116,7 +116,7 @@ export default function PostFeed() {
             <Bell size={26} />
           </button>
         )}
-        {role === 'admin' && (
+        {isAdmin(role) && (
           <button
             type="button"
             className="feed-icon-btn"

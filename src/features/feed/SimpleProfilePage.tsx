@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
-import { useUser } from '../../state/useUser';
 import { logout } from '../../state/logout';
 import { describeError } from '../../api/http';
 import { profilePostsQuery } from './queries';
@@ -12,11 +11,12 @@ import { useCardShared } from './cardShared';
 import { More } from './icons';
 import { feedPaths } from './feedPaths';
 import { FooterLine } from './FooterLine';
+import { useSession } from '../../state/session';
 import './feed.css';
 
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function SimpleProfilePage() {
-  const userName = useUser((s) => s.userName);
+  const userName = useSession().userName;
   const navigate = useNavigate();
   const profile = useQuery(profilePostsQuery());
   const shared = useCardShared();

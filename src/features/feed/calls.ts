@@ -10,7 +10,6 @@ import {
   type Fields,
   type UploadReport,
 } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 import {
   ClassAndStandard,
@@ -24,10 +23,11 @@ import { z } from 'zod';
 import { ApiHelper } from '../../api/apiHelper';
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
+import { session, storedAppCode } from '../../state/session';
 
 /** The requests of the feed, notifications and circulars. */
 
-const appCode = () => prefs.text('appCode');
+const appCode = () => session().appCode;
 
 function decodeFailure(path: string, e: unknown): HttpError {
   return new HttpError('decode', `${path} sent a reply that cannot be read: ${String(e)}`);
@@ -84,7 +84,7 @@ export async function getUserRole(): Promise<unknown> {
 }
 
 export function listFeedCategory() {
-  return directoryForm('tm/api/Post/listFeedCategory', [['app_code', prefs.getString('appCode') ?? '0']]);
+  return directoryForm('tm/api/Post/listFeedCategory', [['app_code', storedAppCode() ?? '0']]);
 }
 
 /** A new post's form; the report, when given, is told how much of it has gone up. */
@@ -132,7 +132,7 @@ export async function getStudentCurrentDayAttendence(): Promise<Row> {
 
 export async function getUserNotification() {
   const path = 'api/Post/getUserNotification';
-  const res = await postForm(path, [['app_code', prefs.text('code')]]);
+  const res = await postForm(path, [['app_code', session().code]]);
   return read(NotificationsResponse, path, res.body).data;
 }
 

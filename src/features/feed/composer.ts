@@ -1,6 +1,6 @@
 import { FormFile, type FieldValue, type Fields } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import { attachedPostFields, previewLinkPostFields, textPostFields } from '../../records/postForms';
+import { session } from '../../state/session';
 
 export type PostKind = 'text' | 'pdf' | 'link' | 'gallery' | 'camera' | null;
 
@@ -26,7 +26,7 @@ export function postFields(
   kind: Exclude<PostKind, null>,
   v: { thought: string; link: string; pictures: File[]; camera: File | null; pdf: File | null },
 ): Fields {
-  const appCode = prefs.text('appCode');
+  const appCode = session().appCode;
   switch (kind) {
     case 'text':
       return textPostFields(v.thought);

@@ -4,12 +4,12 @@ import { Dialog } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
 import { makePhoneCall } from '../../platform/launcher';
 import { usePref } from '../../state/usePref';
-import { useUser } from '../../state/useUser';
 import { convertApiDateString } from '../../ui/format';
 import { str } from './Announcements';
 import type { Row } from './calls';
 import { alertsDue, nowS } from './alerts';
 import { absenceAlertQuery, staffLeaveAlertQuery } from './queries';
+import { isAdmin, useSession } from '../../state/session';
 
 const STAMP = 'lastAlertTimestamp';
 
@@ -65,11 +65,11 @@ export function useOpeningAlerts(): void {
   const ready = usePref(() => true) === true;
   // Read once as the feed opens: the stamp the first answer sets does not hold back the second.
   const due = useMemo(() => ready && alertsDue(prefs.getString(STAMP)), [ready]);
-  const role = useUser((s) => s.role);
+  const role = useSession().role;
   const absence = useQuery({ ...absenceAlertQuery(), enabled: due });
   const staffLeave = useQuery({
     ...staffLeaveAlertQuery(),
-    enabled: due && role === 'admin' && !absence.isPending,
+    enabled: due && isAdmin(role) && !absence.isPending,
   });
   const told = useRef({ absence: false, staffLeave: false });
 

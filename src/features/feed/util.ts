@@ -1,8 +1,8 @@
 import { openExternal as launch } from '../../platform/launcher';
 import { useUserProvider } from '../../state/UserProvider';
-import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { timeAgoWords } from '../../records/datesShown';
+import { session } from '../../state/session';
 
 /**
  * A post's picture or document address as a full http(s) address, relative ones under the base
@@ -10,7 +10,7 @@ import { timeAgoWords } from '../../records/datesShown';
  * that leaves the base address).
  */
 export function mediaUrl(path: string | null | undefined, baseUrl?: string): string {
-  const base = baseUrl || useUserProvider.getState().baseUrl || prefs.text('baseUrl');
+  const base = baseUrl || useUserProvider.getState().baseUrl || session().baseUrl;
   // Reading an address takes several URL parses; a card built again (scrolled back to) asks for
   // the same few addresses, so each is read once.
   const key = `${base}\n${path ?? ''}`;

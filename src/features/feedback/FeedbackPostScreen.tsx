@@ -13,6 +13,7 @@ import type { ParentFeedDatum } from './records';
 import { useRoles } from './useRoles';
 import { ListStates } from './ListStates';
 import { FEEDBACK_TO } from './text';
+import { isTeacher } from '../../state/session';
 import './feedback.css';
 
 /** The feedback board: posts addressed to the administration, a class teacher or a subject teacher. */
@@ -26,7 +27,7 @@ export default function FeedbackPostScreen() {
   // A teacher starts on the class-teacher posts.
   const code = picked ? picked.code : roles?.teacher ? '2' : null;
   const chosenTeacher = picked?.teacher ?? null;
-  const teacherid = roles?.plain === 'teacher' ? roles.userId : chosenTeacher;
+  const teacherid = roles && isTeacher(roles.plain) ? roles.userId : chosenTeacher;
 
   const list = useQuery({ ...boardQuery(code, teacherid), enabled: roles !== null && online.data === true });
   const teachers = useQuery(teacherEntriesQuery());

@@ -35,6 +35,7 @@ import type {
   SurveySelection,
   SurveyYear,
 } from './survey';
+import { session } from '../../state/session';
 
 const api = new ApiClient();
 
@@ -314,7 +315,7 @@ export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
     ['section_id', s.sectionId],
     ['session_id', s.sessionId],
     ['type_id', s.typeId],
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
   ]);
   if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
   // A page that is no JSON object is no answer; by the action's contract, any "status" other
@@ -340,7 +341,7 @@ export async function sendfeedback({ s, criteria, comments }: SurveyAnswers): Pr
   await prefs.load();
   const res = await postWrite(action, [
     ['teacherid', s.teacherId],
-    ['student_id', prefs.text('userId')],
+    ['student_id', session().userId],
     ['subject_id', s.subjectId],
     ['class_id', s.classId],
     ['section_id', s.sectionId],

@@ -1,5 +1,6 @@
 import { usePref } from '../../state/usePref';
 import { currentRole, isAdminNow } from '../../state/roles';
+import { isParent, isStudent, isTeacher, session } from '../../state/session';
 
 export interface Roles {
   admin: boolean;
@@ -15,17 +16,17 @@ export interface Roles {
 /** The exact role tests and the stored ids; null until the store has answered. */
 export function useRoles(): Roles | null {
   return (
-    usePref((p) => {
+    usePref(() => {
       // Exact, case-sensitive comparisons, as the shared role checks make them.
       const role = currentRole();
       return {
         admin: isAdminNow() === true,
-        teacher: role === 'teacher',
-        parent: role === 'parent',
-        student: role === 'student',
-        plain: p.text('userRole').trim().toLowerCase(),
-        userId: p.text('userId'),
-        baseUrl: p.text('baseUrl'),
+        teacher: isTeacher(role),
+        parent: isParent(role),
+        student: isStudent(role),
+        plain: session().role.trim().toLowerCase(),
+        userId: session().userId,
+        baseUrl: session().baseUrl,
       };
     }) ?? null
   );

@@ -21,6 +21,7 @@ import {
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
+import { session } from '../../state/session';
 
 const LAST_DAY = new Date(2030, 11, 31);
 const LEAVE_TYPES = [
@@ -31,7 +32,7 @@ const LEAVE_TYPES = [
 /** The student leave form for the stored student. */
 export default function LeaveRequestPage() {
   const navigate = useNavigate();
-  const userId = usePref((p) => p.text('userId'));
+  const userId = usePref(() => session().userId);
   const profile = useQuery({ ...studentProfileQuery(userId ?? ''), enabled: userId !== undefined });
   const student = profile.data?.[0];
 

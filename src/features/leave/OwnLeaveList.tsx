@@ -20,6 +20,7 @@ import {
 import { AddButton, LeavePage, ListState, StatusText, cardTint } from './parts';
 import { leavePaths } from './leavePaths';
 import { usePref } from '../../state/usePref';
+import { session } from '../../state/session';
 
 /** One request as the own list shows it. */
 interface OwnCard {
@@ -105,7 +106,7 @@ export function ListAllLeaves() {
 function OwnList<T>({ role }: { role: OwnListRole<T> }) {
   const navigate = useNavigate();
   const client = useQueryClient();
-  const userId = usePref((p) => p.text('userId'));
+  const userId = usePref(() => session().userId);
   const q = role.useList(userId);
   const rows = q.data ?? [];
   const cancel = useWrite(role.cancel);

@@ -22,6 +22,7 @@ import {
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
+import { isAdmin, session } from '../../state/session';
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(3000, 0, 1);
@@ -54,8 +55,8 @@ export function staffFormProblem(f: {
 /** The staff leave form; an administrator files leave for a chosen staff member. */
 export default function TeacherLeaveRequestPage() {
   const navigate = useNavigate();
-  const role = usePref((p) => p.text('userRole'));
-  const admin = role === 'admin';
+  const role = usePref(() => session().role);
+  const admin = role !== undefined && isAdmin(role);
   const profile = useQuery(ownProfileQuery());
   const types = useQuery(leaveTypesQuery());
   const staff = useQuery({ ...staffRowsQuery(), enabled: admin });

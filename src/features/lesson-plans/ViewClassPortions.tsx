@@ -14,6 +14,7 @@ import { LoadFailed } from '../../ui/LoadFailed';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage, Spinner } from './parts';
 import { SearchField } from '../../ui/SearchField';
+import { isAdminOrTeacher } from '../../state/session';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {
@@ -26,7 +27,7 @@ export default function ViewClassPortions() {
 
   const role = useQuery(lessonQueries.role());
   const r = (role.data ?? '').trim().toLowerCase();
-  const staff = r === 'admin' || r === 'teacher';
+  const staff = isAdminOrTeacher(r);
 
   const notes = useQuery(lessonQueries.notes(n));
   const shown = useMemo(

@@ -19,6 +19,7 @@ import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 import { rowsOfData, textOf, type Row } from './rows';
+import { session } from '../../state/session';
 
 /** A class and its division. */
 export interface ClassSection {
@@ -79,7 +80,7 @@ export async function loadSections({
 /** The stored role text, compared as the screens need it. */
 export async function loadRole(): Promise<string> {
   await prefs.load();
-  return prefs.text('userRole');
+  return session().role;
 }
 
 export async function loadStaffRoles(): Promise<{ teacher: boolean; admin: boolean }> {
@@ -88,7 +89,7 @@ export async function loadStaffRoles(): Promise<{ teacher: boolean; admin: boole
 
 export async function loadBaseUrl(): Promise<string> {
   await prefs.load();
-  return prefs.text('baseUrl');
+  return session().baseUrl;
 }
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
@@ -208,7 +209,7 @@ export async function loadTeacherPeriods({
 /** The signed-in student's (or a parent's child's) class and section, from the profile. */
 export async function loadOwnClass(): Promise<{ classId: string; sectionId: string }> {
   await prefs.load();
-  const reply = await new ObjectFactory().getStudentProfile(prefs.text('userId'));
+  const reply = await new ObjectFactory().getStudentProfile(session().userId);
   const first = rowsOf(GetStudentProfileResponseModel, reply.body)[0];
   if (!first) throw new HttpError('decode', 'no profile row');
   return { classId: first.class_id ?? '', sectionId: first.section_id ?? '' };

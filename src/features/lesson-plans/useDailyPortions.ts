@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { prefs } from '../../platform/prefs';
 import { lessonQueries } from './queries';
 import { dayName, weekdayNumber } from './rows';
 import { showDate } from '../../records/datesShown';
+import { isAdmin, isFamily, session } from '../../state/session';
 
 /** "2026-12-28" from the address, today when absent or unreadable. */
 function dateOf(text: string | null): Date {
@@ -29,10 +29,10 @@ export function useDailyPortions() {
   const setTeacherId = (id: string) => choose('teacher', id);
 
   const role = useQuery(lessonQueries.role());
-  const isAdmin = role.data === 'admin';
-  const family = role.data === 'student' || role.data === 'parent';
+  const admin = isAdmin(role.data ?? '');
+  const family = isFamily(role.data ?? '');
 
-  const teachers = useQuery({ ...lessonQueries.teachers(), enabled: isAdmin });
+  const teachers = useQuery({ ...lessonQueries.teachers(), enabled: admin });
   // The first teacher is chosen once the list has come; the periods wait for it.
   const teacherId = params.get('teacher') ?? teachers.data?.[0]?.id ?? '';
 
@@ -40,9 +40,9 @@ export function useDailyPortions() {
   const teacherPeriods = useQuery({
     ...lessonQueries.teacherPeriods({ ...day, teacherId }),
     // Without the teacher list there is no teacher to ask for: its failure stands, not "No data found".
-    enabled: role.isSuccess && !family && (!isAdmin || teachers.isSuccess),
+    enabled: role.isSuccess && !family && (!admin || teachers.isSuccess),
   });
-  const ownClass = useQuery({ ...lessonQueries.ownClass(prefs.text('userId')), enabled: family });
+  const ownClass = useQuery({ ...lessonQueries.ownClass(session().userId), enabled: family });
   const classPeriods = useQuery({
     ...lessonQueries.classPeriods({
       classId: ownClass.data?.classId ?? '',
@@ -58,7 +58,7 @@ export function useDailyPortions() {
     date,
     setDate,
     ...day,
-    isAdmin,
+    isAdmin: admin,
     family,
     teachers,
     teacherId,

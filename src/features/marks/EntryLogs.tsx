@@ -9,6 +9,7 @@ import { MarksPage, Spinner } from './parts';
 import { usePref } from '../../state/usePref';
 import { showDate } from '../../records/datesShown';
 import { SearchField } from '../../ui/SearchField';
+import { session } from '../../state/session';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
   const v = r[k];
@@ -34,7 +35,7 @@ export default function EntryLogs() {
   const toWire = logWireDate(to);
   // The user's id is known once the stored values are read; a key that changed after the first
   // request would send it twice and hide a failed first load behind the second.
-  const userId = usePref((p) => p.text('userId')) ?? null;
+  const userId = usePref(() => session().userId) ?? null;
   const logs = useQuery({
     ...marksQueries.logs(userId ?? '', fromWire, toWire),
     enabled: userId !== null,

@@ -4,7 +4,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { create } from 'zustand';
-import { prefs } from '../../platform/prefs';
 import { afterLogout } from '../../state/logout';
 import { showToast } from '../../ui/toast';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
@@ -18,6 +17,7 @@ import { marksKeys, marksQueries } from './queries';
 import { marksPaths, type MarkArgs } from './marksPaths';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { MarksPage } from './parts';
+import { session } from '../../state/session';
 
 interface Choices {
   session: GetSessionResponseModel | null;
@@ -152,7 +152,7 @@ export default function StudentMarkChoice() {
       className: s.klass.class ?? '',
       sectionId: s.section.section_id ?? '',
       sectionName: s.section.section ?? '',
-      schoolId: prefs.text('schid'),
+      schoolId: session().schoolId,
       admittedYear: s.term.admitted_year ?? '',
       examId: s.exam.id ?? '',
       examName: (s.exam.exam_name ?? '').trim(),

@@ -18,6 +18,7 @@ import type { SubjectResponseData } from '../../records/subjects';
 import { prefs } from '../../platform/prefs';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 import { isLocked, readMaximum, type MarkRowRecord } from './marking';
+import { session } from '../../state/session';
 
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
   const reply = await new ObjectFactory().getSchoolSessionList();
@@ -126,7 +127,7 @@ export type LogRow = Record<string, unknown>;
 export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<LogRow[]> {
   await prefs.load();
   const res = await postForm('api/Details/get_markentrylogview_details', [
-    ['user_id', prefs.text('userId')],
+    ['user_id', session().userId],
     ['from_date', from],
     ['to_date', to],
     ['class_id', ''],

@@ -7,13 +7,14 @@ import { quizQueries } from './queries';
 import { quizPaths } from './quizPaths';
 import { ListLoad, Loading, Page, RowCard } from './parts';
 import { roleIs } from './logic';
+import { session } from '../../state/session';
 
 /**
  * The class choice of teachers and administrators. A parent has no classes of their own (the
  * server refuses them the staff's list): the tile leads them to their child's quizzes instead.
  */
 export function ClassLists() {
-  const parent = usePref((p) => roleIs(p.text('userRole'), 'parent'));
+  const parent = usePref(() => roleIs(session().role, 'parent'));
   if (parent === undefined)
     return (
       <Page title="Class List">

@@ -7,6 +7,7 @@ import { matchesSearch, quizFailedLook, roleIs } from './logic';
 import { quizPaths } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, RowCard, SearchField } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { session } from '../../state/session';
 
 /** A student's quiz subjects. */
 export function SubjectListScreenDescriptive() {
@@ -41,7 +42,7 @@ export function SubjectListScreenDescriptive() {
  */
 export function QuizExamName() {
   const navigate = useNavigate();
-  const parent = usePref((p) => roleIs(p.text('userRole'), 'parent')) ?? false;
+  const parent = usePref(() => roleIs(session().role, 'parent')) ?? false;
   const [params] = useSearchParams();
   const subjectId = params.get('subjectId') ?? '';
   const subjectName = params.get('subjectName') ?? '';

@@ -13,6 +13,7 @@ import { checkIsAdmin } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
 import { accepted, confirmWrite } from './logic';
 import { GetSubjectListResponseModel } from './records';
+import { session } from '../../state/session';
 
 /** A class row of the class choice, whichever list it came from. */
 export interface ClassChoiceRow {
@@ -139,7 +140,7 @@ export async function deleteQuestion({ questionId }: { questionId: string }): Pr
 /** The signed-in user's name, which answers and scores are sent under. */
 async function userName(): Promise<string> {
   await prefs.load();
-  return prefs.text('userName');
+  return session().userName;
 }
 
 export async function addDescriptiveAnswer(a: { questionId: string; answer: string }) {

@@ -3,12 +3,12 @@ import { SearchBar } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
-import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { quizFailedLook } from './logic';
+import { session } from '../../state/session';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
@@ -104,7 +104,7 @@ export function RowCard({
 
 /** A server picture address, or null when it is not an http(s) address. */
 export function pictureAddress(image: string | null | undefined): string | null {
-  return serverAddress(image, prefs.text('baseUrl'));
+  return serverAddress(image, session().baseUrl);
 }
 
 /** The camera box shown where a question has no picture. */

@@ -10,6 +10,7 @@ import {
   type GetAbsentEmployeeDetailsModel,
   type TimeRow,
 } from './records';
+import { session } from '../../state/session';
 
 const D = 'api/Details/';
 
@@ -112,10 +113,10 @@ export function punchRowsFromJson(body: unknown): PunchRow[] {
 export async function getPunchingList({ from, to }: DayRange): Promise<PunchRow[]> {
   await prefs.load();
   const res = await postForm('api/School/get_all_punching_list', {
-    teacher_id: prefs.text('userId'),
+    teacher_id: session().userId,
     fromdate: dateTimeText(from),
     todate: dateTimeText(to),
-    schid: prefs.text('schid'),
+    schid: session().schoolId,
   });
   return readable(() => punchRowsFromJson(res.body), 'get_all_punching_list');
 }
@@ -146,5 +147,5 @@ export async function getPaySlip({
   // An HTML page (a captive portal, a proxy's error) is not an address, though it is text.
   if (res.status !== 200 || typeof res.body !== 'string' || /html/i.test(res.contentType))
     throw new HttpError('decode', 'the payslip address is unreadable', res.status);
-  return { address: allowedPayslipUrl(res.body, prefs.text('baseUrl')) };
+  return { address: allowedPayslipUrl(res.body, session().baseUrl) };
 }

@@ -19,6 +19,7 @@ import { LogoutIcon, ProfilePicture, Summary } from './profileParts';
 import { DetailSections } from './profileSections';
 import { detailsQuery, loginStatusQuery, siblingsQuery, transportQuery } from './queries';
 import { dobShown, fullName, positionOf } from './view';
+import { isParent, isSchoolAdmin, isStudent, isTeacher, session } from '../../state/session';
 import './studentProfile.css';
 
 type Profile = GetStudentProfileResponseModel;
@@ -36,12 +37,12 @@ export interface Permissions {
 }
 
 function readPermissions(): Permissions {
-  const role = prefs.getString('userRole');
+  const role = session().role;
   return {
-    isAdmin: role === 'school' || role === 'admin',
-    isStudent: role === 'student',
-    isParent: role === 'parent',
-    isTeacher: role === 'teacher',
+    isAdmin: isSchoolAdmin(role),
+    isStudent: isStudent(role),
+    isParent: isParent(role),
+    isTeacher: isTeacher(role),
     editAllowed: prefs.getBool('studentProfileEdit') ?? false,
     parentSection: prefs.getBool('id_card_edit') ?? false,
     loginControl: prefs.getBool('student_disable_permission') ?? false,
@@ -61,7 +62,7 @@ function usePermissions(): Permissions | null {
 export default function StudentProfile({ userId }: { userId: string; flag?: boolean }) {
   const perm = usePermissions();
   // The stored id stands in for an empty one everywhere, not only for the details.
-  const id = perm === null ? null : userId || prefs.text('userId');
+  const id = perm === null ? null : userId || session().userId;
   const details = useQuery({ ...detailsQuery(id ?? ''), enabled: id !== null });
   const record = details.data?.[0];
 

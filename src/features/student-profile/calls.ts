@@ -5,6 +5,7 @@ import { ObjectFactory } from '../../api/objectFactory';
 import { prefs } from '../../platform/prefs';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { CountryRow, DistrictRow, GroupRow, LoginStatusRow, SiblingLoginReply } from './records';
+import { session } from '../../state/session';
 
 // The requests of the profile screen, its actions and its editor.
 
@@ -69,7 +70,7 @@ export interface GroupChoice {
 /** The chat groups offered for the user id (rows that are null are skipped). */
 export async function getGroups(userId: string): Promise<GroupChoice[]> {
   await prefs.load();
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
   const data = dataOf(reply.body) ?? [];
   if (!Array.isArray(data)) throw new HttpError('decode', 'the group list has no data list');
   return data

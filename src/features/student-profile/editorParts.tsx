@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { optionsWith, type Item } from './pickLists';
 import { photoOf } from './view';
+import { session } from '../../state/session';
 
 // The parts the student profile editor is drawn from.
 
@@ -24,7 +24,7 @@ export function EditablePhoto({
   disabled?: boolean;
 }) {
   const pickedUrl = useObjectUrl(picked);
-  const storedPhoto = photoOf(stored, prefs.text('baseUrl'));
+  const storedPhoto = photoOf(stored, session().baseUrl);
   const src = pickedUrl ?? (storedPhoto.kind === 'picture' ? storedPhoto.url : '');
   return (
     <div className="sp-edit-photo">

@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { PhoneFill, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
-import { prefs } from '../../platform/prefs';
 import { config } from '../../config';
 import { dialAddress, photoOf, shown } from './view';
+import { session } from '../../state/session';
 
 // The parts the student profile is drawn from.
 
@@ -78,7 +78,7 @@ export function ProfilePicture({
   alt: string;
   onEnlarge: (url: string) => void;
 }) {
-  const photo = photoOf(path, prefs.text('baseUrl'));
+  const photo = photoOf(path, session().baseUrl);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const style = { width: size, height: size };

@@ -6,7 +6,6 @@ import { DateSheet } from '../../ui/PickerSheet';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { ActionSheet, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
-import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { EmptyState } from '../../ui/EmptyState';
@@ -19,6 +18,7 @@ import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths';
 import { srecFailedLook, TabOrPage } from './parts';
+import { isAdminOrTeacher, session } from '../../state/session';
 import './studentRecords.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -26,7 +26,7 @@ const FIRST_DAY = new Date(2015, 7, 1);
 const LAST_DAY = new Date(2101, 0, 1);
 
 /** Staff see and write the section's diary; everyone else reads their own remarks in a window. */
-export const isDiaryStaff = (role: string) => role === 'teacher' || role === 'admin';
+export const isDiaryStaff = (role: string) => isAdminOrTeacher(role);
 
 function DateBox({ label, value, onPick }: { label: string; value: Date; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);
@@ -58,7 +58,7 @@ export default function StudentDiaryByTeacher() {
   const studentId = host ? host.studentId : (search.get('student_id') ?? '');
   const classId = (host ? host.classId : search.get('class_id')) ?? '';
   const sectionId = (host ? host.sectionId : search.get('section_id')) ?? '';
-  const staff = isDiaryStaff(prefs.text('userRole'));
+  const staff = isDiaryStaff(session().role);
 
   const [created] = useState(() => Date.now());
   const [fromDate, setFromDate] = useState(() => new Date(created - 30 * DAY_MS));

@@ -1,8 +1,8 @@
 import { ApiClient } from '../../api/apiClient';
 import { acceptedWrite, dataOf, HttpError, postForm } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
-import { prefs } from '../../platform/prefs';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
+import { session } from '../../state/session';
 
 // The requests of the record tabs: the diary, its composer and editor, the read lists and the reply
 // thread; the attendance calendar, the college attendance tab and the subject percentages.
@@ -197,8 +197,8 @@ const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 
 /** The student the college requests ask about: the host's for staff, the user's own for students and parents. */
 export function collegeStudent(hostStudentId: string): string {
-  const role = prefs.text('userRole');
-  return OWN_RECORD_ROLES.has(role) || !hostStudentId ? prefs.text('userId') : hostStudentId;
+  const role = session().role;
+  return OWN_RECORD_ROLES.has(role) || !hostStudentId ? session().userId : hostStudentId;
 }
 
 /** A student and a month (1-12) of the college's attendance. */

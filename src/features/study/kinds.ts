@@ -1,3 +1,4 @@
+import { isSchoolAdmin, isStudent, isTeacher } from '../../state/session';
 /** The content types by their text: the id sent, whether dates are asked, and what must be filled. */
 export type Check = 'title' | 'subject' | 'fromDate' | 'toDate' | 'file' | 'class';
 
@@ -81,9 +82,9 @@ export interface RoleFlags {
 
 export function roleFlags(role: string): RoleFlags {
   return {
-    admin: role === 'admin' || role === 'school',
-    teacher: role === 'teacher',
-    student: role === 'student',
+    admin: isSchoolAdmin(role),
+    teacher: isTeacher(role),
+    student: isStudent(role),
   };
 }
 

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { usePref } from '../../state/usePref';
 import { roleFlags, type RoleFlags } from './kinds';
+import { session } from '../../state/session';
 
 /** The role flags of the signed-in user, read once; null until the store is loaded. */
 export function useRoleFlags(): RoleFlags | null {
-  const role = usePref((p) => p.text('userRole').trim());
+  const role = usePref(() => session().role.trim());
   return useMemo(() => (role === undefined ? null : roleFlags(role)), [role]);
 }
 

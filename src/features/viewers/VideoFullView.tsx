@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { serverAddress } from '../../platform/addresses';
-import { prefs } from '../../platform/prefs';
 import { presentFile, type FileLike } from '../../ui/viewerFiles';
 import { ViewerBar } from './ViewerBar';
+import { session } from '../../state/session';
 
 function ControlsOverlay({ playing, onPlay }: { playing: boolean; onPlay: () => void }) {
   // Only a stopped video (the browser refused to start it on its own) offers a play button;
@@ -33,7 +33,7 @@ export function VideoFullView({ url, file }: { url: string; file: FileLike | nul
   const local = presentFile(file);
   const localUrl = useObjectUrl(local?.blob);
   // Only a web address from the server is shown; a data:, file: or script address never is.
-  const remote = serverAddress(url, prefs.text('baseUrl'));
+  const remote = serverAddress(url, session().baseUrl);
   const src = local ? localUrl : remote;
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);

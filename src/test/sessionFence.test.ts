@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The session fence's messages for `code` written into a file at `path`. */
+async function sessionErrors(path: string, code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length;
+}
+
+const prefsImport = "import { prefs } from '../../platform/prefs';\n";
+
+describe('modules read the signed-in user only through the session', () => {
+  it.each([
+    ['src/features/feed/fixture.ts', `${prefsImport}export const id = prefs.text('userId');`, true],
+    ['src/features/leave/fixture.ts', `${prefsImport}export const r = prefs.getString('userRole');`, true],
+    ['src/features/chat/fixture.ts', `${prefsImport}export const k = prefs.text("apiKey");`, true],
+    [
+      'src/features/quiz/fixture.ts',
+      'export const f = (p: { text(k: string): string }) => p.text(`schid`);',
+      false,
+    ],
+    [
+      'src/features/quiz/fixture.ts',
+      "export const f = (p: { text(k: string): string }) => p.text('baseUrl');",
+      true,
+    ],
+    // switches and other preferences stay readable
+    ['src/features/feed/fixture.ts', `${prefsImport}export const qk = prefs.getBool('is_qk');`, false],
+    // the session itself and the sign-in read the stored login
+    ['src/state/fixture.ts', `${prefsImport}export const id = prefs.text('userId');`, false],
+    ['src/app/fixture.ts', `${prefsImport}export const id = prefs.text('userId');`, false],
+  ])('%s: %s is refused: %s', async (path, code, refused) => {
+    expect((await sessionErrors(path, code)) > 0).toBe(refused);
+  });
+});
