@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { HttpError, type HttpReply } from './http';
-import { rowsOf } from '../records/read';
+import { readableRowsOf, rowsOf } from '../records/read';
 import { refuseFailedEnvelope } from '../platform/httpError';
 
 /**
@@ -69,4 +69,66 @@ export function objectBody(body: unknown): Record<string, unknown> {
     throw new HttpError('decode', 'the reply is not an object');
   }
   return body as Record<string, unknown>;
+}
+
+// ---- the one reader ------------------------------------------------------------------------
+// A service reads its reply once, here: the status it takes, then the envelope, then the record.
+// Modules get records or an HttpError, and never look at a status themselves.
+
+export interface ReplyRule {
+  /** The statuses the action answers with; any other fails as "status". Most reads take only 200. */
+  statuses?: readonly number[];
+  /** The list the rows are in, in a reply object ("data" unless said). */
+  key?: string;
+  /**
+   * Where the server's own rule is that a reply without the list means none (say why beside the
+   * call): such a reply reads as no rows instead of failing.
+   */
+  missingListIsNone?: boolean;
+  /** Leave out the rows that do not read instead of failing the load (one bad row hides nothing else). */
+  skipUnreadable?: boolean;
+}
+
+/** The reply once its status is one the action answers with; otherwise a "status" HttpError. */
+export function checkedReply<R extends HttpReply>(reply: R, rule: Pick<ReplyRule, 'statuses'> = {}): R {
+  const statuses = rule.statuses ?? [200];
+  if (!statuses.includes(reply.status)) {
+    throw new HttpError('status', `the server answered ${reply.status}`, reply.status);
+  }
+  return reply;
+}
+
+/** The body of a reply with an accepted status that is no refusal envelope. */
+export function acceptedBody(reply: HttpReply, rule: Pick<ReplyRule, 'statuses'> = {}): unknown {
+  return answeredBody(checkedReply(reply, rule));
+}
+
+/** The rows of a reply read as one record: the status rule, the envelope rule and the list rule. */
+export function readRows<S extends z.ZodType>(
+  reply: HttpReply,
+  schema: S,
+  rule: ReplyRule = {},
+): Array<z.output<S>> {
+  const body = acceptedBody(reply, rule);
+  const key = rule.key ?? 'data';
+  if (rule.missingListIsNone && listIsAbsent(body, key)) return [];
+  return readOrFail(reply.status, () =>
+    rule.skipUnreadable ? readableRowsOf(schema, body, key) : rowsOf(schema, body, key),
+  );
+}
+
+/** The whole body of a reply read as one record, after the status and envelope rules. */
+export function readReply<S extends z.ZodType>(
+  reply: HttpReply,
+  schema: S,
+  rule: Pick<ReplyRule, 'statuses'> = {},
+): z.output<S> {
+  return readBody(schema, checkedReply(reply, rule));
+}
+
+/** A reply object without the list (absent or null); a page or a text is not "no list", it fails. */
+function listIsAbsent(body: unknown, key: string): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const list = (body as Record<string, unknown>)[key];
+  return list === undefined || list === null;
 }

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { HttpError } from './http';
+import { acceptedBody, readReply, readRows, type ReplyRule } from './reply';
+import { text } from '../records/read';
+
+const Row = z.object({ id: text() });
+const json = (status: number, body: unknown) => ({ status, contentType: 'application/json', body });
+const page = { status: 200, contentType: 'text/html', body: '<html>Server error</html>' };
+
+/** The rows read, or the kind of failure. */
+function outcome(reply: Parameters<typeof readRows>[0], rule?: ReplyRule): unknown {
+  try {
+    return readRows(reply, Row, rule);
+  } catch (e) {
+    return e instanceof HttpError ? e.kind : e;
+  }
+}
+
+describe('the reply reader', () => {
+  it.each([
+    ['a data list', json(200, { data: [{ id: '1' }, { id: null }] }), undefined, [{ id: '1' }, { id: null }]],
+    ['a bare array', json(200, [{ id: '2' }]), undefined, [{ id: '2' }]],
+    ['another named list', json(200, { list: [{ id: '3' }] }), { key: 'list' }, [{ id: '3' }]],
+    ['a status the action does not take', json(500, { data: [] }), undefined, 'status'],
+    ['201 where the action answers with it', json(201, { data: [] }), { statuses: [200, 201] }, []],
+    ['201 where it does not', json(201, { data: [] }), undefined, 'status'],
+    ['an HTML page with 200', page, undefined, 'decode'],
+    ['a refusal envelope', json(200, { status: 'fail', message: 'No' }), undefined, 'refused'],
+    ['no list', json(200, { message: 'ok' }), undefined, 'decode'],
+    ['no list where none means none', json(200, { message: 'ok' }), { missingListIsNone: true }, []],
+    ['a null list where none means none', json(200, { data: null }), { missingListIsNone: true }, []],
+    ['a page is never "none"', page, { missingListIsNone: true }, 'decode'],
+    ['a refusal is never "none"', json(200, { success: false }), { missingListIsNone: true }, 'refused'],
+    ['a row that does not read', json(200, { data: [{ id: 5 }] }), undefined, 'decode'],
+    [
+      'unreadable rows left out',
+      json(200, { data: [{ id: 5 }, { id: '6' }] }),
+      { skipUnreadable: true },
+      [{ id: '6' }],
+    ],
+  ])('%s', (_name, reply, rule, expected) => {
+    expect(outcome(reply, rule)).toEqual(expected);
+  });
+
+  it('reads a whole body and an accepted body by the same status and envelope rules', () => {
+    const Body = z.object({ count: z.number() });
+    expect(readReply(json(200, { count: 2 }), Body)).toEqual({ count: 2 });
+    expect(() => readReply(json(404, { count: 2 }), Body)).toThrow(HttpError);
+    expect(() => readReply(json(200, { count: '2' }), Body)).toThrow(/count|expected/i);
+    expect(acceptedBody(json(200, { ok: 1 }))).toEqual({ ok: 1 });
+    expect(() => acceptedBody(json(200, { status: 'error' }))).toThrow(HttpError);
+  });
+});
