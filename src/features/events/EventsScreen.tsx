@@ -26,6 +26,9 @@ import type { FeedDatum } from './records';
 import { isSchoolAdmin, session } from '../../state/session';
 import './events.css';
 
+// How near the end of the list (in pixels below the screen) the next page is asked for.
+const END_NEAR = 250;
+
 /** The institution's event posts, page by page, with a server search and the composer behind "Add". */
 export default function EventsScreen() {
   const navigate = useNavigate();
@@ -47,8 +50,8 @@ export default function EventsScreen() {
       admin: isSchoolAdmin(role),
     };
   });
-  // After an empty next page the end waits for the user: the next arrival at the end (a scroll)
-  // asks again with the same cursor, while a list left at its end asks nothing more.
+  // After an empty next page the end waits for the user: the next arrival at the end (scrolled
+  // away and back) asks again with the same cursor, while a list left at its end asks nothing more.
   const [resting, setResting] = useState(false);
 
   // The list waits for the opening check, unless its first page was fetched ahead. A list coming
@@ -68,12 +71,26 @@ export default function EventsScreen() {
     if (list.isError) console.warn('event feed not loaded:', describeError(list.error));
   }, [list.isError, list.error]);
 
+  // The line at the list's end, from which the screen's distance to the end is measured.
+  const endLine = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!resting) return;
-    const wake = () => setResting(false);
+    // The end wakes once the list has been scrolled away from it, so the next arrival asks again.
+    // Scroll events that leave the list at its end do not wake it: the browser fires those by
+    // itself when the page's height changes (the "Loading…" line going away does), and hearing
+    // them asked the server again and again while nobody touched the page.
+    const onScroll = (e: Event) => {
+      const line = endLine.current;
+      const scroller = e.target;
+      if (!line || !(scroller === document || (scroller instanceof Element && scroller.contains(line))))
+        return;
+      const bottom =
+        scroller instanceof Element ? scroller.getBoundingClientRect().bottom : window.innerHeight;
+      if (line.getBoundingClientRect().top - bottom > END_NEAR) setResting(false);
+    };
     // Scroll events do not bubble; the capture phase hears the list's own.
-    window.addEventListener('scroll', wake, { capture: true, passive: true, once: true });
-    return () => window.removeEventListener('scroll', wake, { capture: true });
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', onScroll, { capture: true });
   }, [resting]);
 
   const retryOffline = async () => {
@@ -150,20 +167,26 @@ export default function EventsScreen() {
               ))}
             </div>
             {list.data && (
-              <InfiniteScroll loadMore={loadMore} hasMore={list.hasNextPage && !resting}>
-                {(hasMore, failed, retry) =>
-                  failed ? (
-                    <span className="ev-more-failed" role="alert">
-                      Could not load more events.{' '}
-                      <Button size="mini" color="primary" fill="outline" onClick={retry}>
-                        Retry
-                      </Button>
-                    </span>
-                  ) : hasMore ? (
-                    <span>Loading…</span>
-                  ) : null
-                }
-              </InfiniteScroll>
+              <div ref={endLine}>
+                <InfiniteScroll
+                  loadMore={loadMore}
+                  hasMore={list.hasNextPage && !resting}
+                  threshold={END_NEAR}
+                >
+                  {(hasMore, failed, retry) =>
+                    failed ? (
+                      <span className="ev-more-failed" role="alert">
+                        Could not load more events.{' '}
+                        <Button size="mini" color="primary" fill="outline" onClick={retry}>
+                          Retry
+                        </Button>
+                      </span>
+                    ) : hasMore ? (
+                      <span>Loading…</span>
+                    ) : null
+                  }
+                </InfiniteScroll>
+              </div>
             )}
           </PullToRefresh>
         )}
