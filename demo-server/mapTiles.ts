@@ -8,6 +8,10 @@ import type { FastifyInstance } from 'fastify';
  */
 
 const SIZE = 256;
+// Tiles come at every zoom the app's maps use, down to the deepest the map draws (the bus map
+// starts there): past a source's deepest level the map blows its tiles up, and this drawing's
+// lines would smear into one plain shade.
+const DEEPEST = 24;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -79,7 +83,7 @@ export function registerMapTiles(app: FastifyInstance): void {
           type: 'raster',
           tiles: [`${origin}/map/tiles/{z}/{x}/{y}.png`],
           tileSize: 256,
-          maxzoom: 19,
+          maxzoom: DEEPEST,
           attribution: 'Demo map tiles',
         },
       },
@@ -92,7 +96,7 @@ export function registerMapTiles(app: FastifyInstance): void {
   app.get('/map/tiles/:z/:x/:y', async (req, res) => {
     const p = req.params as { z: string; x: string; y: string };
     const [z, x, y] = [p.z, p.x, p.y.replace(/\.png$/, '')].map(Number);
-    if (![z, x, y].every(Number.isInteger) || z < 0 || z > 24) {
+    if (![z, x, y].every(Number.isInteger) || z < 0 || z > DEEPEST) {
       return res.status(400).type('text/plain').send('bad tile');
     }
     // Two shades only: the drawing depends on the checker's parity.
