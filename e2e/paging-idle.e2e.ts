@@ -29,7 +29,6 @@ const lists: { name: string; path: string; action: string; last: (page: Page) =>
 test.describe('a list left at its end', () => {
   for (const list of lists) {
     test(`${list.name} asks the server at most once more while nobody touches it`, async ({ page, demo }) => {
-      test.setTimeout(60_000);
       await storeLogin(page, demo, 'student1');
       await noAlerts(page);
       await page.goto(list.path);
