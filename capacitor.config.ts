@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'ferlane',
   webDir: 'dist',
   plugins: {
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // The drawable of src/platform/notify.ts's NOTICE_ICON.
+    LocalNotifications: { smallIcon: 'ic_stat_notify' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
   experimental: {

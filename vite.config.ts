@@ -2,7 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { directoryUrlProblem, pagePolicy } from './scripts/pagePolicy';
+import { directoryUrlProblem, pagePolicy } from './scripts/pagePolicy.ts';
 import { compileEntryEagerly } from './scripts/compileHint.ts';
 import { runtimeInEntry } from './scripts/entryRuntime.ts';
 import { routerProductionBuild } from './scripts/routerBuild.ts';

@@ -98,3 +98,51 @@ test('a burst of 50 live messages a second for 10 s shows all 500 and follows th
   await expect(page.getByText('burst 500', { exact: true })).toBeInViewport();
   await expect(page.locator('.chat-list')).toHaveAttribute('data-shown', '500');
 });
+
+test('scrolling up a 5,000-message history keeps at most four delivery marks in flight, each message once', async ({
+  page,
+  demo,
+}) => {
+  seedUndelivered(demo.server.db, 5000);
+  // Each mark is held a while, so marks asked for faster than they are answered pile up.
+  demo.override({ action: MARK, delayMs: 100, times: 100_000 });
+  let open = 0;
+  let most = 0;
+  const isMark = (url: string) => url.endsWith(`/${MARK}`);
+  page.on('request', (r) => {
+    if (!isMark(r.url())) return;
+    open++;
+    most = Math.max(most, open);
+  });
+  const done = (r: { url(): string }) => {
+    if (isMark(r.url())) open--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+
+  await storeLogin(page, demo, 'teacher1');
+  await recordDrawn(page);
+  await page.goto(OFFICE);
+  await page.getByText('old note 5000', { exact: true }).hover();
+  // Up through some 300 messages, faster than the marks are answered (or until too many go at once).
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -3000);
+        return most > 4 || (await drawn(page)).includes('old note 4700');
+      },
+      { timeout: 45_000, intervals: [50] },
+    )
+    .toBe(true);
+  expect(most).toBeLessThanOrEqual(4);
+  const shown = (await drawn(page)).length;
+  // The queue drains four at a time until every mark asked for is answered.
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => open).toBe(0);
+  const all = markedTexts(demo);
+  console.info(`scrolling ${shown} drawn messages: ${all.length} marks, at most ${most} in flight`);
+  expect(all.length).toBeGreaterThan(150);
+  expect(new Set(all).size).toBe(all.length);
+  expect(most).toBeLessThanOrEqual(4);
+  expect(most).toBeGreaterThan(1);
+});

@@ -2,8 +2,12 @@
 
 The logo is drawn from the same shapes as public/assets/icons/launch_ic-alpha.png (the shape
 helpers and the logo's layers of make-stand-in-images.py), at each size, so small icons stay sharp.
-Run: python3 scripts/make-native-icons.py (a minute or two)
+The notification icon is the logo's white cap alone on transparency: Android draws a small icon
+from its alpha channel only, so a coloured picture shows as a plain disc.
+Run: python3 scripts/make-native-icons.py (a minute or two), or
+python3 scripts/make-native-icons.py notification (that icon alone)
 """
+import sys
 import os
 
 HERE = os.path.dirname(os.path.abspath(__file__))
@@ -25,6 +29,14 @@ LOGO = [
     (polygon([(0.5, 0.28), (0.8, 0.42), (0.5, 0.56), (0.2, 0.42)]), WHITE, 1),
     (segment(0.72, 0.44, 0.72, 0.62, 0.012), WHITE, 1),
     (circle(0.72, 0.64, 0.026), ORANGE, 1),
+]
+
+# The cap of the logo, filling the 24dp notification icon within its 2dp margin.
+NOTICE = [
+    (polygon([(0.5, 0.1), (0.92, 0.33), (0.5, 0.56), (0.08, 0.33)]), WHITE, 1),
+    (rounded_rect(0.5, 0.7, 0.24, 0.1, 0.06), WHITE, 1),
+    (segment(0.84, 0.36, 0.84, 0.7, 0.035), WHITE, 1),
+    (circle(0.84, 0.76, 0.07), WHITE, 1),
 ]
 
 _logos = {}
@@ -87,6 +99,22 @@ def write(path, w, h, rows, colour_type):
 
 res = os.path.join(ROOT, 'android/app/src/main/res')
 DENSITIES = {'mdpi': 1, 'hdpi': 1.5, 'xhdpi': 2, 'xxhdpi': 3, 'xxxhdpi': 4}
+
+
+def notice_icon(path, size):
+    """White on transparency: the shapes' colour where they cover, nothing elsewhere."""
+    captured = {}
+    shapes['write_png'] = lambda path, w, h, rows: captured.setdefault('rows', rows)
+    shapes['render'](None, size, size, NOTICE)
+    write(path, size, size, captured['rows'], 6)
+    print(os.path.relpath(path, ROOT))
+
+
+for name, scale in DENSITIES.items():
+    notice_icon(f'{res}/drawable-{name}/ic_stat_notify.png', round(24 * scale))
+if sys.argv[1:] == ['notification']:
+    sys.exit(0)
+
 for name, scale in DENSITIES.items():
     icon = round(48 * scale)
     picture(f'{res}/mipmap-{name}/ic_launcher.png', icon, icon, None, icon)

@@ -1,4 +1,4 @@
-import { isLoopback, isSafeBaseUrl } from '../src/platform/addresses';
+import { isLoopback, isSafeBaseUrl } from '../src/platform/addresses.ts';
 
 /**
  * The page's Content-Security-Policy, written into the built index.html (the web build and the

@@ -7,6 +7,12 @@ export const HIGH_IMPORTANCE_CHANNEL = {
   description: 'this channel is used for high important notifications',
 } as const;
 
+/**
+ * The small icon of every notice (a drawable of the Android project): white on transparency,
+ * as the status bar draws only a small icon's alpha.
+ */
+export const NOTICE_ICON = 'ic_stat_notify';
+
 export interface LocalNotice {
   id: number;
   title: string;
@@ -57,7 +63,7 @@ const nativeNotifier: Notifier = {
           title: n.title,
           body: n.body,
           channelId: HIGH_IMPORTANCE_CHANNEL.id,
-          smallIcon: 'ic_launcher',
+          smallIcon: NOTICE_ICON,
           iconColor: '#2196F3',
           autoCancel: true,
         },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import config from '../../capacitor.config';
-import { HIGH_IMPORTANCE_CHANNEL } from '../platform/notify';
+import { HIGH_IMPORTANCE_CHANNEL, NOTICE_ICON } from '../platform/notify';
 
 const root = resolve(__dirname, '../..');
 const read = (path: string) => readFileSync(`${root}/${path}`, 'utf8');
@@ -128,14 +128,16 @@ describe('the native shells', () => {
     expect(plain.map((d) => d.textContent).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
   });
 
-  it("show pushes with the app's icon on its channel", () => {
+  it('show pushes with the notice icon on its channel', () => {
     const meta = new Map(
       [...xml(manifest).getElementsByTagName('meta-data')].map((m) => [
         m.getAttributeNS(ANDROID, 'name'),
         m.getAttributeNS(ANDROID, 'resource') ?? m.getAttributeNS(ANDROID, 'value'),
       ]),
     );
-    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe('@mipmap/ic_launcher');
+    expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe(
+      `@drawable/${NOTICE_ICON}`,
+    );
     expect(meta.get('com.google.firebase.messaging.default_notification_channel_id')).toBe(
       '@string/default_notification_channel_id',
     );
