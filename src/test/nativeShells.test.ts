@@ -128,6 +128,28 @@ describe('the native shells', () => {
     expect(plain.map((d) => d.textContent).sort()).toEqual(['10.0.2.2', '127.0.0.1', 'localhost']);
   });
 
+  it('back up nothing, to the cloud or to a new phone, as the key store cannot go along', () => {
+    const app = xml(manifest).getElementsByTagName('application')[0]!;
+    const attr = (name: string) => app.getAttributeNS(ANDROID, name);
+    expect(attr('allowBackup')).toBe('false');
+    const DOMAINS = ['database', 'external', 'file', 'root', 'sharedpref'];
+    const excluded = (rules: Element | null) =>
+      [...(rules?.getElementsByTagName('exclude') ?? [])]
+        .filter((e) => e.getAttribute('path') === '.')
+        .map((e) => e.getAttribute('domain'))
+        .sort();
+    const resource = (ref: string | null) => xml(read(`android/app/src/main/res/${ref!.slice(1)}.xml`));
+    const extraction = resource(attr('dataExtractionRules'));
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const rules = extraction.getElementsByTagName(kind)[0] ?? null;
+      expect(excluded(rules)).toEqual(DOMAINS);
+      expect(rules!.getElementsByTagName('include').length).toBe(0);
+    }
+    const full = resource(attr('fullBackupContent'));
+    expect(excluded(full.documentElement)).toEqual(DOMAINS);
+    expect(full.getElementsByTagName('include').length).toBe(0);
+  });
+
   it('show pushes with the notice icon on its channel', () => {
     const meta = new Map(
       [...xml(manifest).getElementsByTagName('meta-data')].map((m) => [
