@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { directoryUrlProblem, pagePolicy } from './pagePolicy';
 
 describe('the directory address of a build', () => {
@@ -8,11 +10,32 @@ describe('the directory address of a build', () => {
     ['https://directory.example/', true],
     ['http://127.0.0.1:8100/', true],
     ['http://localhost:8100/', true],
+    ['http://localhost:8100', true],
+    ['https://directory.example.org', true],
     ['http://directory.example/', false],
+    // The emulator's name for its host, and a machine on the network: not loopback.
+    ['http://10.0.2.2:8100', false],
+    ['http://192.168.1.20:8100', false],
     ['ftp://directory.example/', false],
     ['directory.example', false],
   ])('%s is accepted: %s', (url, accepted) => {
     expect(directoryUrlProblem(url) === null).toBe(accepted);
+  });
+});
+
+describe("the README's phone builds", () => {
+  const readme = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
+  const phone = readme.slice(readme.indexOf('## The phone app'));
+  const named = [...phone.matchAll(/VITE_DIRECTORY_URL=(\S+?)`?\s/g)]
+    .map((m) => m[1])
+    .filter((url) => url !== '…');
+
+  it('name the emulator and the https directory', () => {
+    expect(named).toEqual(expect.arrayContaining(['http://localhost:8100', 'https://directory.example.org']));
+  });
+
+  it('name only directories the build accepts', () => {
+    expect(named.filter((url) => directoryUrlProblem(url) !== null)).toEqual([]);
   });
 });
 
