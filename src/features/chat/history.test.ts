@@ -122,6 +122,26 @@ describe('delivery marks', () => {
     expect(most).toBe(4);
     expect(idle).toHaveBeenCalledTimes(1);
   });
+
+  it('asks a failed mark once, and the marks after it still go', async () => {
+    const sent: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const idle = vi.fn();
+    const q = deliveryQueue(
+      async (id) => {
+        sent.push(id);
+        if (id === '1') throw new Error('refused');
+      },
+      { maxInFlight: 1, onIdle: idle },
+    );
+    q.mark(['1', '2']);
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(1));
+    q.mark(['1', '3']);
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(2));
+    expect(sent).toEqual(['1', '2', '3']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });
 
 describe('the audio player', () => {
