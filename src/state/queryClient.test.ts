@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QueryClient, infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
+import { QueryClient, QueryObserver, infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import { runAfterLogoutSteps } from '../platform/logout';
-import { aheadShown, fetchAhead, isFetchedAhead, queryClient } from './queryClient';
+import { aheadShown, fetchAhead, isFetchedAhead, queryClient, type LoadFailure } from './queryClient';
+import { HttpError } from '../api/http';
+import { failureWords } from '../api/failureWords';
+import { useToastQueue } from '../ui/toast';
 
 const fresh = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
 const plain = (fn: () => Promise<string[]>) => queryOptions({ queryKey: ['t', 'plain'], queryFn: fn });
@@ -80,5 +83,56 @@ describe('a load fetched ahead of its screen', () => {
     const qc = fresh();
     await qc.fetchQuery(plain(() => Promise.resolve(['a'])));
     expect(isFetchedAhead(qc, ['t', 'plain'])).toBe(false);
+  });
+});
+
+describe('a failed load is said as its query declares', () => {
+  const refused = new HttpError('refused', 'Not in this term');
+  const broken = new HttpError('status', 'the server answered 500', 500);
+  const toasts = () => useToastQueue.getState().queue.map((t) => t.message);
+
+  // Each case: the declared failure, whether a screen shows the load, whether it had data, the error.
+  it.each<[string, LoadFailure | undefined, boolean, boolean, HttpError, string[]]>([
+    [
+      'fixed words',
+      { toast: 'Error while loading replies' },
+      true,
+      false,
+      broken,
+      ['Error while loading replies'],
+    ],
+    ["the server's words of a refusal", { toast: failureWords }, true, false, refused, ['Not in this term']],
+    ['what went wrong otherwise', { toast: failureWords }, true, false, broken, ['Something went wrong']],
+    ['nothing when no screen shows it', { toast: 'Failed' }, false, false, broken, []],
+    ['a refresh only under rows', { toast: 'Could not refresh', refreshOnly: true }, true, false, broken, []],
+    [
+      'a refresh under rows',
+      { toast: 'Could not refresh', refreshOnly: true },
+      true,
+      true,
+      broken,
+      ['Could not refresh'],
+    ],
+    ['a console line only', { log: 'group list failed' }, true, false, broken, []],
+    ['nothing undeclared', undefined, true, false, broken, []],
+  ])('%s', async (_name, failure, shown, hadData, error, said) => {
+    useToastQueue.setState({ queue: [] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const key = ['t', 'failing', _name];
+    if (hadData) queryClient.setQueryData(key, ['row']);
+    const observer = new QueryObserver(queryClient, {
+      queryKey: key,
+      queryFn: () => Promise.reject(error),
+      meta: { failure },
+      enabled: false,
+    });
+    const stop = shown ? observer.subscribe(() => undefined) : () => undefined;
+    await observer.refetch();
+    stop();
+    expect(toasts()).toEqual(said);
+    if (failure && 'log' in failure)
+      expect(warn).toHaveBeenCalledWith(`${failure.log}:`, 'Something went wrong');
+    else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  QueryCache,
   QueryClient,
   hashKey,
   type FetchInfiniteQueryOptions,
@@ -10,6 +11,8 @@ import {
 } from '@tanstack/react-query';
 import { useState } from 'react';
 import { afterLogout } from '../platform/logout';
+import { failureWords } from '../api/failureWords';
+import { showToast } from '../ui/toast';
 
 /*
  * Loads started ahead of their screen (a route's `prefetch`, the feed's first page at sign-in):
@@ -35,13 +38,50 @@ function staleTime(query: Query): number {
   return AHEAD_FRESH_MS;
 }
 
+/**
+ * How a failed load is said beyond the screen's own failure part (`QueryFailed`, a retry line),
+ * declared in the load's query options (`meta: { failure }`) and said here, once, for every screen:
+ * - `{ toast }`: a toast with these words, or with what `toast` makes of the failure
+ *   (`failureWords`: the server's words when it refused with some, else what went wrong); said only
+ *   while a screen shows the load, and with `refreshOnly` only when the load had data before (a
+ *   refresh that failed under rows still shown);
+ * - `{ log }`: a console line describing the failure (never the reply) and nothing on screen.
+ */
+export type LoadFailure =
+  { toast: string | ((error: unknown) => string); refreshOnly?: boolean } | { log: string };
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: { failure?: LoadFailure };
+  }
+}
+
+/** Says a failed load as its query options declare. */
+export function sayLoadFailed(error: unknown, query: Query<unknown, unknown, unknown>): void {
+  const failure = query.meta?.failure;
+  if (!failure) return;
+  if ('log' in failure) {
+    console.warn(`${failure.log}:`, failureWords(error));
+    return;
+  }
+  if (query.getObserversCount() === 0) return;
+  if (failure.refreshOnly && query.state.data === undefined) return;
+  showToast(typeof failure.toast === 'string' ? failure.toast : failure.toast(error));
+}
+
 // Nothing is retried on its own; every screen load is fresh, and a sign-out drops all of it.
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: false, refetchOnWindowFocus: false, staleTime },
-    mutations: { retry: false },
-  },
-});
+/** A query client with the app's rules; the app has one, and a component test makes its own. */
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: sayLoadFailed }),
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const queryClient = makeQueryClient();
 
 // The screen that showed a load fetched ahead has left: from now on it is asked for again.
 queryClient.getQueryCache().subscribe((e) => {

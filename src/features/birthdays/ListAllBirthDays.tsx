@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AudioOutline, GiftOutline } from 'antd-mobile-icons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { describeError, HttpError } from '../../api/http';
+import { failureWords } from '../../api/failureWords';
 import { prefs } from '../../platform/prefs';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -37,7 +37,8 @@ export default function ListAllBirthDays() {
   const navigate = useNavigate();
   const client = useQueryClient();
   const [kind, setKind] = useState<Kind>(1);
-  const list = useQuery(birthdayListQuery(kind));
+  // A failed load says why (the server's own words when it refused); the rows shown before stay.
+  const list = useQuery({ ...birthdayListQuery(kind), meta: { failure: { toast: failureWords } } });
   const sent = useQuery(sentIdsQuery(kind));
   const [audiowishes] = useState(voiceOn);
   // What the user typed, by kind and id; an untouched row sends its default greeting.
@@ -45,16 +46,6 @@ export default function ListAllBirthDays() {
   // Rows the server confirmed a wish for while this screen is open.
   const [greeted, setGreeted] = useState<Set<string>>(() => new Set());
   const [voiceFor, setVoiceFor] = useState<string | null>(null);
-
-  // A failed load says why; the rows shown before stay.
-  const failedAt = list.errorUpdatedAt;
-  useEffect(() => {
-    if (!failedAt || !list.error) return;
-    // The server's own words when it refused; otherwise what went wrong, in plain words.
-    const e = list.error;
-    showToast(e instanceof HttpError && e.kind === 'refused' && e.message ? e.message : describeError(e));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failedAt]);
 
   const now = new Date();
   const placed = useMemo(

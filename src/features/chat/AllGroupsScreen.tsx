@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
@@ -14,14 +13,11 @@ import { LoadFailed } from '../../ui/LoadFailed';
 /** The signed-in user's chat groups. */
 export default function AllGroupsScreen() {
   const navigate = useNavigate();
-  const q = useQuery(groupsQuery());
+  const q = useQuery({ ...groupsQuery(), meta: { failure: { log: 'group list failed' } } });
   const groups = q.data ?? [];
   const busy = q.isFetching && !q.isError;
   const failed = q.isError;
   const load = () => void q.refetch();
-  useEffect(() => {
-    if (q.isError) console.warn('group list failed', q.error);
-  }, [q.isError, q.error]);
 
   return (
     <div className="page chat-page-plain">

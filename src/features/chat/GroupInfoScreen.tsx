@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
@@ -64,10 +64,6 @@ export default function GroupInfoScreen() {
   const saving = edit.isPending;
   const addMembers = useWrite(addMembersWrite);
   const pictureInput = useRef<HTMLInputElement | null>(null);
-
-  useEffect(() => {
-    if (membersLoad.isError) console.warn('group members failed', membersLoad.error);
-  }, [membersLoad.isError, membersLoad.error]);
 
   const getList = (searchdata: string) => {
     if (searchdata === searched) void membersLoad.refetch();

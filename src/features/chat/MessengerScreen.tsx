@@ -64,10 +64,7 @@ export default function MessengerScreen() {
   const creating = useWrite(createGroupWrite);
 
   // The topics only feed the push subscriptions: nothing on the screen waits for them.
-  const topics = useQuery(chatTopicsQuery());
-  useEffect(() => {
-    if (topics.isError) console.warn('chat topics failed', topics.error);
-  }, [topics.isError, topics.error]);
+  useQuery({ ...chatTopicsQuery(), meta: { failure: { log: 'chat topics failed' } } });
 
   const sessionList = useQuery(sessionsQuery());
   const sessions = sessionList.data ?? NO_SESSIONS;

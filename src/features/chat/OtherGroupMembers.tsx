@@ -18,7 +18,11 @@ export default function OtherGroupMembers() {
   const navigate = useNavigate();
   const { chatId = '' } = useParams();
   const [text, setText] = useState('a');
-  const found = useQuery({ ...userSearchQuery(text), placeholderData: keepPreviousData });
+  const found = useQuery({
+    ...userSearchQuery(text),
+    placeholderData: keepPreviousData,
+    meta: { failure: { log: 'user search failed' } },
+  });
   const busy = found.isFetching || found.isPending;
   // A failed search keeps the users last shown, ticks and all.
   const [shown, setShown] = useState<{ rows: ChatUserData[]; at: number }>({ rows: [], at: 0 });
@@ -36,10 +40,6 @@ export default function OtherGroupMembers() {
   useEffect(() => {
     usePickedUsers.getState().setPicked([]);
   }, []);
-
-  useEffect(() => {
-    if (found.isError) console.warn('user search failed', found.error);
-  }, [found.isError, found.error]);
 
   const getList = (next: string) => {
     usePickedUsers.getState().setPicked([]);

@@ -21,7 +21,11 @@ export const usePickedUsers = create<PickedState>((set) => ({
 /** The member list of the group being viewed (its query) and the users picked to join it. */
 export function useGroupMembersProvider(chatId: string, search?: string) {
   // A new search keeps the list shown until its own reply, and after a failed one.
-  const members = useQuery({ ...membersQuery(chatId, search), placeholderData: keepPreviousData });
+  const members = useQuery({
+    ...membersQuery(chatId, search),
+    placeholderData: keepPreviousData,
+    meta: { failure: { log: 'group members failed' } },
+  });
   const pickedUsers = usePickedUsers((s) => s.pickedUsers);
   // A failed load keeps the list last shown.
   const [shown, setShown] = useState<ChatUserData[]>([]);

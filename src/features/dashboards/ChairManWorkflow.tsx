@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
@@ -36,16 +36,13 @@ export default function ChairManWorkflow() {
   const [remark, setRemark] = useState('');
   const documents = useOpenDocument();
 
-  const inbox = useInfiniteQuery(approvalsQuery(filter));
+  const inbox = useInfiniteQuery({ ...approvalsQuery(filter), meta: { failure: { toast: describeError } } });
   const rows = useMemo(() => inbox.data?.pages.flat() ?? NO_ROWS, [inbox.data]);
   // A next page loads under the rows; page 0 (a new filter, a reload) replaces them.
   const busy = inbox.isPending || (inbox.isFetching && !inbox.isFetchingNextPage);
   // The last load's failure, until a load succeeds: shown with Retry, never as an empty inbox;
   // the rows shown stay, and the user learns they are not the latest.
   const loadError = inbox.isError ? inbox.error : null;
-  useEffect(() => {
-    if (inbox.isError) showToast(describeError(inbox.error));
-  }, [inbox.isError, inbox.error, inbox.errorUpdatedAt]);
 
   const clearTicks = () => {
     setSelection([]);

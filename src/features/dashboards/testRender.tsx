@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { makeQueryClient } from '../../state/queryClient';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 
 function Where() {
@@ -9,7 +10,7 @@ function Where() {
 
 /** Renders a screen at a route with a fresh query cache; other paths show where navigation went. */
 export function renderAt(path: string, pattern: string, element: React.ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
+  const client = makeQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={[path]}>

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
@@ -227,12 +226,9 @@ function EventComposer() {
 
 /** The composer of an event post: a thought, an event name and optionally pictures or a YouTube link. */
 export default function AddEventScreen() {
-  const role = useQuery(userRoleQuery());
+  const role = useQuery({ ...userRoleQuery(), meta: { failure: { log: 'role check failed' } } });
   // The event names load beside the role check, not after it.
   usePrefetchQuery(eventTypesQuery());
-  useEffect(() => {
-    if (role.isError) console.warn('role check failed:', describeError(role.error));
-  }, [role.isError, role.error]);
 
   if (role.isPending)
     return (

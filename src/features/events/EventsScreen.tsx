@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { describeError } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
 import { usePref } from '../../state/usePref';
@@ -58,6 +57,7 @@ export default function EventsScreen() {
   // back (from the composer, say) shows what it had while its first page loads again.
   const list = useInfiniteQuery({
     ...eventListQuery(search),
+    meta: { failure: { log: 'event feed not loaded' } },
     enabled: connected === true || (ahead && search === null),
     refetchOnMount: false,
   });
@@ -66,10 +66,6 @@ export default function EventsScreen() {
   const lastShown = useRef<FeedDatum[] | null>(null);
   if (list.data) lastShown.current = posts;
   const shown = list.data ? posts : lastShown.current;
-
-  useEffect(() => {
-    if (list.isError) console.warn('event feed not loaded:', describeError(list.error));
-  }, [list.isError, list.error]);
 
   // The line at the list's end, from which the screen's distance to the end is measured.
   const endLine = useRef<HTMLDivElement>(null);

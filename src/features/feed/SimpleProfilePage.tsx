@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
 import { logout } from '../../state/logout';
-import { describeError } from '../../api/http';
 import { profilePostsQuery } from './queries';
 import PostCard from './PostCard';
 import { useCardShared } from './cardShared';
@@ -18,15 +17,11 @@ import './feed.css';
 export default function SimpleProfilePage() {
   const userName = useSession().userName;
   const navigate = useNavigate();
-  const profile = useQuery(profilePostsQuery());
+  const profile = useQuery({ ...profilePostsQuery(), meta: { failure: { log: 'profile posts failed' } } });
   const shared = useCardShared();
   const posts = profile.data ?? [];
   const [menu, setMenu] = useState(false);
   const [leaving, setLeaving] = useState(false);
-
-  useEffect(() => {
-    if (profile.isError) console.warn('profile posts failed', describeError(profile.error));
-  }, [profile.isError, profile.error]);
 
   const onLogout = async () => {
     if (leaving) return;

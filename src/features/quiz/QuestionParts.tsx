@@ -1,24 +1,16 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import type { QuizSubjectModel } from '../../api/editMultiple';
-import { showToast } from '../../ui/toast';
 import { quizQueries } from './queries';
 import { failureText, matchesSearch, OPTION_LABELS, allFilled, type Options } from './logic';
 import { SearchField } from './parts';
 
 /** The quiz names and quiz subjects that a question is filed under, loaded when the form opens. */
 export function useExamsAndSubjects() {
-  const exams = useQuery(quizQueries.exams());
+  const exams = useQuery({ ...quizQueries.exams(), meta: { failure: { toast: failureText } } });
   const subjects = useQuery(quizQueries.subjects());
-  const told = useRef<unknown>(null);
-  useEffect(() => {
-    if (exams.isError && told.current !== exams.error) {
-      told.current = exams.error;
-      showToast(failureText(exams.error));
-    }
-  }, [exams.isError, exams.error]);
   return { exams, subjects };
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { Popup, SpinLoading, TextArea } from 'antd-mobile';
@@ -24,14 +23,14 @@ export function DiaryReplySheet({
   onClose: () => void;
 }) {
   const remarkId = row?.id ?? '';
-  const replies = useQuery({ ...repliesQuery(remarkId), enabled: row !== null });
+  const replies = useQuery({
+    ...repliesQuery(remarkId),
+    enabled: row !== null,
+    meta: { failure: { toast: 'Error while loading replies' } },
+  });
   const reply = useWrite(addReplyWrite);
   const removal = useWrite(deleteReplyWrite);
   const sending = reply.isPending;
-
-  useEffect(() => {
-    if (replies.isError) showToast('Error while loading replies');
-  }, [replies.isError, replies.errorUpdatedAt]);
 
   const send = async () => {
     if (!row || sending) return;
