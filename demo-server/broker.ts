@@ -5,6 +5,8 @@ import { WebSocketServer, createWebSocketStream } from 'ws';
 /** Who a connection is: its user and the chat topics that user may read and write. */
 export interface BrokerUser {
   userId: string;
+  /** The institution the client id names. */
+  inst: string;
   topics: Set<string>;
 }
 
@@ -33,8 +35,9 @@ function senderOf(payload: Buffer): string | null {
  * It holds clients to what the school's broker must: a client subscribes only the topics of the
  * chats its user belongs to (no wildcards), a publication that names another user as its sender
  * reaches no one, and a second connection with a client id already connected is logged before the
- * older one is dropped. The user is known from the client id ("userId" + code + "schid"); a real
- * broker binds it with per-user credentials.
+ * older one is dropped; a publication reaches only the clients of its sender's institution (two
+ * institutions' chats may share a topic). The user is known from the client id ("userId" + code +
+ * "schid"); a real broker binds it with per-user credentials.
  */
 export class Broker {
   aedes!: Aedes;
@@ -114,7 +117,16 @@ export class Broker {
           // Acknowledged, so the client goes on, but routed where no one listens.
           packet.topic = DROPPED;
         }
+        // The sender travels with the publication, so each delivery can be held to its institution.
+        (packet as { clientId?: string }).clientId = client.id;
         done(null);
+      },
+      authorizeForward: (client, packet) => {
+        const sender = (packet as { clientId?: string }).clientId;
+        // The server's own publications (tests, fixtures) have no sending client.
+        if (!sender || !client) return packet;
+        const from = this.whoIs(sender)?.inst;
+        return from !== undefined && from === this.whoIs(client.id)?.inst ? packet : null;
       },
     });
     this.aedes.on('client', (c) => this.events.push({ type: 'connect', client: c.id }));

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { Account } from './registry.ts';
+import { safeName } from './uploads.ts';
 
 /**
  * The demo institution's data: every `data/*.json` file is an object of named tables (lists of
@@ -73,7 +74,32 @@ function datedToday(value: unknown, today: Date): unknown {
   return value;
 }
 
-let seedCache: Tables | null = null;
+/**
+ * The seed in two parts: the tables whose rows name their institution ("inst") are kept whole, and
+ * their handlers read the rows of the caller's institution; every other table, and every object, is
+ * each institution's own, each starting from the same seed rows. A row written at one institution
+ * is then never read, changed or removed at another.
+ */
+interface Seed {
+  named: Tables;
+  own: Tables;
+}
+
+let seedCache: Seed | null = null;
+
+function splitSeed(tables: Tables): Seed {
+  const named: Tables = {};
+  const own: Tables = {};
+  for (const [name, value] of Object.entries(tables)) {
+    const rows = Array.isArray(value) ? (value as Row[]) : [];
+    const carriesInst = name === 'institution_copies' || rows.some((r) => r !== null && 'inst' in r);
+    (carriesInst ? named : own)[name] = value;
+  }
+  return { named, own };
+}
+
+/** The institution that plain `db.table(…)` reads and writes: the demo school. */
+const HOME = 'demo';
 
 export interface StoredFile {
   filename: string;
@@ -81,65 +107,124 @@ export interface StoredFile {
   data: Buffer;
 }
 
-export class Db {
-  private tables: Tables = {};
+/** A kept upload and the institution it was sent to; it is served under that institution only. */
+export interface KeptFile extends StoredFile {
+  inst: string;
+}
+
+/** What every institution's view of the data shares. */
+class Store {
+  named: Tables = {};
+  ownSeed: Tables = {};
+  readonly own = new Map<string, Tables>();
+  readonly views = new Map<string, Db>();
   /** Login keys handed out at sign-in, to the account they belong to. */
   readonly sessions = new Map<string, Account>();
   /** The institution each key signed in at; a key made without one belongs to the first it is used at. */
-  private readonly keyInst = new Map<string, string>();
-  readonly files = new Map<string, StoredFile>();
-  private seq = 1000;
+  readonly keyInst = new Map<string, string>();
+  readonly files = new Map<string, KeptFile>();
+  seq = 1000;
+}
 
-  constructor() {
-    this.reset();
+/**
+ * The demo server's data as one institution sees it; `at(inst)` gives another institution's view of
+ * the same store. Handlers get the view of the institution they were called at.
+ */
+export class Db {
+  /** The institution's path segment ("demo", "democol"). */
+  readonly inst: string;
+  readonly sessions: Map<string, Account>;
+  readonly files: Map<string, KeptFile>;
+  private readonly store: Store;
+
+  constructor(inst: string = HOME, store?: Store) {
+    this.inst = inst.toLowerCase();
+    this.store = store ?? new Store();
+    this.sessions = this.store.sessions;
+    this.files = this.store.files;
+    if (!store) {
+      this.store.views.set(this.inst, this);
+      this.reset();
+    }
+  }
+
+  /** The same data as another institution sees it. */
+  at(inst: string): Db {
+    const name = inst.toLowerCase();
+    let view = this.store.views.get(name);
+    if (!view) {
+      view = new Db(name, this.store);
+      this.store.views.set(name, view);
+    }
+    return view;
   }
 
   reset(): void {
-    seedCache ??= loadSeed();
-    this.tables = datedToday(seedCache, new Date()) as Tables;
-    this.sessions.clear();
-    this.keyInst.clear();
-    this.files.clear();
-    this.seq = 1000;
+    seedCache ??= splitSeed(loadSeed());
+    const today = new Date();
+    const s = this.store;
+    s.named = datedToday(seedCache.named, today) as Tables;
+    s.ownSeed = datedToday(seedCache.own, today) as Tables;
+    s.own.clear();
+    s.sessions.clear();
+    s.keyInst.clear();
+    s.files.clear();
+    s.seq = 1000;
+  }
+
+  /** This institution's own tables, made from the seed the first time it is used. */
+  private ownTables(): Tables {
+    let t = this.store.own.get(this.inst);
+    if (!t) {
+      t = structuredClone(this.store.ownSeed);
+      this.store.own.set(this.inst, t);
+    }
+    return t;
   }
 
   /** A table of rows; created empty when the seed has none. */
   table<T extends Row = Row>(name: string): T[] {
-    if (!Array.isArray(this.tables[name])) this.tables[name] = [];
-    return this.tables[name] as T[];
+    const tables = name in this.store.named ? this.store.named : this.ownTables();
+    if (!Array.isArray(tables[name])) tables[name] = [];
+    return tables[name] as T[];
   }
 
   /** A table that is a single object (settings, counters). */
   object<T extends Row = Row>(name: string): T {
-    const v = this.tables[name];
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) this.tables[name] = {};
-    return this.tables[name] as T;
+    const tables = this.ownTables();
+    const v = tables[name];
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) tables[name] = {};
+    return tables[name] as T;
   }
 
   /** A fresh id for a new row, as text. */
   nextId(): string {
-    this.seq += 1;
-    return String(this.seq);
+    this.store.seq += 1;
+    return String(this.store.seq);
   }
 
   newKey(account: Account, inst?: string): string {
     const key = `demo-${randomBytes(12).toString('hex')}`;
     this.sessions.set(key, account);
-    if (inst) this.keyInst.set(key, inst.toLowerCase());
+    if (inst) this.store.keyInst.set(key, inst.toLowerCase());
     return key;
   }
 
   /** Whether a key may be used at this institution (its path segment, "demo"). */
   keyBelongsTo(key: string, inst: string): boolean {
-    const own = this.keyInst.get(key);
-    if (own === undefined) this.keyInst.set(key, inst.toLowerCase());
+    const own = this.store.keyInst.get(key);
+    if (own === undefined) this.store.keyInst.set(key, inst.toLowerCase());
     return (own ?? inst.toLowerCase()) === inst.toLowerCase();
   }
 
-  /** Keeps an upload and gives the address it is served from. */
+  /**
+   * Keeps an upload for this institution and gives the address it is served from. Its id is 128
+   * random bits, so an address cannot be guessed from another one; its name is cleaned of folders.
+   */
   storeFile(origin: string, file: StoredFile): string {
-    const id = this.nextId();
-    this.files.set(id, file);
-    return `${origin}/files/${id}/${encodeURIComponent(file.filename)}`;
+    const id = randomBytes(16).toString('hex');
+    const filename = safeName(file.filename);
+    this.files.set(id, { ...file, filename, inst: this.inst });
+    return `${origin}/files/${id}/${encodeURIComponent(filename)}`;
   }
 }

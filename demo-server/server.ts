@@ -12,7 +12,8 @@ import { registerMapTiles } from './mapTiles.ts';
 import { brokerUser } from './routes/chat.ts';
 import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
 import { pageLinkValid } from './pageLinks.ts';
-import { acceptedUpload, servedType } from './uploads.ts';
+import { acceptedUpload, safeName, servedType } from './uploads.ts';
+import { pagePolicy } from '../scripts/pagePolicy.ts';
 import {
   Registry,
   isReply,
@@ -41,7 +42,7 @@ export interface LoggedRequest {
   text: string | null;
   status?: number;
   /** Why the server refused it before its handler ran. */
-  refused?: 'role' | 'institution' | 'file' | 'page';
+  refused?: 'role' | 'institution' | 'file' | 'page' | 'size';
 }
 
 export interface Override {
@@ -68,6 +69,8 @@ export interface DemoServer {
   broker: Broker;
   requests: LoggedRequest[];
   overrides: Override[];
+  /** The largest file an upload may carry; back to the server's option at `reset`. */
+  fileLimitBytes: number;
   reset(): void;
   close(): Promise<void>;
 }
@@ -78,7 +81,23 @@ export interface DemoOptions {
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   quiet?: boolean;
+  /** The largest file an upload may carry (50 MB when absent); a larger one refuses the request. */
+  fileLimitBytes?: number;
 }
+
+const FILE_LIMIT_BYTES = 50 * 1024 * 1024;
+
+/** The refusal of an upload over the limit; nothing of it is kept. */
+const TOO_LARGE = { status: 413, message: 'The file is too large', data: [] };
+
+/** The app's own pages may not be framed or post forms elsewhere, which the page's meta policy cannot say. */
+const APP_PAGE_POLICY = `${pagePolicy({
+  directoryUrl: process.env.VITE_DIRECTORY_URL,
+  schoolFrameSources: process.env.VITE_SCHOOL_FRAME_SOURCES,
+})}; frame-ancestors 'none'; form-action 'self'`;
+
+/** Paths that are not the app's pages: school and directory actions, stored files, test hooks. */
+const NOT_APP_PAGE = /^\/(s|tm|__demo|files|mqtt|map)\//;
 
 const registry = new Registry();
 let routesLoaded: Promise<void> | null = null;
@@ -129,17 +148,20 @@ function rawPartHeaders(body: Buffer, boundary: string): string[][] {
 function parseMultipart(
   body: Buffer,
   contentType: string,
-): Promise<{ parts: LoggedPart[]; files: UploadedFile[] }> {
+  fileLimitBytes: number,
+): Promise<{ parts: LoggedPart[]; files: UploadedFile[]; tooLarge: boolean }> {
   return new Promise((resolvePromise, reject) => {
     const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2] ?? '';
     const raw = rawPartHeaders(body, boundary);
     const parts: LoggedPart[] = [];
     const files: UploadedFile[] = [];
     const pending: Promise<void>[] = [];
+    // A file over the limit is cut short by the parser; the request is then refused as a whole.
+    let tooLarge = false;
     const bb = new Busboy({
       headers: { 'content-type': contentType },
       preservePath: true,
-      limits: { fieldSize: 10 * 1024 * 1024, fileSize: 50 * 1024 * 1024, parts: 100000, fields: 100000 },
+      limits: { fieldSize: 10 * 1024 * 1024, fileSize: fileLimitBytes, parts: 100000, fields: 100000 },
     });
     bb.on('field', (name: string, value: string) => {
       parts.push({ name, value, headers: raw[parts.length] ?? [] });
@@ -156,6 +178,9 @@ function parseMultipart(
         };
         parts.push(part);
         const chunks: Buffer[] = [];
+        stream.on('limit', () => {
+          tooLarge = true;
+        });
         pending.push(
           new Promise((done) => {
             stream.on('data', (c: Buffer) => chunks.push(c));
@@ -171,7 +196,7 @@ function parseMultipart(
     );
     bb.on('error', reject);
     bb.on('finish', () => {
-      Promise.all(pending).then(() => resolvePromise({ parts, files }), reject);
+      Promise.all(pending).then(() => resolvePromise({ parts, files, tooLarge }), reject);
     });
     bb.end(body);
   });
@@ -207,6 +232,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
 
   const app = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
   const db = new Db();
+  let fileLimitBytes = opts.fileLimitBytes ?? FILE_LIMIT_BYTES;
   const requests: LoggedRequest[] = [];
   const overrides: Override[] = [];
   let nextId = 1;
@@ -218,6 +244,21 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     origin: (o, done) => done(null, o === undefined || isLocalOrigin(o) || NATIVE_ORIGINS.includes(o)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['x-api-key', 'content-type'],
+  });
+
+  // Every reply: no type guessing, no address of this server handed to other sites.
+  app.addHook('onSend', async (req, res, payload) => {
+    res.header('X-Content-Type-Options', 'nosniff');
+    res.header('Referrer-Policy', 'no-referrer');
+    if (!NOT_APP_PAGE.test(req.url) && !res.hasHeader('Content-Security-Policy'))
+      res.header('Content-Security-Policy', APP_PAGE_POLICY);
+    return payload;
+  });
+  // A body over the server's own limit is refused as an upload over the file limit is.
+  const defaultErrors = app.errorHandler;
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, res) => {
+    if (err.statusCode === 413) return res.status(413).type('application/json').send(TOO_LARGE);
+    return defaultErrors(err, req, res);
   });
 
   // Bodies are kept raw so the log can show exactly what arrived.
@@ -292,11 +333,16 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     subscriptions: broker.running ? broker.subscriptions() : {},
     events: broker.events,
   }));
-  app.get('/__demo/db/:table', async (req) => db.table((req.params as { table: string }).table));
+  app.get('/__demo/db/:table', async (req) => {
+    const inst = (req.query as { inst?: string }).inst;
+    return (inst ? db.at(inst) : db).table((req.params as { table: string }).table);
+  });
 
-  const sendStored = (id: string, res: FastifyReply) => {
+  /** A stored file; below a school's address only the files sent to that school. */
+  const sendStored = (id: string, res: FastifyReply, inst?: string) => {
     const f = db.files.get(id);
-    if (!f) return res.status(404).type('text/plain').send('Not found');
+    if (!f || (inst !== undefined && f.inst !== inst.toLowerCase()))
+      return res.status(404).type('text/plain').send('Not found');
     // An upload is never a page of this site: it is saved, not shown, and runs nothing if opened.
     return res
       .type(servedType(f))
@@ -343,10 +389,16 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     let files: UploadedFile[] = [];
     try {
       if (raw && contentType?.startsWith('multipart/form-data')) {
-        const parsed = await parseMultipart(raw, contentType);
+        const parsed = await parseMultipart(raw, contentType, fileLimitBytes);
         entryLog.bodyKind = 'multipart';
         entryLog.parts = parsed.parts;
-        files = parsed.files;
+        if (parsed.tooLarge) {
+          entryLog.status = 413;
+          entryLog.refused = 'size';
+          return res.status(413).type('application/json').send(TOO_LARGE);
+        }
+        // Handlers see each file under the name it is kept by; the log keeps the name as sent.
+        files = parsed.files.map((f) => ({ ...f, filename: safeName(f.filename) }));
       } else if (raw && raw.length > 0) {
         const text = raw.toString('utf8');
         entryLog.text = text;
@@ -454,7 +506,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       query: entryLog.query,
       headers: req.headers,
       user,
-      db,
+      // A handler reads and writes the data of the institution it was called at only.
+      db: inst === null ? db : db.at(inst),
       origin,
     };
     try {
@@ -502,8 +555,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       }
       // Stored files are also found below the school's address ("files/<id>/<name>"), where
       // a picture path that the app reads as "the base address followed by the path" points.
-      const stored = /^files\/(\d+)\/[^/]+$/.exec(p['*']);
-      if (!entry && req.method === 'GET' && stored) return sendStored(stored[1], res);
+      const stored = /^files\/([0-9a-f]{32})\/[^/]+$/.exec(p['*']);
+      if (!entry && req.method === 'GET' && stored) return sendStored(stored[1], res, p.inst);
       return handle(req, res, p['*'], p['*'], p.inst, entry);
     },
   });
@@ -512,7 +565,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   if (dist && existsSync(dist)) {
     await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'] });
     app.setNotFoundHandler((req, res) => {
-      if (req.method === 'GET' && !/^\/(s|tm|__demo|files|mqtt|map)\//.test(req.url)) {
+      if (req.method === 'GET' && !NOT_APP_PAGE.test(req.url)) {
         return res.sendFile('index.html');
       }
       return res.status(404).type('text/plain').send('Not found');
@@ -531,10 +584,17 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     broker,
     requests,
     overrides,
+    get fileLimitBytes() {
+      return fileLimitBytes;
+    },
+    set fileLimitBytes(n: number) {
+      fileLimitBytes = n;
+    },
     reset() {
       db.reset();
       requests.length = 0;
       overrides.length = 0;
+      fileLimitBytes = opts.fileLimitBytes ?? FILE_LIMIT_BYTES;
       // Each test reads the broker's log of its own clients only.
       broker.events.length = 0;
     },

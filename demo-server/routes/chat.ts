@@ -1,6 +1,7 @@
 import type { Db } from '../db.ts';
 import type { BrokerUser } from '../broker.ts';
 import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
+import { safeName } from '../uploads.ts';
 
 interface ChatGroup {
   [key: string]: unknown;
@@ -104,29 +105,26 @@ const CONTENT_TYPES: Record<string, string> = {
   txt: 'text/plain',
 };
 
-function safeName(name: string): string {
-  const base = name.split(/[\\/]/).pop() ?? '';
-  return base.replace(/[^\w.\- ]+/g, '_').slice(0, 120) || 'file';
-}
-
 /**
- * The user behind a broker client id ("userId" + institution code + "schid", as the app connects)
- * and the topics of the chats that user belongs to.
+ * The user behind a broker client id ("userId" + institution code + "schid", as the app connects),
+ * the institution the code names, and the topics of that institution's chats the user belongs to.
  */
 export function brokerUser(db: Db, clientId: string): BrokerUser | null {
-  const codes = db.table<{ school_code: string }>('institutions').map((i) => i.school_code);
-  for (const a of db.table<Account>('accounts')) {
-    const schid = String(a.schid ?? '1');
-    if (!clientId.startsWith(a.user_id) || !clientId.endsWith(schid)) continue;
-    const code = clientId.slice(a.user_id.length, clientId.length - schid.length);
-    if (!codes.includes(code)) continue;
-    const topics = new Set(
-      db
-        .table<ChatGroup>('chat_groups')
-        .filter((g) => g.members.includes(a.user_id))
-        .map((g) => `/chat/${schid}/message/group${g.chat_id}`),
-    );
-    return { userId: a.user_id, topics };
+  for (const i of db.table<{ school_code: string; inst: string }>('institutions')) {
+    const here = db.at(i.inst);
+    for (const a of here.table<Account>('accounts')) {
+      const schid = String(a.schid ?? '1');
+      if (!clientId.startsWith(a.user_id) || !clientId.endsWith(schid)) continue;
+      const code = clientId.slice(a.user_id.length, clientId.length - schid.length);
+      if (code !== i.school_code) continue;
+      const topics = new Set(
+        here
+          .table<ChatGroup>('chat_groups')
+          .filter((g) => g.members.includes(a.user_id))
+          .map((g) => `/chat/${schid}/message/group${g.chat_id}`),
+      );
+      return { userId: a.user_id, inst: here.inst, topics };
+    }
   }
   return null;
 }
