@@ -64,11 +64,9 @@ export function servedType(f: Pick<StoredFile, 'filename' | 'contentType'>): str
 /**
  * The name an upload is kept and served under: the last part of what was sent (no folders), with
  * anything but letters, digits, dots, dashes, underscores and spaces replaced, at most 120
- * characters; a name of dots alone, which an address would read as a folder, becomes "file".
- * Every upload's name passes through here before a handler sees it.
+ * characters. Every upload's name passes through here before a handler sees it.
  */
 export function safeName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
-  const clean = base.replace(/[^\w.\- ]+/g, '_').slice(0, 120);
-  return /^\.*$/.test(clean) ? 'file' : clean;
+  return base.replace(/[^\w.\- ]+/g, '_').slice(0, 120) || 'file';
 }

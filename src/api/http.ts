@@ -364,6 +364,8 @@ export function describeError(e: unknown): string {
   if (e instanceof HttpError) {
     if (e.kind === 'network') return 'Connection Lost';
     if (e.kind === 'timeout') return 'The server did not answer. Please try again';
+    // The server refused an upload over its limit and kept nothing of it.
+    if (e.status === 413) return 'The file is too large';
   }
   return 'Something went wrong';
 }
