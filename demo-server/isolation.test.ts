@@ -29,7 +29,10 @@ type Inst = 'demo' | 'democol';
 type Body = Record<string, unknown> & { data?: unknown };
 
 const keyOf = (username: string, inst: Inst) =>
-  demo.db.newKey(demo.db.table<Account>('accounts').find((a) => a.username === username)!, inst);
+  demo.db.newKey(
+    demo.db.table<Account>('accounts').find((a) => a.username === username)!,
+    inst,
+  );
 
 async function call(
   inst: Inst,
@@ -265,21 +268,24 @@ describe('stored files', () => {
   it.each([
     { bytes: 1025, status: 413, kept: 0 },
     { bytes: 1024, status: 200, kept: 1 },
-  ])('an upload of $bytes bytes against a 1 KB limit: $status, $kept kept', async ({ bytes, status, kept }) => {
-    demo.fileLimitBytes = 1024;
-    const before = demo.db.table('rt_documents').length;
-    const r = await call(
-      'demo',
-      'api/Details/Studentcreate_doc',
-      'student1',
-      { student_id: '101', first_title: 'Report' },
-      { part: 'document', name: 'report.pdf', bytes },
-    );
-    expect(r.status).toBe(status);
-    if (status === 413) expect(r.body.message).toBe('The file is too large');
-    expect(demo.db.table('rt_documents').length - before).toBe(kept);
-    expect(demo.db.files.size).toBe(kept);
-  });
+  ])(
+    'an upload of $bytes bytes against a 1 KB limit: $status, $kept kept',
+    async ({ bytes, status, kept }) => {
+      demo.fileLimitBytes = 1024;
+      const before = demo.db.table('rt_documents').length;
+      const r = await call(
+        'demo',
+        'api/Details/Studentcreate_doc',
+        'student1',
+        { student_id: '101', first_title: 'Report' },
+        { part: 'document', name: 'report.pdf', bytes },
+      );
+      expect(r.status).toBe(status);
+      if (status === 413) expect(r.body.message).toBe('The file is too large');
+      expect(demo.db.table('rt_documents').length - before).toBe(kept);
+      expect(demo.db.files.size).toBe(kept);
+    },
+  );
 
   it('the file limit is back to 50 MB after a reset', () => {
     demo.fileLimitBytes = 1;

@@ -453,7 +453,7 @@ test('the copy button carries marks over by student, not by place in the list', 
 test('a slow first list is never shown or saved once another hour is picked', async ({ page, demo }) => {
   await signIn(page, demo);
   // The second hour already has Ajay absent.
-  demo.server.db.table('clg_hour_marks').push({
+  demo.server.db.at('democol').table('clg_hour_marks').push({
     id: 1,
     key: 'hour|17|113|2025-10-20|2|501|||democol',
     student_id: '1415',

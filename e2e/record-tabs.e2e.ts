@@ -320,6 +320,40 @@ test('documents: an upload of two files with a title reloads the list; a failed 
   await expect(page.getByText('No Documents Found')).toBeVisible();
 });
 
+test("documents: a file over the server's limit is refused, said, and the picks kept to send again", async ({
+  page,
+  demo,
+}) => {
+  const big = Buffer.alloc(2048, 1);
+  demo.server.fileLimitBytes = big.length - 1;
+  await openAs(page, demo, 'teacher1', '/student/101');
+  await tab(page, 'Student Document').click();
+  const docs = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+  await expect(docs).toHaveCount(2);
+  const kept = demo.server.db.files.size;
+  await page
+    .getByLabel('Pick a document')
+    .setInputFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: big });
+  const dialog = page.getByRole('dialog', { name: 'Upload Documents' });
+  await dialog.getByRole('textbox', { name: 'Title' }).fill('Scanned marks');
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+
+  await expect(dialog.getByRole('alert')).toHaveText(
+    'The documents could not be uploaded. The file is too large',
+  );
+  expect(demo.requests('api/Details/Studentcreate_doc').map((r) => r.status)).toEqual([413]);
+  expect(demo.server.db.files.size).toBe(kept);
+  await expect(dialog.getByRole('textbox', { name: 'Title' })).toHaveValue('Scanned marks');
+  await expect(dialog.getByRole('list', { name: 'Files' }).getByRole('listitem')).toHaveText(['scan.pdf']);
+
+  // Once the server takes files that large, the same picks go as they are.
+  demo.server.fileLimitBytes = big.length;
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(docs).toHaveCount(3);
+  await expect(docs.nth(2)).toContainText('Scanned marks');
+});
+
 test('an empty record tab asks for nothing', async ({ page, demo }) => {
   await openAs(page, demo, 'teacher1', '/student/101', { Certificates: true });
   await tab(page, 'Certificates').click();

@@ -257,7 +257,7 @@ test('the editor preselects the stored places, checks required fields and saves 
   // The profile shows the saved photo.
   await expect(page.getByRole('img', { name: 'Student photo' })).toHaveAttribute(
     'src',
-    /\/files\/\d+\/anu\.png$/,
+    /\/files\/[0-9a-f]{32}\/anu\.png$/,
   );
 });
 

@@ -317,7 +317,7 @@ describe('quiz: edge cases', () => {
       quizId: '801',
     });
     const added = list.data.find((q) => q.question === 'Unit of power?');
-    expect(added?.image).toMatch(/\/files\/\d+\/question-1\.png$/);
+    expect(added?.image).toMatch(/\/files\/[0-9a-f]{32}\/question-1\.png$/);
     expect(added?.option_values.map((o) => o.is_correct)).toEqual(['0', '0', '1', '0']);
   });
 
