@@ -231,7 +231,11 @@ describe('other operations: what each sends and gives', () => {
       parts: ['student_id=101'],
       check: (r: { data: { data: Array<{ speed: number; ignition: boolean; time: Date }> } }) => {
         expect(r.data.data[0]).toMatchObject({ speed: 32, ignition: true });
-        expect(r.data.data[0].time).toEqual(new Date(2025, 9, 21, 7, 45));
+        // The demo bus last reported at 07:45 today.
+        const today = new Date();
+        expect(r.data.data[0].time).toEqual(
+          new Date(today.getFullYear(), today.getMonth(), today.getDate(), 7, 45),
+        );
       },
     },
   ];
