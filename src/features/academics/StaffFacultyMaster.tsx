@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { reencodePicture, showUploadSheet, useFilePicker } from '../../ui/fileDialog';
 import { FormFile } from '../../api/http';
@@ -42,9 +42,7 @@ export default function StaffFacultyMaster() {
   const details = useQuery(academicsQueries.teacherDetails());
   const staff = useQuery(academicsQueries.staff());
   // The first teacher of the details is chosen at opening, though the box still shows no pick.
-  useEffect(() => {
-    if (details.data && teacherId === null) setTeacherId(details.data);
-  }, [details.data, teacherId]);
+  if (details.data && teacherId === null) setTeacherId(details.data);
   const programmes = useQuery({
     ...academicsQueries.programmes(teacherId ?? ''),
     enabled: teacherId !== null,

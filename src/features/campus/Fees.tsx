@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
@@ -10,6 +10,7 @@ import { Shimmer } from '../../ui/Shimmer';
 import { feeDetailQuery, feeSummaryQuery, yearsQuery } from './queries';
 import type { FeeKey, GetFeesListResponseModel } from './records';
 import { Dots, Page } from './parts';
+import { useLastGood } from '../../state/useLastGood';
 
 type Source = 'S' | 'D';
 interface TileDef {
@@ -123,10 +124,7 @@ export default function Fees() {
 
   const summary = useQuery({ ...feeSummaryQuery(year), enabled: years.isSuccess });
   // The last summary that arrived stays shown while a later one loads or after it fails.
-  const [shown, setShown] = useState<GetFeesListResponseModel | null>(null);
-  useEffect(() => {
-    if (summary.data) setShown(summary.data);
-  }, [summary.data]);
+  const shown = useLastGood(summary.data) ?? null;
 
   const [open, setOpen] = useState<number | null>(null);
   const [opening, setOpening] = useState({ year: null as string | null, count: 0 });

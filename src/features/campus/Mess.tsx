@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
@@ -81,9 +81,11 @@ export function MessForm() {
   const day = orderDateText(date);
   const loaded = useQuery(messOrderQuery(day, pick));
   // Only the reply of the day now chosen fills the form; a day without an order empties it.
-  useEffect(() => {
-    if (loaded.data) setOrder(orderFrom(loaded.data));
-  }, [loaded.data]);
+  const [filledFrom, setFilledFrom] = useState<typeof loaded.data>(undefined);
+  if (loaded.data && loaded.data !== filledFrom) {
+    setFilledFrom(loaded.data);
+    setOrder(orderFrom(loaded.data));
+  }
   const submit = useWrite(messOrderWrite);
   const frozen = submit.isPending;
 

@@ -9,6 +9,7 @@ import { Page, SearchBox, VirtualRows } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
+import { useLastGood } from '../../state/useLastGood';
 
 interface Kept {
   text: string;
@@ -39,10 +40,7 @@ export default function StudentSearchList() {
   });
   const searching = asked !== null && search.isFetching;
   // The count of the last search that came back; a failed one leaves it as it was.
-  const [count, setCount] = useState(back?.count ?? 0);
-  useEffect(() => {
-    if (search.data) setCount(search.data.length);
-  }, [search.data]);
+  const count = useLastGood(search.data)?.length ?? back?.count ?? 0;
   // Text typed while a search was on its way goes as soon as it ends.
   const waiting = text.length > 2 && text !== asked;
   useEffect(() => {

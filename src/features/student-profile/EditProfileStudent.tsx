@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
@@ -21,9 +21,7 @@ export default function EditProfileStudent() {
   const details = useQuery(detailsQuery(studentId));
   // The form starts from the record as it was when the page opened; a reload does not reset it.
   const [record, setRecord] = useState<Profile | null | undefined>(undefined);
-  useEffect(() => {
-    if (record === undefined && details.data) setRecord(details.data[0] ?? null);
-  }, [details.data, record]);
+  if (record === undefined && details.data) setRecord(details.data[0] ?? null);
 
   if (record === undefined) {
     return (
