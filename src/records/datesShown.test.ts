@@ -17,6 +17,8 @@ it.each<[DateFormat, string]>([
   ['clockPadded', '09:05 PM'],
   ['clockThenDay', '09:05 PM 27-12-2026'],
   ['dayThenClock24', '27-12-2026 21:05'],
+  ['clock24Bare', '21:05'],
+  ['weekdayDayMonth', 'Sunday 27 , December '],
 ])('%s writes %j', (form, shown) => {
   expect(showDate(d, form)).toBe(shown);
 });
@@ -30,6 +32,9 @@ it.each<[DateFormat, string]>([
   ['dayBareDashed', '5-3-2026'],
   ['isoDayBare', '2026-3-5'],
   ['dayThenClock12', '05-03-2026 9:07 AM'],
+  ['dayThenClockSeconds', '05-03-2026 09:07:00'],
+  ['clock24Bare', '9:07'],
+  ['weekdayDayMonth', 'Thursday 05 , March '],
 ])('%s writes %j for an early day', (form, shown) => {
   expect(showDate(early, form)).toBe(shown);
 });

@@ -42,6 +42,12 @@ export const DATE_FORMATS = {
   dayThenClock24: 'dd-MM-yyyy HH:mm',
   /** 27-12-2026 9:05 PM */
   dayThenClock12: 'dd-MM-yyyy h:mm a',
+  /** 27-12-2026 21:05:09 */
+  dayThenClockSeconds: 'dd-MM-yyyy HH:mm:ss',
+  /** 21:05, 9:05 for an early hour */
+  clock24Bare: 'H:mm',
+  /** "Sunday 27 , December " (the first line of an event card) */
+  weekdayDayMonth: 'EEEE dd , MMMM ',
   /** 5/3/2026, no leading zeros */
   dayBare: 'd/M/yyyy',
   /** 5-3-2026, no leading zeros */
@@ -75,15 +81,14 @@ export const MONTH_NAMES = [
 /** The months' short names, Jan first. */
 export const MONTH_SHORT_NAMES = MONTH_NAMES.map((m) => m.slice(0, 3));
 
-/** A server date text in one of the named forms (or, for older callers, a pattern); null when unreadable. */
+/** A server date text in one of the named forms; null when unreadable. */
 export function showServerDate(
   text: string | null | undefined,
-  form: DateFormat | (string & {}),
+  form: DateFormat,
   options: ParseOptions = {},
 ): string | null {
   const d = parseServerDate(text, options);
-  if (!d) return null;
-  return form in DATE_FORMATS ? showDate(d, form as DateFormat) : format(d, form);
+  return d ? showDate(d, form) : null;
 }
 
 // ---- the server's clock ---------------------------------------------------------------------

@@ -1,6 +1,6 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 import { parseServerDate } from '../records/dates';
-import { showServerDate } from '../records/datesShown';
+import { DATE_FORMATS, showDate, showServerDate } from '../records/datesShown';
 
 const NA = 'N/A';
 
@@ -11,19 +11,19 @@ export function parseApiDate(text: string | null | undefined): Date | null {
 
 /** A server date or date-time text as "dd-MMM-yyyy" of the day as written; "N/A" when empty or unreadable. */
 export function convertApiDateString(text: string | null | undefined): string {
-  return showServerDate(text, 'dd-MMM-yyyy', { asWritten: true }) ?? NA;
+  return showServerDate(text, 'dayMonthName', { asWritten: true }) ?? NA;
 }
 
 /** A date-time as "dd-MMM-yyyy"; "N/A" for null. */
 export function convertDateTimeToString(date: Date | null | undefined): string {
-  return date && isValid(date) ? format(date, 'dd-MMM-yyyy') : NA;
+  return date && isValid(date) ? showDate(date, 'dayMonthName') : NA;
 }
 
 /** The date formatter of list rows: "dd-MM-yyyy". */
 export const formatterDate = {
-  pattern: 'dd-MM-yyyy',
+  pattern: DATE_FORMATS.day,
   format(date: Date): string {
-    return format(date, 'dd-MM-yyyy');
+    return showDate(date, 'day');
   },
 } as const;
 
