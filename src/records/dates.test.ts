@@ -65,7 +65,7 @@ describe('parseServerDate', () => {
 
 describe('parseServerDate held to a form', () => {
   const separated: StampOptions = { form: 'separated' };
-  const stamp: StampOptions = { form: 'separated', withTime: true };
+  const stamp: StampOptions = { form: 'stamp' };
   const leading: StampOptions = { form: 'separated', leading: true, asWritten: true };
   const leadingSeconds: StampOptions = { ...leading, withTime: true, withSeconds: true };
   const plain: StampOptions = { form: 'plain' };
@@ -88,8 +88,18 @@ describe('parseServerDate held to a form', () => {
     ['2024-03-05T14:07:09.123456', stamp, local(2024, 2, 5, 14, 7, 9, 123)],
     ['2024-03-05 14:07:09Z', stamp, utc(2024, 2, 5, 14, 7, 9)],
     ['2024-03-05T14:07:09-01:00', stamp, utc(2024, 2, 5, 15, 7, 9)],
+    ['2024-03-05T14:07:09+0530', stamp, utc(2024, 2, 5, 8, 37, 9)],
+    ['2024-03-05 14:07.5', stamp, local(2024, 2, 5, 14, 7, 0, 500)],
+    [' 2024-03-05 14:07:09.1234567891Z ', stamp, utc(2024, 2, 5, 14, 7, 9, 123)],
     ['2024-03-05', stamp, null],
+    ['2024-03-05T14', stamp, null],
+    ['2024-03-05 14:07:09z', stamp, null],
+    ['2024-03-05 14:07:09 Z', stamp, null],
+    ['2024-03-05 14:07:09+05', stamp, null],
+    ['2024-03-05 14:07:09,5', stamp, null],
     ['2024-03-05 24:00', stamp, null],
+    ['2024-03-05 10:15:60', stamp, null],
+    ['2024-02-30 10:15', stamp, null],
     // the leading date-time, as written, whatever follows
     ['2024-03-05', leading, local(2024, 2, 5)],
     ['2024-03-05 10:15', leading, local(2024, 2, 5, 10, 15)],

@@ -19,7 +19,11 @@ const SEPARATED =
 // fraction and the zone of the other forms).
 const PLAIN = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?()()$/;
 
-const FORMS = { iso: SERVER_DATE, separated: SEPARATED, plain: PLAIN } as const;
+// A date and a time of day: "2024-03-05 08:15", then optional seconds, a fraction and a zone
+// ("Z", "+05:30", "+0530").
+const STAMP = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.(\d+))?(Z|[+-]\d{2}:?\d{2})?$/;
+
+const FORMS = { iso: SERVER_DATE, separated: SEPARATED, plain: PLAIN, stamp: STAMP } as const;
 const LEADING = Object.fromEntries(
   Object.entries(FORMS).map(([k, re]) => [k, new RegExp(re.source.slice(0, -1), re.flags)]),
 ) as Record<keyof typeof FORMS, RegExp>;
@@ -36,7 +40,8 @@ export interface StampOptions extends ParseOptions {
   /**
    * How the text must be written: "iso" (the default) as described above; "separated" with every
    * "-" and ":" and minutes with any hour; "plain" only "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss",
-   * with no blanks around it.
+   * with no blanks around it; "stamp" a date with a time of day, optional seconds and fraction,
+   * and a zone written "Z", "+05:30" or "+0530".
    */
   form?: keyof typeof FORMS;
   /** Refuse a date without a time of day. */

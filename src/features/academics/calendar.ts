@@ -1,26 +1,19 @@
-import { MONTH_NAMES, showDate } from '../../records/datesShown';
+import { showDate } from '../../records/datesShown';
+import { parseServerDate } from '../../records/dates';
 import type { DiaryRow } from './records';
-
-export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const p2 = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" (a bare date is taken at midnight); null for anything else. */
 export function parseDiaryDate(text: string | null): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return date.getMonth() === Number(mo) - 1 && date.getDate() === Number(d) ? date : null;
+  return parseServerDate(text, { form: 'plain' });
 }
 
-export const dayKey = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+export const dayKey = (d: Date) => showDate(d, 'isoDay');
 
 /** The first line of an event card: "Saturday 05 , December ". */
 export function eventLine(created: string | null): string {
   const d = parseDiaryDate(created);
   if (!d) return '';
-  return `${WEEKDAYS[d.getDay()]} ${p2(d.getDate())} , ${MONTH_NAMES[d.getMonth()]} `;
+  return showDate(d, 'weekdayDayMonth');
 }
 
 /** Day/month/year without leading zeros: 5/1/2026. */

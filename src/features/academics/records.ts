@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dateTime, listOf, reqEnvelope, reqText, text } from '../../records/read';
+import { showDate } from '../../records/datesShown';
 import { thumbnailOf, youtubeIdOf } from './youtube';
 
 /** One calendar entry of the school diary. */
@@ -29,16 +30,13 @@ export type YoutubeModel = z.output<typeof YoutubeModel>;
 export const YoutubeModelResponse = reqEnvelope(YoutubeModel);
 export type YoutubeModelResponse = z.output<typeof YoutubeModelResponse>;
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
 export function youtubeModelToJson(r: YoutubeModel): Record<string, unknown> {
-  const d = r.date;
   return {
     id: r.id,
     title: r.title,
     type: r.type,
     description: r.description,
-    date: `${String(d.getFullYear()).padStart(4, '0')}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`,
+    date: showDate(r.date, 'isoDay'),
     subject_id: r.subject_id,
     subject_name: r.subject_name,
     video_link: r.video_link,

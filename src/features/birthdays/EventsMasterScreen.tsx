@@ -4,6 +4,7 @@ import { CalendarOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
@@ -114,8 +115,8 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             value={showDate(date, 'isoDay')}
             disabled={busy}
             onChange={(e) => {
-              const [y, m, d] = e.target.value.split('-').map(Number);
-              if (y && m && d) setDate(new Date(y, m - 1, d));
+              const picked = parseDayText(e.target.value);
+              if (picked) setDate(picked);
             }}
           />
         </label>

@@ -13,6 +13,7 @@ import {
 } from './records';
 import { answeredBody } from '../../api/reply';
 import { isAdmin, session } from '../../state/session';
+import { showDate } from '../../records/datesShown';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
@@ -109,8 +110,6 @@ export async function getBusList(): Promise<Row[]> {
   return rows;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** Posts an announcement; done only when the server answered 200 and did not refuse it. */
 export async function insertAnnouncement(a: {
   remarks: string;
@@ -123,7 +122,7 @@ export async function insertAnnouncement(a: {
   const d = a.today ?? new Date();
   const fields: Array<[string, FieldValue]> = [
     ['Schid', session().schoolId],
-    ['Announcedate', `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`],
+    ['Announcedate', showDate(d, 'isoDay')],
     ['Remarks', a.remarks],
     ['Routeid', a.routeId],
     ['media_type', a.voice ? '2' : '1'],

@@ -7,6 +7,8 @@ import { Rows as SharedRows, type RowsProps } from '../../ui/Rows';
 import './campus.css';
 import { accentOf } from '../../ui/accents';
 import { SearchField } from '../../ui/SearchField';
+import { parseDayText } from '../../records/dates';
+import { showDate } from '../../records/datesShown';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
 export function Page({ className, ...frame }: PageFrame & { className?: string }) {
@@ -108,8 +110,7 @@ export function Rows<T>(props: Pick<RowsProps<T>, 'rows' | 'render' | 'rowKey'>)
   return <SharedRows {...props} virtualFrom={100} className="campus-rows" box="campus-virtual" />;
 }
 
-const isoDay = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const isoDay = (d: Date) => showDate(d, 'isoDay');
 
 /**
  * A date tile: a caption and the date as shown; a tap opens the device's date picker. A picked
@@ -142,9 +143,9 @@ export function DateTile({
 }) {
   const [picks, setPicks] = useState(0);
   const pick = (text: string) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (!m) return;
-    onPick(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    const day = parseDayText(text);
+    if (!day) return;
+    onPick(day);
     if (opensOnToday) setPicks((n) => n + 1);
   };
   return (

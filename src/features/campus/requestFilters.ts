@@ -1,4 +1,5 @@
 import { parseApiDate } from '../../ui/format';
+import { dateTimeText } from '../../records/dates';
 import { textOf, type Row } from './records';
 
 export type StatusFilter = '1' | '2' | '3';
@@ -26,13 +27,7 @@ export function applyFilters(
 }
 
 /** The local date-time text the server reads: "2025-03-14 00:00:00.000". */
-export function requestDateText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
+export const requestDateText = (d: Date): string => dateTimeText(d);
 
 /** Remarks worth a line: present, not the text "null", not empty. */
 export const hasRemarks = (v: unknown) => {

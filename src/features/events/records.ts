@@ -2,35 +2,20 @@ import { z } from 'zod';
 import { listOf, reqInt, reqList, reqText, text } from '../../records/read';
 import { postShape } from '../../records/posts';
 import { HttpError, refuseFailedEnvelope } from '../../platform/httpError';
+import { parseServerDate, wasReadWithZone } from '../../records/dates';
 
 /**
  * The event feed's records. The home feed and the feedback board have records of the same names
  * with other keys; these belong to the event posts only.
  */
 
-const SERVER_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 /**
  * "event_date" as it is shown: a text without a zone is local time and shown as written; one with
  * a zone (or "Z") is shown in UTC. The result's local fields are the ones to show.
  */
 export function readEventDate(value: string): Date | null {
-  const m = SERVER_DATE.exec(value.trim());
-  if (!m) return null;
-  const [y, mo, d, h = 0, mi = 0, s = 0] = m
-    .slice(1, 7)
-    .map((x) => (x === undefined ? undefined : Number(x)));
-  const ms = Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  if (y === undefined || mo === undefined || d === undefined || h > 23 || mi > 59 || s > 59) return null;
-  const check = new Date(Date.UTC(y, mo - 1, d));
-  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
-  const zone = m[8]?.toUpperCase();
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone === 'Z' ? '0000' : zone.slice(1).replace(':', '');
-  const offset = zone === 'Z' ? 0 : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offset * 60_000);
+  const at = parseServerDate(value, { form: 'separated' });
+  if (!at || !wasReadWithZone(at)) return at;
   return new Date(
     at.getUTCFullYear(),
     at.getUTCMonth(),

@@ -8,6 +8,7 @@ import { supportFaqQuery, supportListsQuery, supportSearchQuery, supportTopicsQu
 import { supportAvatar, supportUserAvatar } from './avatars';
 import { SendRow } from './SendRow';
 import './feedback.css';
+import { showDate } from '../../records/datesShown';
 
 interface Message {
   text: string;
@@ -25,7 +26,7 @@ const ACKNOWLEDGEMENT =
 const CLOSING =
   "Thank you for reaching out!\n\nIf you have any further questions or need assistance in the meantime, please feel free to reach out. We're here to help!";
 
-const hm = (d: Date) => `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+const hm = (d: Date) => showDate(d, 'clock24Bare');
 
 /** The scripted support chat: module, category, sub-category, then the FAQ answer. */
 export default function FeedbackQueryScreen() {

@@ -8,6 +8,7 @@ import {
   textPostFields,
   videoLinkPostFields,
 } from '../../records/postForms';
+import { dateTimeText } from '../../records/dates';
 
 export type Mode = 'none' | 'gallery' | 'youtube' | 'insta';
 
@@ -71,9 +72,5 @@ export function postFields(d: Draft): Array<[string, FieldValue]> {
   }
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** "2026-01-31 14:05:09.123" in local time. */
-export function localStamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
+export const localStamp = (d: Date): string => dateTimeText(d);

@@ -1,6 +1,7 @@
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
+import { parseDayText } from '../../records/dates';
 
 /** A picked day as the server takes it: its local midnight, "2024-05-01 00:00:00.000". */
 export function dayText(d: Date): string {
@@ -8,12 +9,7 @@ export function dayText(d: Date): string {
 }
 
 /** The value of a date input ("2024-05-01") as a local date at midnight; null when empty or unreadable. */
-export function inputDay(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+export const inputDay = (value: string): Date | null => parseDayText(value);
 
 /** A date input's value for a day. */
 export function inputValue(d: Date | null): string {

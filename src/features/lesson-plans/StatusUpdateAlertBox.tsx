@@ -8,6 +8,7 @@ import { HttpError } from '../../api/http';
 import { updateTrackingStatusWrite } from './queries';
 import { STATUS_CODES, trackingDate } from './rows';
 import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 
 const OPTIONS = ['Partially Completed', 'Completed', 'Pending'];
 
@@ -114,8 +115,8 @@ export function StatusUpdateAlertBox({
             value={inputValue(date)}
             readOnly={busy}
             onChange={(e) => {
-              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-              if (m) setDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+              const picked = parseDayText(e.target.value);
+              if (picked) setDate(picked);
             }}
           />
         </label>

@@ -4,12 +4,12 @@ import { useQuery } from '@tanstack/react-query';
 import { lessonQueries } from './queries';
 import { dayName, weekdayNumber } from './rows';
 import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 import { isAdmin, isFamily, session } from '../../state/session';
 
 /** "2026-12-28" from the address, today when absent or unreadable. */
 function dateOf(text: string | null): Date {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date();
+  const d = parseDayText(text, { bare: true }) ?? new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 

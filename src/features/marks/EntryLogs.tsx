@@ -8,6 +8,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage, Spinner } from './parts';
 import { usePref } from '../../state/usePref';
 import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 import { SearchField } from '../../ui/SearchField';
 import { session } from '../../state/session';
 
@@ -19,10 +20,7 @@ const text = (r: LogRow, k: string, fallback = ''): string => {
 /** "2024-03-05" for a date input. */
 const inputValue = (d: Date) => showDate(d, 'isoDay');
 
-function fromInput(v: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
+const fromInput = (v: string): Date | null => parseDayText(v);
 
 /** "Entry Logs": the server's log of mark entries between two dates. */
 export default function EntryLogs() {

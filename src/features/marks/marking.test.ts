@@ -123,12 +123,22 @@ describe('orders, dates and logs', () => {
   it.each([
     ['2024-03-05 14:07:09', '05-03-2024 2:07 PM'],
     ['2024-03-05 00:05:00', '05-03-2024 12:05 AM'],
+    ['2024-03-05T14:07', '05-03-2024 2:07 PM'],
+    ['2024-03-05 14:07:09.5', '05-03-2024 2:07 PM'],
+    ['2024-03-05', ''],
+    // a time that does not exist is not rolled over into the next day
+    ['2024-03-05 24:00', ''],
+    ['2024-02-30 10:00:00', ''],
     ['', ''],
     ['not a date', ''],
   ])('last saved %j shows %j', (t, want) => expect(convertdatetime(t)).toBe(want));
 
   it.each([
     ['2024-03-05 14:07:09', '05-03-2024 14:07:09'],
+    ['2024-03-05T14:07:09.120Z', '05-03-2024 14:07:09'],
+    ['2024-03-05 14:07', ''],
+    // nothing that is not a date is shown as one
+    ['2024-13-45 14:07:09', ''],
     [undefined, ''],
     ['05/03/2024', ''],
   ])('log time %j shows %j', (t, want) => expect(dateConversion(t)).toBe(want));

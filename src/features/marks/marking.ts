@@ -1,5 +1,6 @@
 import type { GetClassAndMarkListResponseModel } from '../../records/marks';
 import { showDate } from '../../records/datesShown';
+import { parseServerDate } from '../../records/dates';
 
 // The rules of mark and grade entry, shared by the entry page and the mark view.
 
@@ -139,21 +140,10 @@ export function isLocked(status: number, body: unknown): boolean {
   return message !== undefined && message !== '0' && message !== 0;
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-
 /** A server date-time as the entry page shows it, in local time: "05-03-2024 2:07 PM". */
 export function convertdatetime(text: string | null | undefined): string {
-  if (!text) return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-    text.trim(),
-  );
-  if (!m) return '';
-  const [, y, mo, d, h, mi, s = '0', , zone] = m;
-  const date = zone
-    ? new Date(`${y}-${mo}-${d}T${h}:${mi}:${p2(Number(s))}${zone === 'Z' ? 'Z' : zone}`)
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  if (Number.isNaN(date.getTime())) return '';
-  return showDate(date, 'dayThenClock12');
+  const date = parseServerDate(text, { form: 'stamp' });
+  return date ? showDate(date, 'dayThenClock12') : '';
 }
 
 /** The log's wire form of a date: 5 March 2024 is "2024-3-5". */
@@ -164,10 +154,14 @@ export const logShownDate = (d: Date) => showDate(d, 'dayBareDashed');
 /** "2024-03-05 14:07:09" as "05-03-2024 14:07:09", with no shift of time zone; empty when unreadable. */
 export function dateConversion(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text.trim());
-  if (!m) return '';
-  const [, y, mo, d, h, mi, s] = m;
-  return `${d}-${mo}-${y} ${h}:${mi}:${s}`;
+  const date = parseServerDate(text, {
+    form: 'separated',
+    leading: true,
+    asWritten: true,
+    withTime: true,
+    withSeconds: true,
+  });
+  return date ? showDate(date, 'dayThenClockSeconds') : '';
 }
 
 /** The entered mark of a log row's "markdetails" text; empty when it holds none. */

@@ -1,4 +1,5 @@
 import { showDate } from '../../records/datesShown';
+import { parseDayFirstText } from '../../records/dates';
 import { convertApiDateString, parseApiDate } from '../../ui/format';
 import { serverAddress } from '../../platform/addresses';
 
@@ -33,11 +34,8 @@ export function convertDob(text: string): string {
 export function dobShown(dob: string | null | undefined): string {
   const kept = convertDob(dob ?? '');
   if (kept === '' || kept === 'null') return NA;
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(kept);
-  if (!m) return kept;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  if (d.getDate() !== Number(m[1]) || d.getMonth() !== Number(m[2]) - 1) return kept;
-  return showDate(d, 'dayMonthName');
+  const d = parseDayFirstText(kept);
+  return d ? showDate(d, 'dayMonthName') : kept;
 }
 
 export type Photo =

@@ -1,5 +1,6 @@
 import { addDays, addMonths, startOfMonth } from 'date-fns';
 import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 import { dataOf } from '../../api/http';
 
 /** The day-wise status codes of a school student's attendance. */
@@ -33,8 +34,8 @@ export function readMonthAttendance(body: unknown): MonthAttendance {
     const status = CODES.find(([c]) => c === code)?.[1];
     if (!status) continue;
     counts[status] += 1;
-    const day = typeof date === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(date)?.[0] : undefined;
-    if (day) days.set(day, status);
+    const day = typeof date === 'string' ? parseDayText(date, { leading: true }) : null;
+    if (day) days.set(showDate(day, 'isoDay'), status);
   }
   return { days, counts };
 }

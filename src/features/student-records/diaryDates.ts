@@ -1,4 +1,4 @@
-import { parseServerDate } from '../../records/dates';
+import { parseDayText } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 
 /** A window date as the diary request sends it: 05-03-2024 for the fifth of March 2024. */
@@ -6,9 +6,7 @@ export const windowText = (d: Date): string => showDate(d, 'day');
 
 /** A remark's "created_date" shown as "dd-MM-yyyy"; what follows the date is ignored. */
 export function shownRemarkDate(created: string): string {
-  const m = /^\d{4}-\d{2}-\d{2}/.exec(created);
-  if (!m) return created;
-  const d = parseServerDate(m[0]);
+  const d = parseDayText(created, { leading: true });
   return d ? showDate(d, 'day') : created;
 }
 

@@ -1,3 +1,5 @@
+import { parseServerDate } from '../../records/dates';
+
 /** The age of a reply in English words: "a moment ago", "2 hours ago", "about a year ago". */
 export function replyAge(created: Date, now: Date = new Date()): string {
   const seconds = Math.max(0, (now.getTime() - created.getTime()) / 1000);
@@ -23,8 +25,6 @@ export function replyAge(created: Date, now: Date = new Date()): string {
 /** A reply's "created_date": an ISO date or date-time without zone, taken as local time. */
 export function parseReplyDate(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
+  // Whatever follows the date and time (a fraction, a zone) is left aside.
+  return parseServerDate(text, { form: 'separated', leading: true, asWritten: true });
 }

@@ -1,12 +1,10 @@
 import { CalendarOutline } from 'antd-mobile-icons';
 import { convertDateTimeToString } from '../../ui/format';
 import { dayText } from './records';
+import { parseDayText } from '../../records/dates';
 
 /** A picked day is that day at midnight. */
-export function dayOf(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
+export const dayOf = (value: string): Date | null => parseDayText(value);
 
 /** A date button: its label over the date (or "Select Date"), opening the device's date picker. */
 export function DateButton({

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dateTime, isoText, reqEnvelope, reqInt, reqText, text, textOr } from '../../records/read';
+import { showDate } from '../../records/datesShown';
 
 /** One content item: an assignment, study material, syllabus, home work or assessment. */
 export const ContentData = z.object({
@@ -87,12 +88,8 @@ export const viewSubmissionModelFromJson = (t: string): ViewSubmissionModel =>
 
 // ---- written forms ---------------------------------------------------------------------------
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
 /** "2024-05-31": the day of a date-time. */
-export function dayText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export const dayText = (d: Date): string => showDate(d, 'isoDay');
 
 export function contentDataToJson(c: ContentData): Record<string, unknown> {
   return {
