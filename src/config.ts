@@ -11,6 +11,8 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const WRITE_IDLE_MS = 60_000;
+
 export const config = {
   /** The institution directory; defaults to the app's own origin so the demo server serves both. */
   get directoryUrl(): string {
@@ -73,5 +75,14 @@ export const config = {
    * serves one at "/map/style.json".
    */
   mapStyleUrl: (env.VITE_MAP_STYLE_URL as string | undefined) || '',
+  /**
+   * How long a write may go with nothing moving (no byte of it going up, no reply coming) before
+   * it fails. A page may set `window.ferlaneWriteIdleMs` before the app loads to make it shorter
+   * (the browser tests do, to see a stalled upload fail in seconds), never longer.
+   */
+  get writeIdleMs(): number {
+    const shorter = (globalThis as { ferlaneWriteIdleMs?: unknown }).ferlaneWriteIdleMs;
+    return typeof shorter === 'number' && shorter > 0 ? Math.min(shorter, WRITE_IDLE_MS) : WRITE_IDLE_MS;
+  },
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
 };

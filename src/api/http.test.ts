@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import {
@@ -26,6 +26,10 @@ function parts() {
     .last(ACTION)
     .parts.map((p) => (p.filename !== undefined ? `${p.name}=@${p.filename}` : `${p.name}=${p.value}`));
 }
+
+// A held reply still goes out after the caller gave up; the test ends once it has, so the
+// server does not close with it under way.
+const answeredLate = () => vi.waitFor(() => expect(demo.last(ACTION).status).toBe(200), { timeout: 5000 });
 
 describe('request recipe: what the server receives', () => {
   const file = (path: string, text: string) => new FormFile(path, new Blob([text]));
@@ -294,31 +298,71 @@ describe('request recipe: what the caller gets', () => {
   it('a server that never answers fails after the time-out', async () => {
     demo.override({ action: ACTION, delayMs: 2000, status: 200, body: {} });
     await expect(postNoBody(ACTION, { timeoutMs: 100 })).rejects.toMatchObject({ kind: 'timeout' });
+    await answeredLate();
   });
 
-  // A picture sent as text is an upload as much as a file part: on a slow line it takes longer
-  // than the minute a plain request is given, so it must not be cut off at the minute.
-  it.each<{ form: string; fields: Fields; limited: boolean }>([
-    { form: 'a short form', fields: [['remarks', 'hello']], limited: true },
-    {
-      form: 'a form carrying a file',
-      fields: [['file', new FormFile('a.pdf', new Blob(['%PDF-1.4']))]],
-      limited: false,
-    },
-    {
-      form: 'a form carrying a picture as text',
-      fields: [['image', 'A'.repeat(300 * 1024)]],
-      limited: false,
-    },
-  ])('$form: limited to a minute → $limited', async ({ fields, limited }) => {
-    answerOk();
-    const timers = vi.spyOn(globalThis, 'setTimeout');
-    try {
-      await postForm(ACTION, fields);
-      expect(timers.mock.calls.some(([, ms]) => ms === 60_000)).toBe(limited);
-    } finally {
-      timers.mockRestore();
-    }
+  describe('request recipe: time limits', () => {
+    const shortenWrites = (ms: number) => {
+      (globalThis as { ferlaneWriteIdleMs?: number }).ferlaneWriteIdleMs = ms;
+      onTestFinished(() => {
+        delete (globalThis as { ferlaneWriteIdleMs?: number }).ferlaneWriteIdleMs;
+      });
+    };
+    const uploads: Array<{ form: string; fields: Fields }> = [
+      { form: 'a form carrying a file', fields: [['file', new FormFile('a.pdf', new Blob(['%PDF-1.4']))]] },
+      // A picture sent as text is an upload as much as a file part.
+      { form: 'a form carrying a picture as text', fields: [['image', 'A'.repeat(300 * 1024)]] },
+    ];
+
+    it('a short form keeps its minute from the start, shortened uploads or not', async () => {
+      shortenWrites(50);
+      answerOk();
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      try {
+        await postForm(ACTION, [['remarks', 'hello']]);
+        expect(timers.mock.calls.some(([, ms]) => ms === 60_000)).toBe(true);
+      } finally {
+        timers.mockRestore();
+      }
+    });
+
+    it.each(uploads)(
+      '$form whose reply is held fails once nothing moved for the limit',
+      async ({ fields }) => {
+        shortenWrites(300);
+        demo.override({ action: ACTION, delayMs: 1000, status: 200, body: { status: 200 } });
+        const report = vi.fn();
+        await expect(postForm(ACTION, fields, { onUploadProgress: report })).rejects.toMatchObject({
+          kind: 'timeout',
+        });
+        await answeredLate();
+      },
+    );
+
+    it.each(uploads)('$form that keeps moving for longer than the limit goes through', async ({ fields }) => {
+      shortenWrites(300);
+      answerOk();
+      // jsdom sends a body at once: here it reports a share every 100 ms for a second first.
+      const send = XMLHttpRequest.prototype.send;
+      const spy = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+        this: XMLHttpRequest,
+        body?: Document | XMLHttpRequestBodyInit | null,
+      ) {
+        let tick = 0;
+        const step = setInterval(() => {
+          tick += 1;
+          this.upload.dispatchEvent(
+            new ProgressEvent('progress', { lengthComputable: true, loaded: tick, total: 10 }),
+          );
+          if (tick === 10) {
+            clearInterval(step);
+            send.call(this, body);
+          }
+        }, 100);
+      });
+      onTestFinished(() => spy.mockRestore());
+      await expect(postForm(ACTION, fields)).resolves.toMatchObject({ status: 200 });
+    });
   });
 });
 

@@ -175,6 +175,7 @@ export interface RequestOptions {
   apiKey?: string;
   /** Replaces the stored base URL (the directory service). */
   baseUrl?: string;
+  /** The time limit: from the start, or for an upload from the last byte that moved. */
   timeoutMs?: number;
   signal?: AbortSignal;
   /** Told how much of a multipart body has gone up while it goes. */
@@ -184,7 +185,7 @@ export interface RequestOptions {
 /** An upload's report of how far it is: bytes sent, bytes in all. */
 export type UploadReport = (sent: number, total: number) => void;
 
-/** A hung server must not leave a screen loading for ever; uploads get no limit. */
+/** A hung server must not leave a screen loading for ever. */
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 function isJsonType(contentType: string): boolean {
@@ -192,13 +193,28 @@ function isJsonType(contentType: string): boolean {
   return t === 'application/json' || t === 'text/json' || t.endsWith('+json');
 }
 
-// Pictures sent as text make a form this big: on a slow line it takes longer than the limit to go.
-const UPLOAD_BYTES = 256 * 1024;
+// A body this big can take longer than a moment to go up on a slow line (a picture sent as text).
+const UPLOAD_BYTES = 64 * 1024;
 
-/** An upload: a form carrying files, or one too big to go up in the limit on a slow line. */
+/** An upload: a form carrying files, or one too big to go up in a moment on a slow line. */
 function isUpload(body: Body | undefined, payload: BodyInit | undefined): boolean {
   if (body?.kind === 'form' && flattenFields(body.fields).files.length > 0) return true;
   return payload instanceof Uint8Array && payload.length >= UPLOAD_BYTES;
+}
+
+/**
+ * The time limit of one request: `expire` once `ms` have passed since it was set or last told
+ * that something moved.
+ */
+function idleLimit(ms: number, expire: () => void) {
+  let timer = setTimeout(expire, ms);
+  return {
+    moved() {
+      clearTimeout(timer);
+      timer = setTimeout(expire, ms);
+    },
+    stop: () => clearTimeout(timer),
+  };
 }
 
 /** The stored login key, or "" when none is stored. */
@@ -236,30 +252,29 @@ export async function request<T = unknown>(path: string, opts: RequestOptions = 
     payload = enc.body as BodyInit;
   }
 
-  const timeoutMs = opts.timeoutMs ?? (isUpload(body, payload) ? undefined : DEFAULT_TIMEOUT_MS);
+  // An upload is watched while it goes: its limit runs from the last byte that moved (up or
+  // back), so a slow line that keeps moving gets there and one that stalls fails. Anything else
+  // goes in a moment and has its limit from the start.
+  const watched = payload !== undefined && (opts.onUploadProgress !== undefined || isUpload(body, payload));
   const controller = new AbortController();
   let timedOut = false;
-  const timer = timeoutMs
-    ? setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeoutMs)
-    : undefined;
+  const limit = idleLimit(opts.timeoutMs ?? (watched ? config.writeIdleMs : DEFAULT_TIMEOUT_MS), () => {
+    timedOut = true;
+    controller.abort();
+  });
   const onAbort = () => controller.abort();
   opts.signal?.addEventListener('abort', onAbort);
 
   let res: Response;
   try {
     const init = { method: opts.method ?? 'POST', headers, body: payload, signal: controller.signal };
-    res = await (opts.onUploadProgress && payload !== undefined
-      ? xhrFetch(url, init, opts.onUploadProgress)
-      : fetch(url, init));
+    res = await (watched ? xhrFetch(url, init, opts.onUploadProgress, limit.moved) : fetch(url, init));
   } catch (e) {
     if (timedOut) throw new HttpError('timeout', `No answer from ${path}`);
     if (opts.signal?.aborted) throw e;
     throw new HttpError('network', `Could not reach ${path}`);
   } finally {
-    if (timer) clearTimeout(timer);
+    limit.stop();
     opts.signal?.removeEventListener('abort', onAbort);
   }
 

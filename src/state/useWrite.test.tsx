@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { HttpError } from '../api/http';
-import { useWrite, writeOf, type WriteSpec } from './useWrite';
+import { useToastQueue } from '../ui/toast';
+import { MAY_STILL_ARRIVE, useWrite, writeOf, type WriteSpec } from './useWrite';
 
 function setup<I, R>(spec: WriteSpec<I, R>) {
   const qc = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
@@ -109,5 +110,93 @@ describe('useWrite', () => {
       await b;
     });
     await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+
+  describe('a write that ran out of time, and one that ends after its screen has gone', () => {
+    afterEach(() => useToastQueue.setState({ queue: [] }));
+    const toasts = () => useToastQueue.getState().queue.map((t) => t.message);
+    const settled = async (p: Promise<unknown>) => {
+      let done = false;
+      void p.then(() => (done = true));
+      // Long enough for every step of the hook to have run.
+      await new Promise((r) => setTimeout(r, 50));
+      return done;
+    };
+
+    it('says it may still arrive and reads its list again before the next send is offered', async () => {
+      const g = gated<string>();
+      const { qc, result } = setup(
+        writeOf({ write: g.write, invalidates: () => [['board']], message: () => 'Nope' }),
+      );
+      // The board is on no screen now (the form covers it), yet it is read again.
+      let reads = 0;
+      const reread = gated<void>();
+      await qc.prefetchQuery({
+        queryKey: ['board'],
+        queryFn: () => (reads++ === 0 ? 'old' : reread.write()),
+      });
+      let out!: Promise<unknown>;
+      act(() => {
+        out = result.current.run('post');
+      });
+      await waitFor(() => expect(g.open).toHaveLength(1));
+      act(() => g.open[0].fail(new HttpError('timeout', 'No answer')));
+      await waitFor(() => expect(reads).toBe(2));
+      expect(await settled(out)).toBe(false);
+      expect(result.current.isPending).toBe(true);
+      await act(async () => reread.open[0].ok());
+      await expect(out).resolves.toMatchObject({
+        status: 'failed',
+        message: MAY_STILL_ARRIVE,
+        mayHaveArrived: true,
+      });
+      await waitFor(() => expect(result.current.isPending).toBe(false));
+      expect(result.current.message).toBe(MAY_STILL_ARRIVE);
+      // However the screen words its own failure, the notice shows once.
+      await waitFor(() => expect(toasts()).toEqual([MAY_STILL_ARRIVE]));
+    });
+
+    it.each([
+      { ends: 'a refusal', error: new HttpError('refused', 'no') },
+      { ends: 'a lost connection', error: new HttpError('network', 'down') },
+    ])('$ends is no sign it may have arrived: nothing more is read or said', async ({ error }) => {
+      const g = gated<string>();
+      const { qc, result } = setup(writeOf({ write: g.write, invalidates: () => [['board']] }));
+      let reads = 0;
+      await qc.prefetchQuery({ queryKey: ['board'], queryFn: () => ++reads });
+      let out!: Promise<unknown>;
+      act(() => {
+        out = result.current.run('post');
+      });
+      await waitFor(() => expect(g.open).toHaveLength(1));
+      act(() => g.open[0].fail(error));
+      await expect(out).resolves.toMatchObject({ status: 'failed', mayHaveArrived: false });
+      expect(reads).toBe(1);
+      expect(toasts()).toEqual([]);
+    });
+
+    it.each([
+      { outcome: 'a success', error: null, toast: [] },
+      { outcome: 'a failure', error: new HttpError('network', 'down'), toast: ['Connection Lost'] },
+    ])(
+      '$outcome after its screen has gone reaches no screen code, at most a toast',
+      async ({ error, toast }) => {
+        const g = gated<string>();
+        const { qc, result, unmount } = setup(writeOf({ write: g.write, invalidates: () => [['board']] }));
+        qc.setQueryData(['board'], 1);
+        let out!: Promise<unknown>;
+        act(() => {
+          out = result.current.run('post');
+        });
+        await waitFor(() => expect(g.open).toHaveLength(1));
+        unmount();
+        if (error) g.open[0].fail(error);
+        else g.open[0].ok();
+        expect(await settled(out)).toBe(false);
+        expect(toasts()).toEqual(toast);
+        // What the write changes is still read again.
+        expect(qc.getQueryState(['board'])?.isInvalidated).toBe(error === null);
+      },
+    );
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { describeError } from '../api/http';
+import { HttpError, describeError } from '../api/http';
+import { showToast, useToastQueue } from '../ui/toast';
 
 /**
  * One write of a module, declared in its queries.ts and run by `useWrite`. The service behind
@@ -8,8 +9,11 @@ import { describeError } from '../api/http';
  */
 export interface WriteSpec<I, R = unknown> {
   write: (input: I) => Promise<R>;
-  /** The queries the write changes; invalidated once the server took it. */
-  invalidates?: (input: I, result: R) => QueryKey[];
+  /**
+   * The queries the write changes; invalidated once the server took it, and read again (with no
+   * result) when the write ran out of time, since the server may have taken it all the same.
+   */
+  invalidates?: (input: I, result?: R) => QueryKey[];
   /** Live rows merged into the cache after a success (`setQueryData`), before the invalidation. */
   update?: (qc: QueryClient, input: I, result: R) => void;
   /**
@@ -28,17 +32,32 @@ export interface WriteSpec<I, R = unknown> {
   message?: (error: unknown) => string;
 }
 
+/** What a write that ran out of time says: the server may have taken it without saying so. */
+export const MAY_STILL_ARRIVE = 'The server did not answer. It may still arrive: check before sending again';
+
+const timedOut = (error: unknown) => error instanceof HttpError && error.kind === 'timeout';
+
+function messageOf(error: unknown, message: ((error: unknown) => string) | undefined): string {
+  if (timedOut(error)) return MAY_STILL_ARRIVE;
+  return (message ?? describeError)(error);
+}
+
 /** Declares a write; a plain identity that keeps the input and result types together. */
 export const writeOf = <I, R>(spec: WriteSpec<I, R>): WriteSpec<I, R> => spec;
 
 export type WriteOutcome<R> =
   | { status: 'done'; result: R }
-  | { status: 'failed'; error: unknown; message: string }
+  /** `mayHaveArrived`: it ran out of time, so the server may have taken it; its lists were read again. */
+  | { status: 'failed'; error: unknown; message: string; mayHaveArrived: boolean }
   /** Another run was under way and this one was dropped. */
   | { status: 'skipped' };
 
 export interface Write<I, R> {
-  /** Starts the write at the tap. Never throws: the outcome says what happened. */
+  /**
+   * Starts the write at the tap. Never throws: the outcome says what happened. It is handed only
+   * to a screen still on show: once the component that started it has gone, the outcome never
+   * comes (no dialog or navigation over another screen), and a failure is at most a toast.
+   */
   run: (input: I) => Promise<WriteOutcome<R>>;
   /** True from the tap until the server answered (and while queued runs wait). */
   isPending: boolean;
@@ -62,7 +81,8 @@ function frozen<I>(input: I): I {
 /**
  * Runs a module's write: the guard is set at the tap (a ref, not a render), the input is frozen
  * until the write ends, success updates or invalidates the queries it changes, and failure keeps
- * whatever the screen holds and hands it the message.
+ * whatever the screen holds and hands it the message. A write that ran out of time reads its
+ * lists again before it ends, so the form offers another send only once they show what arrived.
  */
 export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const qc = useQueryClient();
@@ -73,6 +93,13 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const [queued, setQueued] = useState(0);
   const specRef = useRef(spec);
   specRef.current = spec;
+  const onShow = useRef(true);
+  useEffect(() => {
+    onShow.current = true;
+    return () => {
+      onShow.current = false;
+    };
+  }, []);
 
   const mutation = useMutation<R, unknown, I>({
     mutationFn: (input) => specRef.current.write(input),
@@ -93,13 +120,36 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
         return { status: 'done', result };
       } catch (error) {
         const s = specRef.current;
-        return { status: 'failed', error, message: s.message ? s.message(error) : describeError(error) };
+        const mayHaveArrived = timedOut(error);
+        if (mayHaveArrived) {
+          // Read even where no screen shows them now, so the list is right when it shows again.
+          const keys = s.invalidates?.(input) ?? [];
+          await Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
+        }
+        return { status: 'failed', error, message: messageOf(error, s.message), mayHaveArrived };
       } finally {
         setSending(null);
       }
     },
-    [mutateAsync],
+    [mutateAsync, qc],
   );
+
+  // The outcome goes to the screen only while it is on show; a screen that has gone gets none.
+  const toScreen = useCallback((outcome: Promise<WriteOutcome<R>>): Promise<WriteOutcome<R>> => {
+    return outcome.then((out) => {
+      if (!onShow.current) {
+        if (out.status === 'failed') showToast(out.message);
+        return new Promise<never>(() => {});
+      }
+      // However the screen words its failure, a write that may have arrived says so, once.
+      if (out.status === 'failed' && out.mayHaveArrived) {
+        setTimeout(() => {
+          if (!useToastQueue.getState().queue.some((t) => t.message === out.message)) showToast(out.message);
+        });
+      }
+      return out;
+    });
+  }, []);
 
   const run = useCallback(
     (input: I): Promise<WriteOutcome<R>> => {
@@ -109,10 +159,12 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
         if (keysUnderWay.current.has(key)) return Promise.resolve({ status: 'skipped' });
         keysUnderWay.current.add(key);
         setQueued((n) => n + 1);
-        return once(snapshot).finally(() => {
-          keysUnderWay.current.delete(key);
-          setQueued((n) => n - 1);
-        });
+        return toScreen(
+          once(snapshot).finally(() => {
+            keysUnderWay.current.delete(key);
+            setQueued((n) => n - 1);
+          }),
+        );
       }
       if (specRef.current.overlap === 'queue') {
         const key = specRef.current.key?.(snapshot);
@@ -126,19 +178,21 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
           if (key !== undefined) keysUnderWay.current.delete(key);
           setQueued((n) => n - 1);
         });
-        return next;
+        return toScreen(next);
       }
       if (running.current) return Promise.resolve({ status: 'skipped' });
       running.current = true;
-      return once(snapshot).finally(() => {
-        running.current = false;
-      });
+      return toScreen(
+        once(snapshot).finally(() => {
+          running.current = false;
+        }),
+      );
     },
-    [once],
+    [once, toScreen],
   );
 
   const reset = useCallback(() => resetMutation(), [resetMutation]);
-  const message = mutation.error == null ? null : (spec.message ?? describeError)(mutation.error);
+  const message = mutation.error == null ? null : messageOf(mutation.error, spec.message);
 
   return {
     run,
