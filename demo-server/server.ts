@@ -53,6 +53,8 @@ export interface Override {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Run the action at once but hold its reply this long (a server that took a write and answers late). */
+  holdMs?: number;
   /** Drop the connection without an answer (a server that went away). */
   drop?: boolean;
   /** Read the request's body at this many bytes a second (a slow upload). */
@@ -413,9 +415,11 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       return res.status(400).type('application/json').send({ status: 400, message: 'Bad request body' });
     }
 
+    let holdMs = 0;
     const oi = overrides.findIndex((o) => o.action === logged);
     if (oi >= 0) {
       const o = overrides[oi];
+      holdMs = o.holdMs ?? 0;
       o.times = (o.times ?? 1) - 1;
       if (o.times <= 0) overrides.splice(oi, 1);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
@@ -512,6 +516,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     };
     try {
       const out = await entry.handler(demoReq);
+      if (holdMs) await new Promise((r) => setTimeout(r, holdMs));
       if (isReply(out)) {
         entryLog.status = out.status ?? 200;
         const ct = out.contentType ?? 'application/json';

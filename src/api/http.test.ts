@@ -341,23 +341,22 @@ describe('request recipe: what the caller gets', () => {
 
     it.each(uploads)('$form that keeps moving for longer than the limit goes through', async ({ fields }) => {
       shortenWrites(300);
-      answerOk();
-      // jsdom sends a body at once: here it reports a share every 100 ms for a second first.
+      demo.override({ action: ACTION, delayMs: 1000, status: 200, body: { status: 200 } });
+      // jsdom sends a body at once and tells nothing: here it reports a share every 100 ms for
+      // the second the server takes, as a slow line would.
       const send = XMLHttpRequest.prototype.send;
       const spy = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
         this: XMLHttpRequest,
         body?: Document | XMLHttpRequestBodyInit | null,
       ) {
-        let tick = 0;
+        send.call(this, body);
+        let sent = 0;
         const step = setInterval(() => {
-          tick += 1;
+          sent += 1;
           this.upload.dispatchEvent(
-            new ProgressEvent('progress', { lengthComputable: true, loaded: tick, total: 10 }),
+            new ProgressEvent('progress', { lengthComputable: true, loaded: sent, total: 12 }),
           );
-          if (tick === 10) {
-            clearInterval(step);
-            send.call(this, body);
-          }
+          if (sent === 12) clearInterval(step);
         }, 100);
       });
       onTestFinished(() => spy.mockRestore());

@@ -197,9 +197,10 @@ export const surveyStoredQuery = (s: SurveySelection, enabled: boolean) =>
 
 // ---- writes ----
 
-/** A new feedback post; the board loads afresh when the composer hands back to it. */
+/** A new feedback post; the board loads afresh once the server took it, or may have. */
 export const addParentPostWrite = writeOf({
   write: (send: ParentPostSend) => addParentPost(send),
+  invalidates: () => [feedbackKeys.boards()],
 });
 
 /** The card shows the post as on the wall once the server took it. */
