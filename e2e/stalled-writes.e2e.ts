@@ -146,8 +146,10 @@ test('a post that succeeds after the user went back shows no dialog over the boa
   await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
 
   // The server answers: the board shows the post, and nothing pops up over it.
-  await expect(page.locator('article.fb-card').first()).toContainText(CAPTION, { timeout: 15_000 });
+  const posted = page.locator('article.fb-card').filter({ hasText: CAPTION });
+  await expect(posted.or(page.getByRole('dialog'))).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(posted).toBeVisible();
   await expect(page.getByText('Post was uploaded successfully')).toHaveCount(0);
   await expect(page).toHaveURL(/\/feedback$/);
 });
