@@ -60,6 +60,20 @@ async function composeWithPictures(page: Page, size = { width: 800, height: 600 
   await expect(page.getByRole('img', { name: 'Picked picture 2' })).toBeVisible();
 }
 
+/**
+ * "Post", tapped again while the pictures are still being made ready ("Please wait its
+ * loading..."), until the post goes up; the early taps' toasts are closed.
+ */
+async function post(page: Page) {
+  const button = page.getByRole('button', { name: 'Post' });
+  await expect(async () => {
+    if (await button.isEnabled()) await button.click();
+    await expect(page.getByText('Uploading', { exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const early = page.getByText('Please wait its loading...');
+  while (await early.isVisible()) await page.getByRole('button', { name: 'Dismiss' }).click();
+}
+
 /** The write limit, shortened before the app loads. */
 async function writeLimit(page: Page, ms: number) {
   await page.addInitScript((limit) => {
@@ -79,8 +93,7 @@ test('a post whose reply is held fails at the limit, says it may still arrive, k
   demo.override({ action: ADD, holdMs: 6000 });
   // The board's read after the failure is slow, so the wait for it shows.
   demo.override({ action: FEED, delayMs: 1500 });
-  await page.getByRole('button', { name: 'Post' }).click();
-  await expect(page.getByText('Uploading', { exact: true })).toBeVisible();
+  await post(page);
   await demo.waitFor(ADD);
 
   // Out of time: the board is read again, and until it answered nothing is offered.
@@ -124,7 +137,7 @@ test('a slow upload that keeps moving for longer than the limit still goes throu
     uploadThroughput: 256 * 1024,
   });
   const started = Date.now();
-  await page.getByRole('button', { name: 'Post' }).click();
+  await post(page);
   await expectShareMoves(page.getByRole('progressbar', { name: 'Uploading' }));
   await expect(page.getByText('Post was uploaded successfully')).toBeVisible({ timeout: 30_000 });
   // Several times the limit on the way, yet it never stood still that long.
@@ -140,8 +153,7 @@ test('a post that succeeds after the user went back shows no dialog over the boa
   await storeLogin(page, demo, 'parent1');
   await composeWithPictures(page);
   demo.override({ action: ADD, delayMs: 3000 });
-  await page.getByRole('button', { name: 'Post' }).click();
-  await expect(page.getByText('Uploading', { exact: true })).toBeVisible();
+  await post(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
 
