@@ -115,11 +115,11 @@ describe('useWrite', () => {
   describe('a write that ran out of time, and one that ends after its screen has gone', () => {
     afterEach(() => useToastQueue.setState({ queue: [] }));
     const toasts = () => useToastQueue.getState().queue.map((t) => t.message);
+    /** Whether the promise has settled once everything already due has run. */
     const settled = async (p: Promise<unknown>) => {
       let done = false;
       void p.then(() => (done = true));
-      // Long enough for every step of the hook to have run.
-      await new Promise((r) => setTimeout(r, 50));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       return done;
     };
 
@@ -192,10 +192,12 @@ describe('useWrite', () => {
         unmount();
         if (error) g.open[0].fail(error);
         else g.open[0].ok();
+        // What the write changes is still read again after a success; a failure says so in a toast.
+        await waitFor(() => {
+          expect(toasts()).toEqual(toast);
+          expect(qc.getQueryState(['board'])?.isInvalidated).toBe(error === null);
+        });
         expect(await settled(out)).toBe(false);
-        expect(toasts()).toEqual(toast);
-        // What the write changes is still read again.
-        expect(qc.getQueryState(['board'])?.isInvalidated).toBe(error === null);
       },
     );
   });
