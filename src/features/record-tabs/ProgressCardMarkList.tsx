@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HistogramOutline } from 'antd-mobile-icons';
 import { Busy, EmptyText, MarksTable, RecordPage, tabFailedLook, useTabStudent } from './parts';
@@ -22,14 +22,14 @@ export default function ProgressCardMarkList() {
   const [exam, setExam] = useState(0);
   const [chart, setChart] = useState(false);
 
-  useEffect(() => {
-    if (years.data && years.data.length > 0 && yearPick < 0) setYearPick(0);
-  }, [years.data, yearPick]);
+  if (years.data && years.data.length > 0 && yearPick < 0) setYearPick(0);
   // A new reply starts at its first term and that term's first exam.
-  useEffect(() => {
+  const [termsOf, setTermsOf] = useState(score.data);
+  if (score.data !== termsOf) {
+    setTermsOf(score.data);
     setTerm(0);
     setExam(0);
-  }, [score.data]);
+  }
 
   const rows = score.data ?? [];
   const terms = termEntries(rows);
