@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, SpinLoading } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate } from 'react-router';
-import { recordingAt, recordSettings, webRecorder, type RecorderPlatform } from '../../platform/recorder';
+import { recordingAt, type RecorderPlatform } from '../../platform/recorder';
 import { randomText } from '../../platform/random';
 import { CustomAlert } from '../../ui/CustomAlert';
 import { PageBar } from '../../ui/PageBar';
-import { showToast } from '../../ui/toast';
-import { useObjectUrl } from '../../ui/useObjectUrl';
+import { useVoiceRecording } from '../../ui/composer/useVoiceRecording';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { type AnnouncementRow } from './announcements';
@@ -35,81 +34,38 @@ export default function AnnouncementAddScreen({
   const location = useLocation();
   const row = (location.state as { row?: AnnouncementRow } | null)?.row;
   const edit = location.pathname === announcementPaths.edit;
-  const rec = useRef<RecorderPlatform>(recorder ?? webRecorder());
   const [text, setText] = useState(() => (edit ? (row?.remarks ?? '') : ''));
   const [visible, setVisible] = useState(false);
-  const [recording, setRecording] = useState(false);
-  const [voice, setVoice] = useState<Blob | null>(null);
   const write = useWrite(saveAnnouncementWrite);
   const busy = write.isPending;
   const [sent, reportSent, resetSent] = useUploadProgress();
-  // Starting and stopping the recorder take a moment each; a tap meanwhile must not start another.
-  const toggling = useRef(false);
-  const path = useRef('');
   const live = useRef(true);
-  const voiceUrl = useObjectUrl(voice);
-
-  // A recording still running when the composer closes is stopped; its file is dropped.
   useEffect(() => {
     live.current = true;
-    const r = rec.current;
     return () => {
       live.current = false;
-      void r
-        .isRecording()
-        .then((on) => (on ? r.stop() : undefined))
-        .catch(() => undefined);
     };
   }, []);
-
-  const stopRecording = async (): Promise<Blob | null> => {
-    try {
-      await rec.current.stop();
-    } catch (e) {
-      console.warn('Error stopping recorder: ', e instanceof Error ? e.message : e);
-    }
-    if (live.current) setRecording(false);
-    const file = path.current ? recordingOf(path.current) : null;
-    const blob = file?.blob.size ? file.blob : null;
-    if (!blob) showToast('The voice note could not be recorded');
-    // A new recording replaces the earlier voice note; a failed one keeps it.
-    else if (live.current) setVoice(blob);
-    return blob ?? voice;
-  };
-
-  const _getTempFilePath = async () => `${await rec.current.documentsDir()}/${randomText(5, LETTERS)}.aac`;
+  const note = useVoiceRecording({
+    recorder,
+    recordingOf,
+    fileName: () => `${randomText(5, LETTERS)}.aac`,
+    deniedText: 'The microphone is not allowed. Allow it to record a voice note',
+  });
+  const { recording, voiceUrl } = note;
 
   const _toggleRecording = async () => {
-    if (toggling.current || busy) return;
-    toggling.current = true;
-    try {
-      if (recording) {
-        await stopRecording();
-        return;
-      }
-      const target = await _getTempFilePath();
-      if (!(await rec.current.hasPermission())) {
-        showToast('The microphone is not allowed. Allow it to record a voice note');
-        return;
-      }
-      path.current = target;
-      await rec.current.start(target, recordSettings);
-      if (live.current) setRecording(true);
-    } catch (e) {
-      console.warn('Error starting recorder: ', e instanceof Error ? e.message : e);
-      showToast('The voice note could not be recorded');
-    } finally {
-      toggling.current = false;
-    }
+    if (busy) return;
+    await note.toggle();
   };
 
   const save = async () => {
-    if (toggling.current) return;
+    if (note.toggling()) return;
     const out = await write.run({
       editId: edit ? (row?.id ?? '') : undefined,
       message: text,
       visible,
-      voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+      voice: note.finish,
       onUploadProgress: reportSent,
     });
     if (out.status === 'skipped' || !live.current) return;

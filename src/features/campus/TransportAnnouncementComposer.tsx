@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Button } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
-import { webRecorder, recordingAt, recordSettings, type RecorderPlatform } from '../../platform/recorder';
+import { recordingAt, type RecorderPlatform } from '../../platform/recorder';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
-import { useObjectUrl } from '../../ui/useObjectUrl';
+import { useVoiceRecording } from '../../ui/composer/useVoiceRecording';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { announcementWrite, driverRoutesQuery } from './queries';
@@ -41,29 +41,20 @@ export default function TransportAnnouncementComposer({
   recordingOf?: typeof recordingAt;
 }) {
   const navigate = useNavigate();
-  const rec = useRef<RecorderPlatform>(recorder ?? webRecorder());
   const routes = useQuery(driverRoutesQuery());
   const [text, setText] = useState('');
   const [route, setRoute] = useState('');
-  const [recording, setRecording] = useState(false);
-  const [voice, setVoice] = useState<Voice | null>(null);
   const send = useWrite(announcementWrite);
   // What the post sends stays as it was at the tap until the server answers.
   const uploading = send.isPending;
   const [sent, reportSent, resetSent] = useUploadProgress();
-  const path = useRef('');
-  const voiceUrl = useObjectUrl(voice?.blob ?? null);
-
-  // A recording still running when the composer closes is stopped.
-  useEffect(() => {
-    const r = rec.current;
-    return () => {
-      void r
-        .isRecording()
-        .then((on) => (on ? r.stop() : undefined))
-        .catch(() => undefined);
-    };
-  }, []);
+  const note = useVoiceRecording({
+    recorder,
+    recordingOf,
+    fileName: () => RECORDING_FILE,
+    deniedText: 'Allow the microphone to record a voice note',
+  });
+  const { recording, voice, voiceUrl } = note;
 
   const choices = routes.data
     ? [
@@ -72,38 +63,7 @@ export default function TransportAnnouncementComposer({
       ]
     : [];
 
-  const stopRecording = async (): Promise<Voice | null> => {
-    try {
-      await rec.current.stop();
-    } catch (e) {
-      console.warn('Error stopping recorder: ', e instanceof Error ? e.message : e);
-    }
-    setRecording(false);
-    const file = path.current ? recordingOf(path.current) : null;
-    const v = file ? { blob: file.blob, name: voiceName(file.blob) } : null;
-    if (v) setVoice(v);
-    return v;
-  };
-
-  const _toggleRecording = async () => {
-    if (recording) {
-      await stopRecording();
-      return;
-    }
-    try {
-      // The recording look follows a recording that really started.
-      if (!(await rec.current.hasPermission())) {
-        showToast('Allow the microphone to record a voice note');
-        return;
-      }
-      path.current = `${await rec.current.documentsDir()}/${RECORDING_FILE}`;
-      await rec.current.start(path.current, recordSettings);
-      setRecording(true);
-    } catch (e) {
-      console.warn('Error starting recorder: ', e instanceof Error ? e.message : e);
-      showToast('The voice note could not be recorded');
-    }
-  };
+  const _toggleRecording = note.toggle;
 
   const _submitAnnouncement = async () => {
     if (!route) {
@@ -114,7 +74,10 @@ export default function TransportAnnouncementComposer({
       remarks: text,
       routeId: route,
       // A recording still running is finished first, so what is sent is whole.
-      voice: () => (recording ? stopRecording() : Promise.resolve(voice)),
+      voice: async (): Promise<Voice | null> => {
+        const blob = await note.finish();
+        return blob ? { blob, name: voiceName(blob) } : null;
+      },
       onUploadProgress: reportSent,
     });
     resetSent(outcome);

@@ -8,7 +8,6 @@ import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { RetryLine } from '../../ui/RetryLine';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
-import { useObjectUrl } from '../../ui/useObjectUrl';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { eventTypesQuery, userRoleQuery } from './queries';
 import { useEventComposer } from './useEventComposer';
@@ -24,8 +23,7 @@ export function mayPost(answer: unknown): boolean {
 
 const isZero = (answer: unknown) => answer === '0' || answer === 0;
 
-function GridCell({ file, index }: { file: File; index: number }) {
-  const url = useObjectUrl(file);
+function GridCell({ url, index }: { url: string; index: number }) {
   const [state, setState] = useState<'loading' | 'ready' | string>('loading');
   return (
     <div className="ev-grid-cell" aria-label={`Picked picture ${index + 1}`} role="img">
@@ -97,7 +95,7 @@ function AttachmentPanel({
   onCamera: () => void;
 }) {
   const { mode, link, selection, cameraPicture } = c.draft;
-  const cameraUrl = useObjectUrl(cameraPicture);
+  const cameraUrl = cameraPicture?.url;
   return (
     <div className="ev-panel">
       {mode !== 'none' && (
@@ -120,8 +118,8 @@ function AttachmentPanel({
       )}
       {mode === 'gallery' && (
         <div className="ev-grid">
-          {selection.map((f, i) => (
-            <GridCell key={`${f.name}-${i}`} file={f} index={i} />
+          {selection.map((p, i) => (
+            <GridCell key={p.url} url={p.url} index={i} />
           ))}
         </div>
       )}

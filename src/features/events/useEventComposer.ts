@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
 import { describeError } from '../../api/http';
-import { camera } from '../../platform/camera';
+import { camera as deviceCamera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useUploadProgress } from '../../ui/UploadProgress';
+import { useCaption } from '../../ui/composer/useCaption';
+import { usePickedPictures } from '../../ui/composer/usePickedPictures';
 import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './composer';
 import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
@@ -25,38 +27,19 @@ const preparedPictures = (files: File[]): Promise<PictureRecord[]> =>
     }),
   ).then((list) => list.filter((r): r is PictureRecord => r !== null));
 
-/** The thought's editor is open while the address ends in "#caption", so Back closes it. */
-function useCaptionEditor(thought: string, onHandedBack: () => void) {
-  const navigate = useNavigate();
-  const location = useLocation();
-  const editing = location.hash === '#caption';
-  const [wasEditing, setWasEditing] = useState(editing);
-  if (wasEditing !== editing) {
-    setWasEditing(editing);
-    // The editor handed its text back: however it was closed, the text is already the thought.
-    if (!editing && thought !== '') onHandedBack();
-  }
-  return {
-    editing,
-    open: () => {
-      if (!editing) void navigate({ hash: 'caption' }, { state: location.state as unknown });
-    },
-    close: () => void navigate(-1),
-  };
-}
-
 /** What a post carries besides its text: a link, picked pictures or a camera picture. */
 function useAttachment() {
   const [link, setLink] = useState('');
   const [mode, setMode] = useState<Mode>('none');
   const [linkError, setLinkError] = useState(false);
-  const [selection, setSelection] = useState<File[]>([]);
-  const [cameraPicture, setCameraPicture] = useState<File | null>(null);
+  const gallery = usePickedPictures();
+  const camera = usePickedPictures();
   // The compressed copies of the current selection; a new pick replaces them.
   const prepared = useRef<Promise<PictureRecord[]>>(Promise.resolve([]));
 
   const pickCamera = (f: File | null) => {
-    setCameraPicture(f);
+    if (f) camera.pick([f]);
+    else camera.clear();
     setMode(f ? 'camera' : 'none');
   };
 
@@ -64,20 +47,21 @@ function useAttachment() {
     link,
     mode,
     linkError,
-    selection,
-    cameraPicture,
+    /** The picked pictures, in order, each with the address it is shown by. */
+    selection: gallery.pictures,
+    cameraPicture: camera.pictures[0] ?? null,
     prepared,
     setLink,
     setLinkError,
     pickGallery: (files: File[]) => {
-      setSelection(files);
+      gallery.pick(files);
       setMode(files.length === 0 ? 'none' : 'gallery');
       prepared.current = files.length === 0 ? Promise.resolve([]) : preparedPictures(files);
     },
     pickCamera,
     /** The device camera, or the browser's file picker where there is none. */
     takePicture: async (fallback: () => void) => {
-      const device = camera();
+      const device = deviceCamera();
       if (!device.available) {
         fallback();
         return;
@@ -94,7 +78,7 @@ function useAttachment() {
     },
     cancelMode: () => {
       setMode('none');
-      setCameraPicture(null);
+      camera.clear();
       setLinkError(false);
     },
   };
@@ -115,7 +99,8 @@ export function useEventComposer() {
   const send = useWrite(addEventWrite);
   const [sent, reportSent, resetSent] = useUploadProgress();
   const opened = useRef<{ start: Date | null; end: Date | null }>({ start: new Date(), end: new Date() });
-  const caption = useCaptionEditor(thought, () => setThoughtError(false));
+  // The editor handed its text back: however it was closed, the text is already the thought.
+  const caption = useCaption(thought, () => setThoughtError(false));
 
   const close = () => {
     const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
@@ -151,7 +136,10 @@ export function useEventComposer() {
         appCode: session().appCode,
         start: opened.current.start,
         end: opened.current.end,
-        camera: mode === 'camera' && cameraPicture ? { name: cameraPicture.name, blob: cameraPicture } : null,
+        camera:
+          mode === 'camera' && cameraPicture
+            ? { name: cameraPicture.file.name, blob: cameraPicture.file }
+            : null,
       },
       pictures: mode === 'gallery' ? att.prepared.current : Promise.resolve([]),
       // Pictures say how far they have gone up.

@@ -6,7 +6,8 @@ import { showUploadSheet, useFilePicker } from '../../ui/fileDialog';
 import { CloseCircleOutline, ExclamationCircleOutline, FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { extensionOf, ownTap } from './util';
-import { openImage, openPdf } from './viewers';
+import { openImageFile, openPdf } from './viewers';
+import { useObjectUrl } from '../../ui/useObjectUrl';
 import { LabeledTextArea } from './LabeledTextArea';
 
 /** A picked or downloaded attachment: its name and content. */
@@ -30,10 +31,12 @@ export function CustomPostContainer({
   onRemove?: () => void;
   onOpen: () => void;
 }) {
-  const [url] = useState(() => (isPicture(file.name) ? URL.createObjectURL(file.blob) : ''));
+  const picture = isPicture(file.name);
+  // Released when the attachment is removed or replaced, or the composer closes.
+  const url = useObjectUrl(picture ? file.blob : null);
   return (
     <div className="circ-tile" role="button" tabIndex={0} aria-label={`Open ${file.name}`} onClick={onOpen}>
-      {url ? <img src={url} alt={file.name} /> : <FileOutline fontSize={40} aria-hidden />}
+      {picture ? url && <img src={url} alt={file.name} /> : <FileOutline fontSize={40} aria-hidden />}
       {onRemove && (
         <button type="button" className="circ-tile-x" aria-label="Remove file" onClick={ownTap(onRemove)}>
           <CloseCircleOutline />
@@ -109,7 +112,8 @@ export function AttachmentArea({
     (kind === 'image' ? imageFile : docFile).open();
   };
   const open = (a: Attachment) => {
-    if (isPicture(a.name)) openImage(navigate, URL.createObjectURL(a.blob));
+    // The viewer shows the file from an address of its own, which it releases when it closes.
+    if (isPicture(a.name)) openImageFile(navigate, a);
     else openPdf(navigate, { location: a.blob, name: a.name, downloadUrl: '' });
   };
 

@@ -127,7 +127,7 @@ export default function NewPostHome() {
               autoSize={{ minRows: 1, maxRows: 10 }}
               onFocus={() => {
                 c.setPostActive(true);
-                if (!c.editing) void navigate({ hash: 'caption' });
+                c.openCaption();
               }}
             />
             {c.missing && <div className="composer-error">Please write a thought</div>}
@@ -194,7 +194,7 @@ export default function NewPostHome() {
               {c.kind.gallery && !c.kind.camera && (
                 <PictureGrid
                   items={c.pictures}
-                  onMove={(from, to) => c.setPictures((l) => reorder(l, from, to))}
+                  onMove={(from, to) => c.arrangePictures((l) => reorder(l, from, to))}
                 />
               )}
               {c.kind.camera && c.cameraPic && (
@@ -208,7 +208,7 @@ export default function NewPostHome() {
         galleryRef={c.galleryInput}
         cameraRef={c.cameraInput}
         onGalleryOpen={() => {
-          c.setPictures([]);
+          c.clearPictures();
           c.setKind((k) => ({ ...k, gallery: false }));
         }}
         onGallery={c.onGallery}
@@ -223,12 +223,7 @@ export default function NewPostHome() {
           c.setKind((k) => ({ ...k, pdf: true }));
         }}
       />
-      <CaptionText
-        visible={c.editing}
-        value={c.thought}
-        onChange={c.setThought}
-        onClose={() => void navigate(-1)}
-      />
+      <CaptionText visible={c.editing} value={c.thought} onChange={c.setThought} onClose={c.closeCaption} />
     </div>
   );
 }

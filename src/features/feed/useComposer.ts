@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
-import { camera } from '../../platform/camera';
+import { camera as deviceCamera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useUploadProgress } from '../../ui/UploadProgress';
+import { useCaption } from '../../ui/composer/useCaption';
+import { usePickedPictures, type Picked } from '../../ui/composer/usePickedPictures';
 import { paths } from '../../routes/paths';
 import { choosePost, postFields, type PostKind } from './composer';
 import { addPostWrite, composerRoleQuery, feedCategoriesQuery } from './queries';
 
-export interface Picked {
-  file: File;
-  url: string;
-}
+export type { Picked };
 
 export type RoleState = 'pending' | 'allowed' | 'denied' | 'failed';
 
@@ -41,22 +40,18 @@ export function useComposer() {
   // While the post goes, the spinner takes the form's place, so what it sends cannot change.
   const busy = send.isPending;
   const [sent, reportSent, resetSent] = useUploadProgress();
-  const location = useLocation();
-  const editing = location.hash === '#caption';
   // Back from the caption editor with some text clears the missing-thought note.
-  const [wasEditing, setWasEditing] = useState(editing);
-  if (wasEditing !== editing) {
-    setWasEditing(editing);
-    if (!editing && thought !== '') setMissing(false);
-  }
+  const caption = useCaption(thought, () => setMissing(false));
   const [kind, setKind] = useState<{ camera: boolean; gallery: boolean; link: boolean; pdf: boolean }>({
     camera: false,
     gallery: false,
     link: false,
     pdf: false,
   });
-  const [cameraPic, setCameraPic] = useState<Picked | null>(null);
-  const [pictures, setPictures] = useState<Picked[]>([]);
+  const camera = usePickedPictures();
+  const cameraPic: Picked | null = camera.pictures[0] ?? null;
+  const gallery = usePickedPictures();
+  const pictures = gallery.pictures;
   const [pdf, setPdf] = useState<File | null>(null);
   const galleryInput = useRef<HTMLInputElement>(null);
   const cameraInput = useRef<HTMLInputElement>(null);
@@ -113,18 +108,16 @@ export function useComposer() {
   };
 
   const onGallery = (files: File[]) => {
-    pictures.forEach((p) => URL.revokeObjectURL(p.url));
-    const list = files.map((file) => ({ file, url: URL.createObjectURL(file) }));
-    setPictures(list);
+    const list = gallery.pick(files);
     setKind((k) => ({ ...k, gallery: list.length > 0 }));
   };
   const onCamera = async (file: File | null) => {
     if (!file) return;
-    setCameraPic({ file, url: URL.createObjectURL(file) });
+    camera.pick([file]);
     setKind((k) => ({ ...k, camera: true }));
   };
   const openCamera = async () => {
-    const device = camera();
+    const device = deviceCamera();
     if (!device.available) {
       cameraInput.current?.click();
       return;
@@ -139,7 +132,7 @@ export function useComposer() {
     setKind((k) =>
       k.camera ? { ...k, camera: false } : k.gallery ? { ...k, gallery: false } : { ...k, link: false },
     );
-    setCameraPic(null);
+    camera.clear();
   };
 
   return {
@@ -155,12 +148,16 @@ export function useComposer() {
     busy,
     /** The share of the post sent so far, while it goes up. */
     sent,
-    editing,
+    editing: caption.editing,
+    openCaption: caption.open,
+    closeCaption: caption.close,
     kind,
     setKind,
     cameraPic,
     pictures,
-    setPictures,
+    /** Puts the picked pictures in a new order. */
+    arrangePictures: gallery.arrange,
+    clearPictures: gallery.clear,
     pdf,
     setPdf,
     galleryInput,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router';
 import { handPage } from '../../routes/handoff';
-import { openImageFullView, openPdfViewer, openYoutubePlayer } from '../../ui/viewerFiles';
+import { openImageFullView, openPdfViewer, openYoutubePlayer, type FileLike } from '../../ui/viewerFiles';
 
 /** What the document viewer is handed: a downloaded file or an address. */
 export interface PdfArgs {
@@ -18,6 +18,11 @@ export function openPdf(navigate: NavigateFunction, args: PdfArgs): void {
 
 export function openImage(navigate: NavigateFunction, url: string): void {
   openImageFullView(navigate, url);
+}
+
+/** A picture file on the device, shown from the file itself. */
+export function openImageFile(navigate: NavigateFunction, file: FileLike): void {
+  openImageFullView(navigate, '', file);
 }
 
 export function openYoutube(navigate: NavigateFunction, link: string): void {

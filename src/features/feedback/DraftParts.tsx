@@ -1,5 +1,4 @@
-import { CheckOutline, CloseOutline, LinkOutline, PictureOutline } from 'antd-mobile-icons';
-import { PageBar } from '../../ui/PageBar';
+import { CloseOutline, LinkOutline, PictureOutline } from 'antd-mobile-icons';
 import { FEEDBACK_TO } from './text';
 import { namesTeacher, type NewParentFeedBackState } from './useNewParentFeedBack';
 import { HiddenFileInput } from '../../ui/fileDialog';
@@ -148,35 +147,6 @@ export function DraftForm({ f }: { f: NewParentFeedBackState }) {
       )}
       {f.mode === 'none' && comment.length >= 2 && <AttachmentChoices f={f} />}
       {f.mode !== 'none' && <Attachment f={f} />}
-    </div>
-  );
-}
-
-/** The caption's own page; back or the tick puts what was written into the post. */
-export function CaptionEditor({ f }: { f: NewParentFeedBackState }) {
-  const { done, editText, setEditText } = f.caption;
-  return (
-    <div className="fb-page">
-      <PageBar
-        title={<h2 className="fb-title">Caption</h2>}
-        onBack={done}
-        right={
-          <button type="button" className="fb-icon" aria-label="Done" onClick={done}>
-            <CheckOutline aria-hidden />
-          </button>
-        }
-      />
-      <div className="fb-body">
-        <textarea
-          className="fb-field"
-          aria-label="Caption"
-          placeholder="Write Your Thoughts..."
-          rows={12}
-          autoFocus
-          value={editText}
-          onChange={(e) => setEditText(e.target.value)}
-        />
-      </div>
     </div>
   );
 }

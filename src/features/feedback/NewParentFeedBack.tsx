@@ -4,7 +4,8 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { SubjectListFeedback } from './SubjectListFeedback';
-import { CaptionEditor, DraftForm } from './DraftParts';
+import { DraftForm } from './DraftParts';
+import { CaptionText } from '../../ui/CaptionText';
 import { useNewParentFeedBack } from './useNewParentFeedBack';
 import './feedback.css';
 
@@ -84,14 +85,12 @@ export default function NewParentFeedBack() {
       >
         {f.picking && <SubjectListFeedback code={f.code} onClose={() => f.setPicking(false)} />}
       </Popup>
-      <Popup
+      <CaptionText
         visible={f.caption.editing}
-        position="right"
-        bodyStyle={{ width: '100vw', height: '100vh' }}
-        destroyOnClose
-      >
-        <CaptionEditor f={f} />
-      </Popup>
+        value={f.caption.comment}
+        onChange={f.caption.setComment}
+        onClose={f.caption.close}
+      />
     </div>
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { useUploadProgress } from '../../ui/UploadProgress';
+import { useCaption } from '../../ui/composer/useCaption';
+import { usePickedPictures } from '../../ui/composer/usePickedPictures';
 import { compressToBase64 } from '../../platform/pictures';
 import { localStamp, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
@@ -22,54 +24,43 @@ export interface Picture {
 /** The class-teacher and subject-teacher posts name their teacher. */
 export const namesTeacher = (code: string) => code === '2' || code === '3';
 
-/** The caption written on its own page, put into the post when that page closes. */
-function useCaption() {
+/** The caption written on its own page; back or the tick puts what was written into the post. */
+function useComment() {
   const [comment, setComment] = useState('');
   const [commentError, setCommentError] = useState(false);
   const [armed, setArmed] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [editText, setEditText] = useState('');
+  const editor = useCaption(comment, () => setCommentError(false));
   return {
     comment,
+    setComment,
     commentError,
     setCommentError,
     armed,
-    editing,
-    editText,
-    setEditText,
+    editing: editor.editing,
     open: () => {
       setArmed(true);
-      setEditText(comment);
-      setEditing(true);
+      editor.open();
     },
-    done: () => {
-      setComment(editText);
-      if (editText !== '') setCommentError(false);
-      setEditing(false);
-    },
+    close: editor.close,
   };
 }
 
 /** The pictures picked for the post, compressed as they come; a later pick replaces them. */
 function usePictures(setMode: (m: Mode) => void) {
-  const [pictures, setPictures] = useState<Picture[]>([]);
+  const picked = usePickedPictures();
+  // The compressed pictures of the current pick, in its order; null while one is being made.
+  const [base64, setBase64] = useState<Array<string | null>>([]);
   const pickRun = useRef(0);
-  useEffect(
-    () => () => {
-      for (const p of pictures) URL.revokeObjectURL(p.url);
-    },
-    [pictures],
-  );
   const pick = async (files: Iterable<File> | null) => {
     const run = ++pickRun.current;
-    const list = files ? [...files] : [];
-    const shown = list.map((f) => ({ url: URL.createObjectURL(f), base64: null as string | null }));
-    setPictures(shown);
+    const list = picked.pick(files ?? []);
+    setBase64(list.map(() => null));
     setMode(list.length > 0 ? 'gallery' : 'none');
-    const ready = await Promise.all(list.map((f) => compressToBase64(f)));
+    const ready = await Promise.all(list.map((p) => compressToBase64(p.file)));
     if (run !== pickRun.current) return;
-    setPictures(shown.map((p, i) => ({ ...p, base64: ready[i] })));
+    setBase64(ready);
   };
+  const pictures: Picture[] = picked.pictures.map((p, i) => ({ url: p.url, base64: base64[i] ?? null }));
   return { pictures, pick };
 }
 
@@ -88,7 +79,7 @@ export function useNewParentFeedBack() {
     : roleQuery.isError && !roleQuery.isFetching
       ? { state: 'failed' }
       : { state: 'asking' };
-  const caption = useCaption();
+  const caption = useComment();
   const [code, setCode] = useState('1');
   const [mode, setMode] = useState<Mode>('none');
   const [youtubeLink, setYoutubeLink] = useState('');
