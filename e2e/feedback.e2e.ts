@@ -98,6 +98,17 @@ test('the Image choice opens the gallery and shows each picked picture', async (
   await expect(page.getByRole('img', { name: 'Picked picture 1' })).toBeVisible();
 });
 
+test("the system back closes the caption's page and keeps what was written there", async ({ page, demo }) => {
+  await storeLogin(page, demo, 'parent1');
+  await page.goto('/feedback/new');
+  await page.getByPlaceholder('Write Your Comments...').click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill('The library closes too early.');
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveCount(0);
+  await expect(page.getByPlaceholder('Write Your Comments...')).toHaveValue('The library closes too early.');
+  await expect(page).toHaveURL(/\/feedback\/new$/);
+});
+
 test('a failed send keeps what was written', async ({ page, demo }) => {
   await storeLogin(page, demo, 'parent1');
   await page.goto('/feedback/new');
