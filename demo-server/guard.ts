@@ -28,6 +28,11 @@ const AUDIENCE: Record<Audience, (a: Account) => boolean> = {
   family: (a) => roleOf(a) === 'student' || roleOf(a) === 'parent',
 };
 
+/** Whether the account belongs to the audience. */
+export function inAudience(a: Account, audience: Audience): boolean {
+  return AUDIENCE[audience](a);
+}
+
 function roleOf(a: Account): string {
   return String(a.role ?? '')
     .trim()
@@ -178,7 +183,8 @@ export const ACTION_ROLES: Record<string, Audience | Audience[]> = {
   [D + 'listTeacherLeaveApplication']: 'staff',
   [D + 'addTeacherLeaveApplication']: 'staff',
   [D + 'addStudentLeaveApplication']: 'family',
-  [D + 'teacherLeaveApproveStatus']: 'staff',
+  // Staff leave is decided by administrators, student leave by staff.
+  [D + 'teacherLeaveApproveStatus']: 'admin',
   [D + 'updateLeaveApproveStatus']: 'staff',
 
   // Campus: requests by students, their lists and decisions by staff.

@@ -11,6 +11,7 @@ import { Broker } from './broker.ts';
 import { registerMapTiles } from './mapTiles.ts';
 import { brokerUser } from './routes/chat.ts';
 import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
+import { ownerRefusal } from './owner.ts';
 import { pageLinkValid } from './pageLinks.ts';
 import { acceptedUpload, safeName, servedType } from './uploads.ts';
 import { pagePolicy } from '../scripts/pagePolicy.ts';
@@ -42,7 +43,7 @@ export interface LoggedRequest {
   text: string | null;
   status?: number;
   /** Why the server refused it before its handler ran. */
-  refused?: 'role' | 'institution' | 'file' | 'page' | 'size';
+  refused?: 'role' | 'institution' | 'file' | 'page' | 'size' | 'owner';
 }
 
 export interface Override {
@@ -475,6 +476,13 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       const r = refusal(action);
       entryLog.status = r.status;
       entryLog.refused = 'role';
+      return res.status(r.status).type('application/json').send(r.body);
+    }
+    // A student's, a class's or a staff member's record is named by the form but checked against the key.
+    if (user && inst !== null && ownerRefusal({ action, db, inst, user, parts: entryLog.parts })) {
+      const r = refusal(action);
+      entryLog.status = r.status;
+      entryLog.refused = 'owner';
       return res.status(r.status).type('application/json').send(r.body);
     }
     const refusedFile = files.find((f) => !acceptedUpload(f));

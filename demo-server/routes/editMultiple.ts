@@ -1,3 +1,4 @@
+import { recordOf } from '../family.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 
 /**
@@ -106,16 +107,7 @@ export default function register(r: Registry): void {
   };
   r.action(D + 'cancelTeacherLeaverequest', cancel('em_teacher_leaves'));
   r.action(D + 'cancelStudentLeaverequest', cancel('em_student_leaves'));
-  const decide = (table: string) => (req: DemoRequest) => {
-    if (!isStaff(req)) return { status: 403, message: 'Not allowed', data: [] };
-    const l = req.db.table(table).find((x) => x.id === req.fields.leave_id);
-    if (!l) return { status: 404, message: 'No such leave request', data: [] };
-    l.approved_status = req.fields.approved_status ?? l.approved_status;
-    l.approved_by = req.user?.user_id ?? null;
-    return ok([]);
-  };
-  r.action(D + 'teacherLeaveApproveStatus', decide('em_teacher_leaves'));
-  r.action(D + 'updateLeaveApproveStatus', decide('em_student_leaves'));
+  // The leave decisions are answered by the leave routes, over both tables of requests.
 
   // ---- remarks, observations, maximum marks ----
   r.action(D + 'StudentRemarkList', (req) => {
@@ -258,7 +250,9 @@ export default function register(r: Registry): void {
   // ---- attendance summary and bus position ----
   // The attendance summary is answered by the campus routes.
   r.action(D + 'getVehicleGPSlocation', (req) => {
-    const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === req.fields.student_id);
+    // A parent's own id stands for the child they signed in on; whose bus it is was checked against the key.
+    const student = recordOf(req, req.fields.student_id ?? '');
+    const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === student);
     return {
       status: 200,
       message: rows.length ? 'Success' : 'No vehicle',

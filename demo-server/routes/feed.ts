@@ -302,7 +302,8 @@ export default function register(r: Registry): void {
   });
 
   r.action('api/Student/submitCircByID', (req) => {
-    const c = req.db.table('feed_circulars').find((x) => x.id === req.fields.circular_id);
+    // Read by id as in the list: a circular outside the caller's audience is not there for them.
+    const c = circularsFor(req).find((x) => x.id === req.fields.circular_id);
     if (!c) return notFound();
     return resolveFiles(req, {
       id: c.id,

@@ -202,12 +202,20 @@ export default function register(r: Registry): void {
   cancel(STAFF, D + 'cancelTeacherLeaverequest');
   cancel(STUDENTS, D + 'cancelStudentLeaverequest');
 
-  // Staff requests are decided by administrators, student requests by any staff member.
-  const decide = (table: string, path: string) =>
-    replace(r, path, (prev) => (req) => {
-      const l = req.db.table(table).find((x) => x.id === req.fields.leave_id);
-      if (!l) return prev(req);
-      if (table === STAFF ? !isAdmin(req) : !isStaff(req)) return refuse('Not allowed', 403);
+  // Staff requests are decided by administrators, student requests by staff; nobody decides their
+  // own request, and an id found in neither table of requests is refused.
+  const decide = (
+    tables: string[],
+    path: string,
+    mayDecide: (req: DemoRequest) => boolean,
+    requester: (l: Row) => unknown,
+  ) =>
+    r.action(path, (req) => {
+      if (!mayDecide(req)) return refuse('Not allowed', 403);
+      const id = req.fields.leave_id ?? '';
+      const l = tables.map((t) => req.db.table(t).find((x) => str(x.id) === id)).find(Boolean);
+      if (!l) return refuse('No such leave request', 404);
+      if (str(requester(l)) === req.user?.user_id) return refuse('You cannot decide your own request', 403);
       const code = req.fields.approved_status;
       if (code !== '1' && code !== '2') return refuse('Choose Approve or Reject');
       l.approved_status = code;
@@ -215,6 +223,6 @@ export default function register(r: Registry): void {
       l.approved_date = stamp();
       return ok([]);
     });
-  decide(STAFF, D + 'teacherLeaveApproveStatus');
-  decide(STUDENTS, D + 'updateLeaveApproveStatus');
+  decide([STAFF, 'em_teacher_leaves'], D + 'teacherLeaveApproveStatus', isAdmin, (l) => l.teacher_id);
+  decide([STUDENTS, 'em_student_leaves'], D + 'updateLeaveApproveStatus', isStaff, (l) => l.student_id);
 }

@@ -1,0 +1,85 @@
+import { inAudience } from './guard.ts';
+import { maySee, recordOf } from './family.ts';
+import type { DemoRequest } from './registry.ts';
+
+/**
+ * Whose records a call may name, checked once for every school action before its handler runs:
+ * a student names only themself, a parent only their own children (their own id standing for the
+ * child they signed in on), staff only the institution's students; a student or parent names
+ * only their own class; a staff member's own record (salary, payslip, profile, leave) is theirs
+ * or an administrator's to read. The login key says who is asking, never the ids a form sends.
+ */
+
+/** Field names whose value is a student id, as the forms spell them. */
+const STUDENT_FIELDS = new Set(['student_id', 'stud_id', 'studentid', 'Studentid', 'StudentId']);
+/** Field names whose value is a class id. */
+const CLASS_FIELDS = new Set(['class_id', 'classid', 'ev_class_id']);
+
+const D = 'api/Details/';
+/** Actions whose staff id names that staff member's own record, with the field that names it. */
+const STAFF_RECORDS: Record<string, string> = {
+  [D + 'getsalrydetails']: 'employee_id',
+  [D + 'getPayrolldetails']: 'employeeid',
+  'api/Users/employeeprofileEdit': 'staff_id',
+  [D + 'listTeacherLeaveApplication']: 'teacher_id',
+  [D + 'addTeacherLeaveApplication']: 'teacher_id',
+};
+
+type Req = Pick<DemoRequest, 'action' | 'db' | 'inst' | 'user' | 'parts'>;
+
+const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The field a part's name stands for: "student_id", "student_id[0]" and "rows[0][student_id]" all
+ * name a student id. */
+export function fieldOf(name: string): string {
+  const keys = [name.replace(/\[.*$/, ''), ...[...name.matchAll(/\[([^\]]*)\]/g)].map((m) => m[1])];
+  return keys.filter((k) => k !== '' && !/^\d+$/.test(k)).pop() ?? name;
+}
+
+function roleOf(req: Req): string {
+  return str(req.user?.role).trim().toLowerCase();
+}
+
+function studentsHere(req: Req) {
+  return req.db.table('school_students').filter((s) => s.inst === req.inst);
+}
+
+/** The classes of the students a student or parent may see, at this institution. */
+function ownClasses(req: Req): Set<string> {
+  const mine = studentsHere(req).filter((s) => maySee(req, str(s.student_id)));
+  return new Set(mine.map((s) => str(s.class_id)));
+}
+
+/** Why this call names a record that is not the caller's, or null when every id it sends is. */
+export function ownerRefusal(req: Req): string | null {
+  const user = req.user;
+  if (!user) return null;
+  const role = roleOf(req);
+  const family = role === 'student' || role === 'parent';
+  const staff = inAudience(user, 'staff');
+  let classes: Set<string> | null = null;
+  let here: Set<string> | null = null;
+  for (const p of req.parts) {
+    const value = str(p.value).trim();
+    if (p.value === undefined || value === '') continue;
+    const field = fieldOf(p.name);
+    if (STUDENT_FIELDS.has(field)) {
+      if (family && !maySee(req, value)) return `${p.name} is not the caller's student`;
+      if (staff) {
+        here ??= new Set(studentsHere(req).map((s) => str(s.student_id)));
+        if (!here.has(recordOf(req, value))) return `${p.name} is not a student of this institution`;
+      }
+    }
+    if (family && CLASS_FIELDS.has(field)) {
+      classes ??= ownClasses(req);
+      if (!classes.has(value)) return `${p.name} is not the caller's class`;
+    }
+  }
+  const staffField = STAFF_RECORDS[req.action];
+  if (staffField) {
+    const named = req.parts.filter((p) => p.name === staffField && str(p.value) !== '');
+    if (named.some((p) => p.value !== user.user_id) && !inAudience(user, 'admin'))
+      return `${staffField} is another staff member's record`;
+  }
+  return null;
+}
