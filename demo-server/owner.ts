@@ -1,12 +1,12 @@
 import { inAudience } from './guard.ts';
-import { maySee, recordOf } from './family.ts';
+import { maySee } from './family.ts';
 import type { DemoRequest } from './registry.ts';
 
 /**
  * Whose records a call may name, checked once for every school action before its handler runs:
  * a student names only themself, a parent only their own children (their own id standing for the
  * child they signed in on), staff only the institution's students; a student or parent names
- * only their own class; a staff member's own record (salary, payslip, profile, leave) is theirs
+ * only their own class, except in the shared lists of classes; a staff member's own record (salary, payslip, profile, leave) is theirs
  * or an administrator's to read. The login key says who is asking, never the ids a form sends.
  */
 
@@ -16,6 +16,13 @@ const STUDENT_FIELDS = new Set(['student_id', 'stud_id', 'studentid', 'Studentid
 const CLASS_FIELDS = new Set(['class_id', 'classid', 'ev_class_id']);
 
 const D = 'api/Details/';
+/** The institution's lists of classes and sections: any user may read any class's. */
+const SHARED_CLASS_LISTS = new Set([
+  D + 'getclasssection',
+  D + 'getSectionList',
+  D + 'getclasslistforadmin',
+  D + 'getAllClassSection',
+]);
 /** Actions whose staff id names that staff member's own record, with the field that names it. */
 const STAFF_RECORDS: Record<string, string> = {
   [D + 'getsalrydetails']: 'employee_id',
@@ -44,6 +51,15 @@ function studentsHere(req: Req) {
   return req.db.table('school_students').filter((s) => s.inst === req.inst);
 }
 
+/** The students of this institution, and those of the others. */
+function enrolment(req: Req): { here: Set<string>; elsewhere: Set<string> } {
+  const here = new Set<string>();
+  const elsewhere = new Set<string>();
+  for (const s of req.db.table('school_students'))
+    (s.inst === req.inst ? here : elsewhere).add(str(s.student_id));
+  return { here, elsewhere };
+}
+
 /** The classes of the students a student or parent may see, at this institution. */
 function ownClasses(req: Req): Set<string> {
   const mine = studentsHere(req).filter((s) => maySee(req, str(s.student_id)));
@@ -58,19 +74,22 @@ export function ownerRefusal(req: Req): string | null {
   const family = role === 'student' || role === 'parent';
   const staff = inAudience(user, 'staff');
   let classes: Set<string> | null = null;
-  let here: Set<string> | null = null;
+  let enrolled: ReturnType<typeof enrolment> | null = null;
   for (const p of req.parts) {
     const value = str(p.value).trim();
     if (p.value === undefined || value === '') continue;
     const field = fieldOf(p.name);
     if (STUDENT_FIELDS.has(field)) {
       if (family && !maySee(req, value)) return `${p.name} is not the caller's student`;
+      // Staff forms also send the caller's own id, or a club member's, where a student id goes: only
+      // a student known at another institution and not at this one is someone else's.
       if (staff) {
-        here ??= new Set(studentsHere(req).map((s) => str(s.student_id)));
-        if (!here.has(recordOf(req, value))) return `${p.name} is not a student of this institution`;
+        enrolled ??= enrolment(req);
+        if (!enrolled.here.has(value) && enrolled.elsewhere.has(value))
+          return `${p.name} is not a student of this institution`;
       }
     }
-    if (family && CLASS_FIELDS.has(field)) {
+    if (family && CLASS_FIELDS.has(field) && !SHARED_CLASS_LISTS.has(req.action)) {
       classes ??= ownClasses(req);
       if (!classes.has(value)) return `${p.name} is not the caller's class`;
     }
