@@ -14,6 +14,8 @@ import type { DemoRequest } from './registry.ts';
 const STUDENT_FIELDS = new Set(['student_id', 'stud_id', 'studentid', 'Studentid', 'StudentId']);
 /** Field names whose value is a class id. */
 const CLASS_FIELDS = new Set(['class_id', 'classid', 'ev_class_id']);
+/** Class values that name no one class: "0" for any, "-1" for all. */
+const NO_CLASS = new Set(['0', '-1']);
 
 const D = 'api/Details/';
 /** The institution's lists of classes and sections: any user may read any class's. */
@@ -89,7 +91,7 @@ export function ownerRefusal(req: Req): string | null {
           return `${p.name} is not a student of this institution`;
       }
     }
-    if (family && CLASS_FIELDS.has(field) && !SHARED_CLASS_LISTS.has(req.action)) {
+    if (family && CLASS_FIELDS.has(field) && !NO_CLASS.has(value) && !SHARED_CLASS_LISTS.has(req.action)) {
       classes ??= ownClasses(req);
       if (!classes.has(value)) return `${p.name} is not the caller's class`;
     }
