@@ -260,6 +260,33 @@ describe('what a refusal leaves alone', () => {
   });
 });
 
+describe('what the owner rule lets through', () => {
+  it.each([
+    [
+      'a student asks for any class',
+      D + 'listContents',
+      'student1',
+      [
+        ['class_id', '0'],
+        ['section_id', '0'],
+        ['content_type_id', '0'],
+      ],
+    ],
+    ["a student lists another class's sections", D + 'getclasssection', 'student1', [['class_id', '13']]],
+    [
+      'a teacher sends their own id where a student id goes',
+      D + 'getStudentClass',
+      'teacher1',
+      [['student_id', '301']],
+    ],
+    ["a teacher reads a student's bus", D + 'getVehicleGPSlocation', 'teacher1', [['student_id', '101']]],
+  ] as [string, string, string, Form][])('%s', async (_, action, caller, form) => {
+    await call(action, caller, form);
+    expect(demo.requests.at(-1)).toMatchObject({ status: 200 });
+    expect(demo.requests.at(-1)?.refused).toBeUndefined();
+  });
+});
+
 describe('the field a form part names', () => {
   it.each([
     ['student_id', 'student_id'],
