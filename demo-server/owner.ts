@@ -5,9 +5,10 @@ import type { DemoRequest } from './registry.ts';
 /**
  * Whose records a call may name, checked once for every school action before its handler runs:
  * a student names only themself, a parent only their own children (their own id standing for the
- * child they signed in on), staff only the institution's students; a student or parent names
- * only their own class, except in the shared lists of classes; a staff member's own record (salary, payslip, profile, leave) is theirs
- * or an administrator's to read. The login key says who is asking, never the ids a form sends.
+ * child they signed in on), staff only the institution's students; a student or parent names only
+ * their own class, except in the shared lists of classes; a staff member's own record (salary,
+ * payslip, profile, leave) is theirs or an administrator's to read. The login key says who is
+ * asking, never the ids a form sends.
  */
 
 /** Field names whose value is a student id, as the forms spell them. */
