@@ -51,6 +51,28 @@ test('the feed comes without pdf.js while no post has a document, and pdf.js com
   expect(scripts.filter(isPdfJs)).toHaveLength(1);
 });
 
+// A style-sheet SVG picture is a whole document the browser builds the first time it is drawn,
+// inside the style pass of the frame that shows it: the home's first frame would wait for them.
+test('the posts draw their icons in the page, with no SVG picture from the style sheet', async ({
+  page,
+  demo,
+}) => {
+  await dismissNotices(page);
+  await storeLogin(page, demo, 'staff1');
+  await page.goto('/home');
+  await expect(page.getByRole('article').nth(2)).toBeVisible();
+  const fromStyleSheet = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="tablist"] *, article, article *')].flatMap((el) => {
+      const style = getComputedStyle(el);
+      return [style.backgroundImage, style.maskImage, style.listStyleImage]
+        .filter((v) => /svg/i.test(v))
+        .map(() => el.className.toString());
+    }),
+  );
+  expect(fromStyleSheet).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Like' }).first().locator('svg path')).toHaveCount(1);
+});
+
 /**
  * Opens a module from the home as a user does and holds back the app's code from the last tap on
  * until `action` has been asked for (or for fifteen seconds, and then the request came too late).
