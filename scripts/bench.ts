@@ -257,27 +257,32 @@ type Floor = { url: string; dist: string };
 
 async function benchFirstScreen(demo: DemoServer, empty: Floor, alike: Floor) {
   type Load = { kb: number; taskMs: number; scriptMs: number };
-  const sides: Array<{ load: () => Promise<Load>; loads: Load[] }> = [
-    { load: () => firstScreen(demo.url, DIST), loads: [] },
-    { load: () => firstScreen(empty.url, empty.dist), loads: [] },
-    { load: () => firstScreen(alike.url, alike.dist), loads: [] },
+  const sides: Array<() => Promise<Load>> = [
+    () => firstScreen(demo.url, DIST),
+    () => firstScreen(empty.url, empty.dist),
+    () => firstScreen(alike.url, alike.dist),
   ];
   // One load of each first, not counted: the browser's first page pays for its own start-up.
-  for (const side of sides) await side.load();
+  for (const load of sides) await load();
+  // Rounds of one load per side, the sides one after another and the order reversed every other
+  // round (a load runs at another speed after another one): each round gives its own ratios,
+  // and the rows take their medians, so a slow stretch of the machine moves both sides of a pair.
+  const rounds: Load[][] = [];
   for (let i = 0; i < FIRST_SCREEN_LOADS; i++) {
     demo.reset();
-    // Each side goes first in turn: the load after another runs at another speed.
-    for (let k = 0; k < sides.length; k++) {
-      const side = sides[(i + k) % sides.length];
-      side.loads.push(await side.load());
-    }
+    const order = i % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
+    const round: Load[] = [];
+    for (const k of order) round[k] = await sides[k]();
+    rounds.push(round);
   }
-  const [app, floor, same] = sides.map((side) => ({
-    kb: median(side.loads.map((r) => r.kb)),
-    taskMs: median(side.loads.map((r) => r.taskMs)),
+  const of = (k: number, pick: (l: Load) => number) => median(rounds.map((r) => pick(r[k])));
+  const paired = (k: number, pick: (l: Load) => number) => median(rounds.map((r) => pick(r[0]) / pick(r[k])));
+  const [app, floor, same] = [0, 1, 2].map((k) => ({
+    kb: of(k, (l) => l.kb),
+    taskMs: of(k, (l) => l.taskMs),
     // Of it, the time in JavaScript (compiling and running it); the rest is the page's own work:
     // parsing, styles, layout, pictures, frames.
-    scriptMs: median(side.loads.map((r) => r.scriptMs)),
+    scriptMs: of(k, (l) => l.scriptMs),
   }));
   row(
     'JavaScript before the institution code entry',
@@ -286,19 +291,19 @@ async function benchFirstScreen(demo: DemoServer, empty: Floor, alike: Floor) {
     '≤ 1.15x, ≤ 125 KB',
   );
   row(
-    'main-thread time to that screen',
-    `${ms(app.taskMs)} vs ${ms(floor.taskMs)} (empty app), of it JavaScript ${ms(app.scriptMs)} vs ${ms(floor.scriptMs)} (${(app.scriptMs / floor.scriptMs).toFixed(2)}x), medians of ${FIRST_SCREEN_LOADS}`,
-    `${(app.taskMs / floor.taskMs).toFixed(2)}x`,
-    '≤ 1.05x',
+    'main-thread time to that screen, against the bare empty app',
+    `${ms(app.taskMs)} vs ${ms(floor.taskMs)}, of it JavaScript ${ms(app.scriptMs)} vs ${ms(floor.scriptMs)} (${paired(1, (l) => l.scriptMs).toFixed(2)}x); paired medians of ${FIRST_SCREEN_LOADS} rounds`,
+    `${paired(1, (l) => l.taskMs).toFixed(2)}x`,
+    'none: the first screen must show more than it',
   );
   // The same empty app showing what the first screen must show beside its code (the document's
   // splash, the two default pictures fetched first, the security policy, the logo and the photo):
   // what the code costs beyond them.
   row(
-    'main-thread time to that screen, against the empty app showing the same pictures and page',
-    `${ms(app.taskMs)} vs ${ms(same.taskMs)}, of it JavaScript ${ms(app.scriptMs)} vs ${ms(same.scriptMs)} (${(app.scriptMs / same.scriptMs).toFixed(2)}x)`,
-    `${(app.taskMs / same.taskMs).toFixed(2)}x`,
-    '≤ 1.05x',
+    'main-thread time to that screen, against the empty app showing the same first screen',
+    `${ms(app.taskMs)} vs ${ms(same.taskMs)}, of it JavaScript ${ms(app.scriptMs)} vs ${ms(same.scriptMs)} (${paired(2, (l) => l.scriptMs).toFixed(2)}x); paired medians of ${FIRST_SCREEN_LOADS} rounds`,
+    `${paired(2, (l) => l.taskMs).toFixed(2)}x`,
+    '≤ 1.03x',
   );
 }
 
@@ -556,6 +561,8 @@ function isPdfJs(path: string): boolean {
 interface SignInLoad {
   homeMs: number;
   postMs: number;
+  /** When the frame that first shows both the home's tab bar and the first post was painted. */
+  paintedMs: number;
   feedMs: number;
   documentDrawn: boolean;
   files: string[];
@@ -573,7 +580,9 @@ async function signInOnce(demo: DemoServer): Promise<SignInLoad> {
       __homeAt?: number;
       __postAt?: number;
       __doc?: boolean;
+      __painted?: { bar: number[]; post: number[] };
     };
+    const bar = '[role="tablist"][aria-label="Home tabs"]';
     document.addEventListener(
       'click',
       (e) => {
@@ -582,12 +591,31 @@ async function signInOnce(demo: DemoServer): Promise<SignInLoad> {
       },
       true,
     );
+    // When they are painted, as the browser reports it (element timing): what they hold is marked
+    // as it enters the page, before its first frame.
+    const painted = { bar: [] as number[], post: [] as number[] };
+    w.__painted = painted;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { identifier: string; renderTime: number }
+      >)
+        if (e.identifier === 'bench-bar' || e.identifier === 'bench-post')
+          painted[e.identifier === 'bench-bar' ? 'bar' : 'post'].push(e.renderTime);
+    }).observe({ type: 'element', buffered: true });
+    const mark = (root: Element, id: string) => {
+      for (const el of [root, ...root.querySelectorAll('*')]) el.setAttribute('elementtiming', id);
+    };
     new MutationObserver((_r, obs) => {
-      if (w.__homeAt === undefined && document.querySelector('[role="tablist"][aria-label="Home tabs"]'))
+      const tabs = document.querySelector(bar);
+      const post = document.querySelector('article');
+      if (w.__homeAt === undefined && tabs) {
         w.__homeAt = performance.now();
-      if (w.__postAt === undefined && document.querySelector('article')) {
+        mark(tabs, 'bench-bar');
+      }
+      if (w.__postAt === undefined && post) {
         w.__postAt = performance.now();
         w.__doc = document.querySelector('.feed-file') !== null;
+        mark(post, 'bench-post');
       }
       if (w.__homeAt !== undefined && w.__postAt !== undefined) obs.disconnect();
     }).observe(document, { subtree: true, childList: true });
@@ -601,14 +629,26 @@ async function signInOnce(demo: DemoServer): Promise<SignInLoad> {
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('article').first().waitFor();
+  await page.waitForFunction(() => {
+    const p = (window as unknown as { __painted: { bar: number[]; post: number[] } }).__painted;
+    return p.bar.length > 0 && p.post.length > 0;
+  });
   const r = await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number; __homeAt?: number; __postAt?: number; __doc?: boolean };
+    const w = window as unknown as {
+      __tapAt: number;
+      __homeAt?: number;
+      __postAt?: number;
+      __doc?: boolean;
+      __painted: { bar: number[]; post: number[] };
+    };
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const feed = entries.find((e) => e.name.includes('/api/Feed/getFeed'));
     const post = w.__postAt ?? NaN;
     return {
       homeMs: (w.__homeAt ?? NaN) - w.__tapAt,
       postMs: post - w.__tapAt,
+      // Each first shows with the first frame that paints any of it.
+      paintedMs: Math.max(Math.min(...w.__painted.bar), Math.min(...w.__painted.post)) - w.__tapAt,
       feedMs: (feed?.startTime ?? NaN) - w.__tapAt,
       documentDrawn: w.__doc === true,
       files: entries
@@ -621,9 +661,12 @@ async function signInOnce(demo: DemoServer): Promise<SignInLoad> {
   return r;
 }
 
+// A sign-in's frames at 4x move as much as a first screen's: more loads than the default.
+const SIGN_IN_LOADS = Math.max(RUNS, 7);
+
 async function benchSignIn(demo: DemoServer) {
   const loads: SignInLoad[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await signInOnce(demo));
+  for (let i = 0; i < SIGN_IN_LOADS; i++) loads.push(await signInOnce(demo));
   const last = loads[loads.length - 1];
   const files = last.files;
   const raw = files.reduce((n, f) => n + statSync(join(DIST, f.replace(/^\//, ''))).size, 0);
@@ -641,20 +684,30 @@ async function benchSignIn(demo: DemoServer) {
   const feed = median(loads.map((l) => l.feedMs));
   row(
     'first post after the tap, against the home shell',
-    `home shell ${ms(home)}, first post ${ms(post)}, feed request ${ms(feed)} after the tap, medians of ${RUNS}`,
+    `home shell ${ms(home)}, first post ${ms(post)}, feed request ${ms(feed)} after the tap, medians of ${SIGN_IN_LOADS}`,
     `${(post / home).toFixed(2)}x`,
     '≤ 1.2x',
   );
+  // Both are in the page from the same commit on (the first post is built with the list): from
+  // then to the frame that shows them is the browser's work for that frame, style to paint.
+  const built = loads.map((l) => Math.max(l.homeMs, l.postMs));
+  row(
+    'home painted after it is built (tap → painted over tap → in the page)',
+    `tab bar and first post in the page ${ms(median(built))}, painted ${ms(median(loads.map((l) => l.paintedMs)))} after the tap; per load ${loads.map((l, i) => (l.paintedMs / built[i]).toFixed(2)).join(' ')}; medians of ${SIGN_IN_LOADS}`,
+    `${median(loads.map((l, i) => l.paintedMs / built[i])).toFixed(2)}x`,
+    '≤ 1.1x',
+  );
 }
 
-// The modules' first screens, opened as their tiles open them; the first api request of each.
-const MODULE_SCREENS: Array<[name: string, user: string, path: string]> = [
-  ['Fees', 'admin1', '/campus/fees'],
-  ['Events', 'admin1', '/events'],
-  ['Evaluation', 'teacher1', '/marks/selection'],
-  ['Lesson plans', 'teacher1', '/lesson-plans/dashboard'],
-  ['Staff list', 'admin1', '/directory/staff'],
-  ['Attendance', 'teacher1', '/attendance'],
+// The modules' first screens, opened by taps from the home's menus as a user opens them: the
+// buttons on the way, the last one the tap that is timed.
+const MODULE_SCREENS: Array<[name: string, user: string, taps: string[]]> = [
+  ['Fees', 'admin1', ['Fees']],
+  ['Events', 'admin1', ['Non-Academics', 'Events']],
+  ['Evaluation', 'teacher1', ['Academics', 'Evaluation']],
+  ['Lesson plans', 'teacher1', ['Academics', 'Lesson Plan Dashboard']],
+  ['Staff list', 'admin1', ['Staff List']],
+  ['Attendance', 'teacher1', ['Academics', 'Attendance']],
 ];
 
 interface ModuleStart {
@@ -663,31 +716,47 @@ interface ModuleStart {
   files: number;
 }
 
-/** From the navigation to a module's first screen: when its first request left, when its code was in. */
-async function moduleStart(demo: DemoServer, user: string, path: string): Promise<ModuleStart> {
+/** From the tap on a module's tile: when its first request left, when its code was in. */
+async function moduleStart(demo: DemoServer, user: string, taps: string[]): Promise<ModuleStart> {
   demo.reset();
   const { page, close } = await openPage(demo.url);
   await storeLogin(page, demo, user);
+  // A notice the home may open first (who is on leave today) is closed as a user would.
+  await page.addLocatorHandler(page.locator('.adm-center-popup-mask'), async () => {
+    await page.getByRole('button', { name: 'OK' }).click();
+  });
+  const last = taps[taps.length - 1];
+  // The tap itself, read in the page: the driver's round trips under the slowdown are no part of it.
+  await page.addInitScript((name) => {
+    document.addEventListener(
+      'click',
+      (e) => {
+        const b = (e.target as Element | null)?.closest?.('button');
+        if (b?.textContent?.trim() === name)
+          (window as unknown as { __tapAt: number }).__tapAt = performance.now();
+      },
+      true,
+    );
+  }, last);
   await page.goto('/home');
-  await page.getByRole('tablist', { name: 'Home tabs' }).waitFor();
-  // The home has drawn and fetched all it fetches (the modules' routes among it).
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('list', { name: 'Categories' }).and(page.locator('[aria-busy="false"]')).waitFor();
+  for (const name of taps.slice(0, -1)) await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: last, exact: true }).waitFor();
+  // The home and the menus have drawn and fetched all they fetch (the modules' routes among it).
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => document.readyState === 'complete');
   await page.evaluate(
     async () => new Promise<void>((r) => requestIdleCallback(() => r(), { timeout: 2000 })),
   );
-  const t0 = await page.evaluate((to) => {
-    const at = performance.now();
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-    return at;
-  }, path);
-  await page.waitForLoadState('networkidle');
+  const t0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: last, exact: true }).click();
   await page.waitForFunction(
     (t) => performance.getEntriesByType('resource').some((e) => e.startTime >= t && e.name.includes('/api/')),
     t0,
   );
-  const r = await page.evaluate((t) => {
+  await page.waitForLoadState('networkidle');
+  const r = await page.evaluate(() => {
+    const t = (window as unknown as { __tapAt: number }).__tapAt;
     const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => e.startTime >= t,
     );
@@ -698,7 +767,7 @@ async function moduleStart(demo: DemoServer, user: string, path: string): Promis
       codeMs: js.length ? Math.max(...js.map((e) => e.responseEnd)) - t : 0,
       files: js.length,
     };
-  }, t0);
+  });
   await close();
   return r;
 }
@@ -707,9 +776,9 @@ async function benchModuleStarts(demo: DemoServer) {
   const lines: string[] = [];
   let early = 0;
   let mostFiles = 0;
-  for (const [name, user, path] of MODULE_SCREENS) {
+  for (const [name, user, taps] of MODULE_SCREENS) {
     const loads: ModuleStart[] = [];
-    for (let i = 0; i < RUNS; i++) loads.push(await moduleStart(demo, user, path));
+    for (let i = 0; i < RUNS; i++) loads.push(await moduleStart(demo, user, taps));
     const req = median(loads.map((l) => l.requestMs));
     const code = median(loads.map((l) => l.codeMs));
     const files = Math.max(...loads.map((l) => l.files));
