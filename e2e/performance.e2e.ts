@@ -53,24 +53,27 @@ test('the feed comes without pdf.js while no post has a document, and pdf.js com
 
 // A style-sheet SVG picture is a whole document the browser builds the first time it is drawn,
 // inside the style pass of the frame that shows it: the home's first frame would wait for them.
-test('the posts draw their icons in the page, with no SVG picture from the style sheet', async ({
+test('the first post draws its icons in the page, with no SVG picture from the style sheet', async ({
   page,
   demo,
 }) => {
   await dismissNotices(page);
   await storeLogin(page, demo, 'staff1');
   await page.goto('/home');
-  await expect(page.getByRole('article').nth(2)).toBeVisible();
-  const fromStyleSheet = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="tablist"] *, article, article *')].flatMap((el) => {
+  const first = page.getByRole('article').first();
+  await expect(first.getByRole('button', { name: 'Like' })).toBeVisible();
+  const fromStyleSheet = await page.evaluate(() => {
+    const post = document.querySelector('article')!;
+    const drawn = [...document.querySelectorAll('[role="tablist"] *'), post, ...post.querySelectorAll('*')];
+    return drawn.flatMap((el) => {
       const style = getComputedStyle(el);
       return [style.backgroundImage, style.maskImage, style.listStyleImage]
         .filter((v) => /svg/i.test(v))
         .map(() => el.className.toString());
-    }),
-  );
+    });
+  });
   expect(fromStyleSheet).toEqual([]);
-  await expect(page.getByRole('button', { name: 'Like' }).first().locator('svg path')).toHaveCount(1);
+  await expect(first.getByRole('button', { name: 'Like' }).locator('svg path')).toHaveCount(1);
 });
 
 /**

@@ -157,7 +157,8 @@ export const FeedList = memo(function FeedList({
       atTopStateChange={atTop}
       rangeChanged={onRange}
       {...(start ?? { initialItemCount: Math.min(FIRST_CARDS, posts.length) })}
-      itemContent={(_i, p) => <PostCard post={p} shared={shared} />}
+      // The first card draws its icons inline: the frame that shows it builds no picture for them.
+      itemContent={(i, p) => <PostCard post={p} shared={shared} inlineIcons={i === 0} />}
     />
   );
 });

@@ -166,12 +166,14 @@ export function ImagePostCard({
   base,
   onLike,
   navigate,
+  inlineIcons = false,
 }: {
   post: FeedDatum | undefined;
   /** The server address the pictures are under. */
   base?: string;
   onLike: () => void;
   navigate: NavigateFunction;
+  inlineIcons?: boolean;
 }) {
   if (!post) return null;
   const urls = post.post_images.map((p) => mediaUrl(p.imagepath, base)).filter((u) => u !== '');
@@ -193,14 +195,14 @@ export function ImagePostCard({
         <MultipleImage urls={urls} navigate={navigate} />
       )}
       <span className="feed-heart" aria-hidden>
-        {glyph('heart-big')}
+        {glyph('heart-big', inlineIcons)}
       </span>
     </div>
   );
 }
 
 /** A YouTube video, started by the user. */
-export function YouTubePlayerWidget({ link }: { link: string }) {
+export function YouTubePlayerWidget({ link, inlineIcons = false }: { link: string; inlineIcons?: boolean }) {
   const id = getYouTubeVideoId(link);
   const [playing, setPlaying] = useState(false);
   return (
@@ -215,7 +217,7 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
         />
       ) : (
         <button type="button" className="feed-play" onClick={() => setPlaying(true)} disabled={!id}>
-          {id ? <>{glyph('play')} Play video</> : 'Video not available'}
+          {id ? <>{glyph('play', inlineIcons)} Play video</> : 'Video not available'}
         </button>
       )}
     </div>
@@ -223,7 +225,15 @@ export function YouTubePlayerWidget({ link }: { link: string }) {
 }
 
 /** A document post: a picture of its first page, drawn once per address, and its name to open it. */
-export function FileMessage({ url, navigate }: { url: string; navigate: NavigateFunction }) {
+export function FileMessage({
+  url,
+  navigate,
+  inlineIcons = false,
+}: {
+  url: string;
+  navigate: NavigateFunction;
+  inlineIcons?: boolean;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const shown = useQuery(documentPageQuery(url, () => box.current?.clientWidth || 300));
   const page = shown.data;
@@ -262,7 +272,7 @@ export function FileMessage({ url, navigate }: { url: string; navigate: Navigate
         )}
       </div>
       <button type="button" className="feed-file-name" onClick={open}>
-        {glyph('pdf')} <span>{name}</span>
+        {glyph('pdf', inlineIcons)} <span>{name}</span>
       </button>
     </div>
   );

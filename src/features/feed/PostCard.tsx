@@ -75,7 +75,16 @@ function PostMenu({ post, shared }: { post: FeedDatum; shared: CardShared }) {
  * only when its post or what the list shares with its cards changes, not with every update of
  * the list.
  */
-function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardShared }) {
+function PostCard({
+  post,
+  shared,
+  inlineIcons = false,
+}: {
+  post: FeedDatum | undefined;
+  shared: CardShared;
+  /** The card built with the list draws its icons inline (icons.tsx, `glyph`). */
+  inlineIcons?: boolean;
+}) {
   if (!post) return null;
   const { base, navigate } = shared;
   const liked = post.user_liked === '1';
@@ -113,11 +122,19 @@ function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardS
   if (type === 'doccument')
     body = (
       <div className="feed-doc-box">
-        <FileMessage url={mediaUrl(post.fullpath, base)} navigate={navigate} />
+        <FileMessage url={mediaUrl(post.fullpath, base)} navigate={navigate} inlineIcons={inlineIcons} />
       </div>
     );
   else if (type === 'image')
-    body = <ImagePostCard post={post} base={base} navigate={navigate} onLike={() => void toggleLike()} />;
+    body = (
+      <ImagePostCard
+        post={post}
+        base={base}
+        navigate={navigate}
+        onLike={() => void toggleLike()}
+        inlineIcons={inlineIcons}
+      />
+    );
   else if (type === 'link')
     body = (
       <div className="feed-link-text">
@@ -140,7 +157,8 @@ function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardS
       </div>
     );
   else if (type === 'text') body = <div className="feed-big-text">{text}</div>;
-  else if (type === 'fb_link') body = <YouTubePlayerWidget link={post.fb_preview ?? ''} />;
+  else if (type === 'fb_link')
+    body = <YouTubePlayerWidget link={post.fb_preview ?? ''} inlineIcons={inlineIcons} />;
 
   const picture = mediaUrl(post.profile_picutre, base) || DEFAULT_PICTURE;
   return (
@@ -163,10 +181,10 @@ function PostCard({ post, shared }: { post: FeedDatum | undefined; shared: CardS
           aria-pressed={liked}
           onClick={() => void toggleLike()}
         >
-          {glyph(liked ? 'heart' : 'heart-outline')}
+          {glyph(liked ? 'heart' : 'heart-outline', inlineIcons)}
         </button>
         <button type="button" className="feed-icon-btn" aria-label="Share" onClick={() => void onShare()}>
-          {glyph('share')}
+          {glyph('share', inlineIcons)}
         </button>
       </div>
       <div className="feed-likes">{`${post.likes ?? '0'} likes`}</div>

@@ -47,11 +47,14 @@ const GLYPHS = {
 };
 
 /**
- * A card's icon: one small inline picture, sized by feed.css (`feed-glyph`), with no component of
- * its own. Not a style-sheet picture: the browser builds a whole document for each of those the
- * first time it is used, inside the style pass of the frame that shows the first post.
+ * A card's icon. As a style-sheet picture (feed.css, `feed-glyph`) it is one plain element with no
+ * component of its own, the cheapest for the cards that scroll in. But the browser builds a whole
+ * document for each such picture the first time it is drawn, inside that frame's style pass: the
+ * card built with the list draws its icons inline, so the frame that shows the first post waits
+ * for none of them, and the pictures are built with the cards after it.
  */
-export const glyph = (name: keyof typeof GLYPHS) => {
+export const glyph = (name: keyof typeof GLYPHS, inline = false) => {
+  if (!inline) return <span className={`feed-glyph ${name}`} aria-hidden />;
   const { d, fill, box } = GLYPHS[name];
   return (
     <svg
