@@ -465,7 +465,7 @@ export function mayCall(action: string, user: Account): boolean {
  * status 200 and 403 in the envelope. */
 const REFUSED_IN_ENVELOPE = [
   /^api\/Quiz\//,
-  /^api\/Details\/(teacherLeaveApproveStatus|updateLeaveApproveStatus)$/,
+  /^api\/Details\/(teacherLeaveApproveStatus|updateLeaveApproveStatus|listTeacherLeaveApplication|listStudentLeaveApplication)$/,
 ];
 
 /** The refusal as the school's server sends it. */

@@ -64,6 +64,8 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'observationAddList',
+      // The college's students: a school's key may not name them.
+      inst: 'democol',
       run: () => em.observationAddList(observations(grades)),
       action: 'api/Details/StudentObservationAdd',
       parts: [
@@ -240,8 +242,8 @@ describe('other operations: what each sends and gives', () => {
     },
   ];
 
-  it.each(cases)('$op', async ({ run, action, parts, check, reply }) => {
-    const key = await demo.signIn({ username: 'teacher1' });
+  it.each(cases)('$op', async ({ run, action, parts, check, reply, inst }) => {
+    const key = await demo.signIn({ username: 'teacher1' }, inst);
     if (reply) demo.override({ action, ...reply });
     await prefs.setString('schid', '1');
     const result = await run();
@@ -420,7 +422,7 @@ describe('other operations: edge cases', () => {
   });
 
   it('an observation save with no rows posts only the four ids, and saved grades show on reload', async () => {
-    await demo.signIn({ username: 'teacher1' });
+    await demo.signIn({ username: 'teacher1' }, 'democol');
     await em.observationAddList(observations([]));
     expect(partsOf(demo.last('api/Details/StudentObservationAdd'))).toEqual([
       'class_id=17',

@@ -24,6 +24,8 @@ export interface OpCase {
   parts: string[] | 'no body';
   /** A reply given in place of the demo server's own. */
   reply?: { body: unknown };
+  /** The institution signed in at, where the records named belong to the college. */
+  inst?: string;
   check: (r: never) => void;
 }
 
