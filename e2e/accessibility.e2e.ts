@@ -77,10 +77,8 @@ async function settled(page: Page): Promise<void> {
 
 /** The serious and critical violations of WCAG 2.1 A and AA on the page, as "rule: where" lines. */
 async function violations(page: Page): Promise<string[]> {
-  // What is hidden from assistive technology is decoration (an avatar's initial beside the name).
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('[aria-hidden="true"]')
     .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

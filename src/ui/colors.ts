@@ -28,3 +28,36 @@ export const Constants = {
   themeGradientsMediumAlpha: [cssColor(0xe5f2e7ed)],
   formatterDate,
 } as const;
+
+type Rgb = readonly [number, number, number];
+
+/** The relative luminance of an sRGB colour (channels 0–255), as WCAG measures it. */
+function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of two colours (1 to 21). */
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The least contrast text needs against its ground (WCAG AA, normal size). */
+export const READABLE = 4.5;
+
+/**
+ * A ground for white text: the colour itself where white reads on it, else the same hue darkened
+ * just enough that it does.
+ */
+export function groundForWhite(rgb: Rgb): string {
+  const white: Rgb = [255, 255, 255];
+  let shade: Rgb = rgb;
+  for (let k = 1; contrastRatio(white, shade) < READABLE; k -= 0.02) {
+    shade = [rgb[0] * k, rgb[1] * k, rgb[2] * k].map((c) => Math.floor(c)) as unknown as Rgb;
+  }
+  return `rgb(${shade[0]}, ${shade[1]}, ${shade[2]})`;
+}

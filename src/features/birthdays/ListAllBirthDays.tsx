@@ -17,14 +17,16 @@ import { useWrite } from '../../state/useWrite';
 import './birthdays.css';
 import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { groundForWhite } from '../../ui/colors';
 
 const nameOf = (r: BirthdayRow) => ('firstname' in r ? r.firstname : r.first_name) ?? '';
 const dobOf = (r: BirthdayRow) => ('dob' in r ? r.dob : r.employee_dob);
 const idOf = (r: BirthdayRow) => r.id ?? '';
 
-/** A colour drawn anew at every redraw, as the avatars have always done. */
-const randomColor = () =>
-  `rgb(${Math.floor(Math.random() * 256)}, ${Math.floor(Math.random() * 256)}, ${Math.floor(Math.random() * 256)})`;
+const channel = () => Math.floor(Math.random() * 256);
+
+/** A colour drawn anew at every redraw, as the avatars have always done, dark enough for the white initial. */
+const randomColor = () => groundForWhite([channel(), channel(), channel()]);
 
 /** Voice wishes are on unless the switch was stored as off. */
 const voiceOn = () => prefs.getBool('audiowishes') ?? true;
