@@ -443,7 +443,7 @@ test.describe('timetables', () => {
     await page.goto('/academics/timetable');
     const today = await demo.waitFor('api/Details/teachersTimetableList');
     expect(today.parts.map((p) => [p.name, p.value])).toEqual([['h_day', '7']]);
-    await expect(page.getByRole('button', { name: 'Sunday 27 December 2026' })).toHaveAttribute(
+    await expect(page.getByRole('button', { name: 'Dec 27 Sun 2026' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
@@ -455,7 +455,7 @@ test.describe('timetables', () => {
     await expect(cards.first()).toContainText('Ii B');
     await expect(cards.first()).toContainText('9:00 to 9:45');
 
-    await page.getByRole('button', { name: 'Monday 28 December 2026' }).click();
+    await page.getByRole('button', { name: 'Dec 28 Mon 2026' }).click();
     const monday = await demo.waitFor('api/Details/teachersTimetableList', 2);
     expect(demo.field(monday, 'h_day')).toBe('1');
     await expect(page.getByRole('heading', { name: 'Monday' })).toBeVisible();
@@ -510,7 +510,7 @@ test.describe('timetables', () => {
   }) => {
     await storeLogin(page, demo, 'admin1');
     await page.goto('/academics/timetable');
-    await page.getByRole('button', { name: 'Tuesday 29 December 2026' }).click();
+    await page.getByRole('button', { name: 'Dec 29 Tue 2026' }).click();
     await expect
       .poll(() => demo.requests('api/Details/timetableListByClass').map((r) => demo.field(r, 'h_day')))
       .toContain('2');

@@ -31,6 +31,7 @@ import {
   type StartLoads,
 } from './moduleRoutes';
 import { useToastQueue } from '../ui/toast';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { Queries } from './queries';
 import { withImperative } from './imperative';
 
@@ -202,7 +203,9 @@ export default function App() {
   return (
     <BrowserRouter>
       <ScreenChanges />
-      <AppRoutes />
+      <ScreenFrame>
+        <AppRoutes />
+      </ScreenFrame>
     </BrowserRouter>
   );
 }

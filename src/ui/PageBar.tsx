@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
@@ -41,12 +41,19 @@ export function PageBar({
   className?: string;
   onBack?: () => void;
 }) {
+  // The title is the screen's one level-one heading.
+  const heading =
+    title == null || title === false || title === '' ? null : isValidElement(title) && title.type === 'h1' ? (
+      title
+    ) : (
+      <h1 className="page-bar-heading">{title}</h1>
+    );
   return (
     <div className={`adm-nav-bar${className ? ` ${className}` : ''}`}>
       <div className="adm-nav-bar-left">
         <BackButton onBack={onBack} />
       </div>
-      <div className="adm-nav-bar-title">{title}</div>
+      <div className="adm-nav-bar-title">{heading}</div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );

@@ -47,10 +47,29 @@ export function PickerSheet(props: PickerProps) {
   return <Picker confirmText="Confirm" cancelText="Cancel" {...props} />;
 }
 
-/** The toolkit's date picker with English buttons and wheel labels. */
+const DATE_WHEELS: Record<NonNullable<DatePickerProps['precision']>, string> = {
+  year: 'Year',
+  month: 'Year,Month',
+  day: 'Year,Month,Day',
+  hour: 'Year,Month,Day,Hour',
+  minute: 'Year,Month,Day,Hour,Minute',
+  second: 'Year,Month,Day,Hour,Minute,Second',
+  week: 'Year,Week',
+  'week-day': 'Year,Week,Day',
+  quarter: 'Year,Quarter',
+};
+
+/** The toolkit's date picker with English buttons and wheel labels; its wheels are named by what they hold. */
 export function DateSheet(props: DatePickerProps) {
   useEnglishWheelLabels(props.visible ?? false);
-  return <DatePicker confirmText="Confirm" cancelText="Cancel" {...props} />;
+  return (
+    <DatePicker
+      confirmText="Confirm"
+      cancelText="Cancel"
+      data-wheels={DATE_WHEELS[props.precision ?? 'day']}
+      {...props}
+    />
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { TOAST_MS, useToastQueue } from './toast';
 import './toast.css';
 
@@ -68,7 +69,8 @@ export function ToastHost() {
     };
   }, [current]);
   if (!current) return null;
-  return (
+  // Drawn at the page's end, beside any open sheet, so it is heard and reached while one is open.
+  return createPortal(
     <div
       ref={ref}
       className={`app-toast${atTop ? ' app-toast-top' : ''}`}
@@ -80,6 +82,7 @@ export function ToastHost() {
       <button type="button" className="app-toast-action" onClick={() => dismiss(current.id)}>
         Dismiss
       </button>
-    </div>
+    </div>,
+    document.body,
   );
 }

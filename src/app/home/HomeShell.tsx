@@ -83,7 +83,7 @@ export function HomeShell({
   const Page = tabs[selected].page;
   return (
     <div className="home-shell">
-      <main className="home-shell-page" role="tabpanel" aria-label={tabs[selected].label}>
+      <div className="home-shell-page" role="tabpanel" aria-label={tabs[selected].label}>
         <Suspense
           fallback={
             <div className="route-loading">
@@ -93,7 +93,7 @@ export function HomeShell({
         >
           <Page key={selected} />
         </Suspense>
-      </main>
+      </div>
       <nav className="home-bar" role="tablist" aria-label={label}>
         {tabs.map((t, i) => {
           const Icon = t.icon;

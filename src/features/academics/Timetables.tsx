@@ -8,8 +8,9 @@ import { academicsQueries } from './queries';
 import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { SearchPicker } from '../../ui/SearchPicker';
+import { useRovingFocus } from '../../ui/useRovingFocus';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
-import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../records/datesShown';
+import { MONTH_SHORT_NAMES } from '../../records/datesShown';
 import { isAdmin, isTeacher, session } from '../../state/session';
 
 /** One period of a day, drawn as a step of the day's sequence. */
@@ -52,22 +53,31 @@ export function DateStrip({ selected, onPick }: { selected: Date; onPick: (d: Da
     return Array.from({ length: 500 }, (_, i) => new Date(n.getFullYear(), n.getMonth(), n.getDate() + i));
   });
   const key = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+  const roving = useRovingFocus(
+    days.length,
+    days.findIndex((d) => key(d) === key(selected)),
+  );
   return (
-    <div className="tt-strip" role="group" aria-label="Dates">
-      {days.map((d) => (
-        <button
-          key={key(d)}
-          type="button"
-          className="tt-date"
-          aria-pressed={key(d) === key(selected)}
-          aria-label={`${DAY_NAMES[dayNumberOf(d) - 1]} ${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`}
-          onClick={() => onPick(d)}
-        >
-          <span className="tt-date-month">{MONTH_SHORT_NAMES[d.getMonth()]}</span>
-          <span className="tt-date-day">{d.getDate()}</span>
-          <span className="tt-date-week">{DAY_NAMES[dayNumberOf(d) - 1].slice(0, 3)}</span>
-        </button>
-      ))}
+    <div className="tt-strip" role="group" aria-label="Dates" onKeyDown={roving.onKeyDown}>
+      {days.map((d, i) => {
+        const week = DAY_NAMES[dayNumberOf(d) - 1].slice(0, 3);
+        return (
+          <button
+            key={key(d)}
+            {...roving.item(i)}
+            type="button"
+            className="tt-date"
+            aria-pressed={key(d) === key(selected)}
+            // The name is what the button shows, then the year it does not.
+            aria-label={`${MONTH_SHORT_NAMES[d.getMonth()]} ${d.getDate()} ${week} ${d.getFullYear()}`}
+            onClick={() => onPick(d)}
+          >
+            <span className="tt-date-month">{MONTH_SHORT_NAMES[d.getMonth()]}</span>
+            <span className="tt-date-day">{d.getDate()}</span>
+            <span className="tt-date-week">{week}</span>
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -1,0 +1,296 @@
+import { useEffect } from 'react';
+
+/**
+ * Keyboard and screen-reader behaviour of every sheet, dialog and picker the toolkit draws: while
+ * one is open it holds the focus (Tab cycles inside it), the page behind is inert, Escape closes
+ * it and focus goes back to what opened it. The toolkit draws these layers at the page's end and
+ * leaves all of this out, so one watcher does it for every screen.
+ */
+
+/** The toolkit's modal layers, as they are drawn at the end of the page. */
+const LAYER = '.adm-popup, .adm-center-popup';
+/** What stays live beside an open layer: the toasts, which speak for the whole app. */
+const ALWAYS_LIVE = '.app-toast';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(', ');
+
+/** The toolkit's clickable anchors without an address, which take no focus of their own. */
+const ANCHOR_BUTTONS =
+  'a[role="button"]:not([href]), a[role="option"]:not([href]), .adm-action-sheet-button-item:not([href])';
+
+const WHEEL = '.adm-picker-view-column';
+const WHEEL_ITEM = '.adm-picker-view-column-item';
+
+/** The controls of `root` a keyboard user can reach, in order. */
+export function focusablesOf(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (e) =>
+      e.getClientRects().length > 0 && !e.closest('[inert]') && e.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+function visible(el: Element): boolean {
+  return el.isConnected && getComputedStyle(el).display !== 'none';
+}
+
+/** The part of a layer that moves: it lets pointers through only while it is fully shown. */
+function movingPart(layer: Element): Element | null {
+  return layer.querySelector(':scope > .adm-popup-body, :scope > .adm-center-popup-wrap > div');
+}
+
+/** The part that holds the layer's controls. */
+function bodyOf(layer: Element): HTMLElement {
+  return (
+    layer.querySelector<HTMLElement>('.adm-popup-body, .adm-center-popup-body') ?? (layer as HTMLElement)
+  );
+}
+
+const textOf = (e: Element | null) => (e?.textContent ?? '').trim();
+
+/** Names a wheel: the date pickers' columns by what they hold, others by the picker's title. */
+function wheelName(layer: Element, index: number, count: number): string {
+  const title = textOf(layer.querySelector('.adm-picker-header-title'));
+  const dateParts = layer.querySelector('[data-wheels]')?.getAttribute('data-wheels')?.split(',');
+  if (dateParts && dateParts.length === count) return dateParts[index];
+  return count === 1 ? title || 'Choice' : `${title || 'Choice'} ${index + 1} of ${count}`;
+}
+
+/** Gives the toolkit's parts of a layer what a keyboard and a screen reader need. */
+function makeOperable(layer: Element): void {
+  for (const a of layer.querySelectorAll<HTMLElement>(ANCHOR_BUTTONS)) {
+    if (!a.hasAttribute('tabindex')) a.tabIndex = 0;
+  }
+  const body = bodyOf(layer);
+  const dialog = layer.querySelector('[role="dialog"]') ?? body;
+  if (!dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  const title = layer.querySelector('.adm-picker-header-title, .adm-dialog-title');
+  if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby') && textOf(title)) {
+    title!.id ||= `layer-title-${Math.random().toString(36).slice(2)}`;
+    dialog.setAttribute('aria-labelledby', title!.id);
+  }
+  const wheels = [...layer.querySelectorAll<HTMLElement>(WHEEL)];
+  wheels.forEach((wheel, i) => {
+    const items = [...wheel.querySelectorAll(WHEEL_ITEM)];
+    const at = items.findIndex((e) => e.getAttribute('data-selected') === 'true');
+    if (!wheel.hasAttribute('tabindex')) wheel.tabIndex = 0;
+    wheel.setAttribute('role', 'spinbutton');
+    wheel.setAttribute('aria-label', wheelName(layer, i, wheels.length));
+    wheel.setAttribute('aria-valuemin', '1');
+    wheel.setAttribute('aria-valuemax', String(items.length));
+    if (at >= 0) {
+      wheel.setAttribute('aria-valuenow', String(at + 1));
+      wheel.setAttribute('aria-valuetext', textOf(items[at]));
+    }
+    // The toolkit's own hidden helpers are replaced by the spin button itself.
+    wheel.querySelector('.adm-picker-view-column-accessible')?.setAttribute('aria-hidden', 'true');
+  });
+}
+
+/** The picker's header buttons: Cancel first, Confirm last. */
+function pickerButtons(layer: Element): HTMLElement[] {
+  return [...layer.querySelectorAll<HTMLElement>('.adm-picker-header-button')];
+}
+
+/** Closes a layer the way its own controls would. */
+function dismiss(layer: Element): void {
+  const picker = pickerButtons(layer);
+  if (picker.length) {
+    picker[0].click();
+    return;
+  }
+  const close = layer.querySelector<HTMLElement>('.adm-popup-close-icon, .adm-center-popup-close');
+  const named = [...layer.querySelectorAll<HTMLElement>('button, [role="button"], [role="option"]')].find(
+    (b) => /^(cancel|close|no)$/i.test(b.getAttribute('aria-label') ?? textOf(b)),
+  );
+  const mask = layer.querySelector<HTMLElement>('.adm-mask-aria-button');
+  const actions = [...layer.querySelectorAll<HTMLElement>('.adm-dialog-footer button')];
+  (close ?? named ?? mask ?? (actions.length === 1 ? actions[0] : null))?.click();
+}
+
+/** The keys of a wheel: arrows move it, Home and End go to its ends, Enter confirms the pick. */
+function wheelKey(layer: Element, wheel: HTMLElement, e: KeyboardEvent): void {
+  const items = [...wheel.querySelectorAll<HTMLElement>(WHEEL_ITEM)];
+  const at = items.findIndex((i) => i.getAttribute('data-selected') === 'true');
+  const to = {
+    ArrowUp: at - 1,
+    ArrowDown: at + 1,
+    PageUp: at - 5,
+    PageDown: at + 5,
+    Home: 0,
+    End: items.length - 1,
+  }[e.key];
+  if (to !== undefined) {
+    e.preventDefault();
+    items[Math.max(0, Math.min(items.length - 1, to))]?.click();
+  } else if (e.key === 'Enter') {
+    e.preventDefault();
+    // The wheel hands its value to the picker a moment after it moves: confirm once it has.
+    const confirm = pickerButtons(layer).at(-1);
+    requestAnimationFrame(() => setTimeout(() => confirm?.click()));
+  }
+}
+
+interface Held {
+  layer: Element;
+  opener: Element | null;
+  /** Shown fully once; a layer that lets pointers through again is closing. */
+  shown: boolean;
+}
+
+/** Watches the page for the toolkit's layers and gives each the behaviour above. */
+export function watchModalLayers(doc: Document = document): () => void {
+  const held: Held[] = [];
+  const madeInert = new Set<Element>();
+  const closing = new Set<Element>();
+  let frame = 0;
+
+  const top = () => held.at(-1)?.layer ?? null;
+
+  function setInert(): void {
+    const layer = top();
+    for (const child of [...doc.body.children]) {
+      const keep = !layer || child.contains(layer) || child.matches(ALWAYS_LIVE);
+      if (!keep && !child.hasAttribute('inert')) {
+        child.setAttribute('inert', '');
+        madeInert.add(child);
+      } else if (keep && madeInert.has(child)) {
+        child.removeAttribute('inert');
+        madeInert.delete(child);
+      }
+    }
+    for (const child of madeInert) {
+      if (!child.isConnected) madeInert.delete(child);
+    }
+  }
+
+  function takeFocus(layer: Element): void {
+    if (layer.contains(doc.activeElement)) return;
+    const first = layer.querySelector<HTMLElement>(WHEEL) ?? focusablesOf(bodyOf(layer))[0];
+    if (first) first.focus({ preventScroll: true });
+    else {
+      const body = bodyOf(layer);
+      body.tabIndex = -1;
+      body.focus({ preventScroll: true });
+    }
+  }
+
+  function scan(): void {
+    frame = 0;
+    const open = [...doc.querySelectorAll(LAYER)].filter(
+      (l) => !l.parentElement?.closest(LAYER) && visible(l),
+    );
+    let changed = false;
+    // Closed: gone, hidden, or sliding away.
+    for (let i = held.length - 1; i >= 0; i--) {
+      const h = held[i];
+      const moving = movingPart(h.layer);
+      const through = moving ? getComputedStyle(moving).pointerEvents !== 'none' : true;
+      if (through) h.shown = true;
+      if (open.includes(h.layer) && !(h.shown && !through)) continue;
+      held.splice(i, 1);
+      if (open.includes(h.layer)) closing.add(h.layer);
+      changed = true;
+      const active = doc.activeElement;
+      const focusLost = !active || active === doc.body || h.layer.contains(active) || !active.isConnected;
+      if (focusLost && h.opener instanceof HTMLElement && h.opener.isConnected) {
+        h.opener.focus({ preventScroll: true });
+      }
+    }
+    for (const layer of open) {
+      if (held.some((h) => h.layer === layer)) {
+        makeOperable(layer);
+        continue;
+      }
+      // A layer let go while it slides away is not held again.
+      if (closing.has(layer)) continue;
+      const active = doc.activeElement;
+      held.push({ layer, opener: active && active !== doc.body ? active : null, shown: false });
+      changed = true;
+      makeOperable(layer);
+    }
+    for (const layer of closing) {
+      if (!open.includes(layer)) closing.delete(layer);
+    }
+    if (changed) {
+      setInert();
+      const layer = top();
+      if (layer) takeFocus(layer);
+    }
+  }
+
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(scan);
+  };
+
+  function onKey(e: KeyboardEvent): void {
+    const layer = top();
+    if (!layer) return;
+    const target = e.target instanceof HTMLElement ? e.target : null;
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      e.stopPropagation();
+      dismiss(layer);
+      return;
+    }
+    if (e.key === 'Tab') {
+      const list = focusablesOf(bodyOf(layer));
+      if (!list.length) {
+        e.preventDefault();
+        return;
+      }
+      const at = target ? list.indexOf(target) : -1;
+      const next = e.shiftKey
+        ? at <= 0
+          ? list.length - 1
+          : at - 1
+        : at === -1 || at === list.length - 1
+          ? 0
+          : at + 1;
+      e.preventDefault();
+      list[next].focus();
+      return;
+    }
+    if (!target || !layer.contains(target)) return;
+    const wheel = target.closest<HTMLElement>(WHEEL);
+    if (wheel && target === wheel) {
+      wheelKey(layer, wheel, e);
+      return;
+    }
+    // The toolkit's anchor buttons answer Enter and Space as buttons do.
+    if ((e.key === 'Enter' || e.key === ' ') && target.matches(ANCHOR_BUTTONS)) {
+      e.preventDefault();
+      target.click();
+    }
+  }
+
+  const watch = new MutationObserver(schedule);
+  watch.observe(doc.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
+  doc.addEventListener('keydown', onKey, true);
+  schedule();
+  return () => {
+    watch.disconnect();
+    doc.removeEventListener('keydown', onKey, true);
+    if (frame) cancelAnimationFrame(frame);
+    held.length = 0;
+    setInert();
+  };
+}
+
+/** Runs the layer watcher while the app is on show. */
+export function useModalLayers(): void {
+  useEffect(() => watchModalLayers(), []);
+}
