@@ -90,8 +90,6 @@ function makeOperable(layer: Element): void {
       wheel.setAttribute('aria-valuenow', String(at + 1));
       wheel.setAttribute('aria-valuetext', textOf(items[at]));
     }
-    // The toolkit's own hidden helpers are replaced by the spin button itself.
-    wheel.querySelector('.adm-picker-view-column-accessible')?.setAttribute('aria-hidden', 'true');
   });
 }
 
@@ -111,9 +109,12 @@ function dismiss(layer: Element): void {
   const named = [...layer.querySelectorAll<HTMLElement>('button, [role="button"], [role="option"]')].find(
     (b) => /^(cancel|close|no)$/i.test(b.getAttribute('aria-label') ?? textOf(b)),
   );
-  const mask = layer.querySelector<HTMLElement>('.adm-mask-aria-button');
+  // An alert's one answer closes it; a dialog's mask only closes it when told to, which the page
+  // cannot see, so a sheet's mask comes last and a dialog's not at all.
   const actions = [...layer.querySelectorAll<HTMLElement>('.adm-dialog-footer button')];
-  (close ?? named ?? mask ?? (actions.length === 1 ? actions[0] : null))?.click();
+  const only = actions.length === 1 ? actions[0] : null;
+  const mask = layer.matches('.adm-popup') ? layer.querySelector<HTMLElement>('.adm-mask-aria-button') : null;
+  (close ?? named ?? only ?? mask)?.click();
 }
 
 /** The keys of a wheel: arrows move it, Home and End go to its ends, Enter confirms the pick. */
@@ -183,28 +184,29 @@ export function watchModalLayers(doc: Document = document): () => void {
     }
   }
 
+  /** Whether a layer lets pointers through: it does once fully shown, and no more as it closes. */
+  function through(layer: Element): boolean {
+    const moving = movingPart(layer);
+    return moving ? getComputedStyle(moving).pointerEvents !== 'none' : true;
+  }
+
   function scan(): void {
     frame = 0;
     const open = [...doc.querySelectorAll(LAYER)].filter(
       (l) => !l.parentElement?.closest(LAYER) && visible(l),
     );
-    let changed = false;
+    const released: Held[] = [];
     // Closed: gone, hidden, or sliding away.
     for (let i = held.length - 1; i >= 0; i--) {
       const h = held[i];
-      const moving = movingPart(h.layer);
-      const through = moving ? getComputedStyle(moving).pointerEvents !== 'none' : true;
-      if (through) h.shown = true;
-      if (open.includes(h.layer) && !(h.shown && !through)) continue;
+      const passes = through(h.layer);
+      if (passes) h.shown = true;
+      if (open.includes(h.layer) && !(h.shown && !passes)) continue;
       held.splice(i, 1);
       if (open.includes(h.layer)) closing.add(h.layer);
-      changed = true;
-      const active = doc.activeElement;
-      const focusLost = !active || active === doc.body || h.layer.contains(active) || !active.isConnected;
-      if (focusLost && h.opener instanceof HTMLElement && h.opener.isConnected) {
-        h.opener.focus({ preventScroll: true });
-      }
+      released.push(h);
     }
+    let opened = false;
     for (const layer of open) {
       if (held.some((h) => h.layer === layer)) {
         makeOperable(layer);
@@ -213,18 +215,24 @@ export function watchModalLayers(doc: Document = document): () => void {
       // A layer let go while it slides away is not held again.
       if (closing.has(layer)) continue;
       const active = doc.activeElement;
-      held.push({ layer, opener: active && active !== doc.body ? active : null, shown: false });
-      changed = true;
+      held.push({ layer, opener: active && active !== doc.body ? active : null, shown: through(layer) });
+      opened = true;
       makeOperable(layer);
     }
     for (const layer of closing) {
       if (!open.includes(layer)) closing.delete(layer);
     }
-    if (changed) {
-      setInert();
-      const layer = top();
-      if (layer) takeFocus(layer);
+    if (!released.length && !opened) return;
+    // The page is live again before the focus goes back to it.
+    setInert();
+    for (const h of released) {
+      const active = doc.activeElement;
+      const lost = !active || active === doc.body || h.layer.contains(active) || !active.isConnected;
+      if (lost && h.opener instanceof HTMLElement && h.opener.isConnected)
+        h.opener.focus({ preventScroll: true });
     }
+    const layer = top();
+    if (layer) takeFocus(layer);
   }
 
   const schedule = () => {
