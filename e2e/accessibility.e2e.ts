@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, noAlerts, storeLogin, storePrefs, type Demo } from './fixtures';
 
 /** A viewer's address for a sample file the demo server stores for the test. */
 const viewing = (kind: string, filename: string, contentType: string) => (demo: Demo) => {
@@ -10,8 +10,26 @@ const viewing = (kind: string, filename: string, contentType: string) => (demo: 
   return `/viewer/${kind}?url=${encodeURIComponent(url)}`;
 };
 
-/** Each module's main screen, for the accounts whose roles reach it: [module, account, school, path]. */
-const SCREENS: [string, string | null, string, string | ((demo: Demo) => string)][] = [
+/** What a case does before the screen opens (stored settings) and on it once drawn (a tap). */
+interface Steps {
+  before?: (page: Page) => Promise<void>;
+  then?: (page: Page, demo: Demo) => Promise<void>;
+}
+
+/** The home's "Circular" tab. */
+const circularTab: Steps = {
+  before: noAlerts,
+  then: async (page) => {
+    await page.getByRole('tab', { name: 'Circular' }).click();
+    await expect(page.getByText('Circular List')).toBeVisible();
+  },
+};
+
+/**
+ * Each module's main screen, for the accounts whose roles reach it, and a few states drawn over
+ * a screen: [case, account, school, path, steps].
+ */
+const SCREENS: [string, string | null, string, string | ((demo: Demo) => string), Steps?][] = [
   ['code entry', null, 'demo', '/'],
   ['home (student)', 'student1', 'demo', '/home'],
   ['home (parent)', 'parent1', 'demo', '/home'],
@@ -58,6 +76,44 @@ const SCREENS: [string, string | null, string, string | ((demo: Demo) => string)
   ['study (teacher)', 'teacher1', 'demo', '/study/assignments'],
   ['picture viewer', 'student1', 'demo', viewing('image', 'viewer-sample.png', 'image/png')],
   ['document viewer', 'student1', 'demo', viewing('pdf', 'viewer-sample.pdf', 'application/pdf')],
+  ['circular tab (administrator)', 'admin1', 'demo', '/home', circularTab],
+  ['circular tab (student)', 'student1', 'demo', '/home', circularTab],
+  ['timetable (teacher)', 'teacher1', 'demo', '/academics/timetable'],
+  ['timetable (administrator)', 'admin1', 'demo', '/academics/timetable'],
+  [
+    'fee payment',
+    'student1',
+    'demo',
+    '/records/fee-payment/101',
+    { before: (page) => storePrefs(page, { payondevice: false }) },
+  ],
+  [
+    'a toast',
+    null,
+    'demo',
+    '/',
+    {
+      then: async (page) => {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.getByRole('status')).toContainText('Please Enter Institution Code');
+      },
+    },
+  ],
+  [
+    'an open date picker',
+    'teacher1',
+    'demo',
+    '/attendance/mark?classId=11&sectionId=101&view=0',
+    {
+      before: noAlerts,
+      then: async (page) => {
+        await page.getByRole('button', { name: 'Date' }).click();
+        await expect(page.getByRole('dialog', { name: 'Select Date' }).getByRole('spinbutton')).toHaveCount(
+          3,
+        );
+      },
+    },
+  ],
 ];
 
 /** Waits until the screen has drawn what it loads: no request in flight, no spinner or shimmer. */
@@ -92,11 +148,28 @@ async function violations(page: Page): Promise<string[]> {
     );
 }
 
-for (const [name, account, school, path] of SCREENS) {
+/** The screen's landmarks as a screen reader lists them: how many main regions and level-one headings. */
+async function landmarks(page: Page): Promise<{ main: number; h1: number }> {
+  return {
+    main: await page.getByRole('main').count(),
+    h1: await page.getByRole('heading', { level: 1 }).count(),
+  };
+}
+
+for (const [name, account, school, path, steps] of SCREENS) {
   test(`${name} has no serious or critical accessibility violation`, async ({ page, demo }) => {
     if (account) await storeLogin(page, demo, account, school);
+    await steps?.before?.(page);
     await page.goto(typeof path === 'string' ? path : path(demo));
     await settled(page);
+    await steps?.then?.(page, demo);
+    // Under an open sheet the page is out of reach, and so are its landmarks.
+    if (!(await page.locator('[aria-modal="true"]').count())) {
+      expect(await landmarks(page), 'one main landmark and one level-one heading').toEqual({
+        main: 1,
+        h1: 1,
+      });
+    }
     const found = await violations(page);
     if (found.length) console.info(`accessibility ${name}:\n  ${found.join('\n  ')}`);
     expect(found).toEqual([]);

@@ -72,14 +72,17 @@ export default function AppCodeScreen() {
   return (
     <div className="code-entry">
       <form className="code-entry-column" onSubmit={submit}>
-        <img
-          src="/assets/icons/launch_ic-alpha.png"
-          alt="ferlane"
-          className="code-entry-logo"
-          width={512}
-          height={512}
-          decoding="async"
-        />
+        {/* The app's logo is the screen's heading. */}
+        <h1 className="code-entry-heading">
+          <img
+            src="/assets/icons/launch_ic-alpha.png"
+            alt="ferlane"
+            className="code-entry-logo"
+            width={512}
+            height={512}
+            decoding="async"
+          />
+        </h1>
         <div className="code-entry-field">
           <Input
             placeholder="Institution Code"

@@ -32,18 +32,31 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
  */
 export function PageBar({
   title,
+  left,
   right,
   className,
   onBack,
+  back = true,
+  heading: unseen,
 }: {
   title?: ReactNode;
+  /** Drawn after the back button, or in its place. */
+  left?: ReactNode;
   right?: ReactNode;
   className?: string;
   onBack?: () => void;
+  /** Whether the bar has a back button (a home tab's has none). */
+  back?: boolean;
+  /** The screen's heading for screen readers where the bar shows no title. */
+  heading?: string;
 }) {
   // The title is the screen's one level-one heading.
   const heading =
-    title == null || title === false || title === '' ? null : isValidElement(title) && title.type === 'h1' ? (
+    title == null || title === false || title === '' ? (
+      unseen ? (
+        <h1 className="sr-only">{unseen}</h1>
+      ) : null
+    ) : isValidElement(title) && title.type === 'h1' ? (
       title
     ) : (
       <h1 className="page-bar-heading">{title}</h1>
@@ -51,10 +64,30 @@ export function PageBar({
   return (
     <div className={`adm-nav-bar${className ? ` ${className}` : ''}`}>
       <div className="adm-nav-bar-left">
-        <BackButton onBack={onBack} />
+        {back && <BackButton onBack={onBack} />}
+        {left}
       </div>
       <div className="adm-nav-bar-title">{heading}</div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );
+}
+
+/**
+ * The page bar in the toolkit's NavBar's terms (title as children, `backIcon={false}` for none),
+ * for screens written against it.
+ */
+export function NavBar({
+  children,
+  backIcon,
+  ...rest
+}: {
+  children?: ReactNode;
+  backIcon?: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+  className?: string;
+  onBack?: () => void;
+}) {
+  return <PageBar title={children} back={backIcon !== false} {...rest} />;
 }

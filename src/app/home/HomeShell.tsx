@@ -2,6 +2,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type LazyExoticComponent,
@@ -46,6 +48,24 @@ export function searchOfTab(search: string, index: number, own = 0): string {
 }
 
 /**
+ * Whether the page in `panel` draws a level-one heading of its own; while it does not, the
+ * shell names the tab as the screen's heading.
+ */
+function useOwnHeading(panel: React.RefObject<HTMLElement | null>, selected: number): boolean {
+  const [own, setOwn] = useState(false);
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    const check = () => setOwn(el.querySelector('h1:not(.home-tab-heading)') !== null);
+    check();
+    const watch = new MutationObserver(check);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [panel, selected]);
+  return own;
+}
+
+/**
  * A home: one page at a time and a floating bar of tabs. Only the selected page exists, so
  * coming back to a tab builds it afresh. The selected tab is part of the address (replaced, not
  * pushed), so going back from a page a tab opened, by any back, returns to that tab.
@@ -81,9 +101,12 @@ export function HomeShell({
     }
   }, [selected, own, location, navigate]);
   const Page = tabs[selected].page;
+  const panel = useRef<HTMLDivElement>(null);
+  const ownHeading = useOwnHeading(panel, selected);
   return (
     <div className="home-shell">
-      <div className="home-shell-page" role="tabpanel" aria-label={tabs[selected].label}>
+      <div ref={panel} className="home-shell-page" role="tabpanel" aria-label={tabs[selected].label}>
+        {!ownHeading && <h1 className="sr-only home-tab-heading">{tabs[selected].label}</h1>}
         <Suspense
           fallback={
             <div className="route-loading">

@@ -68,13 +68,12 @@ export function DateStrip({ selected, onPick }: { selected: Date; onPick: (d: Da
             type="button"
             className="tt-date"
             aria-pressed={key(d) === key(selected)}
-            // The name is what the button shows, then the year it does not.
-            aria-label={`${MONTH_SHORT_NAMES[d.getMonth()]} ${d.getDate()} ${week} ${d.getFullYear()}`}
             onClick={() => onPick(d)}
           >
-            <span className="tt-date-month">{MONTH_SHORT_NAMES[d.getMonth()]}</span>
-            <span className="tt-date-day">{d.getDate()}</span>
-            <span className="tt-date-week">{week}</span>
+            {/* Its name is what it shows, then the year it does not. */}
+            <span className="tt-date-month">{MONTH_SHORT_NAMES[d.getMonth()]}</span>{' '}
+            <span className="tt-date-day">{d.getDate()}</span> <span className="tt-date-week">{week}</span>
+            <span className="sr-only"> {d.getFullYear()}</span>
           </button>
         );
       })}

@@ -20,7 +20,8 @@ export function ChatBar({
           </button>
         )}
       </div>
-      <div className="chat-bar-title">{children}</div>
+      {/* The title is the screen's heading. */}
+      {children ? <h1 className="chat-bar-title">{children}</h1> : <div className="chat-bar-title" />}
       <div className="chat-bar-right">{right}</div>
     </header>
   );

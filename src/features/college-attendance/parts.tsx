@@ -31,7 +31,7 @@ export function ClgPage({
         title={
           <div className="clg-title">
             <div>{lines}</div>
-            {heading && <h1>{heading}</h1>}
+            {heading && <span className="clg-heading">{heading}</span>}
           </div>
         }
         right={right}

@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router';
-import { NavBar } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { LeftOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import './feed.css';

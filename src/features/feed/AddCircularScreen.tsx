@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Button, Dialog, NavBar } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';

@@ -1,4 +1,5 @@
-import { NavBar, Skeleton } from 'antd-mobile';
+import { Skeleton } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { CircularCard } from './CircularCard';

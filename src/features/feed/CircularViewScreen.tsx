@@ -1,6 +1,7 @@
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ShimmerList } from '../../ui/Shimmer';

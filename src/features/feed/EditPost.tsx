@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { NavBar } from '../../ui/PageBar';
 import { describeError } from '../../api/http';
 import { CloseOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
 import { Close, FilePdf } from './icons';

@@ -84,5 +84,5 @@ export default function FeePayment() {
     );
   }
   // The page bar has no title.
-  return <RecordPage>{body}</RecordPage>;
+  return <RecordPage heading="Fee Payment">{body}</RecordPage>;
 }

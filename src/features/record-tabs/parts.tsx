@@ -23,17 +23,20 @@ export function useTabStudent(): string {
  */
 export function RecordPage({
   title,
+  heading,
   children,
   fab,
 }: {
   title?: string;
+  /** The heading a screen reader hears where the bar shows no title. */
+  heading?: string;
   children: ReactNode;
   fab?: ReactNode;
 }) {
   const host = useRecordTabHost();
   return (
     <div className={host ? 'rt-page rt-in-host' : 'rt-page page'}>
-      {!host && <PageBar title={title} />}
+      {!host && <PageBar title={title} heading={heading} />}
       <div className="rt-body">{children}</div>
       {fab}
       <footer className="rt-footer">

@@ -104,7 +104,7 @@ function ProfileBar({ record, perm, id }: { record?: Profile; perm: Permissions 
   };
   return (
     <div className="sp-bar">
-      <h1>Student Profile</h1>
+      <h2>Student Profile</h2>
       <div className="sp-bar-right">
         {record && perm?.isAdmin && perm.loginControl && <LoginSwitch id={id} />}
         {(perm?.isStudent || perm?.isParent) && (

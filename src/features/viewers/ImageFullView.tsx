@@ -24,6 +24,7 @@ export function ImageFullView({ url, file }: { url: string; file: FileLike | nul
   return (
     <div className="page viewer-page">
       <ViewerBar
+        heading="Picture"
         right={
           <button
             type="button"

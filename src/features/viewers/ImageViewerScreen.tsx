@@ -8,7 +8,7 @@ export function ImageViewerScreen({ file }: { file: FileLike }) {
   const src = useObjectUrl(file.blob);
   return (
     <div className="page viewer-page">
-      <ViewerBar />
+      <ViewerBar heading="Picture" />
       {src && <ZoomPicture src={src} height="calc(100vh - 45px)" alt={file.name} />}
     </div>
   );

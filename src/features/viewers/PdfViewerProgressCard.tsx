@@ -93,6 +93,7 @@ export function PdfViewerProgressCard({
   return (
     <div className="page viewer-page" style={{ height: '100vh' }}>
       <ViewerBar
+        heading="Document"
         title={title}
         right={
           download && (

@@ -58,7 +58,7 @@ export function VideoFullView({ url, file }: { url: string; file: FileLike | nul
 
   return (
     <div className="page viewer-page">
-      <ViewerBar />
+      <ViewerBar heading="Video" />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%', height: 'calc(100vh - 100px)', display: 'flex', alignItems: 'center' }}>
           <div className="video-frame" style={{ aspectRatio: String(ratio) }}>

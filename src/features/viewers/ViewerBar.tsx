@@ -1,10 +1,28 @@
 import type { ReactNode } from 'react';
 import { PageBar } from '../../ui/PageBar';
 
-/** The viewers' bar: the back button, an optional title and actions. */
-export function ViewerBar({ title, right, dark }: { title?: ReactNode; right?: ReactNode; dark?: boolean }) {
+/**
+ * The viewers' bar: the back button, an optional title and actions. Without a title a screen
+ * reader still hears what the viewer shows.
+ */
+export function ViewerBar({
+  title,
+  right,
+  dark,
+  heading = 'Viewer',
+}: {
+  title?: ReactNode;
+  right?: ReactNode;
+  dark?: boolean;
+  heading?: string;
+}) {
   return (
-    <PageBar className={dark ? 'viewer-bar viewer-bar-dark' : 'viewer-bar'} title={title} right={right} />
+    <PageBar
+      className={dark ? 'viewer-bar viewer-bar-dark' : 'viewer-bar'}
+      title={title}
+      right={right}
+      heading={heading}
+    />
   );
 }
 
