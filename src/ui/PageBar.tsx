@@ -50,13 +50,13 @@ export function PageBar({
   /** The screen's heading for screen readers where the bar shows no title. */
   heading?: string;
 }) {
-  // The title is the screen's one level-one heading.
+  // The title is the screen's one level-one heading, unless it is a heading of its own.
   const heading =
     title == null || title === false || title === '' ? (
       unseen ? (
         <h1 className="sr-only">{unseen}</h1>
       ) : null
-    ) : isValidElement(title) && title.type === 'h1' ? (
+    ) : isValidElement(title) && typeof title.type === 'string' && /^h[1-6]$/.test(title.type) ? (
       title
     ) : (
       <h1 className="page-bar-heading">{title}</h1>

@@ -91,7 +91,8 @@ function Media({ row, baseUrl }: { row: ParentFeedDatum; baseUrl: string }) {
             <button
               type="button"
               key={`${u}-${i}`}
-              aria-label={`Picture ${i + 1} of ${pics.length}`}
+              // The name holds the badge's own text ("1/3").
+              aria-label={`Picture ${i + 1}/${pics.length}`}
               onClick={() => open(u)}
             >
               <img src={u} alt="" loading="lazy" />
