@@ -26,6 +26,15 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
   );
 }
 
+const isHeading = (title: ReactNode) =>
+  isValidElement(title) && typeof title.type === 'string' && /^h[1-6]$/.test(title.type);
+
+/** A bar's title is the screen's one level-one heading, unless it is a heading of its own. */
+function headingOf(title: ReactNode): ReactNode {
+  if (title == null || title === false || title === '') return null;
+  return isHeading(title) ? title : <h1 className="page-bar-heading">{title}</h1>;
+}
+
 /**
  * A page bar in the look of antd-mobile's NavBar: back button, title, actions. Its own markup,
  * because NavBar wraps the left side in an unnamed "button" that would hold the back button.
@@ -50,19 +59,11 @@ export function PageBar({
   /** The screen's heading for screen readers where the bar shows no title. */
   heading?: string;
 }) {
-  // The title is the screen's one level-one heading, unless it is a heading of its own.
-  const heading =
-    title == null || title === false || title === '' ? (
-      unseen ? (
-        <h1 className="sr-only">{unseen}</h1>
-      ) : null
-    ) : isValidElement(title) && typeof title.type === 'string' && /^h[1-6]$/.test(title.type) ? (
-      title
-    ) : (
-      <h1 className="page-bar-heading">{title}</h1>
-    );
+  const heading = headingOf(title);
   return (
     <div className={`adm-nav-bar${className ? ` ${className}` : ''}`}>
+      {/* A bar without a title still names the screen for a screen reader, apart from what it shows. */}
+      {!heading && unseen && <h1 className="sr-only">{unseen}</h1>}
       <div className="adm-nav-bar-left">
         {back && <BackButton onBack={onBack} />}
         {left}

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { Collapsible } from './Collapsible';
 import { ModulePage } from './ModulePage';
+import { NavBar, PageBar } from './PageBar';
 import { RetryLine } from './RetryLine';
 
 describe('shared page parts', () => {
@@ -26,6 +27,31 @@ describe('shared page parts', () => {
     expect(onBack).toHaveBeenCalledOnce();
     expect(screen.getByText('rows').parentElement).toHaveClass('x-body');
     expect(screen.getByText('foot')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a text title', <PageBar title="Marks" />, ['Marks']],
+    ['a title of parts', <PageBar title={<span>Class I A</span>} />, ['Class I A']],
+    ['a title that is a heading', <PageBar title={<h1 className="own">Events</h1>} />, ['Events']],
+    ['a sheet title one level down', <PageBar title={<h2>Caption</h2>} />, []],
+    ['no title, with a name for screen readers', <PageBar heading="Fee Payment" />, ['Fee Payment']],
+    ['no title at all', <PageBar />, []],
+    ['the toolkit-style bar', <NavBar backIcon={false}>Circular List</NavBar>, ['Circular List']],
+  ])('a bar with %s is the screen’s one level-one heading', (_, bar, headings) => {
+    render(<MemoryRouter>{bar}</MemoryRouter>);
+    expect(screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(headings);
+  });
+
+  it('a bar without a back button has no nameless button on its left', () => {
+    const { container } = render(
+      <MemoryRouter>
+        <NavBar backIcon={false} right={<button type="button">Add</button>}>
+          Circular List
+        </NavBar>
+      </MemoryRouter>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Add']);
+    expect(container.querySelector('.adm-nav-bar-left [role="button"]')).toBeNull();
   });
 
   it('a failed load says what failed in the module look and retries on a tap', () => {

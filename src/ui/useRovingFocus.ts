@@ -29,9 +29,8 @@ export function useRovingFocus(count: number, current: number) {
       e.preventDefault();
       const next = step(stop, count - 1);
       setAt(next);
-      const el = items.current[next];
-      el?.focus();
-      el?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      // Focusing scrolls it into view.
+      items.current[next]?.focus();
     },
     /** The props of the item at `index`. */
     item(index: number) {
