@@ -153,15 +153,48 @@ test('a teacher opens attendance, picks a date in the wheel, confirms and goes b
   await expect(date).toBeFocused();
   await expect(date).toHaveText('15/12/2026');
   await page.keyboard.press('Enter');
-  await moveTo(page, p.sheet.getByRole('button', { name: 'Cancel' }));
   await moveTo(page, p.sheet.getByRole('button', { name: 'Confirm' }));
+  await moveTo(page, p.sheet.getByRole('button', { name: 'Cancel' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(p.sheet).toBeHidden();
-  await expect(date).toBeFocused();
-  // It opened on today, as it always does.
-  await expect(date).toHaveText('16/12/2026');
+  await expect(date).toHaveText('15/12/2026');
+  // The focus is back on the screen, not lost.
+  await expect(page.locator('main :focus')).toHaveCount(1);
 
   await moveTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+});
+
+test('a search sheet takes the focus, keeps it, closes on Escape and gives it back; a pick by keyboard', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await page.goto('/academics/teacher-timetable');
+  await demo.waitFor('api/Details/getAll_TeachersList');
+  const opener = page.getByRole('button', { name: 'Teacher' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const search = page.getByRole('searchbox', { name: 'Search Teacher' });
+  await expect(search).toBeFocused();
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  await page.keyboard.press('Escape');
+  await expect(search).toBeHidden();
+  await expect(opener).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(search).toBeFocused();
+  await page.keyboard.type('meena');
+  // Tab goes round the sheet and never behind it.
+  const option = page.getByRole('option', { name: 'Meena Sharma' });
+  await moveTo(page, option);
+  await page.keyboard.press('Shift+Tab');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(option).toBeFocused();
+  await page.keyboard.press('Enter');
+  const sent = await demo.waitFor('api/Details/teachersTimetableList');
+  expect(demo.field(sent, 'teacher_id')).toBe('301');
+  await expect(opener).toBeFocused();
 });

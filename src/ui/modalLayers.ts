@@ -27,6 +27,8 @@ const ANCHOR_BUTTONS =
   'a[role="button"]:not([href]), a[role="option"]:not([href]), .adm-action-sheet-button-item:not([href])';
 
 const WHEEL = '.adm-picker-view-column';
+/** How long focus is held to go back to a control that is off for the moment. */
+const RETURN_WAIT_MS = 3000;
 const WHEEL_ITEM = '.adm-picker-view-column-item';
 
 /** The controls of `root` a keyboard user can reach, in order. */
@@ -79,8 +81,14 @@ function makeOperable(layer: Element): void {
   }
   const wheels = [...layer.querySelectorAll<HTMLElement>(WHEEL)];
   wheels.forEach((wheel, i) => {
-    const items = [...wheel.querySelectorAll(WHEEL_ITEM)];
+    const items = [...wheel.querySelectorAll<HTMLElement>(WHEEL_ITEM)];
     const at = items.findIndex((e) => e.getAttribute('data-selected') === 'true');
+    // The picker hands an earlier value back a moment late; the last key's move is the one that holds.
+    const sent = turning.get(wheel);
+    if (sent && at !== sent.to && Date.now() - sent.at < TURN_HOLD_MS && sent.tries < 3) {
+      sent.tries++;
+      items[sent.to]?.click();
+    }
     if (!wheel.hasAttribute('tabindex')) wheel.tabIndex = 0;
     wheel.setAttribute('role', 'spinbutton');
     wheel.setAttribute('aria-label', wheelName(layer, i, wheels.length));
@@ -118,9 +126,19 @@ function dismiss(layer: Element): void {
 }
 
 /** The keys of a wheel: arrows move it, Home and End go to its ends, Enter confirms the pick. */
+/**
+ * Where a wheel was last sent by a key, and from where: until it shows a move, keys count from
+ * there, since keys come faster than the wheel redraws.
+ */
+const turning = new WeakMap<Element, { to: number; from: number; at: number; tries: number }>();
+/** How long a key's move is held to, against the picker's late echo of an earlier value. */
+const TURN_HOLD_MS = 600;
+
 function wheelKey(layer: Element, wheel: HTMLElement, e: KeyboardEvent): void {
   const items = [...wheel.querySelectorAll<HTMLElement>(WHEEL_ITEM)];
-  const at = items.findIndex((i) => i.getAttribute('data-selected') === 'true');
+  const shown = items.findIndex((i) => i.getAttribute('data-selected') === 'true');
+  const sent = turning.get(wheel);
+  const at = sent && sent.from === shown ? sent.to : shown;
   const to = {
     ArrowUp: at - 1,
     ArrowDown: at + 1,
@@ -131,7 +149,9 @@ function wheelKey(layer: Element, wheel: HTMLElement, e: KeyboardEvent): void {
   }[e.key];
   if (to !== undefined) {
     e.preventDefault();
-    items[Math.max(0, Math.min(items.length - 1, to))]?.click();
+    const next = Math.max(0, Math.min(items.length - 1, to));
+    turning.set(wheel, { to: next, from: shown, at: Date.now(), tries: 0 });
+    items[next]?.click();
   } else if (e.key === 'Enter') {
     e.preventDefault();
     // The wheel hands its value to the picker a moment after it moves: confirm once it has.
@@ -152,6 +172,7 @@ export function watchModalLayers(doc: Document = document): () => void {
   const held: Held[] = [];
   const madeInert = new Set<Element>();
   const closing = new Set<Element>();
+  let waiting: { el: HTMLElement; until: number } | null = null;
   let frame = 0;
 
   const top = () => held.at(-1)?.layer ?? null;
@@ -190,8 +211,35 @@ export function watchModalLayers(doc: Document = document): () => void {
     return moving ? getComputedStyle(moving).pointerEvents !== 'none' : true;
   }
 
+  /**
+   * Focus goes back to what opened the layer; where that went with its screen, to the screen's
+   * heading. A control the page turned off while it reloads takes it when it is on again.
+   */
+  function giveBack(opener: Element | null): void {
+    const heading = doc.querySelector<HTMLElement>('main h1');
+    const back = opener instanceof HTMLElement && opener.isConnected ? opener : heading;
+    if (!back) return;
+    if (back === heading && !back.hasAttribute('tabindex')) back.tabIndex = -1;
+    back.focus({ preventScroll: true });
+    // Held to a while: the page may turn the control off (and so drop its focus) as it reloads.
+    waiting = { el: back, until: Date.now() + RETURN_WAIT_MS };
+  }
+
   function scan(): void {
     frame = 0;
+    if (waiting) {
+      const active = doc.activeElement;
+      // Still in the layer that is going, or nowhere: the user has not moved it.
+      const free =
+        !active ||
+        active === doc.body ||
+        (active.closest(LAYER) !== null && !held.some((h) => h.layer.contains(active)));
+      if (active === waiting.el) {
+        // Where it should be; it may still drop, while the wait lasts.
+        if (Date.now() > waiting.until) waiting = null;
+      } else if (!free || !waiting.el.isConnected || Date.now() > waiting.until) waiting = null;
+      else if (!waiting.el.matches(':disabled')) waiting.el.focus({ preventScroll: true });
+    }
     const open = [...doc.querySelectorAll(LAYER)].filter(
       (l) => !l.parentElement?.closest(LAYER) && visible(l),
     );
@@ -228,8 +276,7 @@ export function watchModalLayers(doc: Document = document): () => void {
     for (const h of released) {
       const active = doc.activeElement;
       const lost = !active || active === doc.body || h.layer.contains(active) || !active.isConnected;
-      if (lost && h.opener instanceof HTMLElement && h.opener.isConnected)
-        h.opener.focus({ preventScroll: true });
+      if (lost) giveBack(h.opener);
     }
     const layer = top();
     if (layer) takeFocus(layer);
@@ -285,7 +332,7 @@ export function watchModalLayers(doc: Document = document): () => void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['style', 'class'],
+    attributeFilter: ['style', 'class', 'disabled'],
   });
   doc.addEventListener('keydown', onKey, true);
   schedule();
