@@ -4,16 +4,18 @@ import { useEffect, useRef } from 'react';
 const HEADING_WAIT_MS = 5000;
 
 /**
- * Puts the focus on the level-one heading of `root` once it is drawn, unless the user has
- * already put it somewhere on the new screen. Gives up when told or after a while.
+ * Puts the focus on the level-one heading of `root` once it is drawn, unless it is already on
+ * something of the new screen (a field it focuses itself, or the user's pick). Gives up when told
+ * or after a while.
  */
-export function focusHeadingOf(root: HTMLElement, before: Element | null): () => void {
+export function focusHeadingOf(root: HTMLElement): () => void {
   const doc = root.ownerDocument;
   const tryFocus = (): boolean => {
     const heading = root.querySelector<HTMLElement>('h1');
     if (!heading) return false;
     const active = doc.activeElement;
-    const untouched = !active || active === doc.body || active === before || !active.isConnected;
+    // What had the focus went with the old screen.
+    const untouched = !active || active === doc.body || !active.isConnected;
     if (untouched && !doc.querySelector('[aria-modal="true"]')) {
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
@@ -46,6 +48,6 @@ export function useHeadingFocus(root: React.RefObject<HTMLElement | null>, at: s
     }
     const el = root.current;
     if (!el) return;
-    return focusHeadingOf(el, el.ownerDocument.activeElement);
+    return focusHeadingOf(el);
   }, [root, at]);
 }
