@@ -226,8 +226,48 @@ test('an empty division ends the loading with No Data Found', async ({ page, dem
   demo.override({ action: ROWS, body: { status: 200, message: 'Success', data: [] } });
   await page.goto(`${GRID}&viewOnly=false`);
   await gotIt(page, 'Edit Mode *');
-  await expect(page.getByLabel('No Data Found')).toBeVisible();
+  // The words themselves, not only a picture named by them.
+  await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
+  await expect(page.getByText('No Data Found', { exact: true })).toHaveCSS('font-size', '16px');
   await expect(page.getByRole('textbox')).toHaveCount(0);
+});
+
+test('back from the grid, the chosen month, class and division are still chosen, and open the same grid again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  switchOn(demo, 'student_evaluation');
+  await openMenuTile(page, 'Academics', 'Student Evaluation');
+  await page.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'March' });
+  const cls = page.getByRole('combobox', { name: 'Class' });
+  await expect(cls.locator('option', { hasText: /^II$/ })).toHaveCount(1);
+  await cls.selectOption({ label: 'II' });
+  const div = page.getByRole('combobox', { name: 'DIV' });
+  await expect(div.locator('option', { hasText: /^B$/ })).toHaveCount(1);
+  await div.selectOption({ label: 'B' });
+  await page.getByRole('button', { name: 'Evaluation Entry' }).click();
+  await gotIt(page, 'Edit Mode *');
+  await expect(page.getByText('Evalutaion-II - B - Mar')).toBeVisible();
+
+  for (const back of ['the Back button', 'the browser']) {
+    if (back === 'the browser') await page.goBack();
+    else await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.adm-nav-bar-title')).toHaveText('Student Evaluation');
+    await expect(page.getByRole('combobox', { name: 'Month' }).locator('option:checked')).toHaveText('March');
+    await expect(cls.locator('option:checked')).toHaveText('II');
+    await expect(div.locator('option:checked')).toHaveText('B');
+    await page.getByRole('button', { name: 'Evaluation Entry' }).click();
+    await gotIt(page, 'Edit Mode *');
+    await expect(page.getByText('Evalutaion-II - B - Mar')).toBeVisible();
+    const rows = demo.requests(ROWS).at(-1)!;
+    expect([demo.field(rows, 'section_id'), demo.field(rows, 'month_id')]).toEqual(['104', '3']);
+  }
+
+  // Opened anew from the menu, the screen starts afresh.
+  await page.goto('/home');
+  await openMenuTile(page, 'Academics', 'Student Evaluation');
+  await expect(cls.locator('option:checked')).toHaveText('Select Class');
 });
 
 /** Twelve criteria, the last two graded. */

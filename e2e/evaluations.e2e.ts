@@ -204,6 +204,34 @@ test('observation: the first class and division open for entry, a grade is saved
   await expect(page.getByRole('combobox', { name: 'Punctuality of Anu Priya' })).toHaveValue('B');
 });
 
+test('observation: back from the grid the chosen class and division stay chosen, and a second entry opens them again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/evaluations/observation');
+  const std = page.getByRole('combobox', { name: 'STD' });
+  const div = page.getByRole('combobox', { name: 'DIV' });
+  await expect(std).toHaveValue('11');
+  await std.selectOption({ label: 'II' });
+  await expect(div.locator('option', { hasText: /^B$/ })).toHaveCount(1);
+  await div.selectOption({ label: 'B' });
+  await page.getByRole('button', { name: 'Observation Entry' }).click();
+  await expect(page.getByText('Observation-II-B')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Choose Section')).toBeVisible();
+  await expect(std).toHaveValue('12');
+  await expect(div).toHaveValue('104');
+  await page.getByRole('button', { name: 'Observation Entry' }).click();
+  await expect(page.getByText('Observation-II-B')).toBeVisible();
+  await expect
+    .poll(() =>
+      demo.field(demo.requests('api/Details/get_StudentObservationGradeList').at(-1)!, 'section_id'),
+    )
+    .toBe('104');
+});
+
 test('observation view: the eye opens the grid with its year, without Save, and sends nothing', async ({
   page,
   demo,

@@ -12,7 +12,7 @@ import {
   type EvalRow,
 } from './evaluation';
 import { useLatestSaver, type SaveState } from './latestSaver';
-import { LoadState } from './parts';
+import { LoadState, Spinner } from './parts';
 
 /** The notice at every opening of an evaluation grid, naming its mode. */
 export function GridNotice({ viewOnly }: { viewOnly: boolean }) {
@@ -256,16 +256,24 @@ export function LoadedEvalGrid({
   return (
     <>
       <GridNotice viewOnly={grid.viewOnly} />
-      <LoadState
-        loading={!error && loading}
-        empty={!error && !loading && !ready}
-        error={error}
-        what="The evaluations"
-        onRetry={() => {
-          if (rows.error) void rows.refetch();
-          if (categories.error) void categories.refetch();
-        }}
-      />
+      {error ? (
+        <LoadState
+          loading={false}
+          empty={false}
+          error={error}
+          what="The evaluations"
+          onRetry={() => {
+            if (rows.error) void rows.refetch();
+            if (categories.error) void categories.refetch();
+          }}
+        />
+      ) : loading ? (
+        <Spinner />
+      ) : !ready ? (
+        <p className="eval-nodata" role="status">
+          No Data Found
+        </p>
+      ) : null}
       {ready ? (
         <EvalGrid
           key={`${rows.dataUpdatedAt}:${categories.dataUpdatedAt}`}

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
+import { useVisitState } from '../../state/visitState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { evalPaths } from './evalPaths';
@@ -16,9 +16,10 @@ export default function ObservationSelection() {
   const schoolType = useQuery(schoolTypeQuery());
   const sessions = useQuery(sessionsQuery());
   const classes = useQuery(classesQuery());
-  const [yearPick, setYearPick] = useState<string | null>(null);
-  const [classPick, setClassPick] = useState<string | null>(null);
-  const [sectionPick, setSectionPick] = useState<string | null>(null);
+  // Back from the grid, the choices it was opened with show again.
+  const [yearPick, setYearPick] = useVisitState<string | null>('year', null);
+  const [classPick, setClassPick] = useVisitState<string | null>('class', null);
+  const [sectionPick, setSectionPick] = useVisitState<string | null>('section', null);
 
   const year = pickedOrFirst(sessions.data, yearPick, (s) => s.id);
   const klass = pickedOrFirst(classes.data, classPick, classKey);

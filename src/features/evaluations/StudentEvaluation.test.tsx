@@ -13,11 +13,15 @@ function Where() {
   return <output aria-label="location">{l.pathname + l.search}</output>;
 }
 
+let visit = 0;
+
+/** A new visit of the screen: its own history entry, so no choice of another test is kept. */
 function open() {
+  visit += 1;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0 } } });
   render(
     <QueryClientProvider client={client}>
-      <MemoryRouter initialEntries={['/evaluations/students']}>
+      <MemoryRouter initialEntries={[{ pathname: '/evaluations/students', key: `visit${visit}` }]}>
         <Routes>
           <Route path="/evaluations/students" element={<StudentEvaluation />} />
           <Route path="*" element={<Where />} />

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
+import { useVisitState } from '../../state/visitState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { studentGridOf } from './evalPaths';
@@ -15,8 +15,9 @@ export default function StudentEvaluation() {
   // The first year the server lists is the one chosen.
   const yearMonth = useYearMonth(years.data, (y) => y.session_id);
   const { year, monthId } = yearMonth;
-  const [classPick, setClassPick] = useState<string | null>(null);
-  const [sectionPick, setSectionPick] = useState<string | null>(null);
+  // Back from the grid, the choices it was opened with show again.
+  const [classPick, setClassPick] = useVisitState<string | null>('class', null);
+  const [sectionPick, setSectionPick] = useVisitState<string | null>('section', null);
 
   const klass = classPick === null ? null : (classes.data?.find((c) => (c.id ?? '') === classPick) ?? null);
   // Divisions are asked for with the class row's "id"; keyed by it, so only the last choice's reply shows.

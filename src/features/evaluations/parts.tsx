@@ -29,10 +29,12 @@ export function EvalPage({
   );
 }
 
+/** A grid's wait: a spinner, a gap and "Loading..." in one centred row. */
 export function Spinner() {
   return (
-    <div className="eval-spinner" role="status" aria-label="Loading">
+    <div className="eval-busy" role="status" aria-label="Loading">
       <DotLoading color="primary" />
+      <span>Loading...</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
+import { useVisitState } from '../../state/visitState';
 import {
   loadAcademicYears,
   loadClasses,
@@ -154,8 +155,8 @@ export function useYearMonth<T extends { session: string | null }>(
   years: T[] | undefined,
   idOf: (year: T) => string | null,
 ) {
-  const [yearPick, setYearPick] = useState<string | null>(null);
-  const [monthId, setMonthId] = useState(thisMonthId);
+  const [yearPick, setYearPick] = useVisitState<string | null>('year', null);
+  const [monthId, setMonthId] = useVisitState('month', thisMonthId);
   return {
     years: years ?? [],
     idOf,
