@@ -274,6 +274,47 @@ test('group college: a semester check or a lock look-up that fails lets the date
   expect(demo.requests(SAVE)).toHaveLength(1);
 });
 
+test('group college: a date choice checks the date picked before, then the chosen one, which a refusal leaves over the earlier list', async ({
+  page,
+  demo,
+}) => {
+  const SEM = 'api/Details/checkSemValidity';
+  const semDates = () => demo.requests(SEM).map((r) => demo.field(r, 'date')?.slice(0, 10));
+  const listDates = () => demo.requests(LIST).map((r) => demo.field(r, 'date'));
+  await openVariant(page, demo);
+  await page.clock.setFixedTime(new Date(2025, 9, 21, 9, 0, 0));
+  const pickToday = async () => {
+    await page.getByRole('button', { name: /^Date / }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  };
+
+  // The date picked before is refused: nothing changes, and the chosen date is not asked about.
+  demo.override({ action: SEM, body: { success: false, message: 'The earlier date is closed' } });
+  await pickToday();
+  await expect(page.getByText('The earlier date is closed').first()).toBeVisible();
+  expect(semDates()).toEqual(['2025-10-20']);
+  await expect(page.getByRole('button', { name: 'Date 20/10/2025' })).toBeVisible();
+  const daysAsked = demo.requests('api/Details/getday').length;
+
+  // The earlier date passes and the chosen one is refused: the chosen date shows over the earlier list.
+  demo.override({ action: SEM, body: { success: true, message: '' } });
+  demo.override({ action: SEM, times: 5, body: { success: false, message: 'Outside the semester' } });
+  await pickToday();
+  await expect(page.getByText('Outside the semester').first()).toBeVisible();
+  expect(semDates()).toEqual(['2025-10-20', '2025-10-20', '2025-10-21']);
+  await expect(page.getByRole('button', { name: 'Date 21/10/2025' })).toBeVisible();
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  expect(demo.requests('api/Details/getday').length).toBe(daysAsked + 1);
+  expect(listDates()).not.toContain('2025-10-21');
+
+  // Saving under the refused date is refused with the same words, and nothing is sent.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => semDates().length).toBe(4);
+  await expect(page.getByText('Please Check Before Saving')).toHaveCount(0);
+  expect(demo.requests(SAVE)).toHaveLength(0);
+  expect(listDates()).not.toContain('2025-10-21');
+});
+
 test('group college: a duplicate check that fails says so with Retry and lets the save go', async ({
   page,
   demo,
@@ -551,6 +592,7 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
   await cls.selectOption({ label: 'B.Sc Physics Year 1' });
   await cls.selectOption({ label: 'B.Com Year 2' });
   await expect(page.getByRole('button', { name: 'Remove B.Sc PhysicsYear 1' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'French' });
   const hours = await demo.waitFor('api/Details/get_hours_by_subject_op');
   await expect.poll(() => indexed(demo, 'api/Details/get_hours_by_subject_op', 'class').length).toBe(10);
   expect(parts(demo, 'api/Details/get_hours_by_subject_op').slice(0, 4)).toEqual([
@@ -561,6 +603,7 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
   ]);
   expect(hours).toBeTruthy();
   const OPT = 'api/Details/studentAttendenceListCollege_optional';
+  await demo.waitFor(OPT);
   await expect.poll(() => indexed(demo, OPT, 'class').map(([n]) => n)).toContain('class[1][section_id]');
   expect(demo.field(demo.requests(OPT).at(-1)!, 'date')).toBe('2025-10-20 09:00:00.000');
   await expect(card(page, 'Abhishek')).toBeVisible();
@@ -582,20 +625,53 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
   expect(sent.filter(([n]) => n.endsWith('[section_id]')).map(([, v]) => v)).toContain('116');
 });
 
-test('optional subject: the subject loads its hours without waiting for a class-section chip', async ({
+test('optional subject: nothing loads until a subject is picked; chips and the day order reload nothing', async ({
   page,
   demo,
 }) => {
+  const HOURS = 'api/Details/get_hours_by_subject_op';
+  const OPT = 'api/Details/studentAttendenceListCollege_optional';
   await signIn(page, demo);
   await page.goto('/college-attendance/optional-language');
-  const hours = await demo.waitFor('api/Details/get_hours_by_subject_op');
+  const subject = page.getByRole('combobox', { name: 'Subject' });
+  await expect(subject.locator('option')).toHaveText(['Select Subject', 'French', 'German']);
+  await expect(page.getByRole('combobox', { name: 'Day Order' })).toHaveValue('0');
+  await expect(page.getByText('No hours selected')).toBeVisible();
+  await expect(subject.locator('option:checked')).toHaveText('Select Subject');
+  expect(demo.requests(HOURS)).toHaveLength(0);
+  expect(demo.requests(OPT)).toHaveLength(0);
+
+  // The subject's hours come without waiting for a class-section chip, then the first hour's students.
+  await subject.selectOption({ label: 'French' });
+  const hours = await demo.waitFor(HOURS);
   expect(hours.parts.map((p) => [p.name, p.value])).toEqual([
     ['op_id', '81'],
     ['tt_day', '1'],
   ]);
-  await expect(page.getByRole('button', { name: /^Remove / })).toHaveCount(0);
-  await expect(page.getByText('No hours selected')).toHaveCount(0);
-  await expect(page.getByRole('combobox', { name: 'Hour' })).not.toHaveValue('');
+  // Asked without a class-section, the first hour has no students.
+  await demo.waitFor(OPT);
+  await expect(page.getByText('No Students Found')).toBeVisible();
+
+  const cls = page.getByRole('combobox', { name: 'Programme' });
+  await cls.selectOption({ label: 'B.Sc Physics Year 1' });
+  await cls.selectOption({ label: 'B.Com Year 2' });
+  await page.getByRole('button', { name: 'Remove B.ComYear 2' }).click();
+  await page.getByRole('combobox', { name: 'Day Order' }).selectOption({ label: 'Day Order II' });
+  await expect(page.getByText('No Students Found')).toBeVisible();
+
+  // The next hour's pick asks with the chip and the day order of that moment, and only it is sent.
+  await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
+  await demo.waitFor(OPT, 2);
+  const list = demo.requests(OPT)[1];
+  expect([
+    demo.field(list, 'hour_id'),
+    demo.field(list, 'tt_day'),
+    demo.field(list, 'class[0][section_id]'),
+  ]).toEqual(['2', '2', '113']);
+  expect(demo.field(list, 'class[1][section_id]')).toBeUndefined();
+  await expect(card(page, 'Abhishek')).toBeVisible();
+  expect(demo.requests(HOURS)).toHaveLength(1);
+  expect(demo.requests(OPT)).toHaveLength(2);
 });
 
 test('lab attendance: the batch travels with the list and the save', async ({ page, demo }) => {

@@ -84,7 +84,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
         hint="Select Subject"
         options={c.subjects.map((s) => ({ value: textForm(s.id), label: t(s.name) }))}
         value={c.subjectId}
-        onPick={c.setSubjectPick}
+        onPick={c.pickSubject}
       />
       <Choice
         label="Hour"

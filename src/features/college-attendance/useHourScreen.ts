@@ -203,17 +203,24 @@ function initialMarks(list: LoadedList, cfg: KindConfig, ids: StatusIds): string
   return marks.map((m) => m ?? present);
 }
 
-/** The students of the choices on screen, their marks, the sort and the search. */
-function useMarks(kind: HourKind, cfg: KindConfig, c: Choices) {
+/**
+ * The students of the choices on screen, their marks, the sort and the search. While `held`, the
+ * list shown stays as it was and nothing is asked for: a date refused for the semester is shown
+ * over the earlier date's list.
+ */
+function useMarks(kind: HourKind, cfg: KindConfig, c: Choices, held: boolean) {
   const [sortBy, setSortBy] = useState<SortBy>('Name');
   const [search, setSearch] = useState('');
   const listQ = useQuery({
     ...studentsQuery(kind, c.query, cfg.merge !== 'none'),
-    enabled: c.choicesMade && c.settled,
+    enabled: c.choicesMade && c.settled && !held,
   });
   const listKey = JSON.stringify(studentsQuery(kind, c.query, false).queryKey);
   // Only the reply of the choices on screen is shown; while it loads, nothing is.
-  const loaded = c.choicesMade && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
+  const fresh = c.choicesMade && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
+  const shownList = useRef<LoadedList | undefined>(undefined);
+  const loaded = held ? shownList.current : fresh;
+  shownList.current = loaded;
   const [state, setState] = useState<{ src: LoadedList | undefined; marks: string[] }>({
     src: undefined,
     marks: [],
@@ -379,8 +386,9 @@ export function useHourScreen(kind: HourKind) {
   const cfg = KINDS[kind];
   const args = useArgs();
   const [editable, setEditable] = useState(args.editable);
+  const [held, setHeld] = useState(false);
   const c = useChoices(kind, cfg, args);
-  const m = useMarks(kind, cfg, c);
+  const m = useMarks(kind, cfg, c, held);
   const dup = useDuplicateCheck(cfg, args, c, m, () => setEditable(false));
   const s = useSave(kind, cfg, args, c, m);
   const { copy, copying } = useCopy(c, m);
@@ -388,22 +396,35 @@ export function useHourScreen(kind: HourKind) {
   const backToToday = () => {
     if (cfg.todayAfterHours && !sameDay(c.date, new Date())) c.setDate(new Date());
   };
+  // A choice other than the date loads the list of what is on screen again.
   const pick = {
     day: (v: string) => {
+      setHeld(false);
       c.setDayPick(c.orders[Number(v)] ?? null);
       backToToday();
     },
     subject: (v: string) => {
+      setHeld(false);
       c.setSubjectPick(Number(v));
       backToToday();
     },
     lang: (v: string) => {
+      setHeld(false);
       c.setLangPick(Number(v));
       backToToday();
     },
-    hour: (v: string) => c.setHourPick({ key: c.hoursKey, id: v }),
+    hour: (v: string) => {
+      setHeld(false);
+      c.setHourPick({ key: c.hoursKey, id: v });
+    },
+    /**
+     * The date picked before is checked first, then the chosen one: a chosen date the semester
+     * refuses is shown, its day order asked for, and the earlier list stays under it.
+     */
     date: async (d: Date) => {
-      if (sameDay(d, c.date) || !(await s.semesterOk(d))) return;
+      if (!(await s.semesterOk(c.date)) || sameDay(d, c.date)) return;
+      const checked = cfg.semesterCheck && args.semesterCheck;
+      if (checked) setHeld(true);
       c.setDate(d);
       if (cfg.dayOrder === 'server') c.setDayPick(undefined);
       if (cfg.dateReloadsAll) {
@@ -412,7 +433,14 @@ export function useHourScreen(kind: HourKind) {
         c.setLangPick(undefined);
         c.setHourPick(null);
       }
+      if (checked && (await s.semesterOk(d))) setHeld(false);
     },
+  };
+  // Under a refused date the earlier list is never saved: a check that now passes loads the
+  // date's own list first, and one that still fails says so.
+  const checkupdate = async () => {
+    if (!held) return s.checkupdate();
+    if (await s.semesterOk(c.date)) setHeld(false);
   };
   const setMark = (i: number, id: string) => {
     if (editable) m.change((marks) => marks.map((x, j) => (j === i ? id : x)));
@@ -445,7 +473,7 @@ export function useHourScreen(kind: HourKind) {
       choices: c,
       marks: m,
       dup,
-      save: s,
+      save: { ...s, checkupdate },
       copy,
       pick,
       setMark,

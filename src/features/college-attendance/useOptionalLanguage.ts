@@ -50,17 +50,31 @@ function useDayOrder(openedAt: Date) {
   return { dayOrdersQ, orders, day, dayText: dayKeyText(day), setDayPick };
 }
 
-/** The optional subject, the class-sections taken and the hour: what the student list is asked for. */
+/** What a list is asked for: the day order and the class-sections as they were when it was asked. */
+interface Asked {
+  day: string;
+  classes: OptionalClassSection[];
+}
+const askedKeys = (a: Asked) => a.classes.map(keyOf).join(',');
+const NONE: Asked = { day: '', classes: [] };
+
+/**
+ * The optional subject, the class-sections taken and the hour: what the student list is asked for.
+ * Nothing loads until a subject is picked; the hours are asked for at that pick and the students
+ * at an hour's pick, each with the day order and class-sections of that moment, so adding or
+ * removing a chip or changing the day order reloads nothing.
+ */
 function useChoices(openedAt: Date) {
   const [subjectPick, setSubjectPick] = useState<string | undefined>(undefined);
+  const [hoursAsked, setHoursAsked] = useState<(Asked & { subjectId: string }) | null>(null);
   const [classPick, setClassPick] = useState<string | undefined>(undefined);
   const [chosen, setChosen] = useState<OptionalClassSection[]>([]);
-  const [hourPick, setHourPick] = useState<{ key: string; id: string } | null>(null);
+  const [hourPick, setHourPick] = useState<(Asked & { key: string; id: string }) | null>(null);
   const d = useDayOrder(openedAt);
 
   const subjectsQ = useQuery(optionalSubjectsQuery());
   const subjects = subjectsQ.data ?? [];
-  const subjectId = subjectPick ?? (subjects[0] ? textForm(subjects[0].id) : null);
+  const subjectId = subjectPick ?? null;
 
   const classesQ = useQuery(classSectionsQuery());
   const classes = classesQ.data ?? [];
@@ -69,20 +83,25 @@ function useChoices(openedAt: Date) {
   const schoolType = useQuery(schoolTypeQuery());
   const school = (schoolType.data ?? '0') === '0';
 
-  const chosenKeys = chosen.map(keyOf).join(',');
-  const hoursArgs = { subjectId: subjectId ?? '', day: d.dayText, classes: chosen };
-  // A subject and a day order are enough: without a class-section chip the request carries no
-  // "class" fields, and the server answers for the subject.
-  const hoursReady = subjectId !== null && d.day !== null;
-  const hoursQ = useQuery({ ...optionalHoursQuery(hoursArgs, chosenKeys), enabled: hoursReady });
+  // Without a day order the hours are not asked for. Without a class-section chip the request
+  // carries no "class" fields, and the server answers for the subject.
+  const hoursReady = hoursAsked !== null && hoursAsked.day !== '';
+  const hoursQ = useQuery({
+    ...optionalHoursQuery(hoursAsked ?? { subjectId: '', ...NONE }, askedKeys(hoursAsked ?? NONE)),
+    enabled: hoursReady,
+  });
   const hours = hoursReady ? (hoursQ.data ?? []) : [];
-  const hoursKey = `${subjectId}|${d.dayText}|${chosenKeys}`;
+  const hoursKey = hoursAsked ? `${hoursAsked.subjectId}|${hoursAsked.day}|${askedKeys(hoursAsked)}` : '';
   const hourIds = hours.map((h) => textForm(h.h_id));
-  const hour =
-    hourPick && hourPick.key === hoursKey && hourIds.includes(hourPick.id)
-      ? hourPick.id
-      : (hourIds[0] ?? null);
+  const picked = hourPick && hourPick.key === hoursKey && hourIds.includes(hourPick.id) ? hourPick : null;
+  const hour = picked ? picked.id : (hourIds[0] ?? null);
+  // The first hour is asked for as the hours were; a picked one as things stood at its pick.
+  const studentsAsked: Asked | null = picked ?? hoursAsked;
 
+  const pickSubject = (id: string) => {
+    setSubjectPick(id);
+    setHoursAsked({ subjectId: id, day: d.dayText, classes: chosen });
+  };
   const addClass = (key: string) => {
     setClassPick(key);
     const row = classes.find((c) => keyOf(c) === key);
@@ -90,15 +109,15 @@ function useChoices(openedAt: Date) {
     if (row && !chosen.some((c) => keyOf(c) === key)) setChosen([...chosen, row]);
   };
   const removeClass = (key: string | null) => setChosen(chosen.filter((x) => keyOf(x) !== key));
-  const pickHour = (id: string) => setHourPick({ key: hoursKey, id });
+  const pickHour = (id: string) => setHourPick({ key: hoursKey, id, day: d.dayText, classes: chosen });
   const setupFailed = [d.dayOrdersQ, subjectsQ, classesQ, hoursQ].filter((q) => q.isError);
   const loadingChoices =
     d.dayOrdersQ.isPending || subjectsQ.isPending || classesQ.isPending || (hoursReady && hoursQ.isFetching);
 
   return {
     ...d,
-    ...{ subjects, subjectId, setSubjectPick, classes, classKey, chosen, chosenKeys, addClass, removeClass },
-    ...{ school, hours, hour, hoursReady, hoursQ, pickHour, setupFailed, loadingChoices },
+    ...{ subjects, subjectId, pickSubject, classes, classKey, chosen, addClass, removeClass },
+    ...{ school, hours, hour, hoursReady, hoursQ, pickHour, studentsAsked, setupFailed, loadingChoices },
   };
 }
 type Choices = ReturnType<typeof useChoices>;
@@ -113,15 +132,16 @@ function useMarks(c: Choices, date: Date) {
   const [sortBy, setSortBy] = useState<SortBy>('Name');
   const [sortTouched, setSortTouched] = useState(false);
   const [search, setSearch] = useState('');
+  const asked = c.studentsAsked ?? NONE;
   const studentArgs = {
     subjectId: c.subjectId ?? '',
     hourId: c.hour ?? '',
-    day: c.dayText,
+    day: asked.day,
     dateTime: dateTimeText(date),
-    classes: c.chosen,
+    classes: asked.classes,
   };
   const listReady = c.hoursReady && c.hour !== null && !c.hoursQ.isFetching;
-  const listQ = useQuery({ ...optionalStudentsQuery(studentArgs, c.chosenKeys), enabled: listReady });
+  const listQ = useQuery({ ...optionalStudentsQuery(studentArgs, askedKeys(asked)), enabled: listReady });
   const loaded = listReady && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
 
   const [marksState, setMarksState] = useState<Marks>({ src: undefined, marks: [] });
