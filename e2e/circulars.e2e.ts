@@ -218,3 +218,29 @@ test('a failed circular load keeps the list on screen and a failed add keeps the
   await expect(page.getByText('Parents meeting on Saturday')).toBeVisible();
   expect(demo.requests('api/Details/CircularfileNew')).toHaveLength(2);
 });
+
+test('an empty readers tab shows only its footer: no wait sign and no empty message, and the other tab fills on its own', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await noAlerts(page);
+  demo.override({
+    action: 'api/Details/circular_read_list',
+    body: { status: 200, message: 'ok', data: [] },
+  });
+  demo.override({ action: 'api/Details/circular_unread_list', delayMs: 3000 });
+  await page.goto('/circulars/info/501');
+  await expect(page.getByText('Circular Info')).toBeVisible();
+  await demo.waitFor('api/Details/circular_read_list');
+  await expect(page.locator('.feed-footer-line').first()).toBeVisible();
+  // The unseen list is still on its way: neither tab shows a wait, and the empty one says nothing.
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+  expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
+  await page.getByRole('tab', { name: 'Unseen' }).click();
+  expect(await page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
+  await expect(page.getByText('Karthik Raman')).toBeVisible();
+  await page.getByRole('tab', { name: 'Seen', exact: true }).click();
+  await expect(page.locator('.read-row:visible')).toHaveCount(0);
+  await expect(page.getByText('No Data Found')).toHaveCount(0);
+});

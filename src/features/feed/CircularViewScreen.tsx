@@ -4,17 +4,16 @@ import { Tabs } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { ShimmerList } from '../../ui/Shimmer';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
 import { readersQuery } from './queries';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
 import './feed.css';
 
+/** One card per reader; an empty list shows only the footer line. */
 export function ReadListScreen({ rows }: { rows: ReadRow[] | null }) {
   return (
     <div>
-      {rows?.length === 0 && <p className="feed-center">No Data Found</p>}
       {(rows ?? []).map((r, i) => (
         <div key={i} className="read-row">
           <b>{r.user_name}</b>
@@ -26,9 +25,8 @@ export function ReadListScreen({ rows }: { rows: ReadRow[] | null }) {
   );
 }
 
-/** One tab's list: its shimmer while it loads, its failure with Retry, or its rows. */
+/** One tab's list: its failure with Retry, or the rows that have arrived; no wait or empty sign. */
 function Readers({ list, seen }: { list: UseQueryResult<ReadRow[]>; seen: 'read' | 'unread' }) {
-  if (list.isPending) return <ShimmerList count={3} />;
   return (
     <>
       {list.isError && (
