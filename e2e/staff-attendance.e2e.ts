@@ -74,6 +74,44 @@ test.describe('staff attendance report', () => {
     await expect(tile).toContainText('1 Staffs');
   });
 
+  test('absentees of a newly picked range that cannot be read say so with Retry, with no tile of the range before', async ({
+    page,
+    demo,
+  }) => {
+    const ABSENT = D + 'getTodayabsentees';
+    await storeLogin(page, demo, 'admin1');
+    await openReport(page);
+    await page.getByLabel('From Date').fill(inputDay(-7));
+    await page.getByRole('tab', { name: 'Absent', exact: true }).click();
+    const meera = page.getByRole('button', { name: /MEERA NAIR/i });
+    await expect(meera).toBeVisible();
+    const asked = demo.requests(ABSENT).length;
+
+    // A leave row of a status the reply may not carry makes the whole reply unreadable.
+    demo.override({
+      action: ABSENT,
+      body: {
+        status: 200,
+        message: 'ok',
+        data: {
+          leave_employees: [{ employee_id: 'E9', employee_name: 'Nobody', status: 'Maybe', leave_data: {} }],
+          absent_employees_by_date: {},
+        },
+      },
+    });
+    await page.getByLabel('From Date').fill(inputDay(-6));
+    await demo.waitFor(ABSENT, asked + 1);
+    const failed = page.getByRole('alert').filter({ hasText: /Could not load the absentees/ });
+    await expect(failed).toBeVisible();
+    await expect(meera).toHaveCount(0);
+
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await demo.waitFor(ABSENT, asked + 2);
+    expect(demo.field(demo.requests(ABSENT).at(-1)!, 'from')).toBe(`${inputDay(-6)} 00:00:00.000`);
+    await expect(meera).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a refused correction says so and keeps the dialog with the chosen type', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
     await openReport(page);
@@ -98,7 +136,7 @@ test.describe('staff attendance report', () => {
     await demo.waitFor(D + 'getTodayabsentees', 2);
   });
 
-  test('an unreadable reply keeps the rows shown and says so; "No data" shows the empty picture', async ({
+  test('an unreadable reply of a new range says so and shows no rows of the range before; "No data" shows the empty picture', async ({
     page,
     demo,
   }) => {
@@ -111,7 +149,8 @@ test.describe('staff attendance report', () => {
     });
     await page.getByLabel('From Date').fill(inputDay(-7));
     await expect(page.getByRole('alert')).toContainText('Could not load the report');
-    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toBeVisible();
+    // Those rows were of the range before: under the new dates they would be another range's.
+    await expect(page.getByRole('button', { name: /MEERA NAIR/i })).toHaveCount(0);
 
     demo.override({
       action: D + 'getEmployeesLateDetails',

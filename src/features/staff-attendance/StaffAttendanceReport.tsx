@@ -27,11 +27,16 @@ const SECTIONS = [
   { value: '3', label: 'Absent' },
 ] as const;
 
-/** The data of the last reply that was read, kept through a later failed or pending load. */
-function useLastGood<T>(q: UseQueryResult<T>): T | undefined {
-  const last = useRef<T | undefined>(undefined);
-  if (q.data !== undefined) last.current = q.data;
-  return q.data ?? last.current;
+/**
+ * The data of the last reply read for this range, kept through a later failed or pending load of
+ * the same range (a reload after a correction). Another range never shows it: its tiles would
+ * stand under the new range's dates.
+ */
+function useLastGood<T>(q: UseQueryResult<T>, from: Date, to: Date): T | undefined {
+  const range = `${from.getTime()}-${to.getTime()}`;
+  const last = useRef<{ range: string; data: T } | undefined>(undefined);
+  if (q.data !== undefined) last.current = { range, data: q.data };
+  return q.data ?? (last.current?.range === range ? last.current.data : undefined);
 }
 
 /** One open tile per list, closed again whenever a new reply is read. */
@@ -97,7 +102,7 @@ function TimeSection({
   search: string;
 }) {
   const q = useQuery(timeQuery(kind, from, to));
-  const rows = useLastGood(q);
+  const rows = useLastGood(q, from, to);
   const groups = useMemo(() => groupBy<TimeRow>(rows ?? [], (r) => r.employeeId), [rows]);
   const needle = search.toLowerCase();
   const shown = [...groups.keys()].filter(
@@ -159,7 +164,7 @@ function absenceTitle(key: string): string {
 
 function AbsentSection({ from, to }: { from: Date; to: Date }) {
   const q = useQuery(absentQuery(from, to));
-  const reply: GetAbsentEmployeeDetailsModel | undefined = useLastGood(q);
+  const reply: GetAbsentEmployeeDetailsModel | undefined = useLastGood(q, from, to);
   const [tab, setTab] = useState<'leave' | 'absent'>('leave');
   const [correcting, setCorrecting] = useState<Correction | null>(null);
   const acc = useAccordion(q.dataUpdatedAt);
