@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo, dismissLeaveToday, dismissAbsenceNotice } from './fixtures';
+import { readmeTable } from './readmeTables';
 
 /**
  * Every README account walks its home: each tab, each tile of the category grid, each entry of the
@@ -123,19 +124,53 @@ const names = (l: Locator) => l.evaluateAll((els) => els.map((e) => (e.textConte
 const MENU =
   '.academics-tile, .campus-tile, .quiz-tile, [role="tablist"]:not(.home-bar) [role="tab"], .att-tile, .adm-list-item, [role="listitem"] button, [role="listitem"] a';
 
-/** The first visible entry of a screen that is safe to tap, with its name. */
-async function firstSafe(page: Page): Promise<[Locator, string] | null> {
-  const all = page.locator(MENU);
-  const found = await all.evaluateAll((els, unsafe) => {
-    const re = new RegExp(unsafe, 'i');
-    for (const [i, e] of els.entries()) {
-      const name = (e.textContent ?? '').trim();
-      const box = e.getBoundingClientRect();
-      if (name && !re.test(name) && box.width > 0 && box.height > 0) return [i, name] as const;
-    }
-    return null;
-  }, UNSAFE.source);
+/** What a screen holds below its entries: its cards, rows, links and buttons. */
+const BELOW = `${MENU}, article, button, a[href], [role="button"], .dash-school, .dash-person`;
+/**
+ * Where the first item below is not looked for: the bars, the back button, the entries' own tabs,
+ * and links that leave the app (a call or a mail).
+ */
+const NOT_BELOW =
+  '.adm-nav-bar, .home-bar, [role="tablist"], [role="dialog"], [aria-label="Back"], [href^="tel:"], [href^="mailto:"]';
+/** Taps that only change the screen's own choices, or ask again: no item below. */
+const NOT_ITEM =
+  /^(retry|dismiss|got it|yes|no|ok|confirm|sort|filter|search|select|clear|reset|today|all|prev|previous|next|term|month|from date|to date|date)\b/i;
+
+/**
+ * The first visible item of a screen that is safe to tap and not one of `skip` (the entries of
+ * the menu the screen came from), with its name.
+ */
+async function firstSafe(page: Page, skip: string[] = []): Promise<[Locator, string] | null> {
+  const all = page.locator(BELOW);
+  const found = await all.evaluateAll(
+    (els, { unsafe, notItem, notBelow, skip }) => {
+      const re = new RegExp(unsafe, 'i');
+      const plain = new RegExp(notItem, 'i');
+      for (const [i, e] of els.entries()) {
+        // The name a screen reader gives it: an icon button's label before its glyph.
+        const name = (e.getAttribute('aria-label') || e.textContent || '').trim();
+        const box = e.getBoundingClientRect();
+        if (!name || re.test(name) || plain.test(name) || skip.includes(name)) continue;
+        if (e.closest(notBelow) || (e as HTMLButtonElement).disabled) continue;
+        if (box.width > 0 && box.height > 0 && box.top < window.innerHeight) return [i, name] as const;
+      }
+      return null;
+    },
+    { unsafe: UNSAFE.source, notItem: NOT_ITEM.source, notBelow: NOT_BELOW, skip },
+  );
   return found ? [all.nth(found[0]), found[1].slice(0, 30)] : null;
+}
+
+/** Opens the first item below what a step opened, and comes back to it. */
+async function openFirstBelow(walk: Walk, page: Page, demo: Demo, step: string, skip: string[] = []) {
+  const here = page.url();
+  const first = await firstSafe(page, skip);
+  if (!first) return;
+  await walk.open(`${step} › ${first[1]}`, first[0]);
+  if (page.url() !== here) {
+    await page.goto(here);
+    await settle(page, demo);
+  }
 }
 
 async function walkAccount(
@@ -162,6 +197,8 @@ async function walkAccount(
       .waitFor({ timeout: 5000 })
       .catch(() => undefined);
     const tiles = await names(page.locator('.categories-tile'));
+    // A tab without tiles (the feed, the circulars, the chats, a dashboard) opens its first item.
+    if (tiles.length === 0) await openFirstBelow(walk, page, demo, `tab ${tab}`);
     for (const tile of tiles) {
       await page.goto(`/home?tab=${i}`);
       await settle(page, demo);
@@ -169,6 +206,8 @@ async function walkAccount(
         continue;
       const here = page.url();
       const entries = (await names(page.locator(MENU))).filter((n) => n && !UNSAFE.test(n)).slice(0, 20);
+      // A tile that opens a screen of its own, not a menu: its first item.
+      if (entries.length === 0) await openFirstBelow(walk, page, demo, `${tab} › ${tile}`);
       for (const entry of entries) {
         if (page.url() !== here) {
           await page.goto(here);
@@ -176,8 +215,8 @@ async function walkAccount(
         }
         const target = page.locator(MENU).filter({ hasText: entry }).first();
         if (!(await walk.open(`${tab} › ${tile} › ${entry}`, target))) continue;
-        const first = page.url() !== here ? await firstSafe(page) : null;
-        if (first) await walk.open(`${tab} › ${tile} › ${entry} › ${first[1]}`, first[0]);
+        if (page.url() !== here)
+          await openFirstBelow(walk, page, demo, `${tab} › ${tile} › ${entry}`, entries);
       }
     }
   }
@@ -207,6 +246,14 @@ const ACCOUNTS: Array<[string, string]> = [
   ['teacher1', 'demoqk'],
   ['student1', 'wqks'],
 ];
+
+test('the walk takes every account of the README, and an account at every code it names', ({ demo }) => {
+  const institutions = demo.server.db.table<{ inst: string; school_code: string }>('institutions');
+  const walked = ACCOUNTS.map(([user]) => user);
+  for (const a of readmeTable('role')) expect(walked).toContain(a['user name']);
+  const codes = ACCOUNTS.map(([, inst]) => institutions.find((i) => i.inst === inst)?.school_code);
+  for (const c of readmeTable('code')) expect(codes).toContain(c.code.replace(/`/g, ''));
+});
 
 for (const [user, inst] of ACCOUNTS) {
   test(`walk: ${user} at ${inst}`, async ({ page, demo }) => {
