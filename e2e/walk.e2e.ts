@@ -132,9 +132,9 @@ const BELOW = `${MENU}, article, button, a[href], [role="button"], .dash-school,
  */
 const NOT_BELOW =
   '.adm-nav-bar, .home-bar, [role="tablist"], [role="dialog"], [aria-label="Back"], [href^="tel:"], [href^="mailto:"]';
-/** Taps that only change the screen's own choices, or ask again: no item below. */
+/** Taps that only change the screen's own choices, ask again, or call a number: no item below. */
 const NOT_ITEM =
-  /^(retry|dismiss|got it|yes|no|ok|confirm|sort|filter|search|select|clear|reset|today|all|prev|previous|next|term|month|from date|to date|date)\b/i;
+  /^(?:(?:retry|dismiss|got it|yes|no|ok|confirm|sort|filter|search|select|clear|reset|today|all|prev|previous|next|term|month|date)\b|(?:from|to) date|\+?[\d ()-]{7,}$)/i;
 
 /**
  * The first visible item of a screen that is safe to tap and not one of `skip` (the entries of
