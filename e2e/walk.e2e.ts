@@ -257,7 +257,8 @@ test('the walk takes every account of the README, and an account at every code i
 
 for (const [user, inst] of ACCOUNTS) {
   test(`walk: ${user} at ${inst}`, async ({ page, demo }) => {
-    test.setTimeout(240_000);
+    // A student account walks about 50 steps: some 3 minutes here, more on a loaded machine.
+    test.setTimeout(420_000);
     const { findings, steps } = await walkAccount(page, demo, user, inst);
     console.info(
       `walk ${user}@${inst}: ${steps.length} steps\n` +
