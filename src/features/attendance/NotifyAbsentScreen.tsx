@@ -2,23 +2,25 @@ import { useEffect, useRef } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
-import { useWrite } from '../../state/useWrite';
-import { notifyAbsentWrite } from './queries';
+import type { Write } from '../../state/useWrite';
+import type { AbsentNotice } from './queries';
 import type { StudentAttendanceRow } from './records';
 import { Centred, Page } from './parts';
 
 /**
  * The absentees of the marking screen and one button that notifies their parents. It lies over
- * the marking screen, which stays as it was underneath; `close` goes back to it.
+ * the marking screen, which stays as it was underneath and runs the write (`notify`); `close`
+ * goes back to it.
  */
 export default function NotifyAbsentScreen({
   students,
+  notify,
   close,
 }: {
   students: StudentAttendanceRow[];
+  notify: Write<AbsentNotice, unknown>;
   close: () => void;
 }) {
-  const notify = useWrite(notifyAbsentWrite);
   const sending = notify.isPending;
   // Whether this list is still open when the answer comes: a close after it would leave the
   // marking screen too. Not a write guard; the write hook is that.

@@ -20,7 +20,7 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { DayPicker, MarkChoices, Page, StudentRows, useEditableMarks, type MarkChoice } from './parts';
 import NotifyAbsentScreen from './NotifyAbsentScreen';
 import type { NotifyState } from './attPaths';
-import { attendanceKeys, dayListQuery, saveDayWrite, typeIdsQuery } from './queries';
+import { attendanceKeys, dayListQuery, notifyAbsentWrite, saveDayWrite, typeIdsQuery } from './queries';
 
 // The marks this screen sets; the server must name each of them.
 const MARKED: Array<keyof TypeIds> = ['present', 'absent', 'late'];
@@ -46,6 +46,9 @@ export default function TeacherStudentList() {
   const [sortOrder, setSortOrder] = useState('2');
   const [holiday, setHoliday] = useState(false);
   const saveDay = useWrite(saveDayWrite);
+  // The notice's write belongs to this screen, which stays on show under the notice: closing the
+  // notice while it sends still tells the outcome here.
+  const absentNotice = useWrite(notifyAbsentWrite);
   const [reloading, setReloading] = useState(false);
   const saving = saveDay.isPending || reloading;
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -244,7 +247,9 @@ export default function TeacherStudentList() {
           <StudentCard index={i} student={s} mark={marks[i]} ids={ids} readOnly={viewMode} onMark={setMark} />
         )}
       />
-      {notice && <NotifyAbsentScreen students={notice.students} close={() => navigate(-1)} />}
+      {notice && (
+        <NotifyAbsentScreen students={notice.students} notify={absentNotice} close={() => navigate(-1)} />
+      )}
     </Page>
   );
 }

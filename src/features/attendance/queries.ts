@@ -105,4 +105,7 @@ export const saveDayWrite = writeOf({ write: saveDayAttendance });
 /** A club's (EDC's) day; the marks on screen stay as saved. */
 export const saveClubWrite = writeOf({ write: saveClubAttendance });
 
+/** What the absence notice sends: the absentees' sessions and the moment of the tap. */
+export type AbsentNotice = Parameters<typeof sendAbsentNotification>[0];
+
 export const notifyAbsentWrite = writeOf({ write: sendAbsentNotification });
