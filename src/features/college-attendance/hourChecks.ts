@@ -1,13 +1,9 @@
 import type { HourLock } from './calls';
+import { parseClock12 } from '../../records/dates';
 
 /** A lock time as the server writes it ("05:30 PM") in minutes after midnight, or null. */
 export function lockMinutes(text: string | null): number | null {
-  const m = /^(\d{1,2}):(\d{2})\s*([AaPp][Mm])$/.exec(text?.trim() ?? '');
-  if (!m) return null;
-  const hours = Number(m[1]);
-  const minutes = Number(m[2]);
-  if (hours < 1 || hours > 12 || minutes > 59) return null;
-  return ((hours % 12) + (/p/i.test(m[3]) ? 12 : 0)) * 60 + minutes;
+  return parseClock12(text);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { DatumAtendanceClg, DayOrderData } from '../../api/editMultiple';
-import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
+import { showDate } from '../../records/datesShown';
+import { parseDayText } from '../../records/dates';
 
 /** Shown as day/month/year without leading zeros (5/3/2024). */
 export function displayDate(d: Date): string {
@@ -14,11 +15,8 @@ export function requestDate(d: Date): string {
 /** An ISO date (2024-03-05) written dd-MMM-yyyy (05-Mar-2024); null when it is no date. */
 export function holidayDateText(iso: unknown): string | null {
   if (typeof iso !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
-  if (!m) return null;
-  const month = MONTH_SHORT_NAMES[Number(m[2]) - 1];
-  if (!month || Number(m[3]) < 1 || Number(m[3]) > 31) return null;
-  return `${m[3]}-${month}-${m[1]}`;
+  const d = parseDayText(iso, { leading: true });
+  return d && showDate(d, 'dayMonthName');
 }
 
 /** Monday 1 … Sunday 7. */

@@ -1,6 +1,6 @@
 import { HttpError, postForm, postWrite } from '../../api/http';
 import { refuseFailedEnvelope } from '../../platform/httpError';
-import { dateTimeText } from '../../records/dates';
+import { dateTimeText, parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
 import {
@@ -94,10 +94,7 @@ function punchTime(v: unknown): Date | null {
 }
 
 function parseLocal(t: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(t.trim());
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) ? null : d;
+  return parseServerDate(t, { form: 'separated', leading: true, asWritten: true });
 }
 
 /** Reads the punching reply, a bare list; a broken row makes the whole reply unreadable. */

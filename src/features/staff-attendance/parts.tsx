@@ -8,6 +8,7 @@ import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
 import { SearchField } from '../../ui/SearchField';
+import { parseDayText } from '../../records/dates';
 
 export function SaPage({
   title,
@@ -51,9 +52,8 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
         max="3000-01-01"
         value={showDate(value, 'isoDay')}
         onChange={(e) => {
-          const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-          if (!m) return;
-          const d = new Date(+m[1], +m[2] - 1, +m[3]);
+          const d = parseDayText(e.target.value);
+          if (!d) return;
           if (d.getTime() !== value.getTime()) onPick(d);
         }}
       />
