@@ -44,7 +44,8 @@ function GridCell({ url, index }: { url: string; index: number }) {
 
 type Composer = ReturnType<typeof useEventComposer>;
 
-const Title = () => <h1 className="ev-title">New Event</h1>;
+// The bar takes the heading as it is; a component around it would be wrapped in a second one.
+const title = <h1 className="ev-title">New Event</h1>;
 
 /** The event names to post under, with Retry when they could not be loaded. */
 function EventNamePicker({
@@ -203,7 +204,7 @@ function EventComposer() {
   return (
     <div className="page ev-page">
       <PageBar
-        title={<Title />}
+        title={title}
         onBack={c.close}
         right={
           <button
@@ -231,7 +232,7 @@ export default function AddEventScreen() {
   if (role.isPending)
     return (
       <div className="page ev-page">
-        <PageBar title={<Title />} />
+        <PageBar title={title} />
         <ShimmerList count={3} />
       </div>
     );
@@ -244,7 +245,7 @@ export default function AddEventScreen() {
   if (!role.isSuccess || !mayPost(role.data))
     return (
       <div className="page ev-page">
-        <PageBar title={<Title />} />
+        <PageBar title={title} />
         <LoadFailed
           className="ev-center"
           size="middle"
