@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { HttpError } from '../api/http';
 import { useToastQueue } from '../ui/toast';
@@ -110,6 +110,127 @@ describe('useWrite', () => {
       await b;
     });
     await waitFor(() => expect(result.current.isPending).toBe(false));
+  });
+
+  it.each([
+    { ends: 'a success', fail: null, shown: 'liked' },
+    { ends: 'a refusal', fail: new HttpError('refused', 'no'), shown: 'plain' },
+    { ends: 'a time-out', fail: new HttpError('timeout', 'No answer'), shown: 'plain' },
+  ])('shows the write as it goes out, and $ends leaves it $shown', async ({ fail, shown }) => {
+    const g = gated<string>();
+    const { qc, result } = setup(
+      writeOf({
+        write: g.write,
+        optimistic: (_id: string, client) => {
+          client.setQueryData(['post'], 'liked');
+          return () => client.setQueryData(['post'], 'plain');
+        },
+      }),
+    );
+    qc.setQueryData(['post'], 'plain');
+    let out!: Promise<unknown>;
+    act(() => {
+      out = result.current.run('7');
+    });
+    expect(qc.getQueryData(['post'])).toBe('liked');
+    await waitFor(() => expect(g.open).toHaveLength(1));
+    await act(async () => {
+      if (fail) g.open[0].fail(fail);
+      else g.open[0].ok();
+      await out;
+    });
+    expect(qc.getQueryData(['post'])).toBe(shown);
+  });
+
+  it('reads the list again after a write of several requests failed part way', async () => {
+    let reads = 0;
+    const sent: string[] = [];
+    const { qc, result } = setup(
+      writeOf({
+        write: async (files: string[]) => {
+          for (const f of files) {
+            if (f === 'bad') throw new HttpError('refused', 'too big');
+            sent.push(f);
+          }
+        },
+        invalidates: () => [['uploads']],
+        invalidateOnSettle: true,
+      }),
+    );
+    const list = renderHook(() => useQuery({ queryKey: ['uploads'], queryFn: () => ++reads }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={qc}>{children}</QueryClientProvider>
+      ),
+    });
+    await waitFor(() => expect(list.result.current.data).toBe(1));
+    let out: unknown;
+    await act(async () => {
+      out = await result.current.run(['a.pdf', 'bad', 'c.pdf']);
+    });
+    expect(out).toMatchObject({ status: 'failed' });
+    expect(sent).toEqual(['a.pdf']);
+    await waitFor(() => expect(list.result.current.data).toBe(2));
+  });
+
+  describe("'latest': a value that comes while its key is saving", () => {
+    it('waits, and only the newest of those waiting goes after the one under way', async () => {
+      const g = gated<{ cell: string; v: number }>();
+      const { result } = setup(writeOf({ write: g.write, overlap: 'latest', key: (i) => i.cell }));
+      let runs: Array<Promise<unknown>> = [];
+      act(() => {
+        runs = [1, 2, 3].map((v) => result.current.run({ cell: 'A1', v }));
+        runs.push(result.current.run({ cell: 'B1', v: 9 }));
+      });
+      // Another cell's value goes at once, beside the one under way.
+      await waitFor(() =>
+        expect(g.sent).toEqual([
+          { cell: 'A1', v: 1 },
+          { cell: 'B1', v: 9 },
+        ]),
+      );
+      await expect(runs[1]).resolves.toEqual({ status: 'skipped' });
+      expect(result.current.isPending).toBe(true);
+      await act(async () => {
+        g.open[0].ok();
+        await runs[0];
+      });
+      await waitFor(() => expect(g.sent).toHaveLength(3));
+      expect(g.sent[2]).toEqual({ cell: 'A1', v: 3 });
+      await act(async () => {
+        g.open[1].ok();
+        g.open[2].ok();
+        await expect(Promise.all([runs[2], runs[3]])).resolves.toEqual([
+          { status: 'done', result: 'saved' },
+          { status: 'done', result: 'saved' },
+        ]);
+      });
+      await waitFor(() => expect(result.current.isPending).toBe(false));
+    });
+
+    it('sends the waiting value after a failed one, and a value after that goes at once', async () => {
+      const g = gated<number>();
+      const { result } = setup(writeOf({ write: g.write, overlap: 'latest' }));
+      let first!: Promise<unknown>;
+      let second!: Promise<unknown>;
+      act(() => {
+        first = result.current.run(1);
+        second = result.current.run(2);
+      });
+      await waitFor(() => expect(g.sent).toEqual([1]));
+      await act(async () => {
+        g.open[0].fail(new HttpError('network', 'down'));
+        await expect(first).resolves.toMatchObject({ status: 'failed' });
+      });
+      await waitFor(() => expect(g.sent).toEqual([1, 2]));
+      await act(async () => {
+        g.open[1].ok();
+        await expect(second).resolves.toEqual({ status: 'done', result: 'saved' });
+      });
+      act(() => {
+        void result.current.run(3);
+      });
+      await waitFor(() => expect(g.sent).toEqual([1, 2, 3]));
+    });
   });
 
   describe('a write that ran out of time, and one that ends after its screen has gone', () => {

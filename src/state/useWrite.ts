@@ -17,15 +17,27 @@ export interface WriteSpec<I, R = unknown> {
   /** Live rows merged into the cache after a success (`setQueryData`), before the invalidation. */
   update?: (qc: QueryClient, input: I, result: R) => void;
   /**
+   * Shows the write on screen as it goes out, before the server answers (a like counted at once);
+   * the step it returns puts that back when the write fails.
+   */
+  optimistic?: (input: I, qc: QueryClient) => (() => void) | null | undefined | void;
+  /**
+   * The queries of `invalidates` are read again after a failure too: a write of several requests
+   * may fail part way, and what the server took before then shows.
+   */
+  invalidateOnSettle?: boolean;
+  /**
    * What a run started while one is under way does: 'drop' (the default) starts nothing, so three
    * taps send once; 'queue' sends it after the one under way, never beside it; 'byKey' sends it at
-   * once when it is about something else (a like of another post), beside the one under way.
+   * once when it is about something else (a like of another post), beside the one under way;
+   * 'latest' sends a value about something under way after it, and of several values waiting so,
+   * only the newest (the ones it replaced end skipped), so the server ends with what is on screen.
    */
-  overlap?: 'drop' | 'queue' | 'byKey';
+  overlap?: 'drop' | 'queue' | 'byKey' | 'latest';
   /**
-   * With 'queue' or 'byKey': what a run is about (the request it cancels, say). A run about
-   * something already under way or waiting is skipped, so three taps on one request's button
-   * still send once.
+   * With 'queue', 'byKey' or 'latest': what a run is about (the request it cancels, the cell it
+   * saves). With 'queue' or 'byKey' a run about something already under way or waiting is
+   * skipped, so three taps on one request's button still send once.
    */
   key?: (input: I) => string;
   /** The failure's text for the screen; by default the shared short message. */
@@ -89,6 +101,9 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const running = useRef(false);
   const chain = useRef<Promise<unknown>>(Promise.resolve());
   const keysUnderWay = useRef(new Set<string>());
+  const latestWaiting = useRef(
+    new Map<string, { input: I; start: (out: Promise<WriteOutcome<R>>) => void }>(),
+  );
   const [sending, setSending] = useState<I | null>(null);
   const [queued, setQueued] = useState(0);
   const specRef = useRef(spec);
@@ -115,16 +130,21 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const once = useCallback(
     async (input: I): Promise<WriteOutcome<R>> => {
       setSending(input);
+      let undo: (() => void) | null | undefined | void;
       try {
+        undo = specRef.current.optimistic?.(input, qc);
         const result = await mutateAsync(input);
         return { status: 'done', result };
       } catch (error) {
         const s = specRef.current;
+        undo?.();
         const mayHaveArrived = timedOut(error);
+        const keys = s.invalidates?.(input) ?? [];
         if (mayHaveArrived) {
           // Read even where no screen shows them now, so the list is right when it shows again.
-          const keys = s.invalidates?.(input) ?? [];
           await Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
+        } else if (s.invalidateOnSettle) {
+          void Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey })));
         }
         return { status: 'failed', error, message: messageOf(error, s.message), mayHaveArrived };
       } finally {
@@ -151,9 +171,36 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
     });
   }, []);
 
+  // One value of a key in flight; the newest that came meanwhile goes when it ends.
+  const sendLatest = useCallback(
+    (key: string, input: I): Promise<WriteOutcome<R>> => {
+      keysUnderWay.current.add(key);
+      setQueued((n) => n + 1);
+      return once(input).finally(() => {
+        keysUnderWay.current.delete(key);
+        setQueued((n) => n - 1);
+        const next = latestWaiting.current.get(key);
+        if (!next) return;
+        latestWaiting.current.delete(key);
+        next.start(sendLatest(key, next.input));
+      });
+    },
+    [once],
+  );
+
   const run = useCallback(
     (input: I): Promise<WriteOutcome<R>> => {
       const snapshot = frozen(input);
+      if (specRef.current.overlap === 'latest') {
+        const key = specRef.current.key?.(snapshot) ?? '';
+        if (!keysUnderWay.current.has(key)) return toScreen(sendLatest(key, snapshot));
+        latestWaiting.current.get(key)?.start(Promise.resolve({ status: 'skipped' }));
+        return toScreen(
+          new Promise<WriteOutcome<R>>((resolve) => {
+            latestWaiting.current.set(key, { input: snapshot, start: resolve });
+          }),
+        );
+      }
       if (specRef.current.overlap === 'byKey') {
         const key = specRef.current.key?.(snapshot) ?? '';
         if (keysUnderWay.current.has(key)) return Promise.resolve({ status: 'skipped' });
@@ -188,7 +235,7 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
         }),
       );
     },
-    [once, toScreen],
+    [once, sendLatest, toScreen],
   );
 
   const reset = useCallback(() => resetMutation(), [resetMutation]);
