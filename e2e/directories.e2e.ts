@@ -343,6 +343,35 @@ test.describe('staff directory', () => {
     expect(demo.requests('api/chat/groupList')).toHaveLength(2);
   });
 
+  test('an add to groups that fails part way reads the groups again and keeps the group left to try', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/directory/staff/301');
+    await page.getByRole('button', { name: 'Add To Groups' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Groups' });
+    const boxes = dialog.getByRole('checkbox');
+    await boxes.nth(0).check();
+    await boxes.nth(1).check();
+    const second = (await dialog.locator('label').nth(1).textContent())!.trim();
+    await dialog.getByRole('button', { name: 'Add To Groups' }).click();
+    await expect(dialog).toBeHidden();
+    const reads = demo.requests('api/chat/groupList').length;
+    // The first group takes the member; the second add is refused.
+    demo.override({ action: 'api/chat/groupChatUserAdd', delayMs: 300 });
+    await page.getByRole('button', { name: 'Update Group' }).click();
+    await demo.waitFor('api/chat/groupChatUserAdd');
+    demo.override({
+      action: 'api/chat/groupChatUserAdd',
+      status: 500,
+      body: { status: 500, message: 'down' },
+    });
+    await expect(page.getByText(/Could not add to every group/)).toBeVisible();
+    await expect.poll(() => demo.requests('api/chat/groupList').length).toBe(reads + 1);
+    await expect(page.getByRole('button', { name: second, exact: true })).toBeVisible();
+  });
+
   test('an absent net salary is not given, not zero; no lines say "No Data"', async ({ page, demo }) => {
     await storeLogin(page, demo, 'admin1');
     await storeSwitches(page, { show_staff_salary: true });

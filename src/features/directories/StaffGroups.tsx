@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { showToast } from '../../ui/AppWidgets';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { useWrite } from '../../state/useWrite';
 import { GroupsLeft } from '../../api/groups';
 import type { ChatGroup } from './calls';
-import { addToGroupsWrite, dirKeys, groupsQuery } from './queries';
+import { addToGroupsWrite, groupsQuery } from './queries';
 
 /** The chat groups: administrators add the staff member to the chosen ones. */
 export function Groups({
@@ -18,7 +18,6 @@ export function Groups({
   isAdmin: boolean;
   isTeacher: boolean;
 }) {
-  const queryClient = useQueryClient();
   const groups = useQuery({ ...groupsQuery(employeeId), enabled: isAdmin || isTeacher });
   const [picking, setPicking] = useState(false);
   const [draft, setDraft] = useState<string[]>([]);
@@ -43,7 +42,6 @@ export function Groups({
       showToast('Staff added to Groups');
     } else if (out.status === 'failed') {
       setGroupIds(out.error instanceof GroupsLeft ? out.error.left : groupIds);
-      void queryClient.invalidateQueries({ queryKey: dirKeys.groups(employeeId) });
       showToast(out.message);
     }
   };

@@ -79,9 +79,13 @@ export const saveStaffWrite = writeOf({
   invalidates: (edit) => [dirKeys.staff(edit.detailsId), dirKeys.staffList()],
 });
 
-/** A staff member added to the chosen chat groups; the group list reloads once any took them. */
+/**
+ * A staff member added to the chosen chat groups, one request each; the group list reloads after
+ * it, after a failure too, since the groups before the failing one took them.
+ */
 export const addToGroupsWrite = writeOf({
   write: addToGroups,
   invalidates: ({ newUser }) => [dirKeys.groups(newUser)],
+  invalidateOnSettle: true,
   message: (e) => `Could not add to every group: ${describeError(e instanceof GroupsLeft ? e.first : e)}`,
 });

@@ -5,7 +5,7 @@ import { isAdminNow } from '../../state/roles';
 import { usePref } from '../../state/usePref';
 import { useUserProvider } from '../../state/UserProvider';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
-import { deletePostWrite, likeWrite } from './queries';
+import { deletePostWrite, likeInput, likeWrite } from './queries';
 
 /**
  * What every post card of a list needs from outside its post, read once by the list: a card
@@ -18,7 +18,7 @@ export interface CardShared {
   base: string;
   navigate: NavigateFunction;
   /** Likes a post, or takes its like back: the list's one write for all its cards. */
-  like: (postId: string | null) => Promise<WriteOutcome<void>>;
+  like: (postId: string | null) => Promise<WriteOutcome<unknown>>;
   /** Deletes a post (an administrator's menu). */
   remove: (postId: string | null) => Promise<WriteOutcome<unknown>>;
 }
@@ -29,7 +29,13 @@ export function useCardShared(): CardShared {
   const admin = usePref(() => isAdminNow() === true) ?? false;
   const qc = useQueryClient();
   const { run } = useWrite(likeWrite);
-  const like = useCallback((postId: string | null) => run({ qc, postId }), [run, qc]);
+  const like = useCallback(
+    (postId: string | null): Promise<WriteOutcome<unknown>> => {
+      const input = likeInput(qc, postId);
+      return input ? run(input) : Promise.resolve({ status: 'skipped' });
+    },
+    [run, qc],
+  );
   const { run: runDelete } = useWrite(deletePostWrite);
   const remove = useCallback((postId: string | null) => runDelete({ postId }), [runDelete]);
   return useMemo(() => ({ admin, base, navigate, like, remove }), [admin, base, navigate, like, remove]);

@@ -26,7 +26,7 @@ it("a list's likes: a post tapped again while its like is under way sends once, 
   demo.override({ action: LIKE, delayMs: HELD_MS });
   let runs: Array<ReturnType<typeof result.current.run>> = [];
   act(() => {
-    runs = [a, a, b, a].map((p) => result.current.run({ qc, postId: p.id }));
+    runs = [a, a, b, a].map((p) => result.current.run({ postId: p.id, liked: false }));
   });
   // Both posts show their like while the server has not answered either: one does not wait for the other.
   await vi.waitFor(() => expect(demo.requests(LIKE)).toHaveLength(2));

@@ -352,8 +352,8 @@ type LikeState = { likes: string | null; user_liked: string | null };
 /** A like toggled on screen: the state before it and the state shown now. */
 export type LikeChange = { before: LikeState; after: LikeState };
 
-/** Toggles the like flag and count of a loaded post; null when nothing changed. */
-export function toggleLike(qc: QueryClient, id: string | null): LikeChange | null {
+/** A loaded post and its like state after one toggle; null (and a warning) when it has none. */
+function likeable(qc: QueryClient, id: string | null) {
   const p = findPost(qc, id);
   if (!p) {
     console.warn(`likePost: no post ${id ?? ''}`);
@@ -364,9 +364,26 @@ export function toggleLike(qc: QueryClient, id: string | null): LikeChange | nul
     console.warn(`likePost: unreadable like count of post ${id ?? ''}`);
     return null;
   }
+  return { p, next };
+}
+
+/** Toggles the like flag and count of a loaded post; null when nothing changed. */
+export function toggleLike(qc: QueryClient, id: string | null): LikeChange | null {
+  const found = likeable(qc, id);
+  if (!found) return null;
+  const { p, next } = found;
   changePost(qc, id, (x) => ({ ...x, ...next }));
   return { before: { likes: p.likes, user_liked: p.user_liked }, after: next };
 }
+
+/** What a tap on a post's heart sends; null, so nothing goes, when the like cannot be shown. */
+export function likeInput(qc: QueryClient, postId: string | null): LikeInput | null {
+  const found = likeable(qc, postId);
+  return found && { postId, liked: found.p.user_liked === '1' };
+}
+
+/** A like of a post, or the removal of the like it has (`liked`). */
+export type LikeInput = { postId: string | null; liked: boolean };
 
 /**
  * Puts back the like state of a toggle the server did not take. A reload that came meanwhile has
@@ -433,16 +450,10 @@ export const deletePostWrite = writeOf({
 export const likeWrite = writeOf({
   overlap: 'byKey',
   key: ({ postId }) => postId ?? '',
-  write: async ({ qc, postId }: { qc: QueryClient; postId: string | null }) => {
-    const before = findPost(qc, postId);
+  write: ({ postId, liked }: LikeInput) => (liked ? unlikePost : likePost)({ postId }),
+  optimistic: ({ postId }, qc) => {
     const change = toggleLike(qc, postId);
-    if (!change) return;
-    try {
-      await (before?.user_liked === '1' ? unlikePost : likePost)({ postId });
-    } catch (e) {
-      undoLike(qc, postId, change);
-      throw e;
-    }
+    return change && (() => undoLike(qc, postId, change));
   },
 });
 

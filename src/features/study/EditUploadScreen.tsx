@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLocation, useNavigate } from 'react-router';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
@@ -12,7 +12,7 @@ import { AssignedDueDates } from './DateButton';
 import { fileKind } from './mediaTypes';
 import { Busy, SubjectField, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
-import { deleteDocumentWrite, editContentWrite, studyKeys, subjectsQuery } from './queries';
+import { deleteDocumentWrite, editContentWrite, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useStillOpen } from './useRoleFlags';
 import { useUploadProgress } from '../../ui/UploadProgress';
@@ -76,7 +76,6 @@ export default function EditUploadScreen() {
 
 function EditForm({ args }: { args: EditArgs }) {
   const navigate = useNavigate();
-  const client = useQueryClient();
   const subjects = useQuery(subjectsQuery());
   const [title, setTitle] = useState(args.title);
   const [remarks, setRemarks] = useState(args.remarks);
@@ -136,8 +135,6 @@ function EditForm({ args }: { args: EditArgs }) {
     if (out.status === 'failed') {
       console.warn('edit failed', out.error instanceof Error ? out.error.message : String(out.error));
       showToast('Something went wrong, please try again');
-      // Files sent before the failure are on the server: the lists show them.
-      void client.invalidateQueries({ queryKey: studyKeys.all });
     }
     if (out.status !== 'done') return;
     void logAfter(`As${args.typeText} Edit`);

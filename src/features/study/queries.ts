@@ -152,7 +152,9 @@ export const editContentWrite = writeOf({
       onSent([...queue]);
     }
   },
+  // Files sent before a failure are on the server: the lists show them.
   invalidates: () => [studyKeys.all],
+  invalidateOnSettle: true,
 });
 
 /** Deleting one stored file of an item; a second tap on the same file while it goes sends nothing. */
