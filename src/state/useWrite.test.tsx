@@ -277,6 +277,27 @@ describe('useWrite', () => {
       await waitFor(() => expect(toasts()).toEqual([MAY_STILL_ARRIVE]));
     });
 
+    it('reads the lists its screen reloads by itself only when it ran out of time', async () => {
+      const g = gated<string>();
+      const { qc, result } = setup(writeOf({ write: g.write, rereadsIfTimedOut: () => [['feed']] }));
+      let reads = 0;
+      await qc.prefetchQuery({ queryKey: ['feed'], queryFn: () => ++reads });
+      act(() => void result.current.run('first'));
+      await waitFor(() => expect(g.open).toHaveLength(1));
+      await act(async () => g.open[0].ok());
+      await waitFor(() => expect(result.current.isPending).toBe(false));
+      expect(reads).toBe(1);
+      let out!: Promise<unknown>;
+      act(() => {
+        out = result.current.run('second');
+      });
+      await waitFor(() => expect(g.open).toHaveLength(2));
+      act(() => g.open[1].fail(new HttpError('timeout', 'No answer')));
+      await expect(out).resolves.toMatchObject({ status: 'failed', mayHaveArrived: true });
+      expect(reads).toBe(2);
+      await waitFor(() => expect(toasts()).toEqual([MAY_STILL_ARRIVE]));
+    });
+
     it.each([
       { ends: 'a refusal', error: new HttpError('refused', 'no') },
       { ends: 'a lost connection', error: new HttpError('network', 'down') },

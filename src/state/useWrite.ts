@@ -14,6 +14,12 @@ export interface WriteSpec<I, R = unknown> {
    * result) when the write ran out of time, since the server may have taken it all the same.
    */
   invalidates?: (input: I, result?: R) => QueryKey[];
+  /**
+   * The lists a write that ran out of time reads again besides `invalidates`: those its screen
+   * reloads by itself after a success (a new post's feed), so the form offers another send only
+   * once they show whether it arrived.
+   */
+  rereadsIfTimedOut?: (input: I) => QueryKey[];
   /** Live rows merged into the cache after a success (`setQueryData`), before the invalidation. */
   update?: (qc: QueryClient, input: I, result: R) => void;
   /**
@@ -142,7 +148,8 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
         const keys = s.invalidates?.(input) ?? [];
         if (mayHaveArrived) {
           // Read even where no screen shows them now, so the list is right when it shows again.
-          await Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
+          const lists = [...keys, ...(s.rereadsIfTimedOut?.(input) ?? [])];
+          await Promise.all(lists.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
         } else if (s.invalidateOnSettle) {
           void Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey })));
         }

@@ -223,6 +223,7 @@ export const addEventWrite = writeOf({
     await addEvents({ fields: postFields(full), onUploadProgress });
     logActivity('Post added');
   },
+  rereadsIfTimedOut: () => [eventKeys.posts()],
 });
 
 /** The feed drops the post once the server took the deletion (the card's owner does that). */

@@ -418,6 +418,7 @@ export const addCircularWrite = writeOf({
     await addCircular(c);
     logActivity('Circular Add');
   },
+  rereadsIfTimedOut: () => [feedKeys.circulars()],
 });
 
 /** A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. */
@@ -427,6 +428,7 @@ export const addPostWrite = writeOf({
     logActivity('Post added');
   },
   update: (qc) => forgetFeed(qc),
+  rereadsIfTimedOut: () => [feedKeys.posts()],
 });
 
 /**
