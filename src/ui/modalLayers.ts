@@ -251,7 +251,11 @@ export function watchModalLayers(doc: Document = document): () => void {
       if (passes) h.shown = true;
       if (open.includes(h.layer) && !(h.shown && !passes)) continue;
       held.splice(i, 1);
-      if (open.includes(h.layer)) closing.add(h.layer);
+      if (open.includes(h.layer)) {
+        // Sliding away, it is no longer there for a screen reader (nor a second dialog's answer).
+        closing.add(h.layer);
+        h.layer.setAttribute('aria-hidden', 'true');
+      }
       released.push(h);
     }
     let opened = false;
@@ -263,6 +267,7 @@ export function watchModalLayers(doc: Document = document): () => void {
       // A layer let go while it slides away is not held again.
       if (closing.has(layer)) continue;
       const active = doc.activeElement;
+      layer.removeAttribute('aria-hidden');
       held.push({ layer, opener: active && active !== doc.body ? active : null, shown: through(layer) });
       opened = true;
       makeOperable(layer);
