@@ -7,7 +7,7 @@ import { getMobData } from './activityLog';
 import { callEveryWay, checkSent, consoleLines, outcomesOf, type SentCase } from './testParts';
 import { selectedStudentId, setSelectedStudentId } from './selectedStudent';
 import { logout } from '../state/logout';
-import { UserProfileResponse } from '../records/userProfile';
+import type { UserProfileResponse } from '../records/userProfile';
 
 const demo = withDemoServer();
 const api = () => new ApiClient();
@@ -349,8 +349,7 @@ const cases: SentCase[] = [
     call: () => api().getUserProfile(),
     action: 'api/User/userProfile',
     parts: [],
-    result: (r: { body: unknown }) =>
-      expect(UserProfileResponse.parse(r.body).data.userDetails).toMatchObject({ firstname: 'Meena' }),
+    result: (r: UserProfileResponse) => expect(r.data.userDetails).toMatchObject({ firstname: 'Meena' }),
   },
   // events and activities
   {

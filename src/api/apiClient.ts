@@ -10,7 +10,7 @@ import {
   postWrite,
   type HttpReply,
 } from './http';
-import { objectBody, readBody, withRows, type RowsReply } from './reply';
+import { objectBody, readBody, readReply, withRows, type RowsReply } from './reply';
 import { refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
@@ -24,6 +24,7 @@ import {
   GetStudentPromotionListResponseModel,
 } from '../records/studentRecords';
 import { EcaCategoryModel, EcaEventModel } from '../records/events';
+import { UserProfileResponse } from '../records/userProfile';
 
 /** A page of a feed: every field goes out, most of them empty. */
 export interface GetFeedRequestModel {
@@ -337,8 +338,8 @@ export class ApiClient {
   }
 
   /** The signed-in user's own profile; the request has no fields. */
-  getUserProfile(): Promise<HttpReply> {
-    return postEmptyForm('api/User/userProfile');
+  async getUserProfile(): Promise<UserProfileResponse> {
+    return readReply(await postEmptyForm('api/User/userProfile'), UserProfileResponse);
   }
 
   // Events and activities: anything but status 200 is an error

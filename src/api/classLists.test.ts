@@ -164,8 +164,8 @@ const cases: Case[] = [
     action: 'api/Details/getStudent',
     method: 'POST',
     parts: ['student_id=101'],
-    check: (r: Rows<{ firstname: string; imagepath: string; permanent_address: string }>) => {
-      const [p] = r.rows();
+    check: (r: Array<{ firstname: string; imagepath: string; permanent_address: string }>) => {
+      const [p] = r;
       expect(p.firstname).toBe('Anu');
       expect(p.imagepath).toMatch(/uploads\/student_images\/no_image\.png$/);
       expect(p.permanent_address).toContain('India');
@@ -218,7 +218,7 @@ describe('class, section, student and staff lists: what the server gets and what
     await demo.signIn({ username: 'student1' });
     await expect(new ApiClient().getStudentProfile('1002')).rejects.toMatchObject({ status: 403 });
     const own = await new ApiClient().getStudentProfile('101');
-    expect(own.rows()).toHaveLength(1);
+    expect(own).toHaveLength(1);
   });
 });
 

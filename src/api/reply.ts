@@ -6,7 +6,8 @@ import { refuseFailedEnvelope } from '../platform/httpError';
 /**
  * A server reply handed back untouched, with a reader for the rows the screens take from it:
  * the "data" list (or another named list) of the reply object, or the reply itself when it is a
- * bare array. `rows()` fails with a "decode" HttpError when the rows do not read.
+ * bare array. `rows()` reads them by the one reader's rules: a status other than 200 fails as
+ * "status", rows that do not read as "decode".
  */
 export class RowsReply<R> implements HttpReply {
   readonly status: number;
@@ -24,12 +25,12 @@ export class RowsReply<R> implements HttpReply {
   }
 
   rows(): R[] {
-    return readOrFail(this.status, () => rowsOf(this.schema, this.body, this.key) as R[]);
+    return readRows(this, this.schema, { key: this.key }) as R[];
   }
 
   /** The same rows read as another record (the administrator's class rows, say). */
   rowsAs<S extends z.ZodType>(schema: S, key = this.key): Array<z.output<S>> {
-    return readOrFail(this.status, () => rowsOf(schema, this.body, key));
+    return readRows(this, schema, { key });
   }
 }
 

@@ -1,6 +1,6 @@
 import { prefs } from '../platform/prefs';
 import { dateTimeText, get, postForm, postNoBody, type HttpReply } from './http';
-import { withRows, type RowsReply } from './reply';
+import { readRows, withRows, type RowsReply } from './reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetStudentProfileResponseModel } from '../records/studentProfile';
@@ -105,11 +105,10 @@ export async function getStudentAttendanceList({
 }
 
 /** A student's profile; the server answers a bare array, one element per profile. */
-export async function getStudentProfile(
-  studentId: string | null,
-): Promise<RowsReply<GetStudentProfileResponseModel>> {
-  return withRows(GetStudentProfileResponseModel)(
+export async function getStudentProfile(studentId: string | null): Promise<GetStudentProfileResponseModel[]> {
+  return readRows(
     await postForm('api/Details/getStudent', [['student_id', studentId]]),
+    GetStudentProfileResponseModel,
   );
 }
 

@@ -1,8 +1,10 @@
 import type { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody, type FieldValue } from '../http';
+import { readRows } from '../reply';
 import { data200, read, status200 } from './conventions';
 import { EditMul } from './records/shared';
 import {
+  AbsentStaff,
   ApproveLeaveModel,
   ListLeaveModel,
   TeacherLeaveModel,
@@ -100,5 +102,13 @@ export const leaveOps = {
   getDailyStaffLeave(): Promise<unknown> {
     const action = D + 'listAbsentemployees';
     return data200(action, () => postEmptyForm(action));
+  },
+  /**
+   * The staff absent today as rows; a reply without the list fails, and a row that is no object
+   * is left out.
+   */
+  async listAbsentStaff(): Promise<AbsentStaff[]> {
+    const action = D + 'listAbsentemployees';
+    return readRows(status200(action, await postEmptyForm(action)), AbsentStaff, { skipUnreadable: true });
   },
 };

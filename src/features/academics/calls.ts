@@ -264,7 +264,7 @@ export async function getClassPeriods({
 /** The class and section of the signed-in student, or null when the record has no rows. */
 export async function getOwnClass(): Promise<{ classId: string; sectionId: string } | null> {
   await prefs.load();
-  const rows = (await getStudentProfile(session().userId)).rows();
+  const rows = await getStudentProfile(session().userId);
   const first = rows[0];
   if (!first) return null;
   return { classId: first.class_id ?? '', sectionId: first.section_id ?? '' };

@@ -209,7 +209,7 @@ export async function requestTransport(r: {
 /** The signed-in student's own profile (the first element of the reply). */
 export async function getOwnProfile() {
   await prefs.load();
-  const rows = (await new ApiClient().getStudentProfile(session().userId)).rows();
+  const rows = await new ApiClient().getStudentProfile(session().userId);
   return rows[0] ?? null;
 }
 

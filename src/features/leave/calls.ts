@@ -3,8 +3,8 @@ import { ApiClient } from '../../api/apiClient';
 import { logActivity } from '../../api/activityLog';
 import { editMultiple, type LeaveData, type LeaveList, type TeacherLeaveDatum } from '../../api/editMultiple';
 import { FormFile, HttpError, postNoBody, postWrite, type UploadReport } from '../../api/http';
-import { rowsOf as replyRows, text } from '../../records/read';
-import { UserProfileResponse } from '../../records/userProfile';
+import { readRows } from '../../api/reply';
+import { text } from '../../records/read';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 
 /**
@@ -53,18 +53,12 @@ export type StaffRow = z.output<typeof StaffRow>;
 
 /** Every staff member an administrator may file leave for. */
 export async function getStaffRows(): Promise<StaffRow[]> {
-  const res = await postNoBody('api/Details/get_Allemployeedetails');
-  if (res.status !== 200) throw new HttpError('status', 'staff list not loaded', res.status);
-  return replyRows(StaffRow, res.body);
+  return readRows(await postNoBody('api/Details/get_Allemployeedetails'), StaffRow);
 }
 
 /** The signed-in user's id and first name as the server knows them. */
 export async function getOwnProfile(): Promise<{ userId: string; firstname: string }> {
-  const res = await api.getUserProfile();
-  if (res.status !== 200) throw new HttpError('status', 'profile not loaded', res.status);
-  const parsed = UserProfileResponse.safeParse(res.body);
-  if (!parsed.success) throw new HttpError('decode', 'profile unreadable', res.status);
-  const d = parsed.data.data.userDetails;
+  const d = (await api.getUserProfile()).data.userDetails;
   return { userId: d.user_id ?? '', firstname: d.firstname ?? '' };
 }
 
@@ -152,9 +146,7 @@ export async function getStudentProfile({
 }: {
   studentId: string;
 }): Promise<GetStudentProfileResponseModel[]> {
-  const res = await api.getStudentProfile(studentId);
-  if (res.status !== 200) throw new HttpError('status', 'profile not loaded', res.status);
-  return res.rows();
+  return api.getStudentProfile(studentId);
 }
 
 export interface StudentLeaveRequest {
@@ -214,15 +206,11 @@ const shownValue = (v: unknown): string =>
 
 /** The staff away today; a phone number only when it is a non-empty text. */
 export async function getTodayStaffLeave(): Promise<AbsentRow[]> {
-  const data = await editMultiple.getDailyStaffLeave();
   // A reply without a list is a failed load, not a day with nobody away.
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply holds no list of staff on leave');
-  return data
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      name: shownValue(r.name),
-      leaveType: shownValue(r.leave_type),
-      phoneText: shownValue(r.phone_number),
-      phone: typeof r.phone_number === 'string' && r.phone_number.trim() !== '' ? r.phone_number : null,
-    }));
+  return (await editMultiple.listAbsentStaff()).map((r) => ({
+    name: shownValue(r.name),
+    leaveType: shownValue(r.leave_type),
+    phoneText: shownValue(r.phone_number),
+    phone: typeof r.phone_number === 'string' && r.phone_number.trim() !== '' ? r.phone_number : null,
+  }));
 }

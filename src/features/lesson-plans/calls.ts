@@ -10,10 +10,8 @@ import {
 } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { periodsOfDay, TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { SubjectResponseData } from '../../records/subjects';
-import { rowsOf } from '../../records/read';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
@@ -209,8 +207,7 @@ export async function loadTeacherPeriods({
 /** The signed-in student's (or a parent's child's) class and section, from the profile. */
 export async function loadOwnClass(): Promise<{ classId: string; sectionId: string }> {
   await prefs.load();
-  const reply = await new ObjectFactory().getStudentProfile(session().userId);
-  const first = rowsOf(GetStudentProfileResponseModel, reply.body)[0];
+  const first = (await new ObjectFactory().getStudentProfile(session().userId))[0];
   if (!first) throw new HttpError('decode', 'no profile row');
   return { classId: first.class_id ?? '', sectionId: first.section_id ?? '' };
 }

@@ -11,9 +11,7 @@ import { session } from '../../state/session';
 
 /** The profile rows of one student (the reply is a bare array). */
 export async function getProfileDetails(studentId: string): Promise<GetStudentProfileResponseModel[]> {
-  const reply = await new ObjectFactory().getStudentProfile(studentId);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the profile reply is not a list');
-  return reply.rows();
+  return new ObjectFactory().getStudentProfile(studentId);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { text } from '../../../records/read';
+import { raw, text } from '../../../records/read';
 import { dateTime, envelope, envelopeHead } from './common';
 
 /** "Y"/"1" approved, "R"/"2" rejected, anything else pending (compared exactly). */
@@ -112,3 +112,7 @@ export const listLeaveModelFromJson = (json: unknown): ListLeaveModel => ListLea
 export const ApproveLeaveModel = z.object({ ...envelopeHead, data: z.array(z.unknown()) });
 export type ApproveLeaveModel = z.infer<typeof ApproveLeaveModel>;
 export const approveLeaveModelFromJson = (json: unknown): ApproveLeaveModel => ApproveLeaveModel.parse(json);
+
+/** One member of staff away today; the values are kept as sent (a number, a text or none). */
+export const AbsentStaff = z.object({ name: raw(), leave_type: raw(), phone_number: raw() });
+export type AbsentStaff = z.infer<typeof AbsentStaff>;
