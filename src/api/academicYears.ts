@@ -1,5 +1,7 @@
 import { ApiClient } from './apiClient';
-import { HttpError, dataOf } from './http';
+import { postEmptyForm } from './http';
+import { readRows } from './reply';
+import { AcademicYearRow } from '../records/sessions';
 
 export interface YearEntry {
   value: string;
@@ -15,13 +17,14 @@ export function sessionOfYear(sessions: readonly YearEntry[], year: number): str
 export async function getAcademicYears(
   now = new Date(),
 ): Promise<{ entries: YearEntry[]; selected: string | null }> {
-  const reply = await new ApiClient().getAcademicYear();
-  // A refused reply is no year list, even when it carries an empty one.
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the year list has no "data" list');
-  const entries = (data as Array<Record<string, unknown>>).map((row) => ({
-    value: typeof row?.session_id === 'string' ? row.session_id : String(row?.session_id ?? ''),
-    label: typeof row?.session === 'string' ? row.session : String(row?.session ?? ''),
+  const entries = (await new ApiClient().getAcademicYear()).map((row) => ({
+    value: typeof row.session_id === 'string' ? row.session_id : String(row.session_id ?? ''),
+    label: typeof row.session === 'string' ? row.session : String(row.session ?? ''),
   }));
   return { entries, selected: sessionOfYear(entries, now.getFullYear()) ?? null };
+}
+
+/** The academic year list ("getAcademicYear_List"): the rows of a 200 reply's "data" list. */
+export async function getAcademicYearList(): Promise<AcademicYearRow[]> {
+  return readRows(await postEmptyForm('api/Details/getAcademicYear_List'), AcademicYearRow);
 }

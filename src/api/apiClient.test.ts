@@ -68,7 +68,7 @@ const cases: SentCase[] = [
     call: () => api().getAcademicYear(),
     action: 'api/Details/getSession_List',
     parts: [],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown[]) => expect(r).toEqual([]),
   },
   {
     name: 'getSubjectList',

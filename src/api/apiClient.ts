@@ -10,7 +10,7 @@ import {
   postWrite,
   type HttpReply,
 } from './http';
-import { objectBody, readBody, readReply, withRows, type RowsReply } from './reply';
+import { objectBody, readBody, readReply, readRows, withRows, type RowsReply } from './reply';
 import { refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
@@ -25,6 +25,7 @@ import {
 } from '../records/studentRecords';
 import { EcaCategoryModel, EcaEventModel } from '../records/events';
 import { UserProfileResponse } from '../records/userProfile';
+import { AcademicYearRow } from '../records/sessions';
 
 /** A page of a feed: every field goes out, most of them empty. */
 export interface GetFeedRequestModel {
@@ -156,8 +157,11 @@ export class ApiClient {
     return withRows(GetClassAndStandardResponseModel)(await postNoBody('api/Details/getAllClassSection'));
   }
 
-  getAcademicYear(): Promise<HttpReply> {
-    return postEmptyForm('api/Details/getSession_List');
+  /** The sessions of the year pickers; a row that is no object is left out. */
+  async getAcademicYear(): Promise<AcademicYearRow[]> {
+    return readRows(await postEmptyForm('api/Details/getSession_List'), AcademicYearRow, {
+      skipUnreadable: true,
+    });
   }
 
   getSubjectList(): Promise<HttpReply> {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { text } from './read';
+import { raw, text } from './read';
 
 /** One academic year. */
 export const GetSessionResponseModel = z.object({
@@ -21,3 +21,10 @@ export type GetTermListResponseModel = z.output<typeof GetTermListResponseModel>
 /** One exam of a class and term. */
 export const GetExamListResponseModel = z.object({ id: text(), exam_name: text() });
 export type GetExamListResponseModel = z.output<typeof GetExamListResponseModel>;
+
+/**
+ * One row of the academic year list. Its values are kept as they came (a text, a number or none):
+ * each module reads them by its own rule.
+ */
+export const AcademicYearRow = z.object({ session_id: raw(), session: raw() });
+export type AcademicYearRow = z.output<typeof AcademicYearRow>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateTime, isoText, reqInt, reqListAny, reqList, reqText, text } from './read';
+import { dateTime, isoText, raw, reqInt, reqListAny, reqList, reqText, text } from './read';
 
 /** The request for the signed-in user's own profile: no fields, the key travels in the header. */
 export const UserProfileRequest = {
@@ -124,3 +124,7 @@ export function userProfileDataToJson(d: UserProfileData): Record<string, unknow
 export function userProfileResponseToJson(r: UserProfileResponse): Record<string, unknown> {
   return { status: r.status, message: r.message, data: userProfileDataToJson(r.data) };
 }
+
+/** The answer to "may this user post": its "data" as sent (the text "0" says no). */
+export const UserRoleResponse = z.object({ data: raw() });
+export type UserRoleResponse = z.output<typeof UserRoleResponse>;

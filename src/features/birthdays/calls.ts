@@ -1,3 +1,4 @@
+import { getAcademicYearList as academicYearRows } from '../../api/academicYears';
 import { editMultiple, type StudentBirthday, type TeacherDatum } from '../../api/editMultiple';
 import {
   FormFile,
@@ -160,13 +161,10 @@ export async function getStudentList({ search, sessionId, status }: AlumniQuery)
 
 /** The academic years of the year filter; a failure throws, since no years is not a failed load. */
 export async function getAcademicYearList(): Promise<Array<{ session_id: string; session: string }>> {
-  const res = await postEmptyForm('api/Details/getAcademicYear_List');
-  if (res.status !== 200) throw new HttpError('status', 'the academic years could not be loaded', res.status);
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years reply has no "data" list');
-  return data
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({ session_id: textOf(r.session_id), session: textOf(r.session) }));
+  return (await academicYearRows()).map((r) => ({
+    session_id: textOf(r.session_id),
+    session: textOf(r.session),
+  }));
 }
 
 // ---- announcements

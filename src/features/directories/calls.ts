@@ -1,3 +1,4 @@
+import { getAcademicYearList } from '../../api/academicYears';
 import {
   dataOf,
   FormFile,
@@ -51,13 +52,10 @@ export async function searchStudents(text: string) {
 
 /** The academic years of the alumni picker: {"data": [{"session_id", "session"}]}. */
 export async function getAcademicYears(): Promise<Array<{ value: string; label: string }>> {
-  const reply = await postForm('api/Details/getAcademicYear_List', []);
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years hold no "data" list');
-  return data.map((row) => {
-    const r = objectBody(row);
-    return { value: String(r.session_id ?? ''), label: String(r.session ?? '') };
-  });
+  return (await getAcademicYearList()).map((r) => ({
+    value: String(r.session_id ?? ''),
+    label: String(r.session ?? ''),
+  }));
 }
 
 /** Every staff member (a bare array). */

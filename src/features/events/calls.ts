@@ -1,3 +1,4 @@
+import { getUserRole as userRole } from '../../api/userRole';
 import { ApiClient } from '../../api/apiClient';
 import {
   HttpError,
@@ -49,8 +50,7 @@ export async function deleteEvent({ postId }: { postId: string }): Promise<void>
 
 /** The server's answer to "may this user post events": its "data", as sent. */
 export async function getUserRole(): Promise<unknown> {
-  const reply = await postForm('api/User/getUserRole', [['app_code', await stored('appCode')]]);
-  return dataOf(objectBody(reply.body));
+  return (await userRole()).data;
 }
 
 export interface EventType {

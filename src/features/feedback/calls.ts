@@ -1,3 +1,4 @@
+import { getUserRole as userRole } from '../../api/userRole';
 import { z } from 'zod';
 import { ApiClient } from '../../api/apiClient';
 import { getMobData } from '../../api/activityLog';
@@ -109,10 +110,7 @@ export async function deleteParentPost({ postId }: { postId: string }): Promise<
 
 /** The composer's permission: the reply's "data" as sent. */
 export async function getUserRole(): Promise<unknown> {
-  const res = await postForm('api/User/getUserRole', [['app_code', await appCode()]]);
-  if (typeof res.body !== 'object' || res.body === null)
-    throw new HttpError('decode', 'role unreadable', res.status);
-  return dataOf(res.body);
+  return (await userRole()).data;
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {

@@ -1,3 +1,4 @@
+import { getAcademicYearList } from '../../api/academicYears';
 import { dataOf, FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
 import { objectBody } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
@@ -95,9 +96,12 @@ export interface AcademicYear {
 }
 
 export async function getAcademicYears(): Promise<AcademicYear[]> {
-  const reply = await postForm('api/Details/getAcademicYear_List', []);
-  if (reply.status !== 200) throw new HttpError('status', 'no academic years', reply.status);
-  return rowsOf(YearRow, reply.body).map((y) => ({ id: y.session_id, name: y.session }));
+  // These tabs take the year's id and name only as texts: a row of other values fails the load.
+  return (await getAcademicYearList()).map((row) => {
+    const y = YearRow.safeParse(row);
+    if (!y.success) throw new HttpError('decode', 'an academic year does not read');
+    return { id: y.data.session_id, name: y.data.session };
+  });
 }
 
 /** The term-wise (1) or combined (2) cards of one academic year. */
