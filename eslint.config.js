@@ -6,6 +6,63 @@ import globals from 'globals';
 /** The preferences that hold the login: only the session and the sign-in read them. */
 const LOGIN_KEYS = '/^(userId|userRole|userName|serverRole|baseUrl|schid|appCode|code|apiKey)$/';
 
+const SESSION_FENCE = {
+  selector: `CallExpression[callee.property.name=/^(text|getString|getBool|has)$/] > Literal.arguments:first-child[value=${LOGIN_KEYS}]`,
+  message:
+    'Read the signed-in user through session() or useSession() from state/session, not the stored login.',
+};
+
+const REPLY_MESSAGE =
+  "Read the reply in its service with the reader of api/reply (readRows, readReply): a module never looks at a reply's status.";
+/** An HTTP status: a number from 100 to 599. */
+const HTTP_STATUS = 'Literal[value>=100][value<=599]';
+/** Names that say an object is a server reply. */
+const REPLY_NAME = '/^(res|resp|response|reply|raw|rawReply)$|Reply$|Response$/';
+
+const REPLY_FENCE = [
+  // `x.status !== 200`, `201 === x.status`, `x.status >= 300`
+  {
+    selector: `BinaryExpression:has(> MemberExpression[property.name='status']):has(> ${HTTP_STATUS})`,
+    message: REPLY_MESSAGE,
+  },
+  // `switch (x.status) { case 200: … }`
+  {
+    selector: `SwitchStatement[discriminant.property.name='status'] > SwitchCase > ${HTTP_STATUS}.test`,
+    message: REPLY_MESSAGE,
+  },
+  // `reply.status`, `res.status`, `userResponse.status`, whatever it is compared with
+  {
+    selector: `MemberExpression[property.name='status'][object.name=${REPLY_NAME}]`,
+    message: REPLY_MESSAGE,
+  },
+];
+
+/*
+ * Modules that still read reply statuses themselves. They move to the reader one by one; each
+ * leaves this list in the change that converts it.
+ */
+const STATUS_READERS = [
+  'src/features/academics/**',
+  'src/features/attendance/**',
+  'src/features/birthdays/**',
+  'src/features/campus/**',
+  'src/features/chat/**',
+  'src/features/college-attendance/**',
+  'src/features/dashboards/**',
+  'src/features/directories/**',
+  'src/features/evaluations/**',
+  'src/features/events/**',
+  'src/features/feed/**',
+  'src/features/feedback/**',
+  'src/features/lesson-plans/**',
+  'src/features/marks/**',
+  'src/features/record-tabs/**',
+  'src/features/staff-attendance/**',
+  'src/features/student-profile/**',
+  'src/features/student-records/**',
+  'src/features/study/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,19 +97,18 @@ export default tseslint.config(
   //   platform < api, records < routes, state, ui < features < app
   ...fences(),
   // The signed-in user has one source for the modules: the session (src/state/session.ts).
+  // A second `no-restricted-syntax` for the same files replaces the first, so the block below
+  // repeats this fence beside the reply fence.
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.property.name=/^(text|getString|getBool|has)$/] > Literal.arguments:first-child[value=${LOGIN_KEYS}]`,
-          message:
-            'Read the signed-in user through session() or useSession() from state/session, not the stored login.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', SESSION_FENCE] },
+  },
+  // A reply is read once, in its service (src/api/reply.ts): a module never looks at its status.
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...STATUS_READERS],
+    rules: { 'no-restricted-syntax': ['error', SESSION_FENCE, ...REPLY_FENCE] },
   },
 );
 

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** Whether the reply fence refuses `code` written into a file at `path`. */
+async function refused(path: string, code: string): Promise<boolean> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && /reply's status/.test(m.message));
+}
+
+const reply = 'declare const res: { status: number }; declare const x: { status: number };\n';
+
+describe('modules never read a reply status', () => {
+  it.each([
+    ['a status compared with 200', `${reply}export const ok = x.status !== 200;`, true],
+    ['the number first', `${reply}export const ok = 201 === x.status;`, true],
+    ['a range of statuses', `${reply}export const bad = x.status >= 400;`, true],
+    [
+      'a switch over statuses',
+      `${reply}export function f() { switch (x.status) { case 204: return 1; } return 0; }`,
+      true,
+    ],
+    ['a reply-named object', `${reply}export const s = res.status;`, true],
+    [
+      'a reply-named object by another name',
+      'declare const userReply: { status: number };\nexport const s = userReply.status;',
+      true,
+    ],
+    // a query's, a write's or a row's status is no reply status
+    [
+      "a query's state",
+      "declare const query: { status: string };\nexport const p = query.status === 'pending';",
+      false,
+    ],
+    [
+      "a write's outcome",
+      "declare const out: { status: string };\nexport const d = out.status === 'done';",
+      false,
+    ],
+    [
+      "a row's status code",
+      "declare const row: { status: string };\nexport const a = row.status === '1';",
+      false,
+    ],
+    [
+      'a number that is no status',
+      'declare const page: { status: number };\nexport const z = page.status === 0;',
+      false,
+    ],
+  ])('%s', async (_name, code, expected) => {
+    expect(await refused('src/features/leave/fixture.ts', code)).toBe(expected);
+  });
+
+  it('leaves the reader and the request services their statuses', async () => {
+    const code = `${reply}export const ok = x.status !== 200;`;
+    expect(await refused('src/api/fixture.ts', code)).toBe(false);
+    expect(await refused('src/features/leave/fixture.test.ts', code)).toBe(false);
+  });
+
+  it('keeps the session fence beside it', async () => {
+    const code = "import { prefs } from '../../platform/prefs';\nexport const id = prefs.text('userId');";
+    const [result] = await eslint.lintText(code, { filePath: `${root}/src/features/leave/fixture.ts` });
+    expect(result.messages.some((m) => /session\(\)/.test(m.message))).toBe(true);
+  });
+});
