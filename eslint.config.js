@@ -60,7 +60,6 @@ const STATUS_READERS = [
   'src/features/staff-attendance/**',
   'src/features/student-profile/**',
   'src/features/student-records/**',
-  'src/features/study/**',
 ];
 
 export default tseslint.config(

@@ -21,6 +21,13 @@ describe('the reply reader', () => {
   it.each([
     ['a data list', json(200, { data: [{ id: '1' }, { id: null }] }), undefined, [{ id: '1' }, { id: null }]],
     ['a bare array', json(200, [{ id: '2' }]), undefined, [{ id: '2' }]],
+    ['a bare array where the reply is the list', json(200, [{ id: '2' }]), { bareList: true }, [{ id: '2' }]],
+    [
+      'a list inside an object where the reply is the list',
+      json(200, { data: [] }),
+      { bareList: true },
+      'decode',
+    ],
     ['another named list', json(200, { list: [{ id: '3' }] }), { key: 'list' }, [{ id: '3' }]],
     ['a status the action does not take', json(500, { data: [] }), undefined, 'status'],
     ['201 where the action answers with it', json(201, { data: [] }), { statuses: [200, 201] }, []],

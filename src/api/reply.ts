@@ -29,8 +29,8 @@ export class RowsReply<R> implements HttpReply {
   }
 
   /** The same rows read as another record (the administrator's class rows, say). */
-  rowsAs<S extends z.ZodType>(schema: S, key = this.key): Array<z.output<S>> {
-    return readRows(this, schema, { key });
+  rowsAs<S extends z.ZodType>(schema: S, rule: Omit<ReplyRule, 'statuses'> = {}): Array<z.output<S>> {
+    return readRows(this, schema, { key: this.key, ...rule });
   }
 }
 
@@ -81,6 +81,8 @@ export interface ReplyRule {
   statuses?: readonly number[];
   /** The list the rows are in, in a reply object ("data" unless said). */
   key?: string;
+  /** The reply is the list itself: a reply object fails, even one with the list inside. */
+  bareList?: boolean;
   /**
    * Where the server's own rule is that a reply without the list means none (say why beside the
    * call): such a reply reads as no rows instead of failing.
@@ -111,6 +113,8 @@ export function readRows<S extends z.ZodType>(
   rule: ReplyRule = {},
 ): Array<z.output<S>> {
   const body = acceptedBody(reply, rule);
+  if (rule.bareList && !Array.isArray(body))
+    throw new HttpError('decode', 'the reply is not a list', reply.status);
   const key = rule.key ?? 'data';
   if (rule.missingListIsNone && listIsAbsent(body, key)) return [];
   return readOrFail(reply.status, () =>

@@ -13,13 +13,13 @@ import {
   type UploadReport,
 } from '../../api/http';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { refuseFailedEnvelope } from '../../platform/httpError';
+import { readReply } from '../../api/reply';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { reqText, text, tryRead } from '../../records/read';
 import type { SubjectResponseData } from '../../records/subjects';
 import {
-  contentDocumentResponseFromJson,
-  contentResponseFromJson,
+  ContentDocumentResponse,
+  ContentResponse,
   viewSubmissionModelFromJson,
   type ContentData,
   type ContentDocumentData,
@@ -43,12 +43,7 @@ export function shareOfFile(report: UploadReport | undefined, index: number, cou
 }
 
 /** Lists are read only from 200 or 201; another 2xx is a reply the screen cannot use. */
-function listReply(r: HttpReply, path: string): string {
-  if (r.status !== 200 && r.status !== 201)
-    throw new HttpError('status', `${path} answered ${r.status}`, r.status);
-  refuseFailedEnvelope(r.body, r.status);
-  return JSON.stringify(r.body);
-}
+const LIST_STATUSES = { statuses: [200, 201] };
 
 function decoded<T>(read: () => T, path: string): T {
   try {
@@ -96,15 +91,13 @@ export async function listContents({
     ['subject_id', f.subjectId],
     ['content_type_id', typeId],
   ]);
-  const body = listReply(r, path);
-  return decoded(() => contentResponseFromJson(body).data, path);
+  return readReply(r, ContentResponse, LIST_STATUSES).data;
 }
 
 export async function listContentDocuments(contentId: string): Promise<ContentDocumentData[]> {
   const path = 'api/Details/listContentDocuments';
-  const r = await postForm(path, [['content_id', contentId]]);
-  const body = listReply(r, path);
-  return decoded(() => contentDocumentResponseFromJson(body).data, path);
+  return readReply(await postForm(path, [['content_id', contentId]]), ContentDocumentResponse, LIST_STATUSES)
+    .data;
 }
 
 export async function deleteContents(contentId: string): Promise<void> {
@@ -127,10 +120,7 @@ export const ClassAndStandard = z.object({
 export type ClassAndStandard = z.output<typeof ClassAndStandard>;
 
 export async function getAllClassSection(): Promise<ClassAndStandard[]> {
-  const path = 'api/Details/getAllClassSection';
-  const r = await new ApiClient().getClassAndStandard();
-  if (!Array.isArray(r.body)) throw new HttpError('decode', `${path} is not a list`);
-  return decoded(() => (r.body as unknown[]).map((row) => ClassAndStandard.parse(row)), path);
+  return (await new ApiClient().getClassAndStandard()).rowsAs(ClassAndStandard, { bareList: true });
 }
 
 /** The content types; loaded by the edit screen, which neither shows nor sends them. */
