@@ -55,7 +55,6 @@ const STATUS_READERS = [
   'src/features/feed/**',
   'src/features/feedback/**',
   'src/features/lesson-plans/**',
-  'src/features/marks/**',
   'src/features/record-tabs/**',
   'src/features/staff-attendance/**',
   'src/features/student-profile/**',

@@ -1,5 +1,5 @@
 import { ApiClient, type MaxMarkQuery } from '../../api/apiClient';
-import { dataOf, HttpError, postForm, type HttpReply } from '../../api/http';
+import { HttpError, postForm, type HttpReply } from '../../api/http';
 import {
   ObjectFactory,
   type MarkListQuery,
@@ -7,7 +7,9 @@ import {
   type SingleMark,
 } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { rowsOf } from '../../records/read';
+import { z } from 'zod';
+import { checkedReply, readRows } from '../../api/reply';
+import { tryRead } from '../../records/read';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import {
   GetExamListResponseModel,
@@ -16,16 +18,13 @@ import {
 } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
 import { prefs } from '../../platform/prefs';
-import { refuseFailedEnvelope } from '../../platform/httpError';
 import { isLocked, readMaximum, type MarkRowRecord } from './marking';
 import { session } from '../../state/session';
 
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
   const reply = await new ObjectFactory().getSchoolSessionList();
   // Newest first: the sessions' names sort as their years do.
-  return rowsOf(GetSessionResponseModel, reply.body).sort((a, b) =>
-    (b.session ?? '').localeCompare(a.session ?? ''),
-  );
+  return reply.rows().sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
 }
 
 export async function loadClasses(): Promise<GetClassListResponseModel[]> {
@@ -34,8 +33,7 @@ export async function loadClasses(): Promise<GetClassListResponseModel[]> {
 }
 
 export async function loadTerms(): Promise<GetTermListResponseModel[]> {
-  const reply = await new ObjectFactory().getTermList();
-  return rowsOf(GetTermListResponseModel, reply.body);
+  return (await new ObjectFactory().getTermList()).rows();
 }
 
 export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
@@ -100,17 +98,24 @@ export async function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
 
 /** Whether the class's result is published. */
 export async function loadLock(classId: string): Promise<boolean> {
-  const res = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
-  return isLocked(res.status, res.body);
+  // The lock's own rule reads the status: only a 200 can say the result is published.
+  const { status, body } = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
+  return isLocked(status, body);
 }
 
 /** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
 async function written(call: Promise<HttpReply>): Promise<void> {
   const r = await call;
-  if (r.status === 200) return;
-  const msg =
-    typeof r.body === 'object' && r.body !== null ? (r.body as Record<string, unknown>).msg : undefined;
-  throw new HttpError('refused', typeof msg === 'string' ? msg : '', r.status);
+  try {
+    checkedReply(r);
+  } catch (e) {
+    const msg = tryRead(RefusalWords, r.body)?.msg;
+    throw new HttpError(
+      'refused',
+      typeof msg === 'string' ? msg : '',
+      e instanceof HttpError ? e.status : undefined,
+    );
+  }
 }
 
 export function saveMarkList(save: MarkListSave): Promise<void> {
@@ -123,6 +128,10 @@ export function saveSingleMark(m: SingleMark): Promise<void> {
 
 /** One row of the entry log, as the server sent it. */
 export type LogRow = Record<string, unknown>;
+const LogEntry = z.record(z.string(), z.unknown());
+
+/** The words a refused mark write carries. */
+const RefusalWords = z.object({ msg: z.unknown() });
 
 export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<LogRow[]> {
   await prefs.load();
@@ -133,10 +142,8 @@ export async function loadEntryLogs({ from, to }: { from: string; to: string }):
     ['class_id', ''],
     ['section_id', ''],
   ]);
-  refuseFailedEnvelope(res.body, res.status);
-  const rows = dataOf(res.body);
-  if (!Array.isArray(rows)) throw new HttpError('decode', 'the entry log has no "data" list');
-  return rows.filter((r): r is LogRow => typeof r === 'object' && r !== null && !Array.isArray(r));
+  // A row that is no object is left out; a reply without the list fails.
+  return readRows(res, LogEntry, { skipUnreadable: true });
 }
 
 /** What a refused write said, for its toast; the fallback when it said nothing a user can read. */
