@@ -49,7 +49,6 @@ const STATUS_READERS = [
   'src/features/chat/**',
   'src/features/college-attendance/**',
   'src/features/dashboards/**',
-  'src/features/directories/**',
   'src/features/evaluations/**',
   'src/features/events/**',
   'src/features/feed/**',
@@ -57,7 +56,6 @@ const STATUS_READERS = [
   'src/features/lesson-plans/**',
   'src/features/record-tabs/**',
   'src/features/staff-attendance/**',
-  'src/features/student-profile/**',
   'src/features/student-records/**',
 ];
 

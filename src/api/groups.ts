@@ -1,4 +1,8 @@
-import { HttpError, postWrite } from './http';
+import { z } from 'zod';
+import { prefs } from '../platform/prefs';
+import { raw } from '../records/read';
+import { HttpError, postJson, postWrite } from './http';
+import { readRows } from './reply';
 import { logAdding } from './activityLog';
 
 /** A member and the chat groups they are to join. */
@@ -60,4 +64,18 @@ export async function addToGroups({ chatIds, newUser }: GroupAdd): Promise<void>
     }
   }
   if (left.length) throw new GroupsLeft(left, first);
+}
+
+/** One chat group a user can be added to, its values as sent; a null row stays null. */
+export const ChatGroupRow = z.object({ chat_id: raw(), group_name: raw() }).nullable();
+export type ChatGroupRow = z.output<typeof ChatGroupRow>;
+
+/** The chat groups offered for a user id, for the institution signed in to. */
+export async function listChatGroups(
+  userId: string,
+  rule: { missingListIsNone?: boolean } = {},
+): Promise<ChatGroupRow[]> {
+  await prefs.load();
+  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });
+  return readRows(reply, ChatGroupRow, rule);
 }

@@ -37,6 +37,8 @@ describe('the reply reader', () => {
     ['no list', json(200, { message: 'ok' }), undefined, 'decode'],
     ['no list where none means none', json(200, { message: 'ok' }), { missingListIsNone: true }, []],
     ['a null list where none means none', json(200, { data: null }), { missingListIsNone: true }, []],
+    ['another 2xx where it means none', json(204, ''), { otherSuccessIsNone: true }, []],
+    ['a 500 where another 2xx means none', json(500, { data: [] }), { otherSuccessIsNone: true }, 'status'],
     ['a page is never "none"', page, { missingListIsNone: true }, 'decode'],
     ['a refusal is never "none"', json(200, { success: false }), { missingListIsNone: true }, 'refused'],
     ['a row that does not read', json(200, { data: [{ id: 5 }] }), undefined, 'decode'],

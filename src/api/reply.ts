@@ -88,6 +88,11 @@ export interface ReplyRule {
    * call): such a reply reads as no rows instead of failing.
    */
   missingListIsNone?: boolean;
+  /**
+   * Where the action's own rule is that another 2xx status means none (say why beside the call):
+   * such a reply reads as no rows. Any other status still fails.
+   */
+  otherSuccessIsNone?: boolean;
   /** Leave out the rows that do not read instead of failing the load (one bad row hides nothing else). */
   skipUnreadable?: boolean;
 }
@@ -112,6 +117,7 @@ export function readRows<S extends z.ZodType>(
   schema: S,
   rule: ReplyRule = {},
 ): Array<z.output<S>> {
+  if (rule.otherSuccessIsNone && isOtherSuccess(reply.status, rule)) return [];
   const body = acceptedBody(reply, rule);
   if (rule.bareList && !Array.isArray(body))
     throw new HttpError('decode', 'the reply is not a list', reply.status);
@@ -136,4 +142,9 @@ function listIsAbsent(body: unknown, key: string): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
   const list = (body as Record<string, unknown>)[key];
   return list === undefined || list === null;
+}
+
+/** A 2xx status that is not one of the statuses the action answers with. */
+function isOtherSuccess(status: number, rule: ReplyRule): boolean {
+  return status >= 200 && status < 300 && !(rule.statuses ?? [200]).includes(status);
 }

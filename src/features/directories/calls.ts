@@ -1,24 +1,13 @@
 import { getAcademicYearList } from '../../api/academicYears';
-import {
-  dataOf,
-  FormFile,
-  HttpError,
-  postForm,
-  postJson,
-  postWrite,
-  type UploadReport,
-} from '../../api/http';
-import { objectBody } from '../../api/reply';
+import { FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
+import { readReply, readRows } from '../../api/reply';
+import { listChatGroups } from '../../api/groups';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
-import { prefs } from '../../platform/prefs';
-import { refuseFailedEnvelope } from '../../platform/httpError';
-import { rowsOf } from '../../records/read';
 import { GetStaffListResponseModel } from '../../records/staff';
 import { periodsOfDay, TeacherTimeTableModel } from '../../records/timetable';
-import { salaryDetailsModelFromJson, type SalaryDetailsModel } from './records';
-import { session } from '../../state/session';
+import { SalaryDetailsModel } from './records';
 
 /*
  * The directories' server actions. Class, section and student lists go through the shared
@@ -64,17 +53,17 @@ export async function getStaffList(): Promise<GetStaffListResponseModel[]> {
     ['search_data', ''],
     ['teacher', ''],
   ]);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the staff list is not a list');
-  return rowsOf(GetStaffListResponseModel, reply.body);
+  return readRows(reply, GetStaffListResponseModel, { bareList: true });
 }
 
 /** One staff member's record: the reply object itself is the row; a reply that names no staff member fails. */
 export async function getStaffProfile(staffId: string): Promise<GetStaffListResponseModel> {
-  const reply = await postForm('api/Details/getStaffsList', [['staff_id', staffId]]);
-  refuseFailedEnvelope(reply.body, reply.status);
-  const row = GetStaffListResponseModel.parse(objectBody(reply.body));
+  const row = readReply(
+    await postForm('api/Details/getStaffsList', [['staff_id', staffId]]),
+    GetStaffListResponseModel,
+  );
   if (!row.id && !row.employee_id && !row.first_name)
-    throw new HttpError('decode', 'the reply holds no staff member', reply.status);
+    throw new HttpError('decode', 'the reply holds no staff member');
   return row;
 }
 
@@ -92,9 +81,10 @@ export async function getTimeTable({ dayNumber, teacherId }: { dayNumber: string
 }
 
 export async function getSalaryDetails(employeeId: string): Promise<SalaryDetailsModel> {
-  const reply = await postForm('api/Details/getsalrydetails', [['employee_id', employeeId]]);
-  if (reply.status !== 200) throw new HttpError('status', 'the salary was not sent', reply.status);
-  return salaryDetailsModelFromJson(JSON.stringify(reply.body));
+  return readReply(
+    await postForm('api/Details/getsalrydetails', [['employee_id', employeeId]]),
+    SalaryDetailsModel,
+  );
 }
 
 export interface ChatGroup {
@@ -104,12 +94,8 @@ export interface ChatGroup {
 
 /** The chat groups a staff member can be added to. */
 export async function getGroups(userId: string): Promise<ChatGroup[]> {
-  await prefs.load();
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the group list holds no "data" list');
-  return data.map((row) => {
-    const r = objectBody(row);
+  return (await listChatGroups(userId)).map((r) => {
+    if (r === null) throw new HttpError('decode', 'a chat group is no object');
     return { chat_id: String(r.chat_id ?? ''), group_name: String(r.group_name ?? '') };
   });
 }

@@ -1,11 +1,10 @@
-import { z } from 'zod';
+import { checkedReply, readRows } from '../../api/reply';
+import { listChatGroups } from '../../api/groups';
 import { editMultiple } from '../../api/editMultiple';
-import { acceptedWrite, dataOf, HttpError, postForm, postJson, type HttpReply } from '../../api/http';
+import { acceptedWrite, HttpError, postForm } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
-import { prefs } from '../../platform/prefs';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
-import { CountryRow, DistrictRow, GroupRow, LoginStatusRow, SiblingLoginReply } from './records';
-import { session } from '../../state/session';
+import { CountryRow, DistrictRow, LoginStatusRow, SiblingLoginReply } from './records';
 
 // The requests of the profile screen, its actions and its editor.
 
@@ -20,9 +19,8 @@ export async function getProfileDetails(studentId: string): Promise<GetStudentPr
  */
 export async function getUserLoginStatus(userId: string): Promise<boolean> {
   const reply = await postForm('api/User/UserLoginStatus', [['user_id', userId]]);
-  if (reply.status !== 200) return false;
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the login status is not a list');
-  const rows = reply.body.map((r) => LoginStatusRow.parse(r));
+  // Another 2xx status says the login is enabled: it holds no row of the user.
+  const rows = readRows(reply, LoginStatusRow, { bareList: true, otherSuccessIsNone: true });
   const row = rows.find((r) => asText(r.user_id) === userId);
   if (!row) return false;
   return asText(row.is_active).toLowerCase() !== 'yes';
@@ -40,8 +38,7 @@ export async function changeUserLoginStatus({
     ['user_id', userId],
     ['is_active', active === '1' ? 'yes' : 'no'],
   ]);
-  if (reply.status !== 200) throw new HttpError('status', 'the login status was not changed', reply.status);
-  acceptedWrite(reply);
+  acceptedWrite(checkedReply(reply));
 }
 
 /**
@@ -52,11 +49,11 @@ export async function getSiblingLogin(siblingId: string): Promise<SiblingLoginRe
   const reply = await postForm('api/Details/getStudentSiblingLoginAPI', [['user_id', siblingId]]);
   const body = reply.body as Record<string, unknown> | null;
   if (typeof body !== 'object' || body === null || body.status === 'fail') {
-    throw new HttpError('refused', 'the sibling login was refused', reply.status);
+    throw new HttpError('refused', 'the sibling login was refused');
   }
   acceptedWrite(reply);
   const read = SiblingLoginReply.safeParse(body);
-  if (!read.success) throw new HttpError('decode', 'the sibling login reply is incomplete', reply.status);
+  if (!read.success) throw new HttpError('decode', 'the sibling login reply is incomplete');
   return read.data;
 }
 
@@ -67,13 +64,9 @@ export interface GroupChoice {
 
 /** The chat groups offered for the user id (rows that are null are skipped). */
 export async function getGroups(userId: string): Promise<GroupChoice[]> {
-  await prefs.load();
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
-  const data = dataOf(reply.body) ?? [];
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the group list has no data list');
-  return data
-    .filter((row) => row !== null)
-    .map((row) => GroupRow.parse(row))
+  // This screen's rule: a reply without the list offers no groups.
+  return (await listChatGroups(userId, { missingListIsNone: true }))
+    .filter((g) => g !== null)
     .map((g) => ({ name: asText(g.group_name), chatId: asText(g.chat_id) }));
 }
 
@@ -83,12 +76,6 @@ export interface Choice {
   value: string;
   label: string;
 }
-
-const rowsIn = <S extends z.ZodType>(schema: S, reply: HttpReply): Array<z.output<S>> => {
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the list has no data rows');
-  return data.map((r) => schema.parse(r) as z.output<S>);
-};
 
 export async function getReligions(): Promise<Array<{ id: string; name: string }>> {
   const rows = await editMultiple.getReligionDropList();
@@ -102,17 +89,17 @@ export async function getCastes(religionId: string): Promise<Array<{ id: string;
 
 export async function getCountries(): Promise<Array<{ id: string; name: string }>> {
   const reply = await editMultiple.getCountryListNew();
-  return rowsIn(CountryRow, reply).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+  return readRows(reply, CountryRow).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
 }
 
 export async function getStates(countryId: string): Promise<Array<{ id: string; name: string }>> {
   const reply = await editMultiple.getStateList(countryId);
-  return rowsIn(CountryRow, reply).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+  return readRows(reply, CountryRow).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
 }
 
 export async function getDistricts(stateId: string): Promise<Array<{ id: string; name: string }>> {
   const reply = await editMultiple.getDistrictList(stateId);
-  return rowsIn(DistrictRow, reply).map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
+  return readRows(reply, DistrictRow).map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
 }
 
 export function asText(v: unknown): string {
