@@ -48,7 +48,6 @@ const STATUS_READERS = [
   'src/features/campus/**',
   'src/features/chat/**',
   'src/features/college-attendance/**',
-  'src/features/dashboards/**',
   'src/features/evaluations/**',
   'src/features/events/**',
   'src/features/feed/**',
