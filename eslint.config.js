@@ -53,7 +53,6 @@ const STATUS_READERS = [
   'src/features/feed/**',
   'src/features/feedback/**',
   'src/features/lesson-plans/**',
-  'src/features/record-tabs/**',
   'src/features/staff-attendance/**',
   'src/features/student-records/**',
 ];

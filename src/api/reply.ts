@@ -24,8 +24,8 @@ export class RowsReply<R> implements HttpReply {
     this.key = key;
   }
 
-  rows(): R[] {
-    return readRows(this, this.schema, { key: this.key }) as R[];
+  rows(rule: Omit<ReplyRule, 'statuses'> = {}): R[] {
+    return readRows(this, this.schema, { key: this.key, ...rule }) as R[];
   }
 
   /** The same rows read as another record (the administrator's class rows, say). */

@@ -1,10 +1,10 @@
 import { getAcademicYearList } from '../../api/academicYears';
-import { dataOf, FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
-import { objectBody } from '../../api/reply';
+import { FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
+import { acceptedBody, objectBody, readReply, readRows } from '../../api/reply';
+import { z } from 'zod';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
-import { refuseFailedEnvelope } from '../../platform/httpError';
-import { rowsOf } from '../../records/read';
+import { num, reqList, text } from '../../records/read';
 import { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import {
   ExamRow,
@@ -16,6 +16,11 @@ import {
   type TempClass,
 } from './records';
 
+/** The fee details as far as the payment page reads them: the branch, a text when present. */
+const BranchReply = z.object({ branch_id: text() });
+/** The document list: its "status", when sent, is a number. */
+const DocumentList = z.object({ status: num(), data: reqList(StudentDocDatum) });
+
 /*
  * The record tabs' server actions. Lists shared with other modules go through the request
  * services; the actions only these tabs use are here.
@@ -26,12 +31,7 @@ import {
  * reply fails: it says nothing of the branch.
  */
 export async function getBranchId(studentId: string): Promise<string | null> {
-  const reply = await new ObjectFactory().getFeeDetails(studentId);
-  refuseFailedEnvelope(reply.body, reply.status);
-  const v = objectBody(reply.body).branch_id;
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new HttpError('decode', 'the branch id is not a text', reply.status);
-  return v;
+  return readReply(await new ObjectFactory().getFeeDetails(studentId), BranchReply).branch_id;
 }
 
 export async function getFeeReceipts(studentId: string) {
@@ -40,19 +40,11 @@ export async function getFeeReceipts(studentId: string) {
 
 /** The fee lines as they came: each is read on its own, so one bad line hides no other. */
 export async function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
-  const reply = await new ObjectFactory().getFeesSummaryList(studentId);
-  const list =
-    typeof reply.body === 'object' && reply.body !== null
-      ? (reply.body as Record<string, unknown>).fees_details
-      : undefined;
-  if (!Array.isArray(list)) throw new HttpError('decode', 'the fee summary holds no "fees_details" list');
-  return list;
+  return (await new ObjectFactory().getFeesSummaryList(studentId)).rowsAs(z.unknown());
 }
 
 export async function getPromotions(studentId: string) {
-  const reply = await new ApiClient().getPromotionList(studentId);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the promotion history is not a list');
-  return reply.rows();
+  return (await new ApiClient().getPromotionList(studentId)).rows({ bareList: true });
 }
 
 /** The address of the student's ID card or bus pass page; the reply body is that address. */
@@ -64,14 +56,12 @@ export async function getCardPage({
   studentId: string;
 }): Promise<string> {
   const action = kind === 'idCard' ? 'api/Details/show_idcard' : 'api/Details/show_buspass_idcard';
-  const reply = await postForm(action, [['student_id', studentId]]);
-  if (reply.status !== 200 || typeof reply.body !== 'string') {
-    throw new HttpError('decode', 'the card reply is not an address', reply.status);
-  }
-  const address = reply.body.trim();
+  const body = acceptedBody(await postForm(action, [['student_id', studentId]]));
+  if (typeof body !== 'string') throw new HttpError('decode', 'the card reply is not an address');
+  const address = body.trim();
   // A web page (a captive portal's answer) is not an address, even one that would resolve.
   if (address === '' || /[\s<>]/.test(address)) {
-    throw new HttpError('decode', 'the card reply is not an address', reply.status);
+    throw new HttpError('decode', 'the card reply is not an address');
   }
   return address;
 }
@@ -128,7 +118,7 @@ export async function getProgressCards({
           ['session_id', sessionId],
           ['card_id', ''],
         ]);
-  return rowsOf(GetProgressCardListResponseModel, reply.body);
+  return readRows(reply, GetProgressCardListResponseModel);
 }
 
 /** The term or card choices of the year list; not offered, only asked for as the server expects. */
@@ -151,14 +141,12 @@ export async function getScoreRows({
   sessionId: string | null;
 }): Promise<ProgressCardMarkListResponse[]> {
   const reply = await new ObjectFactory().studentTermWiseReport({ studentId, sessionId });
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the score card is not a list', reply.status);
-  return rowsOf(ProgressCardMarkListResponse, reply.body);
+  return readRows(reply, ProgressCardMarkListResponse, { bareList: true });
 }
 
 export async function getTerms(): Promise<TempClass[]> {
   const reply = await postForm('api/Student/getTerm', [['app_is_show', '1']]);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the terms are not a list');
-  return rowsOf(TermRow, reply.body).map((t) => ({ id: t.term_id, name: t.term }));
+  return readRows(reply, TermRow, { bareList: true }).map((t) => ({ id: t.term_id, name: t.term }));
 }
 
 export async function getExams(termId: string): Promise<TempClass[]> {
@@ -166,8 +154,7 @@ export async function getExams(termId: string): Promise<TempClass[]> {
     ['term_id', termId],
     ['app_is_show', '1'],
   ]);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the exams are not a list');
-  return rowsOf(ExamRow, reply.body).map((e) => ({ id: e.id, name: e.exam_name }));
+  return readRows(reply, ExamRow, { bareList: true }).map((e) => ({ id: e.id, name: e.exam_name }));
 }
 
 export interface MarksViewAsk {
@@ -182,21 +169,14 @@ export async function getMarksView({ studentId, termId, examId }: MarksViewAsk):
     ['term_id', termId],
     ['exam_id', examId],
   ]);
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the marks are not a list');
-  return rowsOf(MarksViewRow, reply.body);
+  return readRows(reply, MarksViewRow, { bareList: true });
 }
 
 // Documents
 
 export async function getDocuments(studentId: string): Promise<StudentDocDatum[]> {
-  const reply = await postForm('api/Details/StudentdocList', [['student_id', studentId]]);
-  const body = objectBody(reply.body);
-  if (body.status !== undefined && body.status !== null && typeof body.status !== 'number') {
-    throw new HttpError('decode', 'the document list does not read', reply.status);
-  }
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the document list holds no "data" list');
-  return data.map((d) => StudentDocDatum.parse(d));
+  return readReply(await postForm('api/Details/StudentdocList', [['student_id', studentId]]), DocumentList)
+    .data;
 }
 
 /** Uploads documents under one title; resolves only when the server took them. */
