@@ -42,7 +42,6 @@ const REPLY_FENCE = [
  * leaves this list in the change that converts it.
  */
 const STATUS_READERS = [
-  'src/features/academics/**',
   'src/features/attendance/**',
   'src/features/birthdays/**',
   'src/features/campus/**',

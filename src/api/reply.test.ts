@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { HttpError } from './http';
-import { acceptedBody, readReply, readRows, type ReplyRule } from './reply';
+import { acceptedBody, isAnswer, readReply, readRows, type ReplyRule } from './reply';
 import { text } from '../records/read';
 
 const Row = z.object({ id: text() });
@@ -59,5 +59,10 @@ describe('the reply reader', () => {
     expect(() => readReply(json(200, { count: '2' }), Body)).toThrow(/count|expected/i);
     expect(acceptedBody(json(200, { ok: 1 }))).toEqual({ ok: 1 });
     expect(() => acceptedBody(json(200, { status: 'error' }))).toThrow(HttpError);
+    expect([
+      isAnswer(json(200, {})),
+      isAnswer(json(201, {})),
+      isAnswer(json(201, {}), { statuses: [201] }),
+    ]).toEqual([true, false, true]);
   });
 });

@@ -99,11 +99,18 @@ export interface ReplyRule {
 
 /** The reply once its status is one the action answers with; otherwise a "status" HttpError. */
 export function checkedReply<R extends HttpReply>(reply: R, rule: Pick<ReplyRule, 'statuses'> = {}): R {
-  const statuses = rule.statuses ?? [200];
-  if (!statuses.includes(reply.status)) {
+  if (!isAnswer(reply, rule)) {
     throw new HttpError('status', `the server answered ${reply.status}`, reply.status);
   }
   return reply;
+}
+
+/**
+ * Whether the reply's status is one the action answers with. For a write whose reply carries the
+ * server's words either way: the words are read, and only an answer with its status can be done.
+ */
+export function isAnswer(reply: HttpReply, rule: Pick<ReplyRule, 'statuses'> = {}): boolean {
+  return (rule.statuses ?? [200]).includes(reply.status);
 }
 
 /** The body of a reply with an accepted status that is no refusal envelope. */

@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { envelopeRefusal } from '../../platform/httpError';
 import {
   acceptedWrite,
-  dataOf,
   FormFile,
   HttpError,
   postEmptyForm,
@@ -10,6 +9,7 @@ import {
   postNoBody,
   postWrite,
   type FieldValue,
+  type HttpReply,
   type UploadReport,
 } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
@@ -29,7 +29,8 @@ import {
 import type { SubjectResponseData } from '../../records/subjects';
 import { TeacherTimeTableModel, TimeTableModel, periodsOfDay } from '../../records/timetable';
 import type { GetStaffListResponseModel } from '../../records/staff';
-import { rowsOf } from '../../records/read';
+import { raw, reqListAny, tryRead } from '../../records/read';
+import { acceptedBody, checkedReply, isAnswer, readReply, readRows } from '../../api/reply';
 import { prefs } from '../../platform/prefs';
 import {
   ClassTeacherRow,
@@ -46,6 +47,8 @@ import { session } from '../../state/session';
 
 // ---- menu ----------------------------------------------------------------------------------
 
+const CountReply = z.object({ data: raw() });
+
 export interface TileCountAsk {
   activity: string;
   code: string;
@@ -57,9 +60,9 @@ export async function getTileCount({ activity, code }: TileCountAsk): Promise<st
     ['activity', activity],
     ['code', code],
   ]);
-  if (r.status !== 200) throw new HttpError('status', 'the count was not answered', r.status);
-  const data = dataOf(r.body);
-  if (data === undefined || data === null) return '';
+  // A reply without a count (no object, or no "data") shows none.
+  const data = tryRead(CountReply, acceptedBody(r))?.data ?? null;
+  if (data === null) return '';
   return typeof data === 'object' ? '' : String(data);
 }
 
@@ -76,8 +79,7 @@ export async function getMonthEvents({ year, month }: { year: number; month: num
     month: String(month),
   });
   // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the month is not a list', reply.status);
-  return readUntilBad(DiaryRow, reply.body);
+  return readUntilBad(DiaryRow, reply.rowsAs(z.unknown(), { bareList: true }));
 }
 
 /** A calendar write the server refused in its own words; they are shown under "Booking Failed". */
@@ -105,9 +107,9 @@ export async function addSchoolDiary({ eventDate, events }: EventAdd): Promise<v
     ['events', events],
   ]);
   const body = r.body as Record<string, unknown> | null;
-  if (r.status === 200 && typeof body === 'object' && body !== null && body.status === 'Success') return;
+  if (isAnswer(r) && typeof body === 'object' && body !== null && body.status === 'Success') return;
   const message = messageOf(body);
-  throw message ? new EventRefused(message) : new HttpError('refused', 'the event was not added', r.status);
+  throw message ? new EventRefused(message) : new HttpError('refused', 'the event was not added');
 }
 
 export interface EventEdit {
@@ -135,8 +137,7 @@ export async function updateSchoolDiary({ eventDate, id, events }: EventEdit): P
 
 export async function getTeacherClasses(): Promise<GetClassListResponseModel[]> {
   const reply = await new ApiClient().getTeacherClassList();
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'the classes are not a list', reply.status);
-  return readUntilBad(GetClassListResponseModel, reply.body);
+  return readUntilBad(GetClassListResponseModel, reply.rowsAs(z.unknown(), { bareList: true }));
 }
 
 // ---- digital library -------------------------------------------------------------------------
@@ -148,17 +149,13 @@ export interface LibraryFilter {
 }
 
 export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
-  const r = await new ApiClient().getDigitalLibraryList(f);
-  if (r.status !== 200 && r.status !== 201)
-    throw new HttpError('status', 'library list not answered', r.status);
-  const read = YoutubeModelResponse.safeParse(r.body);
-  if (!read.success) throw new HttpError('decode', 'the library reply does not read', r.status);
-  return read.data;
+  return readReply(await new ApiClient().getDigitalLibraryList(f), YoutubeModelResponse, {
+    statuses: [200, 201],
+  });
 }
 
 export async function deleteLibrary({ libraryId }: { libraryId: string }): Promise<void> {
-  const r = acceptedWrite(await new ApiClient().deleteLibraryList(libraryId));
-  if (r.status !== 200) throw new HttpError('status', 'not deleted', r.status);
+  checkedReply(acceptedWrite(await new ApiClient().deleteLibraryList(libraryId)));
 }
 
 export async function getSubjects(): Promise<SubjectResponseData[]> {
@@ -272,7 +269,7 @@ export async function getOwnClass(): Promise<{ classId: string; sectionId: strin
 
 export async function getAllTeachers(): Promise<TeacherRow[]> {
   const r = await postNoBody('api/Details/getAll_TeachersList');
-  return rowsOf(TeacherRow, r.body);
+  return readRows(r, TeacherRow);
 }
 
 // ---- my teachers -------------------------------------------------------------------------------
@@ -284,12 +281,12 @@ function distinctTeachers<T extends { teacher_id: string | null }>(rows: T[]): T
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
   const r = await postNoBody('api/Details/getClassTeacher_details');
-  return distinctTeachers(rowsOf(ClassTeacherRow, r.body));
+  return distinctTeachers(readRows(r, ClassTeacherRow));
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
   const r = await postNoBody('api/Details/getTeacher_List_classwisesubject');
-  return distinctTeachers(rowsOf(SubjectTeacherRow, r.body));
+  return distinctTeachers(readRows(r, SubjectTeacherRow));
 }
 
 // ---- happiness -------------------------------------------------------------------------------
@@ -299,7 +296,7 @@ const HappinessRow = z.object({ phone_no: z.unknown() });
 /** The happiness department's number; null when the server lists none. */
 export async function getHappinessNumber(): Promise<string | null> {
   const r = await postEmptyForm('api/Details/get_happiness_call');
-  const first = rowsOf(HappinessRow, r.body)[0];
+  const first = readRows(r, HappinessRow)[0];
   if (!first) return null;
   if (typeof first.phone_no !== 'string') throw new HttpError('decode', 'the happiness number is no text');
   return first.phone_no;
@@ -307,30 +304,29 @@ export async function getHappinessNumber(): Promise<string | null> {
 
 // ---- faculty master --------------------------------------------------------------------------
 
-function envelopeRows(body: unknown): unknown[] {
-  const b = body as Record<string, unknown> | null;
-  if (typeof b !== 'object' || b === null || b.status !== 200 || !Array.isArray(b.data)) {
-    throw new HttpError('decode', 'the reply is not a status-200 list');
-  }
-  return b.data;
+/** A list these screens take only in an envelope whose "status" is the number 200. */
+const Status200List = z.object({ status: z.literal(200), data: reqListAny() });
+
+function envelopeRows(reply: HttpReply): unknown[] {
+  return readReply(reply, Status200List).data;
 }
 
 /** The first teacher of the teacher details: the one preselected for the programme list. */
 export async function getTeacherDetails(): Promise<string | null> {
   const r = await postEmptyForm('api/Details/getTeacher_details');
-  const first = envelopeRows(r.body)[0] as Record<string, unknown> | undefined;
+  const first = envelopeRows(r)[0] as Record<string, unknown> | undefined;
   const id = first?.id;
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 }
 
 export async function getTeacherProgrammes(teacherId: string): Promise<ProgrammeRow[]> {
   const r = await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]);
-  return envelopeRows(r.body).map((x) => ProgrammeRow.parse(x));
+  return envelopeRows(r).map((x) => ProgrammeRow.parse(x));
 }
 
 export async function getContentTypes(teacherId: string): Promise<ContentTypeRow[]> {
   const r = await postForm('api/Student/content_typelist', [['emp_id', teacherId]]);
-  return rowsOf(ContentTypeRow, r.body);
+  return readRows(r, ContentTypeRow);
 }
 
 export async function getStaff(): Promise<GetStaffListResponseModel[]> {
