@@ -53,7 +53,6 @@ const STATUS_READERS = [
   'src/features/feedback/**',
   'src/features/lesson-plans/**',
   'src/features/staff-attendance/**',
-  'src/features/student-records/**',
 ];
 
 export default tseslint.config(

@@ -1,5 +1,8 @@
 import { ApiClient } from '../../api/apiClient';
-import { acceptedWrite, dataOf, HttpError, postForm } from '../../api/http';
+import { z } from 'zod';
+import { acceptedWrite, HttpError, postForm, type HttpReply } from '../../api/http';
+import { readReply, readRows } from '../../api/reply';
+import { raw, reqListAny, tryRead } from '../../records/read';
 import { ObjectFactory } from '../../api/objectFactory';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
 import { session } from '../../state/session';
@@ -31,6 +34,17 @@ export interface SeenRow {
   sms_mob1: string | null;
   admission_no: string | null;
 }
+
+/** A row as the server sent it. */
+const AnyObject = z.record(z.string(), z.unknown());
+/** Rows that are no object are left out. */
+const OBJECT_ROWS = { skipUnreadable: true };
+/** A save's answer: "success" or the server's words. */
+const SaveAnswer = z.object({ status: raw(), message: raw() });
+/** The seen lists' envelope; the list counts only when its "status" is the number 200. */
+const SeenAnswer = z.object({ status: raw(), message: raw(), data: raw() });
+const SaysDone = z.object({ status: z.literal(200) });
+const PercentageAnswer = z.object({ average_percentage: raw(), overall_average_percentage: raw() });
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const textOrNull = (v: unknown): string | null =>
@@ -84,19 +98,18 @@ export async function deleteDairyEvent(id: string): Promise<void> {
 /** A save the server answered with a refusal of its own; it carries the server's message, if any. */
 export class DiaryRefusal extends HttpError {
   readonly serverMessage: string | null;
-  constructor(serverMessage: string | null, status: number) {
-    super('refused', serverMessage ?? 'the server refused the remark', status);
+  constructor(serverMessage: string | null) {
+    super('refused', serverMessage ?? 'the server refused the remark');
     this.serverMessage = serverMessage;
   }
 }
 
 /** A reply that says "success" saves; any other JSON reply is a refusal with its message. */
-function acceptedSave(body: unknown, contentType: string, status: number): void {
-  if (!contentType.includes('json') || typeof body !== 'object' || body === null)
-    throw new HttpError('refused', 'the server did not confirm the save', status);
-  const env = body as Record<string, unknown>;
+function acceptedSave(reply: HttpReply): void {
+  const env = reply.contentType.includes('json') ? tryRead(SaveAnswer, reply.body) : null;
+  if (env === null) throw new HttpError('refused', 'the server did not confirm the save');
   if (env.status === 'success') return;
-  throw new DiaryRefusal(typeof env.message === 'string' && env.message.trim() ? env.message : null, status);
+  throw new DiaryRefusal(typeof env.message === 'string' && env.message.trim() ? env.message : null);
 }
 
 export async function addStudentsDiary(a: {
@@ -111,7 +124,7 @@ export async function addStudentsDiary(a: {
     ['class_id', a.classId],
     ['section_id', a.sectionId],
   ]);
-  acceptedSave(reply.body, reply.contentType, reply.status);
+  acceptedSave(reply);
 }
 
 export async function updateDairyEvent(a: { remarks: string; id: string }): Promise<void> {
@@ -119,7 +132,7 @@ export async function updateDairyEvent(a: { remarks: string; id: string }): Prom
     ['remarks', a.remarks],
     ['id', a.id],
   ]);
-  acceptedSave(reply.body, reply.contentType, reply.status);
+  acceptedSave(reply);
 }
 
 /**
@@ -129,17 +142,13 @@ export async function updateDairyEvent(a: { remarks: string; id: string }): Prom
  */
 export async function getSeenList({ id, read }: { id: string; read: boolean }): Promise<SeenRow[]> {
   const action = read ? 'api/Teacher/student_diary_read_list' : 'api/Teacher/student_diary_unread_list';
-  const reply = await postForm(action, [['id', id]]);
-  const body = reply.body as Record<string, unknown> | null;
-  if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpError('decode', 'the list is not readable', reply.status);
-  if (body.status !== 200) {
+  const body = readReply(await postForm(action, [['id', id]]), SeenAnswer);
+  if (!SaysDone.safeParse(body).success) {
     const message = typeof body.message === 'string' && body.message ? body.message : `${action} was refused`;
-    throw new HttpError('refused', message, reply.status);
+    throw new HttpError('refused', message);
   }
-  const data = body.data;
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the list has no rows');
+  const data = tryRead(reqListAny(), body.data);
+  if (!data) throw new HttpError('decode', 'the list has no rows');
   return objects(data).map((r) => ({
     firstname: textOrNull(r.firstname),
     sms_mob1: textOrNull(r.sms_mob1),
@@ -149,9 +158,7 @@ export async function getSeenList({ id, read }: { id: string; read: boolean }): 
 
 export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRow[]> {
   const reply = await new ObjectFactory().listRepliesStudentDiary(remarkId);
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the replies are not a list');
-  return objects(data).map((r) => ({
+  return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => ({
     id: textOf(r.id),
     remarks: textOrNull(r.remarks),
     firstname: textOrNull(r.firstname),
@@ -222,9 +229,7 @@ export async function getCollegeMonth({ studentId, month }: StudentMonth): Promi
     ['student_id', studentId],
     ['month', String(month)],
   ]);
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the attendance reply has no list');
-  return data.map((day) =>
+  return readRows(reply, z.unknown()).map((day) =>
     (Array.isArray(day) ? day : []).map((c) => {
       const o = (typeof c === 'object' && c !== null ? c : {}) as Record<string, unknown>;
       return {
@@ -246,7 +251,7 @@ export async function getCollegePercentage({ studentId, month }: StudentMonth): 
     ['student_id', studentId],
     ['month', String(month)],
   ]);
-  const b = (reply.body ?? {}) as Record<string, unknown>;
+  const b = readReply(reply, PercentageAnswer);
   const a = asText(b.average_percentage);
   const o = asText(b.overall_average_percentage);
   if (a === null && o === null) throw new HttpError('decode', 'the reply has no percentages');
@@ -258,8 +263,8 @@ export async function getAttendanceType({ studentId, month }: StudentMonth): Pro
     ['student_id', studentId],
     ['month', String(month)],
   ]);
-  const data = dataOf(reply.body);
-  return Array.isArray(data) ? data : [];
+  // Its answer is asked for, never shown: a reply without the list is none.
+  return readRows(reply, z.unknown(), { missingListIsNone: true });
 }
 
 export interface SemesterRow {
@@ -276,15 +281,9 @@ export interface SubjectRow {
   percentage: string;
 }
 
-const rowsOf = (body: unknown): Record<string, unknown>[] => {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply has no list');
-  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
-};
-
 export async function getSemdetaiils(studentId: string): Promise<SemesterRow[]> {
   const reply = await postForm('api/Details/student_semdetails', [['student_id', studentId]]);
-  return rowsOf(reply.body).map((r) => ({
+  return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => ({
     firstname: asText(r.firstname) ?? '',
     admission_no: asText(r.admission_no) ?? '',
     class: asText(r.class) ?? '',
@@ -296,7 +295,7 @@ export async function getSemdetaiils(studentId: string): Promise<SemesterRow[]> 
 
 export async function getSubjectList(studentId: string): Promise<SubjectRow[]> {
   const reply = await postForm('api/Details/attendence_percentage_subjectwise', [['student_id', studentId]]);
-  return rowsOf(reply.body).map((r) => {
+  return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => {
     const p = r['average-percentage'];
     return {
       aubject_name: asText(r.aubject_name) ?? 'null',
