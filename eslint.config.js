@@ -51,7 +51,6 @@ const STATUS_READERS = [
   'src/features/events/**',
   'src/features/feed/**',
   'src/features/feedback/**',
-  'src/features/lesson-plans/**',
   'src/features/staff-attendance/**',
 ];
 

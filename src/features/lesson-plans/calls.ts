@@ -9,14 +9,15 @@ import {
   type UploadReport,
 } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
+import { isAnswer, readRows } from '../../api/reply';
+import { z } from 'zod';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { periodsOfDay, TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { SubjectResponseData } from '../../records/subjects';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
-import { refuseFailedEnvelope } from '../../platform/httpError';
-import { rowsOfData, textOf, type Row } from './rows';
+import { textOf, type Row } from './rows';
 import { session } from '../../state/session';
 
 /** A class and its division. */
@@ -30,33 +31,32 @@ export interface SubjectClass extends ClassSection {
   subjectId: string;
 }
 
-/** A reply's "data" rows, or a decode error: a list that is not there is not an empty list. */
-function dataRows(reply: HttpReply, what: string): Row[] {
-  if (reply.status !== 200) throw new HttpError('status', `${what} answered ${reply.status}`, reply.status);
-  refuseFailedEnvelope(reply.body, reply.status);
-  const rows = rowsOfData(reply.body);
-  if (!rows) throw new HttpError('decode', `${what}: no "data" list`);
-  return rows;
-}
+/** A row as the server sent it, a plain key-value map. */
+const AnyRow = z.record(z.string(), z.unknown());
+
+/** The "data" rows (a list that is not there is not an empty list); rows that are no map are left out. */
+const MAP_ROWS = { skipUnreadable: true };
 
 export async function loadProgress({ classId, sectionId }: ClassSection): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/LessonPlanning/lessonPlanning_tracking_dashboard', [
       ['classid', classId],
       ['sectionid', sectionId],
     ]),
-    'subject progress',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
 export async function loadChapters({ subjectId, classId, sectionId }: SubjectClass): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/LessonPlanning/listing_student_lessonplan', [
       ['subjectid', subjectId],
       ['classid', classId],
       ['sectionid', sectionId],
     ]),
-    'chapters',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
@@ -113,16 +113,18 @@ const chapterFields = (c: ChapterArgs): Array<[string, string]> => [
 ];
 
 export async function loadTopics(c: ChapterArgs): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/LessonPlanning/listing_student_lessonplan_details', chapterFields(c)),
-    'topics',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
 export async function loadQuestions(c: ChapterArgs): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/LessonPlanning/listing_questins_lessonplanning', chapterFields(c)),
-    'questions',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
@@ -131,13 +133,14 @@ export async function loadRemarks({
   sectionId,
   lpId,
 }: ClassSection & { lpId: string }): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/LessonPlanning/listingLessonPlanningRemark', [
       ['classid', classId],
       ['sectionid', sectionId],
       ['lp_id', lpId],
     ]),
-    'remarks',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
@@ -146,14 +149,15 @@ export async function loadRemarks({
  * the one lesson-plan id the page has (the section id would name nothing on the server).
  */
 export async function loadChapterFiles(c: ChapterArgs): Promise<string[]> {
-  const rows = dataRows(
+  const rows = readRows(
     await postForm('api/LessonPlanning/listing_multifiles_lessonplanning', [
       ['subjectid', c.subjectId],
       ['chapterid', c.chapterId],
       ['classid', c.classId],
       ['lpid', c.chapterId],
     ]),
-    'chapter files',
+    AnyRow,
+    MAP_ROWS,
   );
   return rows.map((r) => r.full_url).filter((u): u is string => typeof u === 'string');
 }
@@ -173,7 +177,7 @@ export async function updateTrackingStatus(u: {
       ['lesson_planning_id', u.lessonPlanningId],
     ]),
   );
-  if (reply.status !== 200) throw new HttpError('refused', 'Failed to update status', reply.status);
+  if (!isAnswer(reply)) throw new HttpError('refused', 'Failed to update status');
 }
 
 /** A teacher of the administrator's picker: told apart by id, as two teachers may share a name. */
@@ -183,7 +187,7 @@ export interface TeacherRow {
 }
 
 export async function loadTeachers(): Promise<TeacherRow[]> {
-  return dataRows(await postNoBody('api/Details/getAll_TeachersList'), 'teachers').map((t) => ({
+  return readRows(await postNoBody('api/Details/getAll_TeachersList'), AnyRow, MAP_ROWS).map((t) => ({
     id: textOf(t, 'id'),
     name: textOf(t, 'name'),
   }));
@@ -233,7 +237,7 @@ export interface NotesArgs {
 }
 
 export async function loadNotes(n: NotesArgs): Promise<Row[]> {
-  return dataRows(
+  return readRows(
     await postForm('api/Details/list_classportion', [
       ['subject_id', n.subjectId],
       ['class_id', n.classId],
@@ -241,13 +245,14 @@ export async function loadNotes(n: NotesArgs): Promise<Row[]> {
       ['hour_id', n.hourId],
       ['date', n.date],
     ]),
-    'class notes',
+    AnyRow,
+    MAP_ROWS,
   );
 }
 
 async function written(call: Promise<HttpReply>): Promise<void> {
   const reply = acceptedWrite(await call);
-  if (reply.status !== 200) throw new HttpError('refused', 'the server did not save it', reply.status);
+  if (!isAnswer(reply)) throw new HttpError('refused', 'the server did not save it');
 }
 
 export function deleteClassPortion({ id }: { id: string }): Promise<void> {
