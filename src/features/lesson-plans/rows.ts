@@ -14,13 +14,6 @@ export function textOf(r: Row | undefined, key: string, fallback = ''): string {
   return fallback;
 }
 
-/** The rows of a reply's "data" list; anything else is not a list of rows. */
-export function rowsOfData(body: unknown): Row[] | null {
-  const data = typeof body === 'object' && body !== null ? (body as Row).data : undefined;
-  if (!Array.isArray(data)) return null;
-  return data.filter((x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x));
-}
-
 /** A subject's progress: counts text, bar fraction (0..1) and whole percentage; 0 planned topics give 0 %. */
 export function progressOf(r: Row): { counts: string; fraction: number; percent: number } {
   const done = textOf(r, 'completed_topics', '0');
