@@ -10,9 +10,16 @@ import {
   type HttpReply,
 } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
+import { checkedReply, readRows } from '../../api/reply';
+import { z } from 'zod';
 import type { AlumniQuery, AlumniRow } from './alumni';
 import { voicePartName, type AnnouncementRow, type NewAnnouncement } from './announcements';
 import type { EventMasterForm, EventMasterRow, EventType } from './eventsMaster';
+
+/** A row as the server sent it. */
+const AnyObject = z.record(z.string(), z.unknown());
+/** The "data" rows; one that is no object is left out. */
+const OBJECT_ROWS = { skipUnreadable: true };
 
 /** "1" students, "2" staff. */
 export type Kind = 1 | 2;
@@ -47,11 +54,12 @@ export interface Wish {
 /** A written wish; resolves only when the server accepted it. */
 export async function sendWish({ recipientId, wish, kind }: Wish): Promise<void> {
   const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
-  const res = await postWrite(action, [
-    ['recipient_id', recipientId],
-    ['wishes_details', wish],
-  ]);
-  if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
+  checkedReply(
+    await postWrite(action, [
+      ['recipient_id', recipientId],
+      ['wishes_details', wish],
+    ]),
+  );
 }
 
 export interface VoiceWish {
@@ -62,11 +70,12 @@ export interface VoiceWish {
 /** A spoken wish to a student; every voice wish goes through the staff action, as the server expects. */
 export async function sendBirthdayWish({ recipientId, audio }: VoiceWish): Promise<void> {
   const action = 'api/Users/AddTeacherBirthdayWish';
-  const res = await postWrite(action, [
-    ['recipient_id', recipientId],
-    ['audio', new FormFile('audio.mp3', audio)],
-  ]);
-  if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
+  checkedReply(
+    await postWrite(action, [
+      ['recipient_id', recipientId],
+      ['audio', new FormFile('audio.mp3', audio)],
+    ]),
+  );
 }
 
 export interface ReceivedWish {
@@ -80,25 +89,17 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 /** The wishes the user received; "data" must be a list. */
 export async function getbirthday(): Promise<ReceivedWish[]> {
   const action = 'api/Details/get_BirthdayWishesList';
-  const res = await postEmptyForm(action);
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', `${action} has no "data" list`);
-  return data
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      from_username: textOf(r.from_username),
-      audio: textOf(r.audio),
-      wishes_details: textOf(r.wishes_details),
-    }));
+  return readRows(await postEmptyForm(action), AnyObject, OBJECT_ROWS).map((r) => ({
+    from_username: textOf(r.from_username),
+    audio: textOf(r.audio),
+    wishes_details: textOf(r.wishes_details),
+  }));
 }
 
 // ---- the events register
 
 async function listOf(action: string): Promise<Record<string, unknown>[]> {
-  const res = await postEmptyForm(action);
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', `${action} has no "data" list`);
-  return data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
+  return readRows(await postEmptyForm(action), AnyObject, OBJECT_ROWS);
 }
 
 export async function getList(): Promise<EventMasterRow[]> {
@@ -133,8 +134,7 @@ export async function saveEventMaster(form: EventMasterForm): Promise<void> {
     ['date', form.date],
     ['venue', String(form.venue)],
   );
-  const res = await postWrite(action, fields);
-  if (res.status !== 200) throw new HttpError('status', 'Something went wrong', res.status);
+  checkedReply(await postWrite(action, fields));
 }
 
 // ---- alumni
@@ -142,7 +142,6 @@ export async function saveEventMaster(form: EventMasterForm): Promise<void> {
 /** The students who left, as the filters ask; a failure throws. */
 export async function getStudentList({ search, sessionId, status }: AlumniQuery): Promise<AlumniRow[]> {
   const res = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
-  if (res.status !== 200) throw new HttpError('status', 'the alumni could not be loaded', res.status);
   const data = dataOf(res.body);
   if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');
   return data
@@ -187,27 +186,22 @@ export async function getAll(): Promise<AnnouncementRow[]> {
 }
 
 /** A write counts only as a 200 that does not say it failed. */
-function accepted(action: string, reply: HttpReply): void {
-  acceptedWrite(reply);
-  if (reply.status !== 200) throw new HttpError('status', `${action} answered ${reply.status}`, reply.status);
+function accepted(reply: HttpReply): void {
+  checkedReply(acceptedWrite(reply));
 }
 
 export async function updateAnnouncementSatus({ id, on }: { id: string; on: boolean }): Promise<void> {
-  accepted(
-    'update_announcement_status',
-    await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' }),
-  );
+  accepted(await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' }));
 }
 
 export async function deleteAnnouncement({ id }: { id: string }): Promise<void> {
-  accepted('delete_announcement', await editMultiple.deleteAnnouncement(id));
+  accepted(await editMultiple.deleteAnnouncement(id));
 }
 
 /** A voice announcement is type "2" and carries its file; a text one goes with an empty file field. */
 export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
   const part = a.voice ? new FormFile(voicePartName(a.voice), a.voice) : null;
   accepted(
-    'save_announcement',
     await editMultiple.addAnnouncement(
       {
         announcementType: part ? '2' : '1',
@@ -223,5 +217,5 @@ export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
 
 /** Only the text of an announcement can be changed. */
 export async function editAnnouncement({ id, message }: { id: string; message: string }): Promise<void> {
-  accepted('edit_announcement', await editMultiple.editAnnouncement({ id, message }));
+  accepted(await editMultiple.editAnnouncement({ id, message }));
 }
