@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { getUserRole as userRole } from '../../api/userRole';
 import { ApiClient } from '../../api/apiClient';
 import {
@@ -9,7 +10,8 @@ import {
   type FieldValue,
   type UploadReport,
 } from '../../api/http';
-import { objectBody } from '../../api/reply';
+import { checkedReply, readReply, readRows } from '../../api/reply';
+import { raw } from '../../records/read';
 import { prefs } from '../../platform/prefs';
 import {
   ActivityCategoryDatum,
@@ -58,12 +60,18 @@ export interface EventType {
   event_name: string;
 }
 
+/** A row as the server sent it; a row that is no object fails the load. */
+const AnyObject = z.record(z.string(), z.unknown());
+/** The limits of a category: "data" is one object. */
+const LimitsAnswer = z.object({ data: AnyObject });
+/** A registration's answer: its "status" as sent. */
+const StatusAnswer = z.object({ status: raw() });
+
 const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
 /** The event names of the composer's drop-down. */
 export async function getEvents(): Promise<EventType[]> {
-  const reply = await postNoBody('api/Feed/geteventsType');
-  return objectRows(dataOf(objectBody(reply.body))).map((r) => {
+  return readRows(await postNoBody('api/Feed/geteventsType'), AnyObject).map((r) => {
     const id = idText(r.id);
     if (id === null) throw new HttpError('decode', 'an event type has no id');
     return { id, event_name: typeof r.event_name === 'string' ? r.event_name : '' };
@@ -78,19 +86,14 @@ export async function addEvents({
   fields: Array<[string, FieldValue]>;
   onUploadProgress?: UploadReport;
 }): Promise<void> {
-  const reply = await postWrite('api/Post/addEvents', fields, { onUploadProgress });
-  if (reply.status !== 200)
-    throw new HttpError('status', `api/Post/addEvents answered ${reply.status}`, reply.status);
+  checkedReply(await postWrite('api/Post/addEvents', fields, { onUploadProgress }));
 }
 
 // ---- talent fest ----------------------------------------------------------------------------------
 
-/** A call of the activity screens: only status 200 counts. */
-async function data200(path: string, fields?: Array<[string, FieldValue]>): Promise<unknown> {
-  const reply = fields ? await postForm(path, fields) : await postNoBody(path);
-  if (reply.status !== 200) throw new HttpError('status', `${path} answered ${reply.status}`, reply.status);
-  return objectBody(reply.body);
-}
+/** A call of the activity screens (only status 200 counts, as the reader has it). */
+const ask = (path: string, fields?: Array<[string, FieldValue]>) =>
+  fields ? postForm(path, fields) : postNoBody(path);
 
 /** An event and one of its categories, as the talent fest's calls name them. */
 export interface TalentPair {
@@ -106,7 +109,7 @@ const pair = ({ eventId, categoryId }: TalentPair): Array<[string, FieldValue]> 
 /** The rules text of the talent fest; none when the call fails. */
 export async function getDisplayMessage(p: TalentPair): Promise<string | null> {
   try {
-    const rows = objectRows(dataOf(await data200('api/Details/getTalentFestRule', pair(p))));
+    const rows = readRows(await ask('api/Details/getTalentFestRule', pair(p)), AnyObject);
     const v = rows[0]?.rulesfest;
     return typeof v === 'string' ? v : null;
   } catch (e) {
@@ -119,7 +122,7 @@ export async function getDisplayMessage(p: TalentPair): Promise<string | null> {
 export async function appliedEventsChecked(
   p: TalentPair,
 ): Promise<{ applied: boolean; event: string | null }> {
-  const rows = objectRows(dataOf(await data200('api/Details/getStudentItemAppiedList', pair(p))));
+  const rows = readRows(await ask('api/Details/getStudentItemAppiedList', pair(p)), AnyObject);
   const e = rows[0]?.event_id;
   return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
 }
@@ -142,7 +145,7 @@ export interface CompulsoryRule {
 
 /** The first row of the compulsory-item rule; none when the list is empty, a failure when the call fails. */
 export async function defaultload(): Promise<CompulsoryRule | null> {
-  const rows = objectRows(dataOf(await data200('api/Details/getcompulsaryItem')));
+  const rows = readRows(await ask('api/Details/getcompulsaryItem'), AnyObject);
   if (rows.length === 0) return null;
   const t = (v: unknown) => (typeof v === 'string' ? v : null);
   return { event: t(rows[0].event_id), category: t(rows[0].id), itemText: t(rows[0].item_id) };
@@ -170,8 +173,7 @@ export interface Limits {
 
 /** The limits of one category, each in its text form. */
 export async function getlimit(p: TalentPair): Promise<Limits> {
-  const d = dataOf(await data200('api/Details/LimitExtraCurricular', pair(p)));
-  const o = objectBody(d);
+  const o = readReply(await ask('api/Details/LimitExtraCurricular', pair(p)), LimitsAnswer).data;
   const t = (v: unknown) =>
     v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
   return { item: t(o.itemlimit), onStage: t(o.on_stage_limit), offStage: t(o.off_stage_limit) };
@@ -204,10 +206,12 @@ export async function savelist(o: {
       typeof id === 'string' || typeof id === 'number' ? id : null,
     ]),
   ];
-  const reply = await postForm('api/Eca/StudentitemsEntry', fields);
-  if (reply.status !== 200)
-    throw new HttpError('status', `StudentitemsEntry answered ${reply.status}`, reply.status);
-  return objectBody(reply.body).status;
+  // The envelope's "status" is the answer, whatever it says: it is handed back, not refused here.
+  const answer = StatusAnswer.safeParse(
+    checkedReply(await postForm('api/Eca/StudentitemsEntry', fields)).body,
+  );
+  if (!answer.success) throw new HttpError('decode', 'the registration reply is not an object');
+  return answer.data.status;
 }
 
 // ---- extra-curricular activities and clubs ----------------------------------------------------------
@@ -227,10 +231,11 @@ export async function getOffers({ kind }: { kind: OfferKind }): Promise<Row[]> {
 export async function joinOffer({ kind, id }: { kind: OfferKind; id: unknown }): Promise<void> {
   const path = kind === 'activity' ? 'api/Details/Studentextraactivityadd' : 'api/Details/Studentclubadd';
   const name = kind === 'activity' ? 'extra_activity_id[0]' : 'club_id[0]';
-  const reply = await postWrite(path, [
-    [name, typeof id === 'string' || typeof id === 'number' ? id : null],
-    ['student_id', await stored('userId')],
-  ]);
-  if (reply.status !== 200) throw new HttpError('status', `${path} answered ${reply.status}`, reply.status);
+  const reply = checkedReply(
+    await postWrite(path, [
+      [name, typeof id === 'string' || typeof id === 'number' ? id : null],
+      ['student_id', await stored('userId')],
+    ]),
+  );
   console.info('join reply data', dataOf(reply.body));
 }
