@@ -43,7 +43,6 @@ const REPLY_FENCE = [
  */
 const STATUS_READERS = [
   'src/features/attendance/**',
-  'src/features/campus/**',
   'src/features/chat/**',
   'src/features/college-attendance/**',
   'src/features/evaluations/**',

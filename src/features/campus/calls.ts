@@ -3,7 +3,6 @@ import { editMultiple } from '../../api/editMultiple';
 import { FormFile, HttpError, postForm, postWrite, type FieldValue, type UploadReport } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import {
-  dataRows,
   readFees,
   StudentFeeDueModel,
   type FeeDueData,
@@ -11,7 +10,11 @@ import {
   textOf,
   type Row,
 } from './records';
-import { answeredBody } from '../../api/reply';
+import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
+import { z } from 'zod';
+
+/** A row as the server sent it; one that is no object is left out where a list says so. */
+const AnyRow = z.record(z.string(), z.unknown());
 import { isAdmin, session } from '../../state/session';
 import { showDate } from '../../records/datesShown';
 
@@ -53,10 +56,7 @@ export async function getDueList({
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
-  if (reply.status !== 200) throw new HttpError('status', 'the due list was not sent', reply.status);
-  const model = StudentFeeDueModel.safeParse(answeredBody(reply));
-  if (!model.success) throw new HttpError('decode', 'the due list does not read', reply.status);
-  return model.data.data;
+  return readReply(reply, StudentFeeDueModel).data;
 }
 
 // ---- transport ------------------------------------------------------------------------------
@@ -90,9 +90,8 @@ export async function getDriverRoutes(): Promise<Row[]> {
   const fields: Array<[string, string]> = [['school_id', session().schoolId]];
   if (!isAdmin(session().role)) fields.push(['driver_id', session().userId]);
   const reply = await postForm('api/Details/transport_driver_route', fields);
-  const rows = dataRows(answeredBody(reply));
-  if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
-  return rows;
+  // Any success status gives the route list.
+  return readRows(reply, AnyRow, ANY_SUCCESS_ROWS);
 }
 
 /** The school's routes for the route list: every route for "admin" exactly, a driver's own otherwise. */
@@ -105,9 +104,8 @@ export async function getBusList(): Promise<Row[]> {
         ['school_id', session().schoolId],
         ['driver_id', session().userId],
       ]);
-  const rows = dataRows(answeredBody(reply));
-  if (!rows) throw new HttpError('decode', 'the routes have no "data" list');
-  return rows;
+  // Any success status gives the route list.
+  return readRows(reply, AnyRow, ANY_SUCCESS_ROWS);
 }
 
 /** Posts an announcement; done only when the server answered 200 and did not refuse it. */
@@ -132,48 +130,42 @@ export async function insertAnnouncement(a: {
   const reply = await postWrite('api/Details/insert_transport_announce', fields, {
     onUploadProgress: a.voice ? a.onUploadProgress : undefined,
   });
-  if (reply.status !== 200)
-    throw new HttpError('refused', 'the announcement was not confirmed', reply.status);
+  if (!isAnswer(reply)) throw new HttpError('refused', 'the announcement was not confirmed');
 }
 
 // ---- library --------------------------------------------------------------------------------
 
-/** A read that gives rows only on status 200; another success status is an empty list. */
-async function rows200(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
-  const reply = await postForm(action, fields);
-  if (reply.status !== 200) return [];
-  const rows = dataRows(answeredBody(reply));
-  if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
-  return rows;
-}
+// The library lists give rows only on status 200; another success status is an empty list.
+const LIBRARY_ROWS = { otherSuccessIsNone: true, skipUnreadable: true };
+const libraryRows = async (action: string, fields: Array<[string, FieldValue]> = []) =>
+  readRows(await postForm(action, fields), AnyRow, LIBRARY_ROWS);
 
-export const getLibraryBookList = () => rows200('api/Details/list_books');
-export const getBorrowedBookList = () => rows200('api/Details/list_borrowbooks');
+export const getLibraryBookList = async () =>
+  readRows(await postForm('api/Details/list_books', []), AnyRow, LIBRARY_ROWS);
+export const getBorrowedBookList = async () =>
+  readRows(await postForm('api/Details/list_borrowbooks', []), AnyRow, LIBRARY_ROWS);
 
 // ---- certificate and transport requests -----------------------------------------------------
 
 /** A list that is any successful reply's "data" list. */
-async function anyRows(action: string, fields: Array<[string, FieldValue]> = []): Promise<Row[]> {
-  const reply = await postForm(action, fields);
-  const rows = dataRows(answeredBody(reply));
-  if (!rows) throw new HttpError('decode', `${action}: no "data" list`);
-  return rows;
-}
+const ANY_SUCCESS_ROWS = { statuses: Array.from({ length: 100 }, (_, i) => 200 + i), skipUnreadable: true };
+const successRows = async (action: string, fields: Array<[string, FieldValue]> = []) =>
+  readRows(await postForm(action, fields), AnyRow, ANY_SUCCESS_ROWS);
 
 /** A write that counts only with status 200 and an envelope that does not refuse it. */
-async function write200(action: string, fields: Array<[string, FieldValue]>): Promise<void> {
+async function confirmedWrite(action: string, fields: Array<[string, FieldValue]>): Promise<void> {
   const reply = await postWrite(action, fields);
-  if (reply.status !== 200) throw new HttpError('refused', `${action} was not confirmed`, reply.status);
+  if (!isAnswer(reply)) throw new HttpError('refused', `${action} was not confirmed`);
 }
 
-export const getCertificateTypes = () => anyRows('api/Details/certificate_typeList');
-export const getCertificateRequests = () => anyRows('api/Details/certificate_requestList');
+export const getCertificateTypes = () => successRows('api/Details/certificate_typeList');
+export const getCertificateRequests = () => successRows('api/Details/certificate_requestList');
 export const approveCertificate = (id: string) =>
-  write200('api/Details/certificate_request_approve', [['id', id]]);
+  confirmedWrite('api/Details/certificate_request_approve', [['id', id]]);
 
 export async function requestCertificate(r: { type: string; remarks: string; date: string }): Promise<void> {
   await prefs.load();
-  await write200('api/Details/certificate_request', [
+  await confirmedWrite('api/Details/certificate_request', [
     ['certificate_type', r.type],
     ['remarks', r.remarks],
     ['request_date', r.date],
@@ -181,12 +173,12 @@ export async function requestCertificate(r: { type: string; remarks: string; dat
   ]);
 }
 
-export const getTransportRoutes = () => anyRows('api/Details/getTransport_List');
+export const getTransportRoutes = () => successRows('api/Details/getTransport_List');
 export const getDropPoints = (routeId: string) =>
-  anyRows('api/Details/getDrop_List', [['route_id', routeId]]);
-export const getTransportRequests = () => anyRows('api/Details/transport_requestList');
+  successRows('api/Details/getDrop_List', [['route_id', routeId]]);
+export const getTransportRequests = () => successRows('api/Details/transport_requestList');
 export const approveTransportRequest = (id: string) =>
-  write200('api/Details/transport_request_approve', [['id', id]]);
+  confirmedWrite('api/Details/transport_request_approve', [['id', id]]);
 
 export async function requestTransport(r: {
   route: string;
@@ -195,7 +187,7 @@ export async function requestTransport(r: {
   date: string;
 }): Promise<void> {
   await prefs.load();
-  await write200('api/Details/transport_request', [
+  await confirmedWrite('api/Details/transport_request', [
     ['route_id', r.route],
     ['drop_id', r.drop],
     ['remarks', r.remarks],
@@ -214,7 +206,7 @@ export async function getOwnProfile() {
 }
 
 export const getCheckInStatus = (studentId: string) =>
-  rows200('api/Details/library_checkinout_student_status', [['Studentid', studentId]]);
+  libraryRows('api/Details/library_checkinout_student_status', [['Studentid', studentId]]);
 
 /** Checks a student in or out; gives the server's words for what happened. */
 export async function libraryCheckInOut({
@@ -228,17 +220,17 @@ export async function libraryCheckInOut({
     ['Studentid', studentId],
     ['Admissionno', admissionNo],
   ]);
-  if (reply.status !== 200) throw new HttpError('refused', 'the check-in was not confirmed', reply.status);
+  if (!isAnswer(reply)) throw new HttpError('refused', 'the check-in was not confirmed');
   return textOf((reply.body as Row | null)?.message) ?? '';
 }
 
 /** The report, newest first (the server sends the oldest first). */
 export async function getVisitList(): Promise<Row[]> {
-  return (await rows200('api/Details/library_checkinout_list')).reverse();
+  return readRows(await postForm('api/Details/library_checkinout_list', []), AnyRow, LIBRARY_ROWS).reverse();
 }
 
 export const getLibraryStudents = ({ classId, sectionId }: { classId: string; sectionId: string }) =>
-  rows200('api/Details/library_checkinout_student_list', [
+  libraryRows('api/Details/library_checkinout_student_list', [
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
@@ -254,7 +246,7 @@ export async function getAttendanceSummary(date: string): Promise<Row[]> {
 
 export async function getMessOrder(orderdate: string): Promise<Row[]> {
   await prefs.load();
-  return anyRows('api/Details/get_canteen_order', [
+  return successRows('api/Details/get_canteen_order', [
     ['student_id', session().userId],
     ['orderdate', orderdate],
   ]);

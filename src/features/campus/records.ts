@@ -96,15 +96,6 @@ export type StudentFeeDueModel = z.output<typeof StudentFeeDueModel>;
 /** A loose reply row, read by key. */
 export type Row = Record<string, unknown>;
 
-/** The rows under "data", or null when the reply holds no such list. */
-export function dataRows(body: unknown): Row[] | null {
-  const d =
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row).data : undefined;
-  return Array.isArray(d)
-    ? d.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : null;
-}
-
 /** A loose value as text: null for absent or null, the text form of a number or truth value. */
 export function textOf(v: unknown): string | null {
   if (v === undefined || v === null) return null;
