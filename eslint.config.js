@@ -47,7 +47,6 @@ const STATUS_READERS = [
   'src/features/college-attendance/**',
   'src/features/evaluations/**',
   'src/features/feed/**',
-  'src/features/feedback/**',
   'src/features/staff-attendance/**',
 ];
 

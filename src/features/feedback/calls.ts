@@ -1,10 +1,10 @@
 import { getUserRole as userRole } from '../../api/userRole';
 import { z } from 'zod';
+import { checkedReply, readReply, readRows } from '../../api/reply';
 import { ApiClient } from '../../api/apiClient';
 import { getMobData } from '../../api/activityLog';
 import {
   HttpError,
-  dataOf,
   postEmptyForm,
   postForm,
   postNoBody,
@@ -13,9 +13,7 @@ import {
   type UploadReport,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import { refuseFailedEnvelope } from '../../platform/httpError';
-import { reqText, rowsOf, text } from '../../records/read';
-import { GetSessionResponseModel } from '../../records/sessions';
+import { raw, reqListAny, reqText, text, tryRead } from '../../records/read';
 import {
   ClassTeacherRow,
   CommentRow,
@@ -53,10 +51,7 @@ export async function getFeed2(request: getFeedBackRequestModel): Promise<Parent
   const res = await api.getParentPostFeed(request);
   // A refusal envelope is no board; a reply whose "data" is absent or null is an empty one, as
   // the server's contract has it.
-  refuseFailedEnvelope(res.body, res.status);
-  const parsed = GetParentResponseModel.safeParse(res.body);
-  if (!parsed.success) throw new HttpError('decode', 'feedback list unreadable', res.status);
-  return parsed.data.data ?? [];
+  return readReply(res, GetParentResponseModel).data ?? [];
 }
 
 const TeacherRow = z.object({ id: reqText(), name: text() });
@@ -70,8 +65,7 @@ export interface TeacherEntry {
  * Rows read in order; a row that does not read ends the walk, the rows before it stay. A reply
  * without its list, or whose first row does not read, is a failed load, not an empty one.
  */
-function walk<S extends z.ZodType>(schema: S, data: unknown): Array<z.output<S>> {
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the reply holds no "data" list');
+function walk<S extends z.ZodType>(schema: S, data: unknown[]): Array<z.output<S>> {
   const out: Array<z.output<S>> = [];
   for (const row of data) {
     const r = schema.safeParse(row);
@@ -82,18 +76,10 @@ function walk<S extends z.ZodType>(schema: S, data: unknown): Array<z.output<S>>
   return out;
 }
 
-/** The "data" of a list reply; a body that is not a JSON object (an HTML page) is a failed load. */
-function listData(res: { body: unknown; status: number }, what: string): unknown {
-  if (typeof res.body !== 'object' || res.body === null || Array.isArray(res.body))
-    throw new HttpError('decode', `${what} unreadable`, res.status);
-  return dataOf(res.body);
-}
-
 /** The administrator's teacher drop-down: the first row of each id. */
 export async function getTeacherEntries(): Promise<TeacherEntry[]> {
   const res = await postNoBody('api/Details/getTotal_TeachersList');
-  if (res.status !== 200) throw new HttpError('status', 'teacher list not loaded', res.status);
-  const rows = walk(TeacherRow, listData(res, 'teacher list'));
+  const rows = walk(TeacherRow, readRows(res, z.unknown()));
   return firstOfEachId(rows, (r) => r.id).map((r) => ({ id: r.id, name: r.name ?? '' }));
 }
 
@@ -115,14 +101,12 @@ export async function getUserRole(): Promise<unknown> {
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
   const res = await postNoBody('api/Details/getClassTeacher_details');
-  if (res.status !== 200) throw new HttpError('status', 'class teachers not loaded', res.status);
-  return firstOfEachId(walk(ClassTeacherRow, listData(res, 'class teachers')), (r) => r.teacher_id);
+  return firstOfEachId(walk(ClassTeacherRow, readRows(res, z.unknown())), (r) => r.teacher_id);
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
   const res = await postNoBody('api/Details/getTeacher_List_classwisesubject');
-  if (res.status !== 200) throw new HttpError('status', 'subject teachers not loaded', res.status);
-  return firstOfEachId(walk(SubjectTeacherRow, listData(res, 'subject teachers')), (r) => r.teacher_id);
+  return firstOfEachId(walk(SubjectTeacherRow, readRows(res, z.unknown())), (r) => r.teacher_id);
 }
 
 /** What one send of the composer carries, and who is told how much of it has gone up. */
@@ -143,10 +127,7 @@ export async function addParentPost({ onUploadProgress, ...draft }: ParentPostSe
 }
 
 export async function getComments({ postId }: { postId: string }): Promise<CommentRow[]> {
-  const res = await api.getComments({ post_id: postId });
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'replies unreadable', res.status);
-  return data.map((row) => CommentRow.parse(row));
+  return readRows(await api.getComments({ post_id: postId }), CommentRow);
 }
 
 export async function postComment({ postId, comment }: { postId: string; comment: string }): Promise<void> {
@@ -174,25 +155,24 @@ export async function deleteComment({
 
 export type SupportRow = Record<string, unknown>;
 
-function supportRows(body: unknown, status: number): SupportRow[] {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'support list unreadable', status);
-  return data.filter((r): r is SupportRow => typeof r === 'object' && r !== null);
-}
+/** A row as the server sent it. */
+const AnyRow = z.record(z.string(), z.unknown());
+/** The "data" rows; one that is no object is left out. */
+const OBJECT_ROWS = { skipUnreadable: true };
 
 export async function getmodule(): Promise<SupportRow[]> {
   const res = await postEmptyForm('api/Listing/get_module_data');
-  return supportRows(res.body, res.status);
+  return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
 export async function getcategory(): Promise<SupportRow[]> {
   const res = await postEmptyForm('api/Listing/get_category_data');
-  return supportRows(res.body, res.status);
+  return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
 export async function getsubcategory({ categoryId }: { categoryId: string }): Promise<SupportRow[]> {
   const res = await postForm('api/Listing/get_subcategory_data', [['categoryId', categoryId]]);
-  return supportRows(res.body, res.status);
+  return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
 export async function getfaqs({
@@ -213,7 +193,7 @@ export async function getfaqs({
 
 export async function searchfaqs({ input }: { input: string }): Promise<SupportRow[]> {
   const res = await postForm('api/Chat/get_faq_details', [['input', input]]);
-  return supportRows(res.body, res.status);
+  return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
 export const textOf = (row: SupportRow, key: string) =>
@@ -225,27 +205,34 @@ export const textOf = (row: SupportRow, key: string) =>
 type Loose = Record<string, unknown>;
 const looseText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** A survey list's envelope; its rows count only when its "status" is the number 200. */
+const SurveyEnvelope = z.object({ status: raw(), data: raw(), comments: raw() });
+const SaysDone = z.object({ status: z.literal(200) });
+const objectsIn = (list: unknown[]): Loose[] =>
+  list.filter((r): r is Loose => typeof r === 'object' && r !== null);
+
 /** The rows of a reply whose "status" must be the number 200. */
-function rowsOf200(action: string, res: HttpReply): Loose[] {
-  const body = res.body as Loose | null;
-  if (res.status !== 200 || typeof body !== 'object' || body === null || body.status !== 200) {
-    throw new HttpError('refused', `${action} did not answer status 200`, res.status);
-  }
-  if (!Array.isArray(body.data)) throw new HttpError('decode', `${action} has no "data" list`);
-  return body.data.filter((r): r is Loose => typeof r === 'object' && r !== null);
+function surveyRows(action: string, res: HttpReply): Loose[] {
+  const body = readReply(res, SurveyEnvelope);
+  if (!SaysDone.safeParse(body).success)
+    throw new HttpError('refused', `${action} did not answer status 200`);
+  const data = tryRead(reqListAny(), body.data);
+  if (!data) throw new HttpError('decode', `${action} has no "data" list`);
+  return objectsIn(data);
 }
 
 /** Academic years, the newest ("2024-25" before "2023-24") first. */
 export async function getSessionList(): Promise<SurveyYear[]> {
   const reply = await new ApiClient().getSchoolSessionList();
-  return rowsOf(GetSessionResponseModel, reply.body)
+  return reply
+    .rows()
     .map((y) => ({ id: y.id ?? '', session: y.session ?? '' }))
     .sort((a, b) => (a.session < b.session ? 1 : a.session > b.session ? -1 : 0));
 }
 
 export async function getteacherdetails(): Promise<Choice[]> {
   const action = 'api/Details/getTeacher_details';
-  return rowsOf200(action, await postEmptyForm(action)).map((r) => ({
+  return surveyRows(action, await postEmptyForm(action)).map((r) => ({
     id: looseText(r.id),
     name: looseText(r.name),
   }));
@@ -254,7 +241,7 @@ export async function getteacherdetails(): Promise<Choice[]> {
 /** The classes the teacher teaches, each with its section. */
 export async function getClass({ teacherId }: { teacherId: string }): Promise<SurveyClass[]> {
   const action = 'api/Details/getTeacher_classList';
-  return rowsOf200(action, await postForm(action, [['teacher_id', teacherId]])).map((r) => ({
+  return surveyRows(action, await postForm(action, [['teacher_id', teacherId]])).map((r) => ({
     class_id: looseText(r.class_id),
     class: looseText(r.class),
     section: looseText(r.section),
@@ -278,12 +265,12 @@ export async function getSubject({
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
-  return rowsOf200(action, res).map((r) => ({ id: looseText(r.id), name: looseText(r.name) }));
+  return surveyRows(action, res).map((r) => ({ id: looseText(r.id), name: looseText(r.name) }));
 }
 
 export async function getcriteriadetails(): Promise<Criterion[]> {
   const action = 'api/Details/getCriteria_details';
-  return rowsOf200(action, await postEmptyForm(action)).map((r) => ({
+  return surveyRows(action, await postEmptyForm(action)).map((r) => ({
     id: looseText(r.id),
     criterias: looseText(r.criterias),
     type_id: looseText(r.type_id),
@@ -293,13 +280,10 @@ export async function getcriteriadetails(): Promise<Criterion[]> {
 /** The answer choices; their reply carries no "status" to test, but a refusal envelope still fails. */
 export async function getremarks(): Promise<SurveyItem[]> {
   const action = 'api/Details/getsurveyitem_details';
-  const res = await postEmptyForm(action);
-  const data = dataOf(res.body);
-  if (res.status !== 200 || !Array.isArray(data))
-    throw new HttpError('decode', `${action} has no "data" list`);
-  return data
-    .filter((r): r is Loose => typeof r === 'object' && r !== null)
-    .map((r) => ({ name: looseText(r.name), namevalue: looseText(r.namevalue) }));
+  return readRows(await postEmptyForm(action), AnyRow, OBJECT_ROWS).map((r) => ({
+    name: looseText(r.name),
+    namevalue: looseText(r.namevalue),
+  }));
 }
 
 /** What this student stored earlier for the selection: the answers (when "status" is 200) and the comment. */
@@ -315,18 +299,16 @@ export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
     ['type_id', s.typeId],
     ['student_id', session().userId],
   ]);
-  if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
   // A page that is no JSON object is no answer; by the action's contract, any "status" other
   // than 200 is no stored answers, with the comment still read.
-  if (typeof res.body !== 'object' || res.body === null || Array.isArray(res.body))
-    throw new HttpError('decode', `${action} unreadable`, res.status);
-  const body = res.body as Loose;
-  const rows =
-    body.status === 200 && Array.isArray(body.data)
-      ? body.data
-          .filter((r): r is Loose => typeof r === 'object' && r !== null)
-          .map((r) => ({ criteria_id: looseText(r.criteria_id), criteria_type: looseText(r.criteria_type) }))
-      : [];
+  const answer = SurveyEnvelope.safeParse(checkedReply(res).body);
+  if (!answer.success) throw new HttpError('decode', `${action} unreadable`);
+  const body = answer.data;
+  const kept = SaysDone.safeParse(body).success ? tryRead(reqListAny(), body.data) : null;
+  const rows = objectsIn(kept ?? []).map((r) => ({
+    criteria_id: looseText(r.criteria_id),
+    criteria_type: looseText(r.criteria_type),
+  }));
   const comments = body.comments;
   const comment =
     typeof comments === 'object' && comments !== null ? looseText((comments as Loose).comments) : '';
@@ -348,5 +330,5 @@ export async function sendfeedback({ s, criteria, comments }: SurveyAnswers): Pr
     ['type_id', s.typeId],
     ['comments', comments],
   ]);
-  if (res.status !== 200) throw new HttpError('status', `${action} answered ${res.status}`, res.status);
+  checkedReply(res);
 }
