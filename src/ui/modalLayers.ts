@@ -264,8 +264,11 @@ export function watchModalLayers(doc: Document = document): () => void {
         makeOperable(layer);
         continue;
       }
-      // A layer let go while it slides away is not held again.
-      if (closing.has(layer)) continue;
+      // A layer let go while it slides away is not held again, unless it opens again before it is gone.
+      if (closing.has(layer)) {
+        if (!through(layer)) continue;
+        closing.delete(layer);
+      }
       const active = doc.activeElement;
       layer.removeAttribute('aria-hidden');
       held.push({ layer, opener: active && active !== doc.body ? active : null, shown: through(layer) });
