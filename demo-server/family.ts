@@ -1,4 +1,5 @@
 import type { Account, DemoRequest } from './registry.ts';
+import { str } from './fields.ts';
 
 /**
  * Whose student record a call names. A parent signs in on their child's record: the sign-in's
@@ -6,7 +7,6 @@ import type { Account, DemoRequest } from './registry.ts';
  * (profile, fees, receipts, diary …), so the parent's own id stands for the child they signed in
  * on, their first child. Every record handler reads the student id through here.
  */
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 type Req = Pick<DemoRequest, 'db' | 'inst' | 'user'>;
 

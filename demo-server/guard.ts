@@ -13,6 +13,9 @@ const STAFF = ['teacher', 'hod', 'staff', ...ADMIN];
 const SUPER = ['super admin ho', 'ovladmin'];
 /** The chairman accounts have the role "admin"; they are told apart by their user name. */
 export const CHAIRMEN = ['QKRN001', 'QKRN521'];
+/** The roles the handlers treat as administrators, and as staff, compared with `roleOf`. */
+export const ADMIN_ROLES: ReadonlySet<string> = new Set(ADMIN);
+export const STAFF_ROLES: ReadonlySet<string> = new Set(STAFF);
 
 export type Audience =
   'anyone' | 'staff' | 'admin' | 'management' | 'chairman' | 'student' | 'family' | 'parent';
@@ -33,8 +36,9 @@ export function inAudience(a: Account, audience: Audience): boolean {
   return AUDIENCE[audience](a);
 }
 
-function roleOf(a: Account): string {
-  return String(a.role ?? '')
+/** The account's role trimmed and in lower case; "" without an account. */
+export function roleOf(a: Pick<Account, 'role'> | null | undefined): string {
+  return String(a?.role ?? '')
     .trim()
     .toLowerCase();
 }

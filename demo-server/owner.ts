@@ -1,6 +1,7 @@
 import { inAudience } from './guard.ts';
 import { maySee } from './family.ts';
 import type { DemoRequest } from './registry.ts';
+import { str } from './fields.ts';
 
 /**
  * Whose records a call may name, checked once for every school action before its handler runs:
@@ -36,8 +37,6 @@ const STAFF_RECORDS: Record<string, string> = {
 };
 
 type Req = Pick<DemoRequest, 'action' | 'db' | 'inst' | 'user' | 'parts'>;
-
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The field a part's name stands for: "student_id", "student_id[0]" and "rows[0][student_id]" all
  * name a student id. */

@@ -1,4 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { str } from '../fields.ts';
 
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
@@ -9,8 +10,6 @@ type Row = Record<string, unknown>;
 
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 const out = (r: Row, ...drop: string[]): Row => {
   const o: Row = { ...r };
   for (const k of ['inst', ...drop]) delete o[k];

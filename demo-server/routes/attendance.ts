@@ -1,5 +1,6 @@
 import { indexedRows, ok, reply, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
+import { str } from '../fields.ts';
 
 type Row = Record<string, unknown>;
 
@@ -58,8 +59,6 @@ interface SectionStudent {
   firstname: string;
   roll_no: string;
 }
-
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const FIRST = ['Aarav', 'Diya', 'Kabir', 'Ishita', 'Rohan', 'Meera', 'Arjun', 'Sneha', 'Vivaan', 'Ananya'];
 const LAST = ['Nair', 'Menon', 'Rao', 'Das', 'Pillai', 'Joshi', 'Reddy', 'Kulkarni', 'Iyer', 'Gupta'];

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateTimeText, str } from '../fields.ts';
 
 /**
  * Campus services: fees, fee dues, transport announcements and routes, the library, certificate
@@ -9,7 +10,6 @@ import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
  */
 type Row = Record<string, unknown>;
 
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const role = (req: DemoRequest) => str(req.user?.role).trim().toLowerCase();
 const isAdmin = (req: DemoRequest) => role(req) === 'admin' || role(req) === 'school';
@@ -74,10 +74,6 @@ function requester(req: DemoRequest, studentId: unknown, index: number): Row {
 }
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-/** A local date-time as the server writes it: "2026-12-27 07:30:00". */
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** Seed files served under their own address, stored once per reset. */
 function fileUrl(req: DemoRequest, name: string): string {
@@ -115,7 +111,7 @@ function routesOf(req: DemoRequest): Set<string> | 'all' {
 function announcementRow(req: DemoRequest, a: Row): Row {
   const created =
     typeof a.hours_ago === 'number'
-      ? localText(new Date(Date.now() - a.hours_ago * 3_600_000))
+      ? dateTimeText(new Date(Date.now() - a.hours_ago * 3_600_000))
       : str(a.Createddatetime);
   const doc = str(a.Docpath);
   return {
@@ -236,7 +232,7 @@ export default function register(r: Registry): void {
         Remarks: f.Remarks,
         Docpath: docpath,
         AnnounceStatus: '0',
-        Createddatetime: localText(new Date()),
+        Createddatetime: dateTimeText(new Date()),
         Announcedate: f.Announcedate,
       });
       return { status: 200, message: 'Announcement added' };
@@ -259,7 +255,7 @@ export default function register(r: Registry): void {
   });
 
   // ---- certificate and transport requests ---------------------------------------------------
-  const requestDate = (days: unknown) => localText(new Date(Date.now() - Number(days) * DAY_MS));
+  const requestDate = (days: unknown) => dateTimeText(new Date(Date.now() - Number(days) * DAY_MS));
   // Only a student asks, for themselves.
   const ownRequest = (req: DemoRequest) =>
     mayActFor(req, str(req.fields.student_id)) && role(req) === 'student';
@@ -354,7 +350,7 @@ export default function register(r: Registry): void {
 
   // ---- library check-in and check-out -------------------------------------------------------
   const hoursAgo = (h: unknown) =>
-    h === null || h === undefined ? null : localText(new Date(Date.now() - Number(h) * 3_600_000));
+    h === null || h === undefined ? null : dateTimeText(new Date(Date.now() - Number(h) * 3_600_000));
   const visits = (req: DemoRequest) => {
     const table = req.db.table('campus_library_visits');
     // Seed visits get their times on first use, relative to now.
@@ -386,10 +382,10 @@ export default function register(r: Registry): void {
       return reply({ status: 400, message: 'Admission number does not match' }, 400);
     const open = openVisit(req, id);
     if (open) {
-      open.checkoutdt = localText(new Date());
+      open.checkoutdt = dateTimeText(new Date());
       return { status: 200, message: 'Checked Out' };
     }
-    visits(req).push({ student_id: id, checkindt: localText(new Date()), checkoutdt: null });
+    visits(req).push({ student_id: id, checkindt: dateTimeText(new Date()), checkoutdt: null });
     return { status: 200, message: 'Checked In' };
   });
   r.action(

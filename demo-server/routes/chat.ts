@@ -2,6 +2,7 @@ import type { Db } from '../db.ts';
 import type { BrokerUser } from '../broker.ts';
 import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
 import { safeName } from '../uploads.ts';
+import { dateTimeText } from '../fields.ts';
 
 interface ChatGroup {
   [key: string]: unknown;
@@ -38,13 +39,7 @@ interface Delivery {
 const PAGE = 20;
 const TYPES = new Set(['text', 'image', 'video', 'file', 'audio']);
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`;
-}
-const iso = (d = new Date()) => stamp(d).replace(' ', 'T');
+const iso = (d = new Date()) => dateTimeText(d).replace(' ', 'T');
 
 const groups = (req: DemoRequest) => req.db.table<ChatGroup>('chat_groups');
 const messages = (req: DemoRequest) => req.db.table<ChatMessage>('chat_messages');
@@ -273,7 +268,7 @@ export default function register(r: Registry): void {
       id: req.db.nextId(),
       chat_id: g.chat_id,
       message,
-      created_date: stamp(),
+      created_date: dateTimeText(),
       from_user_id: user.user_id,
       from_username: user.username,
       message_type: type,

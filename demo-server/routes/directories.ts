@@ -1,4 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { strOnly } from '../fields.ts';
 
 /**
  * The staff directory's own actions: salaries, the staff profile edit and the academic years of
@@ -6,7 +7,6 @@ import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
  */
 type Row = Record<string, unknown>;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const mine = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
@@ -41,7 +41,7 @@ export default function register(r: Registry): void {
     Object.assign(staff, {
       first_name: f.name,
       // The profile shows the date; a picked one comes with a time of day.
-      employee_dob: str(f.dob).slice(0, 10),
+      employee_dob: strOnly(f.dob).slice(0, 10),
       nationality: country.name,
       Spouse_Name: f.spouse_name ?? '',
       fathers_hus_name: f.father_name ?? '',

@@ -1,5 +1,7 @@
 import { recordOf } from '../family.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateTimeText, pad2 } from '../fields.ts';
+import { ADMIN_ROLES, roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * Leave, remarks and observations, announcements,
@@ -9,15 +11,11 @@ import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 type Row = Record<string, unknown>;
 
 const D = 'api/Details/';
-const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
 
 const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || String(a ?? '') === b;
-const isStaff = (req: DemoRequest) => STAFF_ROLES.has(String(req.user?.role ?? '').toLowerCase());
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
 const notAllowed = () => ({ status: 403, message: 'Not allowed' });
-const two = (n: number) => String(n).padStart(2, '0');
-const nowStamp = (d = new Date()) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The signed-in student themself, or a parent of that student. */
 function isOwnStudent(req: DemoRequest, studentId: unknown): boolean {
@@ -45,7 +43,7 @@ export function birthdayOf(row: Row, key: string, now = new Date()): Row {
   // 29 February of a year without one is the 28th.
   const date = new Date(year, day.getMonth(), day.getDate());
   if (date.getMonth() !== day.getMonth()) date.setDate(0);
-  return { ...rest, [key]: `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}` };
+  return { ...rest, [key]: `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` };
 }
 
 /** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
@@ -86,15 +84,13 @@ export default function register(r: Registry): void {
         .filter((l) => same(l.student_id, req.fields.student_id) && same(l.id, req.fields.leave_id)),
     ),
   );
-  const ADMINS = new Set(['admin', 'school', 'principal']);
   // Staff cancel their own requests (an administrator anyone's); a student's request is the
   // student's, a parent's child's, or any staff member's to cancel.
   const mayCancel = (req: DemoRequest, table: string, l: Row): boolean => {
     const user = req.user;
     if (!user) return false;
-    const role = String(user.role ?? '').toLowerCase();
     if (table === 'em_teacher_leaves')
-      return isStaff(req) && (ADMINS.has(role) || l.teacher_id === user.user_id);
+      return isStaff(req) && (ADMIN_ROLES.has(roleOf(user)) || l.teacher_id === user.user_id);
     return isStaff(req) || isOwnStudent(req, l.student_id);
   };
   const cancel = (table: string) => (req: DemoRequest) => {
@@ -182,7 +178,7 @@ export default function register(r: Registry): void {
       announcement_type: req.fields.announcement_type ?? '',
       filepath: url,
       remarks: req.fields.message ?? '',
-      createddatetime: nowStamp(),
+      createddatetime: dateTimeText(),
     };
     req.db.table(ANNOUNCEMENTS).unshift(row);
     return { status: 200, message: 'Success', data: row };

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateTimeText, strOnly } from '../fields.ts';
 
 /**
  * The event posts and the student activities of the demo school: the event feed, its search,
@@ -19,7 +20,6 @@ const SEED_PICTURES: Record<string, string> = {
 };
 const PAGE = 10;
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const out = (r: Row): Row => {
@@ -72,12 +72,6 @@ function postOut(req: DemoRequest, p: Row): Row {
 
 const newestFirst = (a: Row, b: Row) => Number(b.id) - Number(a.id);
 
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The pictures of a gallery post: "body" is {"thumbnail_image":[{"thumbnail_image": Base64, …}]}. */
 function galleryPictures(req: DemoRequest, body: string): string[] | string {
   let parsed: unknown;
@@ -128,7 +122,7 @@ export default function register(r: Registry): void {
   r.action('api/Post/searchEvents', (req) => {
     const q = (req.fields.search_data ?? '').toLowerCase();
     const hit = (p: Row) =>
-      [str((p.event_images as Row[] | undefined)?.[0]?.event_caption), str(p.username)].some((t) =>
+      [strOnly((p.event_images as Row[] | undefined)?.[0]?.event_caption), strOnly(p.username)].some((t) =>
         t.toLowerCase().includes(q),
       );
     return ok(
@@ -159,8 +153,8 @@ export default function register(r: Registry): void {
     const f = req.fields;
     const text = f.post ?? '';
     if (text.trim() === '') return refuse('Please write a thought');
-    const date = nowText();
-    const typeName = str(rows(req, 'ev_event_types').find((t) => t.id === f.event_type)?.event_name);
+    const date = dateTimeText();
+    const typeName = strOnly(rows(req, 'ev_event_types').find((t) => t.id === f.event_type)?.event_name);
     let kind = 'text';
     let pictures: string[] = [];
     if (f.body !== undefined) {
@@ -281,7 +275,7 @@ export default function register(r: Registry): void {
       )
         regs.splice(i, 1);
     }
-    const date = nowText();
+    const date = dateTimeText();
     for (const id of ids)
       regs.push({
         inst: req.inst,

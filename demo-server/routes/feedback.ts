@@ -1,5 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { nestedList } from './editMultiple.ts';
+import { dateTimeText, str } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * The feedback board: posts of parents and students to the administration or a teacher, their
@@ -11,18 +13,10 @@ type Row = Record<string, unknown>;
 
 const POSTS = 'feedback_posts';
 const COMMENTS = 'feedback_comments';
-const ADMINS = new Set(['admin', 'school', 'principal']);
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const roleOf = (req: DemoRequest) => str(req.user?.role).trim().toLowerCase();
-const isAdmin = (req: DemoRequest) => ADMINS.has(roleOf(req));
-const mayPost = (req: DemoRequest) => ['parent', 'student'].includes(roleOf(req));
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
+const mayPost = (req: DemoRequest) => ['parent', 'student'].includes(roleOf(req.user));
 const refuse = (message: string, status = 400) => reply({ status, message, data: [] }, status);
-
-const two = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 function out(p: Row): Row {
   const { inst: _i, ...rest } = p;
@@ -62,7 +56,7 @@ export default function register(r: Registry): void {
   r.action('api/Feed/getFeed_parent', (req) => {
     const f = req.fields;
     const me = str(req.user?.user_id);
-    const role = roleOf(req);
+    const role = roleOf(req.user);
     const rows = allPosts(req)
       .map((p): Row => ({
         ...p,
@@ -148,7 +142,7 @@ export default function register(r: Registry): void {
       thumbnail: null,
       fb_preview: null,
       location: '',
-      post_date: stamp(),
+      post_date: dateTimeText(),
       video_link: null,
       post_type: postType,
       is_live: '0',
@@ -278,7 +272,7 @@ export default function register(r: Registry): void {
           surveyKeys.every((k) => str(a[k]) === (f[k] ?? '')),
       );
   const ownSurvey = (req: DemoRequest) =>
-    roleOf(req) === 'student' && str(req.fields.student_id) === str(req.user?.user_id);
+    roleOf(req.user) === 'student' && str(req.fields.student_id) === str(req.user?.user_id);
   r.action('api/Details/getTeacher_subjectList', (req) => {
     const f = req.fields;
     const seen = new Set<string>();

@@ -1,4 +1,6 @@
 import { ok, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+import { dateTimeText, str } from '../fields.ts';
+import { ADMIN_ROLES, roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * Staff and student leave: the request forms, the staff chooser, and the seeded requests of
@@ -11,13 +13,9 @@ type Row = Record<string, unknown>;
 const D = 'api/Details/';
 const STAFF = 'leave_staff_requests';
 const STUDENTS = 'leave_student_requests';
-const ADMINS = new Set(['admin', 'school', 'principal']);
-const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const roleOf = (req: DemoRequest) => str(req.user?.role).toLowerCase();
-const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req));
-const isAdmin = (req: DemoRequest) => ADMINS.has(roleOf(req));
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || str(a) === b;
 const refuse = (message: string, status = 400) => ({ status, message, data: [] });
 
@@ -25,11 +23,6 @@ function replace(r: Registry, path: string, make: (prev: Handler) => Handler): v
   const entry = r.school.get(path);
   if (!entry) throw new Error(`demo action ${path} is not registered`);
   r.school.set(path, { ...entry, handler: make(entry.handler) });
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** "2024-05-01 00:00:00.000" or "2024-05-01": the day, or null. */
@@ -92,7 +85,7 @@ export default function register(r: Registry): void {
       leave_duration: f.leave_duration ?? '',
       half_full_day: f.half_full_day ?? '1',
       halfday_time: f.halfday_time ?? '1',
-      created_date: stamp(),
+      created_date: dateTimeText(),
       approved_status: '0',
       // The stored name is the server's own, never the one the client sent.
       leave_doc: file ? `leave_${id}.bin` : null,
@@ -108,7 +101,7 @@ export default function register(r: Registry): void {
   r.action(D + 'addStudentLeaveApplication', (req) => {
     const f = req.fields;
     const studentId = f.student_id ?? '';
-    const role = roleOf(req);
+    const role = roleOf(req.user);
     const own =
       role === 'student' ? req.user?.user_id === studentId : role === 'parent' && isParentOf(req, studentId);
     if (!own) return refuse('Not allowed', 403);
@@ -136,7 +129,7 @@ export default function register(r: Registry): void {
       leave_doc: req.files.some((x) => x.name === 'file') ? `student_leave_${id}.bin` : null,
       from_date: from,
       to_date: to,
-      created_date: stamp(),
+      created_date: dateTimeText(),
       created_by: req.user?.user_id ?? null,
       approved_status: '0',
       approved_by: null,
@@ -220,7 +213,7 @@ export default function register(r: Registry): void {
       if (code !== '1' && code !== '2') return refuse('Choose Approve or Reject');
       l.approved_status = code;
       l.approved_by = req.user?.user_id ?? null;
-      l.approved_date = stamp();
+      l.approved_date = dateTimeText();
       return ok([]);
     });
   decide([STAFF, 'em_teacher_leaves'], D + 'teacherLeaveApproveStatus', isAdmin, (l) => l.teacher_id);

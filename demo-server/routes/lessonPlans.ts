@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { childOf } from '../family.ts';
+import { dateTimeText, pad2, strOnly } from '../fields.ts';
 
 /**
  * Lesson plans and class portions of the demo school: subjects' progress through their chapters'
@@ -13,7 +14,6 @@ type Row = Record<string, unknown>;
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const strip = (r: Row, ...keys: string[]): Row => {
   const o: Row = { ...r };
   for (const k of ['inst', ...keys]) delete o[k];
@@ -22,22 +22,17 @@ const strip = (r: Row, ...keys: string[]): Row => {
 const isStaff = (req: DemoRequest) => !!req.user && req.user.role !== 'student' && req.user.role !== 'parent';
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const todayText = () => {
   const d = new Date();
-  return `${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-};
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${pad2(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
 };
 
 /** The sample files named in the seed, stored once per reset and served by address. */
 function fileUrl(req: DemoRequest, name: string): string {
   const cache = req.db.table('lp_file_urls');
   const hit = cache.find((c) => c.name === name);
-  if (hit) return str(hit.url);
+  if (hit) return strOnly(hit.url);
   const type = name.endsWith('.pdf') ? 'application/pdf' : 'image/png';
   const data = readFileSync(
     join(filesDir, name === 'sample.pdf' ? 'viewer-sample.pdf' : 'viewer-sample.png'),
@@ -60,14 +55,16 @@ function classSections(req: DemoRequest): Array<{ class_id: string; section_id: 
   const classId = req.fields.classid ?? '';
   const sectionId = req.fields.sectionid ?? '';
   const pairs = rows(req, 'school_sections').map((s) => ({
-    class_id: str(s.class_id),
-    section_id: str(s.section_id),
+    class_id: strOnly(s.class_id),
+    section_id: strOnly(s.section_id),
   }));
   if (!classId && (req.user?.role === 'student' || req.user?.role === 'parent')) {
     const own = ownClass(req);
-    return own ? [{ class_id: str(own.class_id), section_id: str(own.section_id) }] : [];
+    return own ? [{ class_id: strOnly(own.class_id), section_id: strOnly(own.section_id) }] : [];
   }
-  const withPlans = new Set(rows(req, 'lp_chapters').map((c) => `${str(c.class_id)}/${str(c.section_id)}`));
+  const withPlans = new Set(
+    rows(req, 'lp_chapters').map((c) => `${strOnly(c.class_id)}/${strOnly(c.section_id)}`),
+  );
   return pairs.filter(
     (p) =>
       (classId ? p.class_id === classId : withPlans.has(`${p.class_id}/${p.section_id}`)) &&
@@ -81,8 +78,10 @@ export default function register(r: Registry): void {
   r.action(LP + 'lessonPlanning_tracking_dashboard', (req) => {
     const out: Row[] = [];
     for (const cs of classSections(req)) {
-      const klass = str(rows(req, 'school_classes').find((c) => c.id === cs.class_id)?.class);
-      const section = str(rows(req, 'school_sections').find((s) => s.section_id === cs.section_id)?.section);
+      const klass = strOnly(rows(req, 'school_classes').find((c) => c.id === cs.class_id)?.class);
+      const section = strOnly(
+        rows(req, 'school_sections').find((s) => s.section_id === cs.section_id)?.section,
+      );
       for (const subject of rows(req, 'school_subjects')) {
         const chapters = rows(req, 'lp_chapters').filter(
           (c) =>
@@ -110,8 +109,8 @@ export default function register(r: Registry): void {
     const f = req.fields;
     const own =
       !f.classid && (req.user?.role === 'student' || req.user?.role === 'parent') ? ownClass(req) : undefined;
-    const classId = own ? str(own.class_id) : (f.classid ?? '');
-    const sectionId = own ? str(own.section_id) : (f.sectionid ?? '');
+    const classId = own ? strOnly(own.class_id) : (f.classid ?? '');
+    const sectionId = own ? strOnly(own.section_id) : (f.sectionid ?? '');
     const chapters = rows(req, 'lp_chapters').filter(
       (c) =>
         c.subject_id === f.subjectid &&
@@ -152,7 +151,7 @@ export default function register(r: Registry): void {
     ok(
       rows(req, 'lp_files')
         .filter((x) => x.chapter_id === req.fields.chapterid)
-        .map((x) => ({ full_url: fileUrl(req, str(x.file)) })),
+        .map((x) => ({ full_url: fileUrl(req, strOnly(x.file)) })),
     ),
   );
 
@@ -178,11 +177,11 @@ export default function register(r: Registry): void {
   const portions = (req: DemoRequest): Row[] =>
     rows(req, 'lp_portions').map((p) => ({
       ...p,
-      Date: str(p.Date).replace('TODAY', todayText()),
-      Updated_datetime: str(p.Updated_datetime).replace('TODAY', nowText().slice(0, 10)),
+      Date: strOnly(p.Date).replace('TODAY', todayText()),
+      Updated_datetime: strOnly(p.Updated_datetime).replace('TODAY', dateTimeText().slice(0, 10)),
     }));
   const docpath = (req: DemoRequest, p: Row) =>
-    str(p.Docpath)
+    strOnly(p.Docpath)
       .split(',')
       .filter(Boolean)
       .map((n) => (n.startsWith('http') ? n : fileUrl(req, n)))
@@ -215,8 +214,8 @@ export default function register(r: Registry): void {
     if (!isStaff(req)) return forbidden();
     const f = req.fields;
     if (!(f.reference ?? '').trim()) return reply({ status: 400, message: 'No lecture note' }, 400);
-    const klass = str(rows(req, 'school_classes').find((c) => c.id === f.class_id)?.class);
-    const section = str(rows(req, 'school_sections').find((s) => s.section_id === f.section_id)?.section);
+    const klass = strOnly(rows(req, 'school_classes').find((c) => c.id === f.class_id)?.class);
+    const section = strOnly(rows(req, 'school_sections').find((s) => s.section_id === f.section_id)?.section);
     req.db.table('lp_portions').push({
       inst: req.inst,
       id: String(req.db.nextId()),
@@ -230,7 +229,7 @@ export default function register(r: Registry): void {
       Reference: f.reference ?? '',
       Remarks: '',
       Docpath: saveFiles(req).join(','),
-      Updated_datetime: nowText(),
+      Updated_datetime: dateTimeText(),
       chapter_id: f.chapter_id ?? '',
       day_id: f.day_id ?? '',
     });
@@ -243,9 +242,9 @@ export default function register(r: Registry): void {
     if (!p) return reply({ status: 404, message: 'No such class portion' }, 404);
     p.Reference = req.fields.reference ?? '';
     p.Remarks = req.fields.remark ?? '';
-    p.Updated_datetime = nowText();
+    p.Updated_datetime = dateTimeText();
     const added = saveFiles(req);
-    if (added.length) p.Docpath = [str(p.Docpath), ...added].filter(Boolean).join(',');
+    if (added.length) p.Docpath = [strOnly(p.Docpath), ...added].filter(Boolean).join(',');
     return { status: 200, message: 'Success' };
   });
 

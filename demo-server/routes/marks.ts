@@ -1,4 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateText, dateTimeText, strOnly } from '../fields.ts';
 
 /**
  * Marks entry of both demo institutions: exams, maximum marks, the mark lists with their saves,
@@ -8,13 +9,6 @@ type Row = Record<string, unknown>;
 
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-/** The server's local time, "2026-12-27 09:15:02". */
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
 
 /** Marks are written by staff only. */
 const staffOnly =
@@ -25,7 +19,7 @@ const staffOnly =
       : handler(req);
 
 function sortFor(list: Row[], sortRole: string): Row[] {
-  const lower = (r: Row, k: string) => str(r[k]).toLowerCase();
+  const lower = (r: Row, k: string) => strOnly(r[k]).toLowerCase();
   const by = (k: string) => (a: Row, b: Row) => lower(a, k).localeCompare(lower(b, k));
   if (sortRole === 'A-Z') return [...list].sort(by('firstname'));
   if (sortRole === 'Adm No') return [...list].sort(by('admission_no'));
@@ -35,7 +29,7 @@ function sortFor(list: Row[], sortRole: string): Row[] {
 
 /** "M", "F" or "All" against the seed's "Male"/"Female". */
 const genderMatches = (wanted: string | undefined, gender: unknown) =>
-  !wanted || wanted === 'All' || str(gender).toUpperCase().startsWith(wanted.toUpperCase());
+  !wanted || wanted === 'All' || strOnly(gender).toUpperCase().startsWith(wanted.toUpperCase());
 
 export default function register(r: Registry): void {
   r.action('api/Student/getByClassExam', (req) =>
@@ -63,7 +57,7 @@ export default function register(r: Registry): void {
         return {
           id: s.student_id,
           student_id: s.student_id,
-          firstname: `${str(s.firstname)} ${str(s.lastname)}`,
+          firstname: `${strOnly(s.firstname)} ${strOnly(s.lastname)}`,
           admission_no: s.admission_no,
           mark: m?.mark ?? '',
           roll_no: s.roll_no,
@@ -116,10 +110,10 @@ export default function register(r: Registry): void {
         return { status: 'fail', message: 'The result has already been published' };
       for (let i = 0; f[`student_list[${i}][student_id]`] !== undefined; i++) {
         const p = `student_list[${i}]`;
-        const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: now() };
+        const set: Row = { absent_status: f[`${p}[absent_status]`] ?? '0', save_date: dateTimeText() };
         if (f[`${p}[mark]`] !== undefined) set.mark = f[`${p}[mark]`];
         if (f[`${p}[grade]`] !== undefined) set.grade = f[`${p}[grade]`];
-        if (f.confirm_status === '2') set.confirm_date = now();
+        if (f.confirm_status === '2') set.confirm_date = dateTimeText();
         saveMark(req, f[`${p}[student_id]`], f.ev_exam_id ?? '', f.ev_subject ?? '', f.ev_term ?? '', set);
       }
       return { status: 200, message: 'Success' };
@@ -135,7 +129,7 @@ export default function register(r: Registry): void {
         return { status: 'fail', message: 'The result has already been published' };
       const attend = f.exam_attend_type;
       const set: Row = {
-        save_date: now(),
+        save_date: dateTimeText(),
         absent_status: attend === '1' || attend === 'A' ? '1' : attend === '2' ? '2' : '0',
       };
       for (const k of ['mark', 'grade', 'text'])
@@ -145,12 +139,12 @@ export default function register(r: Registry): void {
       req.db.table('marks_entry_logs').unshift({
         inst: req.inst,
         log_user: req.user?.user_id ?? '',
-        firstname: student ? `${str(student.firstname)} ${str(student.lastname)}` : '',
+        firstname: student ? `${strOnly(student.firstname)} ${strOnly(student.lastname)}` : '',
         admission_no: student?.admission_no ?? '',
         roll_no: student?.roll_no ?? '',
-        class: str(rows(req, 'school_classes').find((c) => c.id === f.class_id)?.class),
-        section: str(rows(req, 'school_sections').find((s) => s.section_id === f.section_id)?.section),
-        subject_name: str(rows(req, 'school_subjects').find((s) => s.subject_id === f.subject)?.subject),
+        class: strOnly(rows(req, 'school_classes').find((c) => c.id === f.class_id)?.class),
+        section: strOnly(rows(req, 'school_sections').find((s) => s.section_id === f.section_id)?.section),
+        subject_name: strOnly(rows(req, 'school_subjects').find((s) => s.subject_id === f.subject)?.subject),
         markdetails: JSON.stringify({
           mark: f.mark ?? f.grade ?? f.text ?? '',
           exam_attend_type: attend ?? '',
@@ -158,7 +152,7 @@ export default function register(r: Registry): void {
         teacher_name: req.user?.name ?? '',
         username: req.user?.username ?? '',
         user_id: req.user?.user_id ?? '',
-        updateddatetime: now(),
+        updateddatetime: dateTimeText(),
         device_model: f.device_model ?? '',
         ipaddress: f.ipaddress ?? '',
       });
@@ -199,14 +193,13 @@ export default function register(r: Registry): void {
       const from = day(req.fields.from_date ?? '');
       const to = day(req.fields.to_date ?? '');
       // Seed entries of "TODAY" are dated on the day they are asked for, so the demo always has some.
-      const d = new Date();
-      const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const today = dateText(new Date());
       const dated = rows(req, 'marks_entry_logs').map((l) => ({
         ...l,
-        updateddatetime: str(l.updateddatetime).replace('TODAY', today),
+        updateddatetime: strOnly(l.updateddatetime).replace('TODAY', today),
       }));
       const list = dated.filter((l) => {
-        const at = day(str(l.updateddatetime).slice(0, 10));
+        const at = day(strOnly(l.updateddatetime).slice(0, 10));
         return at >= from && at <= to;
       });
       return ok(

@@ -1,4 +1,5 @@
 import { ok, type DemoRequest, type Registry } from '../registry.ts';
+import { roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * Quizzes: quiz names, questions of both kinds, students' answers and scores. Writes stay in the
@@ -8,13 +9,12 @@ import { ok, type DemoRequest, type Registry } from '../registry.ts';
 type Row = Record<string, unknown>;
 
 const Q = 'api/Quiz/';
-const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
 const SUCCESS = { status: 200, message: 'Success' };
 
 const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
 /** An absent or empty filter matches every row. */
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || String(a ?? '') === b;
-const isStaff = (req: DemoRequest) => STAFF_ROLES.has(String(req.user?.role ?? '').toLowerCase());
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
 const notAllowed = () => ({ status: 403, message: 'Not allowed' });
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 

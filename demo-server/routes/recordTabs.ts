@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { signedPageLink } from '../pageLinks.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { maySee, recordOf } from '../family.ts';
+import { str } from '../fields.ts';
 
 /**
  * A student's record tabs: fees, receipts and summary, the payment page, ID card and bus pass
@@ -13,7 +14,6 @@ import { maySee, recordOf } from '../family.ts';
 type Row = Record<string, unknown>;
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const mine = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);

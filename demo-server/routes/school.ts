@@ -1,6 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
 import { maySee, recordOf } from '../family.ts';
+import { strOnly } from '../fields.ts';
 
 /**
  * Classes, sections, students, staff, sessions, terms, exams, marks, timetables, the diary, the
@@ -27,7 +28,7 @@ function addGeneratedStudents(db: Db): void {
     for (let i = 1; i <= count; i++) {
       students.push({
         inst: g.inst,
-        student_id: `${str(g.section_id)}${String(i).padStart(4, '0')}`,
+        student_id: `${strOnly(g.section_id)}${String(i).padStart(4, '0')}`,
         class_id: g.class_id,
         section_id: g.section_id,
         firstname: `${GIVEN[i % GIVEN.length]} ${FAMILY[Math.floor(i / GIVEN.length) % FAMILY.length]} ${i}`,
@@ -35,7 +36,7 @@ function addGeneratedStudents(db: Db): void {
         gender: i % 2 ? 'Male' : 'Female',
         mobileno: `98${String(4000000 + i * 37).padStart(8, '0')}`,
         imagepath: '',
-        admission_no: `${str(g.admission_prefix)}${String(i).padStart(4, '0')}`,
+        admission_no: `${strOnly(g.admission_prefix)}${String(i).padStart(4, '0')}`,
         roll_no: String(i),
         logindatetime: '',
         university_reg_no: `UNI${String(i).padStart(5, '0')}`,
@@ -52,8 +53,6 @@ const out = (r: Row, ...drop: string[]): Row => {
   return o;
 };
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 
 /** Marks, the library and the diaries are written by staff only. */
@@ -63,10 +62,10 @@ const staffOnly =
     !req.user || req.user.role === 'student' || req.user.role === 'parent' ? forbidden() : handler(req);
 
 function className(req: DemoRequest, classId: unknown): string {
-  return str(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
+  return strOnly(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
 }
 function sectionName(req: DemoRequest, sectionId: unknown): string {
-  return str(rows(req, 'school_sections').find((s) => s.section_id === sectionId)?.section);
+  return strOnly(rows(req, 'school_sections').find((s) => s.section_id === sectionId)?.section);
 }
 function countIn(req: DemoRequest, classId: unknown, sectionId?: unknown): string {
   return String(
@@ -109,7 +108,7 @@ function studentRow(s: Row): Row {
 }
 
 function sortStudents(list: Row[], order: string): Row[] {
-  const byName = (a: Row, b: Row) => str(a.firstname).localeCompare(str(b.firstname));
+  const byName = (a: Row, b: Row) => strOnly(a.firstname).localeCompare(strOnly(b.firstname));
   const byRoll = (a: Row, b: Row) => Number(a.roll_no) - Number(b.roll_no);
   return [...list].sort(order === '1' ? byName : byRoll);
 }
@@ -128,7 +127,7 @@ function profileOf(req: DemoRequest, s: Row): Row {
     imagepath: s.imagepath || null,
     firstname: s.firstname,
     lastname: s.lastname,
-    teacher_name: staff ? `${str(staff.first_name)} ${str(staff.last_name)}` : null,
+    teacher_name: staff ? `${strOnly(staff.first_name)} ${strOnly(staff.last_name)}` : null,
     teacher_id: teacher?.teacher_id ?? null,
     class_id: s.class_id,
     section: sectionName(req, s.section_id),
@@ -137,7 +136,7 @@ function profileOf(req: DemoRequest, s: Row): Row {
     age: '12',
     gender: s.gender,
     blood_group: s.blood_group,
-    current_address: `${str(s.city)}, India`,
+    current_address: `${strOnly(s.city)}, India`,
     father_name: s.father_name,
     mother_name: s.mother_name,
     nationality: 'Indian',
@@ -168,7 +167,7 @@ function ofStudent(req: DemoRequest, table: string, ...drop: string[]) {
 
 function timetableByDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]> {
   const byDay: Record<string, Row[]> = {};
-  for (const r of list) (byDay[str(r.day)] ??= []).push(map(r));
+  for (const r of list) (byDay[strOnly(r.day)] ??= []).push(map(r));
   return byDay;
 }
 
@@ -236,7 +235,7 @@ export default function register(r: Registry): void {
     );
     // "0" by name, "1" by roll number, "2" by admission number.
     const order = req.fields.sort_order ?? '';
-    const byAdmission = (a: Row, b: Row) => str(a.admission_no).localeCompare(str(b.admission_no));
+    const byAdmission = (a: Row, b: Row) => strOnly(a.admission_no).localeCompare(strOnly(b.admission_no));
     const sorted = order === '2' ? [...list].sort(byAdmission) : sortStudents(list, order === '0' ? '1' : '');
     return ok(sorted.map(studentRow));
   });
@@ -246,8 +245,8 @@ export default function register(r: Registry): void {
       (s) =>
         (!req.fields.class || s.class_id === req.fields.class) &&
         (!req.fields.section || s.section_id === req.fields.section) &&
-        (`${str(s.firstname)} ${str(s.lastname)}`.toLowerCase().includes(q) ||
-          str(s.admission_no).toLowerCase().includes(q)),
+        (`${strOnly(s.firstname)} ${strOnly(s.lastname)}`.toLowerCase().includes(q) ||
+          strOnly(s.admission_no).toLowerCase().includes(q)),
     );
     return ok(list.map(studentRow));
   });
@@ -289,7 +288,7 @@ export default function register(r: Registry): void {
         .filter(
           (a) =>
             (!req.fields.session_id || a.session_id === req.fields.session_id) &&
-            `${str(a.firstname)} ${str(a.lastname)}`.toLowerCase().includes(q),
+            `${strOnly(a.firstname)} ${strOnly(a.lastname)}`.toLowerCase().includes(q),
         )
         .map((a) => out(a)),
     );
@@ -394,7 +393,7 @@ export default function register(r: Registry): void {
   once('api/Details/schoolDiaryMonthlyDetails', (req) => {
     const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
     return rows(req, 'school_diary')
-      .filter((d) => str(d.created_date).startsWith(prefix))
+      .filter((d) => strOnly(d.created_date).startsWith(prefix))
       .map((d) => out(d));
   });
   once(
@@ -503,7 +502,7 @@ export default function register(r: Registry): void {
         email: u ? `${u.username}@demo.ferlane.in` : null,
         user_id: u?.user_id ?? null,
         id: u?.user_id ?? null,
-        firstname: staff ? str(staff.first_name) : (u?.name ?? null),
+        firstname: staff ? strOnly(staff.first_name) : (u?.name ?? null),
       },
       posts: [],
       followers: '0',

@@ -1,5 +1,7 @@
 import { reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
 import { recordOf } from '../family.ts';
+import { str } from '../fields.ts';
+import { roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * The student profile: the full record behind "getStudent", the login switch, the sibling
@@ -8,10 +10,8 @@ import { recordOf } from '../family.ts';
  */
 type Row = Record<string, unknown>;
 
-const STAFF = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
-const isStaff = (u: Account | null) => STAFF.has(String(u?.role ?? '').toLowerCase());
+const isStaff = (u: Account | null) => STAFF_ROLES.has(roleOf(u));
 const isAdmin = (u: Account | null) => ['admin', 'school'].includes(String(u?.role ?? ''));
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);

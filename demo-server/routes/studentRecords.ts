@@ -1,5 +1,7 @@
 import { ok, reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
 import { maySee, recordOf } from '../family.ts';
+import { dateTimeText, pad2, str } from '../fields.ts';
+import { roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * A student's day-wise and hour-wise attendance, the subject percentages, and the teachers'
@@ -7,14 +9,10 @@ import { maySee, recordOf } from '../family.ts';
  */
 type Row = Record<string, unknown>;
 
-const str = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
-const pad = (n: number) => String(n).padStart(2, '0');
-const STAFF = new Set(['teacher', 'admin', 'school', 'staff', 'hod', 'principal']);
-const isStaff = (u: Account | null) => !!u && STAFF.has(u.role.toLowerCase());
+const isStaff = (u: Account | null) => STAFF_ROLES.has(roleOf(u));
 
 const staffOnly =
   (handler: Handler): Handler =>
@@ -30,7 +28,7 @@ export function monthlyAttendance(studentId: string, month: number, year: number
     const d = new Date(year, month - 1, day);
     const type = d.getDay() === 0 ? '5' : (day + n) % 11 === 0 ? '4' : (day + n) % 7 === 3 ? '3' : '1';
     // The fifth comes with a time of day, as some servers send it.
-    const date = `${year}-${pad(month)}-${pad(day)}${day === 5 ? ' 10:00:00' : ''}`;
+    const date = `${year}-${pad2(month)}-${pad2(day)}${day === 5 ? ' 10:00:00' : ''}`;
     return { date, attendence_type_id: type };
   });
 }
@@ -50,7 +48,7 @@ export function hourlyAttendance(studentId: string, month: number, today = new D
     const d = new Date(year, month - 1, day);
     if (d > today) break;
     if (d.getDay() === 0) continue;
-    const date = `${year}-${pad(month)}-${pad(day)}`;
+    const date = `${year}-${pad2(month)}-${pad2(day)}`;
     out.push(
       Array.from({ length: 5 }, (_, h) => {
         const k = day * 5 + h + n;
@@ -79,11 +77,6 @@ function windowDate(text: string): string {
   if (dmy) return `${dmy[3]}-${dmy[2]}-${dmy[1]}`;
   return /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : '';
 }
-
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
 
 function sectionStudents(req: DemoRequest, classId: unknown, sectionId: unknown): Row[] {
   return rows(req, 'school_students').filter((s) => s.class_id === classId && s.section_id === sectionId);
@@ -249,7 +242,7 @@ export default function register(r: Registry): void {
         teacher: req.user?.name ?? '',
         teacher_id: req.user?.user_id ?? '',
         remarks: f.remarks,
-        created_date: nowText(),
+        created_date: dateTimeText(),
       });
       return { status: 'success', message: 'Diary Added' };
     }),
@@ -306,7 +299,7 @@ export default function register(r: Registry): void {
       remarks: req.fields.remarks,
       user_id: req.user?.user_id ?? '',
       firstname: str(staff?.first_name) || str(req.user?.name).split(' ')[0],
-      created_date: nowText().replace(' ', 'T'),
+      created_date: dateTimeText().replace(' ', 'T'),
     };
     req.db.table('srec_diary_replies').push(row);
     return { status: 200, message: 'Success' };

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateTimeText, strOnly } from '../fields.ts';
 
 /**
  * Assignments, study material, syllabus, home works and assessments of the demo institutions:
@@ -50,7 +51,6 @@ const seedFiles = readdirSync(filesDir).map((name) => ({
   contentType: typeOf(name),
 }));
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const mine = <T extends Row>(req: DemoRequest, table: string) =>
   req.db.table<T>(table).filter((r) => r.inst === req.inst);
 
@@ -80,11 +80,6 @@ const staffOnly =
   (req: DemoRequest): unknown =>
     isStaff(req) ? handler(req) : forbidden();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 /** "2024-05-31 00:00:00.000" as sent becomes "2024-05-31 00:00:00". */
 const kept = (v: string) => v.replace(/\.\d+Z?$/, '');
 
@@ -103,17 +98,17 @@ function storeUploads(req: DemoRequest, pattern: RegExp): string[] {
 
 function subjectName(req: DemoRequest, id: string): string | null {
   const s = req.db.table('school_subjects').find((x) => x.inst === req.inst && x.subject_id === id);
-  return s ? str(s.subject) : null;
+  return s ? strOnly(s.subject) : null;
 }
 
 function classNames(req: DemoRequest, classId: string, sectionId: string): { cls: string; sec: string } {
   const feed = req.db
     .table('feed_class_sections')
-    .find((x) => str(x.class_id) === classId && str(x.section_id) === sectionId);
-  if (feed) return { cls: str(feed.class), sec: str(feed.section) };
+    .find((x) => strOnly(x.class_id) === classId && strOnly(x.section_id) === sectionId);
+  if (feed) return { cls: strOnly(feed.class), sec: strOnly(feed.section) };
   const cls = req.db.table('school_classes').find((x) => x.inst === req.inst && x.id === classId);
   const sec = req.db.table('school_sections').find((x) => x.inst === req.inst && x.section_id === sectionId);
-  return { cls: str(cls?.class), sec: str(sec?.section) };
+  return { cls: strOnly(cls?.class), sec: strOnly(sec?.section) };
 }
 
 const filterOn = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
@@ -132,7 +127,7 @@ function addDocs(req: DemoRequest, contentId: string, urls: string[]): void {
       upload_id: req.db.nextId(),
       content_id: contentId,
       file: url,
-      created_at: now(),
+      created_at: dateTimeText(),
     });
   }
 }
@@ -146,7 +141,7 @@ export default function register(r: Registry): void {
       .filter((c) => !filterOn(f.class_id) || c.class_id === f.class_id)
       .filter((c) => !filterOn(f.section_id) || c.section_id === f.section_id)
       .filter((c) => !filterOn(f.subject_id) || c.subject_id === f.subject_id)
-      .sort((a, b) => str(b.date).localeCompare(str(a.date)));
+      .sort((a, b) => strOnly(b.date).localeCompare(strOnly(a.date)));
     return ok(list.map(contentOut));
   });
 
@@ -205,7 +200,7 @@ export default function register(r: Registry): void {
       const urls = storeUploads(req, /^upload\[\d+\]$/);
       const pairs = indexedRows(req, 'class_ids');
       const targets = pairs.length ? pairs : [{ class_id: '0', section_id: '0' }];
-      const created = now();
+      const created = dateTimeText();
       const day = kept(f.from_date).slice(0, 10);
       for (const p of targets) {
         const id = req.db.nextId();
@@ -261,7 +256,7 @@ export default function register(r: Registry): void {
     const children = req.db
       .table('school_siblings')
       .filter((s) => s.inst === req.inst && s.parent_id === u?.user_id)
-      .map((s) => str(s.student_id));
+      .map((s) => strOnly(s.student_id));
     const data: Record<string, Row> = {};
     for (const s of mine<Submission>(req, 'study_submissions').filter(
       (x) => x.content_id === req.fields.content_id,
@@ -290,7 +285,8 @@ export default function register(r: Registry): void {
     if (!c) return { status: 404, message: 'No such assignment' };
     const urls = storeUploads(req, /^upload\[0\]$/);
     if (!urls.length) return { status: 400, message: 'No file' };
-    if (c.to_date.slice(0, 10) < now().slice(0, 10)) return { status: 204, message: 'Expired due date' };
+    if (c.to_date.slice(0, 10) < dateTimeText().slice(0, 10))
+      return { status: 204, message: 'Expired due date' };
     const table = req.db.table<Submission>('study_submissions');
     let s = table.find(
       (x) => x.inst === req.inst && x.content_id === c.content_id && x.student_id === u.user_id,
@@ -301,7 +297,7 @@ export default function register(r: Registry): void {
         content_id: c.content_id,
         student_id: u.user_id,
         student_name: u.name,
-        upload_date: now(),
+        upload_date: dateTimeText(),
         remarks: f.remarks ?? '',
         evaluation_date: null,
         teacher_remarks: null,
@@ -310,7 +306,7 @@ export default function register(r: Registry): void {
       };
       table.push(s);
     }
-    s.upload_date = now();
+    s.upload_date = dateTimeText();
     s.remarks = f.remarks ?? '';
     s.files.push(...urls);
     return { status: 200, message: 'Uploaded' };
@@ -326,7 +322,7 @@ export default function register(r: Registry): void {
         (x) => x.content_id === f.content_id && x.student_id === f.student_id,
       );
       if (!s) return reply({ status: 404, message: 'No such submission', data: [] }, 404);
-      Object.assign(s, { marks: f.marks, teacher_remarks: f.remarks, evaluation_date: now() });
+      Object.assign(s, { marks: f.marks, teacher_remarks: f.remarks, evaluation_date: dateTimeText() });
       return { status: 200, message: 'Success' };
     }),
   );
