@@ -125,7 +125,17 @@ function announcementRow(req: DemoRequest, a: Row): Row {
 }
 
 export default function register(r: Registry): void {
-  // ---- fees ---------------------------------------------------------------------------------
+  registerFees(r);
+  registerTransportAnnouncements(r);
+  registerLibrary(r);
+  registerRequests(r);
+  registerLibraryVisits(r);
+  registerAttendanceSummary(r);
+  registerMess(r);
+}
+
+/** The fee summary and the list of dues. */
+function registerFees(r: Registry): void {
   // A flat object of amounts; numbers and texts mixed, as the real server sends them.
   r.action(
     'api/Details/getAdminFeeSummary',
@@ -164,8 +174,10 @@ export default function register(r: Registry): void {
       return { status: 200, message: list.length ? 'Success' : 'No data', data: list };
     }),
   );
+}
 
-  // ---- transport announcements ----------------------------------------------------------------
+/** Transport announcements and the drivers' routes. */
+function registerTransportAnnouncements(r: Registry): void {
   // The list follows the caller's own routes; an id naming someone else is refused.
   r.action('api/Details/list_transport_announce', (req) => {
     const me = str(req.user?.user_id);
@@ -238,8 +250,10 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Announcement added' };
     }),
   );
+}
 
-  // ---- library ------------------------------------------------------------------------------
+/** The library's books and loans. */
+function registerLibrary(r: Registry): void {
   r.action('api/Details/list_books', (req) => (req.user ? ok(req.db.table('campus_books')) : forbidden()));
   // Loans name their borrowers: staff see all, a student or parent only the family's own.
   r.action('api/Details/list_borrowbooks', (req) => {
@@ -253,8 +267,10 @@ export default function register(r: Registry): void {
     );
     return ok(loans.filter((l) => own.has(str(l.member_unique_id))));
   });
+}
 
-  // ---- certificate and transport requests ---------------------------------------------------
+/** Certificate and transport requests. */
+function registerRequests(r: Registry): void {
   const requestDate = (days: unknown) => dateTimeText(new Date(Date.now() - Number(days) * DAY_MS));
   // Only a student asks, for themselves.
   const ownRequest = (req: DemoRequest) =>
@@ -347,8 +363,10 @@ export default function register(r: Registry): void {
     }),
   );
   r.action('api/Details/transport_request_approve', approveIn('campus_transport_requests'));
+}
 
-  // ---- library check-in and check-out -------------------------------------------------------
+/** Library check-in and check-out. */
+function registerLibraryVisits(r: Registry): void {
   const hoursAgo = (h: unknown) =>
     h === null || h === undefined ? null : dateTimeText(new Date(Date.now() - Number(h) * 3_600_000));
   const visits = (req: DemoRequest) => {
@@ -424,8 +442,10 @@ export default function register(r: Registry): void {
       ),
     ),
   );
+}
 
-  // ---- attendance summary -------------------------------------------------------------------
+/** The day's attendance summary. */
+function registerAttendanceSummary(r: Registry): void {
   // A bare array for a "dd-MM-yyyy" date; the college's rows of their own day stay as they were.
   r.action(
     'api/Student/StudentAtt_summary',
@@ -447,8 +467,10 @@ export default function register(r: Registry): void {
       );
     }),
   );
+}
 
-  // ---- mess ---------------------------------------------------------------------------------
+/** Mess orders and their report. */
+function registerMess(r: Registry): void {
   const orders = (req: DemoRequest) => {
     const table = req.db.table('campus_canteen_orders');
     for (const o of table) o.orderdate = seedDate(o.orderdate);
