@@ -171,12 +171,27 @@ function timetableByDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]
   return byDay;
 }
 
-export default function register(r: Registry): void {
-  // Actions that another module's routes may already answer: the first registration wins.
-  const once: Registry['action'] = (path, handler, opts) => {
+/** Registers an action unless another module's routes already answer it: the first registration wins. */
+const answerOnce =
+  (r: Registry): Registry['action'] =>
+  (path, handler, opts) => {
     if (!r.school.has(path)) r.action(path, handler, opts);
   };
-  // ---- classes, sections -----------------------------------------------------------------
+
+export default function register(r: Registry): void {
+  registerClassesAndSections(r);
+  registerStudents(r);
+  registerStaff(r);
+  registerSchoolTerms(r);
+  registerTimetables(r);
+  registerDigitalLibrary(r);
+  registerSchoolDiary(r);
+  registerStudentRecords(r);
+  registerFallbacks(r);
+}
+
+/** Classes and sections. */
+function registerClassesAndSections(r: Registry): void {
   r.action(
     'api/Details/getclasslistforadmin',
     (req) =>
@@ -227,8 +242,10 @@ export default function register(r: Registry): void {
         .map((t) => classSectionRow(req, t.class_id, t.section_id)),
     );
   });
+}
 
-  // ---- students ---------------------------------------------------------------------------
+/** Students and their siblings. */
+function registerStudents(r: Registry): void {
   r.action('api/Details/studentList_sortorder', (req) => {
     const list = rows(req, 'school_students').filter(
       (s) => s.class_id === req.fields.class && s.section_id === req.fields.section,
@@ -293,15 +310,19 @@ export default function register(r: Registry): void {
         .map((a) => out(a)),
     );
   });
+}
 
-  // ---- staff ------------------------------------------------------------------------------
+/** The staff list. */
+function registerStaff(r: Registry): void {
   r.action('api/Details/getStaffsList', (req) => {
     const list = rows(req, 'school_staff').map((s) => out(s));
     if (req.fields.staff_id) return list.find((s) => s.id === req.fields.staff_id) ?? {};
     return list;
   });
+}
 
-  // ---- school, sessions, terms, subjects ----------------------------------------------------
+/** The school, its sessions, terms and subjects. */
+function registerSchoolTerms(r: Registry): void {
   r.action('api/Student/getSchoolName', (req) => [
     {
       id: req.inst === 'demo' ? '1' : '2',
@@ -313,8 +334,11 @@ export default function register(r: Registry): void {
   r.action('api/Details/getSubjects', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
   r.action('api/Details/listSubject', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
   r.action('api/Details/getContentType', (req) => ok(rows(req, 'school_content_types').map((s) => out(s))));
+}
 
-  // ---- timetables -------------------------------------------------------------------------
+/** Timetables. */
+function registerTimetables(r: Registry): void {
+  const once = answerOnce(r);
   once('api/Details/teachersTimetableList', (req) => {
     const teacher = req.fields.teacher_id || req.user?.user_id;
     // The day comes as its number, "1" Monday to "7" Sunday, or as its name.
@@ -346,8 +370,11 @@ export default function register(r: Registry): void {
     );
     return ok(timetableByDay(list, (t) => out(t, 'day', 'class_id', 'section_id', 'teacher_id')));
   });
+}
 
-  // ---- digital library ----------------------------------------------------------------------
+/** The digital library. */
+function registerDigitalLibrary(r: Registry): void {
+  const once = answerOnce(r);
   once('api/Details/listDigitalLibrary', (req) =>
     ok(
       rows(req, 'school_library')
@@ -388,8 +415,11 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Deleted successfully' };
     }),
   );
+}
 
-  // ---- school diary -------------------------------------------------------------------------
+/** The school diary. */
+function registerSchoolDiary(r: Registry): void {
+  const once = answerOnce(r);
   once('api/Details/schoolDiaryMonthlyDetails', (req) => {
     const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
     return rows(req, 'school_diary')
@@ -406,53 +436,53 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Updated successfully' };
     }),
   );
+}
 
-  // ---- student records ---------------------------------------------------------------------
+/** Student records, events and activities, where the owning routes do not answer them. */
+function registerStudentRecords(r: Registry): void {
+  const once = answerOnce(r);
   // The record tabs' own routes answer these when they are there.
-  const own = (path: string, handler: (req: DemoRequest) => unknown) => {
-    if (!r.school.has(path)) r.action(path, handler);
-  };
   // Events and activities, unless the events module answers them.
-  own('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
-  own('api/Details/getEventcategory', (req) =>
+  once('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
+  once('api/Details/getEventcategory', (req) =>
     ok(
       rows(req, 'school_event_categories')
         .filter((c) => c.event_id === req.fields.event_id)
         .map((c) => out(c)),
     ),
   );
-  own('api/Details/getExtraCurricularItem', (req) =>
+  once('api/Details/getExtraCurricularItem', (req) =>
     ok(
       rows(req, 'school_event_items')
         .filter((i) => i.event_id === req.fields.event_id && i.category_id === req.fields.category_id)
         .map((i) => out(i)),
     ),
   );
-  own('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
-  own('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
+  once('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
+  once('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
 
-  own('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
-  own('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
-  own('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
-  own('api/Student/StudentFeeSummaryDetails', (req) => {
+  once('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
+  once('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
+  once('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
+  once('api/Student/StudentFeeSummaryDetails', (req) => {
     const lines = ofStudent(req, 'school_fee_summary');
     return Array.isArray(lines) ? { status: 200, message: 'Success', fees_details: lines } : lines;
   });
-  own('api/Student/feePayment', (req) => {
+  once('api/Student/feePayment', (req) => {
     const lines = ofStudent(req, 'school_fees');
     return Array.isArray(lines) ? ok(lines[0] ?? null) : lines;
   });
-  own('api/Student/StudentTermWiseReport', (req) => {
+  once('api/Student/StudentTermWiseReport', (req) => {
     const cards = ofStudent(req, 'school_progress_cards');
     if (!Array.isArray(cards)) return cards;
     const session = rows(req, 'school_sessions').find((s) => s.id === req.fields.session_id)?.session;
     return ok(cards.filter((c) => !session || c.session === session));
   });
-  own('api/Details/StudentdocList', (req) => {
+  once('api/Details/StudentdocList', (req) => {
     const docs = ofStudent(req, 'school_documents');
     return Array.isArray(docs) ? ok(docs) : docs;
   });
-  own('api/Details/Studentcreate_doc', (req) => {
+  once('api/Details/Studentcreate_doc', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
     if (!maySee(req, id)) return forbidden();
     if (!req.fields.first_title) return reply({ status: 400, message: 'Title required' }, 400);
@@ -472,11 +502,11 @@ export default function register(r: Registry): void {
     return { status: 200, message: 'Document added' };
   });
   // The fee summary is answered by the campus routes.
+}
 
-  // ---- answered here unless the module that owns them does -----------------------------------
-  const fallback = (path: string, handler: (req: DemoRequest) => unknown) => {
-    if (!r.school.has(path)) r.action(path, handler);
-  };
+/** The profile, event feed, parents' posts and comments, answered here unless the module that owns them does. */
+function registerFallbacks(r: Registry): void {
+  const once = answerOnce(r);
   /** Newest first, ten to a page, older than the last post the screen already has. */
   const feedPage = (table: string, keep: (req: DemoRequest, p: Row) => boolean = () => true) =>
     function page(req: DemoRequest) {
@@ -493,7 +523,7 @@ export default function register(r: Registry): void {
   const feedbackFilter = (req: DemoRequest, p: Row) =>
     (!req.fields.feedback_typeid || p.feedback_typeid === req.fields.feedback_typeid) &&
     (!req.fields.teacherid || p.teacherid === req.fields.teacherid);
-  fallback('api/User/userProfile', (req) => {
+  once('api/User/userProfile', (req) => {
     const u = req.user;
     const staff = rows(req, 'school_staff').find((x) => x.id === u?.user_id);
     return ok({
@@ -509,9 +539,9 @@ export default function register(r: Registry): void {
       following: '0',
     });
   });
-  fallback('api/Feed/getFeed_Event', feedPage('school_event_posts'));
-  fallback('api/Feed/getFeed_parent', feedPage('school_parent_posts', feedbackFilter));
-  fallback('api/post/getComment', (req) =>
+  once('api/Feed/getFeed_Event', feedPage('school_event_posts'));
+  once('api/Feed/getFeed_parent', feedPage('school_parent_posts', feedbackFilter));
+  once('api/post/getComment', (req) =>
     ok(
       rows(req, 'school_post_comments')
         .filter((c) => c.post_id === req.fields.post_id)
