@@ -7,7 +7,7 @@ export const str = (v: unknown): string => (v === null || v === undefined ? '' :
 export const strOnly = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Two digits, zero-padded: "07". */
-export const pad2 = (n: number): string => String(n).padStart(2, '0');
+export const pad2 = (n: number | string): string => String(n).padStart(2, '0');
 
 /** A local date as the school's server writes it: "2026-12-27". */
 export const dateText = (d: Date): string =>

@@ -1,5 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
-import { str } from '../fields.ts';
+import { pad2, str } from '../fields.ts';
 
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
@@ -43,8 +43,21 @@ function byDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]> {
   return days;
 }
 
+const timetable = (req: DemoRequest) => [...rows(req, 'school_timetable'), ...rows(req, 'acad_timetable')];
+const fullName = (s: Row | undefined) => (s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '');
+
 export default function register(r: Registry): void {
-  // ---- menu counts ----------------------------------------------------------------------------
+  registerMenuCounts(r);
+  registerCalendar(r);
+  registerDigitalLibrary(r);
+  registerTimetables(r);
+  registerMyTeachers(r);
+  registerHappiness(r);
+  registerFacultyMaster(r);
+}
+
+/** The counts on the academic menu. */
+function registerMenuCounts(r: Registry): void {
   r.action('api/Listing/count_total_entries', (req) => {
     const c = rows(req, 'acad_counts').find(
       (x) =>
@@ -54,11 +67,13 @@ export default function register(r: Registry): void {
     );
     return ok(c ? c.data : '0');
   });
+}
 
-  // ---- calendar -------------------------------------------------------------------------------
+/** The academic calendar. */
+function registerCalendar(r: Registry): void {
   const calendar = (req: DemoRequest) => [...rows(req, 'school_diary'), ...rows(req, 'acad_calendar')];
   r.action('api/Details/schoolDiaryMonthlyDetails', (req) => {
-    const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
+    const prefix = `${req.fields.year ?? ''}-${pad2(req.fields.month ?? '')}`;
     return calendar(req)
       .filter((d) => str(d.created_date).startsWith(prefix))
       .sort((a, b) => str(a.created_date).localeCompare(str(b.created_date)))
@@ -91,8 +106,10 @@ export default function register(r: Registry): void {
     }
     return { status: 'Success', message: 'Updated' };
   });
+}
 
-  // ---- digital library ------------------------------------------------------------------------
+/** The digital library. */
+function registerDigitalLibrary(r: Registry): void {
   const library = (req: DemoRequest) => [...rows(req, 'school_library'), ...rows(req, 'acad_library')];
   const subjectName = (req: DemoRequest, id: unknown) =>
     str(rows(req, 'school_subjects').find((s) => s.subject_id === id)?.subject);
@@ -177,9 +194,10 @@ export default function register(r: Registry): void {
       return { status: 200, message: 'Deleted successfully' };
     }),
   );
+}
 
-  // ---- timetables -----------------------------------------------------------------------------
-  const timetable = (req: DemoRequest) => [...rows(req, 'school_timetable'), ...rows(req, 'acad_timetable')];
+/** Timetables. */
+function registerTimetables(r: Registry): void {
   r.action('api/Details/teachersTimetableList', (req) => {
     const teacher = req.fields.teacher_id || req.user?.user_id;
     const day = dayName(req.fields.h_day);
@@ -217,8 +235,10 @@ export default function register(r: Registry): void {
         .map((s) => ({ id: s.id, name: `${str(s.first_name)} ${str(s.last_name)}`.trim() })),
     ),
   );
+}
 
-  // ---- my teachers ----------------------------------------------------------------------------
+/** The teachers of the caller's class. */
+function registerMyTeachers(r: Registry): void {
   /** The class and section of the signed-in student (or of a parent's first child). */
   const ownClass = (req: DemoRequest): Row | undefined => {
     const u = req.user;
@@ -230,7 +250,6 @@ export default function register(r: Registry): void {
     return rows(req, 'school_students').find((s) => s.student_id === id);
   };
   const staffOf = (req: DemoRequest, id: unknown) => rows(req, 'school_staff').find((s) => s.id === id);
-  const fullName = (s: Row | undefined) => (s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '');
   r.action('api/Details/getClassTeacher_details', (req) => {
     const s = ownClass(req);
     if (!s) return ok([]);
@@ -276,11 +295,15 @@ export default function register(r: Registry): void {
       }),
     );
   });
+}
 
-  // ---- happiness ------------------------------------------------------------------------------
+/** The happiness calls. */
+function registerHappiness(r: Registry): void {
   r.action('api/Details/get_happiness_call', (req) => ok(rows(req, 'acad_happiness').map((h) => out(h))));
+}
 
-  // ---- faculty master -------------------------------------------------------------------------
+/** The faculty master. */
+function registerFacultyMaster(r: Registry): void {
   r.action('api/Details/getTeacher_details', (req) =>
     ok(
       rows(req, 'school_staff')

@@ -1,7 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
 import { maySee, recordOf } from '../family.ts';
-import { strOnly } from '../fields.ts';
+import { pad2, strOnly } from '../fields.ts';
 
 /**
  * Classes, sections, students, staff, sessions, terms, exams, marks, timetables, the diary, the
@@ -421,7 +421,7 @@ function registerDigitalLibrary(r: Registry): void {
 function registerSchoolDiary(r: Registry): void {
   const once = answerOnce(r);
   once('api/Details/schoolDiaryMonthlyDetails', (req) => {
-    const prefix = `${req.fields.year ?? ''}-${String(req.fields.month ?? '').padStart(2, '0')}`;
+    const prefix = `${req.fields.year ?? ''}-${pad2(req.fields.month ?? '')}`;
     return rows(req, 'school_diary')
       .filter((d) => strOnly(d.created_date).startsWith(prefix))
       .map((d) => out(d));
