@@ -105,7 +105,14 @@ function circularRow(c: Row): Row {
 }
 
 export default function register(r: Registry): void {
-  // ---- feed -----------------------------------------------------------------------------------
+  registerFeed(r);
+  registerAnnouncements(r);
+  registerNotifications(r);
+  registerCirculars(r);
+}
+
+/** The feed: posts, likes and their writes. */
+function registerFeed(r: Registry): void {
   r.action('api/Feed/getFeed', (req) => {
     const uid = req.user?.user_id;
     const likes = req.db.table('feed_likes');
@@ -214,8 +221,10 @@ export default function register(r: Registry): void {
     });
     return ok({ id }, 'Post added');
   });
+}
 
-  // ---- announcements and alerts ---------------------------------------------------------------
+/** Announcements, absent staff and the absence alert. */
+function registerAnnouncements(r: Registry): void {
   r.action('api/Details/get_announcementList', (req) =>
     ok(resolveFiles(req, req.db.table('feed_announcements'))),
   );
@@ -225,8 +234,10 @@ export default function register(r: Registry): void {
     const row = req.db.table('feed_absence').find((a) => a.user_id === req.user?.user_id);
     return ok(row ? { studentname: row.studentname, date: row.date } : {});
   });
+}
 
-  // ---- notifications --------------------------------------------------------------------------
+/** The user's notifications. */
+function registerNotifications(r: Registry): void {
   r.action('api/Post/getUserNotification', (req) =>
     ok(resolveFiles(req, req.db.table('feed_notifications'))),
   );
@@ -235,8 +246,10 @@ export default function register(r: Registry): void {
     state.lastRead = req.fields.notification_id ?? '';
     return ok([], 'Updated');
   });
+}
 
-  // ---- circulars ------------------------------------------------------------------------------
+/** Circulars, their writes and who read them. */
+function registerCirculars(r: Registry): void {
   r.action('api/Details/circularlist', (req) => {
     const rows = circularsFor(req);
     if (!isAdmin(req) && req.user) {
