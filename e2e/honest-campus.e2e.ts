@@ -1018,6 +1018,8 @@ const COLLEGE_WRITES: WriteCase[] = [
       await atCollege(page, demo);
       await page.goto('/college-attendance/optional-language');
       await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
+      // Nothing loads until a subject is picked.
+      await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'French' });
       await mark(page, 'Abhishek', 'Absent').click();
     },
   },
@@ -1137,12 +1139,15 @@ const COLLEGE_LOADS: LoadCase[] = [
     name: "college attendance: an optional subject's students",
     user: 'teacher1',
     action: 'api/Details/studentAttendenceListCollege_optional',
-    // The subject's students are asked for on opening, before any class-section is added.
-    open: openOptional,
+    // The students are asked for once a subject is picked and its first hour has come.
+    async open(page, demo) {
+      await openOptional(page, demo);
+      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
+      await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'French' });
+    },
     message: /Could not load the students/,
     empty: 'No Students Found',
     async loaded(page) {
-      await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
       await expect(mark(page, 'Abhishek', 'Present')).toBeVisible();
     },
   },
