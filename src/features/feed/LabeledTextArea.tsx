@@ -6,7 +6,7 @@ export function LabeledTextArea({ label, ...props }: TextAreaProps & { label: st
   const id = useId();
   return (
     <>
-      <label htmlFor={id} className="feed-sr-only">
+      <label htmlFor={id} className="sr-only">
         {label}
       </label>
       <TextArea id={id} {...props} />

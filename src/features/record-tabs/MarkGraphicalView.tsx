@@ -67,7 +67,7 @@ export default function MarkGraphicalView({
         <div className="rt-chart-caption">Subjects</div>
       </div>
       {/* The same values for screen readers and tests. */}
-      <table className="rt-sr-only" aria-label="Marks by subject">
+      <table className="sr-only" aria-label="Marks by subject">
         <tbody>
           {rows.map((r, i) => (
             <tr key={i}>

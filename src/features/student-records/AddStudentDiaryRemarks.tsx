@@ -44,7 +44,7 @@ export default function AddStudentDiaryRemarks() {
       <div className="srec-scroll">
         <EventAddCard>
           <div className="srec-remark-box">
-            <label htmlFor="srec-add-remarks" className="srec-hidden-label">
+            <label htmlFor="srec-add-remarks" className="sr-only">
               Remarks
             </label>
             <TextArea

@@ -112,7 +112,7 @@ export function DiaryReplySheet({
             )}
           </div>
           <div className="srec-reply-input">
-            <label htmlFor="srec-reply-text" className="srec-hidden-label">
+            <label htmlFor="srec-reply-text" className="sr-only">
               Enter your Reply
             </label>
             <TextArea

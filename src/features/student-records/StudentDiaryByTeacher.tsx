@@ -138,7 +138,7 @@ export default function StudentDiaryByTeacher() {
     <>
       <div className="srec-search">
         <SearchOutline aria-hidden />
-        <label htmlFor="srec-diary-search" className="srec-hidden-label">
+        <label htmlFor="srec-diary-search" className="sr-only">
           Search here...
         </label>
         <Input id="srec-diary-search" placeholder="Search here..." value={text} onChange={setText} />
