@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, noAlerts, storeLogin, storePrefs, type Demo } from './fixtures';
+import { test, expect, enterCode, noAlerts, storeLogin, storePrefs, type Demo } from './fixtures';
 
 /** A viewer's address for a sample file the demo server stores for the test. */
 const viewing = (kind: string, filename: string, contentType: string) => (demo: Demo) => {
@@ -25,12 +25,35 @@ const circularTab: Steps = {
   },
 };
 
+/** The sign-in form of an institution code, drawn once its field `field` is there. */
+function signIn(code: string, field: string, first?: (demo: Demo) => void): Steps {
+  return {
+    then: async (page, demo) => {
+      first?.(demo);
+      await enterCode(page, code);
+      await expect(page.getByRole('textbox', { name: field }).first()).toBeVisible();
+    },
+  };
+}
+
 /**
  * Each module's main screen, for the accounts whose roles reach it, and a few states drawn over
  * a screen: [case, account, school, path, steps].
  */
 const SCREENS: [string, string | null, string, string | ((demo: Demo) => string), Steps?][] = [
   ['code entry', null, 'demo', '/'],
+  ['sign in (school)', null, 'demo', '/', signIn('DEMO', 'Username')],
+  ['sign in (group college)', null, 'demo', '/', signIn('DEMOQKCOL', 'Employee ID')],
+  ['sign in (residential)', null, 'demo', '/', signIn('WQKSRLAV', 'Employee ID')],
+  [
+    'sign in without the institution details',
+    null,
+    'demo',
+    '/',
+    signIn('DEMO', 'Username', (demo) =>
+      demo.override({ action: 'api/Users/getSchoolDetails', status: 500, body: {}, times: 5 }),
+    ),
+  ],
   ['home (student)', 'student1', 'demo', '/home'],
   ['home (parent)', 'parent1', 'demo', '/home'],
   ['home (teacher)', 'teacher1', 'demo', '/home'],

@@ -158,8 +158,8 @@ test('a teacher opens attendance, picks a date in the wheel, confirms and goes b
   await page.keyboard.press('Enter');
   await expect(p.sheet).toBeHidden();
   await expect(date).toHaveText('15/12/2026');
-  // The focus is back on the screen, not lost.
-  await expect(page.locator('main :focus')).toHaveCount(1);
+  // Back on what opened it, though Tab was pressed before the picker was drawn.
+  await expect(date).toBeFocused();
 
   await moveTo(page, page.getByRole('button', { name: 'Back' }), 'Shift+Tab');
   await page.keyboard.press('Enter');

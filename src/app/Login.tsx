@@ -270,7 +270,8 @@ export default function Login() {
             {details && picture}
             {details && <h1 className="login-school">{details.name.trim().toUpperCase()}</h1>}
             <section className="login-card" aria-label="Sign In">
-              <h2>Sign In</h2>
+              {/* The screen's one level-one heading is the institution's name, or this without it. */}
+              {details ? <h2>Sign In</h2> : <h1>Sign In</h1>}
               {field(0)}
               {field(1)}
               <div className="login-or" aria-hidden>
@@ -288,8 +289,10 @@ export default function Login() {
         {layout !== 'default' && (
           <>
             {details && !lookup && picture}
-            {layout === 'builtin' && details && (
+            {layout === 'builtin' && details ? (
               <h1 className="login-school login-school-large">{details.name.trim().toUpperCase()}</h1>
+            ) : (
+              <h1 className="sr-only">Sign In</h1>
             )}
             <section className="login-card" aria-label="Sign In">
               <div role="group" aria-label="Student Sign In">

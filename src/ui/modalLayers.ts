@@ -29,6 +29,11 @@ const ANCHOR_BUTTONS =
 const WHEEL = '.adm-picker-view-column';
 /** How long focus is held to go back to a control that is off for the moment. */
 const RETURN_WAIT_MS = 3000;
+/**
+ * How long after a control was used a layer that opens counts as opened by it: a key pressed
+ * before the layer is drawn (Tab right after Enter) moves the focus on in the page meanwhile.
+ */
+const OPENED_BY_MS = 1500;
 const WHEEL_ITEM = '.adm-picker-view-column-item';
 
 /** The controls of `root` a keyboard user can reach, in order. */
@@ -173,6 +178,7 @@ export function watchModalLayers(doc: Document = document): () => void {
   const madeInert = new Set<Element>();
   const closing = new Set<Element>();
   let waiting: { el: HTMLElement; until: number } | null = null;
+  let used: { el: Element; at: number } | null = null;
   let frame = 0;
 
   const top = () => held.at(-1)?.layer ?? null;
@@ -269,9 +275,8 @@ export function watchModalLayers(doc: Document = document): () => void {
         if (!through(layer)) continue;
         closing.delete(layer);
       }
-      const active = doc.activeElement;
       layer.removeAttribute('aria-hidden');
-      held.push({ layer, opener: active && active !== doc.body ? active : null, shown: through(layer) });
+      held.push({ layer, opener: openerOf(), shown: through(layer) });
       opened = true;
       makeOperable(layer);
     }
@@ -288,6 +293,19 @@ export function watchModalLayers(doc: Document = document): () => void {
     }
     const layer = top();
     if (layer) takeFocus(layer);
+  }
+
+  /** What opened a layer: the control used just before it, else whatever has the focus. */
+  function openerOf(): Element | null {
+    if (used && used.el.isConnected && Date.now() - used.at <= OPENED_BY_MS) return used.el;
+    const active = doc.activeElement;
+    return active && active !== doc.body ? active : null;
+  }
+
+  /** Remembers the page's control a click (or Enter and Space, which click) was on. */
+  function onClick(e: MouseEvent): void {
+    const el = e.target instanceof Element ? e.target.closest(FOCUSABLE) : null;
+    used = el && !el.closest(LAYER) ? { el, at: Date.now() } : null;
   }
 
   const schedule = () => {
@@ -343,10 +361,12 @@ export function watchModalLayers(doc: Document = document): () => void {
     attributeFilter: ['style', 'class', 'disabled'],
   });
   doc.addEventListener('keydown', onKey, true);
+  doc.addEventListener('click', onClick, true);
   schedule();
   return () => {
     watch.disconnect();
     doc.removeEventListener('keydown', onKey, true);
+    doc.removeEventListener('click', onClick, true);
     if (frame) cancelAnimationFrame(frame);
     held.length = 0;
     setInert();
