@@ -45,7 +45,6 @@ const STATUS_READERS = [
   'src/features/attendance/**',
   'src/features/chat/**',
   'src/features/college-attendance/**',
-  'src/features/evaluations/**',
   'src/features/feed/**',
   'src/features/staff-attendance/**',
 ];

@@ -1,29 +1,37 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
-import type { z } from 'zod';
-import { HttpError, dataOf, postEmptyForm, postForm, postWrite } from '../../api/http';
+import { postForm, postWrite } from '../../api/http';
+import { readReply, readRows } from '../../api/reply';
+import { getAcademicYearList } from '../../api/academicYears';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { rowsOf } from '../../records/read';
-import { refuseFailedEnvelope } from '../../platform/httpError';
-import { GetSessionResponseModel, GetTermListResponseModel } from '../../records/sessions';
+import type { GetSessionResponseModel, GetTermListResponseModel } from '../../records/sessions';
 import type { SubjectResponseData } from '../../records/subjects';
 import type { GetStudentListResponseModel } from '../../records/students';
 import type { ObservationDatum, RemarkDatatum } from '../../api/editMultiple/records/evaluation';
-import { ObservationCategory, ObservationGrade, ObservationGradeRow, RemarkChoice } from './records';
+import {
+  EvalCategoryRow,
+  ObservationCategory,
+  ObservationGrade,
+  ObservationGradeRow,
+  RemarkChoice,
+  StaffType,
+  evalGridReply,
+  shownTextOf,
+} from './records';
 import type { EvalCategory, EvalRow } from './evaluation';
+
+// Every read here takes only a 200 reply, and a reply without its list fails: none of these
+// actions answers "none" by leaving the list out (an empty grid is an empty "data" list).
 
 /** Academic years, the one whose name sorts last first. */
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
   const reply = await new ObjectFactory().getSchoolSessionList();
-  return rowsOf(GetSessionResponseModel, reply.body).sort((a, b) =>
-    (b.session ?? '').localeCompare(a.session ?? ''),
-  );
+  return reply.rows().sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
 }
 
 export async function loadTerms(): Promise<GetTermListResponseModel[]> {
-  const reply = await new ObjectFactory().getTermList();
-  return rowsOf(GetTermListResponseModel, reply.body);
+  return (await new ObjectFactory().getTermList()).rows();
 }
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
@@ -61,9 +69,7 @@ export async function loadRemarkRows(q: RemarkQuery): Promise<RemarkDatatum[]> {
 
 /** The institution's list of remarks to pick from. */
 export async function loadRemarkChoices(): Promise<RemarkChoice[]> {
-  const reply = await postForm('api/Details/getremarkslist', []);
-  if (reply.status !== 200) throw new HttpError('status', 'the remark list was not sent', reply.status);
-  return rowsOf(RemarkChoice, reply.body);
+  return readRows(await postForm('api/Details/getremarkslist', []), RemarkChoice);
 }
 
 export interface RemarkSave extends RemarkQuery {
@@ -109,21 +115,14 @@ export interface ObservationQuery {
   termId: string;
 }
 
-async function dataRows<T extends z.ZodType>(action: string, fields: Array<[string, string]>, schema: T) {
-  const reply = await postForm(action, fields);
-  if (reply.status !== 200) throw new HttpError('status', `${action} was not answered`, reply.status);
-  return rowsOf(schema, reply.body);
-}
-
-export const loadObservationRows = (q: ObservationQuery) =>
-  dataRows(
-    'api/Details/get_StudentObservationGradeList',
-    [
+export const loadObservationRows = async (q: ObservationQuery): Promise<ObservationGradeRow[]> =>
+  readRows(
+    await postForm('api/Details/get_StudentObservationGradeList', [
       ['year_id', q.yearId],
       ['class_id', q.classId],
       ['section_id', q.sectionId],
       ['term_id', q.termId],
-    ],
+    ]),
     ObservationGradeRow,
   );
 
@@ -133,27 +132,26 @@ export interface YearClass {
   classId: string;
 }
 
-export const loadObservationGrades = async ({ yearId, classId }: YearClass) =>
-  (
-    await dataRows(
-      'api/Details/getGradeObservation_type',
-      [
-        ['year_id', yearId],
-        ['class_id', classId],
-      ],
-      ObservationGrade,
-    )
+export const loadObservationGrades = async ({ yearId, classId }: YearClass): Promise<string[]> =>
+  readRows(
+    await postForm('api/Details/getGradeObservation_type', [
+      ['year_id', yearId],
+      ['class_id', classId],
+    ]),
+    ObservationGrade,
   )
     .map((g) => g.grade ?? '')
     .filter(Boolean);
 
-export const loadObservationCategories = ({ yearId, classId }: YearClass) =>
-  dataRows(
-    'api/Details/getObservation_Category',
-    [
+export const loadObservationCategories = async ({
+  yearId,
+  classId,
+}: YearClass): Promise<ObservationCategory[]> =>
+  readRows(
+    await postForm('api/Details/getObservation_Category', [
       ['year_id', yearId],
       ['class_id', classId],
-    ],
+    ]),
     ObservationCategory,
   );
 
@@ -187,36 +185,17 @@ export async function saveObservationList({
     .catch(() => undefined);
 }
 
-export interface StaffType {
-  staff_typeid: string;
-  type_name: string;
-}
-
-const texts = (o: unknown, keys: string[]): Record<string, string> => {
-  const r = (typeof o === 'object' && o !== null ? o : {}) as Record<string, unknown>;
-  return Object.fromEntries(
-    keys.map((k) => [k, typeof r[k] === 'string' || typeof r[k] === 'number' ? String(r[k]) : '']),
-  );
-};
-
-async function dataOfAction(action: string, fields: Array<[string, string]>): Promise<unknown> {
-  const reply = await postForm(action, fields);
-  if (reply.status !== 200) throw new HttpError('status', `${action} was not answered`, reply.status);
-  refuseFailedEnvelope(reply.body, reply.status);
-  const body = reply.body as { data?: unknown } | null;
-  return body && typeof body === 'object' ? body.data : undefined;
-}
+export type { StaffType };
 
 export async function loadStaffTypes(): Promise<StaffType[]> {
-  const data = await dataOfAction('api/Details/get_staffTypes', []);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the faculty types could not be read');
-  return data.map((d) => texts(d, ['staff_typeid', 'type_name']) as unknown as StaffType);
+  return readRows(await postForm('api/Details/get_staffTypes', []), StaffType);
 }
 
 export async function loadStaffCategories(typeId: string): Promise<EvalCategory[]> {
-  const data = await dataOfAction('api/Details/get_performanceEvaluation_master', [['type_id', typeId]]);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the categories could not be read');
-  return data.map((d) => texts(d, ['id', 'name', 'points', 'display_type']) as unknown as EvalCategory);
+  return readRows(
+    await postForm('api/Details/get_performanceEvaluation_master', [['type_id', typeId]]),
+    EvalCategoryRow,
+  );
 }
 
 /** Grid rows: the member values of "data"; an empty list means nobody. */
@@ -225,15 +204,7 @@ async function loadEvalRows(
   fields: Array<[string, string]>,
   idKey: 'staff_id' | 'student_id',
 ): Promise<EvalRow[]> {
-  const data = await dataOfAction(action, fields);
-  if (Array.isArray(data) && data.length === 0) return [];
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new HttpError('decode', 'the evaluation rows could not be read');
-  return Object.values(data as Record<string, unknown>).map((v) => {
-    const o = (v ?? {}) as Record<string, unknown>;
-    const t = texts(o, [idKey, 'name']);
-    return { ...t, id: t[idKey], name: t.name, cat: o.cat, cat_grade: o.cat_grade } as EvalRow;
-  });
+  return readReply(await postForm(action, fields), evalGridReply(idKey));
 }
 
 export const loadStaffRows = ({
@@ -284,14 +255,10 @@ export interface AcademicYear {
   session: string;
 }
 
-/** The years of the student evaluation, in the server's order. */
+/** The years of the student evaluation, in the server's order; a year without its id is left out. */
 export async function loadAcademicYears(): Promise<AcademicYear[]> {
-  const reply = await postEmptyForm('api/Details/getAcademicYear_List');
-  if (reply.status !== 200) throw new HttpError('status', 'the academic years were not sent', reply.status);
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the academic years could not be read');
-  return data
-    .map((d) => texts(d, ['session_id', 'session']) as unknown as AcademicYear)
+  return (await getAcademicYearList())
+    .map((y) => ({ session_id: shownTextOf(y.session_id), session: shownTextOf(y.session) }))
     .filter((y) => y.session_id !== '');
 }
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { text } from '../../records/read';
+import type { EvalRow } from './evaluation';
 
 /** One entry of the institution's remark list. */
 export const RemarkChoice = z.object({ id: text(), remarks: text() });
@@ -32,3 +33,52 @@ export function gradeMatrixRow(row: ObservationGradeRow, categories: Observation
     return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
   });
 }
+
+/** What these lists send as text or as number (ids, names, points) shown as its text; anything else is empty. */
+export const shownTextOf = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+
+// The evaluation lists send ids and points as text or as number, so either reads as its text.
+const shownText = () => z.unknown().optional().transform(shownTextOf);
+
+/** A faculty type of the faculty evaluation. */
+export const StaffType = z.object({ staff_typeid: shownText(), type_name: shownText() });
+export type StaffType = z.output<typeof StaffType>;
+
+/** A criterion of an evaluation grid; "display_type" "1" is a score column, any other a grade. */
+export const EvalCategoryRow = z.object({
+  id: shownText(),
+  name: shownText(),
+  points: shownText(),
+  display_type: shownText(),
+});
+
+// A null member of the grid reply is a row with nothing in it.
+const EvalMember = z.preprocess(
+  (v) => v ?? {},
+  z.object({
+    staff_id: shownText(),
+    student_id: shownText(),
+    name: shownText(),
+    cat: z.unknown().optional(),
+    cat_grade: z.unknown().optional(),
+  }),
+);
+
+/**
+ * A grid reply: "data" maps each person to their row (marks in "cat", grades in "cat_grade"). An
+ * empty list there is how the server says nobody is in the grid; anything else fails the read.
+ */
+export const evalGridReply = (idKey: 'staff_id' | 'student_id') =>
+  z
+    .object({
+      data: z.union([z.array(z.unknown()).length(0), z.record(z.string(), EvalMember)]),
+    })
+    .transform(({ data }): EvalRow[] =>
+      (Array.isArray(data) ? [] : Object.values(data)).map((o) => ({
+        id: o[idKey],
+        name: o.name,
+        cat: o.cat,
+        cat_grade: o.cat_grade,
+      })),
+    );
