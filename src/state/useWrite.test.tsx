@@ -231,6 +231,44 @@ describe('useWrite', () => {
       });
       await waitFor(() => expect(g.sent).toEqual([1, 2, 3]));
     });
+    it('with supersededSkips, a run that ends with a newer value waiting hands back skipped, even a failed one', async () => {
+      const g = gated<number>();
+      const { result } = setup(writeOf({ write: g.write, overlap: 'latest', supersededSkips: true }));
+      let runs: Array<Promise<unknown>> = [];
+      act(() => {
+        runs = [1, 2].map((v) => result.current.run(v));
+      });
+      await waitFor(() => expect(g.sent).toEqual([1]));
+      await act(async () => {
+        g.open[0].fail(new HttpError('network', 'down'));
+        await expect(runs[0]).resolves.toEqual({ status: 'skipped' });
+      });
+      await waitFor(() => expect(g.sent).toEqual([1, 2]));
+      await act(async () => {
+        g.open[1].fail(new HttpError('network', 'down'));
+        await expect(runs[1]).resolves.toMatchObject({ status: 'failed' });
+      });
+    });
+
+    it('says which keys have a run under way or waiting, until the newest of them ends', async () => {
+      const g = gated<{ cell: string; v: number }>();
+      const { result } = setup(writeOf({ write: g.write, overlap: 'latest', key: (i) => i.cell }));
+      let last!: Promise<unknown>;
+      act(() => {
+        void result.current.run({ cell: 'A1', v: 1 });
+        last = result.current.run({ cell: 'A1', v: 2 });
+      });
+      await waitFor(() => expect(result.current.pendingKey('A1')).toBe(true));
+      expect(result.current.pendingKey('B1')).toBe(false);
+      await act(async () => g.open[0].ok());
+      await waitFor(() => expect(g.sent).toHaveLength(2));
+      expect(result.current.pendingKey('A1')).toBe(true);
+      await act(async () => {
+        g.open[1].ok();
+        await last;
+      });
+      await waitFor(() => expect(result.current.pendingKey('A1')).toBe(false));
+    });
   });
 
   describe('a write that ran out of time, and one that ends after its screen has gone', () => {

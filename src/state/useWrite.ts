@@ -46,6 +46,12 @@ export interface WriteSpec<I, R = unknown> {
    * skipped, so three taps on one request's button still send once.
    */
   key?: (input: I) => string;
+  /**
+   * With 'latest': a run that ends while a newer value of its key waits hands back 'skipped'
+   * instead of its own outcome (and shows nothing), so a screen that saves as one types hears
+   * only of the newest value, the one the server ends with.
+   */
+  supersededSkips?: boolean;
   /** The failure's text for the screen; by default the shared short message. */
   message?: (error: unknown) => string;
 }
@@ -81,6 +87,11 @@ export interface Write<I, R> {
   isPending: boolean;
   /** What the running write sends, frozen at the tap (with 'byKey', the latest); null when none runs. */
   sending: I | null;
+  /**
+   * With 'queue', 'byKey' or 'latest': whether a run about the key is under way or waiting (the
+   * cell whose save has not ended yet).
+   */
+  pendingKey: (key: string) => boolean;
   /** The last failure, cleared by the next run or `reset`. */
   error: unknown;
   message: string | null;
@@ -183,14 +194,20 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
     (key: string, input: I): Promise<WriteOutcome<R>> => {
       keysUnderWay.current.add(key);
       setQueued((n) => n + 1);
-      return once(input).finally(() => {
-        keysUnderWay.current.delete(key);
-        setQueued((n) => n - 1);
-        const next = latestWaiting.current.get(key);
-        if (!next) return;
-        latestWaiting.current.delete(key);
-        next.start(sendLatest(key, next.input));
-      });
+      let superseded = false;
+      return once(input)
+        .finally(() => {
+          keysUnderWay.current.delete(key);
+          setQueued((n) => n - 1);
+          const next = latestWaiting.current.get(key);
+          if (!next) return;
+          latestWaiting.current.delete(key);
+          superseded = true;
+          next.start(sendLatest(key, next.input));
+        })
+        .then((out): WriteOutcome<R> =>
+          superseded && specRef.current.supersededSkips ? { status: 'skipped' } : out,
+        );
     },
     [once],
   );
@@ -246,12 +263,15 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   );
 
   const reset = useCallback(() => resetMutation(), [resetMutation]);
+  // Read at render: every change of the keys under way comes with a change of `queued`.
+  const pendingKey = useCallback((key: string) => keysUnderWay.current.has(key), []);
   const message = mutation.error == null ? null : messageOf(mutation.error, spec.message);
 
   return {
     run,
     isPending: mutation.isPending || sending !== null || queued > 0,
     sending,
+    pendingKey,
     error: mutation.error ?? null,
     message,
     reset,

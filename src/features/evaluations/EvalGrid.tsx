@@ -3,15 +3,16 @@ import { Dialog } from 'antd-mobile';
 import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
+import { useWrite, type WriteSpec } from '../../state/useWrite';
 import {
   cellValues,
   gradeFilter,
   scoreFilter,
   scoreToSend,
+  type CellSave,
   type EvalCategory,
   type EvalRow,
 } from './evaluation';
-import { useLatestSaver, type SaveState } from './latestSaver';
 import { LoadState, Spinner } from './parts';
 
 /** The notice at every opening of an evaluation grid, naming its mode. */
@@ -32,16 +33,6 @@ export function GridNotice({ viewOnly }: { viewOnly: boolean }) {
       onAction={() => setOpen(false)}
     />
   );
-}
-
-/** One accepted change of a cell, as the grid's owner sends it. */
-export interface CellSave {
-  rowId: string;
-  categoryId: string;
-  /** A score column (mark) rather than a grade column. */
-  score: boolean;
-  mark: string;
-  grade: string;
 }
 
 export const CELL_WIDTH = 200;
@@ -93,7 +84,8 @@ const components: TableComponents<EvalRow, GridContext> = {
   }),
 };
 
-type RowStates = Record<string, SaveState>;
+/** How each cell's newest save ended, by category; a cell saving now has none. */
+type RowStates = Record<string, 'saved' | 'failed'>;
 
 const RowCells = memo(function RowCells({
   row,
@@ -153,24 +145,38 @@ export function EvalGrid({
   viewOnly,
   nameWidth,
   scoreKeyboard,
-  send,
+  save,
 }: {
   rows: EvalRow[];
   categories: EvalCategory[];
   viewOnly: boolean;
   nameWidth: number;
   scoreKeyboard: 'numeric' | 'decimal';
-  send: (s: CellSave) => Promise<void>;
+  save: WriteSpec<CellSave, void>;
 }) {
   const [values, setValues] = useState(() => cellValues(rows, categories));
   const [states, setStates] = useState<Record<string, RowStates>>({});
-  const saver = useLatestSaver<CellSave>(
-    (_k, v) => send(v),
-    (key, state) => {
-      const [rowId, categoryId] = JSON.parse(key) as [string, string];
-      setStates((s) => ({ ...s, [rowId]: { ...s[rowId], [categoryId]: state } }));
+  const { run } = useWrite(save);
+
+  const push = useCallback(
+    (cell: CellSave) => {
+      const mark = (state: 'saved' | 'failed' | undefined) =>
+        setStates((s) => {
+          const row = { ...s[cell.rowId] };
+          if (state) row[cell.categoryId] = state;
+          else delete row[cell.categoryId];
+          return { ...s, [cell.rowId]: row };
+        });
+      mark(undefined);
+      void run(cell).then((out) => {
+        if (out.status === 'done') mark('saved');
+        else if (out.status === 'failed') {
+          mark('failed');
+          showToast(out.message);
+        }
+      });
     },
-    'The evaluation was not saved. Please try again',
+    [run],
   );
 
   const change = useCallback(
@@ -185,16 +191,15 @@ export function EvalGrid({
       }
       setValues((v) => v.map((row, r) => (r === i ? row.map((t, j) => (j === k ? text : t)) : row)));
       const rowId = rows[i].id;
-      const key = JSON.stringify([rowId, c.id]);
       if (score) {
         const mark = scoreToSend(text);
         if (mark === null) return;
-        saver.push(key, { rowId, categoryId: c.id, score, mark, grade: '' });
+        push({ rowId, categoryId: c.id, score, mark, grade: '' });
       } else {
-        saver.push(key, { rowId, categoryId: c.id, score, mark: '', grade: text });
+        push({ rowId, categoryId: c.id, score, mark: '', grade: text });
       }
     },
-    [viewOnly, categories, rows, saver],
+    [viewOnly, categories, rows, push],
   );
 
   return (
@@ -248,7 +253,7 @@ export function LoadedEvalGrid({
   viewOnly: boolean;
   nameWidth: number;
   scoreKeyboard: 'numeric' | 'decimal';
-  send: (s: CellSave) => Promise<void>;
+  save: WriteSpec<CellSave, void>;
 }) {
   const loading = rows.isPending || categories.isPending;
   const error = rows.error ?? categories.error;

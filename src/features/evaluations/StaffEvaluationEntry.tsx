@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { saveStaffMark } from './calls';
-import { LoadedEvalGrid, NAME_MAX, type CellSave } from './EvalGrid';
+import { LoadedEvalGrid, NAME_MAX } from './EvalGrid';
 import { monthName } from './evaluation';
-import { staffCategoriesQuery, staffRowsQuery } from './queries';
+import { staffCategoriesQuery, staffMarkWrite, staffRowsQuery } from './queries';
 import { EvalPage } from './parts';
 
 export default function StaffEvaluationEntry() {
@@ -18,20 +17,7 @@ export default function StaffEvaluationEntry() {
 
   const rows = useQuery(staffRowsQuery(yearId, typeId, monthId));
   const categories = useQuery(staffCategoriesQuery(typeId));
-  // An emptied score goes without the type, as the server expects; a grade always carries it.
-  const send = useCallback(
-    (c: CellSave) =>
-      saveStaffMark({
-        yearId,
-        monthId,
-        staffId: c.rowId,
-        categoryId: c.categoryId,
-        mark: c.mark,
-        grade: c.grade,
-        typeId: c.score && c.mark === '' ? '' : typeId,
-      }),
-    [yearId, monthId, typeId],
-  );
+  const save = useMemo(() => staffMarkWrite({ yearId, monthId, typeId }), [yearId, monthId, typeId]);
   return (
     <EvalPage title={`Eval - ${typeName} - ${monthName(monthId).slice(0, 3)}`} foot={<Schoolcode_g />}>
       <LoadedEvalGrid
@@ -40,7 +26,7 @@ export default function StaffEvaluationEntry() {
         viewOnly={viewOnly}
         nameWidth={NAME_MAX}
         scoreKeyboard="numeric"
-        send={send}
+        save={save}
       />
     </EvalPage>
   );

@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { saveStudentMark, type StudentGridQuery } from './calls';
-import { LoadedEvalGrid, nameColumnWidth, type CellSave } from './EvalGrid';
+import type { StudentGridQuery } from './calls';
+import { LoadedEvalGrid, nameColumnWidth } from './EvalGrid';
 import { monthName } from './evaluation';
-import { studentCategoriesQuery, studentRowsQuery } from './queries';
+import { studentCategoriesQuery, studentMarkWrite, studentRowsQuery } from './queries';
 import { EvalPage } from './parts';
 
 export default function StudentEvaluationEntry() {
@@ -23,18 +23,8 @@ export default function StudentEvaluationEntry() {
 
   const rows = useQuery(studentRowsQuery({ yearId, classId, sectionId, monthId }));
   const categories = useQuery(studentCategoriesQuery());
-  const send = useCallback(
-    (c: CellSave) =>
-      saveStudentMark({
-        yearId,
-        classId,
-        sectionId,
-        monthId,
-        studentId: c.rowId,
-        categoryId: c.categoryId,
-        grade: c.grade,
-        mark: c.mark,
-      }),
+  const save = useMemo(
+    () => studentMarkWrite({ yearId, classId, sectionId, monthId }),
     [yearId, classId, sectionId, monthId],
   );
   const nameWidth = useMemo(() => nameColumnWidth((rows.data ?? []).map((r) => r.name)), [rows.data]);
@@ -49,7 +39,7 @@ export default function StudentEvaluationEntry() {
         viewOnly={viewOnly}
         nameWidth={nameWidth}
         scoreKeyboard="decimal"
-        send={send}
+        save={save}
       />
     </EvalPage>
   );

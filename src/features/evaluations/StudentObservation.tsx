@@ -4,11 +4,11 @@ import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import type { ObservationDatum } from '../../api/editMultiple/records/evaluation';
-import { saveObservationGrade, type ObservationQuery } from './calls';
+import type { ObservationQuery } from './calls';
 import { useWrite } from '../../state/useWrite';
-import { useLatestSaver, type SaveState } from './latestSaver';
 import {
   observationCategoriesQuery,
+  observationGradeWrite,
   observationGradesQuery,
   observationRowsQuery,
   saveObservationsWrite,
@@ -50,12 +50,9 @@ function Grid({
   saveRef: React.RefObject<(() => ObservationDatum[]) | null>;
 }) {
   const [matrix, setMatrix] = useState<string[][]>(() => rows.map((r) => gradeMatrixRow(r, categories)));
-  const [states, setStates] = useState<Record<string, SaveState>>({});
-  const saver = useLatestSaver<{ studentId: string; categoryId: string; grade: string }>(
-    (_key, v) => saveObservationGrade({ ...query, ...v }),
-    (key, state) => setStates((s) => ({ ...s, [key]: state })),
-    'The grade was not saved. Please try again',
-  );
+  // How each cell's newest save ended; a cell saving now has no entry.
+  const [states, setStates] = useState<Record<string, 'saved' | 'failed'>>({});
+  const { run } = useWrite(observationGradeWrite);
   saveRef.current = () => observationList(rows, categories, matrix);
 
   const pick = (i: number, k: number, grade: string) => {
@@ -63,7 +60,17 @@ function Grid({
     setMatrix((m) => m.map((row, r) => (r === i ? row.map((g, c) => (c === k ? grade : g)) : row)));
     const studentId = rows[i].student_id ?? '';
     const categoryId = categories[k].category_id ?? '';
-    saver.push(`${studentId}:${categoryId}`, { studentId, categoryId, grade });
+    const key = `${studentId}:${categoryId}`;
+    const mark = (state?: 'saved' | 'failed') =>
+      setStates(({ [key]: _old, ...rest }) => (state ? { ...rest, [key]: state } : rest));
+    mark();
+    void run({ ...query, studentId, categoryId, grade }).then((out) => {
+      if (out.status === 'done') mark('saved');
+      else if (out.status === 'failed') {
+        mark('failed');
+        showToast(out.message);
+      }
+    });
   };
 
   return (

@@ -6,9 +6,10 @@ import { serverAddress } from '../../platform/addresses';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import type { RemarkDatatum } from '../../api/editMultiple/records/evaluation';
 import type { GetStudentListResponseModel } from '../../records/students';
-import { saveRemark, type RemarkQuery } from './calls';
-import { useLatestSaver, type SaveState } from './latestSaver';
-import { useRemarkChoices, useRemarkSelection, useSectionStudents } from './queries';
+import type { RemarkQuery } from './calls';
+import { useWrite } from '../../state/useWrite';
+import { showToast } from '../../ui/toast';
+import { remarkWrite, useRemarkChoices, useRemarkSelection, useSectionStudents } from './queries';
 import {
   Choice,
   EvalPage,
@@ -97,19 +98,26 @@ function RemarkRows({
   students: GetStudentListResponseModel[];
 }) {
   const [entries, setEntries] = useState<Entry[]>(() => rows.map(entryOf));
-  const [states, setStates] = useState<Record<string, SaveState>>({});
-  const saver = useLatestSaver<Entry>(
-    (studentId, e) => saveRemark({ ...query, studentId, remarkId: e.remarkId, remarkName: e.remarkName }),
-    (studentId, state) => setStates((s) => ({ ...s, [studentId]: state })),
-    'The remark was not saved. Please try again',
-  );
+  // How each row's newest save ended; a row saving now has no entry.
+  const [states, setStates] = useState<Record<string, 'saved' | 'failed'>>({});
+  const { run, pendingKey } = useWrite(remarkWrite);
 
   const change = useCallback(
     (index: number, next: Entry) => {
       setEntries((list) => list.map((e, i) => (i === index ? next : e)));
-      saver.push(rows[index].id, next);
+      const studentId = rows[index].id;
+      const mark = (state?: 'saved' | 'failed') =>
+        setStates(({ [studentId]: _old, ...rest }) => (state ? { ...rest, [studentId]: state } : rest));
+      mark();
+      void run({ ...query, studentId, remarkId: next.remarkId, remarkName: next.remarkName }).then((out) => {
+        if (out.status === 'done') mark('saved');
+        else if (out.status === 'failed') {
+          mark('failed');
+          showToast(out.message);
+        }
+      });
     },
-    [rows, saver],
+    [rows, query, run],
   );
 
   return (
@@ -119,7 +127,7 @@ function RemarkRows({
       computeItemKey={(i, r) => `${r.id}-${i}`}
       itemContent={(i, r) => {
         const e = entries[i];
-        const state = states[r.id];
+        const state = pendingKey(r.id) ? 'saving' : states[r.id];
         return (
           <div className="eval-row" role="group" aria-label={r.firstname}>
             <div className="eval-row-head">

@@ -155,10 +155,14 @@ export const loadObservationCategories = async ({
     ObservationCategory,
   );
 
+export interface ObservationGradeSave extends ObservationQuery {
+  categoryId: string;
+  studentId: string;
+  grade: string;
+}
+
 /** Stores one cell; resolves only when the server accepted it. */
-export async function saveObservationGrade(
-  q: ObservationQuery & { categoryId: string; studentId: string; grade: string },
-): Promise<void> {
+export async function saveObservationGrade(q: ObservationGradeSave): Promise<void> {
   await postWrite('api/Details/addStudentObservationGrade', [
     ['year_id', q.yearId],
     ['class_id', q.classId],

@@ -68,6 +68,16 @@ export interface EvalCategory {
   display_type: string;
 }
 
+/** One accepted change of a grid cell, as the grid's screen saves it. */
+export interface CellSave {
+  rowId: string;
+  categoryId: string;
+  /** A score column (mark) rather than a grade column. */
+  score: boolean;
+  mark: string;
+  grade: string;
+}
+
 export function cellValues(rows: EvalRow[], categories: EvalCategory[]): string[][] {
   return rows.map((r) => categories.map((c) => cellValue(member(r.cat, c.id), member(r.cat_grade, c.id))));
 }

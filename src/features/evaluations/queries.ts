@@ -21,13 +21,17 @@ import {
   loadStudents,
   loadSubjects,
   loadTerms,
+  saveObservationGrade,
   saveObservationList,
   saveRemark,
+  saveStaffMark,
+  saveStudentMark,
   type ObservationQuery,
   type RemarkQuery,
+  type RemarkSave,
   type StudentGridQuery,
 } from './calls';
-import { pickedOrFirst, thisMonthId } from './evaluation';
+import { pickedOrFirst, thisMonthId, type CellSave } from './evaluation';
 
 /** Query keys of evaluations, observation and remarks. */
 export const evalKeys = {
@@ -115,6 +119,63 @@ export const observationCategoriesQuery = (yearId: string, classId: string) => (
 /** Saving the whole observation sheet; the rows on screen stay as they are. */
 export const saveObservationsWrite = writeOf({
   write: saveObservationList,
+});
+
+// The saves made as one types or picks: one in flight per cell (or row), then only its newest
+// value, and only that one's outcome shows, as the server ends with it. Nothing is read again
+// after them: the screen already holds what was saved.
+const savedAsTyped = { overlap: 'latest', supersededSkips: true } as const;
+const cellOf = (c: CellSave) => JSON.stringify([c.rowId, c.categoryId]);
+
+/** A faculty evaluation cell of the grid of one year, month and faculty type. */
+export const staffMarkWrite = (grid: { yearId: string; monthId: string; typeId: string }) =>
+  writeOf({
+    // An emptied score goes without the type, as the server expects; a grade always carries it.
+    write: (c: CellSave) =>
+      saveStaffMark({
+        yearId: grid.yearId,
+        monthId: grid.monthId,
+        staffId: c.rowId,
+        categoryId: c.categoryId,
+        mark: c.mark,
+        grade: c.grade,
+        typeId: c.score && c.mark === '' ? '' : grid.typeId,
+      }),
+    key: cellOf,
+    message: () => 'The evaluation was not saved. Please try again',
+    ...savedAsTyped,
+  });
+
+/** A student evaluation cell of the grid of one year, month and division. */
+export const studentMarkWrite = (grid: StudentGridQuery) =>
+  writeOf({
+    write: (c: CellSave) =>
+      saveStudentMark({
+        ...grid,
+        studentId: c.rowId,
+        categoryId: c.categoryId,
+        grade: c.grade,
+        mark: c.mark,
+      }),
+    key: cellOf,
+    message: () => 'The evaluation was not saved. Please try again',
+    ...savedAsTyped,
+  });
+
+/** One observation grade, saved as it is picked. */
+export const observationGradeWrite = writeOf({
+  write: saveObservationGrade,
+  key: (g) => `${g.studentId}:${g.categoryId}`,
+  message: () => 'The grade was not saved. Please try again',
+  ...savedAsTyped,
+});
+
+/** One student's remark, saved as it is typed or picked. */
+export const remarkWrite = writeOf({
+  write: saveRemark,
+  key: (r: RemarkSave) => r.studentId,
+  message: () => 'The remark was not saved. Please try again',
+  ...savedAsTyped,
 });
 
 /** One changed achievement, by its row on screen. */
