@@ -295,10 +295,16 @@ export function watchModalLayers(doc: Document = document): () => void {
     if (layer) takeFocus(layer);
   }
 
-  /** What opened a layer: the control used just before it, else whatever has the focus. */
+  /**
+   * What opened a layer: whatever has the focus, unless the focus went on to another control of
+   * the page since the one just used (a key pressed before the layer was drawn). A layer that took
+   * the focus itself keeps its own: a field that opens its sheet on focus must not get it back.
+   */
   function openerOf(): Element | null {
-    if (used && used.el.isConnected && Date.now() - used.at <= OPENED_BY_MS) return used.el;
     const active = doc.activeElement;
+    const onPage = active && active !== doc.body && !active.closest(LAYER);
+    if (onPage && used && used.el !== active && used.el.isConnected && Date.now() - used.at <= OPENED_BY_MS)
+      return used.el;
     return active && active !== doc.body ? active : null;
   }
 
