@@ -43,9 +43,7 @@ const REPLY_FENCE = [
  */
 const STATUS_READERS = [
   'src/features/attendance/**',
-  'src/features/chat/**',
   'src/features/college-attendance/**',
-  'src/features/feed/**',
   'src/features/staff-attendance/**',
 ];
 

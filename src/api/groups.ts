@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { prefs } from '../platform/prefs';
 import { raw } from '../records/read';
 import { HttpError, postJson, postWrite } from './http';
-import { readRows } from './reply';
+import { readRows, type ReplyRule } from './reply';
 import { logAdding } from './activityLog';
 
 /** A member and the chat groups they are to join. */
@@ -66,14 +66,17 @@ export async function addToGroups({ chatIds, newUser }: GroupAdd): Promise<void>
   if (left.length) throw new GroupsLeft(left, first);
 }
 
-/** One chat group a user can be added to, its values as sent; a null row stays null. */
-export const ChatGroupRow = z.object({ chat_id: raw(), group_name: raw() }).nullable();
+/**
+ * One chat group a user can be added to, its values as sent; a null row stays null. The row's
+ * other keys (its picture, last message …) are kept for the chat, which reads them as its groups.
+ */
+export const ChatGroupRow = z.looseObject({ chat_id: raw(), group_name: raw() }).nullable();
 export type ChatGroupRow = z.output<typeof ChatGroupRow>;
 
 /** The chat groups offered for a user id, for the institution signed in to. */
 export async function listChatGroups(
   userId: string,
-  rule: { missingListIsNone?: boolean } = {},
+  rule: Pick<ReplyRule, 'missingListIsNone' | 'statuses'> = {},
 ): Promise<ChatGroupRow[]> {
   await prefs.load();
   const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: prefs.text('schid') });

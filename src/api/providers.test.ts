@@ -93,7 +93,7 @@ describe('post feed page', () => {
     const key = await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Feed/getFeed', status: 200, body: { status: 200, data: [] } });
     const r = await ApiHelper.getAdminPostFeed({});
-    expect(r.body).toEqual({ status: 200, data: [] });
+    expect(r).toEqual({ status: 200, message: null, data: [] });
     const got = demo.last('api/Feed/getFeed');
     expect(got.headers['x-api-key']).toBe(key);
     expect(partsOf(got)).toEqual([

@@ -97,6 +97,9 @@ export interface ReplyRule {
   skipUnreadable?: boolean;
 }
 
+/** Every 2xx status: for the actions whose reads take any success the server answers with. */
+export const ANY_SUCCESS: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
+
 /** The reply once its status is one the action answers with; otherwise a "status" HttpError. */
 export function checkedReply<R extends HttpReply>(reply: R, rule: Pick<ReplyRule, 'statuses'> = {}): R {
   if (!isAnswer(reply, rule)) {

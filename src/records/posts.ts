@@ -1,6 +1,9 @@
 import { allowedUrl } from '../platform/launcher';
 import { serverAddress } from '../platform/addresses';
-import { raw, text } from './read';
+import { z } from 'zod';
+import { parseServerDate } from './dates';
+import { fromServerClock } from './datesShown';
+import { int, listOf, raw, text } from './read';
 
 /**
  * The keys that every post record reads alike: the home feed's posts, the event posts and the
@@ -101,3 +104,35 @@ export function youTubeId(link: string): string | null {
     );
   return m ? m[1] : null;
 }
+
+// ---- the home feed
+
+/** A required server date, parsed when read; unparsable text fails the read. */
+export function isoDate() {
+  return z.string().transform((v, ctx) => {
+    const d = parseServerDate(v);
+    if (!d) {
+      ctx.addIssue({ code: 'custom', message: `not a date: ${v}` });
+      return z.NEVER;
+    }
+    return d;
+  });
+}
+
+export const PostImage = z.object({ imagepath: text() });
+export type PostImage = z.infer<typeof PostImage>;
+
+export const FeedDatum = z.object({
+  ...postShape,
+  post: text(),
+  post_date: isoDate().transform(fromServerClock),
+  post_images: z.array(PostImage),
+});
+export type FeedDatum = z.infer<typeof FeedDatum>;
+
+export const GetFeedResponseModel = z.object({
+  status: int(),
+  message: text(),
+  data: listOf(FeedDatum),
+});
+export type GetFeedResponseModel = z.infer<typeof GetFeedResponseModel>;

@@ -1,21 +1,19 @@
-import {
-  FormFile,
-  HttpError,
-  dataOf,
-  postEmptyForm,
-  postForm,
-  postJson,
-  postWrite,
-  type HttpReply,
-} from '../../api/http';
+import { FormFile, HttpError, postForm, postJson, postWrite } from '../../api/http';
 import { z } from 'zod';
 import { logAdding } from '../../api/activityLog';
-import { rowsOf, text } from '../../records/read';
+import { ANY_SUCCESS, isAnswer, readRows } from '../../api/reply';
+import { ApiClient } from '../../api/apiClient';
+import { ObjectFactory } from '../../api/objectFactory';
+import { listChatGroups, type ChatGroupRow } from '../../api/groups';
+import { text } from '../../records/read';
 import { prefs } from '../../platform/prefs';
-import { ChatUserData, GroupData, MessageData, readRows } from './records';
+import { ChatUserData, GroupData, MessageData } from './records';
 import { session } from '../../state/session';
 
 /** The chat's server actions; each gives a typed result or fails. */
+
+// The chat's lists are read from any 2xx answer, as the server sends them.
+const LIST = { statuses: ANY_SUCCESS };
 
 export interface HistoryQuery {
   isGroup: string;
@@ -36,8 +34,7 @@ function historyFields(q: HistoryQuery): Array<[string, string]> {
 }
 
 export async function loadingChat(q: HistoryQuery): Promise<MessageData[]> {
-  const reply = await postForm('api/Chat/loadingChat', historyFields(q));
-  return rowsOf(MessageData, reply.body);
+  return readRows(await postForm('api/Chat/loadingChat', historyFields(q)), MessageData, LIST);
 }
 
 // Of the undelivered list only the ids are used: thousands of rows are not read in full.
@@ -46,7 +43,7 @@ const UndeliveredRow = z.object({ id: text() });
 /** The ids of the messages of a chat not yet delivered to the user, as the history asks for them. */
 export async function undeliveredIds(q: Omit<HistoryQuery, 'notDelivered' | 'search'>): Promise<string[]> {
   const reply = await postForm('api/Chat/loadingChat', historyFields({ ...q, notDelivered: '1' }));
-  return rowsOf(UndeliveredRow, reply.body).flatMap((r) => (r.id ? [r.id] : []));
+  return readRows(reply, UndeliveredRow, LIST).flatMap((r) => (r.id ? [r.id] : []));
 }
 
 export async function updateDeliveryStatus(messageId: string): Promise<void> {
@@ -63,8 +60,8 @@ export interface OutgoingMessage {
 }
 
 /** Stores a message; it counts as sent only when the server accepted it. */
-export async function sendMessage(m: OutgoingMessage): Promise<HttpReply> {
-  return postWrite('api/chat/sendMessage', [
+export async function sendMessage(m: OutgoingMessage): Promise<void> {
+  await postWrite('api/chat/sendMessage', [
     ['unique_id', m.uniqueId],
     ['chat_id', m.chatId],
     ['type', m.type],
@@ -79,9 +76,9 @@ export async function deleteChat({ uniqueId }: { uniqueId: string }): Promise<vo
   await postWrite('api/chat/deleteChat', { unique_id: uniqueId });
 }
 
-export async function showAllChatRecents(sessionId: string): Promise<unknown[]> {
-  const reply = await postForm('api/Chat/showAllChatRecents', { session_id: sessionId });
-  return rowsOf(z.unknown(), reply.body);
+/** The recent chats of a session; one row that does not read fails the list. */
+export async function showAllChatRecents(sessionId: string): Promise<GroupData[]> {
+  return readRows(await postForm('api/Chat/showAllChatRecents', { session_id: sessionId }), GroupData, LIST);
 }
 
 export interface SessionRow {
@@ -89,10 +86,9 @@ export interface SessionRow {
   session: string;
 }
 
+/** The academic sessions (the shared year list), their values as texts. */
 export async function getSessionList(): Promise<SessionRow[]> {
-  const reply = await postEmptyForm('api/Details/getSession_List');
-  if (reply.status !== 200) throw new HttpError('status', 'session list failed', reply.status);
-  return rowsOf(z.record(z.string(), z.unknown()), reply.body).map((r) => ({
+  return (await new ApiClient().getAcademicYear()).map((r) => ({
     session_id: String(r.session_id ?? ''),
     session: String(r.session ?? ''),
   }));
@@ -100,12 +96,19 @@ export async function getSessionList(): Promise<SessionRow[]> {
 
 /** Creates a group; it counts only when the server confirms it. */
 export async function createGroup(name: string): Promise<void> {
-  await postWrite('api/Details/createGroup', { group_name: name });
+  await new ObjectFactory().createGroups(name);
 }
 
-export async function getGroups(userId: string): Promise<unknown[]> {
-  const reply = await postJson('api/chat/groupList', { userid: userId, sch_id: session().schoolId });
-  return rowsOf(z.unknown(), reply.body);
+/** A group row of the shared list read as the chat's group; a row that does not read fails the list. */
+function chatGroup(row: ChatGroupRow): GroupData {
+  const r = GroupData.safeParse(row);
+  if (!r.success) throw new HttpError('decode', `a chat group does not read: ${r.error.message}`);
+  return r.data;
+}
+
+/** The user's chat groups. */
+export async function getGroups(userId: string): Promise<GroupData[]> {
+  return (await listChatGroups(userId, LIST)).map(chatGroup);
 }
 
 /** A group's members, or those matching a search. */
@@ -118,13 +121,11 @@ export async function groupMembers({
 }): Promise<ChatUserData[]> {
   const fields: Array<[string, string]> = [['chat_id', chatId]];
   if (search !== undefined) fields.push(['search_data', search]);
-  const reply = await postForm('api/chat/groupMemebrs', fields);
-  return rowsOf(ChatUserData, reply.body);
+  return readRows(await postForm('api/chat/groupMemebrs', fields), ChatUserData, LIST);
 }
 
 export async function searchUser(search: string): Promise<ChatUserData[]> {
-  const reply = await postForm('api/user/searchUser', { search_data: search });
-  return rowsOf(ChatUserData, reply.body);
+  return readRows(await postForm('api/user/searchUser', { search_data: search }), ChatUserData, LIST);
 }
 
 /** A group's new name, with a new picture when one is given. */
@@ -143,7 +144,8 @@ export async function groupInfoEdit({
   ];
   if (picture) fields.push(['group_image', new FormFile(picture.name, picture)]);
   const reply = await postWrite('api/chat/groupInfoEdit', fields);
-  if (reply.status === 200) {
+  // Only a plain 200 is noted in the activity log.
+  if (isAnswer(reply)) {
     await logAdding(
       JSON.stringify({ event: 'Edit Group', data: { chat_id: chatId, group_name: name } }),
     ).catch(() => undefined);
@@ -159,7 +161,7 @@ export interface InfoRow {
 
 export async function messageInfo(uniqueId: string): Promise<InfoRow[]> {
   const reply = await postForm('api/chat/messageInfo', { msg_id: uniqueId });
-  return rowsOf(z.record(z.string(), z.unknown()), reply.body).map((r) => ({
+  return readRows(reply, z.record(z.string(), z.unknown()), LIST).map((r) => ({
     username: typeof r.username === 'string' ? r.username : '',
     delivery_status: typeof r.delivery_status === 'string' ? r.delivery_status : '',
     delivery_date: typeof r.delivery_date === 'string' ? r.delivery_date : '',
@@ -174,13 +176,8 @@ export async function getAllTopics(): Promise<string[]> {
     userid: session().userId,
     sch_id: session().schoolId,
   });
-  const data = dataOf(reply.body);
-  if (!Array.isArray(data)) return [];
-  return (data as Array<Record<string, unknown>>)
-    .map((r) => (r && typeof r === 'object' ? r.uniquegroupname : null))
+  // The server leaves the list out when the user is in no chat: that is no topics.
+  return readRows(reply, z.unknown(), { ...LIST, missingListIsNone: true })
+    .map((r) => (r && typeof r === 'object' ? (r as Record<string, unknown>).uniquegroupname : null))
     .filter((t): t is string => typeof t === 'string' && t !== '');
-}
-
-export function readGroups(rows: unknown[]): GroupData[] {
-  return readRows(GroupData, rows);
 }

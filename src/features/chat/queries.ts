@@ -21,7 +21,6 @@ import {
   groupMembers,
   loadingChat,
   messageInfo,
-  readGroups,
   searchUser,
   sendMessage,
   showAllChatRecents,
@@ -278,7 +277,7 @@ export const recentChatsQuery = (sessionId: string) =>
     queryKey: chatKeys.recent(sessionId),
     queryFn: async () => {
       try {
-        const rows = readGroups(await showAllChatRecents(sessionId));
+        const rows = await showAllChatRecents(sessionId);
         useUnreadChats.getState().setCount(countUnread(rows));
         return rows;
       } catch (e) {
@@ -298,7 +297,7 @@ export const groupsQuery = () =>
     queryKey: chatKeys.groups(),
     queryFn: async () => {
       if (!useUserProvider.getState().userid) await useUserProvider.getState().getData();
-      return readGroups(await getGroups(useUserProvider.getState().userid));
+      return getGroups(useUserProvider.getState().userid);
     },
   });
 

@@ -8,11 +8,11 @@ import {
   countUnread,
   linkPieces,
   newUniqueId,
-  readRows,
   sortByLastMessage,
   timeAgo,
 } from './records';
 import { newMemberIds } from './providers';
+import { readRows } from '../../api/reply';
 
 const g = (row: Record<string, unknown>) => GroupData.parse(row);
 
@@ -33,7 +33,10 @@ describe('GroupData', () => {
   });
 
   it('fails a row whose text key holds a number', () => {
-    expect(() => readRows(GroupData, [{ chat_id: '1' }, { chat_id: '2', new_messages: 3 }])).toThrow();
+    const body = { data: [{ chat_id: '1' }, { chat_id: '2', new_messages: 3 }] };
+    expect(() => readRows({ status: 200, contentType: 'application/json', body }, GroupData)).toThrow(
+      expect.objectContaining({ kind: 'decode' }),
+    );
   });
 });
 

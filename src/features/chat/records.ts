@@ -3,7 +3,6 @@ import { dateTimeText, parseServerDate } from '../../records/dates';
 import { A_MOMENT_AGO, showDate, showServerDate, timeAgoWords } from '../../records/datesShown';
 import { int, text, textOr } from '../../records/read';
 import { randomText } from '../../platform/random';
-import { HttpError } from '../../platform/httpError';
 
 /** One chat (a group or a one-to-one conversation) as the server lists it. */
 const GroupDataRow = z.object({
@@ -153,16 +152,6 @@ export function messageToJson(m: MessageData): Record<string, unknown> {
     username: m.fromUsername,
     uniqueId: m.uniqueId,
   };
-}
-
-/** Reads a "data" list of rows; one bad row fails the whole list. */
-export function readRows<T>(schema: z.ZodType<T>, data: unknown): T[] {
-  if (!Array.isArray(data)) throw new HttpError('decode', 'reply has no data list');
-  return data.map((row) => {
-    const r = schema.safeParse(row);
-    if (!r.success) throw new HttpError('decode', `a row does not read: ${r.error.message}`);
-    return r.data;
-  });
 }
 
 /** The id a sender gives each message; it names the message for delivery, deletion and info. */

@@ -1,16 +1,17 @@
 import {
-  dataOf,
   directoryForm,
   FormFile,
   HttpError,
   postEmptyForm,
   postForm,
-  postNoBody,
   postWrite,
   type Fields,
   type UploadReport,
 } from '../../api/http';
 import { refuseFailedEnvelope } from '../../platform/httpError';
+import { acceptedBody, ANY_SUCCESS, readReply, readRows } from '../../api/reply';
+import { getUserRole as userRole } from '../../api/userRole';
+import { announcementRows, transportAnnouncementRows } from '../../api/announcements';
 import {
   ClassAndStandard,
   GetCircularGetByIdResponseModel,
@@ -29,6 +30,9 @@ import { session, storedAppCode } from '../../state/session';
 
 const appCode = () => session().appCode;
 
+// The feed's reads take any 2xx answer the server sends.
+const READ = { statuses: ANY_SUCCESS };
+
 function decodeFailure(path: string, e: unknown): HttpError {
   return new HttpError('decode', `${path} sent a reply that cannot be read: ${String(e)}`);
 }
@@ -43,10 +47,8 @@ function read<T extends z.ZodType>(schema: T, path: string, body: unknown): z.in
 
 // ---- feed -----------------------------------------------------------------------------------
 
-export async function getAdminPostFeed(finalPostId: string | null) {
-  const path = 'api/Feed/getFeed';
-  const res = await ApiHelper.getAdminPostFeed({ final_post_id: finalPostId });
-  return read(GetFeedResponseModel, path, res.body);
+export function getAdminPostFeed(finalPostId: string | null): Promise<GetFeedResponseModel> {
+  return ApiHelper.getAdminPostFeed({ final_post_id: finalPostId });
 }
 
 const postAction =
@@ -79,8 +81,7 @@ export function updatePost({ postId, postTitle, location }: PostEdit) {
 
 /** The role answer's "data": the text "0" means the user may not post. */
 export async function getUserRole(): Promise<unknown> {
-  const res = await postForm('api/User/getUserRole', [['app_code', appCode()]]);
-  return dataOf(res.body);
+  return (await userRole(READ)).data;
 }
 
 export function listFeedCategory() {
@@ -102,21 +103,12 @@ export interface NewPost {
 const rows = z.array(z.record(z.string(), z.unknown()));
 export type Row = Record<string, unknown>;
 
-// These four come from the shared request service; their rows are checked here.
-export async function getAnnouncement(): Promise<Row[]> {
-  return read(rows, 'api/Details/get_announcementList', await editMultiple.getAnnouncement());
-}
+export const getAnnouncement = (): Promise<Row[]> => announcementRows();
+export const getTransportAnnouncement = (): Promise<Row[]> => transportAnnouncementRows();
 
+// These two alerts come from the shared request service; their rows are checked here.
 export async function getDailyStaffLeave(): Promise<Row[]> {
   return read(rows, 'api/Details/listAbsentemployees', await editMultiple.getDailyStaffLeave());
-}
-
-export async function getTransportAnnouncement(): Promise<Row[]> {
-  return read(
-    rows,
-    'api/Details/list_transport_announce',
-    (await editMultiple.getTransportAnnouncement()) ?? [],
-  );
 }
 
 /** The absence notice of today: an object, empty when nobody is absent. */
@@ -131,9 +123,8 @@ export async function getStudentCurrentDayAttendence(): Promise<Row> {
 // ---- notifications --------------------------------------------------------------------------
 
 export async function getUserNotification() {
-  const path = 'api/Post/getUserNotification';
-  const res = await postForm(path, [['app_code', session().code]]);
-  return read(NotificationsResponse, path, res.body).data;
+  const reply = await postForm('api/Post/getUserNotification', [['app_code', session().code]]);
+  return readReply(reply, NotificationsResponse, READ).data;
 }
 
 export function readNotification(id: string) {
@@ -143,22 +134,20 @@ export function readNotification(id: string) {
 // ---- circulars ------------------------------------------------------------------------------
 
 export async function getCircularRows() {
-  const path = 'api/Details/circularlist';
-  const res = await postEmptyForm(path);
-  refuseFailedEnvelope(res.body, res.status);
-  return read(z.array(GetCircularListResponseModel), path, dataOf(res.body));
+  return readRows(await postEmptyForm('api/Details/circularlist'), GetCircularListResponseModel, READ);
 }
 
+/** Every class with its sections, from the shared class list (a bare array). */
 export async function getClassWithDivList(): Promise<ClassAndStandard[]> {
-  const path = 'api/Details/getAllClassSection';
-  const res = await postNoBody(path);
-  return read(z.array(ClassAndStandard), path, res.body);
+  return readRows(await new ApiClient().getClassAndStandard(), ClassAndStandard, { ...READ, bareList: true });
 }
 
 export async function getCircularListById(circularId: string) {
-  const path = 'api/Student/submitCircByID';
-  const res = await new ApiClient().getCircularListById(circularId);
-  return read(GetCircularGetByIdResponseModel, path, res.body);
+  return readReply(
+    await new ApiClient().getCircularListById(circularId),
+    GetCircularGetByIdResponseModel,
+    READ,
+  );
 }
 
 export interface NewCircular {
@@ -227,16 +216,18 @@ export function editCircular(c: CircularEdit) {
 
 /** Deletes one class's circular; anything but the server's "Success" is a refusal. */
 export async function deleteCircular({ circularId }: { circularId: string }): Promise<void> {
-  const res = await postWrite('api/Details/deleteCircular', [['circular_id', circularId]]);
-  const body = res.body as { status?: unknown } | null;
-  if (typeof body !== 'object' || body === null || body.status !== 'Success')
-    throw new HttpError('refused', 'the circular was not deleted', res.status);
+  const answer = acceptedBody(
+    await postWrite('api/Details/deleteCircular', [['circular_id', circularId]]),
+    READ,
+  );
+  if (!Deleted.safeParse(answer).success) throw new HttpError('refused', 'the circular was not deleted');
 }
 
+/** The only answer that says the circular is gone. */
+const Deleted = z.object({ status: z.literal('Success') });
+
 async function readList(path: string, circularId: string): Promise<ReadRow[]> {
-  const res = await postForm(path, [['circular_id', circularId]]);
-  refuseFailedEnvelope(res.body, res.status);
-  return read(z.array(ReadRow), path, dataOf(res.body));
+  return readRows(await postForm(path, [['circular_id', circularId]]), ReadRow, READ);
 }
 export const getReadList = (id: string) => readList('api/Details/circular_read_list', id);
 export const getUnreadList = (id: string) => readList('api/Details/circular_unread_list', id);

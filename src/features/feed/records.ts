@@ -1,39 +1,11 @@
 import { z } from 'zod';
-import { parseServerDate } from '../../records/dates';
-import { text, textOr, int, listOf } from '../../records/read';
-import { fromServerClock } from '../../records/datesShown';
-import { postShape } from '../../records/posts';
+import { text, textOr } from '../../records/read';
+import { FeedDatum, isoDate } from '../../records/posts';
 
 // ---- feed ---------------------------------------------------------------------------------------
 
-function isoDate() {
-  return z.string().transform((v, ctx) => {
-    const d = parseServerDate(v);
-    if (!d) {
-      ctx.addIssue({ code: 'custom', message: `not a date: ${v}` });
-      return z.NEVER;
-    }
-    return d;
-  });
-}
-
-export const PostImage = z.object({ imagepath: text() });
-export type PostImage = z.infer<typeof PostImage>;
-
-export const FeedDatum = z.object({
-  ...postShape,
-  post: text(),
-  post_date: isoDate().transform(fromServerClock),
-  post_images: z.array(PostImage),
-});
-export type FeedDatum = z.infer<typeof FeedDatum>;
-
-export const GetFeedResponseModel = z.object({
-  status: int(),
-  message: text(),
-  data: listOf(FeedDatum),
-});
-export type GetFeedResponseModel = z.infer<typeof GetFeedResponseModel>;
+// The feed's page records are shared with its service (src/records/posts.ts).
+export { FeedDatum, GetFeedResponseModel, PostImage } from '../../records/posts';
 
 /** The post written back with its keys in order; the date as ISO text of the shifted time. */
 export function feedDatumToJson(p: FeedDatum): Record<string, unknown> {
