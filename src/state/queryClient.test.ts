@@ -91,8 +91,8 @@ describe('a failed load is said as its query declares', () => {
   const broken = new HttpError('status', 'the server answered 500', 500);
   const toasts = () => useToastQueue.getState().queue.map((t) => t.message);
 
-  // Each case: the declared failure, whether a screen shows the load, whether it had data, the error.
-  it.each<[string, LoadFailure | undefined, boolean, boolean, HttpError, string[]]>([
+  // Each case: the declared failure, whether a screen shows the load, the data it had, the error.
+  it.each<[string, LoadFailure | undefined, boolean, unknown, HttpError, string[]]>([
     [
       'fixed words',
       { toast: 'Error while loading replies' },
@@ -113,13 +113,38 @@ describe('a failed load is said as its query declares', () => {
       broken,
       ['Could not refresh'],
     ],
+    [
+      'under rows: a refresh under rows',
+      { toast: 'Could not refresh', underRows: true },
+      true,
+      ['row'],
+      broken,
+      ['Could not refresh'],
+    ],
+    [
+      'under rows: nothing under an empty list',
+      { toast: 'Could not refresh', underRows: true },
+      true,
+      [],
+      broken,
+      [],
+    ],
+    [
+      'under rows: nothing on a first load',
+      { toast: 'Could not refresh', underRows: true },
+      true,
+      false,
+      broken,
+      [],
+    ],
     ['a console line only', { log: 'group list failed' }, true, false, broken, []],
+    ['a console line of a first load', { log: 'feed failed', firstLoadOnly: true }, true, false, broken, []],
     ['nothing undeclared', undefined, true, false, broken, []],
   ])('%s', async (_name, failure, shown, hadData, error, said) => {
     useToastQueue.setState({ queue: [] });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const key = ['t', 'failing', _name];
-    if (hadData) queryClient.setQueryData(key, ['row']);
+    if (hadData !== false) queryClient.setQueryData(key, hadData === true ? ['row'] : hadData);
     const observer = new QueryObserver(queryClient, {
       queryKey: key,
       queryFn: () => Promise.reject(error),
@@ -133,6 +158,21 @@ describe('a failed load is said as its query declares', () => {
     if (failure && 'log' in failure)
       expect(warn).toHaveBeenCalledWith(`${failure.log}:`, 'Something went wrong');
     else expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('a console line of a first load is not said again by a failed refresh', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const key = ['t', 'failing', 'first load only'];
+    queryClient.setQueryData(key, ['row']);
+    const observer = new QueryObserver(queryClient, {
+      queryKey: key,
+      queryFn: () => Promise.reject(broken),
+      meta: { failure: { log: 'feed failed', firstLoadOnly: true } },
+      enabled: false,
+    });
+    await observer.refetch();
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

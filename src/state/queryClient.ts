@@ -44,11 +44,14 @@ function staleTime(query: Query): number {
  * - `{ toast }`: a toast with these words, or with what `toast` makes of the failure
  *   (`failureWords`: the server's words when it refused with some, else what went wrong); said only
  *   while a screen shows the load, and with `refreshOnly` only when the load had data before (a
- *   refresh that failed under rows still shown);
- * - `{ log }`: a console line describing the failure (never the reply) and nothing on screen.
+ *   refresh that failed under rows still shown), with `underRows` only when what it had was a list
+ *   with rows (an empty list that failed to refresh shows its failure, not a toast);
+ * - `{ log }`: a console line describing the failure (never the reply) and nothing on screen; with
+ *   `firstLoadOnly` only when the load had no data yet (a failed refresh or next page says its own).
  */
 export type LoadFailure =
-  { toast: string | ((error: unknown) => string); refreshOnly?: boolean } | { log: string };
+  | { toast: string | ((error: unknown) => string); refreshOnly?: boolean; underRows?: boolean }
+  | { log: string; firstLoadOnly?: boolean };
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -60,12 +63,14 @@ declare module '@tanstack/react-query' {
 export function sayLoadFailed(error: unknown, query: Query<unknown, unknown, unknown>): void {
   const failure = query.meta?.failure;
   if (!failure) return;
+  const had = query.state.data;
   if ('log' in failure) {
-    console.warn(`${failure.log}:`, failureWords(error));
+    if (!failure.firstLoadOnly || had === undefined) console.warn(`${failure.log}:`, failureWords(error));
     return;
   }
   if (query.getObserversCount() === 0) return;
-  if (failure.refreshOnly && query.state.data === undefined) return;
+  if (failure.refreshOnly && had === undefined) return;
+  if (failure.underRows && !(Array.isArray(had) && had.length > 0)) return;
   showToast(typeof failure.toast === 'string' ? failure.toast : failure.toast(error));
 }
 

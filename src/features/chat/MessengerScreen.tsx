@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
@@ -84,12 +84,6 @@ export default function MessengerScreen() {
   const busy = selectedSession === null || recent.isPending;
   const failed = recent.isError;
   const getList = () => void recent.refetch();
-
-  // With rows still on screen a failure is told in passing.
-  const hadRows = chats.length > 0;
-  useEffect(() => {
-    if (recent.isError && hadRows) showToast('Could not refresh the chats');
-  }, [recent.isError, recent.errorUpdatedAt, hadRows]);
 
   const shown = useMemo(() => {
     const s = searchField.trim().toLowerCase();

@@ -57,6 +57,7 @@ export const undeliveredQuery = (chatId: string, isGroup: string, finalPostId: s
   queryOptions({
     queryKey: chatKeys.undelivered(chatId, isGroup, finalPostId),
     queryFn: () => undeliveredIds({ isGroup, chatId, finalPostId }),
+    meta: { failure: { log: 'undelivered list failed' } },
   });
 
 /** A stored document of a chat, fetched (or taken from the device's cache) for its preview. */
@@ -275,6 +276,8 @@ export function afterReload(newest: MessageData[], fresh: MessageData[], liveBef
 export const recentChatsQuery = (sessionId: string) =>
   queryOptions({
     queryKey: chatKeys.recent(sessionId),
+    // With rows still on screen a failure is told in passing.
+    meta: { failure: { toast: 'Could not refresh the chats', underRows: true } },
     queryFn: async () => {
       try {
         const rows = await showAllChatRecents(sessionId);

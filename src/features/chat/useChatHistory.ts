@@ -85,15 +85,14 @@ export function useChatHistory(chatId: string, isgroup: string) {
   const answers = useQueries({
     queries: asking.map(({ param }) => undeliveredQuery(chatId, isgroup, param)),
   });
-  // Each answer is taken in once: of its ids, those of its own page are known undelivered.
+  // Each answer is taken in once (a failure is logged by its query): of its ids, those of its own page are known undelivered.
   const taken = useRef(new WeakSet<object>());
   useEffect(() => {
     answers.forEach((a, i) => {
-      const got = a.data ?? a.error;
-      if (!got || typeof got !== 'object' || taken.current.has(got)) return;
+      const got = a.data;
+      if (!got || taken.current.has(got)) return;
       taken.current.add(got);
-      if (a.isError) console.warn('undelivered list failed', a.error);
-      else if (a.data) addUndelivered(a.data.filter((id) => asking[i].ids.has(id)));
+      addUndelivered(got.filter((id) => asking[i].ids.has(id)));
     });
   }, [answers, asking, addUndelivered]);
 

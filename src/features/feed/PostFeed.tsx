@@ -95,10 +95,6 @@ export default function PostFeed() {
     logActivity('Home-Feed');
   }, [ready, navigate]);
 
-  useEffect(() => {
-    if (feed.isError && !feed.data) console.warn('Error fetching feed:', describeError(feed.error));
-  }, [feed.isError, feed.data, feed.error]);
-
   const header = useMemo(
     () => (
       <div className="feed-header">

@@ -83,6 +83,8 @@ export const postsQuery = () =>
   infiniteQueryOptions({
     queryKey: feedKeys.posts(),
     queryFn: async ({ pageParam }) => (await getAdminPostFeed(pageParam)).data,
+    // A failed next page or refresh says so where it is asked for.
+    meta: { failure: { log: 'Error fetching feed', firstLoadOnly: true } },
     initialPageParam: null as string | null,
     // An empty page is the end of the feed.
     getNextPageParam: (last: FeedDatum[]) => (last.length ? (last[last.length - 1].id ?? '') : undefined),
