@@ -5,6 +5,7 @@ import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { showToast } from '../../ui/toast';
 import { HiddenFileInput } from '../../ui/fileDialog';
+import { useObjectUrl } from '../../ui/useObjectUrl';
 import { RetryLine } from '../../ui/RetryLine';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { useUser } from '../../state/useUser';
@@ -53,7 +54,9 @@ export default function GroupInfoScreen() {
   const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
   const role = useUser((s) => s.role);
   const admin = isAdmin(role);
-  const [picked, setPicked] = useState<{ file: File; url: string } | null>(null);
+  const [picked, setPicked] = useState<File | null>(null);
+  // The new picture is shown by an address freed when it is replaced or the screen closes.
+  const pickedUrl = useObjectUrl(picked);
   const [nameField, setNameField] = useState('');
   const [renaming, setRenaming] = useState(false);
   const [search, setSearch] = useState('');
@@ -86,7 +89,7 @@ export default function GroupInfoScreen() {
       showToast('Please enter a group name');
       return;
     }
-    if (await editGroup(name, picked?.file ?? null)) {
+    if (await editGroup(name, picked)) {
       useChatProvider.getState().setCurrent({ ...group, groupname: name });
       setRenaming(false);
     }
@@ -118,7 +121,7 @@ export default function GroupInfoScreen() {
         <div className="chat-group-pic-wrap">
           <img
             className="chat-group-pic"
-            src={picked?.url ?? groupPictureUrl(group.groupicon)}
+            src={pickedUrl ?? groupPictureUrl(group.groupicon)}
             alt="Group picture"
           />
           {admin && (
@@ -178,7 +181,7 @@ export default function GroupInfoScreen() {
         label="Group picture file"
         onFiles={([file]) => {
           const prev = picked;
-          setPicked({ file, url: URL.createObjectURL(file) });
+          setPicked(file);
           // Without a rename in this visit the current name goes along, so it is never blanked.
           void editGroup(nameField.trim() || group.groupname, file).then((ok) => {
             if (!ok) setPicked(prev);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { usePickedPictures } from '../../ui/composer/usePickedPictures';
 import { useUserProvider } from '../../state/UserProvider';
 import { chatTopic, encodePayload, useMqttProvider } from '../../state/chatConnection';
 import type { sendMessage } from './calls';
@@ -21,9 +22,8 @@ export function useSendMessage(chatId: string, isgroup: string) {
   const key = chatKeys.newest(chatId, isgroup);
   const write = useWrite(sendMessageWrite);
 
-  // The local copies' files are let go with the page.
-  const localUrls = useRef<string[]>([]);
-  useEffect(() => () => localUrls.current.forEach((u) => URL.revokeObjectURL(u)), []);
+  // The local copies' files are shown until the page goes, and let go with it.
+  const localFiles = usePickedPictures();
 
   // Live copies of texts the server kept while the chat connection was down, in the order sent.
   // They go out once it is up; leaving the chat (or signing out) drops them.
@@ -114,8 +114,7 @@ export function useSendMessage(chatId: string, isgroup: string) {
 
   const sendFile = (kind: FileKind, file: File) => {
     const uniqueId = newUniqueId();
-    const local = URL.createObjectURL(file);
-    localUrls.current.push(local);
+    const local = localFiles.add([file]).at(-1)!.url;
     add({ ...ownCopy(uniqueId, kind, file.name, local), file });
     // Others load the stored copy once the server holds the file.
     void send(uniqueId, { uniqueId, chatId, type: kind, file, isGroup: isgroup }, file.name, 'File not sent');

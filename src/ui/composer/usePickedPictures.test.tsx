@@ -28,6 +28,12 @@ describe('usePickedPictures', () => {
       revoked: ['a', 'b'],
     },
     {
+      name: 'an added picture goes after those held, which are kept',
+      steps: [(h) => h.pick([a]), (h) => h.add([b, c])],
+      held: ['a', 'b', 'c'],
+      revoked: [],
+    },
+    {
       name: 'a removed picture is freed, the others kept in order',
       steps: [(h) => h.pick([a, b, c]), (h) => h.remove(1)],
       held: ['a', 'c'],

@@ -34,6 +34,9 @@ export function usePickedPictures() {
     /** A new pick replaces what was held. */
     pick: (files: Iterable<File>) =>
       hold([...files].map((file) => ({ file, url: URL.createObjectURL(file) }))),
+    /** Adds pictures after those held, keeping them all (a chat's sent files stay on show). */
+    add: (files: Iterable<File>) =>
+      hold([...held.current, ...[...files].map((file) => ({ file, url: URL.createObjectURL(file) }))]),
     remove: (index: number) => hold(held.current.filter((_, i) => i !== index)),
     /** Puts the held pictures in a new order; a picture the order leaves out is released. */
     arrange: (order: (list: Picked[]) => Picked[]) => hold(order(held.current)),
