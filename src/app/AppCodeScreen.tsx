@@ -99,7 +99,6 @@ export default function AppCodeScreen() {
           />
           <SchoolIcon />
         </div>
-        <div style={{ height: 50 }} />
         <Button
           block
           type="submit"

@@ -54,6 +54,23 @@ describe('preferences mirror', () => {
     expect((await Preferences.keys()).keys).toEqual([]);
   });
 
+  it('reads in a browser what the plugin stored there, and only that, in one step', async () => {
+    await Preferences.set({ key: 'userName', value: 'asha' });
+    await Preferences.set({ key: 'empty', value: '' });
+    localStorage.setItem('someone-else.userId', '9');
+    localStorage.setItem('_cap_userId', 'old');
+    prefs.reset();
+    const loading = prefs.load();
+    // No round through the plugin's promises: the mirror holds the store before the load settles.
+    expect(prefs.keys().sort()).toEqual(['empty', 'userName']);
+    expect(prefs.getString('empty')).toBe('');
+    expect(prefs.text('userName')).toBe('asha');
+    await loading;
+    expect(prefs.isReady()).toBe(true);
+    localStorage.removeItem('someone-else.userId');
+    localStorage.removeItem('_cap_userId');
+  });
+
   it('reads the store again after a failed read', async () => {
     await Preferences.set({ key: 'baseUrl', value: 'https://school.example/' });
     prefs.reset();

@@ -1,7 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
-// The browser's store is in the first chunk: reading it costs no extra fetch during the splash.
+// The plugin's browser half is in the first chunk: the first write costs no extra fetch.
 import '@capacitor/preferences/dist/esm/web';
 import { nativeSecureKey, usesSecureStorage } from './secureKey';
+import { isNative } from './native';
 
 /**
  * The key-value preferences store with an in-memory mirror, so a value written by one screen is
@@ -13,7 +14,24 @@ let loaded: Promise<void> | null = null;
 let ready = false;
 const SECRET = 'apiKey';
 
+/** Where the plugin's browser half keeps each entry: `CapacitorStorage.<key>` in localStorage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's store read at once, as the plugin's browser half reads it, without its layers of
+ * promises: every start, the first screen included, waits on this read.
+ */
+function loadFromBrowser(): void {
+  const store = window.localStorage;
+  for (const raw of Object.keys(store)) {
+    if (!raw.startsWith(WEB_PREFIX)) continue;
+    const value = store.getItem(raw);
+    if (value !== null) mirror.set(raw.slice(WEB_PREFIX.length), value);
+  }
+}
+
 async function loadAll(): Promise<void> {
+  if (!isNative()) return loadFromBrowser();
   const { keys } = await Preferences.keys();
   await Promise.all(
     keys.map(async (key) => {
