@@ -6,10 +6,8 @@ import {
   HttpError,
   postEmptyForm,
   postForm,
-  postNoBody,
   postWrite,
   type FieldValue,
-  type HttpReply,
   type UploadReport,
 } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
@@ -43,6 +41,14 @@ import {
   YoutubeModelResponse,
 } from './records';
 import { thumbnailOf } from './youtube';
+import {
+  getAllTeachersList,
+  getClassTeacherDetails,
+  getClasswiseSubjectTeachers,
+  getTeacherClassList,
+  getTeacherDetailsList,
+  type TeacherListEnvelope,
+} from '../../api/teachers';
 import { session } from '../../state/session';
 
 // ---- menu ----------------------------------------------------------------------------------
@@ -268,8 +274,7 @@ export async function getOwnClass(): Promise<{ classId: string; sectionId: strin
 }
 
 export async function getAllTeachers(): Promise<TeacherRow[]> {
-  const r = await postNoBody('api/Details/getAll_TeachersList');
-  return readRows(r, TeacherRow);
+  return (await getAllTeachersList()).rowsAs(TeacherRow);
 }
 
 // ---- my teachers -------------------------------------------------------------------------------
@@ -280,13 +285,11 @@ function distinctTeachers<T extends { teacher_id: string | null }>(rows: T[]): T
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
-  const r = await postNoBody('api/Details/getClassTeacher_details');
-  return distinctTeachers(readRows(r, ClassTeacherRow));
+  return distinctTeachers((await getClassTeacherDetails()).rowsAs(ClassTeacherRow));
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
-  const r = await postNoBody('api/Details/getTeacher_List_classwisesubject');
-  return distinctTeachers(readRows(r, SubjectTeacherRow));
+  return distinctTeachers((await getClasswiseSubjectTeachers()).rowsAs(SubjectTeacherRow));
 }
 
 // ---- happiness -------------------------------------------------------------------------------
@@ -307,21 +310,21 @@ export async function getHappinessNumber(): Promise<string | null> {
 /** A list these screens take only in an envelope whose "status" is the number 200. */
 const Status200List = z.object({ status: z.literal(200), data: reqListAny() });
 
-function envelopeRows(reply: HttpReply): unknown[] {
-  return readReply(reply, Status200List).data;
+function envelopeRows(envelope: TeacherListEnvelope): unknown[] {
+  const list = tryRead(Status200List, envelope);
+  if (!list) throw new HttpError('decode', 'the list is not in a status 200 envelope');
+  return list.data;
 }
 
 /** The first teacher of the teacher details: the one preselected for the programme list. */
 export async function getTeacherDetails(): Promise<string | null> {
-  const r = await postEmptyForm('api/Details/getTeacher_details');
-  const first = envelopeRows(r)[0] as Record<string, unknown> | undefined;
+  const first = envelopeRows(await getTeacherDetailsList())[0] as Record<string, unknown> | undefined;
   const id = first?.id;
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 }
 
 export async function getTeacherProgrammes(teacherId: string): Promise<ProgrammeRow[]> {
-  const r = await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]);
-  return envelopeRows(r).map((x) => ProgrammeRow.parse(x));
+  return envelopeRows(await getTeacherClassList(teacherId)).map((x) => ProgrammeRow.parse(x));
 }
 
 export async function getContentTypes(teacherId: string): Promise<ContentTypeRow[]> {

@@ -4,6 +4,13 @@ import { checkedReply, readReply, readRows } from '../../api/reply';
 import { ApiClient } from '../../api/apiClient';
 import { getMobData } from '../../api/activityLog';
 import {
+  getClassTeacherDetails,
+  getClasswiseSubjectTeachers,
+  getTeacherClassList,
+  getTeacherDetailsList,
+  TeacherListEnvelope,
+} from '../../api/teachers';
+import {
   HttpError,
   postEmptyForm,
   postForm,
@@ -13,7 +20,7 @@ import {
   type UploadReport,
 } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import { raw, reqListAny, reqText, text, tryRead } from '../../records/read';
+import { reqListAny, reqText, text, tryRead } from '../../records/read';
 import {
   ClassTeacherRow,
   CommentRow,
@@ -100,13 +107,13 @@ export async function getUserRole(): Promise<unknown> {
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
-  const res = await postNoBody('api/Details/getClassTeacher_details');
-  return firstOfEachId(walk(ClassTeacherRow, readRows(res, z.unknown())), (r) => r.teacher_id);
+  const rows = (await getClassTeacherDetails()).rowsAs(z.unknown());
+  return firstOfEachId(walk(ClassTeacherRow, rows), (r) => r.teacher_id);
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
-  const res = await postNoBody('api/Details/getTeacher_List_classwisesubject');
-  return firstOfEachId(walk(SubjectTeacherRow, readRows(res, z.unknown())), (r) => r.teacher_id);
+  const rows = (await getClasswiseSubjectTeachers()).rowsAs(z.unknown());
+  return firstOfEachId(walk(SubjectTeacherRow, rows), (r) => r.teacher_id);
 }
 
 /** What one send of the composer carries, and who is told how much of it has gone up. */
@@ -205,15 +212,19 @@ export const textOf = (row: SupportRow, key: string) =>
 type Loose = Record<string, unknown>;
 const looseText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** A survey list's envelope; its rows count only when its "status" is the number 200. */
-const SurveyEnvelope = z.object({ status: raw(), data: raw(), comments: raw() });
+/** A survey list's envelope: the teacher lists' own, which the other survey lists share. */
+const SurveyEnvelope = TeacherListEnvelope;
 const SaysDone = z.object({ status: z.literal(200) });
 const objectsIn = (list: unknown[]): Loose[] =>
   list.filter((r): r is Loose => typeof r === 'object' && r !== null);
 
 /** The rows of a reply whose "status" must be the number 200. */
 function surveyRows(action: string, res: HttpReply): Loose[] {
-  const body = readReply(res, SurveyEnvelope);
+  return envelopeRows(action, readReply(res, SurveyEnvelope));
+}
+
+/** The rows of a survey list's envelope, which count only when its "status" is the number 200. */
+function envelopeRows(action: string, body: TeacherListEnvelope): Loose[] {
   if (!SaysDone.safeParse(body).success)
     throw new HttpError('refused', `${action} did not answer status 200`);
   const data = tryRead(reqListAny(), body.data);
@@ -232,7 +243,7 @@ export async function getSessionList(): Promise<SurveyYear[]> {
 
 export async function getteacherdetails(): Promise<Choice[]> {
   const action = 'api/Details/getTeacher_details';
-  return surveyRows(action, await postEmptyForm(action)).map((r) => ({
+  return envelopeRows(action, await getTeacherDetailsList()).map((r) => ({
     id: looseText(r.id),
     name: looseText(r.name),
   }));
@@ -241,7 +252,7 @@ export async function getteacherdetails(): Promise<Choice[]> {
 /** The classes the teacher teaches, each with its section. */
 export async function getClass({ teacherId }: { teacherId: string }): Promise<SurveyClass[]> {
   const action = 'api/Details/getTeacher_classList';
-  return surveyRows(action, await postForm(action, [['teacher_id', teacherId]])).map((r) => ({
+  return envelopeRows(action, await getTeacherClassList(teacherId)).map((r) => ({
     class_id: looseText(r.class_id),
     class: looseText(r.class),
     section: looseText(r.section),

@@ -3,7 +3,6 @@ import {
   FormFile,
   HttpError,
   postForm,
-  postNoBody,
   type FieldValue,
   type HttpReply,
   type UploadReport,
@@ -11,6 +10,7 @@ import {
 import { ObjectFactory } from '../../api/objectFactory';
 import { isAnswer, readRows } from '../../api/reply';
 import { z } from 'zod';
+import { getAllTeachersList } from '../../api/teachers';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { periodsOfDay, TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { SubjectResponseData } from '../../records/subjects';
@@ -187,7 +187,7 @@ export interface TeacherRow {
 }
 
 export async function loadTeachers(): Promise<TeacherRow[]> {
-  return readRows(await postNoBody('api/Details/getAll_TeachersList'), AnyRow, MAP_ROWS).map((t) => ({
+  return (await getAllTeachersList()).rowsAs(AnyRow, MAP_ROWS).map((t) => ({
     id: textOf(t, 'id'),
     name: textOf(t, 'name'),
   }));

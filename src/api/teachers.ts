@@ -1,0 +1,66 @@
+import { z } from 'zod';
+import { postEmptyForm, postForm, postNoBody } from './http';
+import { readReply, withRows, type RowsReply } from './reply';
+import { raw } from '../records/read';
+
+// The teacher lists several modules post. Each reply is read once here; the values of a row are
+// kept as they came, as each module reads its rows by its own rule (the first bad row ends one
+// list, fails another).
+
+/** A class teacher of the signed-in student's class. */
+export const ClassTeacherDetail = z.object({
+  teacher_id: raw(),
+  class_teacher: raw(),
+  class: raw(),
+  section: raw(),
+  phone: raw(),
+  profile_pic: raw(),
+  name: raw(),
+});
+export type ClassTeacherDetail = z.output<typeof ClassTeacherDetail>;
+
+/** A subject teacher of the signed-in student's class, with the subjects taught. */
+export const SubjectTeacherDetail = z.object({
+  teacher_id: raw(),
+  name: raw(),
+  subject_details: raw(),
+  phone: raw(),
+  profile_pic: raw(),
+});
+export type SubjectTeacherDetail = z.output<typeof SubjectTeacherDetail>;
+
+/** A teacher of the institution. */
+export const TeacherListRow = z.object({ id: raw(), name: raw() });
+export type TeacherListRow = z.output<typeof TeacherListRow>;
+
+/** A list that counts only in an envelope whose "status" is the number 200. */
+export const TeacherListEnvelope = z.object({ status: raw(), data: raw(), comments: raw() });
+export type TeacherListEnvelope = z.output<typeof TeacherListEnvelope>;
+
+/** "getClassTeacher_details": the class teachers of the signed-in student. */
+export async function getClassTeacherDetails(): Promise<RowsReply<ClassTeacherDetail>> {
+  return withRows(ClassTeacherDetail)(await postNoBody('api/Details/getClassTeacher_details'));
+}
+
+/** "getTeacher_List_classwisesubject": the subject teachers of the signed-in student. */
+export async function getClasswiseSubjectTeachers(): Promise<RowsReply<SubjectTeacherDetail>> {
+  return withRows(SubjectTeacherDetail)(await postNoBody('api/Details/getTeacher_List_classwisesubject'));
+}
+
+/** "getAll_TeachersList": every teacher of the institution. */
+export async function getAllTeachersList(): Promise<RowsReply<TeacherListRow>> {
+  return withRows(TeacherListRow)(await postNoBody('api/Details/getAll_TeachersList'));
+}
+
+/** "getTeacher_details": the teachers, in an envelope with its own status. */
+export async function getTeacherDetailsList(): Promise<TeacherListEnvelope> {
+  return readReply(await postEmptyForm('api/Details/getTeacher_details'), TeacherListEnvelope);
+}
+
+/** "getTeacher_classList": the classes one teacher teaches, in an envelope with its own status. */
+export async function getTeacherClassList(teacherId: string): Promise<TeacherListEnvelope> {
+  return readReply(
+    await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]),
+    TeacherListEnvelope,
+  );
+}
