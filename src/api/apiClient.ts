@@ -1,5 +1,6 @@
 import { prefs } from '../platform/prefs';
 import {
+  acceptedWrite,
   dataOf,
   FormFile,
   HttpError,
@@ -9,9 +10,10 @@ import {
   postNoBody,
   postWrite,
   type HttpReply,
+  type UploadReport,
 } from './http';
 import { objectBody, readBody, readReply, readRows, withRows, type RowsReply } from './reply';
-import { refuseFailedEnvelope } from '../platform/httpError';
+import { envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
@@ -107,6 +109,8 @@ export interface StudentDocUpload {
   studentId: string | null;
   title: string | null;
   files: FormFile[];
+  /** The share of the form sent so far. */
+  onUploadProgress?: UploadReport;
 }
 
 /** The library entries of a class section and subject. */
@@ -139,6 +143,14 @@ export interface EventItemQuery {
 export interface AdminFeeSummaryQuery {
   sessionId: string | null | undefined;
   feeType?: string | null;
+}
+
+/** A calendar change the server refused in its own words (the message). */
+export class DiaryEditRefused extends HttpError {
+  constructor(message: string, status?: number) {
+    super('refused', message, status);
+    this.name = 'DiaryEditRefused';
+  }
 }
 
 export class ApiClient {
@@ -229,12 +241,16 @@ export class ApiClient {
   }
 
   /** Uploads a student's documents; resolves only when the server accepted them. */
-  addStudentDoc({ studentId, title, files }: StudentDocUpload): Promise<HttpReply> {
-    return postWrite('api/Details/Studentcreate_doc', [
-      ['first_title', title],
-      ['student_id', studentId],
-      ...files.map((f): [string, FormFile] => ['document', f]),
-    ]);
+  addStudentDoc({ studentId, title, files, onUploadProgress }: StudentDocUpload): Promise<HttpReply> {
+    return postWrite(
+      'api/Details/Studentcreate_doc',
+      [
+        ['first_title', title],
+        ['student_id', studentId],
+        ...files.map((f): [string, FormFile] => ['document', f]),
+      ],
+      { onUploadProgress },
+    );
   }
 
   // Marks and timetable
@@ -310,13 +326,20 @@ export class ApiClient {
     );
   }
 
-  /** The date goes out as a full date-time text. */
-  updateDairyEvent({ eventDate, id, events }: DiaryEventEdit): Promise<HttpReply> {
-    return postWrite('api/Details/updateSchoolDiary', [
+  /**
+   * A changed calendar entry ("updateSchoolDiary"); the date goes out as a full date-time text.
+   * Resolves only when the reply confirms it; a refusal in the server's own words fails as
+   * `DiaryEditRefused`, kept apart from a page that confirms nothing.
+   */
+  async updateDairyEvent({ eventDate, id, events }: DiaryEventEdit): Promise<HttpReply> {
+    const r = await postForm('api/Details/updateSchoolDiary', [
       ['event_date', eventDate],
       ['events', events],
       ['id', id],
     ]);
+    const refusal = envelopeRefusal(r.body);
+    if (refusal?.message) throw new DiaryEditRefused(refusal.message, r.status);
+    return acceptedWrite(r);
   }
 
   // Feeds, circulars, comments and profile

@@ -498,7 +498,7 @@ describe('ObjectFactory failure conventions', () => {
       name: 'the document list fails on anything but a list reply',
       action: 'api/Details/StudentdocList',
       call: () => of().getDocumentList('101'),
-      expect: { '201': 'decode', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
   ])('$name', async (c) => {
     await demo.signIn({ username: 'student1' });

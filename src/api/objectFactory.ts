@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { config } from '../config';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
@@ -10,7 +11,7 @@ import {
   type FieldValue,
   type HttpReply,
 } from './http';
-import { objectBody, readBody, withRows, type RowsReply } from './reply';
+import { objectBody, readReply, withRows, type RowsReply } from './reply';
 import * as shared from './sharedOperations';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
@@ -115,7 +116,14 @@ export interface AlumniQuery {
 export interface TermReportQuery {
   studentId: Text;
   sessionId?: Text;
+  /** The marks of one exam of one term, each sent when given. */
+  termId?: Text;
+  examId?: Text;
 }
+
+/** A row of the term report, kept as sent: the score card and the marks view read it their own ways. */
+const TermReportRow = z.record(z.string(), z.unknown());
+type TermReportRow = z.output<typeof TermReportRow>;
 
 /** A class section. */
 export interface ClassSectionQuery {
@@ -357,15 +365,23 @@ export class ObjectFactory {
   }
 
   /** A student's marks term by term; the session goes only when given. */
-  studentTermWiseReport({ studentId, sessionId }: TermReportQuery): Promise<HttpReply> {
+  async studentTermWiseReport({
+    studentId,
+    sessionId,
+    termId,
+    examId,
+  }: TermReportQuery): Promise<RowsReply<TermReportRow>> {
     const fields: Array<[string, string | null]> = [['student_id', studentId]];
     if (sessionId !== undefined && sessionId !== null) fields.push(['session_id', sessionId]);
-    return postForm('api/Student/StudentTermWiseReport', fields);
+    if (termId !== undefined) fields.push(['term_id', termId]);
+    if (examId !== undefined) fields.push(['exam_id', examId]);
+    return withRows(TermReportRow)(await postForm('api/Student/StudentTermWiseReport', fields));
   }
 
+  /** A student's documents: the list of a 200 reply. */
   async getDocumentList(studentId: string | null): Promise<StudentDocumentList> {
     const r = await postForm('api/Details/StudentdocList', [['student_id', studentId]]);
-    return readBody(StudentDocumentList, r);
+    return readReply(r, StudentDocumentList);
   }
 
   /** The fee summary; its lines are under "fees_details". */

@@ -6,7 +6,7 @@ import {
   postNoBody,
   postWrite,
   type FieldValue,
-  type FormFile,
+  FormFile,
   type HttpReply,
   type RequestOptions,
 } from '../http';
@@ -77,6 +77,12 @@ export interface BirthdayWish {
   recipientId: Id;
   kind: number;
   wish: string;
+}
+
+/** A spoken birthday wish. */
+export interface VoiceBirthdayWish {
+  recipientId: Id;
+  audio: Blob;
 }
 
 /** The exam a maximum mark is asked for. */
@@ -217,6 +223,16 @@ export const otherOps = {
     const res = await postForm(action, [
       ['recipient_id', recipientId],
       ['wishes_details', wish],
+    ]);
+    return acceptedWrite(status200(action, res));
+  },
+
+  /** A spoken wish; every voice wish goes through the staff action, as the server expects. */
+  async sendVoiceWish({ recipientId, audio }: VoiceBirthdayWish): Promise<HttpReply> {
+    const action = 'api/Users/AddTeacherBirthdayWish';
+    const res = await postForm(action, [
+      ['recipient_id', recipientId],
+      ['audio', new FormFile('audio.mp3', audio)],
     ]);
     return acceptedWrite(status200(action, res));
   },

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { envelopeRefusal } from '../../platform/httpError';
 import {
   acceptedWrite,
   FormFile,
@@ -10,7 +9,7 @@ import {
   type FieldValue,
   type UploadReport,
 } from '../../api/http';
-import { ApiClient } from '../../api/apiClient';
+import { ApiClient, DiaryEditRefused } from '../../api/apiClient';
 import { ObjectFactory } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import {
@@ -128,15 +127,12 @@ export interface EventEdit {
  * A changed calendar entry: done only when the reply confirms it. A refusal in the server's own
  * words is kept apart from a page that confirms nothing, so the screen can show those words.
  */
-export async function updateSchoolDiary({ eventDate, id, events }: EventEdit): Promise<void> {
-  const r = await postForm('api/Details/updateSchoolDiary', [
-    ['event_date', eventDate],
-    ['events', events],
-    ['id', id],
-  ]);
-  const refusal = envelopeRefusal(r.body);
-  if (refusal?.message) throw new EventRefused(refusal.message);
-  acceptedWrite(r);
+export async function updateSchoolDiary(edit: EventEdit): Promise<void> {
+  try {
+    await new ApiClient().updateDairyEvent(edit);
+  } catch (e) {
+    throw e instanceof DiaryEditRefused ? new EventRefused(e.message) : e;
+  }
 }
 
 // ---- diary class list ------------------------------------------------------------------------

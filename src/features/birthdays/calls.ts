@@ -52,14 +52,8 @@ export interface Wish {
 }
 
 /** A written wish; resolves only when the server accepted it. */
-export async function sendWish({ recipientId, wish, kind }: Wish): Promise<void> {
-  const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
-  checkedReply(
-    await postWrite(action, [
-      ['recipient_id', recipientId],
-      ['wishes_details', wish],
-    ]),
-  );
+export async function sendWish(w: Wish): Promise<void> {
+  await editMultiple.sendBirthdayWish(w);
 }
 
 export interface VoiceWish {
@@ -67,15 +61,9 @@ export interface VoiceWish {
   audio: Blob;
 }
 
-/** A spoken wish to a student; every voice wish goes through the staff action, as the server expects. */
-export async function sendBirthdayWish({ recipientId, audio }: VoiceWish): Promise<void> {
-  const action = 'api/Users/AddTeacherBirthdayWish';
-  checkedReply(
-    await postWrite(action, [
-      ['recipient_id', recipientId],
-      ['audio', new FormFile('audio.mp3', audio)],
-    ]),
-  );
+/** A spoken wish to a student; resolves only when the server accepted it. */
+export async function sendBirthdayWish(w: VoiceWish): Promise<void> {
+  await editMultiple.sendVoiceWish(w);
 }
 
 export interface ReceivedWish {

@@ -1,10 +1,10 @@
 import { getAcademicYearList } from '../../api/academicYears';
-import { FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
+import { FormFile, HttpError, postForm, type UploadReport } from '../../api/http';
 import { acceptedBody, objectBody, readReply, readRows } from '../../api/reply';
 import { z } from 'zod';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
-import { num, reqList, text } from '../../records/read';
+import { rowsOf, text } from '../../records/read';
 import { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import {
   ExamRow,
@@ -18,8 +18,6 @@ import {
 
 /** The fee details as far as the payment page reads them: the branch, a text when present. */
 const BranchReply = z.object({ branch_id: text() });
-/** The document list: its "status", when sent, is a number. */
-const DocumentList = z.object({ status: num(), data: reqList(StudentDocDatum) });
 
 /*
  * The record tabs' server actions. Lists shared with other modules go through the request
@@ -141,7 +139,7 @@ export async function getScoreRows({
   sessionId: string | null;
 }): Promise<ProgressCardMarkListResponse[]> {
   const reply = await new ObjectFactory().studentTermWiseReport({ studentId, sessionId });
-  return readRows(reply, ProgressCardMarkListResponse, { bareList: true });
+  return reply.rowsAs(ProgressCardMarkListResponse, { bareList: true });
 }
 
 export async function getTerms(): Promise<TempClass[]> {
@@ -164,19 +162,15 @@ export interface MarksViewAsk {
 }
 
 export async function getMarksView({ studentId, termId, examId }: MarksViewAsk): Promise<MarksViewRow[]> {
-  const reply = await postForm('api/Student/StudentTermWiseReport', [
-    ['student_id', studentId],
-    ['term_id', termId],
-    ['exam_id', examId],
-  ]);
-  return readRows(reply, MarksViewRow, { bareList: true });
+  const reply = await new ObjectFactory().studentTermWiseReport({ studentId, termId, examId });
+  return reply.rowsAs(MarksViewRow, { bareList: true });
 }
 
 // Documents
 
 export async function getDocuments(studentId: string): Promise<StudentDocDatum[]> {
-  return readReply(await postForm('api/Details/StudentdocList', [['student_id', studentId]]), DocumentList)
-    .data;
+  // Each document read as this tab shows it; one that does not read fails the list.
+  return rowsOf(StudentDocDatum, (await new ObjectFactory().getDocumentList(studentId)).data);
 }
 
 /** Uploads documents under one title; resolves only when the server took them. */
@@ -188,19 +182,6 @@ export interface DocumentsUpload {
   onUploadProgress?: UploadReport;
 }
 
-export async function uploadDocuments({
-  studentId,
-  title,
-  files,
-  onUploadProgress,
-}: DocumentsUpload): Promise<void> {
-  await postWrite(
-    'api/Details/Studentcreate_doc',
-    [
-      ['first_title', title],
-      ['student_id', studentId],
-      ...files.map((f): [string, FormFile] => ['document', f]),
-    ],
-    { onUploadProgress },
-  );
+export async function uploadDocuments(upload: DocumentsUpload): Promise<void> {
+  await new ApiClient().addStudentDoc(upload);
 }
