@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { useNavigate, type NavigateFunction } from 'react-router';
@@ -12,6 +12,7 @@ import type { FailedLook } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
 import { UploadProgress } from '../../ui/UploadProgress';
+import { saveBlob, useObjectUrl } from '../../ui/useObjectUrl';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
 import { extensionOf, isThumbnailName } from './mediaTypes';
@@ -72,14 +73,7 @@ export function openPickedFile(navigate: NavigateFunction, f: PickedFile): void 
     openFile(navigate, { name: f.name, blob: f.blob });
     return;
   }
-  const url = URL.createObjectURL(f.blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = f.name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  saveBlob(f.name, f.blob);
 }
 
 /** "Are you sure ??" with "No" and "Sure"; resolves true for "Sure". */
@@ -112,18 +106,6 @@ export function Busy({ label = 'Loading', share = null }: { label?: string; shar
   );
 }
 
-/** An object URL for a blob, released when it changes or the part goes. */
-function useBlobUrl(blob: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!blob) return;
-    const u = URL.createObjectURL(blob);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
-  }, [blob]);
-  return blob ? url : null;
-}
-
 function PickedRow({
   file,
   onRemove,
@@ -133,7 +115,7 @@ function PickedRow({
   onRemove: () => void;
   onOpen: () => void;
 }) {
-  const thumb = useBlobUrl(isThumbnailName(file.name) ? file.blob : null);
+  const thumb = useObjectUrl(isThumbnailName(file.name) ? file.blob : null);
   return (
     <li className="study-picked">
       <button type="button" className="study-picked-open" onClick={onOpen} aria-label={`Open ${file.name}`}>
