@@ -1,67 +1,79 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { casteAfterLoad, matchStored } from './pickLists';
+import { casteAfterLoad, matchStored, type Item } from './pickLists';
 import type { Profile } from './profileEdit';
 import { castesQuery, countriesQuery, districtsQuery, religionsQuery, statesQuery } from './queries';
 
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
+ * One drop-down's choice: the user's pick, or else what it held before (`base`) and the rows it
+ * had already seen then; only rows that came after that may preselect the stored name.
+ */
+interface Lane {
+  picked: string | null;
+  base: string;
+  seen: Item[] | undefined;
+}
+
+const lane = (base: string): Lane => ({ picked: null, base, seen: undefined });
+
+/** The value on show: the pick, else the stored name found in rows that came since, else the base. */
+function shown(l: Lane, rows: Item[] | undefined, found: (rows: Item[], base: string) => string | undefined) {
+  if (l.picked !== null) return l.picked;
+  if (rows && rows !== l.seen) return found(rows, l.base) ?? l.base;
+  return l.base;
+}
+
+/**
  * The five server-fed lists: each preselects the stored name when its rows arrive, a pick
  * loads the list that depends on it, and a stored value no row holds is kept as it was.
+ * The values are worked out while drawing, from the picks and the rows in the cache.
  */
 export function usePickLists(record: Profile) {
   const storedReligion = record.religion;
   const storedCaste = asText(record.community) || null;
-  const [religion, setReligion] = useState(record.religion ?? '');
-  const [caste, setCaste] = useState(storedCaste ?? '');
-  const [country, setCountry] = useState(record.present_country ?? '');
-  const [state, setState] = useState(record.present_state ?? '');
-  const [district, setDistrict] = useState(record.present_district ?? '');
-  const touched = useRef({ religion: false, caste: false, country: false, state: false, district: false });
+  const [lanes, setLanes] = useState(() => ({
+    religion: lane(record.religion ?? ''),
+    caste: lane(storedCaste ?? ''),
+    country: lane(record.present_country ?? ''),
+    state: lane(record.present_state ?? ''),
+    district: lane(record.present_district ?? ''),
+  }));
 
   const countries = useQuery(countriesQuery());
   const religions = useQuery(religionsQuery());
+  const religion = shown(
+    lanes.religion,
+    religions.data,
+    (rows) => matchStored(rows, storedReligion, true)?.id,
+  );
+  const country = shown(
+    lanes.country,
+    countries.data,
+    (rows) => matchStored(rows, record.present_country, false)?.id,
+  );
   const countryRows = countries.data ?? [];
   const religionRows = religions.data ?? [];
   const countryId = countryRows.some((r) => r.id === country) ? country : null;
   const religionId = religionRows.some((r) => r.id === religion) ? religion : null;
   const castes = useQuery({ ...castesQuery(religionId ?? ''), enabled: religionId !== null });
   const states = useQuery({ ...statesQuery(countryId ?? ''), enabled: countryId !== null });
+  const state = shown(lanes.state, states.data, (rows) => matchStored(rows, record.present_state, false)?.id);
   const stateRows = countryId !== null ? (states.data ?? []) : [];
   const stateId = stateRows.some((r) => r.id === state) ? state : null;
   const districts = useQuery({ ...districtsQuery(stateId ?? ''), enabled: stateId !== null });
+  const district = shown(
+    lanes.district,
+    districts.data,
+    (rows) => matchStored(rows, record.present_district, false)?.id,
+  );
   const districtRows = stateId !== null ? (districts.data ?? []) : [];
   const casteRows = religionId !== null ? (castes.data ?? []) : [];
-
-  useEffect(() => {
-    if (!religions.data || touched.current.religion) return;
-    const m = matchStored(religions.data, storedReligion, true);
-    if (m) setReligion(m.id);
-  }, [religions.data, storedReligion]);
-
-  useEffect(() => {
-    if (!castes.data || touched.current.caste) return;
-    setCaste((c) => casteAfterLoad(castes.data, storedCaste, c, touched.current.religion));
-  }, [castes.data, storedCaste]);
-
-  useEffect(() => {
-    if (!countries.data || touched.current.country) return;
-    const m = matchStored(countries.data, record.present_country, false);
-    if (m) setCountry(m.id);
-  }, [countries.data, record.present_country]);
-
-  useEffect(() => {
-    if (!states.data || touched.current.state) return;
-    const m = matchStored(states.data, record.present_state, false);
-    if (m) setState(m.id);
-  }, [states.data, record.present_state]);
-
-  useEffect(() => {
-    if (!districts.data || touched.current.district) return;
-    const m = matchStored(districts.data, record.present_district, false);
-    if (m) setDistrict(m.id);
-  }, [districts.data, record.present_district]);
+  const religionPicked = lanes.religion.picked !== null;
+  const caste = shown(lanes.caste, castes.data, (rows, base) =>
+    casteAfterLoad(rows, storedCaste, base, religionPicked),
+  );
 
   return {
     religion,
@@ -75,31 +87,33 @@ export function usePickLists(record: Profile) {
     states: stateRows,
     districts: districtRows,
     pickReligion(id: string) {
-      touched.current.religion = true;
-      touched.current.caste = false;
-      setReligion(id);
+      // The caste chosen so far stays until the new religion's castes arrive.
+      setLanes((l) => ({
+        ...l,
+        religion: { ...l.religion, picked: id },
+        caste: { picked: null, base: caste, seen: castes.data },
+      }));
     },
     pickCaste(id: string) {
-      touched.current.caste = true;
-      setCaste(id);
+      setLanes((l) => ({ ...l, caste: { ...l.caste, picked: id } }));
     },
     pickCountry(id: string) {
-      touched.current.country = true;
-      touched.current.state = false;
-      touched.current.district = false;
-      setCountry(id);
-      setState('');
-      setDistrict('');
+      setLanes((l) => ({
+        ...l,
+        country: { ...l.country, picked: id },
+        state: { picked: null, base: '', seen: states.data },
+        district: { picked: null, base: '', seen: districts.data },
+      }));
     },
     pickState(id: string) {
-      touched.current.state = true;
-      touched.current.district = false;
-      setState(id);
-      setDistrict('');
+      setLanes((l) => ({
+        ...l,
+        state: { ...l.state, picked: id },
+        district: { picked: null, base: '', seen: districts.data },
+      }));
     },
     pickDistrict(id: string) {
-      touched.current.district = true;
-      setDistrict(id);
+      setLanes((l) => ({ ...l, district: { ...l.district, picked: id } }));
     },
   };
 }
