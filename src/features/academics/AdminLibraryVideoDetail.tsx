@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { ActionSheet } from 'antd-mobile';
-import { MoreOutline } from 'antd-mobile-icons';
 import { useNavigate, useNavigationType } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
-import { showDate } from '../../records/datesShown';
 import { askToConfirm } from '../../ui/askToConfirm';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { academicsQueries, deleteLibraryWrite } from './queries';
+import { academicsQueries, deleteLibraryWrite, wasTrimmed } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
+import { chipNames, NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
+import { EntryRow } from './LibraryEntryRow';
 import { session } from '../../state/session';
 
 const SCHOOL_PICKERS: ClassSectionLabels = {
@@ -31,65 +29,6 @@ const COLLEGE_PICKERS: ClassSectionLabels = {
   section: 'SEM',
   sectionHint: 'Select Semester',
 };
-
-function EntryRow({
-  entry,
-  staff,
-  onPlay,
-  onEdit,
-  onDelete,
-}: {
-  entry: YoutubeModel;
-  staff: boolean;
-  onPlay: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
-  const [thumbFailed, setThumbFailed] = useState(false);
-  const title = entry.title ?? '';
-  return (
-    <div className="lib-row" role="article" aria-label={title}>
-      <button type="button" className="lib-thumb" onClick={onPlay} aria-label={`Play ${title}`}>
-        <img
-          className={`lib-thumb-img${thumbFailed || !entry.thumbnail ? ' failed' : ''}`}
-          src={entry.thumbnail ?? undefined}
-          alt=""
-          onError={() => setThumbFailed(true)}
-        />
-        <img className="lib-play" src="/assets/images/play_icon.png" alt="" width={32} height={32} />
-      </button>
-      <div className="lib-info" onClick={onPlay}>
-        <div className="acad-row">
-          <strong className="lib-title acad-grow">{title}</strong>
-          {staff && (
-            <button
-              type="button"
-              className="acad-icon-button"
-              aria-label={`Options of ${title}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                ActionSheet.show({
-                  actions: [
-                    { key: 'edit', text: 'Edit', onClick: onEdit },
-                    { key: 'delete', text: 'Delete', danger: true, onClick: onDelete },
-                  ],
-                  cancelText: 'Cancel',
-                  closeOnAction: true,
-                });
-              }}
-            >
-              <MoreOutline aria-hidden />
-            </button>
-          )}
-        </div>
-        <div className="lib-line">Uploaded on : {showDate(entry.date, 'day')}</div>
-        {entry.description !== null && <div className="lib-line">Note :{entry.description}</div>}
-        {entry.group_name !== null && <div className="lib-line">Class :{entry.group_name}</div>}
-        {entry.subject_name !== null && <div className="lib-line">Subject :{entry.subject_name}</div>}
-      </div>
-    </div>
-  );
-}
 
 /** The digital library: YouTube videos by subject and class; staff add, edit and delete them. */
 export default function AdminLibraryVideoDetail() {
@@ -121,13 +60,21 @@ export default function AdminLibraryVideoDetail() {
   const f = s.filter;
   const entries = useQuery({ ...academicsQueries.library(f), enabled: subjects.isSuccess });
 
+  // The chips come from the unfiltered list the screen opened with, read from the cache; it is
+  // asked for here only when the cache no longer holds it.
+  const chipList = useQuery({
+    ...academicsQueries.library(NO_FILTER),
+    enabled:
+      subjects.isSuccess && qc.getQueryData(academicsQueries.library(NO_FILTER).queryKey) === undefined,
+    select: (r) => chipNames(r.data),
+  });
+
+  // A reply without entries says so; a list emptied by a delete here does not.
   useEffect(() => {
-    if (!entries.data) return;
-    useLibraryScreen.getState().buildChips(entries.data.data);
-    if (entries.data.data.length === 0) showToast('No Library Found');
+    if (entries.data?.data.length === 0 && !wasTrimmed(entries.data)) showToast('No Library Found');
   }, [entries.data]);
 
-  const load = (filter: LibraryFilter) => useLibraryScreen.getState().set({ filter, removed: [] });
+  const load = (filter: LibraryFilter) => useLibraryScreen.getState().set({ filter });
   // Only staff pick a class; everybody else is scoped by the server.
   const scoped = (subjectId: string): LibraryFilter =>
     staff ? { classId: classId ?? '0', sectionId: sectionId ?? '0', subjectId } : { ...NO_FILTER, subjectId };
@@ -165,8 +112,6 @@ export default function AdminLibraryVideoDetail() {
         if (out.status === 'failed') showToast(out.message);
         if (out.status !== 'done') return;
         logActivity('Library Deleted');
-        const st = useLibraryScreen.getState();
-        st.set({ removed: [...st.removed, entry.id ?? ''] });
         showToast('Successfully deleted');
       },
     });
@@ -187,8 +132,8 @@ export default function AdminLibraryVideoDetail() {
     navigate(acadPaths.libraryAdd);
   };
 
-  const shown = (entries.data?.data ?? []).filter((e) => !s.removed.includes(e.id ?? ''));
-  const chips = s.chips ?? ['Select'];
+  const shown = entries.data?.data ?? [];
+  const chips = chipList.data ?? ['Select'];
 
   let body;
   if (subjects.isPending) body = <Spinner />;

@@ -15,12 +15,7 @@ interface LibraryScreenState {
   /** The selected subject's id and name; "0" and "Select" stand for "All". */
   subject: { id: string; name: string };
   filter: LibraryFilter;
-  /** The chip names, built once from the first reply that arrives. */
-  chips: string[] | null;
-  /** Entries deleted while the screen is open; removed from the list without a reload. */
-  removed: string[];
-  set(p: Partial<Omit<LibraryScreenState, 'set' | 'reset' | 'buildChips'>>): void;
-  buildChips(entries: YoutubeModel[]): void;
+  set(p: Partial<Omit<LibraryScreenState, 'set' | 'reset'>>): void;
   reset(): void;
 }
 
@@ -29,25 +24,24 @@ const initial = {
   sectionId: null,
   subject: { id: '0', name: 'Select' },
   filter: NO_FILTER,
-  chips: null,
-  removed: [],
 };
 
 /** The library list's choices; they outlive a trip to the add and edit forms and back. */
-export const useLibraryScreen = create<LibraryScreenState>((set, get) => ({
+export const useLibraryScreen = create<LibraryScreenState>((set) => ({
   ...initial,
   set: (p) => set(p),
-  buildChips(entries) {
-    if (get().chips) return;
-    const groups = new Map<string, string>();
-    for (const e of entries) {
-      const key = e.subject_id ?? 'null';
-      if (!groups.has(key)) groups.set(key, e.subject_name ?? '');
-    }
-    set({ chips: ['Select', ...groups.values()] });
-  },
   reset: () => set(initial),
 }));
+
+/** The chip names: "Select" (All), then each subject of the entries, named by its first entry. */
+export function chipNames(entries: YoutubeModel[]): string[] {
+  const groups = new Map<string, string>();
+  for (const e of entries) {
+    const key = e.subject_id ?? 'null';
+    if (!groups.has(key)) groups.set(key, e.subject_name ?? '');
+  }
+  return ['Select', ...groups.values()];
+}
 
 interface LinkRowsState {
   /** The link texts of the add form's rows, top row first. */

@@ -2,6 +2,7 @@ import { keepPreviousData, queryOptions } from '@tanstack/react-query';
 import { checkIsAdmin } from '../../state/roles';
 import { setOptionPermission } from '../../state/featureSwitches';
 import { writeOf } from '../../state/useWrite';
+import type { YoutubeModelResponse } from './records';
 import {
   EventRefused,
   addDigitalLibrary,
@@ -156,9 +157,20 @@ export const editLibraryWrite = writeOf({
   message: () => TRY_AGAIN,
 });
 
-// The screen drops the entry from its list itself; the list is not asked again.
+/** Library lists a delete emptied in the cache: no reply of the server, so no "No Library Found". */
+const trimmedLists = new WeakSet<YoutubeModelResponse>();
+export const wasTrimmed = (list: YoutubeModelResponse) => trimmedLists.has(list);
+
+// The entry is dropped from the lists in the cache; they are not asked again.
 export const deleteLibraryWrite = writeOf({
   write: (libraryId: string) => deleteLibrary({ libraryId }),
+  update: (qc, libraryId) =>
+    qc.setQueriesData<YoutubeModelResponse>({ queryKey: [...academicsKeys.all, 'library'] }, (old) => {
+      if (!old) return old;
+      const list = { ...old, data: old.data.filter((e) => (e.id ?? '') !== libraryId) };
+      trimmedLists.add(list);
+      return list;
+    }),
   message: () => 'Could not delete. Please try again',
 });
 
