@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { useQueries, useQuery } from '@tanstack/react-query';
 import { CalendarOutline, EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -20,6 +20,7 @@ import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { acadPaths } from './acadPaths';
+import type { DiaryRow } from './records';
 
 const FIRST_DAY = new Date(2010, 0, 1);
 const WEEK_HEAD = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -94,6 +95,10 @@ function MonthGrid({
   );
 }
 
+/** The markers of every month loaded, each month's events in the order the months came. */
+const markersOf = (months: Array<{ data?: DiaryRow[] }>): Markers =>
+  months.reduce<Markers>((m, q) => (q.data ? addMarkers(m, q.data) : m), new Map());
+
 /** The academic calendar: a month grid with the month's events below it. */
 export default function DiaryView() {
   const navigate = useNavigate();
@@ -101,7 +106,8 @@ export default function DiaryView() {
   const [shown, setShown] = useState(opened);
   const [selected, setSelected] = useState(opened);
   const [load, setLoad] = useState({ year: opened.getFullYear(), month: opened.getMonth() + 1 });
-  const [markers, setMarkers] = useState<Markers>(new Map());
+  // The months this screen has loaded, in order: their events in the cache mark the grid.
+  const [visited, setVisited] = useState(() => [load]);
   const years = useMemo(() => yearChoices(opened), [opened]);
   const last = useMemo(() => new Date(opened.getTime() + 730 * DAY_MS), [opened]);
 
@@ -110,20 +116,20 @@ export default function DiaryView() {
   const adminFlag = useQuery(academicsQueries.monthAdmin(load.year, load.month));
   const admin = adminFlag.data === true;
 
-  const marked = useRef<unknown>(null);
-  useEffect(() => {
-    if (month.data && marked.current !== month.data) {
-      marked.current = month.data;
-      setMarkers((m) => addMarkers(m, month.data));
-    }
-  }, [month.data]);
+  const markers = useQueries({
+    queries: visited.map((m) => ({ ...academicsQueries.month(m.year, m.month), enabled: false })),
+    combine: markersOf,
+  });
 
   const loadMonthOf = (d: Date) => {
     const next = { year: d.getFullYear(), month: d.getMonth() + 1 };
     if (next.year === load.year && next.month === load.month) {
       void month.refetch();
       void adminFlag.refetch();
-    } else setLoad(next);
+    } else {
+      setLoad(next);
+      setVisited((v) => (v.some((m) => m.year === next.year && m.month === next.month) ? v : [...v, next]));
+    }
   };
   const page = (to: Date) => {
     setShown(to);
