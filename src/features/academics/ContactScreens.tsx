@@ -2,62 +2,17 @@ import { useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { PhoneFill } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
-import { makePhoneCall } from '../../platform/launcher';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
 import { Centred, COULD_NOT_LOAD, Page, SearchLine, Spinner } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { chatUrl, dialable, telUrl } from './phone';
+import { chatUrl, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { usePref } from '../../state/usePref';
-import { serverAddress } from '../../platform/addresses';
-import { accentOf } from '../../ui/accents';
-import { session } from '../../state/session';
+import { PhoneLine, Photo } from './contactParts';
 
 // ---- my teachers ------------------------------------------------------------------------------
-
-function Photo({ url, name, index }: { url: string | null; name: string | null; index: number }) {
-  const navigate = useNavigate();
-  const [failed, setFailed] = useState(false);
-  if (!url || url === 'null') {
-    return <img className="mt-photo" src="/assets/images/aiimages/default_profile_pic.png" alt="" />;
-  }
-  const shown = serverAddress(url, session().baseUrl);
-  if (failed || !shown) {
-    return (
-      <span className="mt-photo mt-initials" style={{ background: accentOf(index) }} aria-hidden>
-        {(name ?? 'null').slice(0, 2).toUpperCase()}
-      </span>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="mt-photo-button"
-      aria-label={`Photo of ${name ?? ''}`}
-      onClick={() => navigate(acadPaths.photo(url))}
-    >
-      <img className="mt-photo" src={shown} alt="" onError={() => setFailed(true)} />
-    </button>
-  );
-}
-
-function PhoneLine({ phone }: { phone: string | null }) {
-  const n = dialable(phone);
-  return (
-    <div className="mt-phone">
-      <PhoneFill aria-hidden color="var(--theme-color)" />
-      {n ? (
-        <button type="button" className="mt-phone-number" onClick={() => void makePhoneCall(n)}>
-          {phone}
-        </button>
-      ) : (
-        <span>N/A</span>
-      )}
-    </div>
-  );
-}
 
 /** "My Teachers": the class teacher, then the subject teachers with their subjects. */
 export function MyTeachersScreen() {
