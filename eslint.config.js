@@ -41,11 +41,7 @@ const REPLY_FENCE = [
  * Modules that still read reply statuses themselves. They move to the reader one by one; each
  * leaves this list in the change that converts it.
  */
-const STATUS_READERS = [
-  'src/features/attendance/**',
-  'src/features/college-attendance/**',
-  'src/features/staff-attendance/**',
-];
+const STATUS_READERS = [];
 
 export default tseslint.config(
   {

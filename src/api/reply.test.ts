@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { HttpError } from './http';
-import { acceptedBody, isAnswer, readReply, readRows, type ReplyRule } from './reply';
+import { acceptedBody, isAnswer, readReply, readRows, SUCCESS_STATUSES, type ReplyRule } from './reply';
 import { text } from '../records/read';
 
 const Row = z.object({ id: text() });
@@ -48,6 +48,20 @@ describe('the reply reader', () => {
       { skipUnreadable: true },
       [{ id: '6' }],
     ],
+    [
+      'the list ends at its first unreadable row',
+      json(200, { data: [{ id: '4' }, { id: 5 }, { id: '6' }] }),
+      { untilUnreadable: true },
+      [{ id: '4' }],
+    ],
+    [
+      'a list whose first row does not read',
+      json(200, { data: [{ id: 5 }, { id: '6' }] }),
+      { untilUnreadable: true },
+      'decode',
+    ],
+    ['an empty list ends at once', json(200, { data: [] }), { untilUnreadable: true }, []],
+    ['any success status', json(203, { data: [{ id: '7' }] }), { statuses: SUCCESS_STATUSES }, [{ id: '7' }]],
   ])('%s', (_name, reply, rule, expected) => {
     expect(outcome(reply, rule)).toEqual(expected);
   });

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { HttpError, type HttpReply } from './http';
-import { readableRowsOf, rowsOf } from '../records/read';
+import { readableRowsOf, rowsOf, rowsUntilUnreadableOf } from '../records/read';
 import { refuseFailedEnvelope } from '../platform/httpError';
 
 /**
@@ -95,10 +95,18 @@ export interface ReplyRule {
   otherSuccessIsNone?: boolean;
   /** Leave out the rows that do not read instead of failing the load (one bad row hides nothing else). */
   skipUnreadable?: boolean;
+  /**
+   * Where the module's own rule is that a list ends at its first unreadable row (say why beside
+   * the call): the rows before it are kept, it and the rest left out.
+   */
+  untilUnreadable?: boolean;
 }
 
 /** Every 2xx status: for the actions whose reads take any success the server answers with. */
 export const ANY_SUCCESS: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
+
+/** Every success status, for an action that takes any of them. */
+export const SUCCESS_STATUSES: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
 
 /** The reply once its status is one the action answers with; otherwise a "status" HttpError. */
 export function checkedReply<R extends HttpReply>(reply: R, rule: Pick<ReplyRule, 'statuses'> = {}): R {
@@ -134,7 +142,11 @@ export function readRows<S extends z.ZodType>(
   const key = rule.key ?? 'data';
   if (rule.missingListIsNone && listIsAbsent(body, key)) return [];
   return readOrFail(reply.status, () =>
-    rule.skipUnreadable ? readableRowsOf(schema, body, key) : rowsOf(schema, body, key),
+    rule.skipUnreadable
+      ? readableRowsOf(schema, body, key)
+      : rule.untilUnreadable
+        ? rowsUntilUnreadableOf(schema, body, key)
+        : rowsOf(schema, body, key),
   );
 }
 

@@ -129,6 +129,27 @@ export function readableRowsOf<T extends z.ZodType>(
   return rows;
 }
 
+/**
+ * The rows of a reply up to the first that does not read; it and the rows after it are left out.
+ * A list none of whose rows reads fails as "decode", like a reply without the list.
+ */
+export function rowsUntilUnreadableOf<T extends z.ZodType>(
+  schema: T,
+  body: unknown,
+  key = 'data',
+): Array<z.output<T>> {
+  const list = listOf_(body, key);
+  const rows: Array<z.output<T>> = [];
+  for (const row of list) {
+    const r = schema.safeParse(row);
+    if (!r.success) break;
+    rows.push(r.data as z.output<T>);
+  }
+  if (list.length > 0 && rows.length === 0)
+    throw new HttpError('decode', 'none of the rows of the reply read');
+  return rows;
+}
+
 function listOf_(body: unknown, key: string): unknown[] {
   refuseFailedEnvelope(body);
   const list = Array.isArray(body)

@@ -1,31 +1,38 @@
-import { dataOf, HttpError, postForm, postNoBody, postWrite } from '../../api/http';
+import { postForm, postNoBody, postWrite, type Fields } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { AttendanceDay } from '../../api/sharedOperations';
 import type { AttendanceSave } from '../../api/objectFactory';
 import { logActivity } from '../../api/activityLog';
+import { checkedReply, readRows, SUCCESS_STATUSES, type ReplyRule } from '../../api/reply';
+import { getAttendanceTypeList } from '../../api/attendanceTypes';
+import type { AttendanceType } from '../../records/attendanceType';
 import {
   AdminBaseStudentsRes,
   GetClassListResponseModel,
   GetSectionListResponseModel,
 } from '../../records/classes';
-import type { Fields } from '../../api/http';
-import {
-  AttendanceTypeRow,
-  ClubItemRow,
-  ClubStudentRow,
-  StudentAttendanceRow,
-  readRowsUntilBad,
-} from './records';
+import { ClubItemRow, ClubStudentRow, StudentAttendanceRow } from './records';
 import { absentNoticeFields, typeIdsNamed, type TypeIds, type TypeRow } from './marking';
 
 // The attendance calls of these screens: the shared request services where they have the
 // action, and the few actions only these screens send.
 
+/**
+ * The pickers' lists and the types: any success status gives the list, and the list ends at its
+ * first unreadable row, as these screens have always read them; a list none of whose rows reads
+ * is a failed load, never an empty one.
+ */
+const PICKER_ROWS: ReplyRule = { statuses: SUCCESS_STATUSES, untilUnreadable: true };
+
+/** A type's id as text (some servers send a number) and its name; another kind of value is none. */
+function typeRow(r: AttendanceType): TypeRow {
+  const id = typeof r.id === 'string' || typeof r.id === 'number' ? String(r.id) : null;
+  return { id, type: typeof r.type === 'string' ? r.type : null };
+}
+
 /** The attendance types; the screens take the ids of "Present", "Absent", "Late" and "On Duty". */
 export async function getAttendanceTypes(): Promise<TypeRow[]> {
-  const res = await postNoBody('api/Details/attendance_typeList');
-  if (!Array.isArray(dataOf(res.body))) throw new HttpError('decode', 'attendance types: no "data" list');
-  return readRowsUntilBad(AttendanceTypeRow, res.body);
+  return (await getAttendanceTypeList(PICKER_ROWS)).map(typeRow);
 }
 
 /**
@@ -38,10 +45,10 @@ export async function getTypeIds({ marks }: { marks: Array<keyof TypeIds> }): Pr
 
 /** The students of a class section with their marks for a date and time slot (a bare array). */
 export async function getStudentAttendanceList(day: AttendanceDay): Promise<StudentAttendanceRow[]> {
-  const reply = await new ObjectFactory().getStudentAttendanceList(day);
   // Read with this screen's record: an unmarked student must stay apart from a stored mark.
-  if (!Array.isArray(reply.body)) throw new HttpError('decode', 'student list: not a list');
-  return reply.rowsAs(StudentAttendanceRow);
+  return readRows(await new ObjectFactory().getStudentAttendanceList(day), StudentAttendanceRow, {
+    bareList: true,
+  });
 }
 
 /** Asks the server to notify the parents of the listed absentees (their session ids), as of `at`. */
@@ -66,20 +73,21 @@ export { checkforschool } from '../../api/schoolType';
 
 /** Every class of the institution (administrators); rows after an unreadable one are dropped. */
 export async function getClassList(): Promise<AdminBaseStudentsRes[]> {
-  const reply = await new ObjectFactory().getClassList();
-  return readRowsUntilBad(AdminBaseStudentsRes, reply.body);
+  return readRows(await new ObjectFactory().getClassList(), AdminBaseStudentsRes, PICKER_ROWS);
 }
 
 /** The signed-in teacher's class sections (a bare array). */
 export async function getTeacherClassList(): Promise<GetClassListResponseModel[]> {
-  const reply = await new ObjectFactory().getTeacherClassList();
-  return readRowsUntilBad(GetClassListResponseModel, reply.body);
+  return readRows(await new ObjectFactory().getTeacherClassList(), GetClassListResponseModel, PICKER_ROWS);
 }
 
 /** The class sections the signed-in teacher substitutes in today. */
 export async function getSubstitutionTeacherClassList(): Promise<GetClassListResponseModel[]> {
-  const reply = await new ObjectFactory().getSubstitutionTeacherClassList();
-  return readRowsUntilBad(GetClassListResponseModel, reply.body);
+  return readRows(
+    await new ObjectFactory().getSubstitutionTeacherClassList(),
+    GetClassListResponseModel,
+    PICKER_ROWS,
+  );
 }
 
 /** The picker's classes: every class for administrators, else the user's own class sections. */
@@ -94,8 +102,11 @@ export async function loadPickerClasses(isAdmin: () => Promise<boolean>): Promis
 
 /** The sections of one class. */
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
-  const reply = await new ObjectFactory().getSectionList(classId);
-  return readRowsUntilBad(GetSectionListResponseModel, reply.body);
+  return readRows(
+    await new ObjectFactory().getSectionList(classId),
+    GetSectionListResponseModel,
+    PICKER_ROWS,
+  );
 }
 
 export type ClubKind = 'club' | 'edc';
@@ -124,11 +135,8 @@ export interface ClubItem {
 
 /** The clubs (EDCs) offered to the signed-in user. */
 export async function getClubItems(kind: ClubKind): Promise<ClubItem[]> {
-  const res = await postNoBody(CLUB_ACTIONS[kind].items);
-  // A club list the server did not give is a failed load, never "no clubs".
-  if (res.status !== 200) throw new HttpError('status', 'the clubs were not answered', res.status);
-  if (!Array.isArray(dataOf(res.body))) throw new HttpError('decode', 'clubs: no "data" list');
-  const rows = readRowsUntilBad(ClubItemRow, res.body);
+  // A club list the server did not give is a failed load, never "no clubs": only a 200 gives it.
+  const rows = readRows(await postNoBody(CLUB_ACTIONS[kind].items), ClubItemRow, { untilUnreadable: true });
   return rows.map((r) => ({ id: r.id ?? '', name: (kind === 'club' ? r.club : r.edc) ?? '' }));
 }
 
@@ -142,15 +150,12 @@ export async function getClubStudents({
   itemId: string;
   date: string;
 }): Promise<ClubStudentRow[]> {
-  const res = await postForm(CLUB_ACTIONS[kind].students, [
+  const reply = await postForm(CLUB_ACTIONS[kind].students, [
     [CLUB_ACTIONS[kind].idKey, itemId],
     ['date', date],
   ]);
-  const rows = dataOf(res.body);
-  if (!Array.isArray(rows)) throw new HttpError('decode', 'club students: no "data" list');
-  const parsed = ClubStudentRow.array().safeParse(rows);
-  if (!parsed.success) throw new HttpError('decode', 'club students: unreadable row');
-  return parsed.data;
+  // Any success status gives the students; one unreadable row makes the list unreadable.
+  return readRows(reply, ClubStudentRow, { statuses: SUCCESS_STATUSES });
 }
 
 /** Saves the marks of a club (EDC) day; resolves only on a status 200 that the server confirms. */
@@ -161,6 +166,5 @@ export async function saveClubAttendance({
   kind: ClubKind;
   fields: Fields;
 }): Promise<void> {
-  const res = await postWrite(CLUB_ACTIONS[kind].save, fields);
-  if (res.status !== 200) throw new HttpError('status', 'the club day was not saved', res.status);
+  checkedReply(await postWrite(CLUB_ACTIONS[kind].save, fields));
 }

@@ -2,6 +2,8 @@ import { ApiClient } from '../../api/apiClient';
 import { z } from 'zod';
 import { acceptedWrite, HttpError, postForm, type HttpReply } from '../../api/http';
 import { readReply, readRows } from '../../api/reply';
+import { getAttendanceTypeList } from '../../api/attendanceTypes';
+import type { AttendanceType } from '../../records/attendanceType';
 import { raw, reqListAny, tryRead } from '../../records/read';
 import { ObjectFactory } from '../../api/objectFactory';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
@@ -258,13 +260,9 @@ export async function getCollegePercentage({ studentId, month }: StudentMonth): 
   return { average_percentage: a ?? '', overall_average_percentage: o ?? '' };
 }
 
-export async function getAttendanceType({ studentId, month }: StudentMonth): Promise<unknown[]> {
-  const reply = await postForm('api/Details/attendance_typeList', [
-    ['student_id', studentId],
-    ['month', String(month)],
-  ]);
+export async function getAttendanceType({ studentId, month }: StudentMonth): Promise<AttendanceType[]> {
   // Its answer is asked for, never shown: a reply without the list is none.
-  return readRows(reply, z.unknown(), { missingListIsNone: true });
+  return getAttendanceTypeList({ missingListIsNone: true }, { studentId, month });
 }
 
 export interface SemesterRow {
