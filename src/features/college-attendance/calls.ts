@@ -8,33 +8,39 @@ import {
 import {
   acceptedWrite,
   dateTimeText,
-  HttpError,
   postForm,
   postNoBody,
   type FieldValue,
   type HttpReply,
 } from '../../api/http';
-import { rowsOf } from '../../records/read';
+import { checkedReply, readReply, readRows, SUCCESS_STATUSES, type ReplyRule } from '../../api/reply';
+import { getAttendanceTypeList } from '../../api/attendanceTypes';
+import type { AttendanceType } from '../../records/attendanceType';
+import { tryRead } from '../../records/read';
 import {
-  AttendanceTypeRow,
   BatchRow,
   DuplicateReply,
   HolidayRow,
+  LockStatusAnswer,
+  LockTimeAnswer,
   OptionalClassSection,
   OptionalHour,
   OptionalStudent,
   OptionalSubject,
+  SemesterAnswer,
 } from './records';
 import { checkMarks } from './marking';
 
 const D = 'api/Details/';
 
+/** The loads these screens send themselves take any success status, as they always have. */
+const ANY_SUCCESS: ReplyRule = { statuses: SUCCESS_STATUSES };
+
 /** The kinds of hour-wise marking; each has its own list and save. */
 export type HourKind = 'hourly' | 'variant' | 'substitution' | 'extra' | 'lab' | 'holiday';
 
-export async function getAttendanceTypes(): Promise<AttendanceTypeRow[]> {
-  const res = await postNoBody(D + 'attendance_typeList');
-  return rowsOf(AttendanceTypeRow, res.body);
+export async function getAttendanceTypes(): Promise<AttendanceType[]> {
+  return getAttendanceTypeList(ANY_SUCCESS);
 }
 
 export async function getDayOrders() {
@@ -149,13 +155,11 @@ export async function getStudentList({
 }
 
 export async function getBatches(): Promise<BatchRow[]> {
-  const res = await postNoBody(D + 'get_batch');
-  return rowsOf(BatchRow, res.body);
+  return readRows(await postNoBody(D + 'get_batch'), BatchRow, ANY_SUCCESS);
 }
 
 export async function getHolidays(): Promise<HolidayRow[]> {
-  const res = await postNoBody(D + 'get_hollydayListing');
-  return rowsOf(HolidayRow, res.body);
+  return readRows(await postNoBody(D + 'get_hollydayListing'), HolidayRow, ANY_SUCCESS);
 }
 
 export interface DuplicateQuery {
@@ -171,7 +175,7 @@ export interface DuplicateQuery {
 
 /** The server's answer on marks already made for the hour; a failure throws, since it is not "none made". */
 export async function checkDuplicate(q: DuplicateQuery): Promise<DuplicateReply> {
-  const res = await postForm(D + 'check_duplicateattendance', [
+  const reply = await postForm(D + 'check_duplicateattendance', [
     ['teacher_id', q.teacherId],
     ['tt_day', q.day],
     ['class_id', q.classId],
@@ -181,9 +185,7 @@ export async function checkDuplicate(q: DuplicateQuery): Promise<DuplicateReply>
     ['date', q.date],
     ['hour_id', q.hourId],
   ]);
-  const read = DuplicateReply.safeParse(res.body);
-  if (!read.success) throw new HttpError('decode', 'the duplicate check does not read', res.status);
-  return read.data;
+  return readReply(reply, DuplicateReply, ANY_SUCCESS);
 }
 
 /**
@@ -195,16 +197,18 @@ export async function checkSemValidity({
   classId,
   sectionId,
 }: ClassSection & { date: Date }): Promise<{ valid: boolean; message: string | null }> {
-  const res = await postForm(D + 'checkSemValidity', [
+  const reply = await postForm(D + 'checkSemValidity', [
     ['date', dateTimeText(date)],
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
-  const body = res.body as Record<string, unknown> | null;
-  const message = typeof body?.message === 'string' ? body.message : null;
-  if (typeof body?.success !== 'boolean' || (body.message !== undefined && message === null))
+  // "success" false is the answer "outside the semester", not a refusal: the body is read as it
+  // came, and one that is no object reads as no answer.
+  const answer = tryRead(SemesterAnswer, checkedReply(reply, ANY_SUCCESS).body);
+  const message = typeof answer?.message === 'string' ? answer.message : null;
+  if (typeof answer?.success !== 'boolean' || (answer.message !== undefined && message === null))
     return { valid: true, message };
-  return { valid: body.success, message };
+  return { valid: answer.success, message };
 }
 
 export interface HourLock {
@@ -218,14 +222,10 @@ export async function lookUpLock({ hourId, day }: { hourId: string; day: string 
     ['h_id', hourId],
     ['h_day', day],
   ];
-  const time = await postForm(D + 'getlock_time', fields);
-  const status = await postForm(D + 'getlock_Status', fields);
-  const dataOf = (b: unknown) => {
-    const d = (b as { data?: unknown } | null)?.data;
-    return d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
-  };
-  const lockTime = dataOf(time.body).lock_time;
-  const lockStatus = Number(dataOf(status.body).lockstatus);
+  const timeReply = await postForm(D + 'getlock_time', fields);
+  const statusReply = await postForm(D + 'getlock_Status', fields);
+  const lockTime = readReply(timeReply, LockTimeAnswer, ANY_SUCCESS).data?.lock_time;
+  const lockStatus = Number(readReply(statusReply, LockStatusAnswer, ANY_SUCCESS).data?.lockstatus);
   return {
     lockTime: typeof lockTime === 'string' ? lockTime : null,
     lockStatus: Number.isFinite(lockStatus) ? lockStatus : null,
@@ -267,11 +267,11 @@ export async function saveHour(s: HourSaveInput): Promise<void> {
 export { checkforschool as getSchoolType } from '../../api/schoolType';
 
 export async function getOptionalSubjects(): Promise<OptionalSubject[]> {
-  return rowsOf(OptionalSubject, (await postNoBody(D + 'getTeacherClass_optionalSubjects')).body);
+  return readRows(await postNoBody(D + 'getTeacherClass_optionalSubjects'), OptionalSubject, ANY_SUCCESS);
 }
 
 export async function getClassSections(): Promise<OptionalClassSection[]> {
-  return rowsOf(OptionalClassSection, (await postNoBody(D + 'getload_class_section')).body);
+  return readRows(await postNoBody(D + 'getload_class_section'), OptionalClassSection, ANY_SUCCESS);
 }
 
 /** The chosen class-sections as the server takes them: class[i][class_id], class[i][section_id], … */
@@ -296,7 +296,7 @@ export async function getOptionalHours(q: {
     ['tt_day', q.day],
   ];
   if (q.classes.length) fields.push(['class', classRows(q.classes)]);
-  return rowsOf(OptionalHour, (await postForm(D + 'get_hours_by_subject_op', fields)).body);
+  return readRows(await postForm(D + 'get_hours_by_subject_op', fields), OptionalHour, ANY_SUCCESS);
 }
 
 export async function getOptionalStudents(q: {
@@ -313,9 +313,10 @@ export async function getOptionalStudents(q: {
     ['date', q.dateTime],
   ];
   if (q.classes.length) fields.push(['class', classRows(q.classes)]);
-  const rows = rowsOf(
+  const rows = readRows(
+    await postForm(D + 'studentAttendenceListCollege_optional', fields),
     OptionalStudent,
-    (await postForm(D + 'studentAttendenceListCollege_optional', fields)).body,
+    ANY_SUCCESS,
   );
   checkMarks(rows);
   return rows;
@@ -343,6 +344,5 @@ export async function saveOptional(s: {
     throw e;
   }
   // A save counts only when the server answered 200 with a reply that does not say it failed.
-  if (reply.status !== 200) throw new HttpError('status', 'the save was not accepted', reply.status);
-  acceptedWrite(reply);
+  acceptedWrite(checkedReply(reply));
 }

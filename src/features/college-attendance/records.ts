@@ -1,10 +1,6 @@
 import { z } from 'zod';
 import { raw, text } from '../../records/read';
 
-/** One attendance type of the institution: its name and its id. */
-export const AttendanceTypeRow = z.object({ type: raw(), id: raw() });
-export type AttendanceTypeRow = z.infer<typeof AttendanceTypeRow>;
-
 /** A lab batch as the server lists it; "id" may come as text or number. */
 export const BatchRow = z.object({ id: raw(), batch_name: raw() });
 export type BatchRow = z.infer<typeof BatchRow>;
@@ -46,3 +42,18 @@ export const OptionalStudent = z.object({
   university_reg_no: raw(),
 });
 export type OptionalStudent = z.infer<typeof OptionalStudent>;
+
+/**
+ * The semester check's answer: "success" says whether the date lies in the semester. Both are
+ * kept as they came, an absent message apart from a null one.
+ */
+export const SemesterAnswer = z.object({ success: z.unknown().optional(), message: z.unknown().optional() });
+
+/** A lock look-up's "data" where it is an object; anything else there reads as no lock. */
+const lockData = <T extends z.ZodRawShape>(shape: T) => z.object(shape).nullish().catch(null);
+
+/** The lock time of an hour ("05:30 PM") under "data". */
+export const LockTimeAnswer = z.object({ data: lockData({ lock_time: raw() }) });
+
+/** The lock status of an hour under "data" (1 when the lock is on). */
+export const LockStatusAnswer = z.object({ data: lockData({ lockstatus: raw() }) });
