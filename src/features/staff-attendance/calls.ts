@@ -1,5 +1,5 @@
 import { HttpError, postForm, postWrite } from '../../api/http';
-import { refuseFailedEnvelope } from '../../platform/httpError';
+import { acceptedBody, isAnswer, SUCCESS_STATUSES } from '../../api/reply';
 import { dateTimeText, parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
@@ -13,6 +13,9 @@ import {
 import { session } from '../../state/session';
 
 const D = 'api/Details/';
+
+/** The reports and the punching list take any success status, as they always have. */
+const ANY_SUCCESS = { statuses: SUCCESS_STATUSES };
 
 function readable<T>(read: () => T, path: string): T {
   try {
@@ -32,22 +35,19 @@ export interface DayRange {
 const range = ({ from, to }: DayRange) => ({ from: dateTimeText(from), to: dateTimeText(to) });
 
 export async function getLateEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
-  const res = await postForm(D + 'getEmployeesLateDetails', range(days));
-  refuseFailedEnvelope(res.body, res.status);
-  return readable(() => timeRowsFromJson(res.body, 'late_hours'), 'getEmployeesLateDetails');
+  const body = acceptedBody(await postForm(D + 'getEmployeesLateDetails', range(days)), ANY_SUCCESS);
+  return readable(() => timeRowsFromJson(body, 'late_hours'), 'getEmployeesLateDetails');
 }
 
 export async function getEarlyEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
-  const res = await postForm(D + 'getEmpsearlygoing', range(days));
-  refuseFailedEnvelope(res.body, res.status);
-  return readable(() => timeRowsFromJson(res.body, 'early_hours'), 'getEmpsearlygoing');
+  const body = acceptedBody(await postForm(D + 'getEmpsearlygoing', range(days)), ANY_SUCCESS);
+  return readable(() => timeRowsFromJson(body, 'early_hours'), 'getEmpsearlygoing');
 }
 
 export async function getAbsentEmployeeDetails(days: DayRange): Promise<GetAbsentEmployeeDetailsModel> {
-  const res = await postForm(D + 'getTodayabsentees', range(days));
   // A refusal fails; a reply without "data" is a day with nobody absent, as the reply's record has it.
-  refuseFailedEnvelope(res.body, res.status);
-  return readable(() => getAbsentEmployeeDetailsFromJson(res.body), 'getTodayabsentees');
+  const body = acceptedBody(await postForm(D + 'getTodayabsentees', range(days)), ANY_SUCCESS);
+  return readable(() => getAbsentEmployeeDetailsFromJson(body), 'getTodayabsentees');
 }
 
 export const ATTENDANCE_TYPES = [
@@ -109,13 +109,15 @@ export function punchRowsFromJson(body: unknown): PunchRow[] {
 
 export async function getPunchingList({ from, to }: DayRange): Promise<PunchRow[]> {
   await prefs.load();
-  const res = await postForm('api/School/get_all_punching_list', {
+  const reply = await postForm('api/School/get_all_punching_list', {
     teacher_id: session().userId,
     fromdate: dateTimeText(from),
     todate: dateTimeText(to),
     schid: session().schoolId,
   });
-  return readable(() => punchRowsFromJson(res.body), 'get_all_punching_list');
+  // A bare list: a refusal fails as one, anything else that is no list as unreadable.
+  const body = acceptedBody(reply, ANY_SUCCESS);
+  return readable(() => punchRowsFromJson(body), 'get_all_punching_list');
 }
 
 /** The payslip page's address only when the app may show it: https on the institution's host (http on loopback). */
@@ -140,9 +142,10 @@ export async function getPaySlip({
   employeeId: string;
 }): Promise<{ address: string | null }> {
   await prefs.load();
-  const res = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
-  // An HTML page (a captive portal, a proxy's error) is not an address, though it is text.
-  if (res.status !== 200 || typeof res.body !== 'string' || /html/i.test(res.contentType))
-    throw new HttpError('decode', 'the payslip address is unreadable', res.status);
-  return { address: allowedPayslipUrl(res.body, session().baseUrl) };
+  const reply = await postForm(D + 'getPayrolldetails', { month, employeeid: employeeId });
+  // Only a 200 with a text gives the address. An HTML page (a captive portal, a proxy's error) is
+  // not an address, though it is text.
+  if (!isAnswer(reply) || typeof reply.body !== 'string' || /html/i.test(reply.contentType))
+    throw new HttpError('decode', 'the payslip address is unreadable');
+  return { address: allowedPayslipUrl(reply.body, session().baseUrl) };
 }
