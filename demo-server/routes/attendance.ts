@@ -99,6 +99,13 @@ const sameDay = (m: MarkRow, inst: string, f: Record<string, string>) =>
 
 /** Attendance of the school day, the absentee notice, and club and EDC attendance. */
 export default function register(r: Registry): void {
+  registerDayAttendance(r);
+  registerAbsentNotice(r);
+  for (const kind of ['club', 'edc'] as const) registerClubAttendance(r, kind);
+}
+
+/** The attendance types, a class section's day with its marks, and the day's save. */
+function registerDayAttendance(r: Registry): void {
   r.action('api/Details/attendance_typeList', (req) =>
     ok(
       req.db
@@ -154,74 +161,78 @@ export default function register(r: Registry): void {
     }
     return ok([], 'Attendance Updated');
   });
+}
 
+/** The notice to the parents of the day's absentees. */
+function registerAbsentNotice(r: Registry): void {
   r.action('api/Details/absentLatePushnotification', (req) => {
     const ids = req.parts.filter((p) => /^student_session\[\d+\]$/.test(p.name)).map((p) => p.value ?? '');
     req.db.table('att_notices').push({ inst: req.inst, date: req.fields.date ?? '', students: ids });
     return ok([], 'Notification Sent');
   });
+}
 
-  for (const kind of ['club', 'edc'] as const) {
-    const idKey = kind === 'club' ? 'club_id' : 'edc_id';
-    const items = kind === 'club' ? 'api/Details/get_clubdetails' : 'api/Details/get_edcdetails';
-    const students =
-      kind === 'club' ? 'api/Details/studentAttendenceListclub' : 'api/Details/studentAttendenceListEdc';
-    const save = kind === 'club' ? 'api/Details/saveclubAttendance' : 'api/Details/saveEdcAttendance';
+/** A club's (or an EDC's) list, its members with their marks of a date, and their save. */
+function registerClubAttendance(r: Registry, kind: 'club' | 'edc'): void {
+  const idKey = kind === 'club' ? 'club_id' : 'edc_id';
+  const items = kind === 'club' ? 'api/Details/get_clubdetails' : 'api/Details/get_edcdetails';
+  const students =
+    kind === 'club' ? 'api/Details/studentAttendenceListclub' : 'api/Details/studentAttendenceListEdc';
+  const save = kind === 'club' ? 'api/Details/saveclubAttendance' : 'api/Details/saveEdcAttendance';
 
-    r.action(items, (req) =>
-      ok(
-        req.db
-          .table<Item & Row>('att_items')
-          .filter((i) => i.inst === req.inst && i.kind === kind)
-          .map((i) => ({ id: i.id, [kind]: i.name })),
-      ),
-    );
+  r.action(items, (req) =>
+    ok(
+      req.db
+        .table<Item & Row>('att_items')
+        .filter((i) => i.inst === req.inst && i.kind === kind)
+        .map((i) => ({ id: i.id, [kind]: i.name })),
+    ),
+  );
 
-    r.action(students, (req) => {
-      const itemId = req.fields[idKey] ?? '';
-      const date = req.fields.date ?? '';
-      const marks = req.db
-        .table<ItemMark & Row>('att_item_marks')
-        .filter((m) => m.inst === req.inst && m.kind === kind && m.item_id === itemId && m.date === date);
-      const rows = req.db
-        .table<Member & Row>('att_item_members')
-        .filter((m) => m.inst === req.inst && m.kind === kind && m.item_id === itemId)
-        .map((m) => ({
-          student_id: m.student_id,
-          firstname: m.firstname,
-          roll_no: m.roll_no,
-          attendancetype_id: marks.find((x) => x.student_id === m.student_id)?.attendence_type ?? '',
-        }));
-      return ok(rows);
-    });
+  r.action(students, (req) => {
+    const itemId = req.fields[idKey] ?? '';
+    const date = req.fields.date ?? '';
+    const marks = req.db
+      .table<ItemMark & Row>('att_item_marks')
+      .filter((m) => m.inst === req.inst && m.kind === kind && m.item_id === itemId && m.date === date);
+    const rows = req.db
+      .table<Member & Row>('att_item_members')
+      .filter((m) => m.inst === req.inst && m.kind === kind && m.item_id === itemId)
+      .map((m) => ({
+        student_id: m.student_id,
+        firstname: m.firstname,
+        roll_no: m.roll_no,
+        attendancetype_id: marks.find((x) => x.student_id === m.student_id)?.attendence_type ?? '',
+      }));
+    return ok(rows);
+  });
 
-    r.action(save, (req) => {
-      const itemId = req.fields[idKey];
-      const date = req.fields.date;
-      if (itemId === undefined || date === undefined)
-        return reply({ status: 400, message: 'missing id or date' }, 400);
-      const table = req.db.table<ItemMark & Row>('att_item_marks');
-      for (const row of indexedRows(req, 'student_session')) {
-        const existing = table.find(
-          (m) =>
-            m.inst === req.inst &&
-            m.kind === kind &&
-            m.item_id === itemId &&
-            m.date === date &&
-            m.student_id === row.student_id,
-        );
-        if (existing) existing.attendence_type = row.attendence_type ?? '';
-        else
-          table.push({
-            inst: req.inst,
-            kind,
-            item_id: itemId,
-            date,
-            student_id: row.student_id ?? '',
-            attendence_type: row.attendence_type ?? '',
-          });
-      }
-      return ok([], 'Attendance Updated');
-    });
-  }
+  r.action(save, (req) => {
+    const itemId = req.fields[idKey];
+    const date = req.fields.date;
+    if (itemId === undefined || date === undefined)
+      return reply({ status: 400, message: 'missing id or date' }, 400);
+    const table = req.db.table<ItemMark & Row>('att_item_marks');
+    for (const row of indexedRows(req, 'student_session')) {
+      const existing = table.find(
+        (m) =>
+          m.inst === req.inst &&
+          m.kind === kind &&
+          m.item_id === itemId &&
+          m.date === date &&
+          m.student_id === row.student_id,
+      );
+      if (existing) existing.attendence_type = row.attendence_type ?? '';
+      else
+        table.push({
+          inst: req.inst,
+          kind,
+          item_id: itemId,
+          date,
+          student_id: row.student_id ?? '',
+          attendence_type: row.attendence_type ?? '',
+        });
+    }
+    return ok([], 'Attendance Updated');
+  });
 }

@@ -1,4 +1,6 @@
 import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { pad2, str } from '../fields.ts';
+import { roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
  * College hour-wise attendance: day orders, subjects, hours, optional languages, batches and
@@ -9,7 +11,6 @@ type Row = Record<string, unknown>;
 
 const D = 'api/Details/';
 
-const str = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || str(a) === b;
 
@@ -17,7 +18,7 @@ const same = (a: unknown, b: string | undefined) => b === undefined || b === '' 
 function dayOf(text: string | undefined): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
   if (!m) return '';
-  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+  return `${m[1]}-${pad2(m[2])}-${pad2(m[3])}`;
 }
 
 const FIRST = ['Aarav', 'Diya', 'Kabir', 'Ishita', 'Rohan', 'Meera', 'Arjun', 'Sneha', 'Vivaan', 'Ananya'];
@@ -114,8 +115,7 @@ function studentList(kind: string) {
   };
 }
 
-const TEACHING_ROLES = new Set(['teacher', 'admin', 'school', 'staff', 'hod', 'principal']);
-const mayMark = (req: DemoRequest) => TEACHING_ROLES.has(str(req.user?.role).toLowerCase());
+const mayMark = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
 const refused = () => reply({ status: 403, message: 'Not allowed' }, 403);
 
 function saveHour(kind: string) {
@@ -170,6 +170,14 @@ const optionalKey = (req: DemoRequest, f: Record<string, string>) =>
   [req.inst, f.op_id ?? '', f.hour_id ?? '', f.tt_day ?? '', dayOf(f.date)].join('|');
 
 export default function register(r: Registry): void {
+  registerChoices(r);
+  registerHourMarks(r);
+  registerChecks(r);
+  registerOptionalSubjects(r);
+}
+
+/** What an hour is marked for: subjects, optional languages, day orders, hours, batches, holidays. */
+function registerChoices(r: Registry): void {
   r.action(D + 'getSubjectAttendanceList', (req) => {
     const substitute = req.fields.is_substitute === '1';
     const rows = req.db
@@ -213,6 +221,12 @@ export default function register(r: Registry): void {
     ),
   );
   r.action(D + 'getload_hourlist', (req) => ok(req.db.table('clg_load_hours').map(hourRow)));
+  r.action(D + 'get_batch', (req) => ok(req.db.table('clg_batches')));
+  r.action(D + 'get_hollydayListing', (req) => ok(req.db.table('clg_holidays')));
+}
+
+/** The students of an hour with their marks, and the saves of each kind of hour. */
+function registerHourMarks(r: Registry): void {
   r.action(D + 'studentAttendenceListCollege', studentList('hour'));
   r.action(D + 'studentAttendenceListCollegeCopy', studentList('hour'));
   r.action(D + 'studentAttendenceListCollege_extraclass', studentList('extra'));
@@ -222,10 +236,10 @@ export default function register(r: Registry): void {
   // Holiday marks are read back through the ordinary list of that date.
   r.action(D + 'saveCollegeAttendance_hollyday', saveHour('hour'));
   r.action(D + 'saveCollegeAttendance_lab', saveHour('lab'));
+}
 
-  r.action(D + 'get_batch', (req) => ok(req.db.table('clg_batches')));
-  r.action(D + 'get_hollydayListing', (req) => ok(req.db.table('clg_holidays')));
-
+/** The checks before a save: marks already made, the semester, the hour's lock. */
+function registerChecks(r: Registry): void {
   // Another teacher's marks for the same hour are announced; the same teacher's own are not.
   r.action(D + 'check_duplicateattendance', (req) => {
     const f = req.fields;
@@ -244,8 +258,10 @@ export default function register(r: Registry): void {
   });
   r.action(D + 'getlock_time', () => ({ status: 200, data: { lock_time: '05:30 PM' } }));
   r.action(D + 'getlock_Status', () => ({ status: 200, data: { lockstatus: 0 } }));
+}
 
-  // ---- attendance by optional subject, across class-sections ----
+/** Attendance by optional subject, across class-sections. */
+function registerOptionalSubjects(r: Registry): void {
   r.action(D + 'getTeacherClass_optionalSubjects', (req) => ok(req.db.table('clg_optional_subjects')));
   r.action(D + 'getload_class_section', (req) => ok(ownClassSections(req)));
   // The hours of the subject's day; they do not depend on the class-sections chosen (the screen

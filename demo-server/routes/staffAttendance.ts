@@ -1,5 +1,7 @@
 import { signedPageLink } from '../pageLinks.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { dateText, pad2, str } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * Staff attendance: late comers, early leavers and absentees over a range of days, corrections
@@ -9,16 +11,13 @@ import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 type Row = Record<string, unknown>;
 
 const D = 'api/Details/';
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const isAdmin = (req: DemoRequest) => ['admin', 'school'].includes(str(req.user?.role).trim().toLowerCase());
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 function dayFromToday(offset: unknown): string {
   const d = new Date();
   d.setDate(d.getDate() + Number(offset ?? 0));
-  return ymd(d);
+  return dateText(d);
 }
 
 /** "2024-10-21 14:05:09.123" (or just the day): the day, or null. */
@@ -29,7 +28,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function fromShown(t: string | undefined): string | null {
   const m = /^(\d{2})-([A-Za-z]{3})-(\d{4})$/.exec(t ?? '');
   const mo = m ? MONTHS.indexOf(m[2]) : -1;
-  return m && mo >= 0 ? `${m[3]}-${two(mo + 1)}-${m[1]}` : null;
+  return m && mo >= 0 ? `${m[3]}-${pad2(mo + 1)}-${m[1]}` : null;
 }
 
 function inRange(req: DemoRequest, day: string, fromKey = 'from', toKey = 'to'): boolean {
@@ -68,6 +67,14 @@ function corrected(req: DemoRequest, employeeId: unknown, day: string): string |
 }
 
 export default function register(r: Registry): void {
+  registerReports(r);
+  registerCorrections(r);
+  registerPunching(r);
+  registerPayslip(r);
+}
+
+/** The reports over a range of days: late comers, early leavers, absentees and staff on leave. */
+function registerReports(r: Registry): void {
   r.action(D + 'getEmployeesLateDetails', (req) =>
     isAdmin(req) ? timeRows(req, 'staffatt_late', 'late_hours') : forbidden(),
   );
@@ -114,7 +121,10 @@ export default function register(r: Registry): void {
       });
     return ok({ leave_employees: leave, absent_employees_by_date: byDate });
   });
+}
 
+/** An administrator's correction of one staff member's day. */
+function registerCorrections(r: Registry): void {
   r.action(D + 'updateAttendance', (req) => {
     if (!isAdmin(req)) return forbidden();
     const date = fromShown(req.fields.attendance_date);
@@ -125,7 +135,10 @@ export default function register(r: Registry): void {
     req.db.table('staffatt_corrections').push({ employee_id: id, date, attendance_type: type });
     return ok([], 'Attendance updated');
   });
+}
 
+/** The punching list of the last seven days. */
+function registerPunching(r: Registry): void {
   r.action('api/School/get_all_punching_list', (req) => {
     if (!isAdmin(req)) return forbidden();
     // The list is the caller's institution's; a named teacher or school other than the caller's is refused.
@@ -146,7 +159,10 @@ export default function register(r: Registry): void {
     }
     return rows;
   });
+}
 
+/** A month's payslip: its signed address, and the page it opens. */
+function registerPayslip(r: Registry): void {
   r.action(D + 'getPayrolldetails', (req) => {
     if (!isAdmin(req) && str(req.user?.user_id) !== req.fields.employeeid) return forbidden();
     return signedPageLink(req.origin, req.inst, D + 'payslipPage', {
