@@ -8,8 +8,6 @@ import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } fro
 import type { HourKind } from './calls';
 import type { KindConfig } from './kinds';
 import {
-  AbsentCard,
-  AbsentDetails,
   Busy,
   Centred,
   clgFailedLook,
@@ -17,14 +15,18 @@ import {
   Choice,
   ConfirmSave,
   DateChoice,
-  MarkingRows,
   NoHours,
-  NumberChips,
-  PageList,
   PresentAbsentCounts,
   SortPicker,
-  type AbsentEntry,
 } from './parts';
+import {
+  AbsentCard,
+  AbsentDetails,
+  MarkingRows,
+  NumberChips,
+  PageList,
+  type AbsentEntry,
+} from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
 

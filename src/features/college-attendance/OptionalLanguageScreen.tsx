@@ -9,13 +9,11 @@ import {
   Choice,
   ConfirmSave,
   DateChoice,
-  MarkingRows,
   NoHours,
-  NumberChips,
   PresentAbsentCounts,
   SortPicker,
-  type Status,
 } from './parts';
+import { MarkingRows, NumberChips, type Status } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { keyOf, t, useOptionalLanguage, type OptionalLanguageModel } from './useOptionalLanguage';
 

@@ -53,7 +53,7 @@ import {
 import { useDayOrderNotice } from './dayOrderNotice';
 import { hourLocked, lockedText } from './hourChecks';
 import { KINDS, type KindConfig } from './kinds';
-import type { AbsentEntry, Status } from './parts';
+import type { AbsentEntry, Status } from './studentParts';
 import { session } from '../../state/session';
 
 const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
