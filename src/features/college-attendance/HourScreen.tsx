@@ -1,34 +1,15 @@
 import { useState } from 'react';
-import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { CopyOutlined } from './icons';
 import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } from './marking';
 import type { HourKind } from './calls';
-import type { KindConfig } from './kinds';
-import {
-  Busy,
-  Centred,
-  clgFailedLook,
-  ClgPage,
-  Choice,
-  ConfirmSave,
-  DateChoice,
-  NoHours,
-  PresentAbsentCounts,
-  SortPicker,
-} from './parts';
-import {
-  AbsentCard,
-  AbsentDetails,
-  MarkingRows,
-  NumberChips,
-  PageList,
-  type AbsentEntry,
-} from './studentParts';
+import { clgFailedLook, ClgPage, Choice, ConfirmSave, DateChoice, SortPicker } from './parts';
+import { AbsentDetails, type AbsentEntry } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
+import { Counters, HourList } from './HourList';
 
 const TICK_LABELS: Record<SortBy, string> = {
   Name: 'Name',
@@ -228,90 +209,5 @@ function HourChoices({ v }: { v: HourScreenModel }) {
       )}
       <QueryFailed {...clgFailedLook} what="the choices" query={anyFailed(c.setupFailed)} />
     </>
-  );
-}
-
-/** The absent list (`full` false) or every student with the status choices. */
-function HourList({
-  v,
-  full,
-  scrollEl,
-  onDetails,
-}: {
-  v: HourScreenModel;
-  full: boolean;
-  scrollEl: HTMLDivElement | null;
-  onDetails: (e: AbsentEntry) => void;
-}) {
-  const { cfg, choices: c, marks: m } = v;
-  if (v.busy) return <Busy />;
-  if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
-  if (m.listQ.isError && c.choicesMade)
-    return full ? <QueryFailed {...clgFailedLook} what="the students" query={m.listQ} /> : null;
-  if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
-  if (!full) {
-    if (v.absents.length === 0) return null;
-    return (
-      <PageList
-        label="Absent Students"
-        items={v.absents}
-        scrollParent={scrollEl}
-        render={(_i, e) => <AbsentCard entry={e} onShow={onDetails} />}
-      />
-    );
-  }
-  return (
-    <MarkingRows
-      rows={m.rows}
-      shown={m.shown}
-      marks={m.marks}
-      statuses={v.statuses}
-      editable={v.editable}
-      scrollParent={scrollEl}
-      lines={(row) => studentLines(cfg, row)}
-      onMark={v.setMark}
-    />
-  );
-}
-
-function studentLines(cfg: KindConfig, row: DatumAtendanceClg) {
-  if (cfg.chips) return <NumberChips roll={textForm(row.roll_no)} reg={textForm(row.university_reg_no)} />;
-  return (
-    <>
-      <div>{textForm(row.roll_no)}</div>
-      <div>{`Reg No : ${textForm(row.university_reg_no)}`}</div>
-    </>
-  );
-}
-
-function Counters({
-  cfg,
-  counts,
-}: {
-  cfg: KindConfig;
-  counts: { present: number; absent: number; late: number; lateExe: number };
-}) {
-  if (cfg.counters === 'letters')
-    return (
-      <span className="clg-counters">
-        <span className="green-bg">{`P: ${counts.present}`}</span>
-        <span className="red-bg">{`A: ${counts.absent}`}</span>
-        <span className="yellow-bg">{`L: ${counts.late}`}</span>
-        <span className="yellow-bg">{`LE: ${counts.lateExe}`}</span>
-      </span>
-    );
-  return (
-    <PresentAbsentCounts
-      present={counts.present}
-      absent={counts.absent}
-      sep={cfg.counters === 'two' ? ' : ' : ' '}
-    >
-      {cfg.counters === 'four' && (
-        <>
-          <span>{`Late ${counts.late}`}</span>
-          <span>{`Late Exe ${counts.lateExe}`}</span>
-        </>
-      )}
-    </PresentAbsentCounts>
   );
 }
