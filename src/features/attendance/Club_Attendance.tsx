@@ -14,7 +14,8 @@ import {
 } from './marking';
 import { clubDayQuery, clubItemsQuery, saveClubWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { DayPicker, MarkChoices, Page, StudentRows, useEditableMarks, type MarkChoice } from './parts';
+import { DayPicker, MarkChoices, Page, StudentRows, type MarkChoice } from './parts';
+import { useEditableMarks } from './useEditableMarks';
 
 const CHOICES: Array<MarkChoice<keyof TypeIds>> = [
   { label: 'Present', key: 'present', cls: 'att-green' },

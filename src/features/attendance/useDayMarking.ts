@@ -1,0 +1,181 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { showToast } from '../../ui/toast';
+import { useWrite } from '../../state/useWrite';
+import {
+  DEFAULT_TYPE_IDS,
+  TIME_SLOTS,
+  absentees,
+  countMarks,
+  serverDate,
+  storedMark,
+  type TypeIds,
+} from './marking';
+import type { StudentAttendanceRow } from './records';
+import { useEditableMarks } from './useEditableMarks';
+import type { NotifyState } from './attPaths';
+import { attendanceKeys, dayListQuery, notifyAbsentWrite, saveDayWrite, typeIdsQuery } from './queries';
+
+// The marks this screen sets; the server must name each of them.
+const MARKED: Array<keyof TypeIds> = ['present', 'absent', 'late'];
+
+interface Loaded {
+  students: StudentAttendanceRow[];
+  marks: string[];
+}
+
+/**
+ * The day-wise marking of one class section: its choices (date, slot, order, holiday), the
+ * types and students loaded for them, the marks on screen, the save and the absence notice.
+ */
+export function useDayMarking() {
+  const [params, setParams] = useSearchParams();
+  const location = useLocation();
+  const notice = params.get('notify') === '1' ? (location.state as NotifyState | null) : null;
+  const classId = params.get('classId') ?? '';
+  const sectionId = params.get('sectionId') ?? '';
+  const viewMode = params.get('view') === '1';
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+
+  const [date, setDate] = useState(() => new Date());
+  const [slot, setSlot] = useState<(typeof TIME_SLOTS)[number]>(TIME_SLOTS[0]);
+  const [sortOrder, setSortOrder] = useState('2');
+  const [holiday, setHoliday] = useState(false);
+  const saveDay = useWrite(saveDayWrite);
+  // The notice's write belongs to this screen, which stays on show under the notice: closing the
+  // notice while it sends still tells the outcome here.
+  const absentNotice = useWrite(notifyAbsentWrite);
+  const [reloading, setReloading] = useState(false);
+  const saving = saveDay.isPending || reloading;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+
+  // The students wait for the type ids, so stored marks are read with the server's ids.
+  const types = useQuery(typeIdsQuery(MARKED));
+  // Until the server's ids are in nothing is read, marked or saved; the defaults only fill the counters.
+  const ids: TypeIds = types.data ?? DEFAULT_TYPE_IDS;
+  // Without the server's type ids nothing is read or saved: a built-in id may mean another type.
+  const typesReady = types.data !== undefined;
+  const typesSettled = typesReady || types.isError;
+
+  // The students load beside the types, not after them; their stored marks are read with the
+  // server's type ids once both are in, so the rows are fetched and read once per day, slot and order.
+  const day = serverDate(date);
+  const dayQuery = { classId, sectionId, date: day, attendFor: slot.code, sortOrder };
+  const listKey = attendanceKeys.day(dayQuery);
+  // A superseded request's reply belongs to another key and never reaches this list.
+  const list = useQuery(dayListQuery(dayQuery));
+
+  // A failed load shows nothing, not what an earlier load of the same day left behind.
+  const rows = list.isError ? undefined : list.data;
+  const loaded: Loaded | undefined = useMemo(
+    () => (rows && typesReady ? { students: rows, marks: rows.map((s) => storedMark(s, ids)) } : undefined),
+    [rows, typesReady, ids],
+  );
+  // What the save under way sent; a mark tapped meanwhile survives the reload after it.
+  const sent = useRef<string[] | null>(null);
+  const [marks, changeMark] = useEditableMarks(loaded, undefined, sent);
+
+  const students = loaded?.students ?? [];
+  const loading = !typesSettled || list.isFetching;
+  const busy = loading || saving || !typesReady;
+  const fresh = loaded && !list.isFetching ? loaded : undefined;
+  const counters = useMemo(() => countMarks(fresh?.marks ?? [], ids), [fresh, ids]);
+
+  const setMark = useCallback(
+    (i: number, id: string) => {
+      if (!viewMode) changeMark(i, id);
+    },
+    [viewMode, changeMark],
+  );
+
+  const save = async () => {
+    if (busy || !loaded) return;
+    sent.current = marks;
+    const out = await saveDay.run({
+      classId,
+      sectionId,
+      date: day,
+      attendFor: slot.code,
+      holiday,
+      attendanceTypes: marks,
+      students,
+    });
+    if (out.status === 'skipped') return;
+    if (out.status === 'failed') {
+      sent.current = null;
+      showToast('Update Failed please try again');
+      return;
+    }
+    // The choices wait for the reload too, so it shows the day that was saved.
+    setReloading(true);
+    try {
+      await queryClient.refetchQueries({ queryKey: listKey, exact: true });
+    } catch {
+      // The marks are saved; the list on screen stays as it is.
+    } finally {
+      setReloading(false);
+    }
+    showToast('Update Made Successfully');
+  };
+
+  // Date, slot, order and holiday belong to the save under way until it ends; a new choice also
+  // ends what the reload after it may keep.
+  const choose = (f: () => void) => {
+    if (saving) return;
+    sent.current = null;
+    f();
+  };
+
+  const notify = () => {
+    // The notice opens over this screen, so the marks on it survive the visit.
+    const state: NotifyState = { students: absentees(students, marks, ids) };
+    const next = new URLSearchParams(params);
+    next.set('notify', '1');
+    setParams(next, { state });
+  };
+
+  const pick = (d: Date) => {
+    setPickerOpen(false);
+    if (serverDate(d) === day) return;
+    choose(() => setDate(d));
+  };
+
+  return {
+    list,
+    students,
+    notify,
+    viewMode,
+    save,
+    busy,
+    loaded,
+    holiday,
+    saving,
+    choose,
+    setHoliday,
+    date,
+    pickerOpen,
+    setPickerOpen,
+    sortOpen,
+    setSortOpen,
+    sortOrder,
+    setSortOrder,
+    pick,
+    slot,
+    setSlot,
+    counters,
+    types,
+    typesReady,
+    loading,
+    marks,
+    ids,
+    setMark,
+    notice,
+    absentNotice,
+    navigate,
+  };
+}
+
+export type DayMarking = ReturnType<typeof useDayMarking>;
