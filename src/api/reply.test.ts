@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { HttpError } from './http';
-import { acceptedBody, isAnswer, readReply, readRows, SUCCESS_STATUSES, type ReplyRule } from './reply';
+import { acceptedBody, isAnswer, readReply, readRows, ANY_SUCCESS, type ReplyRule } from './reply';
 import { text } from '../records/read';
 
 const Row = z.object({ id: text() });
@@ -61,7 +61,7 @@ describe('the reply reader', () => {
       'decode',
     ],
     ['an empty list ends at once', json(200, { data: [] }), { untilUnreadable: true }, []],
-    ['any success status', json(203, { data: [{ id: '7' }] }), { statuses: SUCCESS_STATUSES }, [{ id: '7' }]],
+    ['any success status', json(203, { data: [{ id: '7' }] }), { statuses: ANY_SUCCESS }, [{ id: '7' }]],
   ])('%s', (_name, reply, rule, expected) => {
     expect(outcome(reply, rule)).toEqual(expected);
   });

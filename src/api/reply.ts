@@ -105,9 +105,6 @@ export interface ReplyRule {
 /** Every 2xx status: for the actions whose reads take any success the server answers with. */
 export const ANY_SUCCESS: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
 
-/** Every success status, for an action that takes any of them. */
-export const SUCCESS_STATUSES: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
-
 /** The reply once its status is one the action answers with; otherwise a "status" HttpError. */
 export function checkedReply<R extends HttpReply>(reply: R, rule: Pick<ReplyRule, 'statuses'> = {}): R {
   if (!isAnswer(reply, rule)) {

@@ -3,7 +3,7 @@ import { ObjectFactory } from '../../api/objectFactory';
 import type { AttendanceDay } from '../../api/sharedOperations';
 import type { AttendanceSave } from '../../api/objectFactory';
 import { logActivity } from '../../api/activityLog';
-import { checkedReply, readRows, SUCCESS_STATUSES, type ReplyRule } from '../../api/reply';
+import { checkedReply, readRows, ANY_SUCCESS, type ReplyRule } from '../../api/reply';
 import { getAttendanceTypeList } from '../../api/attendanceTypes';
 import type { AttendanceType } from '../../records/attendanceType';
 import {
@@ -22,7 +22,7 @@ import { absentNoticeFields, typeIdsNamed, type TypeIds, type TypeRow } from './
  * first unreadable row, as these screens have always read them; a list none of whose rows reads
  * is a failed load, never an empty one.
  */
-const PICKER_ROWS: ReplyRule = { statuses: SUCCESS_STATUSES, untilUnreadable: true };
+const PICKER_ROWS: ReplyRule = { statuses: ANY_SUCCESS, untilUnreadable: true };
 
 /** A type's id as text (some servers send a number) and its name; another kind of value is none. */
 function typeRow(r: AttendanceType): TypeRow {
@@ -155,7 +155,7 @@ export async function getClubStudents({
     ['date', date],
   ]);
   // Any success status gives the students; one unreadable row makes the list unreadable.
-  return readRows(reply, ClubStudentRow, { statuses: SUCCESS_STATUSES });
+  return readRows(reply, ClubStudentRow, { statuses: ANY_SUCCESS });
 }
 
 /** Saves the marks of a club (EDC) day; resolves only on a status 200 that the server confirms. */

@@ -13,7 +13,7 @@ import {
   type FieldValue,
   type HttpReply,
 } from '../../api/http';
-import { checkedReply, readReply, readRows, SUCCESS_STATUSES, type ReplyRule } from '../../api/reply';
+import { checkedReply, readReply, readRows, ANY_SUCCESS, type ReplyRule } from '../../api/reply';
 import { getAttendanceTypeList } from '../../api/attendanceTypes';
 import type { AttendanceType } from '../../records/attendanceType';
 import { tryRead } from '../../records/read';
@@ -34,13 +34,13 @@ import { checkMarks } from './marking';
 const D = 'api/Details/';
 
 /** The loads these screens send themselves take any success status, as they always have. */
-const ANY_SUCCESS: ReplyRule = { statuses: SUCCESS_STATUSES };
+const ANY_STATUS: ReplyRule = { statuses: ANY_SUCCESS };
 
 /** The kinds of hour-wise marking; each has its own list and save. */
 export type HourKind = 'hourly' | 'variant' | 'substitution' | 'extra' | 'lab' | 'holiday';
 
 export async function getAttendanceTypes(): Promise<AttendanceType[]> {
-  return getAttendanceTypeList(ANY_SUCCESS);
+  return getAttendanceTypeList(ANY_STATUS);
 }
 
 export async function getDayOrders() {
@@ -155,11 +155,11 @@ export async function getStudentList({
 }
 
 export async function getBatches(): Promise<BatchRow[]> {
-  return readRows(await postNoBody(D + 'get_batch'), BatchRow, ANY_SUCCESS);
+  return readRows(await postNoBody(D + 'get_batch'), BatchRow, ANY_STATUS);
 }
 
 export async function getHolidays(): Promise<HolidayRow[]> {
-  return readRows(await postNoBody(D + 'get_hollydayListing'), HolidayRow, ANY_SUCCESS);
+  return readRows(await postNoBody(D + 'get_hollydayListing'), HolidayRow, ANY_STATUS);
 }
 
 export interface DuplicateQuery {
@@ -185,7 +185,7 @@ export async function checkDuplicate(q: DuplicateQuery): Promise<DuplicateReply>
     ['date', q.date],
     ['hour_id', q.hourId],
   ]);
-  return readReply(reply, DuplicateReply, ANY_SUCCESS);
+  return readReply(reply, DuplicateReply, ANY_STATUS);
 }
 
 /**
@@ -204,7 +204,7 @@ export async function checkSemValidity({
   ]);
   // "success" false is the answer "outside the semester", not a refusal: the body is read as it
   // came, and one that is no object reads as no answer.
-  const answer = tryRead(SemesterAnswer, checkedReply(reply, ANY_SUCCESS).body);
+  const answer = tryRead(SemesterAnswer, checkedReply(reply, ANY_STATUS).body);
   const message = typeof answer?.message === 'string' ? answer.message : null;
   if (typeof answer?.success !== 'boolean' || (answer.message !== undefined && message === null))
     return { valid: true, message };
@@ -224,8 +224,8 @@ export async function lookUpLock({ hourId, day }: { hourId: string; day: string 
   ];
   const timeReply = await postForm(D + 'getlock_time', fields);
   const statusReply = await postForm(D + 'getlock_Status', fields);
-  const lockTime = readReply(timeReply, LockTimeAnswer, ANY_SUCCESS).data?.lock_time;
-  const lockStatus = Number(readReply(statusReply, LockStatusAnswer, ANY_SUCCESS).data?.lockstatus);
+  const lockTime = readReply(timeReply, LockTimeAnswer, ANY_STATUS).data?.lock_time;
+  const lockStatus = Number(readReply(statusReply, LockStatusAnswer, ANY_STATUS).data?.lockstatus);
   return {
     lockTime: typeof lockTime === 'string' ? lockTime : null,
     lockStatus: Number.isFinite(lockStatus) ? lockStatus : null,
@@ -267,11 +267,11 @@ export async function saveHour(s: HourSaveInput): Promise<void> {
 export { checkforschool as getSchoolType } from '../../api/schoolType';
 
 export async function getOptionalSubjects(): Promise<OptionalSubject[]> {
-  return readRows(await postNoBody(D + 'getTeacherClass_optionalSubjects'), OptionalSubject, ANY_SUCCESS);
+  return readRows(await postNoBody(D + 'getTeacherClass_optionalSubjects'), OptionalSubject, ANY_STATUS);
 }
 
 export async function getClassSections(): Promise<OptionalClassSection[]> {
-  return readRows(await postNoBody(D + 'getload_class_section'), OptionalClassSection, ANY_SUCCESS);
+  return readRows(await postNoBody(D + 'getload_class_section'), OptionalClassSection, ANY_STATUS);
 }
 
 /** The chosen class-sections as the server takes them: class[i][class_id], class[i][section_id], … */
@@ -296,7 +296,7 @@ export async function getOptionalHours(q: {
     ['tt_day', q.day],
   ];
   if (q.classes.length) fields.push(['class', classRows(q.classes)]);
-  return readRows(await postForm(D + 'get_hours_by_subject_op', fields), OptionalHour, ANY_SUCCESS);
+  return readRows(await postForm(D + 'get_hours_by_subject_op', fields), OptionalHour, ANY_STATUS);
 }
 
 export async function getOptionalStudents(q: {
@@ -316,7 +316,7 @@ export async function getOptionalStudents(q: {
   const rows = readRows(
     await postForm(D + 'studentAttendenceListCollege_optional', fields),
     OptionalStudent,
-    ANY_SUCCESS,
+    ANY_STATUS,
   );
   checkMarks(rows);
   return rows;

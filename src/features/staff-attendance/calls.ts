@@ -1,5 +1,5 @@
 import { HttpError, postForm, postWrite } from '../../api/http';
-import { acceptedBody, isAnswer, SUCCESS_STATUSES } from '../../api/reply';
+import { acceptedBody, isAnswer, ANY_SUCCESS } from '../../api/reply';
 import { dateTimeText, parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { serverAddress } from '../../platform/addresses';
@@ -15,7 +15,7 @@ import { session } from '../../state/session';
 const D = 'api/Details/';
 
 /** The reports and the punching list take any success status, as they always have. */
-const ANY_SUCCESS = { statuses: SUCCESS_STATUSES };
+const ANY_STATUS = { statuses: ANY_SUCCESS };
 
 function readable<T>(read: () => T, path: string): T {
   try {
@@ -35,18 +35,18 @@ export interface DayRange {
 const range = ({ from, to }: DayRange) => ({ from: dateTimeText(from), to: dateTimeText(to) });
 
 export async function getLateEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
-  const body = acceptedBody(await postForm(D + 'getEmployeesLateDetails', range(days)), ANY_SUCCESS);
+  const body = acceptedBody(await postForm(D + 'getEmployeesLateDetails', range(days)), ANY_STATUS);
   return readable(() => timeRowsFromJson(body, 'late_hours'), 'getEmployeesLateDetails');
 }
 
 export async function getEarlyEmployeeDetails(days: DayRange): Promise<TimeRow[]> {
-  const body = acceptedBody(await postForm(D + 'getEmpsearlygoing', range(days)), ANY_SUCCESS);
+  const body = acceptedBody(await postForm(D + 'getEmpsearlygoing', range(days)), ANY_STATUS);
   return readable(() => timeRowsFromJson(body, 'early_hours'), 'getEmpsearlygoing');
 }
 
 export async function getAbsentEmployeeDetails(days: DayRange): Promise<GetAbsentEmployeeDetailsModel> {
   // A refusal fails; a reply without "data" is a day with nobody absent, as the reply's record has it.
-  const body = acceptedBody(await postForm(D + 'getTodayabsentees', range(days)), ANY_SUCCESS);
+  const body = acceptedBody(await postForm(D + 'getTodayabsentees', range(days)), ANY_STATUS);
   return readable(() => getAbsentEmployeeDetailsFromJson(body), 'getTodayabsentees');
 }
 
@@ -116,7 +116,7 @@ export async function getPunchingList({ from, to }: DayRange): Promise<PunchRow[
     schid: session().schoolId,
   });
   // A bare list: a refusal fails as one, anything else that is no list as unreadable.
-  const body = acceptedBody(reply, ANY_SUCCESS);
+  const body = acceptedBody(reply, ANY_STATUS);
   return readable(() => punchRowsFromJson(body), 'get_all_punching_list');
 }
 
