@@ -1,7 +1,35 @@
+import { useMemo } from 'react';
+import { useSearchParams } from 'react-router';
+
 /**
  * The entry routes of the modules, so one module can open another's screen by its route only.
  */
 const enc = encodeURIComponent;
+
+/** The school class picker in a mode; without one it picks for attendance. */
+export const classListArgs = defineScreenArgs({ mode: 'text?' });
+/** Study content of one kind ("Study Material", "Syllabus" or "Home Works"); older links name it `title`. */
+export const tasksArgs = defineScreenArgs({ kind: 'text?', title: 'text?' });
+/** The diary of a class section, or of one student in it. */
+export const diaryArgs = defineScreenArgs({ student_id: 'text?', class_id: 'text?', section_id: 'text?' });
+export const payslipArgs = defineScreenArgs({ month: 'text', employeeId: 'text' });
+export const busMapArgs = defineScreenArgs({ lat: 'text', lng: 'text', vehicle: 'text' });
+export const routeStudentsArgs = defineScreenArgs({ count: 'text' });
+/** The hour-wise college attendance screens: the class section, entry or view, and the institution's variant. */
+export const hourArgs = defineScreenArgs({
+  classId: 'text',
+  sectionId: 'text',
+  editable: 'flag',
+  className: 'text?',
+  isQk: 'flag?',
+});
+/** A school class section, with the names its screens show. */
+export const sectionArgs = defineScreenArgs({
+  classId: 'text',
+  sectionId: 'text',
+  className: 'text',
+  sectionName: 'text',
+});
 
 export const paths = {
   home: '/home',
@@ -26,13 +54,13 @@ export const paths = {
   myTeachers: '/academics/my-teachers',
   facultyMaster: '/academics/faculty-master',
   /** The school class picker in a mode ("attendance", "remark", "student_achievement", "lesson_plan_tracking"). */
-  teacherClassList: (mode: string) => `/attendance/classes${query({ mode })}`,
+  teacherClassList: classListArgs.at('/attendance/classes'),
   attendanceSummary: '/campus/attendance-summary',
 
   // assignments and study content
   assignmentsOverview: '/study/assignments',
   /** Study content of one kind: "Study Material", "Syllabus" or "Home Works". */
-  tasksOverview: (q: ScreenArgs) => `/study/tasks${query(q)}`,
+  tasksOverview: tasksArgs.at('/study/tasks'),
 
   // lesson plans, quiz, marks, evaluations
   quizClassLists: '/quiz/classes',
@@ -42,8 +70,8 @@ export const paths = {
   studentEvaluation: '/evaluations/students',
 
   // diary screens of the record tabs; class_id and section_id travel in the query
-  studentDiary: (q: ScreenArgs) => `/records/diary${query(q)}`,
-  addStudentDiary: (q: ScreenArgs) => `/records/diary/add${query(q)}`,
+  studentDiary: diaryArgs.at('/records/diary'),
+  addStudentDiary: diaryArgs.at('/records/diary/add'),
 
   // student profile and record tabs
   studentProfile: (studentId: string) => `/student/${enc(studentId)}`,
@@ -70,7 +98,7 @@ export const paths = {
   staffProfile: (staffId: string) => `/directory/staff/${enc(staffId)}`,
 
   // leave and staff attendance
-  payslip: (q: { month: string; employeeId: string }) => `/leave/payslip${query(q)}`,
+  payslip: payslipArgs.at('/leave/payslip'),
 
   // simple pages of the feed module
   about: '/about',
@@ -79,10 +107,10 @@ export const paths = {
   nonAcademics: '/campus',
   transport: '/campus/transport',
   feesDashboard: '/campus/fees',
-  busMap: (q: { lat: string; lng: string; vehicle: string }) => `/campus/transport/map${query(q)}`,
+  busMap: busMapArgs.at('/campus/transport/map'),
   /** The students of one bus route (the dashboards' list). */
   routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
-    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}?count=${enc(studentCount)}`,
+    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}${routeStudentsArgs.query({ count: studentCount })}`,
 
   // screens the non-academics menu opens in other modules
   talentFest: '/events/talent-fest',
@@ -107,24 +135,99 @@ export const paths = {
   quizSubjects: '/quiz/subjects',
 
   // screens that the attendance pickers open in other modules; arguments travel in the query
-  collegeAttendance: (q: ScreenArgs) => `/college-attendance/hourly${query(q)}`,
-  collegeAttendanceSubstitution: (q: ScreenArgs) => `/college-attendance/substitution${query(q)}`,
-  collegeAttendanceVariant: (q: ScreenArgs) => `/college-attendance/variant${query(q)}`,
-  extraClassCollegeAttendance: (q: ScreenArgs) => `/college-attendance/extra-class${query(q)}`,
-  holidayAttendance: (q: ScreenArgs) => `/college-attendance/holiday${query(q)}`,
-  labAttendance: (q: ScreenArgs) => `/college-attendance/lab${query(q)}`,
+  collegeAttendance: hourArgs.at('/college-attendance/hourly'),
+  collegeAttendanceSubstitution: hourArgs.at('/college-attendance/substitution'),
+  collegeAttendanceVariant: hourArgs.at('/college-attendance/variant'),
+  extraClassCollegeAttendance: hourArgs.at('/college-attendance/extra-class'),
+  holidayAttendance: hourArgs.at('/college-attendance/holiday'),
+  labAttendance: hourArgs.at('/college-attendance/lab'),
   optionalLanguage: '/college-attendance/optional-language',
   classPortionDashboard: '/lesson-plans/dashboard',
-  achievements: (q: ScreenArgs) => `/evaluations/achievements${query(q)}`,
-  studentRemark: (q: ScreenArgs) => `/evaluations/remarks${query(q)}`,
-  libraryStudentList: (q: ScreenArgs) => `/campus/library/students${query(q)}`,
+  achievements: sectionArgs.at('/evaluations/achievements'),
+  studentRemark: sectionArgs.at('/evaluations/remarks'),
+  libraryStudentList: sectionArgs.at('/campus/library/students'),
 };
 
-/** Screen arguments passed in a query string. */
-export type ScreenArgs = Record<string, string | boolean | undefined>;
+/**
+ * How one screen argument travels in the query string: `text` (missing reads as empty), `text?`
+ * (missing reads as undefined), `flag` / `flag?` (written "1"/"0", only "1" reads as true) and
+ * `trueFalse` (written "true"/"false", anything but "false" reads as true).
+ */
+export type ArgKind = 'text' | 'text?' | 'flag' | 'flag?' | 'trueFalse';
 
-function query(q: ScreenArgs): string {
-  const entries = Object.entries(q).filter(([, v]) => v !== undefined) as Array<[string, string | boolean]>;
-  if (!entries.length) return '';
-  return `?${entries.map(([k, v]) => `${enc(k)}=${enc(typeof v === 'boolean' ? (v ? '1' : '0') : v)}`).join('&')}`;
+type ArgSpec = Readonly<Record<string, ArgKind>>;
+type ValueOf<K extends ArgKind> = K extends 'text'
+  ? string
+  : K extends 'text?'
+    ? string | undefined
+    : boolean;
+type OptionalKeys<S extends ArgSpec> = {
+  [k in keyof S]: S[k] extends 'text?' | 'flag?' ? k : never;
+}[keyof S];
+type Plain<T> = { [k in keyof T]: T[k] } & {};
+
+/** The arguments a screen reads: every declared key, each of its kind's type. */
+export type ArgsRead<S extends ArgSpec> = Plain<{ -readonly [k in keyof S]: ValueOf<S[k]> }>;
+/** The arguments a path is built from: the optional kinds may be left out. */
+export type ArgsGiven<S extends ArgSpec> = Plain<
+  { -readonly [k in Exclude<keyof S, OptionalKeys<S>>]: ValueOf<S[k]> } & {
+    -readonly [k in OptionalKeys<S>]?: ValueOf<S[k]>;
+  }
+>;
+
+/** A screen's path builder, with the route it is served at. */
+export type ScreenPath<S extends ArgSpec> = ((args: ArgsGiven<S>) => string) & { readonly route: string };
+
+/** One declaration of a screen's query arguments, shared by the side that opens it and the screen. */
+export interface ScreenArgsDef<S extends ArgSpec> {
+  readonly spec: S;
+  /** `?k=v&…` in the declared order, or '' when nothing is given. */
+  query(args: ArgsGiven<S>): string;
+  at(route: string): ScreenPath<S>;
+  read(search: URLSearchParams): ArgsRead<S>;
+}
+
+/**
+ * Declares a screen's arguments. `encoding: 'form'` writes them as `URLSearchParams` does (a space
+ * as "+"), the default as `encodeURIComponent` does; both read back the same.
+ */
+export function defineScreenArgs<const S extends ArgSpec>(
+  spec: S,
+  options: { encoding?: 'uri' | 'form' } = {},
+): ScreenArgsDef<S> {
+  const keys = Object.keys(spec);
+  const query = (args: ArgsGiven<S>): string => {
+    const given = args as Record<string, string | boolean | undefined>;
+    const pairs: Array<[string, string]> = [];
+    for (const k of keys) {
+      const v = given[k];
+      if (v === undefined) continue;
+      if (typeof v === 'string') pairs.push([k, v]);
+      else pairs.push([k, spec[k] === 'trueFalse' ? String(v) : v ? '1' : '0']);
+    }
+    if (!pairs.length) return '';
+    if (options.encoding === 'form') return `?${new URLSearchParams(pairs).toString()}`;
+    return `?${pairs.map(([k, v]) => `${enc(k)}=${enc(v)}`).join('&')}`;
+  };
+  const read = (search: URLSearchParams): ArgsRead<S> => {
+    const out: Record<string, string | boolean | undefined> = {};
+    for (const k of keys) {
+      const v = search.get(k);
+      const kind = spec[k];
+      if (kind === 'text') out[k] = v ?? '';
+      else if (kind === 'text?') out[k] = v ?? undefined;
+      else if (kind === 'trueFalse') out[k] = v !== 'false';
+      else out[k] = v === '1';
+    }
+    return out as ArgsRead<S>;
+  };
+  const at = (route: string): ScreenPath<S> =>
+    Object.assign((args: ArgsGiven<S>) => `${route}${query(args)}`, { route });
+  return { spec, query, at, read };
+}
+
+/** The current screen's arguments, read through their declaration. */
+export function useScreenArgs<S extends ArgSpec>(def: ScreenArgsDef<S>): ArgsRead<S> {
+  const [search] = useSearchParams();
+  return useMemo(() => def.read(search), [def, search]);
 }

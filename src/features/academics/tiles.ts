@@ -153,7 +153,7 @@ export function tileRoute(text: string): string | null {
     case 'Attendance Summary':
       return paths.attendanceSummary;
     case 'Remarks':
-      return paths.teacherClassList('remark');
+      return paths.teacherClassList({ mode: 'remark' });
     case 'Faculty Master':
       return paths.facultyMaster;
     case 'Faculty Evaluation':
@@ -165,9 +165,9 @@ export function tileRoute(text: string): string | null {
     case 'Lesson Plan Dashboard':
       return paths.classPortionDashboard;
     case 'Lesson Plan Tracking':
-      return paths.teacherClassList('lesson_plan_tracking');
+      return paths.teacherClassList({ mode: 'lesson_plan_tracking' });
     case 'Student Achievement':
-      return paths.teacherClassList('student_achievement');
+      return paths.teacherClassList({ mode: 'student_achievement' });
     case 'My Teachers':
       return paths.myTeachers;
     default:

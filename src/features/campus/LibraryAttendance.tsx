@@ -5,8 +5,8 @@ import { Button, Dialog } from 'antd-mobile';
 import { showDate } from '../../records/datesShown';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
-import { useNavigate, useSearchParams } from 'react-router';
-import { paths } from '../../routes/paths';
+import { useNavigate } from 'react-router';
+import { paths, sectionArgs, useScreenArgs } from '../../routes/paths';
 import { capitalizeFirstLetter, convertDateTimeToString, parseApiDate } from '../../ui/format';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
@@ -180,7 +180,7 @@ export function LibraryAttendanceAdmin() {
     <Page
       title="Library Attendance Report"
       right={
-        <Button size="small" onClick={() => navigate(paths.teacherClassList('library_attendance'))}>
+        <Button size="small" onClick={() => navigate(paths.teacherClassList({ mode: 'library_attendance' }))}>
           Check-In
         </Button>
       }
@@ -254,11 +254,7 @@ export function LibraryAttendanceAdmin() {
 /** The students of one class section, each with the button that checks them in or out. */
 export function LibraryStudentList() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
-  const className = params.get('className') ?? '';
-  const sectionName = params.get('sectionName') ?? '';
+  const { classId, sectionId, className, sectionName } = useScreenArgs(sectionArgs);
   const list = useQuery(libraryClassQuery(classId, sectionId));
   const [q, setQ] = useState('');
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CompassOutline } from 'antd-mobile-icons';
-import { useSearchParams } from 'react-router';
+import { busMapArgs, useScreenArgs } from '../../routes/paths';
 import { config } from '../../config';
 import { openMap, type MapHandle } from '../../platform/mapView';
 import { cameras, readPosition } from './transport';
@@ -8,9 +8,8 @@ import { Page } from './parts';
 
 /** Where the school bus last reported itself, with a button that turns and tilts the view. */
 export default function TransportMapView() {
-  const [params] = useSearchParams();
-  const vehicle = params.get('vehicle') ?? '';
-  const position = readPosition(params.get('lat') ?? '', params.get('lng') ?? '');
+  const { vehicle, ...at } = useScreenArgs(busMapArgs);
+  const position = readPosition(at.lat, at.lng);
   const box = useRef<HTMLDivElement | null>(null);
   const handle = useRef<MapHandle | null>(null);
   const [noTiles, setNoTiles] = useState(false);

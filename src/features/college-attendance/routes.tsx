@@ -15,14 +15,12 @@ const LabAttendance = lazy(() => screens().then((m) => ({ default: m.LabAttendan
 const HolidayAttendance = lazy(() => screens().then((m) => ({ default: m.HolidayAttendance })));
 const OptionalLanguageScreen = lazy(() => import('./OptionalLanguageScreen'));
 
-const pathOf = (p: string) => p.split('?')[0];
-
 export const routes: AppRoute[] = [
-  { path: pathOf(paths.collegeAttendance({})), element: <CollegeAttendence /> },
-  { path: pathOf(paths.collegeAttendanceVariant({})), element: <CollegeAttendenceVarsten /> },
-  { path: pathOf(paths.collegeAttendanceSubstitution({})), element: <CollegeAttendenceSubstitution /> },
-  { path: pathOf(paths.extraClassCollegeAttendance({})), element: <ExtraClassCollegeAttendence /> },
-  { path: pathOf(paths.labAttendance({})), element: <LabAttendance /> },
-  { path: pathOf(paths.holidayAttendance({})), element: <HolidayAttendance /> },
+  { path: paths.collegeAttendance.route, element: <CollegeAttendence /> },
+  { path: paths.collegeAttendanceVariant.route, element: <CollegeAttendenceVarsten /> },
+  { path: paths.collegeAttendanceSubstitution.route, element: <CollegeAttendenceSubstitution /> },
+  { path: paths.extraClassCollegeAttendance.route, element: <ExtraClassCollegeAttendence /> },
+  { path: paths.labAttendance.route, element: <LabAttendance /> },
+  { path: paths.holidayAttendance.route, element: <HolidayAttendance /> },
   { path: paths.optionalLanguage, element: <OptionalLanguageScreen /> },
 ];

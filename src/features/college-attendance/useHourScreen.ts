@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { hourArgs, useScreenArgs } from '../../routes/paths';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   isSubstitution,
@@ -60,14 +60,8 @@ const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
 
 /** The screen arguments, read from the query the attendance pages pass. */
 function useArgs() {
-  const [params] = useSearchParams();
-  return {
-    classId: params.get('classId') ?? '',
-    sectionId: params.get('sectionId') ?? '',
-    editable: params.get('editable') === '1',
-    className: params.get('className') ?? undefined,
-    semesterCheck: params.get('isQk') === '1',
-  };
+  const { classId, sectionId, editable, className, isQk } = useScreenArgs(hourArgs);
+  return { classId, sectionId, editable, className, semesterCheck: isQk };
 }
 type Args = ReturnType<typeof useArgs>;
 

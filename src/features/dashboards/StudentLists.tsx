@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { paths } from '../../routes/paths';
+import { paths, routeStudentsArgs, useScreenArgs } from '../../routes/paths';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
@@ -256,14 +256,14 @@ export function StudentListwithSchoolid() {
 
 export function StudentListForBus() {
   const { schoolId = '', routeId = '' } = useParams();
-  const [params] = useSearchParams();
+  const { count } = useScreenArgs(routeStudentsArgs);
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback((r: Row) => navigate(paths.studentProfile(textOf(r.id))), [navigate]);
   const students = useQuery(routeStudentsQuery(schoolId, routeId, sort));
   return (
     <StudentList
-      title={`Total Students : ${params.get('count') ?? ''}`}
+      title={`Total Students : ${count}`}
       rows={students.data}
       busy={students.isPending}
       failed={failedLoad(students)}

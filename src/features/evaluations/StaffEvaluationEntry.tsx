@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router';
+import { staffGridArgs } from './evalPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { NAME_MAX } from './EvalGrid';
@@ -9,12 +10,7 @@ import { staffCategoriesQuery, staffMarkWrite, staffRowsQuery } from './queries'
 import { EvalPage } from './parts';
 
 export default function StaffEvaluationEntry() {
-  const [params] = useSearchParams();
-  const viewOnly = params.get('viewOnly') !== 'false';
-  const typeName = params.get('typeName') ?? '';
-  const typeId = params.get('typeId') ?? '';
-  const monthId = params.get('monthId') ?? '';
-  const yearId = params.get('yearId') ?? '';
+  const { viewOnly, typeName, typeId, monthId, yearId } = useScreenArgs(staffGridArgs);
 
   const rows = useQuery(staffRowsQuery(yearId, typeId, monthId));
   const categories = useQuery(staffCategoriesQuery(typeId));

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router';
+import { studentGridArgs } from './evalPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import type { StudentGridQuery } from './calls';
 import { nameColumnWidth } from './EvalGrid';
 import { LoadedEvalGrid } from './LoadedEvalGrid';
 import { monthName } from './evaluation';
@@ -10,17 +10,8 @@ import { studentCategoriesQuery, studentMarkWrite, studentRowsQuery } from './qu
 import { EvalPage } from './parts';
 
 export default function StudentEvaluationEntry() {
-  const [params] = useSearchParams();
-  const viewOnly = params.get('viewOnly') !== 'false';
-  const className = params.get('className') ?? '';
-  const sectionName = params.get('sectionName') ?? '';
-  const q: StudentGridQuery = {
-    yearId: params.get('yearId') ?? '',
-    classId: params.get('classId') ?? '',
-    sectionId: params.get('sectionId') ?? '',
-    monthId: params.get('monthId') ?? '',
-  };
-  const { yearId, classId, sectionId, monthId } = q;
+  const { viewOnly, className, sectionName, yearId, classId, sectionId, monthId } =
+    useScreenArgs(studentGridArgs);
 
   const rows = useQuery(studentRowsQuery({ yearId, classId, sectionId, monthId }));
   const categories = useQuery(studentCategoriesQuery());

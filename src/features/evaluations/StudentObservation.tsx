@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { observationGridArgs } from './evalPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
@@ -128,13 +129,9 @@ function Grid({
 }
 
 export default function StudentObservation() {
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
-  const className = params.get('className') ?? 'null';
-  const sectionName = params.get('sectionName') ?? 'null';
-  const yearId = params.get('yearId') ?? '';
-  const viewMode = params.get('viewMode') !== 'false';
+  const { classId, sectionId, yearId, viewMode, ...names } = useScreenArgs(observationGridArgs);
+  const className = names.className ?? 'null';
+  const sectionName = names.sectionName ?? 'null';
 
   const terms = useQuery(termsQuery());
   const [termPick, setTermPick] = useState<string | null>(null);

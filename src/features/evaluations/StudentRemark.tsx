@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { sectionArgs, useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { serverAddress } from '../../platform/addresses';
@@ -35,13 +36,7 @@ export const entryOf = (r: RemarkDatatum): Entry => ({
 
 /** The screen's four texts from the address; a missing one is empty. */
 export function useSectionArgs() {
-  const [params] = useSearchParams();
-  return {
-    classId: params.get('classId') ?? '',
-    sectionId: params.get('sectionId') ?? '',
-    className: params.get('className') ?? '',
-    sectionName: params.get('sectionName') ?? '',
-  };
+  return useScreenArgs(sectionArgs);
 }
 
 /** A server picture address, only over http(s). */

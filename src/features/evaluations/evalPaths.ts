@@ -1,20 +1,42 @@
-import { paths, type ScreenArgs } from '../../routes/paths';
+import { defineScreenArgs, paths } from '../../routes/paths';
 
-const query = (q: ScreenArgs) => {
-  const p = new URLSearchParams();
-  for (const [k, v] of Object.entries(q)) if (v !== undefined) p.set(k, String(v));
-  const s = p.toString();
-  return s ? `?${s}` : '';
-};
+// The grids' arguments travel as URLSearchParams writes them, their view flag as "true"/"false".
+export const observationGridArgs = defineScreenArgs(
+  {
+    classId: 'text',
+    sectionId: 'text',
+    className: 'text?',
+    sectionName: 'text?',
+    yearId: 'text',
+    viewMode: 'trueFalse',
+  },
+  { encoding: 'form' },
+);
+export const staffGridArgs = defineScreenArgs(
+  { viewOnly: 'trueFalse', typeName: 'text', typeId: 'text', monthId: 'text', yearId: 'text' },
+  { encoding: 'form' },
+);
+export const studentGridArgs = defineScreenArgs(
+  {
+    classId: 'text',
+    sectionId: 'text',
+    className: 'text',
+    sectionName: 'text',
+    yearId: 'text',
+    monthId: 'text',
+    viewOnly: 'trueFalse',
+  },
+  { encoding: 'form' },
+);
 
 export const evalPaths = {
   observationSelection: paths.observationSelection,
   observationGrid: '/evaluations/observation/grades',
-  observationGridOf: (q: ScreenArgs) => `/evaluations/observation/grades${query(q)}`,
+  observationGridOf: observationGridArgs.at('/evaluations/observation/grades'),
 };
 
 export const staffGrid = '/evaluations/faculty/grid';
-export const staffGridOf = (q: ScreenArgs) => `${staffGrid}${query(q)}`;
+export const staffGridOf = staffGridArgs.at(staffGrid);
 
 export const studentGrid = '/evaluations/students/grid';
-export const studentGridOf = (q: ScreenArgs) => `${studentGrid}${query(q)}`;
+export const studentGridOf = studentGridArgs.at(studentGrid);

@@ -12,11 +12,9 @@ const StaffEvaluationEntry = lazy(() => import('./StaffEvaluationEntry'));
 const StudentEvaluation = lazy(() => import('./StudentEvaluation'));
 const StudentEvaluationEntry = lazy(() => import('./StudentEvaluationEntry'));
 
-const pathOf = (p: string) => p.split('?')[0];
-
 export const routes: AppRoute[] = [
-  { path: pathOf(paths.studentRemark({})), element: <StudentRemark /> },
-  { path: pathOf(paths.achievements({})), element: <Achievements /> },
+  { path: paths.studentRemark.route, element: <StudentRemark /> },
+  { path: paths.achievements.route, element: <Achievements /> },
   { path: evalPaths.observationSelection, element: <ObservationSelection /> },
   { path: evalPaths.observationGrid, element: <StudentObservation /> },
   { path: paths.staffEvaluation, element: <StaffEvaluation /> },

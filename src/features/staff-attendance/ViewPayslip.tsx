@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
-import { useSearchParams } from 'react-router';
+import { payslipArgs, useScreenArgs } from '../../routes/paths';
 import { getDownload } from '../../platform/launcher';
 import { SaDialog, SaPage, saFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -10,9 +10,7 @@ import { payslipQuery } from './queries';
 
 /** One month's payslip page from the institution's server, and a way to open it outside the app. */
 export default function ViewPayslip() {
-  const [params] = useSearchParams();
-  const month = params.get('month') ?? '';
-  const employeeId = params.get('employeeId') ?? '';
+  const { month, employeeId } = useScreenArgs(payslipArgs);
   const q = useQuery(payslipQuery(month, employeeId));
   const [asking, setAsking] = useState(false);
   const address = q.data?.address ?? null;

@@ -12,5 +12,5 @@ export const routes: AppRoute[] = [
   { path: paths.punchings, element: <PunchingListScreen /> },
   { path: paths.mobileActivityLog, element: <MobileActivityLogScreen /> },
   // The payslip page opened from a staff profile.
-  { path: paths.payslip({ month: '', employeeId: '' }).split('?')[0], element: <ViewPayslip /> },
+  { path: paths.payslip.route, element: <ViewPayslip /> },
 ];

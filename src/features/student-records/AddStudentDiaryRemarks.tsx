@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
+import { diaryArgs, useScreenArgs } from '../../routes/paths';
 import { Dialog, TextArea } from 'antd-mobile';
 import { HttpError, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
@@ -13,11 +14,11 @@ import './studentRecords.css';
 
 /** A new diary remark, for one student or for the whole class section. */
 export default function AddStudentDiaryRemarks() {
-  const [search] = useSearchParams();
+  const args = useScreenArgs(diaryArgs);
   const navigate = useNavigate();
-  const studentId = search.get('student_id') ?? '';
-  const classId = search.get('class_id') ?? '';
-  const sectionId = search.get('section_id') ?? '';
+  const studentId = args.student_id ?? '';
+  const classId = args.class_id ?? '';
+  const sectionId = args.section_id ?? '';
   const [remarks, setRemarks] = useState('');
   const [missing, setMissing] = useState(false);
   const save = useWrite(addDiaryWrite);

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DateSheet } from '../../ui/PickerSheet';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { ActionSheet, Input, SpinLoading } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
-import { paths } from '../../routes/paths';
+import { paths, diaryArgs, useScreenArgs } from '../../routes/paths';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { EmptyState } from '../../ui/EmptyState';
 import { showToast } from '../../ui/toast';
@@ -53,11 +53,11 @@ function DateBox({ label, value, onPick }: { label: string; value: Date; onPick:
 /** The diary of a class section or of one student, with its replies. */
 export default function StudentDiaryByTeacher() {
   const host = useRecordTabHost();
-  const [search] = useSearchParams();
+  const args = useScreenArgs(diaryArgs);
   const navigate = useNavigate();
-  const studentId = host ? host.studentId : (search.get('student_id') ?? '');
-  const classId = (host ? host.classId : search.get('class_id')) ?? '';
-  const sectionId = (host ? host.sectionId : search.get('section_id')) ?? '';
+  const studentId = host ? host.studentId : (args.student_id ?? '');
+  const classId = (host ? host.classId : args.class_id) ?? '';
+  const sectionId = (host ? host.sectionId : args.section_id) ?? '';
   const staff = isDiaryStaff(session().role);
 
   const [created] = useState(() => Date.now());

@@ -10,15 +10,13 @@ const AddStudentDiaryRemarks = lazy(() => import('./AddStudentDiaryRemarks'));
 const UpdateStudentDiaryRemarks = lazy(() => import('./UpdateStudentDiaryRemarks'));
 const DairySeenList = lazy(() => import('./DairySeenList'));
 
-const pathOf = (p: string) => p.split('?')[0];
-
 // The attendance and diary record tabs, and the pages they open.
 export const routes: AppRoute[] = [
   { path: '/records/attendance/:studentId', element: <StudentAttendance /> },
   { path: '/records/college-attendance/:studentId', element: <StudentAttendanceClg /> },
   { path: '/records/college-attendance/:studentId/subjects', element: <SubjectPercentageScreen /> },
-  { path: pathOf(paths.studentDiary({})), element: <StudentDiaryByTeacher /> },
-  { path: pathOf(paths.addStudentDiary({})), element: <AddStudentDiaryRemarks /> },
+  { path: paths.studentDiary.route, element: <StudentDiaryByTeacher /> },
+  { path: paths.addStudentDiary.route, element: <AddStudentDiaryRemarks /> },
   { path: '/records/diary/edit', element: <UpdateStudentDiaryRemarks /> },
   { path: '/records/diary/seen', element: <DairySeenList /> },
 ];

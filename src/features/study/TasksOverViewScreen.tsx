@@ -1,10 +1,10 @@
-import { useSearchParams } from 'react-router';
+import { tasksArgs, useScreenArgs } from '../../routes/paths';
 import { ContentOverview } from './ContentOverview';
 
 /** Study material, syllabus, home works or assessments: the title chooses which. */
 export default function TasksOverViewScreen() {
-  const [params] = useSearchParams();
+  const { kind, title: named } = useScreenArgs(tasksArgs);
   // The academics menu passes the tile's name as "kind".
-  const title = params.get('kind') ?? params.get('title') ?? '';
+  const title = kind ?? named ?? '';
   return <ContentOverview key={title} mode="tasks" title={title} />;
 }

@@ -16,11 +16,9 @@ const AssignmentStudentUploadListing1 = lazy(() =>
   import('./SubmissionReview').then((m) => ({ default: m.AssignmentStudentUploadListing1 })),
 );
 
-const pathOf = (p: string) => p.split('?')[0];
-
 export const routes: AppRoute[] = [
   { path: paths.assignmentsOverview, element: <AssignmentsOverViewScreen /> },
-  { path: pathOf(paths.tasksOverview({})), element: <TasksOverViewScreen /> },
+  { path: paths.tasksOverview.route, element: <TasksOverViewScreen /> },
   { path: '/study/upload', element: <UploadsScreen /> },
   { path: '/study/edit', element: <EditUploadScreen /> },
   { path: '/study/gallery/:contentId', element: <ImageGallery /> },
