@@ -14,14 +14,15 @@ interface Tile {
 /** The tiles of the college attendance menu; Holiday and Lab follow their switches. */
 export function optionTiles(holiday: boolean, lab: boolean): Tile[] {
   const tiles: Tile[] = [
-    { title: 'Hourly Attendance Marking', to: attPaths.deanClassList('clgattendance') },
+    { title: 'Hourly Attendance Marking', to: attPaths.deanClassList({ type: 'clgattendance' }) },
     { title: 'Optional Attendance', to: paths.optionalLanguage },
-    { title: 'Extra Class Attendance', to: attPaths.extraClassList('clgattendance') },
+    { title: 'Extra Class Attendance', to: attPaths.extraClassList({ type: 'clgattendance' }) },
     { title: 'Club Attendance', to: attPaths.club },
     { title: 'EDC Attendance', to: attPaths.edc },
   ];
-  if (holiday) tiles.push({ title: 'Holiday Attendance', to: attPaths.deanClassList('holiday_attendance') });
-  if (lab) tiles.push({ title: 'Lab Attendance', to: attPaths.deanClassList('lab_attendance') });
+  if (holiday)
+    tiles.push({ title: 'Holiday Attendance', to: attPaths.deanClassList({ type: 'holiday_attendance' }) });
+  if (lab) tiles.push({ title: 'Lab Attendance', to: attPaths.deanClassList({ type: 'lab_attendance' }) });
   return tiles;
 }
 

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { sectionListArgs } from './attPaths';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { sectionsQuery } from './queries';
 import { sectionTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -9,10 +11,7 @@ import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
 /** The sections of one class (administrators); a tap opens the screen the picker asked for. */
 export default function AttendanceSectionList() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const className = params.get('className') ?? '';
-  const type = params.get('type') ?? '';
+  const { classId, className, type } = useScreenArgs(sectionListArgs);
 
   const sections = useQuery(sectionsQuery(classId));
 

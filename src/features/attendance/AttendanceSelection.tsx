@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
-import { paths } from '../../routes/paths';
+import { useNavigate } from 'react-router';
+import { paths, useScreenArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
 import { setSubstitution } from '../../api/editMultiple/substitution';
-import { attPaths } from './attPaths';
+import { attPaths, selectionArgs } from './attPaths';
 import { ViewOrEntry } from './choice';
 import { prefetchMarking } from './prefetch';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -23,19 +23,13 @@ export function selectionTarget(
       return paths.collegeAttendanceVariant({ ...args, isQk: stored.isQk });
     return paths.collegeAttendance(args);
   }
-  return attPaths.marking(a.classId, a.sectionId, editable ? '0' : '1');
+  return attPaths.marking({ classId: a.classId, sectionId: a.sectionId, view: !editable });
 }
 
 /** View or enter the attendance of a class section. Opening it ends substitution marking. */
 export default function AttendanceSelection() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const args = {
-    classId: params.get('classId') ?? '',
-    sectionId: params.get('sectionId') ?? '',
-    mode: params.get('mode') ?? '',
-    className: params.get('className') ?? undefined,
-  };
+  const args = useScreenArgs(selectionArgs);
 
   useEffect(() => {
     setSubstitution(false);

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
-import { paths } from '../../routes/paths';
+import { useNavigate } from 'react-router';
+import { paths, useScreenArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
 import { setSubstitution } from '../../api/editMultiple/substitution';
 import { prefetchMarking } from './prefetch';
-import { attPaths } from './attPaths';
+import { attPaths, substitutionArgs } from './attPaths';
 import { ViewOrEntry } from './choice';
 
 /** Where a substitute's view-or-entry tap leads. */
@@ -22,18 +22,13 @@ export function substitutionTarget(
     if (isQk) return paths.collegeAttendanceVariant({ ...args, isQk: true });
     return paths.collegeAttendanceSubstitution(args);
   }
-  return attPaths.marking(a.classId, a.sectionId, editable ? '0' : '1');
+  return attPaths.marking({ classId: a.classId, sectionId: a.sectionId, view: !editable });
 }
 
 /** View or enter the attendance of a class the user substitutes in. */
 export default function AttendanceSelectionForSubstitution() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const args = {
-    classId: params.get('classId') ?? '',
-    sectionId: params.get('sectionId') ?? '',
-    type: params.get('type') ?? '',
-  };
+  const args = useScreenArgs(substitutionArgs);
 
   // Set on opening, so every screen opened from here loads as a substitution.
   useEffect(() => {

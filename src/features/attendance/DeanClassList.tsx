@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
-import { attPaths } from './attPaths';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
+import { attPaths, deanClassListArgs } from './attPaths';
 import { pickerClassesQuery, substitutionQuery } from './queries';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ClassTiles, Page, PickerClassesBody, Spinner } from './parts';
@@ -18,8 +19,7 @@ const sectionLabel = (row: ClassSectionRow) => `${row.class ?? ''}   ${row.secti
  */
 export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const type = params.get('type') ?? 'clgattendance';
+  const type = useScreenArgs(deanClassListArgs).type ?? 'clgattendance';
 
   const classes = useQuery(pickerClassesQuery('college'));
   const substitution = useQuery(substitutionQuery());
@@ -28,16 +28,25 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   const adminTap = (row: InstitutionClassRow) =>
     extra
       ? // The institution row carries no section; its "id" goes as the section id.
-        attPaths.extraSelection(row.class_id ?? '', row.id ?? '')
-      : attPaths.sectionList(row.class_id ?? '', row.class ?? '', type);
+        attPaths.extraSelection({ classId: row.class_id ?? '', sectionId: row.id ?? '' })
+      : attPaths.sectionList({ classId: row.class_id ?? '', className: row.class ?? '', type });
   const ownTap = (row: ClassSectionRow) =>
     extra
-      ? attPaths.extraSelection(row.class_id ?? '', row.section_id ?? '')
-      : attPaths.selection(row.class_id ?? '', row.section_id ?? '', type, row.class ?? '');
+      ? attPaths.extraSelection({ classId: row.class_id ?? '', sectionId: row.section_id ?? '' })
+      : attPaths.selection({
+          classId: row.class_id ?? '',
+          sectionId: row.section_id ?? '',
+          mode: type,
+          className: row.class ?? '',
+        });
   // Substitution classes of holiday and lab attendance open those screens, as substitutions.
   const subTap = (row: ClassSectionRow) =>
     extra || type === 'clgattendance' || type === 'holiday_attendance' || type === 'lab_attendance'
-      ? attPaths.substitution(row.class_id ?? '', row.section_id ?? '', extra ? 'clgattendance' : type)
+      ? attPaths.substitution({
+          classId: row.class_id ?? '',
+          sectionId: row.section_id ?? '',
+          type: extra ? 'clgattendance' : type,
+        })
       : null;
 
   // Only the class list ends the busy state; substitutions fill in when they arrive.

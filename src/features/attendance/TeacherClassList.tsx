@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import { classListArgs, useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { attPaths } from './attPaths';
 import { prefetchMarking } from './prefetch';
 import { pickerClassesQuery, schoolTypeQuery, substitutionQuery } from './queries';
@@ -12,8 +13,8 @@ import { QueryFailed } from '../../ui/QueryFailed';
 /** The school's class picker: the first step of attendance, remarks, achievements and more. */
 export default function TeacherClassList({ mode: fixedMode }: { mode?: string }) {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const mode = fixedMode ?? params.get('mode') ?? 'attendance';
+  const routeMode = useScreenArgs(classListArgs).mode;
+  const mode = fixedMode ?? routeMode ?? 'attendance';
   const withSubstitution = mode === 'attendance';
   useEffect(() => {
     if (mode === 'attendance') prefetchMarking();
@@ -65,8 +66,16 @@ export default function TeacherClassList({ mode: fixedMode }: { mode?: string })
               onPick={(row) =>
                 navigate(
                   data.admin
-                    ? attPaths.sectionList(row.class_id ?? '', row.class ?? '', mode)
-                    : attPaths.substitution(row.class_id ?? '', row.section_id ?? '', mode),
+                    ? attPaths.sectionList({
+                        classId: row.class_id ?? '',
+                        className: row.class ?? '',
+                        type: mode,
+                      })
+                    : attPaths.substitution({
+                        classId: row.class_id ?? '',
+                        sectionId: row.section_id ?? '',
+                        type: mode,
+                      }),
                 )
               }
             />

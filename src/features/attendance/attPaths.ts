@@ -1,28 +1,33 @@
+import { defineScreenArgs, paths } from '../../routes/paths';
 import type { StudentAttendanceRow } from './records';
 
-/** Arguments travel in the query, so an empty id survives the trip. */
-function at(path: string, args: Record<string, string | undefined>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(args)) if (v !== undefined) q.set(k, v);
-  const s = q.toString();
-  return s ? `${path}?${s}` : path;
-}
+// Arguments travel in the query, as URLSearchParams writes them, so an empty id survives the trip.
+const form = { encoding: 'form' } as const;
+export const sectionListArgs = defineScreenArgs({ classId: 'text', className: 'text', type: 'text' }, form);
+export const selectionArgs = defineScreenArgs(
+  { classId: 'text', sectionId: 'text', mode: 'text', className: 'text?' },
+  form,
+);
+export const substitutionArgs = defineScreenArgs({ classId: 'text', sectionId: 'text', type: 'text' }, form);
+export const extraSelectionArgs = defineScreenArgs({ classId: 'text', sectionId: 'text' }, form);
+/** `view` opens the marks read-only; `notify` is set by the screen itself while the absentee notice is open. */
+export const markingArgs = defineScreenArgs(
+  { classId: 'text', sectionId: 'text', view: 'flag', notify: 'flag?' },
+  form,
+);
+/** The college class pickers, by attendance type; without one they pick for hourly attendance. */
+export const deanClassListArgs = defineScreenArgs({ type: 'text?' }, form);
 
 /** The screens of this module; the entry is `paths.attendanceOptions`. */
 export const attPaths = {
-  classList: (mode: string) => at('/attendance/classes', { mode }),
-  sectionList: (classId: string, className: string, type: string) =>
-    at('/attendance/sections', { classId, className, type }),
-  selection: (classId: string, sectionId: string, mode: string, className?: string) =>
-    at('/attendance/select', { classId, sectionId, mode, className }),
-  substitution: (classId: string, sectionId: string, type: string) =>
-    at('/attendance/substitute', { classId, sectionId, type }),
-  extraSelection: (classId: string, sectionId: string) =>
-    at('/attendance/extra-select', { classId, sectionId }),
-  marking: (classId: string, sectionId: string, view: string) =>
-    at('/attendance/mark', { classId, sectionId, view }),
-  deanClassList: (type: string) => at('/attendance/college', { type }),
-  extraClassList: (type: string) => at('/attendance/extra-classes', { type }),
+  classList: paths.teacherClassList,
+  sectionList: sectionListArgs.at('/attendance/sections'),
+  selection: selectionArgs.at('/attendance/select'),
+  substitution: substitutionArgs.at('/attendance/substitute'),
+  extraSelection: extraSelectionArgs.at('/attendance/extra-select'),
+  marking: markingArgs.at('/attendance/mark'),
+  deanClassList: deanClassListArgs.at('/attendance/college'),
+  extraClassList: deanClassListArgs.at('/attendance/extra-classes'),
   club: '/attendance/club',
   edc: '/attendance/edc',
 };

@@ -22,7 +22,7 @@ export function ownClassTarget(mode: string, row: ClassSectionRow): string | nul
   const args = sectionArgs(classId, sectionId, row.class ?? '', row.section ?? '');
   switch (mode) {
     case 'attendance':
-      return attPaths.selection(classId, sectionId, mode);
+      return attPaths.selection({ classId, sectionId, mode });
     case 'remark':
       return paths.studentRemark(args);
     case 'student_achievement':
@@ -44,12 +44,12 @@ export function sectionTarget(type: string, classId: string, className: string, 
   if (type === 'student_achievement') return paths.achievements(args);
   if (type === 'remark') return paths.studentRemark(args);
   if (type === 'lesson_plan_tracking') return paths.classPortionDashboard;
-  return attPaths.selection(classId, sectionId, type);
+  return attPaths.selection({ classId, sectionId, mode: type });
 }
 
 /** An institution class opens its sections. */
 export function institutionClassTarget(type: string, row: InstitutionClassRow): string {
-  return attPaths.sectionList(row.class_id ?? '', row.class ?? '', type);
+  return attPaths.sectionList({ classId: row.class_id ?? '', className: row.class ?? '', type });
 }
 
 /** The label of a teacher's class: class, " - ", section. */

@@ -14,7 +14,7 @@ import {
 } from './marking';
 import type { StudentAttendanceRow } from './records';
 import { useEditableMarks } from './useEditableMarks';
-import type { NotifyState } from './attPaths';
+import { markingArgs, type NotifyState } from './attPaths';
 import { attendanceKeys, dayListQuery, notifyAbsentWrite, saveDayWrite, typeIdsQuery } from './queries';
 
 // The marks this screen sets; the server must name each of them.
@@ -32,10 +32,8 @@ interface Loaded {
 export function useDayMarking() {
   const [params, setParams] = useSearchParams();
   const location = useLocation();
-  const notice = params.get('notify') === '1' ? (location.state as NotifyState | null) : null;
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
-  const viewMode = params.get('view') === '1';
+  const { classId, sectionId, view: viewMode, notify: noticeOpen } = markingArgs.read(params);
+  const notice = noticeOpen ? (location.state as NotifyState | null) : null;
   const navigate = useNavigate();
   const queryClient = useQueryClient();
 
