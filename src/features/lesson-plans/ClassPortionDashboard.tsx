@@ -62,7 +62,7 @@ export default function ClassPortionDashboard() {
       if (!klass) return void showToast('Please select class');
       if (!section) return void showToast('Please select division');
     }
-    void navigate(lpPaths.subjectList(klass?.id ?? '', section?.section_id ?? ''));
+    void navigate(lpPaths.subjectList({ classId: klass?.id ?? '', sectionId: section?.section_id ?? '' }));
   };
 
   const openChapter = (subject: Row, chapter: Row) =>

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { lessonQueries } from './queries';
-import { lpPaths } from './lpPaths';
+import { lpPaths, subjectListArgs } from './lpPaths';
 import { textOf } from './rows';
 import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
 
 /** "Subject List": the school's subjects, each opening its chapters for the class given. */
 export default function LessonPlanListScreen() {
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
+  const { classId, sectionId } = useScreenArgs(subjectListArgs);
   const navigate = useNavigate();
   const [open, setOpen] = useState<number | null>(null);
   const subjects = useQuery(lessonQueries.subjects());

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Popup } from 'antd-mobile';
 import { FilterOutline, FolderOutline } from 'antd-mobile-icons';
@@ -7,7 +7,8 @@ import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
-import { argsFrom, CHAPTER_KEYS, lpPaths } from './lpPaths';
+import { chapterArgs, lpPaths } from './lpPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Collapsible, LpPage, Spinner, StatusBadge } from './parts';
@@ -23,8 +24,7 @@ const SECTIONS: Array<[string, string]> = [
 
 /** "Chapter - …": the chapter's topics with their progress, and its questions. */
 export default function SubjectWiseLessonPlanList() {
-  const [params] = useSearchParams();
-  const c = argsFrom(params, CHAPTER_KEYS);
+  const c = useScreenArgs(chapterArgs);
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [tab, setTab] = useState<'1' | '2'>('1');

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { showToast } from '../../ui/toast';
 import type { PickedFile } from '../../ui/fileDialog';
 import { lessonQueries, saveClassPortionWrite } from './queries';
-import { argsFrom, UPLOAD_KEYS } from './lpPaths';
+import { uploadArgs } from './lpPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -14,8 +15,7 @@ import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } f
 
 /** "Upload - Daily Class Portions": what was taught in one period, with its documents. */
 export default function UploadClassPortion() {
-  const [params] = useSearchParams();
-  const a = argsFrom(params, UPLOAD_KEYS);
+  const a = useScreenArgs(uploadArgs);
   const navigate = useNavigate();
   // The chapter is kept by its id: two chapters of one name stay apart.
   const [chapterId, setChapterId] = useState('');

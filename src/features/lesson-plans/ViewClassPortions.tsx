@@ -1,5 +1,5 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
 import { EyeOutline, MoreOutline } from 'antd-mobile-icons';
@@ -8,7 +8,8 @@ import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { convertApiDateString } from '../../ui/format';
 import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
-import { argsFrom, lpPaths, NOTES_KEYS } from './lpPaths';
+import { lpPaths, notesArgs } from './lpPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { matching, textOf, type Row } from './rows';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
@@ -18,8 +19,7 @@ import { isAdminOrTeacher } from '../../state/session';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {
-  const [params] = useSearchParams();
-  const n = argsFrom(params, NOTES_KEYS);
+  const n = useScreenArgs(notesArgs);
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const [search, setSearch] = useState('');

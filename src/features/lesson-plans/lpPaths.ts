@@ -1,56 +1,58 @@
-import { paths } from '../../routes/paths';
-import type { ChapterArgs, NotesArgs } from './queries';
+import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
 
-const qs = (o: Record<string, string>) => new URLSearchParams(o).toString();
-
+// The arguments travel as URLSearchParams writes them.
+const form = { encoding: 'form' } as const;
+export const subjectListArgs = defineScreenArgs({ classId: 'text', sectionId: 'text' }, form);
+/** One chapter of a subject for a class section (`ChapterArgs`). */
+export const chapterArgs = defineScreenArgs(
+  {
+    subjectId: 'text',
+    subjectName: 'text',
+    chapterId: 'text',
+    chapterName: 'text',
+    classId: 'text',
+    sectionId: 'text',
+  },
+  form,
+);
+/** The notes of one period of one day (`NotesArgs`). */
+export const notesArgs = defineScreenArgs(
+  {
+    subjectId: 'text',
+    classId: 'text',
+    sectionId: 'text',
+    hourId: 'text',
+    date: 'text',
+    subjectName: 'text',
+  },
+  form,
+);
 /** What the upload page is opened with: the period and the day. */
-export interface UploadArgs {
-  subjectName: string;
-  classSection: string;
-  time: string;
-  date: string;
-  dayId: string;
-  hourId: string;
-  subjectId: string;
-  classId: string;
-  sectionId: string;
-}
+export const uploadArgs = defineScreenArgs(
+  {
+    subjectName: 'text',
+    classSection: 'text',
+    time: 'text',
+    date: 'text',
+    dayId: 'text',
+    hourId: 'text',
+    subjectId: 'text',
+    classId: 'text',
+    sectionId: 'text',
+  },
+  form,
+);
+export type UploadArgs = ArgsRead<typeof uploadArgs.spec>;
+/** The daily portions page keeps its chosen day and teacher in its own address. */
+export const dailyArgs = defineScreenArgs({ day: 'text?', teacher: 'text?' }, form);
 
 export const lpPaths = {
   dashboard: paths.classPortionDashboard,
-  subjectList: (classId: string, sectionId: string) => `/lesson-plans/subjects?${qs({ classId, sectionId })}`,
-  chapter: (c: ChapterArgs) => `/lesson-plans/chapter?${qs({ ...c })}`,
+  subjectList: subjectListArgs.at('/lesson-plans/subjects'),
+  chapter: chapterArgs.at('/lesson-plans/chapter'),
   gallery: '/lesson-plans/files',
   dailyPortions: '/lesson-plans/daily',
-  notes: (n: NotesArgs) => `/lesson-plans/notes?${qs({ ...n })}`,
-  upload: (u: UploadArgs) => `/lesson-plans/upload?${qs({ ...u })}`,
+  notes: notesArgs.at('/lesson-plans/notes'),
+  upload: uploadArgs.at('/lesson-plans/upload'),
   edit: '/lesson-plans/edit',
 };
-
-/** Reads the named texts of a query string; a missing one is empty. */
-export function argsFrom<K extends string>(params: URLSearchParams, keys: readonly K[]): Record<K, string> {
-  const out = {} as Record<K, string>;
-  for (const k of keys) out[k] = params.get(k) ?? '';
-  return out;
-}
-
-export const CHAPTER_KEYS = [
-  'subjectId',
-  'subjectName',
-  'chapterId',
-  'chapterName',
-  'classId',
-  'sectionId',
-] as const;
-export const NOTES_KEYS = ['subjectId', 'classId', 'sectionId', 'hourId', 'date', 'subjectName'] as const;
-export const UPLOAD_KEYS = [
-  'subjectName',
-  'classSection',
-  'time',
-  'date',
-  'dayId',
-  'hourId',
-  'subjectId',
-  'classId',
-  'sectionId',
-] as const;

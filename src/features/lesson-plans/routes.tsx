@@ -13,8 +13,6 @@ const ViewClassPortions = lazy(() => import('./ViewClassPortions'));
 const UploadClassPortion = lazy(() => import('./UploadClassPortion'));
 const EditClassPortion = lazy(() => import('./EditClassPortion'));
 
-const pathOf = (p: string) => p.split('?')[0];
-
 export const routes: AppRoute[] = [
   {
     path: lpPaths.dashboard,
@@ -26,11 +24,11 @@ export const routes: AppRoute[] = [
       void fetchAhead(qc, lessonQueries.progress({ classId: '', sectionId: '' })).catch(quiet);
     },
   },
-  { path: pathOf(lpPaths.subjectList('', '')), element: <LessonPlanListScreen /> },
-  { path: '/lesson-plans/chapter', element: <SubjectWiseLessonPlanList /> },
+  { path: lpPaths.subjectList.route, element: <LessonPlanListScreen /> },
+  { path: lpPaths.chapter.route, element: <SubjectWiseLessonPlanList /> },
   { path: lpPaths.gallery, element: <FileGalleryScreen /> },
   { path: lpPaths.dailyPortions, element: <TeacherClassPortion /> },
-  { path: '/lesson-plans/notes', element: <ViewClassPortions /> },
-  { path: '/lesson-plans/upload', element: <UploadClassPortion /> },
+  { path: lpPaths.notes.route, element: <ViewClassPortions /> },
+  { path: lpPaths.upload.route, element: <UploadClassPortion /> },
   { path: lpPaths.edit, element: <EditClassPortion /> },
 ];

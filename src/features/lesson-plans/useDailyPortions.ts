@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { dailyArgs } from './lpPaths';
 import { useSearchParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { lessonQueries } from './queries';
@@ -19,7 +20,8 @@ function dateOf(text: string | null): Date {
  */
 export function useDailyPortions() {
   const [params, setParams] = useSearchParams();
-  const date = useMemo(() => dateOf(params.get('day')), [params]);
+  const args = useMemo(() => dailyArgs.read(params), [params]);
+  const date = useMemo(() => dateOf(args.day ?? null), [args]);
   const choose = (key: 'day' | 'teacher', value: string) => {
     const next = new URLSearchParams(params);
     next.set(key, value);
@@ -34,7 +36,7 @@ export function useDailyPortions() {
 
   const teachers = useQuery({ ...lessonQueries.teachers(), enabled: admin });
   // The first teacher is chosen once the list has come; the periods wait for it.
-  const teacherId = params.get('teacher') ?? teachers.data?.[0]?.id ?? '';
+  const teacherId = args.teacher ?? teachers.data?.[0]?.id ?? '';
 
   const day = { dayNumber: String(weekdayNumber(date)), dayName: dayName(date) };
   const teacherPeriods = useQuery({
