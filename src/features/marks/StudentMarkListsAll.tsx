@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { useSearchParams } from 'react-router';
 import { VIEW_ORDERS, decimalText } from './marking';
-import { argsOf } from './marksPaths';
+import { markArgs } from './marksPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { MarksPage, SheetHeading, SheetTable, Spinner, StatusCircle } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet } from './useMarkSheet';
 
 /** The marks entered for one class section, exam, subject and term; read only. */
 export default function StudentMarkListsAll() {
-  const [params] = useSearchParams();
-  const a = argsOf(params);
+  const a = useScreenArgs(markArgs);
   const [order, setOrder] = useState<string>('A-Z');
   const [gender, setGender] = useState('All');
   const sheet = useMarkSheet(a, order, gender, false);

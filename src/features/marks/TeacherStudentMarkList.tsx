@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../routes/leaveGuard';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog, Popup } from 'antd-mobile';
@@ -16,7 +16,8 @@ import {
 } from './marking';
 import { marksQueries, refusalText, saveMarkSheetWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { argsOf, marksPaths } from './marksPaths';
+import { markArgs, marksPaths } from './marksPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { MarksPage, SheetHeading, Spinner } from './parts';
 import { EntryTable, Instructions, WarningSheet } from './entryParts';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -26,8 +27,7 @@ const SAVE_FAILED = 'Update Failed please try again';
 
 /** "Mark Entry": the marks (or grades) of one exam and subject for a class section. */
 export default function TeacherStudentMarkList() {
-  const [params] = useSearchParams();
-  const a = argsOf(params);
+  const a = useScreenArgs(markArgs);
   const navigate = useNavigate();
   const [order, setOrder] = useState('Roll No');
   const [gender, setGender] = useState('All');

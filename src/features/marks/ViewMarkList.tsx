@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { logActivity } from '../../api/activityLog';
@@ -7,7 +7,8 @@ import { showToast } from '../../ui/toast';
 import { NOT_SET_TEXT, VIEW_ORDERS, checkMark, decimalText, type EntryRow } from './marking';
 import { confirmMarkListWrite, refusalText, saveSingleMark } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { argsOf } from './marksPaths';
+import { markArgs } from './marksPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { MarksPage, OrderGender, SheetTable, Spinner, StatusCircle } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet, type SheetRow } from './useMarkSheet';
@@ -37,8 +38,7 @@ function useOrderedUpdates(send: (studentId: string, value: string, status: stri
 
 /** "Mark View": what the server holds now, single corrections, and the confirmation. */
 export default function ViewMarkList() {
-  const [params] = useSearchParams();
-  const a = argsOf(params);
+  const a = useScreenArgs(markArgs);
   const navigate = useNavigate();
   const [order, setOrder] = useState<string>('A-Z');
   const [gender, setGender] = useState('All');

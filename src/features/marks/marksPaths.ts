@@ -1,37 +1,43 @@
-import { paths } from '../../routes/paths';
+import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
 
+// The arguments travel as URLSearchParams writes them.
+const form = { encoding: 'form' } as const;
+const markSpec = {
+  classId: 'text',
+  className: 'text',
+  sectionId: 'text',
+  sectionName: 'text',
+  schoolId: 'text',
+  admittedYear: 'text',
+  examId: 'text',
+  examName: 'text',
+  subjectId: 'text',
+  subjectName: 'text',
+  termId: 'text',
+  termName: 'text',
+  sessionId: 'text',
+} as const;
 /** What the selection page hands on: the ids and names of its six choices. */
-export interface MarkArgs {
-  classId: string;
-  className: string;
-  sectionId: string;
-  sectionName: string;
-  schoolId: string;
-  admittedYear: string;
-  examId: string;
-  examName: string;
-  subjectId: string;
-  subjectName: string;
-  termId: string;
-  termName: string;
-  sessionId: string;
-}
+export const markArgs = defineScreenArgs(markSpec, form);
+export type MarkArgs = ArgsRead<typeof markSpec>;
 
-const KEYS: Array<keyof MarkArgs> = [
-  'classId',
-  'className',
-  'sectionId',
-  'sectionName',
-  'schoolId',
-  'admittedYear',
-  'examId',
-  'examName',
-  'subjectId',
-  'subjectName',
-  'termId',
-  'termName',
-  'sessionId',
-];
+const { sessionId: _session, ...listSpec } = markSpec;
+/** The full list goes without the session. */
+const listArgs = defineScreenArgs(listSpec, form);
+/** The view gets the ids only. */
+const sheetArgs = defineScreenArgs(
+  {
+    classId: 'text',
+    sectionId: 'text',
+    schoolId: 'text',
+    admittedYear: 'text',
+    examId: 'text',
+    subjectId: 'text',
+    termId: 'text',
+    sessionId: 'text',
+  },
+  form,
+);
 
 /** The ids that name one exam's mark sheet, without the names shown. */
 export function sheetIdsOf(a: MarkArgs) {
@@ -47,20 +53,10 @@ export function sheetIdsOf(a: MarkArgs) {
   };
 }
 
-const qs = (a: Partial<MarkArgs>) =>
-  new URLSearchParams(KEYS.filter((k) => a[k] !== undefined).map((k) => [k, a[k] as string])).toString();
-
 export const marksPaths = {
   selection: paths.studentMarkChoice,
-  entry: (a: MarkArgs) => `/marks/entry?${qs(a)}`,
-  /** The view gets the ids only. */
-  view: (a: MarkArgs) => `/marks/view?${qs(sheetIdsOf(a))}`,
-  list: (a: MarkArgs) => `/marks/list?${qs({ ...a, sessionId: undefined })}`,
+  entry: markArgs.at('/marks/entry'),
+  view: (a: MarkArgs) => sheetArgs.at('/marks/view')(sheetIdsOf(a)),
+  list: listArgs.at('/marks/list'),
   logs: '/marks/logs',
 };
-
-export function argsOf(params: URLSearchParams): MarkArgs {
-  const a = {} as MarkArgs;
-  for (const k of KEYS) a[k] = params.get(k) ?? '';
-  return a;
-}
