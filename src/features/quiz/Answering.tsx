@@ -1,20 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
 import { failureText, mcReduce, mcStart, type McAction, type McState, quizFailedLook } from './logic';
-import { quizPaths } from './quizPaths';
+import { quizPaths, answerArgs, scoreArgs } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, QuestionPicture } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import congrats from './congrats.svg';
 
 function useQuizArgs() {
-  const [params] = useSearchParams();
-  const arg = (k: string) => params.get(k) ?? '';
-  return { subjectId: arg('subjectId'), format: arg('format'), title: arg('title'), quizId: arg('quizId') };
+  return useScreenArgs(answerArgs);
 }
 
 function useQuestions() {
@@ -251,9 +250,9 @@ function ChoiceQuestion({
 /** The score of a finished multiple-choice quiz. */
 export function ScorePage() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const score = params.get('score') ?? '0';
-  const count = params.get('count') ?? '0';
+  const args = useScreenArgs(scoreArgs);
+  const score = args.score ?? '0';
+  const count = args.count ?? '0';
   return (
     <div className="page quiz-score">
       <img src={congrats} alt="Congratulations" />

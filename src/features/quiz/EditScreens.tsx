@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
+import { editMultipleArgs, editDescriptiveArgs } from './quizPaths';
 import { Button, TextArea } from 'antd-mobile';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { FormFile } from '../../api/http';
 import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -51,11 +53,10 @@ function QuestionField({
 
 /** Corrects a stored multiple-choice question; its correct option must be chosen again. */
 export function MutipleChoiceEditScreen() {
-  const [params] = useSearchParams();
-  const arg = (k: string) => params.get(k) ?? '';
-  const [questionId] = useState(() => arg('id'));
-  const [question, setQuestion] = useState(() => arg('question'));
-  const [options, setOptions] = useState<Options>(() => [arg('a'), arg('b'), arg('c'), arg('d')]);
+  const arg = useScreenArgs(editMultipleArgs);
+  const [questionId] = useState(() => arg.id);
+  const [question, setQuestion] = useState(() => arg.question);
+  const [options, setOptions] = useState<Options>(() => [arg.a, arg.b, arg.c, arg.d]);
   const [correct, setCorrect] = useState<number | null>(null);
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const { run, busy } = useUpdate(editChoiceQuestionWrite);
@@ -70,16 +71,16 @@ export function MutipleChoiceEditScreen() {
       picture: picture ? new FormFile(picture.name, picture.data) : null,
       options,
       correctOption: correctText(options, correct),
-      classId: arg('classId'),
+      classId: arg.classId,
     });
   };
 
   return (
-    <Page title={arg('title')}>
+    <Page title={arg.title}>
       <QuestionField value={question} onChange={setQuestion} frozen={busy} />
       <PicturePicker
         picture={picture}
-        present={arg('image')}
+        present={arg.image}
         onPick={setPicture}
         onCancel={() => setPicture(null)}
       />
@@ -103,13 +104,12 @@ export function MutipleChoiceEditScreen() {
 
 /** Corrects the text of a stored descriptive question. */
 export function QuestionScreenDescriptive() {
-  const [params] = useSearchParams();
-  const arg = (k: string) => params.get(k) ?? '';
-  const [questionId] = useState(() => arg('id'));
-  const [question, setQuestion] = useState(() => arg('question'));
+  const arg = useScreenArgs(editDescriptiveArgs);
+  const [questionId] = useState(() => arg.id);
+  const [question, setQuestion] = useState(() => arg.question);
   const { run, busy } = useUpdate(editDescriptiveQuestionWrite);
   return (
-    <Page title={arg('title')}>
+    <Page title={arg.title}>
       <div style={{ height: 50 }} />
       <QuestionField value={question} onChange={setQuestion} frozen={busy} />
       <div style={{ height: 40 }} />
@@ -118,7 +118,7 @@ export function QuestionScreenDescriptive() {
         color="primary"
         className="quiz-main-button"
         loading={busy}
-        onClick={() => void run({ questionId, question, classId: arg('classId') })}
+        onClick={() => void run({ questionId, question, classId: arg.classId })}
       >
         Edit
       </Button>

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
+import { useScreenArgs } from '../../routes/paths';
 import { Button } from 'antd-mobile';
 import { AddSquareOutline, EditSOutline, EyeOutline, HistogramOutline } from 'antd-mobile-icons';
-import { Navigate, useNavigate, useSearchParams } from 'react-router';
+import { Navigate, useNavigate } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
-import { quizPaths } from './quizPaths';
+import { quizPaths, classArgs } from './quizPaths';
 import { ListLoad, Loading, Page, RowCard } from './parts';
 import { roleIs } from './logic';
 import { session } from '../../state/session';
@@ -35,7 +36,7 @@ function ClassChoice() {
           <RowCard
             key={i}
             index={i}
-            onClick={() => navigate(quizPaths.home(row.classId))}
+            onClick={() => navigate(quizPaths.home({ classId: row.classId }))}
             end={<span className="quiz-count">{row.count} ›</span>}
           >
             {row.label}
@@ -49,12 +50,11 @@ function ClassChoice() {
 /** The quiz home of one class: its four tasks. */
 export function QuizHome() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
+  const { classId } = useScreenArgs(classArgs);
   const tiles = [
-    { text: 'Add Quiz/Exam', icon: <AddSquareOutline aria-hidden />, to: quizPaths.names(classId) },
-    { text: 'Add Question', icon: <EditSOutline aria-hidden />, to: quizPaths.choice(classId) },
-    { text: 'View Question', icon: <EyeOutline aria-hidden />, to: quizPaths.view(classId) },
+    { text: 'Add Quiz/Exam', icon: <AddSquareOutline aria-hidden />, to: quizPaths.names({ classId }) },
+    { text: 'Add Question', icon: <EditSOutline aria-hidden />, to: quizPaths.choice({ classId }) },
+    { text: 'View Question', icon: <EyeOutline aria-hidden />, to: quizPaths.view({ classId }) },
     { text: 'View Score', icon: <HistogramOutline aria-hidden />, to: quizPaths.scoreClasses },
   ];
   return (
@@ -74,15 +74,19 @@ export function QuizHome() {
 /** The question-type choice before adding questions. */
 export function QuizChoice() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
+  const { classId } = useScreenArgs(classArgs);
   return (
     <Page title="Add Quiz">
       <p className="quiz-prompt">Select your question type</p>
-      <Button block color="primary" size="large" onClick={() => navigate(quizPaths.addDescriptive(classId))}>
+      <Button
+        block
+        color="primary"
+        size="large"
+        onClick={() => navigate(quizPaths.addDescriptive({ classId }))}
+      >
         Descriptive
       </Button>
-      <Button block color="primary" size="large" onClick={() => navigate(quizPaths.addMultiple(classId))}>
+      <Button block color="primary" size="large" onClick={() => navigate(quizPaths.addMultiple({ classId }))}>
         Multiple Choice
       </Button>
     </Page>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
+import { classArgs } from './quizPaths';
 import { Button, Dialog, TextArea } from 'antd-mobile';
-import { useSearchParams } from 'react-router';
 import { FormFile } from '../../api/http';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -48,8 +49,7 @@ function wentThrough(out: WriteOutcome<unknown>): boolean {
 
 /** The form shared by both entries; `busy` freezes what a save sends until it ends. */
 function useForm(kind: 'descriptive' | 'objective', busy: boolean) {
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
+  const { classId } = useScreenArgs(classArgs);
   const { exams, subjects } = useExamsAndSubjects();
   const [examId, setExamId] = useState<string | null>(null);
   const [subjectId, setSubjectId] = useState<string | null>(null);

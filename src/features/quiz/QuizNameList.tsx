@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
+import { classArgs } from './quizPaths';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog, Radio, TextArea } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleOutline, EditSOutline } from 'antd-mobile-icons';
-import { useSearchParams } from 'react-router';
 import type { QuizExam } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -16,8 +17,7 @@ const TYPE_VALUES = ['descriptive', 'objective'] as const;
 
 /** Where teachers and administrators name, rename and disable quizzes. */
 export default function QuizNameList() {
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
+  const { classId } = useScreenArgs(classArgs);
   const client = useQueryClient();
   const list = useQuery(quizQueries.exams());
   const rows = list.data ?? [];

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Virtuoso } from 'react-virtuoso';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { quizQueries } from './queries';
 import { matchesSearch } from './logic';
-import { quizPaths } from './quizPaths';
+import { quizPaths, scoreSubjectsArgs, scoreExamsArgs, scoreListArgs } from './quizPaths';
 import { Centred, ListLoad, Page, RowCard, SearchField } from './parts';
 
 // The search text lives in the page's history entry, so going back shows the list as it was left.
@@ -90,9 +91,7 @@ export function ClassListAdminScore() {
 
 export function AdminSubjectListScore() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
+  const { classId, sectionId } = useScreenArgs(scoreSubjectsArgs);
   return (
     <SearchList
       title="Subjects"
@@ -111,8 +110,7 @@ export function AdminSubjectListScore() {
 
 export function AdminExamList() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const arg = (k: string) => params.get(k) ?? '';
+  const args = useScreenArgs(scoreExamsArgs);
   return (
     <SearchList
       title="Exam List"
@@ -126,9 +124,9 @@ export function AdminExamList() {
       onPick={(r) =>
         navigate(
           quizPaths.scoreList({
-            classId: arg('classId'),
-            sectionId: arg('sectionId'),
-            subjectId: arg('subjectId'),
+            classId: args.classId,
+            sectionId: args.sectionId,
+            subjectId: args.subjectId,
             quizId: r.id ?? '',
           }),
         )
@@ -138,11 +136,8 @@ export function AdminExamList() {
 }
 
 export function AdminScoreList() {
-  const [params] = useSearchParams();
-  const arg = (k: string) => params.get(k) ?? '';
-  const scores = useQuery(
-    quizQueries.scores(arg('subjectId'), arg('quizId'), arg('classId'), arg('sectionId')),
-  );
+  const { subjectId, quizId, classId, sectionId } = useScreenArgs(scoreListArgs);
+  const scores = useQuery(quizQueries.scores(subjectId, quizId, classId, sectionId));
   const rows = scores.data ?? [];
   return (
     <Page title="Score List">

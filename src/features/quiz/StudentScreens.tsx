@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
 import { matchesSearch, quizFailedLook, roleIs } from './logic';
-import { quizPaths } from './quizPaths';
+import { quizPaths, studentQuizzesArgs } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, RowCard, SearchField } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { session } from '../../state/session';
@@ -43,9 +44,7 @@ export function SubjectListScreenDescriptive() {
 export function QuizExamName() {
   const navigate = useNavigate();
   const parent = usePref(() => roleIs(session().role, 'parent')) ?? false;
-  const [params] = useSearchParams();
-  const subjectId = params.get('subjectId') ?? '';
-  const subjectName = params.get('subjectName') ?? '';
+  const { subjectId, subjectName } = useScreenArgs(studentQuizzesArgs);
   const quizzes = useQuery(quizQueries.studentExams(subjectId));
   const [search, setSearch] = useState('');
   const rows = quizzes.data ?? [];

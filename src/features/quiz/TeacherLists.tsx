@@ -1,13 +1,14 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useScreenArgs } from '../../routes/paths';
 import { Dialog, Radio } from 'antd-mobile';
 import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import type { QuestionDatum } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { deleteQuestionWrite, quizQueries } from './queries';
 import { failureText } from './logic';
-import { quizPaths, type QuestionFormat } from './quizPaths';
+import { quizPaths, type QuestionFormat, classArgs, viewSubjectsArgs, viewQuestionsArgs } from './quizPaths';
 import { ListLoad, Page, RowCard } from './parts';
 
 const formatOf = (v: string | null): QuestionFormat => (v === 'objective' ? 'objective' : 'descriptive');
@@ -15,14 +16,15 @@ const formatOf = (v: string | null): QuestionFormat => (v === 'objective' ? 'obj
 /** The question-type choice of the teachers' question lists. */
 export function ViewQuizList() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
+  const { classId } = useScreenArgs(classArgs);
   return (
     <Page title="View Quiz">
       <p className="quiz-prompt">Select your question type</p>
       <Radio.Group
         value={null}
-        onChange={(v) => navigate(quizPaths.viewSubjects(classId, formatOf(String(v))), { replace: true })}
+        onChange={(v) =>
+          navigate(quizPaths.viewSubjects({ classId, format: formatOf(String(v)) }), { replace: true })
+        }
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <Radio value="descriptive">Descriptive Type</Radio>
@@ -36,9 +38,9 @@ export function ViewQuizList() {
 /** The quiz subjects, on the way to the questions of one type. */
 export function TeacherSubjectList() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const format = formatOf(params.get('format'));
+  const args = useScreenArgs(viewSubjectsArgs);
+  const classId = args.classId;
+  const format = formatOf(args.format);
   const subjects = useQuery(quizQueries.subjects());
   const rows = subjects.data ?? [];
   return (
@@ -66,11 +68,9 @@ export function TeacherSubjectList() {
 export function TeacherQuestionList() {
   const navigate = useNavigate();
   const client = useQueryClient();
-  const [params] = useSearchParams();
-  const subjectId = params.get('subjectId') ?? '';
-  const classId = params.get('classId') ?? '';
-  const title = params.get('title') ?? '';
-  const format = formatOf(params.get('format'));
+  const args = useScreenArgs(viewQuestionsArgs);
+  const { subjectId, classId, title } = args;
+  const format = formatOf(args.format);
   const query = quizQueries.questions(subjectId, format, classId);
   const questions = useQuery(query);
   const rows = questions.data ?? [];
