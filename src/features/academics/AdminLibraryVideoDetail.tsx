@@ -184,7 +184,7 @@ export default function AdminLibraryVideoDetail() {
             key={`${e.id ?? ''}-${i}`}
             entry={e}
             staff={staff}
-            onPlay={() => navigate(acadPaths.libraryVideo(e.video_link))}
+            onPlay={() => navigate(acadPaths.libraryVideo({ link: e.video_link }))}
             onEdit={() => openEdit(e)}
             onDelete={() => deleteLibraryAt(e)}
           />

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { addEventArgs } from './acadPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { Dialog } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
@@ -91,9 +93,9 @@ function EventFields({
 /** "Create An Event": a new calendar entry on the date the calendar had selected. */
 export function AddEvents() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
+  const args = useScreenArgs(addEventArgs);
   const [date, setDate] = useState(() => {
-    const ms = Number(params.get('date'));
+    const ms = Number(args.date ?? null);
     return Number.isFinite(ms) && ms > 0 ? new Date(ms) : new Date();
   });
   const [text, setText] = useState('');

@@ -1,5 +1,7 @@
 import { CloseCircleOutline, LeftOutline } from 'antd-mobile-icons';
-import { useNavigate, useSearchParams } from 'react-router';
+import { videoArgs } from './acadPaths';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { embedUrlOf, liveIdOf, youtubeIdOf } from './youtube';
 import { Page } from './parts';
 
@@ -47,11 +49,11 @@ export function YTVideoPlayerWidget({
 
 /** The digital library's video page. */
 export default function YoutubePage() {
-  const [params] = useSearchParams();
+  const { link } = useScreenArgs(videoArgs);
   return (
     <Page title="Youtube" className="yt-page">
       <div className="yt-centre">
-        <YTVideoPlayerWidget videoLink={params.get('link') ?? ''} isLive={false} showBackButton />
+        <YTVideoPlayerWidget videoLink={link} isLive={false} showBackButton />
       </div>
     </Page>
   );

@@ -1,20 +1,21 @@
-import { paths } from '../../routes/paths';
+import { defineScreenArgs, paths } from '../../routes/paths';
 
-const at = (path: string, args: Record<string, string | undefined>): string => {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(args)) if (v !== undefined) q.set(k, v);
-  const s = q.toString();
-  return s ? `${path}?${s}` : path;
-};
+// The arguments travel as URLSearchParams writes them.
+const form = { encoding: 'form' } as const;
+/** The new event's date as milliseconds; without one it is today. */
+export const addEventArgs = defineScreenArgs({ date: 'text?' }, form);
+export const videoArgs = defineScreenArgs({ link: 'text' }, form);
+export const photoArgs = defineScreenArgs({ url: 'text' }, form);
+const addEventAt = addEventArgs.at(`${paths.academicCalendar}/add`);
 
 /** The screens of this module behind the entries in `paths`. */
 export const acadPaths = {
-  addEvent: (date: Date) => at(`${paths.academicCalendar}/add`, { date: String(date.getTime()) }),
+  addEvent: (date: Date) => addEventAt({ date: String(date.getTime()) }),
   editEvent: `${paths.academicCalendar}/edit`,
   libraryAdd: `${paths.digitalLibrary}/add`,
   libraryEdit: `${paths.digitalLibrary}/edit`,
-  libraryVideo: (link: string) => at(`${paths.digitalLibrary}/video`, { link }),
-  photo: (url: string) => at(`${paths.myTeachers}/photo`, { url }),
+  libraryVideo: videoArgs.at(`${paths.digitalLibrary}/video`),
+  photo: photoArgs.at(`${paths.myTeachers}/photo`),
   diaryList: (classId: string, sectionId: string) =>
     paths.studentDiary({ class_id: classId, section_id: sectionId }),
   addDiary: (classId: string, sectionId: string) =>

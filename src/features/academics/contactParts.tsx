@@ -28,7 +28,7 @@ export function Photo({ url, name, index }: { url: string | null; name: string |
       type="button"
       className="mt-photo-button"
       aria-label={`Photo of ${name ?? ''}`}
-      onClick={() => navigate(acadPaths.photo(url))}
+      onClick={() => navigate(acadPaths.photo({ url }))}
     >
       <img className="mt-photo" src={shown} alt="" onError={() => setFailed(true)} />
     </button>

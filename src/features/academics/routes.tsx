@@ -45,10 +45,10 @@ export const routes: AppRoute[] = [
   { path: paths.digitalLibrary, element: <AdminLibraryVideoDetail /> },
   { path: acadPaths.libraryAdd, element: <DigitalLibraryAdd /> },
   { path: acadPaths.libraryEdit, element: <DigitalLibraryEdit /> },
-  { path: pathOf(acadPaths.libraryVideo('')), element: <YoutubePage /> },
+  { path: acadPaths.libraryVideo.route, element: <YoutubePage /> },
   { path: paths.timetable, element: <TeacherTimeTableDays /> },
   { path: paths.teacherTimetableAdmin, element: <TeacherTimetableAdmin /> },
   { path: paths.myTeachers, element: <MyTeachersScreen /> },
-  { path: pathOf(acadPaths.photo('')), element: <TeacherPhoto /> },
+  { path: acadPaths.photo.route, element: <TeacherPhoto /> },
   { path: paths.facultyMaster, element: <StaffFacultyMaster /> },
 ];

@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { capitalizeFirstLetterOfEachWord } from '../../ui/format';
 import { EmptyState } from '../../ui/EmptyState';
-import { campusPaths } from './campusPaths';
+import { campusPaths, dueSectionsArgs, dueStudentsArgs } from './campusPaths';
 import { dueClassesQuery, dueSectionsQuery, dueStudentsQuery } from './queries';
 import { dueStatus, searchDues } from './dues';
 import { Avatar, Centred, Page, Rows, SearchBox, Spinner } from './parts';
@@ -38,7 +39,9 @@ export function ClassListDue() {
           <PickCard
             key={`${c.id}-${i}`}
             label={c.class ?? 'N/A'}
-            onClick={() => navigate(campusPaths.dueSections(c.id ?? '', c.class ?? ''))}
+            onClick={() =>
+              navigate(campusPaths.dueSections({ classId: c.id ?? '', className: c.class ?? '' }))
+            }
           />
         ))
       )}
@@ -49,9 +52,7 @@ export function ClassListDue() {
 /** The sections of one class. */
 export function SectionListDue() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const className = params.get('className') ?? '';
+  const { classId, className } = useScreenArgs(dueSectionsArgs);
   const sections = useQuery(dueSectionsQuery(classId));
   const rows = sections.data ?? [];
   return (
@@ -73,7 +74,14 @@ export function SectionListDue() {
             label={s.section ?? 'N/A'}
             end={s.students_count}
             onClick={() =>
-              navigate(campusPaths.dueStudents(classId, s.section_id ?? '', className, s.section ?? ''))
+              navigate(
+                campusPaths.dueStudents({
+                  classId,
+                  sectionId: s.section_id ?? '',
+                  className,
+                  sectionName: s.section ?? '',
+                }),
+              )
             }
           />
         ))
@@ -84,11 +92,7 @@ export function SectionListDue() {
 
 /** The students of one section with what each still owes. */
 export function StudentDueList() {
-  const [params] = useSearchParams();
-  const classId = params.get('classId') ?? '';
-  const sectionId = params.get('sectionId') ?? '';
-  const className = params.get('className') ?? '';
-  const sectionName = params.get('sectionName') ?? '';
+  const { classId, sectionId, className, sectionName } = useScreenArgs(dueStudentsArgs);
   const [q, setQ] = useState('');
   const list = useQuery(dueStudentsQuery(classId, sectionId));
   const shown = searchDues(list.data ?? [], q);

@@ -1,8 +1,11 @@
-/** Arguments travel in the query, so an empty id survives the trip. */
-function at(path: string, args: Record<string, string>): string {
-  const s = new URLSearchParams(args).toString();
-  return s ? `${path}?${s}` : path;
-}
+import { defineScreenArgs } from '../../routes/paths';
+
+// Arguments travel in the query, as URLSearchParams writes them, so an empty id survives the trip.
+export const dueSectionsArgs = defineScreenArgs({ classId: 'text', className: 'text' }, { encoding: 'form' });
+export const dueStudentsArgs = defineScreenArgs(
+  { classId: 'text', sectionId: 'text', className: 'text', sectionName: 'text' },
+  { encoding: 'form' },
+);
 
 /** The screens of the campus module below its entries in `paths`. */
 export const campusPaths = {
@@ -13,10 +16,8 @@ export const campusPaths = {
   certificateRequests: '/campus/certificates',
   certificateRequestForm: '/campus/certificates/new',
   dueClasses: '/campus/fee-dues',
-  dueSections: (classId: string, className: string) =>
-    at('/campus/fee-dues/sections', { classId, className }),
-  dueStudents: (classId: string, sectionId: string, className: string, sectionName: string) =>
-    at('/campus/fee-dues/students', { classId, sectionId, className, sectionName }),
+  dueSections: dueSectionsArgs.at('/campus/fee-dues/sections'),
+  dueStudents: dueStudentsArgs.at('/campus/fee-dues/students'),
   library: '/campus/library',
   borrowedBooks: '/campus/library/loans',
   libraryReport: '/campus/library/report',
