@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
-import { useParams, useSearchParams } from 'react-router';
+import { useScreenArgs } from '../../routes/paths';
+import { useParams } from 'react-router';
 import { Button, DotLoading, Popover, SearchBar } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { DeleteOutline, InformationCircleOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { EmptyState } from '../../ui/EmptyState';
 import type { MessageData } from './records';
-import { chatPaths } from './chatPaths';
+import { chatPaths, roomArgs } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import { ChatRow, Composer, itemKey } from './ChatRoomParts';
 import { useChatRoom } from './useChatRoom';
@@ -15,8 +16,8 @@ import { LoadFailed } from '../../ui/LoadFailed';
 /** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
   const { chatId = '' } = useParams();
-  const [query] = useSearchParams();
-  return <ChatRoom key={`${chatId}:${query.get('g') ?? ''}`} />;
+  const query = useScreenArgs(roomArgs);
+  return <ChatRoom key={`${chatId}:${query.g ?? ''}`} />;
 }
 
 function ChatRoom() {

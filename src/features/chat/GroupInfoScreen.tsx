@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate, useParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
@@ -13,7 +14,7 @@ import { groupOf } from './records';
 import { newMemberIds, useChatProvider, useGroupMembersProvider, usePickedUsers } from './providers';
 import { addMembersWrite, editGroupWrite } from './queries';
 import type { ChatUserData } from './records';
-import { chatPaths } from './chatPaths';
+import { chatPaths, roomArgs } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import { isAdmin, session } from '../../state/session';
 import './chat.css';
@@ -49,9 +50,9 @@ export async function addPicked(
 export default function GroupInfoScreen() {
   const navigate = useNavigate();
   const { chatId = '' } = useParams();
-  const [q] = useSearchParams();
+  const q = useScreenArgs(roomArgs);
   const current = useChatProvider((s) => s.current);
-  const group = current?.groupid === chatId ? current : groupOf(chatId, q.get('n') ?? '', q.get('g') ?? '1');
+  const group = current?.groupid === chatId ? current : groupOf(chatId, q.n ?? '', q.g ?? '1');
   const role = useUser((s) => s.role);
   const admin = isAdmin(role);
   const [picked, setPicked] = useState<File | null>(null);

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { messageInfoArgs } from './chatPaths';
+import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import type { InfoRow } from './calls';
 import { messageInfoQuery } from './queries';
@@ -30,8 +32,8 @@ function InfoCard({ row }: { row: InfoRow }) {
 /** Who has read and who has received one of the user's messages. */
 export default function MessageInfoUI() {
   const navigate = useNavigate();
-  const [q] = useSearchParams();
-  const uniqueId = q.get('u') ?? '';
+  const q = useScreenArgs(messageInfoArgs);
+  const uniqueId = q.u;
   const info = useQuery(messageInfoQuery(uniqueId));
   const rows = info.data ?? null;
   const busy = info.isFetching && !info.data;
@@ -54,10 +56,10 @@ export default function MessageInfoUI() {
         <img src="/assets/images/placeholder.png" alt="" className="chat-info-pic" />
         <div>
           <div className="chat-info-name chat-text" dir="auto">
-            {q.get('f') ?? ''}
+            {q.f}
           </div>
           <div className="chat-text" dir="auto">
-            {q.get('m') ?? ''}
+            {q.m}
           </div>
         </div>
       </div>

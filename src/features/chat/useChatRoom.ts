@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useParams } from 'react-router';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import { paths } from '../../routes/paths';
+import { paths, useScreenArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
 import { useUser } from '../../state/useUser';
 import { useWrite } from '../../state/useWrite';
@@ -9,7 +9,7 @@ import { showToast } from '../../ui/toast';
 import { useChatMessages, type FileKind } from './useChatMessages';
 import type { MessageData } from './records';
 import { useChatProvider } from './providers';
-import { chatPaths } from './chatPaths';
+import { chatPaths, roomArgs } from './chatPaths';
 import { MessagesNotDeleted, deleteMessagesWrite } from './queries';
 import { isAdminOrTeacher, session } from '../../state/session';
 
@@ -68,10 +68,10 @@ export function useChatRoom() {
   const navigate = useNavigate();
   const location = useLocation();
   const { chatId = '' } = useParams();
-  const [query] = useSearchParams();
+  const query = useScreenArgs(roomArgs);
   const current = useChatProvider((s) => s.current);
-  const groupname = current?.groupid === chatId ? current.groupname : (query.get('n') ?? '');
-  const isgroup = query.get('g') ?? current?.isgroup ?? '0';
+  const groupname = current?.groupid === chatId ? current.groupname : (query.n ?? '');
+  const isgroup = query.g ?? current?.isgroup ?? '0';
 
   const userid = useUser((s) => s.userid);
   const chat = useChatMessages(chatId, isgroup);
