@@ -1,12 +1,12 @@
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths, routeStudentsArgs, useScreenArgs } from '../../routes/paths';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, timeSinceLogin, type Row } from './figures';
-import { dashPaths } from './dashPaths';
+import { dashPaths, sectionsArgs } from './dashPaths';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { PersonCard } from './StaffRow';
@@ -33,7 +33,7 @@ function Page({ title, children }: { title: React.ReactNode; children: React.Rea
 
 export function SectionList1() {
   const { schoolId = '', classId = '' } = useParams();
-  const [params] = useSearchParams();
+  const { name } = useScreenArgs(sectionsArgs);
   const navigate = useNavigate();
   const sections = useQuery(sectionsQuery(schoolId, classId));
   let body: React.ReactNode;
@@ -60,7 +60,7 @@ export function SectionList1() {
         onClick={() => navigate(dashPaths.sectionStudents(schoolId, classId, textOf(s.section_id)))}
       />
     ));
-  return <Page title={params.get('name') ?? ''}>{body}</Page>;
+  return <Page title={name}>{body}</Page>;
 }
 
 const SORTS = [

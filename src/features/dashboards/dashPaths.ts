@@ -1,4 +1,8 @@
+import { defineScreenArgs, paths } from '../../routes/paths';
+
 const enc = encodeURIComponent;
+/** The class's name, for the sections page's title. */
+export const sectionsArgs = defineScreenArgs({ name: 'text' });
 
 /** The routes of the dashboards' own pages. */
 export const dashPaths = {
@@ -8,11 +12,10 @@ export const dashPaths = {
   application: '/dashboards/application',
   school: (schoolId: string) => `/dashboards/school/${enc(schoolId)}`,
   sections: (schoolId: string, classId: string, className: string) =>
-    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}?name=${enc(className)}`,
+    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}${sectionsArgs.query({ name: className })}`,
   sectionStudents: (schoolId: string, classId: string, sectionId: string) =>
     `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}/section/${enc(sectionId)}`,
-  routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
-    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}?count=${enc(studentCount)}`,
+  routeStudents: paths.routeStudents,
   staff: (schoolId: string, staffId: string) => `/dashboards/school/${enc(schoolId)}/staff/${enc(staffId)}`,
 };
 

@@ -1,16 +1,17 @@
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams } from 'react-router';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { sectionsQuery } from './queries';
 import { countColour, CustomClassTileShimmer, DirTile, EmptyBox, Page } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { dirPaths } from './dirPaths';
+import { dirPaths, sectionListArgs } from './dirPaths';
 
 /** The sections of one class, with their number of students. */
 export default function SectionList() {
   const navigate = useNavigate();
   const { classId = '' } = useParams();
-  const [params] = useSearchParams();
+  const { name } = useScreenArgs(sectionListArgs);
   const sections = useQuery(sectionsQuery(classId));
   const rows = sections.data;
   const failed = sections.isError && (
@@ -43,5 +44,5 @@ export default function SectionList() {
         ))}
       </>
     );
-  return <Page title={params.get('name') ?? ''}>{body}</Page>;
+  return <Page title={name ?? ''}>{body}</Page>;
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
 import { Button, Input } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { showDate } from '../../records/datesShown';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams } from 'react-router';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
@@ -14,7 +15,7 @@ import { AddFileControl, studyFailedLook, FileStrips, PickedFileList, usePickedF
 import { QueryFailed } from '../../ui/QueryFailed';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
-import { studyPaths } from './studyPaths';
+import { studyPaths, myUploadsArgs } from './studyPaths';
 import { useStillOpen } from './useRoleFlags';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
@@ -22,10 +23,8 @@ import './study.css';
 /** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
 export default function AssignmentsUpload() {
   const { contentId = '' } = useParams();
-  const [params] = useSearchParams();
+  const { title, due } = useScreenArgs(myUploadsArgs);
   const navigate = useNavigate();
-  const title = params.get('title') ?? '';
-  const due = params.get('due') ?? '';
   const subs = useQuery(submissionsQuery(contentId));
   const entries = subs.data ? [...subs.data.data.values()] : [];
 

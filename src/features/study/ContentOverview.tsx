@@ -33,7 +33,7 @@ export function ContentOverview({ mode, title }: { mode: Mode; title: string }) 
             <button
               type="button"
               className="study-bar-action"
-              onClick={() => o.navigate(studyPaths.upload(title))}
+              onClick={() => o.navigate(studyPaths.upload({ type: title }))}
             >
               Add
             </button>

@@ -1,10 +1,12 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
+import { submissionsArgs } from './studyPaths';
 import { useWrite } from '../../state/useWrite';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { showDate } from '../../records/datesShown';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useNavigate, useParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
@@ -19,8 +21,8 @@ import './study.css';
 
 function useArgs() {
   const { contentId = '' } = useParams();
-  const [params] = useSearchParams();
-  return { contentId, title: params.get('title') ?? '', group: params.get('group') ?? '' };
+  const { title, group } = useScreenArgs(submissionsArgs);
+  return { contentId, title, group };
 }
 
 function HeaderCard({ title, group }: { title: string; group: string }) {

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useScreenArgs } from '../../routes/paths';
+import { uploadArgs } from './studyPaths';
 import { useWrite } from '../../state/useWrite';
 import { Button, Input, TextArea } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
@@ -20,8 +22,7 @@ import './study.css';
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
 export default function UploadsScreen() {
   const navigate = useNavigate();
-  const [params] = useSearchParams();
-  const type = params.get('type') ?? '';
+  const { type } = useScreenArgs(uploadArgs);
   const kind = contentKind(type);
 
   const subjects = useQuery(subjectsQuery());

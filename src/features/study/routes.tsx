@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { studyPaths } from './studyPaths';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
 
@@ -19,7 +20,7 @@ const AssignmentStudentUploadListing1 = lazy(() =>
 export const routes: AppRoute[] = [
   { path: paths.assignmentsOverview, element: <AssignmentsOverViewScreen /> },
   { path: paths.tasksOverview.route, element: <TasksOverViewScreen /> },
-  { path: '/study/upload', element: <UploadsScreen /> },
+  { path: studyPaths.upload.route, element: <UploadsScreen /> },
   { path: '/study/edit', element: <EditUploadScreen /> },
   { path: '/study/gallery/:contentId', element: <ImageGallery /> },
   { path: '/study/my-uploads/:contentId', element: <AssignmentsUpload /> },
