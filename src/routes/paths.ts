@@ -15,6 +15,8 @@ export const diaryArgs = defineScreenArgs({ student_id: 'text?', class_id: 'text
 export const payslipArgs = defineScreenArgs({ month: 'text', employeeId: 'text' });
 export const busMapArgs = defineScreenArgs({ lat: 'text', lng: 'text', vehicle: 'text' });
 export const routeStudentsArgs = defineScreenArgs({ count: 'text' });
+/** A student's profile: the class section it was opened from, and the record tab on show (none: the first). */
+export const profileArgs = defineScreenArgs({ classId: 'text?', sectionId: 'text?', tab: 'text?' });
 /** The hour-wise college attendance screens: the class section, entry or view, and the institution's variant. */
 export const hourArgs = defineScreenArgs({
   classId: 'text',
@@ -74,7 +76,8 @@ export const paths = {
   addStudentDiary: diaryArgs.at('/records/diary/add'),
 
   // student profile and record tabs
-  studentProfile: (studentId: string) => `/student/${enc(studentId)}`,
+  studentProfile: (studentId: string, args: ArgsGiven<typeof profileArgs.spec> = {}) =>
+    `/student/${enc(studentId)}${profileArgs.query(args)}`,
   studentProfileEdit: (studentId: string) => `/student/${enc(studentId)}/edit`,
   feePayment: (studentId: string) => `/records/fee-payment/${enc(studentId)}`,
   // the record tabs the host shows beside the profile (and the diary above); each opens for the host's student

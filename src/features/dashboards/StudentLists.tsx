@@ -231,10 +231,7 @@ export function StudentListwithSchoolid() {
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback(
-    (r: Row) =>
-      navigate(
-        `${paths.studentProfile(textOf(r.student_id))}?classId=${encodeURIComponent(classId)}&sectionId=${encodeURIComponent(sectionId)}`,
-      ),
+    (r: Row) => navigate(paths.studentProfile(textOf(r.student_id), { classId, sectionId })),
     [navigate, classId, sectionId],
   );
   const students = useQuery(sectionStudentsQuery(schoolId, classId, sectionId, sort));

@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useMemo } from 'react';
+import { profileArgs, useScreenArgs } from '../../routes/paths';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { DotLoading } from 'antd-mobile';
 import { setSelectedStudentId } from '../../api/selectedStudent';
@@ -17,9 +18,7 @@ import './studentProfile.css';
  */
 export default function StudentProfileTab() {
   const { studentId = '' } = useParams();
-  const [search] = useSearchParams();
-  const classId = search.get('classId') ?? undefined;
-  const sectionId = search.get('sectionId') ?? undefined;
+  const { classId, sectionId } = useScreenArgs(profileArgs);
   // Set before any tab exists, so the first request of a tab already asks for this student.
   setSelectedStudentId(studentId);
   return <Host key={studentId} studentId={studentId} classId={classId} sectionId={sectionId} />;
@@ -38,8 +37,8 @@ function Host({
   // The chosen tab is part of the address ("tab", replaced, not pushed): back from a page a tab
   // opened comes back to that tab.
   const [search, setSearch] = useSearchParams();
-  const tabText = search.get('tab');
-  const selected = tabText !== null && /^\d+$/.test(tabText) ? Number(tabText) : 0;
+  const tabText = profileArgs.read(search).tab;
+  const selected = tabText !== undefined && /^\d+$/.test(tabText) ? Number(tabText) : 0;
   const setSelected = useCallback(
     (i: number) =>
       setSearch(

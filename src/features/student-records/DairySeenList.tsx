@@ -1,4 +1,5 @@
-import { useSearchParams } from 'react-router';
+import { diaryEntryArgs } from './recordPaths';
+import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { List, SpinLoading, Tabs } from 'antd-mobile';
 import { useState } from 'react';
@@ -38,8 +39,7 @@ function SeenList({ id, read }: { id: string; read: boolean }) {
 
 /** Who has read a remark, and who has not. */
 export default function DairySeenList() {
-  const [search] = useSearchParams();
-  const id = search.get('id') ?? '';
+  const { id } = useScreenArgs(diaryEntryArgs);
   const [tab, setTab] = useState('read');
   return (
     <div className="page">

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { diaryEntryArgs } from './recordPaths';
+import { useScreenArgs } from '../../routes/paths';
+import { useLocation, useNavigate } from 'react-router';
 import { Form, TextArea } from 'antd-mobile';
 import { HttpError, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
@@ -12,10 +14,9 @@ import './studentRecords.css';
 
 /** Changes the text of a diary remark; an empty text is sent as it is. */
 export default function UpdateStudentDiaryRemarks() {
-  const [search] = useSearchParams();
   const location = useLocation();
   const navigate = useNavigate();
-  const id = search.get('id') ?? '';
+  const { id } = useScreenArgs(diaryEntryArgs);
   const start = (location.state as { remarks?: unknown } | null)?.remarks;
   const [form] = Form.useForm();
   const [remarks, setRemarks] = useState(typeof start === 'string' ? start : '');

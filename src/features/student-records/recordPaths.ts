@@ -1,9 +1,10 @@
-import { paths } from '../../routes/paths';
+import { defineScreenArgs, paths } from '../../routes/paths';
 
-const enc = encodeURIComponent;
+/** The diary remark a page is about. */
+export const diaryEntryArgs = defineScreenArgs({ id: 'text' });
 
 // Pages of the attendance and diary tabs that only these tabs open.
 export const subjectPercentagePath = (studentId: string) =>
   `${paths.collegeStudentAttendance(studentId)}/subjects`;
-export const diaryEditPath = (id: string) => `/records/diary/edit?id=${enc(id)}`;
-export const diarySeenPath = (id: string) => `/records/diary/seen?id=${enc(id)}`;
+export const diaryEditPath = (id: string) => `/records/diary/edit${diaryEntryArgs.query({ id })}`;
+export const diarySeenPath = (id: string) => `/records/diary/seen${diaryEntryArgs.query({ id })}`;
