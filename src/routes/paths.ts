@@ -15,6 +15,8 @@ export const diaryArgs = defineScreenArgs({ student_id: 'text?', class_id: 'text
 export const payslipArgs = defineScreenArgs({ month: 'text', employeeId: 'text' });
 export const busMapArgs = defineScreenArgs({ lat: 'text', lng: 'text', vehicle: 'text' });
 export const routeStudentsArgs = defineScreenArgs({ count: 'text' });
+/** A viewer opened by address: what it shows, and for a document the address it downloads. */
+export const viewerArgs = defineScreenArgs({ url: 'text', link: 'text', downloadUrl: 'text' });
 /** A student's profile: the class section it was opened from, and the record tab on show (none: the first). */
 export const profileArgs = defineScreenArgs({ classId: 'text?', sectionId: 'text?', tab: 'text?' });
 /** The hour-wise college attendance screens: the class section, entry or view, and the institution's variant. */

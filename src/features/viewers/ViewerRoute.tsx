@@ -1,4 +1,5 @@
 import { Fragment, lazy } from 'react';
+import { viewerArgs } from '../../routes/paths';
 import { useLocation, useParams, useSearchParams } from 'react-router';
 import { viewerEntry, type FileLike, type ViewerEntry } from '../../ui/viewerFiles';
 import { ViewerGone } from './ViewerBar';
@@ -58,7 +59,8 @@ export function entryFromAddress(
   query: URLSearchParams,
 ): ViewerEntry | null {
   const s = (typeof state === 'object' && state !== null ? state : {}) as Record<string, unknown>;
-  const url = str(s.url) || query.get('url') || '';
+  const q = viewerArgs.read(query);
+  const url = str(s.url) || q.url;
   switch (kind) {
     case 'image': {
       const u = url || str(s.feedImage);
@@ -67,7 +69,7 @@ export function entryFromAddress(
     case 'video':
       return url ? { kind: 'video', url, file: null } : null;
     case 'youtube': {
-      const link = str(s.link) || str(s.feedYoutube) || url || query.get('link') || '';
+      const link = str(s.link) || str(s.feedYoutube) || url || q.link;
       return link ? { kind: 'youtube', link } : null;
     }
     case 'pdf': {
@@ -75,7 +77,7 @@ export function entryFromAddress(
         string,
         unknown
       >;
-      const downloadUrl = str(s.downloadUrl) || str(feed.downloadUrl) || query.get('downloadUrl') || '';
+      const downloadUrl = str(s.downloadUrl) || str(feed.downloadUrl) || q.downloadUrl;
       const loc = feed.location;
       if (loc instanceof Blob) {
         const file: FileLike = { name: str(feed.name) || 'document.pdf', blob: loc };
