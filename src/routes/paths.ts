@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
 import { useSearchParams } from 'react-router';
 
-/**
- * The entry routes of the modules, so one module can open another's screen by its route only.
- */
 const enc = encodeURIComponent;
 
 /** The school class picker in a mode; without one it picks for attendance. */
@@ -35,6 +32,9 @@ export const sectionArgs = defineScreenArgs({
   sectionName: 'text',
 });
 
+/**
+ * The entry routes of the modules, so one module can open another's screen by its route only.
+ */
 export const paths = {
   home: '/home',
   messenger: '/messenger',
