@@ -5,11 +5,13 @@ import {
   FormFile,
   HttpError,
   dateTimeText,
+  describeError,
   get,
   postEmptyForm,
   postForm,
   postJson,
   postNoBody,
+  refusalWords,
   request,
   type Fields,
 } from './http';
@@ -372,5 +374,37 @@ describe('dateTimeText', () => {
     [new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6)), true, '2024-01-02 03:04:05.006Z'],
   ])('%s → %s', (d, utc, expected) => {
     expect(dateTimeText(d, utc)).toBe(expected);
+  });
+});
+
+describe('a failure in words', () => {
+  const refused = new HttpError('refused', 'the server refused the write', 200);
+  it.each<[string, unknown, string | null, string, string]>([
+    ['no line', new HttpError('network', 'x'), null, 'Connection Lost', 'Connection Lost'],
+    ['a status', new HttpError('status', 'x', 500), null, 'Something went wrong', 'Something went wrong'],
+    ['a refusal the app describes', refused, null, 'Something went wrong', 'Something went wrong'],
+    [
+      'the server in its words',
+      HttpError.refusal('Not allowed'),
+      'Not allowed',
+      'Something went wrong',
+      'Not allowed',
+    ],
+    ['the server with no words', HttpError.refusal(''), '', 'Something went wrong', 'Something went wrong'],
+    ['not a request', new Error('boom'), null, 'Something went wrong', 'Something went wrong'],
+  ])('%s', (_, e, words, plain, withWords) => {
+    expect(refusalWords(e)).toBe(words);
+    expect(describeError(e)).toBe(plain);
+    expect(describeError(e, { words: true })).toBe(withWords);
+  });
+
+  it('a refusal in the server\'s words is a "refused" HttpError', () => {
+    const e = HttpError.refusal('Closed today', 200);
+    expect([e instanceof HttpError, e.kind, e.message, e.status]).toEqual([
+      true,
+      'refused',
+      'Closed today',
+      200,
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 import { isSafeBaseUrl } from '../platform/addresses';
-import { HttpError, envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
+import { HttpError, envelopeRefusal, refuseFailedEnvelope, refusalWords } from '../platform/httpError';
 import { xhrFetch } from './xhrUpload';
 
 /**
@@ -57,7 +57,7 @@ export interface HttpReply<T = unknown> {
   body: T;
 }
 
-export { HttpError };
+export { HttpError, refusalWords };
 export type { HttpErrorKind } from '../platform/httpError';
 
 // ---- date-time text form ------------------------------------------------------------------
@@ -374,9 +374,13 @@ export async function postWrite<T = unknown>(
   return acceptedWrite(await postForm<T>(path, fields, opts), { json: opts.json });
 }
 
-/** A short message for a user, never the server's raw text. */
-export function describeError(e: unknown): string {
+/**
+ * A short message for a user, never the server's raw text; with `words`, a refusal's own words
+ * where the server gave some (`HttpError.refusal`).
+ */
+export function describeError(e: unknown, opts: { words?: boolean } = {}): string {
   if (e instanceof HttpError) {
+    if (opts.words && e.words) return e.words;
     if (e.kind === 'network') return 'Connection Lost';
     if (e.kind === 'timeout') return 'The server did not answer. Please try again';
     // The server refused an upload over its limit and kept nothing of it.

@@ -8,13 +8,35 @@ export class HttpError extends Error {
   readonly kind: HttpErrorKind;
   readonly status?: number;
   readonly body?: string;
-  constructor(kind: HttpErrorKind, message: string, status?: number, body?: string) {
+  /**
+   * A "refused" whose reason is the server's own, to be shown as it is: its words ("" when it gave
+   * none). Null for every other failure, a refusal the app itself describes included.
+   */
+  readonly words: string | null;
+  constructor(
+    kind: HttpErrorKind,
+    message: string,
+    status?: number,
+    body?: string,
+    words: string | null = null,
+  ) {
     super(message);
     this.name = 'HttpError';
     this.kind = kind;
     this.status = status;
     this.body = body;
+    this.words = words;
   }
+
+  /** The server refused in its own words; a module's screens show them as they are. */
+  static refusal(words: string, status?: number): HttpError {
+    return new HttpError('refused', words || 'the server refused the request', status, undefined, words);
+  }
+}
+
+/** The server's own words of a refusal ("" when it gave none), or null for any other failure. */
+export function refusalWords(e: unknown): string | null {
+  return e instanceof HttpError ? e.words : null;
 }
 
 const FAILED_WORDS = new Set(['fail', 'failed', 'failure', 'error', 'false']);

@@ -137,6 +137,7 @@ describe('a failed load is said as its query declares', () => {
       broken,
       [],
     ],
+    ['nothing of a failure its words leave out', { toast: () => null }, true, false, broken, []],
     ['a console line only', { log: 'group list failed' }, true, false, broken, []],
     ['a console line of a first load', { log: 'feed failed', firstLoadOnly: true }, true, false, broken, []],
     ['nothing undeclared', undefined, true, false, broken, []],
@@ -174,5 +175,38 @@ describe('a failed load is said as its query declares', () => {
     await observer.refetch();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it("a screen's loads of one group say one toast between them, until one of them loads again", async () => {
+    useToastQueue.setState({ queue: [] });
+    let fails = true;
+    const observers = ['school', 'classes', 'staff'].map(
+      (name) =>
+        new QueryObserver(queryClient, {
+          queryKey: ['t', 'group', name],
+          queryFn: () => (fails ? Promise.reject(broken) : Promise.resolve([name])),
+          meta: { failure: { toast: failureWords, group: 'dashboard' } },
+          enabled: false,
+        }),
+    );
+    const stops = observers.map((o) => o.subscribe(() => undefined));
+    for (const o of observers) await o.refetch();
+    expect(toasts()).toEqual(['Something went wrong']);
+    // Another screen's load of no group still says its own.
+    const other = new QueryObserver(queryClient, {
+      queryKey: ['t', 'group', 'other'],
+      queryFn: () => Promise.reject(refused),
+      meta: { failure: { toast: failureWords } },
+      enabled: false,
+    });
+    const stopOther = other.subscribe(() => undefined);
+    await other.refetch();
+    expect(toasts()).toEqual(['Something went wrong', 'Not in this term']);
+    fails = false;
+    for (const o of observers) await o.refetch();
+    fails = true;
+    await observers[1].refetch();
+    expect(toasts()).toEqual(['Something went wrong', 'Not in this term', 'Something went wrong']);
+    for (const stop of [...stops, stopOther]) stop();
   });
 });

@@ -42,15 +42,22 @@ function staleTime(query: Query): number {
  * How a failed load is said beyond the screen's own failure part (`QueryFailed`, a retry line),
  * declared in the load's query options (`meta: { failure }`) and said here, once, for every screen:
  * - `{ toast }`: a toast with these words, or with what `toast` makes of the failure
- *   (`failureWords`: the server's words when it refused with some, else what went wrong); said only
- *   while a screen shows the load, and with `refreshOnly` only when the load had data before (a
- *   refresh that failed under rows still shown), with `underRows` only when what it had was a list
- *   with rows (an empty list that failed to refresh shows its failure, not a toast);
+ *   (`failureWords`: the server's words when it refused with some, else what went wrong; null says
+ *   nothing of this failure); said only while a screen shows the load, and with `refreshOnly` only
+ *   when the load had data before (a refresh that failed under rows still shown), with `underRows`
+ *   only when what it had was a list with rows (an empty list that failed to refresh shows its
+ *   failure, not a toast); loads of one `group` (a screen's several loads) say one toast between
+ *   them: none while another of them still shows its failure;
  * - `{ log }`: a console line describing the failure (never the reply) and nothing on screen; with
  *   `firstLoadOnly` only when the load had no data yet (a failed refresh or next page says its own).
  */
 export type LoadFailure =
-  | { toast: string | ((error: unknown) => string); refreshOnly?: boolean; underRows?: boolean }
+  | {
+      toast: string | ((error: unknown) => string | null);
+      refreshOnly?: boolean;
+      underRows?: boolean;
+      group?: string;
+    }
   | { log: string; firstLoadOnly?: boolean };
 
 declare module '@tanstack/react-query' {
@@ -59,8 +66,25 @@ declare module '@tanstack/react-query' {
   }
 }
 
-/** Says a failed load as its query options declare. */
-export function sayLoadFailed(error: unknown, query: Query<unknown, unknown, unknown>): void {
+/** Another load of the group, on show, whose last load failed. */
+function groupFailed(query: Query<unknown, unknown, unknown>, group: string, cache: QueryCache): boolean {
+  return cache
+    .getAll()
+    .some(
+      (q) =>
+        q !== query &&
+        q.state.status === 'error' &&
+        q.getObserversCount() > 0 &&
+        (q.meta?.failure as { group?: string } | undefined)?.group === group,
+    );
+}
+
+/** Says a failed load of `cache` as its query options declare. */
+export function sayLoadFailed(
+  error: unknown,
+  query: Query<unknown, unknown, unknown>,
+  cache: QueryCache,
+): void {
   const failure = query.meta?.failure;
   if (!failure) return;
   const had = query.state.data;
@@ -71,14 +95,19 @@ export function sayLoadFailed(error: unknown, query: Query<unknown, unknown, unk
   if (query.getObserversCount() === 0) return;
   if (failure.refreshOnly && had === undefined) return;
   if (failure.underRows && !(Array.isArray(had) && had.length > 0)) return;
-  showToast(typeof failure.toast === 'string' ? failure.toast : failure.toast(error));
+  if (failure.group !== undefined && groupFailed(query, failure.group, cache)) return;
+  const words = typeof failure.toast === 'string' ? failure.toast : failure.toast(error);
+  if (words) showToast(words);
 }
 
 // Nothing is retried on its own; every screen load is fresh, and a sign-out drops all of it.
 /** A query client with the app's rules; the app has one, and a component test makes its own. */
 export function makeQueryClient(): QueryClient {
+  const queryCache: QueryCache = new QueryCache({
+    onError: (error, query) => sayLoadFailed(error, query, queryCache),
+  });
   return new QueryClient({
-    queryCache: new QueryCache({ onError: sayLoadFailed }),
+    queryCache,
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, staleTime },
       mutations: { retry: false },

@@ -7,7 +7,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
-import { EventRefused } from './calls';
+import { refusalWords } from '../../api/http';
 import { addEventWrite, editEventWrite } from './queries';
 import { DAY_MS, dateText, parseDiaryDate } from './calendar';
 import { DatePick, Page } from './parts';
@@ -23,7 +23,7 @@ function showMyDialog(message: string) {
 
 function reportFailure(out: WriteOutcome<void>) {
   if (out.status !== 'failed') return;
-  if (out.error instanceof EventRefused) showMyDialog(out.message);
+  if (refusalWords(out.error)) showMyDialog(out.message);
   else showToast(out.message);
 }
 

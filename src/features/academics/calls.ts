@@ -87,14 +87,6 @@ export async function getMonthEvents({ year, month }: { year: number; month: num
   return readUntilBad(DiaryRow, reply.rowsAs(z.unknown(), { bareList: true }));
 }
 
-/** A calendar write the server refused in its own words; they are shown under "Booking Failed". */
-export class EventRefused extends HttpError {
-  constructor(message: string) {
-    super('refused', message);
-    this.name = 'EventRefused';
-  }
-}
-
 const messageOf = (body: unknown): string =>
   typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string'
     ? (body as { message: string }).message
@@ -105,7 +97,10 @@ export interface EventAdd {
   events: string;
 }
 
-/** A new calendar entry: done only on a reply whose "status" is "Success". */
+/**
+ * A new calendar entry: done only on a reply whose "status" is "Success". A refusal in the
+ * server's own words carries them, to be shown under "Booking Failed".
+ */
 export async function addSchoolDiary({ eventDate, events }: EventAdd): Promise<void> {
   const r = await postForm('api/Details/addSchoolDiary', [
     ['event_date', eventDate],
@@ -114,7 +109,7 @@ export async function addSchoolDiary({ eventDate, events }: EventAdd): Promise<v
   const body = r.body as Record<string, unknown> | null;
   if (isAnswer(r) && typeof body === 'object' && body !== null && body.status === 'Success') return;
   const message = messageOf(body);
-  throw message ? new EventRefused(message) : new HttpError('refused', 'the event was not added');
+  throw message ? HttpError.refusal(message) : new HttpError('refused', 'the event was not added');
 }
 
 export interface EventEdit {
@@ -131,7 +126,7 @@ export async function updateSchoolDiary(edit: EventEdit): Promise<void> {
   try {
     await new ApiClient().updateDairyEvent(edit);
   } catch (e) {
-    throw e instanceof DiaryEditRefused ? new EventRefused(e.message) : e;
+    throw e instanceof DiaryEditRefused ? HttpError.refusal(e.message, e.status) : e;
   }
 }
 

@@ -3,8 +3,8 @@ import { checkIsAdmin } from '../../state/roles';
 import { setOptionPermission } from '../../state/featureSwitches';
 import { writeOf } from '../../state/useWrite';
 import type { YoutubeModelResponse } from './records';
+import { refusalWords } from '../../api/http';
 import {
-  EventRefused,
   addDigitalLibrary,
   addSchoolDiary,
   checkforschool,
@@ -180,8 +180,7 @@ export const uploadFacultyWrite = writeOf({
 });
 
 /** A refusal's own words go under "Booking Failed"; any other failure is the retry toast. */
-const eventFailure = (e: unknown) =>
-  e instanceof EventRefused ? e.message : 'Something went wrong please try again';
+const eventFailure = (e: unknown) => refusalWords(e) || 'Something went wrong please try again';
 
 export const addEventWrite = writeOf({
   write: addSchoolDiary,

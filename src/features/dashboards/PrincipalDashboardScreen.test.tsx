@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { makeQueryClient } from '../../state/queryClient';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { withDemoServer } from '../../test/demoServer';
 import { renderAt } from './testRender';
@@ -14,7 +15,7 @@ import { useToastQueue } from '../../ui/toast';
 const demo = withDemoServer();
 
 function openSchool(state: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = makeQueryClient();
   render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={[{ pathname: '/dashboards/school/1', state }]}>

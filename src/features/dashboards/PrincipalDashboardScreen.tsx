@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
@@ -8,8 +8,6 @@ import { NOT_RECEIVED } from '../../records/figures';
 import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staffListQuery } from './queries';
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
-import { showToast } from '../../ui/toast';
-import { describeError } from '../../api/http';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
@@ -38,12 +36,6 @@ export default function PrincipalDashboardScreen() {
   const classes = useQuery(classesQuery(schoolId));
   const routes = useQuery(routesQuery(schoolId));
   const staff = useQuery(staffListQuery(schoolId));
-
-  // One message for the page, whichever of its loads failed first.
-  const failure = [school, concession, classes, routes, staff].find((q) => q.isError)?.error;
-  useEffect(() => {
-    if (failure) showToast(describeError(failure));
-  }, [failure]);
 
   const [section, setSection] = useState<Section>(1);
   // One text serves the class and route searches, as the two boxes edit the same text.

@@ -5,6 +5,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { writeOf } from '../../state/useWrite';
+import { describeError } from '../../api/http';
 import { getAcademicYears } from '../../api/academicYears';
 import { openBox } from '../../platform/boxes';
 import {
@@ -95,22 +96,39 @@ export const sessionsQuery = () =>
 /** The parts of one school's dashboard, each its own load. */
 export type SchoolPart = 'school' | 'concession' | 'classes' | 'routes' | 'staff';
 
+// The principal's dashboard says one message for its five loads, whichever failed first.
+const principalFailure = { failure: { toast: describeError, group: 'principal dashboard' } };
+
 export const principalSchoolQuery = (schoolId: string) =>
   queryOptions({
     queryKey: dashKeys.school('school', schoolId),
     queryFn: () => getPrincipalSchool({ schoolId }),
+    meta: principalFailure,
   });
 export const concessionQuery = (schoolId: string) =>
   queryOptions({
     queryKey: dashKeys.school('concession', schoolId),
     queryFn: () => getConcession({ schoolId }),
+    meta: principalFailure,
   });
 export const classesQuery = (schoolId: string) =>
-  queryOptions({ queryKey: dashKeys.school('classes', schoolId), queryFn: () => getClasses({ schoolId }) });
+  queryOptions({
+    queryKey: dashKeys.school('classes', schoolId),
+    queryFn: () => getClasses({ schoolId }),
+    meta: principalFailure,
+  });
 export const routesQuery = (schoolId: string) =>
-  queryOptions({ queryKey: dashKeys.school('routes', schoolId), queryFn: () => getRoutes({ schoolId }) });
+  queryOptions({
+    queryKey: dashKeys.school('routes', schoolId),
+    queryFn: () => getRoutes({ schoolId }),
+    meta: principalFailure,
+  });
 export const staffListQuery = (schoolId: string) =>
-  queryOptions({ queryKey: dashKeys.school('staff', schoolId), queryFn: () => getStaffList({ schoolId }) });
+  queryOptions({
+    queryKey: dashKeys.school('staff', schoolId),
+    queryFn: () => getStaffList({ schoolId }),
+    meta: principalFailure,
+  });
 
 export const sectionsQuery = (schoolId: string, classId: string) =>
   queryOptions({

@@ -203,9 +203,6 @@ export const offersQuery = (kind: OfferKind) =>
 
 // ---- writes ----
 
-/** A post the composer will not send, with the reason shown to the user. */
-export class PostRefused extends Error {}
-
 export interface EventPostSend {
   draft: Omit<Draft, 'pictures'>;
   /** The compressed copies of the picked pictures, still being made at the tap. */
@@ -214,12 +211,16 @@ export interface EventPostSend {
   onUploadProgress?: UploadReport;
 }
 
-/** Publishes a post once its pictures are ready; the feed screen reloads when the composer closes. */
+/**
+ * Publishes a post once its pictures are ready; the feed screen reloads when the composer closes.
+ * A post it will not send fails before anything goes out, as a `RangeError` whose message is the
+ * reason shown to the user.
+ */
 export const addEventWrite = writeOf({
   write: async ({ draft, pictures, onUploadProgress }: EventPostSend) => {
     const full: Draft = { ...draft, pictures: await pictures };
     const refused = refusal(full);
-    if (refused) throw new PostRefused(refused);
+    if (refused) throw new RangeError(refused);
     await addEvents({ fields: postFields(full), onUploadProgress });
     logActivity('Post added');
   },

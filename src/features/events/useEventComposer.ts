@@ -11,7 +11,7 @@ import { usePickedPictures } from '../../ui/composer/usePickedPictures';
 import { isWebLink, pictureRecord, type Mode, type PictureRecord } from './composer';
 import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
-import { PostRefused, addEventWrite } from './queries';
+import { addEventWrite } from './queries';
 import { session } from '../../state/session';
 
 /** The compressed copies of the picked pictures; one that cannot be read is left out. */
@@ -148,7 +148,7 @@ export function useEventComposer() {
     if (out.status === 'skipped') return;
     resetSent();
     // The opening moment goes with the first request only.
-    if (!(out.status === 'failed' && out.error instanceof PostRefused))
+    if (!(out.status === 'failed' && out.error instanceof RangeError))
       opened.current = { start: null, end: null };
     if (out.status === 'done') {
       Dialog.alert({
@@ -162,7 +162,7 @@ export function useEventComposer() {
     const e = out.error;
     console.warn('Error: ', describeError(e));
     setArmed(true);
-    showToast(`Post was not uploaded. ${e instanceof PostRefused ? e.message : out.message}`);
+    showToast(`Post was not uploaded. ${e instanceof RangeError ? e.message : out.message}`);
   };
 
   return {

@@ -17,16 +17,10 @@ import {
   staffLeaveQuery,
   studentLeaveQuery,
 } from './queries';
-import {
-  AddButton,
-  DecisionPanel,
-  FilterBar,
-  LeavePage,
-  Line,
-  ListState,
-  cardTint,
-  type DecisionDays,
-} from './parts';
+import { AddButton, LeavePage } from './LeavePage';
+import { DecisionPanel, type DecisionDays } from './DecisionPanel';
+import { FilterBar } from './FilterBar';
+import { Line, ListState, cardTint } from './listParts';
 import { leavePaths } from './leavePaths';
 
 /** What differs between the approver's list of student requests and that of staff requests. */

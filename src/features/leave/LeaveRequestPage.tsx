@@ -7,17 +7,17 @@ import { showToast } from '../../ui/toast';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
+import { DayTile } from './DayTile';
 import {
-  DayTile,
   DocumentPick,
   FormLoading,
   LeaveForm,
-  LeavePage,
   RadioRow,
   ReasonField,
   type PickedFile,
   SubmitButton,
-} from './parts';
+} from './formParts';
+import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';

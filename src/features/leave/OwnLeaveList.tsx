@@ -17,7 +17,8 @@ import {
   ownStaffLeavesQuery,
   ownStudentLeavesQuery,
 } from './queries';
-import { AddButton, LeavePage, ListState, StatusText, cardTint } from './parts';
+import { AddButton, LeavePage } from './LeavePage';
+import { ListState, StatusText, cardTint } from './listParts';
 import { leavePaths } from './leavePaths';
 import { usePref } from '../../state/usePref';
 import { session } from '../../state/session';

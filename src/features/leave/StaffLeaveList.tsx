@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { PhoneFill } from 'antd-mobile-icons';
 import { makePhoneCall } from '../../platform/launcher';
 import { todayLeaveQuery } from './queries';
-import { LeavePage, ListState } from './parts';
+import { LeavePage } from './LeavePage';
+import { ListState } from './listParts';
 
 /** The staff whom the server reports as away today, each with a number to call. */
 export default function StaffLeaveList() {

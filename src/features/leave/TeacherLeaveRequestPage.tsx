@@ -8,17 +8,16 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
 import {
-  DayTile,
   DocumentPick,
   FormLoading,
   LeaveForm,
-  LeavePage,
   RadioRow,
   ReasonField,
-  useRefusalToast,
   type PickedFile,
   SubmitButton,
-} from './parts';
+} from './formParts';
+import { DayTile } from './DayTile';
+import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
 import { backToList, leavePaths } from './leavePaths';
@@ -60,7 +59,6 @@ export default function TeacherLeaveRequestPage() {
   const profile = useQuery(ownProfileQuery());
   const types = useQuery(leaveTypesQuery());
   const staff = useQuery({ ...staffRowsQuery(), enabled: admin });
-  useRefusalToast(types);
 
   const [teacherId, setTeacherId] = useState('');
   const [leaveType, setLeaveType] = useState('');

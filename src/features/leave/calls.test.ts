@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import {
-  LeaveRefused,
   fileStudentLeave,
   getAllStaffLeaves,
   getOwnStaffLeaves,
@@ -11,6 +10,9 @@ import {
 } from './calls';
 
 const demo = withDemoServer();
+
+/** A refusal in the server's own words, which the screens show as they are. */
+const notAllowed = { name: 'HttpError', kind: 'refused', words: 'Not allowed' };
 
 const request = (studentId: string) => ({
   classId: '11',
@@ -30,7 +32,7 @@ describe('the server answers only what the caller may see or do', () => {
     ["a student, another student's list", 'student1', () => getOwnStudentLeaves({ studentId: '1002' })],
   ])('refused for %s', async (_n, username, call) => {
     await demo.signIn({ username });
-    await expect(call()).rejects.toEqual(new LeaveRefused('Not allowed'));
+    await expect(call()).rejects.toMatchObject(notAllowed);
   });
 
   it('a student files leave only for themself, and the log entry follows only a filed request', async () => {
@@ -45,9 +47,7 @@ describe('the server answers only what the caller may see or do', () => {
 
   it('a student cannot decide; a teacher can, and the entry names the decision', async () => {
     await demo.signIn({ username: 'student1' });
-    await expect(decideStudentLeave({ code: '1', leaveId: '7509' })).rejects.toEqual(
-      new LeaveRefused('Not allowed'),
-    );
+    await expect(decideStudentLeave({ code: '1', leaveId: '7509' })).rejects.toMatchObject(notAllowed);
     await demo.signIn({ username: 'teacher1' });
     await expect(decideStudentLeave({ code: '1', leaveId: '7509' })).resolves.toBeUndefined();
     const activities = () =>

@@ -7,27 +7,16 @@ import { readRows } from '../../api/reply';
 import { text } from '../../records/read';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 
-/**
- * A reply whose "message" says the server did not do what was asked. It is the request layer's
- * refusal, carrying the server's own words, which these screens show as they are.
- */
-export class LeaveRefused extends HttpError {
-  constructor(message: string) {
-    super('refused', message);
-    this.name = 'LeaveRefused';
-  }
-}
-
 const api = new ApiClient();
 
-/** Rows of a list read, or a refusal carrying the server's message. */
+/** Rows of a list read, or a refusal in the server's words (its "message"), which the screens show. */
 function acceptedRows<R>(
   reply: { message: string | null; data: R[] | null },
   accepted: string[],
   absent: string,
 ): R[] {
   if (reply.message !== null && accepted.includes(reply.message)) return reply.data ?? [];
-  throw new LeaveRefused(reply.message ?? absent);
+  throw HttpError.refusal(reply.message ?? absent);
 }
 
 // ---- staff ----
@@ -101,7 +90,7 @@ export async function fileStaffLeave(r: StaffLeaveRequest): Promise<void> {
 
 /** Done only when the server's "message" is "Success"; otherwise its message is the refusal. */
 function confirmed(reply: { message: string | null }, otherwise: string): void {
-  if (reply.message !== 'Success') throw new LeaveRefused(reply.message ?? otherwise);
+  if (reply.message !== 'Success') throw HttpError.refusal(reply.message ?? otherwise);
 }
 
 export interface LeaveCancel {

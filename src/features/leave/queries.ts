@@ -1,8 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { describeError } from '../../api/http';
+import { describeError, refusalWords } from '../../api/http';
 import { writeOf } from '../../state/useWrite';
 import {
-  LeaveRefused,
   cancelStaffLeave,
   cancelStudentLeave,
   decideStaffLeave,
@@ -42,11 +41,18 @@ export const leaveKeys = {
 
 // ---- loads ----
 
+// A list the server refused says its words over the screen (its failure line says the rest).
+const refusalSaid = { failure: { toast: (e: unknown) => refusalWords(e) || null } };
+
 export const ownStaffLeavesQuery = (userId: string) =>
-  queryOptions({ queryKey: leaveKeys.ownStaff(userId), queryFn: () => getOwnStaffLeaves({ userId }) });
+  queryOptions({
+    queryKey: leaveKeys.ownStaff(userId),
+    queryFn: () => getOwnStaffLeaves({ userId }),
+    meta: refusalSaid,
+  });
 
 export const allStaffLeavesQuery = () =>
-  queryOptions({ queryKey: leaveKeys.allStaff(), queryFn: getAllStaffLeaves });
+  queryOptions({ queryKey: leaveKeys.allStaff(), queryFn: getAllStaffLeaves, meta: refusalSaid });
 
 // A decision panel always reads the request afresh.
 export const staffLeaveQuery = (leaveId: string) =>
@@ -54,9 +60,11 @@ export const staffLeaveQuery = (leaveId: string) =>
     queryKey: leaveKeys.oneStaff(leaveId),
     queryFn: () => getStaffLeave({ leaveId }),
     gcTime: 0,
+    meta: refusalSaid,
   });
 
-export const leaveTypesQuery = () => queryOptions({ queryKey: leaveKeys.types(), queryFn: getLeaveTypes });
+export const leaveTypesQuery = () =>
+  queryOptions({ queryKey: leaveKeys.types(), queryFn: getLeaveTypes, meta: refusalSaid });
 
 export const staffRowsQuery = () => queryOptions({ queryKey: leaveKeys.staffRows(), queryFn: getStaffRows });
 
@@ -66,16 +74,18 @@ export const ownStudentLeavesQuery = (studentId: string) =>
   queryOptions({
     queryKey: leaveKeys.ownStudent(studentId),
     queryFn: () => getOwnStudentLeaves({ studentId }),
+    meta: refusalSaid,
   });
 
 export const allStudentLeavesQuery = () =>
-  queryOptions({ queryKey: leaveKeys.allStudents(), queryFn: getAllStudentLeaves });
+  queryOptions({ queryKey: leaveKeys.allStudents(), queryFn: getAllStudentLeaves, meta: refusalSaid });
 
 export const studentLeaveQuery = (leaveId: string) =>
   queryOptions({
     queryKey: leaveKeys.oneStudent(leaveId),
     queryFn: () => getStudentLeave({ leaveId }),
     gcTime: 0,
+    meta: refusalSaid,
   });
 
 export const studentProfileQuery = (studentId: string) =>
@@ -90,7 +100,7 @@ export const todayLeaveQuery = () =>
 // ---- writes ----
 
 /** The server's own words for a refusal it explained; the shared short message otherwise. */
-const refusalText = (e: unknown) => (e instanceof LeaveRefused && e.message ? e.message : describeError(e));
+const refusalText = (e: unknown) => describeError(e, { words: true });
 
 export const fileStaffLeaveWrite = writeOf({
   write: fileStaffLeave,

@@ -6,7 +6,8 @@ import { useNavigate } from 'react-router';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
-import { failureText, mcReduce, mcStart, type McAction, type McState, quizFailedLook } from './logic';
+import { mcReduce, mcStart, type McAction, type McState, quizFailedLook } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { quizPaths, answerArgs, scoreArgs } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, QuestionPicture } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -37,7 +38,7 @@ export function QsnListScreenOnebyOne() {
     if (finished || !q) return;
     const out = await save.run({ questionId: q.id ?? '', answer });
     if (out.status !== 'done') {
-      if (out.status === 'failed') showToast(failureText(out.error));
+      if (out.status === 'failed') showToast(failureWords(out.error));
       return;
     }
     setAnswer('');
@@ -124,7 +125,7 @@ export function QsnListScreenOnebyOneMultiple() {
     const sent = { score: live.current.right.length, count: count.current };
     const out = await scoreWrite.run({ score: sent.score, quizId, subjectId });
     if (out.status === 'done') void navigate(quizPaths.score(sent.score, sent.count), { replace: true });
-    else if (out.status === 'failed') setScoreFailure(failureText(out.error));
+    else if (out.status === 'failed') setScoreFailure(failureWords(out.error));
   };
 
   const advance = () => {

@@ -7,7 +7,8 @@ import { FormFile } from '../../api/http';
 import { useWrite, type WriteSpec } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { editChoiceQuestionWrite, editDescriptiveQuestionWrite } from './queries';
-import { correctText, failureText, hasDuplicates, type Options } from './logic';
+import { correctText, hasDuplicates, type Options } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { Page, PicturePicker, type PickedPicture } from './parts';
 import { OptionFields, SelectedAnswer } from './QuestionParts';
 
@@ -20,7 +21,7 @@ function useUpdate<I>(spec: WriteSpec<I, void>) {
     if (out.status === 'done') {
       showToast('Edited Successfully');
       void navigate(-1);
-    } else if (out.status === 'failed') showToast(failureText(out.error));
+    } else if (out.status === 'failed') showToast(failureWords(out.error));
   };
   return { run, busy: save.isPending };
 }

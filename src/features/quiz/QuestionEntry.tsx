@@ -6,7 +6,8 @@ import { FormFile } from '../../api/http';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addChoiceQuestionWrite, addDescriptiveQuestionWrite } from './queries';
-import { correctText, failureText, hasDuplicates, type Options, quizFailedLook } from './logic';
+import { correctText, hasDuplicates, type Options, quizFailedLook } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { Page, PicturePicker, type PickedPicture } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import {
@@ -43,7 +44,7 @@ function askContinue(): Promise<boolean> {
 
 /** Whether a write went; a failure says so and keeps the form. */
 function wentThrough(out: WriteOutcome<unknown>): boolean {
-  if (out.status === 'failed') showToast(failureText(out.error));
+  if (out.status === 'failed') showToast(failureWords(out.error));
   return out.status === 'done';
 }
 

@@ -4,12 +4,13 @@ import { Popup } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import type { QuizSubjectModel } from '../../api/editMultiple';
 import { quizQueries } from './queries';
-import { failureText, matchesSearch, OPTION_LABELS, allFilled, type Options } from './logic';
+import { matchesSearch, OPTION_LABELS, allFilled, type Options } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { SearchField } from './parts';
 
 /** The quiz names and quiz subjects that a question is filed under, loaded when the form opens. */
 export function useExamsAndSubjects() {
-  const exams = useQuery({ ...quizQueries.exams(), meta: { failure: { toast: failureText } } });
+  const exams = useQuery({ ...quizQueries.exams(), meta: { failure: { toast: failureWords } } });
   const subjects = useQuery(quizQueries.subjects());
   return { exams, subjects };
 }

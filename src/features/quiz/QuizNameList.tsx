@@ -8,7 +8,8 @@ import type { QuizExam } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { addQuizNameWrite, deleteQuizNameWrite, quizKeys, quizQueries, updateQuizNameWrite } from './queries';
-import { failureText, quizDate, quizFailedLook } from './logic';
+import { quizDate, quizFailedLook } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { Loading, Page } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
@@ -55,7 +56,7 @@ export default function QuizNameList() {
     if (out.status === 'skipped') return;
     if (out.status === 'done') setMode(null);
     else {
-      showToast(failureText(out.error));
+      showToast(failureWords(out.error));
       void reload();
     }
   };
@@ -72,7 +73,7 @@ export default function QuizNameList() {
           onClick: async () => {
             const out = await disabling.run({ quizId: quiz.id ?? '' });
             if (out.status === 'failed') {
-              showToast(failureText(out.error));
+              showToast(failureWords(out.error));
               void reload();
             }
           },

@@ -7,7 +7,7 @@ import type { QuestionDatum } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import { deleteQuestionWrite, quizQueries } from './queries';
-import { failureText } from './logic';
+import { failureWords } from '../../api/failureWords';
 import { quizPaths, type QuestionFormat, classArgs, viewSubjectsArgs, viewQuestionsArgs } from './quizPaths';
 import { ListLoad, Page, RowCard } from './parts';
 
@@ -100,7 +100,7 @@ export function TeacherQuestionList() {
   const remove = async (id: string) => {
     const out = await deleting.run({ questionId: id });
     if (out.status === 'done') showToast(format === 'objective' ? 'Successfully deleted' : out.result);
-    else if (out.status === 'failed') showToast(failureText(out.error));
+    else if (out.status === 'failed') showToast(failureWords(out.error));
   };
 
   const askDelete = (q: QuestionDatum) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  QuizRefused,
   accepted,
   allFilled,
   confirmWrite,
@@ -101,7 +100,9 @@ describe('search and replies', () => {
   it('takes the rows only of a reply that says "Success", and otherwise fails with its message', () => {
     expect(accepted({ message: 'Success', data: [1] })).toEqual([1]);
     expect(accepted({ message: 'Success', data: null })).toEqual([]);
-    expect(() => accepted({ message: 'Closed today', data: [] })).toThrow(new QuizRefused('Closed today'));
+    expect(() => accepted({ message: 'Closed today', data: [] })).toThrow(
+      expect.objectContaining({ kind: 'refused', words: 'Closed today' }),
+    );
     expect(() => accepted({ message: null, data: [] })).toThrow('Failed');
     expect(() => accepted({ message: null, data: [] }, 'Something went wrong')).toThrow(
       'Something went wrong',

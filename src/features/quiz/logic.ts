@@ -1,30 +1,19 @@
-import { HttpError, describeError } from '../../api/http';
+import { HttpError } from '../../api/http';
+import { failureWords } from '../../api/failureWords';
 import type { FailedLook } from '../../ui/LoadFailed';
 
-/** A reply whose "message" is not "Success": the server did not do what was asked. */
-export class QuizRefused extends HttpError {
-  constructor(message: string) {
-    super('refused', message);
-    this.name = 'QuizRefused';
-  }
-}
-
-/** The rows of a reply that the server accepted; any other reply fails with its message. */
+/**
+ * The rows of a reply that the server accepted; any other reply is a refusal in its words (its
+ * "message"), which the quiz screens show as they are (`failureWords`).
+ */
 export function accepted<R>(reply: { message: string | null; data: R[] | null }, fallback = 'Failed'): R[] {
-  if (reply.message !== 'Success') throw new QuizRefused(reply.message ?? fallback);
+  if (reply.message !== 'Success') throw HttpError.refusal(reply.message ?? fallback);
   return reply.data ?? [];
 }
 
 /** A write counts as done only when the server answered "Success". */
 export function confirmWrite(reply: { message: string | null }): void {
-  if (reply.message !== 'Success') throw new QuizRefused(reply.message || 'Failed');
-}
-
-/** What to tell the user about a failed request: the server's own words when it refused. */
-export function failureText(e: unknown): string {
-  if (e instanceof QuizRefused) return e.message;
-  if (e instanceof HttpError && e.kind === 'refused') return e.message;
-  return describeError(e);
+  if (reply.message !== 'Success') throw HttpError.refusal(reply.message || 'Failed');
 }
 
 /**
@@ -35,7 +24,7 @@ export const quizFailedLook = {
   className: 'quiz-failed',
   size: 'mini',
   paragraph: false,
-  reason: failureText,
+  reason: failureWords,
 } as const satisfies FailedLook;
 
 /** Whether a stored role is the one named, compared trimmed and in lower case. */

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { diaryArgs, useScreenArgs } from '../../routes/paths';
 import { Dialog, TextArea } from 'antd-mobile';
-import { HttpError, describeError } from '../../api/http';
+import { HttpError, describeError, refusalWords } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
-import { DiaryRefusal } from './calls';
 import { addDiaryWrite } from './queries';
 import { EventAddCard } from './EventAddCard';
 import './studentRecords.css';
@@ -82,10 +81,11 @@ export default function AddStudentDiaryRemarks() {
 
 /** The server's own refusal opens a dialog with its message; a save it never confirmed is a toast. */
 function showFailure(e: unknown): void {
-  if (e instanceof DiaryRefusal) {
+  const words = refusalWords(e);
+  if (words !== null) {
     Dialog.alert({
       title: 'Booking Failed',
-      content: e.serverMessage ?? 'Something went wrong please try again',
+      content: words || 'Something went wrong please try again',
       confirmText: 'OK',
     });
     return;

@@ -97,21 +97,15 @@ export async function deleteDairyEvent(id: string): Promise<void> {
   acceptedWrite(await new ObjectFactory().deleteDairyEvent(id));
 }
 
-/** A save the server answered with a refusal of its own; it carries the server's message, if any. */
-export class DiaryRefusal extends HttpError {
-  readonly serverMessage: string | null;
-  constructor(serverMessage: string | null) {
-    super('refused', serverMessage ?? 'the server refused the remark');
-    this.serverMessage = serverMessage;
-  }
-}
-
-/** A reply that says "success" saves; any other JSON reply is a refusal with its message. */
+/**
+ * A reply that says "success" saves; any other JSON reply is a refusal in the server's words (its
+ * message, "" when it gave none).
+ */
 function acceptedSave(reply: HttpReply): void {
   const env = reply.contentType.includes('json') ? tryRead(SaveAnswer, reply.body) : null;
   if (env === null) throw new HttpError('refused', 'the server did not confirm the save');
   if (env.status === 'success') return;
-  throw new DiaryRefusal(typeof env.message === 'string' && env.message.trim() ? env.message : null);
+  throw HttpError.refusal(typeof env.message === 'string' && env.message.trim() ? env.message : '');
 }
 
 export async function addStudentsDiary(a: {

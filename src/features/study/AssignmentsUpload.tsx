@@ -8,7 +8,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { DueDatePassed } from './calls';
+import { refusalWords } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
 import { AddFileControl, studyFailedLook, FileStrips, PickedFileList, usePickedFiles } from './parts';
@@ -93,11 +93,7 @@ function SubmissionCard({ s }: { s: ViewSubmissionData }) {
 
 /** What a file's answer tells the student. */
 const fileToast = (error: unknown) =>
-  error === null
-    ? 'Uploaded Successfully'
-    : error instanceof DueDatePassed
-      ? 'Expired due date'
-      : 'Something went wrong please try again';
+  error === null ? 'Uploaded Successfully' : refusalWords(error) || 'Something went wrong please try again';
 
 /** "Upload Assignment": remarks and files, each file sent in a request of its own. */
 export function UploadAssignment() {

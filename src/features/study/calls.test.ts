@@ -8,7 +8,6 @@ import {
   listContentDocuments,
   listContents,
   submitAssignment,
-  DueDatePassed,
 } from './calls';
 import { editContentWrite, submitAssignmentWrite } from './queries';
 import { uploadsReportShare } from '../../test/uploadShare';
@@ -23,7 +22,7 @@ describe('a submitted file', () => {
     p.then(
       () => 'uploaded',
       (e: unknown) =>
-        e instanceof DueDatePassed
+        e instanceof HttpError && e.words === 'Expired due date'
           ? 'expired'
           : e instanceof HttpError
             ? e.kind === 'refused'

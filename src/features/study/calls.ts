@@ -196,17 +196,12 @@ export async function getSubmissions(contentId: string): Promise<ViewSubmissionM
   return decoded(() => viewSubmissionModelFromJson(JSON.stringify(m)), 'submissions');
 }
 
-/** The server's "status" 204 for a submission: the assignment's due date has passed. */
-export class DueDatePassed extends HttpError {
-  constructor() {
-    super('refused', 'Expired due date');
-    this.name = 'DueDatePassed';
-  }
-}
+/** The words of the server's "status" 204 for a submission: the assignment's due date has passed. */
+const DUE_DATE_PASSED = 'Expired due date';
 
 /**
  * Sends one file of a student's submission. Done only when the reply's "status" is the number
- * 200; 204 is a passed due date (`DueDatePassed`); any other reply or failure is an `HttpError`.
+ * 200; 204 is a refusal saying the due date passed; any other reply or failure is an `HttpError`.
  */
 export async function submitAssignment(s: {
   contentId: string;
@@ -227,7 +222,7 @@ export async function submitAssignment(s: {
     throw new HttpError('refused', 'the server did not confirm the submission', r.status);
   }
   const status = tryRead(z.object({ status: z.unknown() }), r.body)?.status;
-  if (status === 204) throw new DueDatePassed();
+  if (status === 204) throw HttpError.refusal(DUE_DATE_PASSED, r.status);
   if (status !== 200) throw new HttpError('refused', 'the server did not take the submission', r.status);
 }
 
