@@ -1,5 +1,6 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { pad2, str } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
@@ -17,7 +18,7 @@ const out = (r: Row, ...drop: string[]): Row => {
 };
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const isStaff = (req: DemoRequest) => !!req.user && req.user.role !== 'student' && req.user.role !== 'parent';
-const isAdmin = (req: DemoRequest) => !!req.user && (req.user.role === 'admin' || req.user.role === 'school');
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const staffOnly =
   (handler: (req: DemoRequest) => unknown) =>
   (req: DemoRequest): unknown =>

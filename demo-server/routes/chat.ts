@@ -3,6 +3,7 @@ import type { BrokerUser } from '../broker.ts';
 import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
 import { safeName } from '../uploads.ts';
 import { dateTimeText } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 interface ChatGroup {
   [key: string]: unknown;
@@ -51,7 +52,7 @@ function me(req: DemoRequest): Account {
 }
 
 function isAdmin(a: Account): boolean {
-  return a.role === 'admin' || a.role === 'school';
+  return ADMIN_ROLES.has(roleOf(a));
 }
 
 function chatOf(req: DemoRequest, chatId: string): ChatGroup | undefined {
@@ -126,8 +127,8 @@ export function brokerUser(db: Db, clientId: string): BrokerUser | null {
 
 const forbidden = (message: string) => reply({ status: 403, message, data: [] }, 403);
 
-/** The chat actions of the demo school: groups, members, history, sending and read lists. */
-export default function register(r: Registry): void {
+/** The broker's address and the topics a user listens on. */
+function registerBroker(r: Registry): void {
   // The broker listens on the demo server's own address.
   r.dir('api/Users/getMqttDetails', (req) => {
     const host = String(req.headers.host ?? '127.0.0.1');
@@ -158,7 +159,10 @@ export default function register(r: Registry): void {
         .map((g) => ({ uniquegroupname: `chat_${String(user.schid ?? '1')}_${g.chat_id}` })),
     );
   });
+}
 
+/** The sessions, the recent chats and a chat's history. */
+function registerHistory(r: Registry): void {
   r.action('api/Details/getSession_List', (req) => ok(req.db.table('chat_sessions')));
 
   r.action('api/Chat/showAllChatRecents', (req) => {
@@ -221,7 +225,10 @@ export default function register(r: Registry): void {
     }
     return ok(page.map(messageRow));
   });
+}
 
+/** A message's delivery, its sending and deletion, and who has read it. */
+function registerMessages(r: Registry): void {
   r.action('api/chatNode/updateDeliveryStatusNode', (req) => {
     const user = me(req);
     const body = (req.json ?? {}) as { id?: unknown; chat_id?: unknown };
@@ -305,7 +312,10 @@ export default function register(r: Registry): void {
         })),
     );
   });
+}
 
+/** Creating a group and listing a user's groups. */
+function registerGroups(r: Registry): void {
   r.action('api/Details/createGroup', (req) => {
     const user = me(req);
     if (!isAdmin(user)) return forbidden('Only administrators create groups');
@@ -340,7 +350,10 @@ export default function register(r: Registry): void {
         })),
     );
   });
+}
 
+/** A group's members, the search for users to add, and the group's edits. */
+function registerMembers(r: Registry): void {
   const memberRow = (a: Account, g?: ChatGroup) => ({
     user_id: a.user_id,
     username: a.name,
@@ -406,4 +419,13 @@ export default function register(r: Registry): void {
     for (const id of ids) if (!g.members.includes(id)) g.members.push(id);
     return ok({ added: ids }, 'Members added');
   });
+}
+
+/** The chat actions of the demo school: groups, members, history, sending and read lists. */
+export default function register(r: Registry): void {
+  registerBroker(r);
+  registerHistory(r);
+  registerMessages(r);
+  registerGroups(r);
+  registerMembers(r);
 }

@@ -1,5 +1,6 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { strOnly } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * The staff directory's own actions: salaries, the staff profile edit and the academic years of
@@ -10,7 +11,7 @@ type Row = Record<string, unknown>;
 const mine = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
-const isAdmin = (req: DemoRequest) => req.user?.role === 'admin' || req.user?.role === 'school';
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 
 export default function register(r: Registry): void {
   r.action('api/Details/getAcademicYear_List', (req) =>

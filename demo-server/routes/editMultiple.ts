@@ -67,8 +67,8 @@ export function nestedList(req: DemoRequest, root: string): Row[] {
   return out.filter(Boolean) as Row[];
 }
 
-export default function register(r: Registry): void {
-  // ---- leave ----
+/** Leave: its types, the lists of requests and their cancelling. */
+function registerLeave(r: Registry): void {
   r.action(D + 'getLeaveTypeMaster', (req) => ok(req.db.table('em_leave_types')));
   r.action(D + 'listTeacherLeaveApplication', (req) =>
     ok(
@@ -104,8 +104,10 @@ export default function register(r: Registry): void {
   r.action(D + 'cancelTeacherLeaverequest', cancel('em_teacher_leaves'));
   r.action(D + 'cancelStudentLeaverequest', cancel('em_student_leaves'));
   // The leave decisions are answered by the leave routes, over both tables of requests.
+}
 
-  // ---- remarks, observations, maximum marks ----
+/** Remarks, observations and maximum marks. */
+function registerRemarks(r: Registry): void {
   r.action(D + 'StudentRemarkList', (req) => {
     const f = req.fields;
     const rows = req.db
@@ -162,7 +164,10 @@ export default function register(r: Registry): void {
     }
     return { status: 200, message: 'Success' };
   });
-  // ---- announcements ----
+}
+
+/** Announcements. */
+function registerAnnouncements(r: Registry): void {
   // The home feed lists these rows; the writes keep them in its table so a reload shows them.
   const ANNOUNCEMENTS = 'feed_announcements';
   const visibility = (status: string | undefined) => (status === '0' ? 'inactive' : 'active');
@@ -206,8 +211,10 @@ export default function register(r: Registry): void {
     t.splice(i, 1);
     return { status: 200, message: 'Success' };
   });
+}
 
-  // ---- birthdays ----
+/** Birthdays and the wishes sent. */
+function registerBirthdays(r: Registry): void {
   r.action('api/Student/StudentBdayList', (req) =>
     ok(
       req.db.table('em_student_birthdays').map((b) => birthdayOf(b, 'dob')),
@@ -242,8 +249,10 @@ export default function register(r: Registry): void {
   };
   r.action('api/Student/AddStudentBirthdayWish', wish('student'));
   r.action('api/Users/AddTeacherBirthdayWish', wish('staff'));
+}
 
-  // ---- attendance summary and bus position ----
+/** The bus position. */
+function registerBusPosition(r: Registry): void {
   // The attendance summary is answered by the campus routes.
   r.action(D + 'getVehicleGPSlocation', (req) => {
     // A parent's own id stands for the child they signed in on; whose bus it is was checked against the key.
@@ -258,8 +267,10 @@ export default function register(r: Registry): void {
       },
     };
   });
+}
 
-  // ---- profile choice lists and the profile save ----
+/** The profile's choice lists and the profile save. */
+function registerProfile(r: Registry): void {
   r.action('api/Users/getCountryList', (req) => req.db.table('em_countries'));
   r.action('api/Users/getreligionList', (req) => req.db.table('em_religions'));
   r.action('api/Users/getCommunityList', (req) =>
@@ -327,4 +338,13 @@ export default function register(r: Registry): void {
         if (text[k] !== undefined) student[k] = text[k];
     return { status: 200, message: 'Success' };
   });
+}
+
+export default function register(r: Registry): void {
+  registerLeave(r);
+  registerRemarks(r);
+  registerAnnouncements(r);
+  registerBirthdays(r);
+  registerBusPosition(r);
+  registerProfile(r);
 }

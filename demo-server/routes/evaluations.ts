@@ -1,4 +1,6 @@
 import { ok, reply, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+import { str } from '../fields.ts';
+import { STAFF_ROLES, roleOf } from '../guard.ts';
 
 /**
  * Remarks and achievements of a class section: one row per student of the section with what was
@@ -8,9 +10,7 @@ import { ok, reply, type DemoRequest, type Handler, type Registry } from '../reg
 type Row = Record<string, unknown>;
 
 const D = 'api/Details/';
-const STAFF_ROLES = new Set(['admin', 'school', 'teacher', 'staff', 'hod', 'principal']);
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const isStaff = (req: DemoRequest) => STAFF_ROLES.has(str(req.user?.role).toLowerCase());
+const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
 
 const mine = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { dateTimeText, strOnly } from '../fields.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * The event posts and the student activities of the demo school: the event feed, its search,
@@ -20,6 +21,7 @@ const SEED_PICTURES: Record<string, string> = {
 };
 const PAGE = 10;
 
+const D = 'api/Details/';
 const rows = (req: DemoRequest, table: string): Row[] =>
   req.db.table(table).filter((r) => r.inst === req.inst);
 const out = (r: Row): Row => {
@@ -30,7 +32,7 @@ const out = (r: Row): Row => {
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const refuse = (message: string, status = 400) => reply({ status, message, data: [] }, status);
 const role = (req: DemoRequest) => String(req.user?.role ?? '').toLowerCase();
-const isAdmin = (req: DemoRequest) => role(req) === 'admin' || role(req) === 'school';
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const me = (req: DemoRequest) => String(req.user?.user_id ?? '');
 
 /** A stored file's address as a path below the school's address, which serves it too. */
@@ -105,8 +107,8 @@ function offersOf(req: DemoRequest, kind: 'activity' | 'club'): Row[] {
   }));
 }
 
-export default function register(r: Registry): void {
-  // ---- event posts ------------------------------------------------------------------------------
+/** The event posts: the feed, the search, a post's deletion and the posting itself. */
+function registerPosts(r: Registry): void {
   r.action('api/Feed/getFeed_Event', (req) => {
     const cursor = req.fields.final_post_id ?? '';
     return ok(
@@ -209,9 +211,10 @@ export default function register(r: Registry): void {
     });
     return ok([], 'Post added');
   });
+}
 
-  // ---- talent fest ----------------------------------------------------------------------------
-  const D = 'api/Details/';
+/** The talent fest: its events, rules, limits and a student's registration. */
+function registerTalentFest(r: Registry): void {
   r.action(D + 'listEvantsMaster', (req) => ok(rows(req, 'ev_talent_events').map(out), 'ok'));
   r.action(D + 'getEventcategory', (req) =>
     ok(
@@ -288,8 +291,10 @@ export default function register(r: Registry): void {
       });
     return { status: 'successfully updated', data: [] };
   });
+}
 
-  // ---- extra-curricular activities and clubs -------------------------------------------------------
+/** The extra-curricular activities and clubs a student may join. */
+function registerOffers(r: Registry): void {
   r.action(D + 'getExtraactivity', (req) => ok(offersOf(req, 'activity')));
   r.action(D + 'getStudentclub', (req) => ok(offersOf(req, 'club')));
   const join = (kind: 'activity' | 'club', field: string) => (req: DemoRequest) => {
@@ -312,4 +317,10 @@ export default function register(r: Registry): void {
   };
   r.action(D + 'Studentextraactivityadd', join('activity', 'extra_activity_id[0]'));
   r.action(D + 'Studentclubadd', join('club', 'club_id[0]'));
+}
+
+export default function register(r: Registry): void {
+  registerPosts(r);
+  registerTalentFest(r);
+  registerOffers(r);
 }

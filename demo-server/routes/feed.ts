@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
+import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
  * The home feed, notifications and circulars of the demo school. Seed rows name their files as
@@ -56,7 +57,7 @@ function resolveFiles<T>(req: DemoRequest, value: T): T {
   return walk(value) as T;
 }
 
-const isAdmin = (req: DemoRequest) => req.user?.role === 'admin' || req.user?.role === 'school';
+const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
 const notFound = () => reply({ status: 404, message: 'Not found', data: [] }, 404);
 

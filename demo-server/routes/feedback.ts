@@ -1,7 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { nestedList } from './editMultiple.ts';
 import { dateTimeText, str } from '../fields.ts';
-import { ADMIN_ROLES, roleOf } from '../guard.ts';
+import { ADMIN_ROLES, inAudience, roleOf } from '../guard.ts';
 
 /**
  * The feedback board: posts of parents and students to the administration or a teacher, their
@@ -15,7 +15,7 @@ const POSTS = 'feedback_posts';
 const COMMENTS = 'feedback_comments';
 
 const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
-const mayPost = (req: DemoRequest) => ['parent', 'student'].includes(roleOf(req.user));
+const mayPost = (req: DemoRequest) => !!req.user && inAudience(req.user, 'family');
 const refuse = (message: string, status = 400) => reply({ status, message, data: [] }, status);
 
 function out(p: Row): Row {
@@ -33,26 +33,27 @@ function fromSchoolSeed(p: Row): Row {
   };
 }
 
-export default function register(r: Registry): void {
-  // The school's seed holds a few older posts and replies; both are served as one board.
-  const posts = (req: DemoRequest) => req.db.table(POSTS).filter((p) => p.inst === req.inst);
-  const allPosts = (req: DemoRequest) =>
-    posts(req).concat(
-      req.db
-        .table('school_parent_posts')
-        .filter((p) => p.inst === req.inst)
-        .map(fromSchoolSeed),
-    );
-  const comments = (req: DemoRequest) =>
+// The school's seed holds a few older posts and replies; both are served as one board.
+const posts = (req: DemoRequest) => req.db.table(POSTS).filter((p) => p.inst === req.inst);
+const allPosts = (req: DemoRequest) =>
+  posts(req).concat(
     req.db
-      .table(COMMENTS)
-      .concat(req.db.table('school_post_comments'))
-      .filter((c) => c.inst === req.inst);
-  const staffName = (req: DemoRequest, id: string) => {
-    const s = req.db.table('school_staff').find((x) => x.inst === req.inst && x.id === id);
-    return s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '';
-  };
+      .table('school_parent_posts')
+      .filter((p) => p.inst === req.inst)
+      .map(fromSchoolSeed),
+  );
+const comments = (req: DemoRequest) =>
+  req.db
+    .table(COMMENTS)
+    .concat(req.db.table('school_post_comments'))
+    .filter((c) => c.inst === req.inst);
+const staffName = (req: DemoRequest, id: string) => {
+  const s = req.db.table('school_staff').find((x) => x.inst === req.inst && x.id === id);
+  return s ? `${str(s.first_name)} ${str(s.last_name)}`.trim() : '';
+};
 
+/** The board: its posts as each role sees them, and the staff a post may be written to. */
+function registerBoard(r: Registry): void {
   r.action('api/Feed/getFeed_parent', (req) => {
     const f = req.fields;
     const me = str(req.user?.user_id);
@@ -81,7 +82,10 @@ export default function register(r: Registry): void {
         .map((s) => ({ id: s.id, name: `${str(s.first_name)} ${str(s.last_name)}`.trim() })),
     ),
   );
+}
 
+/** Posting to the board, the approval of a post and its deletion. */
+function registerPosting(r: Registry): void {
   // Parents and students may write feedback; the board's other roles only read it.
   const entry = r.school.get('api/User/getUserRole');
   const previous = entry?.handler;
@@ -181,7 +185,10 @@ export default function register(r: Registry): void {
     }
     return refuse('No such post', 404);
   });
+}
 
+/** The replies under a post. */
+function registerComments(r: Registry): void {
   const visible = (req: DemoRequest, postId: string) => {
     const p = allPosts(req).find((x) => x.id === postId);
     if (!p) return false;
@@ -229,8 +236,10 @@ export default function register(r: Registry): void {
     }
     return refuse('No such reply', 404);
   });
+}
 
-  // ---- support assistant ----------------------------------------------------------------------
+/** The support assistant: modules, categories and their answers. */
+function registerSupport(r: Registry): void {
   const pick = (row: Row, keys: string[]) => Object.fromEntries(keys.map((k) => [k, row[k]]));
   r.action('api/Listing/get_module_data', (req) =>
     ok(req.db.table('support_modules').map((m) => pick(m, ['id', 'module_title']))),
@@ -257,8 +266,10 @@ export default function register(r: Registry): void {
         .map((f) => ({ faq_ans: f.faq_ans })),
     );
   });
+}
 
-  // ---- teachers' survey ----
+/** The teachers' survey. */
+function registerSurvey(r: Registry): void {
   // The student is the one the login key names; a survey for another student is refused.
   const SURVEY = 'survey_answers';
   const surveyKeys = ['teacher_id', 'class_id', 'section_id', 'subject_id', 'session_id', 'type_id'] as const;
@@ -321,4 +332,12 @@ export default function register(r: Registry): void {
       });
     return { status: 200, message: 'Success' };
   });
+}
+
+export default function register(r: Registry): void {
+  registerBoard(r);
+  registerPosting(r);
+  registerComments(r);
+  registerSupport(r);
+  registerSurvey(r);
 }

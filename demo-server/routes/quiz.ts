@@ -58,8 +58,8 @@ function classOf(req: DemoRequest, userId: string): { class: string; section: st
   };
 }
 
-export default function register(r: Registry): void {
-  // ---- reads ----
+/** The quizzes, their questions and the scores. */
+function registerReads(r: Registry): void {
   r.action(Q + 'listAllQuizevcexam', (req) =>
     ok(
       rows(req, 'quiz_exams').map((q) => pick(q, ['id', 'exam_name', 'status', 'created_date', 'quiz_type'])),
@@ -120,8 +120,10 @@ export default function register(r: Registry): void {
         ),
     ),
   );
+}
 
-  // ---- quiz names ----
+/** Naming, renaming and disabling a quiz. */
+function registerQuizNames(r: Registry): void {
   r.action(Q + 'addQuizevcexam', (req) => {
     if (!isStaff(req)) return notAllowed();
     req.db.table('quiz_exams').push({
@@ -155,8 +157,10 @@ export default function register(r: Registry): void {
     q.status = '0';
     return SUCCESS;
   });
+}
 
-  // ---- questions ----
+/** A quiz's questions: adding, editing and deleting them. */
+function registerQuestions(r: Registry): void {
   const addQuestion = (format: 'descriptive' | 'objective') => (req: DemoRequest) => {
     if (!isStaff(req)) return notAllowed();
     const f = req.fields;
@@ -225,8 +229,10 @@ export default function register(r: Registry): void {
     t.splice(i, 1);
     return SUCCESS;
   });
+}
 
-  // ---- answers and scores ----
+/** A student's answers and scores. */
+function registerAnswers(r: Registry): void {
   r.action(Q + 'addDescriptiveAnswer', (req) => {
     const user = req.user;
     if (!user) return notAllowed();
@@ -273,4 +279,11 @@ export default function register(r: Registry): void {
       });
     return SUCCESS;
   });
+}
+
+export default function register(r: Registry): void {
+  registerReads(r);
+  registerQuizNames(r);
+  registerQuestions(r);
+  registerAnswers(r);
 }
