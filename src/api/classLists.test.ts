@@ -3,6 +3,7 @@ import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { ApiClient } from './apiClient';
 import { ObjectFactory } from './objectFactory';
+import { getTransportList } from './transport';
 import { partsOf } from './testParts';
 import { AdminBaseStudentsRes } from '../records/classes';
 
@@ -156,6 +157,34 @@ const cases: Case[] = [
       expect(rows.length).toBe(12);
       expect(rows.some((s) => s.Spouse_Name === '')).toBe(true);
     },
+  },
+  {
+    name: "the staff directory's search of the staff list sends its text and teacher",
+    as: 'admin1',
+    call: () => new ObjectFactory().getStaffList({ text: '', teacher: '' }),
+    action: 'api/Details/getStaffsList',
+    method: 'POST',
+    parts: ['search_data=', 'teacher='],
+    check: (r: Rows<{ first_name: string }> | null) => expect(r!.rows().length).toBe(12),
+  },
+  {
+    name: "one staff member's record is the reply itself",
+    as: 'admin1',
+    call: () => new ObjectFactory().getStaffMember('304'),
+    action: 'api/Details/getStaffsList',
+    method: 'POST',
+    parts: ['staff_id=304'],
+    check: (r: { id: string | null; first_name: string | null }) =>
+      expect([r.id, r.first_name]).toEqual(['304', 'Kavitha']),
+  },
+  {
+    name: "a school's bus routes",
+    as: 'admin1',
+    call: () => getTransportList('1'),
+    action: 'api/Details/transport_list_superadmin',
+    method: 'POST',
+    parts: ['school_id=1'],
+    check: (r: Rows<{ route_title: unknown }>) => expect(r.rows().length).toBeGreaterThan(0),
   },
   {
     name: "a student's profile",

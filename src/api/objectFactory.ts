@@ -31,6 +31,14 @@ export type MarkRow = Pick<GetClassAndMarkListResponseModel, 'id' | 'mark' | 'gr
 
 type Text = string | null;
 
+const STAFF_LIST = 'api/Details/getStaffsList';
+
+/** The staff directory's search of the staff list. */
+export interface StaffSearch {
+  text: string;
+  teacher: string;
+}
+
 /** A class's attendance for one day: `attendanceTypes[i]` is the mark of `students[i]`. */
 export interface AttendanceSave {
   classId: Text;
@@ -321,9 +329,23 @@ export class ObjectFactory {
     return postForm('api/Details/timetableListByClass', fields);
   }
 
-  /** The staff list (a bare array). */
-  async getStaffList(): Promise<RowsReply<GetStaffListResponseModel>> {
-    return withRows(GetStaffListResponseModel)(await postNoBody('api/Details/getStaffsList'));
+  /** The staff list (a bare array): all of it, or with `search` as the staff directory asks it. */
+  async getStaffList(search?: StaffSearch): Promise<RowsReply<GetStaffListResponseModel>> {
+    const reply = search
+      ? await postForm(STAFF_LIST, [
+          ['search_data', search.text],
+          ['teacher', search.teacher],
+        ])
+      : await postNoBody(STAFF_LIST);
+    return withRows(GetStaffListResponseModel)(reply);
+  }
+
+  /** One staff member's record: the reply object itself is the row; a reply that names no one fails. */
+  async getStaffMember(staffId: string): Promise<GetStaffListResponseModel> {
+    const row = readReply(await postForm(STAFF_LIST, [['staff_id', staffId]]), GetStaffListResponseModel);
+    if (!row.id && !row.employee_id && !row.first_name)
+      throw new HttpError('decode', 'the reply holds no staff member');
+    return row;
   }
 
   // Students

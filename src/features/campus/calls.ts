@@ -11,6 +11,7 @@ import {
   type Row,
 } from './records';
 import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
+import { getTransportList } from '../../api/transport';
 import { z } from 'zod';
 
 /** A row as the server sent it; one that is no object is left out where a list says so. */
@@ -99,7 +100,7 @@ export async function getBusList(): Promise<Row[]> {
   await prefs.load();
   const admin = isAdmin(session().role);
   const reply = admin
-    ? await postForm('api/Details/transport_list_superadmin', [['school_id', session().schoolId]])
+    ? await getTransportList(session().schoolId)
     : await postForm('api/Details/transport_driver_route', [
         ['school_id', session().schoolId],
         ['driver_id', session().userId],

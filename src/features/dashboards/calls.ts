@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { HttpError, postEmptyForm, postForm, postNoBody, postWrite } from '../../api/http';
 import type { Row } from './figures';
 import { readReply, readRows } from '../../api/reply';
+import { getTransportList } from '../../api/transport';
 
 /**
  * The dashboards' own server actions; rows come back as the decoded objects. Every read fails
@@ -67,11 +68,7 @@ export async function getClasses({ schoolId }: School): Promise<Row[]> {
 }
 
 export async function getRoutes({ schoolId }: School): Promise<Row[]> {
-  return readRows(
-    await postForm('api/Details/transport_list_superadmin', school(schoolId)),
-    AnyRow,
-    DATA_ROWS,
-  );
+  return (await getTransportList(schoolId)).rows(DATA_ROWS);
 }
 
 export async function getStaffList({ schoolId }: School): Promise<Row[]> {

@@ -1,6 +1,6 @@
 import { getAcademicYearList } from '../../api/academicYears';
 import { FormFile, HttpError, postForm, postWrite, type UploadReport } from '../../api/http';
-import { readReply, readRows } from '../../api/reply';
+import { readReply } from '../../api/reply';
 import { listChatGroups } from '../../api/groups';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
@@ -49,22 +49,13 @@ export async function getAcademicYears(): Promise<Array<{ value: string; label: 
 
 /** Every staff member (a bare array). */
 export async function getStaffList(): Promise<GetStaffListResponseModel[]> {
-  const reply = await postForm('api/Details/getStaffsList', [
-    ['search_data', ''],
-    ['teacher', ''],
-  ]);
-  return readRows(reply, GetStaffListResponseModel, { bareList: true });
+  const reply = await new ObjectFactory().getStaffList({ text: '', teacher: '' });
+  return reply.rows({ bareList: true });
 }
 
-/** One staff member's record: the reply object itself is the row; a reply that names no staff member fails. */
-export async function getStaffProfile(staffId: string): Promise<GetStaffListResponseModel> {
-  const row = readReply(
-    await postForm('api/Details/getStaffsList', [['staff_id', staffId]]),
-    GetStaffListResponseModel,
-  );
-  if (!row.id && !row.employee_id && !row.first_name)
-    throw new HttpError('decode', 'the reply holds no staff member');
-  return row;
+/** One staff member's record; a reply that names no staff member fails. */
+export function getStaffProfile(staffId: string): Promise<GetStaffListResponseModel> {
+  return new ObjectFactory().getStaffMember(staffId);
 }
 
 export const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
