@@ -1,19 +1,16 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths, routeStudentsArgs, useScreenArgs } from '../../routes/paths';
-import { config } from '../../config';
-import { serverAddress } from '../../platform/addresses';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
-import { textOf, timeSinceLogin, type Row } from './figures';
+import { textOf, type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
 import { LoadFailed } from '../../ui/LoadFailed';
-import { Busy, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
-import { PersonCard } from './StaffRow';
+import { Busy, EmptyState, SearchField, StripeRow } from './parts';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
 import { PageBar } from '../../ui/PageBar';
-import { session } from '../../state/session';
+import { StudentRow } from './StudentRow';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',
@@ -178,53 +175,6 @@ function failedLoad(q: {
     ? { error: q.error, retry: () => void q.refetch(), retrying: q.isFetching }
     : null;
 }
-
-// Rows keep their props between keystrokes, so only rows that come into view are drawn.
-const StudentRow = memo(function StudentRow({
-  row,
-  index,
-  nameKey,
-  withPicture,
-  withLastLogin,
-  onOpen,
-}: {
-  row: Row;
-  index: number;
-  nameKey: 'firstname' | 'student_name';
-  withPicture: boolean;
-  withLastLogin: boolean;
-  onOpen: (row: Row) => void;
-}) {
-  const name = textOf(row[nameKey]);
-  const image = textOf(row.imagepath);
-  const src =
-    (withPicture && image !== 'null' && serverAddress(image, session().baseUrl)) || config.placeholderPicture;
-  const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
-  return (
-    <PersonCard
-      index={index}
-      name={name}
-      ago={ago}
-      onOpen={() => onOpen(row)}
-      picture={
-        <img
-          className="dash-avatar"
-          src={src}
-          alt=""
-          loading="lazy"
-          onError={(e) => {
-            if (!e.currentTarget.src.endsWith(config.placeholderPicture))
-              e.currentTarget.src = config.placeholderPicture;
-          }}
-        />
-      }
-    >
-      <span>Admission No : {textOf(row.admission_no)}</span>
-      <span>Roll No : {textOf(row.roll_no)}</span>
-      <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
-    </PersonCard>
-  );
-});
 
 export function StudentListwithSchoolid() {
   const { schoolId = '', classId = '', sectionId = '' } = useParams();

@@ -6,7 +6,7 @@ import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, 
 import { LoadFailed } from '../../ui/LoadFailed';
 import { dashPaths } from './dashPaths';
 import { EmptyState, Missing } from './parts';
-import { DashboardHeader, SchoolCard } from './SuperAdminDashboard';
+import { DashboardHeader, SchoolCard } from './SchoolCard';
 
 const NO_ROWS: Row[] = [];
 

@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Dialog, SpinLoading } from 'antd-mobile';
-import { DateSheet } from '../../ui/PickerSheet';
-import { CalendarOutline, UploadOutline } from 'antd-mobile-icons';
-import { showDate } from '../../records/datesShown';
+import { SpinLoading } from 'antd-mobile';
 import { showToast } from '../../ui/AppWidgets';
-import { parseApiDate } from '../../ui/format';
-import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { useFilePicker } from '../../ui/fileDialog';
 import { config } from '../../config';
@@ -17,13 +12,7 @@ import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { Loading, Page, safeImage } from './parts';
 import { LoadFailed } from '../../ui/LoadFailed';
-
-const MIN_DATE = new Date(1900, 0, 1);
-
-/** A picked date as the full date-time text at midnight: "1990-05-17 00:00:00.000". */
-export function pickedDobText(d: Date): string {
-  return `${showDate(d, 'isoDay')} 00:00:00.000`;
-}
+import { DobField, DocumentsField } from './EditStaffFields';
 
 /** What keeps Submit from sending; an empty list means the form may be sent. */
 export function editProblems(f: {
@@ -65,7 +54,6 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   const [address, setAddress] = useState(row.address_one);
   const [documentTitle, setDocumentTitle] = useState('');
   const [dob, setDob] = useState(row.employee_dob);
-  const [picking, setPicking] = useState(false);
   const [picked, setPicked] = useState<string | null | undefined>(undefined);
   const [photo, setPhoto] = useState<File | null>(null);
   const [attachments, setAttachments] = useState<File[]>([]);
@@ -80,7 +68,6 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
   const matched = list.find((n) => n.name === row.nationality)?.country_id ?? null;
   const nationality = picked === undefined ? matched : picked;
 
-  const dobDate = parseApiDate(dob);
   const problems = editProblems({
     name,
     dob,
@@ -112,37 +99,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
     else if (outcome.status === 'failed') showToast(`Profile not saved. ${outcome.message}`);
   };
 
-  const attach = ([f]: File[]) => setAttachments((a) => [...a, f]);
   const photoFile = useFilePicker(([f]) => setPhoto(f), { accept: 'image/*', label: 'Profile photo file' });
-  const imageFile = useFilePicker(attach, { accept: 'image/*', label: 'Image to attach' });
-  const documentFile = useFilePicker(attach, { label: 'Document to attach' });
-
-  const upload = () => {
-    const handle = Dialog.show({
-      title: 'Upload',
-      closeOnMaskClick: true,
-      actions: [
-        [
-          {
-            key: 'image',
-            text: 'Image',
-            onClick: () => {
-              handle.close();
-              imageFile.open();
-            },
-          },
-          {
-            key: 'document',
-            text: 'Document',
-            onClick: () => {
-              handle.close();
-              documentFile.open();
-            },
-          },
-        ],
-      ],
-    });
-  };
 
   const shownPhoto = photoUrl ?? safeImage(row.imagepath) ?? config.placeholderPicture;
 
@@ -162,25 +119,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
           <input value={name} placeholder="Name" onChange={(e) => setName(e.target.value)} />
         </label>
         {name.length < 3 && <p className="dir-note">Name require min 3 characters</p>}
-        <button
-          type="button"
-          className="dir-date-box"
-          aria-label="Date of Birth"
-          onClick={() => setPicking(true)}
-        >
-          <span>{dob === '' ? 'Date of Birth' : dobDate ? showDate(dobDate, 'day') : dob}</span>
-          <CalendarOutline aria-hidden />
-        </button>
-        {dob === '' && <p className="dir-note">Date of birth should not be empty</p>}
-        <DateSheet
-          visible={picking}
-          title="Date of Birth"
-          min={MIN_DATE}
-          max={new Date()}
-          defaultValue={new Date()}
-          onClose={() => setPicking(false)}
-          onConfirm={(d) => setDob(pickedDobText(d))}
-        />
+        <DobField dob={dob} onChange={setDob} />
         <label>
           Nationality
           <select value={nationality ?? ''} onChange={(e) => setPicked(e.target.value || null)}>
@@ -243,20 +182,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
             {documentTitle === '' && <p className="dir-note">Document Title Should Not Be Empty</p>}
           </>
         )}
-        <div className="dir-attach">
-          <button type="button" className="dir-link" onClick={upload}>
-            <UploadOutline aria-hidden /> Add Document
-          </button>
-          {attachments.map((f, i) => (
-            <FileDetailsAndCancel
-              key={`${f.name}-${i}`}
-              fileName={f.name}
-              onCancel={() => setAttachments((a) => a.filter((_, j) => j !== i))}
-            />
-          ))}
-        </div>
-        {imageFile.input}
-        {documentFile.input}
+        <DocumentsField attachments={attachments} onChange={setAttachments} />
         <button type="button" className="dir-button" onClick={() => void submit()}>
           Submit
         </button>

@@ -3,7 +3,8 @@ import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { sectionsQuery } from './queries';
-import { countColour, CustomClassTileShimmer, DirTile, EmptyBox, Page } from './parts';
+import { EmptyBox, Page } from './parts';
+import { countColour, CustomClassTileShimmer, DirTile } from './tiles';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths, sectionListArgs } from './dirPaths';
 

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Popup, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
-import { paths } from '../../routes/paths';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { BackButton } from '../../ui/PageBar';
 import { parseApiDate } from '../../ui/format';
@@ -23,6 +22,7 @@ import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 import { makePhoneCall } from '../../platform/launcher';
 import { isSchoolAdmin, isTeacher, session } from '../../state/session';
+import { OwnMenu } from './OwnMenu';
 
 const SWITCHES = ['studentProfileEdit', 'show_staff_salary', 'faculty_payslip'] as const;
 
@@ -147,56 +147,6 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
         />
       )}
     </div>
-  );
-}
-
-/** The own profile's menu: edit, about and sign out. */
-function OwnMenu({
-  open,
-  onClose,
-  canEdit,
-  onEdit,
-  leaving,
-  onLogout,
-}: {
-  open: boolean;
-  onClose: () => void;
-  canEdit: boolean;
-  onEdit: () => void;
-  leaving: boolean;
-  onLogout: () => void;
-}) {
-  const navigate = useNavigate();
-  return (
-    <Popup visible={open} onMaskClick={onClose} bodyStyle={{ borderRadius: '12px 12px 0 0' }}>
-      <div className="dir-menu" role="menu">
-        {canEdit && (
-          <button
-            type="button"
-            role="menuitem"
-            onClick={() => {
-              onClose();
-              onEdit();
-            }}
-          >
-            Edit Profile
-          </button>
-        )}
-        <button
-          type="button"
-          role="menuitem"
-          onClick={() => {
-            onClose();
-            void navigate(paths.about);
-          }}
-        >
-          About
-        </button>
-        <button type="button" role="menuitem" disabled={leaving} onClick={onLogout}>
-          Logout
-        </button>
-      </div>
-    </Popup>
   );
 }
 

@@ -3,7 +3,8 @@ import { GetStudentListResponseModel } from '../../records/students';
 import { GetStaffListResponseModel } from '../../records/staff';
 import { filterByKeys, filterStaff, initials, orNA, padCount, studentKeys, visibleStaff } from './lists';
 import { dialable } from './parts';
-import { editProblems, pickedDobText } from './EditStaffProfile';
+import { editProblems } from './EditStaffProfile';
+import { pickedDobText } from './EditStaffFields';
 import { convertDob, money } from './StaffProfile';
 import { todayNumber } from './calls';
 

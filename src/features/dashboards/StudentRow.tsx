@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { config } from '../../config';
+import { serverAddress } from '../../platform/addresses';
+import { textOf, timeSinceLogin, type Row } from './figures';
+import { PhoneLink } from './parts';
+import { PersonCard } from './StaffRow';
+import { session } from '../../state/session';
+
+// Rows keep their props between keystrokes, so only rows that come into view are drawn.
+export const StudentRow = memo(function StudentRow({
+  row,
+  index,
+  nameKey,
+  withPicture,
+  withLastLogin,
+  onOpen,
+}: {
+  row: Row;
+  index: number;
+  nameKey: 'firstname' | 'student_name';
+  withPicture: boolean;
+  withLastLogin: boolean;
+  onOpen: (row: Row) => void;
+}) {
+  const name = textOf(row[nameKey]);
+  const image = textOf(row.imagepath);
+  const src =
+    (withPicture && image !== 'null' && serverAddress(image, session().baseUrl)) || config.placeholderPicture;
+  const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
+  return (
+    <PersonCard
+      index={index}
+      name={name}
+      ago={ago}
+      onOpen={() => onOpen(row)}
+      picture={
+        <img
+          className="dash-avatar"
+          src={src}
+          alt=""
+          loading="lazy"
+          onError={(e) => {
+            if (!e.currentTarget.src.endsWith(config.placeholderPicture))
+              e.currentTarget.src = config.placeholderPicture;
+          }}
+        />
+      }
+    >
+      <span>Admission No : {textOf(row.admission_no)}</span>
+      <span>Roll No : {textOf(row.roll_no)}</span>
+      <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
+    </PersonCard>
+  );
+});
