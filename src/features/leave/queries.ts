@@ -99,9 +99,6 @@ export const todayLeaveQuery = () =>
 
 // ---- writes ----
 
-/** The server's own words for a refusal it explained; the shared short message otherwise. */
-const refusalText = (e: unknown) => describeError(e, { words: true });
-
 export const fileStaffLeaveWrite = writeOf({
   write: fileStaffLeave,
   invalidates: () => [leaveKeys.staff()],
@@ -148,11 +145,13 @@ export const cancelStudentLeaveWrite = writeOf({
 export const decideStaffLeaveWrite = writeOf({
   write: decideStaffLeave,
   invalidates: () => [leaveKeys.staff()],
-  message: refusalText,
+  // The server's own words for a refusal it explained; the shared short message otherwise.
+  message: (e) => describeError(e, { words: true }),
 });
 
 export const decideStudentLeaveWrite = writeOf({
   write: decideStudentLeave,
   invalidates: () => [leaveKeys.students()],
-  message: refusalText,
+  // The server's own words for a refusal it explained; the shared short message otherwise.
+  message: (e) => describeError(e, { words: true }),
 });
