@@ -1,5 +1,6 @@
 import type { Db } from './db.ts';
 import type { DemoServer } from './server.ts';
+import { dateTimeText, pad2 } from './fields.ts';
 
 /** Fixtures of the chat for tests and benchmarks: a long undelivered history, a live burst. */
 
@@ -33,16 +34,12 @@ function stored(db: Db, chatId: string, from: Sender, message: string, when: str
 export function seedUndelivered(db: Db, count: number, chatId = '13', from: Sender = ADMIN): void {
   for (let i = 1; i <= count; i++) {
     const minute = Math.floor(i / 60);
-    const when = `2026-12-18 ${String(8 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`;
+    const when = `2026-12-18 ${pad2(8 + Math.floor(minute / 60))}:${pad2(minute % 60)}:${pad2(i % 60)}`;
     stored(db, chatId, from, `old note ${i}`, when);
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const now = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const now = () => dateTimeText(new Date());
 
 /**
  * Sends `count` messages of `from` at `perSecond` into a chat as a member's app would: each stored

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { Account } from './registry.ts';
 import { safeName } from './uploads.ts';
+import { dateText } from './fields.ts';
 
 /**
  * The demo institution's data: every `data/*.json` file is an object of named tables (lists of
@@ -64,8 +65,7 @@ function datedToday(value: unknown, today: Date): unknown {
     const m = DAY.exec(value);
     if (!m) return value;
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(m[1] ?? 0));
-    const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    return text + value.slice(m[0].length);
+    return dateText(d) + value.slice(m[0].length);
   }
   if (Array.isArray(value)) return value.map((v) => datedToday(v, today));
   if (typeof value === 'object' && value !== null) {
