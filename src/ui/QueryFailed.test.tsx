@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/http';
-import { QueryFailed, anyFailed } from './QueryFailed';
+import { QueryFailed, anyFailed, failedLooks } from './QueryFailed';
 
 const down = new HttpError('network', 'offline');
 
@@ -17,22 +17,23 @@ describe('a query that failed to load', () => {
 
   it.each([
     ['the shared look', {}, 'load-failed', 'Could not load the classes. Connection Lost'],
+    ['a whole page', { look: 'page' }, 'load-failed-page', 'Could not load the classes. Connection Lost'],
     [
-      'the look of a whole page',
-      { page: true },
-      'load-failed-page',
+      'a line between parts',
+      { look: 'line' },
+      'load-failed-line',
       'Could not load the classes. Connection Lost',
     ],
     [
-      'a line between parts',
-      { line: true, passive: true },
+      'a line that names it first',
+      { look: 'line-passive' },
       'load-failed-line',
       'the classes could not be loaded. Connection Lost',
     ],
     [
       'a module look',
-      { className: 'x-failed', passive: true },
-      'x-failed',
+      { look: 'record-tab' },
+      'rt-failed',
       'the classes could not be loaded. Connection Lost',
     ],
     [
@@ -47,7 +48,7 @@ describe('a query that failed to load', () => {
       'load-failed',
       'Could not load the classes. Not allowed',
     ],
-  ])('says so in %s, with the reason, and Retry asks the query again', (_, look, cls, words) => {
+  ] as const)('says so in %s, with the reason, and Retry asks the query again', (_, look, cls, words) => {
     const q = query();
     render(<QueryFailed {...look} what="the classes" query={q} />);
     const alert = screen.getByRole('alert');
@@ -55,6 +56,29 @@ describe('a query that failed to load', () => {
     expect(alert).toHaveTextContent(words);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(q.refetch).toHaveBeenCalledOnce();
+  });
+
+  it.each(failedLooks)('the %s look is one alert with its words and one Retry', (look) => {
+    render(<QueryFailed look={look} what="the classes" query={query()} />);
+    const alert = screen.getByRole('alert');
+    expect(alert.className).not.toBe('');
+    expect(alert).toHaveTextContent(
+      /(Could not load the classes|the classes could not be loaded)\. Connection Lost/,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('an error with its own retry shows whenever it is drawn, turning while it asks again', () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(
+      <QueryFailed look="band" what="the profile" error={down} onRetry={onRetry} />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load the profile. Connection Lost');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    rerender(<QueryFailed text="Could not load the teachers." onRetry={onRetry} retrying />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not load the teachers.');
+    expect(screen.getByRole('alert').querySelector('button')).toHaveClass('adm-button-loading');
   });
 
   it('Retry turns while the query asks again, and a screen may ask another way', () => {

@@ -1,33 +1,135 @@
-import { LoadFailed, type FailedLook } from './LoadFailed';
+import type { ReactNode } from 'react';
+import { Button, type ButtonProps } from 'antd-mobile';
+import { describeError } from '../api/http';
+import './loadFailed.css';
+import './failedBand.css';
 
 /** What the failure line reads of a query. */
 export type Reloadable = { isError: boolean; error: unknown; refetch: () => unknown; isFetching?: boolean };
 
+type Shape = {
+  className: string;
+  size: ButtonProps['size'];
+  fill: ButtonProps['fill'];
+  /** The words as a paragraph above Retry rather than a line beside it. */
+  paragraph: boolean;
+  /** "{What} could not be loaded." rather than "Could not load {what}." */
+  passive: boolean;
+};
+
+const block = { size: 'small', fill: 'solid', paragraph: true, passive: false } as const;
+const line = { size: 'mini', fill: 'outline', paragraph: false, passive: false } as const;
+const beside = { size: 'small', fill: 'outline', paragraph: false, passive: false } as const;
+
 /**
- * A query's failed load in any look of `LoadFailed`: says so with the reason and Retry, which asks
- * the query again and turns while it does; nothing while the query has not failed.
+ * Every way a failed load looks, by name: the shared ones, and a module's own where its screens
+ * have a look of their own. The words follow the look, so one module reads the same everywhere.
  */
-export function QueryFailed({
-  what,
-  query,
-  onRetry,
-  ...look
-}: FailedLook & {
-  /** "the classes"; with `passive`, "The classes". */
-  what: string;
-  query: Reloadable;
-  /** Another way to ask again than the query's refetch. */
-  onRetry?: () => void;
-}) {
-  if (!query.isError) return null;
+const shapes = {
+  /** A centred paragraph with a small Retry under it. */
+  block: { ...block, className: 'load-failed' },
+  /** The whole body of a screen: the words and a full-size Retry stand out in its middle. */
+  page: { ...block, className: 'load-failed load-failed-page', size: 'middle' },
+  /** A tinted line between a screen's other parts, with a small outlined Retry. */
+  line: { ...line, className: 'load-failed-line' },
+  'line-passive': { ...line, className: 'load-failed-line', passive: true },
+  /** The words with an outlined Retry beside them, in the shared place. */
+  'block-beside': { ...beside, className: 'load-failed' },
+  /** A tinted band between a screen's parts. */
+  band: { ...block, className: 'failed-band' },
+  'band-beside': { ...beside, className: 'failed-band' },
+  'band-outline': { ...block, className: 'failed-band', fill: 'outline' },
+  'band-mini': { ...beside, className: 'failed-band', size: 'mini' },
+  academics: { ...block, className: 'acad-failed' },
+  birthdays: { ...line, className: 'bd-failed', fill: 'solid', passive: true },
+  chat: { ...block, className: 'chat-center' },
+  'chat-small': { ...block, className: 'chat-center-small' },
+  'chat-small-beside': { ...beside, className: 'chat-center-small' },
+  college: { ...block, className: 'clg-failed', paragraph: false },
+  evaluations: { ...line, className: 'eval-failed', passive: true },
+  events: { ...block, className: 'ev-center', size: 'middle', passive: true },
+  profile: { ...block, className: 'sp-failed', passive: true },
+  'profile-groups': { ...beside, className: 'sp-groups-error' },
+  quiz: { ...line, className: 'quiz-failed', fill: 'solid' },
+  'record-tab': { ...block, className: 'rt-failed', fill: 'outline', passive: true },
+  'staff-attendance': { ...beside, className: 'sa-failed' },
+  'student-record': { ...line, className: 'srec-error', passive: true },
+  'student-record-centre': { ...line, className: 'srec-center', passive: true },
+  study: { ...block, className: 'study-failed', size: 'mini' },
+  viewer: { ...block, className: 'pdf-state' },
+} as const satisfies Record<string, Shape>;
+
+/** The name of a failed load's look. */
+export type FailedLook = keyof typeof shapes;
+
+/** The looks, for tests that walk them all. */
+export const failedLooks = Object.keys(shapes) as FailedLook[];
+
+type Words = {
+  look?: FailedLook;
+  /** How the failure is told after the words (a module whose server's refusals read well). */
+  reason?: (error: unknown) => string;
+} & (
+  | {
+      /** "the classes"; in a passive look, "The classes". */
+      what: string;
+      /** Other words than the look's sentence about `what`. */
+      text?: ReactNode;
+    }
+  | { what?: undefined; text: ReactNode }
+);
+
+type Source =
+  | {
+      query: Reloadable;
+      /** Another way to ask again than the query's refetch. */
+      onRetry?: () => void;
+      error?: undefined;
+      retrying?: undefined;
+    }
+  | { query?: undefined; error?: unknown; onRetry: () => void; retrying?: boolean };
+
+/**
+ * A failed load: says so with the reason and Retry, which turns while it asks again. Given a query
+ * it shows only while the query has failed; given an error it shows whenever it is drawn. A screen
+ * that still has rows from before keeps them on show beside it; it never stands for an empty list.
+ */
+export function QueryFailed(props: Words & Source) {
+  const { look = 'block', reason = describeError, text, what } = props;
+  let error: unknown;
+  let retrying: boolean;
+  let onRetry: () => void;
+  if (props.query) {
+    const q = props.query;
+    if (!q.isError) return null;
+    error = q.error;
+    retrying = q.isFetching ?? false;
+    onRetry = props.onRetry ?? (() => void q.refetch());
+  } else {
+    error = props.error;
+    retrying = props.retrying ?? false;
+    onRetry = props.onRetry;
+  }
+  const shape: Shape = shapes[look];
+  const told = error === undefined ? '' : reason(error);
+  const words =
+    text ??
+    (shape.passive ? (
+      <>
+        {what} could not be loaded. {told}
+      </>
+    ) : (
+      <>
+        Could not load {what}. {told}
+      </>
+    ));
   return (
-    <LoadFailed
-      {...look}
-      what={what}
-      error={query.error}
-      retrying={query.isFetching ?? false}
-      onRetry={onRetry ?? (() => void query.refetch())}
-    />
+    <div className={shape.className} role="alert">
+      {shape.paragraph ? <p>{words}</p> : <span>{words}</span>}
+      <Button size={shape.size} color="primary" fill={shape.fill} onClick={onRetry} loading={retrying}>
+        Retry
+      </Button>
+    </div>
   );
 }
 

@@ -24,7 +24,7 @@ function SubjectPicker({ value, onChange }: { value: string; onChange: (id: stri
         value={value}
         onChange={onChange}
       />
-      <QueryFailed line what="the subjects" query={subjects} />
+      <QueryFailed look="line" what="the subjects" query={subjects} />
     </>
   );
 }
@@ -128,7 +128,7 @@ export function DigitalLibraryAdd() {
               </>
             )}
           </button>
-          <QueryFailed line what="the classes" query={classRows} />
+          <QueryFailed look="line" what="the classes" query={classRows} />
           <SubjectPicker value={subjectId} onChange={setSubjectId} />
           <Field label="Description" value={description} onChange={setDescription} lines={3} />
           {links.map((link, i) => {

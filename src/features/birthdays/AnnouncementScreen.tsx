@@ -18,7 +18,7 @@ import {
   switchAnnouncementWrite,
 } from './queries';
 import './birthdays.css';
-import { bdFailedLook, DeleteDialog } from './parts';
+import { DeleteDialog } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
 const LONG_PRESS_MS = 500;
@@ -115,7 +115,7 @@ export default function AnnouncementScreen() {
         }
       />
       <div className="bd-body">
-        <QueryFailed {...bdFailedLook} what="The announcements" query={list} />
+        <QueryFailed look="birthdays" what="The announcements" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

@@ -7,7 +7,6 @@ import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { receivedWishesQuery } from './queries';
 import './birthdays.css';
-import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { session } from '../../state/session';
 
@@ -29,7 +28,7 @@ export default function BirthdayWishList() {
     <div className="page bd-page">
       <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
-        <QueryFailed {...bdFailedLook} what="The wishes" query={wishes} />
+        <QueryFailed look="birthdays" what="The wishes" query={wishes} />
         {rows === undefined ? (
           wishes.isPending ? (
             <ShimmerList count={3} />

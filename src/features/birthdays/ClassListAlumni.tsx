@@ -12,7 +12,6 @@ import { STATUS_FILTER, accentOf, statusLabel, type AlumniRow } from './alumni';
 import { initials } from './placing';
 import { academicYearsQuery, alumniQuery } from './queries';
 import './birthdays.css';
-import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { session } from '../../state/session';
 
@@ -112,13 +111,13 @@ export default function ClassListAlumni() {
             ))}
           </select>
         </label>
-        {!years.isFetching && <QueryFailed {...bdFailedLook} what="The academic years" query={years} />}
+        {!years.isFetching && <QueryFailed look="birthdays" what="The academic years" query={years} />}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>
         </div>
         {list.isError && !list.isFetching ? (
-          <QueryFailed {...bdFailedLook} what="The alumni" query={list} />
+          <QueryFailed look="birthdays" what="The alumni" query={list} />
         ) : rows === undefined ? (
           <ShimmerList count={3} />
         ) : rows.length === 0 ? (

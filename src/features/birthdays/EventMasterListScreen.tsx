@@ -12,7 +12,7 @@ import { useWrite } from '../../state/useWrite';
 import { venueLabel, type EventMasterRow } from './eventsMaster';
 import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
 import './birthdays.css';
-import { bdFailedLook, DeleteDialog } from './parts';
+import { DeleteDialog } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The institution's register of events: add, edit and delete entries. */
@@ -45,7 +45,7 @@ export default function EventMasterListScreen() {
         }
       />
       <div className="bd-body">
-        <QueryFailed {...bdFailedLook} what="The events" query={list} />
+        <QueryFailed look="birthdays" what="The events" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

@@ -11,7 +11,6 @@ import { showToast } from '../../ui/toast';
 import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
 import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
-import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The add form, or the edit form when the route carries a row. */
@@ -76,7 +75,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             </option>
           ))}
         </select>
-        <QueryFailed {...bdFailedLook} what="The event types" query={types} />
+        <QueryFailed look="birthdays" what="The event types" query={types} />
         <label className="bd-label">
           <span>Enter Event Name</span>
           <input

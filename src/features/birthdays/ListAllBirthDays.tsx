@@ -15,7 +15,6 @@ import { placeRows } from './placing';
 import { SpinLoading } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import './birthdays.css';
-import { bdFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
 const dobOf = (r: BirthdayRow) => ('dob' in r ? r.dob : r.employee_dob);
@@ -123,8 +122,8 @@ export default function ListAllBirthDays() {
             </button>
           ))}
         </div>
-        <QueryFailed {...bdFailedLook} what="The birthdays" query={list} />
-        {!sent.isFetching && <QueryFailed {...bdFailedLook} what="The wishes already sent" query={sent} />}
+        <QueryFailed look="birthdays" what="The birthdays" query={list} />
+        {!sent.isFetching && <QueryFailed look="birthdays" what="The wishes already sent" query={sent} />}
         {section('Todays', placed.today, true)}
         {section('Up Comings', placed.upcoming, false)}
       </div>

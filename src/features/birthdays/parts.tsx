@@ -1,13 +1,4 @@
 import { Dialog } from 'antd-mobile';
-import type { FailedLook } from '../../ui/LoadFailed';
-
-/** How this module's failed lists look: "{What} could not be loaded.", the reason and a small Retry. */
-export const bdFailedLook = {
-  className: 'bd-failed',
-  passive: true,
-  paragraph: false,
-  size: 'mini',
-} as const satisfies FailedLook;
 
 /** Asks before a delete; OK waits while the delete is on its way. */
 export function DeleteDialog({

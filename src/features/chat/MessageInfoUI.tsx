@@ -63,9 +63,7 @@ export default function MessageInfoUI() {
           </div>
         </div>
       </div>
-      {!info.data && (
-        <QueryFailed className="chat-center-small" size="small" what="the message info" query={info} />
-      )}
+      {!info.data && <QueryFailed look="chat-small" what="the message info" query={info} />}
       <h3 className="chat-info-heading">{`Read By (${readRows.length})`}</h3>
       {list(readRows)}
       <h3 className="chat-info-heading">{`Delivered To (${deliveredRows.length})`}</h3>

@@ -4,7 +4,6 @@ import type { OptionalClassSection } from './records';
 import {
   Busy,
   Centred,
-  clgFailedLook,
   ClgPage,
   Choice,
   ConfirmSave,
@@ -92,7 +91,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
         value={c.hour}
         onPick={c.pickHour}
       />
-      <QueryFailed {...clgFailedLook} what="the choices" query={anyFailed(c.setupFailed)} />
+      <QueryFailed look="college" what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }
@@ -102,7 +101,7 @@ function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDiv
   const m = v.marks;
   if (v.busy) return <Busy />;
   if (v.choices.hours.length === 0) return <NoHours choicesFailed={v.choices.setupFailed.length > 0} />;
-  if (m.listQ.isError) return <QueryFailed {...clgFailedLook} what="the students" query={m.listQ} />;
+  if (m.listQ.isError) return <QueryFailed look="college" what="the students" query={m.listQ} />;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   return (
     <MarkingRows

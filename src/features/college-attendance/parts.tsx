@@ -3,7 +3,6 @@ import { Dialog, DotLoading } from 'antd-mobile';
 import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
-import type { FailedLook } from '../../ui/LoadFailed';
 import { SORT_CHOICES, type SortBy } from './marking';
 import './collegeAttendance.css';
 
@@ -54,9 +53,6 @@ export function Busy() {
 export function Centred({ children }: { children: ReactNode }) {
   return <p className="clg-centred">{children}</p>;
 }
-
-/** How this module's failed loads look: one line with one Retry. */
-export const clgFailedLook = { className: 'clg-failed', paragraph: false } as const satisfies FailedLook;
 
 /** No hour to mark. Choices that failed say so above: their gap is not "No hours selected". */
 export function NoHours({ choicesFailed }: { choicesFailed: boolean }) {

@@ -8,7 +8,6 @@ import { useOpening } from '../../state/queryClient';
 import { usePref } from '../../state/usePref';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
-import { pageFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
@@ -123,7 +122,7 @@ export default function EventsScreen() {
   } else if (connected === null || (list.isPending && !list.isError && shown === null)) {
     body = <ShimmerList count={4} />;
   } else if (shown === null) {
-    body = <QueryFailed {...pageFailedLook} what="The events" query={list} />;
+    body = <QueryFailed look="events" what="The events" query={list} />;
   } else {
     const firstFailed = list.isError && !list.isFetchNextPageError;
     body = (

@@ -5,7 +5,6 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { RetryLine } from '../../ui/RetryLine';
-import { pageFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
@@ -54,8 +53,7 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
 
   let body: React.ReactNode;
   if (list.isPending) body = <ShimmerList count={4} />;
-  else if (list.isError && !list.data)
-    body = <QueryFailed {...pageFailedLook} what="The list" query={list} />;
+  else if (list.isError && !list.data) body = <QueryFailed look="events" what="The list" query={list} />;
   else if (offers.length === 0) body = <p className="ev-center">{twin.empty}</p>;
   else
     body = (

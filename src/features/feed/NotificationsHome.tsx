@@ -94,7 +94,7 @@ export default function NotificationsHome() {
       </div>
       <div style={{ flex: 1, background: '#fff', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
         {failed ? (
-          <QueryFailed page what="the notifications" query={list} />
+          <QueryFailed look="page" what="the notifications" query={list} />
         ) : rows === null ? (
           <div className="feed-center" aria-busy="true">
             <LottieAnimation name="loading" width={60} height={60} label="Loading" />

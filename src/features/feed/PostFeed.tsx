@@ -160,7 +160,7 @@ export default function PostFeed() {
     bodyEl = (
       <div className="feed-fill">
         {header}
-        <QueryFailed page what="the posts" query={feed} />
+        <QueryFailed look="page" what="the posts" query={feed} />
       </div>
     );
   } else if (posts.length === 0) {

@@ -24,7 +24,7 @@ export function ListStates({
 }) {
   return (
     <>
-      <QueryFailed className="failed-band" fill="outline" paragraph={false} what={what} query={query} />
+      <QueryFailed look="band-beside" what={what} query={query} />
       {query.isPending && !query.isError && <ShimmerList count={shimmer} />}
       {query.isSuccess &&
         count === 0 &&

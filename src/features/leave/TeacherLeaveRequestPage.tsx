@@ -118,9 +118,9 @@ export default function TeacherLeaveRequestPage() {
 
   return (
     <LeavePage title="Staff Leave Form">
-      <QueryFailed className="failed-band" what="your profile" query={profile} />
-      <QueryFailed className="failed-band" what="the leave types" query={types} />
-      <QueryFailed className="failed-band" what="the staff list" query={staff} />
+      <QueryFailed look="band" what="your profile" query={profile} />
+      <QueryFailed look="band" what="the leave types" query={types} />
+      <QueryFailed look="band" what="the staff list" query={staff} />
       {!ready ? (
         !profile.isError && <FormLoading />
       ) : (

@@ -81,7 +81,7 @@ export default function ClassPortionDashboard() {
     <LpPage title="Lesson Plan Dashboard">
       {chooser && (
         <>
-          <QueryFailed line passive what="Classes" query={classes} />
+          <QueryFailed look="line-passive" what="Classes" query={classes} />
           <label className="lp-picker">
             Class
             <select
@@ -99,7 +99,7 @@ export default function ClassPortionDashboard() {
               ))}
             </select>
           </label>
-          <QueryFailed line passive what="Divisions" query={sections} />
+          <QueryFailed look="line-passive" what="Divisions" query={sections} />
           <label className="lp-picker">
             DIV
             <select

@@ -120,7 +120,7 @@ export default function SubjectWiseLessonPlanList() {
         <span>All {shown.length}</span>
       </div>
       {list.isError ? (
-        <QueryFailed line passive what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
+        <QueryFailed look="line-passive" what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
       ) : list.isPending ? (
         <Spinner />
       ) : shown.length === 0 ? (
@@ -155,7 +155,7 @@ export default function SubjectWiseLessonPlanList() {
                     {remarks.isPending ? (
                       <Spinner />
                     ) : remarks.isError ? (
-                      <QueryFailed line passive what="The remarks" query={remarks} />
+                      <QueryFailed look="line-passive" what="The remarks" query={remarks} />
                     ) : remarks.data.length === 0 ? (
                       <EmptyState message="No Remarks Found" />
                     ) : (

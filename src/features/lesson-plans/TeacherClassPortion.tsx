@@ -45,12 +45,12 @@ export default function TeacherClassPortion() {
             chosenId={p.teacherId}
             onPick={(t) => p.setTeacherId(t.id)}
           />
-          <QueryFailed line passive what="The teachers" query={p.teachers} />
+          <QueryFailed look="line-passive" what="The teachers" query={p.teachers} />
           <hr />
         </>
       )}
       {p.isAdmin && p.teachers.isError ? null : failed.isError ? (
-        <QueryFailed line passive what="The periods" query={failed} />
+        <QueryFailed look="line-passive" what="The periods" query={failed} />
       ) : list.isPending || list.isFetching ? (
         <Spinner />
       ) : (list.data ?? []).length === 0 ? (

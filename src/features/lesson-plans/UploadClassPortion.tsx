@@ -61,7 +61,7 @@ export default function UploadClassPortion() {
           ['Date', a.date],
         ]}
       />
-      <QueryFailed line passive what="The chapters" query={chapters} />
+      <QueryFailed look="line-passive" what="The chapters" query={chapters} />
       <label className="lp-field">
         Chapter
         <select value={chapterId} disabled={frozen} onChange={(e) => setChapterId(e.target.value)}>

@@ -68,12 +68,13 @@ export function ListState<T>({
   empty?: string;
   children: (rows: T[]) => ReactNode;
 }) {
-  if (query.isError && !query.data?.length) return <QueryFailed line passive what={what} query={query} />;
+  if (query.isError && !query.data?.length)
+    return <QueryFailed look="line-passive" what={what} query={query} />;
   if (query.isPending) return <Spinner />;
   const rows = query.data ?? [];
   return (
     <>
-      <QueryFailed line passive what={what} query={query} />
+      <QueryFailed look="line-passive" what={what} query={query} />
       {rows.length === 0 ? <EmptyState message={empty} /> : children(rows)}
     </>
   );
@@ -227,7 +228,7 @@ export function ChapterRows({
 }) {
   let body: ReactNode;
   if (chapters.isPending || chapters.isFetching) body = <Spinner />;
-  else if (chapters.isError) body = <QueryFailed line passive what="The chapters" query={chapters} />;
+  else if (chapters.isError) body = <QueryFailed look="line-passive" what="The chapters" query={chapters} />;
   else if (chapters.data.length === 0) body = <EmptyState message="No Chapters Found" />;
   else
     body = chapters.data.map((c, j) => (

@@ -61,7 +61,7 @@ export default function EntryLogs() {
       <DateRow label="From Date: " date={from} onPick={(v) => pick('from', v)} />
       <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
       <hr />
-      <QueryFailed line passive what="The entry logs" query={logs} />
+      <QueryFailed look="line-passive" what="The entry logs" query={logs} />
       {logs.isPending && <Spinner />}
       {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}
       {shown.map((r, i) => (

@@ -28,14 +28,14 @@ export default function StudentMarkListsAll() {
             onOrder={setOrder}
             onGender={setGender}
           />
-          <QueryFailed line passive what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed look="line-passive" what="The maximum mark" query={sheet.maximum} />
           {sheet.maximum.isSuccess && (
             <div>
               Maximum Mark : <span className="marks-red">{decimalText(sheet.max)}</span>
             </div>
           )}
           {sheet.list.isError ? (
-            <QueryFailed line passive what="The students" query={sheet.list} />
+            <QueryFailed look="line-passive" what="The students" query={sheet.list} />
           ) : (
             <SheetTable
               heads={['Student Name', 'Roll No', 'M/G/T', 'Absent', 'Med Leave']}

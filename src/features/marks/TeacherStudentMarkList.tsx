@@ -155,8 +155,8 @@ export default function TeacherStudentMarkList() {
             onOrder={setOrder}
             onGender={setGender}
           />
-          <QueryFailed line passive what="The maximum mark" query={sheet.maximum} />
-          <QueryFailed line passive what="The result lock" query={lock} />
+          <QueryFailed look="line-passive" what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed look="line-passive" what="The result lock" query={lock} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -164,7 +164,7 @@ export default function TeacherStudentMarkList() {
               <div>Max Marks : {decimalText(sheet.max)} &nbsp; Type : Marks</div>
             ))}
           {sheet.list.isError ? (
-            <QueryFailed line passive what="The students" query={sheet.list} />
+            <QueryFailed look="line-passive" what="The students" query={sheet.list} />
           ) : (
             <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
           )}

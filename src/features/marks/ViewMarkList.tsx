@@ -138,7 +138,7 @@ export default function ViewMarkList() {
         <Spinner />
       ) : (
         <>
-          <QueryFailed line passive what="The maximum mark" query={sheet.maximum} />
+          <QueryFailed look="line-passive" what="The maximum mark" query={sheet.maximum} />
           {sheet.maximum.isSuccess &&
             (sheet.gradeMode ? (
               <div style={{ height: 12 }} />
@@ -158,7 +158,7 @@ export default function ViewMarkList() {
             onGender={(g) => reload(order, g)}
           />
           {sheet.list.isError ? (
-            <QueryFailed line passive what="The students" query={sheet.list} />
+            <QueryFailed look="line-passive" what="The students" query={sheet.list} />
           ) : (
             <SheetTable
               heads={['Student Name', 'Roll No', 'M/G/T', '', 'Absent']}

@@ -6,7 +6,7 @@ import { frameSandbox, inAppView } from '../../platform/inAppView';
 import { switchRefreshQuery } from '../../state/switchRefresh';
 import { usePref } from '../../state/usePref';
 import { showToast } from '../../ui/toast';
-import { Busy, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { Busy, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { usePaymentAddress } from './usePaymentAddress';
 
@@ -40,7 +40,7 @@ export default function FeePayment() {
 
   let body;
   if (branch.isError) {
-    body = <QueryFailed {...tabFailedLook} query={branch} what="The fee details" />;
+    body = <QueryFailed look="record-tab" query={branch} what="The fee details" />;
   } else if (!address || payOnDevice === null) {
     body = <Busy />;
   } else if (!address.ok) {

@@ -3,7 +3,7 @@ import { DownlandOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
-import { Busy, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { Busy, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
@@ -29,7 +29,7 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   };
 
   let body;
-  if (q.isError) body = <QueryFailed {...tabFailedLook} query={q} what={`The ${title}`} />;
+  if (q.isError) body = <QueryFailed look="record-tab" query={q} what={`The ${title}`} />;
   else if (q.isPending || baseUrl === null) body = <Busy />;
   else if (!page) {
     body = (

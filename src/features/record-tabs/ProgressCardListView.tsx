@@ -7,7 +7,7 @@ import { showToast } from '../../ui/toast';
 import { openPdfViewer } from '../../ui/viewerFiles';
 import type { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import { serverFileAddress } from './cardPage';
-import { Busy, EmptyText, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { progressCardsQuery, termChoicesQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
@@ -87,7 +87,7 @@ export default function ProgressCardListView() {
   const tileBody = () => {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
-      return <QueryFailed {...tabFailedLook} query={cards} what="The progress cards" />;
+      return <QueryFailed look="record-tab" query={cards} what="The progress cards" />;
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
     return rows.map((r, i) => (
@@ -136,7 +136,7 @@ export default function ProgressCardListView() {
       {years.isPending || choices.isFetching ? (
         <Busy />
       ) : years.isError ? (
-        <QueryFailed {...tabFailedLook} query={years} what="The academic years" />
+        <QueryFailed look="record-tab" query={years} what="The academic years" />
       ) : (
         years.data.map((y, i) => (
           <CustomExpansionTile

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { HistogramOutline } from 'antd-mobile-icons';
-import { Busy, EmptyText, MarksTable, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { scoreQuery, yearsQuery } from './queries';
 import { shown } from './records';
@@ -51,7 +51,7 @@ export default function ProgressCardMarkList() {
   let content;
   if (score.isFetching) content = <Busy />;
   else if (score.isError) {
-    content = <QueryFailed {...tabFailedLook} query={score} what="The score card" />;
+    content = <QueryFailed look="record-tab" query={score} what="The score card" />;
   } else if (table.length > 0) {
     content = (
       <MarksTable
@@ -93,7 +93,7 @@ export default function ProgressCardMarkList() {
           setRequested(yearList[i]?.id ?? null);
         }}
       />
-      <QueryFailed {...tabFailedLook} query={years} what="The academic years" />
+      <QueryFailed look="record-tab" query={years} what="The academic years" />
       <Select
         label="Term"
         shownLabel={t ? 'Term : ' : ''}

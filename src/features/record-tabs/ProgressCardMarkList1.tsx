@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Busy, EmptyText, MarksTable, RecordPage, tabFailedLook, useTabStudent } from './parts';
+import { Busy, EmptyText, MarksTable, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { examsQuery, marksViewQuery, termsQuery } from './queries';
 import { shown } from './records';
@@ -34,7 +34,7 @@ export default function ProgressCardMarkList1() {
   if (terms.isError) {
     return (
       <RecordPage title="Progress Card Marks View">
-        <QueryFailed {...tabFailedLook} query={terms} what="The terms" />
+        <QueryFailed look="record-tab" query={terms} what="The terms" />
       </RecordPage>
     );
   }
@@ -48,13 +48,13 @@ export default function ProgressCardMarkList1() {
 
   let result = null;
   if (t && exams.isError) {
-    result = <QueryFailed {...tabFailedLook} query={exams} what="The exams" />;
+    result = <QueryFailed look="record-tab" query={exams} what="The exams" />;
   } else if (t && exams.isSuccess && examList.length === 0) {
     result = <EmptyText text="No Data Found" />;
   } else if (e && marks.isPending) {
     result = <Busy />;
   } else if (e && marks.isError) {
-    result = <QueryFailed {...tabFailedLook} query={marks} what="The marks" />;
+    result = <QueryFailed look="record-tab" query={marks} what="The marks" />;
   } else if (e && marks.data) {
     result =
       marks.data.length === 0 ? (

@@ -2,7 +2,6 @@ import type { ReactNode, RefObject } from 'react';
 import { useParams } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { FailedLook } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { HiddenFileInput as FileInput } from '../../ui/fileDialog';
@@ -62,13 +61,6 @@ export function EmptyText({ text }: { text: string }) {
   );
 }
 
-/** How a tab's failed load looks: "{What} could not be loaded", the reason and an outlined Retry. */
-export const tabFailedLook = {
-  passive: true,
-  className: 'rt-failed',
-  fill: 'outline',
-} as const satisfies FailedLook;
-
 /**
  * A tab's list of cards under its name: the spinner while it loads, the failure with Retry, and
  * the empty line only when the server sent no rows.
@@ -98,7 +90,7 @@ export function CardList<T>({
         </div>
       )}
       {query.isPending && <Busy />}
-      <QueryFailed {...tabFailedLook} what={what} query={query} />
+      <QueryFailed look="record-tab" what={what} query={query} />
       {query.isSuccess && rows?.length === 0 && empty}
     </>
   );

@@ -6,7 +6,7 @@ import { showDate } from '../../records/datesShown';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { capitalizeFirstLetter } from '../../ui/format';
 import type { PunchRow } from './calls';
-import { DateBox, SaPage, SearchBox, saFailedLook } from './parts';
+import { DateBox, SaPage, SearchBox } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { punchingsQuery } from './queries';
 
@@ -88,7 +88,7 @@ export default function PunchingListScreen() {
           {shown.length}
         </span>
       </div>
-      {!busy && <QueryFailed {...saFailedLook} what="the punchings" query={q} />}
+      {!busy && <QueryFailed look="staff-attendance" what="the punchings" query={q} />}
       {shown.length === 0
         ? // Punchings that never loaded are their failure line, not an empty list.
           isLoadingAndNoDataWidget(!(q.isError && q.data === undefined), busy)

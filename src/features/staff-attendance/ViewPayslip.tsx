@@ -4,7 +4,7 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { payslipArgs, useScreenArgs } from '../../routes/paths';
 import { getDownload } from '../../platform/launcher';
-import { SaDialog, SaPage, saFailedLook } from './parts';
+import { SaDialog, SaPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { payslipQuery } from './queries';
 
@@ -22,7 +22,7 @@ export default function ViewPayslip() {
           <SpinLoading aria-label="Loading" />
         </div>
       ) : q.isError ? (
-        <QueryFailed {...saFailedLook} what="the payslip" query={q} />
+        <QueryFailed look="staff-attendance" what="the payslip" query={q} />
       ) : address ? (
         // No scripts, forms or navigation of the app from the payslip page.
         <iframe

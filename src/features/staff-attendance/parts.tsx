@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { FailedLook } from '../../ui/LoadFailed';
 import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
 import { ModulePage } from '../../ui/ModulePage';
 import { showDate } from '../../records/datesShown';
@@ -60,13 +59,6 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
     </label>
   );
 }
-
-/** How this module's failed loads look: one line with an outlined Retry. */
-export const saFailedLook = {
-  className: 'sa-failed',
-  fill: 'outline',
-  paragraph: false,
-} as const satisfies FailedLook;
 
 /** A dialog over a mask; a tap on the mask closes it. */
 export function SaDialog({

@@ -28,7 +28,7 @@ export default function EditProfileStudent() {
       <div className="sp-page">
         <EditorBar />
         {details.isError ? (
-          <QueryFailed className="sp-failed" passive what="The profile" query={details} />
+          <QueryFailed look="profile" what="The profile" query={details} />
         ) : (
           <div className="sp-loading">{AppWidgets.Loading1()}</div>
         )}

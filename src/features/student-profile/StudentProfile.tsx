@@ -71,7 +71,7 @@ export default function StudentProfile({ userId }: { userId: string; flag?: bool
       <ProfileBar record={record} perm={perm} id={id ?? ''} />
       <div className="sp-body">
         {details.isError && !record ? (
-          <QueryFailed className="sp-failed" passive what="The profile" query={details} />
+          <QueryFailed look="profile" what="The profile" query={details} />
         ) : details.isSuccess && !record ? (
           <EmptyState />
         ) : !record || perm === null ? (

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
 import { seenQuery } from './queries';
-import { srecFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
@@ -18,7 +17,7 @@ function SeenList({ id, read }: { id: string; read: boolean }) {
         <SpinLoading color="primary" />
       </div>
     );
-  if (q.isError) return <QueryFailed {...srecFailedLook} what="The list" query={q} />;
+  if (q.isError) return <QueryFailed look="student-record" what="The list" query={q} />;
   if (!q.data.length) return <EmptyState />;
   return (
     <div role="group" aria-label={read ? 'Read' : 'Unread'}>

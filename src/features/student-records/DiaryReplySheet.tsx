@@ -6,7 +6,6 @@ import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
 import type { DiaryRow, ReplyRow } from './calls';
 import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
-import { srecFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { parseReplyDate, replyAge } from './replyAge';
 
@@ -83,7 +82,7 @@ export function DiaryReplySheet({
                 <SpinLoading color="primary" />
               </div>
             ) : replies.isError ? (
-              <QueryFailed {...srecFailedLook} className="srec-center" what="The replies" query={replies} />
+              <QueryFailed look="student-record-centre" what="The replies" query={replies} />
             ) : list.length === 0 ? (
               <div className="srec-center">No Replies Available</div>
             ) : (

@@ -16,7 +16,7 @@ import {
   type MonthRef,
 } from './attendanceCalendar';
 import { monthQuery } from './queries';
-import { srecFailedLook, TabOrPage } from './parts';
+import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
@@ -123,7 +123,7 @@ export default function StudentAttendance() {
           ))}
         </tbody>
       </table>
-      <QueryFailed {...srecFailedLook} what="The attendance" query={q} />
+      <QueryFailed look="student-record" what="The attendance" query={q} />
       <div className="srec-legend" role="group" aria-label="Legend">
         {LEGEND.map((l) => (
           <div key={l.label} className={`srec-legend-cell ${l.className}`}>

@@ -8,7 +8,7 @@ import { collegeStudent, type HourCell } from './calls';
 import { attendanceTypesQuery, collegeMonthQuery, collegePercentageQuery } from './queries';
 import { subjectPercentagePath } from './recordPaths';
 import { MONTH_NAMES } from '../../records/datesShown';
-import { srecFailedLook, TabOrPage } from './parts';
+import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
@@ -75,7 +75,7 @@ export default function StudentAttendanceClg() {
       </div>
     );
   } else if (rows.isError && !rows.data) {
-    content = <QueryFailed {...srecFailedLook} what="The attendance" query={rows} />;
+    content = <QueryFailed look="student-record" what="The attendance" query={rows} />;
   } else if (!rows.data?.length) {
     content = <EmptyState />;
   } else {
@@ -89,7 +89,7 @@ export default function StudentAttendanceClg() {
           <b>Average Percentage Overall :</b>
           <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
         </div>
-        <QueryFailed {...srecFailedLook} what="The percentages" query={percent} />
+        <QueryFailed look="student-record" what="The percentages" query={percent} />
         <div className="srec-card">
           <DateTable rows={rows.data} />
         </div>

@@ -17,7 +17,7 @@ import { diaryListQuery, removeDiaryWrite } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
 import { diaryEditPath, diarySeenPath } from './recordPaths';
-import { srecFailedLook, TabOrPage } from './parts';
+import { TabOrPage } from './parts';
 import { isAdminOrTeacher, session } from '../../state/session';
 import './studentRecords.css';
 
@@ -150,7 +150,7 @@ export default function StudentDiaryByTeacher() {
     </>
   );
 
-  const failed = <QueryFailed {...srecFailedLook} what="The diary" query={list} />;
+  const failed = <QueryFailed look="student-record" what="The diary" query={list} />;
 
   let content;
   if (list.isPending) {

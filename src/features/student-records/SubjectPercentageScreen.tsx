@@ -5,7 +5,6 @@ import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
 import { collegeStudent } from './calls';
 import { semesterQuery, subjectPercentQuery } from './queries';
-import { srecFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
 
@@ -28,7 +27,7 @@ export default function SubjectPercentageScreen() {
     <div className="page srec-subjects-page">
       <PageBar title="Subject Percentage" />
       <div className="srec-scroll">
-        <QueryFailed {...srecFailedLook} what="The particulars" query={sem} />
+        <QueryFailed look="student-record" what="The particulars" query={sem} />
         {!first ? (
           !sem.isError && <div className="srec-center">{sem.isPending ? '' : 'No Data Found'}</div>
         ) : (
@@ -44,7 +43,7 @@ export default function SubjectPercentageScreen() {
             </div>
           </div>
         )}
-        <QueryFailed {...srecFailedLook} what="The subject percentages" query={subjects} />
+        <QueryFailed look="student-record" what="The subject percentages" query={subjects} />
         {!!subjects.data?.length && (
           <table className="srec-subject-table" aria-label="Subject percentages">
             <thead>

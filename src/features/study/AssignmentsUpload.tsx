@@ -11,7 +11,7 @@ import { showToast } from '../../ui/toast';
 import { refusalWords } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { splitFiles } from './mediaTypes';
-import { AddFileControl, studyFailedLook, FileStrips, PickedFileList, usePickedFiles } from './parts';
+import { AddFileControl, FileStrips, PickedFileList, usePickedFiles } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { submissionsQuery, submitAssignmentWrite } from './queries';
 import type { ViewSubmissionData } from './records';
@@ -40,7 +40,7 @@ export default function AssignmentsUpload() {
           <span>Submissions</span>
           <span>All {entries.length}</span>
         </div>
-        <QueryFailed {...studyFailedLook} what="your uploads" query={subs} />
+        <QueryFailed look="study" what="your uploads" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center-col">
             {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}

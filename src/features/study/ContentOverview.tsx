@@ -10,7 +10,6 @@ import { studyPaths } from './studyPaths';
 import { ItemTile, type Mode } from './ContentItemTile';
 import { SELECT, useContentOverview } from './useContentOverview';
 import './study.css';
-import { studyFailedLook } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 
 /** The subject filter's first entry: no subject. */
@@ -80,7 +79,7 @@ function ContentList({ o, mode }: { o: Overview; mode: Mode }) {
     );
   return (
     <>
-      <QueryFailed {...studyFailedLook} what="the list" query={o.contents} />
+      <QueryFailed look="study" what="the list" query={o.contents} />
       {o.contents.isSuccess && !o.contents.isPlaceholderData && o.items.length === 0 ? (
         <EmptyState />
       ) : (
@@ -174,7 +173,7 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
           </select>
         </label>
       )}
-      <QueryFailed {...studyFailedLook} what="the subjects" query={o.subjects} />
+      <QueryFailed look="study" what="the subjects" query={o.subjects} />
     </div>
   );
 }

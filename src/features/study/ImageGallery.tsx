@@ -6,7 +6,7 @@ import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, confirmSure, studyFailedLook, fileNameOfUrl, FileTile } from './parts';
+import { Busy, confirmSure, fileNameOfUrl, FileTile } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { deleteDocumentWrite, documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
@@ -69,7 +69,7 @@ export default function ImageGallery() {
     <div className="page study-page">
       <PageBar title="Preview" />
       <div className="study-scroll">
-        <QueryFailed {...studyFailedLook} what="the documents" query={docs} />
+        <QueryFailed look="study" what="the documents" query={docs} />
         {docs.isPending && <Busy />}
         {band(pictures, 'picture', 'Images')}
         {band(documents, 'document', 'Documents')}

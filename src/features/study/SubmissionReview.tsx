@@ -12,7 +12,7 @@ import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, download, studyFailedLook, FileStrips, safeUrl } from './parts';
+import { Busy, download, FileStrips, safeUrl } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
@@ -54,7 +54,7 @@ export default function AssignmentStudentUploadListing() {
           <span>Submissions</span>
           <span className="study-grey">All {entries.length}</span>
         </div>
-        <QueryFailed {...studyFailedLook} what="the submissions" query={subs} />
+        <QueryFailed look="study" what="the submissions" query={subs} />
         {subs.isPending ? (
           <Busy />
         ) : entries.length === 0 ? (
@@ -147,7 +147,7 @@ export function AssignmentStudentUploadListing1() {
     <div className="page study-page">
       <PageBar title="Student Marks" />
       <div className="study-scroll">
-        <QueryFailed {...studyFailedLook} what="the marks" query={subs} />
+        <QueryFailed look="study" what="the marks" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center">No submissions</div>
         ) : (

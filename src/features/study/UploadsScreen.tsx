@@ -12,7 +12,7 @@ import type { ClassAndStandard } from './calls';
 import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import { AssignedDueDates } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, studyFailedLook, PickedFileList, SubjectField, usePickedFiles } from './parts';
+import { AddFileControl, Busy, PickedFileList, SubjectField, usePickedFiles } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
@@ -103,7 +103,7 @@ export default function UploadsScreen() {
               </>
             )}
           </button>
-          <QueryFailed {...studyFailedLook} what="the classes" query={classRows} />
+          <QueryFailed look="study" what="the classes" query={classRows} />
           <label className="study-field">
             <span>Remarks</span>
             <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />

@@ -8,7 +8,6 @@ import { createFileOfPdfUrl } from '../../platform/downloads';
 import { allowedUrl, getDownload } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
 import { useFileDialog } from '../../ui/fileDialog';
-import type { FailedLook } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
 import { UploadProgress } from '../../ui/UploadProgress';
@@ -92,9 +91,6 @@ export function confirmSure(): Promise<boolean> {
     });
   });
 }
-
-/** How this module's failed loads look; what was shown before stays in place. */
-export const studyFailedLook = { className: 'study-failed', size: 'mini' } as const satisfies FailedLook;
 
 export function Busy({ label = 'Loading', share = null }: { label?: string; share?: number | null }) {
   return (
@@ -330,7 +326,7 @@ export function SubjectField({
   return (
     <>
       <SubjectSelect className="study-field" subjects={subjects.data ?? []} value={value} onChange={onPick} />
-      <QueryFailed {...studyFailedLook} what="the subjects" query={subjects} />
+      <QueryFailed look="study" what="the subjects" query={subjects} />
     </>
   );
 }

@@ -1,0 +1,57 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { DotLoading, SpinLoading } from 'antd-mobile';
+
+/**
+ * How a wait looks:
+ * - `page`: the dots in the middle of a screen that is still coming (a route, a whole body);
+ * - `dots`: the dots in the place the module gives it (`className`);
+ * - `block`: the turning wheel in the place the module gives it;
+ * - `inline`: a small wheel in the colour of the words around it (a button, a picture, a row);
+ * - `line`: the dots with "Loading..." beside them.
+ */
+export type WaitLook = 'page' | 'dots' | 'block' | 'inline' | 'line';
+
+/** The looks, for tests that walk them all. */
+export const waitLooks: readonly WaitLook[] = ['page', 'dots', 'block', 'inline', 'line'];
+
+/**
+ * The one wait: a status with the wait's name for screen readers ("Loading", "Saving" …), or none
+ * (`label={null}`) where its words or the control it sits in already say it. What else the wait
+ * shows (the words, how much has gone up) comes as its children.
+ */
+export function Loading({
+  look = 'block',
+  label = 'Loading',
+  className,
+  size,
+  children,
+}: {
+  look?: WaitLook;
+  label?: string | null;
+  /** Where the wait sits in the module's layout. */
+  className?: string;
+  /** The wheel's size in pixels, where the place asks for another than the toolkit's. */
+  size?: number;
+  children?: ReactNode;
+}) {
+  const style = size === undefined ? undefined : ({ '--size': `${size}px` } as CSSProperties);
+  const named = label === null ? {} : { role: 'status', 'aria-label': label };
+  if (look === 'inline') {
+    // Beside words or in a control: it takes their colour and sits in their line.
+    return (
+      <span className={className} {...named}>
+        <SpinLoading color="currentColor" style={style} />
+        {children}
+      </span>
+    );
+  }
+  const mark =
+    look === 'block' ? <SpinLoading color="primary" style={style} /> : <DotLoading color="primary" />;
+  return (
+    <div className={className ?? (look === 'page' ? 'route-loading' : undefined)} {...named}>
+      {mark}
+      {look === 'line' && <span>Loading...</span>}
+      {children}
+    </div>
+  );
+}
