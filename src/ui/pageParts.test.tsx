@@ -5,7 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Collapsible } from './Collapsible';
 import { ModulePage } from './ModulePage';
 import { NavBar, PageBar } from './PageBar';
-import { RetryLine } from './RetryLine';
 
 describe('shared page parts', () => {
   it('a page frame has a working back button, its body and its footer', () => {
@@ -52,16 +51,6 @@ describe('shared page parts', () => {
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Add']);
     expect(container.querySelector('.adm-nav-bar-left [role="button"]')).toBeNull();
-  });
-
-  it('a failed load says what failed in the module look and retries on a tap', () => {
-    const onRetry = vi.fn();
-    render(<RetryLine className="x-failed" text="Could not load the marks." onRetry={onRetry} />);
-    const alert = screen.getByRole('alert');
-    expect(alert).toHaveClass('x-failed');
-    expect(alert).toHaveTextContent('Could not load the marks.');
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(onRetry).toHaveBeenCalledOnce();
   });
 
   it('a collapsible card opens and closes its body from the header', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useNavigationType } from 'react-router';
 import { usePref } from '../../state/usePref';
@@ -10,7 +11,6 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries, deleteLibraryWrite, wasTrimmed } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { chipNames, NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
@@ -138,7 +138,7 @@ export default function AdminLibraryVideoDetail() {
   let body;
   if (subjects.isPending) body = <Spinner />;
   else if (subjects.isError)
-    body = <LoadFailed className="acad-failed" what="the subjects" onRetry={() => void subjects.refetch()} />;
+    body = <QueryFailed look="academics" what="the subjects" onRetry={() => void subjects.refetch()} />;
   else
     body = (
       <>
@@ -170,12 +170,7 @@ export default function AdminLibraryVideoDetail() {
           </div>
         </div>
         {entries.isError && (
-          <LoadFailed
-            className="acad-failed"
-            what=""
-            text={COULD_NOT_LOAD}
-            onRetry={() => void entries.refetch()}
-          />
+          <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void entries.refetch()} />
         )}
         {entries.isPending && <Spinner />}
         {entries.isSuccess && shown.length === 0 && <EmptyState />}

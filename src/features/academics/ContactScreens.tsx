@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { PhoneFill } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
@@ -6,7 +7,6 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
 import { Centred, COULD_NOT_LOAD, Page, SearchLine, Spinner } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { chatUrl, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { usePref } from '../../state/usePref';
@@ -34,11 +34,7 @@ export function MyTeachersScreen() {
     <Page title="My Teachers">
       <SearchLine hint="Search Teacher Name/Subject" value={search} onChange={setSearch} />
       {classTeachers.isError && (
-        <LoadFailed
-          className="acad-failed"
-          what="the class teacher"
-          onRetry={() => void classTeachers.refetch()}
-        />
+        <QueryFailed look="academics" what="the class teacher" onRetry={() => void classTeachers.refetch()} />
       )}
       {(classTeachers.data ?? []).map((t, i) => (
         <div
@@ -60,8 +56,8 @@ export function MyTeachersScreen() {
       ))}
       <h2 className="mt-heading">Subject Teachers - {shown.length}</h2>
       {subjectTeachers.isError && (
-        <LoadFailed
-          className="acad-failed"
+        <QueryFailed
+          look="academics"
           what="the subject teachers"
           onRetry={() => void subjectTeachers.refetch()}
         />
@@ -98,11 +94,7 @@ export function HappinessDepartment() {
       <div className="hp-card hp-rows">
         {number.isPending && <Spinner />}
         {number.isError && (
-          <LoadFailed
-            className="acad-failed"
-            what="the contact number"
-            onRetry={() => void number.refetch()}
-          />
+          <QueryFailed look="academics" what="the contact number" onRetry={() => void number.refetch()} />
         )}
         {tel ? (
           <a className="hp-row" href={tel}>
@@ -171,12 +163,7 @@ export function TeacherAllClassListForDairy() {
       <SearchLine hint="Search Class/Batch" value={search} onChange={setSearch} />
       {classes.isPending && <Spinner />}
       {classes.isError && (
-        <LoadFailed
-          className="acad-failed"
-          what=""
-          text={COULD_NOT_LOAD}
-          onRetry={() => void classes.refetch()}
-        />
+        <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />
       )}
       {classes.isSuccess && shown.length === 0 && <Centred>No class found</Centred>}
       {shown.map((c, i) => {

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useQueries, useQuery } from '@tanstack/react-query';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { CalendarOutline, EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -18,7 +19,6 @@ import {
 import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
 import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page, Spinner } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { acadPaths } from './acadPaths';
 import type { DiaryRow } from './records';
 
@@ -187,9 +187,8 @@ export default function DiaryView() {
       <h2 className="cal-heading">Events on this month</h2>
       {month.isPending && <Spinner />}
       {month.isError && (
-        <LoadFailed
-          className="acad-failed"
-          what=""
+        <QueryFailed
+          look="academics"
           text={COULD_NOT_LOAD}
           onRetry={() => {
             void month.refetch();

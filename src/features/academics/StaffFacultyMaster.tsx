@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { reencodePicture, showUploadSheet, useFilePicker } from '../../ui/fileDialog';
 import { FormFile } from '../../api/http';
@@ -9,7 +10,6 @@ import { fileModel, type FileModel } from '../../ui/FileModel';
 import { academicsQueries, uploadFacultyWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { showDate } from '../../records/datesShown';
 
@@ -145,7 +145,7 @@ export default function StaffFacultyMaster() {
       {/* What the upload sends is frozen until the server answers. */}
       <fieldset className="acad-form acad-frozen" disabled={busy}>
         {staff.isError && (
-          <LoadFailed className="acad-failed" what="the staff list" onRetry={() => void staff.refetch()} />
+          <QueryFailed look="academics" what="the staff list" onRetry={() => void staff.refetch()} />
         )}
         <select
           aria-label="Teacher"
@@ -188,9 +188,8 @@ export default function StaffFacultyMaster() {
         </select>
         {/* The teacher details choose whose programmes load; without them the list stays empty. */}
         {(details.isError || programmes.isError || contentTypes.isError) && (
-          <LoadFailed
-            className="acad-failed"
-            what=""
+          <QueryFailed
+            look="academics"
             text={COULD_NOT_LOAD}
             onRetry={() => {
               if (details.isError) void details.refetch();

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { usePref } from '../../state/usePref';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
 import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { SearchPicker } from '../../ui/SearchPicker';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { isAdmin, isTeacher, session } from '../../state/session';
@@ -32,12 +32,7 @@ function Periods<T>({
   return (
     <>
       {query.isError && (
-        <LoadFailed
-          className="acad-failed"
-          what=""
-          text={COULD_NOT_LOAD}
-          onRetry={() => void query.refetch()}
-        />
+        <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void query.refetch()} />
       )}
       {!query.isError && rows.length === 0 && <EmptyState />}
       {rows.length > 0 && (
@@ -130,25 +125,11 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
   let body;
   if (classes.isPending) body = <Spinner />;
   else if (classes.isError)
-    body = (
-      <LoadFailed
-        className="acad-failed"
-        what=""
-        text={COULD_NOT_LOAD}
-        onRetry={() => void classes.refetch()}
-      />
-    );
+    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />;
   else if (!classes.data.length) body = <EmptyState />;
   else if (sections.isPending) body = <Spinner />;
   else if (sections.isError)
-    body = (
-      <LoadFailed
-        className="acad-failed"
-        what=""
-        text={COULD_NOT_LOAD}
-        onRetry={() => void sections.refetch()}
-      />
-    );
+    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void sections.refetch()} />;
   else if (sectionId === null) body = <EmptyState />;
   else body = <ClassPeriods classId={classId ?? ''} sectionId={sectionId} day={day} dayKey={dayKey} />;
 
@@ -177,9 +158,7 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
   let body;
   if (own.isPending) body = <Spinner />;
   else if (own.isError)
-    body = (
-      <LoadFailed className="acad-failed" what="" text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />
-    );
+    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />;
   else if (!own.data) body = <EmptyState />;
   else
     body = (
@@ -234,12 +213,7 @@ export function TeacherTimetableAdmin() {
       <DateStrip selected={date} onPick={setDate} />
       <div className="acad-card">
         {teachers.isError && (
-          <LoadFailed
-            className="acad-failed"
-            what=""
-            text={COULD_NOT_LOAD}
-            onRetry={() => void teachers.refetch()}
-          />
+          <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void teachers.refetch()} />
         )}
         {/* One entry a name; a name picks the first teacher who has it. */}
         <SearchPicker

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { sectionListArgs } from './attPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { useNavigate } from 'react-router';
 import { sectionsQuery } from './queries';
 import { sectionTarget } from './classPickers';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Centred, ClassTile, ClassTileShimmer, Page } from './parts';
 
 /** The sections of one class (administrators); a tap opens the screen the picker asked for. */
@@ -19,7 +19,7 @@ export default function AttendanceSectionList() {
   return (
     <Page title={className} footer={<Schoolcode_g />}>
       {sections.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the sections"
           error={sections.error}
           retrying={sections.isFetching}

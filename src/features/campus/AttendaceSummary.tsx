@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { formatterDate } from '../../ui/format';
 import { attendanceSummaryQuery } from './queries';
@@ -38,7 +38,7 @@ export default function AttendaceSummary() {
         }}
       />
       {summary.isError && (
-        <LoadFailed
+        <QueryFailed
           what={`the summary of ${day}`}
           onRetry={() => void summary.refetch()}
           retrying={summary.isFetching}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -31,7 +31,11 @@ export function ClassListDue() {
       {classes.isPending ? (
         <Spinner />
       ) : classes.isError ? (
-        <LoadFailed what="the classes" onRetry={() => void classes.refetch()} retrying={classes.isFetching} />
+        <QueryFailed
+          what="the classes"
+          onRetry={() => void classes.refetch()}
+          retrying={classes.isFetching}
+        />
       ) : rows.length === 0 ? (
         <Centred>No class found</Centred>
       ) : (
@@ -60,7 +64,7 @@ export function SectionListDue() {
       {sections.isPending ? (
         <Spinner />
       ) : sections.isError ? (
-        <LoadFailed
+        <QueryFailed
           what="the sections"
           onRetry={() => void sections.refetch()}
           retrying={sections.isFetching}
@@ -103,7 +107,7 @@ export function StudentDueList() {
       {list.isPending ? (
         <Spinner />
       ) : list.isError ? (
-        <LoadFailed what="the fee dues" onRetry={() => void list.refetch()} retrying={list.isFetching} />
+        <QueryFailed what="the fee dues" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       ) : shown.length === 0 ? (
         <EmptyState />
       ) : (

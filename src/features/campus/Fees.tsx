@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { PullToRefresh } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -163,14 +163,14 @@ export default function Fees() {
         </select>
       </label>
       {years.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the academic years"
           onRetry={() => void years.refetch()}
           retrying={years.isFetching}
         />
       )}
       {summary.isError && !summary.isFetching && (
-        <LoadFailed what="the fee summary" onRetry={() => void summary.refetch()} />
+        <QueryFailed what="the fee summary" onRetry={() => void summary.refetch()} />
       )}
       <div className="fees-list">
         <PullToRefresh
@@ -195,7 +195,7 @@ export default function Fees() {
                 onToggle={() => toggle(p)}
               >
                 {detail.isError ? (
-                  <LoadFailed
+                  <QueryFailed
                     what="the breakdown"
                     onRetry={() => void detail.refetch()}
                     retrying={detail.isFetching}

@@ -1,5 +1,5 @@
 import { appAsset } from './assets';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useEffect, useState } from 'react';
 import { HandPayCircleOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -86,7 +86,7 @@ export function LibraryScreen() {
       <SearchBox hint={hint} label="Search books" value={q} onChange={setQ} />
       <div className="campus-line">Books: {shown.length}</div>
       {books.isError && (
-        <LoadFailed what="the books" onRetry={() => void books.refetch()} retrying={books.isFetching} />
+        <QueryFailed what="the books" onRetry={() => void books.refetch()} retrying={books.isFetching} />
       )}
       {books.isPending ? (
         <Skeletons />
@@ -116,7 +116,7 @@ export function ViewStudentBooks() {
     <Page title="Borrowed Books">
       <SearchBox hint="Search for Books" value={q} onChange={setQ} />
       {loans.isError && (
-        <LoadFailed what="the loans" onRetry={() => void loans.refetch()} retrying={loans.isFetching} />
+        <QueryFailed what="the loans" onRetry={() => void loans.refetch()} retrying={loans.isFetching} />
       )}
       {loans.isPending ? (
         <Skeletons />

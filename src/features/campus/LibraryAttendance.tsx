@@ -1,5 +1,5 @@
 import { appAsset } from './assets';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Dialog } from 'antd-mobile';
 import { showDate } from '../../records/datesShown';
@@ -108,7 +108,7 @@ export function LibraryAttendanceScreen() {
   return (
     <Page title="Library Attendance">
       {(profile.isError || status.isError) && (
-        <LoadFailed
+        <QueryFailed
           what="your library status"
           onRetry={() => void (profile.isError ? profile.refetch() : status.refetch())}
         />
@@ -194,7 +194,7 @@ export function LibraryAttendanceAdmin() {
         count={shown.length}
       />
       {list.isError && (
-        <LoadFailed what="the report" onRetry={() => void list.refetch()} retrying={list.isFetching} />
+        <QueryFailed what="the report" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />
@@ -269,7 +269,7 @@ export function LibraryStudentList() {
       <SearchBox hint="Search Name / Admission Number" value={q} onChange={setQ} />
       <div className="campus-line">Students {shown.length}</div>
       {list.isError && (
-        <LoadFailed what="the students" onRetry={() => void list.refetch()} retrying={list.isFetching} />
+        <QueryFailed what="the students" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && !list.data?.length} />

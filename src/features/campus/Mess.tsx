@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -121,7 +121,7 @@ export function MessForm() {
         }}
       />
       {loaded.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the stored order"
           onRetry={() => void loaded.refetch()}
           retrying={loaded.isFetching}
@@ -203,7 +203,7 @@ export function MessReport() {
         }}
       />
       {report.isError && (
-        <LoadFailed
+        <QueryFailed
           what={`the report of ${shownDate(date)}`}
           onRetry={() => void report.refetch()}
           retrying={report.isFetching}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button, SpinLoading } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -148,7 +148,7 @@ export function CertificateRequestScreen() {
         disabled={busy}
       />
       {types.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the certificate types"
           onRetry={() => void types.refetch()}
           retrying={types.isFetching}
@@ -206,7 +206,7 @@ export function TransportRequest() {
         }}
       />
       {routes.isError && (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
+        <QueryFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       )}
       <Picker
         hint="Select Drop Point"
@@ -219,7 +219,11 @@ export function TransportRequest() {
         onChange={setDrop}
       />
       {drops.isError && (
-        <LoadFailed what="the drop points" onRetry={() => void drops.refetch()} retrying={drops.isFetching} />
+        <QueryFailed
+          what="the drop points"
+          onRetry={() => void drops.refetch()}
+          retrying={drops.isFetching}
+        />
       )}
       <Remarks value={remarks} onChange={setRemarks} disabled={busy} />
     </Page>

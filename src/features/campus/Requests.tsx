@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button } from 'antd-mobile';
 import { EnvironmentOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -116,7 +116,7 @@ function RequestList({ kind }: { kind: ListKind }) {
         count={shown.length}
       />
       {list.isError && (
-        <LoadFailed what="the requests" onRetry={() => void list.refetch()} retrying={list.isFetching} />
+        <QueryFailed what="the requests" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       )}
       {shown.length === 0 ? (
         <LoadingOrEmpty loading={list.isPending} failed={list.isError && all.length === 0} />

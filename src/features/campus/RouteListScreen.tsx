@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -30,7 +30,7 @@ export default function RouteListScreen() {
       {routes.isPending ? (
         <Spinner />
       ) : routes.isError ? (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
+        <QueryFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       ) : shown.length === 0 ? (
         <p className="campus-center">No Vehicle Routes Available</p>
       ) : (

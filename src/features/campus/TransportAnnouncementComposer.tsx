@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -143,7 +143,7 @@ export default function TransportAnnouncementComposer({
         </select>
       </label>
       {routes.isError && (
-        <LoadFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
+        <QueryFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       )}
       {recording && <RecordingWave />}
       {!recording && voice && voiceUrl && <AudioChatWidget src={voiceUrl} label="Recorded voice note" />}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { ActionSheet, Dialog, Switch } from 'antd-mobile';
 import { AddOutline, DeleteOutline, MoreOutline, TruckOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -150,7 +150,11 @@ export default function TransportScreen() {
   return (
     <Page title="Transport" right={right}>
       {list.isError && (
-        <LoadFailed what="the announcements" onRetry={() => void list.refetch()} retrying={list.isFetching} />
+        <QueryFailed
+          what="the announcements"
+          onRetry={() => void list.refetch()}
+          retrying={list.isFetching}
+        />
       )}
       {list.isPending || removal.isPending ? (
         list.isError ? null : (

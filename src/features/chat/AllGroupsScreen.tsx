@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { Virtuoso } from 'react-virtuoso';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -8,7 +9,6 @@ import { groupsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
-import { LoadFailed } from '../../ui/LoadFailed';
 
 /** The signed-in user's chat groups. */
 export default function AllGroupsScreen() {
@@ -25,13 +25,7 @@ export default function AllGroupsScreen() {
       {busy ? (
         <ShimmerList count={6} />
       ) : failed && !groups.length ? (
-        <LoadFailed
-          className="chat-center"
-          what="the groups"
-          error={q.error}
-          retrying={q.isFetching}
-          onRetry={load}
-        />
+        <QueryFailed look="chat" what="the groups" error={q.error} retrying={q.isFetching} onRetry={load} />
       ) : groups.length ? (
         <Virtuoso
           className="chat-tiles"

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
 import { useParams } from 'react-router';
 import { Button, DotLoading, Popover, SearchBar } from 'antd-mobile';
@@ -11,7 +12,6 @@ import { ChatBar } from './ChatBar';
 import { ChatRow, Composer, itemKey } from './ChatRoomParts';
 import { useChatRoom } from './useChatRoom';
 import './chat.css';
-import { LoadFailed } from '../../ui/LoadFailed';
 
 /** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
@@ -64,7 +64,7 @@ function ChatRoom() {
             <DotLoading color="primary" />
           </div>
         ) : loadError ? (
-          <LoadFailed className="chat-center" what="the messages" onRetry={() => void getList()} />
+          <QueryFailed look="chat" what="the messages" onRetry={() => void getList()} />
         ) : rows.length === 0 ? (
           <EmptyState message="No messages yet" />
         ) : (

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
 import { useNavigate, useParams } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
@@ -7,7 +8,6 @@ import { config } from '../../config';
 import { showToast } from '../../ui/toast';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { useObjectUrl } from '../../ui/useObjectUrl';
-import { RetryLine } from '../../ui/RetryLine';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { useUser } from '../../state/useUser';
 import { groupOf } from './records';
@@ -162,10 +162,10 @@ export default function GroupInfoScreen() {
       </div>
       <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
       {membersLoad.isError && (
-        <RetryLine
-          className="chat-center-small"
+        <QueryFailed
+          look="chat-small-beside"
           text="Could not load the members."
-          busy={membersLoad.isFetching}
+          retrying={membersLoad.isFetching}
           onRetry={() => void membersLoad.refetch()}
         />
       )}

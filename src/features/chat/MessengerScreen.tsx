@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { Button, Dialog, Input, TextArea } from 'antd-mobile';
@@ -18,7 +19,6 @@ import { chatTopicsQuery, createGroupWrite, recentChatsQuery, sessionsQuery } fr
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
-import { LoadFailed } from '../../ui/LoadFailed';
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
   const unread = hasNewMessages(g);
@@ -148,8 +148,8 @@ export default function MessengerScreen() {
       {busy ? (
         <ShimmerList count={10} />
       ) : failed && !chats.length ? (
-        <LoadFailed
-          className="chat-center"
+        <QueryFailed
+          look="chat"
           what="the chats"
           error={recent.error}
           retrying={recent.isFetching}

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router';
 import { Button, DotLoading, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
-import { RetryLine } from '../../ui/RetryLine';
 import { queryClient } from '../../state/queryClient';
 import { addMembersWrite, membersQuery, userSearchQuery } from './queries';
 import type { ChatUserData } from './records';
@@ -102,8 +102,8 @@ export default function OtherGroupMembers() {
       <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
       {/* A failed search says so; the users shown before stay, ticks and all. */}
       {found.isError && !busy && (
-        <RetryLine
-          className="chat-center-small"
+        <QueryFailed
+          look="chat-small-beside"
           text="Could not search the users."
           onRetry={() => void found.refetch()}
         />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { RetryLine } from '../../ui/RetryLine';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { showToast } from '../../ui/toast';
 import { CopyOutlined } from './icons';
@@ -201,8 +200,8 @@ function HourChoices({ v }: { v: HourScreenModel }) {
         />
       )}
       {v.dup.failed && (
-        <RetryLine
-          className="load-failed"
+        <QueryFailed
+          look="block-beside"
           text="Could not check whether attendance for this hour was already marked."
           onRetry={v.dup.retry}
         />

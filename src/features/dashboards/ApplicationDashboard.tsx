@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { Card } from 'antd-mobile';
 import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
 import type { YearEntry } from '../../api/academicYears';
 import { sessionsQuery } from './queries';
-import { LoadFailed } from '../../ui/LoadFailed';
 import './dashboards.css';
 import { PageBar } from '../../ui/PageBar';
 
@@ -98,7 +98,7 @@ export default function ApplicationDashboard() {
             </select>
           </label>
           {years.isError && (
-            <LoadFailed
+            <QueryFailed
               what="the academic years"
               error={years.error}
               onRetry={() => void years.refetch()}

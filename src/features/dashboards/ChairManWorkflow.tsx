@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { describeError } from '../../api/http';
 import { type Decision } from './calls';
 import {
@@ -137,7 +137,7 @@ export default function ChairManWorkflow() {
       </div>
 
       {typeList.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the workflow types"
           error={typeList.error}
           onRetry={() => void typeList.refetch()}
@@ -169,7 +169,7 @@ export default function ChairManWorkflow() {
         </div>
       )}
 
-      {loadError !== null && !busy && <LoadFailed what="the requests" error={loadError} onRetry={retry} />}
+      {loadError !== null && !busy && <QueryFailed what="the requests" error={loadError} onRetry={retry} />}
       {busy ? (
         <div className="dash-busy" role="status" aria-label="Loading">
           <SpinLoading color="primary" />

@@ -1,4 +1,5 @@
 import { useNavigate, useParams } from 'react-router';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Card } from 'antd-mobile';
 import {
   DownOutline,
@@ -13,7 +14,6 @@ import { config } from '../../config';
 import { staffProfileQuery } from './queries';
 import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, PhoneLink } from './parts';
 import { PageBar } from '../../ui/PageBar';
 
@@ -30,7 +30,7 @@ export default function StaffProfile1() {
   if (staff.isPending) body = <Busy />;
   else if (staff.isError)
     body = (
-      <LoadFailed
+      <QueryFailed
         what="the staff member"
         error={staff.error}
         onRetry={() => void staff.refetch()}

@@ -1,3 +1,4 @@
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
@@ -5,7 +6,6 @@ import { paths, routeStudentsArgs, useScreenArgs } from '../../routes/paths';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { Busy, EmptyState, SearchField, StripeRow } from './parts';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
@@ -38,7 +38,7 @@ export function SectionList1() {
   // A failed load says so with Retry; only a list the server sent empty has no sections.
   else if (sections.isError)
     body = (
-      <LoadFailed
+      <QueryFailed
         what="the sections"
         error={sections.error}
         onRetry={() => void sections.refetch()}
@@ -130,7 +130,7 @@ function StudentList({
       {busy ? (
         <Busy />
       ) : failed ? (
-        <LoadFailed
+        <QueryFailed
           what="the students"
           error={failed.error}
           onRetry={failed.retry}

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { DownOutline } from 'antd-mobile-icons';
 import { usePref } from '../../state/usePref';
 import { config } from '../../config';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { allSchoolsQuery, storedSuperadminFeesQuery, superadminFeesQuery } from './queries';
 import { feeTotals, filterByName, headCounts, joinFees, textOf, type FeeTotals, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
@@ -88,14 +88,14 @@ export default function SuperAdminDashboard() {
   const empty = (
     <>
       {schools.isError && (
-        <LoadFailed
+        <QueryFailed
           what="the schools"
           error={schools.error}
           retrying={schools.isFetching}
           onRetry={() => void schools.refetch()}
         />
       )}
-      {feesFailed && <LoadFailed what="the fee figures" onRetry={retryFees} />}
+      {feesFailed && <QueryFailed what="the fee figures" onRetry={retryFees} />}
       {schools.isSuccess && !schools.isError && shown.length === 0 && <EmptyState text="No Data Found" />}
     </>
   );

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { groupSchoolsQuery } from './queries';
 import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { dashPaths } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SchoolCard';
@@ -81,8 +81,8 @@ export default function SuperAdminDashboardQK() {
           </div>
         </SchoolCard>
       ))}
-      {listFailed && <LoadFailed what="the schools" error={group.error} onRetry={retry} />}
-      {feesDone && feesFailed > 0 && <LoadFailed what="the fee figures of every school" onRetry={retry} />}
+      {listFailed && <QueryFailed what="the schools" error={group.error} onRetry={retry} />}
+      {feesDone && feesFailed > 0 && <QueryFailed what="the fee figures of every school" onRetry={retry} />}
       {group.data && !group.isPending && shown.length === 0 && <EmptyState text="No Data Found" />}
     </div>
   );

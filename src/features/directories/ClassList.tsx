@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { classesQuery, yearsQuery } from './queries';
 import { EmptyBox, Page, SearchBox } from './parts';
 import { CustomClassTileShimmer, DirTile, tileAccent } from './tiles';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 
@@ -30,7 +30,7 @@ export default function ClassList() {
   let body: React.ReactNode;
   if (rows === undefined) {
     body = classes.isError ? (
-      <LoadFailed what="the classes" error={classes.error} onRetry={() => void classes.refetch()} />
+      <QueryFailed what="the classes" error={classes.error} onRetry={() => void classes.refetch()} />
     ) : (
       <CustomClassTileShimmer />
     );
@@ -38,7 +38,7 @@ export default function ClassList() {
     body = (
       <>
         {classes.isError && (
-          <LoadFailed what="the classes" error={classes.error} onRetry={() => void classes.refetch()} />
+          <QueryFailed what="the classes" error={classes.error} onRetry={() => void classes.refetch()} />
         )}
         {rows.length > 0 && (
           <SearchBox placeholder="Search Student" onOpen={() => void navigate(dirPaths.studentSearch)} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
@@ -11,7 +12,6 @@ import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { Loading, Page, safeImage } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { DobField, DocumentsField } from './EditStaffFields';
 
 /** What keeps Submit from sending; an empty list means the form may be sent. */
@@ -40,7 +40,7 @@ export default function EditStaffProfile() {
   let body: React.ReactNode;
   if (first) body = <EditForm row={first} detailsId={staffId} />;
   else if (details.isError)
-    body = <LoadFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />;
+    body = <QueryFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />;
   else body = <Loading />;
   return <Page title="Edit Profile">{body}</Page>;
 }
@@ -133,7 +133,7 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
         </label>
         {!nationality && <p className="dir-note">Select Nationality</p>}
         {nationalities.isError && (
-          <LoadFailed
+          <QueryFailed
             what="the nationalities"
             error={nationalities.error}
             onRetry={() => void nationalities.refetch()}

@@ -1,3 +1,4 @@
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate, useParams } from 'react-router';
 import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
@@ -5,7 +6,6 @@ import { padCount } from './lists';
 import { sectionsQuery } from './queries';
 import { EmptyBox, Page } from './parts';
 import { countColour, CustomClassTileShimmer, DirTile } from './tiles';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths, sectionListArgs } from './dirPaths';
 
 /** The sections of one class, with their number of students. */
@@ -16,7 +16,7 @@ export default function SectionList() {
   const sections = useQuery(sectionsQuery(classId));
   const rows = sections.data;
   const failed = sections.isError && (
-    <LoadFailed what="the sections" error={sections.error} onRetry={() => void sections.refetch()} />
+    <QueryFailed what="the sections" error={sections.error} onRetry={() => void sections.refetch()} />
   );
 
   let body: React.ReactNode;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { showToast } from '../../ui/AppWidgets';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { useWrite } from '../../state/useWrite';
 import { GroupsLeft } from '../../api/groups';
 import type { ChatGroup } from './calls';
@@ -27,7 +27,7 @@ export function Groups({
 
   if (!isAdmin && !isTeacher) return null;
   if (groups.isError)
-    return <LoadFailed what="the groups" error={groups.error} onRetry={() => void groups.refetch()} />;
+    return <QueryFailed what="the groups" error={groups.error} onRetry={() => void groups.refetch()} />;
   const items: ChatGroup[] = groups.data ?? [];
   if (!items.length) return null;
 

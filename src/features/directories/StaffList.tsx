@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Loading4 } from '../../ui/AppWidgets';
@@ -6,7 +7,6 @@ import type { GetStaffListResponseModel } from '../../records/staff';
 import { filterStaff, visibleStaff } from './lists';
 import { staffListQuery } from './queries';
 import { Avatar, EmptyBox, Page, PersonCard, PhoneLine, SearchBox, VirtualRows } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { timeAgo } from './timeAgo';
 import { recall, remember, useEntryKey } from './screenMemory';
@@ -29,7 +29,7 @@ export default function StaffList() {
   let body: React.ReactNode;
   if (staff.data === undefined) {
     body = staff.isError ? (
-      <LoadFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
+      <QueryFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
     ) : (
       <Loading4 />
     );
@@ -37,7 +37,7 @@ export default function StaffList() {
     body = (
       <>
         {staff.isError && (
-          <LoadFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
+          <QueryFailed what="the staff" error={staff.error} onRetry={() => void staff.refetch()} />
         )}
         <SearchBox value={text} onChange={setText} placeholder="Search Name/designation/department" />
         {shown.length === 0 ? (

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
@@ -17,7 +18,6 @@ import { dialable, Footer, safeImage } from './parts';
 import { Groups } from './StaffGroups';
 import { SalarySection } from './StaffSalary';
 import { TimetableSection } from './StaffTimetable';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
 import { makePhoneCall } from '../../platform/launcher';
@@ -99,7 +99,7 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
   let body: React.ReactNode;
   if (!row) {
     body = details.isError ? (
-      <LoadFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />
+      <QueryFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />
     ) : (
       <div className="dir-centred">{AppWidgets.Loading1()}</div>
     );
@@ -107,7 +107,7 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
     body = (
       <>
         {details.isError && (
-          <LoadFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />
+          <QueryFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />
         )}
         <ProfileBody
           row={row}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../routes/paths';
 import { MONTH_NAMES } from '../../records/datesShown';
 import { convertToINR } from '../../ui/format';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { salaryQuery } from './queries';
 import { Loading } from './parts';
 import type { Deduction, Earning, SalaryDetailsModel } from './records';
@@ -30,7 +30,7 @@ export function SalarySection({ employeeId, payslip }: { employeeId: string; pay
         <Loading />
       ) : (
         // A refused or failed salary says so; it is never shown as a salary of nothing.
-        <LoadFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />
+        <QueryFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />
       )}
     </details>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { DAYS, todayNumber } from './calls';
 import { timetableQuery } from './queries';
 
@@ -11,7 +11,7 @@ export function TimetableSection({ teacherId }: { teacherId: string }) {
   let list: React.ReactNode;
   if (periods.isPending) list = <p className="dir-centred">Loading…</p>;
   else if (periods.isError)
-    list = <LoadFailed what="the timetable" error={periods.error} onRetry={() => void periods.refetch()} />;
+    list = <QueryFailed what="the timetable" error={periods.error} onRetry={() => void periods.refetch()} />;
   else if (periods.data.length === 0) list = <p className="dir-centred">No Data</p>;
   else
     list = periods.data.map((p, i) => (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths } from '../../routes/paths';
@@ -7,7 +8,6 @@ import type { GetStudentListResponseModel } from '../../records/students';
 import { filterByKeys, studentKeys } from './lists';
 import { studentsQuery } from './queries';
 import { EmptyBox, Page, SearchBox, VirtualRows } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
 
@@ -61,7 +61,7 @@ export default function StudentList() {
   let body: React.ReactNode;
   if (rows === undefined) {
     body = students.isError ? (
-      <LoadFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
+      <QueryFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
     ) : (
       <Loading4 />
     );
@@ -70,7 +70,7 @@ export default function StudentList() {
     body = (
       <>
         {students.isError && (
-          <LoadFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
+          <QueryFailed what="the students" error={students.error} onRetry={() => void students.refetch()} />
         )}
         {search}
         {shown.length > 0 ? (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
@@ -6,7 +7,6 @@ import { paths } from '../../routes/paths';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { studentSearchQuery } from './queries';
 import { Page, SearchBox, VirtualRows } from './parts';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
 import { useLastGood } from '../../state/useLastGood';
@@ -73,7 +73,7 @@ export default function StudentSearchList() {
       </div>
     );
   else if (search.isError)
-    body = <LoadFailed what="the students" error={search.error} onRetry={() => void search.refetch()} />;
+    body = <QueryFailed what="the students" error={search.error} onRetry={() => void search.refetch()} />;
   else if (results.length)
     body = (
       <VirtualRows

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Dialog, DotLoading } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { MONTHS } from './evaluation';
 import type { RemarkSelection, YearMonth } from './queries';
@@ -53,19 +53,7 @@ export function LoadState({
   what: string;
   onRetry: () => void;
 }) {
-  if (error)
-    return (
-      <LoadFailed
-        className="eval-failed"
-        passive
-        paragraph={false}
-        size="mini"
-        fill="outline"
-        what={what}
-        error={error}
-        onRetry={onRetry}
-      />
-    );
+  if (error) return <QueryFailed look="evaluations" what={what} error={error} onRetry={onRetry} />;
   return <>{isLoadingAndNoDataWidget(empty, loading)}</>;
 }
 

@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
-import { RetryLine } from '../../ui/RetryLine';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { eventTypesQuery, userRoleQuery } from './queries';
 import { useEventComposer } from './useEventComposer';
 import './events.css';
-import { LoadFailed } from '../../ui/LoadFailed';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
 export function mayPost(answer: unknown): boolean {
@@ -74,11 +73,10 @@ function EventNamePicker({
         ))}
       </select>
       {types.isError && (
-        <RetryLine
-          className="failed-band"
+        <QueryFailed
+          look="band-mini"
           text="The event names could not be loaded."
           onRetry={() => void types.refetch()}
-          size="mini"
         />
       )}
     </>
@@ -246,9 +244,8 @@ export default function AddEventScreen() {
     return (
       <div className="page ev-page">
         <PageBar title={title} />
-        <LoadFailed
-          className="ev-center"
-          size="middle"
+        <QueryFailed
+          look="events"
           what="whether you may post events"
           text="Could not check whether you may post events."
           retrying={role.isFetching}

@@ -7,7 +7,6 @@ import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
 import { usePref } from '../../state/usePref';
 import { ShimmerList } from '../../ui/Shimmer';
-import { RetryLine } from '../../ui/RetryLine';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { EventItem } from './EventItem';
 import { eventsPaths } from './eventsPaths';
@@ -128,12 +127,11 @@ export default function EventsScreen() {
     body = (
       <>
         {firstFailed && (
-          <RetryLine
-            className="failed-band"
+          <QueryFailed
+            look="band-mini"
             text={search === null ? 'The events could not be loaded.' : 'The search failed.'}
             onRetry={() => void list.refetch()}
-            busy={list.isFetching}
-            size="mini"
+            retrying={list.isFetching}
           />
         )}
         {shown.length === 0 && list.isSuccess ? (

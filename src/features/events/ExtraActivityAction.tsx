@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { Button, SpinLoading } from 'antd-mobile';
 import { parseServerDate } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
-import { RetryLine } from '../../ui/RetryLine';
 import { talentOpeningQuery } from './queries';
 import { shown, textForm, type Row } from './records';
 import { isOnStage, rulesSentence } from './talentFest';
@@ -112,8 +111,8 @@ function TalentForm({ opening }: { opening: TalentState }) {
             onChoose={fest.chooseEvent}
           />
           {st.categoriesFailed && (
-            <RetryLine
-              className="failed-band"
+            <QueryFailed
+              look="band-beside"
               text="Could not load the categories of this event."
               onRetry={fest.retryCategories}
             />
@@ -131,8 +130,8 @@ function TalentForm({ opening }: { opening: TalentState }) {
           <hr />
           <h2 className="ev-heading">Select activity </h2>
           {st.itemsFailed && (
-            <RetryLine
-              className="failed-band"
+            <QueryFailed
+              look="band-beside"
               text="Could not load the activities of this category."
               onRetry={fest.retryItems}
             />
@@ -164,10 +163,10 @@ export default function ExtraActivityAction() {
         <TalentForm key={opening.dataUpdatedAt} opening={opening.data} />
       ) : opening.isError ? (
         <>
-          <LoadFailed
+          <QueryFailed
+            look="band"
             what="the talent fest"
             error={opening.error}
-            className="failed-band"
             onRetry={() => void opening.refetch()}
             retrying={opening.isFetching}
           />

@@ -4,7 +4,6 @@ import { Button, Dialog } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
-import { RetryLine } from '../../ui/RetryLine';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
@@ -59,11 +58,10 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
     body = (
       <>
         {list.isError && (
-          <RetryLine
-            className="failed-band"
+          <QueryFailed
+            look="band-mini"
             text="The list could not be reloaded."
             onRetry={() => void list.refetch()}
-            size="mini"
           />
         )}
         {offers.map((o, i) => {

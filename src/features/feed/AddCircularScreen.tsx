@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useLocation, useNavigate } from 'react-router';
 import { Button, Dialog } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { addCircularWrite, circularClassesQuery, circularsQuery } from './queries';
@@ -166,7 +166,7 @@ export default function AddCircularScreen() {
       {/* What the circular sends is frozen while it goes. */}
       <fieldset className="circ-form" disabled={isLoading}>
         {classes.isError && (
-          <LoadFailed
+          <QueryFailed
             what="the classes"
             error={classes.error}
             retrying={classes.isFetching}

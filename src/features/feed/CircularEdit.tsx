@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { Button, SpinLoading } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
@@ -7,7 +8,6 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { useQuery } from '@tanstack/react-query';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { circularFileQuery, circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
@@ -92,7 +92,7 @@ export default function CircularEdit() {
       <NavBar onBack={back}>Edit Circular</NavBar>
       {circular.isError && !loaded && (
         // A circular that did not load is no empty one: no form, so nothing can overwrite it.
-        <LoadFailed
+        <QueryFailed
           what="the circular"
           error={circular.error}
           retrying={circular.isFetching}

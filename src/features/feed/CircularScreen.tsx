@@ -1,7 +1,7 @@
 import { Skeleton } from 'antd-mobile';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { NavBar } from '../../ui/PageBar';
 import { LottieAnimation } from '../../ui/LottieAnimation';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { CircularCard } from './CircularCard';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
@@ -23,7 +23,7 @@ export default function CircularScreen() {
     ));
   } else if (list.length === 0 && circulars.isError) {
     // Nothing came: a failed load, not an empty list.
-    body = <LoadFailed what="the circulars" error={circulars.error} onRetry={retry} />;
+    body = <QueryFailed what="the circulars" error={circulars.error} onRetry={retry} />;
   } else if (list.length === 0) {
     body = (
       <>
@@ -36,7 +36,7 @@ export default function CircularScreen() {
       <>
         {circulars.isError && (
           // A failed reload says so; the list it had stays on show.
-          <LoadFailed what="the circulars" error={circulars.error} onRetry={retry} line />
+          <QueryFailed look="line" what="the circulars" error={circulars.error} onRetry={retry} />
         )}
         {list.map((c, i) => (
           <CircularCard

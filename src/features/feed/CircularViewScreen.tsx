@@ -1,9 +1,9 @@
 import { useLocation, useNavigate, useParams } from 'react-router';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Tabs } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { LoadFailed } from '../../ui/LoadFailed';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
 import { readersQuery } from './queries';
@@ -30,7 +30,7 @@ function Readers({ list, seen }: { list: UseQueryResult<ReadRow[]>; seen: 'read'
   return (
     <>
       {list.isError && (
-        <LoadFailed
+        <QueryFailed
           what={seen === 'read' ? 'who has seen it' : 'who has not seen it'}
           error={list.error}
           retrying={list.isFetching}

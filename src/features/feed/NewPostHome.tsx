@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
@@ -7,7 +8,6 @@ import { CloseOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
 import { Close, FilePdf } from './icons';
 import { reorder } from './util';
 import { CaptionText } from '../../ui/CaptionText';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PostType } from '../../ui/PostType';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { UploadProgress } from '../../ui/UploadProgress';
@@ -97,8 +97,8 @@ export default function NewPostHome() {
     return (
       <div className="page">
         <NavBar onBack={() => void navigate(-1)}>New Post</NavBar>
-        <LoadFailed
-          page
+        <QueryFailed
+          look="page"
           what="your access"
           text={<>Could not check your access. {describeError(c.roleError)}</>}
           onRetry={c.checkRole}

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, PullToRefresh } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { RetryLine } from '../../ui/RetryLine';
 import { paths } from '../../routes/paths';
 import { ParentFeedItem } from './ParentFeedItem';
 import { feedbackPaths } from './feedbackPaths';
@@ -62,10 +62,10 @@ export default function FeedbackPostScreen() {
     <>
       {teachers.isError && (
         // An unloaded list is not a school without teachers.
-        <RetryLine
-          className="failed-band"
+        <QueryFailed
+          look="band-beside"
           text="Could not load the teachers."
-          busy={teachers.isFetching}
+          retrying={teachers.isFetching}
           onRetry={() => void teachers.refetch()}
         />
       )}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { PageBar } from '../../ui/PageBar';
-import { RetryLine } from '../../ui/RetryLine';
 import { showToast } from '../../ui/toast';
 import { textOf, type SupportRow } from './calls';
 import { supportFaqQuery, supportListsQuery, supportSearchQuery, supportTopicsQuery } from './queries';
@@ -135,7 +135,7 @@ export default function FeedbackQueryScreen() {
     if (lists === 'loading') panel = <p>Loading…</p>;
     else if (lists === 'failed')
       panel = (
-        <RetryLine className="failed-band" text="Could not load the support topics." onRetry={setquestions} />
+        <QueryFailed look="band-beside" text="Could not load the support topics." onRetry={setquestions} />
       );
     else if (step === 0)
       panel = (

@@ -1,7 +1,7 @@
 import { DotLoading, Popup } from 'antd-mobile';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { SubjectListFeedback } from './SubjectListFeedback';
 import { DraftForm } from './DraftParts';
@@ -48,12 +48,10 @@ export default function NewParentFeedBack() {
           {role.state === 'asking' ? (
             <ShimmerList count={2} />
           ) : (
-            <LoadFailed
+            <QueryFailed
+              look="band-beside"
               what="whether you may post"
               text="Could not check whether you may post."
-              className="failed-band"
-              fill="outline"
-              paragraph={false}
               onRetry={f.askRole}
             />
           )}

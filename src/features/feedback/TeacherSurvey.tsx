@@ -1,6 +1,6 @@
 import { Button, SpinLoading } from 'antd-mobile';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { PageBar } from '../../ui/PageBar';
 import { useTeacherSurvey, type TeacherSurveyState } from './useTeacherSurvey';
 import './feedback.css';
@@ -144,22 +144,17 @@ export default function TeacherSurvey() {
       <PageBar title={<h1 className="fb-title">Teacher&apos;s Survey</h1>} />
       <div className="fb-body fb-survey">
         {s.yearsFailed ? (
-          <LoadFailed
-            what="The survey"
-            passive
-            className="failed-band"
-            fill="outline"
-            paragraph={false}
+          <QueryFailed
+            look="band-beside"
+            text="The survey could not be loaded."
             retrying={s.retrying}
             onRetry={s.retry}
           />
         ) : (
           s.failed.length > 0 && (
-            <LoadFailed
+            <QueryFailed
+              look="band-beside"
               what={s.failed.join(', ')}
-              className="failed-band"
-              fill="outline"
-              paragraph={false}
               retrying={s.retrying}
               onRetry={s.retry}
             />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import { DayTile } from './DayTile';
@@ -86,8 +86,8 @@ export default function LeaveRequestPage() {
       }
     >
       {(profile.isError || noProfile) && (
-        <LoadFailed
-          className="failed-band"
+        <QueryFailed
+          look="band"
           what="the student's profile"
           error={profile.error ?? undefined}
           retrying={profile.isFetching}

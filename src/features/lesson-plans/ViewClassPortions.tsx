@@ -1,4 +1,5 @@
 import { useMemo, useState, type MouseEvent } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Dialog } from 'antd-mobile';
@@ -11,7 +12,6 @@ import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
 import { lpPaths, notesArgs } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { matching, textOf, type Row } from './rows';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage, Spinner } from './parts';
 import { SearchField } from '../../ui/SearchField';
@@ -69,9 +69,8 @@ export default function ViewClassPortions() {
   return (
     <LpPage title={`Class Notes - ${n.date}`}>
       {notes.isError ? (
-        <LoadFailed
-          line
-          passive
+        <QueryFailed
+          look="line-passive"
           what="The class notes"
           error={notes.error}
           onRetry={() => void notes.refetch()}

@@ -4,7 +4,7 @@ import { Button } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { marksQueries } from './queries';
 import { marksPaths } from './marksPaths';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage } from './parts';
 import { useMarkChoice } from './useMarkChoice';
 
@@ -29,9 +29,8 @@ export default function StudentMarkChoice() {
   return (
     <MarksPage title="Evaluation">
       {failed.map((f) => (
-        <LoadFailed
-          line
-          passive
+        <QueryFailed
+          look="line-passive"
           key={f.what}
           what={f.what}
           error={f.q.error}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { ActionSheet, Dialog } from 'antd-mobile';
 import type { SiblingDatum } from '../../records/studentProfile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/AppWidgets';
-import { RetryLine } from '../../ui/RetryLine';
 import { GroupsLeft } from '../../api/groups';
 import {
   addToGroupsWrite,
@@ -102,11 +102,11 @@ export function GroupPicker({ id, canAdd }: { id: string; canAdd: boolean }) {
   if (groups.isPending) return null;
   if (groups.isError)
     return (
-      <RetryLine
-        className="sp-groups-error"
+      <QueryFailed
+        look="profile-groups"
         text="Error loading groups"
         onRetry={() => void groups.refetch()}
-        busy={groups.isFetching}
+        retrying={groups.isFetching}
       />
     );
   const list = groups.data;

@@ -10,7 +10,6 @@ import { usePref } from '../../state/usePref';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { AppWidgets } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { viewerPath } from '../../ui/viewerFiles';
@@ -169,9 +168,8 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
         <div className="sp-admission">Admission no : {record.admission_no ?? ''}</div>
         {ownAccount && siblingRows.length > 0 && <SiblingSwitch siblings={siblingRows} />}
         {ownAccount && siblings.isError && (
-          <LoadFailed
-            className="sp-failed"
-            passive
+          <QueryFailed
+            look="profile"
             what="The siblings"
             retrying={siblings.isFetching}
             onRetry={() => void siblings.refetch()}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { Document, Page } from 'react-pdf';
 import { SAFE_PDF_OPTIONS, sharedPdfWorker } from '../../ui/pdfWorker';
 import { getDownload } from '../../platform/launcher';
-import { LoadFailed } from '../../ui/LoadFailed';
 import { showToast } from '../../ui/toast';
 import type { FileLike } from '../../ui/viewerFiles';
 import { documentQuery, forgetUnreadable } from './queries';
@@ -67,10 +67,10 @@ export function PdfViewerProgressCard({
     );
     // A remote document is asked for again; a local file has nothing to retry.
     return remote !== null ? (
-      <LoadFailed
+      <QueryFailed
+        look="viewer"
         what="the document"
         text={words}
-        className="pdf-state"
         onRetry={() => {
           setRenderError(null);
           setPages(0);
