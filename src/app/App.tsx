@@ -1,3 +1,4 @@
+import { Loading } from '../ui/Loading';
 import {
   Component,
   Suspense,
@@ -18,7 +19,6 @@ import {
   type Location,
   type RouteObject,
 } from 'react-router';
-import { DotLoading } from 'antd-mobile';
 import SplashScreen, { warmUp } from './SplashScreen';
 import MyApp from './MyApp';
 import { useBackButton } from './backButton';
@@ -36,14 +36,6 @@ import { Queries } from './queries';
 import { withImperative } from './imperative';
 
 const Login = lazy(withImperative(() => import('./Login')));
-
-function Loading() {
-  return (
-    <div className="route-loading">
-      <DotLoading color="primary" />
-    </div>
-  );
-}
 
 /**
  * A screen that fails to render says so in place of the screen, instead of a blank app; the next
@@ -77,7 +69,7 @@ function Root({ children }: { children: React.ReactNode }) {
   const { pathname, search } = useLocation();
   return (
     <ScreenFailed at={pathname + search}>
-      <Suspense fallback={<Loading />}>{children}</Suspense>
+      <Suspense fallback={<Loading look="page" label={null} />}>{children}</Suspense>
     </ScreenFailed>
   );
 }
@@ -122,7 +114,7 @@ function ModulesOrHome() {
     };
   }, [location]);
   if (home) return <Navigate to="/home" replace />;
-  return <Loading />;
+  return <Loading look="page" label={null} />;
 }
 
 /**

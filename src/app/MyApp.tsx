@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Loading } from '../ui/Loading';
 import { loadModuleRoutes } from './moduleRoutes';
 import { useNavigate } from 'react-router';
-import { DotLoading } from 'antd-mobile';
 import { prefs } from '../platform/prefs';
 import AppCodeScreen from './AppCodeScreen';
 import { takeHandedPage, type StartPage } from '../routes/handoff';
@@ -154,11 +154,7 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
       });
   }, [navigate]);
 
-  const loading = (
-    <div className="route-loading">
-      <DotLoading color="primary" />
-    </div>
-  );
+  const loading = <Loading look="page" label={null} />;
   if (page === null) {
     if (index !== null) return <div className="page" />;
     return (

@@ -34,7 +34,7 @@ describe('the one wait', () => {
         <p>Uploading</p>
       </Loading>,
     );
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(screen.getByText('Uploading')).toBeInTheDocument();
+    expect(screen.getByRole('status')).not.toHaveAttribute('aria-label');
+    expect(screen.getByRole('status')).toHaveTextContent('Uploading');
   });
 });

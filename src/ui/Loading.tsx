@@ -15,8 +15,8 @@ export type WaitLook = 'page' | 'dots' | 'block' | 'inline' | 'line';
 export const waitLooks: readonly WaitLook[] = ['page', 'dots', 'block', 'inline', 'line'];
 
 /**
- * The one wait: a status with the wait's name for screen readers ("Loading", "Saving" …), or none
- * (`label={null}`) where its words or the control it sits in already say it. What else the wait
+ * The one wait: a status with the wait's name for screen readers ("Loading", "Saving" …), or
+ * without one (`label={null}`) where its words already say it. What else the wait
  * shows (the words, how much has gone up) comes as its children.
  */
 export function Loading({
@@ -35,7 +35,7 @@ export function Loading({
   children?: ReactNode;
 }) {
   const style = size === undefined ? undefined : ({ '--size': `${size}px` } as CSSProperties);
-  const named = label === null ? {} : { role: 'status', 'aria-label': label };
+  const named = label === null ? { role: 'status' } : { role: 'status', 'aria-label': label };
   if (look === 'inline') {
     // Beside words or in a control: it takes their colour and sits in their line.
     return (

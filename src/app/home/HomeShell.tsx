@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import {
   Suspense,
   useContext,
@@ -9,7 +10,7 @@ import {
   type LazyExoticComponent,
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { Badge, DotLoading } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import '../homeBar.css';
 import './homeShell.css';
 import { AddressTab } from './addressTab';
@@ -107,13 +108,7 @@ export function HomeShell({
     <div className="home-shell">
       <div ref={panel} className="home-shell-page" role="tabpanel" aria-label={tabs[selected].label}>
         {!ownHeading && <h1 className="sr-only home-tab-heading">{tabs[selected].label}</h1>}
-        <Suspense
-          fallback={
-            <div className="route-loading">
-              <DotLoading color="primary" />
-            </div>
-          }
-        >
+        <Suspense fallback={<Loading look="page" label={null} />}>
           <Page key={selected} />
         </Suspense>
       </div>

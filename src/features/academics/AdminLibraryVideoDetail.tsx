@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate, useNavigationType } from 'react-router';
@@ -10,7 +11,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries, deleteLibraryWrite, wasTrimmed } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
+import { ClassSectionPickers, COULD_NOT_LOAD, Page, type ClassSectionLabels } from './parts';
 import { chipNames, NO_FILTER, useLibraryScreen, type LibraryFilter } from './libraryState';
 import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
@@ -136,7 +137,7 @@ export default function AdminLibraryVideoDetail() {
   const chips = chipList.data ?? ['Select'];
 
   let body;
-  if (subjects.isPending) body = <Spinner />;
+  if (subjects.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (subjects.isError)
     body = <QueryFailed look="academics" what="the subjects" onRetry={() => void subjects.refetch()} />;
   else
@@ -172,7 +173,7 @@ export default function AdminLibraryVideoDetail() {
         {entries.isError && (
           <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void entries.refetch()} />
         )}
-        {entries.isPending && <Spinner />}
+        {entries.isPending && <Loading look="dots" className="acad-spinner" />}
         {entries.isSuccess && shown.length === 0 && <EmptyState />}
         {shown.map((e, i) => (
           <EntryRow
@@ -199,7 +200,7 @@ export default function AdminLibraryVideoDetail() {
       }
       footer={<Schoolcode_g />}
     >
-      {deleting && <Spinner label="Deleting" />}
+      {deleting && <Loading look="dots" className="acad-spinner" label="Deleting" />}
       {body}
     </Page>
   );

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { PhoneFill } from 'antd-mobile-icons';
@@ -6,7 +7,7 @@ import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
-import { Centred, COULD_NOT_LOAD, Page, SearchLine, Spinner } from './parts';
+import { Centred, COULD_NOT_LOAD, Page, SearchLine } from './parts';
 import { chatUrl, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { usePref } from '../../state/usePref';
@@ -62,7 +63,7 @@ export function MyTeachersScreen() {
           onRetry={() => void subjectTeachers.refetch()}
         />
       )}
-      {subjectTeachers.isPending && <Spinner />}
+      {subjectTeachers.isPending && <Loading look="dots" className="acad-spinner" />}
       {subjectTeachers.isSuccess && shown.length === 0 && <EmptyState />}
       {shown.map((t, i) => (
         <div key={t.teacher_id ?? i} className="acad-card acad-row" role="article" aria-label={t.name ?? ''}>
@@ -92,7 +93,7 @@ export function HappinessDepartment() {
         <h1>Happiness</h1>
       </div>
       <div className="hp-card hp-rows">
-        {number.isPending && <Spinner />}
+        {number.isPending && <Loading look="dots" className="acad-spinner" />}
         {number.isError && (
           <QueryFailed look="academics" what="the contact number" onRetry={() => void number.refetch()} />
         )}
@@ -161,7 +162,7 @@ export function TeacherAllClassListForDairy() {
   return (
     <Page title={college ? 'Batch List' : 'Class List'} footer={<Schoolcode_g />}>
       <SearchLine hint="Search Class/Batch" value={search} onChange={setSearch} />
-      {classes.isPending && <Spinner />}
+      {classes.isPending && <Loading look="dots" className="acad-spinner" />}
       {classes.isError && (
         <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />
       )}

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useQueries, useQuery } from '@tanstack/react-query';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { CalendarOutline, EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
@@ -18,7 +19,7 @@ import {
 } from './calendar';
 import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
 import { academicsQueries } from './queries';
-import { COULD_NOT_LOAD, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, Page } from './parts';
 import { acadPaths } from './acadPaths';
 import type { DiaryRow } from './records';
 
@@ -185,7 +186,7 @@ export default function DiaryView() {
         }}
       />
       <h2 className="cal-heading">Events on this month</h2>
-      {month.isPending && <Spinner />}
+      {month.isPending && <Loading look="dots" className="acad-spinner" />}
       {month.isError && (
         <QueryFailed
           look="academics"

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useQuery } from '@tanstack/react-query';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate } from 'react-router';
@@ -11,7 +12,7 @@ import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { Page, Spinner } from './parts';
+import { Page } from './parts';
 import { useLinkRows } from './libraryState';
 
 function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
@@ -108,7 +109,7 @@ export function DigitalLibraryAdd() {
       }
     >
       {busy ? (
-        <Spinner label="Sending" />
+        <Loading look="dots" className="acad-spinner" label="Sending" />
       ) : (
         <div className="acad-form">
           <Field label="Content Title" value={title} onChange={setTitle} />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { reencodePicture, showUploadSheet, useFilePicker } from '../../ui/fileDialog';
@@ -9,7 +10,7 @@ import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { fileModel, type FileModel } from '../../ui/FileModel';
 import { academicsQueries, uploadFacultyWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
-import { COULD_NOT_LOAD, DatePick, Page, Spinner } from './parts';
+import { COULD_NOT_LOAD, DatePick, Page } from './parts';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { showDate } from '../../records/datesShown';
 
@@ -132,7 +133,7 @@ export default function StaffFacultyMaster() {
           >
             {busy ? (
               <>
-                <Spinner label="Uploading" />
+                <Loading look="dots" className="acad-spinner" label="Uploading" />
                 <UploadProgress share={sent} />
               </>
             ) : (

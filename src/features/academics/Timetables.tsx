@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { usePref } from '../../state/usePref';
 import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
-import { ClassSectionPickers, COULD_NOT_LOAD, Page, Spinner, type ClassSectionLabels } from './parts';
+import { ClassSectionPickers, COULD_NOT_LOAD, Page, type ClassSectionLabels } from './parts';
 import { SearchPicker } from '../../ui/SearchPicker';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { isAdmin, isTeacher, session } from '../../state/session';
@@ -27,7 +28,7 @@ function Periods<T>({
   step: (row: T) => Step;
 }) {
   const heading = useHeading();
-  if (query.isPending) return <Spinner />;
+  if (query.isPending) return <Loading look="dots" className="acad-spinner" />;
   const rows = query.data ?? [];
   return (
     <>
@@ -123,11 +124,11 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
   const sectionId = current.sectionId ?? sections.data?.[0]?.section_id ?? null;
 
   let body;
-  if (classes.isPending) body = <Spinner />;
+  if (classes.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (classes.isError)
     body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />;
   else if (!classes.data.length) body = <EmptyState />;
-  else if (sections.isPending) body = <Spinner />;
+  else if (sections.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (sections.isError)
     body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void sections.refetch()} />;
   else if (sectionId === null) body = <EmptyState />;
@@ -156,7 +157,7 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
 export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string }) {
   const own = useQuery(academicsQueries.ownClass());
   let body;
-  if (own.isPending) body = <Spinner />;
+  if (own.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (own.isError)
     body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />;
   else if (!own.data) body = <EmptyState />;

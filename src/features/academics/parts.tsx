@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { FreshDateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
@@ -13,14 +12,6 @@ export function Page({ className, ...frame }: PageFrame & { className?: string }
       bodyClassName="acad-body"
       {...frame}
     />
-  );
-}
-
-export function Spinner({ label = 'Loading' }: { label?: string }) {
-  return (
-    <div className="acad-spinner" role="status" aria-label={label}>
-      <DotLoading color="primary" />
-    </div>
   );
 }
 

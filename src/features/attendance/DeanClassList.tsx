@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
+import { Loading } from '../../ui/Loading';
 import { useScreenArgs } from '../../routes/paths';
 import { useNavigate } from 'react-router';
 import { attPaths, deanClassListArgs } from './attPaths';
 import { pickerClassesQuery, substitutionQuery } from './queries';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
-import { ClassTiles, Page, PickerClassesBody, Spinner } from './parts';
+import { ClassTiles, Page, PickerClassesBody } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import type {
   AdminBaseStudentsRes as InstitutionClassRow,
@@ -53,7 +54,7 @@ export default function DeanClassList({ extra = false }: { extra?: boolean }) {
   const body = (
     <PickerClassesBody
       classes={classes}
-      pending={<Spinner />}
+      pending={<Loading look="dots" className="att-spinner" />}
       onAdminPick={(row) => navigate(adminTap(row))}
       own={(rows) => (
         <>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { Virtuoso } from 'react-virtuoso';
 import { FreshDateSheet } from '../../ui/PickerSheet';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
@@ -74,14 +75,6 @@ export function ClassTileShimmer() {
           ))}
         </ShimmerLoading>
       </Shimmer>
-    </div>
-  );
-}
-
-export function Spinner() {
-  return (
-    <div className="att-spinner" role="status" aria-label="Loading">
-      <DotLoading color="primary" />
     </div>
   );
 }
@@ -209,7 +202,7 @@ export function StudentRows<R>({
   row: (i: number, r: R) => ReactNode;
 }) {
   if (setup) return <QueryFailed what={setup.what} query={setup.query} />;
-  if (loading) return <Spinner />;
+  if (loading) return <Loading look="dots" className="att-spinner" />;
   if (list.isError) return <QueryFailed what="the students" query={list} />;
   if (rows.length === 0) return <Centred>No Students Found</Centred>;
   return <Virtuoso className="att-list" data={rows} computeItemKey={keyOf} itemContent={row} />;

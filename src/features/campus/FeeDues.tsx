@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
 import { RightOutline } from 'antd-mobile-icons';
@@ -9,7 +10,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { campusPaths, dueSectionsArgs, dueStudentsArgs } from './campusPaths';
 import { dueClassesQuery, dueSectionsQuery, dueStudentsQuery } from './queries';
 import { dueStatus, searchDues } from './dues';
-import { Avatar, Centred, Page, Rows, SearchBox, Spinner } from './parts';
+import { Avatar, Centred, Page, Rows, SearchBox } from './parts';
 
 function PickCard({ label, end, onClick }: { label: string; end?: string; onClick: () => void }) {
   return (
@@ -29,7 +30,7 @@ export function ClassListDue() {
   return (
     <Page title="Class List">
       {classes.isPending ? (
-        <Spinner />
+        <Loading look="block" className="campus-center" />
       ) : classes.isError ? (
         <QueryFailed
           what="the classes"
@@ -62,7 +63,7 @@ export function SectionListDue() {
   return (
     <Page title={className}>
       {sections.isPending ? (
-        <Spinner />
+        <Loading look="block" className="campus-center" />
       ) : sections.isError ? (
         <QueryFailed
           what="the sections"
@@ -105,7 +106,7 @@ export function StudentDueList() {
     <Page title={`Fee Due : ${className}-${sectionName}`}>
       <SearchBox hint="Search Name" value={q} onChange={setQ} />
       {list.isPending ? (
-        <Spinner />
+        <Loading look="block" className="campus-center" />
       ) : list.isError ? (
         <QueryFailed what="the fee dues" onRetry={() => void list.refetch()} retrying={list.isFetching} />
       ) : shown.length === 0 ? (

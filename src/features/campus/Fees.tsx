@@ -9,7 +9,8 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { Shimmer } from '../../ui/Shimmer';
 import { feeDetailQuery, feeSummaryQuery, yearsQuery } from './queries';
 import type { FeeKey, GetFeesListResponseModel } from './records';
-import { Dots, Page } from './parts';
+import { Page } from './parts';
+import { Loading } from '../../ui/Loading';
 import { useLastGood } from '../../state/useLastGood';
 
 type Source = 'S' | 'D';
@@ -201,9 +202,7 @@ export default function Fees() {
                     retrying={detail.isFetching}
                   />
                 ) : !detail.data ? (
-                  <div className="fees-row-busy" role="status" aria-label="Loading">
-                    <Dots />
-                  </div>
+                  <Loading look="dots" className="fees-row-busy" />
                 ) : (
                   t.rows.map(([label, source, key]) => (
                     <div key={label} className="fees-row">

@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Button } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
@@ -8,7 +9,7 @@ import { showToast } from '../../ui/toast';
 import { appAsset } from './assets';
 import { useWrite } from '../../state/useWrite';
 import { messOrderQuery, messOrderWrite, messReportQuery } from './queries';
-import { DateTile, Page, Spinner } from './parts';
+import { DateTile, Page } from './parts';
 import {
   COLUMNS,
   GROUPS,
@@ -210,7 +211,7 @@ export function MessReport() {
         />
       )}
       {report.isPending ? (
-        <Spinner />
+        <Loading look="block" className="campus-center" />
       ) : map ? (
         <div className="mess-report">
           {MEALS.map((meal) => (

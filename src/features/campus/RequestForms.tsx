@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { convertDateTimeToString } from '../../ui/format';
@@ -46,9 +47,7 @@ function SubmitBar({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) 
   return (
     <div className="campus-bottom">
       {busy ? (
-        <div className="campus-center" role="status" aria-label="Sending">
-          <SpinLoading color="primary" />
-        </div>
+        <Loading look="block" className="campus-center" label="Sending" />
       ) : (
         <Button block color="primary" className="campus-submit" onClick={onSubmit}>
           Request

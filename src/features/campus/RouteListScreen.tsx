@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { RightOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
@@ -6,7 +7,7 @@ import { useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
 import { busListQuery } from './queries';
 import { textOf, type Row } from './records';
-import { Page, SearchBox, Spinner } from './parts';
+import { Page, SearchBox } from './parts';
 import { searchRoutes } from './transport';
 import { session } from '../../state/session';
 
@@ -28,7 +29,7 @@ export default function RouteListScreen() {
     <Page title="Bus Routes">
       <SearchBox hint="Search Routes" value={q} onChange={setQ} />
       {routes.isPending ? (
-        <Spinner />
+        <Loading look="block" className="campus-center" />
       ) : routes.isError ? (
         <QueryFailed what="the routes" onRetry={() => void routes.refetch()} retrying={routes.isFetching} />
       ) : shown.length === 0 ? (

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { DotLoading, SpinLoading } from 'antd-mobile';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
 import { ModulePage, type PageFrame } from '../../ui/ModulePage';
@@ -21,20 +20,8 @@ export function Page({ className, ...frame }: PageFrame & { className?: string }
   );
 }
 
-export function Spinner({ label = 'Loading' }: { label?: string }) {
-  return (
-    <div className="campus-center" role="status" aria-label={label}>
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
-
 export function Centred({ children }: { children: ReactNode }) {
   return <div className="campus-center">{children}</div>;
-}
-
-export function Dots() {
-  return <DotLoading color="primary" />;
 }
 
 /** A search field with its icon; the hint is also its accessible name unless a label is given. */

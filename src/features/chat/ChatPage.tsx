@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
 import { useParams } from 'react-router';
@@ -60,9 +61,7 @@ function ChatRoom() {
         onKeyDown={room.userMoves}
       >
         {isLoading ? (
-          <div className="chat-center" role="status" aria-label="Loading">
-            <DotLoading color="primary" />
-          </div>
+          <Loading look="dots" className="chat-center" />
         ) : loadError ? (
           <QueryFailed look="chat" what="the messages" onRetry={() => void getList()} />
         ) : rows.length === 0 ? (

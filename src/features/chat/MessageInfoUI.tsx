@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { Loading } from '../../ui/Loading';
 import { messageInfoArgs } from './chatPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { useNavigate } from 'react-router';
@@ -42,9 +43,7 @@ export default function MessageInfoUI() {
   const deliveredRows = (rows ?? []).filter((r) => r.delivery_status === '1');
   const list = (items: InfoRow[]) =>
     busy ? (
-      <div className="chat-center-small" role="status" aria-label="Loading">
-        <DotLoading color="primary" />
-      </div>
+      <Loading look="dots" className="chat-center-small" />
     ) : (
       items.map((r, i) => <InfoCard key={i} row={r} />)
     );

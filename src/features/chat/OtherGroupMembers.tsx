@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useNavigate, useParams } from 'react-router';
-import { Button, DotLoading, SearchBar } from 'antd-mobile';
+import { Button, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
@@ -109,9 +110,7 @@ export default function OtherGroupMembers() {
         />
       )}
       {busy ? (
-        <div className="chat-center-small" role="status" aria-label="Loading">
-          <DotLoading color="primary" />
-        </div>
+        <Loading look="dots" className="chat-center-small" />
       ) : (
         <ul className="chat-member-list">
           {results.map((u, i) => (

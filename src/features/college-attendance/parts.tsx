@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Dialog, DotLoading } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
@@ -43,11 +44,7 @@ export function ClgPage({
 }
 
 export function Busy() {
-  return (
-    <div className="clg-centred" role="status" aria-label="Loading">
-      <DotLoading color="primary" />
-    </div>
-  );
+  return <Loading look="dots" className="clg-centred" />;
 }
 
 export function Centred({ children }: { children: ReactNode }) {

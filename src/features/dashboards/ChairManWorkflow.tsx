@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Button, Input, Popup, SpinLoading } from 'antd-mobile';
+import { Button, Input, Popup } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
@@ -171,9 +172,7 @@ export default function ChairManWorkflow() {
 
       {loadError !== null && !busy && <QueryFailed what="the requests" error={loadError} onRetry={retry} />}
       {busy ? (
-        <div className="dash-busy" role="status" aria-label="Loading">
-          <SpinLoading color="primary" />
-        </div>
+        <Loading look="block" className="dash-busy" />
       ) : rows.length === 0 ? (
         loadError !== null ? null : (
           <EmptyState text="No Data Found  " />

@@ -11,6 +11,7 @@ import type { GetStaffListResponseModel } from '../../records/staff';
 import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
+import { Loading } from '../../ui/Loading';
 import { Loading, Page, safeImage } from './parts';
 import { DobField, DocumentsField } from './EditStaffFields';
 
@@ -41,7 +42,7 @@ export default function EditStaffProfile() {
   if (first) body = <EditForm row={first} detailsId={staffId} />;
   else if (details.isError)
     body = <QueryFailed what="the profile" error={details.error} onRetry={() => void details.refetch()} />;
-  else body = <Loading />;
+  else body = <Loading look="block" className="dir-centred" />;
   return <Page title="Edit Profile">{body}</Page>;
 }
 

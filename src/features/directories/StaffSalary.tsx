@@ -6,7 +6,7 @@ import { paths } from '../../routes/paths';
 import { MONTH_NAMES } from '../../records/datesShown';
 import { convertToINR } from '../../ui/format';
 import { salaryQuery } from './queries';
-import { Loading } from './parts';
+import { Loading } from '../../ui/Loading';
 import type { Deduction, Earning, SalaryDetailsModel } from './records';
 
 /** Money in rupees; an amount that was not given is "N/A", never zero. */
@@ -27,7 +27,7 @@ export function SalarySection({ employeeId, payslip }: { employeeId: string; pay
       {record ? (
         <SalaryLines record={record} employeeId={employeeId} payslip={payslip} />
       ) : salary.isFetching ? (
-        <Loading />
+        <Loading look="block" className="dir-centred" />
       ) : (
         // A refused or failed salary says so; it is never shown as a salary of nothing.
         <QueryFailed what="the salary" error={salary.error} onRetry={() => void salary.refetch()} />

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
-import { SpinLoading } from 'antd-mobile';
 import { paths } from '../../routes/paths';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { studentSearchQuery } from './queries';
@@ -67,11 +67,7 @@ export default function StudentSearchList() {
   let body: React.ReactNode;
   if (text.length <= 2) body = <p className="dir-centred">please enter atleast 3 characters</p>;
   else if (searching || waiting)
-    body = (
-      <div className="dir-centred" role="status" aria-label="Searching">
-        <SpinLoading color="primary" style={{ '--size': '28px' }} />
-      </div>
-    );
+    body = <Loading look="block" className="dir-centred" label="Searching" size={28} />;
   else if (search.isError)
     body = <QueryFailed what="the students" error={search.error} onRetry={() => void search.refetch()} />;
   else if (results.length)

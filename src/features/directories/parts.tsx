@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { SpinLoading } from 'antd-mobile';
 import { PageBar } from '../../ui/PageBar';
 import { Rows, type RowsProps } from '../../ui/Rows';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -39,15 +38,6 @@ export function Footer() {
   return (
     <div className="dir-footer">
       <Schoolcode_g />
-    </div>
-  );
-}
-
-/** A load in progress, in the middle of its place. */
-export function Loading() {
-  return (
-    <div className="dir-centred" role="status" aria-label="Loading">
-      <SpinLoading color="primary" />
     </div>
   );
 }

@@ -4,7 +4,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { WriteSpec } from '../../state/useWrite';
 import type { CellSave, EvalCategory, EvalRow } from './evaluation';
 import { EvalGrid } from './EvalGrid';
-import { LoadState, Spinner } from './parts';
+import { Loading } from '../../ui/Loading';
+import { LoadState } from './parts';
 
 /** The notice at every opening of an evaluation grid, naming its mode. */
 export function GridNotice({ viewOnly }: { viewOnly: boolean }) {
@@ -61,7 +62,7 @@ export function LoadedEvalGrid({
           }}
         />
       ) : loading ? (
-        <Spinner />
+        <Loading look="line" className="eval-busy" />
       ) : !ready ? (
         <p className="eval-nodata" role="status">
           No Data Found

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Dialog, DotLoading } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
@@ -25,16 +25,6 @@ export function EvalPage({
       <PageBar title={title} right={right} />
       <div className="eval-body">{children}</div>
       {foot ? <div className="eval-foot">{foot}</div> : null}
-    </div>
-  );
-}
-
-/** A grid's wait: a spinner, a gap and "Loading..." in one centred row. */
-export function Spinner() {
-  return (
-    <div className="eval-busy" role="status" aria-label="Loading">
-      <DotLoading color="primary" />
-      <span>Loading...</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, Popup } from 'antd-mobile';
@@ -11,7 +12,7 @@ import { chapterArgs, lpPaths } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Collapsible, LpPage, Spinner, StatusBadge } from './parts';
+import { Collapsible, LpPage, StatusBadge } from './parts';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
 import { SearchField } from '../../ui/SearchField';
 
@@ -122,7 +123,7 @@ export default function SubjectWiseLessonPlanList() {
       {list.isError ? (
         <QueryFailed look="line-passive" what={tab === '1' ? 'The topics' : 'The questions'} query={list} />
       ) : list.isPending ? (
-        <Spinner />
+        <Loading look="dots" className="lp-spinner" />
       ) : shown.length === 0 ? (
         <EmptyState />
       ) : tab === '1' ? (
@@ -153,7 +154,7 @@ export default function SubjectWiseLessonPlanList() {
                       <span>All {remarks.data?.length ?? 0} </span>
                     </div>
                     {remarks.isPending ? (
-                      <Spinner />
+                      <Loading look="dots" className="lp-spinner" />
                     ) : remarks.isError ? (
                       <QueryFailed look="line-passive" what="The remarks" query={remarks} />
                     ) : remarks.data.length === 0 ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
 import type { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
@@ -6,7 +7,7 @@ import { lpPaths } from './lpPaths';
 import { dayText, daysInMonth, idText, isFreeHour, monthName, periodTime } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SearchPicker } from '../../ui/SearchPicker';
-import { LpPage, Spinner } from './parts';
+import { LpPage } from './parts';
 import { useDailyPortions } from './useDailyPortions';
 
 const SHORT_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -52,7 +53,7 @@ export default function TeacherClassPortion() {
       {p.isAdmin && p.teachers.isError ? null : failed.isError ? (
         <QueryFailed look="line-passive" what="The periods" query={failed} />
       ) : list.isPending || list.isFetching ? (
-        <Spinner />
+        <Loading look="dots" className="lp-spinner" />
       ) : (list.data ?? []).length === 0 ? (
         <EmptyState message="No data found" />
       ) : p.family ? (

@@ -1,4 +1,5 @@
 import { useMemo, useState, type MouseEvent } from 'react';
+import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -13,7 +14,7 @@ import { lpPaths, notesArgs } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { matching, textOf, type Row } from './rows';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
-import { LpPage, Spinner } from './parts';
+import { LpPage } from './parts';
 import { SearchField } from '../../ui/SearchField';
 import { isAdminOrTeacher } from '../../state/session';
 
@@ -76,7 +77,7 @@ export default function ViewClassPortions() {
           onRetry={() => void notes.refetch()}
         />
       ) : notes.isPending ? (
-        <Spinner />
+        <Loading look="dots" className="lp-spinner" />
       ) : notes.data.length === 0 ? (
         <EmptyState />
       ) : (

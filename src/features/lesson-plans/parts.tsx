@@ -1,4 +1,5 @@
 import { QueryFailed } from '../../ui/QueryFailed';
+import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
@@ -42,14 +43,6 @@ export function LpPage({
   );
 }
 
-export function Spinner({ label = 'Loading' }: { label?: string }) {
-  return (
-    <div className="lp-spinner" role="status" aria-label={label}>
-      <DotLoading color="primary" />
-    </div>
-  );
-}
-
 /** Loading, failed, empty or the rows: one place decides which a list shows. */
 export function ListState<T>({
   query,
@@ -70,7 +63,7 @@ export function ListState<T>({
 }) {
   if (query.isError && !query.data?.length)
     return <QueryFailed look="line-passive" what={what} query={query} />;
-  if (query.isPending) return <Spinner />;
+  if (query.isPending) return <Loading look="dots" className="lp-spinner" />;
   const rows = query.data ?? [];
   return (
     <>
@@ -227,7 +220,7 @@ export function ChapterRows({
   onOpen: (chapter: Row) => void;
 }) {
   let body: ReactNode;
-  if (chapters.isPending || chapters.isFetching) body = <Spinner />;
+  if (chapters.isPending || chapters.isFetching) body = <Loading look="dots" className="lp-spinner" />;
   else if (chapters.isError) body = <QueryFailed look="line-passive" what="The chapters" query={chapters} />;
   else if (chapters.data.length === 0) body = <EmptyState message="No Chapters Found" />;
   else

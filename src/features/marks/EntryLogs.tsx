@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
 import { marksQueries, type LogRow } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { MarksPage, Spinner } from './parts';
+import { MarksPage } from './parts';
 import { usePref } from '../../state/usePref';
 import { showDate } from '../../records/datesShown';
 import { parseDayText } from '../../records/dates';
@@ -62,7 +63,7 @@ export default function EntryLogs() {
       <DateRow label="To Date: " date={to} onPick={(v) => pick('to', v)} />
       <hr />
       <QueryFailed look="line-passive" what="The entry logs" query={logs} />
-      {logs.isPending && <Spinner />}
+      {logs.isPending && <Loading look="dots" className="marks-spinner" />}
       {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}
       {shown.map((r, i) => (
         <article key={i} className="marks-card" aria-label={text(r, 'firstname')}>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { VIEW_ORDERS, decimalText } from './marking';
 import { markArgs } from './marksPaths';
 import { useScreenArgs } from '../../routes/paths';
@@ -17,7 +18,7 @@ export default function StudentMarkListsAll() {
   return (
     <MarksPage title="Mark Entry">
       {pageBusy ? (
-        <Spinner />
+        <Loading look="dots" className="marks-spinner" />
       ) : (
         <>
           <SheetHeading

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useNavigate } from 'react-router';
 import { useLeaveGuard } from '../../routes/leaveGuard';
 import { useQuery } from '@tanstack/react-query';
@@ -122,7 +123,7 @@ export default function TeacherStudentMarkList() {
   return (
     <MarksPage title="Mark Entry">
       {pageBusy ? (
-        <Spinner />
+        <Loading look="dots" className="marks-spinner" />
       ) : (
         <>
           {!locked && (

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
@@ -135,7 +136,7 @@ export default function ViewMarkList() {
       }
     >
       {pageBusy ? (
-        <Spinner />
+        <Loading look="dots" className="marks-spinner" />
       ) : (
         <>
           <QueryFailed look="line-passive" what="The maximum mark" query={sheet.maximum} />

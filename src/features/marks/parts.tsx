@@ -1,5 +1,4 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { ModulePage } from '../../ui/ModulePage';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import type { MarkArgs } from './marksPaths';
@@ -33,14 +32,6 @@ export function MarksPage({
     >
       {children}
     </ModulePage>
-  );
-}
-
-export function Spinner() {
-  return (
-    <div className="marks-spinner" role="status" aria-label="Loading">
-      <DotLoading color="primary" />
-    </div>
   );
 }
 

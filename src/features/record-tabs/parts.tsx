@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useParams } from 'react-router';
-import { SpinLoading } from 'antd-mobile';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
@@ -46,11 +46,7 @@ export function RecordPage({
 }
 
 export function Busy({ label = 'Loading' }: { label?: string }) {
-  return (
-    <div className="rt-center" role="status" aria-label={label}>
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
-    </div>
-  );
+  return <Loading look="block" className="rt-center" label={label} size={32} />;
 }
 
 export function EmptyText({ text }: { text: string }) {

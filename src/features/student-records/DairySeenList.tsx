@@ -1,7 +1,8 @@
+import { Loading } from '../../ui/Loading';
 import { diaryEntryArgs } from './recordPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
-import { List, SpinLoading, Tabs } from 'antd-mobile';
+import { List, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { PageBar } from '../../ui/PageBar';
 import { EmptyState } from '../../ui/EmptyState';
@@ -11,12 +12,7 @@ import './studentRecords.css';
 
 function SeenList({ id, read }: { id: string; read: boolean }) {
   const q = useQuery(seenQuery(id, read));
-  if (q.isPending)
-    return (
-      <div className="srec-center" role="status" aria-label="Loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+  if (q.isPending) return <Loading look="block" className="srec-center" />;
   if (q.isError) return <QueryFailed look="student-record" what="The list" query={q} />;
   if (!q.data.length) return <EmptyState />;
   return (

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { Loading } from '../../ui/Loading';
 import { useWrite } from '../../state/useWrite';
 import { Popup, SpinLoading, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
@@ -78,9 +79,7 @@ export function DiaryReplySheet({
           {list.length > 0 && <div className="srec-replies-count">Replies ({list.length})</div>}
           <div className="srec-replies">
             {replies.isPending ? (
-              <div className="srec-center" role="status" aria-label="Loading">
-                <SpinLoading color="primary" />
-              </div>
+              <Loading look="block" className="srec-center" />
             ) : replies.isError ? (
               <QueryFailed look="student-record-centre" what="The replies" query={replies} />
             ) : list.length === 0 ? (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { EmptyState } from '../../ui/EmptyState';
 import { collegeStudent, type HourCell } from './calls';
@@ -69,11 +69,7 @@ export default function StudentAttendanceClg() {
   const monthName = MONTH_NAMES[month - 1];
   let content;
   if (rows.isPending) {
-    content = (
-      <div className="srec-center" role="status" aria-label="Loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    content = <Loading look="block" className="srec-center" />;
   } else if (rows.isError && !rows.data) {
     content = <QueryFailed look="student-record" what="The attendance" query={rows} />;
   } else if (!rows.data?.length) {

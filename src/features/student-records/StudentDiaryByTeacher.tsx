@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { Loading } from '../../ui/Loading';
 import { useLocation, useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DateSheet } from '../../ui/PickerSheet';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { ActionSheet, Input, SpinLoading } from 'antd-mobile';
+import { ActionSheet, Input } from 'antd-mobile';
 import { CalendarOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { paths, diaryArgs, useScreenArgs } from '../../routes/paths';
 import { useRecordTabHost } from '../../routes/recordTabHost';
@@ -154,11 +155,7 @@ export default function StudentDiaryByTeacher() {
 
   let content;
   if (list.isPending) {
-    content = (
-      <div className="srec-center" role="status" aria-label="Loading">
-        <SpinLoading color="primary" />
-      </div>
-    );
+    content = <Loading look="block" className="srec-center" />;
   } else if (list.isError && !list.data) {
     content = (
       <>

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Loading } from '../../ui/Loading';
 import { Button, Dialog, SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { useNavigate, type NavigateFunction } from 'react-router';
@@ -47,11 +48,7 @@ export async function openRemoteDocument(navigate: NavigateFunction, url: string
     return;
   }
   const wait = Dialog.show({
-    content: (
-      <div className="study-center" role="status">
-        <SpinLoading color="primary" />
-      </div>
-    ),
+    content: <Loading look="block" className="study-center" label={null} />,
     closeOnMaskClick: false,
   });
   try {
