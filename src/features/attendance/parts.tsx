@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { DotLoading } from 'antd-mobile';
 import { Loading } from '../../ui/Loading';
 import { Virtuoso } from 'react-virtuoso';
 import { FreshDateSheet } from '../../ui/PickerSheet';

@@ -2,7 +2,7 @@ import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { textForm } from './marking';
 import type { KindConfig } from './kinds';
-import { Busy, Centred, clgFailedLook, NoHours, PresentAbsentCounts } from './parts';
+import { Busy, Centred, NoHours, PresentAbsentCounts } from './parts';
 import { AbsentCard, MarkingRows, NumberChips, PageList, type AbsentEntry } from './studentParts';
 import type { HourScreenModel } from './useHourScreen';
 
@@ -22,7 +22,7 @@ export function HourList({
   if (v.busy) return <Busy />;
   if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
   if (m.listQ.isError && c.choicesMade)
-    return full ? <QueryFailed {...clgFailedLook} what="the students" query={m.listQ} /> : null;
+    return full ? <QueryFailed look="college" what="the students" query={m.listQ} /> : null;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   if (!full) {
     if (v.absents.length === 0) return null;

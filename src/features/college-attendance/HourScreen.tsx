@@ -4,7 +4,7 @@ import { showToast } from '../../ui/toast';
 import { CopyOutlined } from './icons';
 import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } from './marking';
 import type { HourKind } from './calls';
-import { clgFailedLook, ClgPage, Choice, ConfirmSave, DateChoice, SortPicker } from './parts';
+import { ClgPage, Choice, ConfirmSave, DateChoice, SortPicker } from './parts';
 import { AbsentDetails, type AbsentEntry } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
@@ -206,7 +206,7 @@ function HourChoices({ v }: { v: HourScreenModel }) {
           onRetry={v.dup.retry}
         />
       )}
-      <QueryFailed {...clgFailedLook} what="the choices" query={anyFailed(c.setupFailed)} />
+      <QueryFailed look="college" what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }

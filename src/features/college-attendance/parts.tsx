@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Dialog, DotLoading } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { Loading } from '../../ui/Loading';
 import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline } from 'antd-mobile-icons';

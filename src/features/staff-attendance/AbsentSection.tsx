@@ -11,7 +11,7 @@ import {
 import { AttendanceAlertBox } from './AttendanceAlertBox';
 import { absentQuery } from './queries';
 import { groupBy, type AbsentEmployeesByDate, type GetAbsentEmployeeDetailsModel } from './records';
-import { CollapsibleTile, PhoneLine, saFailedLook } from './parts';
+import { CollapsibleTile, PhoneLine } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Segments } from './Segments';
 import { useAccordion, useLastGood } from './reportState';
@@ -51,7 +51,7 @@ export function AbsentSection({ from, to }: { from: Date; to: Date }) {
 
   return (
     <>
-      {!busy && <QueryFailed {...saFailedLook} what="the absentees" query={q} />}
+      {!busy && <QueryFailed look="staff-attendance" what="the absentees" query={q} />}
       <div className="sa-tabs">
         <Segments
           label="Absentees"

@@ -6,7 +6,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { timeQuery } from './queries';
 import { groupBy, type TimeRow } from './records';
-import { CollapsibleTile, DateBox, SaPage, SearchBox, saFailedLook } from './parts';
+import { CollapsibleTile, DateBox, SaPage, SearchBox } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Segments } from './Segments';
 
@@ -85,7 +85,7 @@ function TimeSection({
         <span>{kind === 'late' ? 'Late Coming Staffs' : 'Early Leaving Staffs'}</span>
         <span>All {shown.length}</span>
       </div>
-      {!busy && <QueryFailed {...saFailedLook} what="the report" query={q} />}
+      {!busy && <QueryFailed look="staff-attendance" what="the report" query={q} />}
       {shown.length === 0
         ? // A report that never loaded is its failure line, not an empty report.
           isLoadingAndNoDataWidget(
