@@ -3,7 +3,7 @@ import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useScreenArgs } from '../../routes/paths';
 import { useParams } from 'react-router';
-import { Button, DotLoading, Popover, SearchBar } from 'antd-mobile';
+import { Button, Popover, SearchBar } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { DeleteOutline, InformationCircleOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
 import { EmptyState } from '../../ui/EmptyState';

@@ -3,7 +3,7 @@ import { Loading } from '../../ui/Loading';
 import { messageInfoArgs } from './chatPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { useNavigate } from 'react-router';
-import { DotLoading } from 'antd-mobile';
+
 import type { InfoRow } from './calls';
 import { messageInfoQuery } from './queries';
 import { showServerDate } from '../../records/datesShown';

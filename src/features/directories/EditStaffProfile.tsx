@@ -12,7 +12,7 @@ import { nationalitiesQuery, saveStaffWrite, staffQuery } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { Loading } from '../../ui/Loading';
-import { Loading, Page, safeImage } from './parts';
+import { Page, safeImage } from './parts';
 import { DobField, DocumentsField } from './EditStaffFields';
 
 /** What keeps Submit from sending; an empty list means the form may be sent. */

@@ -3,7 +3,7 @@ import { Button, Popup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { describeError, refusalWords } from '../../api/http';
-import { RetryLine } from '../../ui/RetryLine';
+import { QueryFailed } from '../../ui/QueryFailed';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 
 export interface DecisionDays {
@@ -49,12 +49,11 @@ export function DecisionPanel({
             </p>
           </>
         ) : q.isError && refusalWords(q.error) === null ? (
-          <RetryLine
-            className="failed-band"
-            paragraph
+          <QueryFailed
+            look="band-outline"
             text={describeError(q.error)}
             onRetry={() => void q.refetch()}
-            busy={q.isFetching}
+            retrying={q.isFetching}
           />
         ) : (
           <p role="alert">No details found</p>

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { Button, DotLoading, SpinLoading } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { UploadOutline } from 'antd-mobile-icons';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { HiddenFileInput } from '../../ui/fileDialog';
@@ -19,11 +20,7 @@ export function LeaveForm({ frozen, children }: { frozen: boolean; children: Rea
 
 /** A form's spinner while what it needs loads. */
 export function FormLoading() {
-  return (
-    <div className="leave-center" role="status" aria-label="Loading">
-      <SpinLoading color="primary" />
-    </div>
-  );
+  return <Loading look="block" className="leave-center" />;
 }
 
 /** The reason box of a leave form. */

@@ -18,7 +18,7 @@ export function ListState({
   const failed = q.isError && !q.isFetching;
   return (
     <>
-      {failed && <QueryFailed className="failed-band" what={what} query={q} />}
+      {failed && <QueryFailed look="band" what={what} query={q} />}
       {count > 0
         ? children
         : q.isPending || q.isFetching

@@ -3,7 +3,7 @@ import { Loading } from '../../ui/Loading';
 import { VIEW_ORDERS, decimalText } from './marking';
 import { markArgs } from './marksPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { MarksPage, SheetHeading, SheetTable, Spinner, StatusCircle } from './parts';
+import { MarksPage, SheetHeading, SheetTable, StatusCircle } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet } from './useMarkSheet';
 

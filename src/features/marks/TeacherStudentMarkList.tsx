@@ -19,7 +19,7 @@ import { marksQueries, refusalText, saveMarkSheetWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { markArgs, marksPaths } from './marksPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { MarksPage, SheetHeading, Spinner } from './parts';
+import { MarksPage, SheetHeading } from './parts';
 import { EntryTable, Instructions, WarningSheet } from './entryParts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet } from './useMarkSheet';

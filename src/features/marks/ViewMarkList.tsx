@@ -10,7 +10,7 @@ import { confirmMarkListWrite, refusalText, saveSingleMark } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { markArgs } from './marksPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { MarksPage, OrderGender, SheetTable, Spinner, StatusCircle } from './parts';
+import { MarksPage, OrderGender, SheetTable, StatusCircle } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useMarkSheet, type SheetRow } from './useMarkSheet';
 
