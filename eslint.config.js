@@ -37,12 +37,6 @@ const REPLY_FENCE = [
   },
 ];
 
-/*
- * Modules that still read reply statuses themselves. They move to the reader one by one; each
- * leaves this list in the change that converts it.
- */
-const STATUS_READERS = [];
-
 export default tseslint.config(
   {
     ignores: [
@@ -87,7 +81,7 @@ export default tseslint.config(
   // A reply is read once, in its service (src/api/reply.ts): a module never looks at its status.
   {
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...STATUS_READERS],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', SESSION_FENCE, ...REPLY_FENCE] },
   },
 );
