@@ -3,29 +3,61 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { Collapsible } from './Collapsible';
-import { ModulePage } from './ModulePage';
+import { ModulePage, pageLooks, type PageLook } from './ModulePage';
 import { NavBar, PageBar } from './PageBar';
+
+// Each look: the classes its module's styles are written for, the title's heading class, and
+// whether the foot holds the school-code line.
+const frames: Array<[PageLook, string, string, string, boolean]> = [
+  ['academics', 'page acad-page', 'acad-body', 'page-bar-heading', false],
+  ['attendance', 'page att-page', 'att-body', 'page-bar-heading', false],
+  ['campus', 'page campus-page', 'campus-body', 'page-bar-heading', false],
+  ['frame', 'page frame-page', 'frame-body', 'page-bar-heading', true],
+  ['leave', 'leave-page', 'leave-body', 'leave-title', false],
+  ['staff-attendance', 'sa-page', 'sa-body', 'sa-title', false],
+];
 
 describe('shared page parts', () => {
   it('a page frame has a working back button, its body and its footer', () => {
     const onBack = vi.fn();
     render(
       <MemoryRouter>
-        <ModulePage
-          className="x-page"
-          bodyClassName="x-body"
-          title="Marks"
-          onBack={onBack}
-          footer={<p>foot</p>}
-        >
+        <ModulePage look="attendance" title="Marks" onBack={onBack} footer={<p>foot</p>}>
           <p>rows</p>
         </ModulePage>
       </MemoryRouter>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
-    expect(screen.getByText('rows').parentElement).toHaveClass('x-body');
+    expect(screen.getByText('rows').parentElement).toHaveClass('att-body');
     expect(screen.getByText('foot')).toBeInTheDocument();
+  });
+
+  it.each(frames)(
+    'the %s look draws its page, body, heading and foot',
+    (look, page, body, titleClass, schoolCode) => {
+      const { container } = render(
+        <MemoryRouter>
+          <ModulePage look={look} className="own" title="Leave" footer={<p>foot</p>}>
+            <p>rows</p>
+          </ModulePage>
+        </MemoryRouter>,
+      );
+      const frame = container.firstElementChild as HTMLElement;
+      expect(frame.className).toBe(`${page} own`);
+      expect(screen.getByText('rows').parentElement?.className).toBe(body);
+      const heading = screen.getByRole('heading', { level: 1, name: 'Leave' });
+      expect(heading.getAttribute('class')).toBe(titleClass);
+      const foot = screen.getByText('foot');
+      if (schoolCode) {
+        expect(foot.parentElement).toHaveClass('frame-foot');
+        expect(foot.parentElement?.lastElementChild).not.toBe(foot);
+      } else expect(foot.parentElement).toBe(frame);
+    },
+  );
+
+  it('every look is in the table of frames', () => {
+    expect(frames.map(([look]) => look).sort()).toEqual([...pageLooks].sort());
   });
 
   it.each([

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
 import { FreshDateSheet } from '../../ui/PickerSheet';
-import { ModulePage, type PageFrame } from '../../ui/ModulePage';
+import { modulePage } from '../../ui/ModulePage';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import './academics.css';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export function Page({ className, ...frame }: PageFrame & { className?: string }) {
-  return (
-    <ModulePage
-      className={`page acad-page${className ? ` ${className}` : ''}`}
-      bodyClassName="acad-body"
-      {...frame}
-    />
-  );
-}
+export const Page = modulePage('academics');
 
 /** What a failed load says when no more is known of it; the shared line adds Retry. */
 export const COULD_NOT_LOAD = 'Could not load. Please check the connection.';

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { Loading } from '../../ui/Loading';
 import { Virtuoso } from 'react-virtuoso';
 import { FreshDateSheet } from '../../ui/PickerSheet';
-import { ModulePage, type PageFrame } from '../../ui/ModulePage';
+import { modulePage } from '../../ui/ModulePage';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Shimmer, ShimmerBlock, ShimmerLoading } from '../../ui/Shimmer';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -13,9 +13,7 @@ import './attendance.css';
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'];
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export function Page(frame: PageFrame) {
-  return <ModulePage className="page att-page" bodyClassName="att-body" {...frame} />;
-}
+export const Page = modulePage('attendance');
 
 /** A card of a class list, with a colour stripe that cycles with its position. */
 export function ClassTile({

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { EmptyState } from '../../ui/EmptyState';
-import { ModulePage, type PageFrame } from '../../ui/ModulePage';
+import { modulePage } from '../../ui/ModulePage';
 import { Rows as SharedRows, type RowsProps } from '../../ui/Rows';
 import './campus.css';
 import { accentOf } from '../../ui/accents';
@@ -10,15 +10,7 @@ import { parseDayText } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export function Page({ className, ...frame }: PageFrame & { className?: string }) {
-  return (
-    <ModulePage
-      className={`page campus-page${className ? ` ${className}` : ''}`}
-      bodyClassName="campus-body"
-      {...frame}
-    />
-  );
-}
+export const Page = modulePage('campus');
 
 export function Centred({ children }: { children: ReactNode }) {
   return <div className="campus-center">{children}</div>;

@@ -83,10 +83,17 @@ export default function SubjectWiseLessonPlanList() {
   return (
     <LpPage
       title={`Chapter - ${c.chapterName}`}
-      action={
-        <button type="button" className="lp-fab" aria-label="Chapter files" onClick={() => void openFiles()}>
-          <FolderOutline aria-hidden />
-        </button>
+      footer={
+        <div className="lp-action">
+          <button
+            type="button"
+            className="lp-fab"
+            aria-label="Chapter files"
+            onClick={() => void openFiles()}
+          >
+            <FolderOutline aria-hidden />
+          </button>
+        </div>
       }
     >
       <div className="lp-tabs" role="tablist">

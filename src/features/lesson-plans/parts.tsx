@@ -2,10 +2,9 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
-import { ModulePage } from '../../ui/ModulePage';
+import { modulePage } from '../../ui/ModulePage';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
-import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { EmptyState } from '../../ui/EmptyState';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
@@ -13,35 +12,8 @@ import { statusLabel, textOf, type Row } from './rows';
 import '../../ui/moduleFrame.css';
 import './lessons.css';
 
-export function LpPage({
-  title,
-  children,
-  right,
-  action,
-}: {
-  title: string;
-  children: ReactNode;
-  right?: ReactNode;
-  /** A floating button: it stands below the scrolling body, so it never covers the last card. */
-  action?: ReactNode;
-}) {
-  return (
-    <ModulePage
-      className="page frame-page"
-      bodyClassName="frame-body"
-      title={title}
-      right={right}
-      footer={
-        <div className="frame-foot">
-          {action && <div className="lp-action">{action}</div>}
-          <Schoolcode_g />
-        </div>
-      }
-    >
-      {children}
-    </ModulePage>
-  );
-}
+/** The page frame: bar, scrolling body, and a foot of a floating button (`footer`) over the school-code line. */
+export const LpPage = modulePage('frame');
 
 /** Loading, failed, empty or the rows: one place decides which a list shows. */
 export function ListState<T>({

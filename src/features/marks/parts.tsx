@@ -1,39 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ModulePage } from '../../ui/ModulePage';
-import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { modulePage } from '../../ui/ModulePage';
 import type { MarkArgs } from './marksPaths';
 import '../../ui/moduleFrame.css';
 import './marks.css';
 
 /** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
-export function MarksPage({
-  title,
-  right,
-  onBack,
-  children,
-}: {
-  title: string;
-  right?: ReactNode;
-  onBack?: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <ModulePage
-      className="page frame-page"
-      bodyClassName="frame-body"
-      title={title}
-      right={right}
-      onBack={onBack}
-      footer={
-        <div className="frame-foot">
-          <Schoolcode_g />
-        </div>
-      }
-    >
-      {children}
-    </ModulePage>
-  );
-}
+export const MarksPage = modulePage('frame');
 
 /** The absent (or medical-leave) circle: filled orange when on. */
 export function StatusCircle({

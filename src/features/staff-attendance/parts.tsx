@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
-import { ModulePage } from '../../ui/ModulePage';
+import { modulePage } from '../../ui/ModulePage';
 import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
@@ -9,26 +9,8 @@ import './staffAttendance.css';
 import { SearchField } from '../../ui/SearchField';
 import { parseDayText } from '../../records/dates';
 
-export function SaPage({
-  title,
-  children,
-  footer,
-}: {
-  title: string;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  return (
-    <ModulePage
-      className="sa-page"
-      bodyClassName="sa-body"
-      title={<h1 className="sa-title">{title}</h1>}
-      footer={footer}
-    >
-      {children}
-    </ModulePage>
-  );
-}
+/** The page frame: the title as the page's heading, the scrolling body, an optional footer. */
+export const SaPage = modulePage('staff-attendance');
 
 export function SearchBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return <SearchField className="sa-search" hint="Search Name" value={value} onChange={onChange} />;
