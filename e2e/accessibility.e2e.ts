@@ -144,7 +144,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   // (a picture's own spinner may stay: a picture the server does not have never loads)
   await expect(
-    page.locator('.adm-spin-loading:not([aria-label="Loading picture"]), .adm-skeleton, .shimmer'),
+    page.locator('.adm-spin-loading:not([aria-label="Loading picture"] *), .adm-skeleton, .shimmer'),
   ).toHaveCount(0);
   // Its text, or the picture viewer's picture, which is all it shows.
   const drawn = page

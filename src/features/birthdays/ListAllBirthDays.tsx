@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -12,7 +13,6 @@ import { FunkyOverlay } from './FunkyOverlay';
 import { idOf, Row } from './BirthdayRow';
 import { birthdayKeys, birthdayListQuery, sentIdsQuery } from './queries';
 import { placeRows } from './placing';
-import { SpinLoading } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -80,9 +80,7 @@ export default function ListAllBirthDays() {
           />
         ))
       ) : busy ? (
-        <div className="bd-busy">
-          <SpinLoading aria-label="Loading" />
-        </div>
+        <Loading className="bd-busy" />
       ) : list.data === undefined ? null : (
         // Only a list that came can have no birthdays; a failed one says so above.
         <p className="bd-none">No Birthdays</p>

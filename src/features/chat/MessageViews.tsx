@@ -1,6 +1,6 @@
+import { Loading } from '../../ui/Loading';
 import { Suspense, lazy, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { DotLoading } from 'antd-mobile';
 import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import type { LocalFile } from '../../platform/downloads';
@@ -113,11 +113,7 @@ export function VideoChatWidget({ m }: { m: MessageData }) {
           onLoadedData={() => setReady(url)}
           onError={() => setReady(url)}
         />
-        {ready !== url && (
-          <span className="chat-video-wait" role="status" aria-label="Loading video">
-            <DotLoading color="white" />
-          </span>
-        )}
+        {ready !== url && <Loading look="inline" className="chat-video-wait" label="Loading video" />}
         <button
           type="button"
           className="chat-video-open"

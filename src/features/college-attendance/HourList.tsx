@@ -1,8 +1,9 @@
+import { Loading } from '../../ui/Loading';
 import type { DatumAtendanceClg } from '../../api/editMultiple';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { textForm } from './marking';
 import type { KindConfig } from './kinds';
-import { Busy, Centred, NoHours, PresentAbsentCounts } from './parts';
+import { Centred, NoHours, PresentAbsentCounts } from './parts';
 import { AbsentCard, MarkingRows, NumberChips, PageList, type AbsentEntry } from './studentParts';
 import type { HourScreenModel } from './useHourScreen';
 
@@ -19,7 +20,7 @@ export function HourList({
   onDetails: (e: AbsentEntry) => void;
 }) {
   const { cfg, choices: c, marks: m } = v;
-  if (v.busy) return <Busy />;
+  if (v.busy) return <Loading look="dots" className="clg-centred" />;
   if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
   if (m.listQ.isError && c.choicesMade)
     return full ? <QueryFailed look="college" what="the students" query={m.listQ} /> : null;

@@ -1,8 +1,8 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { countOf, displayDate, textForm } from './marking';
 import type { OptionalClassSection } from './records';
 import {
-  Busy,
   Centred,
   ClgPage,
   Choice,
@@ -99,7 +99,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
 /** The students to mark, or why there are none. */
 function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDivElement | null }) {
   const m = v.marks;
-  if (v.busy) return <Busy />;
+  if (v.busy) return <Loading look="dots" className="clg-centred" />;
   if (v.choices.hours.length === 0) return <NoHours choicesFailed={v.choices.setupFailed.length > 0} />;
   if (m.listQ.isError) return <QueryFailed look="college" what="the students" query={m.listQ} />;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { Loading } from '../../ui/Loading';
 import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
@@ -41,10 +40,6 @@ export function ClgPage({
       {footer}
     </div>
   );
-}
-
-export function Busy() {
-  return <Loading look="dots" className="clg-centred" />;
 }
 
 export function Centred({ children }: { children: ReactNode }) {

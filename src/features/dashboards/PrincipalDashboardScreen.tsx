@@ -1,6 +1,6 @@
+import { Loading } from '../../ui/Loading';
 import { useMemo, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { SpinLoading } from 'antd-mobile';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
@@ -92,7 +92,7 @@ export default function PrincipalDashboardScreen() {
               <div className="dash-row">
                 <b>Total Transport Collection</b>
                 {concession.isPending ? (
-                  <SpinLoading style={{ '--size': '18px' } as React.CSSProperties} aria-label="Loading" />
+                  <Loading look="inline" size={18} />
                 ) : (
                   <span>{received(concessionRow?.collection_amount_tr)}</span>
                 )}

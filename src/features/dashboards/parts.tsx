@@ -1,4 +1,5 @@
-import { SearchBar, Skeleton, SpinLoading } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
+import { SearchBar, Skeleton } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState as SharedEmptyState } from '../../ui/EmptyState';
 import './dashboards.css';
@@ -19,11 +20,7 @@ export function Missing({ settled, small = false }: { settled: boolean; small?: 
 }
 
 export function Busy() {
-  return (
-    <div className="dash-busy" role="status" aria-label="Loading">
-      <SpinLoading color="primary" style={{ '--size': '48px' } as React.CSSProperties} />
-    </div>
-  );
+  return <Loading className="dash-busy" size={48} />;
 }
 
 export function EmptyState({ text }: { text: string }) {

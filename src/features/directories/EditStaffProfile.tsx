@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate, useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { showToast } from '../../ui/AppWidgets';
 import { useObjectUrl } from '../../ui/useObjectUrl';
 import { useFilePicker } from '../../ui/fileDialog';
@@ -189,10 +188,9 @@ function EditForm({ row, detailsId }: { row: GetStaffListResponseModel; detailsI
         </button>
       </fieldset>
       {saving && (
-        <div className="dir-cover dir-sending" role="status" aria-label="Saving">
-          <SpinLoading color="primary" />
+        <Loading className="dir-cover dir-sending" label="Saving">
           <UploadProgress share={sent} />
-        </div>
+        </Loading>
       )}
     </div>
   );

@@ -1,8 +1,8 @@
+import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { EditSOutline, MoreOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
 import { AppWidgets } from '../../ui/AppWidgets';
@@ -130,10 +130,9 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
       <Footer />
       {leaving && (
         <div className="dir-cover">
-          <div className="dir-cover-card" role="status">
+          <Loading className="dir-cover-card" label={null}>
             <p>Logging Out...</p>
-            <SpinLoading color="primary" />
-          </div>
+          </Loading>
         </div>
       )}
       {ownMenu && (

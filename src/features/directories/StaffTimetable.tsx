@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
@@ -9,7 +10,12 @@ export function TimetableSection({ teacherId }: { teacherId: string }) {
   const [day, setDay] = useState(() => todayNumber());
   const periods = useQuery(timetableQuery(teacherId, day));
   let list: React.ReactNode;
-  if (periods.isPending) list = <p className="dir-centred">Loading…</p>;
+  if (periods.isPending)
+    list = (
+      <Loading look="dots" className="dir-centred" label={null}>
+        <span>Loading…</span>
+      </Loading>
+    );
   else if (periods.isError)
     list = <QueryFailed what="the timetable" error={periods.error} onRetry={() => void periods.refetch()} />;
   else if (periods.data.length === 0) list = <p className="dir-centred">No Data</p>;

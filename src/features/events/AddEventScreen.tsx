@@ -1,7 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { CaptionText } from '../../ui/CaptionText';
 import { PostType } from '../../ui/PostType';
@@ -154,11 +154,10 @@ function ComposerForm({ c }: { c: Composer }) {
   return (
     <>
       {c.uploading ? (
-        <div className="ev-center" role="status">
-          <SpinLoading />
+        <Loading className="ev-center" label={null}>
           <p>Uploading</p>
           <UploadProgress share={c.sent} />
-        </div>
+        </Loading>
       ) : (
         <div className="ev-form">
           <textarea

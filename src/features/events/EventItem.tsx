@@ -1,6 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { lazy, Suspense, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { Popup, SpinLoading } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { openImageFullView } from '../../ui/viewerFiles';
@@ -78,7 +79,7 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
       <div className="ev-main-pic">
         {main && !mainFailed ? (
           <button type="button" aria-label="Picture 1 of 1" onClick={zoom}>
-            {!mainLoaded && <SpinLoading className="ev-pic-busy" aria-label="Loading picture" />}
+            {!mainLoaded && <Loading look="inline" className="ev-pic-busy" label="Loading picture" />}
             <img
               src={main}
               alt=""

@@ -1,6 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useQuery } from '@tanstack/react-query';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { parseServerDate } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
@@ -99,9 +100,7 @@ function TalentForm({ opening }: { opening: TalentState }) {
   return (
     <>
       {fest.saving ? (
-        <div className="ev-center" role="status">
-          <SpinLoading />
-        </div>
+        <Loading className="ev-center" label="Saving" />
       ) : (
         <div className="ev-form ev-talent">
           <ChoiceSelect
@@ -174,9 +173,7 @@ export default function ExtraActivityAction() {
         </>
       ) : (
         <>
-          <div className="ev-center" role="status" aria-label="Loading">
-            <SpinLoading />
-          </div>
+          <Loading className="ev-center" />
           <SubmitBar disabled />
         </>
       )}

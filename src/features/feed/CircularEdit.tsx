@@ -1,7 +1,8 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
@@ -101,10 +102,9 @@ export default function CircularEdit() {
       )}
       {(!loaded && !circular.isError) || isLoading ? (
         // While it saves, the share sits beside the spinner.
-        <div className="feed-center feed-page-busy" aria-busy="true">
-          <SpinLoading color="primary" />
+        <Loading className="feed-center feed-page-busy" label={isLoading ? 'Saving' : 'Loading'}>
           {isLoading && <UploadProgress share={sent} />}
-        </div>
+        </Loading>
       ) : null}
       {loaded && (
         <div className="circ-form" style={isLoading ? { display: 'none' } : undefined}>

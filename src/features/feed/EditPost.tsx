@@ -1,6 +1,6 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
@@ -64,11 +64,7 @@ export default function EditPost() {
           autoSize={{ minRows: 1, maxRows: 20 }}
         />
       </div>
-      {busy && (
-        <div className="feed-center" aria-busy="true">
-          <SpinLoading color="primary" />
-        </div>
-      )}
+      {busy && <Loading className="feed-center" label="Saving" />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
-import { SpinLoading } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { describeError } from '../../api/http';
 import { CloseOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
@@ -88,9 +88,7 @@ export default function NewPostHome() {
     return (
       <div className="page">
         {bar}
-        <div className="composer-busy">
-          <SpinLoading color="primary" />
-        </div>
+        <Loading className="composer-busy" />
       </div>
     );
   if (c.role === 'failed')
@@ -111,11 +109,10 @@ export default function NewPostHome() {
     <div className="page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       {bar}
       {c.busy ? (
-        <div className="composer-busy">
-          <SpinLoading color="primary" />
+        <Loading className="composer-busy" label={null}>
           <div>Uploading</div>
           <UploadProgress share={c.sent} />
-        </div>
+        </Loading>
       ) : (
         <div style={{ flex: 1 }}>
           <div className="composer-thought">

@@ -1,4 +1,5 @@
-import { DotLoading, Popup } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
+import { Popup } from 'antd-mobile';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -64,14 +65,13 @@ export default function NewParentFeedBack() {
       {bar}
       {f.uploading ? (
         // What is sent is frozen: the form is out of reach until the server answers.
-        <div className="fb-centre">
-          <DotLoading color="primary" />
+        <Loading look="dots" className="fb-centre" label={null}>
           <p>Uploading</p>
           {/* Its place is kept from the start, so the centred wait does not shift when it shows. */}
           <div className="fb-share">
             <UploadProgress share={f.sent} />
           </div>
-        </div>
+        </Loading>
       ) : (
         <DraftForm f={f} />
       )}

@@ -1,4 +1,5 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
+import { Button } from 'antd-mobile';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
@@ -94,12 +95,7 @@ function SurveyPickers({ s }: { s: TeacherSurveyState }) {
 /** Each criterion with the answer choices, and the comment. */
 function SurveyQuestions({ s }: { s: TeacherSurveyState }) {
   const criteria = s.criteria.data;
-  if (!criteria)
-    return s.criteria.isPending ? (
-      <div className="fb-empty">
-        <SpinLoading style={{ '--size': '40px' }} aria-label="Loading" />
-      </div>
-    ) : null;
+  if (!criteria) return s.criteria.isPending ? <Loading className="fb-empty" size={40} /> : null;
   if (criteria.length === 0) return <EmptyState />;
   const frozen = s.frozen || s.restoring;
   return (

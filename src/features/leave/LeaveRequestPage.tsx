@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
@@ -8,15 +9,7 @@ import { showToast } from '../../ui/toast';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import { DayTile } from './DayTile';
-import {
-  DocumentPick,
-  FormLoading,
-  LeaveForm,
-  RadioRow,
-  ReasonField,
-  type PickedFile,
-  SubmitButton,
-} from './formParts';
+import { DocumentPick, LeaveForm, RadioRow, ReasonField, type PickedFile, SubmitButton } from './formParts';
 import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
@@ -95,7 +88,7 @@ export default function LeaveRequestPage() {
         />
       )}
       {!student ? (
-        !profile.isError && !noProfile && <FormLoading />
+        !profile.isError && !noProfile && <Loading className="leave-center" />
       ) : (
         <LeaveForm frozen={save.isPending}>
           <div>

@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
@@ -7,15 +8,7 @@ import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
 import { fileStaffLeaveWrite, leaveTypesQuery, ownProfileQuery, staffRowsQuery } from './queries';
-import {
-  DocumentPick,
-  FormLoading,
-  LeaveForm,
-  RadioRow,
-  ReasonField,
-  type PickedFile,
-  SubmitButton,
-} from './formParts';
+import { DocumentPick, LeaveForm, RadioRow, ReasonField, type PickedFile, SubmitButton } from './formParts';
 import { DayTile } from './DayTile';
 import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
@@ -122,7 +115,7 @@ export default function TeacherLeaveRequestPage() {
       <QueryFailed look="band" what="the leave types" query={types} />
       <QueryFailed look="band" what="the staff list" query={staff} />
       {!ready ? (
-        !profile.isError && <FormLoading />
+        !profile.isError && <Loading className="leave-center" />
       ) : (
         <LeaveForm frozen={save.isPending}>
           {admin ? (

@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { Button, DotLoading } from 'antd-mobile';
-import { Loading } from '../../ui/Loading';
 import { UploadOutline } from 'antd-mobile-icons';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { HiddenFileInput } from '../../ui/fileDialog';
@@ -16,11 +15,6 @@ export function LeaveForm({ frozen, children }: { frozen: boolean; children: Rea
       {children}
     </fieldset>
   );
-}
-
-/** A form's spinner while what it needs loads. */
-export function FormLoading() {
-  return <Loading look="block" className="leave-center" />;
 }
 
 /** The reason box of a leave form. */

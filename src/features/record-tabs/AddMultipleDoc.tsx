@@ -1,5 +1,6 @@
+import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
-import { Button, Input, SpinLoading } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleFill, UploadOutline } from 'antd-mobile-icons';
 import { FormFile } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
@@ -116,15 +117,9 @@ export default function AddMultipleDoc({
         </button>
       )}
       {uploading && (
-        <div
-          className="rt-center"
-          role="status"
-          aria-label="Uploading"
-          style={{ position: 'fixed', inset: 0, gap: 10, background: 'rgba(255,255,255,.6)' }}
-        >
-          <SpinLoading color="primary" />
+        <Loading className="rt-center rt-cover" label="Uploading">
           <UploadProgress share={sent} />
-        </div>
+        </Loading>
       )}
     </div>
   );

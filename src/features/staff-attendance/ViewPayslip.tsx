@@ -1,6 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { payslipArgs, useScreenArgs } from '../../routes/paths';
 import { getDownload } from '../../platform/launcher';
@@ -18,9 +19,7 @@ export default function ViewPayslip() {
   return (
     <SaPage title={`Payslip - ${month}`}>
       {q.isPending || q.isFetching ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-          <SpinLoading aria-label="Loading" />
-        </div>
+        <Loading className="sa-wait" />
       ) : q.isError ? (
         <QueryFailed look="staff-attendance" what="the payslip" query={q} />
       ) : address ? (

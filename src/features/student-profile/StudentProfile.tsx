@@ -1,7 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { EditSOutline, EnvironmentOutline, FlagOutline } from 'antd-mobile-icons';
 import { prefs } from '../../platform/prefs';
 import { paths } from '../../routes/paths';
@@ -120,10 +120,9 @@ function ProfileBar({ record, perm, id }: { record?: Profile; perm: Permissions 
       </div>
       {leaving && (
         <div className="sp-cover">
-          <div className="sp-cover-card" role="status">
-            <SpinLoading color="primary" />
+          <Loading className="sp-cover-card" label={null}>
             <span>Logging Out...</span>
-          </div>
+          </Loading>
         </div>
       )}
     </div>

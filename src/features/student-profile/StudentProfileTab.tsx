@@ -1,7 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { Suspense, useCallback, useMemo } from 'react';
 import { profileArgs, useScreenArgs } from '../../routes/paths';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
-import { DotLoading } from 'antd-mobile';
 import { setSelectedStudentId } from '../../api/selectedStudent';
 import { prefs } from '../../platform/prefs';
 import { usePref } from '../../state/usePref';
@@ -102,7 +102,7 @@ function Host({
           {tab === null || tab.path === null ? (
             <StudentProfile userId={studentId} flag={false} />
           ) : (
-            <Suspense fallback={<DotLoading color="primary" />}>
+            <Suspense fallback={<Loading look="dots" />}>
               <EmbeddedRoute key={tab.path} path={tab.path} />
             </Suspense>
           )}

@@ -1,5 +1,5 @@
+import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { PhoneFill, RightOutline, UserOutline } from 'antd-mobile-icons';
 import { openExternal } from '../../platform/launcher';
 import { config } from '../../config';
@@ -98,7 +98,7 @@ export function ProfilePicture({
       aria-label={`Enlarge ${alt.toLowerCase()}`}
       onClick={() => onEnlarge(photo.enlarge)}
     >
-      {!loaded && src === photo.url && <SpinLoading className="sp-photo-spin" />}
+      {!loaded && src === photo.url && <Loading look="inline" className="sp-photo-spin" />}
       <img src={src} alt={alt} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </button>
   );

@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
@@ -10,12 +11,12 @@ import { logAfter, type PickedFile } from './calls';
 import { useWrite } from '../../state/useWrite';
 import { AssignedDueDates } from './DateButton';
 import { fileKind } from './mediaTypes';
-import { Busy, SubjectField, confirmSure, FileStrips } from './parts';
+import { SubjectField, confirmSure, FileStrips } from './parts';
 import { useFileDialog } from '../../ui/fileDialog';
 import { deleteDocumentWrite, editContentWrite, subjectsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useStillOpen } from './useRoleFlags';
-import { useUploadProgress } from '../../ui/UploadProgress';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
 
 /** What the overviews hand to the edit screen. */
@@ -161,7 +162,10 @@ function EditForm({ args }: { args: EditArgs }) {
     <div className="page study-page">
       <PageBar title={`Edit - ${args.typeText}`} />
       {busy ? (
-        <Busy label="Updating" share={sent} />
+        <Loading className="study-center" label="Updating">
+          {/* How much of the files has gone up, beside the spinner. */}
+          <UploadProgress share={sent} />
+        </Loading>
       ) : (
         <div className="study-form">
           <label className="study-field">

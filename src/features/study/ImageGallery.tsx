@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from 'react-router';
@@ -6,7 +7,7 @@ import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, confirmSure, fileNameOfUrl, FileTile } from './parts';
+import { confirmSure, fileNameOfUrl, FileTile } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { deleteDocumentWrite, documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
@@ -70,7 +71,7 @@ export default function ImageGallery() {
       <PageBar title="Preview" />
       <div className="study-scroll">
         <QueryFailed look="study" what="the documents" query={docs} />
-        {docs.isPending && <Busy />}
+        {docs.isPending && <Loading className="study-center" />}
         {band(pictures, 'picture', 'Images')}
         {band(documents, 'document', 'Documents')}
       </div>

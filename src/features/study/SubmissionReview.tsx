@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { useScreenArgs } from '../../routes/paths';
 import { submissionsArgs } from './studyPaths';
@@ -12,7 +13,7 @@ import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
 import { isStaff } from './kinds';
 import { splitFiles } from './mediaTypes';
-import { Busy, download, FileStrips, safeUrl } from './parts';
+import { download, FileStrips, safeUrl } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
@@ -56,7 +57,7 @@ export default function AssignmentStudentUploadListing() {
         </div>
         <QueryFailed look="study" what="the submissions" query={subs} />
         {subs.isPending ? (
-          <Busy />
+          <Loading className="study-center" />
         ) : entries.length === 0 ? (
           subs.isSuccess && <div className="study-center">No submissions</div>
         ) : (

@@ -1,3 +1,4 @@
+import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { useScreenArgs } from '../../routes/paths';
 import { uploadArgs } from './studyPaths';
@@ -12,11 +13,11 @@ import type { ClassAndStandard } from './calls';
 import { ClassChipSheet } from '../../ui/ClassChipSheet';
 import { AssignedDueDates } from './DateButton';
 import { contentKind, uploadProblems } from './kinds';
-import { AddFileControl, Busy, PickedFileList, SubjectField, usePickedFiles } from './parts';
+import { AddFileControl, PickedFileList, SubjectField, usePickedFiles } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
-import { useUploadProgress } from '../../ui/UploadProgress';
+import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
 
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
@@ -79,7 +80,10 @@ export default function UploadsScreen() {
     <div className="page study-page">
       <PageBar title={`Uploads - ${type}`} />
       {busy ? (
-        <Busy label="Uploading" share={sent} />
+        <Loading className="study-center" label="Uploading">
+          {/* How much of the files has gone up, beside the spinner. */}
+          <UploadProgress share={sent} />
+        </Loading>
       ) : (
         <div className="study-form">
           <label className="study-field">

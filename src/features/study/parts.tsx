@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Loading } from '../../ui/Loading';
-import { Button, Dialog, SpinLoading } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
 import { CloseCircleFill, DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { useNavigate, type NavigateFunction } from 'react-router';
 import type { UseQueryResult } from '@tanstack/react-query';
@@ -11,7 +11,6 @@ import { showToast } from '../../ui/toast';
 import { useFileDialog } from '../../ui/fileDialog';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
-import { UploadProgress } from '../../ui/UploadProgress';
 import { saveBlob, useObjectUrl } from '../../ui/useObjectUrl';
 import { openFile, openImageFullView, openPdfViewer } from '../../ui/viewerFiles';
 import type { PickedFile } from './calls';
@@ -87,16 +86,6 @@ export function confirmSure(): Promise<boolean> {
       ],
     });
   });
-}
-
-export function Busy({ label = 'Loading', share = null }: { label?: string; share?: number | null }) {
-  return (
-    <div className="study-center" role="status" aria-label={label}>
-      <SpinLoading color="primary" />
-      {/* How much of the files has gone up, beside the spinner, while an upload runs. */}
-      <UploadProgress share={share} />
-    </div>
-  );
 }
 
 function PickedRow({

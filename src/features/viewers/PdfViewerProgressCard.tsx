@@ -1,7 +1,7 @@
+import { Loading } from '../../ui/Loading';
 import { useEffect, useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery } from '@tanstack/react-query';
-import { SpinLoading } from 'antd-mobile';
 import { DownlandOutline } from 'antd-mobile-icons';
 import { Document, Page } from 'react-pdf';
 import { SAFE_PDF_OPTIONS, sharedPdfWorker } from '../../ui/pdfWorker';
@@ -84,10 +84,9 @@ export function PdfViewerProgressCard({
     );
   };
   const loading = (
-    <div className="pdf-state" role="status">
-      <SpinLoading color="primary" />
+    <Loading className="pdf-state" label={null}>
       <div>Loading document…</div>
-    </div>
+    </Loading>
   );
 
   return (
