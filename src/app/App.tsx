@@ -1,4 +1,4 @@
-import { Loading } from '../ui/Loading';
+import { PageLoading } from '../ui/PageLoading';
 import {
   Component,
   Suspense,
@@ -69,7 +69,7 @@ function Root({ children }: { children: React.ReactNode }) {
   const { pathname, search } = useLocation();
   return (
     <ScreenFailed at={pathname + search}>
-      <Suspense fallback={<Loading look="page" label={null} />}>{children}</Suspense>
+      <Suspense fallback={<PageLoading label={null} />}>{children}</Suspense>
     </ScreenFailed>
   );
 }
@@ -114,7 +114,7 @@ function ModulesOrHome() {
     };
   }, [location]);
   if (home) return <Navigate to="/home" replace />;
-  return <Loading look="page" label={null} />;
+  return <PageLoading label={null} />;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { Loading } from '../ui/Loading';
+import { PageLoading } from '../ui/PageLoading';
 import { loadModuleRoutes } from './moduleRoutes';
 import { useNavigate } from 'react-router';
 import { prefs } from '../platform/prefs';
@@ -154,7 +154,7 @@ export default function MyApp({ initialIndex = null }: { initialIndex?: number |
       });
   }, [navigate]);
 
-  const loading = <Loading look="page" label={null} />;
+  const loading = <PageLoading label={null} />;
   if (page === null) {
     if (index !== null) return <div className="page" />;
     return (

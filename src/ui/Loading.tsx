@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DotLoading, SpinLoading } from 'antd-mobile';
+import { PageLoading } from './PageLoading';
 
 /**
  * How a wait looks:
@@ -45,6 +46,8 @@ export function Loading({
       </span>
     );
   }
+  if (look === 'page' && children === undefined)
+    return <PageLoading label={label} className={className ?? 'route-loading'} />;
   const mark =
     look === 'block' ? <SpinLoading color="primary" style={style} /> : <DotLoading color="primary" />;
   return (
