@@ -24,6 +24,11 @@ const recordDrawn = (page: Page) =>
       for (const el of document.querySelectorAll('.chat-text')) w.__drawn.add(el.textContent ?? '');
     }).observe(document, { subtree: true, childList: true });
   });
+/** A bubble 300 messages up or further: a fast wheel may pass one bubble without drawing it. */
+const atOrAbove4700 = (text: string) => {
+  const n = /^old note (\d+)$/.exec(text);
+  return n !== null && Number(n[1]) <= 4700;
+};
 const drawn = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __drawn: Set<string> }).__drawn]);
 
@@ -129,7 +134,7 @@ test('scrolling up a 5,000-message history keeps at most four delivery marks in 
     .poll(
       async () => {
         await page.mouse.wheel(0, -3000);
-        return most > 4 || (await drawn(page)).includes('old note 4700');
+        return most > 4 || (await drawn(page)).some(atOrAbove4700);
       },
       { timeout: 45_000, intervals: [50] },
     )
