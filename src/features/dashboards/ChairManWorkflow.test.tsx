@@ -60,5 +60,6 @@ it('tells the user when the list cannot be loaded', async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
   await waitFor(() => expect(screen.queryByText(/Could not load the requests/)).toBeNull());
   expect(demo.requests('api/Details/flow_AprrovalList')).toHaveLength(2);
-  expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  // The wait, a named status, ends once Retry's load has come in.
+  await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
 });
