@@ -96,10 +96,10 @@ describe('profile edit and choice lists: what each operation sends and gives', (
       action: 'api/Details/getCountryListNew',
       parts: 'no body',
       check: (r) =>
-        expect(r).toMatchObject({
-          status: 200,
-          body: { data: [{ id: '101', name: 'India' }, { id: '102' }] },
-        }),
+        expect(r).toEqual([
+          { id: '101', name: 'India' },
+          { id: '102', name: 'Sri Lanka' },
+        ]),
     },
     {
       op: 'getStateList',
@@ -107,29 +107,28 @@ describe('profile edit and choice lists: what each operation sends and gives', (
       action: 'api/Details/getState',
       parts: ['id=101'],
       check: (r) =>
-        expect(r).toMatchObject({
-          status: 200,
-          body: {
-            data: [
-              { id: '31', name: 'Tamil Nadu' },
-              { id: '32', name: 'Kerala' },
-            ],
-          },
-        }),
+        expect(r).toEqual([
+          { id: '31', name: 'Tamil Nadu' },
+          { id: '32', name: 'Kerala' },
+        ]),
     },
     {
       op: 'getDistrictList',
       run: () => em.getDistrictList('31'),
       action: 'api/Details/getDistrict',
       parts: ['id=31'],
-      check: (r) => expect(r).toMatchObject({ body: { data: [{ name: 'Chennai' }, { name: 'Madurai' }] } }),
+      check: (r) =>
+        expect(r).toEqual([
+          { id: '3101', city: 'Chennai' },
+          { id: '3102', city: 'Madurai' },
+        ]),
     },
     {
       op: 'editStudentProfile',
       run: () => em.editStudentProfile(profile()),
       action: 'api/Student/studentprofileEdit',
       parts: TEXT_PARTS,
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
   ];
 
@@ -144,7 +143,7 @@ describe('profile edit and choice lists: what each operation sends and gives', (
 describe('profile edit', () => {
   it('sends the chosen pictures and documents as file parts after every text, in order', async () => {
     await demo.signIn({ username: 'admin1' });
-    const r = await em.editStudentProfile(
+    const saved = em.editStudentProfile(
       profile({
         file: file('me.jpg'),
         documents: [file('tc.pdf'), file('marks.pdf')],
@@ -152,7 +151,7 @@ describe('profile edit', () => {
         father_photo: file('appa.jpg'),
       }),
     );
-    expect(r).toMatchObject({ status: 200 });
+    await expect(saved).resolves.toBeUndefined();
     const parts = partsOf(demo.last('api/Student/studentprofileEdit'));
     const texts = TEXT_PARTS.filter((p) => !['file=', 'mother_photo=', 'father_photo='].includes(p));
     expect(parts).toEqual([
@@ -186,12 +185,12 @@ describe('profile edit', () => {
     await expect(em.editStudentProfile(profile({ student_id: '1002' }))).rejects.toMatchObject({
       status: 403,
     });
-    expect(await em.editStudentProfile(profile({ student_id: '101' }))).toMatchObject({ status: 200 });
+    await expect(em.editStudentProfile(profile({ student_id: '101' }))).resolves.toBeUndefined();
   });
 
   it("a parent saves their child's profile and no one else's", async () => {
     await demo.signIn({ username: 'parent1' });
-    expect(await em.editStudentProfile(profile({ student_id: '102' }))).toMatchObject({ status: 200 });
+    await expect(em.editStudentProfile(profile({ student_id: '102' }))).resolves.toBeUndefined();
     await expect(em.editStudentProfile(profile({ student_id: '1002' }))).rejects.toMatchObject({
       status: 403,
     });
@@ -240,6 +239,16 @@ describe('choice lists: replies that are not a plain 200', () => {
     await expect(em.getCountryListNew()).rejects.toMatchObject({ kind: 'status', message: 'error' });
     demo.override({ action: 'api/Details/getState', ...ODD_REPLIES.created({ data: [] }) });
     await expect(em.getStateList('101')).rejects.toThrow('error');
+  });
+
+  it.each([
+    ['countries', 'api/Details/getCountryListNew', () => em.getCountryListNew()],
+    ['states', 'api/Details/getState', () => em.getStateList('101')],
+    ['districts', 'api/Details/getDistrict', () => em.getDistrictList('31')],
+  ])('%s whose row does not read fail as "decode"', async (_n, action, run) => {
+    await demo.signIn({ username: 'admin1' });
+    demo.override({ action, body: { data: [{ id: 31, name: 'Tamil Nadu', city: 'Chennai' }] } });
+    expect(await endOf(run)).toBe('decode');
   });
 
   it.each([

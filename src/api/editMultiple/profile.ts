@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { acceptedWrite, postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
+import { readRows } from '../reply';
 import { read, status200, statusError, trace } from './conventions';
-import { NationalityDropDown, ReligionDropList } from './records/profile';
+import { CountryRow, DistrictRow, NationalityDropDown, ReligionDropList, StateRow } from './records/profile';
 import { CastReligionDropList } from './records/shared';
 
 type Id = string | number;
@@ -88,16 +89,18 @@ async function bareList<S extends z.ZodType>(
   }
 }
 
-async function place(action: string, id: Id): Promise<HttpReply> {
+/** The "data" rows of a place list; another status than 200 fails, and is traced as the request is. */
+async function places<S extends z.ZodType>(action: string, id: Id, row: S): Promise<Array<z.output<S>>> {
+  let res: HttpReply;
   try {
-    const res = await postForm(action, [['id', id]]);
+    res = await postForm(action, [['id', id]]);
     trace(action, res.status);
     if (res.status !== 200) throw statusError(action, res.status);
-    return res;
   } catch (e) {
     trace(action, e);
     throw e;
   }
+  return readRows(res, row);
 }
 
 export const profileOps = {
@@ -113,21 +116,21 @@ export const profileOps = {
     if (res.status !== 200) throw statusError(action, res.status);
     return read(CastReligionDropList, res.body);
   },
-  /** Countries; another status than 200 fails. */
-  async getCountryListNew(): Promise<HttpReply> {
+  /** Countries, the "data" rows; another status than 200 fails. */
+  async getCountryListNew(): Promise<CountryRow[]> {
     const action = 'api/Details/getCountryListNew';
-    return status200(action, await postNoBody(action));
+    return readRows(status200(action, await postNoBody(action)), CountryRow);
   },
-  getStateList(countryId: Id): Promise<HttpReply> {
-    return place('api/Details/getState', countryId);
+  getStateList(countryId: Id): Promise<StateRow[]> {
+    return places('api/Details/getState', countryId, StateRow);
   },
-  getDistrictList(stateId: Id): Promise<HttpReply> {
-    return place('api/Details/getDistrict', stateId);
+  getDistrictList(stateId: Id): Promise<DistrictRow[]> {
+    return places('api/Details/getDistrict', stateId, DistrictRow);
   },
   /** Saves the profile; resolves only when the server answered 200 and did not say it failed. */
-  async editStudentProfile(p: StudentProfileEdit): Promise<HttpReply> {
+  async editStudentProfile(p: StudentProfileEdit): Promise<void> {
     const action = 'api/Student/studentprofileEdit';
     const fields = studentProfileEditFields(p);
-    return acceptedWrite(status200(action, await postForm(action, fields)));
+    acceptedWrite(status200(action, await postForm(action, fields)));
   },
 };

@@ -4,7 +4,7 @@ import { editMultiple } from '../../api/editMultiple';
 import { acceptedWrite, HttpError, postForm } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
-import { CountryRow, DistrictRow, LoginStatusRow, SiblingLoginReply } from './records';
+import { LoginStatusRow, SiblingLoginReply } from './records';
 
 // The requests of the profile screen, its actions and its editor.
 
@@ -88,18 +88,18 @@ export async function getCastes(religionId: string): Promise<Array<{ id: string;
 }
 
 export async function getCountries(): Promise<Array<{ id: string; name: string }>> {
-  const reply = await editMultiple.getCountryListNew();
-  return readRows(reply, CountryRow).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+  const rows = await editMultiple.getCountryListNew();
+  return rows.map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
 }
 
 export async function getStates(countryId: string): Promise<Array<{ id: string; name: string }>> {
-  const reply = await editMultiple.getStateList(countryId);
-  return readRows(reply, CountryRow).map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
+  const rows = await editMultiple.getStateList(countryId);
+  return rows.map((r) => ({ id: r.id ?? '', name: r.name ?? '' }));
 }
 
 export async function getDistricts(stateId: string): Promise<Array<{ id: string; name: string }>> {
-  const reply = await editMultiple.getDistrictList(stateId);
-  return readRows(reply, DistrictRow).map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
+  const rows = await editMultiple.getDistrictList(stateId);
+  return rows.map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
 }
 
 export function asText(v: unknown): string {

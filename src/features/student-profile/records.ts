@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { text } from '../../records/read';
 
 /** One row of the login status reply. */
 export const LoginStatusRow = z.object({
@@ -21,11 +20,3 @@ export const GroupRow = z.object({
   group_name: z.unknown().optional(),
   chat_id: z.unknown().optional(),
 });
-
-/** Religion, caste, country, state and district rows of the editor's pick-lists. */
-export const CountryRow = z.object({ id: text(), name: text() });
-export type CountryRow = z.output<typeof CountryRow>;
-export const StateRow = CountryRow;
-export type StateRow = CountryRow;
-export const DistrictRow = z.object({ id: text(), city: text() });
-export type DistrictRow = z.output<typeof DistrictRow>;
