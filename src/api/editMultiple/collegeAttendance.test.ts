@@ -182,14 +182,14 @@ describe('college attendance: what each operation sends and gives', () => {
       run: () => em.SaveStudentCollegeAttendanceList(saveArgs),
       action: 'api/Details/saveCollegeAttendance',
       parts: [...saveHead, ...saveMiddle, ...sessionParts, 'substitute_teacher_id=0'],
-      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'SaveStudentCollegeExtraClassAttendanceList',
       run: () => em.SaveStudentCollegeExtraClassAttendanceList(saveArgs),
       action: 'api/Details/saveCollegeAttendance_extraclass',
       parts: [...saveHead, ...saveMiddle, ...sessionParts, 'substitute_teacher_id=0'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'SaveStudentCollegeHolidayAttendanceList',
@@ -202,14 +202,14 @@ describe('college attendance: what each operation sends and gives', () => {
         ...sessionParts,
         'substitute_teacher_id=0',
       ],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'SaveStudentCollegeLabAttendanceList',
       run: () => em.SaveStudentCollegeLabAttendanceList({ ...saveArgs, batchId: '3' }),
       action: 'api/Details/saveCollegeAttendance_lab',
       parts: [...saveHead, ...saveMiddle, ...sessionParts, 'batch_id=3', 'substitute_teacher_id=0'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
   ];
 

@@ -6,7 +6,6 @@ import {
   dateTimeText,
   HttpError,
   type FieldValue,
-  type HttpReply,
 } from '../http';
 import { prefs } from '../../platform/prefs';
 import { data200, dataMember, read, status200, trace } from './conventions';
@@ -131,9 +130,9 @@ async function save(
   action: string,
   s: HourSave,
   extra: { holidayDate?: string; batchId?: Id } = {},
-): Promise<HttpReply> {
+): Promise<void> {
   const fields = saveFields(s, extra);
-  return acceptedWrite(status200(action, await postForm(D + action, fields)));
+  acceptedWrite(status200(action, await postForm(D + action, fields)));
 }
 
 export const collegeAttendanceOps = {
@@ -243,16 +242,16 @@ export const collegeAttendanceOps = {
     return data200(action, () => postEmptyForm(action));
   },
 
-  SaveStudentCollegeAttendanceList(s: HourSave): Promise<HttpReply> {
+  SaveStudentCollegeAttendanceList(s: HourSave): Promise<void> {
     return save('saveCollegeAttendance', s);
   },
-  SaveStudentCollegeExtraClassAttendanceList(s: HourSave): Promise<HttpReply> {
+  SaveStudentCollegeExtraClassAttendanceList(s: HourSave): Promise<void> {
     return save('saveCollegeAttendance_extraclass', s);
   },
-  SaveStudentCollegeHolidayAttendanceList(s: HourSave & { holidayDate: string }): Promise<HttpReply> {
+  SaveStudentCollegeHolidayAttendanceList(s: HourSave & { holidayDate: string }): Promise<void> {
     return save('saveCollegeAttendance_hollyday', s, { holidayDate: s.holidayDate });
   },
-  SaveStudentCollegeLabAttendanceList(s: HourSave & { batchId: Id }): Promise<HttpReply> {
+  SaveStudentCollegeLabAttendanceList(s: HourSave & { batchId: Id }): Promise<void> {
     return save('saveCollegeAttendance_lab', s, { batchId: s.batchId });
   },
 };
