@@ -81,7 +81,7 @@ describe('other operations: what each sends and gives', () => {
         'student_list[1][student_id]=1413',
         'student_list[1][name]=Aditi',
       ],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'getMamMark',
@@ -122,7 +122,7 @@ describe('other operations: what each sends and gives', () => {
         'announcement_type=1',
         'announcement_file=@2025-10-21.m4a',
       ],
-      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'addAnnouncement (text only)',
@@ -130,7 +130,7 @@ describe('other operations: what each sends and gives', () => {
         em.addAnnouncement({ announcementType: '1', voiceFile: null, message: 'Assembly at 9', status: '0' }),
       action: 'api/Details/save_announcement',
       parts: ['message=Assembly at 9', 'status=0', 'announcement_type=1', 'announcement_file='],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'editAnnouncement',
@@ -138,7 +138,7 @@ describe('other operations: what each sends and gives', () => {
       run: () => em.editAnnouncement({ id: '9', message: 'New text' }),
       action: 'api/Details/edit_announcement',
       parts: ['id=9', 'message=New text'],
-      check: (r) => expect(r).toMatchObject({ status: 200, body: { message: 'Success' } }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'updateAnnouncementStatus',
@@ -146,7 +146,7 @@ describe('other operations: what each sends and gives', () => {
       run: () => em.updateAnnouncementStatus({ id: '9', status: '0' }),
       action: 'api/Details/update_announcement_status',
       parts: ['id=9', 'status=0'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'deleteAnnouncement',
@@ -154,7 +154,7 @@ describe('other operations: what each sends and gives', () => {
       run: () => em.deleteAnnouncement('9'),
       action: 'api/Details/delete_announcement',
       parts: ['id=9'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'getTransportAnnouncement',
@@ -210,14 +210,14 @@ describe('other operations: what each sends and gives', () => {
       run: () => em.sendBirthdayWish({ recipientId: '101', kind: 1, wish: 'Happy Birthday Anu' }),
       action: 'api/Student/AddStudentBirthdayWish',
       parts: ['recipient_id=101', 'wishes_details=Happy Birthday Anu'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'sendBirthdayWish (kind 3 goes to staff)',
       run: () => em.sendBirthdayWish({ recipientId: '301', kind: 3, wish: 'Many happy returns' }),
       action: 'api/Users/AddTeacherBirthdayWish',
       parts: ['recipient_id=301', 'wishes_details=Many happy returns'],
-      check: (r) => expect(r).toMatchObject({ status: 200 }),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       op: 'getAttendanceSummary',
@@ -345,6 +345,35 @@ describe('other operations: failure conventions', () => {
     await expect(em.editAnnouncement({ id: '1', message: 'x' })).rejects.toThrow();
   });
 
+  it.each([
+    ['200', { body: { status: 200, message: 'Success' } }, 'value'],
+    ['201', ODD_REPLIES.created({ status: 200, message: 'Success' }), 'status'],
+    ['500 as JSON', ODD_REPLIES.serverError, 'status'],
+    ['an HTML body', ODD_REPLIES.html, 'refused'],
+    ['an envelope that says it failed', { body: { status: 'fail', message: 'Locked' } }, 'refused'],
+  ])(
+    'an announcement write answered %s counts only as a 200 the server confirms',
+    async (_n, o, expected) => {
+      await demo.signIn({ username: 'teacher1' });
+      const writes: Array<[string, () => Promise<void>]> = [
+        [
+          'api/Details/save_announcement',
+          () => em.addAnnouncement({ announcementType: '1', voiceFile: null, message: 'x', status: '1' }),
+        ],
+        ['api/Details/edit_announcement', () => em.editAnnouncement({ id: '9', message: 'x' })],
+        [
+          'api/Details/update_announcement_status',
+          () => em.updateAnnouncementStatus({ id: '9', status: '0' }),
+        ],
+        ['api/Details/delete_announcement', () => em.deleteAnnouncement('9')],
+      ];
+      for (const [action, write] of writes) {
+        demo.override({ action, ...o });
+        expect([action, await endOf(write)]).toEqual([action, expected]);
+      }
+    },
+  );
+
   it('an announcement the server does not have is refused, not taken as edited', async () => {
     await demo.signIn({ username: 'teacher1' });
     await expect(em.editAnnouncement({ id: '9', message: 'New text' })).rejects.toMatchObject({
@@ -454,16 +483,16 @@ describe('other operations: edge cases', () => {
 
   it('a new announcement is kept, edited, hidden and deleted', async () => {
     await demo.signIn({ username: 'teacher1' });
-    const saved = await em.addAnnouncement({
+    await em.addAnnouncement({
       announcementType: '1',
       voiceFile: null,
       message: 'Assembly at 9',
       status: '1',
     });
-    const id = (saved.body as { data: { id: string } }).data.id;
+    const rows = () => demo.server.db.table('feed_announcements');
+    const id = String(rows().find((r) => r.remarks === 'Assembly at 9')?.id);
     await em.editAnnouncement({ id, message: 'Assembly at 10' });
     await em.updateAnnouncementStatus({ id, status: '0' });
-    const rows = () => demo.server.db.table('feed_announcements');
     expect(rows()).toContainEqual(
       expect.objectContaining({ id, remarks: 'Assembly at 10', announcement_status: 'inactive' }),
     );

@@ -7,9 +7,9 @@ import {
   postWrite,
   type FieldValue,
   FormFile,
-  type HttpReply,
   type RequestOptions,
 } from '../http';
+import { checkedReply } from '../reply';
 import { prefs } from '../../platform/prefs';
 import { data200, dataMember, read, status200, trace } from './conventions';
 import {
@@ -121,7 +121,7 @@ export const otherOps = {
   },
 
   /** Saves the observation grades; resolves only when the server answered 200 and did not say it failed. */
-  async observationAddList(save: ObservationSave): Promise<HttpReply> {
+  async observationAddList(save: ObservationSave): Promise<void> {
     const action = 'api/Details/StudentObservationAdd';
     const fields: Array<[string, FieldValue]> = [
       ['class_id', save.classId],
@@ -131,7 +131,7 @@ export const otherOps = {
     ];
     // A student without categories sends only its id and name: an empty list has no parts.
     if (save.rows.length) fields.push(['student_list', save.rows.map(observationDatumToJson)]);
-    return acceptedWrite(status200(action, await postForm(action, fields)));
+    acceptedWrite(status200(action, await postForm(action, fields)));
   },
 
   getMamMark(q: MaxMarkAsk): Promise<MaxMarkModel> {
@@ -154,36 +154,45 @@ export const otherOps = {
     return data200(action, () => postEmptyForm(action));
   },
 
-  /** Without a voice file "announcement_file" goes as an empty text. */
-  addAnnouncement(
+  /**
+   * Without a voice file "announcement_file" goes as an empty text. Each announcement write
+   * resolves only when the server accepted it with status 200.
+   */
+  async addAnnouncement(
     { announcementType, voiceFile, message, status }: AnnouncementAdd,
     opts: Pick<RequestOptions, 'onUploadProgress'> = {},
-  ) {
-    return postWrite(
-      'api/Details/save_announcement',
-      [
-        ['message', message],
-        ['status', status],
-        ['announcement_type', announcementType],
-        ['announcement_file', voiceFile ?? ''],
-      ],
-      opts,
+  ): Promise<void> {
+    checkedReply(
+      await postWrite(
+        'api/Details/save_announcement',
+        [
+          ['message', message],
+          ['status', status],
+          ['announcement_type', announcementType],
+          ['announcement_file', voiceFile ?? ''],
+        ],
+        opts,
+      ),
     );
   },
-  editAnnouncement({ id, message }: { id: Id; message: string }) {
-    return postWrite('api/Details/edit_announcement', [
-      ['id', id],
-      ['message', message],
-    ]);
+  async editAnnouncement({ id, message }: { id: Id; message: string }): Promise<void> {
+    checkedReply(
+      await postWrite('api/Details/edit_announcement', [
+        ['id', id],
+        ['message', message],
+      ]),
+    );
   },
-  updateAnnouncementStatus({ id, status }: { id: Id; status: Id }) {
-    return postWrite('api/Details/update_announcement_status', [
-      ['id', id],
-      ['status', status],
-    ]);
+  async updateAnnouncementStatus({ id, status }: { id: Id; status: Id }): Promise<void> {
+    checkedReply(
+      await postWrite('api/Details/update_announcement_status', [
+        ['id', id],
+        ['status', status],
+      ]),
+    );
   },
-  deleteAnnouncement(id: Id) {
-    return postWrite('api/Details/delete_announcement', [['id', id]]);
+  async deleteAnnouncement(id: Id): Promise<void> {
+    checkedReply(await postWrite('api/Details/delete_announcement', [['id', id]]));
   },
 
   /** Transport announcements for the stored role: the school, a student, or a driver. */
@@ -218,23 +227,23 @@ export const otherOps = {
   },
 
   /** A wish: kind 1 goes to a student, any other kind to staff; resolves only when the server accepted it. */
-  async sendBirthdayWish({ recipientId, kind, wish }: BirthdayWish): Promise<HttpReply> {
+  async sendBirthdayWish({ recipientId, kind, wish }: BirthdayWish): Promise<void> {
     const action = kind === 1 ? 'api/Student/AddStudentBirthdayWish' : 'api/Users/AddTeacherBirthdayWish';
     const res = await postForm(action, [
       ['recipient_id', recipientId],
       ['wishes_details', wish],
     ]);
-    return acceptedWrite(status200(action, res));
+    acceptedWrite(status200(action, res));
   },
 
   /** A spoken wish; every voice wish goes through the staff action, as the server expects. */
-  async sendVoiceWish({ recipientId, audio }: VoiceBirthdayWish): Promise<HttpReply> {
+  async sendVoiceWish({ recipientId, audio }: VoiceBirthdayWish): Promise<void> {
     const action = 'api/Users/AddTeacherBirthdayWish';
     const res = await postForm(action, [
       ['recipient_id', recipientId],
       ['audio', new FormFile('audio.mp3', audio)],
     ]);
-    return acceptedWrite(status200(action, res));
+    acceptedWrite(status200(action, res));
   },
 
   /** The whole body for status 200 (a list; any other body fails); another status fails. */

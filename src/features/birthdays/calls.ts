@@ -1,14 +1,6 @@
 import { getAcademicYearList as academicYearRows } from '../../api/academicYears';
 import { editMultiple, type StudentBirthday, type TeacherDatum } from '../../api/editMultiple';
-import {
-  FormFile,
-  HttpError,
-  acceptedWrite,
-  dataOf,
-  postEmptyForm,
-  postWrite,
-  type HttpReply,
-} from '../../api/http';
+import { FormFile, HttpError, dataOf, postEmptyForm, postWrite } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { checkedReply, readRows } from '../../api/reply';
 import { z } from 'zod';
@@ -173,37 +165,30 @@ export async function getAll(): Promise<AnnouncementRow[]> {
     }));
 }
 
-/** A write counts only as a 200 that does not say it failed. */
-function accepted(reply: HttpReply): void {
-  checkedReply(acceptedWrite(reply));
-}
-
 export async function updateAnnouncementSatus({ id, on }: { id: string; on: boolean }): Promise<void> {
-  accepted(await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' }));
+  await editMultiple.updateAnnouncementStatus({ id, status: on ? '1' : '0' });
 }
 
 export async function deleteAnnouncement({ id }: { id: string }): Promise<void> {
-  accepted(await editMultiple.deleteAnnouncement(id));
+  await editMultiple.deleteAnnouncement(id);
 }
 
 /** A voice announcement is type "2" and carries its file; a text one goes with an empty file field. */
 export async function addAnnoucement(a: NewAnnouncement): Promise<void> {
   const part = a.voice ? new FormFile(voicePartName(a.voice), a.voice) : null;
-  accepted(
-    await editMultiple.addAnnouncement(
-      {
-        announcementType: part ? '2' : '1',
-        voiceFile: part,
-        message: a.message,
-        status: a.visible ? '1' : '0',
-      },
-      // Only a voice note is worth a share: a text alone goes at once.
-      { onUploadProgress: part ? a.onUploadProgress : undefined },
-    ),
+  await editMultiple.addAnnouncement(
+    {
+      announcementType: part ? '2' : '1',
+      voiceFile: part,
+      message: a.message,
+      status: a.visible ? '1' : '0',
+    },
+    // Only a voice note is worth a share: a text alone goes at once.
+    { onUploadProgress: part ? a.onUploadProgress : undefined },
   );
 }
 
 /** Only the text of an announcement can be changed. */
 export async function editAnnouncement({ id, message }: { id: string; message: string }): Promise<void> {
-  accepted(await editMultiple.editAnnouncement({ id, message }));
+  await editMultiple.editAnnouncement({ id, message });
 }
