@@ -1,12 +1,4 @@
-import {
-  acceptedWrite,
-  postEmptyForm,
-  postForm,
-  postNoBody,
-  dateTimeText,
-  HttpError,
-  type FieldValue,
-} from '../http';
+import { acceptedWrite, postForm, postNoBody, dateTimeText, HttpError, type FieldValue } from '../http';
 import { prefs } from '../../platform/prefs';
 import { data200, dataMember, read, status200, trace } from './conventions';
 import { isSubstitution } from './substitution';
@@ -239,7 +231,7 @@ export const collegeAttendanceOps = {
   /** The day's absence notices: the reply's "data" (null when absent); another status than 200 fails. */
   getStudentCurrentDayAttendence(): Promise<unknown> {
     const action = D + 'getabsent_attendancenotifification';
-    return data200(action, () => postEmptyForm(action));
+    return data200(action);
   },
 
   SaveStudentCollegeAttendanceList(s: HourSave): Promise<void> {

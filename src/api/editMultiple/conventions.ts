@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { HttpError, type HttpReply } from '../http';
+import { HttpError, postEmptyForm, type HttpReply } from '../http';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 
 /*
@@ -40,9 +40,9 @@ export function status200<T extends HttpReply>(action: string, res: T): T {
   return res;
 }
 
-/** Status 200 gives the reply's "data"; another 2xx status fails. */
-export async function data200(action: string, send: () => Promise<HttpReply>): Promise<unknown> {
-  return dataMember(action, status200(action, await send()).body);
+/** An empty form to the action: status 200 gives the reply's "data"; another 2xx status fails. */
+export async function data200(action: string): Promise<unknown> {
+  return dataMember(action, status200(action, await postEmptyForm(action)).body);
 }
 
 /** Reads a whole reply body with a record schema; a body of the wrong shape fails as "decode". */

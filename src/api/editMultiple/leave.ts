@@ -101,7 +101,7 @@ export const leaveOps = {
   /** The staff absent today: the reply's "data" (null when absent); another status than 200 fails. */
   getDailyStaffLeave(): Promise<unknown> {
     const action = D + 'listAbsentemployees';
-    return data200(action, () => postEmptyForm(action));
+    return data200(action);
   },
   /**
    * The staff absent today as rows; a reply without the list fails, and a row that is no object

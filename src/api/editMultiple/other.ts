@@ -1,7 +1,6 @@
 import {
   acceptedWrite,
   HttpError,
-  postEmptyForm,
   postForm,
   postNoBody,
   postWrite,
@@ -151,7 +150,7 @@ export const otherOps = {
 
   getAnnouncement(): Promise<unknown> {
     const action = 'api/Details/get_announcementList';
-    return data200(action, () => postEmptyForm(action));
+    return data200(action);
   },
 
   /**
