@@ -134,7 +134,7 @@ const cases: Case[] = [
     action: 'api/Details/studentlist',
     method: 'POST',
     parts: ['class=', 'section=', 'search_data=anu'],
-    check: (r: Rows<{ student_id: string }>) => expect(r.rows().map((s) => s.student_id)).toContain('101'),
+    check: (r: Array<{ student_id: string }>) => expect(r.map((s) => s.student_id)).toContain('101'),
   },
   {
     name: 'the substitution classes carry the current date and time',
@@ -152,8 +152,7 @@ const cases: Case[] = [
     action: 'api/Details/getStaffsList',
     method: 'POST',
     parts: 'no body',
-    check: (r: Rows<{ first_name: string; Spouse_Name: string }> | null) => {
-      const rows = r!.rows();
+    check: (rows: Array<{ first_name: string; Spouse_Name: string }>) => {
       expect(rows.length).toBe(12);
       expect(rows.some((s) => s.Spouse_Name === '')).toBe(true);
     },
@@ -165,7 +164,7 @@ const cases: Case[] = [
     action: 'api/Details/getStaffsList',
     method: 'POST',
     parts: ['search_data=', 'teacher='],
-    check: (r: Rows<{ first_name: string }> | null) => expect(r!.rows().length).toBe(12),
+    check: (r: Array<{ first_name: string }>) => expect(r.length).toBe(12),
   },
   {
     name: "one staff member's record is the reply itself",
@@ -304,7 +303,7 @@ describe('day-wise attendance', () => {
   ])('$name', async (c) => {
     const key = await demo.signIn({ username: 'teacher1' });
     demo.override({ action: ACTION, status: 200, body: { status: 200, message: 'Success' } });
-    const r = await new ObjectFactory().updateAttendance({
+    const r: unknown = await new ObjectFactory().updateAttendance({
       classId: '11',
       sectionId: '101',
       date: '2026-12-21',
@@ -313,7 +312,7 @@ describe('day-wise attendance', () => {
       attendanceTypes: c.types,
       students: c.students,
     });
-    expect(r.status).toBe(200);
+    expect(r).toBeUndefined();
     const got = demo.last(ACTION);
     expect(got.method).toBe('POST');
     expect(got.headers['x-api-key']).toBe(key);

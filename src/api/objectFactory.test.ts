@@ -12,7 +12,8 @@ import {
 } from './objectFactory';
 import { HttpError } from './http';
 import { callEveryWay, checkSent, consoleLines, outcomesOf, partsOf, type SentCase } from './testParts';
-import { periodsOfDay, TimeTableModel } from '../records/timetable';
+import { GetStudentFeeSummaryListResponseModel } from '../records/studentRecords';
+import { z } from 'zod';
 
 const demo = withDemoServer();
 const of = () => new ObjectFactory();
@@ -126,8 +127,7 @@ const cases: SentCase[] = [
       'gender=All',
       'sort_role=1',
     ],
-    result: (r: { rows(): Array<{ mark: string; loadedMark: string; absent_status: string }> }) => {
-      const rows = r.rows();
+    result: (rows: Array<{ mark: string; loadedMark: string; absent_status: string }>) => {
       expect(rows.length).toBeGreaterThanOrEqual(25);
       expect(rows[0].mark).not.toBe('');
       expect(rows[0].loadedMark).toBe(rows[0].mark);
@@ -141,8 +141,8 @@ const cases: SentCase[] = [
     },
     action: 'api/Student/getByClassExam',
     parts: ['class_id=11', 'sch_id=1', 'term_id=1'],
-    result: (r: { rows(): Array<{ exam_name: string }> }) =>
-      expect(r.rows().map((e) => e.exam_name)).toEqual(['Unit Test 1', 'Mid Term']),
+    result: (r: Array<{ exam_name: string }>) =>
+      expect(r.map((e) => e.exam_name)).toEqual(['Unit Test 1', 'Mid Term']),
   },
   {
     name: 'setUpdateMarkList: an absent student goes out with an empty mark',
@@ -166,7 +166,7 @@ const cases: SentCase[] = [
       'student_list[1][absent_status]=1',
       'confirm_status=1',
     ],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'setUpdateMarkList in grade entry sends grades, never marks',
@@ -189,7 +189,7 @@ const cases: SentCase[] = [
     call: () => of().updateMarkIndividual(single('11', '101', '1', '2', '110', '1', '77', '101', 'P')),
     action: 'api/Details/evcStud_ExamMarkEntry',
     parts: [...singleParts('mark=77'), 'entrydevice=1', 'ipaddress=127.0.0.1', 'device_model=SM-A145F'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'updateMarkIndividual of a grade',
@@ -207,30 +207,28 @@ const cases: SentCase[] = [
   },
   {
     name: 'getTableList of one day',
-    call: () => of().getTableList({ classId: '11', sectionId: '101', day: 'Monday' }),
+    call: () => of().getTableList({ classId: '11', sectionId: '101', day: 'Monday', dayKey: 'Monday' }),
     action: 'api/Details/timetableListByClass',
     parts: ['class_id=11', 'section_id=101', 'h_day=Monday'],
-    result: (r: { body: unknown }) => {
-      const periods = periodsOfDay(TimeTableModel, r.body, 'Monday');
+    result: (periods: Array<{ h_name: string; is_break: string }>) => {
       expect(periods).toHaveLength(4);
       expect(periods[0]).toMatchObject({ h_name: 'Period 1', is_break: '0' });
     },
   },
   {
     name: 'getTableList with day "-1" sends class and section only',
-    call: () => of().getTableList({ classId: '11', sectionId: '101', day: '-1' }),
+    call: () => of().getTableList({ classId: '11', sectionId: '101', day: '-1', dayKey: 'Saturday' }),
     action: 'api/Details/timetableListByClass',
     parts: ['class_id=11', 'section_id=101'],
-    result: (r: { body: { data: Record<string, unknown> } }) =>
-      expect(Object.keys(r.body.data)).toHaveLength(6),
+    // The whole week comes back: the periods of the sixth day are in it.
+    result: (periods: unknown[]) => expect(periods.length).toBeGreaterThan(0),
   },
   {
     name: 'getAlumniStudentList',
     call: () => of().getAlumniStudentList({ search: 'kar', sessionId: '5', status: '1' }),
     action: 'api/Details/alumini_student',
     parts: ['session_id=5', 'status=1', 'search=kar'],
-    result: (r: { body: { data: Array<{ firstname: string }> } }) =>
-      expect(r.body.data.map((a) => a.firstname)).toEqual(['Karan']),
+    result: (r: Array<{ firstname: string }>) => expect(r.map((a) => a.firstname)).toEqual(['Karan']),
   },
   {
     name: 'getFeeDetails',
@@ -238,7 +236,7 @@ const cases: SentCase[] = [
     call: () => of().getFeeDetails('101'),
     action: 'api/Student/feePayment',
     parts: ['student_id=101'],
-    result: (r: { body: { data: { due: string } } }) => expect(r.body.data.due).toBe('12500.00'),
+    result: (r: { branch_id: string | null }) => expect(r.branch_id).toBe('2 & North'),
   },
   {
     name: 'getProgressReportList reads the bare array of cards',
@@ -246,21 +244,20 @@ const cases: SentCase[] = [
     call: () => of().getProgressReportList('101'),
     action: 'api/Details/downloadProgressReport',
     parts: ['student_id=101'],
-    result: (r: { rows(): Array<{ Pdfpath: string }> }) =>
-      expect(r.rows()[0].Pdfpath).toContain('101-t1.pdf'),
+    result: (r: Array<{ Pdfpath: string }>) => expect(r[0].Pdfpath).toContain('101-t1.pdf'),
   },
   {
     name: 'studentTermWiseReport adds the session only when given',
     as: 'student1',
-    call: () => of().studentTermWiseReport({ studentId: '101', sessionId: '5' }),
+    call: () => of().studentTermWiseReport({ studentId: '101', sessionId: '5' }, z.unknown()),
     action: 'api/Student/StudentTermWiseReport',
     parts: ['student_id=101', 'session_id=5'],
-    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(8),
+    result: (r: unknown[]) => expect(r).toHaveLength(8),
   },
   {
     name: 'studentTermWiseReport without a session',
     as: 'student1',
-    call: () => of().studentTermWiseReport({ studentId: '101' }),
+    call: () => of().studentTermWiseReport({ studentId: '101' }, z.unknown()),
     action: 'api/Student/StudentTermWiseReport',
     parts: ['student_id=101'],
     result: () => undefined,
@@ -279,8 +276,13 @@ const cases: SentCase[] = [
     call: () => of().getFeesSummaryList('101'),
     action: 'api/Student/StudentFeeSummaryDetails',
     parts: ['student_id=101'],
-    result: (r: { rows(): Array<{ concession_amount: string | null }> }) =>
-      expect(r.rows().map((l) => l.concession_amount)).toEqual(['', '150', '']),
+    // The lines come as sent; the screen reads each as a fee line.
+    result: (r: unknown[]) =>
+      expect(r.map((l) => GetStudentFeeSummaryListResponseModel.parse(l).concession_amount)).toEqual([
+        '',
+        '150',
+        '',
+      ]),
   },
   {
     name: 'getStudentDiaryDetails sends an absent student as empty',
@@ -295,28 +297,28 @@ const cases: SentCase[] = [
     action: 'api/Student/StudentDiaryDetails',
     parts: ['class_id=11', 'student_id=', 'section_id=101', 'from_date=2026-12-01', 'to_date=2026-12-31'],
     // A bare list: the section's remarks of the window, none addressed to one student.
-    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(2),
+    result: (r: unknown[]) => expect(r).toHaveLength(2),
   },
   {
     name: 'getStudentDiaryAdmin',
     call: () => of().getStudentDiaryAdmin({ classId: '11', sectionId: '101' }),
     action: 'api/Teacher/teacher_DiaryDetails',
     parts: ['class_id=11', 'section_id=101'],
-    result: (r: { body: unknown[] }) => expect(r.body).toHaveLength(5),
+    result: (r: unknown[]) => expect(r).toHaveLength(5),
   },
   {
     name: 'replyStudentDiary',
     call: () => of().replyStudentDiary({ commentId: '1', remarks: 'Noted, thank you', teacherId: '301' }),
     action: 'api/Student/saveStudentComment',
     parts: ['teacher_id=301', 'comment_id=1', 'remarks=Noted, thank you'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'listRepliesStudentDiary',
     call: () => of().listRepliesStudentDiary('1'),
     action: 'api/Student/listStudentComment',
     parts: ['comment_id=1'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toEqual([]),
+    result: (r: unknown[]) => expect(r).toEqual([]),
   },
   {
     name: 'deleteReplyStudentDiary of an unknown reply fails',
@@ -333,15 +335,14 @@ const cases: SentCase[] = [
     call: () => of().deleteDairyEvent('1'),
     action: 'api/Teacher/delete_Teacher_Dairy',
     parts: ['id=1'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'getSubmissions',
     call: () => of().getSubmissions('1'),
     action: 'api/Details/listSubmittedAssignments',
     parts: ['content_id=1'],
-    result: (r: { body: { data: Record<string, unknown> } }) =>
-      expect(Object.keys(r.body.data)).toEqual(['101']),
+    result: (r: { data: Record<string, unknown> }) => expect(Object.keys(r.data)).toEqual(['101']),
   },
   {
     name: 'createGroups',
@@ -349,7 +350,7 @@ const cases: SentCase[] = [
     call: () => of().createGroups('Class I A parents'),
     action: 'api/Details/createGroup',
     parts: ['group_name=Class I A parents'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'shared with ApiClient: getTeacherTableList',
@@ -418,9 +419,7 @@ describe('single mark entry', () => {
         marks([{ id: '1002', absent_status: '1' }]),
       ),
     );
-    const rows = (
-      await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'))
-    ).rows();
+    const rows = await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'));
     expect(rows.find((r) => r.id === '101')?.mark).toBe('99');
     expect(rows.find((r) => r.id === '1002')).toMatchObject({ mark: '', absent_status: '1' });
   });
@@ -436,48 +435,30 @@ describe('ObjectFactory failure conventions', () => {
   });
   const outcome = async (call: () => Promise<unknown>) => {
     try {
-      const r = (await call()) as { status: number; body: unknown } | null;
-      return r === null ? 'nothing' : `reply ${r.status}${r.body === null ? ' without body' : ''}`;
+      const r = await call();
+      return r === undefined ? 'done' : Array.isArray(r) ? `${r.length} rows` : 'record';
     } catch (e) {
       return e instanceof HttpError ? e.kind : 'error';
     }
   };
   it.each([
     {
-      name: 'the mark list lets every request error through',
+      name: 'the mark list reads only a 200 with its list',
       action: 'api/Details/evcMarkEntry',
       call: () => of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1')),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
-      name: 'the term report lets every request error through',
+      name: 'the term report reads only a 200 with its list',
       action: 'api/Student/StudentTermWiseReport',
-      call: () => of().studentTermWiseReport({ studentId: '101' }),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      call: () => of().studentTermWiseReport({ studentId: '101' }, z.unknown()),
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
-      name: 'the alumni list lets request errors through',
+      name: 'the alumni list fails on an error status or a reply without its "data" list',
       action: 'api/Details/alumini_student',
       call: () => of().getAlumniStudentList({ search: '', sessionId: '5', status: '1' }),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      expect: { '201': 'decode', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
       name: 'the day-wise attendance save counts only when the server confirms it',
@@ -492,7 +473,7 @@ describe('ObjectFactory failure conventions', () => {
           attendanceTypes: [],
           students: [],
         }),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
+      expect: { '201': 'done', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
     },
     {
       name: 'the document list fails on anything but a list reply',
@@ -508,8 +489,9 @@ describe('ObjectFactory failure conventions', () => {
   it('a mark list reply without "resultlist" has no rows to read', async () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/evcMarkEntry', status: 200, body: { status: 200 } });
-    const r = await of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1'));
-    expect(() => r.rows()).toThrow(expect.objectContaining({ kind: 'decode' }));
+    await expect(
+      of().getStudentListWithMark(listQ('11', '101', '1', '6', '110', '2', '1', '', '1')),
+    ).rejects.toMatchObject({ kind: 'decode' });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
 import {
   acceptedWrite,
+  dataOf,
   HttpError,
   postForm,
   postNoBody,
@@ -11,17 +12,21 @@ import {
   type FieldValue,
   type HttpReply,
 } from './http';
-import { objectBody, readReply, withRows, type RowsReply } from './reply';
+import { checkedReply, objectBody, readReply, readRows } from './reply';
 import * as shared from './sharedOperations';
+import { tryRead } from '../records/read';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
 import { GetExamListResponseModel } from '../records/sessions';
 import { GetStaffListResponseModel } from '../records/staff';
+import { FeePaymentDetails, GetProgressCardListResponseModel } from '../records/studentRecords';
 import {
-  GetProgressCardListResponseModel,
-  GetStudentFeeSummaryListResponseModel,
-} from '../records/studentRecords';
-import { StudentDocumentList } from '../records/events';
+  StudentDocumentList,
+  viewSubmissionModelFromJson,
+  type ViewSubmissionModel,
+} from '../records/events';
+import { periodsOfDay, TimeTableModel } from '../records/timetable';
+import { readDiaryRows, type DiaryRemarkRow } from '../records/diary';
 
 /** The student rows `updateAttendance` reads. */
 export type AttendanceStudent = Pick<GetStudentListResponseModel, 'attendence_id' | 'student_session_id'>;
@@ -106,11 +111,13 @@ export interface ExamListQuery {
   termId: Text;
 }
 
-/** A class section's periods; day "-1" is the whole week. */
+/** A class section's periods of one day; day "-1" asks for the whole week. */
 export interface ClassDayQuery {
   classId: Text;
   sectionId: Text;
   day: Text;
+  /** The day whose periods are read from the reply, as the reply names it ("Monday"). */
+  dayKey: string;
 }
 
 /** Former students found by a search, of one session and status. */
@@ -129,9 +136,26 @@ export interface TermReportQuery {
   examId?: Text;
 }
 
-/** A row of the term report, kept as sent: the score card and the marks view read it their own ways. */
-const TermReportRow = z.record(z.string(), z.unknown());
-type TermReportRow = z.output<typeof TermReportRow>;
+/** A row kept as sent, for the callers that read its fields their own ways. */
+const SentRow = z.record(z.string(), z.unknown());
+export type SentRow = z.output<typeof SentRow>;
+
+/** The words a refused mark write carries. */
+const RefusalWords = z.object({ msg: z.unknown() });
+
+/** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
+function markWritten(reply: HttpReply): void {
+  try {
+    checkedReply(reply);
+  } catch (e) {
+    const msg = tryRead(RefusalWords, reply.body)?.msg;
+    throw new HttpError(
+      'refused',
+      typeof msg === 'string' ? msg : '',
+      e instanceof HttpError ? e.status : undefined,
+    );
+  }
+}
 
 /** A class section. */
 export interface ClassSectionQuery {
@@ -172,7 +196,7 @@ export class ObjectFactory {
    * Saves a class's attendance for one day: one entry per student, in list order, with the
    * attendance type at the same index. The date and slot go out as the caller gives them.
    */
-  updateAttendance({
+  async updateAttendance({
     classId,
     sectionId,
     date,
@@ -180,10 +204,10 @@ export class ObjectFactory {
     holiday,
     attendanceTypes,
     students,
-  }: AttendanceSave): Promise<HttpReply> {
+  }: AttendanceSave): Promise<void> {
     if (attendanceTypes.length < students.length) {
       // A missing type would be saved as an empty mark for that student.
-      return Promise.reject(new RangeError('every student needs an attendance type'));
+      throw new RangeError('every student needs an attendance type');
     }
     const fields: Array<[string, FieldValue]> = [
       ['class_id', classId],
@@ -206,13 +230,13 @@ export class ObjectFactory {
       ]);
     }
     // A write counts only when the server confirms it.
-    return postWrite('api/Details/arAttendenceStudent', fields);
+    await postWrite('api/Details/arAttendenceStudent', fields);
   }
 
   // Marks
 
   /** The students of a class with their marks (rows under "resultlist"). */
-  async getStudentListWithMark(q: MarkListQuery): Promise<RowsReply<GetClassAndMarkListResponseModel>> {
+  async getStudentListWithMark(q: MarkListQuery): Promise<GetClassAndMarkListResponseModel[]> {
     const reply = await postForm('api/Details/evcMarkEntry', [
       ['class_id', q.classId],
       ['school_id', q.schoolId],
@@ -224,25 +248,25 @@ export class ObjectFactory {
       ['gender', q.gender],
       ['sort_role', q.sortRole],
     ]);
-    return withRows(GetClassAndMarkListResponseModel, 'resultlist')(reply);
+    return readRows(reply, GetClassAndMarkListResponseModel, { key: 'resultlist' });
   }
 
-  async getExamList({ classId, termId }: ExamListQuery): Promise<RowsReply<GetExamListResponseModel>> {
+  async getExamList({ classId, termId }: ExamListQuery): Promise<GetExamListResponseModel[]> {
     await prefs.load();
-    return withRows(GetExamListResponseModel)(
-      await postForm('api/Student/getByClassExam', [
-        ['class_id', classId],
-        ['sch_id', prefs.text('schid')],
-        ['term_id', termId],
-      ]),
-    );
+    const reply = await postForm('api/Student/getByClassExam', [
+      ['class_id', classId],
+      ['sch_id', prefs.text('schid')],
+      ['term_id', termId],
+    ]);
+    return readRows(reply, GetExamListResponseModel);
   }
 
   /**
    * Saves a class's marks (or grades) for one exam, subject and term; resolves only when the
-   * server accepted them. An absent student goes out with an empty value and the absent status.
+   * server accepted them with a 200. An absent student goes out with an empty value and the
+   * absent status.
    */
-  async setUpdateMarkList(save: MarkListSave): Promise<HttpReply> {
+  async setUpdateMarkList(save: MarkListSave): Promise<void> {
     const valueName = save.gradeEntry ? 'grade' : 'mark';
     const fields: Array<[string, FieldValue]> = [
       ['ev_class_id', save.classId],
@@ -268,15 +292,15 @@ export class ObjectFactory {
       ]);
     }
     fields.push(['confirm_status', save.confirmStatus]);
-    return acceptedWrite(await postForm('api/Details/evcMarkGradeEntryConfirm', fields));
+    markWritten(acceptedWrite(await postForm('api/Details/evcMarkGradeEntryConfirm', fields)));
   }
 
   /**
    * Saves one student's mark ("1"), grade ("2") or text ("3"); resolves only when the server
-   * accepted it. A mark entry also records the device's public address ("unknown" when the echo
+   * accepted it with a 200. A mark entry also records the device's public address ("unknown" when the echo
    * service cannot be had, so the mark is never held up by it) and model (also "unknown").
    */
-  async updateMarkIndividual(m: SingleMark): Promise<HttpReply> {
+  async updateMarkIndividual(m: SingleMark): Promise<void> {
     const valueName = ({ '1': 'mark', '2': 'grade', '3': 'text' } as Record<string, string>)[m.entryType];
     // Posting a write with no fields at all would only confuse the server.
     if (!valueName) throw new RangeError(`unknown mark entry type "${m.entryType}"`);
@@ -298,7 +322,7 @@ export class ObjectFactory {
         .catch(() => 'unknown');
       fields.push(['entrydevice', '1'], ['ipaddress', ip], ['device_model', model]);
     }
-    return acceptedWrite(await postForm('api/Details/evcStud_ExamMarkEntry', fields));
+    markWritten(acceptedWrite(await postForm('api/Details/evcStud_ExamMarkEntry', fields)));
   }
 
   /**
@@ -319,25 +343,29 @@ export class ObjectFactory {
 
   // Timetable and staff
 
-  /** A class's periods; day "-1" asks for the whole week. */
-  getTableList({ classId, sectionId, day }: ClassDayQuery): Promise<HttpReply> {
+  /** A class's periods of `dayKey`; day "-1" asks for the whole week. */
+  async getTableList({ classId, sectionId, day, dayKey }: ClassDayQuery): Promise<TimeTableModel[]> {
     const fields: Array<[string, string | null]> = [
       ['class_id', classId],
       ['section_id', sectionId],
     ];
     if (day !== '-1') fields.push(['h_day', day]);
-    return postForm('api/Details/timetableListByClass', fields);
+    const reply = await postForm('api/Details/timetableListByClass', fields);
+    return periodsOfDay(TimeTableModel, reply.body, dayKey);
   }
 
-  /** The staff list (a bare array): all of it, or with `search` as the staff directory asks it. */
-  async getStaffList(search?: StaffSearch): Promise<RowsReply<GetStaffListResponseModel>> {
+  /**
+   * The staff list (a bare array): all of it, or with `search` as the staff directory asks it.
+   * The directory's search takes only the bare array; the whole list also reads from "data".
+   */
+  async getStaffList(search?: StaffSearch): Promise<GetStaffListResponseModel[]> {
     const reply = search
       ? await postForm(STAFF_LIST, [
           ['search_data', search.text],
           ['teacher', search.teacher],
         ])
       : await postNoBody(STAFF_LIST);
-    return withRows(GetStaffListResponseModel)(reply);
+    return readRows(reply, GetStaffListResponseModel, { bareList: search !== undefined });
   }
 
   /** One staff member's record: the reply object itself is the row; a reply that names no one fails. */
@@ -352,52 +380,60 @@ export class ObjectFactory {
 
   getStudentList1 = shared.getStudentList1;
 
-  async getStudentList(search: string | null): Promise<RowsReply<GetStudentListResponseModel>> {
-    return withRows(GetStudentListResponseModel)(
-      await postForm('api/Details/studentlist', [
-        ['class', ''],
-        ['section', ''],
-        ['search_data', search],
-      ]),
-    );
+  async getStudentList(search: string | null): Promise<GetStudentListResponseModel[]> {
+    const reply = await postForm('api/Details/studentlist', [
+      ['class', ''],
+      ['section', ''],
+      ['search_data', search],
+    ]);
+    return readRows(reply, GetStudentListResponseModel);
   }
 
-  /** Former students. */
-  getAlumniStudentList({ search, sessionId, status }: AlumniQuery): Promise<HttpReply> {
-    return postForm('api/Details/alumini_student', [
+  /**
+   * Former students, as sent: the rows of the "data" list of any success, those that are no
+   * object left out; a reply without that list fails.
+   */
+  async getAlumniStudentList({ search, sessionId, status }: AlumniQuery): Promise<SentRow[]> {
+    const reply = await postForm('api/Details/alumini_student', [
       ['session_id', sessionId],
       ['status', status],
       ['search', search],
     ]);
+    const data = dataOf(reply.body);
+    if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');
+    return data.filter((r): r is SentRow => typeof r === 'object' && r !== null);
   }
 
   // Student records
 
-  getFeeDetails(studentId: string | null): Promise<HttpReply> {
-    return postForm('api/Student/feePayment', [['student_id', studentId]]);
-  }
-
-  /** Progress cards (a bare array). */
-  async getProgressReportList(
-    studentId: string | null,
-  ): Promise<RowsReply<GetProgressCardListResponseModel>> {
-    return withRows(GetProgressCardListResponseModel)(
-      await postForm('api/Details/downloadProgressReport', [['student_id', studentId]]),
+  /** What the payment page needs of a student's fees; a refused reply fails. */
+  async getFeeDetails(studentId: string | null): Promise<FeePaymentDetails> {
+    return readReply(
+      await postForm('api/Student/feePayment', [['student_id', studentId]]),
+      FeePaymentDetails,
     );
   }
 
-  /** A student's marks term by term; the session goes only when given. */
-  async studentTermWiseReport({
-    studentId,
-    sessionId,
-    termId,
-    examId,
-  }: TermReportQuery): Promise<RowsReply<TermReportRow>> {
+  /** Progress cards (a bare array). */
+  async getProgressReportList(studentId: string | null): Promise<GetProgressCardListResponseModel[]> {
+    const reply = await postForm('api/Details/downloadProgressReport', [['student_id', studentId]]);
+    return readRows(reply, GetProgressCardListResponseModel);
+  }
+
+  /**
+   * A student's marks term by term (a bare array), each row read as `row`: the score card and the
+   * marks view read them their own ways. The session goes only when given.
+   */
+  async studentTermWiseReport<S extends z.ZodType>(
+    { studentId, sessionId, termId, examId }: TermReportQuery,
+    row: S,
+  ): Promise<Array<z.output<S>>> {
     const fields: Array<[string, string | null]> = [['student_id', studentId]];
     if (sessionId !== undefined && sessionId !== null) fields.push(['session_id', sessionId]);
     if (termId !== undefined) fields.push(['term_id', termId]);
     if (examId !== undefined) fields.push(['exam_id', examId]);
-    return withRows(TermReportRow)(await postForm('api/Student/StudentTermWiseReport', fields));
+    const reply = await postForm('api/Student/StudentTermWiseReport', fields);
+    return readRows(reply, row, { bareList: true });
   }
 
   /** A student's documents: the list of a 200 reply. */
@@ -406,62 +442,78 @@ export class ObjectFactory {
     return readReply(r, StudentDocumentList);
   }
 
-  /** The fee summary; its lines are under "fees_details". */
-  async getFeesSummaryList(
-    studentId: string | null,
-  ): Promise<RowsReply<GetStudentFeeSummaryListResponseModel>> {
-    return withRows(
-      GetStudentFeeSummaryListResponseModel,
-      'fees_details',
-    )(await postForm('api/Student/StudentFeeSummaryDetails', [['student_id', studentId]]));
+  /** The fee summary's lines (under "fees_details") as sent: the screen reads each on its own. */
+  async getFeesSummaryList(studentId: string | null): Promise<unknown[]> {
+    const reply = await postForm('api/Student/StudentFeeSummaryDetails', [['student_id', studentId]]);
+    return readRows(reply, z.unknown(), { key: 'fees_details' });
   }
 
   // Diary
 
-  getStudentDiaryDetails(q: StudentDiaryQuery): Promise<HttpReply> {
-    return postForm('api/Student/StudentDiaryDetails', [
+  /** A student's remarks of a window (a bare array). */
+  async getStudentDiaryDetails(q: StudentDiaryQuery): Promise<DiaryRemarkRow[]> {
+    const reply = await postForm('api/Student/StudentDiaryDetails', [
       ['class_id', q.classId],
       ['student_id', q.studentId],
       ['section_id', q.sectionId],
       ['from_date', q.fromDate],
       ['to_date', q.toDate],
     ]);
+    return readDiaryRows(reply.body);
   }
 
-  getStudentDiaryAdmin({ classId, sectionId }: ClassSectionQuery): Promise<HttpReply> {
-    return postForm('api/Teacher/teacher_DiaryDetails', [
+  /** A class section's remarks, as staff see them (a bare array). */
+  async getStudentDiaryAdmin({ classId, sectionId }: ClassSectionQuery): Promise<DiaryRemarkRow[]> {
+    const reply = await postForm('api/Teacher/teacher_DiaryDetails', [
       ['class_id', classId],
       ['section_id', sectionId],
     ]);
+    return readDiaryRows(reply.body);
   }
 
-  replyStudentDiary({ commentId, remarks, teacherId }: DiaryReply): Promise<HttpReply> {
-    return postForm('api/Student/saveStudentComment', [
+  /** Resolves only when the server confirmed the reply. */
+  async replyStudentDiary({ commentId, remarks, teacherId }: DiaryReply): Promise<void> {
+    await postWrite('api/Student/saveStudentComment', [
       ['teacher_id', teacherId],
       ['comment_id', commentId],
       ['remarks', remarks],
     ]);
   }
 
-  listRepliesStudentDiary(commentId: string | null): Promise<HttpReply> {
-    return postForm('api/Student/listStudentComment', [['comment_id', commentId]]);
+  /** A remark's replies as sent; a row that is no object is left out. */
+  async listRepliesStudentDiary(commentId: string | null): Promise<SentRow[]> {
+    const reply = await postForm('api/Student/listStudentComment', [['comment_id', commentId]]);
+    return readRows(reply, SentRow, { skipUnreadable: true });
   }
 
-  deleteReplyStudentDiary(replyId: string | null): Promise<HttpReply> {
-    return postWrite('api/Student/deleteStudentComment', [['id', replyId]]);
+  async deleteReplyStudentDiary(replyId: string | null): Promise<void> {
+    await postWrite('api/Student/deleteStudentComment', [['id', replyId]]);
   }
 
-  deleteDairyEvent(id: string | null): Promise<HttpReply> {
-    return postWrite('api/Teacher/delete_Teacher_Dairy', [['id', id]]);
+  async deleteDairyEvent(id: string | null): Promise<void> {
+    await postWrite('api/Teacher/delete_Teacher_Dairy', [['id', id]]);
   }
 
   // Other
 
-  getSubmissions(contentId: string | null): Promise<HttpReply> {
-    return postForm('api/Details/listSubmittedAssignments', [['content_id', contentId]]);
+  /** An assignment's submissions: 200 or 201 gives the record; another 2xx fails, as does a reply that is no object. */
+  async getSubmissions(contentId: string | null): Promise<ViewSubmissionModel> {
+    const r = checkedReply(
+      await postForm('api/Details/listSubmittedAssignments', [['content_id', contentId]]),
+      { statuses: [200, 201] },
+    );
+    if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) {
+      throw new HttpError('decode', 'the submissions reply is not an object', r.status);
+    }
+    try {
+      return viewSubmissionModelFromJson(JSON.stringify(r.body));
+    } catch (e) {
+      throw new HttpError('decode', e instanceof Error ? e.message : 'the submissions do not read', r.status);
+    }
   }
 
-  createGroups(groupName: string | null): Promise<HttpReply> {
-    return postWrite('api/Details/createGroup', [['group_name', groupName]]);
+  /** Creates a chat group; resolves only when the server confirmed it. */
+  async createGroups(groupName: string | null): Promise<void> {
+    await postWrite('api/Details/createGroup', [['group_name', groupName]]);
   }
 }

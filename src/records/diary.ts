@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { reqText } from './read';
+import { HttpError } from '../platform/httpError';
 
 /** One entry of the school diary. */
 export const GetDiaryTaskListResponseModel = z.object({
@@ -11,4 +12,31 @@ export type GetDiaryTaskListResponseModel = z.output<typeof GetDiaryTaskListResp
 
 export function getDiaryTaskListToJson(r: GetDiaryTaskListResponseModel): Record<string, unknown> {
   return { id: r.id, remarks: r.remarks, created_date: r.created_date };
+}
+
+/** One remark of the student diary, read leniently by key. */
+export interface DiaryRemarkRow {
+  id: string;
+  teacher: string;
+  teacher_id: string;
+  remarks: string;
+  created_date: string;
+  status: string;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The remarks of a diary reply, a bare list; its rows that are no object are left out. */
+export function readDiaryRows(body: unknown): DiaryRemarkRow[] {
+  if (!Array.isArray(body)) throw new HttpError('decode', 'the diary reply is not a list');
+  return body
+    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .map((r) => ({
+      id: textOf(r.id),
+      teacher: textOf(r.teacher),
+      teacher_id: textOf(r.teacher_id),
+      remarks: textOf(r.remarks),
+      created_date: textOf(r.created_date),
+      status: textOf(r.status),
+    }));
 }

@@ -1,6 +1,10 @@
 import { z } from 'zod';
 import { bool, dateTime, int, isoText, rawOr, reqInt, reqList, reqText, text, textOr } from './read';
 
+/** The fee details as far as the payment page reads them: the branch, a text when present. */
+export const FeePaymentDetails = z.object({ branch_id: text() });
+export type FeePaymentDetails = z.output<typeof FeePaymentDetails>;
+
 /** One progress card of a student, a PDF to open. */
 export const GetProgressCardListResponseModel = z.object({
   session: text(),

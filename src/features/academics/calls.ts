@@ -251,8 +251,7 @@ export async function getClassPeriods({
   day,
   dayKey,
 }: ClassDay): Promise<TimeTableModel[]> {
-  const r = await new ObjectFactory().getTableList({ classId, sectionId, day });
-  return periodsOfDay(TimeTableModel, r.body, dayKey);
+  return new ObjectFactory().getTableList({ classId, sectionId, day, dayKey });
 }
 
 /** The class and section of the signed-in student, or null when the record has no rows. */
@@ -323,9 +322,8 @@ export async function getContentTypes(teacherId: string): Promise<ContentTypeRow
   return readRows(r, ContentTypeRow);
 }
 
-export async function getStaff(): Promise<GetStaffListResponseModel[]> {
-  const r = await new ObjectFactory().getStaffList();
-  return r.rows();
+export function getStaff(): Promise<GetStaffListResponseModel[]> {
+  return new ObjectFactory().getStaffList();
 }
 
 /** The action the faculty master form is posted to. */

@@ -1,6 +1,6 @@
 import { getAcademicYearList as academicYearRows } from '../../api/academicYears';
 import { editMultiple, type StudentBirthday, type TeacherDatum } from '../../api/editMultiple';
-import { FormFile, HttpError, dataOf, postEmptyForm, postWrite } from '../../api/http';
+import { FormFile, HttpError, postEmptyForm, postWrite } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { checkedReply, readRows } from '../../api/reply';
 import { z } from 'zod';
@@ -121,21 +121,17 @@ export async function saveEventMaster(form: EventMasterForm): Promise<void> {
 
 /** The students who left, as the filters ask; a failure throws. */
 export async function getStudentList({ search, sessionId, status }: AlumniQuery): Promise<AlumniRow[]> {
-  const res = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
-  const data = dataOf(res.body);
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');
-  return data
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({
-      profilePic: textOf(r.profilePic),
-      firstname: textOf(r.firstname),
-      admission_no: textOf(r.admission_no),
-      session: textOf(r.session),
-      class: textOf(r.class),
-      section: textOf(r.section),
-      sms_mob1: textOf(r.sms_mob1),
-      status: textOf(r.status),
-    }));
+  const rows = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
+  return rows.map((r) => ({
+    profilePic: textOf(r.profilePic),
+    firstname: textOf(r.firstname),
+    admission_no: textOf(r.admission_no),
+    session: textOf(r.session),
+    class: textOf(r.class),
+    section: textOf(r.section),
+    sms_mob1: textOf(r.sms_mob1),
+    status: textOf(r.status),
+  }));
 }
 
 /** The academic years of the year filter; a failure throws, since no years is not a failed load. */

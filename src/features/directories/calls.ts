@@ -35,8 +35,8 @@ export async function getStudents({
   return reply.rows();
 }
 
-export async function searchStudents(text: string) {
-  return (await new ObjectFactory().getStudentList(text)).rows();
+export function searchStudents(text: string) {
+  return new ObjectFactory().getStudentList(text);
 }
 
 /** The academic years of the alumni picker: {"data": [{"session_id", "session"}]}. */
@@ -48,9 +48,8 @@ export async function getAcademicYears(): Promise<Array<{ value: string; label: 
 }
 
 /** Every staff member (a bare array). */
-export async function getStaffList(): Promise<GetStaffListResponseModel[]> {
-  const reply = await new ObjectFactory().getStaffList({ text: '', teacher: '' });
-  return reply.rows({ bareList: true });
+export function getStaffList(): Promise<GetStaffListResponseModel[]> {
+  return new ObjectFactory().getStaffList({ text: '', teacher: '' });
 }
 
 /** One staff member's record; a reply that names no staff member fails. */

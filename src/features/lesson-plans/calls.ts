@@ -222,8 +222,7 @@ export async function loadClassPeriods({
   dayNumber,
   dayName,
 }: ClassSection & DayArgs): Promise<TimeTableModel[]> {
-  const reply = await new ObjectFactory().getTableList({ classId, sectionId, day: dayNumber });
-  return periodsOfDay(TimeTableModel, reply.body, dayName);
+  return new ObjectFactory().getTableList({ classId, sectionId, day: dayNumber, dayKey: dayName });
 }
 
 /** What the class notes of one period and day are asked with. */

@@ -1,5 +1,5 @@
 import { ApiClient, type MaxMarkQuery } from '../../api/apiClient';
-import { HttpError, postForm, type HttpReply } from '../../api/http';
+import { HttpError, postForm } from '../../api/http';
 import {
   ObjectFactory,
   type MarkListQuery,
@@ -8,8 +8,7 @@ import {
 } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { z } from 'zod';
-import { checkedReply, readRows } from '../../api/reply';
-import { tryRead } from '../../records/read';
+import { readRows } from '../../api/reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import {
   GetExamListResponseModel,
@@ -43,15 +42,14 @@ export async function loadSections(classKey: string): Promise<GetSectionListResp
     .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
 }
 
-export async function loadExams({
+export function loadExams({
   classId,
   termId,
 }: {
   classId: string;
   termId: string;
 }): Promise<GetExamListResponseModel[]> {
-  const reply = await new ObjectFactory().getExamList({ classId, termId });
-  return reply.rows();
+  return new ObjectFactory().getExamList({ classId, termId });
 }
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
@@ -91,9 +89,8 @@ export async function loadMaximum(q: MaxMarkQuery): Promise<Maximum> {
   }
 }
 
-export async function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
-  const reply = await new ObjectFactory().getStudentListWithMark(q);
-  return reply.rows();
+export function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
+  return new ObjectFactory().getStudentListWithMark(q);
 }
 
 /** Whether the class's result is published. */
@@ -103,35 +100,17 @@ export async function loadLock(classId: string): Promise<boolean> {
   return isLocked(status, body);
 }
 
-/** A mark write is done on a 200 that the server confirmed; another 2xx carries its refusal in "msg". */
-async function written(call: Promise<HttpReply>): Promise<void> {
-  const r = await call;
-  try {
-    checkedReply(r);
-  } catch (e) {
-    const msg = tryRead(RefusalWords, r.body)?.msg;
-    throw new HttpError(
-      'refused',
-      typeof msg === 'string' ? msg : '',
-      e instanceof HttpError ? e.status : undefined,
-    );
-  }
-}
-
 export function saveMarkList(save: MarkListSave): Promise<void> {
-  return written(new ObjectFactory().setUpdateMarkList(save));
+  return new ObjectFactory().setUpdateMarkList(save);
 }
 
 export function saveSingleMark(m: SingleMark): Promise<void> {
-  return written(new ObjectFactory().updateMarkIndividual(m));
+  return new ObjectFactory().updateMarkIndividual(m);
 }
 
 /** One row of the entry log, as the server sent it. */
 export type LogRow = Record<string, unknown>;
 const LogEntry = z.record(z.string(), z.unknown());
-
-/** The words a refused mark write carries. */
-const RefusalWords = z.object({ msg: z.unknown() });
 
 export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<LogRow[]> {
   await prefs.load();

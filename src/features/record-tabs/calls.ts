@@ -1,10 +1,9 @@
 import { getAcademicYearList } from '../../api/academicYears';
 import { FormFile, HttpError, postForm, type UploadReport } from '../../api/http';
-import { acceptedBody, objectBody, readReply, readRows } from '../../api/reply';
-import { z } from 'zod';
+import { acceptedBody, objectBody, readRows } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
-import { rowsOf, text } from '../../records/read';
+import { rowsOf } from '../../records/read';
 import { GetProgressCardListResponseModel } from '../../records/studentRecords';
 import {
   ExamRow,
@@ -16,9 +15,6 @@ import {
   type TempClass,
 } from './records';
 
-/** The fee details as far as the payment page reads them: the branch, a text when present. */
-const BranchReply = z.object({ branch_id: text() });
-
 /*
  * The record tabs' server actions. Lists shared with other modules go through the request
  * services; the actions only these tabs use are here.
@@ -29,7 +25,7 @@ const BranchReply = z.object({ branch_id: text() });
  * reply fails: it says nothing of the branch.
  */
 export async function getBranchId(studentId: string): Promise<string | null> {
-  return readReply(await new ObjectFactory().getFeeDetails(studentId), BranchReply).branch_id;
+  return (await new ObjectFactory().getFeeDetails(studentId)).branch_id;
 }
 
 export async function getFeeReceipts(studentId: string) {
@@ -37,8 +33,8 @@ export async function getFeeReceipts(studentId: string) {
 }
 
 /** The fee lines as they came: each is read on its own, so one bad line hides no other. */
-export async function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
-  return (await new ObjectFactory().getFeesSummaryList(studentId)).rowsAs(z.unknown());
+export function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
+  return new ObjectFactory().getFeesSummaryList(studentId);
 }
 
 export async function getPromotions(studentId: string) {
@@ -138,8 +134,7 @@ export async function getScoreRows({
   studentId: string;
   sessionId: string | null;
 }): Promise<ProgressCardMarkListResponse[]> {
-  const reply = await new ObjectFactory().studentTermWiseReport({ studentId, sessionId });
-  return reply.rowsAs(ProgressCardMarkListResponse, { bareList: true });
+  return new ObjectFactory().studentTermWiseReport({ studentId, sessionId }, ProgressCardMarkListResponse);
 }
 
 export async function getTerms(): Promise<TempClass[]> {
@@ -162,8 +157,7 @@ export interface MarksViewAsk {
 }
 
 export async function getMarksView({ studentId, termId, examId }: MarksViewAsk): Promise<MarksViewRow[]> {
-  const reply = await new ObjectFactory().studentTermWiseReport({ studentId, termId, examId });
-  return reply.rowsAs(MarksViewRow, { bareList: true });
+  return new ObjectFactory().studentTermWiseReport({ studentId, termId, examId }, MarksViewRow);
 }
 
 // Documents

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/apiClient';
 import { z } from 'zod';
-import { acceptedWrite, HttpError, postForm, type HttpReply } from '../../api/http';
+import { HttpError, postForm, type HttpReply } from '../../api/http';
 import { readReply, readRows } from '../../api/reply';
 import { getAttendanceTypeList } from '../../api/attendanceTypes';
 import type { AttendanceType } from '../../records/attendanceType';
@@ -8,19 +8,13 @@ import { raw, reqListAny, tryRead } from '../../records/read';
 import { ObjectFactory } from '../../api/objectFactory';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
 import { session } from '../../state/session';
+import type { DiaryRemarkRow } from '../../records/diary';
 
 // The requests of the record tabs: the diary, its composer and editor, the read lists and the reply
 // thread; the attendance calendar, the college attendance tab and the subject percentages.
 
 /** One remark of the diary, read leniently by key. */
-export interface DiaryRow {
-  id: string;
-  teacher: string;
-  teacher_id: string;
-  remarks: string;
-  created_date: string;
-  status: string;
-}
+export type DiaryRow = DiaryRemarkRow;
 
 /** One reply of a remark's thread. */
 export interface ReplyRow {
@@ -54,18 +48,6 @@ const textOrNull = (v: unknown): string | null =>
 const objects = (list: unknown[]): Record<string, unknown>[] =>
   list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
 
-export function readDiaryRows(body: unknown): DiaryRow[] {
-  if (!Array.isArray(body)) throw new HttpError('decode', 'the diary reply is not a list');
-  return objects(body).map((r) => ({
-    id: textOf(r.id),
-    teacher: textOf(r.teacher),
-    teacher_id: textOf(r.teacher_id),
-    remarks: textOf(r.remarks),
-    created_date: textOf(r.created_date),
-    status: textOf(r.status),
-  }));
-}
-
 export interface DiaryQuery {
   staff: boolean;
   classId: string;
@@ -76,12 +58,11 @@ export interface DiaryQuery {
   toDate: string;
 }
 
-export async function getDiaryRemarksList(q: DiaryQuery): Promise<DiaryRow[]> {
+export function getDiaryRemarksList(q: DiaryQuery): Promise<DiaryRow[]> {
   const f = new ObjectFactory();
-  const reply = q.staff
-    ? await f.getStudentDiaryAdmin({ classId: q.classId, sectionId: q.sectionId })
-    : await f.getStudentDiaryDetails(q);
-  return readDiaryRows(reply.body);
+  return q.staff
+    ? f.getStudentDiaryAdmin({ classId: q.classId, sectionId: q.sectionId })
+    : f.getStudentDiaryDetails(q);
 }
 
 /** Reports remarks read: the id once per remark, as a repeated field. */
@@ -93,8 +74,8 @@ export async function readmessage(ids: string[]): Promise<void> {
   );
 }
 
-export async function deleteDairyEvent(id: string): Promise<void> {
-  acceptedWrite(await new ObjectFactory().deleteDairyEvent(id));
+export function deleteDairyEvent(id: string): Promise<void> {
+  return new ObjectFactory().deleteDairyEvent(id);
 }
 
 /**
@@ -153,8 +134,8 @@ export async function getSeenList({ id, read }: { id: string; read: boolean }): 
 }
 
 export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRow[]> {
-  const reply = await new ObjectFactory().listRepliesStudentDiary(remarkId);
-  return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => ({
+  const rows = await new ObjectFactory().listRepliesStudentDiary(remarkId);
+  return rows.map((r) => ({
     id: textOf(r.id),
     remarks: textOrNull(r.remarks),
     firstname: textOrNull(r.firstname),
@@ -162,22 +143,20 @@ export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRo
   }));
 }
 
-export async function addReplyStudentDiary(r: {
+export function addReplyStudentDiary(r: {
   remarkId: string;
   text: string;
   teacherId: string;
 }): Promise<void> {
-  acceptedWrite(
-    await new ObjectFactory().replyStudentDiary({
-      commentId: r.remarkId,
-      remarks: r.text,
-      teacherId: r.teacherId,
-    }),
-  );
+  return new ObjectFactory().replyStudentDiary({
+    commentId: r.remarkId,
+    remarks: r.text,
+    teacherId: r.teacherId,
+  });
 }
 
-export async function deleteReplyStudentDiary(replyId: string): Promise<void> {
-  acceptedWrite(await new ObjectFactory().deleteReplyStudentDiary(replyId));
+export function deleteReplyStudentDiary(replyId: string): Promise<void> {
+  return new ObjectFactory().deleteReplyStudentDiary(replyId);
 }
 
 export async function getMonthlyAttendance({
