@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { FormFile, HttpError } from './http';
@@ -21,7 +22,8 @@ const libraryEdit = (title: string) => ({
   thumbnail: '',
 });
 
-const rowsOf = (r: { rows(): unknown[] } | null) => r!.rows();
+/** Any body or row, as the server sent it. */
+const AS_SENT = { schema: z.unknown() };
 
 const cases: SentCase[] = [
   // classes, sections, sessions and terms
@@ -34,8 +36,8 @@ const cases: SentCase[] = [
     call: () => api().getClassAndStandard(),
     action: 'api/Details/getAllClassSection',
     parts: 'none',
-    result: (r: { rows(): unknown[] }) =>
-      expect(rowsOf(r)).toEqual([
+    result: (r: unknown[]) =>
+      expect(r).toEqual([
         { id: '1', class_id: '11', section_id: '0', class: '', class_div: 'I-A', section: 'A' },
       ]),
   },
@@ -44,23 +46,22 @@ const cases: SentCase[] = [
     call: () => api().getSchoolId(),
     action: 'api/Student/getSchoolName',
     parts: 'none',
-    result: (r: { body: Array<{ id: string }> }) => expect(r.body[0].id).toBe('1'),
+    result: (r: string | null) => expect(r).toBe('1'),
   },
   {
     name: 'getTermList reads the terms',
     call: () => api().getTermList(),
     action: 'api/Student/getExamTermsName',
     parts: 'none',
-    result: (r: { rows(): Array<{ term: string }> }) =>
-      expect(r.rows().map((t) => t.term)).toEqual(['Term 1', 'Term 2']),
+    result: (r: Array<{ term: string }>) => expect(r.map((t) => t.term)).toEqual(['Term 1', 'Term 2']),
   },
   {
     name: 'getSchoolSessionList reads the academic years',
     call: () => api().getSchoolSessionList(),
     action: 'api/Details/getSchoolSessionList',
     parts: 'none',
-    result: (r: { rows(): Array<{ session: string }> }) =>
-      expect(r.rows().map((s) => s.session)).toEqual(['2025-26', '2026-27']),
+    result: (r: Array<{ session: string }>) =>
+      expect(r.map((s) => s.session)).toEqual(['2025-26', '2026-27']),
   },
   {
     name: 'getAcademicYear posts an empty form',
@@ -71,18 +72,18 @@ const cases: SentCase[] = [
     result: (r: unknown[]) => expect(r).toEqual([]),
   },
   {
-    name: 'getSubjectList',
-    call: () => api().getSubjectList(),
+    name: 'getSubjectList reads the "data" rows as the caller\'s record',
+    call: () => api().getSubjectList(z.unknown()),
     action: 'api/Details/getSubjects',
     parts: 'none',
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data.length).toBe(7),
+    result: (r: unknown[]) => expect(r.length).toBe(7),
   },
   {
-    name: 'getContentTypeList',
+    name: 'getContentTypeList takes only a bare array: a reply object gives none',
     call: () => api().getContentTypeList(),
     action: 'api/Details/getContentType',
     parts: 'none',
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data.length).toBe(3),
+    result: (r: unknown[]) => expect(r).toEqual([]),
   },
   // students and their records
   {
@@ -91,7 +92,7 @@ const cases: SentCase[] = [
     call: () => api().getMonthlyAttendance({ month: 12, year: 2026, studentOfTabs: '999' }),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=12', 'year=2026', 'student_id=101'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(31),
+    result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(31),
   },
   {
     name: 'getMonthlyAttendance of a teacher sends the student whose records are open',
@@ -99,7 +100,7 @@ const cases: SentCase[] = [
     call: () => api().getMonthlyAttendance({ month: 2, year: 2026, studentOfTabs: '1002' }),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=2', 'year=2026', 'student_id=1002'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(28),
+    result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(28),
   },
   {
     name: 'getMonthlyAttendance without a student given sends the one the record tabs opened',
@@ -114,7 +115,7 @@ const cases: SentCase[] = [
     },
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=3', 'year=2026', 'student_id=1003'],
-    result: (r: { body: { data: unknown[] } }) => expect(r.body.data).toHaveLength(31),
+    result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(31),
   },
   {
     name: 'getMonthlyAttendance of another role ("Admin") also sends the open student',
@@ -125,7 +126,7 @@ const cases: SentCase[] = [
     },
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=1', 'year=2026', 'student_id=1002'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(31),
   },
   {
     name: 'getFeesReceiptList reads the receipts',
@@ -133,8 +134,7 @@ const cases: SentCase[] = [
     call: () => api().getFeesReceiptList('101'),
     action: 'api/Student/StudentFeeReciepts',
     parts: ['student_id=101'],
-    result: (r: { rows(): Array<{ transaction_no: string }> }) =>
-      expect(r.rows()[0].transaction_no).toBe('TXN10101'),
+    result: (r: Array<{ transaction_no: string }>) => expect(r[0].transaction_no).toBe('TXN10101'),
   },
   {
     name: 'getPromotionList reads the promotions',
@@ -142,7 +142,7 @@ const cases: SentCase[] = [
     call: () => api().getPromotionList('102'),
     action: 'api/Student/StudentPromotionDetails',
     parts: ['student_id=102'],
-    result: (r: { rows(): Array<{ status: string }> }) => expect(r.rows()[0].status).toBe('Promoted'),
+    result: (r: Array<{ status: string }>) => expect(r[0].status).toBe('Promoted'),
   },
   {
     name: 'getSiblings reads the sibling reply',
@@ -165,7 +165,7 @@ const cases: SentCase[] = [
       }),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101', 'document=@a.pdf', 'document=@b.pdf'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'addStudentDoc without files sends the two texts alone',
@@ -173,7 +173,7 @@ const cases: SentCase[] = [
     call: () => api().addStudentDoc({ studentId: '101', title: 'Report', files: [] }),
     action: 'api/Details/Studentcreate_doc',
     parts: ['first_title=Report', 'student_id=101'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   // marks and timetable
   {
@@ -199,16 +199,15 @@ const cases: SentCase[] = [
     result: (r: { status: number; data: { extmax: unknown } }) => expect(r.status).toBe(200),
   },
   {
-    name: 'getTeacherTableList with a teacher id',
-    call: () => api().getTeacherTableList({ day: 'Monday', teacherId: '301' }),
+    name: 'getTeacherTableList with a teacher id reads the periods of the day asked for',
+    call: () => api().getTeacherTableList({ day: 'Monday', dayKey: 'Monday', teacherId: '301' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Monday', 'teacher_id=301'],
-    result: (r: { body: { data: Record<string, unknown[]> } }) =>
-      expect(Object.keys(r.body.data)).toEqual(['Monday']),
+    result: (r: Array<{ h_id: string | null }>) => expect(r.length).toBeGreaterThan(0),
   },
   {
     name: 'getTeacherTableList with teacher id "null" sends h_day alone',
-    call: () => api().getTeacherTableList({ day: 'Monday', teacherId: 'null' }),
+    call: () => api().getTeacherTableList({ day: 'Monday', dayKey: 'Monday', teacherId: 'null' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Monday'],
     result: () => undefined,
@@ -216,11 +215,10 @@ const cases: SentCase[] = [
   // digital library and diary
   {
     name: 'getDigitalLibraryList',
-    call: () => api().getDigitalLibraryList({ classId: '11', sectionId: '101', subjectId: '2' }),
+    call: () => api().getDigitalLibraryList({ classId: '11', sectionId: '101', subjectId: '2' }, AS_SENT),
     action: 'api/Details/listDigitalLibrary',
     parts: ['class_id=11', 'section_id=101', 'subject_id=2'],
-    result: (r: { body: { data: Array<{ title: string }> } }) =>
-      expect(r.body.data[0].title).toBe('Fractions explained'),
+    result: (r: { data: Array<{ title: string }> }) => expect(r.data[0].title).toBe('Fractions explained'),
   },
   {
     name: 'getDigitalLibrary sends its id in the query only',
@@ -229,7 +227,7 @@ const cases: SentCase[] = [
     method: 'GET',
     parts: 'none',
     query: { digi_id: '1' },
-    result: (r: { body: { data: { library_id: string } } }) => expect(r.body.data.library_id).toBe('1'),
+    result: (r: { data: { library_id: string } }) => expect(r.data.library_id).toBe('1'),
   },
   {
     name: 'editLibraryList',
@@ -251,21 +249,21 @@ const cases: SentCase[] = [
       'subject_id=2',
       'thumbnail=',
     ],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'deleteLibraryList',
     call: () => api().deleteLibraryList('1'),
     action: 'api/Details/deleteDigitalLibrary',
     parts: ['library_id=1'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   {
     name: 'studentDiaryMonthlyDetails always sends an empty date',
     call: () => api().studentDiaryMonthlyDetails({ year: '2026', month: '12' }),
     action: 'api/Details/schoolDiaryMonthlyDetails',
     parts: ['year=2026', 'month=12', 'date='],
-    result: (r: { rows(): Array<{ remarks: string }> }) => expect(r.rows()).toHaveLength(3),
+    result: (r: Array<{ remarks: string }>) => expect(r).toHaveLength(3),
   },
   {
     name: 'updateDairyEvent sends the date as a full date-time text',
@@ -277,7 +275,7 @@ const cases: SentCase[] = [
       }),
     action: 'api/Details/updateSchoolDiary',
     parts: ['event_date=2026-12-06 09:05:00.120', 'events=Parents meeting', 'id=1'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toBeUndefined(),
   },
   // feeds, circulars, comments and profile
   {
@@ -285,16 +283,15 @@ const cases: SentCase[] = [
     call: () => api().getEventPostFeed({ final_post_id: '9003' }),
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id=9003'],
-    result: (r: { body: { data: Array<{ id: string }> } }) =>
-      expect(r.body.data.map((p) => p.id)).toEqual(['9002', '9001']),
+    result: (r: { data: Array<{ id: string }> }) => expect(r.data.map((p) => p.id)).toEqual(['9002', '9001']),
   },
   {
     name: 'getEventPostFeed of the first page gives the newest event posts first',
     call: () => api().getEventPostFeed({}),
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id='],
-    result: (r: { body: { data: Array<{ id: string }> } }) =>
-      expect(r.body.data.map((p) => p.id)).toEqual([
+    result: (r: { data: Array<{ id: string }> }) =>
+      expect(r.data.map((p) => p.id)).toEqual([
         '9016',
         '9015',
         '9014',
@@ -309,7 +306,7 @@ const cases: SentCase[] = [
   },
   {
     name: 'getParentPostFeed adds the feedback type and teacher',
-    call: () => api().getParentPostFeed({ feedback_typeid: '2', teacherid: '301' }),
+    call: () => api().getParentPostFeed({ feedback_typeid: '2', teacherid: '301' }, AS_SENT),
     action: 'api/Feed/getFeed_parent',
     parts: [
       'username=',
@@ -322,27 +319,27 @@ const cases: SentCase[] = [
       'feedback_typeid=2',
       'teacherid=301',
     ],
-    result: (r: { body: { data: Array<{ id: string; teacherid: string }> } }) =>
-      expect(r.body.data.map((p) => [p.id, p.teacherid])).toEqual([
+    result: (r: { data: Array<{ id: string; teacherid: string }> }) =>
+      expect(r.data.map((p) => [p.id, p.teacherid])).toEqual([
         ['9611', '301'],
         ['9501', '301'],
       ]),
   },
   {
     name: 'getComments uses the lower-case controller',
-    call: () => api().getComments({ post_id: '9501' }),
+    call: () => api().getComments({ post_id: '9501' }, { schema: z.object({ username: z.string() }) }),
     action: 'api/post/getComment',
     parts: ['post_id=9501'],
-    result: (r: { body: { data: Array<{ id: string; username: string; comments: string }> } }) =>
-      expect(r.body.data.map((c) => c.username)).toEqual(['Meena Sharma', 'Ravi Kumar']),
+    result: (r: Array<{ username: string }>) =>
+      expect(r.map((c) => c.username)).toEqual(['Meena Sharma', 'Ravi Kumar']),
   },
   {
     name: 'getCircularListById',
     answer: { action: 'api/Student/submitCircByID', body: { status: 200, data: [] } },
-    call: () => api().getCircularListById('5'),
+    call: () => api().getCircularListById('5', AS_SENT),
     action: 'api/Student/submitCircByID',
     parts: ['circular_id=5'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: unknown) => expect(r).toEqual({ status: 200, data: [] }),
   },
   {
     name: 'getUserProfile posts an empty form',
@@ -396,11 +393,11 @@ const cases: SentCase[] = [
   },
   // fees and activity log
   {
-    name: 'getAdminFeeSummary with session and fee type',
+    name: 'getAdminFeeSummary with session and fee type hands on the amounts as sent',
     call: () => api().getAdminFeeSummary({ sessionId: '6', feeType: '2' }),
     action: 'api/Details/getAdminFeeSummary',
     parts: ['session_id=6', 'fee_type=2'],
-    result: (r: { status: number }) => expect(r.status).toBe(200),
+    result: (r: Record<string, unknown>) => expect(Object.keys(r).length).toBeGreaterThan(0),
   },
   {
     name: 'getAdminFeeSummary with a session alone',
@@ -424,7 +421,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
   it('a saved library entry and diary entry show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
     await api().editLibraryList(libraryEdit('Renamed'));
-    const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
+    const lib = (await api().getDigitalLibrary('1')) as { data: { title: string } };
     expect(lib.data.title).toBe('Renamed');
     await api().updateDairyEvent({
       eventDate: new Date(2026, 11, 30, 10, 0),
@@ -432,7 +429,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
       events: 'Moved meeting',
     });
     const dec = await api().studentDiaryMonthlyDetails({ year: '2026', month: '12' });
-    expect(dec!.rows().find((d) => d.id === '1')).toEqual({
+    expect(dec.find((d) => d.id === '1')).toEqual({
       id: '1',
       remarks: 'Moved meeting',
       created_date: '2026-12-30',
@@ -449,7 +446,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     ).rejects.toMatchObject({
       status: 403,
     });
-    const lib = (await api().getDigitalLibrary('1')).body as { data: { title: string } };
+    const lib = (await api().getDigitalLibrary('1')) as { data: { title: string } };
     expect(lib.data.title).not.toBe('Mine');
   });
 
@@ -500,40 +497,22 @@ describe('ApiClient failure conventions', () => {
     expect: Record<string, string>;
   }> = [
     {
-      name: 'a read hands on any 2xx reply (getSectionList)',
+      name: 'a list read takes status 200 only (getSectionList)',
       action: 'api/Details/getclasssection',
       call: () => api().getSectionList('11'),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
-      name: 'a read hands on any 2xx reply (getStudentList1)',
+      name: 'a list read takes status 200 only (getStudentList1)',
       action: 'api/Details/studentList_sortorder',
       call: () => api().getStudentList1({ classId: '11', sectionId: '101', sortOrder: '1' }),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
-      name: 'a read hands on any 2xx reply (getClassAndStandard)',
+      name: 'a list read takes status 200 only (getClassAndStandard)',
       action: 'api/Details/getAllClassSection',
       call: () => api().getClassAndStandard(),
-      expect: {
-        '201': 'reply 201',
-        '404': 'status',
-        '500': 'status',
-        html: 'reply 200',
-        malformed: 'decode',
-      },
+      expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {
       name: 'a record read takes status 200 only (getSiblings)',
@@ -571,7 +550,7 @@ describe('ApiClient failure conventions', () => {
       name: 'a write counts only when the server confirms it (addStudentDoc)',
       action: 'api/Details/Studentcreate_doc',
       call: () => api().addStudentDoc({ studentId: '101', title: 'x', files: [] }),
-      expect: { '201': 'reply 201', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
+      expect: { '201': 'nothing', '404': 'status', '500': 'status', html: 'refused', malformed: 'decode' },
     },
   ];
   it.each(table)('$name', async (c) => {
@@ -582,8 +561,7 @@ describe('ApiClient failure conventions', () => {
   it('rows of an HTML reply fail to read instead of crashing later', async () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override(REPLIES('api/Details/getclasssection').html);
-    const r = await api().getSectionList('11');
-    expect(() => r.rows()).toThrow(expect.objectContaining({ kind: 'decode' }));
+    await expect(api().getSectionList('11')).rejects.toMatchObject({ kind: 'decode' });
   });
 
   it('with no base URL stored the request fails like any failed request', async () => {
@@ -594,7 +572,7 @@ describe('ApiClient failure conventions', () => {
 
   it('without a stored key the header is still sent, empty', async () => {
     demo.override({ action: 'api/Details/getSubjects', status: 200, body: { status: 200, data: [] } });
-    await api().getSubjectList();
+    await api().getSubjectList(z.unknown());
     expect(demo.last('api/Details/getSubjects').headers['x-api-key']).toBe('');
   });
 });

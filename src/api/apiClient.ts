@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import { prefs } from '../platform/prefs';
 import {
   acceptedWrite,
@@ -12,9 +13,11 @@ import {
   type HttpReply,
   type UploadReport,
 } from './http';
-import { objectBody, readBody, readReply, readRows, withRows, type RowsReply } from './reply';
+import { acceptedBody, answeredBody, checkedReply, objectBody, readBody, readReply, readRows } from './reply';
+import { rowsOf } from '../records/read';
 import { envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
+import { ownRecord, type ReadAs } from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
@@ -165,8 +168,10 @@ export class ApiClient {
   getSchoolSessionList = shared.getSchoolSessionList;
 
   /** Every class with each of its sections (a bare array). */
-  async getClassAndStandard(): Promise<RowsReply<GetClassAndStandardResponseModel>> {
-    return withRows(GetClassAndStandardResponseModel)(await postNoBody('api/Details/getAllClassSection'));
+  async getClassAndStandard<S extends z.ZodType = typeof GetClassAndStandardResponseModel>(
+    read: ReadAs<S> = ownRecord(GetClassAndStandardResponseModel),
+  ): Promise<Array<z.output<S>>> {
+    return readRows(await postNoBody('api/Details/getAllClassSection'), read.schema, read.rule);
   }
 
   /** The sessions of the year pickers; a row that is no object is left out. */
@@ -176,12 +181,15 @@ export class ApiClient {
     });
   }
 
-  getSubjectList(): Promise<HttpReply> {
-    return postNoBody('api/Details/getSubjects');
+  /** The "data" rows read as the caller's record, whatever the status of the reply. */
+  async getSubjectList<S extends z.ZodType>(schema: S): Promise<Array<z.output<S>>> {
+    return rowsOf(schema, (await postNoBody('api/Details/getSubjects')).body);
   }
 
-  getContentTypeList(): Promise<HttpReply> {
-    return postNoBody('api/Details/getContentType');
+  /** The content types: the reply when it is a bare array, else none. */
+  async getContentTypeList(): Promise<unknown[]> {
+    const { body } = await postNoBody('api/Details/getContentType');
+    return Array.isArray(body) ? (body as unknown[]) : [];
   }
 
   // Students and their records
@@ -189,10 +197,11 @@ export class ApiClient {
   getStudentProfile = shared.getStudentProfile;
 
   /** The students of a class section with their day-wise attendance. */
-  getStudentAttendanceList(
+  getStudentAttendanceList<S extends z.ZodType = typeof GetStudentListResponseModel>(
     day: Omit<shared.AttendanceDay, 'attendFor'>,
-  ): Promise<RowsReply<GetStudentListResponseModel>> {
-    return shared.getStudentAttendanceList({ ...day, attendFor: '0' });
+    read: ReadAs<S> = ownRecord(GetStudentListResponseModel),
+  ): Promise<Array<z.output<S>>> {
+    return shared.getStudentAttendanceList({ ...day, attendFor: '0' }, read);
   }
 
   /** The signed-in student's siblings; a reply other than 200, or one that does not read, fails. */
@@ -209,9 +218,9 @@ export class ApiClient {
   /**
    * A student's attendance for one month. Students and parents always ask for their own
    * record; every other role asks for the student whose record tabs are open (the one given,
-   * else the one the record-tab host set).
+   * else the one the record-tab host set). The body is handed on as sent: the calendar reads it.
    */
-  async getMonthlyAttendance({ month, year, studentOfTabs }: MonthlyAttendanceQuery): Promise<HttpReply> {
+  async getMonthlyAttendance({ month, year, studentOfTabs }: MonthlyAttendanceQuery): Promise<unknown> {
     if (!Number.isInteger(month) || !Number.isInteger(year))
       throw new RangeError('month and year are whole numbers');
     await prefs.load();
@@ -219,30 +228,33 @@ export class ApiClient {
     const own = prefs.text('userId');
     const open = studentOfTabs ?? selectedStudentId();
     const studentId = OWN_RECORD_ROLES.has(role) || !open ? own : open;
-    return postForm('api/Details/student_attendanceList_new', [
+    const reply = await postForm('api/Details/student_attendanceList_new', [
       ['month', month],
       ['year', year],
       ['student_id', studentId],
     ]);
+    return reply.body;
   }
 
-  async getFeesReceiptList(
-    studentId: string | null,
-  ): Promise<RowsReply<GetStudentFeeReceiptListResponseModel>> {
-    return withRows(GetStudentFeeReceiptListResponseModel)(
+  async getFeesReceiptList(studentId: string | null): Promise<GetStudentFeeReceiptListResponseModel[]> {
+    return readRows(
       await postForm('api/Student/StudentFeeReciepts', [['student_id', studentId]]),
+      GetStudentFeeReceiptListResponseModel,
     );
   }
 
-  async getPromotionList(studentId: string | null): Promise<RowsReply<GetStudentPromotionListResponseModel>> {
-    return withRows(GetStudentPromotionListResponseModel)(
+  /** The promotions (a bare array). */
+  async getPromotionList(studentId: string | null): Promise<GetStudentPromotionListResponseModel[]> {
+    return readRows(
       await postForm('api/Student/StudentPromotionDetails', [['student_id', studentId]]),
+      GetStudentPromotionListResponseModel,
+      { bareList: true },
     );
   }
 
   /** Uploads a student's documents; resolves only when the server accepted them. */
-  addStudentDoc({ studentId, title, files, onUploadProgress }: StudentDocUpload): Promise<HttpReply> {
-    return postWrite(
+  async addStudentDoc({ studentId, title, files, onUploadProgress }: StudentDocUpload): Promise<void> {
+    await postWrite(
       'api/Details/Studentcreate_doc',
       [
         ['first_title', title],
@@ -285,20 +297,26 @@ export class ApiClient {
 
   // Digital library and school diary
 
-  getDigitalLibraryList({ classId, sectionId, subjectId }: LibraryListQuery): Promise<HttpReply> {
-    return postForm('api/Details/listDigitalLibrary', [
+  /** The library entries, read as the caller's whole-reply record. */
+  async getDigitalLibraryList<S extends z.ZodType>(
+    { classId, sectionId, subjectId }: LibraryListQuery,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
+    const reply = await postForm('api/Details/listDigitalLibrary', [
       ['class_id', classId],
       ['section_id', sectionId],
       ['subject_id', subjectId],
     ]);
+    return readReply(reply, read.schema, read.rule);
   }
 
-  getDigitalLibrary(libraryId: string): Promise<HttpReply> {
-    return get('api/Teacher/getDigitalLibrary', { digi_id: libraryId });
+  /** One library entry: the body of an accepted reply. */
+  async getDigitalLibrary(libraryId: string): Promise<unknown> {
+    return acceptedBody(await get('api/Teacher/getDigitalLibrary', { digi_id: libraryId }));
   }
 
-  editLibraryList(e: LibraryEntryEdit): Promise<HttpReply> {
-    return postWrite('api/Details/updateDigitalLibrary', [
+  async editLibraryList(e: LibraryEntryEdit): Promise<void> {
+    await postWrite('api/Details/updateDigitalLibrary', [
       ['library_id', e.libraryId],
       ['title', e.title],
       ['description', e.description],
@@ -308,22 +326,22 @@ export class ApiClient {
     ]);
   }
 
-  deleteLibraryList(libraryId: string | null): Promise<HttpReply> {
-    return postWrite('api/Details/deleteDigitalLibrary', [['library_id', libraryId]]);
+  /** Done only on a confirmed write answered with status 200. */
+  async deleteLibraryList(libraryId: string | null): Promise<void> {
+    checkedReply(await postWrite('api/Details/deleteDigitalLibrary', [['library_id', libraryId]]));
   }
 
   /** The school diary of a month (a bare array). */
-  async studentDiaryMonthlyDetails({
-    year,
-    month,
-  }: DiaryMonthQuery): Promise<RowsReply<GetDiaryTaskListResponseModel>> {
-    return withRows(GetDiaryTaskListResponseModel)(
-      await postForm('api/Details/schoolDiaryMonthlyDetails', [
-        ['year', year],
-        ['month', month],
-        ['date', ''],
-      ]),
-    );
+  async studentDiaryMonthlyDetails<S extends z.ZodType = typeof GetDiaryTaskListResponseModel>(
+    { year, month }: DiaryMonthQuery,
+    read: ReadAs<S> = ownRecord(GetDiaryTaskListResponseModel),
+  ): Promise<Array<z.output<S>>> {
+    const reply = await postForm('api/Details/schoolDiaryMonthlyDetails', [
+      ['year', year],
+      ['month', month],
+      ['date', ''],
+    ]);
+    return readRows(reply, read.schema, read.rule);
   }
 
   /**
@@ -331,7 +349,7 @@ export class ApiClient {
    * Resolves only when the reply confirms it; a refusal in the server's own words fails as
    * `DiaryEditRefused`, kept apart from a page that confirms nothing.
    */
-  async updateDairyEvent({ eventDate, id, events }: DiaryEventEdit): Promise<HttpReply> {
+  async updateDairyEvent({ eventDate, id, events }: DiaryEventEdit): Promise<void> {
     const r = await postForm('api/Details/updateSchoolDiary', [
       ['event_date', eventDate],
       ['events', events],
@@ -339,29 +357,48 @@ export class ApiClient {
     ]);
     const refusal = envelopeRefusal(r.body);
     if (refusal?.message) throw new DiaryEditRefused(refusal.message, r.status);
-    return acceptedWrite(r);
+    acceptedWrite(r);
   }
 
   // Feeds, circulars, comments and profile
 
-  getEventPostFeed(request: GetFeedRequestModel): Promise<HttpReply> {
-    return postForm('api/Feed/getFeed_Event', feedRequestFields(request));
+  /** A page of event posts: the body as sent, which the event feed reads its own way. */
+  async getEventPostFeed(request: GetFeedRequestModel): Promise<unknown> {
+    return (await postForm('api/Feed/getFeed_Event', feedRequestFields(request))).body;
   }
 
-  getParentPostFeed(request: FeedbackFeedRequest): Promise<HttpReply> {
-    return postForm('api/Feed/getFeed_parent', [
+  /** A page of the parents' board, read as the caller's whole-reply record. */
+  async getParentPostFeed<S extends z.ZodType>(
+    request: FeedbackFeedRequest,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
+    const reply = await postForm('api/Feed/getFeed_parent', [
       ...feedRequestFields(request),
       ['feedback_typeid', request.feedback_typeid ?? null],
       ['teacherid', request.teacherid ?? null],
     ]);
+    return readReply(reply, read.schema, read.rule);
   }
 
-  getComments(request: { post_id: string | null }): Promise<HttpReply> {
-    return postForm('api/post/getComment', [['post_id', request.post_id]]);
+  /** A post's comments, read as the caller's row record. */
+  async getComments<S extends z.ZodType>(
+    request: { post_id: string | null },
+    read: ReadAs<S>,
+  ): Promise<Array<z.output<S>>> {
+    return readRows(
+      await postForm('api/post/getComment', [['post_id', request.post_id]]),
+      read.schema,
+      read.rule,
+    );
   }
 
-  getCircularListById(circularId: string | null): Promise<HttpReply> {
-    return postForm('api/Student/submitCircByID', [['circular_id', circularId]]);
+  /** One circular, read as the caller's whole-reply record. */
+  async getCircularListById<S extends z.ZodType>(
+    circularId: string | null,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
+    const reply = await postForm('api/Student/submitCircByID', [['circular_id', circularId]]);
+    return readReply(reply, read.schema, read.rule);
   }
 
   /** The signed-in user's own profile; the request has no fields. */
@@ -400,13 +437,16 @@ export class ApiClient {
 
   // Fees and activity log
 
-  /** No session: an empty form; a fee type goes only with a session. */
-  getAdminFeeSummary({ sessionId, feeType }: AdminFeeSummaryQuery): Promise<HttpReply> {
+  /**
+   * No session: an empty form; a fee type goes only with a session. The body of any reply that
+   * is no refusal is handed on, for the fee screens to read.
+   */
+  async getAdminFeeSummary({ sessionId, feeType }: AdminFeeSummaryQuery): Promise<unknown> {
     const fields: Array<[string, string]> = [];
     if (sessionId !== undefined && sessionId !== null) {
       fields.push(['session_id', sessionId]);
       if (feeType !== undefined && feeType !== null) fields.push(['fee_type', feeType]);
     }
-    return postForm('api/Details/getAdminFeeSummary', fields);
+    return answeredBody(await postForm('api/Details/getAdminFeeSummary', fields));
   }
 }

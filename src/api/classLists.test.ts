@@ -32,9 +32,9 @@ const cases: Case[] = [
     action: 'api/Details/getHODClassSection',
     method: 'POST',
     parts: 'no body',
-    check: (r: Rows<{ class: string; section: string }>) => {
-      expect(r.rows().length).toBeGreaterThan(0);
-      expect(r.rows()[0].section).not.toBe('0');
+    check: (r: Array<{ class: string; section: string }>) => {
+      expect(r.length).toBeGreaterThan(0);
+      expect(r[0].section).not.toBe('0');
     },
   },
   {
@@ -43,13 +43,12 @@ const cases: Case[] = [
     call: async () => {
       await prefs.setString('userRole', 'hod');
       await prefs.remove('serverRole');
-      return new ObjectFactory().getClassList();
+      return new ObjectFactory().getClassList({ schema: AdminBaseStudentsRes });
     },
     action: 'api/Details/getclasslistforadmin',
     method: 'GET',
     parts: 'no body',
-    check: (r: Rows<unknown> & { rowsAs: (s: typeof AdminBaseStudentsRes) => AdminBaseStudentsRes[] }) => {
-      const admin = r.rowsAs(AdminBaseStudentsRes);
+    check: (admin: AdminBaseStudentsRes[]) => {
       expect(admin.map((c) => c.class)).toEqual(['I', 'II', 'III', 'IV', 'V', 'VI']);
       expect(admin[0].created_at).toBeInstanceOf(Date);
     },
@@ -65,7 +64,7 @@ const cases: Case[] = [
     action: 'api/Details/getHODClassSection',
     method: 'POST',
     parts: 'no body',
-    check: (r: Rows<{ section: string }>) => expect(r.rows().length).toBeGreaterThan(0),
+    check: (r: Array<{ section: string }>) => expect(r.length).toBeGreaterThan(0),
   },
   {
     name: 'a teacher whose server role is "teacher" gets the all-classes list',
@@ -77,7 +76,7 @@ const cases: Case[] = [
     action: 'api/Details/getclasslistforadmin',
     method: 'GET',
     parts: 'no body',
-    check: (r: Rows<unknown>) => expect(r.status).toBe(200),
+    check: (r: unknown[]) => expect(r.length).toBeGreaterThan(0),
   },
   {
     name: "a teacher's classes come as a bare array",
@@ -86,8 +85,7 @@ const cases: Case[] = [
     action: 'api/Teacher/class',
     method: 'GET',
     parts: 'no body',
-    check: (r: Rows<{ class_id: string; section_id: string; students_count: string }>) => {
-      const rows = r.rows();
+    check: (rows: Array<{ class_id: string; section_id: string; students_count: string }>) => {
       expect(rows.length).toBeGreaterThan(0);
       expect(Number(rows[0].students_count)).toBeGreaterThanOrEqual(25);
     },
@@ -99,8 +97,8 @@ const cases: Case[] = [
     action: 'api/Details/getclasssection',
     method: 'POST',
     parts: ['class_id=11'],
-    check: (r: Rows<{ section: string; section_id: string }>) =>
-      expect(r.rows().map((s) => s.section)).toEqual(['A', 'B']),
+    check: (r: Array<{ section: string; section_id: string }>) =>
+      expect(r.map((s) => s.section)).toEqual(['A', 'B']),
   },
   {
     name: 'the sections of a class by the other action',
@@ -109,7 +107,7 @@ const cases: Case[] = [
     action: 'api/Details/getSectionList',
     method: 'POST',
     parts: ['class_id=12'],
-    check: (r: Rows<{ section: string }>) => expect(r.rows()).toHaveLength(2),
+    check: (r: Array<{ section: string }>) => expect(r).toHaveLength(2),
   },
   {
     name: 'the students of a section, sorted by name',
@@ -118,8 +116,7 @@ const cases: Case[] = [
     action: 'api/Details/studentList_sortorder',
     method: 'POST',
     parts: ['class=11', 'section=101', 'search_data=', 'sort_order=1'],
-    check: (r: Rows<{ firstname: string; attendence_type_id: string; roll_no: string }> | null) => {
-      const rows = r!.rows();
+    check: (rows: Array<{ firstname: string; attendence_type_id: string; roll_no: string }>) => {
       expect(rows.length).toBeGreaterThanOrEqual(25);
       expect(rows.length).toBeLessThanOrEqual(40);
       const names = rows.map((s) => s.firstname);
@@ -143,7 +140,7 @@ const cases: Case[] = [
     action: 'api/Details/SubstitutionClassList',
     method: 'POST',
     parts: ['date=<now>'],
-    check: (r: Rows<{ class: string }> | null) => expect(r!.rows().length).toBe(2),
+    check: (r: Array<{ class: string }>) => expect(r.length).toBe(2),
   },
   {
     name: 'the staff list is a bare array posted without body',
@@ -183,7 +180,7 @@ const cases: Case[] = [
     action: 'api/Details/transport_list_superadmin',
     method: 'POST',
     parts: ['school_id=1'],
-    check: (r: Rows<{ route_title: unknown }>) => expect(r.rows().length).toBeGreaterThan(0),
+    check: (r: Array<{ route_title: unknown }>) => expect(r.length).toBeGreaterThan(0),
   },
   {
     name: "a student's profile",
@@ -227,7 +224,7 @@ describe('class, section, student and staff lists: what the server gets and what
 
   it('a college teacher gets the college classes', async () => {
     await demo.signIn({ username: 'teacher1' }, 'democol');
-    const classes = (await new ApiClient().getTeacherClassList()).rows();
+    const classes = await new ApiClient().getTeacherClassList();
     expect(classes.length).toBeGreaterThan(0);
     expect(
       classes.every((c) => ['B.Sc Physics', 'B.Com', 'BCA', 'B.A English'].includes(c.class ?? '')),
@@ -237,9 +234,9 @@ describe('class, section, student and staff lists: what the server gets and what
       sectionId: classes[0].section_id,
       sortOrder: '2',
     });
-    const rolls = students!.rows().map((s) => Number(s.roll_no));
+    const rolls = students.map((s) => Number(s.roll_no));
     expect(rolls).toEqual([...rolls].sort((a, b) => a - b));
-    expect(students!.rows()[0].university_reg_no).toMatch(/^UNI/);
+    expect(students[0].university_reg_no).toMatch(/^UNI/);
   });
 
   it("a student cannot read another student's profile", async () => {
@@ -352,7 +349,7 @@ describe('day-wise attendance', () => {
       'attend_for=2',
       'search_data=',
     ]);
-    expect(a.rows()[0]).toMatchObject({ attendence_type_id: '2', roll_no: '0', student_session_id: '0' });
+    expect(a[0]).toMatchObject({ attendence_type_id: '2', roll_no: '0', student_session_id: '0' });
     await new ApiClient().getStudentAttendanceList({ classId: '11', sectionId: '101', date: '2026-12-21' });
     expect(partsOf(demo.last('api/Details/studentAttendenceList'))[3]).toBe('attend_for=0');
   });

@@ -354,7 +354,7 @@ const cases: SentCase[] = [
   },
   {
     name: 'shared with ApiClient: getTeacherTableList',
-    call: () => of().getTeacherTableList({ day: 'Tuesday', teacherId: '' }),
+    call: () => of().getTeacherTableList({ day: 'Tuesday', dayKey: 'Tuesday', teacherId: '' }),
     action: 'api/Details/teachersTimetableList',
     parts: ['h_day=Tuesday'],
     result: () => undefined,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { z } from 'zod';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { ApiClient } from './apiClient';
@@ -29,7 +30,11 @@ describe('when the login state cannot be read', () => {
     { name: 'getStaffList', call: () => new ObjectFactory().getStaffList() },
     {
       name: 'getDigitalLibraryList',
-      call: () => new ApiClient().getDigitalLibraryList({ classId: '11', sectionId: '101', subjectId: '2' }),
+      call: () =>
+        new ApiClient().getDigitalLibraryList(
+          { classId: '11', sectionId: '101', subjectId: '2' },
+          { schema: z.unknown() },
+        ),
     },
     {
       name: 'studentDiaryMonthlyDetails',
@@ -38,10 +43,6 @@ describe('when the login state cannot be read', () => {
     {
       name: 'getMonthlyAttendance',
       call: () => new ApiClient().getMonthlyAttendance({ month: 12, year: 2026 }),
-    },
-    {
-      name: 'getDigitalLibrarySubjectList1',
-      call: () => new SubjectListApiProvider().getDigitalLibrarySubjectList1(),
     },
     {
       name: 'the alumni list',

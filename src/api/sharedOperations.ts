@@ -1,15 +1,31 @@
+import type { z } from 'zod';
 import { prefs } from '../platform/prefs';
-import { dateTimeText, get, postForm, postNoBody, type HttpReply } from './http';
-import { readRows, withRows, type RowsReply } from './reply';
+import { dateTimeText, get, postForm, postNoBody } from './http';
+import { readRows, type ReplyRule } from './reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetStudentProfileResponseModel } from '../records/studentProfile';
 import { GetSessionResponseModel, GetTermListResponseModel } from '../records/sessions';
+import { periodsOfDay, TeacherTimeTableModel } from '../records/timetable';
 
 /*
- * The operations that both request services offer, written once. Each returns the reply as the
- * server sent it, with a reader for its rows where the screens read them as a record.
+ * The operations that both request services offer, written once. Each reads its reply once and
+ * hands back records.
  */
+
+/**
+ * How a caller reads a list several modules ask for: the record its screens take and the rule of
+ * its own reading, where either differs from the service's (its record, status 200, "data").
+ */
+export interface ReadAs<S extends z.ZodType> {
+  schema: S;
+  rule?: ReplyRule;
+}
+
+/** The service's own record with the plain rule, as the default of a list that takes a `ReadAs`. */
+export function ownRecord<S extends z.ZodType>(schema: z.ZodType): ReadAs<S> {
+  return { schema: schema as S };
+}
 
 /**
  * Sign-in stores heads of department as teachers, so the role the server gave is kept apart
@@ -20,38 +36,49 @@ export function isHeadOfDepartment(): boolean {
 }
 
 /** Heads of department get their own classes; everyone else the institution's classes. */
-export async function getClassList(): Promise<RowsReply<GetClassListResponseModel>> {
+export async function getClassList<S extends z.ZodType = typeof GetClassListResponseModel>(
+  read: ReadAs<S> = ownRecord(GetClassListResponseModel),
+): Promise<Array<z.output<S>>> {
   await prefs.load();
-  const read = withRows(GetClassListResponseModel);
-  if (isHeadOfDepartment()) return read(await postNoBody('api/Details/getHODClassSection'));
-  return read(await get('api/Details/getclasslistforadmin'));
+  const reply = isHeadOfDepartment()
+    ? await postNoBody('api/Details/getHODClassSection')
+    : await get('api/Details/getclasslistforadmin');
+  return readRows(reply, read.schema, read.rule);
 }
 
 /** The signed-in teacher's classes and sections (a bare array). */
-export async function getTeacherClassList(): Promise<RowsReply<GetClassListResponseModel>> {
-  return withRows(GetClassListResponseModel)(await get('api/Teacher/class'));
+export async function getTeacherClassList<S extends z.ZodType = typeof GetClassListResponseModel>(
+  read: ReadAs<S> = ownRecord(GetClassListResponseModel),
+): Promise<Array<z.output<S>>> {
+  return readRows(await get('api/Teacher/class'), read.schema, read.rule);
 }
 
-export async function getSectionList(
+export async function getSectionList<S extends z.ZodType = typeof GetSectionListResponseModel>(
   classId: string | null,
-): Promise<RowsReply<GetSectionListResponseModel>> {
-  return withRows(GetSectionListResponseModel)(
+  read: ReadAs<S> = ownRecord(GetSectionListResponseModel),
+): Promise<Array<z.output<S>>> {
+  return readRows(
     await postForm('api/Details/getclasssection', [['class_id', classId]]),
+    read.schema,
+    read.rule,
   );
 }
 
-export async function getSectionsByClassList(
-  classId: string | null,
-): Promise<RowsReply<GetSectionListResponseModel>> {
-  return withRows(GetSectionListResponseModel)(
+export async function getSectionsByClassList(classId: string | null): Promise<GetSectionListResponseModel[]> {
+  return readRows(
     await postForm('api/Details/getSectionList', [['class_id', classId]]),
+    GetSectionListResponseModel,
   );
 }
 
 /** The classes a teacher substitutes in now; the time is taken when the request is made. */
-export async function getSubstitutionTeacherClassList(): Promise<RowsReply<GetClassListResponseModel>> {
-  return withRows(GetClassListResponseModel)(
+export async function getSubstitutionTeacherClassList<S extends z.ZodType = typeof GetClassListResponseModel>(
+  read: ReadAs<S> = ownRecord(GetClassListResponseModel),
+): Promise<Array<z.output<S>>> {
+  return readRows(
     await postForm('api/Details/SubstitutionClassList', [['date', dateTimeText(new Date())]]),
+    read.schema,
+    read.rule,
   );
 }
 
@@ -67,14 +94,15 @@ export async function getStudentList1({
   classId,
   sectionId,
   sortOrder,
-}: SortedStudentsQuery): Promise<RowsReply<GetStudentListResponseModel>> {
-  return withRows(GetStudentListResponseModel)(
+}: SortedStudentsQuery): Promise<GetStudentListResponseModel[]> {
+  return readRows(
     await postForm('api/Details/studentList_sortorder', [
       ['class', classId],
       ['section', sectionId],
       ['search_data', ''],
       ['sort_order', sortOrder],
     ]),
+    GetStudentListResponseModel,
   );
 }
 
@@ -87,13 +115,11 @@ export interface AttendanceDay {
 }
 
 /** The students of a class section with their attendance of one day and slot. */
-export async function getStudentAttendanceList({
-  classId,
-  sectionId,
-  date,
-  attendFor,
-}: AttendanceDay): Promise<RowsReply<GetStudentListResponseModel>> {
-  return withRows(GetStudentListResponseModel)(
+export async function getStudentAttendanceList<S extends z.ZodType = typeof GetStudentListResponseModel>(
+  { classId, sectionId, date, attendFor }: AttendanceDay,
+  read: ReadAs<S> = ownRecord(GetStudentListResponseModel),
+): Promise<Array<z.output<S>>> {
+  return readRows(
     await postForm('api/Details/studentAttendenceList', [
       ['class_id', classId],
       ['section_id', sectionId],
@@ -101,6 +127,8 @@ export async function getStudentAttendanceList({
       ['attend_for', attendFor],
       ['search_data', ''],
     ]),
+    read.schema,
+    read.rule,
   );
 }
 
@@ -112,37 +140,42 @@ export async function getStudentProfile(studentId: string | null): Promise<GetSt
   );
 }
 
-/** A weekday of one teacher's timetable. */
+/** A weekday of one teacher's timetable: the day sent, and the key its periods come under. */
 export interface TeacherDayQuery {
   day: string | null;
+  dayKey: string;
   teacherId?: string | null;
 }
 
-/** A teacher's periods; "data" holds one list per day. Without a teacher id the server takes the signed-in one. */
-export async function getTeacherTableList({ day, teacherId }: TeacherDayQuery): Promise<HttpReply> {
+/**
+ * A teacher's periods of one day; "data" holds one list per day. Without a teacher id the server
+ * takes the signed-in one.
+ */
+export async function getTeacherTableList({
+  day,
+  dayKey,
+  teacherId,
+}: TeacherDayQuery): Promise<TeacherTimeTableModel[]> {
   const fields: Array<[string, string | null]> = [['h_day', day]];
   if (teacherId !== undefined && teacherId !== null && teacherId !== '' && teacherId !== 'null') {
     fields.push(['teacher_id', teacherId]);
   }
-  return postForm('api/Details/teachersTimetableList', fields);
+  const reply = await postForm('api/Details/teachersTimetableList', fields);
+  return periodsOfDay(TeacherTimeTableModel, reply.body, dayKey);
 }
 
-export async function getTermList(): Promise<RowsReply<GetTermListResponseModel>> {
-  return withRows(GetTermListResponseModel)(await postNoBody('api/Student/getExamTermsName'));
+export async function getTermList(): Promise<GetTermListResponseModel[]> {
+  return readRows(await postNoBody('api/Student/getExamTermsName'), GetTermListResponseModel);
 }
 
-export async function getSchoolSessionList(): Promise<RowsReply<GetSessionResponseModel>> {
-  return withRows(GetSessionResponseModel)(await postNoBody('api/Details/getSchoolSessionList'));
+export async function getSchoolSessionList(): Promise<GetSessionResponseModel[]> {
+  return readRows(await postNoBody('api/Details/getSchoolSessionList'), GetSessionResponseModel);
 }
 
-/** The reply is an array whose first element's "id" is the school id. */
-export async function getSchoolId(): Promise<HttpReply> {
-  return postNoBody('api/Student/getSchoolName');
-}
-
-/** The school id from a `getSchoolId` reply, or null when the reply holds none. */
-export function schoolIdOf(reply: HttpReply): string | null {
-  const first = Array.isArray(reply.body) ? (reply.body[0] as unknown) : undefined;
+/** The school id: the "id" of the reply's first element, or null when the reply holds none. */
+export async function getSchoolId(): Promise<string | null> {
+  const { body } = await postNoBody('api/Student/getSchoolName');
+  const first = Array.isArray(body) ? (body[0] as unknown) : undefined;
   const id = typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
   return typeof id === 'string' ? id : null;
 }

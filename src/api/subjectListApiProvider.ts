@@ -1,16 +1,11 @@
-import { HttpError, postNoBody, type HttpReply } from './http';
+import { HttpError, postNoBody } from './http';
 import { subjectResponseListModelFromJson, type SubjectResponseListModel } from '../records/subjects';
 
 /** The institution's subject list for the subject pickers. */
 export class SubjectListApiProvider {
-  /** The reply as sent. */
-  getDigitalLibrarySubjectList1(): Promise<HttpReply> {
-    return postNoBody('api/Details/listSubject');
-  }
-
   /** 200 or 201 gives the list; another 2xx status fails, as does a reply that does not read. */
   async getDigitalLibrarySubjectList(): Promise<SubjectResponseListModel> {
-    const r = await this.getDigitalLibrarySubjectList1();
+    const r = await postNoBody('api/Details/listSubject');
     if (r.status !== 200 && r.status !== 201)
       throw new HttpError('status', 'the subject list was not answered', r.status);
     try {

@@ -24,13 +24,13 @@ const kindOf = (call: () => Promise<unknown>) =>
 const SERVICES = [
   {
     action: 'api/Details/getClassTeacher_details',
-    call: async () => (await getClassTeacherDetails()).rows(),
+    call: () => getClassTeacherDetails(),
   },
   {
     action: 'api/Details/getTeacher_List_classwisesubject',
-    call: async () => (await getClasswiseSubjectTeachers()).rows(),
+    call: () => getClasswiseSubjectTeachers(),
   },
-  { action: 'api/Details/getAll_TeachersList', call: async () => (await getAllTeachersList()).rows() },
+  { action: 'api/Details/getAll_TeachersList', call: () => getAllTeachersList() },
   { action: 'api/Details/getTeacher_details', call: () => getTeacherDetailsList() },
   { action: 'api/Details/getTeacher_classList', call: () => getTeacherClassList('301') },
 ];

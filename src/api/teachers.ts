@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody } from './http';
-import { readReply, withRows, type RowsReply } from './reply';
+import { readReply, readRows } from './reply';
 import { raw } from '../records/read';
+import { ownRecord, type ReadAs } from './sharedOperations';
 
 // The teacher lists several modules post. Each reply is read once here; the values of a row are
 // kept as they came, as each module reads its rows by its own rule (the first bad row ends one
@@ -38,18 +39,24 @@ export const TeacherListEnvelope = z.object({ status: raw(), data: raw(), commen
 export type TeacherListEnvelope = z.output<typeof TeacherListEnvelope>;
 
 /** "getClassTeacher_details": the class teachers of the signed-in student. */
-export async function getClassTeacherDetails(): Promise<RowsReply<ClassTeacherDetail>> {
-  return withRows(ClassTeacherDetail)(await postNoBody('api/Details/getClassTeacher_details'));
+export async function getClassTeacherDetails<S extends z.ZodType = typeof ClassTeacherDetail>(
+  read: ReadAs<S> = ownRecord(ClassTeacherDetail),
+): Promise<Array<z.output<S>>> {
+  return readRows(await postNoBody('api/Details/getClassTeacher_details'), read.schema, read.rule);
 }
 
 /** "getTeacher_List_classwisesubject": the subject teachers of the signed-in student. */
-export async function getClasswiseSubjectTeachers(): Promise<RowsReply<SubjectTeacherDetail>> {
-  return withRows(SubjectTeacherDetail)(await postNoBody('api/Details/getTeacher_List_classwisesubject'));
+export async function getClasswiseSubjectTeachers<S extends z.ZodType = typeof SubjectTeacherDetail>(
+  read: ReadAs<S> = ownRecord(SubjectTeacherDetail),
+): Promise<Array<z.output<S>>> {
+  return readRows(await postNoBody('api/Details/getTeacher_List_classwisesubject'), read.schema, read.rule);
 }
 
 /** "getAll_TeachersList": every teacher of the institution. */
-export async function getAllTeachersList(): Promise<RowsReply<TeacherListRow>> {
-  return withRows(TeacherListRow)(await postNoBody('api/Details/getAll_TeachersList'));
+export async function getAllTeachersList<S extends z.ZodType = typeof TeacherListRow>(
+  read: ReadAs<S> = ownRecord(TeacherListRow),
+): Promise<Array<z.output<S>>> {
+  return readRows(await postNoBody('api/Details/getAll_TeachersList'), read.schema, read.rule);
 }
 
 /** "getTeacher_details": the teachers, in an envelope with its own status. */

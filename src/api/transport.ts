@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { postForm } from './http';
-import { withRows, type RowsReply } from './reply';
+import { readRows } from './reply';
+import { ownRecord, type ReadAs } from './sharedOperations';
 
 /** A bus route as the route lists give it; each screen reads the fields it shows. */
 export const TransportRoute = z.record(z.string(), z.unknown());
@@ -10,8 +11,13 @@ export type TransportRoute = z.output<typeof TransportRoute>;
  * A school's bus routes ("transport_list_superadmin"), asked by the management dashboards and by
  * the school office's route list; each reads the rows by its own rule.
  */
-export async function getTransportList(schoolId: string): Promise<RowsReply<TransportRoute>> {
-  return withRows(TransportRoute)(
+export async function getTransportList<S extends z.ZodType = typeof TransportRoute>(
+  schoolId: string,
+  read: ReadAs<S> = ownRecord(TransportRoute),
+): Promise<Array<z.output<S>>> {
+  return readRows(
     await postForm('api/Details/transport_list_superadmin', [['school_id', schoolId]]),
+    read.schema,
+    read.rule,
   );
 }

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import {
-  acceptedWrite,
   FormFile,
   HttpError,
   postEmptyForm,
@@ -27,7 +26,7 @@ import type { SubjectResponseData } from '../../records/subjects';
 import { TeacherTimeTableModel, TimeTableModel, periodsOfDay } from '../../records/timetable';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { raw, reqListAny, tryRead } from '../../records/read';
-import { acceptedBody, checkedReply, isAnswer, readReply, readRows } from '../../api/reply';
+import { acceptedBody, isAnswer, readRows } from '../../api/reply';
 import { prefs } from '../../platform/prefs';
 import {
   ClassTeacherRow,
@@ -79,12 +78,12 @@ export { checkforschool } from '../../api/schoolType';
 
 /** The calendar entries of a month; a row that does not read ends the list there. */
 export async function getMonthEvents({ year, month }: { year: number; month: number }): Promise<DiaryRow[]> {
-  const reply = await new ApiClient().studentDiaryMonthlyDetails({
-    year: String(year),
-    month: String(month),
-  });
   // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
-  return readUntilBad(DiaryRow, reply.rowsAs(z.unknown(), { bareList: true }));
+  const rows = await new ApiClient().studentDiaryMonthlyDetails(
+    { year: String(year), month: String(month) },
+    { schema: z.unknown(), rule: { bareList: true } },
+  );
+  return readUntilBad(DiaryRow, rows);
 }
 
 const messageOf = (body: unknown): string =>
@@ -133,8 +132,8 @@ export async function updateSchoolDiary(edit: EventEdit): Promise<void> {
 // ---- diary class list ------------------------------------------------------------------------
 
 export async function getTeacherClasses(): Promise<GetClassListResponseModel[]> {
-  const reply = await new ApiClient().getTeacherClassList();
-  return readUntilBad(GetClassListResponseModel, reply.rowsAs(z.unknown(), { bareList: true }));
+  const rows = await new ApiClient().getTeacherClassList({ schema: z.unknown(), rule: { bareList: true } });
+  return readUntilBad(GetClassListResponseModel, rows);
 }
 
 // ---- digital library -------------------------------------------------------------------------
@@ -146,13 +145,14 @@ export interface LibraryFilter {
 }
 
 export async function getDigitalLibraryList(f: LibraryFilter): Promise<YoutubeModelResponse> {
-  return readReply(await new ApiClient().getDigitalLibraryList(f), YoutubeModelResponse, {
-    statuses: [200, 201],
+  return new ApiClient().getDigitalLibraryList(f, {
+    schema: YoutubeModelResponse,
+    rule: { statuses: [200, 201] },
   });
 }
 
 export async function deleteLibrary({ libraryId }: { libraryId: string }): Promise<void> {
-  checkedReply(acceptedWrite(await new ApiClient().deleteLibraryList(libraryId)));
+  await new ApiClient().deleteLibraryList(libraryId);
 }
 
 export async function getSubjects(): Promise<SubjectResponseData[]> {
@@ -161,16 +161,15 @@ export async function getSubjects(): Promise<SubjectResponseData[]> {
 }
 
 export async function getAdminClasses(): Promise<GetClassListResponseModel[]> {
-  return (await getClassList()).rows();
+  return getClassList();
 }
 
 export async function getSections(classId: string): Promise<GetSectionListResponseModel[]> {
-  return (await getSectionList(classId)).rows();
+  return getSectionList(classId);
 }
 
 export async function getClassWithDivList(): Promise<GetClassAndStandardResponseModel[]> {
-  const r = await new ApiClient().getClassAndStandard();
-  return r.rows();
+  return new ApiClient().getClassAndStandard();
 }
 
 export interface LibraryAdd {
@@ -208,16 +207,14 @@ export interface LibraryEdit {
 }
 
 export async function editDigitalLibrary(e: LibraryEdit): Promise<void> {
-  acceptedWrite(
-    await new ApiClient().editLibraryList({
-      libraryId: e.libraryId,
-      title: e.title,
-      description: e.description,
-      link: e.link,
-      subjectId: e.subjectId,
-      thumbnail: thumbnailOf(e.link),
-    }),
-  );
+  await new ApiClient().editLibraryList({
+    libraryId: e.libraryId,
+    title: e.title,
+    description: e.description,
+    link: e.link,
+    subjectId: e.subjectId,
+    thumbnail: thumbnailOf(e.link),
+  });
 }
 
 // ---- timetables ------------------------------------------------------------------------------
@@ -234,8 +231,7 @@ export async function getTeacherPeriods({
   dayKey,
   teacherId,
 }: TeacherDay): Promise<TeacherTimeTableModel[]> {
-  const r = await getTeacherTableList({ day, teacherId });
-  return periodsOfDay(TeacherTimeTableModel, r.body, dayKey);
+  return getTeacherTableList({ day, dayKey, teacherId });
 }
 
 export interface ClassDay {
@@ -264,7 +260,7 @@ export async function getOwnClass(): Promise<{ classId: string; sectionId: strin
 }
 
 export async function getAllTeachers(): Promise<TeacherRow[]> {
-  return (await getAllTeachersList()).rowsAs(TeacherRow);
+  return getAllTeachersList({ schema: TeacherRow });
 }
 
 // ---- my teachers -------------------------------------------------------------------------------
@@ -275,11 +271,11 @@ function distinctTeachers<T extends { teacher_id: string | null }>(rows: T[]): T
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
-  return distinctTeachers((await getClassTeacherDetails()).rowsAs(ClassTeacherRow));
+  return distinctTeachers(await getClassTeacherDetails({ schema: ClassTeacherRow }));
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
-  return distinctTeachers((await getClasswiseSubjectTeachers()).rowsAs(SubjectTeacherRow));
+  return distinctTeachers(await getClasswiseSubjectTeachers({ schema: SubjectTeacherRow }));
 }
 
 // ---- happiness -------------------------------------------------------------------------------

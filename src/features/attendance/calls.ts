@@ -46,8 +46,9 @@ export async function getTypeIds({ marks }: { marks: Array<keyof TypeIds> }): Pr
 /** The students of a class section with their marks for a date and time slot (a bare array). */
 export async function getStudentAttendanceList(day: AttendanceDay): Promise<StudentAttendanceRow[]> {
   // Read with this screen's record: an unmarked student must stay apart from a stored mark.
-  return readRows(await new ObjectFactory().getStudentAttendanceList(day), StudentAttendanceRow, {
-    bareList: true,
+  return new ObjectFactory().getStudentAttendanceList(day, {
+    schema: StudentAttendanceRow,
+    rule: { bareList: true },
   });
 }
 
@@ -73,21 +74,20 @@ export { checkforschool } from '../../api/schoolType';
 
 /** Every class of the institution (administrators); rows after an unreadable one are dropped. */
 export async function getClassList(): Promise<AdminBaseStudentsRes[]> {
-  return readRows(await new ObjectFactory().getClassList(), AdminBaseStudentsRes, PICKER_ROWS);
+  return new ObjectFactory().getClassList({ schema: AdminBaseStudentsRes, rule: PICKER_ROWS });
 }
 
 /** The signed-in teacher's class sections (a bare array). */
 export async function getTeacherClassList(): Promise<GetClassListResponseModel[]> {
-  return readRows(await new ObjectFactory().getTeacherClassList(), GetClassListResponseModel, PICKER_ROWS);
+  return new ObjectFactory().getTeacherClassList({ schema: GetClassListResponseModel, rule: PICKER_ROWS });
 }
 
 /** The class sections the signed-in teacher substitutes in today. */
 export async function getSubstitutionTeacherClassList(): Promise<GetClassListResponseModel[]> {
-  return readRows(
-    await new ObjectFactory().getSubstitutionTeacherClassList(),
-    GetClassListResponseModel,
-    PICKER_ROWS,
-  );
+  return new ObjectFactory().getSubstitutionTeacherClassList({
+    schema: GetClassListResponseModel,
+    rule: PICKER_ROWS,
+  });
 }
 
 /** The picker's classes: every class for administrators, else the user's own class sections. */
@@ -102,11 +102,10 @@ export async function loadPickerClasses(isAdmin: () => Promise<boolean>): Promis
 
 /** The sections of one class. */
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
-  return readRows(
-    await new ObjectFactory().getSectionList(classId),
-    GetSectionListResponseModel,
-    PICKER_ROWS,
-  );
+  return new ObjectFactory().getSectionList(classId, {
+    schema: GetSectionListResponseModel,
+    rule: PICKER_ROWS,
+  });
 }
 
 export type ClubKind = 'club' | 'edc';

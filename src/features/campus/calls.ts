@@ -33,16 +33,15 @@ export async function getFeeSummary({
   sessionId: string | null;
   feeType?: string;
 }): Promise<GetFeesListResponseModel> {
-  const reply = await new ApiClient().getAdminFeeSummary({ sessionId, feeType });
-  return readFees(answeredBody(reply));
+  return readFees(await new ApiClient().getAdminFeeSummary({ sessionId, feeType }));
 }
 
 export async function getClasses() {
-  return (await new ApiClient().getClassList()).rows();
+  return new ApiClient().getClassList();
 }
 
 export async function getSections(classId: string) {
-  return (await new ApiClient().getSectionList(classId)).rows();
+  return new ApiClient().getSectionList(classId);
 }
 
 /** The students of a section with their dues; only status 200 gives rows, anything else fails. */
@@ -99,13 +98,12 @@ export async function getDriverRoutes(): Promise<Row[]> {
 export async function getBusList(): Promise<Row[]> {
   await prefs.load();
   const admin = isAdmin(session().role);
-  const reply = admin
-    ? await getTransportList(session().schoolId)
-    : await postForm('api/Details/transport_driver_route', [
-        ['school_id', session().schoolId],
-        ['driver_id', session().userId],
-      ]);
   // Any success status gives the route list.
+  if (admin) return getTransportList(session().schoolId, { schema: AnyRow, rule: ANY_SUCCESS_ROWS });
+  const reply = await postForm('api/Details/transport_driver_route', [
+    ['school_id', session().schoolId],
+    ['driver_id', session().userId],
+  ]);
   return readRows(reply, AnyRow, ANY_SUCCESS_ROWS);
 }
 

@@ -68,7 +68,7 @@ export async function getClasses({ schoolId }: School): Promise<Row[]> {
 }
 
 export async function getRoutes({ schoolId }: School): Promise<Row[]> {
-  return (await getTransportList(schoolId)).rows(DATA_ROWS);
+  return getTransportList(schoolId, { schema: AnyRow, rule: DATA_ROWS });
 }
 
 export async function getStaffList({ schoolId }: School): Promise<Row[]> {

@@ -6,7 +6,6 @@ import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
 import { GetStaffListResponseModel } from '../../records/staff';
-import { periodsOfDay, TeacherTimeTableModel } from '../../records/timetable';
 import { SalaryDetailsModel } from './records';
 
 /*
@@ -15,11 +14,11 @@ import { SalaryDetailsModel } from './records';
  */
 
 export async function getClasses() {
-  return (await new ObjectFactory().getClassList()).rows();
+  return new ObjectFactory().getClassList();
 }
 
 export async function getSections(classId: string) {
-  return (await new ObjectFactory().getSectionList(classId)).rows();
+  return new ObjectFactory().getSectionList(classId);
 }
 
 export async function getStudents({
@@ -31,8 +30,7 @@ export async function getStudents({
   sectionId: string;
   sortOrder: string;
 }) {
-  const reply = await new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder });
-  return reply.rows();
+  return new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder });
 }
 
 export function searchStudents(text: string) {
@@ -66,8 +64,11 @@ export function todayNumber(now: Date = new Date()): string {
 
 /** The periods of one weekday ("1" to "7") of a teacher. */
 export async function getTimeTable({ dayNumber, teacherId }: { dayNumber: string; teacherId: string }) {
-  const reply = await new ApiClient().getTeacherTableList({ day: dayNumber, teacherId });
-  return periodsOfDay(TeacherTimeTableModel, reply.body, DAYS[Number(dayNumber) - 1]);
+  return new ApiClient().getTeacherTableList({
+    day: dayNumber,
+    dayKey: DAYS[Number(dayNumber) - 1],
+    teacherId,
+  });
 }
 
 export async function getSalaryDetails(employeeId: string): Promise<SalaryDetailsModel> {

@@ -26,12 +26,12 @@ import type { EvalCategory, EvalRow } from './evaluation';
 
 /** Academic years, the one whose name sorts last first. */
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
-  const reply = await new ObjectFactory().getSchoolSessionList();
-  return reply.rows().sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
+  const rows = await new ObjectFactory().getSchoolSessionList();
+  return rows.sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
 }
 
 export async function loadTerms(): Promise<GetTermListResponseModel[]> {
-  return (await new ObjectFactory().getTermList()).rows();
+  return new ObjectFactory().getTermList();
 }
 
 export async function loadSubjects(): Promise<SubjectResponseData[]> {
@@ -47,8 +47,7 @@ export async function loadStudents({
   classId: string;
   sectionId: string;
 }): Promise<GetStudentListResponseModel[]> {
-  const reply = await new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder: '1' });
-  return reply.rows();
+  return new ObjectFactory().getStudentList1({ classId, sectionId, sortOrder: '1' });
 }
 
 export interface RemarkQuery {
@@ -97,15 +96,13 @@ export async function saveRemark(s: RemarkSave): Promise<void> {
 export { checkforschool as loadSchoolType } from '../../api/schoolType';
 
 export async function loadClasses(): Promise<GetClassListResponseModel[]> {
-  return (await new ObjectFactory().getClassList()).rows();
+  return new ObjectFactory().getClassList();
 }
 
 /** Divisions of a class, by name ignoring case. */
 export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
-  const reply = await new ObjectFactory().getSectionList(classKey);
-  return reply
-    .rows()
-    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+  const rows = await new ObjectFactory().getSectionList(classKey);
+  return rows.sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
 }
 
 export interface ObservationQuery {

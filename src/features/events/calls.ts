@@ -31,8 +31,7 @@ const stored = async (key: string) => {
 
 /** One page of the event feed: the first with an empty cursor, a next one after the last post shown. */
 export async function getFeed({ finalPostId }: { finalPostId: string }): Promise<FeedDatum[]> {
-  const reply = await new ApiClient().getEventPostFeed({ final_post_id: finalPostId });
-  return eventPostsOf(reply.body);
+  return eventPostsOf(await new ApiClient().getEventPostFeed({ final_post_id: finalPostId }));
 }
 
 /** The events matching the whole text typed so far (the empty text too). */

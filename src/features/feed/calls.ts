@@ -139,15 +139,14 @@ export async function getCircularRows() {
 
 /** Every class with its sections, from the shared class list (a bare array). */
 export async function getClassWithDivList(): Promise<ClassAndStandard[]> {
-  return readRows(await new ApiClient().getClassAndStandard(), ClassAndStandard, { ...READ, bareList: true });
+  return new ApiClient().getClassAndStandard({ schema: ClassAndStandard, rule: { ...READ, bareList: true } });
 }
 
 export async function getCircularListById(circularId: string) {
-  return readReply(
-    await new ApiClient().getCircularListById(circularId),
-    GetCircularGetByIdResponseModel,
-    READ,
-  );
+  return new ApiClient().getCircularListById(circularId, {
+    schema: GetCircularGetByIdResponseModel,
+    rule: READ,
+  });
 }
 
 export interface NewCircular {

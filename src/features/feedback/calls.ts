@@ -55,10 +55,9 @@ const appCode = () => stored('appCode');
 
 /** The posts of the board for one filter, in the server's order. */
 export async function getFeed2(request: getFeedBackRequestModel): Promise<ParentFeedDatum[]> {
-  const res = await api.getParentPostFeed(request);
   // A refusal envelope is no board; a reply whose "data" is absent or null is an empty one, as
   // the server's contract has it.
-  return readReply(res, GetParentResponseModel).data ?? [];
+  return (await api.getParentPostFeed(request, { schema: GetParentResponseModel })).data ?? [];
 }
 
 const TeacherRow = z.object({ id: reqText(), name: text() });
@@ -107,12 +106,12 @@ export async function getUserRole(): Promise<unknown> {
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
-  const rows = (await getClassTeacherDetails()).rowsAs(z.unknown());
+  const rows = await getClassTeacherDetails({ schema: z.unknown() });
   return firstOfEachId(walk(ClassTeacherRow, rows), (r) => r.teacher_id);
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
-  const rows = (await getClasswiseSubjectTeachers()).rowsAs(z.unknown());
+  const rows = await getClasswiseSubjectTeachers({ schema: z.unknown() });
   return firstOfEachId(walk(SubjectTeacherRow, rows), (r) => r.teacher_id);
 }
 
@@ -134,7 +133,7 @@ export async function addParentPost({ onUploadProgress, ...draft }: ParentPostSe
 }
 
 export async function getComments({ postId }: { postId: string }): Promise<CommentRow[]> {
-  return readRows(await api.getComments({ post_id: postId }), CommentRow);
+  return api.getComments({ post_id: postId }, { schema: CommentRow });
 }
 
 export async function postComment({ postId, comment }: { postId: string; comment: string }): Promise<void> {
@@ -234,9 +233,8 @@ function envelopeRows(action: string, body: TeacherListEnvelope): Loose[] {
 
 /** Academic years, the newest ("2024-25" before "2023-24") first. */
 export async function getSessionList(): Promise<SurveyYear[]> {
-  const reply = await new ApiClient().getSchoolSessionList();
-  return reply
-    .rows()
+  const rows = await new ApiClient().getSchoolSessionList();
+  return rows
     .map((y) => ({ id: y.id ?? '', session: y.session ?? '' }))
     .sort((a, b) => (a.session < b.session ? 1 : a.session > b.session ? -1 : 0));
 }

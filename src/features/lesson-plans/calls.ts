@@ -61,7 +61,7 @@ export async function loadChapters({ subjectId, classId, sectionId }: SubjectCla
 }
 
 export async function loadClasses(): Promise<GetClassListResponseModel[]> {
-  return (await new ObjectFactory().getClassList()).rows();
+  return new ObjectFactory().getClassList();
 }
 
 /** A class's divisions, by name. */
@@ -70,9 +70,9 @@ export async function loadSections({
 }: {
   classKey: string;
 }): Promise<GetSectionListResponseModel[]> {
-  return (await new ObjectFactory().getSectionList(classKey))
-    .rows()
-    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+  return (await new ObjectFactory().getSectionList(classKey)).sort((a, b) =>
+    (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()),
+  );
 }
 
 /** The stored role text, compared as the screens need it. */
@@ -187,7 +187,7 @@ export interface TeacherRow {
 }
 
 export async function loadTeachers(): Promise<TeacherRow[]> {
-  return (await getAllTeachersList()).rowsAs(AnyRow, MAP_ROWS).map((t) => ({
+  return (await getAllTeachersList({ schema: AnyRow, rule: MAP_ROWS })).map((t) => ({
     id: textOf(t, 'id'),
     name: textOf(t, 'name'),
   }));
@@ -204,8 +204,7 @@ export async function loadTeacherPeriods({
   dayName,
   teacherId,
 }: DayArgs & { teacherId: string }): Promise<TeacherTimeTableModel[]> {
-  const reply = await new ObjectFactory().getTeacherTableList({ day: dayNumber, teacherId });
-  return periodsOfDay(TeacherTimeTableModel, reply.body, dayName);
+  return new ObjectFactory().getTeacherTableList({ day: dayNumber, dayKey: dayName, teacherId });
 }
 
 /** The signed-in student's (or a parent's child's) class and section, from the profile. */

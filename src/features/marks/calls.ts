@@ -21,25 +21,22 @@ import { isLocked, readMaximum, type MarkRowRecord } from './marking';
 import { session } from '../../state/session';
 
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
-  const reply = await new ObjectFactory().getSchoolSessionList();
+  const rows = await new ObjectFactory().getSchoolSessionList();
   // Newest first: the sessions' names sort as their years do.
-  return reply.rows().sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
+  return rows.sort((a, b) => (b.session ?? '').localeCompare(a.session ?? ''));
 }
 
 export async function loadClasses(): Promise<GetClassListResponseModel[]> {
-  const reply = await new ObjectFactory().getClassList();
-  return reply.rows();
+  return new ObjectFactory().getClassList();
 }
 
 export async function loadTerms(): Promise<GetTermListResponseModel[]> {
-  return (await new ObjectFactory().getTermList()).rows();
+  return new ObjectFactory().getTermList();
 }
 
 export async function loadSections(classKey: string): Promise<GetSectionListResponseModel[]> {
-  const reply = await new ObjectFactory().getSectionList(classKey);
-  return reply
-    .rows()
-    .sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
+  const rows = await new ObjectFactory().getSectionList(classKey);
+  return rows.sort((a, b) => (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()));
 }
 
 export function loadExams({

@@ -8,7 +8,6 @@ import { HttpError } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
 import { ObjectFactory } from '../../api/objectFactory';
 import { AdminBaseStudentsRes, GetClassAndStandardResponseModel } from '../../records/classes';
-import { rowsOf } from '../../records/read';
 import { checkIsAdmin } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
 import { accepted, confirmWrite } from './logic';
@@ -25,15 +24,15 @@ export interface ClassChoiceRow {
 /** Administrators choose from the institution's classes, everybody else from their own. */
 export async function loadClassChoice(): Promise<ClassChoiceRow[]> {
   if (await checkIsAdmin()) {
-    const reply = await new ObjectFactory().getClassList();
-    return reply.rowsAs(AdminBaseStudentsRes).map((r) => ({
+    const rows = await new ObjectFactory().getClassList({ schema: AdminBaseStudentsRes });
+    return rows.map((r) => ({
       label: r.class ?? '',
       classId: r.class_id ?? '',
       count: r.students_count ?? '',
     }));
   }
-  const reply = await new ObjectFactory().getTeacherClassList();
-  return reply.rows().map((r) => ({
+  const rows = await new ObjectFactory().getTeacherClassList();
+  return rows.map((r) => ({
     label: `${r.class ?? ''} Div ${r.section}`,
     classId: r.class_id ?? '',
     count: r.students_count,
@@ -76,10 +75,9 @@ export const loadStudentExams = async ({ subjectId }: { subjectId: string }) =>
   accepted(await em.getStudentExamNameList(subjectId), 'Something went wrong');
 
 export const loadScoreClasses = async () =>
-  (await new ApiClient().getClassAndStandard()).rowsAs(GetClassAndStandardResponseModel);
+  new ApiClient().getClassAndStandard({ schema: GetClassAndStandardResponseModel });
 
-export const loadScoreSubjects = async () =>
-  rowsOf(GetSubjectListResponseModel, (await new ApiClient().getSubjectList()).body);
+export const loadScoreSubjects = async () => new ApiClient().getSubjectList(GetSubjectListResponseModel);
 
 export interface ScoresArgs {
   subjectId: string;

@@ -29,7 +29,7 @@ export async function getBranchId(studentId: string): Promise<string | null> {
 }
 
 export async function getFeeReceipts(studentId: string) {
-  return (await new ApiClient().getFeesReceiptList(studentId)).rows();
+  return new ApiClient().getFeesReceiptList(studentId);
 }
 
 /** The fee lines as they came: each is read on its own, so one bad line hides no other. */
@@ -38,7 +38,7 @@ export function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
 }
 
 export async function getPromotions(studentId: string) {
-  return (await new ApiClient().getPromotionList(studentId)).rows({ bareList: true });
+  return new ApiClient().getPromotionList(studentId);
 }
 
 /** The address of the student's ID card or bus pass page; the reply body is that address. */

@@ -167,12 +167,12 @@ export async function getMonthlyAttendance({
   m: MonthRef;
 }): Promise<MonthAttendance> {
   // The host's student is given; students and parents are always asked about their own record.
-  const reply = await new ApiClient().getMonthlyAttendance({
+  const body = await new ApiClient().getMonthlyAttendance({
     month: m.month,
     year: m.year,
     studentOfTabs: studentId,
   });
-  return readMonthAttendance(reply.body);
+  return readMonthAttendance(body);
 }
 
 const OWN_RECORD_ROLES = new Set(['student', 'parent']);

@@ -56,14 +56,12 @@ function decoded<T>(read: () => T, path: string): T {
 export { checkforschool } from '../../api/schoolType';
 
 export async function getClassList(): Promise<GetClassListResponseModel[]> {
-  const r = await new ApiClient().getClassList();
-  return decoded(() => r.rows(), 'class list');
+  return new ApiClient().getClassList();
 }
 
 /** The sections of a class, sorted by name regardless of case. */
 export async function getSectionList(classId: string): Promise<GetSectionListResponseModel[]> {
-  const r = await new ApiClient().getSectionList(classId);
-  const rows = decoded(() => r.rows(), 'section list');
+  const rows = await new ApiClient().getSectionList(classId);
   return [...rows].sort((a, b) =>
     (a.section ?? '').toLowerCase().localeCompare((b.section ?? '').toLowerCase()),
   );
@@ -120,13 +118,12 @@ export const ClassAndStandard = z.object({
 export type ClassAndStandard = z.output<typeof ClassAndStandard>;
 
 export async function getAllClassSection(): Promise<ClassAndStandard[]> {
-  return (await new ApiClient().getClassAndStandard()).rowsAs(ClassAndStandard, { bareList: true });
+  return new ApiClient().getClassAndStandard({ schema: ClassAndStandard, rule: { bareList: true } });
 }
 
 /** The content types; loaded by the edit screen, which neither shows nor sends them. */
 export async function getContentTypeList(): Promise<unknown[]> {
-  const r = await new ApiClient().getContentTypeList();
-  return Array.isArray(r.body) ? r.body : [];
+  return new ApiClient().getContentTypeList();
 }
 
 export interface NewContent {
