@@ -5,7 +5,7 @@ import { raw } from '../records/read';
 import { ownRecord, type ReadAs } from './sharedOperations';
 
 // The teacher lists several modules post. Each reply is read once here; the values of a row are
-// kept as they came, as each module reads its rows by its own rule (the first bad row ends one
+// kept as they came unless a module gives its own record and rule (the first bad row ends one
 // list, fails another).
 
 /** A class teacher of the signed-in student's class. */

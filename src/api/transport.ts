@@ -9,7 +9,7 @@ export type TransportRoute = z.output<typeof TransportRoute>;
 
 /**
  * A school's bus routes ("transport_list_superadmin"), asked by the management dashboards and by
- * the school office's route list; each reads the rows by its own rule.
+ * the school office's route list; each gives the record and rule its rows are read by.
  */
 export async function getTransportList<S extends z.ZodType = typeof TransportRoute>(
   schoolId: string,

@@ -7,7 +7,7 @@ import type { ChoiceQuestionAdd, ChoiceQuestionEdit, QuestionAdd } from '../../a
 import { HttpError } from '../../api/http';
 import { ApiClient } from '../../api/apiClient';
 import { ObjectFactory } from '../../api/objectFactory';
-import { AdminBaseStudentsRes, GetClassAndStandardResponseModel } from '../../records/classes';
+import { AdminBaseStudentsRes } from '../../records/classes';
 import { checkIsAdmin } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
 import { accepted, confirmWrite } from './logic';
@@ -74,8 +74,7 @@ export const loadStudentQuestions = async (a: StudentQuestionsArgs) =>
 export const loadStudentExams = async ({ subjectId }: { subjectId: string }) =>
   accepted(await em.getStudentExamNameList(subjectId), 'Something went wrong');
 
-export const loadScoreClasses = async () =>
-  new ApiClient().getClassAndStandard({ schema: GetClassAndStandardResponseModel });
+export const loadScoreClasses = () => new ApiClient().getClassAndStandard();
 
 export const loadScoreSubjects = async () => new ApiClient().getSubjectList(GetSubjectListResponseModel);
 
