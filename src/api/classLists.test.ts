@@ -19,8 +19,6 @@ interface Case {
   check: (result: never) => void;
 }
 
-type Rows<T> = { status: number; rows(): T[] };
-
 const cases: Case[] = [
   {
     name: 'an HOD gets their own class sections by a POST without body',

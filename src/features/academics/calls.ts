@@ -23,7 +23,7 @@ import {
   GetSectionListResponseModel,
 } from '../../records/classes';
 import type { SubjectResponseData } from '../../records/subjects';
-import { TeacherTimeTableModel, TimeTableModel, periodsOfDay } from '../../records/timetable';
+import { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { raw, reqListAny, tryRead } from '../../records/read';
 import { acceptedBody, isAnswer, readRows } from '../../api/reply';

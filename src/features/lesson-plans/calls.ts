@@ -12,7 +12,7 @@ import { isAnswer, readRows } from '../../api/reply';
 import { z } from 'zod';
 import { getAllTeachersList } from '../../api/teachers';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
-import { periodsOfDay, TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
+import { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { SubjectResponseData } from '../../records/subjects';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
