@@ -13,11 +13,20 @@ import {
   type HttpReply,
   type UploadReport,
 } from './http';
-import { acceptedBody, answeredBody, checkedReply, objectBody, readBody, readReply, readRows } from './reply';
+import {
+  acceptedBody,
+  answeredBody,
+  checkedReply,
+  objectBody,
+  ownRecord,
+  readBody,
+  readReply,
+  readRows,
+  type ReadAs,
+} from './reply';
 import { rowsOf } from '../records/read';
 import { envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
 import * as shared from './sharedOperations';
-import { ownRecord, type ReadAs } from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';

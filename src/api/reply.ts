@@ -3,42 +3,6 @@ import { HttpError, type HttpReply } from './http';
 import { readableRowsOf, rowsOf, rowsUntilUnreadableOf } from '../records/read';
 import { refuseFailedEnvelope } from '../platform/httpError';
 
-/**
- * A server reply handed back untouched, with a reader for the rows the screens take from it:
- * the "data" list (or another named list) of the reply object, or the reply itself when it is a
- * bare array. `rows()` reads them by the one reader's rules: a status other than 200 fails as
- * "status", rows that do not read as "decode".
- */
-export class RowsReply<R> implements HttpReply {
-  readonly status: number;
-  readonly contentType: string;
-  readonly body: unknown;
-  private readonly schema: z.ZodType<R>;
-  private readonly key: string;
-
-  constructor(reply: HttpReply, schema: z.ZodType<R>, key = 'data') {
-    this.status = reply.status;
-    this.contentType = reply.contentType;
-    this.body = reply.body;
-    this.schema = schema;
-    this.key = key;
-  }
-
-  rows(rule: Omit<ReplyRule, 'statuses'> = {}): R[] {
-    return readRows(this, this.schema, { key: this.key, ...rule }) as R[];
-  }
-
-  /** The same rows read as another record (the administrator's class rows, say). */
-  rowsAs<S extends z.ZodType>(schema: S, rule: Omit<ReplyRule, 'statuses'> = {}): Array<z.output<S>> {
-    return readRows(this, schema, { key: this.key, ...rule });
-  }
-}
-
-export const withRows =
-  <R>(schema: z.ZodType<R>, key = 'data') =>
-  (reply: HttpReply): RowsReply<R> =>
-    new RowsReply(reply, schema, key);
-
 /** A reply that does not fit its record fails as a "decode" HttpError, like one that is no JSON. */
 function readOrFail<T>(status: number, read: () => T): T {
   try {
@@ -166,4 +130,18 @@ function listIsAbsent(body: unknown, key: string): boolean {
 /** A 2xx status that is not one of the statuses the action answers with. */
 function isOtherSuccess(status: number, rule: ReplyRule): boolean {
   return status >= 200 && status < 300 && !(rule.statuses ?? [200]).includes(status);
+}
+
+/**
+ * How a caller reads a list several modules ask for: the record its screens take and the rule of
+ * its own reading, where either differs from the service's (its record, status 200, "data").
+ */
+export interface ReadAs<S extends z.ZodType> {
+  schema: S;
+  rule?: ReplyRule;
+}
+
+/** The service's own record with the plain rule, as the default of a list that takes a `ReadAs`. */
+export function ownRecord<S extends z.ZodType>(schema: z.ZodType): ReadAs<S> {
+  return { schema: schema as S };
 }

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { prefs } from '../platform/prefs';
 import { dateTimeText, get, postForm, postNoBody } from './http';
-import { readRows, type ReplyRule } from './reply';
+import { ownRecord, readRows, type ReadAs } from './reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetStudentProfileResponseModel } from '../records/studentProfile';
@@ -12,20 +12,6 @@ import { periodsOfDay, TeacherTimeTableModel } from '../records/timetable';
  * The operations that both request services offer, written once. Each reads its reply once and
  * hands back records.
  */
-
-/**
- * How a caller reads a list several modules ask for: the record its screens take and the rule of
- * its own reading, where either differs from the service's (its record, status 200, "data").
- */
-export interface ReadAs<S extends z.ZodType> {
-  schema: S;
-  rule?: ReplyRule;
-}
-
-/** The service's own record with the plain rule, as the default of a list that takes a `ReadAs`. */
-export function ownRecord<S extends z.ZodType>(schema: z.ZodType): ReadAs<S> {
-  return { schema: schema as S };
-}
 
 /**
  * Sign-in stores heads of department as teachers, so the role the server gave is kept apart

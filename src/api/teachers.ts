@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody } from './http';
-import { readReply, readRows } from './reply';
+import { ownRecord, readReply, readRows, type ReadAs } from './reply';
 import { raw } from '../records/read';
-import { ownRecord, type ReadAs } from './sharedOperations';
 
 // The teacher lists several modules post. Each reply is read once here; the values of a row are
 // kept as they came unless a module gives its own record and rule (the first bad row ends one

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { postForm } from './http';
-import { readRows } from './reply';
-import { ownRecord, type ReadAs } from './sharedOperations';
+import { ownRecord, readRows, type ReadAs } from './reply';
 
 /** A bus route as the route lists give it; each screen reads the fields it shows. */
 export const TransportRoute = z.record(z.string(), z.unknown());
