@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { defineScreenArgs, paths } from './paths';
+import { createElement, type ReactNode } from 'react';
+import { renderHook } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { definePath, defineScreenArgs, paths, usePathArgs } from './paths';
 
 const def = defineScreenArgs({
   classId: 'text',
@@ -82,5 +85,61 @@ describe('screen arguments', () => {
     );
     expect(paths.teacherClassList({ mode: 'remark' })).toBe('/attendance/classes?mode=remark');
     expect(paths.routeStudents('1', '61', '3')).toBe('/dashboards/school/1/route/61?count=3');
+  });
+});
+
+describe('path arguments', () => {
+  const info = definePath('/chat/room/:chatId/info');
+  const section = definePath('/s/:schoolId/class/:classId/section/:sectionId');
+  const withQuery = definePath('/d/:classId', defineScreenArgs({ name: 'text?' }));
+
+  it.each([
+    // each segment is written as encodeURIComponent writes it; the literal ones stay as they are
+    [info({ chatId: '42' }), '/chat/room/42/info'],
+    [info({ chatId: 'a b/c?d#e&f' }), '/chat/room/a%20b%2Fc%3Fd%23e%26f/info'],
+    [info({ chatId: '' }), '/chat/room//info'],
+    [section({ schoolId: '1', classId: 'X-A', sectionId: 'ü' }), '/s/1/class/X-A/section/%C3%BC'],
+    // a declared query follows the path, and is left out when nothing of it is given
+    [withQuery({ classId: '7', name: 'B & C' }), '/d/7?name=B%20%26%20C'],
+    [withQuery({ classId: '7' }), '/d/7'],
+  ])('writes %s', (built, path) => {
+    expect(built).toBe(path);
+  });
+
+  it('types the arguments from the pattern, and serves the pattern as the route', () => {
+    expectTypeOf(info).parameter(0).toEqualTypeOf<{ chatId: string }>();
+    expectTypeOf(section.read({})).toEqualTypeOf<{ schoolId: string; classId: string; sectionId: string }>();
+    expectTypeOf(withQuery).parameter(0).toEqualTypeOf<{ classId: string; name?: string }>();
+    expectTypeOf(info.route).toEqualTypeOf<'/chat/room/:chatId/info'>();
+    expect(info.route).toBe('/chat/room/:chatId/info');
+    // @ts-expect-error a misspelt segment is not an argument of the path
+    info({ chatID: '1' });
+    // @ts-expect-error every segment must be given
+    section({ schoolId: '1', classId: '2' });
+    // @ts-expect-error the reader gives only the pattern's names
+    void info.read({}).id;
+  });
+
+  it.each([
+    [{ chatId: '9', other: 'x' }, { chatId: '9' }],
+    [{}, { chatId: '' }],
+    [{ chatId: undefined }, { chatId: '' }],
+  ])('reads %o as %o', (params, read) => {
+    expect(info.read(params)).toEqual(read);
+  });
+
+  it('reads the route it is served at, a segment the router did not match as empty', () => {
+    const at =
+      (url: string, route: string) =>
+      ({ children }: { children: ReactNode }) =>
+        createElement(
+          MemoryRouter,
+          { initialEntries: [url] },
+          createElement(Routes, null, createElement(Route, { path: route, element: children })),
+        );
+    const decoded = renderHook(() => usePathArgs(info), { wrapper: at('/chat/room/a%20b/info', info.route) });
+    expect(decoded.result.current).toEqual({ chatId: 'a b' });
+    const other = renderHook(() => usePathArgs(info), { wrapper: at('/chat/room/5', '/chat/room/:id') });
+    expect(other.result.current).toEqual({ chatId: '' });
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
 
 const enc = encodeURIComponent;
 
@@ -235,4 +235,53 @@ export function defineScreenArgs<const S extends ArgSpec>(
 export function useScreenArgs<S extends ArgSpec>(def: ScreenArgsDef<S>): ArgsRead<S> {
   const [search] = useSearchParams();
   return useMemo(() => def.read(search), [def, search]);
+}
+
+/** The `:name` segments of a route pattern. */
+type PathNames<P extends string> = P extends `${infer Head}/${infer Rest}`
+  ? PathNames<Head> | PathNames<Rest>
+  : P extends `:${infer Name}`
+    ? Name
+    : never;
+
+/** The values of a route pattern's segments, one text each. */
+export type PathArgs<P extends string> = Plain<{ -readonly [k in PathNames<P>]: string }>;
+
+type NoQuery = Record<never, ArgKind>;
+
+/**
+ * A screen's path: the builder takes its segments (and the query arguments it declares), `route` is
+ * the pattern its route is served at, `read` takes the segments out of the router's params.
+ */
+export type PathDef<P extends string, S extends ArgSpec = NoQuery> = ((
+  args: Plain<PathArgs<P> & ArgsGiven<S>>,
+) => string) & {
+  readonly route: P;
+  read(params: Readonly<Record<string, string | undefined>>): PathArgs<P>;
+};
+
+/**
+ * Declares a path with `:name` segments, each written with `encodeURIComponent`; with `query`, the
+ * screen's query arguments follow it as that declaration writes them.
+ */
+export function definePath<const P extends string, S extends ArgSpec = NoQuery>(
+  pattern: P,
+  query?: ScreenArgsDef<S>,
+): PathDef<P, S> {
+  const segments = pattern.split('/');
+  const names = segments.filter((s) => s.startsWith(':')).map((s) => s.slice(1));
+  const build = (args: Plain<PathArgs<P> & ArgsGiven<S>>): string => {
+    const given = args as Record<string, string>;
+    const path = segments.map((s) => (s.startsWith(':') ? enc(given[s.slice(1)]) : s)).join('/');
+    return query ? `${path}${query.query(args as ArgsGiven<S>)}` : path;
+  };
+  const read = (params: Readonly<Record<string, string | undefined>>): PathArgs<P> =>
+    Object.fromEntries(names.map((n) => [n, params[n] ?? ''])) as PathArgs<P>;
+  return Object.assign(build, { route: pattern, read });
+}
+
+/** The current screen's path segments, read through their declaration; a missing one reads as ''. */
+export function usePathArgs<P extends string, S extends ArgSpec>(def: PathDef<P, S>): PathArgs<P> {
+  const params = useParams();
+  return useMemo(() => def.read(params), [def, params]);
 }
