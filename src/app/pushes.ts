@@ -40,7 +40,7 @@ export function startPushes(navigate: (to: string) => void): () => void {
   const offOpened = service.onOpened((m) => {
     console.info('A new onMessageOpenedApp event was published!');
     if (m.notification?.android && m.notification.title === 'Fee Due') {
-      navigate(paths.feePayment(prefs.text('userId')));
+      navigate(paths.feePayment({ studentId: prefs.text('userId') }));
     }
   });
   return () => {

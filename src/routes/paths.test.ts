@@ -84,7 +84,9 @@ describe('screen arguments', () => {
       '/records/diary?class_id=11&section_id=101',
     );
     expect(paths.teacherClassList({ mode: 'remark' })).toBe('/attendance/classes?mode=remark');
-    expect(paths.routeStudents('1', '61', '3')).toBe('/dashboards/school/1/route/61?count=3');
+    expect(paths.routeStudents({ schoolId: '1', routeId: '61', count: '3' })).toBe(
+      '/dashboards/school/1/route/61?count=3',
+    );
   });
 });
 

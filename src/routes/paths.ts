@@ -32,6 +32,14 @@ export const sectionArgs = defineScreenArgs({
   sectionName: 'text',
 });
 
+const IMAGE_VIEWER = '/viewer/image';
+const PDF_VIEWER = '/viewer/pdf';
+const VIDEO_VIEWER = '/viewer/video';
+const YOUTUBE_VIEWER = '/viewer/youtube';
+
+/** A record tab's page for one student; every tab names the student `studentId`. */
+const recordTab = <const T extends string>(tab: T) => definePath(`/records/${tab}/:studentId` as const);
+
 /**
  * The entry routes of the modules, so one module can open another's screen by its route only.
  */
@@ -40,11 +48,16 @@ export const paths = {
   messenger: '/messenger',
   login: '/login',
 
-  // viewers (shared)
-  imageViewer: '/viewer/image',
-  pdfViewer: '/viewer/pdf',
-  videoViewer: '/viewer/video',
-  youtubeViewer: '/viewer/youtube',
+  // viewers (shared): by address, and (`…Entry`) by the id of what was handed over in memory
+  imageViewer: IMAGE_VIEWER,
+  pdfViewer: PDF_VIEWER,
+  videoViewer: VIDEO_VIEWER,
+  youtubeViewer: YOUTUBE_VIEWER,
+  imageEntry: definePath(`${IMAGE_VIEWER}/:id`),
+  pdfEntry: definePath(`${PDF_VIEWER}/:id`),
+  videoEntry: definePath(`${VIDEO_VIEWER}/:id`),
+  youtubeEntry: definePath(`${YOUTUBE_VIEWER}/:id`),
+  enlargeEntry: definePath('/viewer/enlarge/:id'),
 
   // academics menu and what it leads to
   academics: '/academics',
@@ -78,29 +91,28 @@ export const paths = {
   addStudentDiary: diaryArgs.at('/records/diary/add'),
 
   // student profile and record tabs
-  studentProfile: (studentId: string, args: ArgsGiven<typeof profileArgs.spec> = {}) =>
-    `/student/${enc(studentId)}${profileArgs.query(args)}`,
-  studentProfileEdit: (studentId: string) => `/student/${enc(studentId)}/edit`,
-  feePayment: (studentId: string) => `/records/fee-payment/${enc(studentId)}`,
+  studentProfile: definePath('/student/:studentId', profileArgs),
+  studentProfileEdit: definePath('/student/:studentId/edit'),
+  feePayment: recordTab('fee-payment'),
   // the record tabs the host shows beside the profile (and the diary above); each opens for the host's student
-  idCard: (studentId: string) => `/records/id-card/${enc(studentId)}`,
-  busPass: (studentId: string) => `/records/bus-pass/${enc(studentId)}`,
-  feesSummary: (studentId: string) => `/records/fees-summary/${enc(studentId)}`,
-  feeReceipts: (studentId: string) => `/records/fee-receipts/${enc(studentId)}`,
-  progressCards: (studentId: string) => `/records/progress-cards/${enc(studentId)}`,
-  scoreCard: (studentId: string) => `/records/score-card/${enc(studentId)}`,
-  progressCardMarks: (studentId: string) => `/records/marks-view/${enc(studentId)}`,
-  studentDocuments: (studentId: string) => `/records/documents/${enc(studentId)}`,
-  studentPromotion: (studentId: string) => `/records/promotions/${enc(studentId)}`,
-  studentAttendance: (studentId: string) => `/records/attendance/${enc(studentId)}`,
-  collegeStudentAttendance: (studentId: string) => `/records/college-attendance/${enc(studentId)}`,
+  idCard: recordTab('id-card'),
+  busPass: recordTab('bus-pass'),
+  feesSummary: recordTab('fees-summary'),
+  feeReceipts: recordTab('fee-receipts'),
+  progressCards: recordTab('progress-cards'),
+  scoreCard: recordTab('score-card'),
+  progressCardMarks: recordTab('marks-view'),
+  studentDocuments: recordTab('documents'),
+  studentPromotion: recordTab('promotions'),
+  studentAttendance: recordTab('attendance'),
+  collegeStudentAttendance: recordTab('college-attendance'),
   /** The record tabs without a data source ("receipts", "certificates", …). */
-  recordPlaceholder: (name: string) => `/records/more/${enc(name)}`,
+  recordPlaceholder: definePath('/records/more/:name'),
 
   // directories
   staffList: '/directory/staff',
   classList: '/directory/classes',
-  staffProfile: (staffId: string) => `/directory/staff/${enc(staffId)}`,
+  staffProfile: definePath('/directory/staff/:staffId'),
 
   // leave and staff attendance
   payslip: payslipArgs.at('/leave/payslip'),
@@ -114,8 +126,7 @@ export const paths = {
   feesDashboard: '/campus/fees',
   busMap: busMapArgs.at('/campus/transport/map'),
   /** The students of one bus route (the dashboards' list). */
-  routeStudents: (schoolId: string, routeId: string, studentCount: string) =>
-    `/dashboards/school/${enc(schoolId)}/route/${enc(routeId)}${routeStudentsArgs.query({ count: studentCount })}`,
+  routeStudents: definePath('/dashboards/school/:schoolId/route/:routeId', routeStudentsArgs),
 
   // screens the non-academics menu opens in other modules
   talentFest: '/events/talent-fest',

@@ -22,7 +22,7 @@ export default function RouteListScreen() {
 
   const open = (r: Row) => {
     const count = textOf(r.student_count) ?? '';
-    navigate(paths.routeStudents(session().schoolId, textOf(r.id) ?? '', count));
+    navigate(paths.routeStudents({ schoolId: session().schoolId, routeId: textOf(r.id) ?? '', count }));
   };
 
   return (

@@ -98,10 +98,10 @@ describe('tiles by role and switch', () => {
 
 describe('where a tile leads', () => {
   it.each([
-    ['parent', 'Student', paths.studentProfile('55')],
+    ['parent', 'Student', paths.studentProfile({ studentId: '55' })],
     ['Parent', 'Fees', paths.feesDashboard],
-    ['parent', 'Fees', paths.feePayment('55')],
-    ['student', 'Student', paths.studentProfile('55')],
+    ['parent', 'Fees', paths.feePayment({ studentId: '55' })],
+    ['student', 'Student', paths.studentProfile({ studentId: '55' })],
     ['teacher', 'Student List', paths.classList],
     ['admin', 'Staff List', paths.staffList],
     ['admin', 'Fees', paths.feesDashboard],

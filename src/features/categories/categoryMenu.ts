@@ -68,12 +68,12 @@ export function tileTarget(name: TileName, role: string, userId: string): string
     case 'Happiness':
       return paths.happiness;
     case 'Fees':
-      return ownRecord ? paths.feePayment(userId) : paths.feesDashboard;
+      return ownRecord ? paths.feePayment({ studentId: userId }) : paths.feesDashboard;
     case 'Staff List':
       return paths.staffList;
     case 'Student List':
     case 'Student':
-      return ownRecord ? paths.studentProfile(userId) : paths.classList;
+      return ownRecord ? paths.studentProfile({ studentId: userId }) : paths.classList;
     case 'Academics':
       return paths.academics;
     case 'Non-Academics':

@@ -193,7 +193,13 @@ export default function PrincipalDashboardScreen() {
                   name={textOf(r.route_title)}
                   count={twoDigits(r.student_count)}
                   onClick={() =>
-                    navigate(dashPaths.routeStudents(schoolId, textOf(r.id), textOf(r.student_count)))
+                    navigate(
+                      dashPaths.routeStudents({
+                        schoolId,
+                        routeId: textOf(r.id),
+                        count: textOf(r.student_count),
+                      }),
+                    )
                   }
                 />
               )}

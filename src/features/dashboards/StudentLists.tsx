@@ -181,7 +181,7 @@ export function StudentListwithSchoolid() {
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback(
-    (r: Row) => navigate(paths.studentProfile(textOf(r.student_id), { classId, sectionId })),
+    (r: Row) => navigate(paths.studentProfile({ studentId: textOf(r.student_id), classId, sectionId })),
     [navigate, classId, sectionId],
   );
   const students = useQuery(sectionStudentsQuery(schoolId, classId, sectionId, sort));
@@ -206,7 +206,10 @@ export function StudentListForBus() {
   const { count } = useScreenArgs(routeStudentsArgs);
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
-  const open = useCallback((r: Row) => navigate(paths.studentProfile(textOf(r.id))), [navigate]);
+  const open = useCallback(
+    (r: Row) => navigate(paths.studentProfile({ studentId: textOf(r.id) })),
+    [navigate],
+  );
   const students = useQuery(routeStudentsQuery(schoolId, routeId, sort));
   return (
     <StudentList

@@ -22,7 +22,7 @@ export default function StaffList() {
   const all = useMemo(() => visibleStaff(staff.data ?? []), [staff.data]);
   const shown = useMemo(() => filterStaff(all, text), [all, text]);
   const open = useCallback(
-    (r: GetStaffListResponseModel) => void navigate(dirPaths.staffProfile(r.id)),
+    (r: GetStaffListResponseModel) => void navigate(dirPaths.staffProfile({ staffId: r.id })),
     [navigate],
   );
 

@@ -54,7 +54,7 @@ export default function StudentList() {
   };
   const open = useCallback(
     (r: GetStudentListResponseModel) =>
-      void navigate(paths.studentProfile(r.student_id ?? '', { classId, sectionId })),
+      void navigate(paths.studentProfile({ studentId: r.student_id ?? '', classId, sectionId })),
     [navigate, classId, sectionId],
   );
 

@@ -60,7 +60,8 @@ export default function StudentSearchList() {
   };
 
   const open = useCallback(
-    (r: GetStudentListResponseModel) => void navigate(paths.studentProfile(r.student_id ?? '')),
+    (r: GetStudentListResponseModel) =>
+      void navigate(paths.studentProfile({ studentId: r.student_id ?? '' })),
     [navigate],
   );
 

@@ -90,7 +90,8 @@ export default function PostFeed() {
   useEffect(() => {
     if (!ready || opened.current) return;
     opened.current = true;
-    if (prefs.text('notification_type') === 'fees') void navigate(paths.feePayment(session().userId));
+    if (prefs.text('notification_type') === 'fees')
+      void navigate(paths.feePayment({ studentId: session().userId }));
     void prefs.setString('notification_type', '');
     logActivity('Home-Feed');
   }, [ready, navigate]);

@@ -1,18 +1,19 @@
 import type { ReactNode, RefObject } from 'react';
 import { Loading } from '../../ui/Loading';
-import { useParams } from 'react-router';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { HiddenFileInput as FileInput } from '../../ui/fileDialog';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { paths, usePathArgs } from '../../routes/paths';
 import './recordTabs.css';
 
 /** The student of a record tab: the host's, or the one in the address when opened on its own. */
 export function useTabStudent(): string {
   const host = useRecordTabHost();
-  const { studentId = '' } = useParams();
+  // every record tab's route names the student `studentId`, so any tab's path reads it
+  const { studentId } = usePathArgs(paths.feePayment);
   return host?.studentId ?? studentId;
 }
 

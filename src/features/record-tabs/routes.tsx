@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
+import { paths } from '../../routes/paths';
 
 const FeePayment = lazy(() => import('./FeePayment'));
 const StudentFeeReceiptListView = lazy(() => import('./StudentFeeReceiptListView'));
@@ -13,15 +14,15 @@ const ProgressCardMarkList1 = lazy(() => import('./ProgressCardMarkList1'));
 const StudentDocumentListView = lazy(() => import('./StudentDocumentListView'));
 
 export const routes: AppRoute[] = [
-  { path: '/records/fee-payment/:studentId', element: <FeePayment /> },
-  { path: '/records/fee-receipts/:studentId', element: <StudentFeeReceiptListView /> },
-  { path: '/records/fees-summary/:studentId', element: <StudentFeesSummaryListView /> },
-  { path: '/records/id-card/:studentId', element: <IdCardScreen kind="idCard" /> },
-  { path: '/records/bus-pass/:studentId', element: <IdCardScreen kind="busPass" /> },
-  { path: '/records/promotions/:studentId', element: <StudentPromotionListView /> },
-  { path: '/records/progress-cards/:studentId', element: <ProgressCardListView /> },
-  { path: '/records/score-card/:studentId', element: <ProgressCardMarkList /> },
-  { path: '/records/marks-view/:studentId', element: <ProgressCardMarkList1 /> },
-  { path: '/records/documents/:studentId', element: <StudentDocumentListView /> },
-  { path: '/records/more/:name', element: <PlaceholderRecordTab /> },
+  { path: paths.feePayment.route, element: <FeePayment /> },
+  { path: paths.feeReceipts.route, element: <StudentFeeReceiptListView /> },
+  { path: paths.feesSummary.route, element: <StudentFeesSummaryListView /> },
+  { path: paths.idCard.route, element: <IdCardScreen kind="idCard" /> },
+  { path: paths.busPass.route, element: <IdCardScreen kind="busPass" /> },
+  { path: paths.studentPromotion.route, element: <StudentPromotionListView /> },
+  { path: paths.progressCards.route, element: <ProgressCardListView /> },
+  { path: paths.scoreCard.route, element: <ProgressCardMarkList /> },
+  { path: paths.progressCardMarks.route, element: <ProgressCardMarkList1 /> },
+  { path: paths.studentDocuments.route, element: <StudentDocumentListView /> },
+  { path: paths.recordPlaceholder.route, element: <PlaceholderRecordTab /> },
 ];

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { UploadOutline } from 'antd-mobile-icons';
 import { AppWidgets } from '../../ui/AppWidgets';
@@ -11,13 +10,14 @@ import { BLOOD_GROUPS, GENDERS, type Profile, type TextKey } from './profileEdit
 import { detailsQuery } from './queries';
 import { useProfileEditor, type ProfileEditor } from './useProfileEditor';
 import { EditorDialogs, ParentPhotos, SectionSwitch, SlotPhoto } from './editorSections';
+import { paths, usePathArgs } from '../../routes/paths';
 import './studentProfile.css';
 
 export { requiredErrors } from './profileEdit';
 
 /** The page an administrator corrects a student's profile on. */
 export default function EditProfileStudent() {
-  const { studentId = '' } = useParams();
+  const { studentId } = usePathArgs(paths.studentProfileEdit);
   const details = useQuery(detailsQuery(studentId));
   // The form starts from the record as it was when the page opened; a reload does not reset it.
   const [record, setRecord] = useState<Profile | null | undefined>(undefined);

@@ -152,7 +152,7 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
               type="button"
               className="sp-icon-button"
               aria-label="Edit Profile"
-              onClick={() => navigate(paths.studentProfileEdit(id))}
+              onClick={() => navigate(paths.studentProfileEdit({ studentId: id }))}
             >
               <EditSOutline />
             </button>

@@ -1,7 +1,7 @@
 import { Loading } from '../../ui/Loading';
 import { Suspense, useCallback, useMemo } from 'react';
-import { profileArgs, useScreenArgs } from '../../routes/paths';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { profileArgs, useScreenArgs, paths, usePathArgs } from '../../routes/paths';
+import { useNavigate, useSearchParams } from 'react-router';
 import { setSelectedStudentId } from '../../api/selectedStudent';
 import { prefs } from '../../platform/prefs';
 import { usePref } from '../../state/usePref';
@@ -17,7 +17,7 @@ import './studentProfile.css';
  * one whose records the record tabs ask for.
  */
 export default function StudentProfileTab() {
-  const { studentId = '' } = useParams();
+  const { studentId } = usePathArgs(paths.studentProfile);
   const { classId, sectionId } = useScreenArgs(profileArgs);
   // Set before any tab exists, so the first request of a tab already asks for this student.
   setSelectedStudentId(studentId);

@@ -24,7 +24,7 @@ type Row = {
   back?: TabBack;
 };
 
-const more = (name: string) => () => paths.recordPlaceholder(name);
+const more = (name: string) => () => paths.recordPlaceholder({ name });
 
 // The record tabs after "Profile", in their fixed order.
 const ROWS: readonly Row[] = [
@@ -34,41 +34,41 @@ const ROWS: readonly Row[] = [
     path: (a) =>
       paths.studentDiary({ student_id: a.studentId, class_id: a.classId, section_id: a.sectionId }),
   },
-  { label: 'ID Card', switch: ['student_id_card', false], path: (a) => paths.idCard(a.studentId) },
-  { label: 'Bus Pass', switch: ['show_bus_pass', false], path: (a) => paths.busPass(a.studentId) },
+  { label: 'ID Card', switch: ['student_id_card', false], path: (a) => paths.idCard(a) },
+  { label: 'Bus Pass', switch: ['show_bus_pass', false], path: (a) => paths.busPass(a) },
   {
     label: 'Fees Summary',
     switch: ['Fees_Summary', true],
-    path: (a) => paths.feesSummary(a.studentId),
+    path: (a) => paths.feesSummary(a),
     back: 'profile',
   },
   {
     label: 'Student Fee Receipt',
     switch: ['Student_Fee_Receipt', true],
-    path: (a) => paths.feeReceipts(a.studentId),
+    path: (a) => paths.feeReceipts(a),
   },
-  { label: 'Fee', switch: ['Fees', true], path: (a) => paths.feePayment(a.studentId) },
+  { label: 'Fee', switch: ['Fees', true], path: (a) => paths.feePayment(a) },
   {
     label: 'Progress Card',
     switch: ['Progress_Card', false],
-    path: (a) => paths.progressCards(a.studentId),
+    path: (a) => paths.progressCards(a),
     back: 'profile',
   },
-  { label: 'Score Card', switch: ['Progress_Card_Marks', true], path: (a) => paths.scoreCard(a.studentId) },
+  { label: 'Score Card', switch: ['Progress_Card_Marks', true], path: (a) => paths.scoreCard(a) },
   {
     label: 'Progress Card Marks View',
     switch: ['Progress_Card_Marks_View', false],
-    path: (a) => paths.progressCardMarks(a.studentId),
+    path: (a) => paths.progressCardMarks(a),
   },
   {
     label: 'Student Document',
     switch: ['Student_Document', true],
-    path: (a) => paths.studentDocuments(a.studentId),
+    path: (a) => paths.studentDocuments(a),
   },
   {
     label: 'Student Promotion',
     switch: ['Student_Promotion', true],
-    path: (a) => paths.studentPromotion(a.studentId),
+    path: (a) => paths.studentPromotion(a),
   },
   {
     label: 'Attendance',
@@ -76,8 +76,8 @@ const ROWS: readonly Row[] = [
     // "Attendance_View_Clg" only chooses the college (hour-wise) or the school (calendar) page.
     path: (a, getBool) =>
       getBool('Attendance_View_Clg') === true
-        ? paths.collegeStudentAttendance(a.studentId)
-        : paths.studentAttendance(a.studentId),
+        ? paths.collegeStudentAttendance(a)
+        : paths.studentAttendance(a),
   },
   { label: 'Receipts', switch: ['Receipts', false], path: more('receipts') },
   { label: 'Certificates', switch: ['Certificates', false], path: more('certificates') },
@@ -104,16 +104,16 @@ export function recordTabs(args: HostArgs, getBool: (k: string) => boolean | nul
 
 /** The route patterns of every record tab page, for the placeholders that stand in for them. */
 export const recordTabPatterns: ReadonlyArray<readonly [string, string]> = [
-  ['/records/id-card/:studentId', 'ID Card'],
-  ['/records/bus-pass/:studentId', 'Bus Pass'],
-  ['/records/fees-summary/:studentId', 'Fees Summary'],
-  ['/records/fee-receipts/:studentId', 'Student Fee Receipt'],
-  ['/records/progress-cards/:studentId', 'Progress Card'],
-  ['/records/score-card/:studentId', 'Score Card'],
-  ['/records/marks-view/:studentId', 'Progress Card Marks View'],
-  ['/records/documents/:studentId', 'Student Document'],
-  ['/records/promotions/:studentId', 'Student Promotion'],
-  ['/records/attendance/:studentId', 'Attendance'],
-  ['/records/college-attendance/:studentId', 'College Attendance'],
-  ['/records/more/:name', 'Student Records'],
+  [paths.idCard.route, 'ID Card'],
+  [paths.busPass.route, 'Bus Pass'],
+  [paths.feesSummary.route, 'Fees Summary'],
+  [paths.feeReceipts.route, 'Student Fee Receipt'],
+  [paths.progressCards.route, 'Progress Card'],
+  [paths.scoreCard.route, 'Score Card'],
+  [paths.progressCardMarks.route, 'Progress Card Marks View'],
+  [paths.studentDocuments.route, 'Student Document'],
+  [paths.studentPromotion.route, 'Student Promotion'],
+  [paths.studentAttendance.route, 'Attendance'],
+  [paths.collegeStudentAttendance.route, 'College Attendance'],
+  [paths.recordPlaceholder.route, 'Student Records'],
 ];

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { showDate } from '../../records/datesShown';
@@ -18,6 +17,7 @@ import {
 import { monthQuery } from './queries';
 import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { paths, usePathArgs } from '../../routes/paths';
 import './studentRecords.css';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
@@ -39,7 +39,7 @@ const STATUS_NAME: Record<DayStatus, string> = {
 /** The school attendance tab: a month calendar coloured by the day's status, and the month's counts. */
 export default function StudentAttendance() {
   const host = useRecordTabHost();
-  const { studentId: routeStudent = '' } = useParams();
+  const { studentId: routeStudent } = usePathArgs(paths.studentAttendance);
   const studentId = host?.studentId ?? routeStudent;
   const [opened] = useState(() => new Date());
   const bounds = useMemo(() => monthBounds(opened), [opened]);

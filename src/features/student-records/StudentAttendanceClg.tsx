@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Loading } from '../../ui/Loading';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useRecordTabHost } from '../../routes/recordTabHost';
 import { EmptyState } from '../../ui/EmptyState';
@@ -10,6 +10,7 @@ import { subjectPercentagePath } from './recordPaths';
 import { MONTH_NAMES } from '../../records/datesShown';
 import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { paths, usePathArgs } from '../../routes/paths';
 import './studentRecords.css';
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
@@ -56,7 +57,7 @@ function DateTable({ rows }: { rows: HourCell[][] }) {
 export default function StudentAttendanceClg() {
   const host = useRecordTabHost();
   const navigate = useNavigate();
-  const { studentId: routeStudent = '' } = useParams();
+  const { studentId: routeStudent } = usePathArgs(paths.collegeStudentAttendance);
   const hostStudent = host?.studentId ?? routeStudent;
   const student = collegeStudent(hostStudent);
   // Opens on the current month, so this month's hours show first.
@@ -115,7 +116,7 @@ export default function StudentAttendanceClg() {
         <button
           type="button"
           className="srec-theme-button"
-          onClick={() => void navigate(subjectPercentagePath(hostStudent))}
+          onClick={() => void navigate(subjectPercentagePath({ studentId: hostStudent }))}
         >
           Subject Percentage
         </button>

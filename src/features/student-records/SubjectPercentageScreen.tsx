@@ -1,4 +1,3 @@
-import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { isValid, parseISO } from 'date-fns';
 import { showDate } from '../../records/datesShown';
@@ -6,6 +5,8 @@ import { PageBar } from '../../ui/PageBar';
 import { collegeStudent } from './calls';
 import { semesterQuery, subjectPercentQuery } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { usePathArgs } from '../../routes/paths';
+import { subjectPercentagePath } from './recordPaths';
 import './studentRecords.css';
 
 /** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
@@ -17,7 +18,7 @@ export function convertDatetime(value: unknown): string {
 
 /** A college student's semester particulars and each subject's attendance percentage. */
 export default function SubjectPercentageScreen() {
-  const { studentId = '' } = useParams();
+  const { studentId } = usePathArgs(subjectPercentagePath);
   const student = collegeStudent(studentId);
   const sem = useQuery(semesterQuery(student));
   // Asked after the particulars have come back, whatever they were.

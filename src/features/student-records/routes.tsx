@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
+import { subjectPercentagePath } from './recordPaths';
 
 const StudentAttendance = lazy(() => import('./StudentAttendance'));
 const StudentAttendanceClg = lazy(() => import('./StudentAttendanceClg'));
@@ -12,9 +13,9 @@ const DairySeenList = lazy(() => import('./DairySeenList'));
 
 // The attendance and diary record tabs, and the pages they open.
 export const routes: AppRoute[] = [
-  { path: '/records/attendance/:studentId', element: <StudentAttendance /> },
-  { path: '/records/college-attendance/:studentId', element: <StudentAttendanceClg /> },
-  { path: '/records/college-attendance/:studentId/subjects', element: <SubjectPercentageScreen /> },
+  { path: paths.studentAttendance.route, element: <StudentAttendance /> },
+  { path: paths.collegeStudentAttendance.route, element: <StudentAttendanceClg /> },
+  { path: subjectPercentagePath.route, element: <SubjectPercentageScreen /> },
   { path: paths.studentDiary.route, element: <StudentDiaryByTeacher /> },
   { path: paths.addStudentDiary.route, element: <AddStudentDiaryRemarks /> },
   { path: '/records/diary/edit', element: <UpdateStudentDiaryRemarks /> },
