@@ -37,7 +37,7 @@ export default function AllGroupsScreen() {
               className="chat-tile"
               onClick={() => {
                 useChatProvider.getState().setCurrent(g);
-                navigate(chatPaths.room({ ...g, isgroup: '1' }));
+                navigate(chatPaths.room({ chatId: g.groupid, n: g.groupname, g: '1' }));
               }}
             >
               <img className="chat-tile-pic" src="/assets/images/group.png" alt="" />

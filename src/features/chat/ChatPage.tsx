@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useScreenArgs } from '../../routes/paths';
-import { useParams } from 'react-router';
+import { useScreenArgs, usePathArgs } from '../../routes/paths';
 import { Button, Popover, SearchBar } from 'antd-mobile';
 import { Virtuoso } from 'react-virtuoso';
 import { DeleteOutline, InformationCircleOutline, MoreOutline, SearchOutline } from 'antd-mobile-icons';
@@ -16,7 +15,7 @@ import './chat.css';
 
 /** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
-  const { chatId = '' } = useParams();
+  const { chatId } = usePathArgs(chatPaths.room);
   const query = useScreenArgs(roomArgs);
   return <ChatRoom key={`${chatId}:${query.g ?? ''}`} />;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useScreenArgs } from '../../routes/paths';
-import { useNavigate, useParams } from 'react-router';
+import { useScreenArgs, usePathArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
 import { Badge, Button, Dialog, Input, SearchBar } from 'antd-mobile';
 import { AddOutline, EditSOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
@@ -49,7 +49,7 @@ export async function addPicked(
 
 export default function GroupInfoScreen() {
   const navigate = useNavigate();
-  const { chatId = '' } = useParams();
+  const { chatId } = usePathArgs(chatPaths.groupInfo);
   const q = useScreenArgs(roomArgs);
   const current = useChatProvider((s) => s.current);
   const group = current?.groupid === chatId ? current : groupOf(chatId, q.n ?? '', q.g ?? '1');
@@ -154,7 +154,7 @@ export default function GroupInfoScreen() {
             size="mini"
             fill="none"
             aria-label="Add members"
-            onClick={() => navigate(chatPaths.addMembers(chatId, group.groupname, group.isgroup))}
+            onClick={() => navigate(chatPaths.addMembers({ chatId, n: group.groupname, g: group.isgroup }))}
           >
             <AddOutline fontSize={18} />
           </Button>

@@ -94,7 +94,9 @@ export default function MessengerScreen() {
     useChatProvider.getState().setCurrent(g);
     // The entry below the chat is the one it was opened from (the home keeps its tab in the
     // address), so one back returns to the Message tab.
-    await navigate(chatPaths.room(g), { state: { fromTab: true } });
+    await navigate(chatPaths.room({ chatId: g.groupid, n: g.groupname, g: g.isgroup }), {
+      state: { fromTab: true },
+    });
   };
 
   const create = async () => {

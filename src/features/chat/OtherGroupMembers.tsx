@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Loading } from '../../ui/Loading';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Button, SearchBar } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
@@ -12,12 +12,14 @@ import { addMembersWrite, membersQuery, userSearchQuery } from './queries';
 import type { ChatUserData } from './records';
 import { newMemberIds, usePickedUsers } from './providers';
 import { ChatBar } from './ChatBar';
+import { usePathArgs } from '../../routes/paths';
+import { chatPaths } from './chatPaths';
 import './chat.css';
 
 /** The user search of a group, where users to add are ticked. */
 export default function OtherGroupMembers() {
   const navigate = useNavigate();
-  const { chatId = '' } = useParams();
+  const { chatId } = usePathArgs(chatPaths.addMembers);
   const [text, setText] = useState('a');
   const found = useQuery({
     ...userSearchQuery(text),

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
+import { chatPaths } from './chatPaths';
 
 const MessengerPage = lazy(() => import('./MessengerPage'));
 const ChatPage = lazy(() => import('./ChatPage'));
@@ -11,8 +12,8 @@ const MessageInfoUI = lazy(() => import('./MessageInfoUI'));
 export const routes: AppRoute[] = [
   { path: '/chat', element: <MessengerPage /> },
   { path: '/chat/groups', element: <AllGroupsScreen /> },
-  { path: '/chat/room/:chatId', element: <ChatPage /> },
-  { path: '/chat/room/:chatId/info', element: <GroupInfoScreen /> },
-  { path: '/chat/room/:chatId/add', element: <OtherGroupMembers /> },
+  { path: chatPaths.room.route, element: <ChatPage /> },
+  { path: chatPaths.groupInfo.route, element: <GroupInfoScreen /> },
+  { path: chatPaths.addMembers.route, element: <OtherGroupMembers /> },
   { path: '/chat/message-info', element: <MessageInfoUI /> },
 ];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import { paths, useScreenArgs } from '../../routes/paths';
+import { paths, useScreenArgs, usePathArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
 import { useUser } from '../../state/useUser';
 import { useWrite } from '../../state/useWrite';
@@ -67,7 +67,7 @@ function useFollow() {
 export function useChatRoom() {
   const navigate = useNavigate();
   const location = useLocation();
-  const { chatId = '' } = useParams();
+  const { chatId } = usePathArgs(chatPaths.room);
   const query = useScreenArgs(roomArgs);
   const current = useChatProvider((s) => s.current);
   const groupname = current?.groupid === chatId ? current.groupname : (query.n ?? '');
@@ -103,7 +103,7 @@ export function useChatRoom() {
       ? navigate(-1)
       : navigate(paths.messenger, { replace: true });
 
-  const openInfo = () => navigate(chatPaths.groupInfo(chatId, groupname, isgroup));
+  const openInfo = () => navigate(chatPaths.groupInfo({ chatId, n: groupname, g: isgroup }));
 
   // The page redraws at every batch of live messages; the bar and the composer redraw only when
   // their own state changes, reaching the latest actions through this.
