@@ -1,6 +1,6 @@
 import { Loading } from '../../ui/Loading';
 import { useMemo, useState } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
@@ -13,6 +13,7 @@ import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from '.
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
 import { PageBar } from '../../ui/PageBar';
+import { usePathArgs } from '../../routes/paths';
 
 type Section = 1 | 2 | 3;
 
@@ -28,7 +29,7 @@ function received(v: unknown): string {
 }
 
 export default function PrincipalDashboardScreen() {
-  const { schoolId = '' } = useParams();
+  const { schoolId } = usePathArgs(dashPaths.school);
   const fees = (useLocation().state ?? {}) as SchoolFees;
   const navigate = useNavigate();
   const school = useQuery(principalSchoolQuery(schoolId));
@@ -155,7 +156,9 @@ export default function PrincipalDashboardScreen() {
                   index={i}
                   name={textOf(c.class)}
                   count={twoDigits(c.students_count)}
-                  onClick={() => navigate(dashPaths.sections(schoolId, textOf(c.id), textOf(c.class)))}
+                  onClick={() =>
+                    navigate(dashPaths.sections({ schoolId, classId: textOf(c.id), name: textOf(c.class) }))
+                  }
                 />
               )}
             />
@@ -172,7 +175,7 @@ export default function PrincipalDashboardScreen() {
                 <StaffRow
                   row={s}
                   index={i}
-                  onOpen={() => navigate(dashPaths.staff(schoolId, textOf(s.id)))}
+                  onOpen={() => navigate(dashPaths.staff({ schoolId, staffId: textOf(s.id) }))}
                 />
               )}
             />

@@ -1,4 +1,4 @@
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Card } from 'antd-mobile';
 import {
@@ -16,9 +16,11 @@ import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Busy, PhoneLink } from './parts';
 import { PageBar } from '../../ui/PageBar';
+import { usePathArgs } from '../../routes/paths';
+import { dashPaths } from './dashPaths';
 
 export default function StaffProfile1() {
-  const { schoolId = '', staffId = '' } = useParams();
+  const { schoolId, staffId } = usePathArgs(dashPaths.staff);
   const navigate = useNavigate();
   const staff = useQuery(staffProfileQuery(schoolId, staffId));
   const r = staff.data;

@@ -1,8 +1,8 @@
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { paths, routeStudentsArgs, useScreenArgs } from '../../routes/paths';
+import { paths, routeStudentsArgs, useScreenArgs, usePathArgs } from '../../routes/paths';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
@@ -29,7 +29,7 @@ function Page({ title, children }: { title: React.ReactNode; children: React.Rea
 }
 
 export function SectionList1() {
-  const { schoolId = '', classId = '' } = useParams();
+  const { schoolId, classId } = usePathArgs(dashPaths.sections);
   const { name } = useScreenArgs(sectionsArgs);
   const navigate = useNavigate();
   const sections = useQuery(sectionsQuery(schoolId, classId));
@@ -54,7 +54,9 @@ export function SectionList1() {
         name={textOf(s.section)}
         count={textOf(s.students_count ?? '0')}
         countColour={COUNT_COLOURS[Math.floor((i % 8) / 2)]}
-        onClick={() => navigate(dashPaths.sectionStudents(schoolId, classId, textOf(s.section_id)))}
+        onClick={() =>
+          navigate(dashPaths.sectionStudents({ schoolId, classId, sectionId: textOf(s.section_id) }))
+        }
       />
     ));
   return <Page title={name}>{body}</Page>;
@@ -177,7 +179,7 @@ function failedLoad(q: {
 }
 
 export function StudentListwithSchoolid() {
-  const { schoolId = '', classId = '', sectionId = '' } = useParams();
+  const { schoolId, classId, sectionId } = usePathArgs(dashPaths.sectionStudents);
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback(
@@ -202,7 +204,7 @@ export function StudentListwithSchoolid() {
 }
 
 export function StudentListForBus() {
-  const { schoolId = '', routeId = '' } = useParams();
+  const { schoolId, routeId } = usePathArgs(dashPaths.routeStudents);
   const { count } = useScreenArgs(routeStudentsArgs);
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');

@@ -57,7 +57,7 @@ export default function SuperAdminDashboard() {
   const currency = role === 'ovladmin';
 
   const open = (school: Row) =>
-    navigate(dashPaths.school(textOf(school.id)), { state: feesOf(feeOf.get(school)) });
+    navigate(dashPaths.school({ schoolId: textOf(school.id) }), { state: feesOf(feeOf.get(school)) });
 
   const header = (
     <DashboardHeader

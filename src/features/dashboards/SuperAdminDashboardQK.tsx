@@ -52,7 +52,7 @@ export default function SuperAdminDashboardQK() {
           key={`${textOf(school.id)}-${i}`}
           school={school}
           onOpen={() =>
-            navigate(dashPaths.school(textOf(school.id)), {
+            navigate(dashPaths.school({ schoolId: textOf(school.id) }), {
               state: {
                 paidAmount: school.paid_amount,
                 monthlyCollection: school.monthly_collection,

@@ -1,6 +1,5 @@
-import { defineScreenArgs, paths } from '../../routes/paths';
+import { definePath, defineScreenArgs, paths } from '../../routes/paths';
 
-const enc = encodeURIComponent;
 /** The class's name, for the sections page's title. */
 export const sectionsArgs = defineScreenArgs({ name: 'text' });
 
@@ -10,13 +9,11 @@ export const dashPaths = {
   groupSchools: '/dashboards/group-schools',
   workflow: '/dashboards/workflow',
   application: '/dashboards/application',
-  school: (schoolId: string) => `/dashboards/school/${enc(schoolId)}`,
-  sections: (schoolId: string, classId: string, className: string) =>
-    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}${sectionsArgs.query({ name: className })}`,
-  sectionStudents: (schoolId: string, classId: string, sectionId: string) =>
-    `/dashboards/school/${enc(schoolId)}/class/${enc(classId)}/section/${enc(sectionId)}`,
+  school: definePath('/dashboards/school/:schoolId'),
+  sections: definePath('/dashboards/school/:schoolId/class/:classId', sectionsArgs),
+  sectionStudents: definePath('/dashboards/school/:schoolId/class/:classId/section/:sectionId'),
   routeStudents: paths.routeStudents,
-  staff: (schoolId: string, staffId: string) => `/dashboards/school/${enc(schoolId)}/staff/${enc(staffId)}`,
+  staff: definePath('/dashboards/school/:schoolId/staff/:staffId'),
 };
 
 /** The fee figures a school card hands on to the school's dashboard, unconverted. */

@@ -22,12 +22,9 @@ export const routes: AppRoute[] = [
   { path: dashPaths.groupSchools, element: <SuperAdminDashboardQK /> },
   { path: dashPaths.workflow, element: <ChairManWorkflow /> },
   { path: dashPaths.application, element: <ApplicationDashboard /> },
-  { path: '/dashboards/school/:schoolId', element: <PrincipalDashboardScreen /> },
-  { path: '/dashboards/school/:schoolId/class/:classId', element: <SectionList1 /> },
-  {
-    path: '/dashboards/school/:schoolId/class/:classId/section/:sectionId',
-    element: <StudentListwithSchoolid />,
-  },
-  { path: '/dashboards/school/:schoolId/route/:routeId', element: <StudentListForBus /> },
-  { path: '/dashboards/school/:schoolId/staff/:staffId', element: <StaffProfile1 /> },
+  { path: dashPaths.school.route, element: <PrincipalDashboardScreen /> },
+  { path: dashPaths.sections.route, element: <SectionList1 /> },
+  { path: dashPaths.sectionStudents.route, element: <StudentListwithSchoolid /> },
+  { path: dashPaths.routeStudents.route, element: <StudentListForBus /> },
+  { path: dashPaths.staff.route, element: <StaffProfile1 /> },
 ];
