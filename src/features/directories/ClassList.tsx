@@ -67,7 +67,9 @@ export default function ClassList() {
               name={c.class ?? ''}
               count={padCount(c.students_count)}
               countColor={tileAccent(i)}
-              onClick={() => void navigate(dirPaths.sectionList(c.id ?? '', c.class))}
+              onClick={() =>
+                void navigate(dirPaths.sectionList({ classId: c.id ?? '', name: c.class || undefined }))
+              }
             />
           ))
         )}

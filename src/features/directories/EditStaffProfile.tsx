@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { showToast } from '../../ui/AppWidgets';
 import { useObjectUrl } from '../../ui/useObjectUrl';
@@ -13,6 +13,8 @@ import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { Loading } from '../../ui/Loading';
 import { Page, safeImage } from './parts';
 import { DobField, DocumentsField } from './EditStaffFields';
+import { usePathArgs } from '../../routes/paths';
+import { dirPaths } from './dirPaths';
 
 /** What keeps Submit from sending; an empty list means the form may be sent. */
 export function editProblems(f: {
@@ -32,7 +34,7 @@ export function editProblems(f: {
 
 /** The staff profile editor: photo, personal details and documents, sent in one request. */
 export default function EditStaffProfile() {
-  const { staffId = '' } = useParams();
+  const { staffId } = usePathArgs(dirPaths.staffEdit);
   const details = useQuery(staffQuery(staffId));
   // The form is filled once, from the record the profile showed.
   const [row] = useState<GetStaffListResponseModel | undefined>(() => details.data);

@@ -1,6 +1,6 @@
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useNavigate, useParams } from 'react-router';
-import { useScreenArgs } from '../../routes/paths';
+import { useNavigate } from 'react-router';
+import { useScreenArgs, usePathArgs } from '../../routes/paths';
 import { useQuery } from '@tanstack/react-query';
 import { padCount } from './lists';
 import { sectionsQuery } from './queries';
@@ -11,7 +11,7 @@ import { dirPaths, sectionListArgs } from './dirPaths';
 /** The sections of one class, with their number of students. */
 export default function SectionList() {
   const navigate = useNavigate();
-  const { classId = '' } = useParams();
+  const { classId } = usePathArgs(dirPaths.sectionList);
   const { name } = useScreenArgs(sectionListArgs);
   const sections = useQuery(sectionsQuery(classId));
   const rows = sections.data;
@@ -40,7 +40,7 @@ export default function SectionList() {
             name={s.section ?? ''}
             count={padCount(s.students_count)}
             countColor={countColour(i)}
-            onClick={() => void navigate(dirPaths.studentList(classId, s.section_id ?? ''))}
+            onClick={() => void navigate(dirPaths.studentList({ classId, sectionId: s.section_id ?? '' }))}
           />
         ))}
       </>

@@ -74,7 +74,7 @@ export default function StaffProfile({ employeeId, kind, fromList, menuKind }: S
   };
 
   const row = details.data;
-  const edit = () => void navigate(dirPaths.staffEdit(detailsId));
+  const edit = () => void navigate(dirPaths.staffEdit({ staffId: detailsId }));
 
   const top = ownMenu ? (
     <div className="dir-profile-top">

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { paths } from '../../routes/paths';
+import { paths, usePathArgs } from '../../routes/paths';
+import { dirPaths } from './dirPaths';
 import { Loading4 } from '../../ui/AppWidgets';
 import type { GetStudentListResponseModel } from '../../records/students';
 import { filterByKeys, studentKeys } from './lists';
@@ -22,7 +23,7 @@ const HINT = 'Search Name / Roll Number / Admission Number';
 /** The students of one class section, in the server's order for the chosen sort. */
 export default function StudentList() {
   const navigate = useNavigate();
-  const { classId = '', sectionId = '' } = useParams();
+  const { classId, sectionId } = usePathArgs(dirPaths.studentList);
   const entry = useEntryKey();
   const [back] = useState(() =>
     recall<{ sort: string; text: string; applied: string; count: number }>(entry),

@@ -14,14 +14,14 @@ const EditStaffProfile = lazy(() => import('./EditStaffProfile'));
 
 export const routes: AppRoute[] = [
   { path: dirPaths.classList, element: <ClassList /> },
-  { path: '/directory/classes/:classId', element: <SectionList /> },
-  { path: '/directory/classes/:classId/sections/:sectionId', element: <StudentList /> },
+  { path: dirPaths.sectionList.route, element: <SectionList /> },
+  { path: dirPaths.studentList.route, element: <StudentList /> },
   { path: dirPaths.studentSearch, element: <StudentSearchList /> },
   {
     path: dirPaths.staffList,
     element: <StaffList />,
     prefetch: (qc) => void fetchAhead(qc, staffListQuery()).catch(() => undefined),
   },
-  { path: '/directory/staff/:staffId', element: <StaffInformation /> },
-  { path: '/directory/staff/:staffId/edit', element: <EditStaffProfile /> },
+  { path: dirPaths.staffProfile.route, element: <StaffInformation /> },
+  { path: dirPaths.staffEdit.route, element: <EditStaffProfile /> },
 ];
