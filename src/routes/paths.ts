@@ -259,6 +259,8 @@ type PathNames<P extends string> = P extends `${infer Head}/${infer Rest}`
 export type PathArgs<P extends string> = Plain<{ -readonly [k in PathNames<P>]: string }>;
 
 type NoQuery = Record<never, ArgKind>;
+/** The segments the router matched, by name. */
+type RouterParams = Readonly<Record<string, string | undefined>>;
 
 /**
  * A screen's path: the builder takes its segments (and the query arguments it declares), `route` is
@@ -268,7 +270,7 @@ export type PathDef<P extends string, S extends ArgSpec = NoQuery> = ((
   args: Plain<PathArgs<P> & ArgsGiven<S>>,
 ) => string) & {
   readonly route: P;
-  read(params: Readonly<Record<string, string | undefined>>): PathArgs<P>;
+  read(params: RouterParams): PathArgs<P>;
 };
 
 /**
@@ -286,13 +288,13 @@ export function definePath<const P extends string, S extends ArgSpec = NoQuery>(
     const path = segments.map((s) => (s.startsWith(':') ? enc(given[s.slice(1)]) : s)).join('/');
     return query ? `${path}${query.query(args as ArgsGiven<S>)}` : path;
   };
-  const read = (params: Readonly<Record<string, string | undefined>>): PathArgs<P> =>
+  const read = (params: RouterParams): PathArgs<P> =>
     Object.fromEntries(names.map((n) => [n, params[n] ?? ''])) as PathArgs<P>;
   return Object.assign(build, { route: pattern, read });
 }
 
 /** The current screen's path segments, read through their declaration; a missing one reads as ''. */
-export function usePathArgs<P extends string, S extends ArgSpec>(def: PathDef<P, S>): PathArgs<P> {
+export function usePathArgs<A>(def: { read(params: RouterParams): A }): A {
   const params = useParams();
   return useMemo(() => def.read(params), [def, params]);
 }

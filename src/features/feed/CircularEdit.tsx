@@ -1,7 +1,7 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
@@ -14,6 +14,8 @@ import { circularFileQuery, circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
+import { usePathArgs } from '../../routes/paths';
+import { feedPaths } from './feedPaths';
 import './feed.css';
 
 /** "Edit Circular": the text, file and link of one class's circular row. */
@@ -22,7 +24,7 @@ export default function CircularEdit() {
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
-  const { circularId = '' } = useParams();
+  const { circularId } = usePathArgs(feedPaths.editCircular);
   const args = (useLocation().state ?? {}) as {
     mediaType?: string;
     downloadpath?: string;

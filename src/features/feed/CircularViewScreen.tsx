@@ -1,4 +1,4 @@
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Tabs } from 'antd-mobile';
@@ -8,6 +8,8 @@ import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
 import { readersQuery } from './queries';
 import { backToCircularList, useSystemBackToCircularTab } from './viewers';
+import { usePathArgs } from '../../routes/paths';
+import { feedPaths } from './feedPaths';
 import './feed.css';
 
 /** One card per reader; an empty list shows only the footer line. */
@@ -49,7 +51,7 @@ export default function CircularViewScreen() {
   const routeState = useLocation().state as unknown;
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
-  const { circularId = '' } = useParams();
+  const { circularId } = usePathArgs(feedPaths.circularInfo);
   // Both lists load as the screen opens, whichever tab is shown.
   const seen = useQuery(readersQuery(circularId, 'read'));
   const unseen = useQuery(readersQuery(circularId, 'unread'));

@@ -1,13 +1,14 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { NavBar } from '../../ui/PageBar';
 import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
-import { paths } from '../../routes/paths';
+import { paths, usePathArgs } from '../../routes/paths';
+import { feedPaths } from './feedPaths';
 import { LabeledTextArea } from './LabeledTextArea';
 import { updatePostWrite } from './queries';
 import './feed.css';
@@ -15,7 +16,7 @@ import './feed.css';
 /** Changes the text of a post; the old text goes back as "location". */
 export default function EditPost() {
   const navigate = useNavigate();
-  const { postId = '' } = useParams();
+  const { postId } = usePathArgs(feedPaths.editPost);
   const state = (useLocation().state ?? {}) as { marker?: string; text?: string };
   const marker = state.marker ?? '';
   const original = state.text ?? '';

@@ -59,7 +59,7 @@ function PostMenu({ post, shared }: { post: FeedDatum; shared: CardShared }) {
       actions={EDIT_DELETE}
       onAction={(key) => {
         if (key === 'edit')
-          void navigate(feedPaths.editPost(id), { state: { marker: id, text: post.post ?? '' } });
+          void navigate(feedPaths.editPost({ postId: id }), { state: { marker: id, text: post.post ?? '' } });
         else onDelete();
       }}
     >

@@ -1,14 +1,14 @@
-const enc = encodeURIComponent;
+import { definePath } from '../../routes/paths';
 
 /** The screens of the feed module. */
 export const feedPaths = {
   newPost: '/feed/new-post',
-  editPost: (postId: string) => `/feed/edit-post/${enc(postId)}`,
+  editPost: definePath('/feed/edit-post/:postId'),
   notifications: '/feed/notifications',
   about: '/about',
   addCircular: '/circulars/add',
-  editCircular: (circularId: string) => `/circulars/edit/${enc(circularId)}`,
-  circularInfo: (circularId: string) => `/circulars/info/${enc(circularId)}`,
+  editCircular: definePath('/circulars/edit/:circularId'),
+  circularInfo: definePath('/circulars/info/:circularId'),
   // The support assistant of the feedback module.
   support: '/feedback/support-assistant',
   // the tabs as pages of their own

@@ -18,10 +18,10 @@ export const routes: AppRoute[] = [
   { path: feedPaths.circularPage, element: <CircularScreen /> },
   { path: feedPaths.profilePage, element: <SimpleProfilePage /> },
   { path: feedPaths.newPost, element: <NewPostHome /> },
-  { path: '/feed/edit-post/:postId', element: <EditPost /> },
+  { path: feedPaths.editPost.route, element: <EditPost /> },
   { path: feedPaths.notifications, element: <NotificationsHome /> },
   { path: feedPaths.addCircular, element: <AddCircularScreen /> },
-  { path: '/circulars/edit/:circularId', element: <CircularEdit /> },
-  { path: '/circulars/info/:circularId', element: <CircularViewScreen /> },
+  { path: feedPaths.editCircular.route, element: <CircularEdit /> },
+  { path: feedPaths.circularInfo.route, element: <CircularViewScreen /> },
   { path: feedPaths.about, element: <AboutScreen /> },
 ];

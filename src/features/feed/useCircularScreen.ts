@@ -79,10 +79,10 @@ export function useCircularScreen() {
     }
     if (key === 'info') {
       // The circular's own row, whichever of its classes is chosen.
-      void navigate(feedPaths.circularInfo(c.id ?? ''), { state: here });
+      void navigate(feedPaths.circularInfo({ circularId: c.id ?? '' }), { state: here });
     } else if (key === 'edit') {
       const name = c.groups.find((g) => g.id === id)?.name ?? '';
-      void navigate(feedPaths.editCircular(id), {
+      void navigate(feedPaths.editCircular({ circularId: id }), {
         state: { ...here, mediaType: c.media_type, downloadpath: c.downloadpath, className: name },
       });
     } else if (key === 'delete') confirmDelete(c, id);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DeleteOutline, MessageOutline } from 'antd-mobile-icons';
@@ -15,13 +14,15 @@ import {
 import { stockAvatar } from './avatars';
 import { ListStates } from './ListStates';
 import { SendRow } from './SendRow';
+import { usePathArgs } from '../../routes/paths';
+import { feedbackPaths } from './feedbackPaths';
 import './feedback.css';
 
 const LONG_PRESS_MS = 500;
 
 /** The replies to one feedback post, with adding and deleting. */
 export default function CommentsScreen() {
-  const postId = useParams().postId ?? '';
+  const { postId } = usePathArgs(feedbackPaths.replies);
   const client = useQueryClient();
   const q = useQuery(commentsQuery(postId));
   const [text, setText] = useState('');

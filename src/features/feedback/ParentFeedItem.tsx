@@ -188,7 +188,7 @@ export function ParentFeedItem({
           <button
             type="button"
             className="fb-reply"
-            onClick={() => void navigate(feedbackPaths.replies(postId))}
+            onClick={() => void navigate(feedbackPaths.replies({ postId }))}
           >
             Reply
           </button>

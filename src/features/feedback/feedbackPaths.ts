@@ -1,6 +1,4 @@
-import { paths } from '../../routes/paths';
-
-const enc = encodeURIComponent;
+import { definePath, paths } from '../../routes/paths';
 
 export const feedbackPaths = {
   board: paths.feedbackBoard,
@@ -8,6 +6,5 @@ export const feedbackPaths = {
   // The category grid's support button opens this address.
   support: '/feedback/support-assistant',
   composer: '/feedback/new',
-  replies: (postId: string) => `/feedback/replies/${enc(postId)}`,
-  repliesRoute: '/feedback/replies/:postId',
+  replies: definePath('/feedback/replies/:postId'),
 };

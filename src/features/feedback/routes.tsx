@@ -11,7 +11,7 @@ const TeacherSurvey = lazy(() => import('./TeacherSurvey'));
 export const routes: AppRoute[] = [
   { path: feedbackPaths.board, element: <FeedbackPostScreen /> },
   { path: feedbackPaths.composer, element: <NewParentFeedBack /> },
-  { path: feedbackPaths.repliesRoute, element: <CommentsScreen /> },
+  { path: feedbackPaths.replies.route, element: <CommentsScreen /> },
   { path: feedbackPaths.support, element: <FeedbackQueryScreen /> },
   { path: feedbackPaths.survey, element: <TeacherSurvey /> },
 ];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useScreenArgs } from '../../routes/paths';
+import { useScreenArgs, usePathArgs } from '../../routes/paths';
 import { Button, Input } from 'antd-mobile';
 import { useQuery } from '@tanstack/react-query';
 import { showDate } from '../../records/datesShown';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { convertApiDateString } from '../../ui/format';
 import { PageBar } from '../../ui/PageBar';
@@ -22,7 +22,7 @@ import './study.css';
 
 /** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
 export default function AssignmentsUpload() {
-  const { contentId = '' } = useParams();
+  const { contentId } = usePathArgs(studyPaths.myUploads);
   const { title, due } = useScreenArgs(myUploadsArgs);
   const navigate = useNavigate();
   const subs = useQuery(submissionsQuery(contentId));
@@ -60,7 +60,7 @@ export default function AssignmentsUpload() {
         color="primary"
         shape="rounded"
         className="study-fab"
-        onClick={() => void navigate(studyPaths.uploadAssignment(contentId))}
+        onClick={() => void navigate(studyPaths.uploadAssignment({ contentId }))}
       >
         Upload Assignment
       </Button>
@@ -97,7 +97,7 @@ const fileToast = (error: unknown) =>
 
 /** "Upload Assignment": remarks and files, each file sent in a request of its own. */
 export function UploadAssignment() {
-  const { contentId = '' } = useParams();
+  const { contentId } = usePathArgs(studyPaths.uploadAssignment);
   const navigate = useNavigate();
   const [remarks, setRemarks] = useState('');
   const { files, setFiles, expanded, setExpanded, removeFile, dialog } = usePickedFiles();

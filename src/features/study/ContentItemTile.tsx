@@ -100,14 +100,14 @@ export function ItemTile({
             <Button
               size="small"
               fill="outline"
-              onClick={stop(() => onNavigate(studyPaths.marks(id, title, group)))}
+              onClick={stop(() => onNavigate(studyPaths.marks({ contentId: id, title, group })))}
             >
               Marks
             </Button>
             <Button
               size="small"
               fill="outline"
-              onClick={stop(() => onNavigate(studyPaths.submissions(id, title, group)))}
+              onClick={stop(() => onNavigate(studyPaths.submissions({ contentId: id, title, group })))}
             >
               Submissions
             </Button>
@@ -117,7 +117,9 @@ export function ItemTile({
           <Button
             size="small"
             color="success"
-            onClick={stop(() => onNavigate(studyPaths.myUploads(id, dateTimeText(item.to_date), title)))}
+            onClick={stop(() =>
+              onNavigate(studyPaths.myUploads({ contentId: id, due: dateTimeText(item.to_date), title })),
+            )}
           >
             Upload
           </Button>

@@ -1,7 +1,6 @@
 import { Loading } from '../../ui/Loading';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useParams } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
@@ -12,11 +11,13 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { deleteDocumentWrite, documentsQuery } from './queries';
 import type { ContentDocumentData } from './records';
 import { useRoleFlags } from './useRoleFlags';
+import { usePathArgs } from '../../routes/paths';
+import { studyPaths } from './studyPaths';
 import './study.css';
 
 /** "Preview": a content item's pictures and documents; staff may delete them. */
 export default function ImageGallery() {
-  const { contentId = '' } = useParams();
+  const { contentId } = usePathArgs(studyPaths.gallery);
   const flags = useRoleFlags();
   const staff = flags ? isStaff(flags) : false;
   const docs = useQuery(documentsQuery(contentId));

@@ -1,13 +1,13 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
-import { useScreenArgs } from '../../routes/paths';
-import { submissionsArgs } from './studyPaths';
+import { useScreenArgs, usePathArgs } from '../../routes/paths';
+import { studyPaths, submissionsArgs } from './studyPaths';
 import { useWrite } from '../../state/useWrite';
 import { Button, Input } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { showDate } from '../../records/datesShown';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate } from 'react-router';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
 import { openImageFullView } from '../../ui/viewerFiles';
@@ -20,8 +20,8 @@ import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
 import './study.css';
 
-function useArgs() {
-  const { contentId = '' } = useParams();
+function useArgs(path: typeof studyPaths.submissions | typeof studyPaths.marks) {
+  const { contentId } = usePathArgs(path);
   const { title, group } = useScreenArgs(submissionsArgs);
   return { contentId, title, group };
 }
@@ -40,7 +40,7 @@ function HeaderCard({ title, group }: { title: string; group: string }) {
 
 /** "Student Submission": each student's files, with marks and remarks that staff grade one card at a time. */
 export default function AssignmentStudentUploadListing() {
-  const { contentId, title, group } = useArgs();
+  const { contentId, title, group } = useArgs(studyPaths.submissions);
   const flags = useRoleFlags();
   const subs = useQuery(submissionsQuery(contentId));
   const entries = subs.data ? [...subs.data.data.entries()] : [];
@@ -132,7 +132,7 @@ export const marksText = (m: string | null) => (m === 'null' ? 'N/A' : (m ?? '')
 
 /** "Student Marks": each student's marks and remarks, and one button that opens the work. */
 export function AssignmentStudentUploadListing1() {
-  const { contentId, title, group } = useArgs();
+  const { contentId, title, group } = useArgs(studyPaths.marks);
   const navigate = useNavigate();
   const subs = useQuery(submissionsQuery(contentId));
   const entries = subs.data ? [...subs.data.data.entries()] : [];

@@ -1,7 +1,6 @@
-import { defineScreenArgs } from '../../routes/paths';
+import { definePath, defineScreenArgs } from '../../routes/paths';
 
 /** The module's own screens; the overviews' entry paths are in src/routes/paths.ts. */
-const enc = encodeURIComponent;
 /** The content type to publish ("Study Material", …). */
 export const uploadArgs = defineScreenArgs({ type: 'text' });
 /** An assignment's due date and title, shown above the student's submissions. */
@@ -13,12 +12,9 @@ const upload = uploadArgs.at('/study/upload');
 export const studyPaths = {
   upload,
   edit: '/study/edit',
-  gallery: (contentId: string) => `/study/gallery/${enc(contentId)}`,
-  myUploads: (contentId: string, due: string, title: string) =>
-    `/study/my-uploads/${enc(contentId)}${myUploadsArgs.query({ due, title })}`,
-  uploadAssignment: (contentId: string) => `/study/my-uploads/${enc(contentId)}/new`,
-  submissions: (contentId: string, title: string, group: string) =>
-    `/study/submissions/${enc(contentId)}${submissionsArgs.query({ title, group })}`,
-  marks: (contentId: string, title: string, group: string) =>
-    `/study/marks/${enc(contentId)}${submissionsArgs.query({ title, group })}`,
+  gallery: definePath('/study/gallery/:contentId'),
+  myUploads: definePath('/study/my-uploads/:contentId', myUploadsArgs),
+  uploadAssignment: definePath('/study/my-uploads/:contentId/new'),
+  submissions: definePath('/study/submissions/:contentId', submissionsArgs),
+  marks: definePath('/study/marks/:contentId', submissionsArgs),
 };

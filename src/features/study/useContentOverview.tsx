@@ -188,7 +188,7 @@ export function useContentOverview(mode: Mode, title: string) {
     groups,
     subjectName,
     openMenu,
-    open: (item: ContentData) => void navigate(studyPaths.gallery(item.content_id ?? '')),
+    open: (item: ContentData) => void navigate(studyPaths.gallery({ contentId: item.content_id ?? '' })),
     navigate: (path: string) => void navigate(path),
   };
 }
