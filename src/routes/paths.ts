@@ -293,8 +293,11 @@ export function definePath<const P extends string, S extends ArgSpec = NoQuery>(
   return Object.assign(build, { route: pattern, read });
 }
 
+/** What reads a screen's path segments: a path's declaration, or any of several that name the same. */
+export type PathReader<A> = { read(params: RouterParams): A };
+
 /** The current screen's path segments, read through their declaration; a missing one reads as ''. */
-export function usePathArgs<A>(def: { read(params: RouterParams): A }): A {
+export function usePathArgs<A>(def: PathReader<A>): A {
   const params = useParams();
   return useMemo(() => def.read(params), [def, params]);
 }

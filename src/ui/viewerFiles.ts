@@ -43,22 +43,20 @@ export function presentFile(file: FileLike | null | undefined): FileLike | null 
   return file && file.name !== '' ? file : null;
 }
 
-export const enlargePath = '/viewer/enlarge';
-
 export function viewerPath(entry: ViewerEntry): string {
   const id = registerViewerEntry(entry);
   switch (entry.kind) {
     case 'image':
     case 'imageFile':
-      return `${paths.imageViewer}/${id}`;
+      return paths.imageEntry({ id });
     case 'video':
-      return `${paths.videoViewer}/${id}`;
+      return paths.videoEntry({ id });
     case 'youtube':
-      return `${paths.youtubeViewer}/${id}`;
+      return paths.youtubeEntry({ id });
     case 'pdf':
-      return `${paths.pdfViewer}/${id}`;
+      return paths.pdfEntry({ id });
     case 'enlarge':
-      return `${enlargePath}/${id}`;
+      return paths.enlargeEntry({ id });
   }
 }
 

@@ -1,6 +1,6 @@
 import { Fragment, lazy } from 'react';
-import { viewerArgs } from '../../routes/paths';
-import { useLocation, useParams, useSearchParams } from 'react-router';
+import { viewerArgs, type PathReader, usePathArgs } from '../../routes/paths';
+import { useLocation, useSearchParams } from 'react-router';
 import { viewerEntry, type FileLike, type ViewerEntry } from '../../ui/viewerFiles';
 import { ViewerGone } from './ViewerBar';
 import './viewers.css';
@@ -36,9 +36,18 @@ function show(entry: ViewerEntry) {
   }
 }
 
-/** The page of one viewer, given the id of what it shows; `kinds` are the entries this path serves. */
-export default function ViewerRoute({ kinds }: { kinds: ViewerEntry['kind'][] }) {
-  const { id } = useParams();
+/**
+ * The page of one viewer, given the id of what it shows (`at`, its path); `kinds` are the entries
+ * this path serves. No entry has the empty id, so a missing one shows the viewer gone.
+ */
+export default function ViewerRoute({
+  at,
+  kinds,
+}: {
+  at: PathReader<{ id: string }>;
+  kinds: ViewerEntry['kind'][];
+}) {
+  const { id } = usePathArgs(at);
   const entry = viewerEntry(id);
   if (!entry || !kinds.includes(entry.kind)) return <ViewerGone />;
   // A fresh key per entry: reopening starts anew (a video plays from the beginning).

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../../routes/routeTypes';
 import { paths } from '../../routes/paths';
-import { enlargePath } from '../../ui/viewerFiles';
 
 const ViewerRoute = lazy(() => import('./ViewerRoute'));
 const AddressViewerRoute = lazy(() =>
@@ -15,9 +14,12 @@ export const routes: AppRoute[] = [
   { path: paths.pdfViewer, element: <AddressViewerRoute kind="pdf" /> },
   { path: paths.videoViewer, element: <AddressViewerRoute kind="video" /> },
   { path: paths.youtubeViewer, element: <AddressViewerRoute kind="youtube" /> },
-  { path: `${paths.imageViewer}/:id`, element: <ViewerRoute kinds={['image', 'imageFile']} /> },
-  { path: `${paths.pdfViewer}/:id`, element: <ViewerRoute kinds={['pdf']} /> },
-  { path: `${paths.videoViewer}/:id`, element: <ViewerRoute kinds={['video']} /> },
-  { path: `${paths.youtubeViewer}/:id`, element: <ViewerRoute kinds={['youtube']} /> },
-  { path: `${enlargePath}/:id`, element: <ViewerRoute kinds={['enlarge']} /> },
+  {
+    path: paths.imageEntry.route,
+    element: <ViewerRoute at={paths.imageEntry} kinds={['image', 'imageFile']} />,
+  },
+  { path: paths.pdfEntry.route, element: <ViewerRoute at={paths.pdfEntry} kinds={['pdf']} /> },
+  { path: paths.videoEntry.route, element: <ViewerRoute at={paths.videoEntry} kinds={['video']} /> },
+  { path: paths.youtubeEntry.route, element: <ViewerRoute at={paths.youtubeEntry} kinds={['youtube']} /> },
+  { path: paths.enlargeEntry.route, element: <ViewerRoute at={paths.enlargeEntry} kinds={['enlarge']} /> },
 ];
