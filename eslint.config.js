@@ -12,6 +12,9 @@ const SESSION_FENCE = {
     'Read the signed-in user through session() or useSession() from state/session, not the stored login.',
 };
 
+const PATH_ARGS_MESSAGE =
+  "Read the route's segments with usePathArgs from routes/paths, through the path declared with definePath.";
+
 const REPLY_MESSAGE =
   "Read the reply in its service with the reader of api/reply (readRows, readReply): a module never looks at a reply's status.";
 /** An HTTP status: a number from 100 to 599. */
@@ -138,6 +141,12 @@ function fences() {
           group: up(['app']),
           message:
             'A module imports nothing of the app: what it needs lives in routes, state or another shared layer.',
+        },
+        // A screen reads its path segments through the path its route is declared with.
+        {
+          group: ['react-router', 'react-router-dom'],
+          importNames: ['useParams'],
+          message: PATH_ARGS_MESSAGE,
         },
         // The toolkit's pickers announce its default (not English) button and wheel labels.
         {
