@@ -87,6 +87,12 @@ describe('screen arguments', () => {
     expect(paths.routeStudents({ schoolId: '1', routeId: '61', count: '3' })).toBe(
       '/dashboards/school/1/route/61?count=3',
     );
+    expect(paths.studentProfile({ studentId: 'S 1', classId: '11', sectionId: '101' })).toBe(
+      '/student/S%201?classId=11&sectionId=101',
+    );
+    expect(paths.collegeStudentAttendance({ studentId: '55' })).toBe('/records/college-attendance/55');
+    expect(paths.collegeStudentAttendance.route).toBe('/records/college-attendance/:studentId');
+    expect(paths.imageEntry({ id: 'k1' })).toBe('/viewer/image/k1');
   });
 });
 
