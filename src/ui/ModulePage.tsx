@@ -19,8 +19,12 @@ type Look = {
   body: string;
   /** The title is the page's heading with this class. */
   titleClass?: string;
-  /** The foot holds the school-code line under what the screen puts there. */
-  schoolCode?: boolean;
+  /** The bar's own class beside the toolkit's, for a module that styles its bar. */
+  barClass?: string;
+  /** A box around the bar with this class, for a module whose styles place the bar through it. */
+  barBox?: string;
+  /** The class of the foot that holds the school-code line under what the screen puts there. */
+  schoolCodeFoot?: string;
 };
 
 /** Every module's page look, by name: its page and body classes, and what its frame adds. */
@@ -28,9 +32,12 @@ const looks = {
   academics: { page: 'page acad-page', body: 'acad-body' },
   attendance: { page: 'page att-page', body: 'att-body' },
   campus: { page: 'page campus-page', body: 'campus-body' },
+  dashboards: { page: 'page', body: 'dash-page' },
+  directories: { page: 'page dir-page', body: 'dir-body', barBox: 'dir-bar', schoolCodeFoot: 'dir-footer' },
   /** The filling frame of lesson plans and marks entry (`moduleFrame.css`). */
-  frame: { page: 'page frame-page', body: 'frame-body', schoolCode: true },
+  frame: { page: 'page frame-page', body: 'frame-body', schoolCodeFoot: 'frame-foot' },
   leave: { page: 'leave-page', body: 'leave-body', titleClass: 'leave-title' },
+  quiz: { page: 'page quiz-page', body: 'quiz-body', barClass: 'quiz-bar' },
   'staff-attendance': { page: 'sa-page', body: 'sa-body', titleClass: 'sa-title' },
 } as const satisfies Record<string, Look>;
 
@@ -51,16 +58,20 @@ export function ModulePage({
   children,
 }: PageFrame & { look: PageLook }) {
   const shape: Look = looks[look];
+  const bar = (
+    <PageBar
+      title={shape.titleClass ? <h1 className={shape.titleClass}>{title}</h1> : title}
+      right={right}
+      onBack={onBack}
+      className={shape.barClass}
+    />
+  );
   return (
     <div className={className ? `${shape.page} ${className}` : shape.page}>
-      <PageBar
-        title={shape.titleClass ? <h1 className={shape.titleClass}>{title}</h1> : title}
-        right={right}
-        onBack={onBack}
-      />
+      {shape.barBox ? <div className={shape.barBox}>{bar}</div> : bar}
       <div className={shape.body}>{children}</div>
-      {shape.schoolCode ? (
-        <div className="frame-foot">
+      {shape.schoolCodeFoot ? (
+        <div className={shape.schoolCodeFoot}>
           {footer}
           <Schoolcode_g />
         </div>

@@ -6,15 +6,27 @@ import { Collapsible } from './Collapsible';
 import { ModulePage, pageLooks, type PageLook } from './ModulePage';
 import { NavBar, PageBar } from './PageBar';
 
-// Each look: the classes its module's styles are written for, the title's heading class, and
-// whether the foot holds the school-code line.
-const frames: Array<[PageLook, string, string, string, boolean]> = [
-  ['academics', 'page acad-page', 'acad-body', 'page-bar-heading', false],
-  ['attendance', 'page att-page', 'att-body', 'page-bar-heading', false],
-  ['campus', 'page campus-page', 'campus-body', 'page-bar-heading', false],
-  ['frame', 'page frame-page', 'frame-body', 'page-bar-heading', true],
-  ['leave', 'leave-page', 'leave-body', 'leave-title', false],
-  ['staff-attendance', 'sa-page', 'sa-body', 'sa-title', false],
+// Each look: the classes its module's styles are written for, the title's heading class, the
+// bar's own class and the box around it, and the class of the foot with the school-code line.
+type Frame = {
+  look: PageLook;
+  page: string;
+  body: string;
+  heading?: string;
+  bar?: string;
+  barBox?: string;
+  foot?: string;
+};
+const frames: Frame[] = [
+  { look: 'academics', page: 'page acad-page', body: 'acad-body' },
+  { look: 'attendance', page: 'page att-page', body: 'att-body' },
+  { look: 'campus', page: 'page campus-page', body: 'campus-body' },
+  { look: 'dashboards', page: 'page', body: 'dash-page' },
+  { look: 'directories', page: 'page dir-page', body: 'dir-body', barBox: 'dir-bar', foot: 'dir-footer' },
+  { look: 'frame', page: 'page frame-page', body: 'frame-body', foot: 'frame-foot' },
+  { look: 'leave', page: 'leave-page', body: 'leave-body', heading: 'leave-title' },
+  { look: 'quiz', page: 'page quiz-page', body: 'quiz-body', bar: 'quiz-bar' },
+  { look: 'staff-attendance', page: 'sa-page', body: 'sa-body', heading: 'sa-title' },
 ];
 
 describe('shared page parts', () => {
@@ -34,8 +46,8 @@ describe('shared page parts', () => {
   });
 
   it.each(frames)(
-    'the %s look draws its page, body, heading and foot',
-    (look, page, body, titleClass, schoolCode) => {
+    'the $look look draws its page, bar, body, heading and foot',
+    ({ look, page, body, heading: titleClass = 'page-bar-heading', bar, barBox, foot: footClass }) => {
       const { container } = render(
         <MemoryRouter>
           <ModulePage look={look} className="own" title="Leave" footer={<p>foot</p>}>
@@ -45,19 +57,26 @@ describe('shared page parts', () => {
       );
       const frame = container.firstElementChild as HTMLElement;
       expect(frame.className).toBe(`${page} own`);
-      expect(screen.getByText('rows').parentElement?.className).toBe(body);
+      const [top, middle, last] = Array.from(frame.children) as HTMLElement[];
+      const navBar = barBox ? top.firstElementChild : top;
+      if (barBox) expect(top.className).toBe(barBox);
+      expect(navBar?.className).toBe(bar ? `adm-nav-bar ${bar}` : 'adm-nav-bar');
+      expect(middle).toBe(screen.getByText('rows').parentElement);
+      expect(middle.className).toBe(body);
       const heading = screen.getByRole('heading', { level: 1, name: 'Leave' });
       expect(heading.getAttribute('class')).toBe(titleClass);
       const foot = screen.getByText('foot');
-      if (schoolCode) {
-        expect(foot.parentElement).toHaveClass('frame-foot');
-        expect(foot.parentElement?.lastElementChild).not.toBe(foot);
-      } else expect(foot.parentElement).toBe(frame);
+      if (footClass) {
+        expect(last.className).toBe(footClass);
+        expect(foot.parentElement).toBe(last);
+        expect(last.lastElementChild).toHaveClass('schoolcode-g');
+      } else expect(foot).toBe(last);
+      expect(frame.children).toHaveLength(3);
     },
   );
 
   it('every look is in the table of frames', () => {
-    expect(frames.map(([look]) => look).sort()).toEqual([...pageLooks].sort());
+    expect(frames.map(({ look }) => look).sort()).toEqual([...pageLooks].sort());
   });
 
   it.each([

@@ -6,8 +6,8 @@ import { Chart as ChartJS, ArcElement, Tooltip, type Plugin } from 'chart.js';
 import { Doughnut } from 'react-chartjs-2';
 import type { YearEntry } from '../../api/academicYears';
 import { sessionsQuery } from './queries';
+import { Page } from './parts';
 import './dashboards.css';
-import { PageBar } from '../../ui/PageBar';
 
 ChartJS.register(ArcElement, Tooltip);
 
@@ -66,101 +66,91 @@ export default function ApplicationDashboard() {
   const selected = picked ?? years.data?.selected ?? undefined;
 
   return (
-    <div className="page">
-      <PageBar title="Application Dashboard" />
-      <div className="dash-page">
-        <p className="dash-sample" role="note">
-          Sample figures: the seats, applications, enrolments and vacancies below are examples, not this
-          school&apos;s data.
-        </p>
-        <Card>
-          <label
-            style={{
-              color: 'var(--theme-color)',
-              fontSize: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 6,
-            }}
-          >
-            Academic Year
-            <select
-              className="dash-select"
-              value={selected ?? ''}
-              onChange={(e) => setPicked(e.target.value)}
-            >
-              {selected === undefined && <option value="">Select Academic Year</option>}
-              {sessions.map((s) => (
-                <option key={s.value} value={s.value}>
-                  {s.label}
-                </option>
-              ))}
-            </select>
-          </label>
-          {years.isError && (
-            <QueryFailed
-              what="the academic years"
-              error={years.error}
-              onRetry={() => void years.refetch()}
-              retrying={years.isFetching}
+    <Page title="Application Dashboard">
+      <p className="dash-sample" role="note">
+        Sample figures: the seats, applications, enrolments and vacancies below are examples, not this
+        school&apos;s data.
+      </p>
+      <Card>
+        <label
+          style={{
+            color: 'var(--theme-color)',
+            fontSize: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 6,
+          }}
+        >
+          Academic Year
+          <select className="dash-select" value={selected ?? ''} onChange={(e) => setPicked(e.target.value)}>
+            {selected === undefined && <option value="">Select Academic Year</option>}
+            {sessions.map((s) => (
+              <option key={s.value} value={s.value}>
+                {s.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        {years.isError && (
+          <QueryFailed
+            what="the academic years"
+            error={years.error}
+            onRetry={() => void years.refetch()}
+            retrying={years.isFetching}
+          />
+        )}
+      </Card>
+      <Card style={{ marginTop: 10 }}>
+        <b style={{ color: 'var(--theme-color)', fontSize: 16 }}>Total Number of Seats : 950</b>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
+          <div style={{ flex: 1, maxWidth: 200 }}>
+            <Doughnut
+              aria-label="Seat summary"
+              data={{
+                labels: SECTIONS.map((s) => s.title),
+                datasets: [
+                  {
+                    data: SECTIONS.map((s) => s.value),
+                    backgroundColor: SECTIONS.map((s) => s.colour),
+                    borderWidth: 0,
+                    hoverOffset: 10,
+                  },
+                ],
+              }}
+              options={{ cutout: 40, animation: { duration: 150 } }}
+              plugins={[sectionTitles]}
             />
-          )}
-        </Card>
-        <Card style={{ marginTop: 10 }}>
-          <b style={{ color: 'var(--theme-color)', fontSize: 16 }}>Total Number of Seats : 950</b>
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12 }}>
-            <div style={{ flex: 1, maxWidth: 200 }}>
-              <Doughnut
-                aria-label="Seat summary"
-                data={{
-                  labels: SECTIONS.map((s) => s.title),
-                  datasets: [
-                    {
-                      data: SECTIONS.map((s) => s.value),
-                      backgroundColor: SECTIONS.map((s) => s.colour),
-                      borderWidth: 0,
-                      hoverOffset: 10,
-                    },
-                  ],
-                }}
-                options={{ cutout: 40, animation: { duration: 150 } }}
-                plugins={[sectionTitles]}
-              />
-            </div>
-            <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-              {SAMPLE_CLASSES.map((c) => (
-                <li
-                  key={c.name}
-                  style={{ display: 'flex', gap: 4, alignItems: 'center', fontWeight: 'bold' }}
-                >
-                  <span style={{ width: 16, height: 16, background: '#2196F3', display: 'inline-block' }} />
-                  {c.name}
-                </li>
-              ))}
-            </ul>
           </div>
-        </Card>
-        <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
-          {['APPLICATION RECEIVED', 'ENROLLED STUDENTS', 'VACANCIES'].map((label) => (
-            <Card key={label} style={{ flex: 1, textAlign: 'center' }}>
-              <div style={{ color: 'var(--theme-color)', fontWeight: 'bold' }}>{label}</div>
-              <div style={{ fontWeight: 'bold', fontSize: 18 }}>200</div>
-            </Card>
-          ))}
+          <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+            {SAMPLE_CLASSES.map((c) => (
+              <li key={c.name} style={{ display: 'flex', gap: 4, alignItems: 'center', fontWeight: 'bold' }}>
+                <span style={{ width: 16, height: 16, background: '#2196F3', display: 'inline-block' }} />
+                {c.name}
+              </li>
+            ))}
+          </ul>
         </div>
-        <div className="dash-row" style={{ marginTop: 10 }}>
-          <b style={{ color: 'var(--theme-color)' }}>Classes</b>
-          <span style={{ color: 'var(--text-weak)' }}>All 6</span>
-        </div>
-        {SAMPLE_CLASSES.map((c) => (
-          <Card key={c.name} style={{ marginTop: 6 }}>
-            <div className="dash-row">
-              <span>{c.name}</span>
-              <span>{c.VACANCIES}</span>
-            </div>
+      </Card>
+      <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+        {['APPLICATION RECEIVED', 'ENROLLED STUDENTS', 'VACANCIES'].map((label) => (
+          <Card key={label} style={{ flex: 1, textAlign: 'center' }}>
+            <div style={{ color: 'var(--theme-color)', fontWeight: 'bold' }}>{label}</div>
+            <div style={{ fontWeight: 'bold', fontSize: 18 }}>200</div>
           </Card>
         ))}
       </div>
-    </div>
+      <div className="dash-row" style={{ marginTop: 10 }}>
+        <b style={{ color: 'var(--theme-color)' }}>Classes</b>
+        <span style={{ color: 'var(--text-weak)' }}>All 6</span>
+      </div>
+      {SAMPLE_CLASSES.map((c) => (
+        <Card key={c.name} style={{ marginTop: 6 }}>
+          <div className="dash-row">
+            <span>{c.name}</span>
+            <span>{c.VACANCIES}</span>
+          </div>
+        </Card>
+      ))}
+    </Page>
   );
 }

@@ -9,10 +9,9 @@ import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staff
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { CardBackground, EmptyState, PhoneLink, SearchField, StripeRow } from './parts';
+import { CardBackground, EmptyState, Page, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
-import { PageBar } from '../../ui/PageBar';
 import { usePathArgs } from '../../routes/paths';
 
 type Section = 1 | 2 | 3;
@@ -61,155 +60,152 @@ export default function PrincipalDashboardScreen() {
   const concessionRow = concession.data;
 
   return (
-    <div className="page">
-      <PageBar title="Dashboard" />
-      <div className="dash-page">
-        <QueryFailed what="the school" query={school} />
-        <QueryFailed what="the transport collection and concession" query={concession} />
-        {first && (
-          <div className="dash-school" style={{ cursor: 'default' }}>
-            <CardBackground src={config.backgroundPicture} />
-            <h3 className="dash-school-name" style={{ background: 'rgba(116, 27, 113, 0.66)' }}>
-              {textOf(first.name)}
-            </h3>
-            <div className="dash-school-contact">
-              <span>{textOf(first.email)}</span>
-              <PhoneLink phone={textOf(first.phone)} />
-              <span>{textOf(first.address)}</span>
+    <Page title="Dashboard">
+      <QueryFailed what="the school" query={school} />
+      <QueryFailed what="the transport collection and concession" query={concession} />
+      {first && (
+        <div className="dash-school" style={{ cursor: 'default' }}>
+          <CardBackground src={config.backgroundPicture} />
+          <h3 className="dash-school-name" style={{ background: 'rgba(116, 27, 113, 0.66)' }}>
+            {textOf(first.name)}
+          </h3>
+          <div className="dash-school-contact">
+            <span>{textOf(first.email)}</span>
+            <PhoneLink phone={textOf(first.phone)} />
+            <span>{textOf(first.address)}</span>
+          </div>
+          <div className="dash-inner">
+            <div className="dash-row">
+              <b>Total Fees Collected</b>
+              <span>{twoDecimals(fees.paidAmount ?? first.total_fee)}</span>
             </div>
-            <div className="dash-inner">
-              <div className="dash-row">
-                <b>Total Fees Collected</b>
-                <span>{twoDecimals(fees.paidAmount ?? first.total_fee)}</span>
-              </div>
-              <div className="dash-row">
-                <b>Current Month Fees Collection</b>
-                <span>{handedOn(fees.monthlyCollection)}</span>
-              </div>
-              <div className="dash-row">
-                <b>Today&apos;s Collection</b>
-                <span>{handedOn(fees.todayCollection)}</span>
-              </div>
-              <div className="dash-row">
-                <b>Total Transport Collection</b>
-                {concession.isPending ? (
-                  <Loading look="inline" size={18} />
-                ) : (
-                  <span>{received(concessionRow?.collection_amount_tr)}</span>
-                )}
-              </div>
-              <div className="dash-row">
-                <b>Total Concession</b>
-                <span>{concession.isPending ? '' : received(concessionRow?.total_concession_amount)}</span>
-              </div>
+            <div className="dash-row">
+              <b>Current Month Fees Collection</b>
+              <span>{handedOn(fees.monthlyCollection)}</span>
             </div>
-            <div className="dash-counts">
-              <div>
-                <UserOutline fontSize={34} />
-                <div style={{ fontSize: 20 }}>{textOf(first.students_count)}</div>
-                <small>Students Count</small>
-              </div>
-              <div>
-                <TeamOutline fontSize={34} />
-                <div style={{ fontSize: 20 }}>{textOf(first.teachers_count)}</div>
-                <small>Teachers Count</small>
-              </div>
-              <div>
-                <TeamOutline fontSize={34} />
-                <div style={{ fontSize: 20 }}>{textOf(first.nonteaching_count)}</div>
-                <small>Non-Teaching Staff count</small>
-              </div>
+            <div className="dash-row">
+              <b>Today&apos;s Collection</b>
+              <span>{handedOn(fees.todayCollection)}</span>
+            </div>
+            <div className="dash-row">
+              <b>Total Transport Collection</b>
+              {concession.isPending ? (
+                <Loading look="inline" size={18} />
+              ) : (
+                <span>{received(concessionRow?.collection_amount_tr)}</span>
+              )}
+            </div>
+            <div className="dash-row">
+              <b>Total Concession</b>
+              <span>{concession.isPending ? '' : received(concessionRow?.total_concession_amount)}</span>
             </div>
           </div>
-        )}
-
-        <div className="dash-sections" role="group" aria-label="Sections">
-          {(
-            [
-              [1, 'Students', <UserOutline key="i" className="dash-icon" />],
-              [2, 'Staff', <TeamOutline key="i" className="dash-icon" />],
-              [3, 'Vehicle', <TravelOutline key="i" className="dash-icon" />],
-            ] as const
-          ).map(([n, label, icon]) => (
-            <button
-              key={n}
-              type="button"
-              className="dash-section-tile"
-              aria-pressed={section === n}
-              onClick={() => setSection(n)}
-            >
-              {icon}
-              {label}
-            </button>
-          ))}
+          <div className="dash-counts">
+            <div>
+              <UserOutline fontSize={34} />
+              <div style={{ fontSize: 20 }}>{textOf(first.students_count)}</div>
+              <small>Students Count</small>
+            </div>
+            <div>
+              <TeamOutline fontSize={34} />
+              <div style={{ fontSize: 20 }}>{textOf(first.teachers_count)}</div>
+              <small>Teachers Count</small>
+            </div>
+            <div>
+              <TeamOutline fontSize={34} />
+              <div style={{ fontSize: 20 }}>{textOf(first.nonteaching_count)}</div>
+              <small>Non-Teaching Staff count</small>
+            </div>
+          </div>
         </div>
+      )}
 
-        {section === 1 && (
-          <>
-            <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
-            <QueryFailed what="the classes" query={classes} />
-            {classes.data !== undefined && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
-            <VirtualRows
-              rows={shownClasses}
-              render={(c, i) => (
-                <StripeRow
-                  index={i}
-                  name={textOf(c.class)}
-                  count={twoDigits(c.students_count)}
-                  onClick={() =>
-                    navigate(dashPaths.sections({ schoolId, classId: textOf(c.id), name: textOf(c.class) }))
-                  }
-                />
-              )}
-            />
-          </>
-        )}
-        {section === 2 && (
-          <>
-            <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
-            <QueryFailed what="the staff" query={staff} />
-            {staff.data !== undefined && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
-            <VirtualRows
-              rows={shownStaff}
-              render={(s, i) => (
-                <StaffRow
-                  row={s}
-                  index={i}
-                  onOpen={() => navigate(dashPaths.staff({ schoolId, staffId: textOf(s.id) }))}
-                />
-              )}
-            />
-          </>
-        )}
-        {section === 3 && (
-          <>
-            <SearchField value={search} onChange={setSearch} placeholder="Search Routes" />
-            <QueryFailed what="the routes" query={routes} />
-            {routes.data !== undefined && shownRoutes.length === 0 && (
-              <p className="dash-empty">No Vehicle Routes Available</p>
-            )}
-            <VirtualRows
-              rows={shownRoutes}
-              render={(r, i) => (
-                <StripeRow
-                  index={i}
-                  name={textOf(r.route_title)}
-                  count={twoDigits(r.student_count)}
-                  onClick={() =>
-                    navigate(
-                      dashPaths.routeStudents({
-                        schoolId,
-                        routeId: textOf(r.id),
-                        count: textOf(r.student_count),
-                      }),
-                    )
-                  }
-                />
-              )}
-            />
-          </>
-        )}
+      <div className="dash-sections" role="group" aria-label="Sections">
+        {(
+          [
+            [1, 'Students', <UserOutline key="i" className="dash-icon" />],
+            [2, 'Staff', <TeamOutline key="i" className="dash-icon" />],
+            [3, 'Vehicle', <TravelOutline key="i" className="dash-icon" />],
+          ] as const
+        ).map(([n, label, icon]) => (
+          <button
+            key={n}
+            type="button"
+            className="dash-section-tile"
+            aria-pressed={section === n}
+            onClick={() => setSection(n)}
+          >
+            {icon}
+            {label}
+          </button>
+        ))}
       </div>
-    </div>
+
+      {section === 1 && (
+        <>
+          <SearchField value={search} onChange={setSearch} placeholder="Search Classes" />
+          <QueryFailed what="the classes" query={classes} />
+          {classes.data !== undefined && shownClasses.length === 0 && <EmptyState text="No Data Found" />}
+          <VirtualRows
+            rows={shownClasses}
+            render={(c, i) => (
+              <StripeRow
+                index={i}
+                name={textOf(c.class)}
+                count={twoDigits(c.students_count)}
+                onClick={() =>
+                  navigate(dashPaths.sections({ schoolId, classId: textOf(c.id), name: textOf(c.class) }))
+                }
+              />
+            )}
+          />
+        </>
+      )}
+      {section === 2 && (
+        <>
+          <SearchField value={staffSearch} onChange={setStaffSearch} placeholder="Search Staff" />
+          <QueryFailed what="the staff" query={staff} />
+          {staff.data !== undefined && shownStaff.length === 0 && <EmptyState text="No Data Found" />}
+          <VirtualRows
+            rows={shownStaff}
+            render={(s, i) => (
+              <StaffRow
+                row={s}
+                index={i}
+                onOpen={() => navigate(dashPaths.staff({ schoolId, staffId: textOf(s.id) }))}
+              />
+            )}
+          />
+        </>
+      )}
+      {section === 3 && (
+        <>
+          <SearchField value={search} onChange={setSearch} placeholder="Search Routes" />
+          <QueryFailed what="the routes" query={routes} />
+          {routes.data !== undefined && shownRoutes.length === 0 && (
+            <p className="dash-empty">No Vehicle Routes Available</p>
+          )}
+          <VirtualRows
+            rows={shownRoutes}
+            render={(r, i) => (
+              <StripeRow
+                index={i}
+                name={textOf(r.route_title)}
+                count={twoDigits(r.student_count)}
+                onClick={() =>
+                  navigate(
+                    dashPaths.routeStudents({
+                      schoolId,
+                      routeId: textOf(r.id),
+                      count: textOf(r.student_count),
+                    }),
+                  )
+                }
+              />
+            )}
+          />
+        </>
+      )}
+    </Page>
   );
 }

@@ -14,8 +14,7 @@ import { config } from '../../config';
 import { staffProfileQuery } from './queries';
 import { dayMonthYear, textOf } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
-import { Busy, PhoneLink } from './parts';
-import { PageBar } from '../../ui/PageBar';
+import { Busy, Page, PhoneLink } from './parts';
 import { usePathArgs } from '../../routes/paths';
 import { dashPaths } from './dashPaths';
 
@@ -103,10 +102,5 @@ export default function StaffProfile1() {
       </div>
     );
 
-  return (
-    <div className="page">
-      <PageBar title="Staff Profile" />
-      <div className="dash-page">{body}</div>
-    </div>
-  );
+  return <Page title="Staff Profile">{body}</Page>;
 }

@@ -6,10 +6,9 @@ import { paths, routeStudentsArgs, useScreenArgs, usePathArgs } from '../../rout
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
 import { textOf, type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
-import { Busy, EmptyState, SearchField, StripeRow } from './parts';
+import { Busy, EmptyState, Page, SearchField, StripeRow } from './parts';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
-import { PageBar } from '../../ui/PageBar';
 import { StudentRow } from './StudentRow';
 
 const COUNT_COLOURS = [
@@ -18,15 +17,6 @@ const COUNT_COLOURS = [
   'rgba(128, 128, 0, 0.7)',
   'rgba(143, 0, 255, 0.7)',
 ];
-
-function Page({ title, children }: { title: React.ReactNode; children: React.ReactNode }) {
-  return (
-    <div className="page">
-      <PageBar title={title} />
-      <div className="dash-page">{children}</div>
-    </div>
-  );
-}
 
 export function SectionList1() {
   const { schoolId, classId } = usePathArgs(dashPaths.sections);

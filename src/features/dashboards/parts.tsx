@@ -2,7 +2,11 @@ import { Loading } from '../../ui/Loading';
 import { SearchBar, Skeleton } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState as SharedEmptyState } from '../../ui/EmptyState';
+import { modulePage } from '../../ui/ModulePage';
 import './dashboards.css';
+
+/** The page frame of the dashboard screens: the bar with a back arrow and the body. */
+export const Page = modulePage('dashboards');
 
 /** Grey shimmering bar standing in for a figure that has not arrived. */
 export function ShimmerBar({ width = 60, height = 25 }: { width?: number; height?: number }) {

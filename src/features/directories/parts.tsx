@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
-import { PageBar } from '../../ui/PageBar';
+import { modulePage } from '../../ui/ModulePage';
 import { Rows, type RowsProps } from '../../ui/Rows';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { config } from '../../config';
@@ -12,27 +12,7 @@ import { accentOf } from '../../ui/accents';
 import { session } from '../../state/session';
 
 /** The page frame: the app bar with a back arrow, the body, and the footer line at the bottom. */
-export function Page({
-  title,
-  right,
-  children,
-  onBack,
-}: {
-  title: ReactNode;
-  right?: ReactNode;
-  children: ReactNode;
-  onBack?: () => void;
-}) {
-  return (
-    <div className="page dir-page">
-      <div className="dir-bar">
-        <PageBar title={title} right={right} onBack={onBack} />
-      </div>
-      <div className="dir-body">{children}</div>
-      <Footer />
-    </div>
-  );
-}
+export const Page = modulePage('directories');
 
 export function Footer() {
   return (

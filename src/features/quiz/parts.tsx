@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { SearchBar } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
-import { PageBar } from '../../ui/PageBar';
+import { modulePage } from '../../ui/ModulePage';
 import { ShimmerList } from '../../ui/Shimmer';
 import { serverAddress } from '../../platform/addresses';
 import { useObjectUrl } from '../../ui/useObjectUrl';
@@ -12,22 +12,7 @@ import { session } from '../../state/session';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
-export function Page({
-  title,
-  children,
-  onBack,
-}: {
-  title: ReactNode;
-  children: ReactNode;
-  onBack?: () => void;
-}) {
-  return (
-    <div className="page quiz-page">
-      <PageBar title={title} onBack={onBack} className="quiz-bar" />
-      <div className="quiz-body">{children}</div>
-    </div>
-  );
-}
+export const Page = modulePage('quiz');
 
 export function Centred({ children }: { children: ReactNode }) {
   return (
