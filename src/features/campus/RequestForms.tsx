@@ -14,11 +14,9 @@ import {
   transportRequestWrite,
   transportRoutesQuery,
 } from './queries';
-import { textOf } from './records';
+import { textOrEmpty as t } from './records';
 import { requestDateText } from './requestFilters';
 import { DateTile, Page } from './parts';
-
-const t = (v: unknown) => textOf(v) ?? '';
 
 // The students' forms: a certificate or a bus route asked for, for a date, with remarks --------------------------------------------------------------------
 

@@ -16,12 +16,10 @@ import {
   getTransportRequests,
 } from './calls';
 import { approveWrite, requestListQuery } from './queries';
-import { textOf, type Row } from './records';
+import { textOf, type Row, textOrEmpty as t } from './records';
 import { applyFilters, hasRemarks, isPending, STATUS_LABEL, type StatusFilter } from './requestFilters';
 import { Avatar, Page, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
-
-const t = (v: unknown) => textOf(v) ?? '';
 
 // ---- the administrators' lists --------------------------------------------------------------
 

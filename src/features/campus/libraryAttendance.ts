@@ -1,6 +1,9 @@
 import { parseApiDate } from '../../ui/format';
 import { textOf, type Row } from './records';
 
+/** What a failed check-in or check-out says. */
+export const LIBRARY_FAILED = 'Something went wrong. Please try again later';
+
 /** Hours (not wrapped at 24, two digits at least), minutes and seconds: "26:03:04". */
 export function _formatDuration(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));

@@ -103,3 +103,6 @@ export function textOf(v: unknown): string | null {
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
 }
+
+/** A loose value as text to show: empty where it is absent or null. */
+export const textOrEmpty = (v: unknown) => textOf(v) ?? '';
