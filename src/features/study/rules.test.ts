@@ -4,7 +4,7 @@ import { groupBySubject } from './ContentOverview';
 import { editProblem, splitStored } from './EditUploadScreen';
 import { contentKind, taskTypeId, uploadProblems } from './kinds';
 import { fileKind, splitFiles } from './mediaTypes';
-import { pickedRows } from './parts';
+import { pickedRows } from './PickedFiles';
 import { fitWithin, jpegName } from '../../ui/fileDialog';
 import { ContentData, type ContentDocumentData } from './records';
 import { marksText } from './SubmissionReview';
