@@ -8,10 +8,13 @@ import { showToast } from '../../ui/toast';
 import { addChoiceScoreWrite, addDescriptiveAnswerWrite, quizQueries } from './queries';
 import { mcReduce, mcStart, type McAction, type McState, quizFailedLook } from './logic';
 import { failureWords } from '../../api/failureWords';
-import { quizPaths, answerArgs, scoreArgs } from './quizPaths';
+import { quizPaths, answerArgs } from './quizPaths';
 import { Centred, ListLoad, Loading, Page, QuestionPicture } from './parts';
+import { ChoiceQuestion, ScoreSending } from './ChoiceQuestion';
 import { QueryFailed } from '../../ui/QueryFailed';
-import congrats from './congrats.svg';
+
+// The score page opens from the last question, so it loads with them.
+export { ScorePage } from './ScorePage';
 
 function useQuizArgs() {
   return useScreenArgs(answerArgs);
@@ -183,84 +186,5 @@ export function QsnListScreenOnebyOneMultiple() {
       {!state.finished && <QueryFailed {...quizFailedLook} what="the questions" query={questions} />}
       {body}
     </Page>
-  );
-}
-
-/** The finished quiz while its score is sent, or the send's failure with Retry. */
-function ScoreSending({ failure, onRetry }: { failure: string | null; onRetry: () => void }) {
-  return failure ? (
-    <div className="quiz-failed" role="alert">
-      <span>Your score could not be saved. {failure}</span>
-      <Button size="mini" color="primary" onClick={onRetry}>
-        Retry
-      </Button>
-    </div>
-  ) : (
-    <Centred>Saving your score…</Centred>
-  );
-}
-
-type ChoiceRow = NonNullable<ReturnType<typeof useQuestions>['questions']['data']>[number];
-
-/** One multiple-choice question on show: its text, picture, options and Skip. */
-function ChoiceQuestion({
-  question: q,
-  options,
-  position,
-  count,
-  picked,
-  onPick,
-  onSkip,
-}: {
-  question: ChoiceRow;
-  options: NonNullable<ChoiceRow['option_values']>;
-  position: number;
-  count: number;
-  picked: string | null;
-  onPick: (index: number) => void;
-  onSkip: () => void;
-}) {
-  return (
-    <section aria-label={`Question ${position + 1} of ${count}`}>
-      <p className="quiz-question-text">{q.question_format === 'objective' ? q.question : ''}</p>
-      <QuestionPicture image={q.image} />
-      <div
-        role="radiogroup"
-        aria-label="Options"
-        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
-        {options.map((o, i) => (
-          <label key={`${o.id}-${i}`} className="quiz-answer-option">
-            <input
-              type="radio"
-              name={`quiz-q-${position}`}
-              checked={picked !== null && picked === (o.id ?? `#${i}`)}
-              onChange={() => onPick(i)}
-            />
-            {o.option_key}
-          </label>
-        ))}
-      </div>
-      <Button block className="quiz-main-button" onClick={onSkip}>
-        Skip
-      </Button>
-    </section>
-  );
-}
-
-/** The score of a finished multiple-choice quiz. */
-export function ScorePage() {
-  const navigate = useNavigate();
-  const args = useScreenArgs(scoreArgs);
-  const score = args.score ?? '0';
-  const count = args.count ?? '0';
-  return (
-    <div className="page quiz-score">
-      <img src={congrats} alt="Congratulations" />
-      <p className="quiz-score-text">{`Your Score is... ${score}/${count}`}</p>
-      <Button size="small" color="primary" onClick={() => void navigate(-1)}>
-        ok
-      </Button>
-    </div>
   );
 }
