@@ -1,16 +1,15 @@
 import { Loading } from '../../ui/Loading';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { usePrefetchQuery, useQuery } from '@tanstack/react-query';
-import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { CaptionText } from '../../ui/CaptionText';
-import { PostType } from '../../ui/PostType';
-import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
+import { PictureInputs } from '../../ui/PictureTiles';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { eventTypesQuery, userRoleQuery } from './queries';
-import { useEventComposer } from './useEventComposer';
+import { useEventComposer, type EventComposerState as Composer } from './useEventComposer';
+import { AttachmentPanel } from './EventAttachments';
 import './events.css';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
@@ -21,27 +20,6 @@ export function mayPost(answer: unknown): boolean {
 }
 
 const isZero = (answer: unknown) => answer === '0' || answer === 0;
-
-function GridCell({ url, index }: { url: string; index: number }) {
-  const [state, setState] = useState<'loading' | 'ready' | string>('loading');
-  return (
-    <div className="ev-grid-cell" aria-label={`Picked picture ${index + 1}`} role="img">
-      {state === 'loading' && <span>Please wait its loading...</span>}
-      {state !== 'loading' && state !== 'ready' && <span>{`Error: ${state}`}</span>}
-      {url && (
-        <img
-          src={url}
-          alt=""
-          style={{ display: state === 'ready' ? 'block' : 'none' }}
-          onLoad={() => setState('ready')}
-          onError={() => setState('the picture cannot be shown')}
-        />
-      )}
-    </div>
-  );
-}
-
-type Composer = ReturnType<typeof useEventComposer>;
 
 // The bar takes the heading as it is; a component around it would be wrapped in a second one.
 const title = <h1 className="ev-title">New Event</h1>;
@@ -80,69 +58,6 @@ function EventNamePicker({
         />
       )}
     </>
-  );
-}
-
-/** What the post carries (a link, pictures, a camera picture), or the kinds of post to choose from. */
-function AttachmentPanel({
-  c,
-  onGallery,
-  onCamera,
-}: {
-  c: Composer;
-  onGallery: () => void;
-  onCamera: () => void;
-}) {
-  const { mode, link, selection, cameraPicture } = c.draft;
-  const cameraUrl = cameraPicture?.url;
-  return (
-    <div className="ev-panel">
-      {mode !== 'none' && (
-        <button type="button" className="ev-cancel" aria-label="Cancel" onClick={c.cancelMode}>
-          <CloseCircleOutline aria-hidden />
-        </button>
-      )}
-      {mode === 'link' && (
-        <>
-          <textarea
-            className={`ev-link-field${c.errors.link ? ' has-error' : ''}`}
-            aria-label="Paste link here.."
-            placeholder="Paste link here.."
-            rows={3}
-            value={link}
-            onChange={(e) => c.setLink(e.target.value)}
-          />
-          {c.errors.link && <div className="ev-error">Please add a valid link</div>}
-        </>
-      )}
-      {mode === 'gallery' && (
-        <div className="ev-grid">
-          {selection.map((p, i) => (
-            <GridCell key={p.url} url={p.url} index={i} />
-          ))}
-        </div>
-      )}
-      {mode === 'camera' && cameraUrl && <img className="ev-camera" src={cameraUrl} alt="Camera picture" />}
-      {c.chooser && (
-        <div className="ev-chooser">
-          <div className="ev-chooser-row">
-            <PictureTiles
-              className="ev-post-type"
-              colors={['#2e7d32', '#1565c0']}
-              onGallery={onGallery}
-              onCamera={onCamera}
-            />
-          </div>
-          <PostType
-            className="ev-post-type"
-            icon={<PlayOutline />}
-            label="Youtube Link"
-            color="#e53935"
-            onClick={c.chooseLink}
-          />
-        </div>
-      )}
-    </div>
   );
 }
 

@@ -192,3 +192,6 @@ export function useEventComposer() {
     post,
   };
 }
+
+/** What the composer's parts read and call. */
+export type EventComposerState = ReturnType<typeof useEventComposer>;
