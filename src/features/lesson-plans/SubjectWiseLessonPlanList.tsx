@@ -2,26 +2,21 @@ import { useMemo, useState } from 'react';
 import { Loading } from '../../ui/Loading';
 import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button, Popup } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { FilterOutline, FolderOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
-import { capitalizeFirstLetter, convertApiDateString } from '../../ui/format';
+import { capitalizeFirstLetter } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
 import { chapterArgs, lpPaths } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { FILTERS, matching, passesStatus, statusLabel, textOf, type Row } from './rows';
+import { matching, passesStatus, statusLabel, textOf, type Row } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { Collapsible, LpPage, StatusBadge } from './parts';
+import { LpPage } from './parts';
+import { QuestionCard, TopicCard } from './ChapterCards';
+import { StatusFilterSheet } from './StatusFilterSheet';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
 import { SearchField } from '../../ui/SearchField';
-
-const SECTIONS: Array<[string, string]> = [
-  ['description', 'Description'],
-  ['activity', 'Activities'],
-  ['learning_objective', 'Learning Objectives'],
-  ['learning_outcome', 'Learning Outcomes'],
-];
 
 /** "Chapter - …": the chapter's topics with their progress, and its questions. */
 export default function SubjectWiseLessonPlanList() {
@@ -137,108 +132,26 @@ export default function SubjectWiseLessonPlanList() {
         shownTopics.map((r) => {
           const id = textOf(r, 'id', 'N/A');
           return (
-            <article key={id} className="lp-card" aria-label={textOf(r, 'topic')}>
-              <b>{textOf(r, 'topic')}</b>
-              <div>{textOf(r, 'sub_topic')}</div>
-              {SECTIONS.map(([key, heading]) =>
-                textOf(r, key) ? (
-                  <div key={key}>
-                    <h4>{heading}</h4>
-                    <p>{textOf(r, key)}</p>
-                  </div>
-                ) : null,
-              )}
-              {staff && (
-                <>
-                  <Collapsible
-                    className="plain"
-                    title={openTopic === id ? 'Tap to Hide Remarks' : 'Tap to View Remarks'}
-                    open={openTopic === id}
-                    onToggle={(o) => setOpenTopic(o ? id : null)}
-                  >
-                    <div className="lp-heading">
-                      <span>Remarks </span>
-                      <span>All {remarks.data?.length ?? 0} </span>
-                    </div>
-                    {remarks.isPending ? (
-                      <Loading look="dots" className="lp-spinner" />
-                    ) : remarks.isError ? (
-                      <QueryFailed look="line-passive" what="The remarks" query={remarks} />
-                    ) : remarks.data.length === 0 ? (
-                      <EmptyState message="No Remarks Found" />
-                    ) : (
-                      remarks.data.map((m, k) => (
-                        <div key={k} className="lp-card">
-                          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                            <b>{textOf(m, 'remarks') || 'N/A'}</b>
-                            <span>{convertApiDateString(textOf(m, 'completed_date'))}</span>
-                          </div>
-                          <StatusBadge code={m.tracking_status} />
-                        </div>
-                      ))
-                    )}
-                  </Collapsible>
-                  {textOf(r, 'schedule_date') && (
-                    <div>Schedule Date : {convertApiDateString(textOf(r, 'schedule_date'))}</div>
-                  )}
-                  <div
-                    style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
-                      alignItems: 'center',
-                      marginTop: 6,
-                    }}
-                  >
-                    <StatusBadge code={r.tracking_status} />
-                    {textOf(r, 'tracking_status') !== '3' && (
-                      <Button size="small" color="primary" onClick={() => setUpdating(r)}>
-                        Update
-                      </Button>
-                    )}
-                  </div>
-                </>
-              )}
-            </article>
+            <TopicCard
+              key={id}
+              r={r}
+              staff={staff}
+              open={openTopic === id}
+              onToggle={(o) => setOpenTopic(o ? id : null)}
+              remarks={remarks}
+              onUpdate={() => setUpdating(r)}
+            />
           );
         })
       ) : (
-        shownQuestions.map((q, i) => (
-          <article key={i} className="lp-card">
-            <h4>Question: </h4>
-            <p>{textOf(q, 'Questionname')}</p>
-            {textOf(q, 'Answer') && (
-              <>
-                <h4>Answer: </h4>
-                <p>{textOf(q, 'Answer')}</p>
-              </>
-            )}
-          </article>
-        ))
+        shownQuestions.map((q, i) => <QuestionCard key={i} q={q} />)
       )}
-      <Popup
+      <StatusFilterSheet
         visible={filterOpen}
-        onMaskClick={() => setFilterOpen(false)}
+        choice={choice}
+        onChoice={setChoice}
         onClose={() => setFilterOpen(false)}
-      >
-        <div style={{ padding: 16 }} role="dialog" aria-label="Filter By">
-          <h3>Filter By</h3>
-          <div className="lp-chips">
-            {FILTERS.map((f) => (
-              <button
-                key={f.choice}
-                type="button"
-                aria-pressed={choice === f.choice}
-                onClick={() => setChoice(f.choice)}
-              >
-                {f.label}
-              </button>
-            ))}
-          </div>
-          <Button block onClick={() => setFilterOpen(false)}>
-            Close
-          </Button>
-        </div>
-      </Popup>
+      />
       {updating && (
         <StatusUpdateAlertBox
           topic={capitalizeFirstLetter(textOf(updating, 'topic'))}
