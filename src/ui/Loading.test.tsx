@@ -8,6 +8,7 @@ describe('the one wait', () => {
     ['dots', '.adm-dot-loading', null],
     ['block', '.adm-spin-loading', null],
     ['inline', '.adm-spin-loading', null],
+    ['button', '.adm-dot-loading', null],
     ['line', '.adm-dot-loading', 'Loading...'],
   ])('the %s look is a status named by its label', (look, mark, words) => {
     render(<Loading look={look} label="Loading the classes" />);
@@ -18,7 +19,23 @@ describe('the one wait', () => {
   });
 
   it('covers every look', () => {
-    expect([...waitLooks].sort()).toEqual(['block', 'dots', 'inline', 'line', 'page']);
+    expect([...waitLooks].sort()).toEqual(['block', 'button', 'dots', 'inline', 'line', 'page']);
+  });
+
+  it.each<[WaitLook, string]>([
+    ['inline', '.adm-spin-loading'],
+    ['button', '.adm-dot-loading'],
+  ])('the %s look sits in the line in the colour of the words around it', (look, mark) => {
+    render(
+      <button type="button">
+        <Loading look={look} className="x-wait" label={null} />
+      </button>,
+    );
+    const wait = screen.getByRole('status');
+    expect(wait.tagName).toBe('SPAN');
+    expect(wait).toHaveClass('x-wait');
+    // The toolkit's mark takes the colour it is given (its own or through `--color`).
+    expect(wait.querySelector(mark)?.getAttribute('style')).toMatch(/currentcolor/i);
   });
 
   it('a page wait sits in the middle of the screen unless the module gives it a place', () => {

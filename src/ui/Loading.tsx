@@ -8,12 +8,13 @@ import { PageLoading } from './PageLoading';
  * - `dots`: the dots in the place the module gives it (`className`);
  * - `block`: the turning wheel in the place the module gives it;
  * - `inline`: a small wheel in the colour of the words around it (a button, a picture, a row);
+ * - `button`: the dots in the colour of a busy button's words, in its line;
  * - `line`: the dots with "Loading..." beside them.
  */
-export type WaitLook = 'page' | 'dots' | 'block' | 'inline' | 'line';
+export type WaitLook = 'page' | 'dots' | 'block' | 'inline' | 'button' | 'line';
 
 /** The looks, for tests that walk them all. */
-export const waitLooks: readonly WaitLook[] = ['page', 'dots', 'block', 'inline', 'line'];
+export const waitLooks: readonly WaitLook[] = ['page', 'dots', 'block', 'inline', 'button', 'line'];
 
 /**
  * The one wait: a status with the wait's name for screen readers ("Loading", "Saving" …), or
@@ -37,11 +38,15 @@ export function Loading({
 }) {
   const style = size === undefined ? undefined : ({ '--size': `${size}px` } as CSSProperties);
   const named = label === null ? { role: 'status' } : { role: 'status', 'aria-label': label };
-  if (look === 'inline') {
+  if (look === 'inline' || look === 'button') {
     // Beside words or in a control: it takes their colour and sits in their line.
     return (
       <span className={className} {...named}>
-        <SpinLoading color="currentColor" style={style} />
+        {look === 'inline' ? (
+          <SpinLoading color="currentColor" style={style} />
+        ) : (
+          <DotLoading color="currentColor" />
+        )}
         {children}
       </span>
     );

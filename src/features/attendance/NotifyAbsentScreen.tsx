@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Button, DotLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
 import type { Write } from '../../state/useWrite';
@@ -49,7 +50,7 @@ export default function NotifyAbsentScreen({
         footer={
           <div className="att-bottom">
             <Button block color="primary" onClick={send} disabled={sending} aria-label="Send Notification">
-              {sending ? <DotLoading color="white" /> : 'Send Notification'}
+              {sending ? <Loading look="button" label={null} /> : 'Send Notification'}
             </Button>
           </div>
         }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { AudioOutline } from 'antd-mobile-icons';
 import { useLocation, useNavigate } from 'react-router';
 import { recordingAt, type RecorderPlatform } from '../../platform/recorder';
@@ -137,7 +138,7 @@ export default function AnnouncementAddScreen({
         >
           {busy ? (
             <span className="bd-saving">
-              <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Saving" />
+              <Loading look="inline" size={20} label="Saving" />
               <UploadProgress share={sent} />
             </span>
           ) : edit ? (

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { Button, DotLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { Loading } from '../../ui/Loading';
 import { UploadOutline } from 'antd-mobile-icons';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { HiddenFileInput } from '../../ui/fileDialog';
@@ -112,7 +113,7 @@ export function SubmitButton({
       loading={busy}
       loadingIcon={
         <span className="leave-sending">
-          <DotLoading color="currentColor" />
+          <Loading look="button" label={null} />
           <UploadProgress share={share} />
         </span>
       }

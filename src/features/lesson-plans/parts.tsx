@@ -1,7 +1,7 @@
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
-import { Button, DotLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { modulePage } from '../../ui/ModulePage';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
@@ -173,7 +173,7 @@ export function PortionButton({
       loading={busy}
       loadingIcon={
         <span className="lp-sending">
-          <DotLoading color="currentColor" />
+          <Loading look="button" label={null} />
           <UploadProgress share={share} />
         </span>
       }

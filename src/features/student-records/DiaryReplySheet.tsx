@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Loading } from '../../ui/Loading';
 import { useWrite } from '../../state/useWrite';
-import { Popup, SpinLoading, TextArea } from 'antd-mobile';
+import { Popup, TextArea } from 'antd-mobile';
 import { DeleteOutline, SendOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
 import { askToConfirm } from '../../ui/askToConfirm';
@@ -128,11 +128,7 @@ export function DiaryReplySheet({
               aria-busy={sending}
               onClick={() => void send()}
             >
-              {sending ? (
-                <SpinLoading style={{ '--size': '18px' }} color="white" />
-              ) : (
-                <SendOutline aria-hidden />
-              )}
+              {sending ? <Loading look="inline" size={18} label={null} /> : <SendOutline aria-hidden />}
             </button>
           </div>
         </div>
