@@ -40,6 +40,12 @@ const REPLY_FENCE = [
   },
 ];
 
+/** The comparisons of the fence, for the shared layers: weighing a status is the reader's. */
+const SHARED_REPLY_FENCE = REPLY_FENCE.slice(0, 2).map((r) => ({
+  ...r,
+  message: "Weigh a reply's status with the reader of api/reply (isAnswer, checkedReply).",
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +92,14 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', SESSION_FENCE, ...REPLY_FENCE] },
+  },
+  // Outside the modules too, a status is weighed only by the reader (src/api/reply.ts: `isAnswer`,
+  // `checkedReply`) and the request recipe (src/api/http.ts); a service may still hand a status
+  // on, into an error or a trace.
+  {
+    files: ['src/{api,app,state,ui,routes,records}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/api/reply.ts', 'src/api/http.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE] },
   },
 );
 

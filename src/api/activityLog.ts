@@ -1,5 +1,6 @@
 import { prefs } from '../platform/prefs';
 import { postForm } from './http';
+import { isAnswer } from './reply';
 
 const LOG_ACTION = 'api/User/userLog';
 
@@ -26,7 +27,7 @@ export async function getMobData({ apiKey, version, brand, activity }: ActivityE
     ];
     console.info('activity log fields', Object.fromEntries(fields));
     const res = await postForm<unknown>(LOG_ACTION, fields, { apiKey });
-    if (res.status !== 200) return;
+    if (!isAnswer(res)) return;
     const body = res.body;
     const message =
       typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;

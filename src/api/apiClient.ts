@@ -17,6 +17,7 @@ import {
   acceptedBody,
   answeredBody,
   checkedReply,
+  isAnswer,
   objectBody,
   ownRecord,
   readBody,
@@ -74,7 +75,7 @@ const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 
 /** The activity lists take only status 200; anything else fails with the text "error". */
 function statusTested(reply: HttpReply): HttpReply {
-  if (reply.status !== 200) throw new HttpError('status', 'error', reply.status);
+  if (!isAnswer(reply)) throw new HttpError('status', 'error', reply.status);
   return reply;
 }
 
@@ -216,7 +217,7 @@ export class ApiClient {
   /** The signed-in student's siblings; a reply other than 200, or one that does not read, fails. */
   async getSiblings(): Promise<SiblingModel> {
     const r = await get('api/Details/getStudentSiblingList');
-    if (r.status !== 200) throw new HttpError('status', 'the sibling list was not answered', r.status);
+    if (!isAnswer(r)) throw new HttpError('status', 'the sibling list was not answered', r.status);
     try {
       return siblingModelFromJson(objectBody(r.body));
     } catch {

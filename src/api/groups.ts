@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { prefs } from '../platform/prefs';
 import { raw } from '../records/read';
 import { HttpError, postJson, postWrite } from './http';
-import { readRows, type ReplyRule } from './reply';
+import { isAnswer, readRows, type ReplyRule } from './reply';
 import { logAdding } from './activityLog';
 
 /** A member and the chat groups they are to join. */
@@ -40,7 +40,7 @@ export const GroupApi = {
       ['chat_id', chatId],
       ['new_user', newUser],
     ]);
-    if (reply.status === 200) {
+    if (isAnswer(reply)) {
       await logAdding(
         JSON.stringify({ event: 'Added Member to the group', data: { chat_id: chatId, new_user: newUser } }),
       ).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dataOf, postForm, postJson } from '../api/http';
+import { isAnswer } from '../api/reply';
 import { prefs } from '../platform/prefs';
 import type { DeviceData } from '../platform/device';
 
@@ -42,7 +43,7 @@ export async function getSchoolDetails(code: string): Promise<SchooDetailsData |
       withKey: prefs.text('apiKey') !== '',
     },
   );
-  if (reply.status !== 200) return null;
+  if (!isAnswer(reply)) return null;
   const data = dataOf(reply.body);
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     throw new Error('school details reply has no "data" object');

@@ -55,10 +55,21 @@ describe('modules never read a reply status', () => {
     expect(await refused('src/features/leave/fixture.ts', code)).toBe(expected);
   });
 
-  it('leaves the reader and the request services their statuses', async () => {
+  it.each([
+    ['a request service', 'src/api/fixture.ts', true],
+    ['the sign-in steps', 'src/app/fixture.ts', true],
+    ['a shared screen part', 'src/ui/fixture.ts', true],
+    ['the reader', 'src/api/reply.ts', false],
+    ['the request recipe', 'src/api/http.ts', false],
+    ['a test', 'src/features/leave/fixture.test.ts', false],
+  ])('weighing a status in %s is refused: %s', async (_where, path, expected) => {
     const code = `${reply}export const ok = x.status !== 200;`;
+    expect(await refused(path, code)).toBe(expected);
+  });
+
+  it('lets a service hand a status on, into an error or a trace', async () => {
+    const code = `${reply}declare function fail(s: number): Error;\nexport const e = fail(res.status);`;
     expect(await refused('src/api/fixture.ts', code)).toBe(false);
-    expect(await refused('src/features/leave/fixture.test.ts', code)).toBe(false);
   });
 
   it('keeps the session fence beside it', async () => {

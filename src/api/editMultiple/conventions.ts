@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import { HttpError, postEmptyForm, type HttpReply } from '../http';
+import { isAnswer } from '../reply';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 
 /*
@@ -36,7 +37,7 @@ export function statusError(action: string, status: number): HttpError {
 /** The reply when its status is 200; any other status fails. */
 export function status200<T extends HttpReply>(action: string, res: T): T {
   trace(action, res.status);
-  if (res.status !== 200) throw statusError(action, res.status);
+  if (!isAnswer(res)) throw statusError(action, res.status);
   return res;
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { acceptedWrite, postForm, postNoBody, type FieldValue, type FormFile, type HttpReply } from '../http';
-import { readRows } from '../reply';
+import { isAnswer, readRows } from '../reply';
 import { read, status200, statusError, trace } from './conventions';
 import { CountryRow, DistrictRow, NationalityDropDown, ReligionDropList, StateRow } from './records/profile';
 import { CastReligionDropList } from './records/shared';
@@ -81,7 +81,7 @@ async function bareList<S extends z.ZodType>(
   try {
     const res = await postNoBody(action);
     if (logAs) trace(logAs, typeof res.body === 'string' ? res.body : JSON.stringify(res.body));
-    if (res.status !== 200) throw statusError(action, res.status);
+    if (!isAnswer(res)) throw statusError(action, res.status);
     return read(z.array(row), res.body);
   } catch (e) {
     if (logAs) trace(action, e);
@@ -95,7 +95,7 @@ async function places<S extends z.ZodType>(action: string, id: Id, row: S): Prom
   try {
     res = await postForm(action, [['id', id]]);
     trace(action, res.status);
-    if (res.status !== 200) throw statusError(action, res.status);
+    if (!isAnswer(res)) throw statusError(action, res.status);
   } catch (e) {
     trace(action, e);
     throw e;
@@ -113,7 +113,7 @@ export const profileOps = {
   async getCastReligionDropList(religionId: Id): Promise<CastReligionDropList> {
     const action = 'api/Users/getCommunityList';
     const res = await postForm(action, [['religion_id', religionId]]);
-    if (res.status !== 200) throw statusError(action, res.status);
+    if (!isAnswer(res)) throw statusError(action, res.status);
     return read(CastReligionDropList, res.body);
   },
   /** Countries, the "data" rows; another status than 200 fails. */
