@@ -39,16 +39,25 @@ export async function openRemoteDocument(navigate: NavigateFunction, url: string
     await download(url);
     return;
   }
+  // The toolkit's dialog, closed while it is still coming up, can stay on the page unseen and hold
+  // the screen behind it: a fast download's wait is closed once it has come up (or after a second).
+  let cameUp = () => {};
+  const shown = new Promise<void>((r) => (cameUp = r));
   const wait = Dialog.show({
     content: <Loading look="block" className="study-center" label={null} />,
     closeOnMaskClick: false,
+    afterShow: () => cameUp(),
   });
+  const closeWait = async () => {
+    await Promise.race([shown, new Promise((r) => setTimeout(r, 1000))]);
+    wait.close();
+  };
   try {
     const f = await createFileOfPdfUrl(url);
-    wait.close();
+    await closeWait();
     openPdfViewer(navigate, { name: f.name, blob: f.blob }, url);
   } catch (e) {
-    wait.close();
+    await closeWait();
     console.warn('Error downloading or opening PDF:', e instanceof Error ? e.message : String(e));
     showToast('The document could not be opened');
   }
