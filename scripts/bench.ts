@@ -9,10 +9,9 @@
 //   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
 //                                 feed scroll, sign-in, modules, search)
 import { execSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
@@ -90,31 +89,12 @@ async function buildAll(): Promise<{ emptyDist: string; alikeDist: string }> {
   return { emptyDist, alikeDist };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-};
-
-/** Serves a built app from a folder; unknown paths get its page, as the demo server does. */
-function serveFolder(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const a = server.address();
-      ok({ url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, server });
-    }),
-  );
+/**
+ * Serves a floor as the app is served: by a demo server of its own, so its page and files come
+ * with the same headers (the security policy, no sniffing) and the same caching as the app's.
+ */
+function serveFloor(dir: string): Promise<DemoServer> {
+  return startDemoServer({ port: 0, distDir: dir, quiet: true });
 }
 
 // ---- the browser --------------------------------------------------------------------------------
@@ -824,8 +804,8 @@ async function benchSearch(demo: DemoServer) {
 
 async function main() {
   const { emptyDist, alikeDist } = await buildAll();
-  const empty = await serveFolder(emptyDist);
-  const alike = await serveFolder(alikeDist);
+  const empty = await serveFloor(emptyDist);
+  const alike = await serveFloor(alikeDist);
   const demo = await startDemoServer({ port: 0, distDir: DIST, quiet: true });
   browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -868,8 +848,8 @@ async function main() {
   } finally {
     await browser.close();
     await demo.close();
-    empty.server.close();
-    alike.server.close();
+    await empty.close();
+    await alike.close();
     rmSync(emptyDist, { recursive: true, force: true });
     rmSync(alikeDist, { recursive: true, force: true });
   }
