@@ -333,7 +333,8 @@ function registerSchoolTerms(r: Registry): void {
   r.action('api/Details/getSchoolSessionList', (req) => rows(req, 'school_sessions').map((s) => out(s)));
   r.action('api/Details/getSubjects', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
   r.action('api/Details/listSubject', (req) => ok(rows(req, 'school_subjects').map((s) => out(s))));
-  r.action('api/Details/getContentType', (req) => ok(rows(req, 'school_content_types').map((s) => out(s))));
+  // The server answers the content types as a bare list, not in the usual envelope.
+  r.action('api/Details/getContentType', (req) => rows(req, 'school_content_types').map((s) => out(s)));
 }
 
 /** Timetables. */

@@ -79,7 +79,25 @@ const cases: SentCase[] = [
     result: (r: unknown[]) => expect(r.length).toBe(7),
   },
   {
+    name: "getContentTypeList reads the server's bare array of content types",
+    call: () => api().getContentTypeList(),
+    action: 'api/Details/getContentType',
+    parts: 'none',
+    result: (r: Array<{ name?: unknown }>) =>
+      expect(r.map((t) => t.name)).toEqual([
+        'Assignments',
+        'Study Material',
+        'Syllabus',
+        'Assessment',
+        'Home Works',
+      ]),
+  },
+  {
     name: 'getContentTypeList takes only a bare array: a reply object gives none',
+    answer: {
+      action: 'api/Details/getContentType',
+      body: { status: 200, data: [{ id: '1', name: 'Notes' }] },
+    },
     call: () => api().getContentTypeList(),
     action: 'api/Details/getContentType',
     parts: 'none',
