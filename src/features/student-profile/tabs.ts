@@ -101,19 +101,3 @@ export function recordTabs(args: HostArgs, getBool: (k: string) => boolean | nul
   }
   return tabs;
 }
-
-/** The route patterns of every record tab page, for the placeholders that stand in for them. */
-export const recordTabPatterns: ReadonlyArray<readonly [string, string]> = [
-  [paths.idCard.route, 'ID Card'],
-  [paths.busPass.route, 'Bus Pass'],
-  [paths.feesSummary.route, 'Fees Summary'],
-  [paths.feeReceipts.route, 'Student Fee Receipt'],
-  [paths.progressCards.route, 'Progress Card'],
-  [paths.scoreCard.route, 'Score Card'],
-  [paths.progressCardMarks.route, 'Progress Card Marks View'],
-  [paths.studentDocuments.route, 'Student Document'],
-  [paths.studentPromotion.route, 'Student Promotion'],
-  [paths.studentAttendance.route, 'Attendance'],
-  [paths.collegeStudentAttendance.route, 'College Attendance'],
-  [paths.recordPlaceholder.route, 'Student Records'],
-];
