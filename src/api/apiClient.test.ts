@@ -83,14 +83,17 @@ const cases: SentCase[] = [
     call: () => api().getContentTypeList(),
     action: 'api/Details/getContentType',
     parts: 'none',
-    result: (r: Array<{ name?: unknown }>) =>
+    result: (r: Array<Record<string, unknown>>) => {
       expect(r.map((t) => t.name)).toEqual([
         'Assignments',
         'Study Material',
         'Syllabus',
         'Assessment',
         'Home Works',
-      ]),
+      ]);
+      // The school's own rows, without the demo server's bookkeeping.
+      expect(r.some((t) => 'inst' in t)).toBe(false);
+    },
   },
   {
     name: 'getContentTypeList takes only a bare array: a reply object gives none',
