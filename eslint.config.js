@@ -6,11 +6,25 @@ import globals from 'globals';
 /** The preferences that hold the login: only the session and the sign-in read them. */
 const LOGIN_KEYS = '/^(userId|userRole|userName|serverRole|baseUrl|schid|appCode|code|apiKey)$/';
 
-const SESSION_FENCE = {
-  selector: `CallExpression[callee.property.name=/^(text|getString|getBool|has)$/] > Literal.arguments:first-child[value=${LOGIN_KEYS}]`,
-  message:
-    'Read the signed-in user through session() or useSession() from state/session, not the stored login.',
-};
+const SESSION_MESSAGE =
+  'Read the signed-in user through session() or useSession() from state/session, not the stored login.';
+const PREF_READ = 'CallExpression[callee.property.name=/^(text|getString|getBool|has)$/]';
+
+const SESSION_FENCE = [
+  // prefs.text('userId'), p.getString("apiKey")
+  { selector: `${PREF_READ} > Literal.arguments:first-child[value=${LOGIN_KEYS}]`, message: SESSION_MESSAGE },
+  // p.text(`schid`)
+  {
+    selector: `${PREF_READ} > TemplateLiteral.arguments:first-child[expressions.length=0] > TemplateElement[value.cooked=${LOGIN_KEYS}]`,
+    message: SESSION_MESSAGE,
+  },
+  // A wrapper that hands the key on, `const stored = (k) => prefs.text(k)`, would read any of
+  // them; only the switches (getBool) are read by a computed name.
+  {
+    selector: `CallExpression[callee.object.name='prefs'][callee.property.name=/^(text|getString|has)$/] > :not(Literal).arguments:first-child`,
+    message: SESSION_MESSAGE,
+  },
+];
 
 const PATH_ARGS_MESSAGE =
   "Read the route's segments with usePathArgs from routes/paths, through the path declared with definePath.";
@@ -85,13 +99,13 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', SESSION_FENCE] },
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE] },
   },
   // A reply is read once, in its service (src/api/reply.ts): a module never looks at its status.
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', SESSION_FENCE, ...REPLY_FENCE] },
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE, ...REPLY_FENCE] },
   },
   // Outside the modules too, a status is weighed only by the reader (src/api/reply.ts: `isAnswer`,
   // `checkedReply`) and the request recipe (src/api/http.ts); a service may still hand a status

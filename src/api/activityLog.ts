@@ -48,6 +48,17 @@ export async function logAdding(activity: string): Promise<void> {
   await getMobData({ apiKey: key, version, brand, activity });
 }
 
+/** Logs "Post added" with the stored login key, app version and brand, each empty when absent. */
+export async function logPostAdded(): Promise<void> {
+  await prefs.load();
+  await getMobData({
+    apiKey: prefs.text('apiKey'),
+    version: prefs.text('mobileVersion'),
+    brand: prefs.text('brandName'),
+    activity: 'Post added',
+  });
+}
+
 /**
  * Starts an activity entry without waiting for it. Screens call this after their action
  * succeeded, so a slow log never holds back a save and a failed save is never logged.

@@ -22,7 +22,23 @@ describe('modules read the signed-in user only through the session', () => {
     [
       'src/features/quiz/fixture.ts',
       'export const f = (p: { text(k: string): string }) => p.text(`schid`);',
-      false,
+      true,
+    ],
+    // a wrapper that takes the key as a variable reads any of them
+    [
+      'src/features/events/fixture.ts',
+      `${prefsImport}const stored = async (key: string) => prefs.text(key);\nexport const c = stored('code');`,
+      true,
+    ],
+    [
+      'src/features/feedback/fixture.ts',
+      `${prefsImport}export function stored(key: string) { return prefs.getString(key); }`,
+      true,
+    ],
+    [
+      'src/features/feedback/fixture.ts',
+      `${prefsImport}const K = 'apiKey';\nexport const k = prefs.has(K);`,
+      true,
     ],
     [
       'src/features/quiz/fixture.ts',
@@ -31,6 +47,16 @@ describe('modules read the signed-in user only through the session', () => {
     ],
     // switches and other preferences stay readable
     ['src/features/feed/fixture.ts', `${prefsImport}export const qk = prefs.getBool('is_qk');`, false],
+    [
+      'src/features/feed/fixture.ts',
+      `${prefsImport}export const on = (n: string) => prefs.getBool(n);`,
+      false,
+    ],
+    [
+      'src/features/feed/fixture.ts',
+      `${prefsImport}export const at = prefs.getString('lastAlertTimestamp');`,
+      false,
+    ],
     // the session itself and the sign-in read the stored login
     ['src/state/fixture.ts', `${prefsImport}export const id = prefs.text('userId');`, false],
     ['src/app/fixture.ts', `${prefsImport}export const id = prefs.text('userId');`, false],

@@ -12,7 +12,7 @@ import {
 } from '../../api/http';
 import { checkedReply, readReply, readRows } from '../../api/reply';
 import { raw } from '../../records/read';
-import { prefs } from '../../platform/prefs';
+import { session } from '../../state/session';
 import {
   ActivityCategoryDatum,
   ActivityEventDatum,
@@ -21,11 +21,6 @@ import {
   type FeedDatum,
   type Row,
 } from './records';
-
-const stored = async (key: string) => {
-  await prefs.load();
-  return prefs.text(key);
-};
 
 // ---- event posts --------------------------------------------------------------------------------
 
@@ -45,7 +40,7 @@ export async function deleteEvent({ postId }: { postId: string }): Promise<void>
   await postWrite('api/Post/deleteEvent', [
     ['post_id', postId],
     // The deletion names the institution by the stored "code".
-    ['app_code', await stored('code')],
+    ['app_code', session().code],
   ]);
 }
 
@@ -199,7 +194,7 @@ export async function savelist(o: {
     ['event_id', o.eventId],
     ['category_id', o.categoryId],
     ['academic_year', typeof year === 'string' || typeof year === 'number' ? year : null],
-    ['student_id', await stored('userId')],
+    ['student_id', session().userId],
     ...o.itemIds.map((id, i): [string, FieldValue] => [
       `item_id[${i}]`,
       typeof id === 'string' || typeof id === 'number' ? id : null,
@@ -233,7 +228,7 @@ export async function joinOffer({ kind, id }: { kind: OfferKind; id: unknown }):
   const reply = checkedReply(
     await postWrite(path, [
       [name, typeof id === 'string' || typeof id === 'number' ? id : null],
-      ['student_id', await stored('userId')],
+      ['student_id', session().userId],
     ]),
   );
   console.info('join reply data', dataOf(reply.body));

@@ -12,6 +12,8 @@ import { absenceAlertQuery, staffLeaveAlertQuery } from './queries';
 import { isAdmin, useSession } from '../../state/session';
 
 const STAMP = 'lastAlertTimestamp';
+/** When the opening alerts last showed, as stored (null when never). */
+const storedStamp = () => prefs.getString('lastAlertTimestamp');
 
 function absenceText(row: Row): string {
   return `Dear Parent,\n\nPlease be advised that ${str(row.studentname)} was absent today. ${convertApiDateString(
@@ -64,7 +66,7 @@ function showStaffLeave(rows: Row[]) {
 export function useOpeningAlerts(): void {
   const ready = usePref(() => true) === true;
   // Read once as the feed opens: the stamp the first answer sets does not hold back the second.
-  const due = useMemo(() => ready && alertsDue(prefs.getString(STAMP)), [ready]);
+  const due = useMemo(() => ready && alertsDue(storedStamp()), [ready]);
   const role = useSession().role;
   const absence = useQuery({ ...absenceAlertQuery(), enabled: due });
   const staffLeave = useQuery({
@@ -75,7 +77,7 @@ export function useOpeningAlerts(): void {
 
   useEffect(() => {
     // A stamp of an earlier window is dropped; an answer of this one sets it again.
-    if (due && prefs.getString(STAMP) !== null) void prefs.remove(STAMP);
+    if (due && storedStamp() !== null) void prefs.remove(STAMP);
   }, [due]);
 
   useEffect(() => {

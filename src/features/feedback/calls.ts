@@ -2,7 +2,7 @@ import { getUserRole as userRole } from '../../api/userRole';
 import { z } from 'zod';
 import { checkedReply, readReply, readRows } from '../../api/reply';
 import { ApiClient } from '../../api/apiClient';
-import { getMobData } from '../../api/activityLog';
+import { logPostAdded } from '../../api/activityLog';
 import {
   getClassTeacherDetails,
   getClasswiseSubjectTeachers,
@@ -19,7 +19,6 @@ import {
   type HttpReply,
   type UploadReport,
 } from '../../api/http';
-import { prefs } from '../../platform/prefs';
 import { reqListAny, reqText, text, tryRead } from '../../records/read';
 import {
   ClassTeacherRow,
@@ -41,17 +40,13 @@ import type {
   SurveySelection,
   SurveyYear,
 } from './survey';
+import { prefs } from '../../platform/prefs';
 import { session } from '../../state/session';
 
 const api = new ApiClient();
 
-async function stored(key: string): Promise<string> {
-  await prefs.load();
-  return prefs.text(key);
-}
-
 // Nothing stores "appCode", so the feedback actions send it empty.
-const appCode = () => stored('appCode');
+const appCode = () => session().appCode;
 
 /** The posts of the board for one filter, in the server's order. */
 export async function getFeed2(request: getFeedBackRequestModel): Promise<ParentFeedDatum[]> {
@@ -96,7 +91,7 @@ export async function approvePost({ postId }: { postId: string }): Promise<void>
 export async function deleteParentPost({ postId }: { postId: string }): Promise<void> {
   await postWrite('api/Post/deleteParentpost', [
     ['post_id', postId],
-    ['app_code', await appCode()],
+    ['app_code', appCode()],
   ]);
 }
 
@@ -120,16 +115,11 @@ export type ParentPostSend = Omit<Draft, 'appCode'> & { onUploadProgress?: Uploa
 
 /** One send of the composer; the fields go in the order the server reads them. */
 export async function addParentPost({ onUploadProgress, ...draft }: ParentPostSend): Promise<void> {
-  await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: await appCode() }), {
+  await postWrite('api/Post/add_parentPost', postFields({ ...draft, appCode: appCode() }), {
     onUploadProgress,
   });
   // Logged only once the server has taken the post.
-  await getMobData({
-    apiKey: await stored('apiKey'),
-    version: await stored('mobileVersion'),
-    brand: await stored('brandName'),
-    activity: 'Post added',
-  });
+  await logPostAdded();
 }
 
 export async function getComments({ postId }: { postId: string }): Promise<CommentRow[]> {
@@ -140,7 +130,7 @@ export async function postComment({ postId, comment }: { postId: string; comment
   await postWrite('api/post/postComment', [
     ['post_id', postId],
     ['comment', comment],
-    ['app_code', await appCode()],
+    ['app_code', appCode()],
   ]);
 }
 
