@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { indexedRows, type LoggedPart } from './registry.ts';
+import { indexedRows, Registry, type LoggedPart } from './registry.ts';
+import { schoolActions } from './server.ts';
 
 const part = (name: string, value?: string): LoggedPart => ({ name, value, headers: [] });
 
@@ -22,5 +23,20 @@ describe('indexedRows', () => {
     },
   ])('$name', ({ parts, rows }) => {
     expect(indexedRows({ parts }, 'rows')).toEqual(rows);
+  });
+});
+
+describe('one handler per action', () => {
+  it.each([
+    { kind: 'school', add: (r: Registry, h: () => unknown) => r.action('api/Details/getSubjects', h) },
+    { kind: 'directory', add: (r: Registry, h: () => unknown) => r.dir('api/Users/getUserType', h) },
+  ])('refuses a second $kind registration of one action', ({ add }) => {
+    const r = new Registry();
+    add(r, () => 'first');
+    expect(() => add(r, () => 'second')).toThrow(/registered twice/);
+  });
+
+  it('starts with every route file: no action is answered by two of them', async () => {
+    await expect(schoolActions()).resolves.toContainEqual({ action: 'api/User/userProfile', noKey: false });
   });
 });

@@ -99,19 +99,24 @@ export function indexedRows(req: Pick<DemoRequest, 'parts'>, name: string): Arra
   return rows.filter(Boolean);
 }
 
+/** A second handler for one action would leave one of them silently dead: refuse it at start-up. */
+function addOnce(table: Map<string, ActionEntry>, path: string, entry: ActionEntry): void {
+  if (table.has(path)) throw new Error(`demo action ${path} is registered twice`);
+  table.set(path, entry);
+}
+
 export class Registry {
   readonly school = new Map<string, ActionEntry>();
   readonly directory = new Map<string, ActionEntry>();
 
-  /** An action of the school server, "api/Controller/action". */
+  /** An action of the school server, "api/Controller/action"; one route file answers it. */
   action(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    if (this.school.has(path)) console.warn(`demo action ${path} is registered twice; the later one answers`);
-    this.school.set(path, { handler, ...opts });
+    addOnce(this.school, path, { handler, ...opts });
   }
 
   /** An action of the institution directory, "api/Users/..." under "/tm/". */
   dir(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    this.directory.set(path, { handler, noKey: true, ...opts });
+    addOnce(this.directory, path, { handler, noKey: true, ...opts });
   }
 }
 

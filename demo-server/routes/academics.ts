@@ -5,7 +5,6 @@ import { ADMIN_ROLES, roleOf } from '../guard.ts';
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
  * library, timetables, the student's teachers, the happiness contact and the faculty master.
- * Registered before the shared school routes, so these answers win.
  */
 type Row = Record<string, unknown>;
 

@@ -1,11 +1,12 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
 import { maySee, recordOf } from '../family.ts';
-import { pad2, strOnly } from '../fields.ts';
+import { strOnly } from '../fields.ts';
 
 /**
- * Classes, sections, students, staff, sessions, terms, exams, marks, timetables, the diary, the
- * digital library and the student record tabs of both demo institutions.
+ * Classes, sections, students, staff, sessions, terms and subjects of both demo institutions, one
+ * digital library entry by id and the signed-in user's profile. The seed tables here are read by
+ * other modules' routes too (the timetable, the diary, the library, the fees).
  */
 type Row = Record<string, unknown>;
 
@@ -54,12 +55,6 @@ const out = (r: Row, ...drop: string[]): Row => {
 };
 
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
-
-/** Marks, the library and the diaries are written by staff only. */
-const staffOnly =
-  (handler: (req: DemoRequest) => unknown) =>
-  (req: DemoRequest): unknown =>
-    !req.user || req.user.role === 'student' || req.user.role === 'parent' ? forbidden() : handler(req);
 
 function className(req: DemoRequest, classId: unknown): string {
   return strOnly(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
@@ -156,38 +151,13 @@ function profileOf(req: DemoRequest, s: Row): Row {
   };
 }
 
-/** Rows of a student-record table for one student, or a 403 for someone else's child. */
-function ofStudent(req: DemoRequest, table: string, ...drop: string[]) {
-  const id = recordOf(req, req.fields.student_id ?? '');
-  if (!maySee(req, id)) return forbidden();
-  return rows(req, table)
-    .filter((r) => r.student_id === id)
-    .map((r) => out(r, 'student_id', ...drop));
-}
-
-function timetableByDay(list: Row[], map: (r: Row) => Row): Record<string, Row[]> {
-  const byDay: Record<string, Row[]> = {};
-  for (const r of list) (byDay[strOnly(r.day)] ??= []).push(map(r));
-  return byDay;
-}
-
-/** Registers an action unless another module's routes already answer it: the first registration wins. */
-const answerOnce =
-  (r: Registry): Registry['action'] =>
-  (path, handler, opts) => {
-    if (!r.school.has(path)) r.action(path, handler, opts);
-  };
-
 export default function register(r: Registry): void {
   registerClassesAndSections(r);
   registerStudents(r);
   registerStaff(r);
   registerSchoolTerms(r);
-  registerTimetables(r);
   registerDigitalLibrary(r);
-  registerSchoolDiary(r);
-  registerStudentRecords(r);
-  registerFallbacks(r);
+  registerProfile(r);
 }
 
 /** Classes and sections. */
@@ -337,57 +307,8 @@ function registerSchoolTerms(r: Registry): void {
   r.action('api/Details/getContentType', (req) => rows(req, 'school_content_types').map((s) => out(s)));
 }
 
-/** Timetables. */
-function registerTimetables(r: Registry): void {
-  const once = answerOnce(r);
-  once('api/Details/teachersTimetableList', (req) => {
-    const teacher = req.fields.teacher_id || req.user?.user_id;
-    // The day comes as its number, "1" Monday to "7" Sunday, or as its name.
-    const dayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-    const day = dayNames[Number(req.fields.h_day) - 1] ?? req.fields.h_day;
-    const list = rows(req, 'school_timetable').filter(
-      (t) => t.teacher_id === teacher && (!day || t.day === day),
-    );
-    return ok(
-      timetableByDay(list, (t) => ({
-        h_name: t.h_name,
-        start_time: t.start_time,
-        end_time: t.end_time,
-        h_id: t.h_id,
-        subject: t.subject,
-        class_section: `${className(req, t.class_id)} ${sectionName(req, t.section_id)}`,
-        section_id: t.section_id,
-        class_id: t.class_id,
-        subject_id: t.subject_id,
-      })),
-    );
-  });
-  once('api/Details/timetableListByClass', (req) => {
-    const list = rows(req, 'school_timetable').filter(
-      (t) =>
-        t.class_id === req.fields.class_id &&
-        t.section_id === req.fields.section_id &&
-        (req.fields.h_day === undefined || t.day === req.fields.h_day),
-    );
-    return ok(timetableByDay(list, (t) => out(t, 'day', 'class_id', 'section_id', 'teacher_id')));
-  });
-}
-
-/** The digital library. */
+/** One entry of the digital library by its id. */
 function registerDigitalLibrary(r: Registry): void {
-  const once = answerOnce(r);
-  once('api/Details/listDigitalLibrary', (req) =>
-    ok(
-      rows(req, 'school_library')
-        .filter(
-          (l) =>
-            (!req.fields.class_id || l.class_id === req.fields.class_id) &&
-            (!req.fields.section_id || l.section_id === req.fields.section_id) &&
-            (!req.fields.subject_id || l.subject_id === req.fields.subject_id),
-        )
-        .map((l) => out(l)),
-    ),
-  );
   r.action(
     'api/Teacher/getDigitalLibrary',
     (req) => {
@@ -396,135 +317,11 @@ function registerDigitalLibrary(r: Registry): void {
     },
     { methods: ['GET'] },
   );
-  once(
-    'api/Details/updateDigitalLibrary',
-    staffOnly((req) => {
-      const l = rows(req, 'school_library').find((x) => x.library_id === req.fields.library_id);
-      if (!l) return reply({ status: 404, message: 'Not found' }, 404);
-      for (const k of ['title', 'description', 'library_link', 'subject_id', 'thumbnail']) {
-        if (req.fields[k] !== undefined) l[k] = req.fields[k];
-      }
-      return { status: 200, message: 'Updated successfully' };
-    }),
-  );
-  once(
-    'api/Details/deleteDigitalLibrary',
-    staffOnly((req) => {
-      const t = req.db.table('school_library');
-      const i = t.findIndex((x) => x.inst === req.inst && x.library_id === req.fields.library_id);
-      if (i >= 0) t.splice(i, 1);
-      return { status: 200, message: 'Deleted successfully' };
-    }),
-  );
 }
 
-/** The school diary. */
-function registerSchoolDiary(r: Registry): void {
-  const once = answerOnce(r);
-  once('api/Details/schoolDiaryMonthlyDetails', (req) => {
-    const prefix = `${req.fields.year ?? ''}-${pad2(req.fields.month ?? '')}`;
-    return rows(req, 'school_diary')
-      .filter((d) => strOnly(d.created_date).startsWith(prefix))
-      .map((d) => out(d));
-  });
-  once(
-    'api/Details/updateSchoolDiary',
-    staffOnly((req) => {
-      const d = rows(req, 'school_diary').find((x) => x.id === req.fields.id);
-      if (!d) return reply({ status: 404, message: 'Not found' }, 404);
-      d.remarks = req.fields.events ?? d.remarks;
-      if (req.fields.event_date) d.created_date = req.fields.event_date.slice(0, 10);
-      return { status: 200, message: 'Updated successfully' };
-    }),
-  );
-}
-
-/** Student records, events and activities, where the owning routes do not answer them. */
-function registerStudentRecords(r: Registry): void {
-  const once = answerOnce(r);
-  // The record tabs' own routes answer these when they are there.
-  // Events and activities, unless the events module answers them.
-  once('api/Details/listEvantsMaster', (req) => ok(rows(req, 'school_events').map((e) => out(e))));
-  once('api/Details/getEventcategory', (req) =>
-    ok(
-      rows(req, 'school_event_categories')
-        .filter((c) => c.event_id === req.fields.event_id)
-        .map((c) => out(c)),
-    ),
-  );
-  once('api/Details/getExtraCurricularItem', (req) =>
-    ok(
-      rows(req, 'school_event_items')
-        .filter((i) => i.event_id === req.fields.event_id && i.category_id === req.fields.category_id)
-        .map((i) => out(i)),
-    ),
-  );
-  once('api/Details/getStudentclub', (req) => ok(rows(req, 'school_clubs').map((c) => out(c))));
-  once('api/Details/getExtraactivity', (req) => ok(rows(req, 'school_activities').map((c) => out(c))));
-
-  once('api/Student/StudentFeeReciepts', (req) => ofStudent(req, 'school_fee_receipts'));
-  once('api/Student/StudentPromotionDetails', (req) => ofStudent(req, 'school_promotions'));
-  once('api/Details/downloadProgressReport', (req) => ofStudent(req, 'school_progress_cards'));
-  once('api/Student/StudentFeeSummaryDetails', (req) => {
-    const lines = ofStudent(req, 'school_fee_summary');
-    return Array.isArray(lines) ? { status: 200, message: 'Success', fees_details: lines } : lines;
-  });
-  once('api/Student/feePayment', (req) => {
-    const lines = ofStudent(req, 'school_fees');
-    return Array.isArray(lines) ? ok(lines[0] ?? null) : lines;
-  });
-  once('api/Student/StudentTermWiseReport', (req) => {
-    const cards = ofStudent(req, 'school_progress_cards');
-    if (!Array.isArray(cards)) return cards;
-    const session = rows(req, 'school_sessions').find((s) => s.id === req.fields.session_id)?.session;
-    return ok(cards.filter((c) => !session || c.session === session));
-  });
-  once('api/Details/StudentdocList', (req) => {
-    const docs = ofStudent(req, 'school_documents');
-    return Array.isArray(docs) ? ok(docs) : docs;
-  });
-  once('api/Details/Studentcreate_doc', (req) => {
-    const id = recordOf(req, req.fields.student_id ?? '');
-    if (!maySee(req, id)) return forbidden();
-    if (!req.fields.first_title) return reply({ status: 400, message: 'Title required' }, 400);
-    for (const f of req.files.filter((x) => x.name === 'document')) {
-      req.db.table('school_documents').push({
-        inst: req.inst,
-        id: req.db.nextId(),
-        student_id: id,
-        first_title: req.fields.first_title,
-        document: req.db.storeFile(req.origin, {
-          filename: f.filename,
-          contentType: f.contentType,
-          data: f.data,
-        }),
-      });
-    }
-    return { status: 200, message: 'Document added' };
-  });
-  // The fee summary is answered by the campus routes.
-}
-
-/** The profile, event feed, parents' posts and comments, answered here unless the module that owns them does. */
-function registerFallbacks(r: Registry): void {
-  const once = answerOnce(r);
-  /** Newest first, ten to a page, older than the last post the screen already has. */
-  const feedPage = (table: string, keep: (req: DemoRequest, p: Row) => boolean = () => true) =>
-    function page(req: DemoRequest) {
-      const cursor = req.fields.final_post_id ?? '';
-      return ok(
-        rows(req, table)
-          .filter((p) => (cursor === '' || Number(p.id) < Number(cursor)) && keep(req, p))
-          .sort((a, b) => Number(b.id) - Number(a.id))
-          .slice(0, 10)
-          .map((p) => out(p)),
-      );
-    };
-  // The board filters by feedback type and, for a teacher, by the teacher a post was sent to.
-  const feedbackFilter = (req: DemoRequest, p: Row) =>
-    (!req.fields.feedback_typeid || p.feedback_typeid === req.fields.feedback_typeid) &&
-    (!req.fields.teacherid || p.teacherid === req.fields.teacherid);
-  once('api/User/userProfile', (req) => {
+/** The signed-in user's profile. */
+function registerProfile(r: Registry): void {
+  r.action('api/User/userProfile', (req) => {
     const u = req.user;
     const staff = rows(req, 'school_staff').find((x) => x.id === u?.user_id);
     return ok({
@@ -540,13 +337,4 @@ function registerFallbacks(r: Registry): void {
       following: '0',
     });
   });
-  once('api/Feed/getFeed_Event', feedPage('school_event_posts'));
-  once('api/Feed/getFeed_parent', feedPage('school_parent_posts', feedbackFilter));
-  once('api/post/getComment', (req) =>
-    ok(
-      rows(req, 'school_post_comments')
-        .filter((c) => c.post_id === req.fields.post_id)
-        .map((c) => out(c, 'post_id')),
-    ),
-  );
 }
