@@ -1,1 +1,0 @@
-import{t as e}from"./LottieAnimation-CqQI0sen.js";import{M as t}from"./index-vh0DoK87.js";var n=t();function r({message:t=`No Data Found`}){return n.jsxs(`div`,{className:`empty-state`,role:`status`,children:[n.jsx(e,{name:`nodata`,width:200,height:200}),n.jsx(`p`,{className:`empty-state-text`,children:t})]})}export{r as t};

@@ -1,1 +1,0 @@
-import{a as e,i as t,n,o as r,t as i}from"./icons~index~SubmissionReview~AssignmentsUpload~EditUploadScreen~UploadsScreen~StudentDiaryB~jyc920bu-CuBTx5kD.js";import{M as a}from"./index-vh0DoK87.js";var o=a(),s=[r,e,n,t,i];function c({index:e}){let t=s[e];return o.jsx(t,{})}export{c as default};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{M as t,at as n,u as r}from"./index-vh0DoK87.js";import{p as i}from"./query-BCIefRrB.js";import{T as a}from"./state-tgetQVbZ.js";var o=e(n(),1),s=t();function c({children:e}){return r.isReady()||o.use(r.load()),e}function l({children:e}){return s.jsx(i,{client:a,children:s.jsx(c,{children:e})})}export{l as default};
