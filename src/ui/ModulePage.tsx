@@ -14,7 +14,8 @@ export type PageFrame = {
   children: ReactNode;
 };
 
-type Look = {
+/** A module's page look: its page and body classes (in its CSS), and what its frame adds. */
+export type PageLook = {
   page: string;
   body: string;
   /** The title is the page's heading with this class. */
@@ -27,25 +28,12 @@ type Look = {
   schoolCodeFoot?: string;
 };
 
-/** Every module's page look, by name: its page and body classes, and what its frame adds. */
-const looks = {
-  academics: { page: 'page acad-page', body: 'acad-body' },
-  attendance: { page: 'page att-page', body: 'att-body' },
-  campus: { page: 'page campus-page', body: 'campus-body' },
-  dashboards: { page: 'page', body: 'dash-page' },
-  directories: { page: 'page dir-page', body: 'dir-body', barBox: 'dir-bar', schoolCodeFoot: 'dir-footer' },
-  /** The filling frame of lesson plans and marks entry (`moduleFrame.css`). */
-  frame: { page: 'page frame-page', body: 'frame-body', schoolCodeFoot: 'frame-foot' },
-  leave: { page: 'leave-page', body: 'leave-body', titleClass: 'leave-title' },
-  quiz: { page: 'page quiz-page', body: 'quiz-body', barClass: 'quiz-bar' },
-  'staff-attendance': { page: 'sa-page', body: 'sa-body', titleClass: 'sa-title' },
-} as const satisfies Record<string, Look>;
-
-/** The name of a module page's look. */
-export type PageLook = keyof typeof looks;
-
-/** The looks, for tests that walk them all. */
-export const pageLooks = Object.keys(looks) as PageLook[];
+/** The filling frame that lesson plans and marks entry share (`moduleFrame.css`). */
+export const frameLook: PageLook = {
+  page: 'page frame-page',
+  body: 'frame-body',
+  schoolCodeFoot: 'frame-foot',
+};
 
 /** A module's page frame: the bar with the back arrow, one scrolling body, an optional footer. */
 export function ModulePage({
@@ -57,7 +45,7 @@ export function ModulePage({
   footer,
   children,
 }: PageFrame & { look: PageLook }) {
-  const shape: Look = looks[look];
+  const shape = look;
   const bar = (
     <PageBar
       title={shape.titleClass ? <h1 className={shape.titleClass}>{title}</h1> : title}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/http';
-import { QueryFailed, anyFailed, failedLooks } from './QueryFailed';
+import { QueryFailed, anyFailed, failedLook, failedLooks } from './QueryFailed';
 
 const down = new HttpError('network', 'offline');
 
@@ -31,8 +31,8 @@ describe('a query that failed to load', () => {
       'the classes could not be loaded. Connection Lost',
     ],
     [
-      'a module look',
-      { look: 'record-tab' },
+      "a module's own look, from a shared one",
+      { look: failedLook('block', { className: 'rt-failed', fill: 'outline', passive: true }) },
       'rt-failed',
       'the classes could not be loaded. Connection Lost',
     ],

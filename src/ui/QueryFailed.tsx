@@ -21,10 +21,7 @@ const block = { size: 'small', fill: 'solid', paragraph: true, passive: false } 
 const line = { size: 'mini', fill: 'outline', paragraph: false, passive: false } as const;
 const beside = { size: 'small', fill: 'outline', paragraph: false, passive: false } as const;
 
-/**
- * Every way a failed load looks, by name: the shared ones, and a module's own where its screens
- * have a look of their own. The words follow the look, so one module reads the same everywhere.
- */
+/** The shared ways a failed load looks, by name; a module makes its own with `failedLook`. */
 const shapes = {
   /** A centred paragraph with a small Retry under it. */
   block: { ...block, className: 'load-failed' },
@@ -40,33 +37,30 @@ const shapes = {
   'band-beside': { ...beside, className: 'failed-band' },
   'band-outline': { ...block, className: 'failed-band', fill: 'outline' },
   'band-mini': { ...beside, className: 'failed-band', size: 'mini' },
-  academics: { ...block, className: 'acad-failed' },
-  birthdays: { ...line, className: 'bd-failed', fill: 'solid', passive: true },
-  chat: { ...block, className: 'chat-center' },
-  'chat-small': { ...block, className: 'chat-center-small' },
-  'chat-small-beside': { ...beside, className: 'chat-center-small' },
-  college: { ...block, className: 'clg-failed', paragraph: false },
-  evaluations: { ...line, className: 'eval-failed', passive: true },
-  events: { ...block, className: 'ev-center', size: 'middle', passive: true },
-  profile: { ...block, className: 'sp-failed', passive: true },
-  'profile-groups': { ...beside, className: 'sp-groups-error' },
-  quiz: { ...line, className: 'quiz-failed', fill: 'solid' },
-  'record-tab': { ...block, className: 'rt-failed', fill: 'outline', passive: true },
-  'staff-attendance': { ...beside, className: 'sa-failed' },
-  'student-record': { ...line, className: 'srec-error', passive: true },
-  'student-record-centre': { ...line, className: 'srec-center', passive: true },
-  study: { ...block, className: 'study-failed', size: 'mini' },
-  viewer: { ...block, className: 'pdf-state' },
 } as const satisfies Record<string, Shape>;
 
-/** The name of a failed load's look. */
+/** The name of a shared failed-load look. */
 export type FailedLook = keyof typeof shapes;
 
-/** The looks, for tests that walk them all. */
+/** The shared looks, for tests that walk them all. */
 export const failedLooks = Object.keys(shapes) as FailedLook[];
 
+/** A look of a module's own: a shared one drawn with the module's class and any of its changes. */
+export type OwnFailedLook = Shape;
+
+/**
+ * A module's own failed-load look: the shared `base` with the module's class (styled in the
+ * module's CSS), so its screens read alike without `ui` knowing the module.
+ */
+export function failedLook(
+  base: FailedLook,
+  own: { className: string } & Partial<Omit<Shape, 'className'>>,
+): OwnFailedLook {
+  return { ...shapes[base], ...own };
+}
+
 type Words = {
-  look?: FailedLook;
+  look?: FailedLook | OwnFailedLook;
   /** How the failure is told after the words (a module whose server's refusals read well). */
   reason?: (error: unknown) => string;
 } & (
@@ -110,7 +104,7 @@ export function QueryFailed(props: Words & Source) {
     retrying = props.retrying ?? false;
     onRetry = props.onRetry;
   }
-  const shape: Shape = shapes[look];
+  const shape: Shape = typeof look === 'string' ? shapes[look] : look;
   const told = error === undefined ? '' : reason(error);
   const words =
     text ??

@@ -3,12 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { Collapsible } from './Collapsible';
-import { ModulePage, pageLooks, type PageLook } from './ModulePage';
+import { ModulePage, frameLook, type PageLook } from './ModulePage';
 import { NavBar, PageBar } from './PageBar';
 
-// Each look: the classes its module's styles are written for, the title's heading class, the
-// bar's own class and the box around it, and the class of the foot with the school-code line.
+// Looks of each kind: the classes a module's styles are written for, the title's heading class,
+// the bar's own class and the box around it, and the class of the foot with the school-code line.
 type Frame = {
+  name: string;
   look: PageLook;
   page: string;
   body: string;
@@ -18,15 +19,35 @@ type Frame = {
   foot?: string;
 };
 const frames: Frame[] = [
-  { look: 'academics', page: 'page acad-page', body: 'acad-body' },
-  { look: 'attendance', page: 'page att-page', body: 'att-body' },
-  { look: 'campus', page: 'page campus-page', body: 'campus-body' },
-  { look: 'dashboards', page: 'page', body: 'dash-page' },
-  { look: 'directories', page: 'page dir-page', body: 'dir-body', barBox: 'dir-bar', foot: 'dir-footer' },
-  { look: 'frame', page: 'page frame-page', body: 'frame-body', foot: 'frame-foot' },
-  { look: 'leave', page: 'leave-page', body: 'leave-body', heading: 'leave-title' },
-  { look: 'quiz', page: 'page quiz-page', body: 'quiz-body', bar: 'quiz-bar' },
-  { look: 'staff-attendance', page: 'sa-page', body: 'sa-body', heading: 'sa-title' },
+  {
+    name: 'plain',
+    look: { page: 'page att-page', body: 'att-body' },
+    page: 'page att-page',
+    body: 'att-body',
+  },
+  {
+    name: 'boxed bar with a foot',
+    look: { page: 'page dir-page', body: 'dir-body', barBox: 'dir-bar', schoolCodeFoot: 'dir-footer' },
+    page: 'page dir-page',
+    body: 'dir-body',
+    barBox: 'dir-bar',
+    foot: 'dir-footer',
+  },
+  { name: 'shared frame', look: frameLook, page: 'page frame-page', body: 'frame-body', foot: 'frame-foot' },
+  {
+    name: 'own heading',
+    look: { page: 'leave-page', body: 'leave-body', titleClass: 'leave-title' },
+    page: 'leave-page',
+    body: 'leave-body',
+    heading: 'leave-title',
+  },
+  {
+    name: 'own bar',
+    look: { page: 'page quiz-page', body: 'quiz-body', barClass: 'quiz-bar' },
+    page: 'page quiz-page',
+    body: 'quiz-body',
+    bar: 'quiz-bar',
+  },
 ];
 
 describe('shared page parts', () => {
@@ -34,7 +55,12 @@ describe('shared page parts', () => {
     const onBack = vi.fn();
     render(
       <MemoryRouter>
-        <ModulePage look="attendance" title="Marks" onBack={onBack} footer={<p>foot</p>}>
+        <ModulePage
+          look={{ page: 'page att-page', body: 'att-body' }}
+          title="Marks"
+          onBack={onBack}
+          footer={<p>foot</p>}
+        >
           <p>rows</p>
         </ModulePage>
       </MemoryRouter>,
@@ -46,7 +72,7 @@ describe('shared page parts', () => {
   });
 
   it.each(frames)(
-    'the $look look draws its page, bar, body, heading and foot',
+    'the $name look draws its page, bar, body, heading and foot',
     ({ look, page, body, heading: titleClass = 'page-bar-heading', bar, barBox, foot: footClass }) => {
       const { container } = render(
         <MemoryRouter>
@@ -74,10 +100,6 @@ describe('shared page parts', () => {
       expect(frame.children).toHaveLength(3);
     },
   );
-
-  it('every look is in the table of frames', () => {
-    expect(frames.map(({ look }) => look).sort()).toEqual([...pageLooks].sort());
-  });
 
   it.each([
     ['a text title', <PageBar title="Marks" />, ['Marks']],

@@ -17,6 +17,7 @@ import { acadPaths } from './acadPaths';
 import type { YoutubeModel } from './records';
 import { EntryRow } from './LibraryEntryRow';
 import { session } from '../../state/session';
+import { acadFailed } from './failedLooks';
 
 const SCHOOL_PICKERS: ClassSectionLabels = {
   klass: 'Class',
@@ -139,7 +140,7 @@ export default function AdminLibraryVideoDetail() {
   let body;
   if (subjects.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (subjects.isError)
-    body = <QueryFailed look="academics" what="the subjects" onRetry={() => void subjects.refetch()} />;
+    body = <QueryFailed look={acadFailed} what="the subjects" onRetry={() => void subjects.refetch()} />;
   else
     body = (
       <>
@@ -171,7 +172,7 @@ export default function AdminLibraryVideoDetail() {
           </div>
         </div>
         {entries.isError && (
-          <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void entries.refetch()} />
+          <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void entries.refetch()} />
         )}
         {entries.isPending && <Loading look="dots" className="acad-spinner" />}
         {entries.isSuccess && shown.length === 0 && <EmptyState />}

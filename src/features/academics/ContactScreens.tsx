@@ -12,6 +12,7 @@ import { chatUrl, telUrl } from './phone';
 import { acadPaths } from './acadPaths';
 import { usePref } from '../../state/usePref';
 import { PhoneLine, Photo } from './contactParts';
+import { acadFailed } from './failedLooks';
 
 // ---- my teachers ------------------------------------------------------------------------------
 
@@ -35,7 +36,11 @@ export function MyTeachersScreen() {
     <Page title="My Teachers">
       <SearchLine hint="Search Teacher Name/Subject" value={search} onChange={setSearch} />
       {classTeachers.isError && (
-        <QueryFailed look="academics" what="the class teacher" onRetry={() => void classTeachers.refetch()} />
+        <QueryFailed
+          look={acadFailed}
+          what="the class teacher"
+          onRetry={() => void classTeachers.refetch()}
+        />
       )}
       {(classTeachers.data ?? []).map((t, i) => (
         <div
@@ -58,7 +63,7 @@ export function MyTeachersScreen() {
       <h2 className="mt-heading">Subject Teachers - {shown.length}</h2>
       {subjectTeachers.isError && (
         <QueryFailed
-          look="academics"
+          look={acadFailed}
           what="the subject teachers"
           onRetry={() => void subjectTeachers.refetch()}
         />
@@ -95,7 +100,7 @@ export function HappinessDepartment() {
       <div className="hp-card hp-rows">
         {number.isPending && <Loading look="dots" className="acad-spinner" />}
         {number.isError && (
-          <QueryFailed look="academics" what="the contact number" onRetry={() => void number.refetch()} />
+          <QueryFailed look={acadFailed} what="the contact number" onRetry={() => void number.refetch()} />
         )}
         {tel ? (
           <a className="hp-row" href={tel}>
@@ -164,7 +169,7 @@ export function TeacherAllClassListForDairy() {
       <SearchLine hint="Search Class/Batch" value={search} onChange={setSearch} />
       {classes.isPending && <Loading look="dots" className="acad-spinner" />}
       {classes.isError && (
-        <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />
+        <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />
       )}
       {classes.isSuccess && shown.length === 0 && <Centred>No class found</Centred>}
       {shown.map((c, i) => {

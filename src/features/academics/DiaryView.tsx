@@ -22,6 +22,7 @@ import { academicsQueries } from './queries';
 import { COULD_NOT_LOAD, Page } from './parts';
 import { acadPaths } from './acadPaths';
 import type { DiaryRow } from './records';
+import { acadFailed } from './failedLooks';
 
 const FIRST_DAY = new Date(2010, 0, 1);
 const WEEK_HEAD = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -189,7 +190,7 @@ export default function DiaryView() {
       {month.isPending && <Loading look="dots" className="acad-spinner" />}
       {month.isError && (
         <QueryFailed
-          look="academics"
+          look={acadFailed}
           text={COULD_NOT_LOAD}
           onRetry={() => {
             void month.refetch();

@@ -13,6 +13,7 @@ import { useWrite } from '../../state/useWrite';
 import { COULD_NOT_LOAD, DatePick, Page } from './parts';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { showDate } from '../../records/datesShown';
+import { acadFailed } from './failedLooks';
 
 const shownDate = (d: Date) => showDate(d, 'dayMonthNameSlashed');
 const MIN = new Date(1900, 0, 1);
@@ -146,7 +147,7 @@ export default function StaffFacultyMaster() {
       {/* What the upload sends is frozen until the server answers. */}
       <fieldset className="acad-form acad-frozen" disabled={busy}>
         {staff.isError && (
-          <QueryFailed look="academics" what="the staff list" onRetry={() => void staff.refetch()} />
+          <QueryFailed look={acadFailed} what="the staff list" onRetry={() => void staff.refetch()} />
         )}
         <select
           aria-label="Teacher"
@@ -190,7 +191,7 @@ export default function StaffFacultyMaster() {
         {/* The teacher details choose whose programmes load; without them the list stays empty. */}
         {(details.isError || programmes.isError || contentTypes.isError) && (
           <QueryFailed
-            look="academics"
+            look={acadFailed}
             text={COULD_NOT_LOAD}
             onRetry={() => {
               if (details.isError) void details.refetch();

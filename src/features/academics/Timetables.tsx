@@ -11,6 +11,7 @@ import { SearchPicker } from '../../ui/SearchPicker';
 import { DAY_NAMES, dayKeyOf, dayNumberOf, sortSections, timeLine } from './days';
 import { isAdmin, isTeacher, session } from '../../state/session';
 import { CustomStepper, DateStrip } from './timetableParts';
+import { acadFailed } from './failedLooks';
 
 function useHeading(): string {
   const type = useQuery(academicsQueries.schoolType());
@@ -33,7 +34,7 @@ function Periods<T>({
   return (
     <>
       {query.isError && (
-        <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void query.refetch()} />
+        <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void query.refetch()} />
       )}
       {!query.isError && rows.length === 0 && <EmptyState />}
       {rows.length > 0 && (
@@ -126,11 +127,11 @@ export function AdminTimeTable({ dayKey, day }: { dayKey: string; day: string })
   let body;
   if (classes.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (classes.isError)
-    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />;
+    body = <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void classes.refetch()} />;
   else if (!classes.data.length) body = <EmptyState />;
   else if (sections.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (sections.isError)
-    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void sections.refetch()} />;
+    body = <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void sections.refetch()} />;
   else if (sectionId === null) body = <EmptyState />;
   else body = <ClassPeriods classId={classId ?? ''} sectionId={sectionId} day={day} dayKey={dayKey} />;
 
@@ -159,7 +160,7 @@ export function StudentTimeTable({ dayKey, day }: { dayKey: string; day: string 
   let body;
   if (own.isPending) body = <Loading look="dots" className="acad-spinner" />;
   else if (own.isError)
-    body = <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />;
+    body = <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void own.refetch()} />;
   else if (!own.data) body = <EmptyState />;
   else
     body = (
@@ -214,7 +215,7 @@ export function TeacherTimetableAdmin() {
       <DateStrip selected={date} onPick={setDate} />
       <div className="acad-card">
         {teachers.isError && (
-          <QueryFailed look="academics" text={COULD_NOT_LOAD} onRetry={() => void teachers.refetch()} />
+          <QueryFailed look={acadFailed} text={COULD_NOT_LOAD} onRetry={() => void teachers.refetch()} />
         )}
         {/* One entry a name; a name picks the first teacher who has it. */}
         <SearchPicker

@@ -5,7 +5,7 @@ import type { GetClassListResponseModel, GetSectionListResponseModel } from '../
 import './academics.css';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export const Page = modulePage('academics');
+export const Page = modulePage({ page: 'page acad-page', body: 'acad-body' });
 
 /** What a failed load says when no more is known of it; the shared line adds Retry. */
 export const COULD_NOT_LOAD = 'Could not load. Please check the connection.';

@@ -13,7 +13,7 @@ import './attendance.css';
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a'];
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export const Page = modulePage('attendance');
+export const Page = modulePage({ page: 'page att-page', body: 'att-body' });
 
 /** A card of a class list, with a colour stripe that cycles with its position. */
 export function ClassTile({

@@ -20,6 +20,7 @@ import {
 import './birthdays.css';
 import { DeleteDialog } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { bdFailed } from './failedLooks';
 
 const LONG_PRESS_MS = 500;
 
@@ -115,7 +116,7 @@ export default function AnnouncementScreen() {
         }
       />
       <div className="bd-body">
-        <QueryFailed look="birthdays" what="The announcements" query={list} />
+        <QueryFailed look={bdFailed} what="The announcements" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

@@ -9,6 +9,7 @@ import { receivedWishesQuery } from './queries';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { session } from '../../state/session';
+import { bdFailed } from './failedLooks';
 
 /** The clip's address against the server's, played only when it is a web address. */
 export function clipUrl(audio: string, base = session().baseUrl): string | null {
@@ -28,7 +29,7 @@ export default function BirthdayWishList() {
     <div className="page bd-page">
       <PageBar title={<h1 className="bd-title">Birthday Wishlist</h1>} />
       <div className="bd-body">
-        <QueryFailed look="birthdays" what="The wishes" query={wishes} />
+        <QueryFailed look={bdFailed} what="The wishes" query={wishes} />
         {rows === undefined ? (
           wishes.isPending ? (
             <ShimmerList count={3} />

@@ -14,6 +14,7 @@ import { academicYearsQuery, alumniQuery } from './queries';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { session } from '../../state/session';
+import { bdFailed } from './failedLooks';
 
 const SEARCH_DELAY_MS = 500;
 
@@ -111,13 +112,13 @@ export default function ClassListAlumni() {
             ))}
           </select>
         </label>
-        {!years.isFetching && <QueryFailed look="birthdays" what="The academic years" query={years} />}
+        {!years.isFetching && <QueryFailed look={bdFailed} what="The academic years" query={years} />}
         <div className="bd-count">
           <span>Students</span>
           <span>{`${statusName} ${rows?.length ?? 0}`}</span>
         </div>
         {list.isError && !list.isFetching ? (
-          <QueryFailed look="birthdays" what="The alumni" query={list} />
+          <QueryFailed look={bdFailed} what="The alumni" query={list} />
         ) : rows === undefined ? (
           <ShimmerList count={3} />
         ) : rows.length === 0 ? (

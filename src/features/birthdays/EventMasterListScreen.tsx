@@ -14,6 +14,7 @@ import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
 import './birthdays.css';
 import { DeleteDialog } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { bdFailed } from './failedLooks';
 
 /** The institution's register of events: add, edit and delete entries. */
 export default function EventMasterListScreen() {
@@ -45,7 +46,7 @@ export default function EventMasterListScreen() {
         }
       />
       <div className="bd-body">
-        <QueryFailed look="birthdays" what="The events" query={list} />
+        <QueryFailed look={bdFailed} what="The events" query={list} />
         {rows === undefined ? (
           list.isPending && <ShimmerList count={4} />
         ) : rows.length === 0 ? (

@@ -12,6 +12,7 @@ import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
 import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { bdFailed } from './failedLooks';
 
 /** The add form, or the edit form when the route carries a row. */
 export default function EventsMasterScreen() {
@@ -75,7 +76,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             </option>
           ))}
         </select>
-        <QueryFailed look="birthdays" what="The event types" query={types} />
+        <QueryFailed look={bdFailed} what="The event types" query={types} />
         <label className="bd-label">
           <span>Enter Event Name</span>
           <input

@@ -16,6 +16,7 @@ import { placeRows } from './placing';
 import { GiftOutline } from 'antd-mobile-icons';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { bdFailed } from './failedLooks';
 
 const dobOf = (r: BirthdayRow) => ('dob' in r ? r.dob : r.employee_dob);
 
@@ -120,8 +121,8 @@ export default function ListAllBirthDays() {
             </button>
           ))}
         </div>
-        <QueryFailed look="birthdays" what="The birthdays" query={list} />
-        {!sent.isFetching && <QueryFailed look="birthdays" what="The wishes already sent" query={sent} />}
+        <QueryFailed look={bdFailed} what="The birthdays" query={list} />
+        {!sent.isFetching && <QueryFailed look={bdFailed} what="The wishes already sent" query={sent} />}
         {section('Todays', placed.today, true)}
         {section('Up Comings', placed.upcoming, false)}
       </div>

@@ -10,7 +10,7 @@ import { parseDayText } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
-export const Page = modulePage('campus');
+export const Page = modulePage({ page: 'page campus-page', body: 'campus-body' });
 
 export function Centred({ children }: { children: ReactNode }) {
   return <div className="campus-center">{children}</div>;

@@ -9,6 +9,7 @@ import { groupsQuery } from './queries';
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
+import { chatFailed } from './failedLooks';
 
 /** The signed-in user's chat groups. */
 export default function AllGroupsScreen() {
@@ -25,7 +26,13 @@ export default function AllGroupsScreen() {
       {busy ? (
         <ShimmerList count={6} />
       ) : failed && !groups.length ? (
-        <QueryFailed look="chat" what="the groups" error={q.error} retrying={q.isFetching} onRetry={load} />
+        <QueryFailed
+          look={chatFailed}
+          what="the groups"
+          error={q.error}
+          retrying={q.isFetching}
+          onRetry={load}
+        />
       ) : groups.length ? (
         <Virtuoso
           className="chat-tiles"

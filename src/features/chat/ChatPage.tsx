@@ -12,6 +12,7 @@ import { ChatBar } from './ChatBar';
 import { ChatRow, Composer, itemKey } from './ChatRoomParts';
 import { useChatRoom } from './useChatRoom';
 import './chat.css';
+import { chatFailed } from './failedLooks';
 
 /** One open chat; another chat opened in its place starts afresh. */
 export default function ChatPage() {
@@ -62,7 +63,7 @@ function ChatRoom() {
         {isLoading ? (
           <Loading look="dots" className="chat-center" />
         ) : loadError ? (
-          <QueryFailed look="chat" what="the messages" onRetry={() => void getList()} />
+          <QueryFailed look={chatFailed} what="the messages" onRetry={() => void getList()} />
         ) : rows.length === 0 ? (
           <EmptyState message="No messages yet" />
         ) : (

@@ -18,6 +18,7 @@ import { chatPaths, roomArgs } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import { isAdmin, session } from '../../state/session';
 import './chat.css';
+import { chatSmallBesideFailed } from './failedLooks';
 
 /**
  * A group picture's address: the default picture without one, as given when absolute, else under
@@ -163,7 +164,7 @@ export default function GroupInfoScreen() {
       <SearchBar placeholder="Search" value={search} onChange={setSearch} onSearch={getList} />
       {membersLoad.isError && (
         <QueryFailed
-          look="chat-small-beside"
+          look={chatSmallBesideFailed}
           text="Could not load the members."
           retrying={membersLoad.isFetching}
           onRetry={() => void membersLoad.refetch()}

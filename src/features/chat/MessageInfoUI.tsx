@@ -10,6 +10,7 @@ import { showServerDate } from '../../records/datesShown';
 import { ChatBar } from './ChatBar';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './chat.css';
+import { chatSmallFailed } from './failedLooks';
 
 function dateText(value: string): string {
   return showServerDate(value, 'monthDayYear') ?? '';
@@ -62,7 +63,7 @@ export default function MessageInfoUI() {
           </div>
         </div>
       </div>
-      {!info.data && <QueryFailed look="chat-small" what="the message info" query={info} />}
+      {!info.data && <QueryFailed look={chatSmallFailed} what="the message info" query={info} />}
       <h3 className="chat-info-heading">{`Read By (${readRows.length})`}</h3>
       {list(readRows)}
       <h3 className="chat-info-heading">{`Delivered To (${deliveredRows.length})`}</h3>

@@ -19,6 +19,7 @@ import { chatTopicsQuery, createGroupWrite, recentChatsQuery, sessionsQuery } fr
 import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
+import { chatFailed } from './failedLooks';
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
   const unread = hasNewMessages(g);
@@ -151,7 +152,7 @@ export default function MessengerScreen() {
         <ShimmerList count={10} />
       ) : failed && !chats.length ? (
         <QueryFailed
-          look="chat"
+          look={chatFailed}
           what="the chats"
           error={recent.error}
           retrying={recent.isFetching}

@@ -15,6 +15,7 @@ import { ChatBar } from './ChatBar';
 import { usePathArgs } from '../../routes/paths';
 import { chatPaths } from './chatPaths';
 import './chat.css';
+import { chatSmallBesideFailed } from './failedLooks';
 
 /** The user search of a group, where users to add are ticked. */
 export default function OtherGroupMembers() {
@@ -106,7 +107,7 @@ export default function OtherGroupMembers() {
       {/* A failed search says so; the users shown before stay, ticks and all. */}
       {found.isError && !busy && (
         <QueryFailed
-          look="chat-small-beside"
+          look={chatSmallBesideFailed}
           text="Could not search the users."
           onRetry={() => void found.refetch()}
         />

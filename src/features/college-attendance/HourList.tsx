@@ -6,6 +6,7 @@ import type { KindConfig } from './kinds';
 import { Centred, NoHours, PresentAbsentCounts } from './parts';
 import { AbsentCard, MarkingRows, NumberChips, PageList, type AbsentEntry } from './studentParts';
 import type { HourScreenModel } from './useHourScreen';
+import { clgFailed } from './failedLooks';
 
 /** The absent list (`full` false) or every student with the status choices. */
 export function HourList({
@@ -23,7 +24,7 @@ export function HourList({
   if (v.busy) return <Loading look="dots" className="clg-centred" />;
   if (c.hours.length === 0) return <NoHours choicesFailed={c.setupFailed.length > 0} />;
   if (m.listQ.isError && c.choicesMade)
-    return full ? <QueryFailed look="college" what="the students" query={m.listQ} /> : null;
+    return full ? <QueryFailed look={clgFailed} what="the students" query={m.listQ} /> : null;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   if (!full) {
     if (v.absents.length === 0) return null;

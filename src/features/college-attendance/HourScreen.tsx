@@ -9,6 +9,7 @@ import { AbsentDetails, type AbsentEntry } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
 import { Counters, HourList } from './HourList';
+import { clgFailed } from './failedLooks';
 
 const TICK_LABELS: Record<SortBy, string> = {
   Name: 'Name',
@@ -206,7 +207,7 @@ function HourChoices({ v }: { v: HourScreenModel }) {
           onRetry={v.dup.retry}
         />
       )}
-      <QueryFailed look="college" what="the choices" query={anyFailed(c.setupFailed)} />
+      <QueryFailed look={clgFailed} what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }

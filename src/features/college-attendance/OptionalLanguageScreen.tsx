@@ -15,6 +15,7 @@ import {
 import { MarkingRows, NumberChips, type Status } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { keyOf, t, useOptionalLanguage, type OptionalLanguageModel } from './useOptionalLanguage';
+import { clgFailed } from './failedLooks';
 
 const STATUSES: Status[] = [
   { label: 'Present', id: '1', cls: 'green' },
@@ -91,7 +92,7 @@ function Choices({ v }: { v: OptionalLanguageModel }) {
         value={c.hour}
         onPick={c.pickHour}
       />
-      <QueryFailed look="college" what="the choices" query={anyFailed(c.setupFailed)} />
+      <QueryFailed look={clgFailed} what="the choices" query={anyFailed(c.setupFailed)} />
     </>
   );
 }
@@ -101,7 +102,7 @@ function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDiv
   const m = v.marks;
   if (v.busy) return <Loading look="dots" className="clg-centred" />;
   if (v.choices.hours.length === 0) return <NoHours choicesFailed={v.choices.setupFailed.length > 0} />;
-  if (m.listQ.isError) return <QueryFailed look="college" what="the students" query={m.listQ} />;
+  if (m.listQ.isError) return <QueryFailed look={clgFailed} what="the students" query={m.listQ} />;
   if (m.shown.length === 0) return <Centred>No Students Found</Centred>;
   return (
     <MarkingRows

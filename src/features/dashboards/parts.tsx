@@ -6,7 +6,7 @@ import { modulePage } from '../../ui/ModulePage';
 import './dashboards.css';
 
 /** The page frame of the dashboard screens: the bar with a back arrow and the body. */
-export const Page = modulePage('dashboards');
+export const Page = modulePage({ page: 'page', body: 'dash-page' });
 
 /** Grey shimmering bar standing in for a figure that has not arrived. */
 export function ShimmerBar({ width = 60, height = 25 }: { width?: number; height?: number }) {

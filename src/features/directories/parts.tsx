@@ -12,7 +12,12 @@ import { accentOf } from '../../ui/accents';
 import { session } from '../../state/session';
 
 /** The page frame: the app bar with a back arrow, the body, and the footer line at the bottom. */
-export const Page = modulePage('directories');
+export const Page = modulePage({
+  page: 'page dir-page',
+  body: 'dir-body',
+  barBox: 'dir-bar',
+  schoolCodeFoot: 'dir-footer',
+});
 
 export function Footer() {
   return (

@@ -7,6 +7,7 @@ import { isLoadingAndNoDataWidget } from '../../ui/AppWidgets';
 import { MONTHS } from './evaluation';
 import type { RemarkSelection, YearMonth } from './queries';
 import './evaluations.css';
+import { evalFailed } from './failedLooks';
 
 /** The page frame: bar, the body that scrolls, and an optional foot. */
 export function EvalPage({
@@ -43,7 +44,7 @@ export function LoadState({
   what: string;
   onRetry: () => void;
 }) {
-  if (error) return <QueryFailed look="evaluations" what={what} error={error} onRetry={onRetry} />;
+  if (error) return <QueryFailed look={evalFailed} what={what} error={error} onRetry={onRetry} />;
   return <>{isLoadingAndNoDataWidget(empty, loading)}</>;
 }
 

@@ -11,6 +11,7 @@ import { eventTypesQuery, userRoleQuery } from './queries';
 import { useEventComposer, type EventComposerState as Composer } from './useEventComposer';
 import { AttachmentPanel } from './EventAttachments';
 import './events.css';
+import { evFailed } from './failedLooks';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
 export function mayPost(answer: unknown): boolean {
@@ -159,7 +160,7 @@ export default function AddEventScreen() {
       <div className="page ev-page">
         <PageBar title={title} />
         <QueryFailed
-          look="events"
+          look={evFailed}
           what="whether you may post events"
           text="Could not check whether you may post events."
           retrying={role.isFetching}

@@ -22,6 +22,7 @@ import {
 import type { FeedDatum } from './records';
 import { isSchoolAdmin, session } from '../../state/session';
 import './events.css';
+import { evFailed } from './failedLooks';
 
 // How near the end of the list (in pixels below the screen) the next page is asked for.
 const END_NEAR = 250;
@@ -121,7 +122,7 @@ export default function EventsScreen() {
   } else if (connected === null || (list.isPending && !list.isError && shown === null)) {
     body = <ShimmerList count={4} />;
   } else if (shown === null) {
-    body = <QueryFailed look="events" what="The events" query={list} />;
+    body = <QueryFailed look={evFailed} what="The events" query={list} />;
   } else {
     const firstFailed = list.isError && !list.isFetchNextPageError;
     body = (

@@ -11,6 +11,7 @@ import { type OfferKind } from './calls';
 import { joinOfferWrite, offersQuery } from './queries';
 import { activityOffer, clubOffer, seatsLeft, type Offer } from './records';
 import './events.css';
+import { evFailed } from './failedLooks';
 
 const TWINS = {
   activity: { title: 'Extra Curricular Activity', empty: 'No Data Found', read: activityOffer },
@@ -52,7 +53,7 @@ function OfferScreen({ kind }: { kind: OfferKind }) {
 
   let body: React.ReactNode;
   if (list.isPending) body = <ShimmerList count={4} />;
-  else if (list.isError && !list.data) body = <QueryFailed look="events" what="The list" query={list} />;
+  else if (list.isError && !list.data) body = <QueryFailed look={evFailed} what="The list" query={list} />;
   else if (offers.length === 0) body = <p className="ev-center">{twin.empty}</p>;
   else
     body = (

@@ -2,7 +2,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { modulePage } from '../../ui/ModulePage';
+import { frameLook, modulePage } from '../../ui/ModulePage';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { EmptyState } from '../../ui/EmptyState';
@@ -13,7 +13,7 @@ import '../../ui/moduleFrame.css';
 import './lessons.css';
 
 /** The page frame: bar, scrolling body, and a foot of a floating button (`footer`) over the school-code line. */
-export const LpPage = modulePage('frame');
+export const LpPage = modulePage(frameLook);
 
 /** Loading, failed, empty or the rows: one place decides which a list shows. */
 export function ListState<T>({

@@ -1,11 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { modulePage } from '../../ui/ModulePage';
+import { frameLook, modulePage } from '../../ui/ModulePage';
 import type { MarkArgs } from './marksPaths';
 import '../../ui/moduleFrame.css';
 import './marks.css';
 
 /** The page frame of marks entry: bar, scrolling body, the header title at the foot. */
-export const MarksPage = modulePage('frame');
+export const MarksPage = modulePage(frameLook);
 
 /** The absent (or medical-leave) circle: filled orange when on. */
 export function StatusCircle({

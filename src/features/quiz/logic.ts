@@ -1,6 +1,6 @@
 import { HttpError } from '../../api/http';
 import { failureWords } from '../../api/failureWords';
-import type { FailedLook } from '../../ui/QueryFailed';
+import { failedLook, type OwnFailedLook } from '../../ui/QueryFailed';
 
 /**
  * The rows of a reply that the server accepted; any other reply is a refusal in its words (its
@@ -21,9 +21,9 @@ export function confirmWrite(reply: { message: string | null }): void {
  * already shown stay below it.
  */
 export const quizFailedLook = {
-  look: 'quiz',
+  look: failedLook('line', { className: 'quiz-failed', fill: 'solid' }),
   reason: failureWords,
-} as const satisfies { look: FailedLook; reason: (e: unknown) => string };
+} as const satisfies { look: OwnFailedLook; reason: (e: unknown) => string };
 
 /** Whether a stored role is the one named, compared trimmed and in lower case. */
 export const roleIs = (stored: string, role: string) => stored.trim().toLowerCase() === role;

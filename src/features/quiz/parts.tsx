@@ -12,7 +12,7 @@ import { session } from '../../state/session';
 import './quiz.css';
 
 /** The page frame of the quiz screens: the bar with a back arrow and a scrolling body. */
-export const Page = modulePage('quiz');
+export const Page = modulePage({ page: 'page quiz-page', body: 'quiz-body', barClass: 'quiz-bar' });
 
 export function Centred({ children }: { children: ReactNode }) {
   return (

@@ -9,6 +9,7 @@ import { showToast } from '../../ui/toast';
 import { Busy, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { usePaymentAddress } from './usePaymentAddress';
+import { rtFailed } from './failedLooks';
 
 /** Pays a student's fees on the institution's own payment page. */
 export default function FeePayment() {
@@ -40,7 +41,7 @@ export default function FeePayment() {
 
   let body;
   if (branch.isError) {
-    body = <QueryFailed look="record-tab" query={branch} what="The fee details" />;
+    body = <QueryFailed look={rtFailed} query={branch} what="The fee details" />;
   } else if (!address || payOnDevice === null) {
     body = <Busy />;
   } else if (!address.ok) {

@@ -8,6 +8,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { cardQuery } from './queries';
 import { ownPageAddress } from './cardPage';
 import { useBaseUrl } from './useBaseUrl';
+import { rtFailed } from './failedLooks';
 
 /** The student's ID card or bus pass: the page the school makes for it. */
 export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
@@ -29,7 +30,7 @@ export default function IdCardScreen({ kind }: { kind: 'idCard' | 'busPass' }) {
   };
 
   let body;
-  if (q.isError) body = <QueryFailed look="record-tab" query={q} what={`The ${title}`} />;
+  if (q.isError) body = <QueryFailed look={rtFailed} query={q} what={`The ${title}`} />;
   else if (q.isPending || baseUrl === null) body = <Busy />;
   else if (!page) {
     body = (

@@ -11,6 +11,7 @@ import { Busy, EmptyText, RecordPage, useTabStudent } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { progressCardsQuery, termChoicesQuery, withheldQuery, yearsQuery } from './queries';
 import { useBaseUrl } from './useBaseUrl';
+import { rtFailed } from './failedLooks';
 
 /** A year tile: its header opens and closes it; its owner decides which one is open. */
 function CustomExpansionTile({
@@ -87,7 +88,7 @@ export default function ProgressCardListView() {
   const tileBody = () => {
     if (shown && cards.isPending) return <Busy />;
     if (shown && cards.isError) {
-      return <QueryFailed look="record-tab" query={cards} what="The progress cards" />;
+      return <QueryFailed look={rtFailed} query={cards} what="The progress cards" />;
     }
     if (rows.length === 0) return <EmptyText text="No Progress Card found" />;
     return rows.map((r, i) => (
@@ -136,7 +137,7 @@ export default function ProgressCardListView() {
       {years.isPending || choices.isFetching ? (
         <Busy />
       ) : years.isError ? (
-        <QueryFailed look="record-tab" query={years} what="The academic years" />
+        <QueryFailed look={rtFailed} query={years} what="The academic years" />
       ) : (
         years.data.map((y, i) => (
           <CustomExpansionTile

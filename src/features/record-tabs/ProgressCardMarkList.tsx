@@ -7,6 +7,7 @@ import { scoreQuery, yearsQuery } from './queries';
 import { shown } from './records';
 import { examEntries, tableRows, termEntries } from './scoreCard';
 import { Select } from './Select';
+import { rtFailed } from './failedLooks';
 
 const MarkGraphicalView = lazy(() => import('./MarkGraphicalView'));
 
@@ -51,7 +52,7 @@ export default function ProgressCardMarkList() {
   let content;
   if (score.isFetching) content = <Busy />;
   else if (score.isError) {
-    content = <QueryFailed look="record-tab" query={score} what="The score card" />;
+    content = <QueryFailed look={rtFailed} query={score} what="The score card" />;
   } else if (table.length > 0) {
     content = (
       <MarksTable
@@ -93,7 +94,7 @@ export default function ProgressCardMarkList() {
           setRequested(yearList[i]?.id ?? null);
         }}
       />
-      <QueryFailed look="record-tab" query={years} what="The academic years" />
+      <QueryFailed look={rtFailed} query={years} what="The academic years" />
       <Select
         label="Term"
         shownLabel={t ? 'Term : ' : ''}

@@ -5,6 +5,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { examsQuery, marksViewQuery, termsQuery } from './queries';
 import { shown } from './records';
 import { Select } from './Select';
+import { rtFailed } from './failedLooks';
 
 /** The student's marks of one exam of a term, subject by subject. */
 export default function ProgressCardMarkList1() {
@@ -34,7 +35,7 @@ export default function ProgressCardMarkList1() {
   if (terms.isError) {
     return (
       <RecordPage title="Progress Card Marks View">
-        <QueryFailed look="record-tab" query={terms} what="The terms" />
+        <QueryFailed look={rtFailed} query={terms} what="The terms" />
       </RecordPage>
     );
   }
@@ -48,13 +49,13 @@ export default function ProgressCardMarkList1() {
 
   let result = null;
   if (t && exams.isError) {
-    result = <QueryFailed look="record-tab" query={exams} what="The exams" />;
+    result = <QueryFailed look={rtFailed} query={exams} what="The exams" />;
   } else if (t && exams.isSuccess && examList.length === 0) {
     result = <EmptyText text="No Data Found" />;
   } else if (e && marks.isPending) {
     result = <Busy />;
   } else if (e && marks.isError) {
-    result = <QueryFailed look="record-tab" query={marks} what="The marks" />;
+    result = <QueryFailed look={rtFailed} query={marks} what="The marks" />;
   } else if (e && marks.data) {
     result =
       marks.data.length === 0 ? (

@@ -8,6 +8,7 @@ import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { paths, usePathArgs } from '../../routes/paths';
 import './recordTabs.css';
+import { rtFailed } from './failedLooks';
 
 /** The student of a record tab: the host's, or the one in the address when opened on its own. */
 export function useTabStudent(): string {
@@ -87,7 +88,7 @@ export function CardList<T>({
         </div>
       )}
       {query.isPending && <Busy />}
-      <QueryFailed look="record-tab" what={what} query={query} />
+      <QueryFailed look={rtFailed} what={what} query={query} />
       {query.isSuccess && rows?.length === 0 && empty}
     </>
   );

@@ -15,6 +15,7 @@ import { CollapsibleTile, PhoneLine } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Segments } from './Segments';
 import { useAccordion, useLastGood } from './reportState';
+import { saFailed } from './failedLooks';
 
 interface Correction {
   name: string;
@@ -51,7 +52,7 @@ export function AbsentSection({ from, to }: { from: Date; to: Date }) {
 
   return (
     <>
-      {!busy && <QueryFailed look="staff-attendance" what="the absentees" query={q} />}
+      {!busy && <QueryFailed look={saFailed} what="the absentees" query={q} />}
       <div className="sa-tabs">
         <Segments
           label="Absentees"

@@ -9,6 +9,7 @@ import type { PunchRow } from './calls';
 import { DateBox, SaPage, SearchBox } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { punchingsQuery } from './queries';
+import { saFailed } from './failedLooks';
 
 type Code = '1' | '2' | '3' | '4';
 const STATUSES: ReadonlyArray<{ code: Code; choice: string; count: string; keep: (r: PunchRow) => boolean }> =
@@ -88,7 +89,7 @@ export default function PunchingListScreen() {
           {shown.length}
         </span>
       </div>
-      {!busy && <QueryFailed look="staff-attendance" what="the punchings" query={q} />}
+      {!busy && <QueryFailed look={saFailed} what="the punchings" query={q} />}
       {shown.length === 0
         ? // Punchings that never loaded are their failure line, not an empty list.
           isLoadingAndNoDataWidget(!(q.isError && q.data === undefined), busy)

@@ -9,6 +9,7 @@ import { groupBy, type TimeRow } from './records';
 import { CollapsibleTile, DateBox, SaPage, SearchBox } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Segments } from './Segments';
+import { saFailed } from './failedLooks';
 
 type Section = '1' | '2' | '3';
 const SECTIONS = [
@@ -85,7 +86,7 @@ function TimeSection({
         <span>{kind === 'late' ? 'Late Coming Staffs' : 'Early Leaving Staffs'}</span>
         <span>All {shown.length}</span>
       </div>
-      {!busy && <QueryFailed look="staff-attendance" what="the report" query={q} />}
+      {!busy && <QueryFailed look={saFailed} what="the report" query={q} />}
       {shown.length === 0
         ? // A report that never loaded is its failure line, not an empty report.
           isLoadingAndNoDataWidget(

@@ -8,6 +8,7 @@ import { getDownload } from '../../platform/launcher';
 import { SaDialog, SaPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { payslipQuery } from './queries';
+import { saFailed } from './failedLooks';
 
 /** One month's payslip page from the institution's server, and a way to open it outside the app. */
 export default function ViewPayslip() {
@@ -21,7 +22,7 @@ export default function ViewPayslip() {
       {q.isPending || q.isFetching ? (
         <Loading className="sa-wait" />
       ) : q.isError ? (
-        <QueryFailed look="staff-attendance" what="the payslip" query={q} />
+        <QueryFailed look={saFailed} what="the payslip" query={q} />
       ) : address ? (
         // No scripts, forms or navigation of the app from the payslip page.
         <iframe

@@ -10,7 +10,7 @@ import { SearchField } from '../../ui/SearchField';
 import { parseDayText } from '../../records/dates';
 
 /** The page frame: the title as the page's heading, the scrolling body, an optional footer. */
-export const SaPage = modulePage('staff-attendance');
+export const SaPage = modulePage({ page: 'sa-page', body: 'sa-body', titleClass: 'sa-title' });
 
 export function SearchBox({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   return <SearchField className="sa-search" hint="Search Name" value={value} onChange={onChange} />;

@@ -12,6 +12,7 @@ import { useProfileEditor, type ProfileEditor } from './useProfileEditor';
 import { EditorDialogs, ParentPhotos, SectionSwitch, SlotPhoto } from './editorSections';
 import { paths, usePathArgs } from '../../routes/paths';
 import './studentProfile.css';
+import { spFailed } from './failedLooks';
 
 export { requiredErrors } from './profileEdit';
 
@@ -28,7 +29,7 @@ export default function EditProfileStudent() {
       <div className="sp-page">
         <EditorBar />
         {details.isError ? (
-          <QueryFailed look="profile" what="The profile" query={details} />
+          <QueryFailed look={spFailed} what="The profile" query={details} />
         ) : (
           <div className="sp-loading">{AppWidgets.Loading1()}</div>
         )}

@@ -14,6 +14,7 @@ import {
   loginStatusWrite,
   siblingSwitchWrite,
 } from './queries';
+import { spGroupsFailed } from './failedLooks';
 
 // The profile's controls that write: the login switch, the sibling switch and the chat groups.
 
@@ -103,7 +104,7 @@ export function GroupPicker({ id, canAdd }: { id: string; canAdd: boolean }) {
   if (groups.isError)
     return (
       <QueryFailed
-        look="profile-groups"
+        look={spGroupsFailed}
         text="Error loading groups"
         onRetry={() => void groups.refetch()}
         retrying={groups.isFetching}

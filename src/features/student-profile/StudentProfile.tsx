@@ -20,6 +20,7 @@ import { detailsQuery, loginStatusQuery, siblingsQuery, transportQuery } from '.
 import { dobShown, fullName, positionOf } from './view';
 import { isParent, isSchoolAdmin, isStudent, isTeacher, session } from '../../state/session';
 import './studentProfile.css';
+import { spFailed } from './failedLooks';
 
 type Profile = GetStudentProfileResponseModel;
 
@@ -70,7 +71,7 @@ export default function StudentProfile({ userId }: { userId: string; flag?: bool
       <ProfileBar record={record} perm={perm} id={id ?? ''} />
       <div className="sp-body">
         {details.isError && !record ? (
-          <QueryFailed look="profile" what="The profile" query={details} />
+          <QueryFailed look={spFailed} what="The profile" query={details} />
         ) : details.isSuccess && !record ? (
           <EmptyState />
         ) : !record || perm === null ? (
@@ -168,7 +169,7 @@ function LoadedProfile({ record, perm, id }: { record: Profile; perm: Permission
         {ownAccount && siblingRows.length > 0 && <SiblingSwitch siblings={siblingRows} />}
         {ownAccount && siblings.isError && (
           <QueryFailed
-            look="profile"
+            look={spFailed}
             what="The siblings"
             retrying={siblings.isFetching}
             onRetry={() => void siblings.refetch()}

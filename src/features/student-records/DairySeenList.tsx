@@ -9,11 +9,12 @@ import { EmptyState } from '../../ui/EmptyState';
 import { seenQuery } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import './studentRecords.css';
+import { srecFailed } from './failedLooks';
 
 function SeenList({ id, read }: { id: string; read: boolean }) {
   const q = useQuery(seenQuery(id, read));
   if (q.isPending) return <Loading look="block" className="srec-center" />;
-  if (q.isError) return <QueryFailed look="student-record" what="The list" query={q} />;
+  if (q.isError) return <QueryFailed look={srecFailed} what="The list" query={q} />;
   if (!q.data.length) return <EmptyState />;
   return (
     <div role="group" aria-label={read ? 'Read' : 'Unread'}>

@@ -9,6 +9,7 @@ import type { DiaryRow, ReplyRow } from './calls';
 import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { parseReplyDate, replyAge } from './replyAge';
+import { srecCentreFailed } from './failedLooks';
 
 /** The reply thread of one remark, in a bottom sheet over the diary. */
 export function DiaryReplySheet({
@@ -81,7 +82,7 @@ export function DiaryReplySheet({
             {replies.isPending ? (
               <Loading look="block" className="srec-center" />
             ) : replies.isError ? (
-              <QueryFailed look="student-record-centre" what="The replies" query={replies} />
+              <QueryFailed look={srecCentreFailed} what="The replies" query={replies} />
             ) : list.length === 0 ? (
               <div className="srec-center">No Replies Available</div>
             ) : (

@@ -19,6 +19,7 @@ import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { paths, usePathArgs } from '../../routes/paths';
 import './studentRecords.css';
+import { srecFailed } from './failedLooks';
 
 const LEGEND: ReadonlyArray<{ label: string; key: DayStatus | null; className: string }> = [
   { label: 'Present', key: 'present', className: 'srec-present' },
@@ -123,7 +124,7 @@ export default function StudentAttendance() {
           ))}
         </tbody>
       </table>
-      <QueryFailed look="student-record" what="The attendance" query={q} />
+      <QueryFailed look={srecFailed} what="The attendance" query={q} />
       <div className="srec-legend" role="group" aria-label="Legend">
         {LEGEND.map((l) => (
           <div key={l.label} className={`srec-legend-cell ${l.className}`}>

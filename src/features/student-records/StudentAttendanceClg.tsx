@@ -12,6 +12,7 @@ import { TabOrPage } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { paths, usePathArgs } from '../../routes/paths';
 import './studentRecords.css';
+import { srecFailed } from './failedLooks';
 
 function DateTable({ rows }: { rows: HourCell[][] }) {
   const n = rows[0]?.length ?? 0;
@@ -72,7 +73,7 @@ export default function StudentAttendanceClg() {
   if (rows.isPending) {
     content = <Loading look="block" className="srec-center" />;
   } else if (rows.isError && !rows.data) {
-    content = <QueryFailed look="student-record" what="The attendance" query={rows} />;
+    content = <QueryFailed look={srecFailed} what="The attendance" query={rows} />;
   } else if (!rows.data?.length) {
     content = <EmptyState />;
   } else {
@@ -86,7 +87,7 @@ export default function StudentAttendanceClg() {
           <b>Average Percentage Overall :</b>
           <span aria-label="Overall average">{percent.data?.overall_average_percentage ?? ''}</span>
         </div>
-        <QueryFailed look="student-record" what="The percentages" query={percent} />
+        <QueryFailed look={srecFailed} what="The percentages" query={percent} />
         <div className="srec-card">
           <DateTable rows={rows.data} />
         </div>

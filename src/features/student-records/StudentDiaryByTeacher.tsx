@@ -21,6 +21,7 @@ import { diaryEditPath, diarySeenPath } from './recordPaths';
 import { TabOrPage } from './parts';
 import { isAdminOrTeacher, session } from '../../state/session';
 import './studentRecords.css';
+import { srecFailed } from './failedLooks';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_DAY = new Date(2015, 7, 1);
@@ -151,7 +152,7 @@ export default function StudentDiaryByTeacher() {
     </>
   );
 
-  const failed = <QueryFailed look="student-record" what="The diary" query={list} />;
+  const failed = <QueryFailed look={srecFailed} what="The diary" query={list} />;
 
   let content;
   if (list.isPending) {

@@ -8,6 +8,7 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { usePathArgs } from '../../routes/paths';
 import { subjectPercentagePath } from './recordPaths';
 import './studentRecords.css';
+import { srecFailed } from './failedLooks';
 
 /** A date text as "dd-MM-yyyy", or nothing when it is not a date. */
 export function convertDatetime(value: unknown): string {
@@ -28,7 +29,7 @@ export default function SubjectPercentageScreen() {
     <div className="page srec-subjects-page">
       <PageBar title="Subject Percentage" />
       <div className="srec-scroll">
-        <QueryFailed look="student-record" what="The particulars" query={sem} />
+        <QueryFailed look={srecFailed} what="The particulars" query={sem} />
         {!first ? (
           !sem.isError && <div className="srec-center">{sem.isPending ? '' : 'No Data Found'}</div>
         ) : (
@@ -44,7 +45,7 @@ export default function SubjectPercentageScreen() {
             </div>
           </div>
         )}
-        <QueryFailed look="student-record" what="The subject percentages" query={subjects} />
+        <QueryFailed look={srecFailed} what="The subject percentages" query={subjects} />
         {!!subjects.data?.length && (
           <table className="srec-subject-table" aria-label="Subject percentages">
             <thead>

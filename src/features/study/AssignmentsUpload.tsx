@@ -20,6 +20,7 @@ import { studyPaths, myUploadsArgs } from './studyPaths';
 import { useStillOpen } from './useRoleFlags';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
+import { studyFailed } from './failedLooks';
 
 /** "My Uploads": the student's submissions of one assignment, with the teacher's remarks and mark. */
 export default function AssignmentsUpload() {
@@ -41,7 +42,7 @@ export default function AssignmentsUpload() {
           <span>Submissions</span>
           <span>All {entries.length}</span>
         </div>
-        <QueryFailed look="study" what="your uploads" query={subs} />
+        <QueryFailed look={studyFailed} what="your uploads" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center-col">
             {isLoadingAndNoDataWidget(subs.isSuccess, subs.isPending)}

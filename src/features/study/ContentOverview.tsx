@@ -11,6 +11,7 @@ import { ItemTile, type Mode } from './ContentItemTile';
 import { SELECT, useContentOverview } from './useContentOverview';
 import './study.css';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { studyFailed } from './failedLooks';
 
 /** The subject filter's first entry: no subject. */
 const SELECT_ENTRY = { id: SELECT, name: 'Select' };
@@ -79,7 +80,7 @@ function ContentList({ o, mode }: { o: Overview; mode: Mode }) {
     );
   return (
     <>
-      <QueryFailed look="study" what="the list" query={o.contents} />
+      <QueryFailed look={studyFailed} what="the list" query={o.contents} />
       {o.contents.isSuccess && !o.contents.isPlaceholderData && o.items.length === 0 ? (
         <EmptyState />
       ) : (
@@ -173,7 +174,7 @@ function ContentFilters({ o, mode }: { o: Overview; mode: Mode }) {
           </select>
         </label>
       )}
-      <QueryFailed look="study" what="the subjects" query={o.subjects} />
+      <QueryFailed look={studyFailed} what="the subjects" query={o.subjects} />
     </div>
   );
 }

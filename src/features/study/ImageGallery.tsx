@@ -15,6 +15,7 @@ import { useRoleFlags } from './useRoleFlags';
 import { usePathArgs } from '../../routes/paths';
 import { studyPaths } from './studyPaths';
 import './study.css';
+import { studyFailed } from './failedLooks';
 
 /** "Preview": a content item's pictures and documents; staff may delete them. */
 export default function ImageGallery() {
@@ -72,7 +73,7 @@ export default function ImageGallery() {
     <div className="page study-page">
       <PageBar title="Preview" />
       <div className="study-scroll">
-        <QueryFailed look="study" what="the documents" query={docs} />
+        <QueryFailed look={studyFailed} what="the documents" query={docs} />
         {docs.isPending && <Loading className="study-center" />}
         {band(pictures, 'picture', 'Images')}
         {band(documents, 'document', 'Documents')}

@@ -3,6 +3,7 @@ import type { SubjectResponseData } from '../../records/subjects';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { SubjectSelect } from '../../ui/SubjectSelect';
 import './study.css';
+import { studyFailed } from './failedLooks';
 
 /** The subject of an upload, chosen by id; subjects that failed to load say so with Retry. */
 export function SubjectField({
@@ -17,7 +18,7 @@ export function SubjectField({
   return (
     <>
       <SubjectSelect className="study-field" subjects={subjects.data ?? []} value={value} onChange={onPick} />
-      <QueryFailed look="study" what="the subjects" query={subjects} />
+      <QueryFailed look={studyFailed} what="the subjects" query={subjects} />
     </>
   );
 }

@@ -20,6 +20,7 @@ import { gradeSubmissionWrite, submissionsQuery } from './queries';
 import type { ViewSubmissionData } from './records';
 import { useRoleFlags } from './useRoleFlags';
 import './study.css';
+import { studyFailed } from './failedLooks';
 
 function useArgs(path: typeof studyPaths.submissions | typeof studyPaths.marks) {
   const { contentId } = usePathArgs(path);
@@ -56,7 +57,7 @@ export default function AssignmentStudentUploadListing() {
           <span>Submissions</span>
           <span className="study-grey">All {entries.length}</span>
         </div>
-        <QueryFailed look="study" what="the submissions" query={subs} />
+        <QueryFailed look={studyFailed} what="the submissions" query={subs} />
         {subs.isPending ? (
           <Loading className="study-center" />
         ) : entries.length === 0 ? (
@@ -149,7 +150,7 @@ export function AssignmentStudentUploadListing1() {
     <div className="page study-page">
       <PageBar title="Student Marks" />
       <div className="study-scroll">
-        <QueryFailed look="study" what="the marks" query={subs} />
+        <QueryFailed look={studyFailed} what="the marks" query={subs} />
         {entries.length === 0 ? (
           <div className="study-center">No submissions</div>
         ) : (

@@ -20,6 +20,7 @@ import { addContentWrite, classSectionsQuery, subjectsQuery } from './queries';
 import { useStillOpen } from './useRoleFlags';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
+import { studyFailed } from './failedLooks';
 
 /** Publishing a new content item of the type in the route: title, subject, classes, remarks, dates, files. */
 export default function UploadsScreen() {
@@ -108,7 +109,7 @@ export default function UploadsScreen() {
               </>
             )}
           </button>
-          <QueryFailed look="study" what="the classes" query={classRows} />
+          <QueryFailed look={studyFailed} what="the classes" query={classRows} />
           <label className="study-field">
             <span>Remarks</span>
             <TextArea placeholder="Remarks" value={remarks} onChange={setRemarks} autoSize />

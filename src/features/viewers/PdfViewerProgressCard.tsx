@@ -11,6 +11,7 @@ import type { FileLike } from '../../ui/viewerFiles';
 import { documentQuery, forgetUnreadable } from './queries';
 import { ViewerBar } from './ViewerBar';
 import 'react-pdf/dist/Page/TextLayer.css';
+import { pdfFailed } from './failedLooks';
 
 // Documents never get to run code (no eval in the renderer); they share the app's one worker.
 let pdfOptions: (typeof SAFE_PDF_OPTIONS & { worker: ReturnType<typeof sharedPdfWorker> }) | null = null;
@@ -68,7 +69,7 @@ export function PdfViewerProgressCard({
     // A remote document is asked for again; a local file has nothing to retry.
     return remote !== null ? (
       <QueryFailed
-        look="viewer"
+        look={pdfFailed}
         what="the document"
         text={words}
         onRetry={() => {

@@ -1,0 +1,4 @@
+import { failedLook } from '../../ui/QueryFailed';
+
+// How a failed load looks on this module's screens (its classes are in the module's CSS).
+export const evalFailed = failedLook('line-passive', { className: 'eval-failed' });
