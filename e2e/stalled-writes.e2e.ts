@@ -81,7 +81,7 @@ async function writeLimit(page: Page, ms: number) {
   }, ms);
 }
 
-test('a post whose reply is held fails at the limit, says it may still arrive, keeps what was written and picked, and reads the board before Post is offered again', async ({
+test('a post whose reply is held past the limit reads the board before anything is offered, and found there it is a success', async ({
   page,
   demo,
 }) => {
@@ -91,33 +91,27 @@ test('a post whose reply is held fails at the limit, says it may still arrive, k
   const boardReads = demo.requests(FEED).length;
   // The server takes the post at once and holds its answer well past the limit.
   demo.override({ action: ADD, holdMs: 6000 });
-  // The board's read after the failure is slow, so the wait for it shows.
+  // The board's read after the time-out is slow, so the wait for it shows.
   demo.override({ action: FEED, delayMs: 1500 });
   await post(page);
   await demo.waitFor(ADD);
 
-  // Out of time: the board is read again, and until it answered nothing is offered.
+  // Out of time: the board is read again, and until it answered nothing is offered or said.
   await demo.waitFor(FEED, boardReads + 1);
   await expect(page.getByRole('button', { name: 'Post' })).toBeDisabled();
   await expect(page.getByText('Uploading', { exact: true })).toBeVisible();
-  await expect(page.getByText('Post not uploaded')).toBeVisible();
-  await expect(page.getByText(MAY_STILL_ARRIVE)).toBeVisible();
-  const reread = demo.requests(FEED)[boardReads];
-  expect(reread.status).toBe(200);
+  // The board holds the post: that is its success, not a failure nor a "may still arrive".
+  await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+  expect(demo.requests(FEED)[boardReads].status).toBe(200);
+  await expect(page.getByText('Post not uploaded')).toHaveCount(0);
+  await expect(page.getByText(MAY_STILL_ARRIVE)).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
 
-  await expect(page.getByPlaceholder('Write Your Comments...')).toHaveValue(CAPTION);
-  await expect(page.getByRole('img', { name: 'Picked picture 1' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Picked picture 2' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Post' })).toBeEnabled();
-  expect(demo.requests(ADD)).toHaveLength(1);
-
-  // Checking first: the board shows the post the server took.
-  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('article.fb-card').first()).toContainText(CAPTION);
+  await expect(page.locator('article.fb-card').filter({ hasText: CAPTION })).toHaveCount(1);
+  expect(demo.requests(ADD)).toHaveLength(1);
   // The held answer goes out in the end, to a page that no longer waits for it.
   await expect.poll(() => demo.requests(ADD)[0].status).toBe(200);
-  await expect(page.getByText('Post was uploaded successfully')).toHaveCount(0);
 });
 
 test('a slow upload that keeps moving for longer than the limit still goes through', async ({

@@ -365,13 +365,18 @@ export function acceptedWrite<T>(reply: HttpReply<T>, opts: { json?: boolean } =
   return reply;
 }
 
-/** POST of a multipart form that writes: resolves only when the server accepted it. */
+/**
+ * POST of a multipart form that writes: resolves only when the server accepted it. Every write has
+ * the write limit, so a page that shortens it (the browser tests) sees any write run out of time.
+ */
 export async function postWrite<T = unknown>(
   path: string,
   fields: Fields,
   opts: Omit<RequestOptions, 'body'> & { json?: boolean } = {},
 ): Promise<HttpReply<T>> {
-  return acceptedWrite(await postForm<T>(path, fields, opts), { json: opts.json });
+  return acceptedWrite(await postForm<T>(path, fields, { timeoutMs: config.writeIdleMs, ...opts }), {
+    json: opts.json,
+  });
 }
 
 /**

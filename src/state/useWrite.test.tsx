@@ -336,6 +336,90 @@ describe('useWrite', () => {
       await waitFor(() => expect(toasts()).toEqual([MAY_STILL_ARRIVE]));
     });
 
+    describe('a create write: what the lists read again hold decides', () => {
+      type Row = { id: string; text: string };
+      /** A board on the server, with an older post of the same text, and a create write of it. */
+      async function board() {
+        const g = gated<string>();
+        const rows: Row[] = [{ id: '1', text: 'Sports day' }];
+        let reads = 0;
+        let updates = 0;
+        const hook = setup(
+          writeOf({
+            write: async (text: string) => void (await g.write(text)),
+            rereadsIfTimedOut: () => [['board']],
+            update: () => void updates++,
+            createdRows: (qc, text) =>
+              (qc.getQueryData<Row[]>(['board']) ?? []).filter((r) => r.text === text).map((r) => r.id),
+          }),
+        );
+        await hook.qc.prefetchQuery({ queryKey: ['board'], queryFn: () => (reads++, [...rows]) });
+        const run = async (text: string) => {
+          let out!: Promise<unknown>;
+          act(() => {
+            out = hook.result.current.run(text);
+          });
+          return out;
+        };
+        return { g, rows, hook, run, reads: () => reads, updates: () => updates };
+      }
+
+      it.each([
+        { board: 'holds the new post', stored: true, outcome: { status: 'done' }, toast: [] },
+        {
+          board: 'lacks it',
+          stored: false,
+          outcome: { status: 'failed', mayHaveArrived: true },
+          toast: [MAY_STILL_ARRIVE],
+        },
+      ])('a time-out whose re-read board $board', async ({ stored, outcome, toast }) => {
+        const b = await board();
+        const out = b.run('Sports day');
+        await waitFor(() => expect(b.g.open).toHaveLength(1));
+        // The server stored it at once and never answered in time.
+        if (stored) b.rows.unshift({ id: '2', text: 'Sports day' });
+        act(() => b.g.open[0].fail(new HttpError('timeout', 'No answer')));
+        await expect(out).resolves.toMatchObject(outcome);
+        expect(b.reads()).toBe(2);
+        // Found, it is a success: what a success changes follows; the older post of that text is
+        // no sign of it.
+        expect(b.updates()).toBe(stored ? 1 : 0);
+        await waitFor(() => expect(toasts()).toEqual(toast));
+        await waitFor(() => expect(b.hook.result.current.message).toBe(stored ? null : MAY_STILL_ARRIVE));
+      });
+
+      it.each([
+        { meanwhile: 'arrived', arrives: true, sent: 1, outcome: { status: 'done' } },
+        { meanwhile: 'not arrived', arrives: false, sent: 2, outcome: { status: 'done' } },
+      ])('a second tap after a time-out looks again first: the post $meanwhile', async (c) => {
+        const b = await board();
+        const first = b.run('Sports day');
+        await waitFor(() => expect(b.g.open).toHaveLength(1));
+        act(() => b.g.open[0].fail(new HttpError('timeout', 'No answer')));
+        await expect(first).resolves.toMatchObject({ status: 'failed', mayHaveArrived: true });
+        if (c.arrives) b.rows.unshift({ id: '2', text: 'Sports day' });
+
+        const second = b.run('Sports day');
+        // The board is read again before anything goes.
+        await waitFor(() => expect(b.reads()).toBe(3));
+        if (!c.arrives) {
+          await waitFor(() => expect(b.g.open).toHaveLength(2));
+          act(() => b.g.open[1].ok());
+        }
+        await expect(second).resolves.toMatchObject(c.outcome);
+        expect(b.g.sent).toHaveLength(c.sent);
+        expect(b.updates()).toBe(1);
+        await waitFor(() => expect(b.hook.result.current.isPending).toBe(false));
+
+        // Done, the next tap is a new post again: nothing more is read before it goes.
+        const third = b.run('Sports day');
+        await waitFor(() => expect(b.g.open).toHaveLength(c.sent + 1));
+        expect(b.reads()).toBe(3);
+        act(() => b.g.open[c.sent].ok());
+        await expect(third).resolves.toMatchObject({ status: 'done' });
+      });
+    });
+
     it.each([
       { ends: 'a refusal', error: new HttpError('refused', 'no') },
       { ends: 'a lost connection', error: new HttpError('network', 'down') },

@@ -20,6 +20,14 @@ export interface WriteSpec<I, R = unknown> {
    * once they show whether it arrived.
    */
   rereadsIfTimedOut?: (input: I) => QueryKey[];
+  /**
+   * A write that creates a row (a post, a request): the ids of the rows its lists hold, as cached,
+   * that this input would have made (same author, same text). Read at the tap and again after a
+   * time-out's re-read: a row that was not there at the tap is the one the server took, so the
+   * write ends as a success after all. After a time-out, the next run reads the lists again and
+   * looks before it sends, so a second tap never stores it twice.
+   */
+  createdRows?: [R] extends [void | undefined] ? (qc: QueryClient, input: I) => string[] : never;
   /** Live rows merged into the cache after a success (`setQueryData`), before the invalidation. */
   update?: (qc: QueryClient, input: I, result: R) => void;
   /**
@@ -107,6 +115,14 @@ function frozen<I>(input: I): I {
   return input;
 }
 
+/** What a write the server took changes: the rows it merges, then the queries read again. */
+async function succeeded<I, R>(qc: QueryClient, s: WriteSpec<I, R>, input: I, result: R): Promise<void> {
+  s.update?.(qc, input, result);
+  await Promise.all(
+    (s.invalidates?.(input, result) ?? []).map((queryKey) => qc.invalidateQueries({ queryKey })),
+  );
+}
+
 /**
  * Runs a module's write: the guard is set at the tap (a ref, not a render), the input is frozen
  * until the write ends, success updates or invalidates the queries it changes, and failure keeps
@@ -125,6 +141,8 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
   const [queued, setQueued] = useState(0);
   const specRef = useRef(spec);
   specRef.current = spec;
+  // The rows already there before the run that ran out of time; null while none did.
+  const unanswered = useRef<Set<string> | null>(null);
   const onShow = useRef(true);
   useEffect(() => {
     onShow.current = true;
@@ -135,41 +153,78 @@ export function useWrite<I, R>(spec: WriteSpec<I, R>): Write<I, R> {
 
   const mutation = useMutation<R, unknown, I>({
     mutationFn: (input) => specRef.current.write(input),
-    onSuccess: async (result, input) => {
-      const s = specRef.current;
-      s.update?.(qc, input, result);
-      const keys = s.invalidates?.(input, result) ?? [];
-      await Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey })));
-    },
+    onSuccess: (result, input) => succeeded(qc, specRef.current, input, result),
   });
   const { mutateAsync, reset: resetMutation } = mutation;
+
+  // The lists a write that ran out of time reads again, where no screen shows them now too.
+  const reread = useCallback(
+    async (input: I) => {
+      const s = specRef.current;
+      const lists = [...(s.invalidates?.(input) ?? []), ...(s.rereadsIfTimedOut?.(input) ?? [])];
+      await Promise.all(lists.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
+    },
+    [qc],
+  );
+
+  // Whether the lists, read again, hold a row this input made that was not there before.
+  const arrived = useCallback(
+    (input: I, before: Set<string>) =>
+      specRef.current.createdRows?.(qc, input).some((id) => !before.has(id)) ?? false,
+    [qc],
+  );
+
+  // A created row found in the lists is a success: what a success does follows, and nothing is sent.
+  const foundDone = useCallback(
+    async (input: I): Promise<WriteOutcome<R>> => {
+      unanswered.current = null;
+      resetMutation();
+      // `createdRows` is only declared for writes that hand back nothing.
+      const result = undefined as R;
+      await succeeded(qc, specRef.current, input, result);
+      return { status: 'done', result };
+    },
+    [qc, resetMutation],
+  );
 
   const once = useCallback(
     async (input: I): Promise<WriteOutcome<R>> => {
       setSending(input);
       let undo: (() => void) | null | undefined | void;
+      const creates = specRef.current.createdRows !== undefined;
+      let before = unanswered.current;
       try {
+        if (creates && before) {
+          // The last run ran out of time: look again before sending it a second time.
+          await reread(input);
+          if (arrived(input, before)) return await foundDone(input);
+        }
+        before ??= new Set(specRef.current.createdRows?.(qc, input) ?? []);
         undo = specRef.current.optimistic?.(input, qc);
         const result = await mutateAsync(input);
+        unanswered.current = null;
         return { status: 'done', result };
       } catch (error) {
         const s = specRef.current;
         undo?.();
         const mayHaveArrived = timedOut(error);
-        const keys = s.invalidates?.(input) ?? [];
         if (mayHaveArrived) {
-          // Read even where no screen shows them now, so the list is right when it shows again.
-          const lists = [...keys, ...(s.rereadsIfTimedOut?.(input) ?? [])];
-          await Promise.all(lists.map((queryKey) => qc.invalidateQueries({ queryKey, refetchType: 'all' })));
+          await reread(input);
+          if (creates && before) {
+            if (arrived(input, before)) return await foundDone(input);
+            unanswered.current = before;
+          }
         } else if (s.invalidateOnSettle) {
-          void Promise.all(keys.map((queryKey) => qc.invalidateQueries({ queryKey })));
+          void Promise.all(
+            (s.invalidates?.(input) ?? []).map((queryKey) => qc.invalidateQueries({ queryKey })),
+          );
         }
         return { status: 'failed', error, message: messageOf(error, s.message), mayHaveArrived };
       } finally {
         setSending(null);
       }
     },
-    [mutateAsync, qc],
+    [mutateAsync, qc, reread, arrived, foundDone],
   );
 
   // The outcome goes to the screen only while it is on show; a screen that has gone gets none.

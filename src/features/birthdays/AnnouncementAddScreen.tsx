@@ -78,7 +78,8 @@ export default function AnnouncementAddScreen({
       );
     else {
       console.warn('Error editing announcement: ', out.message);
-      CustomAlert.error([{ text: 'OK' }]);
+      // One that may still arrive says only that.
+      if (!out.mayHaveArrived) CustomAlert.error([{ text: 'OK' }]);
     }
   };
 

@@ -23,7 +23,7 @@ import {
 } from './calls';
 import type { AlumniQuery } from './alumni';
 import type { EventMasterForm } from './eventsMaster';
-import type { NewAnnouncement } from './announcements';
+import type { AnnouncementRow, NewAnnouncement } from './announcements';
 
 export const birthdayKeys = {
   all: ['birthdays'] as const,
@@ -105,6 +105,13 @@ export const saveAnnouncementWrite = writeOf({
     });
   },
   invalidates: () => [announcementKeys.list()],
+  // A new one that ran out of time is the announcement of its text found in the list read again.
+  createdRows: (qc, a) =>
+    a.editId !== undefined
+      ? []
+      : (qc.getQueryData<AnnouncementRow[]>(announcementKeys.list()) ?? [])
+          .filter((r) => r.remarks === a.message)
+          .map((r) => r.id),
 });
 
 /**

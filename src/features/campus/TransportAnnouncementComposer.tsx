@@ -87,7 +87,8 @@ export default function TransportAnnouncementComposer({
         'Error uploading announcement: ',
         outcome.error instanceof Error ? outcome.error.message : outcome.error,
       );
-      showToast('The announcement was not sent. Please try again');
+      // One that may still arrive says only that.
+      if (!outcome.mayHaveArrived) showToast('The announcement was not sent. Please try again');
     }
   };
 

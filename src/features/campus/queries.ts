@@ -194,7 +194,10 @@ export interface AnnouncementInput {
   onUploadProgress?: UploadReport;
 }
 
-/** A new transport announcement; the list shows it once the server took it. */
+/**
+ * A new transport announcement; the list shows it once the server took it. One that ran out of
+ * time is the announcement of its text found in the list read again.
+ */
 export const announcementWrite = writeOf({
   write: async (a: AnnouncementInput) =>
     insertAnnouncement({
@@ -204,6 +207,10 @@ export const announcementWrite = writeOf({
       onUploadProgress: a.onUploadProgress,
     }),
   invalidates: () => [transportKeys.list()],
+  createdRows: (qc, a) =>
+    (qc.getQueryData<Row[]>(transportKeys.list()) ?? [])
+      .filter((r) => r.Remarks === a.remarks)
+      .map((r) => String(r.Id)),
 });
 
 // ---- mess ----

@@ -9,6 +9,7 @@ import { logActivity } from '../../api/activityLog';
 import { isOnline } from '../../platform/network';
 import { keepThroughLoad } from '../../state/keepThroughLoad';
 import { writeOf } from '../../state/useWrite';
+import { session } from '../../state/session';
 import {
   addEvents,
   appliedEventsChecked,
@@ -214,7 +215,8 @@ export interface EventPostSend {
 /**
  * Publishes a post once its pictures are ready; the feed screen reloads when the composer closes.
  * A post it will not send fails before anything goes out, as a `RangeError` whose message is the
- * reason shown to the user.
+ * reason shown to the user. One that ran out of time is the user's post of its text found in the
+ * feed read again.
  */
 export const addEventWrite = writeOf({
   write: async ({ draft, pictures, onUploadProgress }: EventPostSend) => {
@@ -225,6 +227,14 @@ export const addEventWrite = writeOf({
     logActivity('Post added');
   },
   rereadsIfTimedOut: () => [eventKeys.posts()],
+  createdRows: (qc, { draft }) => {
+    const me = session().userId;
+    return qc
+      .getQueriesData<EventPages>({ queryKey: eventKeys.posts() })
+      .flatMap(([, data]) => data?.pages.flat() ?? [])
+      .filter((p) => p.user_id === me && p.event === draft.thought)
+      .map((p) => String(p.id));
+  },
 });
 
 /** The feed drops the post once the server took the deletion (the card's owner does that). */

@@ -162,7 +162,9 @@ export function useEventComposer() {
     const e = out.error;
     console.warn('Error: ', describeError(e));
     setArmed(true);
-    showToast(`Post was not uploaded. ${e instanceof RangeError ? e.message : out.message}`);
+    // One that may still arrive says only that.
+    if (!out.mayHaveArrived)
+      showToast(`Post was not uploaded. ${e instanceof RangeError ? e.message : out.message}`);
   };
 
   return {

@@ -147,7 +147,8 @@ export default function AddCircularScreen() {
     resetSent();
     if (out.status === 'failed') {
       console.warn('circular add failed', out.message);
-      showToast('Something went wrong');
+      // One that may still arrive says only that.
+      if (!out.mayHaveArrived) showToast('Something went wrong');
       return;
     }
     try {

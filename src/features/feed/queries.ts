@@ -11,7 +11,8 @@ import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
 import { firstPageOf, keptFirstPage } from './pdfFirstPage';
 import { isPdf } from './util';
-import { describeError } from '../../api/http';
+import { describeError, flattenFields, type Fields } from '../../api/http';
+import { session } from '../../state/session';
 import {
   getAdminPostFeed,
   getAnnouncement,
@@ -414,16 +415,28 @@ export const updatePostWrite = writeOf({
   update: (qc) => forgetFeed(qc),
 });
 
-/** A new circular; the screen reloads the circular list before it goes back to it. */
+/**
+ * A new circular; the screen reloads the circular list before it goes back to it. One that ran out
+ * of time is the circular of its text found in the list read again.
+ */
 export const addCircularWrite = writeOf({
   write: async (c: NewCircular) => {
     await addCircular(c);
     logActivity('Circular Add');
   },
   rereadsIfTimedOut: () => [feedKeys.circulars()],
+  createdRows: (qc, c) =>
+    (qc.getQueryData<Circular[]>(feedKeys.circulars()) ?? [])
+      .filter((x) => x.remark === c.description)
+      .map((x) => String(x.id)),
 });
 
-/** A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. */
+const postText = (fields: Fields) => flattenFields(fields).texts.find(([name]) => name === 'post')?.[1] ?? '';
+
+/**
+ * A new post; the composer's screen leaves for the home, whose feed loads afresh from the top. One
+ * that ran out of time is the user's post of its text found in the feed read again.
+ */
 export const addPostWrite = writeOf({
   write: async (post: NewPost) => {
     await addPost(post);
@@ -431,6 +444,14 @@ export const addPostWrite = writeOf({
   },
   update: (qc) => forgetFeed(qc),
   rereadsIfTimedOut: () => [feedKeys.posts()],
+  createdRows: (qc, post) => {
+    const me = session().userId;
+    const text = postText(post.fields);
+    return (qc.getQueryData<PostPages>(feedKeys.posts())?.pages ?? [])
+      .flat()
+      .filter((p) => p.user_id === me && p.post === text)
+      .map((p) => String(p.id));
+  },
 });
 
 /**

@@ -78,9 +78,10 @@ export function useComposer() {
     resetSent();
     if (out.status === 'failed') {
       console.warn('post failed', out.message);
-      // What was typed stays, ready to post again.
+      // What was typed stays, ready to post again; one that may still arrive says only that.
       setPostActive(true);
-      void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
+      if (!out.mayHaveArrived)
+        void Dialog.alert({ title: 'Error', content: 'Post not uploaded', confirmText: 'OK' });
       return;
     }
     if (k === 'gallery' || k === 'pdf') {

@@ -1,5 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
+import { session } from '../../state/session';
 import { writeOf } from '../../state/useWrite';
+import type { ParentFeedDatum } from './records';
 import { isOnline } from '../../platform/network';
 import {
   addParentPost,
@@ -197,10 +199,21 @@ export const surveyStoredQuery = (s: SurveySelection, enabled: boolean) =>
 
 // ---- writes ----
 
-/** A new feedback post; the board loads afresh once the server took it, or may have. */
+/**
+ * A new feedback post; the board loads afresh once the server took it, or may have. One that ran
+ * out of time is the user's post of its comment found on a board read again.
+ */
 export const addParentPostWrite = writeOf({
   write: (send: ParentPostSend) => addParentPost(send),
   invalidates: () => [feedbackKeys.boards()],
+  createdRows: (qc, send) => {
+    const me = session().userId;
+    return qc
+      .getQueriesData<ParentFeedDatum[]>({ queryKey: feedbackKeys.boards() })
+      .flatMap(([, rows]) => rows ?? [])
+      .filter((p) => p.user_id === me && p.parent_post === send.comment)
+      .map((p) => String(p.id));
+  },
 });
 
 /** The card shows the post as on the wall once the server took it. */

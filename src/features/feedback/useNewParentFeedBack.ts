@@ -131,8 +131,8 @@ export function useNewParentFeedBack() {
         actions: [{ key: 'ok', text: 'OK', onClick: toBoard }],
         onClose: toBoard,
       });
-    else if (out.status === 'failed')
-      // What was written stays, so the user can send it again.
+    else if (out.status === 'failed' && !out.mayHaveArrived)
+      // What was written stays, so the user can send it again; one that may still arrive says only that.
       Dialog.show({
         title: 'Error',
         content: 'Post not uploaded',

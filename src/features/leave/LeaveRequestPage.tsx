@@ -64,7 +64,7 @@ export default function LeaveRequestPage() {
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, leavePaths.ownStudent);
-    } else if (out.status === 'failed') showToast('Leave Request Failed');
+    } else if (out.status === 'failed' && !out.mayHaveArrived) showToast('Leave Request Failed'); // else it may still arrive
   };
 
   const noProfile = profile.isSuccess && !student;

@@ -103,7 +103,7 @@ export default function TeacherLeaveRequestPage() {
     if (out.status === 'done') {
       showToast('Leave Requested');
       backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);
-    } else if (out.status === 'failed') showToast('Leave Request Failed');
+    } else if (out.status === 'failed' && !out.mayHaveArrived) showToast('Leave Request Failed'); // else it may still arrive
   };
 
   const ready = profile.data !== undefined && !types.isPending && role !== undefined;

@@ -1,6 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { describeError, refusalWords } from '../../api/http';
 import { writeOf } from '../../state/useWrite';
+import type { LeaveData, TeacherLeaveTeacherDatum } from '../../api/editMultiple';
 import {
   cancelStaffLeave,
   cancelStudentLeave,
@@ -99,14 +100,43 @@ export const todayLeaveQuery = () =>
 
 // ---- writes ----
 
+/** The rows of the cached own lists under `group` that `isIt` picks, by id. */
+function ownRows<T>(
+  qc: QueryClient,
+  group: readonly string[],
+  isIt: (r: T) => boolean,
+  idOf: (r: T) => unknown,
+) {
+  return qc
+    .getQueriesData<T[]>({ queryKey: [...group, 'mine'] })
+    .flatMap(([, rows]) => rows ?? [])
+    .filter(isIt)
+    .map((r) => String(idOf(r)));
+}
+
+// A request that ran out of time is the own request of its reason found in the list read again.
 export const fileStaffLeaveWrite = writeOf({
   write: fileStaffLeave,
   invalidates: () => [leaveKeys.staff()],
+  createdRows: (qc, r) =>
+    ownRows<TeacherLeaveTeacherDatum>(
+      qc,
+      leaveKeys.staff(),
+      (x) => x.reason === r.reason,
+      (x) => x.request_id,
+    ),
 });
 
 export const fileStudentLeaveWrite = writeOf({
   write: fileStudentLeave,
   invalidates: () => [leaveKeys.students()],
+  createdRows: (qc, r) =>
+    ownRows<LeaveData>(
+      qc,
+      leaveKeys.students(),
+      (x) => x.student_id === r.studentId && x.leave_reason === r.reason,
+      (x) => x.id,
+    ),
 });
 
 /** Drops a cancelled request from every cached own list, before the reload shows the server's. */
