@@ -37,7 +37,7 @@ function senderOf(payload: Buffer): string | null {
  * reaches no one, and a second connection with a client id already connected is logged before the
  * older one is dropped; a publication reaches only the clients of its sender's institution (two
  * institutions' chats may share a topic). The user is known from the client id ("userId" + code +
- * "schid"); a real broker binds it with per-user credentials.
+ * "schid"); a real broker binds it with per-user credentials. No client's message is retained.
  */
 export class Broker {
   aedes!: Aedes;
@@ -117,6 +117,9 @@ export class Broker {
           // Acknowledged, so the client goes on, but routed where no one listens.
           packet.topic = DROPPED;
         }
+        // A chat message goes to those subscribed now: kept, it would reach every later subscriber
+        // of the topic, even after it was deleted.
+        packet.retain = false;
         // The sender travels with the publication, so each delivery can be held to its institution.
         (packet as { clientId?: string }).clientId = client.id;
         done(null);

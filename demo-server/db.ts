@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { Account } from './registry.ts';
 import { safeName } from './uploads.ts';
-import { dateText } from './fields.ts';
+import { dateText, namesMember, ownEntry } from './fields.ts';
 
 /**
  * The demo institution's data: every `data/*.json` file is an object of named tables (lists of
@@ -98,6 +98,12 @@ function splitSeed(tables: Tables): Seed {
   return { named, own };
 }
 
+/** A table's name, which may come from outside (the test hooks): never one of an object's members. */
+function tableName(name: string): string {
+  if (namesMember(name)) throw new RangeError(`no table may be named ${name}`);
+  return name;
+}
+
 /** The institution that plain `db.table(…)` reads and writes: the demo school. */
 const HOME = 'demo';
 
@@ -184,15 +190,15 @@ export class Db {
 
   /** A table of rows; created empty when the seed has none. */
   table<T extends Row = Row>(name: string): T[] {
-    const tables = name in this.store.named ? this.store.named : this.ownTables();
-    if (!Array.isArray(tables[name])) tables[name] = [];
+    const tables = Object.hasOwn(this.store.named, tableName(name)) ? this.store.named : this.ownTables();
+    if (!Array.isArray(ownEntry(tables, name))) tables[name] = [];
     return tables[name] as T[];
   }
 
   /** A table that is a single object (settings, counters). */
   object<T extends Row = Row>(name: string): T {
     const tables = this.ownTables();
-    const v = tables[name];
+    const v = ownEntry(tables, tableName(name));
     if (typeof v !== 'object' || v === null || Array.isArray(v)) tables[name] = {};
     return tables[name] as T;
   }

@@ -1,4 +1,5 @@
 import type { Account } from './registry.ts';
+import { ownEntry } from './fields.ts';
 
 /**
  * Who may call which school action: the demo server refuses the others as a school's server must,
@@ -450,7 +451,7 @@ const OPEN = new Set(OPEN_ACTIONS);
 /** The table's entry for an action; a trailing "/*" entry covers every action under it. */
 export function audienceOf(action: string): Audience[] | undefined {
   const found =
-    ACTION_ROLES[action] ??
+    ownEntry(ACTION_ROLES, action) ??
     Object.entries(ACTION_ROLES).find(
       ([path]) => path.endsWith('/*') && action.startsWith(path.slice(0, -1)),
     )?.[1];

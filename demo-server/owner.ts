@@ -1,15 +1,16 @@
 import { inAudience } from './guard.ts';
-import { maySee } from './family.ts';
-import type { DemoRequest } from './registry.ts';
-import { str } from './fields.ts';
+import { childOf, maySee } from './family.ts';
+import type { DemoRequest, LoggedPart } from './registry.ts';
+import { nameSegments, ownEntry, str } from './fields.ts';
 
 /**
  * Whose records a call may name, checked once for every school action before its handler runs:
  * a student names only themself, a parent only their own children (their own id standing for the
  * child they signed in on), staff only the institution's students; a student or parent names only
  * their own class, except in the shared lists of classes; a staff member's own record (salary,
- * payslip, profile, leave) is theirs or an administrator's to read. The login key says who is
- * asking, never the ids a form sends.
+ * payslip, profile, leave) is theirs or an administrator's to read. The class wildcards ("0" for
+ * any, "-1" for all) are the staff's: a student's or parent's stands for their own class. The login
+ * key says who is asking, never the ids a form sends.
  */
 
 /** Field names whose value is a student id, as the forms spell them. */
@@ -41,8 +42,11 @@ type Req = Pick<DemoRequest, 'action' | 'db' | 'inst' | 'user' | 'parts'>;
 /** The field a part's name stands for: "student_id", "student_id[0]" and "rows[0][student_id]" all
  * name a student id. */
 export function fieldOf(name: string): string {
-  const keys = [name.replace(/\[.*$/, ''), ...[...name.matchAll(/\[([^\]]*)\]/g)].map((m) => m[1])];
-  return keys.filter((k) => k !== '' && !/^\d+$/.test(k)).pop() ?? name;
+  return (
+    nameSegments(name)
+      .filter((k) => k !== '' && !/^\d+$/.test(k))
+      .pop() ?? name
+  );
 }
 
 function roleOf(req: Req): string {
@@ -68,12 +72,47 @@ function ownClasses(req: Req): Set<string> {
   return new Set(mine.map((s) => str(s.class_id)));
 }
 
+/** Whether the caller is a student or parent, whose class ids are checked against their own. */
+function isFamily(req: Req): boolean {
+  const role = roleOf(req);
+  return role === 'student' || role === 'parent';
+}
+
+/** The class a family's wildcard stands for: a student's own, a parent's signed-in child's (their
+ * first), or the class of another of their children when that one is not known here. */
+function familyClass(req: Req): string | undefined {
+  const user = req.user;
+  if (!user) return undefined;
+  const self = roleOf(req) === 'parent' ? childOf(req, user.user_id) : user.user_id;
+  const row = studentsHere(req).find((s) => str(s.student_id) === self);
+  return row ? str(row.class_id) : [...ownClasses(req)][0];
+}
+
+/** A class field sending a wildcard where a family may name only their own class. */
+function familyWildcard(req: Req, p: LoggedPart): boolean {
+  return (
+    isFamily(req) &&
+    !SHARED_CLASS_LISTS.has(req.action) &&
+    CLASS_FIELDS.has(fieldOf(p.name)) &&
+    NO_CLASS.has(str(p.value).trim())
+  );
+}
+
+/**
+ * The parts a handler reads: a student's or parent's class wildcard becomes their own class, so
+ * "any class" lists only theirs. Staff's parts, and every other part, are as sent.
+ */
+export function narrowedParts(req: Req): LoggedPart[] {
+  if (!req.parts.some((p) => familyWildcard(req, p))) return req.parts;
+  const own = familyClass(req) ?? '';
+  return req.parts.map((p) => (familyWildcard(req, p) ? { ...p, value: own } : p));
+}
+
 /** Why this call names a record that is not the caller's, or null when every id it sends is. */
 export function ownerRefusal(req: Req): string | null {
   const user = req.user;
   if (!user) return null;
-  const role = roleOf(req);
-  const family = role === 'student' || role === 'parent';
+  const family = isFamily(req);
   const staff = inAudience(user, 'staff');
   let classes: Set<string> | null = null;
   let enrolled: ReturnType<typeof enrolment> | null = null;
@@ -91,12 +130,17 @@ export function ownerRefusal(req: Req): string | null {
           return `${p.name} is not a student of this institution`;
       }
     }
-    if (family && CLASS_FIELDS.has(field) && !NO_CLASS.has(value) && !SHARED_CLASS_LISTS.has(req.action)) {
+    if (family && CLASS_FIELDS.has(field) && !SHARED_CLASS_LISTS.has(req.action)) {
+      // A wildcard is narrowed to the caller's own class, which a caller without one has not.
+      if (NO_CLASS.has(value)) {
+        if (familyClass(req) === undefined) return `${p.name} names every class`;
+        continue;
+      }
       classes ??= ownClasses(req);
       if (!classes.has(value)) return `${p.name} is not the caller's class`;
     }
   }
-  const staffField = STAFF_RECORDS[req.action];
+  const staffField = ownEntry(STAFF_RECORDS, req.action);
   if (staffField) {
     const named = req.parts.filter((p) => p.name === staffField && str(p.value) !== '');
     if (named.some((p) => p.value !== user.user_id) && !inAudience(user, 'admin'))

@@ -1,4 +1,5 @@
 import type { Db } from './db.ts';
+import { bareMap, namesMember } from './fields.ts';
 
 /** One part of a multipart request as the server's parser saw it, in arrival order. */
 export interface LoggedPart {
@@ -93,8 +94,8 @@ export function indexedRows(req: Pick<DemoRequest, 'parts'>, name: string): Arra
   const re = new RegExp(`^${name}\\[(\\d+)\\]\\[([^\\]]+)\\]$`);
   for (const p of req.parts) {
     const m = re.exec(p.name);
-    if (!m || p.value === undefined) continue;
-    (rows[Number(m[1])] ??= {})[m[2]] = p.value;
+    if (!m || p.value === undefined || namesMember(p.name)) continue;
+    (rows[Number(m[1])] ??= bareMap<string>())[m[2]] = p.value;
   }
   return rows.filter(Boolean);
 }
@@ -105,18 +106,25 @@ function addOnce(table: Map<string, ActionEntry>, path: string, entry: ActionEnt
   table.set(path, entry);
 }
 
+/** An entry without a prototype: nothing it lacks can be read from elsewhere. */
+const entryOf = (handler: Handler, opts: ActionOptions): ActionEntry =>
+  Object.assign(Object.create(null) as ActionEntry, { ...opts, handler });
+
 export class Registry {
   readonly school = new Map<string, ActionEntry>();
   readonly directory = new Map<string, ActionEntry>();
+  /** The school actions answered without a login key: the one table that decision reads. */
+  readonly keyless = new Set<string>();
 
   /** An action of the school server, "api/Controller/action"; one route file answers it. */
   action(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    addOnce(this.school, path, { handler, ...opts });
+    addOnce(this.school, path, entryOf(handler, opts));
+    if (opts.noKey === true) this.keyless.add(path);
   }
 
   /** An action of the institution directory, "api/Users/..." under "/tm/". */
   dir(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    addOnce(this.directory, path, { handler, noKey: true, ...opts });
+    addOnce(this.directory, path, entryOf(handler, { noKey: true, ...opts }));
   }
 }
 

@@ -11,7 +11,8 @@ import { Broker } from './broker.ts';
 import { registerMapTiles } from './mapTiles.ts';
 import { brokerUser } from './routes/chat.ts';
 import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
-import { ownerRefusal } from './owner.ts';
+import { narrowedParts, ownerRefusal } from './owner.ts';
+import { bareMap, namesMember } from './fields.ts';
 import { pageLinkValid } from './pageLinks.ts';
 import { acceptedUpload, safeName, servedType } from './uploads.ts';
 import { pagePolicy } from '../scripts/pagePolicy.ts';
@@ -93,14 +94,31 @@ const FILE_LIMIT_BYTES = 50 * 1024 * 1024;
 /** The refusal of an upload over the limit; nothing of it is kept. */
 const TOO_LARGE = { status: 413, message: 'The file is too large', data: [] };
 
-/** The app's own pages may not be framed or post forms elsewhere, which the page's meta policy cannot say. */
-const APP_PAGE_POLICY = `${pagePolicy({
+const PAGE_POLICY = pagePolicy({
   directoryUrl: process.env.VITE_DIRECTORY_URL,
   schoolFrameSources: process.env.VITE_SCHOOL_FRAME_SOURCES,
-})}; frame-ancestors 'none'; form-action 'self'`;
+});
+/** The app's own pages may not be framed or post forms elsewhere, which the page's meta policy cannot say. */
+const APP_PAGE_POLICY = `${PAGE_POLICY}; frame-ancestors 'none'; form-action 'self'`;
 
 /** Paths that are not the app's pages: school and directory actions, stored files, test hooks. */
 const NOT_APP_PAGE = /^\/(s|tm|__demo|files|mqtt|map)\//;
+
+/** The origins of the native shells' pages. */
+const NATIVE_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+/**
+ * The pages the actions make (ID card, bus pass, payslip, fee payment and their refusals) get the app's
+ * policy too; the app shows them in a frame, so its own pages may frame them, and no other site.
+ */
+const SERVER_PAGE_POLICY = `${PAGE_POLICY}; frame-ancestors 'self' http://127.0.0.1:* http://localhost:* ${NATIVE_ORIGINS.join(' ')}; form-action 'self'`;
+
+/** A refused form name: one that would reach an object's members where names become keys. */
+const MEMBER_NAME = (name: string) => ({
+  status: 400,
+  message: `This field name is not accepted: ${name}`,
+  data: [],
+});
 
 const registry = new Registry();
 let routesLoaded: Promise<void> | null = null;
@@ -206,8 +224,6 @@ function parseMultipart(
 }
 
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
-/** The origins of the native shells' pages. */
-const NATIVE_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 function isLoopbackAddress(ip: string | undefined): boolean {
   return !!ip && (ip === '::1' || /^(::ffff:)?127\./.test(ip));
@@ -226,7 +242,7 @@ function isLocalOrigin(origin: string): boolean {
 export async function schoolActions(): Promise<{ action: string; noKey: boolean }[]> {
   routesLoaded ??= loadRoutes();
   await routesLoaded;
-  return [...registry.school].map(([action, entry]) => ({ action, noKey: entry.noKey === true }));
+  return [...registry.school.keys()].map((action) => ({ action, noKey: registry.keyless.has(action) }));
 }
 
 export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServer> {
@@ -336,9 +352,11 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     subscriptions: broker.running ? broker.subscriptions() : {},
     events: broker.events,
   }));
-  app.get('/__demo/db/:table', async (req) => {
+  app.get('/__demo/db/:table', async (req, res) => {
     const inst = (req.query as { inst?: string }).inst;
-    return (inst ? db.at(inst) : db).table((req.params as { table: string }).table);
+    const name = (req.params as { table: string }).table;
+    if (namesMember(name)) return res.status(404).type('text/plain').send('Not found');
+    return (inst ? db.at(inst) : db).table(name);
   });
 
   /** A stored file; below a school's address only the files sent to that school. */
@@ -415,6 +433,11 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       entryLog.status = 400;
       return res.status(400).type('application/json').send({ status: 400, message: 'Bad request body' });
     }
+    const memberName = entryLog.parts.find((p) => namesMember(p.name));
+    if (memberName) {
+      entryLog.status = 400;
+      return res.status(400).type('application/json').send(MEMBER_NAME(memberName.name));
+    }
 
     let holdMs = 0;
     const oi = overrides.findIndex((o) => o.action === logged);
@@ -457,15 +480,17 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     const key = headers['x-api-key'];
     let user = key ? (db.sessions.get(key) ?? null) : null;
     // A key signs in at one institution only.
+    // Whether an action needs no key is the registry's word alone, never a field an entry inherits.
+    const noKey = inst === null ? entry.noKey === true : registry.keyless.has(action);
     if (user && key && inst !== null && !db.keyBelongsTo(key, inst)) {
-      if (!entry.noKey) {
+      if (!noKey) {
         entryLog.status = 401;
         entryLog.refused = 'institution';
         return res.status(401).type('application/json').send(OTHER_INSTITUTION);
       }
       user = null;
     }
-    if (!entry.noKey && !user) {
+    if (!noKey && !user) {
       entryLog.status = 401;
       return res
         .status(401)
@@ -499,9 +524,14 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
         });
     }
 
-    const fields: Record<string, string> = {};
-    const all: Record<string, string[]> = {};
-    for (const p of entryLog.parts) {
+    // A family's "any class" is their own class; the log keeps the form as it was sent.
+    const parts =
+      user && inst !== null
+        ? narrowedParts({ action, db, inst, user, parts: entryLog.parts })
+        : entryLog.parts;
+    const fields = bareMap<string>();
+    const all = bareMap<string[]>();
+    for (const p of parts) {
       if (p.value === undefined) continue;
       fields[p.name] = p.value;
       (all[p.name] ??= []).push(p.value);
@@ -512,7 +542,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       method: req.method,
       fields,
       all,
-      parts: entryLog.parts,
+      parts,
       files,
       json: entryLog.json,
       query: entryLog.query,
@@ -528,6 +558,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
       if (isReply(out)) {
         entryLog.status = out.status ?? 200;
         const ct = out.contentType ?? 'application/json';
+        if (/^text\/html/i.test(ct)) res.header('Content-Security-Policy', SERVER_PAGE_POLICY);
         const body = typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
         return res
           .status(out.status ?? 200)

@@ -1,5 +1,6 @@
 import type { StoredFile } from './db.ts';
 import type { UploadedFile } from './registry.ts';
+import { ownEntry } from './fields.ts';
 
 /**
  * The kinds of file the app uploads (pictures, videos, voice notes, PDF and office documents,
@@ -46,7 +47,7 @@ function ending(name: string): string {
 }
 
 export function acceptedUpload(f: Pick<UploadedFile, 'filename' | 'contentType'>): boolean {
-  const type = TYPES[ending(f.filename)];
+  const type = ownEntry(TYPES, ending(f.filename));
   if (!type) return false;
   const declared = (f.contentType || 'application/octet-stream').split(';')[0].trim().toLowerCase();
   return declared === type || DECLARED.test(declared);
@@ -58,7 +59,7 @@ const SERVED = new Set([...Object.values(TYPES), 'audio/webm', 'audio/x-m4a', 'a
 export function servedType(f: Pick<StoredFile, 'filename' | 'contentType'>): string {
   const declared = f.contentType.split(';')[0].trim().toLowerCase();
   if (SERVED.has(declared)) return declared;
-  return TYPES[ending(f.filename)] ?? 'application/octet-stream';
+  return ownEntry(TYPES, ending(f.filename)) ?? 'application/octet-stream';
 }
 
 /**

@@ -99,17 +99,15 @@ export default function register(r: Registry): void {
   r.action('api/Users/indexQK', groupSignIn(false), { noKey: true });
   r.action('api/Users/indexWQKS', groupSignIn(true), { noKey: true });
 
-  // The user type comes from the login key when one is sent; the id alone is trusted only without one.
-  r.action(
-    'api/Details/getUserTypedetails',
-    (req) => {
-      const id = req.user?.user_id ?? req.fields.user_id ?? '';
-      const a = req.db.table<Account>('accounts').find((u) => u.user_id === id);
-      if (!a) return ok({ role: '' }, 'No user');
-      return ok({ role: String(a.user_type ?? a.server_role ?? a.role) });
-    },
-    { noKey: true },
-  );
+  // The user type is the login key's user's own: asked about anyone else, it is refused.
+  r.action('api/Details/getUserTypedetails', (req) => {
+    const id = req.user?.user_id ?? '';
+    const sent = req.fields.user_id ?? '';
+    if (sent !== '' && sent !== id) return reply({ status: 403, message: 'Not allowed', data: [] }, 403);
+    const a = req.db.table<Account>('accounts').find((u) => u.user_id === id) ?? req.user;
+    if (!a) return ok({ role: '' }, 'No user');
+    return ok({ role: String(a.user_type ?? a.server_role ?? a.role) });
+  });
 
   r.action('api/User/getUserPermissions', (req) => {
     const role = req.user?.role ?? '';

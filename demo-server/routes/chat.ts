@@ -2,7 +2,7 @@ import type { Db } from '../db.ts';
 import type { BrokerUser } from '../broker.ts';
 import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
 import { safeName } from '../uploads.ts';
-import { dateTimeText } from '../fields.ts';
+import { dateTimeText, ownEntry } from '../fields.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 interface ChatGroup {
@@ -265,7 +265,7 @@ function registerMessages(r: Registry): void {
       const ext = name.split('.').pop()?.toLowerCase() ?? '';
       message = req.db.storeFile(req.origin, {
         filename: name,
-        contentType: CONTENT_TYPES[ext] ?? 'application/octet-stream',
+        contentType: ownEntry(CONTENT_TYPES, ext) ?? 'application/octet-stream',
         data: file.data,
       });
     } else if (!message.trim()) {
@@ -399,7 +399,8 @@ function registerMembers(r: Registry): void {
     if (file) {
       const url = req.db.storeFile(req.origin, {
         filename: safeName(file.filename),
-        contentType: CONTENT_TYPES[file.filename.split('.').pop()?.toLowerCase() ?? ''] ?? 'image/png',
+        contentType:
+          ownEntry(CONTENT_TYPES, file.filename.split('.').pop()?.toLowerCase() ?? '') ?? 'image/png',
         data: file.data,
       });
       g.groupicon = url.replace(`${req.origin}/`, '');

@@ -1,6 +1,6 @@
 import { recordOf } from '../family.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
-import { dateTimeText, pad2 } from '../fields.ts';
+import { bareMap, dateTimeText, namesMember, pad2 } from '../fields.ts';
 import { ADMIN_ROLES, roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
@@ -46,23 +46,28 @@ export function birthdayOf(row: Row, key: string, now = new Date()): Row {
   return { ...rest, [key]: `${year}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` };
 }
 
-/** Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order. */
+/**
+ * Rebuilds the rows of a nested form list ("k[0][a]", "k[0][b][1][c]") from the parts, in order.
+ * Its objects have no prototype and a name with a member segment ("__proto__") is passed over, so
+ * no form name reaches an object's members.
+ */
 export function nestedList(req: DemoRequest, root: string): Row[] {
   const out: unknown[] = [];
   for (const p of req.parts) {
-    if (p.value === undefined || !p.name.startsWith(`${root}[`)) continue;
+    if (p.value === undefined || !p.name.startsWith(`${root}[`) || namesMember(p.name)) continue;
     const keys = [...p.name.slice(root.length).matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]);
     let node: Record<string, unknown> | unknown[] = out;
-    keys.forEach((k, i) => {
-      const last = i === keys.length - 1;
-      const nextIsIndex = !last && /^\d+$/.test(keys[i + 1]);
+    for (const [i, k] of keys.entries()) {
       const slot = node as Record<string, unknown>;
-      if (last) slot[k] = p.value;
-      else {
-        slot[k] ??= nextIsIndex ? [] : {};
-        node = slot[k] as Record<string, unknown>;
+      if (i === keys.length - 1) {
+        // A repeated name keeps its last value; a name already holding a list ("k[0][a][b]") keeps it.
+        if (typeof slot[k] !== 'object' || slot[k] === null) slot[k] = p.value;
+        break;
       }
-    });
+      slot[k] ??= /^\d+$/.test(keys[i + 1]) ? [] : bareMap<unknown>();
+      if (typeof slot[k] !== 'object' || slot[k] === null) break;
+      node = slot[k] as Record<string, unknown>;
+    }
   }
   return out.filter(Boolean) as Row[];
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
-import { dateTimeText, strOnly } from '../fields.ts';
+import { dateTimeText, ownEntry, strOnly } from '../fields.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
 
 /**
@@ -60,7 +60,7 @@ function pictureFiles(req: DemoRequest): Record<string, string> {
 function postOut(req: DemoRequest, p: Row): Row {
   const files = pictureFiles(req);
   const path = (v: unknown) =>
-    typeof v === 'string' && v.startsWith('evfile:') ? (files[v.slice(7)] ?? '') : v;
+    typeof v === 'string' && v.startsWith('evfile:') ? (ownEntry(files, v.slice(7)) ?? '') : v;
   const o = out(p);
   const main = path(o.imagepath);
   o.imagepath =

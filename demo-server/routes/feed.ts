@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
+import { ownEntry } from '../fields.ts';
 
 /**
  * The home feed, notifications and circulars of the demo school. Seed rows name their files as
@@ -20,7 +21,7 @@ const TYPES: Record<string, string> = {
 const seedFiles = readdirSync(filesDir).map((name) => ({
   name,
   data: readFileSync(join(filesDir, name)),
-  contentType: TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream',
+  contentType: ownEntry(TYPES, name.split('.').pop() ?? '') ?? 'application/octet-stream',
 }));
 
 const PAGE = 10;
@@ -45,7 +46,7 @@ function resolveFiles<T>(req: DemoRequest, value: T): T {
   const urls = fileUrls(req);
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') {
-      if (v.startsWith('feedfile:')) return urls[v.slice(9)] ?? '';
+      if (v.startsWith('feedfile:')) return ownEntry(urls, v.slice(9)) ?? '';
       if (v.startsWith('/tm/')) return req.origin + v;
       return v;
     }

@@ -70,12 +70,15 @@ export default function register(r: Registry): void {
     };
   });
 
-  // The payment page: the login key travels as "token".
+  // The payment page: the login key travels as "token", and holds as a key does: at its own
+  // institution only, for the caller's own records.
   r.action(
     'payment/gsstudentonline',
     (req) => {
       const q = req.query;
-      const user = req.db.sessions.get(q.token ?? '');
+      const token = q.token ?? '';
+      const found = req.db.sessions.get(token);
+      const user = found && req.db.keyBelongsTo(token, req.inst) ? found : undefined;
       const id = user ? readable({ ...req, user }, q.student ?? '') : null;
       if (id === null || q.student_profile !== 'yes') {
         return reply('<html><body>Not allowed</body></html>', 403, 'text/html');

@@ -280,16 +280,26 @@ export default function register(r: Registry): void {
   r.action('api/Teacher/student_diary_unread_list', readList(false));
 
   // ---- replies ---------------------------------------------------------------------------------
-  r.action('api/Student/listStudentComment', (req) =>
-    ok(
+  // The replies under a note follow the diary's rule: staff read any, a student or parent only
+  // those under a note of their own diary. Another's note is not found, as it is not in their list.
+  const noteNotFound = () => reply({ status: 404, message: 'Not found', data: [] }, 404);
+  const mayReadNote = (req: DemoRequest, noteId: string | undefined) => {
+    const d = rows(req, 'srec_diary').find((x) => x.id === noteId);
+    if (!d) return false;
+    return isStaff(req.user) || audience(req, d).some((s) => maySee(req, str(s.student_id)));
+  };
+  r.action('api/Student/listStudentComment', (req) => {
+    if (!mayReadNote(req, req.fields.comment_id)) return noteNotFound();
+    return ok(
       rows(req, 'srec_diary_replies')
         .filter((x) => x.comment_id === req.fields.comment_id)
         .map((x) => ({ id: x.id, remarks: x.remarks, firstname: x.firstname, created_date: x.created_date })),
-    ),
-  );
+    );
+  });
   r.action('api/Student/saveStudentComment', (req) => {
     if (!req.fields.comment_id || !(req.fields.remarks ?? '').trim())
       return reply({ status: 400, message: 'Nothing to save' }, 400);
+    if (!mayReadNote(req, req.fields.comment_id)) return noteNotFound();
     const staff = rows(req, 'school_staff').find((s) => s.id === req.user?.user_id);
     const row = {
       inst: req.inst,

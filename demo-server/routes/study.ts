@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
-import { dateTimeText, strOnly } from '../fields.ts';
+import { dateTimeText, ownEntry, strOnly } from '../fields.ts';
 
 /**
  * Assignments, study material, syllabus, home works and assessments of the demo institutions:
@@ -44,7 +44,7 @@ const TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
 const typeOf = (name: string) =>
-  TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+  ownEntry(TYPES, name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream';
 const seedFiles = readdirSync(filesDir).map((name) => ({
   name,
   data: readFileSync(join(filesDir, name)),
@@ -68,7 +68,7 @@ function fileUrl(req: DemoRequest, ref: string): string {
     }
   }
   // A seed name without a file stays an address that is not served, as a broken upload would.
-  return state.urls[ref.slice(10)] ?? `${req.origin}/files/0/${encodeURIComponent(ref.slice(10))}`;
+  return ownEntry(state.urls, ref.slice(10)) ?? `${req.origin}/files/0/${encodeURIComponent(ref.slice(10))}`;
 }
 
 const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
