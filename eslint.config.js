@@ -26,6 +26,31 @@ const SESSION_FENCE = [
   },
 ];
 
+const ROUTE_STATE_MESSAGE =
+  'Declare route state with defineRouteState and read it with useRouteState (routes/routeState); go back with useGoBackOr (routes/goBack).';
+const ROUTE_STATE_FENCE = [
+  // `location.state as X`, `(useLocation().state ?? {}) as X`
+  {
+    selector: "TSAsExpression > MemberExpression.expression[property.name='state']",
+    message: ROUTE_STATE_MESSAGE,
+  },
+  {
+    selector: "TSAsExpression > LogicalExpression.expression > MemberExpression.left[property.name='state']",
+    message: ROUTE_STATE_MESSAGE,
+  },
+  // `useLocation() as { state: X }`
+  {
+    selector: "TSAsExpression > CallExpression.expression[callee.name='useLocation']",
+    message: ROUTE_STATE_MESSAGE,
+  },
+  // the navigator's own entries: `window.history.state`
+  {
+    selector:
+      "MemberExpression[property.name='state'][object.property.name='history'][object.object.name='window']",
+    message: ROUTE_STATE_MESSAGE,
+  },
+];
+
 const PATH_ARGS_MESSAGE =
   "Read the route's segments with usePathArgs from routes/paths, through the path declared with definePath.";
 
@@ -105,7 +130,7 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE, ...REPLY_FENCE] },
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE, ...REPLY_FENCE, ...ROUTE_STATE_FENCE] },
   },
   // Outside the modules too, a status is weighed only by the reader (src/api/reply.ts: `isAnswer`,
   // `checkedReply`) and the request recipe (src/api/http.ts); a service may still hand a status

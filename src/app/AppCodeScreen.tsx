@@ -3,6 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import { useNavigate } from 'react-router';
 import { showToast } from '../ui/toast';
 import './codeEntry.css';
+import { loginState } from '../routes/paths';
 
 let directory: Promise<typeof import('./directory')> | null = null;
 /** The lookup's code; a fetch that failed is tried again by the next call. */
@@ -50,7 +51,7 @@ export default function AppCodeScreen() {
         return;
       }
       await storeInstitution(rows[rows.length - 1]);
-      void navigate('/login', { state: { code: trimmed } });
+      void navigate('/login', loginState.give({ code: trimmed }));
     } catch (e) {
       console.warn('institution lookup failed:', e instanceof Error ? e.message : String(e));
       const text = await loadDirectory().then(

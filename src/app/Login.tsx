@@ -1,6 +1,5 @@
 import { Button } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useNavigate } from 'react-router';
 import { prefs } from '../platform/prefs';
 import { serverAddress } from '../platform/addresses';
 import { LottieAnimation } from '../ui/LottieAnimation';
@@ -8,10 +7,11 @@ import { paths } from '../routes/paths';
 import { Field, FIELDS } from './LoginField';
 import { useLogin } from './useLogin';
 import './login.css';
+import { useGoBackOr } from '../routes/goBack';
 
 /** The sign-in screen of one institution. */
 export default function Login() {
-  const navigate = useNavigate();
+  const goBackOr = useGoBackOr();
   const { lookup, details, busy, failed, values, errors, layout, setValue, submit } = useLogin();
   const specs = FIELDS[layout];
 
@@ -57,10 +57,7 @@ export default function Login() {
   );
 
   // Opened straight from an address there is nothing behind it: the code entry takes its place.
-  const goBack = () => {
-    if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) navigate(-1);
-    else navigate(paths.home, { replace: true });
-  };
+  const goBack = () => goBackOr(paths.home);
   const back =
     layout !== 'builtin' ? (
       <button type="button" className="login-back" aria-label="Back" onClick={goBack}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { getMobData } from '../api/activityLog';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
@@ -17,12 +17,13 @@ import {
 } from './signIn';
 import { homeFor, navigateToHome } from '../state/home';
 import { dropHomeAhead, startHomeAhead } from './feedTab';
+import { useRouteState } from '../routes/routeState';
+import { loginState } from '../routes/paths';
 
 /** The sign-in screen's state: the institution's details, the fields, and the sign-in itself. */
 export function useLogin() {
   const navigate = useNavigate();
-  const location = useLocation();
-  const code = ((location.state as { code?: string } | null)?.code ?? '').toString();
+  const code = useRouteState(loginState)?.code ?? '';
   const [lookup, setLookup] = useState(true);
   const [details, setDetails] = useState<SchooDetailsData | null>(null);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { historyIndex } from './goBack';
 
 export interface LeaveGuard {
   state: 'unblocked' | 'blocked';
@@ -24,11 +25,6 @@ export function installLeaveGate(): void {
   });
 }
 
-const indexOf = (state: unknown): number | null => {
-  const idx = (state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : null;
-};
-
 /**
  * Holds back a step through the history — the page's back arrow, the phone's back button, the
  * browser's — while `shouldBlock` says so for the address the step would open. The step is undone
@@ -45,7 +41,7 @@ export function useLeaveGuard(shouldBlock: (nextPath: string) => boolean): Leave
   const undoing = useRef(false);
   const passing = useRef(false);
   useEffect(() => {
-    const here = indexOf(window.history.state);
+    const here = historyIndex();
     const onPop = (e: PopStateEvent): boolean => {
       if (passing.current) {
         passing.current = false;
@@ -57,7 +53,7 @@ export function useLeaveGuard(shouldBlock: (nextPath: string) => boolean): Leave
         return true;
       }
       if (!check.current(window.location.pathname)) return false;
-      const there = indexOf(e.state);
+      const there = historyIndex(e.state);
       const delta = here !== null && there !== null ? here - there : 1;
       if (delta === 0) return false;
       held.current = delta;

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { useParams, useSearchParams } from 'react-router';
+import { z } from 'zod';
+import { defineRouteState } from './routeState';
 
 const enc = encodeURIComponent;
 
@@ -301,3 +303,6 @@ export function usePathArgs<A>(def: PathReader<A>): A {
   const params = useParams();
   return useMemo(() => def.read(params), [def, params]);
 }
+
+/** The code entry hands the sign-in the code typed. */
+export const loginState = defineRouteState(z.object({ code: z.string() }));

@@ -18,6 +18,7 @@ import type { YoutubeModel } from './records';
 import { EntryRow } from './LibraryEntryRow';
 import { session } from '../../state/session';
 import { acadFailed } from './failedLooks';
+import { libraryEditState } from './acadPaths';
 
 const SCHOOL_PICKERS: ClassSectionLabels = {
   klass: 'Class',
@@ -120,12 +121,13 @@ export default function AdminLibraryVideoDetail() {
   };
 
   const openEdit = (entry: YoutubeModel) => {
-    navigate(acadPaths.libraryEdit, {
-      state: {
+    navigate(
+      acadPaths.libraryEdit,
+      libraryEditState.give({
         entry: { ...entry, date: entry.date.toISOString() },
         subject: { subject_id: entry.subject_id ?? '', subject: entry.subject_name ?? '' },
-      },
-    });
+      }),
+    );
   };
 
   const openAdd = () => {

@@ -23,6 +23,7 @@ import { COULD_NOT_LOAD, Page } from './parts';
 import { acadPaths } from './acadPaths';
 import type { DiaryRow } from './records';
 import { acadFailed } from './failedLooks';
+import { eventEditState } from './acadPaths';
 
 const FIRST_DAY = new Date(2010, 0, 1);
 const WEEK_HEAD = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
@@ -211,7 +212,7 @@ export default function DiaryView() {
                 onClick={() =>
                   navigate(acadPaths.editEvent, {
                     replace: true,
-                    state: { id: r.id, date: r.created_date, text: r.remarks ?? '' },
+                    ...eventEditState.give({ id: r.id, date: r.created_date, text: r.remarks ?? '' }),
                   })
                 }
               >

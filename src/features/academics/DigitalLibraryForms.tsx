@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Loading } from '../../ui/Loading';
 import { useQuery } from '@tanstack/react-query';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -14,6 +14,8 @@ import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { Page } from './parts';
 import { useLinkRows } from './libraryState';
+import { useRouteState } from '../../routes/routeState';
+import { libraryEditState } from './acadPaths';
 
 function SubjectPicker({ value, onChange }: { value: string; onChange: (id: string) => void }) {
   const subjects = useQuery(academicsQueries.subjects());
@@ -178,21 +180,10 @@ export function DigitalLibraryAdd() {
   );
 }
 
-interface EditArgs {
-  entry: {
-    id: string | null;
-    title: string | null;
-    description: string | null;
-    video_link: string;
-    group_name: string | null;
-  };
-  subject: { subject_id: string; subject: string };
-}
-
 /** "Edit Digital Library": title, link, description and subject of one entry. */
 export function DigitalLibraryEdit() {
   const navigate = useNavigate();
-  const args = (useLocation().state ?? null) as EditArgs | null;
+  const args = useRouteState(libraryEditState);
   const [title, setTitle] = useState(args?.entry.title ?? '');
   const [link, setLink] = useState(args?.entry.video_link ?? '');
   const [description, setDescription] = useState(args?.entry.description ?? '');

@@ -3,7 +3,7 @@ import { addEventArgs } from './acadPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { Dialog } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { useWrite, type WriteOutcome } from '../../state/useWrite';
@@ -11,6 +11,8 @@ import { refusalWords } from '../../api/http';
 import { addEventWrite, editEventWrite } from './queries';
 import { DAY_MS, dateText, parseDiaryDate } from './calendar';
 import { DatePick, Page } from './parts';
+import { useRouteState } from '../../routes/routeState';
+import { eventEditState } from './acadPaths';
 
 const startOfToday = () => {
   const n = new Date();
@@ -134,16 +136,10 @@ export function AddEvents() {
   );
 }
 
-interface EditArgs {
-  id: string;
-  date: string | null;
-  text: string;
-}
-
 /** "Update Event": changes the date and text of one calendar entry. */
 export function EditEvents() {
   const navigate = useNavigate();
-  const args = (useLocation().state ?? null) as EditArgs | null;
+  const args = useRouteState(eventEditState);
   const [date, setDate] = useState(() => parseDiaryDate(args?.date ?? null) ?? new Date());
   const [text, setText] = useState(args?.text ?? '');
   const save = useWrite(editEventWrite);

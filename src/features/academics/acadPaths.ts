@@ -1,4 +1,6 @@
 import { defineScreenArgs, paths } from '../../routes/paths';
+import { z } from 'zod';
+import { defineRouteState, handedRecord } from '../../routes/routeState';
 
 // The arguments travel as URLSearchParams writes them.
 const form = { encoding: 'form' } as const;
@@ -21,3 +23,24 @@ export const acadPaths = {
   addDiary: (classId: string, sectionId: string) =>
     paths.addStudentDiary({ class_id: classId, section_id: sectionId }),
 };
+
+/** The calendar entry the event form changes. */
+export const eventEditState = defineRouteState(
+  z.object({ id: z.string(), date: z.string().nullable(), text: z.string() }),
+);
+
+/** The library entry the edit form changes, as the list read it, and its subject. */
+interface LibraryEntry {
+  [k: string]: unknown;
+  id: string | null;
+  title: string | null;
+  description: string | null;
+  video_link: string;
+  group_name: string | null;
+}
+export const libraryEditState = defineRouteState(
+  z.object({
+    entry: handedRecord<LibraryEntry>(),
+    subject: z.object({ subject_id: z.string(), subject: z.string() }),
+  }),
+);

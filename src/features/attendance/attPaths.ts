@@ -1,5 +1,7 @@
 import { defineScreenArgs, paths } from '../../routes/paths';
 import type { StudentAttendanceRow } from './records';
+import { z } from 'zod';
+import { defineRouteState, handedRecord } from '../../routes/routeState';
 
 // Arguments travel in the query, as URLSearchParams writes them, so an empty id survives the trip.
 const form = { encoding: 'form' } as const;
@@ -36,3 +38,7 @@ export const attPaths = {
 export interface NotifyState {
   students: StudentAttendanceRow[];
 }
+
+export const notifyState = defineRouteState<NotifyState>(
+  z.object({ students: z.array(handedRecord<StudentAttendanceRow>()) }),
+);

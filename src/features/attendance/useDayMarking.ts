@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
@@ -14,8 +14,9 @@ import {
 } from './marking';
 import type { StudentAttendanceRow } from './records';
 import { useEditableMarks } from './useEditableMarks';
-import { markingArgs, type NotifyState } from './attPaths';
+import { markingArgs, type NotifyState, notifyState } from './attPaths';
 import { attendanceKeys, dayListQuery, notifyAbsentWrite, saveDayWrite, typeIdsQuery } from './queries';
+import { useRouteState } from '../../routes/routeState';
 
 // The marks this screen sets; the server must name each of them.
 const MARKED: Array<keyof TypeIds> = ['present', 'absent', 'late'];
@@ -31,9 +32,9 @@ interface Loaded {
  */
 export function useDayMarking() {
   const [params, setParams] = useSearchParams();
-  const location = useLocation();
   const { classId, sectionId, view: viewMode, notify: noticeOpen } = markingArgs.read(params);
-  const notice = noticeOpen ? (location.state as NotifyState | null) : null;
+  const handed = useRouteState(notifyState);
+  const notice = noticeOpen ? handed : null;
   const navigate = useNavigate();
   const queryClient = useQueryClient();
 
@@ -132,7 +133,7 @@ export function useDayMarking() {
     const state: NotifyState = { students: absentees(students, marks, ids) };
     const next = new URLSearchParams(params);
     next.set('notify', '1');
-    setParams(next, { state });
+    setParams(next, notifyState.give(state));
   };
 
   const pick = (d: Date) => {

@@ -10,12 +10,12 @@ import { PageBar } from '../../ui/PageBar';
 import { useVoiceRecording } from '../../ui/composer/useVoiceRecording';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
-import { type AnnouncementRow } from './announcements';
-import { announcementPaths } from './birthdayPaths';
+import { announcementPaths, announcementEditState } from './birthdayPaths';
 import { saveAnnouncementWrite } from './queries';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
 import './birthdays.css';
 import { RecordingWave } from '../../ui/RecordingWave';
+import { useRouteState } from '../../routes/routeState';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
@@ -33,7 +33,7 @@ export default function AnnouncementAddScreen({
 }) {
   const navigate = useNavigate();
   const location = useLocation();
-  const row = (location.state as { row?: AnnouncementRow } | null)?.row;
+  const row = useRouteState(announcementEditState)?.row;
   const edit = location.pathname === announcementPaths.edit;
   const [text, setText] = useState(() => (edit ? (row?.remarks ?? '') : ''));
   const [visible, setVisible] = useState(false);

@@ -10,7 +10,7 @@ import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { createdText, isVisible, type AnnouncementRow } from './announcements';
-import { announcementPaths } from './birthdayPaths';
+import { announcementPaths, announcementEditState } from './birthdayPaths';
 import {
   PartlyDeleted,
   announcementListQuery,
@@ -151,7 +151,9 @@ export default function AnnouncementScreen() {
                     aria-label={`Edit ${r.remarks}`}
                     style={{ color: 'var(--adm-color-primary)' }}
                     onPointerDown={(e) => e.stopPropagation()}
-                    onClick={() => void navigate(announcementPaths.edit, { state: { row: r } })}
+                    onClick={() =>
+                      void navigate(announcementPaths.edit, announcementEditState.give({ row: r }))
+                    }
                   >
                     <EditSOutline aria-hidden />
                   </button>

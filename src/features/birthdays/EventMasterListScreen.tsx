@@ -7,7 +7,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
 import { ShimmerList } from '../../ui/Shimmer';
 import { showToast } from '../../ui/toast';
-import { eventMasterPaths } from './birthdayPaths';
+import { eventMasterPaths, eventMasterEditState } from './birthdayPaths';
 import { useWrite } from '../../state/useWrite';
 import { venueLabel, type EventMasterRow } from './eventsMaster';
 import { deleteEventMasterWrite, eventMasterListQuery } from './queries';
@@ -78,7 +78,7 @@ export default function EventMasterListScreen() {
                       role="menuitem"
                       onClick={() => {
                         setMenuFor(null);
-                        void navigate(eventMasterPaths.edit, { state: { row: r } });
+                        void navigate(eventMasterPaths.edit, eventMasterEditState.give({ row: r }));
                       }}
                     >
                       <EditSOutline aria-hidden style={{ color: '#2e7d32' }} /> Edit

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Selector } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { showDate } from '../../records/datesShown';
 import { parseDayText } from '../../records/dates';
 import { useWrite } from '../../state/useWrite';
@@ -13,10 +13,12 @@ import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { bdFailed } from './failedLooks';
+import { useRouteState } from '../../routes/routeState';
+import { eventMasterEditState } from './birthdayPaths';
 
 /** The add form, or the edit form when the route carries a row. */
 export default function EventsMasterScreen() {
-  const row = (useLocation().state as { row?: EventMasterRow } | null)?.row;
+  const row = useRouteState(eventMasterEditState)?.row;
   return <EventsMasterForm row={row} />;
 }
 

@@ -1,4 +1,8 @@
 import { paths } from '../../routes/paths';
+import { z } from 'zod';
+import { defineRouteState, handedRecord } from '../../routes/routeState';
+import type { AnnouncementRow } from './announcements';
+import type { EventMasterRow } from './eventsMaster';
 
 export const birthdayPaths = {
   list: paths.birthdays,
@@ -16,3 +20,9 @@ export const announcementPaths = {
   add: '/events/announcements/new',
   edit: '/events/announcements/edit',
 };
+
+/** The announcement the edit form changes. */
+export const announcementEditState = defineRouteState(z.object({ row: handedRecord<AnnouncementRow>() }));
+
+/** The calendar event the master form changes. */
+export const eventMasterEditState = defineRouteState(z.object({ row: handedRecord<EventMasterRow>() }));

@@ -20,6 +20,7 @@ import { chatPaths } from './chatPaths';
 import { ChatBar } from './ChatBar';
 import './chat.css';
 import { chatFailed } from './failedLooks';
+import { roomState } from './chatPaths';
 
 function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) => void }) {
   const unread = hasNewMessages(g);
@@ -95,9 +96,10 @@ export default function MessengerScreen() {
     useChatProvider.getState().setCurrent(g);
     // The entry below the chat is the one it was opened from (the home keeps its tab in the
     // address), so one back returns to the Message tab.
-    await navigate(chatPaths.room({ chatId: g.groupid, n: g.groupname, g: g.isgroup }), {
-      state: { fromTab: true },
-    });
+    await navigate(
+      chatPaths.room({ chatId: g.groupid, n: g.groupname, g: g.isgroup }),
+      roomState.give({ fromTab: true }),
+    );
   };
 
   const create = async () => {

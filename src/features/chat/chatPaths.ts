@@ -1,5 +1,7 @@
 import { definePath, defineScreenArgs } from '../../routes/paths';
 import type { MessageData } from './records';
+import { z } from 'zod';
+import { defineRouteState } from '../../routes/routeState';
 
 /** A chat's name and group flag ("1" a group, "0" one person), for a reload before the chat list is in. */
 export const roomArgs = defineScreenArgs({ n: 'text?', g: 'text?' });
@@ -16,3 +18,6 @@ export const chatPaths = {
   messageInfo: (m: MessageData) =>
     `/chat/message-info${messageInfoArgs.query({ u: m.uniqueId ?? '', f: m.fromUsername ?? '', m: m.message ?? '' })}`,
 };
+
+/** A chat opened from the Message tab goes back to it. */
+export const roomState = defineRouteState(z.object({ fromTab: z.boolean() }));

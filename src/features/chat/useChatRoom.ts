@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { paths, useScreenArgs, usePathArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
@@ -12,6 +12,8 @@ import { useChatProvider } from './providers';
 import { chatPaths, roomArgs } from './chatPaths';
 import { MessagesNotDeleted, deleteMessagesWrite } from './queries';
 import { isAdminOrTeacher, session } from '../../state/session';
+import { useRouteState } from '../../routes/routeState';
+import { roomState } from './chatPaths';
 
 /** Who may compose: staff always, others when the school's switch lets them. */
 function useRights(): boolean | null {
@@ -66,7 +68,7 @@ function useFollow() {
 /** The state and actions of one open chat; `ChatRoom` draws them. */
 export function useChatRoom() {
   const navigate = useNavigate();
-  const location = useLocation();
+  const opened = useRouteState(roomState);
   const { chatId } = usePathArgs(chatPaths.room);
   const query = useScreenArgs(roomArgs);
   const current = useChatProvider((s) => s.current);
@@ -98,10 +100,7 @@ export function useChatRoom() {
   };
 
   // Opened from the Message tab, the tab is the entry below; otherwise it takes the chat's place.
-  const leave = () =>
-    (location.state as { fromTab?: boolean } | null)?.fromTab
-      ? navigate(-1)
-      : navigate(paths.messenger, { replace: true });
+  const leave = () => (opened?.fromTab ? navigate(-1) : navigate(paths.messenger, { replace: true }));
 
   const openInfo = () => navigate(chatPaths.groupInfo({ chatId, n: groupname, g: isgroup }));
 

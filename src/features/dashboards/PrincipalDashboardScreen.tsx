@@ -1,18 +1,19 @@
 import { Loading } from '../../ui/Loading';
 import { useMemo, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { TeamOutline, TravelOutline, UserOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
 import { NOT_RECEIVED } from '../../records/figures';
 import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staffListQuery } from './queries';
 import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
-import { dashPaths, type SchoolFees } from './dashPaths';
+import { dashPaths, schoolFeesState } from './dashPaths';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { CardBackground, EmptyState, Page, PhoneLink, SearchField, StripeRow } from './parts';
 import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
 import { usePathArgs } from '../../routes/paths';
+import { useRouteState } from '../../routes/routeState';
 
 type Section = 1 | 2 | 3;
 
@@ -29,7 +30,7 @@ function received(v: unknown): string {
 
 export default function PrincipalDashboardScreen() {
   const { schoolId } = usePathArgs(dashPaths.school);
-  const fees = (useLocation().state ?? {}) as SchoolFees;
+  const fees = useRouteState(schoolFeesState) ?? {};
   const navigate = useNavigate();
   const school = useQuery(principalSchoolQuery(schoolId));
   const concession = useQuery(concessionQuery(schoolId));

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { groupSchoolsQuery } from './queries';
 import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
-import { dashPaths } from './dashPaths';
+import { dashPaths, schoolFeesState } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SchoolCard';
 
@@ -52,13 +52,14 @@ export default function SuperAdminDashboardQK() {
           key={`${textOf(school.id)}-${i}`}
           school={school}
           onOpen={() =>
-            navigate(dashPaths.school({ schoolId: textOf(school.id) }), {
-              state: {
+            navigate(
+              dashPaths.school({ schoolId: textOf(school.id) }),
+              schoolFeesState.give({
                 paidAmount: school.paid_amount,
                 monthlyCollection: school.monthly_collection,
                 todayCollection: school.today_collection,
-              },
-            })
+              }),
+            )
           }
         >
           <div className="dash-inner">

@@ -1,4 +1,6 @@
 import { definePath, defineScreenArgs, paths } from '../../routes/paths';
+import { z } from 'zod';
+import { defineRouteState } from '../../routes/routeState';
 
 /** The class's name, for the sections page's title. */
 export const sectionsArgs = defineScreenArgs({ name: 'text' });
@@ -22,3 +24,9 @@ export interface SchoolFees {
   monthlyCollection?: unknown;
   todayCollection?: unknown;
 }
+
+export const schoolFeesState = defineRouteState<SchoolFees>(
+  z
+    .object({ paidAmount: z.unknown(), monthlyCollection: z.unknown(), todayCollection: z.unknown() })
+    .partial(),
+);

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { Dialog } from 'antd-mobile';
 import { describeError } from '../../api/http';
 import { camera as deviceCamera } from '../../platform/camera';
@@ -13,6 +12,7 @@ import { eventsPaths } from './eventsPaths';
 import { base64Of, testCompressAndGetFile } from './pictures';
 import { addEventWrite } from './queries';
 import { session } from '../../state/session';
+import { useGoBackOr } from '../../routes/goBack';
 
 /** The compressed copies of the picked pictures; one that cannot be read is left out. */
 const preparedPictures = (files: File[]): Promise<PictureRecord[]> =>
@@ -89,7 +89,6 @@ function useAttachment() {
  * itself, which sends once and keeps the draft when it fails.
  */
 export function useEventComposer() {
-  const navigate = useNavigate();
   const [thought, setThought] = useState('');
   const [eventType, setEventType] = useState<string | null>(null);
   const [armed, setArmed] = useState(false);
@@ -102,11 +101,8 @@ export function useEventComposer() {
   // The editor handed its text back: however it was closed, the text is already the thought.
   const caption = useCaption(thought, () => setThoughtError(false));
 
-  const close = () => {
-    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (idx > 0) void navigate(-1);
-    else void navigate(eventsPaths.feed, { replace: true });
-  };
+  const goBackOr = useGoBackOr();
+  const close = () => goBackOr(eventsPaths.feed);
 
   /** The checks the screen shows in place; false when the post may not go yet. */
   const mayGo = (): boolean => {

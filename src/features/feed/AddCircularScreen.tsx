@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Button, Dialog } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
@@ -12,8 +12,9 @@ import { addCircularWrite, circularClassesQuery, circularsQuery } from './querie
 import type { ClassAndStandard } from './records';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { circularProblem, classIdsFor, type Recipients } from './circularRules';
-import { backToCircularList, useSystemBackToCircularTab } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab, circularState } from './viewers';
 import './feed.css';
+import { useRouteState } from '../../routes/routeState';
 
 const NO_CLASSES: ClassAndStandard[] = [];
 
@@ -96,7 +97,7 @@ const KINDS: Array<[keyof Recipients, string]> = [
 export default function AddCircularScreen() {
   const navigate = useNavigate();
   const queryClient = useQueryClient();
-  const routeState = useLocation().state as unknown;
+  const routeState = useRouteState(circularState);
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
   const [confirmed, setConfirmed] = useState<ClassAndStandard[]>([]);

@@ -1,7 +1,7 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Button } from 'antd-mobile';
 import { NavBar } from '../../ui/PageBar';
 import { FormFile, describeError } from '../../api/http';
@@ -13,23 +13,20 @@ import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { circularFileQuery, circularQuery, editCircularWrite } from './queries';
 import { CircularTextAndFiles, type AttachmentState } from './CircularParts';
 import { editProblem } from './circularRules';
-import { backToCircularList, useSystemBackToCircularTab } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab, circularState } from './viewers';
 import { usePathArgs } from '../../routes/paths';
 import { feedPaths } from './feedPaths';
 import './feed.css';
+import { useRouteState } from '../../routes/routeState';
 
 /** "Edit Circular": the text, file and link of one class's circular row. */
 export default function CircularEdit() {
   const navigate = useNavigate();
-  const routeState = useLocation().state as unknown;
+  const routeState = useRouteState(circularState);
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
   const { circularId } = usePathArgs(feedPaths.editCircular);
-  const args = (useLocation().state ?? {}) as {
-    mediaType?: string;
-    downloadpath?: string;
-    className?: string;
-  };
+  const args = routeState ?? {};
   const [description, setDescription] = useState('');
   const [att, setAtt] = useState<AttachmentState>({
     attachments: [],

@@ -1,4 +1,4 @@
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { Tabs } from 'antd-mobile';
@@ -7,10 +7,11 @@ import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import type { ReadRow } from './records';
 import { FooterLine } from './FooterLine';
 import { readersQuery } from './queries';
-import { backToCircularList, useSystemBackToCircularTab } from './viewers';
+import { backToCircularList, useSystemBackToCircularTab, circularState } from './viewers';
 import { usePathArgs } from '../../routes/paths';
 import { feedPaths } from './feedPaths';
 import './feed.css';
+import { useRouteState } from '../../routes/routeState';
 
 /** One card per reader; an empty list shows only the footer line. */
 export function ReadListScreen({ rows }: { rows: ReadRow[] | null }) {
@@ -48,7 +49,7 @@ function Readers({ list, seen }: { list: UseQueryResult<ReadRow[]>; seen: 'read'
 /** "Circular Info": who has seen a circular and who has not. */
 export default function CircularViewScreen() {
   const navigate = useNavigate();
-  const routeState = useLocation().state as unknown;
+  const routeState = useRouteState(circularState);
   const back = () => backToCircularList(navigate, routeState);
   useSystemBackToCircularTab(routeState);
   const { circularId } = usePathArgs(feedPaths.circularInfo);

@@ -1,6 +1,6 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { NavBar } from '../../ui/PageBar';
 import { EditSOutline } from 'antd-mobile-icons';
 import { describeError } from '../../api/http';
@@ -8,16 +8,17 @@ import { logActivity } from '../../api/activityLog';
 import { showToast } from '../../ui/toast';
 import { useWrite } from '../../state/useWrite';
 import { paths, usePathArgs } from '../../routes/paths';
-import { feedPaths } from './feedPaths';
+import { feedPaths, postEditState } from './feedPaths';
 import { LabeledTextArea } from './LabeledTextArea';
 import { updatePostWrite } from './queries';
 import './feed.css';
+import { useRouteState } from '../../routes/routeState';
 
 /** Changes the text of a post; the old text goes back as "location". */
 export default function EditPost() {
   const navigate = useNavigate();
   const { postId } = usePathArgs(feedPaths.editPost);
-  const state = (useLocation().state ?? {}) as { marker?: string; text?: string };
+  const state = useRouteState(postEditState) ?? {};
   const marker = state.marker ?? '';
   const original = state.text ?? '';
   const [caption, setCaption] = useState(marker !== '' ? original : '');

@@ -10,7 +10,7 @@ import { Caption, FileMessage, ImagePostCard, YouTubePlayerWidget } from './Post
 import type { CardShared } from './cardShared';
 import { glyph, More } from './icons';
 import { mediaUrl, openExternal, splitLinks, withScheme } from './util';
-import { feedPaths } from './feedPaths';
+import { feedPaths, postEditState } from './feedPaths';
 import { sharePost } from './share';
 import { confirmDanger } from './confirm';
 import { NetworkPicture } from '../../ui/NetworkPicture';
@@ -59,7 +59,10 @@ function PostMenu({ post, shared }: { post: FeedDatum; shared: CardShared }) {
       actions={EDIT_DELETE}
       onAction={(key) => {
         if (key === 'edit')
-          void navigate(feedPaths.editPost({ postId: id }), { state: { marker: id, text: post.post ?? '' } });
+          void navigate(
+            feedPaths.editPost({ postId: id }),
+            postEditState.give({ marker: id, text: post.post ?? '' }),
+          );
         else onDelete();
       }}
     >

@@ -1,4 +1,6 @@
 import { definePath } from '../../routes/paths';
+import { z } from 'zod';
+import { defineRouteState } from '../../routes/routeState';
 
 /** The screens of the feed module. */
 export const feedPaths = {
@@ -16,3 +18,6 @@ export const feedPaths = {
   circularPage: '/circulars',
   profilePage: '/profile',
 };
+
+/** The post the caption editor changes: its marker and text as the card shows them. */
+export const postEditState = defineRouteState(z.object({ marker: z.string(), text: z.string() }).partial());

@@ -10,7 +10,7 @@ import { circularsQuery, deleteCircularWrite } from './queries';
 import type { GetCircularListResponseModel } from './records';
 import { feedPaths } from './feedPaths';
 import { extensionOf, mediaUrl, openExternal } from './util';
-import { fromHere, openImage, openPdf, openYoutube } from './viewers';
+import { circularState, fromHere, openImage, openPdf, openYoutube } from './viewers';
 import { confirmDanger } from './confirm';
 
 type Circular = GetCircularListResponseModel;
@@ -79,11 +79,16 @@ export function useCircularScreen() {
     }
     if (key === 'info') {
       // The circular's own row, whichever of its classes is chosen.
-      void navigate(feedPaths.circularInfo({ circularId: c.id ?? '' }), { state: here });
+      void navigate(feedPaths.circularInfo({ circularId: c.id ?? '' }), circularState.give(here));
     } else if (key === 'edit') {
       const name = c.groups.find((g) => g.id === id)?.name ?? '';
       void navigate(feedPaths.editCircular({ circularId: id }), {
-        state: { ...here, mediaType: c.media_type, downloadpath: c.downloadpath, className: name },
+        ...circularState.give({
+          ...here,
+          mediaType: c.media_type,
+          downloadpath: c.downloadpath,
+          className: name,
+        }),
       });
     } else if (key === 'delete') confirmDelete(c, id);
     else if (key === 'view') view(c);
@@ -101,6 +106,6 @@ export function useCircularScreen() {
     openContent,
     view,
     onMenu,
-    addCircular: () => void navigate(feedPaths.addCircular, { state: here }),
+    addCircular: () => void navigate(feedPaths.addCircular, circularState.give(here)),
   };
 }

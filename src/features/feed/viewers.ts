@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { NavigateFunction } from 'react-router';
 import { handPage } from '../../routes/handoff';
 import { openImageFullView, openPdfViewer, openYoutubePlayer, type FileLike } from '../../ui/viewerFiles';
+import { z } from 'zod';
+import { defineRouteState } from '../../routes/routeState';
 
 /** What the document viewer is handed: a downloaded file or an address. */
 export interface PdfArgs {
@@ -30,20 +32,31 @@ export function openYoutube(navigate: NavigateFunction, link: string): void {
 }
 
 /** Leaves a circular screen; a list opened from the home comes back on its "Circular" tab. */
-export function backToCircularList(navigate: NavigateFunction, state: unknown): void {
-  if ((state as { fromHome?: boolean } | null)?.fromHome) handPage({ kind: 'admin', initialIndex: 1 });
+export function backToCircularList(navigate: NavigateFunction, state: CircularState | null): void {
+  if (state?.fromHome) handPage({ kind: 'admin', initialIndex: 1 });
   void navigate(-1);
 }
 
+/** What a circular screen is handed: where it was opened, and for an edit the circular's file. */
+export const circularState = defineRouteState(
+  z.looseObject({
+    fromHome: z.boolean().optional(),
+    mediaType: z.string().optional(),
+    downloadpath: z.string().optional(),
+    className: z.string().optional(),
+  }),
+);
+export type CircularState = NonNullable<ReturnType<typeof circularState.read>>;
+
 /** The route state that tells a circular screen where it was opened. */
-export const fromHere = (pathname: string) => ({ fromHome: pathname === '/home' });
+export const fromHere = (pathname: string): CircularState => ({ fromHome: pathname === '/home' });
 
 /**
  * A circular screen opened on the home returns to its "Circular" tab, by the system back too:
  * the next home to open is the one this screen goes back to, so it is told its tab at once.
  */
-export function useSystemBackToCircularTab(state: unknown): void {
-  const fromHome = (state as { fromHome?: boolean } | null)?.fromHome === true;
+export function useSystemBackToCircularTab(state: CircularState | null): void {
+  const fromHome = state?.fromHome === true;
   useEffect(() => {
     if (fromHome) handPage({ kind: 'admin', initialIndex: 1 });
   }, [fromHome]);

@@ -15,6 +15,7 @@ import { ListStates } from './ListStates';
 import { FEEDBACK_TO } from './text';
 import { isTeacher } from '../../state/session';
 import './feedback.css';
+import { useGoBackOr } from '../../routes/goBack';
 
 /** The feedback board: posts addressed to the administration, a class teacher or a subject teacher. */
 export default function FeedbackPostScreen() {
@@ -32,10 +33,8 @@ export default function FeedbackPostScreen() {
   const list = useQuery({ ...boardQuery(code, teacherid), enabled: roles !== null && online.data === true });
   const teachers = useQuery(teacherEntriesQuery());
 
-  const back = () => {
-    if (window.history.state && (window.history.state as { idx?: number }).idx) void navigate(-1);
-    else void navigate(paths.home, { replace: true });
-  };
+  const goBackOr = useGoBackOr();
+  const back = () => goBackOr(paths.home);
 
   const reload = () => void client.invalidateQueries({ queryKey: feedbackKeys.boards() });
   const setRows = (update: (rows: ParentFeedDatum[]) => ParentFeedDatum[]) =>

@@ -1,7 +1,6 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { startOfDay } from 'date-fns';
@@ -13,8 +12,9 @@ import { DocumentPick, LeaveForm, RadioRow, ReasonField, type PickedFile, Submit
 import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
-import { backToList, leavePaths } from './leavePaths';
+import { leavePaths } from './leavePaths';
 import { session } from '../../state/session';
+import { useGoBackOr } from '../../routes/goBack';
 
 const LAST_DAY = new Date(2030, 11, 31);
 const LEAVE_TYPES = [
@@ -24,7 +24,7 @@ const LEAVE_TYPES = [
 
 /** The student leave form for the stored student. */
 export default function LeaveRequestPage() {
-  const navigate = useNavigate();
+  const goBackOr = useGoBackOr();
   const userId = usePref(() => session().userId);
   const profile = useQuery({ ...studentProfileQuery(userId ?? ''), enabled: userId !== undefined });
   const student = profile.data?.[0];
@@ -63,7 +63,7 @@ export default function LeaveRequestPage() {
     resetSent(out);
     if (out.status === 'done') {
       showToast('Leave Requested');
-      backToList(navigate as never, leavePaths.ownStudent);
+      goBackOr(leavePaths.ownStudent);
     } else if (out.status === 'failed' && !out.mayHaveArrived) showToast('Leave Request Failed'); // else it may still arrive
   };
 

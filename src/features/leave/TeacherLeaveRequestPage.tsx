@@ -1,6 +1,5 @@
 import { Loading } from '../../ui/Loading';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
@@ -13,8 +12,9 @@ import { DayTile } from './DayTile';
 import { LeavePage } from './LeavePage';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { usePref } from '../../state/usePref';
-import { backToList, leavePaths } from './leavePaths';
+import { leavePaths } from './leavePaths';
 import { isAdmin, session } from '../../state/session';
+import { useGoBackOr } from '../../routes/goBack';
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(3000, 0, 1);
@@ -46,7 +46,7 @@ export function staffFormProblem(f: {
 
 /** The staff leave form; an administrator files leave for a chosen staff member. */
 export default function TeacherLeaveRequestPage() {
-  const navigate = useNavigate();
+  const goBackOr = useGoBackOr();
   const role = usePref(() => session().role);
   const admin = role !== undefined && isAdmin(role);
   const profile = useQuery(ownProfileQuery());
@@ -102,7 +102,7 @@ export default function TeacherLeaveRequestPage() {
     resetSent(out);
     if (out.status === 'done') {
       showToast('Leave Requested');
-      backToList(navigate as never, admin ? leavePaths.allStaff : leavePaths.ownStaff);
+      goBackOr(admin ? leavePaths.allStaff : leavePaths.ownStaff);
     } else if (out.status === 'failed' && !out.mayHaveArrived) showToast('Leave Request Failed'); // else it may still arrive
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWrite } from '../../state/useWrite';
 import { useUploadProgress } from '../../ui/UploadProgress';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { showToast } from '../../ui/toast';
 import { convertApiDateString } from '../../ui/format';
 import type { PickedFile } from '../../ui/fileDialog';
@@ -10,11 +10,12 @@ import { editClassPortionWrite } from './queries';
 import { textOf, type Row } from './rows';
 import { DocumentBlock } from './DocumentBlock';
 import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } from './parts';
+import { useRouteState } from '../../routes/routeState';
+import { portionEditState } from './lpPaths';
 
 /** "Uploads - Portions": the title, description and more documents of a recorded class portion. */
 export default function EditClassPortion() {
-  const location = useLocation();
-  const state = location.state as { row?: Row; subjectName?: string } | null;
+  const state = useRouteState(portionEditState);
   const row = state?.row;
   if (!row) {
     return (

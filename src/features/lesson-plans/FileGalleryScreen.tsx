@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Toast } from 'antd-mobile';
 import { FileOutline, PictureWrongOutline } from 'antd-mobile-icons';
@@ -10,12 +10,13 @@ import { EmptyState } from '../../ui/EmptyState';
 import { fileKind, galleryAddress } from './rows';
 import { LpPage } from './parts';
 import { lessonKeys, lessonQueries } from './queries';
+import { useRouteState } from '../../routes/routeState';
+import { galleryState } from './lpPaths';
 
 /** "File Gallery": the attached files, pictures in the viewer, PDFs in the document viewer. */
 export default function FileGalleryScreen() {
-  const location = useLocation();
   const navigate = useNavigate();
-  const files = ((location.state as { files?: unknown } | null)?.files ?? []) as unknown[];
+  const files = useRouteState(galleryState)?.files ?? [];
   const base = useQuery(lessonQueries.baseUrl());
   const queryClient = useQueryClient();
 

@@ -8,7 +8,7 @@ import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { capitalizeFirstLetter } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
-import { chapterArgs, lpPaths } from './lpPaths';
+import { chapterArgs, lpPaths, galleryState } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { matching, passesStatus, statusLabel, textOf, type Row } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
@@ -63,7 +63,7 @@ export default function SubjectWiseLessonPlanList() {
     // One files load at a time: a tap while it runs opens nothing more, so the gallery opens once.
     if ((queryClient.getQueryState(files.queryKey)?.fetchStatus ?? 'idle') !== 'idle') return;
     try {
-      void navigate(lpPaths.gallery, { state: { files: await queryClient.fetchQuery(files) } });
+      void navigate(lpPaths.gallery, galleryState.give({ files: await queryClient.fetchQuery(files) }));
     } catch {
       showToast('Something went wrong please try again later');
     }

@@ -10,7 +10,7 @@ import { showToast } from '../../ui/toast';
 import { EmptyState } from '../../ui/EmptyState';
 import { convertApiDateString } from '../../ui/format';
 import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
-import { lpPaths, notesArgs } from './lpPaths';
+import { lpPaths, notesArgs, galleryState, portionEditState } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
 import { matching, textOf, type Row } from './rows';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
@@ -38,7 +38,7 @@ export default function ViewClassPortions() {
 
   const gallery = (note: Row) => {
     const doc = textOf(note, 'Docpath');
-    if (doc) void navigate(lpPaths.gallery, { state: { files: doc.split(',') } });
+    if (doc) void navigate(lpPaths.gallery, galleryState.give({ files: doc.split(',') }));
   };
 
   const remove = (note: Row) => {
@@ -116,7 +116,10 @@ export default function ViewClassPortions() {
                     actions={EDIT_DELETE}
                     onAction={(key) => {
                       if (key === 'edit') {
-                        void navigate(lpPaths.edit, { state: { row: note, subjectName: n.subjectName } });
+                        void navigate(
+                          lpPaths.edit,
+                          portionEditState.give({ row: note, subjectName: n.subjectName }),
+                        );
                         // Coming back asks again, whatever the editor did.
                         void queryClient.invalidateQueries({ queryKey: lessonKeys.notes(n) });
                       } else remove(note);

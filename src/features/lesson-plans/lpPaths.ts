@@ -1,4 +1,7 @@
 import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
+import { z } from 'zod';
+import { defineRouteState, handedRecord } from '../../routes/routeState';
+import type { Row } from './rows';
 
 // The arguments travel as URLSearchParams writes them.
 const form = { encoding: 'form' } as const;
@@ -56,3 +59,11 @@ export const lpPaths = {
   upload: uploadArgs.at('/lesson-plans/upload'),
   edit: '/lesson-plans/edit',
 };
+
+/** The files the gallery shows, as the list stored them. */
+export const galleryState = defineRouteState(z.object({ files: z.array(z.unknown()) }));
+
+/** The class note the portion editor changes, with its subject's name. */
+export const portionEditState = defineRouteState(
+  z.object({ row: handedRecord<Row>(), subjectName: z.string().optional() }),
+);

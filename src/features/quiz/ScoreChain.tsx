@@ -7,12 +7,16 @@ import { quizQueries } from './queries';
 import { matchesSearch } from './logic';
 import { quizPaths, scoreSubjectsArgs, scoreExamsArgs, scoreListArgs } from './quizPaths';
 import { Centred, ListLoad, Page, RowCard, SearchField } from './parts';
+import { z } from 'zod';
+import { defineRouteState, useRouteState } from '../../routes/routeState';
+
+const searchState = defineRouteState(z.looseObject({ quizSearch: z.string().optional() }));
 
 // The search text lives in the page's history entry, so going back shows the list as it was left.
 function useSearch(): [string, (v: string) => void] {
   const navigate = useNavigate();
   const location = useLocation();
-  const state = (location.state ?? {}) as { quizSearch?: string };
+  const state = useRouteState(searchState) ?? {};
   const [value, setValue] = useState(() => state.quizSearch ?? '');
   return [
     value,
@@ -20,7 +24,7 @@ function useSearch(): [string, (v: string) => void] {
       setValue(v);
       void navigate(location.pathname + location.search, {
         replace: true,
-        state: { ...state, quizSearch: v },
+        ...searchState.give({ ...state, quizSearch: v }),
       });
     },
   ];

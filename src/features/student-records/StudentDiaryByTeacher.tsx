@@ -17,11 +17,13 @@ import { readmessage, type DiaryQuery, type DiaryRow } from './calls';
 import { diaryListQuery, removeDiaryWrite } from './queries';
 import { searchByName, shownRemarkDate, windowText } from './diaryDates';
 import { DiaryReplySheet } from './DiaryReplySheet';
-import { diaryEditPath, diarySeenPath } from './recordPaths';
+import { diaryEditPath, diarySeenPath, diaryEditState } from './recordPaths';
 import { TabOrPage } from './parts';
 import { isAdminOrTeacher, session } from '../../state/session';
 import './studentRecords.css';
 import { srecFailed } from './failedLooks';
+import { defineRouteState, useRouteState } from '../../routes/routeState';
+import { z } from 'zod';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_DAY = new Date(2015, 7, 1);
@@ -53,6 +55,9 @@ function DateBox({ label, value, onPick }: { label: string; value: Date; onPick:
 }
 
 /** The diary of a class section or of one student, with its replies. */
+// The open reply thread is a history entry of its own, beside what else the entry holds.
+const repliesState = defineRouteState(z.looseObject({ diaryReplies: z.string().optional() }));
+
 export default function StudentDiaryByTeacher() {
   const host = useRecordTabHost();
   const args = useScreenArgs(diaryArgs);
@@ -121,18 +126,21 @@ export default function StudentDiaryByTeacher() {
         {
           key: 'edit',
           text: 'Edit',
-          onClick: () => void navigate(diaryEditPath(row.id), { state: { remarks: row.remarks } }),
+          onClick: () => void navigate(diaryEditPath(row.id), diaryEditState.give({ remarks: row.remarks })),
         },
         { key: 'info', text: 'Info', onClick: () => void navigate(diarySeenPath(row.id)) },
       ],
     });
 
   // The open thread is a history entry of its own, so the back key closes only the sheet.
-  const routeState = (location.state ?? {}) as Record<string, unknown>;
-  const openId = typeof routeState.diaryReplies === 'string' ? routeState.diaryReplies : null;
+  const routeState = useRouteState(repliesState) ?? {};
+  const openId = routeState.diaryReplies ?? null;
   const openRow = openId === null ? null : (list.data?.find((r) => r.id === openId) ?? null);
   const openReplies = (r: DiaryRow) =>
-    void navigate(`${location.pathname}${location.search}`, { state: { ...routeState, diaryReplies: r.id } });
+    void navigate(
+      `${location.pathname}${location.search}`,
+      repliesState.give({ ...routeState, diaryReplies: r.id }),
+    );
   const closeReplies = () => void navigate(-1);
 
   const rows = list.data ? searchByName(list.data, text) : [];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { diaryEntryArgs } from './recordPaths';
+import { diaryEntryArgs, diaryEditState } from './recordPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { Form, TextArea } from 'antd-mobile';
 import { HttpError, describeError } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
@@ -11,13 +11,13 @@ import { showToast } from '../../ui/toast';
 import { updateDiaryWrite } from './queries';
 import { EventAddCard } from './EventAddCard';
 import './studentRecords.css';
+import { useRouteState } from '../../routes/routeState';
 
 /** Changes the text of a diary remark; an empty text is sent as it is. */
 export default function UpdateStudentDiaryRemarks() {
-  const location = useLocation();
   const navigate = useNavigate();
   const { id } = useScreenArgs(diaryEntryArgs);
-  const start = (location.state as { remarks?: unknown } | null)?.remarks;
+  const start = useRouteState(diaryEditState)?.remarks;
   const [form] = Form.useForm();
   const [remarks, setRemarks] = useState(typeof start === 'string' ? start : '');
   const save = useWrite(updateDiaryWrite);

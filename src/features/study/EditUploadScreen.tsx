@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { FileDetailsAndCancel } from '../../ui/FileDetailsAndCancel';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
@@ -20,6 +20,8 @@ import type { ContentDocumentData } from './records';
 import { useStillOpen } from './useRoleFlags';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import './study.css';
+import { useRouteState } from '../../routes/routeState';
+import { uploadEditState } from './studyPaths';
 
 /** What the overviews hand to the edit screen. */
 export interface EditArgs {
@@ -59,7 +61,7 @@ export function editProblem(s: {
 }
 
 export default function EditUploadScreen() {
-  const { state } = useLocation() as { state: EditArgs | null };
+  const state = useRouteState(uploadEditState);
   const navigate = useNavigate();
   if (!state || typeof state.contentId !== 'string') {
     return (

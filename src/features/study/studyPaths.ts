@@ -1,4 +1,6 @@
 import { definePath, defineScreenArgs } from '../../routes/paths';
+import { defineRouteState, handedRecord } from '../../routes/routeState';
+import type { EditArgs } from './EditUploadScreen';
 
 /** The module's own screens; the overviews' entry paths are in src/routes/paths.ts. */
 /** The content type to publish ("Study Material", …). */
@@ -18,3 +20,6 @@ export const studyPaths = {
   submissions: definePath('/study/submissions/:contentId', submissionsArgs),
   marks: definePath('/study/marks/:contentId', submissionsArgs),
 };
+
+/** What the overviews hand to the edit screen: the item as they read it. */
+export const uploadEditState = defineRouteState(handedRecord<EditArgs>());

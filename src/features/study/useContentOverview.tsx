@@ -22,6 +22,7 @@ import { studyPaths } from './studyPaths';
 import { useRoleFlags, useStillOpen } from './useRoleFlags';
 import type { EditArgs } from './EditUploadScreen';
 import type { Mode } from './ContentItemTile';
+import { uploadEditState } from './studyPaths';
 
 export const SELECT = '0';
 
@@ -155,7 +156,7 @@ export function useContentOverview(mode: Mode, title: string) {
         subject: item.subject ?? '',
         documents: docs,
       };
-      if (stillOpen.current) void navigate(studyPaths.edit, { state: args });
+      if (stillOpen.current) void navigate(studyPaths.edit, uploadEditState.give(args));
     } catch (e) {
       console.warn('documents not loaded', e instanceof Error ? e.message : String(e));
       showToast('Could not load the documents, please try again');

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { useLocation } from 'react-router';
+import { z } from 'zod';
+
+/**
+ * A screen's route state, declared once beside its path: the opener hands it over with `give`, the
+ * screen reads it with `useRouteState`. History outlives a build, so what is read is checked.
+ */
+export interface RouteStateDef<T> {
+  /** The navigation options that hand `value` to the screen. */
+  give(value: T): { state: T };
+  /** The state as the screen reads it: the declared shape, or null when none or another came. */
+  read(state: unknown): T | null;
+}
+
+/** Declares a route state by its schema (`z.looseObject` keeps keys other screens put there). */
+export function defineRouteState<T>(schema: z.ZodType<T>): RouteStateDef<T> {
+  return {
+    give: (value) => ({ state: value }),
+    read: (state) => {
+      const read = schema.safeParse(state ?? undefined);
+      return read.success ? read.data : null;
+    },
+  };
+}
+
+/** A record handed over as it was read: an object, taken whole (its reader ran when it was read). */
+export const handedRecord = <T extends object>() =>
+  z.custom<T>((v) => typeof v === 'object' && v !== null && !Array.isArray(v));
+
+/** The current screen's route state, read through its declaration. */
+export function useRouteState<T>(def: RouteStateDef<T>): T | null {
+  const { state } = useLocation() as { state: unknown };
+  return useMemo(() => def.read(state), [def, state]);
+}
