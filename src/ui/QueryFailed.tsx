@@ -46,18 +46,22 @@ export type FailedLook = keyof typeof shapes;
 export const failedLooks = Object.keys(shapes) as FailedLook[];
 
 /** A look of a module's own: a shared one drawn with the module's class and any of its changes. */
-export type OwnFailedLook = Shape;
+export type OwnFailedLook = {
+  readonly base: FailedLook;
+  readonly own: { className: string } & Partial<Omit<Shape, 'className'>>;
+};
 
 /**
  * A module's own failed-load look: the shared `base` with the module's class (styled in the
- * module's CSS), so its screens read alike without `ui` knowing the module.
+ * module's CSS), so its screens read alike without `ui` knowing the module. Looks are declared at
+ * a module's top level, so the shared table is read only when one is drawn.
  */
-export function failedLook(
-  base: FailedLook,
-  own: { className: string } & Partial<Omit<Shape, 'className'>>,
-): OwnFailedLook {
-  return { ...shapes[base], ...own };
+export function failedLook(base: FailedLook, own: OwnFailedLook['own']): OwnFailedLook {
+  return { base, own };
 }
+
+const shapeOf = (look: FailedLook | OwnFailedLook): Shape =>
+  typeof look === 'string' ? shapes[look] : { ...shapes[look.base], ...look.own };
 
 type Words = {
   look?: FailedLook | OwnFailedLook;
@@ -104,7 +108,7 @@ export function QueryFailed(props: Words & Source) {
     retrying = props.retrying ?? false;
     onRetry = props.onRetry;
   }
-  const shape: Shape = typeof look === 'string' ? shapes[look] : look;
+  const shape = shapeOf(look);
   const told = error === undefined ? '' : reason(error);
   const words =
     text ??
