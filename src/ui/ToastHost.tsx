@@ -68,20 +68,19 @@ export function ToastHost() {
       document.removeEventListener('focusin', place);
     };
   }, [current]);
-  if (!current) return null;
-  // Drawn at the page's end, beside any open sheet, so it is heard and reached while one is open.
+  // The live region is always in the page and only its content changes: a region drawn together
+  // with its text is not heard by many screen readers. It sits at the page's end, beside any open
+  // sheet, so it is heard and reached while one is open.
   return createPortal(
-    <div
-      ref={ref}
-      className={`app-toast${atTop ? ' app-toast-top' : ''}`}
-      role="status"
-      aria-live="polite"
-      key={current.id}
-    >
-      <span className="app-toast-text">{current.message}</span>
-      <button type="button" className="app-toast-action" onClick={() => dismiss(current.id)}>
-        Dismiss
-      </button>
+    <div className="app-toast-live" role="status" aria-live="polite">
+      {current && (
+        <div ref={ref} className={`app-toast${atTop ? ' app-toast-top' : ''}`} key={current.id}>
+          <span className="app-toast-text">{current.message}</span>
+          <button type="button" className="app-toast-action" onClick={() => dismiss(current.id)}>
+            Dismiss
+          </button>
+        </div>
+      )}
     </div>,
     document.body,
   );

@@ -35,7 +35,8 @@ describe('toasts', () => {
     expect(screen.getByText('Third')).toBeInTheDocument();
 
     act(() => vi.advanceTimersByTime(4000));
-    expect(screen.queryByRole('status')).toBeNull();
+    // The live region stays for the next toast; nothing is in it.
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });
 

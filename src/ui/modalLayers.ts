@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 /** The toolkit's modal layers, as they are drawn at the end of the page. */
 const LAYER = '.adm-popup, .adm-center-popup';
 /** What stays live beside an open layer: the toasts, which speak for the whole app. */
-const ALWAYS_LIVE = '.app-toast';
+const ALWAYS_LIVE = '.app-toast-live';
 
 const FOCUSABLE = [
   'a[href]',

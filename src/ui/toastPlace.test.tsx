@@ -31,11 +31,11 @@ describe('where a toast goes', () => {
     input.getBoundingClientRect = () => rect(bottom - 30, bottom);
     input.focus();
     act(() => void showToast('Please enter a remark'));
-    expect(screen.getByRole('status')).toHaveClass('app-toast-top');
+    expect(screen.getByText('Please enter a remark').parentElement).toHaveClass('app-toast-top');
     input.blur();
     act(() => useToastQueue.getState().dismiss(useToastQueue.getState().queue[0].id));
     act(() => void showToast('Saved'));
-    expect(screen.getByRole('status')).not.toHaveClass('app-toast-top');
+    expect(screen.getByText('Saved').parentElement).not.toHaveClass('app-toast-top');
   });
 });
 
@@ -51,5 +51,20 @@ describe('a toast and the next screen', () => {
     });
     useToastQueue.getState().screenChanged(now);
     expect(useToastQueue.getState().queue.map((t) => t.message)).toEqual(['Deleted Successfully']);
+  });
+});
+
+describe('the live region of the toasts', () => {
+  it('is in the page before any toast, and the toast is drawn into it', () => {
+    render(<ToastHost />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => void showToast('Saved'));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Saved');
+    act(() => useToastQueue.getState().dismiss(useToastQueue.getState().queue[0].id));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toBeEmptyDOMElement();
   });
 });
