@@ -91,7 +91,11 @@ export default function Login() {
               </div>
               {field(2)}
               {field(3)}
-              {failed && <p className="login-invalid">Invalid username or password</p>}
+              {failed && (
+                <p className="login-invalid" role="alert">
+                  Invalid username or password
+                </p>
+              )}
               {button}
             </section>
           </>

@@ -5,6 +5,7 @@ import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
 import { useUserProvider } from '../state/UserProvider';
 import { showToast } from '../ui/toast';
+import { focusFirstError } from '../ui/fieldError';
 import {
   checkFields,
   getSchoolDetails,
@@ -78,7 +79,10 @@ export function useLogin() {
     if (running.current) return;
     const errs = checkFields(layout, values);
     setErrors(errs);
-    if (errs.some(Boolean)) return;
+    if (errs.some(Boolean)) {
+      focusFirstError();
+      return;
+    }
     running.current = true;
     setBusy(true);
     const fail = (message: string) => {
@@ -86,6 +90,12 @@ export function useLogin() {
       setBusy(false);
       setFailed(true);
       showToast(message);
+      // The button was off while it ran: the focus goes back to the first field signed in with.
+      const used = Math.max(
+        0,
+        values.findIndex((v) => v !== ''),
+      );
+      setTimeout(() => document.getElementById(`login-field-${used + 1}`)?.focus(), 0);
     };
     let key: string;
     try {

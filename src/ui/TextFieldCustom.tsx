@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { errorOf, FieldError } from './fieldError';
 import './formParts.css';
 
 /** A filled, rounded text field with its label; several lines when `lines` > 1. */
@@ -23,7 +24,7 @@ export function TextFieldCustom({
     className: `text-field-custom-input${error ? ' has-error' : ''}`,
     placeholder: hint,
     value,
-    'aria-invalid': error ? true : undefined,
+    ...errorOf(`${id}-error`, error),
   };
   return (
     <div className="text-field-custom">
@@ -33,7 +34,7 @@ export function TextFieldCustom({
       ) : (
         <input {...common} type="text" onChange={(e) => onChange(e.target.value)} />
       )}
-      {error && <div className="text-field-custom-error">{error}</div>}
+      <FieldError id={`${id}-error`} className="text-field-custom-error" text={error} />
     </div>
   );
 }

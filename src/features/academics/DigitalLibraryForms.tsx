@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { Loading } from '../../ui/Loading';
 import { useQuery } from '@tanstack/react-query';
 import { AddOutline, MinusOutline } from 'antd-mobile-icons';
@@ -13,6 +13,7 @@ import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { Page } from './parts';
+import { errorOf, FieldError } from '../../ui/fieldError';
 import { useLinkRows } from './libraryState';
 import { useRouteState } from '../../routes/routeState';
 import { libraryEditState } from './acadPaths';
@@ -45,15 +46,28 @@ function Field({
   lines?: number;
   error?: string;
 }) {
+  const errorId = useId();
   return (
     <label className="acad-field">
       <span>{label}</span>
       {lines > 1 ? (
-        <textarea rows={lines} placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+        <textarea
+          rows={lines}
+          placeholder={label}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          {...errorOf(errorId, error)}
+        />
       ) : (
-        <input type="text" placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+        <input
+          type="text"
+          placeholder={label}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          {...errorOf(errorId, error)}
+        />
       )}
-      {error && <span className="acad-error">{error}</span>}
+      <FieldError as="span" id={errorId} className="acad-error" text={error} />
     </label>
   );
 }
@@ -147,8 +161,9 @@ export function DigitalLibraryAdd() {
                     aria-label={`Link ${i + 1}`}
                     value={link}
                     onChange={(e) => setLink(i, e.target.value)}
+                    {...errorOf(`lib-link-${i}-error`, error)}
                   />
-                  {error && <span className="acad-error">{error}</span>}
+                  <FieldError as="span" id={`lib-link-${i}-error`} className="acad-error" text={error} />
                 </label>
                 <button
                   type="button"

@@ -4,7 +4,7 @@ import { CalendarOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { showDate } from '../../records/datesShown';
-import { parseDayText } from '../../records/dates';
+import { useDayInput } from '../../ui/dayInput';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
@@ -32,6 +32,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
   const [touched, setTouched] = useState(false);
   const [venue, setVenue] = useState(start.venue);
   const [date, setDate] = useState(start.date);
+  const day = useDayInput({ value: date, onPick: setDate, min: '2015-08-01', max: '2101-01-01' });
   const types = useQuery(eventTypesQuery());
   const save = useWrite(saveEventMasterWrite);
   const busy = save.isPending;
@@ -109,18 +110,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
             <small>Event Date</small>
             <span className="bd-date-text">{showDate(date, 'dayMonthName')}</span>
           </span>
-          <input
-            type="date"
-            aria-label="Event Date"
-            min="2015-08-01"
-            max="2101-01-01"
-            value={showDate(date, 'isoDay')}
-            disabled={busy}
-            onChange={(e) => {
-              const picked = parseDayText(e.target.value);
-              if (picked) setDate(picked);
-            }}
-          />
+          <input aria-label="Event Date" disabled={busy} {...day} />
         </label>
       </div>
       <div className="bd-foot">

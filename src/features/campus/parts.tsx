@@ -6,8 +6,7 @@ import { Rows as SharedRows, type RowsProps } from '../../ui/Rows';
 import './campus.css';
 import { accentOf } from '../../ui/accents';
 import { SearchField } from '../../ui/SearchField';
-import { parseDayText } from '../../records/dates';
-import { showDate } from '../../records/datesShown';
+import { useDayInput } from '../../ui/dayInput';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
 export const Page = modulePage({ page: 'page campus-page', body: 'campus-body' });
@@ -89,8 +88,6 @@ export function Rows<T>(props: Pick<RowsProps<T>, 'rows' | 'render' | 'rowKey'>)
   return <SharedRows {...props} virtualFrom={100} className="campus-rows" box="campus-virtual" />;
 }
 
-const isoDay = (d: Date) => showDate(d, 'isoDay');
-
 /**
  * A date tile: a caption and the date as shown; a tap opens the device's date picker. A picked
  * day arrives at 00:00 local time; dismissing the picker changes nothing.
@@ -121,12 +118,15 @@ export function DateTile({
   opensOnToday?: boolean;
 }) {
   const [picks, setPicks] = useState(0);
-  const pick = (text: string) => {
-    const day = parseDayText(text);
-    if (!day) return;
-    onPick(day);
-    if (opensOnToday) setPicks((n) => n + 1);
-  };
+  const day = useDayInput({
+    value: opensOnToday ? null : value,
+    onPick: (d) => {
+      onPick(d);
+      if (opensOnToday) setPicks((n) => n + 1);
+    },
+    min,
+    max,
+  });
   return (
     <label className="date-tile">
       {icon}
@@ -134,30 +134,7 @@ export function DateTile({
         <span className="date-tile-caption">{caption}</span>
         <span className="date-tile-value">{shown}</span>
       </span>
-      {opensOnToday ? (
-        <input
-          key={picks}
-          type="date"
-          className="picker-overlay"
-          aria-label={caption}
-          min={min}
-          max={max}
-          disabled={disabled}
-          defaultValue=""
-          onChange={(e) => pick(e.target.value)}
-        />
-      ) : (
-        <input
-          type="date"
-          className="picker-overlay"
-          aria-label={caption}
-          min={min}
-          max={max}
-          disabled={disabled}
-          value={isoDay(value)}
-          onChange={(e) => pick(e.target.value)}
-        />
-      )}
+      <input key={picks} className="picker-overlay" aria-label={caption} disabled={disabled} {...day} />
     </label>
   );
 }

@@ -11,6 +11,7 @@ import { dashPaths, type SchoolFees } from './dashPaths';
 import { CardBackground, EmptyState, PhoneLink } from './parts';
 import { session } from '../../state/session';
 import { Figure, DashboardHeader, FeeLines, HeadCountRow, SchoolCard } from './SchoolCard';
+import { openableCard } from '../../ui/activate';
 
 /**
  * The stored fee rows first, then the fresh ones, which replace them. `settled` turns true once
@@ -126,7 +127,12 @@ export default function SuperAdminDashboard() {
                 <DownOutline />
               </button>
               {isOpen && (
-                <div className="dash-school" onClick={() => open(school)}>
+                <div
+                  className="dash-school"
+                  role="group"
+                  aria-label={textOf(school.name)}
+                  {...openableCard(() => open(school))}
+                >
                   <CardBackground src={config.backgroundPicture} />
                   <div className="dash-school-contact" style={{ color: 'var(--theme-color)' }}>
                     <span>{textOf(school.email)}</span>

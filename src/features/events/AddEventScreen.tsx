@@ -12,6 +12,8 @@ import { useEventComposer, type EventComposerState as Composer } from './useEven
 import { AttachmentPanel } from './EventAttachments';
 import './events.css';
 import { evFailed } from './failedLooks';
+import { onActivate } from '../../ui/activate';
+import { errorOf, FieldError } from '../../ui/fieldError';
 
 /** The role answer allows posting only when it says so: a failed or empty answer does not. */
 export function mayPost(answer: unknown): boolean {
@@ -83,9 +85,14 @@ function ComposerForm({ c }: { c: Composer }) {
             readOnly
             rows={Math.min(10, Math.max(3, thought.split('\n').length))}
             value={thought}
-            onClick={c.editThought}
+            {...onActivate(c.editThought)}
+            {...errorOf('ev-thought-error', c.errors.thought)}
           />
-          {c.errors.thought && <div className="ev-error">Please write a thought</div>}
+          <FieldError
+            id="ev-thought-error"
+            className="ev-error"
+            text={c.errors.thought && 'Please write a thought'}
+          />
           <div className="ev-note-red">* Please write your Thoughts</div>
           <EventNamePicker value={eventType} onChange={c.setEventType} />
           <AttachmentPanel

@@ -3,6 +3,7 @@ import { CloseCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { PostType } from '../../ui/PostType';
 import { PictureTiles } from '../../ui/PictureTiles';
 import type { EventComposerState as Composer } from './useEventComposer';
+import { errorOf, FieldError } from '../../ui/fieldError';
 import './events.css';
 
 function GridCell({ url, index }: { url: string; index: number }) {
@@ -52,8 +53,13 @@ export function AttachmentPanel({
             rows={3}
             value={link}
             onChange={(e) => c.setLink(e.target.value)}
+            {...errorOf('ev-link-error', c.errors.link)}
           />
-          {c.errors.link && <div className="ev-error">Please add a valid link</div>}
+          <FieldError
+            id="ev-link-error"
+            className="ev-error"
+            text={c.errors.link && 'Please add a valid link'}
+          />
         </>
       )}
       {mode === 'gallery' && (

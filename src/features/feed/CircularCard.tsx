@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { showServerDate } from '../../records/datesShown';
 import { CardMenu } from '../../ui/CardMenu';
+import { openableCard } from '../../ui/activate';
 import type { CircularGroup, GetCircularListResponseModel } from './records';
 import { Eye, More } from './icons';
 import { openExternal, ownTap, splitCircularLinks } from './util';
@@ -137,7 +138,7 @@ export function CircularCard({
   onMenu: (key: string) => void;
 }) {
   return (
-    <article className={odd ? 'circ-card odd' : 'circ-card'} aria-label="Circular" onClick={onOpen}>
+    <article className={odd ? 'circ-card odd' : 'circ-card'} aria-label="Circular" {...openableCard(onOpen)}>
       <div className="circ-row">
         <span className="circ-date">{convertDob(c.date)}</span>
         <span className="circ-spacer" />

@@ -14,6 +14,8 @@ import { UploadProgress } from '../../ui/UploadProgress';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
 import { useComposer, type Picked } from './useComposer';
+import { onActivate } from '../../ui/activate';
+import { errorOf, FieldError } from '../../ui/fieldError';
 import './feed.css';
 
 /** Pictures in three columns; a long press picks one up and the drop puts it in its new place. */
@@ -123,12 +125,17 @@ export default function NewPostHome() {
               readOnly
               rows={1}
               autoSize={{ minRows: 1, maxRows: 10 }}
-              onFocus={() => {
+              {...onActivate(() => {
                 c.setPostActive(true);
                 c.openCaption();
-              }}
+              })}
+              {...errorOf('composer-thought-error', c.missing)}
             />
-            {c.missing && <div className="composer-error">Please write a thought</div>}
+            <FieldError
+              id="composer-thought-error"
+              className="composer-error"
+              text={c.missing && 'Please write a thought'}
+            />
           </div>
           <div className="composer-note">* Please write your Thoughts</div>
           {c.kind.pdf && c.pdf && (

@@ -41,14 +41,17 @@ function showStaffLeave(rows: Row[]) {
             <div key={i} className="feed-leave-card">
               <b>{str(r.name)}</b>
               <div>{str(r.leave_type)}</div>
-              <button
-                type="button"
-                className="feed-phone"
-                aria-label={`Call ${str(r.phone_number)}`.trim()}
-                onClick={() => str(r.phone_number) !== '' && void makePhoneCall(str(r.phone_number))}
-              >
-                {str(r.phone_number)}
-              </button>
+              {/* Without a number there is nothing to call: no button, so no empty focus stop. */}
+              {str(r.phone_number) !== '' && (
+                <button
+                  type="button"
+                  className="feed-phone"
+                  aria-label={`Call ${str(r.phone_number)}`}
+                  onClick={() => void makePhoneCall(str(r.phone_number))}
+                >
+                  {str(r.phone_number)}
+                </button>
+              )}
             </div>
           ))}
         </div>

@@ -2,6 +2,8 @@ import { CloseOutline, LinkOutline, PictureOutline } from 'antd-mobile-icons';
 import { FEEDBACK_TO } from './text';
 import { namesTeacher, type NewParentFeedBackState } from './useNewParentFeedBack';
 import { HiddenFileInput } from '../../ui/fileDialog';
+import { onActivate } from '../../ui/activate';
+import { errorOf, FieldError } from '../../ui/fieldError';
 
 /** A shared link's box, with its error under it. */
 function LinkField({
@@ -26,8 +28,9 @@ function LinkField({
         rows={3}
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        {...errorOf('fb-link-error', error)}
       />
-      {error && <div className="fb-error">Please add a valid link</div>}
+      <FieldError id="fb-link-error" className="fb-error" text={error && 'Please add a valid link'} />
     </>
   );
 }
@@ -121,10 +124,14 @@ export function DraftForm({ f }: { f: NewParentFeedBackState }) {
         rows={Math.min(10, Math.max(3, comment.split('\n').length))}
         placeholder="Write Your Comments..."
         value={comment}
-        aria-invalid={commentError}
-        onClick={f.caption.open}
+        {...onActivate(f.caption.open)}
+        {...errorOf('fb-comment-error', commentError)}
       />
-      {commentError && <div className="fb-error">Please write a Comments</div>}
+      <FieldError
+        id="fb-comment-error"
+        className="fb-error"
+        text={commentError && 'Please write a Comments'}
+      />
       <div className="fb-note">* Please write your Comments</div>
       <div className="fb-radios" role="radiogroup" aria-label="Feedback to">
         {FEEDBACK_TO.map(([c, label]) => (

@@ -1,8 +1,13 @@
+import { useId } from 'react';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { showDate, type DateFormat } from '../../records/datesShown';
-import { inputDay, inputValue } from './logic';
+import { useDayInput } from '../../ui/dayInput';
+import { errorOf, FieldError, type ErrorText } from '../../ui/fieldError';
 
-/** A day field: shows its label until a day is picked, then the day (27-12-2026). */
+/**
+ * A day field: shows its label until a day is picked, then the day (27-12-2026). A day is picked
+ * on the device's calendar or typed; `error` shows under it, tied to the field.
+ */
 export function DayTile({
   label,
   value,
@@ -17,25 +22,19 @@ export function DayTile({
   onPick: (d: Date) => void;
   min?: Date;
   max?: Date;
-  error?: boolean;
+  error?: ErrorText;
   shown?: DateFormat;
 }) {
+  const day = useDayInput({ value, onPick, min, max });
+  const errorId = useId();
   return (
-    <label className={`leave-day${error ? ' leave-day-error' : ''}`}>
-      <CalendarOutline aria-hidden />
-      <span>{value ? showDate(value, shown) : label}</span>
-      <input
-        type="date"
-        className="picker-overlay"
-        aria-label={label}
-        value={inputValue(value)}
-        min={min ? inputValue(min) : undefined}
-        max={max ? inputValue(max) : undefined}
-        onChange={(e) => {
-          const d = inputDay(e.target.value);
-          if (d) onPick(d);
-        }}
-      />
-    </label>
+    <>
+      <label className={`leave-day${error ? ' leave-day-error' : ''}`}>
+        <CalendarOutline aria-hidden />
+        <span>{value ? showDate(value, shown) : label}</span>
+        <input className="picker-overlay" aria-label={label} {...day} {...errorOf(errorId, error)} />
+      </label>
+      <FieldError as="p" id={errorId} className="leave-error" text={error} />
+    </>
   );
 }

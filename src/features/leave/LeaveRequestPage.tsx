@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { startOfDay } from 'date-fns';
 import { showToast } from '../../ui/toast';
+import { focusFirstError } from '../../ui/fieldError';
 import { TO_BEFORE_FROM, dayText } from './logic';
 import { fileStudentLeaveWrite, studentProfileQuery } from './queries';
 import { DayTile } from './DayTile';
@@ -43,6 +44,7 @@ export default function LeaveRequestPage() {
     if (!student) return;
     if (reason === '' || !first || !last) {
       setErrors((e) => ({ reason: e.reason || reason === '', from: e.from || !first, to: e.to || !last }));
+      focusFirstError();
       return;
     }
     if (last < first) {
@@ -112,8 +114,8 @@ export default function LeaveRequestPage() {
               setReason(text);
               if (text !== '') setErrors((x) => ({ ...x, reason: false }));
             }}
+            error={errors.reason && 'Please Enter Reason For Leave'}
           />
-          {errors.reason && <p className="leave-error">Please Enter Reason For Leave</p>}
           <div className="leave-days">
             <div style={{ flex: 1 }}>
               <DayTile
@@ -121,13 +123,12 @@ export default function LeaveRequestPage() {
                 value={first}
                 min={today}
                 max={LAST_DAY}
-                error={errors.from}
+                error={errors.from && 'Select From Date'}
                 onPick={(d) => {
                   setFirst(d);
                   setErrors((x) => ({ ...x, from: false }));
                 }}
               />
-              {errors.from && <p className="leave-error">Select From Date</p>}
             </div>
             <div style={{ flex: 1 }}>
               <DayTile
@@ -135,13 +136,12 @@ export default function LeaveRequestPage() {
                 value={last}
                 min={today}
                 max={LAST_DAY}
-                error={errors.to}
+                error={errors.to && 'Select To Date'}
                 onPick={(d) => {
                   setLast(d);
                   setErrors((x) => ({ ...x, to: false }));
                 }}
               />
-              {errors.to && <p className="leave-error">Select To Date</p>}
             </div>
           </div>
           <RadioRow

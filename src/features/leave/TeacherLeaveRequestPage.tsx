@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { focusFirstError } from '../../ui/fieldError';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { TO_BEFORE_FROM, dayCount, dayText, halfDayOffered } from './logic';
@@ -81,6 +82,7 @@ export default function TeacherLeaveRequestPage() {
     const problem = staffFormProblem({ admin, teacherId, leaveType, reason, first, last });
     if (problem === 'Please enter reason') {
       setReasonError(true);
+      focusFirstError();
       return;
     }
     if (problem) {
@@ -154,8 +156,8 @@ export default function TeacherLeaveRequestPage() {
               setReason(text);
               setReasonError(false);
             }}
+            error={reasonError && 'Please enter reason'}
           />
-          {reasonError && <p className="leave-error">Please enter reason</p>}
           <div className="leave-days">
             <DayTile
               label="From Date"

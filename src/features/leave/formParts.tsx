@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { errorOf, FieldError, type ErrorText } from '../../ui/fieldError';
 import { Button } from 'antd-mobile';
 import { Loading } from '../../ui/Loading';
 import { UploadOutline } from 'antd-mobile-icons';
@@ -23,16 +24,28 @@ export function ReasonField({
   placeholder,
   value,
   onChange,
+  error,
 }: {
   placeholder: string;
   value: string;
   onChange: (text: string) => void;
+  error?: ErrorText;
 }) {
+  const errorId = useId();
   return (
-    <label className="leave-field">
-      Reason
-      <textarea rows={5} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} />
-    </label>
+    <>
+      <label className="leave-field">
+        Reason
+        <textarea
+          rows={5}
+          placeholder={placeholder}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          {...errorOf(errorId, error)}
+        />
+      </label>
+      <FieldError as="p" id={errorId} className="leave-error" text={error} />
+    </>
   );
 }
 

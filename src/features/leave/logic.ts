@@ -11,11 +11,6 @@ export function dayText(d: Date): string {
 /** The value of a date input ("2024-05-01") as a local date at midnight; null when empty or unreadable. */
 export const inputDay = (value: string): Date | null => parseDayText(value);
 
-/** A date input's value for a day. */
-export function inputValue(d: Date | null): string {
-  return d ? showDate(d, 'isoDay') : '';
-}
-
 /** The days of a leave, both ends counted: the same day twice is 1. */
 export function dayCount(first: Date, last: Date): number {
   return differenceInCalendarDays(last, first) + 1;

@@ -7,12 +7,9 @@ import { convertDateTimeToString } from '../../ui/format';
 import { HttpError } from '../../api/http';
 import { updateTrackingStatusWrite } from './queries';
 import { STATUS_CODES, trackingDate } from './rows';
-import { showDate } from '../../records/datesShown';
-import { parseDayText } from '../../records/dates';
+import { useDayInput } from '../../ui/dayInput';
 
 const OPTIONS = ['Partially Completed', 'Completed', 'Pending'];
-
-const inputValue = (d: Date) => showDate(d, 'isoDay');
 
 /** "Update Status": a new tracking status with a remark and the date of the work. */
 export function StatusUpdateAlertBox({
@@ -33,6 +30,7 @@ export function StatusUpdateAlertBox({
   const [remark, setRemark] = useState('');
   const [status, setStatus] = useState(currentStatus);
   const [date, setDate] = useState(() => new Date());
+  const day = useDayInput({ value: date, onPick: setDate, min: '1900-01-01', max: '3000-01-01' });
   const save = useWrite(updateTrackingStatusWrite);
   const busy = save.isPending;
   // Whether the dialog is still shown: a reply after it was closed says nothing (not a write guard).
@@ -107,18 +105,7 @@ export function StatusUpdateAlertBox({
             <CalendarOutline aria-hidden /> Select Date
           </span>
           <span style={{ display: 'block' }}>{convertDateTimeToString(date)}</span>
-          <input
-            type="date"
-            aria-label="Select Date"
-            min="1900-01-01"
-            max="3000-01-01"
-            value={inputValue(date)}
-            readOnly={busy}
-            onChange={(e) => {
-              const picked = parseDayText(e.target.value);
-              if (picked) setDate(picked);
-            }}
-          />
+          <input aria-label="Select Date" readOnly={busy} {...day} />
         </label>
         <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
           <Button onClick={close}>Close</Button>

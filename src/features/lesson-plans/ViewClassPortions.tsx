@@ -17,6 +17,7 @@ import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage } from './parts';
 import { SearchField } from '../../ui/SearchField';
 import { isAdminOrTeacher } from '../../state/session';
+import { openableCard } from '../../ui/activate';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {
@@ -99,7 +100,7 @@ export default function ViewClassPortions() {
               key={textOf(note, 'id') || i}
               className="lp-card"
               aria-label={textOf(note, 'Reference')}
-              onClick={() => gallery(note)}
+              {...openableCard(() => gallery(note))}
             >
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
                 {staff && (

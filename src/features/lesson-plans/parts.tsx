@@ -1,6 +1,7 @@
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Loading } from '../../ui/Loading';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { errorOf, FieldError } from '../../ui/fieldError';
 import { Button } from 'antd-mobile';
 import { frameLook, modulePage } from '../../ui/ModulePage';
 import { UploadProgress } from '../../ui/UploadProgress';
@@ -131,11 +132,12 @@ export function RequiredField({
   rows?: number;
   placeholder?: string;
 }) {
+  const errorId = useId();
   const shared = {
     value: text.value,
     placeholder,
     readOnly: frozen,
-    'aria-invalid': text.error !== null,
+    ...errorOf(errorId, text.error),
   };
   return (
     <label className="lp-field">
@@ -145,7 +147,7 @@ export function RequiredField({
       ) : (
         <input {...shared} onChange={(e) => text.change(e.target.value)} />
       )}
-      {text.error && <span className="lp-error">{text.error}</span>}
+      <FieldError as="span" id={errorId} className="lp-error" text={text.error} />
     </label>
   );
 }

@@ -8,20 +8,14 @@ import { marksQueries, type LogRow } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage } from './parts';
 import { usePref } from '../../state/usePref';
-import { showDate } from '../../records/datesShown';
-import { parseDayText } from '../../records/dates';
 import { SearchField } from '../../ui/SearchField';
 import { session } from '../../state/session';
+import { useDayInput } from '../../ui/dayInput';
 
 const text = (r: LogRow, k: string, fallback = ''): string => {
   const v = r[k];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
 };
-
-/** "2024-03-05" for a date input. */
-const inputValue = (d: Date) => showDate(d, 'isoDay');
-
-const fromInput = (v: string): Date | null => parseDayText(v);
 
 /** "Entry Logs": the server's log of mark entries between two dates. */
 export default function EntryLogs() {
@@ -48,9 +42,7 @@ export default function EntryLogs() {
     return q ? all.filter((r) => text(r, 'firstname').toLowerCase().includes(q)) : all;
   }, [logs.data, search]);
 
-  const pick = (which: 'from' | 'to', v: string) => {
-    const d = fromInput(v);
-    if (!d) return;
+  const pick = (which: 'from' | 'to', d: Date) => {
     const current = which === 'from' ? from : to;
     if (d.getTime() === current.getTime()) return;
     (which === 'from' ? setFrom : setTo)(d);
@@ -114,7 +106,8 @@ export default function EntryLogs() {
   );
 }
 
-function DateRow({ label, date, onPick }: { label: string; date: Date; onPick: (v: string) => void }) {
+function DateRow({ label, date, onPick }: { label: string; date: Date; onPick: (d: Date) => void }) {
+  const day = useDayInput({ value: date, onPick, min: '1900-01-01', max: '2101-01-01' });
   return (
     <label className="marks-date-row">
       {label}
@@ -123,14 +116,7 @@ function DateRow({ label, date, onPick }: { label: string; date: Date; onPick: (
         {logShownDate(date)}
         {'   '}
       </span>
-      <input
-        type="date"
-        aria-label={label.replace(':', '').trim()}
-        min="1900-01-01"
-        max="2101-01-01"
-        value={inputValue(date)}
-        onChange={(e) => onPick(e.target.value)}
-      />
+      <input aria-label={label.replace(':', '').trim()} {...day} />
     </label>
   );
 }

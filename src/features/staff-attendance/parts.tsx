@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
-import { showDate } from '../../records/datesShown';
 import { Collapsible } from '../../ui/Collapsible';
 import { makePhoneCall } from '../../platform/launcher';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
 import { SearchField } from '../../ui/SearchField';
-import { parseDayText } from '../../records/dates';
+import { useDayInput } from '../../ui/dayInput';
 
 /** The page frame: the title as the page's heading, the scrolling body, an optional footer. */
 export const SaPage = modulePage({ page: 'sa-page', body: 'sa-body', titleClass: 'sa-title' });
@@ -18,6 +17,12 @@ export function SearchBox({ value, onChange }: { value: string; onChange: (v: st
 
 /** A day box: the day as "dd-MMM-yyyy" over a native date picker; picking today's date again still counts. */
 export function DateBox({ label, value, onPick }: { label: string; value: Date; onPick: (d: Date) => void }) {
+  const day = useDayInput({
+    value,
+    onPick: (d) => d.getTime() !== value.getTime() && onPick(d),
+    min: '1900-01-01',
+    max: '3000-01-01',
+  });
   return (
     <label className="sa-day">
       <CalendarOutline aria-hidden />
@@ -25,19 +30,7 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
         <small>{label}</small>
         {convertDateTimeToString(value)}
       </span>
-      <input
-        type="date"
-        className="picker-overlay"
-        aria-label={label}
-        min="1900-01-01"
-        max="3000-01-01"
-        value={showDate(value, 'isoDay')}
-        onChange={(e) => {
-          const d = parseDayText(e.target.value);
-          if (!d) return;
-          if (d.getTime() !== value.getTime()) onPick(d);
-        }}
-      />
+      <input className="picker-overlay" aria-label={label} {...day} />
     </label>
   );
 }

@@ -6,6 +6,7 @@ import { showDate } from '../../records/datesShown';
 import { isStaff, type RoleFlags } from './kinds';
 import type { ContentData } from './records';
 import { studyPaths } from './studyPaths';
+import { openableCard } from '../../ui/activate';
 
 export type Mode = 'assignments' | 'tasks';
 
@@ -41,7 +42,7 @@ export function ItemTile({
       ? `${item.class ?? ''} ${item.section ?? ''}`
       : `${item.class ?? ''} - ${item.section ?? ''}`;
   return (
-    <article className="study-tile-card" aria-label={title} onClick={onOpen}>
+    <article className="study-tile-card" aria-label={title} {...openableCard(onOpen)}>
       <div className="study-row">
         {staff && (
           <div>

@@ -1,10 +1,6 @@
 import { CalendarOutline } from 'antd-mobile-icons';
 import { convertDateTimeToString } from '../../ui/format';
-import { dayText } from './records';
-import { parseDayText } from '../../records/dates';
-
-/** A picked day is that day at midnight. */
-export const dayOf = (value: string): Date | null => parseDayText(value);
+import { useDayInput } from '../../ui/dayInput';
 
 /** A date button: its label over the date (or "Select Date"), opening the device's date picker. */
 export function DateButton({
@@ -20,22 +16,13 @@ export function DateButton({
   max: Date;
   onPick: (d: Date) => void;
 }) {
+  const day = useDayInput({ value, onPick, min, max });
   return (
     <label className="study-date-button">
       <CalendarOutline aria-hidden />
       <span className="study-label">{label}</span>
       <span>{value ? convertDateTimeToString(value) : 'Select Date'}</span>
-      <input
-        type="date"
-        aria-label={label}
-        value={value ? dayText(value) : ''}
-        min={dayText(min)}
-        max={dayText(max)}
-        onChange={(e) => {
-          const d = dayOf(e.target.value);
-          if (d) onPick(d);
-        }}
-      />
+      <input aria-label={label} {...day} />
     </label>
   );
 }
