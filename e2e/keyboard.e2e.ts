@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, storeLogin } from './fixtures';
+import { test, expect, noAlerts, storeLogin } from './fixtures';
 
 /** Presses `key` until `target` has the focus, as a keyboard user moves through the screen. */
 async function moveTo(page: Page, target: Locator, key = 'Tab', most = 60): Promise<void> {
@@ -197,4 +197,165 @@ test('a search sheet takes the focus, keeps it, closes on Escape and gives it ba
   const sent = await demo.waitFor('api/Details/teachersTimetableList');
   expect(demo.field(sent, 'teacher_id')).toBe('301');
   await expect(opener).toBeFocused();
+});
+
+test.describe('fields, cards, errors and toasts by keyboard and screen reader', () => {
+  test.use({ locale: 'en-US' });
+
+  test('Tab moves past the Thought field to the four tiles; Enter opens the caption editor', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/feed/new-post');
+    const thought = page.getByRole('textbox', { name: 'Thought' });
+    await moveTo(page, thought);
+    // The focus alone opens nothing.
+    await expect(page.getByRole('textbox', { name: 'Caption' })).toHaveCount(0);
+    for (const name of ['Image', 'Camera', 'Youtube Link', 'Pdf File']) {
+      await moveTo(page, page.getByRole('button', { name, exact: true }), 'Tab', 3);
+    }
+    await moveTo(page, thought, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Caption' })).toBeFocused();
+  });
+
+  test('a date typed by keyboard sets the leave form, and the request carries it', async ({ page, demo }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 16, 9, 0, 0));
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/leave/mine/new');
+    await page.getByPlaceholder('Enter Your Reason....').fill('Fever');
+    for (const [name, typed, shown] of [
+      ['From Date', '12272026', '27-12-2026'],
+      ['To Date', '12282026', '28-12-2026'],
+    ]) {
+      await moveTo(page, page.getByLabel(name));
+      await page.keyboard.type(typed);
+      await expect(page.locator('.leave-day').filter({ hasText: shown })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await demo.waitFor('api/Details/addStudentLeaveApplication');
+    expect(demo.field(sent, 'from_date')).toMatch(/^2026-12-27/);
+    expect(demo.field(sent, 'to_date')).toMatch(/^2026-12-28/);
+  });
+
+  test('the empty leave form ties each error to its field and puts the focus on the first', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await page.goto('/leave/mine/new');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const reason = page.getByPlaceholder('Enter Your Reason....');
+    for (const [field, message] of [
+      [reason, 'Please Enter Reason For Leave'],
+      [page.getByLabel('From Date'), 'Select From Date'],
+      [page.getByLabel('To Date'), 'Select To Date'],
+    ] as const) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(message);
+    }
+    await expect(reason).toBeFocused();
+  });
+
+  test('a wrong password is an alert and the focus goes back to the form', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('textbox', { name: 'Institution Code' }).fill('DEMO');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('textbox', { name: 'Username' }).fill('teacher1');
+    await page.getByRole('textbox', { name: 'Password' }).fill('wrong');
+    await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Invalid username or password');
+    await expect(page.getByRole('textbox', { name: 'Username' })).toBeFocused();
+  });
+
+  test("the toasts' live region is in the page before its first text", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { regions: Element[] }).regions = [
+        ...document.querySelectorAll('[aria-live], [role="status"], [role="alert"]'),
+      ];
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('status')).toContainText('Please Enter Institution Code');
+    const spokenBy = await page.evaluate(
+      () =>
+        (window as unknown as { regions: Element[] }).regions.filter(
+          (r) => r.isConnected && r.textContent?.includes('Please Enter Institution Code'),
+        ).length,
+    );
+    expect(spokenBy).toBe(1);
+  });
+
+  test('a circular card takes the focus and opens its document on Enter', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/home');
+    await page.getByRole('tab', { name: 'Circular' }).click();
+    const card = page
+      .getByRole('article', { name: 'Circular' })
+      .filter({ hasText: 'Holiday list for the coming term' });
+    // The card is in the Tab order: the Tab before its eye button lands on it.
+    await card.getByRole('button', { name: 'View attachment' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(card).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/viewer\/pdf/);
+  });
+});
+
+/** The controls in reach of Tab that have no box to see or no name to hear, as "tag: fault" lines. */
+function emptyStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const reachable =
+      'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+      'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+    const nameOf = (e: HTMLElement) =>
+      [
+        e.getAttribute('aria-label'),
+        ...(e.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .map((id) => (id ? document.getElementById(id)?.textContent : '')),
+        e.textContent,
+        e.getAttribute('title'),
+        e.getAttribute('placeholder'),
+        e instanceof HTMLInputElement ? e.labels?.[0]?.textContent : '',
+        ...[...e.querySelectorAll('img')].map((i) => i.alt),
+      ]
+        .join('')
+        .trim();
+    return [...document.querySelectorAll<HTMLElement>(reachable)]
+      .filter((e) => e.tabIndex >= 0 && !e.closest('[inert]') && e.getClientRects().length > 0)
+      .filter((e) => getComputedStyle(e).visibility !== 'hidden')
+      .flatMap((e) => {
+        const r = e.getBoundingClientRect();
+        const faults = [r.width * r.height === 0 && 'no box', nameOf(e) === '' && 'no name'].filter(Boolean);
+        return faults.length ? [`${e.outerHTML.slice(0, 90)}: ${faults.join(', ')}`] : [];
+      });
+  });
+}
+
+test.describe('no focus stop without a box or a name', () => {
+  const PAGES: [string, string | null, string, string][] = [
+    ['code entry', null, '/', 'Next'],
+    ['home with the staff on leave today', 'admin1', '/home', 'Faculty on Leave Today'],
+    ['home (teacher)', 'teacher1', '/home', 'Categories'],
+    ['new post', 'admin1', '/feed/new-post', 'Pdf File'],
+    ['leave form (student)', 'student1', '/leave/mine/new', 'Submit'],
+    ['leave form (staff)', 'teacher1', '/leave/staff/new', 'Submit'],
+    ["the day's staff leave", 'admin1', '/leave/staff/today', 'Staff Leave List'],
+    ['attendance', 'teacher1', '/attendance', ''],
+  ];
+  for (const [name, account, path, shown] of PAGES) {
+    test(name, async ({ page, demo }) => {
+      if (account) await storeLogin(page, demo, account);
+      if (account && !shown.includes('Leave Today')) await noAlerts(page);
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      if (shown) await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await emptyStops(page)).toEqual([]);
+    });
+  }
 });
