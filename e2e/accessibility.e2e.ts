@@ -240,3 +240,156 @@ test('one road by keyboard only: sign in, a tile, a list, and back', async ({ pa
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Categories' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('zoom, small phones and moving parts', () => {
+  /** The carousel's slides, and which of them the keyboard and a screen reader can reach. */
+  const slides = (page: Page) =>
+    page.getByRole('region', { name: 'Announcement', exact: true }).locator('.feed-slide');
+  const reachable = (page: Page) =>
+    slides(page).evaluateAll((els) => els.map((el) => !(el as HTMLElement).closest('[inert]')));
+
+  test('at 200 % zoom (195 × 422) every home tab is inside the screen and opens', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 195, height: 422 });
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/home');
+    const tabs = page.getByRole('tablist', { name: 'Home tabs' }).getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const tab of await tabs.all()) {
+      const box = (await tab.boundingBox())!;
+      expect(box.x, `${await tab.textContent()} starts on the screen`).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `${await tab.textContent()} ends on the screen`).toBeLessThanOrEqual(195);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test("at 195 px New Post's tiles stay on the page", async ({ page, demo }) => {
+    await page.setViewportSize({ width: 195, height: 422 });
+    await storeLogin(page, demo, 'admin1');
+    await noAlerts(page);
+    await page.goto('/feed/new-post');
+    for (const name of ['Image', 'Camera', 'Youtube Link', 'Pdf File']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      const box = (await tile.boundingBox())!;
+      expect(box.x + box.width, `${name} ends on the page`).toBeLessThanOrEqual(195);
+    }
+    expect(await page.evaluate(() => [innerWidth, document.documentElement.scrollWidth])).toEqual([195, 195]);
+  });
+
+  test('at 195 px a cut title keeps its count', async ({ page, demo }) => {
+    await page.setViewportSize({ width: 195, height: 422 });
+    await storeLogin(page, demo, 'teacher1');
+    await noAlerts(page);
+    await page.goto('/attendance/mark?classId=11&sectionId=101&view=0');
+    const title = page.getByRole('heading', { level: 1, name: /^Students : \d+$/ });
+    await expect(title).toBeVisible();
+    // Where the count's digits are drawn: inside the heading's box (which cuts what overflows it)
+    // and on the screen.
+    const shown = await title.evaluate((h) => {
+      const walk = document.createTreeWalker(h, NodeFilter.SHOW_TEXT);
+      let last: Text | null = null;
+      for (let n = walk.nextNode(); n; n = walk.nextNode())
+        if (/\d/.test(n.textContent ?? '')) last = n as Text;
+      const text = last!.textContent!;
+      const range = document.createRange();
+      range.setStart(last!, text.search(/\d+\s*$/));
+      range.setEnd(last!, text.trimEnd().length);
+      const digits = range.getBoundingClientRect();
+      const box = h.getBoundingClientRect();
+      return digits.left >= box.left && digits.right <= box.right + 0.5 && digits.right <= innerWidth;
+    });
+    expect(shown, 'the count is drawn whole').toBe(true);
+  });
+
+  for (const width of [320, 390]) {
+    test(`on a ${width} px phone nothing is wider than the screen during and after the Categories animation`, async ({
+      page,
+      demo,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await storeLogin(page, demo, 'student1');
+      await noAlerts(page);
+      // The widest the page is at any frame, from the first one on.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __widest: number };
+        w.__widest = 0;
+        const look = () => {
+          w.__widest = Math.max(w.__widest, innerWidth, document.documentElement?.scrollWidth ?? 0);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/home');
+      await page.getByRole('tab', { name: 'Categories' }).click();
+      await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
+      // Every entrance animation has run to its end.
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+        )
+        .toBe(0);
+      const widest = await page.evaluate(() => (window as unknown as { __widest: number }).__widest);
+      expect(widest, 'the widest the page was').toBeLessThanOrEqual(width);
+      expect(await page.evaluate(() => [innerWidth, visualViewport?.scale])).toEqual([width, 1]);
+    });
+  }
+
+  test('the announcement carousel holds still under the focus, and its hidden slides are inert', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/home');
+    await expect(slides(page)).toHaveCount(2);
+    // Only the slide on show is reached; the voice note of the second waits for its turn.
+    expect(await reachable(page)).toEqual([true, false]);
+    const voice = page.getByRole('region', { name: 'Announcement', exact: true }).locator('audio');
+    await expect.poll(() => reachable(page), { timeout: 15_000 }).toEqual([false, true]);
+    await voice.focus();
+    await expect(voice).toBeFocused();
+    const at = await voice.evaluate((el) => el.getBoundingClientRect().left);
+    // A watch over more than one turn (4 s): nothing the user sees changes while the focus is in it.
+    await page.waitForTimeout(6000);
+    expect(await reachable(page)).toEqual([false, true]);
+    // (the turn that brought it may still be settling by a pixel; a turn moves it a whole slide)
+    expect(Math.abs((await voice.evaluate((el) => el.getBoundingClientRect().left)) - at)).toBeLessThan(5);
+    await expect(voice).toBeFocused();
+  });
+
+  test('under reduce-motion the tab bar, the Categories greeting and tiles and the carousel stand still', async ({
+    page,
+    demo,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await storeLogin(page, demo, 'teacher1');
+    await noAlerts(page);
+    /** The animations under `selector`, running or waiting to run. */
+    const moving = (selector: string) =>
+      page.evaluate(
+        (s) =>
+          document
+            .getAnimations()
+            .filter((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return a.playState !== 'finished' && target instanceof Element && target.closest(s) !== null;
+            })
+            .map((a) => (a as CSSAnimation).animationName ?? 'a transition'),
+        selector,
+      );
+    await page.goto('/home');
+    await expect(slides(page)).toHaveCount(2);
+    expect(await moving('.home-bar'), 'the tab bar grows').toEqual([]);
+    // A watch over more than one turn (4 s): the carousel waits for a swipe.
+    await page.waitForTimeout(6000);
+    expect(await reachable(page), 'the carousel turned by itself').toEqual([true, false]);
+
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
+    expect(await moving('.home-bar'), 'the tab springs').toEqual([]);
+    expect(await moving('.categories-greeting, .categories-tile'), 'the greeting and tiles slide in').toEqual(
+      [],
+    );
+  });
+});

@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
+import { useInSight, useReducedMotion } from './motion';
 import './lottie.css';
 
-type Player = typeof import('lottie-web/build/player/lottie_light').default;
+type Player = typeof import('lottie-web/build/player/lottie_light_canvas').default;
+type Anim = ReturnType<Player['loadAnimation']>;
 let player: Promise<Player> | null = null;
 
 // The light player is fetched only when the first animation shows, so it stays out of the
-// first screen's code.
+// first screen's code. It draws on a canvas: a frame repaints that box alone, where the
+// picture-as-elements player changes the page's elements and has the page laid out again.
 function loadPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  player ??= import('lottie-web/build/player/lottie_light_canvas').then((m) => m.default);
   return player;
 }
 
@@ -49,35 +52,51 @@ export function LottieAnimation({
   loop?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [ready, setReady] = useState(false);
+  const [anim, setAnim] = useState<Anim | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [watch, inSight] = useInSight(false);
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (!canAnimate() || !box.current) return;
     let gone = false;
-    let destroy: (() => void) | undefined;
+    let made: Anim | undefined;
     const el = box.current;
     Promise.all([loadPlayer(), loadAnimation(animationPath(name))])
       .then(([lottie, data]) => {
         if (gone) return;
-        const anim = lottie.loadAnimation({
+        made = lottie.loadAnimation({
           container: el,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop,
-          autoplay: true,
+          autoplay: false,
           animationData: structuredClone(data),
+          rendererSettings: { clearCanvas: true },
         });
-        destroy = () => anim.destroy();
-        setReady(true);
+        // A frame at the animation's own rate, not one at every display frame.
+        made.setSubframe(false);
+        setAnim(made);
       })
-      .catch(() => undefined); // the fallback stays
+      .catch(() => !gone && setFailed(true)); // the fallback stays, still
     return () => {
       gone = true;
-      destroy?.();
+      made?.destroy();
+      setAnim(null);
     };
   }, [name, loop]);
 
+  // It plays only while on the screen; under reduced motion it shows its first frame.
+  useEffect(() => {
+    if (!anim) return;
+    if (still) anim.goToAndStop(0, true);
+    else if (inSight) anim.play();
+    else anim.pause();
+  }, [anim, inSight, still]);
+  const ready = anim !== null;
+
   return (
     <div
+      ref={watch}
       className="lottie-box"
       style={{ width, height }}
       role={label ? 'img' : undefined}
@@ -85,7 +104,7 @@ export function LottieAnimation({
       aria-hidden={label ? undefined : true}
       data-animation={name}
     >
-      {!ready && <div className="lottie-fallback" />}
+      {!ready && <div className={failed ? 'lottie-fallback lottie-failed' : 'lottie-fallback'} />}
       <div ref={box} className="lottie-stage" />
     </div>
   );

@@ -29,10 +29,21 @@ export function BackButton({ onBack }: { onBack?: () => void }) {
 const isHeading = (title: ReactNode) =>
   isValidElement(title) && typeof title.type === 'string' && /^h[1-6]$/.test(title.type);
 
+/** A title ending in a count ("Students : 31"): its words, and the count kept whole where the words are cut. */
+const COUNTED = /^(.*\S)(\s*:\s*\d+)$/;
+
 /** A bar's title is the screen's one level-one heading, unless it is a heading of its own. */
 function headingOf(title: ReactNode): ReactNode {
   if (title == null || title === false || title === '') return null;
-  return isHeading(title) ? title : <h1 className="page-bar-heading">{title}</h1>;
+  if (isHeading(title)) return title;
+  const counted = typeof title === 'string' ? COUNTED.exec(title) : null;
+  if (!counted) return <h1 className="page-bar-heading">{title}</h1>;
+  return (
+    <h1 className="page-bar-heading page-bar-counted">
+      <span className="page-bar-words">{counted[1]}</span>
+      <span className="page-bar-count">{counted[2]}</span>
+    </h1>
+  );
 }
 
 /**

@@ -143,7 +143,7 @@ export function HomeShell({
                     <Icon />
                   )}
                 </span>
-                <span>{t.label}</span>
+                <span className="home-tab-label">{t.label}</span>
               </span>
               {count >= 1 && <span className="sr-only">{`, ${count} unread`}</span>}
             </button>

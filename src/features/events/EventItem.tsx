@@ -8,6 +8,7 @@ import { openImageFullView } from '../../ui/viewerFiles';
 import { LinkedSpans, PostHead, TappedVideo, askPostDelete } from '../../ui/PostCardParts';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
+import { useInSight } from '../../ui/motion';
 import { deleteEventWrite } from './queries';
 import type { FeedDatum } from './records';
 import {
@@ -69,6 +70,9 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
   const [failed, setFailed] = useState<Set<number>>(new Set());
   const [mainLoaded, setMainLoaded] = useState(false);
   const [mainFailed, setMainFailed] = useState(false);
+  // A lazy picture starts only as it nears the screen: off it, no ring turns for a load that
+  // has not begun.
+  const [watch, inSight] = useInSight(false);
   // Every picture opens the post's main picture, whichever was tapped.
   const zoom = () => {
     if (main) openImageFullView(navigate, main);
@@ -78,8 +82,10 @@ function Pictures({ post, baseUrl }: { post: FeedDatum; baseUrl: string }) {
     return (
       <div className="ev-main-pic">
         {main && !mainFailed ? (
-          <button type="button" aria-label="Picture 1 of 1" onClick={zoom}>
-            {!mainLoaded && <Loading look="inline" className="ev-pic-busy" label="Loading picture" />}
+          <button type="button" aria-label="Picture 1 of 1" onClick={zoom} ref={watch}>
+            {!mainLoaded && inSight && (
+              <Loading look="inline" className="ev-pic-busy" label="Loading picture" />
+            )}
             <img
               src={main}
               alt=""

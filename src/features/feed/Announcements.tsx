@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type FocusEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './calls';
 import { mediaUrl } from './util';
+import { useInSight, useReducedMotion } from '../../ui/motion';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
@@ -32,24 +33,6 @@ export function AudioChatWidget({ url, label }: { url: string; label: string }) 
   );
 }
 
-/**
- * Whether an element is on the screen, for work worth doing only there (true where that cannot be
- * told). Its ref callback lets the observer go with the element.
- */
-function useInSight(): [watch: (el: HTMLElement | null) => () => void, inSight: boolean] {
-  const [inSight, setInSight] = useState(true);
-  const watch = useCallback((el: HTMLElement | null) => {
-    if (!el || typeof IntersectionObserver === 'undefined') return () => undefined;
-    const seen = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) setInSight(last.isIntersecting);
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, []);
-  return [watch, inSight];
-}
-
 function Carousel({
   title,
   icon,
@@ -61,9 +44,26 @@ function Carousel({
 }) {
   // Turned only while in sight: scrolled away under the posts, it would animate for nobody.
   const [watch, inSight] = useInSight();
+  // It stands still while the user is in it (a control has the focus, or the pointer is over
+  // it), and under reduced motion it turns only by a swipe.
+  const still = useReducedMotion();
+  const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
+  const [shown, setShown] = useState(0);
   if (slides.length === 0) return null;
+  const left = (e: FocusEvent<HTMLElement>) => {
+    if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+  };
   return (
-    <section className="feed-carousel" aria-label={title} ref={watch}>
+    <section
+      className="feed-carousel"
+      aria-label={title}
+      ref={watch}
+      onFocus={() => setFocused(true)}
+      onBlur={left}
+      onPointerEnter={(e) => e.pointerType === 'mouse' && setPointed(true)}
+      onPointerLeave={() => setPointed(false)}
+    >
       <h3>
         <span aria-hidden className="feed-carousel-icon">
           {icon}
@@ -71,16 +71,20 @@ function Carousel({
         {title}
       </h3>
       <Swiper
-        autoplay={inSight}
+        autoplay={inSight && !still && !focused && !pointed}
         autoplayInterval={4000}
         loop
         slideSize={90}
         trackOffset={5}
         indicator={() => null}
+        onIndexChange={setShown}
       >
         {slides.map((s, i) => (
           <Swiper.Item key={i}>
-            <div className="feed-slide">{s}</div>
+            {/* Only the slide on show is reached: the keyboard never lands in one at the edge. */}
+            <div className="feed-slide" inert={i !== shown}>
+              {s}
+            </div>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { NavigateFunction } from 'react-router';
 import { openImage } from './viewers';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { prefersReducedMotion } from '../../ui/motion';
 
 // The strips of pictures on the screen turn every 20 s: one observer serves every card, and only
 // a strip in sight keeps a timer.
@@ -23,6 +24,8 @@ function shownAt(strip: HTMLElement): number {
 function turn(strip: HTMLElement): void {
   const width = strip.clientWidth;
   if (width === 0) return;
+  // Held still while the user is in it: the focus in it, or the pointer over it.
+  if (strip.contains(document.activeElement) || strip.matches(':hover')) return;
   const next = (shownAt(strip) + 1) % strip.children.length;
   strip.scrollTo({ left: next * width, behavior: 'smooth' });
 }
@@ -63,7 +66,8 @@ function watchStrip(strip: HTMLElement | null): (() => void) | undefined {
   inSight ??= new IntersectionObserver((entries) => {
     for (const e of entries) {
       stopTurning(e.target);
-      if (e.isIntersecting) {
+      // Under reduced motion it turns only by a swipe.
+      if (e.isIntersecting && !prefersReducedMotion()) {
         const el = e.target as HTMLElement;
         turning.set(
           el,

@@ -1,0 +1,46 @@
+import { useCallback, useSyncExternalStore, useState } from 'react';
+
+const REDUCE = '(prefers-reduced-motion: reduce)';
+
+const reduceQuery = () =>
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REDUCE) : null;
+
+/** Whether the system asks for reduced motion now. */
+export function prefersReducedMotion(): boolean {
+  return reduceQuery()?.matches === true;
+}
+
+function onReduceChange(changed: () => void): () => void {
+  const q = reduceQuery();
+  q?.addEventListener?.('change', changed);
+  return () => q?.removeEventListener?.('change', changed);
+}
+
+/** Whether the system asks for reduced motion, following the setting as it changes. */
+export function useReducedMotion(): boolean {
+  return useSyncExternalStore(onReduceChange, prefersReducedMotion, () => false);
+}
+
+/**
+ * Whether an element is on the screen, for work worth doing only there (true where that cannot be
+ * told). Its ref callback lets the observer go with the element.
+ */
+export function useInSight(
+  initial = true,
+): [watch: (el: HTMLElement | null) => () => void, inSight: boolean] {
+  const [inSight, setInSight] = useState(initial);
+  const watch = useCallback((el: HTMLElement | null) => {
+    if (!el) return () => undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      setInSight(true);
+      return () => undefined;
+    }
+    const seen = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setInSight(last.isIntersecting);
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, []);
+  return [watch, inSight];
+}
