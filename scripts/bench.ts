@@ -7,7 +7,7 @@
 //   BENCH_RUNS=5                  loads per side for the medians (3 by default)
 //   BENCH_LIST=1                  lists the scripts fetched between the sign-in and the first post
 //   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
-//                                 feed scroll, sign-in, modules, search)
+//                                 feed scroll, sign-in, modules, search, at rest)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +23,8 @@ import { compileEntryEagerly } from './compileHint';
 import { pagePolicy } from './pagePolicy';
 import { runtimeInEntry } from './entryRuntime';
 import { routerProductionBuild } from './routerBuild';
+import { benchAtRest } from './bench/atRest';
+import type { BenchKit } from './bench/kit';
 
 const RATE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -800,6 +802,15 @@ async function benchSearch(demo: DemoServer) {
   );
 }
 
+/** What the rows kept in files of their own (scripts/bench/) use of the bench. */
+const kitOf = (demo: DemoServer): BenchKit => ({
+  demo,
+  runs: RUNS,
+  openPage: () => openPage(demo.url),
+  storeLogin: (page, d, username) => storeLogin(page, d, username),
+  row,
+});
+
 // ---- run ------------------------------------------------------------------------------------------
 
 async function main() {
@@ -829,6 +840,7 @@ async function main() {
     ['sign-in', () => benchSignIn(demo)],
     ['modules', () => benchModuleStarts(demo)],
     ['search', () => benchSearch(demo)],
+    ['at rest', () => benchAtRest(kitOf(demo))],
   ];
   try {
     const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
