@@ -301,14 +301,14 @@ const cases: SentCase[] = [
   // feeds, circulars, comments and profile
   {
     name: 'getEventPostFeed sends the seven feed fields; a later page holds only older posts',
-    call: () => api().getEventPostFeed({ final_post_id: '9003' }),
+    call: () => api().getEventPostFeed({ final_post_id: '9003' }, AS_SENT),
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id=9003'],
     result: (r: { data: Array<{ id: string }> }) => expect(r.data.map((p) => p.id)).toEqual(['9002', '9001']),
   },
   {
     name: 'getEventPostFeed of the first page gives the newest event posts first',
-    call: () => api().getEventPostFeed({}),
+    call: () => api().getEventPostFeed({}, AS_SENT),
     action: 'api/Feed/getFeed_Event',
     parts: ['username=', 'id=', 'gauth_id=', 'fbauth_id=', 'pageNum=', 'lastPostId=', 'final_post_id='],
     result: (r: { data: Array<{ id: string }> }) =>
@@ -392,7 +392,7 @@ const cases: SentCase[] = [
   },
   {
     name: 'getItemList gives the "data" member',
-    call: () => api().getItemList({ categoryId: '2', eventId: '1' }),
+    call: () => api().getItemList({ categoryId: '2', eventId: '1' }, AS_SENT),
     action: 'api/Details/getExtraCurricularItem',
     parts: ['event_id=1', 'category_id=2'],
     result: (r: Array<{ extra_curricular: string }>) =>
@@ -400,14 +400,14 @@ const cases: SentCase[] = [
   },
   {
     name: 'getClubItemList',
-    call: () => api().getClubItemList(),
+    call: () => api().getClubItemList(AS_SENT),
     action: 'api/Details/getStudentclub',
     parts: 'none',
     result: (r: unknown[]) => expect(r).toHaveLength(3),
   },
   {
     name: 'getEAItemList',
-    call: () => api().getEAItemList(),
+    call: () => api().getEAItemList(AS_SENT),
     action: 'api/Details/getExtraactivity',
     parts: 'none',
     result: (r: unknown[]) => expect(r).toHaveLength(3),
@@ -558,7 +558,7 @@ describe('ApiClient failure conventions', () => {
     {
       name: 'status tested, errors reach the caller (getItemList)',
       action: 'api/Details/getExtraCurricularItem',
-      call: () => api().getItemList({ categoryId: '1', eventId: '1' }),
+      call: () => api().getItemList({ categoryId: '1', eventId: '1' }, AS_SENT),
       expect: { '201': 'status', '404': 'status', '500': 'status', html: 'decode', malformed: 'decode' },
     },
     {

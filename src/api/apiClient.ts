@@ -2,7 +2,6 @@ import type { z } from 'zod';
 import { prefs } from '../platform/prefs';
 import {
   acceptedWrite,
-  dataOf,
   FormFile,
   HttpError,
   get,
@@ -23,6 +22,7 @@ import {
   readBody,
   readReply,
   readRows,
+  ANY_SUCCESS,
   type ReadAs,
 } from './reply';
 import { rowsOf } from '../records/read';
@@ -77,13 +77,6 @@ const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 function statusTested(reply: HttpReply): HttpReply {
   if (!isAnswer(reply)) throw new HttpError('status', 'error', reply.status);
   return reply;
-}
-
-/** The "data" of a loaded reply; a refusal envelope fails as "refused". */
-function loadedData(reply: HttpReply): unknown {
-  const r = statusTested(reply);
-  refuseFailedEnvelope(r.body, r.status);
-  return dataOf(objectBody(r.body));
 }
 
 /**
@@ -372,9 +365,13 @@ export class ApiClient {
 
   // Feeds, circulars, comments and profile
 
-  /** A page of event posts: the body as sent, which the event feed reads its own way. */
-  async getEventPostFeed(request: GetFeedRequestModel): Promise<unknown> {
-    return (await postForm('api/Feed/getFeed_Event', feedRequestFields(request))).body;
+  /** A page of event posts, read as the caller's whole-reply record; any success status is an answer. */
+  async getEventPostFeed<S extends z.ZodType>(
+    request: GetFeedRequestModel,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
+    const reply = await postForm('api/Feed/getFeed_Event', feedRequestFields(request));
+    return readReply(reply, read.schema, read.rule ?? { statuses: ANY_SUCCESS });
   }
 
   /** A page of the parents' board, read as the caller's whole-reply record. */
@@ -428,21 +425,26 @@ export class ApiClient {
     return readBody(EcaCategoryModel, r);
   }
 
-  async getItemList({ categoryId, eventId }: EventItemQuery): Promise<unknown> {
-    return loadedData(
-      await postForm('api/Details/getExtraCurricularItem', [
-        ['event_id', eventId],
-        ['category_id', categoryId],
-      ]),
-    );
+  /** The "data" rows of a category's items, read as the caller's row record. */
+  async getItemList<S extends z.ZodType>(
+    { categoryId, eventId }: EventItemQuery,
+    read: ReadAs<S>,
+  ): Promise<Array<z.output<S>>> {
+    const reply = await postForm('api/Details/getExtraCurricularItem', [
+      ['event_id', eventId],
+      ['category_id', categoryId],
+    ]);
+    return readRows(statusTested(reply), read.schema, read.rule);
   }
 
-  async getClubItemList(): Promise<unknown> {
-    return loadedData(await postNoBody('api/Details/getStudentclub'));
+  /** The "data" rows of the clubs, read as the caller's row record. */
+  async getClubItemList<S extends z.ZodType>(read: ReadAs<S>): Promise<Array<z.output<S>>> {
+    return readRows(statusTested(await postNoBody('api/Details/getStudentclub')), read.schema, read.rule);
   }
 
-  async getEAItemList(): Promise<unknown> {
-    return loadedData(await postNoBody('api/Details/getExtraactivity'));
+  /** The "data" rows of the extra-curricular activities, read as the caller's row record. */
+  async getEAItemList<S extends z.ZodType>(read: ReadAs<S>): Promise<Array<z.output<S>>> {
+    return readRows(statusTested(await postNoBody('api/Details/getExtraactivity')), read.schema, read.rule);
   }
 
   // Fees and activity log

@@ -40,6 +40,22 @@ describe('the reply reader', () => {
     ['another 2xx where it means none', json(204, ''), { otherSuccessIsNone: true }, []],
     ['a 500 where another 2xx means none', json(500, { data: [] }), { otherSuccessIsNone: true }, 'status'],
     ['a page is never "none"', page, { missingListIsNone: true }, 'decode'],
+    ['a list that is no list where that means none', json(200, { data: 'x' }), { noListIsNone: true }, []],
+    ['no list where no list means none', json(200, { message: 'ok' }), { noListIsNone: true }, []],
+    [
+      'a text that is no list where only a missing one is none',
+      json(200, { data: 'x' }),
+      { missingListIsNone: true },
+      'decode',
+    ],
+    ['a page is never "no list"', page, { noListIsNone: true }, 'decode'],
+    ['a refusal is never "no list"', json(200, { status: 'fail' }), { noListIsNone: true }, 'refused'],
+    [
+      'a list of bad rows is no "no list"',
+      json(200, { data: [{ id: 5 }] }),
+      { noListIsNone: true },
+      'decode',
+    ],
     ['a refusal is never "none"', json(200, { success: false }), { missingListIsNone: true }, 'refused'],
     ['a row that does not read', json(200, { data: [{ id: 5 }] }), undefined, 'decode'],
     [

@@ -53,6 +53,11 @@ export interface ReplyRule {
    */
   missingListIsNone?: boolean;
   /**
+   * Where the module's own rule is that a reply object whose list is absent or no list at all
+   * means none (say why beside the call). A reply that is no object still fails.
+   */
+  noListIsNone?: boolean;
+  /**
    * Where the action's own rule is that another 2xx status means none (say why beside the call):
    * such a reply reads as no rows. Any other status still fails.
    */
@@ -102,6 +107,7 @@ export function readRows<S extends z.ZodType>(
     throw new HttpError('decode', 'the reply is not a list', reply.status);
   const key = rule.key ?? 'data';
   if (rule.missingListIsNone && listIsAbsent(body, key)) return [];
+  if (rule.noListIsNone && listIsNoList(body, key)) return [];
   return readOrFail(reply.status, () =>
     rule.skipUnreadable
       ? readableRowsOf(schema, body, key)
@@ -125,6 +131,12 @@ function listIsAbsent(body: unknown, key: string): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
   const list = (body as Record<string, unknown>)[key];
   return list === undefined || list === null;
+}
+
+/** A reply object whose list is absent or of another kind than a list. */
+function listIsNoList(body: unknown, key: string): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  return !Array.isArray((body as Record<string, unknown>)[key]);
 }
 
 /** A 2xx status that is not one of the statuses the action answers with. */

@@ -15,15 +15,6 @@ import { evFailed } from './failedLooks';
 import { onActivate } from '../../ui/activate';
 import { errorOf, FieldError } from '../../ui/fieldError';
 
-/** The role answer allows posting only when it says so: a failed or empty answer does not. */
-export function mayPost(answer: unknown): boolean {
-  if (typeof answer === 'string') return answer.trim() !== '' && answer.trim() !== '0';
-  if (typeof answer === 'number') return answer !== 0;
-  return false;
-}
-
-const isZero = (answer: unknown) => answer === '0' || answer === 0;
-
 // The bar takes the heading as it is; a component around it would be wrapped in a second one.
 const title = <h1 className="ev-title">New Event</h1>;
 
@@ -156,13 +147,13 @@ export default function AddEventScreen() {
         <ShimmerList count={3} />
       </div>
     );
-  if (role.isSuccess && isZero(role.data))
+  if (role.isSuccess && role.data === 'admins only')
     return (
       <div className="page ev-page ev-only-admins">
         <p>Only For Admins</p>
       </div>
     );
-  if (!role.isSuccess || !mayPost(role.data))
+  if (!role.isSuccess || role.data !== 'may post')
     return (
       <div className="page ev-page">
         <PageBar title={title} />

@@ -3,22 +3,23 @@ import { getUserRole as userRole } from '../../api/userRole';
 import { ApiClient } from '../../api/apiClient';
 import {
   HttpError,
-  dataOf,
   postForm,
   postNoBody,
   postWrite,
   type FieldValue,
   type UploadReport,
 } from '../../api/http';
-import { checkedReply, readReply, readRows } from '../../api/reply';
+import { ANY_SUCCESS, checkedReply, readReply, readRows, type ReplyRule } from '../../api/reply';
 import { raw } from '../../records/read';
 import { session } from '../../state/session';
 import {
   ActivityCategoryDatum,
   ActivityEventDatum,
-  eventPostsOf,
-  objectRows,
+  GetEventResponseModel,
+  ObjectRow,
+  postRightOf,
   type FeedDatum,
+  type PostRight,
   type Row,
 } from './records';
 
@@ -26,13 +27,23 @@ import {
 
 /** One page of the event feed: the first with an empty cursor, a next one after the last post shown. */
 export async function getFeed({ finalPostId }: { finalPostId: string }): Promise<FeedDatum[]> {
-  return eventPostsOf(await new ApiClient().getEventPostFeed({ final_post_id: finalPostId }));
+  const page = await new ApiClient().getEventPostFeed(
+    { final_post_id: finalPostId },
+    { schema: GetEventResponseModel, rule: POSTS },
+  );
+  return page.data;
 }
+
+/**
+ * The feed and the search take any success the server answers with; a refusal envelope is no
+ * feed, and a reply without "data" is an empty one, as the server's contract has it.
+ */
+const POSTS: ReplyRule = { statuses: ANY_SUCCESS };
 
 /** The events matching the whole text typed so far (the empty text too). */
 export async function searchPost({ search }: { search: string }): Promise<FeedDatum[]> {
   const reply = await postForm('api/Post/searchEvents', [['search_data', search]]);
-  return eventPostsOf(reply.body);
+  return readReply(reply, GetEventResponseModel, POSTS).data;
 }
 
 /** Deletes a post; resolves only when the server said it was done. */
@@ -44,9 +55,9 @@ export async function deleteEvent({ postId }: { postId: string }): Promise<void>
   ]);
 }
 
-/** The server's answer to "may this user post events": its "data", as sent. */
-export async function getUserRole(): Promise<unknown> {
-  return (await userRole()).data;
+/** The server's answer to "may this user post events", read from its "data". */
+export async function getUserRole(): Promise<PostRight> {
+  return postRightOf((await userRole()).data);
 }
 
 export interface EventType {
@@ -54,10 +65,8 @@ export interface EventType {
   event_name: string;
 }
 
-/** A row as the server sent it; a row that is no object fails the load. */
-const AnyObject = z.record(z.string(), z.unknown());
 /** The limits of a category: "data" is one object. */
-const LimitsAnswer = z.object({ data: AnyObject });
+const LimitsAnswer = z.object({ data: ObjectRow });
 /** A registration's answer: its "status" as sent. */
 const StatusAnswer = z.object({ status: raw() });
 
@@ -65,7 +74,7 @@ const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 
 /** The event names of the composer's drop-down. */
 export async function getEvents(): Promise<EventType[]> {
-  return readRows(await postNoBody('api/Feed/geteventsType'), AnyObject).map((r) => {
+  return readRows(await postNoBody('api/Feed/geteventsType'), ObjectRow).map((r) => {
     const id = idText(r.id);
     if (id === null) throw new HttpError('decode', 'an event type has no id');
     return { id, event_name: typeof r.event_name === 'string' ? r.event_name : '' };
@@ -103,7 +112,7 @@ const pair = ({ eventId, categoryId }: TalentPair): Array<[string, FieldValue]> 
 /** The rules text of the talent fest; none when the call fails. */
 export async function getDisplayMessage(p: TalentPair): Promise<string | null> {
   try {
-    const rows = readRows(await ask('api/Details/getTalentFestRule', pair(p)), AnyObject);
+    const rows = readRows(await ask('api/Details/getTalentFestRule', pair(p)), ObjectRow);
     const v = rows[0]?.rulesfest;
     return typeof v === 'string' ? v : null;
   } catch (e) {
@@ -116,7 +125,7 @@ export async function getDisplayMessage(p: TalentPair): Promise<string | null> {
 export async function appliedEventsChecked(
   p: TalentPair,
 ): Promise<{ applied: boolean; event: string | null }> {
-  const rows = readRows(await ask('api/Details/getStudentItemAppiedList', pair(p)), AnyObject);
+  const rows = readRows(await ask('api/Details/getStudentItemAppiedList', pair(p)), ObjectRow);
   const e = rows[0]?.event_id;
   return { applied: rows.length > 0, event: typeof e === 'string' ? e : null };
 }
@@ -139,7 +148,7 @@ export interface CompulsoryRule {
 
 /** The first row of the compulsory-item rule; none when the list is empty, a failure when the call fails. */
 export async function defaultload(): Promise<CompulsoryRule | null> {
-  const rows = readRows(await ask('api/Details/getcompulsaryItem'), AnyObject);
+  const rows = readRows(await ask('api/Details/getcompulsaryItem'), ObjectRow);
   if (rows.length === 0) return null;
   const t = (v: unknown) => (typeof v === 'string' ? v : null);
   return { event: t(rows[0].event_id), category: t(rows[0].id), itemText: t(rows[0].item_id) };
@@ -173,13 +182,15 @@ export async function getlimit(p: TalentPair): Promise<Limits> {
   return { item: t(o.itemlimit), onStage: t(o.on_stage_limit), offStage: t(o.off_stage_limit) };
 }
 
+/**
+ * A refusal envelope fails; a "data" that is not a list is no offers, as the server's contract
+ * has it.
+ */
+const OFFERS: ReplyRule = { noListIsNone: true };
+
 /** The items of a category; a "data" that is not a list gives none. */
 export async function getItemDropList({ eventId, categoryId }: TalentPair): Promise<Row[]> {
-  const data = await new ApiClient().getItemList({ categoryId, eventId });
-  // A refusal envelope fails in the request service; a "data" that is not a list is no offers,
-  // as the server's contract has it.
-  if (!Array.isArray(data)) return [];
-  return objectRows(data);
+  return new ApiClient().getItemList({ categoryId, eventId }, { schema: ObjectRow, rule: OFFERS });
 }
 
 /** Registers the selection; resolves with the reply's "status". */
@@ -214,22 +225,18 @@ export type OfferKind = 'activity' | 'club';
 
 export async function getOffers({ kind }: { kind: OfferKind }): Promise<Row[]> {
   const api = new ApiClient();
-  const data = kind === 'activity' ? await api.getEAItemList() : await api.getClubItemList();
-  // A refusal envelope fails in the request service; a "data" that is not a list is no offers,
-  // as the server's contract has it.
-  if (!Array.isArray(data)) return [];
-  return objectRows(data);
+  const read = { schema: ObjectRow, rule: OFFERS };
+  return kind === 'activity' ? api.getEAItemList(read) : api.getClubItemList(read);
 }
 
 /** Joins one offer; resolves only when the server accepted it. */
 export async function joinOffer({ kind, id }: { kind: OfferKind; id: unknown }): Promise<void> {
   const path = kind === 'activity' ? 'api/Details/Studentextraactivityadd' : 'api/Details/Studentclubadd';
   const name = kind === 'activity' ? 'extra_activity_id[0]' : 'club_id[0]';
-  const reply = checkedReply(
+  checkedReply(
     await postWrite(path, [
       [name, typeof id === 'string' || typeof id === 'number' ? id : null],
       ['student_id', session().userId],
     ]),
   );
-  console.info('join reply data', dataOf(reply.body));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormFile } from '../../api/http';
 import { isWebLink, pictureRecord, postFields, refusal, type Draft } from './composer';
-import { mayPost } from './AddEventScreen';
+import { postRightOf } from './records';
 
 const start = new Date(2026, 11, 20, 9, 5, 7, 120);
 const draft = (d: Partial<Draft> = {}): Draft => ({
@@ -120,15 +120,17 @@ describe('event post forms', () => {
   });
 
   it.each([
-    ['1', true],
-    [1, true],
-    ['0', false],
-    [0, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('a role answer %j allows posting: %s', (answer, yes) => {
-    expect(mayPost(answer)).toBe(yes);
+    ['1', 'may post'],
+    [1, 'may post'],
+    ['0', 'admins only'],
+    [0, 'admins only'],
+    [' 0 ', 'unclear'],
+    ['', 'unclear'],
+    [null, 'unclear'],
+    [undefined, 'unclear'],
+    [{ role: 1 }, 'unclear'],
+  ])('a role answer %j reads as %s', (answer, right) => {
+    expect(postRightOf(answer)).toBe(right);
   });
 
   it('a web link is http or https', () => {

@@ -4,12 +4,13 @@ import {
   ActivityCategoryDatum,
   activityOffer,
   clubOffer,
-  eventPostsOf,
+  GetEventResponseModel,
   readEventDate,
   seatsLeft,
   textForm,
 } from './records';
 import { EcaEventModel } from '../../records/events';
+import { readReply } from '../../api/reply';
 import { getLocation, pictureRows, splitPostCaption } from './text';
 import { postedText } from './EventItem';
 
@@ -26,6 +27,9 @@ const row = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const reply = (data: unknown) => ({ status: 200, message: 'ok', data });
+/** The posts of a reply body, read as the feed and the search read it. */
+const eventPostsOf = (body: unknown) =>
+  readReply({ status: 200, contentType: 'application/json', body }, GetEventResponseModel).data;
 
 describe('event post replies', () => {
   it.each([
@@ -49,6 +53,7 @@ describe('event post replies', () => {
     ['a picture without its caption', reply([row({ event_images: [{ ...picture, event_caption: null }] })])],
     ['a status as text', { status: '200', message: 'ok', data: [] }],
     ['no message', { status: 200, data: [] }],
+    ['a refusal envelope', { status: 500, message: 'No', data: [] }],
     ['a text key holding a truth value', reply([row({ username: true })])],
   ])('%s fails the whole reply', (_name, body) => {
     expect(() => eventPostsOf(body)).toThrow();

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { listOf, reqInt, reqList, reqText, text } from '../../records/read';
 import { postShape } from '../../records/posts';
-import { HttpError, refuseFailedEnvelope } from '../../platform/httpError';
 import { parseServerDate, wasReadWithZone } from '../../records/dates';
 
 /**
@@ -64,16 +63,6 @@ export const GetEventResponseModel = z.object({
 });
 export type GetEventResponseModel = z.output<typeof GetEventResponseModel>;
 
-/** The posts of a reply; any row that does not read fails the whole reply. */
-export function eventPostsOf(body: unknown): FeedDatum[] {
-  // A refusal envelope is no feed; a reply without "data" is an empty one, as the server's
-  // contract has it.
-  refuseFailedEnvelope(body);
-  const r = GetEventResponseModel.safeParse(body);
-  if (!r.success) throw new HttpError('decode', `the event posts do not read: ${r.error.message}`);
-  return r.data.data;
-}
-
 // ---- student activities -----------------------------------------------------------------------
 
 /** One talent-fest event. */
@@ -87,15 +76,8 @@ export type ActivityCategoryDatum = z.output<typeof ActivityCategoryDatum>;
 /** A row read key by key, as the server sent it. */
 export type Row = Record<string, unknown>;
 
-/** Only rows that are objects; anything else in the list fails the read. */
-export function objectRows(data: unknown): Row[] {
-  if (!Array.isArray(data)) throw new HttpError('decode', '"data" is not a list');
-  return data.map((r) => {
-    if (typeof r !== 'object' || r === null || Array.isArray(r))
-      throw new HttpError('decode', 'a row is not an object');
-    return r as Row;
-  });
-}
+/** A row that is an object, read key by key; anything else in the list fails the read. */
+export const ObjectRow = z.record(z.string(), z.unknown());
 
 /** A value's text form, as the screens show it: a number as its digits, null as "null". */
 export function textForm(v: unknown): string {
@@ -120,6 +102,18 @@ export function wholeNumber(v: unknown): number | null {
 
 /** Flags and codes are compared as texts: a number 0 is not "0". */
 export const isMember = (row: Row) => row.is_active !== '0';
+
+/** What the server said to "may this user post events". */
+export type PostRight = 'may post' | 'admins only' | 'unclear';
+
+/** A "0" (text or number) keeps the composer for admins; another number or text lets one post. */
+export function postRightOf(answer: unknown): PostRight {
+  if (answer === '0' || answer === 0) return 'admins only';
+  if (typeof answer === 'string')
+    return answer.trim() !== '' && answer.trim() !== '0' ? 'may post' : 'unclear';
+  if (typeof answer === 'number') return 'may post';
+  return 'unclear';
+}
 
 /** A joinable offer (activity or club) as the screens show it. */
 export interface Offer {
