@@ -15,7 +15,7 @@ export default function NewParentFeedBack() {
   const f = useNewParentFeedBack();
   const { role } = f;
 
-  if (role.state === 'answered' && role.data === '0')
+  if (role.state === 'answered' && role.data === 'admins only')
     return (
       <div className="fb-centre">
         <p>Only For Admins</p>

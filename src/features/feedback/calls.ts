@@ -26,6 +26,7 @@ import {
   GetParentResponseModel,
   SubjectTeacherRow,
   firstOfEachId,
+  type ComposerRight,
   type ParentFeedDatum,
   type getFeedBackRequestModel,
 } from './records';
@@ -63,24 +64,16 @@ export interface TeacherEntry {
 }
 
 /**
- * Rows read in order; a row that does not read ends the walk, the rows before it stay. A reply
- * without its list, or whose first row does not read, is a failed load, not an empty one.
+ * The teacher lists end at their first row that does not read, the rows before it kept: the
+ * drop-downs offer what the server sent up to there. A reply without its list, or whose first row
+ * does not read, is a failed load, not an empty one.
  */
-function walk<S extends z.ZodType>(schema: S, data: unknown[]): Array<z.output<S>> {
-  const out: Array<z.output<S>> = [];
-  for (const row of data) {
-    const r = schema.safeParse(row);
-    if (!r.success) break;
-    out.push(r.data as z.output<S>);
-  }
-  if (data.length > 0 && out.length === 0) throw new HttpError('decode', 'no row of the reply reads');
-  return out;
-}
+const UNTIL_UNREADABLE = { untilUnreadable: true } as const;
 
 /** The administrator's teacher drop-down: the first row of each id. */
 export async function getTeacherEntries(): Promise<TeacherEntry[]> {
   const res = await postNoBody('api/Details/getTotal_TeachersList');
-  const rows = walk(TeacherRow, readRows(res, z.unknown()));
+  const rows = readRows(res, TeacherRow, UNTIL_UNREADABLE);
   return firstOfEachId(rows, (r) => r.id).map((r) => ({ id: r.id, name: r.name ?? '' }));
 }
 
@@ -95,19 +88,19 @@ export async function deleteParentPost({ postId }: { postId: string }): Promise<
   ]);
 }
 
-/** The composer's permission: the reply's "data" as sent. */
-export async function getUserRole(): Promise<unknown> {
-  return (await userRole()).data;
+/** The composer's permission, read from the reply's "data": only the text "0" keeps it for admins. */
+export async function getUserRole(): Promise<ComposerRight> {
+  return (await userRole()).data === '0' ? 'admins only' : 'may post';
 }
 
 export async function getClassTeachers(): Promise<ClassTeacherRow[]> {
-  const rows = await getClassTeacherDetails({ schema: z.unknown() });
-  return firstOfEachId(walk(ClassTeacherRow, rows), (r) => r.teacher_id);
+  const rows = await getClassTeacherDetails({ schema: ClassTeacherRow, rule: UNTIL_UNREADABLE });
+  return firstOfEachId(rows, (r) => r.teacher_id);
 }
 
 export async function getSubjectTeachers(): Promise<SubjectTeacherRow[]> {
-  const rows = await getClasswiseSubjectTeachers({ schema: z.unknown() });
-  return firstOfEachId(walk(SubjectTeacherRow, rows), (r) => r.teacher_id);
+  const rows = await getClasswiseSubjectTeachers({ schema: SubjectTeacherRow, rule: UNTIL_UNREADABLE });
+  return firstOfEachId(rows, (r) => r.teacher_id);
 }
 
 /** What one send of the composer carries, and who is told how much of it has gone up. */

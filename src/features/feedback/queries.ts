@@ -113,7 +113,7 @@ export const supportSearchQuery = (input: string) =>
     gcTime: 0,
   });
 
-/** The composer's permission, asked afresh each time the composer opens; kept as the reply's "data". */
+/** The composer's permission, asked afresh each time the composer opens. */
 export const composerRoleQuery = () =>
   queryOptions({
     queryKey: feedbackKeys.role(),

@@ -71,3 +71,6 @@ export function firstOfEachId<R>(rows: R[], idOf: (r: R) => string): R[] {
   }
   return out;
 }
+
+/** The composer's permission: only admins, or anyone who may post. */
+export type ComposerRight = 'admins only' | 'may post';

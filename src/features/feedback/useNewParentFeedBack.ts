@@ -12,8 +12,9 @@ import { localStamp, refusal, type Draft, type Mode } from './composer';
 import { feedbackPaths } from './feedbackPaths';
 import { addParentPostWrite, composerRoleQuery, feedbackKeys } from './queries';
 import { useTeacherSelection } from './teacherSelection';
+import type { ComposerRight } from './records';
 
-export type Role = { state: 'asking' } | { state: 'failed' } | { state: 'answered'; data: unknown };
+export type Role = { state: 'asking' } | { state: 'failed' } | { state: 'answered'; data: ComposerRight };
 
 export interface Picture {
   url: string;
