@@ -393,3 +393,87 @@ test.describe('zoom, small phones and moving parts', () => {
     );
   });
 });
+
+test.describe('attendance marking', () => {
+  const MARKING = '/attendance/mark?classId=11&sectionId=101';
+  const SAVE = 'api/Details/arAttendenceStudent';
+
+  async function openMarking(page: Page, demo: Demo, view = '0'): Promise<void> {
+    await storeLogin(page, demo, 'teacher1');
+    await noAlerts(page);
+    await page.goto(`${MARKING}&view=${view}`);
+    await expect(page.locator('.att-student').first()).toBeVisible();
+  }
+
+  for (const [name, view] of [
+    ['attendance marking', '0'],
+    ['attendance view', '1'],
+  ] as const) {
+    test(`${name} has no serious or critical accessibility violation`, async ({ page, demo }) => {
+      await openMarking(page, demo, view);
+      await settled(page);
+      const found = await violations(page);
+      if (found.length) console.info(`accessibility ${name}:\n  ${found.join('\n  ')}`);
+      expect(found).toEqual([]);
+    });
+  }
+
+  test('the date and sort buttons are named by what they show, a student by name and roll number', async ({
+    page,
+    demo,
+  }) => {
+    await openMarking(page, demo);
+    for (const button of await page.locator('.att-row button.att-date').all()) {
+      const shown = (await button.innerText()).replace('⇅', '').trim();
+      expect(shown).not.toBe('');
+      await expect(button).toHaveAccessibleName(new RegExp(shown.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+    }
+    const cards = page.locator('.att-student');
+    for (let i = 0; i < 4; i++) {
+      const card = cards.nth(i);
+      const first = (await card.locator('.att-student-name').innerText()).trim();
+      const roll = (await card.getByText(/^Roll No : /).innerText()).replace('Roll No : ', '').trim();
+      await expect(card).toHaveAccessibleName(`${first}, Roll No ${roll}`);
+    }
+  });
+
+  test('Save by keyboard keeps the focus while the day saves and after', async ({ page, demo }) => {
+    await openMarking(page, demo);
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.focus();
+    demo.override({ action: SAVE, holdMs: 800 });
+    await page.keyboard.press('Enter');
+    await demo.waitFor(SAVE);
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeFocused();
+    await expect(page.getByRole('status')).toContainText('Update Made Successfully');
+    await expect(save).toBeFocused();
+  });
+
+  test('the marks and counters meet 4.5:1 contrast on their cards', async ({ page, demo }) => {
+    await openMarking(page, demo);
+    const texts = page
+      .locator('.att-student')
+      .first()
+      .locator('.att-mark')
+      .or(page.locator('.att-counters > span > span'));
+    const ratios = await texts.evaluateAll((els) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = ([r, g, b]: number[]) =>
+        [r, g, b]
+          .map((v) => v / 255)
+          .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+          .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+      return els.map((el) => {
+        let bg = el as Element | null;
+        while (bg && rgb(getComputedStyle(bg).backgroundColor)[3] === 0) bg = bg.parentElement;
+        const back = bg ? rgb(getComputedStyle(bg).backgroundColor) : [255, 255, 255];
+        const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(back)];
+        const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+        return `${(el.textContent ?? '').trim()}: ${ratio >= 4.5 ? 'ok' : ratio.toFixed(2)}`;
+      });
+    });
+    expect(ratios.length).toBeGreaterThanOrEqual(6);
+    expect(ratios.filter((r) => !r.endsWith(': ok'))).toEqual([]);
+  });
+});

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo, dismissLeaveToday, storePrefs } from './fixtures';
+import { attendanceCard } from './honestCases';
 
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 };
 
-const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const card = attendanceCard;
 
 /** The way a teacher goes: home, the category grid, academics, attendance. */
 async function openAttendance(page: Page): Promise<void> {

@@ -371,3 +371,54 @@ test("the observation grid keeps its own layout after the event composer's style
   // Nor do the composer's picture grid rules reach its cells' spacing.
   expect(await grid.evaluate((t) => getComputedStyle(t).marginTop)).toBe('0px');
 });
+
+test('faculty evaluation keeps its faculty type back from the grid, so Evaluation Entry opens it again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openFacultyGrid(page, false);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const type = page.getByRole('combobox', { name: 'Faculty Type' });
+  await expect(type).toContainText('Teaching');
+  await expect(type.locator('option:checked')).toHaveText('Teaching');
+  await page.getByRole('button', { name: 'Evaluation Entry' }).click();
+  await expect(page.getByText('Edit Mode *')).toBeVisible();
+  await expect(page.getByText('Please Select Faculty Type')).toHaveCount(0);
+});
+
+test('the faculty types are asked for with no body', async ({ page, demo }) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto('/evaluations/faculty');
+  const asked = await demo.waitFor('api/Details/get_staffTypes');
+  expect([asked.bodyKind, asked.contentType, asked.parts]).toEqual(['none', null, []]);
+});
+
+test('achievements: a term pick reloads the subjects before the rows; a year pick the terms, then the subjects', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await page.goto(ACHIEVEMENTS);
+  await expect(page.getByRole('textbox', { name: 'Achievement of Anu Priya' })).toBeVisible();
+  const TERMS = 'api/Student/getExamTermsName';
+  const SUBJECTS = 'api/Details/listSubject';
+  const ROWS = 'api/Details/StudentRemarkList';
+  const order = (from: number) =>
+    demo
+      .requests()
+      .filter((r) => r.id > from && [TERMS, SUBJECTS, ROWS].includes(r.action))
+      .map((r) => r.action);
+  const last = () => demo.requests().at(-1)?.id ?? 0;
+
+  let from = last();
+  await page.getByRole('combobox', { name: 'Term' }).selectOption({ label: 'Term 2' });
+  await expect.poll(() => order(from)).toEqual([SUBJECTS, ROWS]);
+  expect(demo.field(demo.requests(ROWS).at(-1)!, 'term_id')).toBe('2');
+
+  from = last();
+  await page.getByRole('combobox', { name: 'Academic Year' }).selectOption({ label: '2025-26' });
+  await expect.poll(() => order(from)).toEqual([TERMS, SUBJECTS, ROWS]);
+  const rows = demo.requests(ROWS).at(-1)!;
+  expect([demo.field(rows, 'year_id'), demo.field(rows, 'term_id')]).toEqual(['5', '1']);
+});

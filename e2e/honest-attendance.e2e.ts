@@ -1,7 +1,5 @@
 import { test, expect } from './fixtures';
-import { namedGroup, openMarking, signIn, toast } from './honestCases';
-
-const student = namedGroup;
+import { openMarking, signIn, toast } from './honestCases';
 
 const TYPES = 'api/Details/attendance_typeList';
 const SAVE = 'api/Details/arAttendenceStudent';
@@ -37,39 +35,43 @@ for (const [fault, o] of [
   });
 }
 
-test('a mark tapped during a slow save survives the reload after it; date, slot and holiday wait', async ({
+test('while the day saves nothing it sends can change, and after it the screen shows what the server holds', async ({
   page,
   demo,
 }) => {
   await signIn(page, demo, 'teacher1');
-  const first = await openMarking(page);
-  const second = ((await page.locator('.att-student-name').nth(1).textContent()) ?? '').trim();
-  await student(page, first).getByRole('button', { name: 'Late' }).click();
+  await openMarking(page);
+  // By place, as both cards stay where they are after the reload.
+  const first = page.locator('.att-student').nth(0);
+  const second = page.locator('.att-student').nth(1);
+  await first.getByRole('button', { name: 'Late' }).click();
 
-  demo.override({ action: SAVE, delayMs: 1500 });
+  // The server stores the day at once and holds its answer.
+  demo.override({ action: SAVE, holdMs: 1500 });
   await page.getByRole('button', { name: 'Save' }).click();
+  await demo.waitFor(SAVE);
   await expect(page.getByRole('combobox')).toBeDisabled();
   await expect(page.getByRole('checkbox', { name: 'Holiday' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'Date' })).toBeDisabled();
-  await student(page, second).getByRole('button', { name: 'Absent' }).click();
+  await expect(page.getByRole('button', { name: /^Date/ })).toBeDisabled();
+  // A mark tapped now is refused: its choice is gone or frozen.
+  const late = second.getByRole('button', { name: 'Late' });
+  if ((await late.count()) > 0 && (await late.getAttribute('aria-disabled')) !== 'true') await late.click();
   await toast(page, 'Update Made Successfully');
-  expect(demo.requests('api/Details/studentAttendenceList')).toHaveLength(2);
 
-  // The save sent what was on screen at the tap; the later mark is still there, not yet saved.
-  const sent = demo.requests(SAVE)[0];
-  expect(demo.field(sent, 'student_session[1][attendence_type]')).toBe('1');
-  await expect(student(page, first).getByRole('button', { name: 'Late' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(student(page, second).getByRole('button', { name: 'Absent' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await page.getByRole('button', { name: 'Save' }).click();
-  await toast(page, 'Update Made Successfully');
-  const absent = demo.server.db
+  // On screen is what the save sent and the server holds.
+  const sent = demo.requests(SAVE);
+  expect(sent).toHaveLength(1);
+  const lateId = demo.server.db
     .table<{ inst: string; id: string; type: string }>('att_types')
-    .find((t) => t.inst === 'demo' && t.type === 'Absent')!.id;
-  expect(demo.field(demo.requests(SAVE)[1], 'student_session[1][attendence_type]')).toBe(absent);
+    .find((t) => t.inst === 'demo' && t.type === 'Late')!.id;
+  expect(demo.field(sent[0], 'student_session[0][attendence_type]')).toBe(lateId);
+  expect(demo.field(sent[0], 'student_session[1][attendence_type]')).not.toBe(lateId);
+  for (const shown of ['now', 'after a reload']) {
+    if (shown !== 'now') await page.reload();
+    await expect(first.getByRole('button', { name: 'Late' }), shown).toHaveAttribute('aria-pressed', 'true');
+    await expect(second.getByRole('button', { name: 'Late' }), shown).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  }
 });

@@ -87,6 +87,12 @@ export const samplePdf = readFileSync(new URL('../demo-server/files/viewer-sampl
 export const namedGroup = (page: Page, name: string): Locator =>
   page.getByRole('group', { name, exact: true });
 
+/** A student's card of the attendance marking, named by first name and roll number. */
+export const attendanceCard = (page: Page, firstName: string): Locator =>
+  page.getByRole('group', {
+    name: new RegExp(`^${firstName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, Roll No `),
+  });
+
 /** A choice of the teachers' survey, under its criterion. */
 export const surveyChoice = (page: Page, criterion: string, choice: string): Locator =>
   page.getByRole('group', { name: criterion }).getByRole('radio', { name: choice });
@@ -190,7 +196,7 @@ export async function signIn(page: Page, demo: Demo, user: string): Promise<void
   await dismissLeaveToday(page);
 }
 
-const student = namedGroup;
+const student = attendanceCard;
 
 /** The teacher's first class, for entry. */
 export async function openMarking(page: Page): Promise<string> {

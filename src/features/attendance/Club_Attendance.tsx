@@ -88,14 +88,20 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
       title={`Students : ${lastCount}`}
       right={
         <div className="att-bar-buttons">
-          <button type="button" onClick={checkupdate} disabled={!canSave}>
+          <button type="button" onClick={checkupdate} aria-disabled={!canSave}>
             Save
           </button>
         </div>
       }
     >
       <div className="att-row">
-        <button type="button" className="att-date" aria-label="Date" onClick={() => setPickerOpen(true)}>
+        <button
+          type="button"
+          className="att-date"
+          aria-label={`Date ${date ? displayDate(date) : ''}`}
+          disabled={saving}
+          onClick={() => setPickerOpen(true)}
+        >
           <CalendarOutline aria-hidden="true" /> {date ? displayDate(date) : ''}
         </button>
       </div>
@@ -126,7 +132,7 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
           <select
             aria-label="Subject"
             value={itemId ?? ''}
-            disabled={!items.data?.length}
+            disabled={!items.data?.length || saving}
             onChange={(e) => setChosenId(e.target.value)}
           >
             {itemId === null && <option value="">Select subject</option>}
@@ -154,10 +160,21 @@ export default function Club_Attendance({ kind }: { kind: ClubKind }) {
         rows={rows}
         keyOf={(i, r) => `${r.student_id}-${i}`}
         row={(i, r) => (
-          <div className={`att-student${i % 2 ? ' alt' : ''}`} role="group" aria-label={r.firstname ?? ''}>
+          <div
+            className={`att-student${i % 2 ? ' alt' : ''}`}
+            role="group"
+            aria-label={`${r.firstname ?? ''}, Roll No ${r.roll_no ?? ''}`}
+          >
             <div className="att-student-name">{r.firstname}</div>
             <div>Roll No : {r.roll_no}</div>
-            <MarkChoices choices={CHOICES} ids={ids} mark={marks[i]} onMark={(id) => setMark(i, id)} />
+            {/* Frozen while the day saves, so the screen never shows a mark the save did not send. */}
+            <MarkChoices
+              choices={CHOICES}
+              ids={ids}
+              mark={marks[i]}
+              readOnly={saving}
+              onMark={(id) => !saving && setMark(i, id)}
+            />
           </div>
         )}
       />

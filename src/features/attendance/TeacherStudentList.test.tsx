@@ -48,7 +48,7 @@ describe('day-wise marking loads', () => {
       'aria-pressed',
       'true',
     );
-    expect(save()).toBeEnabled();
+    expect(save()).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('a failed type list says so and blocks Save; Retry shows the students already loaded', async () => {
@@ -57,7 +57,8 @@ describe('day-wise marking loads', () => {
     open();
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not load the attendance types');
     expect(screen.queryAllByRole('group')).toHaveLength(0);
-    expect(save()).toBeDisabled();
+    // Still focusable, so a keyboard user's focus stays on it; a tap sends nothing.
+    expect(save()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(save());
     expect(demo.requests('api/Details/arAttendenceStudent')).toHaveLength(0);
 
@@ -66,7 +67,7 @@ describe('day-wise marking loads', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     // The students were fetched beside the failed types and are not asked for again.
     expect(demo.requests(LIST)).toHaveLength(1);
-    await waitFor(() => expect(save()).toBeEnabled());
+    await waitFor(() => expect(save()).toHaveAttribute('aria-disabled', 'false'));
     fireEvent.click(within(card).getByRole('button', { name: 'Absent' }));
     expect(within(card).getByRole('button', { name: 'Absent' })).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(save());

@@ -42,6 +42,7 @@ export default function TeacherStudentList() {
     absentNotice,
     navigate,
   } = useDayMarking();
+  const sortLabel = SORT_ORDERS.find((o) => o.value === sortOrder)?.label ?? '';
 
   return (
     <Page
@@ -53,7 +54,8 @@ export default function TeacherStudentList() {
             Notify
           </button>
           {!viewMode && (
-            <button type="button" onClick={save} disabled={busy || !loaded}>
+            // Not disabled while it saves, so a keyboard's focus stays on it: the tap does nothing then.
+            <button type="button" onClick={save} aria-disabled={busy || !loaded}>
               Save
             </button>
           )}
@@ -79,7 +81,7 @@ export default function TeacherStudentList() {
         <button
           type="button"
           className="att-date"
-          aria-label="Date"
+          aria-label={`Date ${displayDate(date)}`}
           disabled={saving}
           onClick={() => setPickerOpen(true)}
         >
@@ -96,8 +98,8 @@ export default function TeacherStudentList() {
             choose(() => setSortOrder(String(a.key)));
           }}
         >
-          <button type="button" className="att-date" aria-label="Sort" disabled={saving}>
-            ⇅ {SORT_ORDERS.find((o) => o.value === sortOrder)?.label}
+          <button type="button" className="att-date" aria-label={`Sort ${sortLabel}`} disabled={saving}>
+            <span aria-hidden="true">⇅</span> {sortLabel}
           </button>
         </Popover.Menu>
       </div>
@@ -137,7 +139,8 @@ export default function TeacherStudentList() {
       </div>
       <StudentRows
         setup={types.isError && !typesReady ? { what: 'the attendance types', query: types } : null}
-        loading={loading}
+        // While the day saves its list is a spinner: nothing it sends can change under it.
+        loading={loading || saving}
         list={list}
         rows={students}
         keyOf={(i, s) => `${s.student_session_id}-${i}`}
@@ -175,8 +178,9 @@ const StudentCard = memo(function StudentCard({
   onMark: (i: number, id: string) => void;
 }) {
   const name = student.firstname ?? '';
+  // First names repeat in a class; the roll number tells the students apart.
   return (
-    <div className="att-student" role="group" aria-label={name}>
+    <div className="att-student" role="group" aria-label={`${name}, Roll No ${student.roll_no ?? ''}`}>
       <div className="att-student-name">{name}</div>
       <div>Roll No : {student.roll_no}</div>
       <MarkChoices

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { showToast } from '../../ui/toast';
@@ -73,9 +73,9 @@ export function useDayMarking() {
     () => (rows && typesReady ? { students: rows, marks: rows.map((s) => storedMark(s, ids)) } : undefined),
     [rows, typesReady, ids],
   );
-  // What the save under way sent; a mark tapped meanwhile survives the reload after it.
-  const sent = useRef<string[] | null>(null);
-  const [marks, changeMark] = useEditableMarks(loaded, undefined, sent);
+  // Each load shows what the server holds; the marks are frozen while a save is on its way, so
+  // none can be changed that the save does not send.
+  const [marks, changeMark] = useEditableMarks(loaded);
 
   const students = loaded?.students ?? [];
   const loading = !typesSettled || list.isFetching;
@@ -85,14 +85,13 @@ export function useDayMarking() {
 
   const setMark = useCallback(
     (i: number, id: string) => {
-      if (!viewMode) changeMark(i, id);
+      if (!viewMode && !saving) changeMark(i, id);
     },
-    [viewMode, changeMark],
+    [viewMode, saving, changeMark],
   );
 
   const save = async () => {
     if (busy || !loaded) return;
-    sent.current = marks;
     const out = await saveDay.run({
       classId,
       sectionId,
@@ -104,7 +103,6 @@ export function useDayMarking() {
     });
     if (out.status === 'skipped') return;
     if (out.status === 'failed') {
-      sent.current = null;
       showToast('Update Failed please try again');
       return;
     }
@@ -120,12 +118,9 @@ export function useDayMarking() {
     showToast('Update Made Successfully');
   };
 
-  // Date, slot, order and holiday belong to the save under way until it ends; a new choice also
-  // ends what the reload after it may keep.
+  // Date, slot, order and holiday belong to the save under way until it ends.
   const choose = (f: () => void) => {
-    if (saving) return;
-    sent.current = null;
-    f();
+    if (!saving) f();
   };
 
   const notify = () => {

@@ -7,11 +7,6 @@ import { useCallback, useState } from 'react';
 export function useEditableMarks<S extends { marks: string[] }>(
   source: S | undefined,
   onLoaded?: (s: S) => void,
-  /**
-   * The marks as a save under way sent them: when its reload arrives, a mark changed since the
-   * save was sent keeps its new value instead of the reloaded one.
-   */
-  sent?: { current: string[] | null },
 ): [string[], (i: number, id: string) => void] {
   const [edits, setEdits] = useState<{ source: S | undefined; marks: string[] }>({
     source: undefined,
@@ -19,12 +14,7 @@ export function useEditableMarks<S extends { marks: string[] }>(
   });
   let marks = edits.marks;
   if (edits.source !== source) {
-    const fresh = source?.marks ?? [];
-    const before = sent?.current;
-    marks =
-      before && before.length === fresh.length && edits.marks.length === fresh.length
-        ? fresh.map((m, i) => (edits.marks[i] !== before[i] ? edits.marks[i] : m))
-        : fresh;
+    marks = source?.marks ?? [];
     setEdits({ source, marks });
     if (source) onLoaded?.(source);
   }

@@ -43,7 +43,7 @@ export function HourList({
       shown={m.shown}
       marks={m.marks}
       statuses={v.statuses}
-      editable={v.editable}
+      editable={v.editable && !v.frozen}
       scrollParent={scrollEl}
       lines={(row) => studentLines(cfg, row)}
       onMark={v.setMark}

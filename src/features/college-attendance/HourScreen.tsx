@@ -44,7 +44,10 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       footer={cfg.footer ? <Schoolcode_g /> : undefined}
     >
       {cfg.showClassName && args.className && <div className="clg-class-name">{args.className}</div>}
-      <HourChoices v={v} />
+      {/* The choices a save under way sends stay as they are until it ends. */}
+      <fieldset className="clg-frozen" disabled={v.frozen}>
+        <HourChoices v={v} />
+      </fieldset>
       <input
         className="clg-search"
         type="search"
@@ -62,7 +65,13 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
         <h2 className="clg-heading">All Students</h2>
         <Counters cfg={cfg} counts={v.counts} />
         {cfg.copyButton && (
-          <button type="button" className="clg-copy" aria-label="Copy" onClick={() => void v.copy()}>
+          <button
+            type="button"
+            className="clg-copy"
+            aria-label="Copy"
+            disabled={v.frozen}
+            onClick={() => void v.copy()}
+          >
             <CopyOutlined />
           </button>
         )}

@@ -110,7 +110,7 @@ function Students({ v, scrollEl }: { v: OptionalLanguageModel; scrollEl: HTMLDiv
       shown={m.shown}
       marks={m.marks}
       statuses={STATUSES}
-      editable
+      editable={!v.saving}
       scrollParent={scrollEl}
       lines={(row) => <NumberChips roll={textForm(row.roll_no)} reg={textForm(row.admission_no)} />}
       onMark={m.setMark}
@@ -134,11 +134,14 @@ export default function OptionalLanguageScreen() {
         </button>
       }
     >
-      <div className="clg-row">
-        <DateChoice shown={displayDate(v.date)} onPick={v.pickDate} />
-        <SortPicker sortBy={m.sortBy} touched={m.sortTouched} onPick={m.pickSort} />
-      </div>
-      <Choices v={v} />
+      {/* The choices a save under way sends stay as they are until it ends. */}
+      <fieldset className="clg-frozen" disabled={v.saving}>
+        <div className="clg-row">
+          <DateChoice shown={displayDate(v.date)} onPick={v.pickDate} />
+          <SortPicker sortBy={m.sortBy} touched={m.sortTouched} onPick={m.pickSort} />
+        </div>
+        <Choices v={v} />
+      </fieldset>
       <input
         className="clg-search"
         type="search"

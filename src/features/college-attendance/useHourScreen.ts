@@ -436,8 +436,10 @@ export function useHourScreen(kind: HourKind) {
     if (!held) return s.checkupdate();
     if (await s.semesterOk(c.date)) setHeld(false);
   };
+  // While the hour saves its marks are frozen: the screen shows only what the save sends.
+  const frozen = s.saving;
   const setMark = (i: number, id: string) => {
-    if (editable) m.change((marks) => marks.map((x, j) => (j === i ? id : x)));
+    if (editable && !frozen) m.change((marks) => marks.map((x, j) => (j === i ? id : x)));
   };
 
   const ids = c.ids;
@@ -464,11 +466,12 @@ export function useHourScreen(kind: HourKind) {
       cfg,
       args,
       editable,
+      frozen,
       choices: c,
       marks: m,
       dup,
       save: { ...s, checkupdate },
-      copy,
+      copy: () => (frozen ? Promise.resolve() : copy()),
       pick,
       setMark,
       counts,

@@ -173,9 +173,12 @@ export function useOptionalLanguage() {
   const save = useWrite(saveOptionalWrite);
   const c = useChoices(openedAt);
   const m = useMarks(c, date);
+  // While the hour saves its marks and choices are frozen: the screen shows only what it sends.
+  const frozen = save.isPending;
+  const marks = { ...m, setMark: (i: number, id: string) => !frozen && m.setMark(i, id) };
 
   const pickDate = (d: Date) => {
-    if (requestDate(d) !== requestDate(date)) setDate(d);
+    if (!frozen && requestDate(d) !== requestDate(date)) setDate(d);
   };
 
   const checkupdate = () => {
@@ -212,7 +215,7 @@ export function useOptionalLanguage() {
   };
 
   return {
-    ...{ date, pickDate, choices: c, marks: m, saving: save.isPending },
+    ...{ date, pickDate, choices: c, marks, saving: frozen },
     ...{ confirm, setConfirm, checkupdate, updateAttendance },
     busy: c.loadingChoices || (m.listReady && m.listQ.isFetching),
   };

@@ -18,7 +18,10 @@ function AchievementRows({
   rows,
   saveRef,
   run,
+  frozen,
 }: {
+  /** While a save runs the fields are read-only: it sends what they showed at the tap. */
+  frozen: boolean;
   query: RemarkQuery;
   rows: RemarkDatatum[];
   saveRef: React.RefObject<(() => Promise<void>) | null>;
@@ -31,7 +34,7 @@ function AchievementRows({
   const [texts, setTexts] = useState<string[]>(() => rows.map((r) => r.remarkname ?? ''));
   const [failed, setFailed] = useState<Set<number>>(new Set());
 
-  // What "Save" sends is taken at the tap; typing meanwhile stays on screen for the next save.
+  // What "Save" sends is taken at the tap.
   saveRef.current = async () => {
     const changes = changedRows(rows, saved, texts).map((i) => ({
       index: i,
@@ -72,6 +75,7 @@ function AchievementRows({
             placeholder={r.remarkname || 'Add Achievement'}
             value={texts[i]}
             enterKeyHint="next"
+            readOnly={frozen}
             aria-invalid={failed.has(i)}
             onChange={(ev) => {
               const v = ev.target.value;
@@ -127,6 +131,7 @@ export default function Achievements() {
           rows={rows}
           saveRef={saveRef}
           run={save.run}
+          frozen={saving}
         />
       ) : null}
     </EvalPage>

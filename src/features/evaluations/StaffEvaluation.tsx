@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
+import { useVisitState } from '../../state/visitState';
 import { showToast } from '../../ui/toast';
 import { staffGridOf } from './evalPaths';
 import { sessionsQuery, staffTypesQuery, useYearMonth } from './queries';
@@ -14,7 +14,8 @@ export default function StaffEvaluation() {
   const types = useQuery({ ...staffTypesQuery(), enabled: !!sessions.data?.length });
   const yearMonth = useYearMonth(sessions.data, (s) => s.id);
   const { year, monthId } = yearMonth;
-  const [typeId, setTypeId] = useState<string | null>(null);
+  // Kept like the year and month, so back from the grid the same choice opens it again.
+  const [typeId, setTypeId] = useVisitState<string | null>('facultyType', null);
 
   const open = (viewOnly: boolean) => {
     if (!viewOnly) {

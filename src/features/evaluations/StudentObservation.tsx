@@ -41,6 +41,7 @@ function Grid({
   categories,
   grades,
   viewMode,
+  frozen,
   saveRef,
 }: {
   query: ObservationQuery;
@@ -48,6 +49,8 @@ function Grid({
   categories: ObservationCategory[];
   grades: string[];
   viewMode: boolean;
+  /** While the whole sheet saves: a cell changed then could be overwritten by it. */
+  frozen: boolean;
   saveRef: React.RefObject<(() => ObservationDatum[]) | null>;
 }) {
   const [matrix, setMatrix] = useState<string[][]>(() => rows.map((r) => gradeMatrixRow(r, categories)));
@@ -57,7 +60,7 @@ function Grid({
   saveRef.current = () => observationList(rows, categories, matrix);
 
   const pick = (i: number, k: number, grade: string) => {
-    if (viewMode) return;
+    if (viewMode || frozen) return;
     setMatrix((m) => m.map((row, r) => (r === i ? row.map((g, c) => (c === k ? grade : g)) : row)));
     const studentId = rows[i].student_id ?? '';
     const categoryId = categories[k].category_id ?? '';
@@ -103,7 +106,7 @@ function Grid({
                     <select
                       aria-label={`${c.categoryname ?? ''} of ${r.name ?? ''}`}
                       value={g}
-                      disabled={viewMode}
+                      disabled={viewMode || frozen}
                       aria-invalid={state === 'failed'}
                       title={state === 'failed' ? 'Not saved' : undefined}
                       onChange={(e) => e.target.value && pick(i, k, e.target.value)}
@@ -200,6 +203,7 @@ export default function StudentObservation() {
           categories={categories.data ?? []}
           grades={grades.data ?? []}
           viewMode={viewMode}
+          frozen={busySave}
           saveRef={listRef}
         />
       ) : null}

@@ -1,6 +1,6 @@
 import { ObjectFactory } from '../../api/objectFactory';
 import { editMultiple } from '../../api/editMultiple';
-import { postForm, postWrite } from '../../api/http';
+import { postForm, postNoBody, postWrite } from '../../api/http';
 import { readReply, readRows } from '../../api/reply';
 import { getAcademicYearList } from '../../api/academicYears';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
@@ -189,7 +189,7 @@ export async function saveObservationList({
 export type { StaffType };
 
 export async function loadStaffTypes(): Promise<StaffType[]> {
-  return readRows(await postForm('api/Details/get_staffTypes', []), StaffType);
+  return readRows(await postNoBody('api/Details/get_staffTypes'), StaffType);
 }
 
 export async function loadStaffCategories(typeId: string): Promise<EvalCategory[]> {

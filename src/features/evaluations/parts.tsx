@@ -194,7 +194,7 @@ export function YearTermChoices({ sel, disabled }: { sel: RemarkSelection; disab
         value={sel.year?.id}
         valueOf={(s) => s.id}
         textOf={(s) => s.session ?? ''}
-        onPick={sel.pickYear}
+        onPick={(id) => void sel.pickYear(id)}
         disabled={disabled}
       />
       {sel.terms.data?.length ? (

@@ -231,8 +231,9 @@ export function useYearMonth<T extends { session: string | null }>(
 export type YearMonth<T extends { session: string | null }> = ReturnType<typeof useYearMonth<T>>;
 
 /**
- * The year, term and subject of a remarks screen. A year change picks the first term and subject
- * again, a term change the first subject, as the lists are reloaded for them.
+ * The year, term and subject of a remarks screen. A year change reloads the terms, then the
+ * subjects, and picks the first of each again; a term change reloads the subjects and picks the
+ * first; the rows are asked for once those lists are in.
  */
 export function useRemarkSelection(
   classId: string,
@@ -266,7 +267,7 @@ export function useRemarkSelection(
   const rows = useQuery({
     queryKey: query ? evalKeys.remarks(query) : ['evaluations', 'remarks', 'none'],
     queryFn: () => loadRemarkRows(query!),
-    enabled: !!query,
+    enabled: !!query && !terms.isFetching && !subjects.isFetching,
     ...fresh,
   });
 
@@ -288,14 +289,18 @@ export function useRemarkSelection(
     emptyList,
     listError,
     listsLoading,
-    pickYear: (id: string) => {
+    pickYear: async (id: string) => {
       setYearPick(id);
       setTermPick(null);
       setSubjectPick(null);
+      // An unreadable or empty term list ends the chain: the subjects are not asked for.
+      const next = await terms.refetch();
+      if (next.data?.length && !next.isError) void subjects.refetch();
     },
     pickTerm: (id: string) => {
       setTermPick(id);
       setSubjectPick(null);
+      void subjects.refetch();
     },
     pickSubject: (id: string) => setSubjectPick(id),
     retryLists: () => {

@@ -63,8 +63,8 @@ export default function TeacherStudentMarkList() {
   const canEdit = ready && !locked;
 
   /**
-   * Saves the list as it stands at the tap; true when the server confirmed it. A mark changed
-   * while a save runs is saved by the next tap, after the one under way.
+   * Saves the list as it stands at the tap; true when the server confirmed it. The fields are
+   * frozen while it runs, so nothing on screen differs from what it sent.
    */
   const save = async (): Promise<boolean> => {
     if (!canEdit) return false;
@@ -167,7 +167,7 @@ export default function TeacherStudentMarkList() {
           {sheet.list.isError ? (
             <QueryFailed look="line-passive" what="The students" query={sheet.list} />
           ) : (
-            <EntryTable sheet={sheet} col={col} canEdit={canEdit} />
+            <EntryTable sheet={sheet} col={col} canEdit={canEdit && !saveWrite.isPending} />
           )}
         </>
       )}
