@@ -446,7 +446,8 @@ test.describe('attendance marking', () => {
     await demo.waitFor(SAVE);
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await expect(save).toBeFocused();
-    await expect(page.getByRole('status')).toContainText('Update Made Successfully');
+    // The toast's words reach the live region.
+    await expect(page.getByRole('status').filter({ hasText: 'Update Made Successfully' })).toHaveCount(1);
     await expect(save).toBeFocused();
   });
 

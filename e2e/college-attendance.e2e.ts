@@ -822,3 +822,32 @@ test('a class of 2,000 students: time from opening to a usable list', async ({ p
   await expect(page.locator('.clg-student-name').first()).toHaveText(/^Meera /);
   expect(demo.requests(LIST)).toHaveLength(1);
 });
+
+test('while an hour saves its marks and choices are frozen: the screen shows only what it sent', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, demo);
+  await openCollegeMenu(page, 'Hourly Attendance Marking');
+  await firstClassEntry(page, demo);
+  await demo.waitFor(LIST);
+  await mark(page, 'Abhishek', 'Absent').click();
+
+  // The server stores the hour at once and holds its answer.
+  demo.override({ action: SAVE, holdMs: 1500 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await demo.waitFor(SAVE);
+  await expect(page.getByRole('combobox', { name: 'Subject' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^Date/ })).toBeDisabled();
+  // A mark tapped now is refused.
+  const late = mark(page, 'Ajay', 'Absent');
+  if ((await late.getAttribute('aria-disabled')) !== 'true') await late.click();
+  await expect(page.getByText('Update Made Successfully')).toBeVisible();
+
+  const saved = savedMarks(demo, SAVE);
+  expect([saved.get('1412'), saved.get('1413')]).toEqual(['4', '1']);
+  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'false');
+  await expect(mark(page, 'Ajay', 'Present')).toHaveAttribute('aria-pressed', 'true');
+});

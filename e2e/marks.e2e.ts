@@ -257,3 +257,26 @@ test('the entered marks and the entry logs', async ({ page, demo }) => {
   await page.getByRole('button', { name: /Request Data of JOANNA/ }).click();
   await expect(page.getByRole('dialog', { name: 'Request Data' })).toHaveText('{"exam_attend_type":"1"}');
 });
+
+test('while the marks save their fields are frozen, so none shows a mark the save did not send', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'teacher1');
+  await openEvaluation(page);
+  await choose(page, demo, 'Unit Test 1', 'English');
+  await page.getByRole('button', { name: 'Marks Entry' }).click();
+  await page.getByRole('dialog', { name: 'Check the marks' }).getByRole('button', { name: 'Close' }).click();
+  const [first, second] = await page.locator('.marks-table tbody tr td:first-child').allInnerTexts();
+  await mark(page, first).fill('45');
+
+  const SAVE = 'api/Details/evcMarkGradeEntryConfirm';
+  demo.override({ action: SAVE, holdMs: 1500 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await demo.waitFor(SAVE);
+  // Typed now, the mark would be neither sent nor refused.
+  await mark(page, second).pressSequentially('30');
+  await expect(page.getByText('Updated successfully....')).toBeVisible();
+  expect(partsOf(demo, SAVE)['student_list[1][mark]']).toBe('');
+  await expect(mark(page, second)).toHaveValue('');
+});
