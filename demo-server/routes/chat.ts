@@ -4,6 +4,7 @@ import { ok, reply, type Account, type DemoRequest, type Registry } from '../reg
 import { safeName } from '../uploads.ts';
 import { dateTimeText, ownEntry } from '../fields.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
+import { tableIndex } from '../tableIndex.ts';
 
 interface ChatGroup {
   [key: string]: unknown;
@@ -46,6 +47,35 @@ const groups = (req: DemoRequest) => req.db.table<ChatGroup>('chat_groups');
 const messages = (req: DemoRequest) => req.db.table<ChatMessage>('chat_messages');
 const deliveries = (req: DemoRequest) => req.db.table<Delivery>('chat_deliveries');
 const accounts = (req: DemoRequest) => req.db.table<Account>('accounts');
+
+// A message's delivery to one user, found without walking the deliveries.
+const deliveryKey = (uniqueId: string, userId: string) => `${userId}\u0000${uniqueId}`;
+const deliveriesByUser = tableIndex<Delivery>((d) => deliveryKey(d.unique_id, d.user_id));
+const deliveryOf = (req: DemoRequest, m: ChatMessage, userId: string) =>
+  deliveriesByUser(deliveries(req)).get(deliveryKey(m.unique_id, userId));
+const messagesById = tableIndex<ChatMessage>((m) => m.id);
+const undeliveredTo = (req: DemoRequest, userId: string) => (m: ChatMessage) =>
+  m.from_user_id !== userId && !deliveryOf(req, m, userId);
+
+/**
+ * One page of a chat's messages, newest first: the `PAGE` newest of those that `keep` takes and
+ * that are older than `before` (any, when it is empty). One walk of the messages, no sort of them.
+ */
+function pageOf(req: DemoRequest, chatId: string, before: string, keep: (m: ChatMessage) => boolean) {
+  const limit = before ? Number(before) : Infinity;
+  const page: ChatMessage[] = [];
+  for (const m of messages(req)) {
+    const id = Number(m.id);
+    if (m.chat_id !== chatId || !(id < limit)) continue;
+    if (page.length === PAGE && id <= Number(page[PAGE - 1].id)) continue;
+    if (!keep(m)) continue;
+    let i = page.length;
+    while (i > 0 && Number(page[i - 1].id) < id) i--;
+    page.splice(i, 0, m);
+    if (page.length > PAGE) page.pop();
+  }
+  return page;
+}
 
 function me(req: DemoRequest): Account {
   return req.user!;
@@ -175,11 +205,7 @@ function registerHistory(r: Registry): void {
           (a, m) => (!a || Number(m.id) > Number(a.id) ? m : a),
           null,
         );
-        const unread = list.filter(
-          (m) =>
-            m.from_user_id !== user.user_id &&
-            !deliveries(req).some((d) => d.unique_id === m.unique_id && d.user_id === user.user_id),
-        ).length;
+        const unread = list.filter(undeliveredTo(req, user.user_id)).length;
         return {
           chat_id: g.chat_id,
           chat_name: chatName(req, g, user.user_id),
@@ -199,28 +225,28 @@ function registerHistory(r: Registry): void {
     const user = me(req);
     const g = chatOf(req, req.fields.chat_id ?? '');
     if (!isMember(g, user.user_id)) return forbidden('Not a member of this chat');
-    let list = messages(req)
-      .filter((m) => m.chat_id === g.chat_id)
-      .sort((a, b) => Number(b.id) - Number(a.id));
+    const before = req.fields.final_post_id ?? '';
+    // The undelivered messages are paged as the messages are: of the page older than
+    // "final_post_id", those the user has not received.
     if (req.fields.not_delivered_status === '1') {
-      list = list.filter(
-        (m) =>
-          m.from_user_id !== user.user_id &&
-          !deliveries(req).some((d) => d.unique_id === m.unique_id && d.user_id === user.user_id),
+      const undelivered = undeliveredTo(req, user.user_id);
+      return ok(
+        pageOf(req, g.chat_id, before, () => true)
+          .filter(undelivered)
+          .map(messageRow),
       );
-      return ok(list.map(messageRow));
     }
     const search = req.fields.search_data;
-    if (search !== undefined) {
-      const s = search.toLowerCase();
-      list = list.filter((m) => m.message.toLowerCase().includes(s));
-    }
-    const before = req.fields.final_post_id;
-    if (before) list = list.filter((m) => Number(m.id) < Number(before));
-    const page = list.slice(0, PAGE);
+    const s = search?.toLowerCase();
+    const page = pageOf(
+      req,
+      g.chat_id,
+      before,
+      (m) => s === undefined || m.message.toLowerCase().includes(s),
+    );
     // Opening a page reads the messages that were delivered earlier.
     for (const m of page) {
-      const d = deliveries(req).find((x) => x.unique_id === m.unique_id && x.user_id === user.user_id);
+      const d = deliveryOf(req, m, user.user_id);
       if (d && d.delivery_status === '1') Object.assign(d, { delivery_status: '2', read_date: iso() });
     }
     return ok(page.map(messageRow));
@@ -234,9 +260,9 @@ function registerMessages(r: Registry): void {
     const body = (req.json ?? {}) as { id?: unknown; chat_id?: unknown };
     // The acting user comes from the login key; another user's id is refused.
     if (String(body.id ?? '') !== user.user_id) return forbidden('Wrong user');
-    const m = messages(req).find((x) => x.id === String(body.chat_id ?? ''));
+    const m = messagesById(messages(req)).get(String(body.chat_id ?? ''));
     if (!m || !isMember(chatOf(req, m.chat_id), user.user_id)) return ok([], 'No message');
-    if (!deliveries(req).some((d) => d.unique_id === m.unique_id && d.user_id === user.user_id)) {
+    if (!deliveryOf(req, m, user.user_id)) {
       deliveries(req).push({
         unique_id: m.unique_id,
         user_id: user.user_id,
