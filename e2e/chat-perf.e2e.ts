@@ -4,6 +4,8 @@ import { liveBurst, seedUndelivered } from '../demo-server/chatFixtures';
 
 const OFFICE = '/chat/room/13?n=School%20Office&g=0';
 const MARK = 'api/chatNode/updateDeliveryStatusNode';
+const HISTORY = 'api/Chat/loadingChat';
+const RECENT = 'api/Chat/showAllChatRecents';
 /** The demo server's page of history. */
 const PAGE = 20;
 
@@ -24,10 +26,10 @@ const recordDrawn = (page: Page) =>
       for (const el of document.querySelectorAll('.chat-text')) w.__drawn.add(el.textContent ?? '');
     }).observe(document, { subtree: true, childList: true });
   });
-/** A bubble 300 messages up or further: a fast wheel may pass one bubble without drawing it. */
-const atOrAbove4700 = (text: string) => {
+/** A bubble of this note or an older one: a fast wheel may pass one bubble without drawing it. */
+const atOrAbove = (note: number) => (text: string) => {
   const n = /^old note (\d+)$/.exec(text);
-  return n !== null && Number(n[1]) <= 4700;
+  return n !== null && Number(n[1]) <= note;
 };
 const drawn = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { __drawn: Set<string> }).__drawn]);
@@ -55,11 +57,14 @@ test('a chat with 5,000 undelivered messages marks only the messages shown', asy
   const paged = () =>
     demo.requests('api/Chat/loadingChat').filter((r) => demo.field(r, 'final_post_id') !== '').length;
   await page.getByText('old note 5000', { exact: true }).hover();
+  // Until a message of the second page (4980 and older) is drawn: the page can come in above the
+  // view, with no wheel turned after it.
   await expect(async () => {
     await page.mouse.wheel(0, -2000);
     expect(paged()).toBeGreaterThan(0);
+    expect((await drawn(page)).some(atOrAbove(5000 - PAGE))).toBe(true);
   }).toPass();
-  // A message of the second page (4980 and older) is marked once it is drawn.
+  // It is marked once it is drawn.
   const older = () => markedTexts(demo).filter((t) => Number(t.replace('old note ', '')) <= 5000 - PAGE);
   await expect.poll(() => older().length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
@@ -134,7 +139,7 @@ test('scrolling up a 5,000-message history keeps at most four delivery marks in 
     .poll(
       async () => {
         await page.mouse.wheel(0, -3000);
-        return most > 4 || (await drawn(page)).some(atOrAbove4700);
+        return most > 4 || (await drawn(page)).some(atOrAbove(4700));
       },
       { timeout: 45_000, intervals: [50] },
     )
@@ -150,4 +155,75 @@ test('scrolling up a 5,000-message history keeps at most four delivery marks in 
   expect(new Set(all).size).toBe(all.length);
   expect(most).toBeLessThanOrEqual(4);
   expect(most).toBeGreaterThan(1);
+});
+
+test('scrolling up a 5,000-message history asks for each page once, one page at a time, and never for the recent chats', async ({
+  page,
+  demo,
+}) => {
+  seedUndelivered(demo.server.db, 5000);
+  // The rows of every history reply, the page and its undelivered messages alike, and the requests
+  // still open.
+  const replies: number[] = [];
+  let open = 0;
+  page.on('request', () => open++);
+  const done = () => open--;
+  page.on('requestfailed', done);
+  page.on('requestfinished', (r) => {
+    done();
+    if (r.url().endsWith(`/${HISTORY}`))
+      void r
+        .response()
+        .then((res) => res?.json().then((b: { data: unknown[] }) => replies.push(b.data.length)));
+  });
+  await storeLogin(page, demo, 'teacher1');
+  await recordDrawn(page);
+  // Opened from the home's Message tab, as a user opens it: the home's recount of the badge is in.
+  await page.goto('/home');
+  await page.getByRole('tab', { name: /^Message/ }).click();
+  await page.getByRole('button', { name: /School Office/ }).click();
+  await expect(page.getByText('old note 5000', { exact: true })).toBeVisible();
+  await expect.poll(() => demo.requests(MARK).length).toBeGreaterThan(0);
+  await expect.poll(() => open).toBe(0);
+  const recentOnOpening = demo.requests(RECENT).length;
+  expect(recentOnOpening).toBeGreaterThan(0);
+
+  // Up through ten pages or more, each page's delivery marks draining as it comes.
+  await page.getByText('old note 5000', { exact: true }).hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -3000);
+        return (await drawn(page)).some(atOrAbove(5000 - 10 * PAGE));
+      },
+      { timeout: 45_000, intervals: [50] },
+    )
+    .toBe(true);
+
+  // Each page held is one page asked (form A) and its undelivered asked once (form B), with the
+  // same cursor, each reply a page at most.
+  const cursors = (status: string) =>
+    demo
+      .requests(HISTORY)
+      .filter((r) => demo.field(r, 'not_delivered_status') === status)
+      .map((r) => demo.field(r, 'final_post_id') ?? '')
+      .sort();
+  let pages = 0;
+  await expect(async () => {
+    pages = Number(await page.locator('.chat-list').getAttribute('data-shown')) / PAGE;
+    const asked = cursors('0');
+    expect(asked).toHaveLength(pages);
+    expect(new Set(asked).size).toBe(pages);
+    expect(cursors('1')).toEqual(asked);
+    expect(replies).toHaveLength(2 * pages);
+  }).toPass();
+  expect(pages).toBeGreaterThan(10);
+  expect(Math.max(...replies)).toBe(PAGE);
+
+  // The marks drain, page after page, and the recent chats are never asked for again.
+  await expect.poll(() => open).toBe(0);
+  const marks = demo.requests(MARK).length;
+  console.info(`${pages} pages held, each asked once; ${marks} delivery marks, no recent-chats request`);
+  expect(marks).toBeGreaterThan(PAGE);
+  expect(demo.requests(RECENT).length).toBe(recentOnOpening);
 });

@@ -1,10 +1,7 @@
-/**
- * Delivery marks of one open chat: each message id once, at most `maxInFlight` requests at a
- * time, and `onIdle` once the marks asked for so far have all been answered.
- */
+/** Delivery marks of one open chat: each message id once, at most `maxInFlight` requests at a time. */
 export function deliveryQueue(
   send: (messageId: string) => Promise<void>,
-  opts: { maxInFlight?: number; onIdle?: () => void } = {},
+  opts: { maxInFlight?: number } = {},
 ) {
   const max = opts.maxInFlight ?? 4;
   const asked = new Set<string>();
@@ -21,7 +18,6 @@ export function deliveryQueue(
         .finally(() => {
           running--;
           pump();
-          if (!stopped && running === 0 && waiting.length === 0) opts.onIdle?.();
         });
     }
   };

@@ -92,12 +92,11 @@ describe('the rows a chat shows', () => {
 });
 
 describe('delivery marks', () => {
-  it('sends each id once with at most four in flight, then tells once', async () => {
+  it('sends each id once with at most four in flight', async () => {
     let open = 0;
     let most = 0;
     const sent: string[] = [];
     const releases: Array<() => void> = [];
-    const idle = vi.fn();
     const q = deliveryQueue(
       (id) => {
         sent.push(id);
@@ -110,7 +109,7 @@ describe('delivery marks', () => {
           }),
         );
       },
-      { maxInFlight: 4, onIdle: idle },
+      { maxInFlight: 4 },
     );
     q.mark(['1', '2', '3', '4', '5', '6', '2']);
     q.mark(['1', '7']);
@@ -120,25 +119,24 @@ describe('delivery marks', () => {
     }
     expect(sent).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(most).toBe(4);
-    expect(idle).toHaveBeenCalledTimes(1);
+    expect(q.inFlight).toBe(0);
   });
 
   it('asks a failed mark once, and the marks after it still go', async () => {
     const sent: string[] = [];
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const idle = vi.fn();
     const q = deliveryQueue(
       async (id) => {
         sent.push(id);
         if (id === '1') throw new Error('refused');
       },
-      { maxInFlight: 1, onIdle: idle },
+      { maxInFlight: 1 },
     );
     q.mark(['1', '2']);
-    await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(sent).toEqual(['1', '2']));
     q.mark(['1', '3']);
-    await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(2));
-    expect(sent).toEqual(['1', '2', '3']);
+    await vi.waitFor(() => expect(sent).toEqual(['1', '2', '3']));
+    await vi.waitFor(() => expect(q.inFlight).toBe(0));
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

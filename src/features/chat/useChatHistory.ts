@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useUnreadChats } from '../../state/unreadChats';
 import { updateDeliveryStatus } from './calls';
 import { deliveryQueue } from './deliveryMarks';
 import { chatKeys, historyQuery, newestQuery, shownRows, undeliveredQuery } from './queries';
@@ -25,15 +24,9 @@ export function useChatHistory(chatId: string, isgroup: string) {
 
   const messages = useMemo(() => shownRows(newest, history.data), [newest, history.data]);
 
-  // The undelivered messages are marked delivered as they come into view, each once.
-  const marks = useMemo(
-    () =>
-      deliveryQueue(updateDeliveryStatus, {
-        maxInFlight: 4,
-        onIdle: () => void useUnreadChats.getState().refresh(),
-      }),
-    [],
-  );
+  // The undelivered messages are marked delivered as they come into view, each once. The badge
+  // is recounted by the home and the messenger as they load, not as the marks drain.
+  const marks = useMemo(() => deliveryQueue(updateDeliveryStatus, { maxInFlight: 4 }), []);
   useEffect(() => () => marks.stop(), [marks]);
   // Ids of the messages known to be undelivered and not yet marked.
   const undelivered = useRef(new Set<string>());
@@ -71,29 +64,32 @@ export function useChatHistory(chatId: string, isgroup: string) {
   );
 
   // Each page of history asks once which of its messages are undelivered; a search asks nothing.
+  // Only the pages not answered yet are asked about, so each page costs the same however many
+  // came before it.
   const data = history.data;
-  const asking = useMemo(
-    () =>
-      search !== null || !data
-        ? []
-        : data.pageParams.flatMap((param, i) => {
-            const ids = new Set(data.pages[i].map((m) => m.id).filter((id): id is string => !!id));
-            return ids.size ? [{ param, ids }] : [];
-          }),
-    [data, search],
-  );
+  const [answered, setAnswered] = useState<ReadonlySet<string>>(() => new Set());
+  const asking = useMemo(() => {
+    if (search !== null || !data) return [];
+    const out: Array<{ param: string; page: MessageData[] }> = [];
+    data.pageParams.forEach((param, i) => {
+      if (!answered.has(param) && data.pages[i].some((m) => m.id)) out.push({ param, page: data.pages[i] });
+    });
+    return out;
+  }, [data, search, answered]);
   const answers = useQueries({
     queries: asking.map(({ param }) => undeliveredQuery(chatId, isgroup, param)),
   });
   // Each answer is taken in once (a failure is logged by its query): of its ids, those of its own page are known undelivered.
-  const taken = useRef(new WeakSet<object>());
   useEffect(() => {
+    const took: string[] = [];
     answers.forEach((a, i) => {
-      const got = a.data;
-      if (!got || taken.current.has(got)) return;
-      taken.current.add(got);
-      addUndelivered(got.filter((id) => asking[i].ids.has(id)));
+      if (!a.data) return;
+      const { param, page } = asking[i];
+      const ids = new Set(page.map((m) => m.id));
+      addUndelivered(a.data.filter((id) => ids.has(id)));
+      took.push(param);
     });
+    if (took.length) setAnswered((s) => new Set([...s, ...took]));
   }, [answers, asking, addUndelivered]);
 
   const getListpagination = useCallback(() => {
