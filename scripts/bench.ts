@@ -7,7 +7,8 @@
 //   BENCH_RUNS=5                  loads per side for the medians (3 by default)
 //   BENCH_LIST=1                  lists the scripts fetched between the sign-in and the first post
 //   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
-//                                 feed scroll, sign-in, modules, search, at rest)
+//                                 feed scroll, sign-in, modules, search, at rest,
+//                                 homes painted)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +25,7 @@ import { pagePolicy } from './pagePolicy';
 import { runtimeInEntry } from './entryRuntime';
 import { routerProductionBuild } from './routerBuild';
 import { benchAtRest } from './bench/atRest';
+import { benchHomePainted } from './bench/homePainted';
 import type { BenchKit } from './bench/kit';
 
 const RATE = 4;
@@ -841,6 +843,7 @@ async function main() {
     ['modules', () => benchModuleStarts(demo)],
     ['search', () => benchSearch(demo)],
     ['at rest', () => benchAtRest(kitOf(demo))],
+    ['homes painted', () => benchHomePainted(kitOf(demo))],
   ];
   try {
     const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim());
