@@ -246,18 +246,6 @@ const CAMPUS_LOADS: LoadCase[] = [
       ),
   },
   {
-    name: 'fees: the summary',
-    user: 'admin1',
-    action: 'api/Details/getAdminFeeSummary',
-    open: goto('/campus/fees'),
-    message: /Could not load the fee summary/,
-    empty: 'No Data Found',
-    loaded: (page) =>
-      expect(page.locator('.fees-tile').filter({ hasText: 'Total Assigned Fees' })).toContainText(
-        '12,34,567.00',
-      ),
-  },
-  {
     name: 'fee dues: the classes',
     user: 'teacher1',
     action: 'api/Details/getclasslistforadmin',
@@ -1660,16 +1648,6 @@ const DASHBOARD_LOADS: LoadCase[] = [
     'the school',
     null,
     (page) => expect(page.getByText('Students Count')).toBeVisible(),
-  ),
-  schoolLoad(
-    "dashboards: a school's transport collection and concession",
-    'api/Details/Getfee_concession_superadmin',
-    'the transport collection and concession',
-    null,
-    (page) =>
-      expect(page.locator('.dash-row').filter({ hasText: 'Total Transport Collection' })).toContainText(
-        '152000',
-      ),
   ),
   schoolLoad(
     "dashboards: a school's classes",

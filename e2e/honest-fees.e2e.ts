@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { goto, newAnnouncement, newCertificateRequest, signIn } from './honestCases';
-import { checkFrozen, frozenTitle, type FrozenCase, type LoadCase } from './honestTables';
-import type { Override } from '../demo-server/server';
+import {
+  checkFrozen,
+  freshFaultTests,
+  frozenTitle,
+  loadFaultTests,
+  type FrozenCase,
+  type LoadCase,
+} from './honestTables';
 
-// The money and head counts of the fee screens and dashboards, and the lists beside them, under
-// a 200 whose envelope says the load failed and a 200 without what it should hold: each says
-// it could not be loaded, with Retry, a figure not received reads "N/A", and nothing is shown
-// as zero or as an empty list.
-
-interface FigureCase extends LoadCase {
-  /** How many tries the screen makes before it gives up (the fee figures try twice). */
-  times?: number;
-  /** What the block shows while its figures were not received. */
-  notReceived?(page: Page): Promise<void>;
-}
-
-const REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
-  ['a 200 {"status":"fail"}', { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } }],
-  ['a 200 without its data', { status: 200, body: { status: 200, message: 'Success' } }],
-];
+// The money and head counts of the fee screens and dashboards: under each fault of the load
+// tables the block says it could not be loaded, with Retry, a figure not received reads "N/A",
+// and nothing is shown as zero or as an empty list.
 
 /** A school's card on the all-schools dashboard: its name is the link, the card holds its figures. */
 const schoolCard = (page: Page, name: string) =>
@@ -27,9 +20,11 @@ const schoolCard = (page: Page, name: string) =>
 
 const feeTile = (page: Page, title: string) => page.locator('.fees-tile').filter({ hasText: title });
 
-const CASES: FigureCase[] = [
+const dashRow = (page: Page, title: string) => page.locator('.dash-row').filter({ hasText: title });
+
+const FIGURES: LoadCase[] = [
   {
-    name: 'fees dashboard: the summary',
+    name: 'fees: the summary',
     user: 'admin1',
     action: 'api/Details/getAdminFeeSummary',
     open: goto('/campus/fees'),
@@ -44,10 +39,45 @@ const CASES: FigureCase[] = [
     loaded: (page) => expect(feeTile(page, 'Total Assigned Fees')).toContainText(' ₹ 12,34,567.00'),
   },
   {
+    name: "the super administrator's schools and their head counts",
+    user: 'superadmin1',
+    action: 'api/Details/getAllSchools_list',
+    open: goto('/home'),
+    message: /Could not load the schools/,
+    empty: 'No Data Found',
+    async notReceived(page) {
+      await expect(page.locator('.dash-tiles')).toContainText('No of Students N/A');
+      await expect(page.locator('.dash-tiles')).toContainText('No of Teachers N/A');
+    },
+    async loaded(page) {
+      await expect(page.getByRole('link', { name: 'Riverside Academy' })).toBeVisible();
+      await expect(page.getByText('2962', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "dashboards: a school's transport collection and concession",
+    user: 'superadmin1',
+    action: 'api/Details/Getfee_concession_superadmin',
+    open: goto('/dashboards/school/1'),
+    message: /Could not load the transport collection and concession/,
+    where: '.load-failed',
+    empty: 'No Data Found',
+    async notReceived(page) {
+      await expect(dashRow(page, 'Total Transport Collection')).toContainText('N/A');
+      await expect(dashRow(page, 'Total Concession')).toContainText('N/A');
+    },
+    loaded: (page) => expect(dashRow(page, 'Total Transport Collection')).toContainText('152000'),
+  },
+];
+
+loadFaultTests(FIGURES);
+
+// The fee figures are stored once received and shown again beside a later failure.
+freshFaultTests([
+  {
     name: 'all schools: the fee figures',
     user: 'superadmin1',
     action: 'api/Details/GetFeeData_superadmin',
-    times: 2,
     open: goto('/home'),
     message: /Could not load the fee figures/,
     empty: '0.00',
@@ -58,76 +88,7 @@ const CASES: FigureCase[] = [
     },
     loaded: (page) => expect(schoolCard(page, 'Ferlane Public School').getByText('812500.00')).toBeVisible(),
   },
-  {
-    name: 'all schools: the school list and its head counts',
-    user: 'superadmin1',
-    action: 'api/Details/getAllSchools_list',
-    open: goto('/home'),
-    message: /Could not load the schools/,
-    empty: 'No Data Found',
-    async notReceived(page) {
-      await expect(page.locator('.dash-tiles')).toContainText('No of Students N/A');
-      await expect(page.locator('.dash-tiles')).toContainText('No of Teachers N/A');
-    },
-    loaded: (page) => expect(page.getByText('2962', { exact: true })).toBeVisible(),
-  },
-  {
-    name: 'school dashboard: the transport collection and concession',
-    user: 'superadmin1',
-    action: 'api/Details/Getfee_concession_superadmin',
-    open: goto('/dashboards/school/1'),
-    message: /Could not load the transport collection and concession/,
-    empty: 'No Data Found',
-    async notReceived(page) {
-      await expect(page.locator('.dash-row').filter({ hasText: 'Total Transport Collection' })).toContainText(
-        'N/A',
-      );
-      await expect(page.locator('.dash-row').filter({ hasText: 'Total Concession' })).toContainText('N/A');
-    },
-    loaded: (page) => expect(page.getByText('152000')).toBeVisible(),
-  },
-  {
-    name: 'chairman: the approval list',
-    user: 'QKRN001',
-    action: 'api/Details/flow_AprrovalList',
-    open: goto('/home'),
-    message: /Could not load the requests/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
-  },
-  {
-    name: 'fee dues: the students of a section',
-    user: 'teacher1',
-    action: 'api/Student/StudentDuelist',
-    open: goto('/campus/fee-dues/students?classId=11&sectionId=101&className=I&sectionName=A'),
-    message: /Could not load the fee dues/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByLabel('Anu Priya', { exact: true })).toBeVisible(),
-  },
-];
-
-for (const l of CASES) {
-  for (const [fault, reply] of REFUSALS) {
-    test(`${l.name}: ${fault} says so with Retry, never as zero or none; Retry loads`, async ({
-      page,
-      demo,
-    }) => {
-      await signIn(page, demo, l.user);
-      demo.override({ action: l.action, ...reply, times: l.times ?? 1 });
-      await l.open(page, demo);
-      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
-      await expect(failed).toBeVisible();
-      await l.notReceived?.(page);
-      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
-      demo.server.overrides.length = 0;
-      const before = demo.requests(l.action).length;
-      await page.getByRole('button', { name: 'Retry' }).first().click();
-      await demo.waitFor(l.action, before + 1);
-      await l.loaded(page);
-      await expect(failed).toHaveCount(0);
-    });
-  }
-}
+]);
 
 test('all schools: a null due amount reads N/A on its card and in the total; a 0 sent reads 0.00', async ({
   page,

@@ -65,15 +65,6 @@ const LOADS: LoadCase[] = [
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('article').first()).toBeVisible(),
   },
-  {
-    name: "the super administrator's schools",
-    user: 'superadmin1',
-    action: 'api/Details/getAllSchools_list',
-    open: goto('/home'),
-    message: /Could not load the schools/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('link', { name: 'Riverside Academy' })).toBeVisible(),
-  },
 ];
 
 loadFaultTests(LOADS);

@@ -1,6 +1,5 @@
 import { birthdayPupil, test, expect } from './fixtures';
-import { CIRCULARS_LOAD, FEED_LOAD, goto, newChatGroup, signIn, type WriteCase } from './honestCases';
-import { tapTests, writeFaultTests } from './honestTables';
+import { goto, signIn } from './honestCases';
 import type { LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
 
@@ -25,8 +24,8 @@ interface Row extends LoadCase {
 }
 
 const ROWS: Row[] = [
-  { ...FEED_LOAD, faults: [REFUSED] },
-  { ...CIRCULARS_LOAD, faults: [REFUSED] },
+  // The feed, the circulars and the chat groups meet these replies, and a new chat group its
+  // write faults, in the tables of honest-loads and honest-people.
   {
     name: "a circular's readers",
     user: 'admin1',
@@ -45,16 +44,6 @@ const ROWS: Row[] = [
     message: /Could not load the chats/,
     empty: 'No Data Found',
     loaded: (page) => expect(page.getByRole('button', { name: /Staff Room/ })).toBeVisible(),
-    faults: [REFUSED, NO_LIST],
-  },
-  {
-    name: 'the chat groups',
-    user: 'admin1',
-    action: 'api/chat/groupList',
-    open: goto('/chat/groups'),
-    message: /Could not load the groups/,
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('button', { name: 'Class 5 A' })).toBeVisible(),
     faults: [REFUSED, NO_LIST],
   },
   {
@@ -148,8 +137,3 @@ test('a birthday wish: the text is frozen while the save goes, and what was sent
   const sent = demo.requests('api/Student/AddStudentBirthdayWish');
   expect(sent.map((r) => demo.field(r, 'wishes_details'))).toEqual(['Waves']);
 });
-
-const WRITES: WriteCase[] = [newChatGroup('chat: a new group', 'Science Club')];
-
-writeFaultTests(WRITES);
-tapTests(WRITES);

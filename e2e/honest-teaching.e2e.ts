@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo } from './fixtures';
-import { dayText, namedGroup, refusal, samplePdf, signIn } from './honestCases';
+import { dayText, namedGroup, samplePdf, signIn } from './honestCases';
 
 // The last cells of the fault matrix over quiz, lesson plans, study and evaluations: what a slow
-// save sends holds still on screen until it ends, and a load that came without its list, or
-// whose envelope says it failed, says so with Retry.
+// save sends holds still on screen until it ends, and the evaluation rows stay usable without
+// the remarks to pick from. (Their loads meet every fault in honest-learning and honest-campus.)
 
 /** A write whose fields must hold still while it is sent. */
 interface FreezeCase {
@@ -23,42 +23,51 @@ interface FreezeCase {
 
 const quizCard = namedGroup;
 
-const FREEZES: FreezeCase[] = [
-  {
-    name: 'quiz: adding a quiz name',
+/** The quiz name dialog, reached by `reach` and filled with `typed`, sent by its `button`. */
+function quizName(
+  name: string,
+  action: string,
+  reach: (page: Page) => Promise<void>,
+  button: string,
+  sent: [string, string],
+): FreezeCase {
+  return {
+    name,
     user: 'teacher1',
-    action: 'api/Quiz/addQuizevcexam',
+    action,
     async open(page) {
       await page.goto('/quiz/names?classId=11');
+      await reach(page);
+      await page.getByLabel('Quiz/Exam Name').fill(sent[1]);
+    },
+    fields: (page) => [
+      page.getByLabel('Quiz/Exam Name'),
+      page.locator('.adm-radio', { hasText: 'Objective type' }),
+    ],
+    button: (page) => page.getByRole('button', { name: button }),
+    sent,
+    succeeded: (page) => expect(quizCard(page, sent[1])).toBeVisible(),
+  };
+}
+
+const FREEZES: FreezeCase[] = [
+  quizName(
+    'quiz: adding a quiz name',
+    'api/Quiz/addQuizevcexam',
+    async (page) => {
       await expect(quizCard(page, 'Unit test')).toBeVisible();
       await page.getByRole('button', { name: 'Add Quiz/Exam Name' }).click();
-      await page.getByLabel('Quiz/Exam Name').fill('Waves');
     },
-    fields: (page) => [
-      page.getByLabel('Quiz/Exam Name'),
-      page.locator('.adm-radio', { hasText: 'Objective type' }),
-    ],
-    button: (page) => page.getByRole('button', { name: 'Submit' }),
-    sent: ['quiz_name', 'Waves'],
-    succeeded: (page) => expect(quizCard(page, 'Waves')).toBeVisible(),
-  },
-  {
-    name: 'quiz: renaming a quiz',
-    user: 'teacher1',
-    action: 'api/Quiz/updateQuizevcexam',
-    async open(page) {
-      await page.goto('/quiz/names?classId=11');
-      await quizCard(page, 'Unit test').getByRole('button', { name: 'Edit' }).click();
-      await page.getByLabel('Quiz/Exam Name').fill('Unit test one');
-    },
-    fields: (page) => [
-      page.getByLabel('Quiz/Exam Name'),
-      page.locator('.adm-radio', { hasText: 'Objective type' }),
-    ],
-    button: (page) => page.getByRole('button', { name: 'Update' }),
-    sent: ['exam_name', 'Unit test one'],
-    succeeded: (page) => expect(quizCard(page, 'Unit test one')).toBeVisible(),
-  },
+    'Submit',
+    ['quiz_name', 'Waves'],
+  ),
+  quizName(
+    'quiz: renaming a quiz',
+    'api/Quiz/updateQuizevcexam',
+    (page) => quizCard(page, 'Unit test').getByRole('button', { name: 'Edit' }).click(),
+    'Update',
+    ['exam_name', 'Unit test one'],
+  ),
   {
     name: 'lesson plans: a class portion',
     user: 'teacher1',
@@ -139,22 +148,6 @@ for (const c of FREEZES) {
   });
 }
 
-test("quiz: a student's subjects that came without their list, or refused, say so with Retry", async ({
-  page,
-  demo,
-}) => {
-  await signIn(page, demo, 'student1');
-  for (const body of [{ status: 200, message: 'Success' }, refusal('').body]) {
-    demo.override({ action: 'api/Details/getSubjectQuiz', body });
-    await page.goto('/quiz/subjects');
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await expect(page.getByText('No Data Found', { exact: true })).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText('Mathematics').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-});
-
 test('evaluations: when the remarks to pick from fail, the rows and their text boxes stay usable', async ({
   page,
   demo,
@@ -183,88 +176,3 @@ test('evaluations: when the remarks to pick from fail, the rows and their text b
   ).toHaveCount(1);
   await expect(box).toHaveValue('Reads well');
 });
-
-/** A main load that must say so with Retry when its reply is a refusal or lacks its list. */
-interface EnvelopeCase {
-  name: string;
-  user: string;
-  action: string;
-  path: string;
-  /** What an empty list would say instead. */
-  empty: string;
-  loaded(page: Page): Promise<void>;
-}
-
-const NOTES = `/lesson-plans/notes?${new URLSearchParams({
-  subjectId: '1',
-  classId: '11',
-  sectionId: '101',
-  hourId: '1',
-  date: dayText(new Date()),
-  subjectName: 'English',
-}).toString()}`;
-
-const ENVELOPES: EnvelopeCase[] = [
-  {
-    name: 'lesson plans: the subjects',
-    user: 'student1',
-    action: 'api/LessonPlanning/lessonPlanning_tracking_dashboard',
-    path: '/lesson-plans/dashboard',
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByText('Social Studies', { exact: true })).toBeVisible(),
-  },
-  {
-    name: 'lesson plans: the class notes',
-    user: 'teacher1',
-    action: 'api/Details/list_classportion',
-    path: NOTES,
-    empty: 'No Data Found',
-    loaded: (page) =>
-      expect(page.getByRole('article', { name: 'Nouns: naming words with the picture hunt' })).toBeVisible(),
-  },
-  {
-    name: 'study: the assignments',
-    user: 'teacher1',
-    action: 'api/Details/listContents',
-    path: '/study/assignments',
-    empty: 'No Data Found',
-    loaded: (page) =>
-      expect(page.getByRole('article', { name: 'Fractions worksheet' }).first()).toBeVisible(),
-  },
-  {
-    name: 'evaluations: the faculty types',
-    user: 'teacher1',
-    action: 'api/Details/get_staffTypes',
-    path: '/evaluations/faculty',
-    empty: 'No Data Found',
-    loaded: (page) => expect(page.getByRole('combobox', { name: 'Faculty Type' })).toContainText('Teaching'),
-  },
-  {
-    name: 'quiz: the quiz names',
-    user: 'teacher1',
-    action: 'api/Quiz/listAllQuizevcexam',
-    path: '/quiz/names?classId=11',
-    empty: 'No Data Found',
-    loaded: (page) => expect(quizCard(page, 'Unit test')).toBeVisible(),
-  },
-];
-
-for (const c of ENVELOPES) {
-  test(`${c.name}: a 200 refusal and a 200 without its list say so with Retry, and Retry loads`, async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, demo, c.user);
-    for (const body of [refusal(c.action).body, { status: 200, message: 'Success' }]) {
-      demo.override({ action: c.action, body });
-      await page.goto(c.path);
-      await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible();
-      await expect(page.getByText(c.empty, { exact: true })).toHaveCount(0);
-    }
-    const before = demo.requests(c.action).length;
-    await page.getByRole('button', { name: 'Retry' }).first().click();
-    await demo.waitFor(c.action, before + 1);
-    await c.loaded(page);
-    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-  });
-}

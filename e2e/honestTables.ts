@@ -103,6 +103,8 @@ export interface LoadCase {
   missingListIsNone?: boolean;
   /** What "none" looks like where the screen shows no empty text (default: the empty text). */
   none?(page: Page): Promise<void>;
+  /** What the screen shows for the figures it did not receive (never a zero). */
+  notReceived?(page: Page): Promise<void>;
 }
 
 export const LOAD_FAULTS: Array<[string, Omit<Override, 'action'>]> = [
@@ -139,6 +141,7 @@ async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: type
       await l.open(page, demo);
       const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
       await expect(failed).toBeVisible();
+      await l.notReceived?.(page);
       await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
       demo.server.overrides.length = 0;
       const before = demo.requests(l.action).length;
@@ -208,5 +211,22 @@ export function loadFaultTests(cases: LoadCase[]): void {
       test.fail(REFUSAL_STILL_SHOWN_AS_DATA.has(l.name), 'a known fault: the refusal still reads as data');
       await faultsSayFailed(page, demo, l, LOAD_REFUSALS);
     });
+  }
+}
+
+/**
+ * Every fault of the two tables above, each on a page of its own, for a load that keeps what it
+ * last received and shows that beside the failure: only a first load shows what was not received.
+ */
+export function freshFaultTests(cases: LoadCase[]): void {
+  for (const l of cases) {
+    for (const fault of [...LOAD_FAULTS, ...LOAD_REFUSALS]) {
+      test(`${l.name}: ${fault[0]} on a first load says so with Retry, never as zero or none; Retry loads`, async ({
+        page,
+        demo,
+      }) => {
+        await faultsSayFailed(page, demo, l, [fault]);
+      });
+    }
   }
 }
