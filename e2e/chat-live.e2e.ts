@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import mqtt from 'mqtt';
-import { test, expect, signInOnScreen, storeLogin, type Demo } from './fixtures';
+import { test, expect, signInOnScreen, signOut, storeLogin, type Demo } from './fixtures';
 import { STAFF_ROOM, TOPIC, openAs, subscribed } from './chatRooms';
 
 /** A client of the demo broker outside the app, connected under the given client id. */
@@ -281,10 +281,7 @@ test('signed in through the screens, the home asks for the recent chats once; th
   await page.getByRole('button', { name: /Staff Room/ }).click();
   await expect(page.getByText('Staff meeting at 3 PM today')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByText('Logout', { exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible({ timeout: 20_000 });
+  await signOut(page);
 
   // The student belongs to the class chat only; the staff room stays closed to them.
   await signInOnScreen(page, 'student1');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, signOut, storeLogin, type Demo } from './fixtures';
 import { STAFF_ROOM, TOPIC, openAs, subscribed } from './chatRooms';
 
 /** A stored message of admin1 that the others have not received yet. */
@@ -379,11 +379,8 @@ test('signing out closes the chat connection and leaves no topic subscribed', as
   for (const topic of [TOPIC, '/chat/1/message/group11', '/chat/1/message/group13'])
     await subscribed(demo, '401DEMO1', topic);
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByText('Logout', { exact: true }).click();
   // The sign-out ends on the code entry; waiting for it leaves nothing running at tear-down.
-  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible({ timeout: 20_000 });
+  await signOut(page);
   // A loaded machine may take its time; a connection that stays open still fails here.
   await expect.poll(() => demo.server.broker.connectedClients(), { timeout: 20_000 }).toEqual([]);
   expect(demo.server.broker.subscriptions()).toEqual({});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillSignIn, noAlerts, scrollToCard, storeLogin, type Demo } from './fixtures';
+import { test, expect, fillSignIn, noAlerts, scrollToCard, signOut, storeLogin, type Demo } from './fixtures';
 import { bigPdf, expectShareMoves } from './uploadShare';
 
 const FEED = '/home';
@@ -561,9 +561,7 @@ test('after signing out without a reload, the next account sees none of the prev
   await page.evaluate(() => {
     (window as unknown as { stillHere: boolean }).stillHere = true;
   });
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await signOut(page);
   await fillSignIn(page, 'student1');
   // Every list of the new account answers late: until then nothing of the previous one shows.
   demo.override({ action: 'api/Details/getabsent_attendancenotifification', status: 500, body: {} });

@@ -102,6 +102,15 @@ export async function signInOnScreen(page: Page, username: string, code = 'DEMO'
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/** Signs out from the Profile tab's More menu and waits for the code entry the sign-out ends on. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  // A loaded machine may take its time closing what the account held open.
+  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible({ timeout: 20_000 });
+}
+
 /** The 12-hour alerts were just shown, so no dialog covers the home. */
 export async function noAlerts(page: Page): Promise<void> {
   await page.addInitScript(() => {

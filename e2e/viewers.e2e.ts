@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, storeLogin, type Demo } from './fixtures';
+import { test, expect, signOut, storeLogin, type Demo } from './fixtures';
 
 const fixture = (name: string) => readFileSync(new URL(`../demo-server/files/${name}`, import.meta.url));
 
@@ -160,10 +160,7 @@ test('logging out leaves no login entry, cached document or box entry behind', a
   );
 
   await page.goto('/home');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
+  await signOut(page);
 
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
