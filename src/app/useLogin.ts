@@ -117,7 +117,7 @@ export function useLogin() {
     });
     startHomeAhead(homeFor(prefs.text('userName'), prefs.text('userRole'), 0).kind === 'admin');
     try {
-      await navigateToHome(navigate);
+      await navigateToHome((to, opts) => navigate(to, opts));
     } catch (e) {
       console.warn('loading the switches after sign-in failed:', e instanceof Error ? e.message : String(e));
       await undoSignIn();

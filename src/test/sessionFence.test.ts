@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import { SNIPPET_CONFIG } from './snippetLint';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+const eslint = new ESLint({ cwd: root, overrideConfig: SNIPPET_CONFIG });
 
 /** The session fence's messages for `code` written into a file at `path`. */
 async function sessionErrors(path: string, code: string): Promise<number> {

@@ -24,9 +24,9 @@ describe('toasts', () => {
     expect(screen.getByRole('status')).toHaveTextContent('First');
     expect(screen.queryByText('Second')).toBeNull();
 
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => void vi.advanceTimersByTime(3999));
     expect(screen.getByText('First')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeInTheDocument();
 
@@ -34,7 +34,7 @@ describe('toasts', () => {
     expect(screen.queryByText('Second')).toBeNull();
     expect(screen.getByText('Third')).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => void vi.advanceTimersByTime(4000));
     // The live region stays for the next toast; nothing is in it.
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });

@@ -55,7 +55,7 @@ export default function TeacherStudentList() {
           </button>
           {!viewMode && (
             // Not disabled while it saves, so a keyboard's focus stays on it: the tap does nothing then.
-            <button type="button" onClick={save} aria-disabled={busy || !loaded}>
+            <button type="button" onClick={() => void save()} aria-disabled={busy || !loaded}>
               Save
             </button>
           )}

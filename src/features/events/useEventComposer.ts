@@ -147,7 +147,8 @@ export function useEventComposer() {
     if (!(out.status === 'failed' && out.error instanceof RangeError))
       opened.current = { start: null, end: null };
     if (out.status === 'done') {
-      Dialog.alert({
+      // The dialog closes the composer itself, through its button.
+      void Dialog.alert({
         title: 'Success',
         content: 'Post was uploaded successfully',
         confirmText: 'OK',

@@ -83,7 +83,7 @@ export const loginStatusWrite = writeOf({
 /** Signs in as a sibling; nothing changes unless the server handed over the sibling's login. */
 export const siblingSwitchWrite = writeOf({
   write: (s: { siblingId: string; queryClient: QueryClient; navigate: NavigateFunction }) =>
-    switchToSibling(s.siblingId, s.queryClient, s.navigate),
+    switchToSibling(s.siblingId, s.queryClient, (to, opts) => s.navigate(to, opts)),
 });
 
 /** The student added to the chosen chat groups, one after another. */

@@ -83,7 +83,7 @@ export default function AddStudentDiaryRemarks() {
 function showFailure(e: unknown): void {
   const words = refusalWords(e);
   if (words !== null) {
-    Dialog.alert({
+    void Dialog.alert({
       title: 'Booking Failed',
       content: words || 'Something went wrong please try again',
       confirmText: 'OK',

@@ -97,7 +97,12 @@ export function PdfViewerProgressCard({
         title={title}
         right={
           download && (
-            <button type="button" className="viewer-icon-button" aria-label="Download" onClick={download}>
+            <button
+              type="button"
+              className="viewer-icon-button"
+              aria-label="Download"
+              onClick={() => void download()}
+            >
               <DownlandOutline aria-hidden />
             </button>
           )
