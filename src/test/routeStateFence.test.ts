@@ -1,11 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { SNIPPET_CONFIG } from './snippetLint';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root, overrideConfig: SNIPPET_CONFIG });
+
+// The first run loads the config and its plugins, which a busy machine takes a while to do.
+beforeAll(() => eslint.lintText('', { filePath: `${root}/src/features/feed/fixture.ts` }), 120_000);
 
 async function refused(path: string, code: string): Promise<boolean> {
   const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
