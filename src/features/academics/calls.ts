@@ -86,10 +86,8 @@ export async function getMonthEvents({ year, month }: { year: number; month: num
   return readUntilBad(DiaryRow, rows);
 }
 
-const messageOf = (body: unknown): string =>
-  typeof body === 'object' && body !== null && typeof (body as { message?: unknown }).message === 'string'
-    ? (body as { message: string }).message
-    : '';
+/** A calendar write's answer: its "status" and the server's words, each as sent. */
+const DiaryAnswer = z.object({ status: raw(), message: raw() });
 
 export interface EventAdd {
   eventDate: Date;
@@ -105,9 +103,9 @@ export async function addSchoolDiary({ eventDate, events }: EventAdd): Promise<v
     ['event_date', eventDate],
     ['events', events],
   ]);
-  const body = r.body as Record<string, unknown> | null;
-  if (isAnswer(r) && typeof body === 'object' && body !== null && body.status === 'Success') return;
-  const message = messageOf(body);
+  const answer = tryRead(DiaryAnswer, r.body);
+  if (isAnswer(r) && answer?.status === 'Success') return;
+  const message = typeof answer?.message === 'string' ? answer.message : '';
   throw message ? HttpError.refusal(message) : new HttpError('refused', 'the event was not added');
 }
 
@@ -302,10 +300,12 @@ function envelopeRows(envelope: TeacherListEnvelope): unknown[] {
   return list.data;
 }
 
+/** A teacher row's id as sent; a row that is no object has none. */
+const FirstTeacher = z.object({ id: raw() });
+
 /** The first teacher of the teacher details: the one preselected for the programme list. */
 export async function getTeacherDetails(): Promise<string | null> {
-  const first = envelopeRows(await getTeacherDetailsList())[0] as Record<string, unknown> | undefined;
-  const id = first?.id;
+  const id = tryRead(FirstTeacher, envelopeRows(await getTeacherDetailsList())[0])?.id;
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 }
 

@@ -1,4 +1,6 @@
+import { z } from 'zod';
 import { checkedReply, readRows } from '../../api/reply';
+import { raw, tryRead } from '../../records/read';
 import { listChatGroups } from '../../api/groups';
 import { editMultiple } from '../../api/editMultiple';
 import { acceptedWrite, HttpError, postForm } from '../../api/http';
@@ -41,20 +43,23 @@ export async function changeUserLoginStatus({
   acceptedWrite(checkedReply(reply));
 }
 
+/** A reply object's "status" as sent. */
+const StatusSaid = z.object({ status: raw() });
+
 /**
  * The sibling's own login. Fails on a "fail" reply or on one that lacks the key or any of the
  * three details; the reply is never logged, as it holds the new key.
  */
 export async function getSiblingLogin(siblingId: string): Promise<SiblingLoginReply> {
   const reply = await postForm('api/Details/getStudentSiblingLoginAPI', [['user_id', siblingId]]);
-  const body = reply.body as Record<string, unknown> | null;
-  if (typeof body !== 'object' || body === null || body.status === 'fail') {
-    throw new HttpError('refused', 'the sibling login was refused');
-  }
+  // No object, or one whose "status" says "fail", is a refusal before anything else is read.
+  const said = tryRead(StatusSaid, reply.body);
+  if (!said || said.status === 'fail') throw new HttpError('refused', 'the sibling login was refused');
   acceptedWrite(reply);
-  const read = SiblingLoginReply.safeParse(body);
-  if (!read.success) throw new HttpError('decode', 'the sibling login reply is incomplete');
-  return read.data;
+  // The reader's own words could quote the reply; these say only what is missing.
+  const read = tryRead(SiblingLoginReply, reply.body);
+  if (!read) throw new HttpError('decode', 'the sibling login reply is incomplete');
+  return read;
 }
 
 export interface GroupChoice {
