@@ -128,15 +128,10 @@ export default tseslint.config(
   // Layer fences: each layer imports only the layers below it.
   //   platform < api, records < routes, state, ui < features < app
   ...fences(),
-  // The signed-in user has one source for the modules: the session (src/state/session.ts).
-  // A second `no-restricted-syntax` for the same files replaces the first, so the block below
-  // repeats this fence beside the reply fence.
-  {
-    files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE] },
-  },
-  // A reply is read once, in its service (src/api/reply.ts): a module never looks at its status.
+  // The modules' syntax fences, in one block: a second `no-restricted-syntax` for the same files
+  // would replace the first. The signed-in user has one source, the session (src/state/session.ts);
+  // a reply is read once, in its service (src/api/reply.ts): a module never looks at its status;
+  // route state is declared once and read typed (src/routes/routeState.ts).
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -22,13 +22,6 @@ const nativeCamera: CameraDevice = {
 // A browser has no camera plugin: the page's file input with capture="environment" stands in.
 const webCamera: CameraDevice = { available: false, takePhoto: async () => null };
 
-let override: CameraDevice | null = null;
-
 export function camera(): CameraDevice {
-  return override ?? (isNative() ? nativeCamera : webCamera);
-}
-
-/** Tests put a fake camera in place; null restores the device's own. */
-export function setCameraForTests(fake: CameraDevice | null): void {
-  override = fake;
+  return isNative() ? nativeCamera : webCamera;
 }

@@ -124,6 +124,13 @@ function zoneMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
 }
 
+const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** The day of a local date-time without a zone ("2024-10-21 14:33:12.123" → "2024-10-21"), else null. */
+export function localDayOf(text: string | null | undefined): string | null {
+  return (text && LOCAL_TIME.exec(text)?.[1]) || null;
+}
+
 /** True for a date-time that was read from a text naming its zone. */
 export function wasReadWithZone(d: Date): boolean {
   return READ_WITH_ZONE.has(d);

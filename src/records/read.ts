@@ -22,11 +22,6 @@ export const num = () =>
     .number()
     .nullish()
     .transform((v) => v ?? null);
-export const numOr = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? fallback);
 export const int = () =>
   z
     .number()
@@ -38,11 +33,6 @@ export const bool = () =>
     .boolean()
     .nullish()
     .transform((v) => v ?? null);
-export const boolOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? fallback);
 /** A list of rows; absent or null gives the empty list. */
 export const listOf = <T extends z.ZodType>(row: T) =>
   z
@@ -78,8 +68,6 @@ export const reqEnvelope = <T extends z.ZodType>(row: T) =>
   z.object({ status: reqInt(), message: reqText(), data: reqList(row) });
 /** A list that must be there; elements kept as they came. */
 export const reqListAny = () => z.array(z.unknown());
-/** An integer or null (absent gives null). */
-export const intOrNull = int;
 /** Any JSON value kept unchanged; absent or null gives the text `fallback`. */
 export const rawOr = (fallback: string) =>
   z

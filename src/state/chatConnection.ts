@@ -137,7 +137,7 @@ export const useMqttProvider = create<MqttProviderState>((set, get) => ({
   },
 }));
 
-/** Holder registered with the others at start-up; it carries no data. */
+/** The chat's dataless shared holder: it carries nothing, and nothing reads or changes it yet. */
 export const useMQTTAppState = create<Record<string, never>>(() => ({}));
 
 let starting: Promise<void> | null = null;

@@ -122,9 +122,6 @@ export function badgeCount(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) && n >= 1 ? n : null;
 }
 
-/** The tiles whose screens change the counts: the menu asks again when the user comes back from one. */
-export const COUNTING_TILES = new Set(['Assignments', 'Study Material', 'Syllabus', 'Home Works']);
-
 /** Where a tile leads; the attendance entry decides itself between the college menu and the class list. */
 export function tileRoute(text: string): string | null {
   switch (text) {

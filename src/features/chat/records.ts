@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateTimeText, parseServerDate } from '../../records/dates';
+import { dateTimeText, localDayOf, parseServerDate } from '../../records/dates';
 import { A_MOMENT_AGO, showDate, showServerDate, timeAgoWords } from '../../records/datesShown';
 import { int, text, textOr } from '../../records/read';
 import { randomText } from '../../platform/random';
@@ -39,25 +39,6 @@ export const GroupData = GroupDataRow.transform((r) => ({
   msgstatus: r.msgstatus,
 }));
 export type GroupData = z.infer<typeof GroupData>;
-
-export function groupDataToJson(g: GroupData): Record<string, unknown> {
-  return {
-    groupid: g.groupid,
-    groupname: g.groupname,
-    groupdesc: g.groupdesc,
-    groupicon: g.groupicon,
-    status: g.status,
-    lastmsg: g.lastmsg,
-    last_message: g.lastmsgMessage,
-    lastmsg_firstname: g.lastmsgFirstname,
-    lastmsg_msgtime: g.lastmsgMsgtime,
-    new_messages: g.new_messages,
-    isgroup: g.isgroup,
-    unread: g.unread,
-    createdby: g.createdby,
-    msgstatus: g.msgstatus,
-  };
-}
 
 /** A chat known only by its id and name (opened from a link or a reload). */
 export function groupOf(groupid: string, groupname: string, isgroup: string): GroupData {
@@ -139,21 +120,6 @@ export const MessageData = MessageRow.transform((r): MessageData => ({
   chip: chipDate(r.created_date),
 }));
 
-export function messageToJson(m: MessageData): Record<string, unknown> {
-  return {
-    id: m.id,
-    message: m.message,
-    msgtime: m.createdDate,
-    filepath: m.filepath,
-    userid: m.fromUserId,
-    msgtype: m.messageType,
-    status: m.status,
-    groupid: m.groupid,
-    username: m.fromUsername,
-    uniqueId: m.uniqueId,
-  };
-}
-
 /** The id a sender gives each message; it names the message for delivery, deletion and info. */
 export function newUniqueId(length = 10): string {
   return randomText(length, 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789');
@@ -172,14 +138,13 @@ export function changetimeformat(value: string | null | undefined, now = new Dat
   return showDate(parseServerDate(value) ?? now, 'clock');
 }
 
-// A local date-time without a zone: its chip depends on the day alone.
-const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 const chipOfDay = new Map<string, string>();
 
 /** The date chip's text, "21-10-2024", or "" when the date cannot be read. */
 export function chipDate(value: string | null | undefined): string {
-  // Thousands of messages share a few days: each day is read and written once.
-  const day = value ? LOCAL_TIME.exec(value)?.[1] : undefined;
+  // Thousands of messages share a few days: each day is read and written once (a local
+  // date-time without a zone: its chip depends on the day alone).
+  const day = localDayOf(value);
   const known = day && chipOfDay.get(day);
   if (known) return known;
   const chip = showServerDate(value, 'day') ?? '';

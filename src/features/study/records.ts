@@ -111,19 +111,6 @@ export function contentDataToJson(c: ContentData): Record<string, unknown> {
   };
 }
 
-export function contentResponseToJson(r: ContentResponse): Record<string, unknown> {
-  return { status: r.status, message: r.message, data: r.data.map(contentDataToJson) };
-}
-
-export function contentDocumentDataToJson(d: ContentDocumentData): Record<string, unknown> {
-  return {
-    upload_id: d.upload_id,
-    content_id: d.content_id,
-    file_path: d.file_path,
-    created_at: isoText(d.created_at),
-  };
-}
-
 export function getContentTypeToJson(t: GetContentTypeResponseModel): Record<string, unknown> {
   return { ...t };
 }
@@ -138,13 +125,5 @@ export function viewSubmissionDataToJson(s: ViewSubmissionData): Record<string, 
     teacher_remarks: s.teacher_remarks,
     marks: s.marks,
     file_path: [...s.file_path],
-  };
-}
-
-export function viewSubmissionModelToJson(m: ViewSubmissionModel): Record<string, unknown> {
-  return {
-    status: m.status,
-    message: m.message,
-    data: Object.fromEntries([...m.data].map(([k, v]) => [k, viewSubmissionDataToJson(v)])),
   };
 }
