@@ -6,8 +6,8 @@
 //   BENCH_SKIP_BUILD=1 npm run bench   measures the app already in dist/
 //   BENCH_RUNS=5                  loads per side for the medians (3 by default)
 //   BENCH_LIST=1                  lists the scripts fetched between the sign-in and the first post
-//   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat burst,
-//                                 feed scroll, sign-in, modules, search, at rest,
+//   BENCH_ONLY=marking,search     only these rows (first screen, marking, chat history, chat scroll,
+//                                 chat burst, feed scroll, sign-in, modules, search, at rest,
 //                                 homes painted)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -25,6 +25,7 @@ import { pagePolicy } from './pagePolicy';
 import { runtimeInEntry } from './entryRuntime';
 import { routerProductionBuild } from './routerBuild';
 import { benchAtRest } from './bench/atRest';
+import { benchChatScroll } from './bench/chatScroll';
 import { benchHomePainted } from './bench/homePainted';
 import type { BenchKit } from './bench/kit';
 
@@ -837,6 +838,7 @@ async function main() {
     ],
     ['marking', () => benchMarking(demo)],
     ['chat history', () => benchChatHistory(demo)],
+    ['chat scroll', () => benchChatScroll(kitOf(demo))],
     ['chat burst', () => benchChatBurst(demo)],
     ['feed scroll', () => benchFeedScroll(demo)],
     ['sign-in', () => benchSignIn(demo)],
