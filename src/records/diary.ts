@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { reqText } from './read';
 import { HttpError } from '../platform/httpError';
+import { looseText } from './loose';
 
 /** One entry of the school diary. */
 export const GetDiaryTaskListResponseModel = z.object({
@@ -24,19 +25,17 @@ export interface DiaryRemarkRow {
   status: string;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The remarks of a diary reply, a bare list; its rows that are no object are left out. */
 export function readDiaryRows(body: unknown): DiaryRemarkRow[] {
   if (!Array.isArray(body)) throw new HttpError('decode', 'the diary reply is not a list');
   return body
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r))
     .map((r) => ({
-      id: textOf(r.id),
-      teacher: textOf(r.teacher),
-      teacher_id: textOf(r.teacher_id),
-      remarks: textOf(r.remarks),
-      created_date: textOf(r.created_date),
-      status: textOf(r.status),
+      id: looseText(r.id),
+      teacher: looseText(r.teacher),
+      teacher_id: looseText(r.teacher_id),
+      remarks: looseText(r.remarks),
+      created_date: looseText(r.created_date),
+      status: looseText(r.status),
     }));
 }

@@ -7,6 +7,7 @@ import { z } from 'zod';
 import type { AlumniQuery, AlumniRow } from './alumni';
 import { voicePartName, type AnnouncementRow, type NewAnnouncement } from './announcements';
 import type { EventMasterForm, EventMasterRow, EventType } from './eventsMaster';
+import { looseText } from '../../records/loose';
 
 /** A row as the server sent it. */
 const AnyObject = z.record(z.string(), z.unknown());
@@ -64,15 +65,13 @@ export interface ReceivedWish {
   wishes_details: string;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The wishes the user received; "data" must be a list. */
 export async function getbirthday(): Promise<ReceivedWish[]> {
   const action = 'api/Details/get_BirthdayWishesList';
   return readRows(await postEmptyForm(action), AnyObject, OBJECT_ROWS).map((r) => ({
-    from_username: textOf(r.from_username),
-    audio: textOf(r.audio),
-    wishes_details: textOf(r.wishes_details),
+    from_username: looseText(r.from_username),
+    audio: looseText(r.audio),
+    wishes_details: looseText(r.wishes_details),
   }));
 }
 
@@ -84,18 +83,18 @@ async function listOf(action: string): Promise<Record<string, unknown>[]> {
 
 export async function getList(): Promise<EventMasterRow[]> {
   return (await listOf('api/Details/getevents_masterList')).map((r) => ({
-    id: textOf(r.id),
-    event_name: textOf(r.event_name),
-    venue: textOf(r.venue),
-    event_type: textOf(r.event_type),
-    date: textOf(r.date),
+    id: looseText(r.id),
+    event_name: looseText(r.event_name),
+    venue: looseText(r.venue),
+    event_type: looseText(r.event_type),
+    date: looseText(r.date),
   }));
 }
 
 export async function getEventType(): Promise<EventType[]> {
   return (await listOf('api/Details/eventtype_List')).map((r) => ({
-    id: textOf(r.id),
-    eventtype: textOf(r.eventtype),
+    id: looseText(r.id),
+    eventtype: looseText(r.eventtype),
   }));
 }
 
@@ -123,29 +122,26 @@ export async function saveEventMaster(form: EventMasterForm): Promise<void> {
 export async function getStudentList({ search, sessionId, status }: AlumniQuery): Promise<AlumniRow[]> {
   const rows = await new ObjectFactory().getAlumniStudentList({ search, sessionId, status });
   return rows.map((r) => ({
-    profilePic: textOf(r.profilePic),
-    firstname: textOf(r.firstname),
-    admission_no: textOf(r.admission_no),
-    session: textOf(r.session),
-    class: textOf(r.class),
-    section: textOf(r.section),
-    sms_mob1: textOf(r.sms_mob1),
-    status: textOf(r.status),
+    profilePic: looseText(r.profilePic),
+    firstname: looseText(r.firstname),
+    admission_no: looseText(r.admission_no),
+    session: looseText(r.session),
+    class: looseText(r.class),
+    section: looseText(r.section),
+    sms_mob1: looseText(r.sms_mob1),
+    status: looseText(r.status),
   }));
 }
 
 /** The academic years of the year filter; a failure throws, since no years is not a failed load. */
 export async function getAcademicYearList(): Promise<Array<{ session_id: string; session: string }>> {
   return (await academicYearRows()).map((r) => ({
-    session_id: textOf(r.session_id),
-    session: textOf(r.session),
+    session_id: looseText(r.session_id),
+    session: looseText(r.session),
   }));
 }
 
 // ---- announcements
-
-const announcementText = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 /** Every announcement, in reply order; anything but a list is a failed load. */
 export async function getAll(): Promise<AnnouncementRow[]> {
@@ -154,10 +150,10 @@ export async function getAll(): Promise<AnnouncementRow[]> {
   return data
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
     .map((r) => ({
-      id: announcementText(r.id),
-      remarks: announcementText(r.remarks),
-      createddatetime: announcementText(r.createddatetime),
-      announcement_status: announcementText(r.announcement_status),
+      id: looseText(r.id),
+      remarks: looseText(r.remarks),
+      createddatetime: looseText(r.createddatetime),
+      announcement_status: looseText(r.announcement_status),
     }));
 }
 

@@ -3,8 +3,8 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { formatterDate } from '../../ui/format';
 import { attendanceSummaryQuery } from './queries';
-import { textOrEmpty as t } from './records';
 import { DateTile, Page, SearchBox, LoadingOrEmpty } from './parts';
+import { looseText as t } from '../../records/loose';
 
 /** The attendance of one date by class and section: present, absent and strength. */
 export default function AttendaceSummary() {

@@ -8,12 +8,13 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Shimmer } from '../../ui/Shimmer';
 import { campusPaths } from './campusPaths';
 import { booksQuery, loansQuery } from './queries';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
 import { BOOK_KEYS, HINTS, LOAN_KEYS, isAvailable, searchRows } from './library';
 import { Page, SearchBox } from './parts';
+import { looseTextOrNull } from '../../records/loose';
 
 const BOOK_ICON = appAsset('assets/images/aiimages/book_icon.png');
-const show = (v: unknown, absent = 'N/A') => textOf(v) ?? absent;
+const show = (v: unknown, absent = 'N/A') => looseTextOrNull(v) ?? absent;
 
 /** Types the hints out letter by letter every 100 ms, with a 2 s pause after each. */
 function useTypedHint(): string {

@@ -7,16 +7,16 @@ import { paths } from '../../routes/paths';
 import { capitalizeFirstLetter, convertDateTimeToString, parseApiDate } from '../../ui/format';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { libraryKeys, libraryVisitsQuery } from './queries';
-import { textOf, textOrEmpty as t } from './records';
 import { CHECK_LABEL, filterVisits, isInside, type CheckFilter } from './libraryAttendance';
 import { Page, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
 import { CheckButton } from './LibraryCheckButton';
+import { looseTextOrNull, looseText as t } from '../../records/loose';
 
 const label = (d: Date) => showDate(d, 'dayBare');
 
 const timeOf = (v: unknown) => {
-  const d = parseApiDate(textOf(v));
+  const d = parseApiDate(looseTextOrNull(v));
   return d ? showDate(d, 'clockPadded') : 'N/A';
 };
 
@@ -55,7 +55,7 @@ export function LibraryAttendanceAdmin() {
       ) : (
         shown.map((row, i) => {
           const name = capitalizeFirstLetter(`${t(row.firstname)} ${t(row.lastname)}`);
-          const d = parseApiDate(textOf(row.checkindt));
+          const d = parseApiDate(looseTextOrNull(row.checkindt));
           return (
             <article
               key={`${t(row.studentid)}-${t(row.checkindt)}-${i}`}

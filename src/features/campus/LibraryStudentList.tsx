@@ -7,9 +7,9 @@ import { sectionArgs, useScreenArgs } from '../../routes/paths';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { libraryClassQuery, libraryKeys } from './queries';
-import { textOrEmpty as t } from './records';
 import { Avatar, Page, SearchBox, LoadingOrEmpty } from './parts';
 import { CheckButton } from './LibraryCheckButton';
+import { looseText as t } from '../../records/loose';
 
 /** The students of one class section, each with the button that checks them in or out. */
 export function LibraryStudentList() {

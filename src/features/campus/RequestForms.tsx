@@ -14,9 +14,9 @@ import {
   transportRequestWrite,
   transportRoutesQuery,
 } from './queries';
-import { textOrEmpty as t } from './records';
 import { requestDateText } from './requestFilters';
 import { DateTile, Page } from './parts';
+import { looseText as t } from '../../records/loose';
 
 // The students' forms: a certificate or a bus route asked for, for a date, with remarks --------------------------------------------------------------------
 

@@ -16,10 +16,11 @@ import {
   getTransportRequests,
 } from './calls';
 import { approveWrite, requestListQuery } from './queries';
-import { textOf, type Row, textOrEmpty as t } from './records';
+import { type Row } from './records';
 import { applyFilters, hasRemarks, isPending, STATUS_LABEL, type StatusFilter } from './requestFilters';
 import { Avatar, Page, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
+import { looseTextOrNull, looseText as t } from '../../records/loose';
 
 // ---- the administrators' lists --------------------------------------------------------------
 
@@ -50,7 +51,7 @@ function RequestCard({ row, index, kind }: { row: Row; index: number; kind: List
     <article className="campus-card request-card" aria-label={capitalizeFirstLetter(name)}>
       <div className="request-head">
         <Avatar
-          url={textOf(row.profile_pic)}
+          url={looseTextOrNull(row.profile_pic)}
           name={name}
           index={index}
           onOpen={(u) => openImageEnlarger(navigate, u)}
@@ -61,7 +62,7 @@ function RequestCard({ row, index, kind }: { row: Row; index: number; kind: List
             {t(row.class)} - {t(row.section)}
           </div>
         </div>
-        <span className="campus-grey">{convertApiDateString(textOf(row.request_date))}</span>
+        <span className="campus-grey">{convertApiDateString(looseTextOrNull(row.request_date))}</span>
       </div>
       {kind.middle(row)}
       {hasRemarks(row.remarks) && (
@@ -158,8 +159,8 @@ const TRANSPORT: ListKind = {
   remarksLabel: 'Remarks :',
   trimRemarks: true,
   middle: (row) => {
-    const route = textOf(row.route_title);
-    const drop = textOf(row.dropname);
+    const route = looseTextOrNull(row.route_title);
+    const drop = looseTextOrNull(row.dropname);
     return (
       <div className="request-route">
         <span className="request-stop">

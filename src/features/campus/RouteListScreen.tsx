@@ -6,10 +6,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
 import { busListQuery } from './queries';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
 import { Page, SearchBox } from './parts';
 import { searchRoutes } from './transport';
 import { session } from '../../state/session';
+import { looseTextOrNull } from '../../records/loose';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a', '#00838f'];
 
@@ -21,8 +22,10 @@ export default function RouteListScreen() {
   const shown = searchRoutes(routes.data ?? [], q);
 
   const open = (r: Row) => {
-    const count = textOf(r.student_count) ?? '';
-    navigate(paths.routeStudents({ schoolId: session().schoolId, routeId: textOf(r.id) ?? '', count }));
+    const count = looseTextOrNull(r.student_count) ?? '';
+    navigate(
+      paths.routeStudents({ schoolId: session().schoolId, routeId: looseTextOrNull(r.id) ?? '', count }),
+    );
   };
 
   return (
@@ -37,14 +40,14 @@ export default function RouteListScreen() {
       ) : (
         shown.map((r, i) => (
           <button
-            key={`${textOf(r.id) ?? ''}-${i}`}
+            key={`${looseTextOrNull(r.id) ?? ''}-${i}`}
             type="button"
             className="route-card"
             onClick={() => open(r)}
           >
             <span className="route-stripe" style={{ background: STRIPES[i % STRIPES.length] }} />
-            <span className="route-title">{textOf(r.route_title) ?? ''}</span>
-            <span className="route-count">{(textOf(r.student_count) ?? '').padStart(2, '0')}</span>
+            <span className="route-title">{looseTextOrNull(r.route_title) ?? ''}</span>
+            <span className="route-count">{(looseTextOrNull(r.student_count) ?? '').padStart(2, '0')}</span>
             <RightOutline aria-hidden />
           </button>
         ))

@@ -12,10 +12,10 @@ import { useVoiceRecording } from '../../ui/composer/useVoiceRecording';
 import { useWrite } from '../../state/useWrite';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { announcementWrite, driverRoutesQuery } from './queries';
-import { textOf } from './records';
 import { AudioChatWidget } from './VoiceNote';
 import { Page } from './parts';
 import { RecordingWave } from '../../ui/RecordingWave';
+import { looseTextOrNull } from '../../records/loose';
 
 // The recording's file in the app's own folder; a new one overwrites it.
 const RECORDING_FILE = 'announcement.aac';
@@ -59,7 +59,10 @@ export default function TransportAnnouncementComposer({
   const choices = routes.data
     ? [
         { label: 'All', value: '0' },
-        ...routes.data.map((r) => ({ label: textOf(r.route_title) ?? '', value: textOf(r.id) ?? '' })),
+        ...routes.data.map((r) => ({
+          label: looseTextOrNull(r.route_title) ?? '',
+          value: looseTextOrNull(r.id) ?? '',
+        })),
       ]
     : [];
 

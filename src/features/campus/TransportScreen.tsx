@@ -9,12 +9,13 @@ import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
 import { campusPaths } from './campusPaths';
 import { announcementDeleteWrite, announcementStatusWrite, transportListQuery } from './queries';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
 import { announcementTime, mediaOf, nextStatus } from './transport';
 import { AudioChatWidget } from './VoiceNote';
 import { Page } from './parts';
 import { useRole } from './useRole';
 import { isAdminOrTeacher, isFamily } from '../../state/session';
+import { looseTextOrNull } from '../../records/loose';
 
 function AnnouncementCard({
   row,
@@ -29,11 +30,11 @@ function AnnouncementCard({
   // Each card's switch is its own write: one request at a time, whatever the taps.
   const status = useWrite(announcementStatusWrite);
   const onToggle = async () => {
-    const out = await status.run({ id: textOf(row.Id) ?? '', status: nextStatus(row) });
+    const out = await status.run({ id: looseTextOrNull(row.Id) ?? '', status: nextStatus(row) });
     if (out.status === 'failed') showToast('Could not change the announcement. Please try again');
   };
   const media = mediaOf(row);
-  const remarks = textOf(row.Remarks) ?? '';
+  const remarks = looseTextOrNull(row.Remarks) ?? '';
   return (
     <article className="campus-card transport-card" aria-label={media === '3' ? 'document' : remarks}>
       {canManage && (
@@ -74,14 +75,14 @@ function AnnouncementCard({
         <>
           <div className="campus-bold">{remarks}</div>
           {media === '2' && (
-            <AudioChatWidget src={textOf(row.Docpath) ?? ''} label={remarks || 'Voice note'} />
+            <AudioChatWidget src={looseTextOrNull(row.Docpath) ?? ''} label={remarks || 'Voice note'} />
           )}
         </>
       )}
       <div className="transport-card-foot">
         {canManage ? (
           <Switch
-            checked={textOf(row.AnnounceStatus) === '0'}
+            checked={looseTextOrNull(row.AnnounceStatus) === '0'}
             loading={status.isPending}
             onChange={() => void onToggle()}
             aria-label="Visible"
@@ -106,7 +107,7 @@ export default function TransportScreen() {
   const removal = useWrite(announcementDeleteWrite);
 
   const remove = (row: Row) => {
-    const id = textOf(row.Id) ?? '';
+    const id = looseTextOrNull(row.Id) ?? '';
     void Dialog.show({
       title: 'Delete',
       content: 'Do you want to delete this post?',
@@ -169,7 +170,7 @@ export default function TransportScreen() {
         <div className="transport-list">
           {rows.map((row, i) => (
             <AnnouncementCard
-              key={`${textOf(row.Id) ?? ''}-${i}`}
+              key={`${looseTextOrNull(row.Id) ?? ''}-${i}`}
               row={row}
               canManage={canManage}
               onDelete={() => remove(row)}

@@ -7,7 +7,6 @@ import {
   StudentFeeDueModel,
   type FeeDueData,
   type GetFeesListResponseModel,
-  textOf,
   type Row,
 } from './records';
 import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
@@ -18,6 +17,7 @@ import { z } from 'zod';
 const AnyRow = z.record(z.string(), z.unknown());
 import { isAdmin, session } from '../../state/session';
 import { showDate } from '../../records/datesShown';
+import { looseTextOrNull } from '../../records/loose';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.
@@ -220,7 +220,7 @@ export async function libraryCheckInOut({
     ['Admissionno', admissionNo],
   ]);
   if (!isAnswer(reply)) throw new HttpError('refused', 'the check-in was not confirmed');
-  return textOf((reply.body as Row | null)?.message) ?? '';
+  return looseTextOrNull((reply.body as Row | null)?.message) ?? '';
 }
 
 /** The report, newest first (the server sends the oldest first). */

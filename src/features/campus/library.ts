@@ -1,4 +1,5 @@
-import { textOf, type Row } from './records';
+import { type Row } from './records';
+import { looseTextOrNull } from '../../records/loose';
 
 /** The texts the catalogue's search hint types out, one after another. */
 export const HINTS = [
@@ -20,8 +21,8 @@ export const LOAN_KEYS = ['title', 'member_unique_id', 'name', 'accession_no'];
 export function searchRows(rows: readonly Row[], q: string, keys: readonly string[]): Row[] {
   if (q === '') return [...rows];
   const s = q.toLowerCase();
-  return rows.filter((r) => keys.some((k) => (textOf(r[k]) ?? '').toLowerCase().includes(s)));
+  return rows.filter((r) => keys.some((k) => (looseTextOrNull(r[k]) ?? '').toLowerCase().includes(s)));
 }
 
 /** "1" as text or number is a copy on the shelf. */
-export const isAvailable = (r: Row) => textOf(r.available) === '1';
+export const isAvailable = (r: Row) => looseTextOrNull(r.available) === '1';

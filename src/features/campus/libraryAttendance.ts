@@ -1,5 +1,6 @@
 import { parseApiDate } from '../../ui/format';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
+import { looseTextOrNull } from '../../records/loose';
 
 /** What a failed check-in or check-out says. */
 export const LIBRARY_FAILED = 'Something went wrong. Please try again later';
@@ -16,16 +17,16 @@ export function _formatDuration(ms: number): string {
 /** The visit the status row tells of: open (with its check-in time) or none. */
 export function openVisit(row: Row | undefined): Date | null {
   if (!row) return null;
-  const out = textOf(row.checkoutdt);
+  const out = looseTextOrNull(row.checkoutdt);
   if (out !== null && out !== '') return null;
-  return parseApiDate(textOf(row.checkindt));
+  return parseApiDate(looseTextOrNull(row.checkindt));
 }
 
 export type CheckFilter = '1' | '2' | '3';
 export const CHECK_LABEL: Record<CheckFilter, string> = { '1': 'All ', '2': 'CheckIn ', '3': 'CheckOut ' };
 
 const hasOut = (r: Row) => {
-  const v = textOf(r.checkoutdt);
+  const v = looseTextOrNull(r.checkoutdt);
   return v !== null && v !== '';
 };
 export const isInside = (r: Row) => !hasOut(r);
@@ -37,14 +38,14 @@ export function filterVisits(
 ): Row[] {
   const s = f.search.toLowerCase();
   return all.filter((r) => {
-    const d = parseApiDate(textOf(r.checkindt));
+    const d = parseApiDate(looseTextOrNull(r.checkindt));
     if (!d || !(d.getTime() > f.from.getTime() && d.getTime() < f.to.getTime())) return false;
     if (f.status === '2' && hasOut(r)) return false;
     if (f.status === '3' && !hasOut(r)) return false;
     return (
       s === '' ||
-      (textOf(r.firstname) ?? '').toLowerCase().includes(s) ||
-      (textOf(r.admission_no) ?? '').toLowerCase().includes(s)
+      (looseTextOrNull(r.firstname) ?? '').toLowerCase().includes(s) ||
+      (looseTextOrNull(r.admission_no) ?? '').toLowerCase().includes(s)
     );
   });
 }

@@ -1,5 +1,6 @@
-import { textOf, type Row } from './records';
+import { type Row } from './records';
 import { showDate } from '../../records/datesShown';
+import { looseTextOrNull } from '../../records/loose';
 
 export const STUDENT_TYPES = [
   { label: 'Day Scholar', value: '0' },
@@ -48,12 +49,12 @@ export const shownDate = (d: Date) => showDate(d, 'dayBareDashed');
 export function orderFrom(rows: readonly Row[]): MessOrder {
   if (rows.length === 0) return emptyOrder();
   const o = emptyOrder();
-  o.studentType = textOf(rows[0]?.student_type) ?? '0';
+  o.studentType = looseTextOrNull(rows[0]?.student_type) ?? '0';
   rows.slice(0, 3).forEach((r, i) => {
     o.meals[i] = {
-      type: textOf(r.meals_type) ?? '0',
-      category: textOf(r.meals_category) ?? '0',
-      count: textOf(r.quantity) ?? '',
+      type: looseTextOrNull(r.meals_type) ?? '0',
+      category: looseTextOrNull(r.meals_category) ?? '0',
+      count: looseTextOrNull(r.quantity) ?? '',
     };
   });
   return o;

@@ -95,14 +95,3 @@ export type StudentFeeDueModel = z.output<typeof StudentFeeDueModel>;
 
 /** A loose reply row, read by key. */
 export type Row = Record<string, unknown>;
-
-/** A loose value as text: null for absent or null, the text form of a number or truth value. */
-export function textOf(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
-/** A loose value as text to show: empty where it is absent or null. */
-export const textOrEmpty = (v: unknown) => textOf(v) ?? '';

@@ -1,12 +1,13 @@
 import { parseApiDate } from '../../ui/format';
 import { dateTimeText } from '../../records/dates';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
+import { looseTextOrNull } from '../../records/loose';
 
 export type StatusFilter = '1' | '2' | '3';
 
 export const STATUS_LABEL: Record<StatusFilter, string> = { '1': 'All ', '2': 'Approved ', '3': 'Pending ' };
 
-export const isPending = (r: Row) => textOf(r.approve_status) === '0';
+export const isPending = (r: Row) => looseTextOrNull(r.approve_status) === '0';
 
 /**
  * The shown rows: dated strictly inside the window, of the chosen status, and matching the
@@ -18,11 +19,11 @@ export function applyFilters(
 ): Row[] {
   const s = f.search.toLowerCase();
   return all.filter((r) => {
-    const d = parseApiDate(textOf(r.request_date));
+    const d = parseApiDate(looseTextOrNull(r.request_date));
     if (!d || !(d.getTime() > f.from.getTime() && d.getTime() < f.to.getTime())) return false;
     if (f.status === '2' && isPending(r)) return false;
     if (f.status === '3' && !isPending(r)) return false;
-    return s === '' || f.keys.some((k) => (textOf(r[k]) ?? '').toLowerCase().includes(s));
+    return s === '' || f.keys.some((k) => (looseTextOrNull(r[k]) ?? '').toLowerCase().includes(s));
   });
 }
 
@@ -31,6 +32,6 @@ export const requestDateText = (d: Date): string => dateTimeText(d);
 
 /** Remarks worth a line: present, not the text "null", not empty. */
 export const hasRemarks = (v: unknown) => {
-  const t = textOf(v);
+  const t = looseTextOrNull(v);
   return t !== null && t !== 'null' && t !== '';
 };

@@ -1,21 +1,22 @@
 import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
 import { mapPosition, type Camera } from '../../platform/mapCamera';
-import { textOf, type Row } from './records';
+import { type Row } from './records';
+import { looseTextOrNull } from '../../records/loose';
 
 const DAY_MS = 86_400_000;
 
 /** The time of an announcement: "hh:mm" within the last day, otherwise "dd-MM-yyyy hh:mm"; "" when unreadable. */
 export function announcementTime(created: unknown, now = new Date()): string {
-  const d = parseApiDate(textOf(created));
+  const d = parseApiDate(looseTextOrNull(created));
   if (!d) return '';
   return d.getTime() > now.getTime() - DAY_MS ? showDate(d, 'clockShort') : showDate(d, 'dayThenClock');
 }
 
 /** A switch on "0" turns to "1"; anything else turns to "0". */
-export const nextStatus = (row: Row) => (textOf(row.AnnounceStatus) === '0' ? '1' : '0');
+export const nextStatus = (row: Row) => (looseTextOrNull(row.AnnounceStatus) === '0' ? '1' : '0');
 
-export const mediaOf = (row: Row) => textOf(row.media_type) ?? '1';
+export const mediaOf = (row: Row) => looseTextOrNull(row.media_type) ?? '1';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -40,7 +41,7 @@ export function readPosition(lat: string, lng: string): { lat: number; lng: numb
 export function searchRoutes(rows: readonly Row[], q: string): Row[] {
   const s = q.toLowerCase();
   return rows.filter((r) =>
-    String(textOf(r.route_title) ?? '')
+    String(looseTextOrNull(r.route_title) ?? '')
       .toLowerCase()
       .includes(s),
   );

@@ -1,6 +1,7 @@
 import type { DatumAtendanceClg, DayOrderData } from '../../api/editMultiple';
 import { showDate } from '../../records/datesShown';
 import { parseDayText } from '../../records/dates';
+import { looseText } from '../../records/loose';
 
 /** Shown as day/month/year without leading zeros (5/3/2024). */
 export function displayDate(d: Date): string {
@@ -165,7 +166,4 @@ export function countOf(marks: Array<string | null | undefined>, id: string): nu
 }
 
 /** The text form of a value as a card shows it ("null" when absent). */
-export function textForm(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+export const textForm = (v: unknown): string => looseText(v, 'null');

@@ -15,11 +15,12 @@ import {
   workflowTypesQuery,
   type InboxFilter,
 } from './queries';
-import { textOf, type Row } from './figures';
+import { type Row } from './figures';
 import { generateJson, STATUS_CHOICES, toDateText } from './workflow';
 import { useOpenDocument } from './useOpenDocument';
 import { EmptyState } from './parts';
 import { RequestCard } from './RequestCard';
+import { looseText } from '../../records/loose';
 
 const NO_ROWS: Row[] = [];
 
@@ -67,7 +68,7 @@ export default function ChairManWorkflow() {
   const typeList = useQuery(workflowTypesQuery());
   const types = [
     { label: 'All', value: '' },
-    ...(typeList.data ?? []).map((t) => ({ label: textOf(t.Typename), value: textOf(t.Id) })),
+    ...(typeList.data ?? []).map((t) => ({ label: looseText(t.Typename), value: looseText(t.Id) })),
   ];
 
   const decision = useWrite(decisionWrite);
@@ -92,7 +93,7 @@ export default function ChairManWorkflow() {
     setSelection((s) => (on ? (s.includes(id) ? s : [...s, id]) : s.filter((x) => x !== id)));
 
   const selectAll = () => {
-    const ids = rows.map((r) => textOf(r.Id));
+    const ids = rows.map((r) => looseText(r.Id));
     const next = !allToggle;
     setAllToggle(next);
     setSelection((s) =>
@@ -182,7 +183,7 @@ export default function ChairManWorkflow() {
           useWindowScroll
           data={rows}
           endReached={more}
-          computeItemKey={(i, r) => `${textOf(r.Id)}-${i}`}
+          computeItemKey={(i, r) => `${looseText(r.Id)}-${i}`}
           itemContent={(_, row) => (
             <RequestCard
               row={row}

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
 import { NOT_RECEIVED } from '../../records/figures';
 import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staffListQuery } from './queries';
-import { filterByName, textOf, twoDecimals, twoDigits, type Row } from './figures';
+import { filterByName, twoDecimals, twoDigits, type Row } from './figures';
 import { dashPaths, schoolFeesState } from './dashPaths';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { CardBackground, EmptyState, Page, PhoneLink, SearchField, StripeRow } from './parts';
@@ -14,6 +14,7 @@ import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
 import { usePathArgs } from '../../routes/paths';
 import { useRouteState } from '../../routes/routeState';
+import { looseText } from '../../records/loose';
 
 type Section = 1 | 2 | 3;
 
@@ -24,8 +25,8 @@ function handedOn(v: unknown): string {
 
 /** A figure of the concession reply as the server wrote it; "N/A" when it was not received. */
 function received(v: unknown): string {
-  const t = textOf(v).trim();
-  return t === '' || t === 'null' ? NOT_RECEIVED : textOf(v);
+  const t = looseText(v).trim();
+  return t === '' || t === 'null' ? NOT_RECEIVED : looseText(v);
 }
 
 export default function PrincipalDashboardScreen() {
@@ -68,12 +69,12 @@ export default function PrincipalDashboardScreen() {
         <div className="dash-school" style={{ cursor: 'default' }}>
           <CardBackground src={config.backgroundPicture} />
           <h3 className="dash-school-name" style={{ background: 'rgba(116, 27, 113, 0.66)' }}>
-            {textOf(first.name)}
+            {looseText(first.name)}
           </h3>
           <div className="dash-school-contact">
-            <span>{textOf(first.email)}</span>
-            <PhoneLink phone={textOf(first.phone)} />
-            <span>{textOf(first.address)}</span>
+            <span>{looseText(first.email)}</span>
+            <PhoneLink phone={looseText(first.phone)} />
+            <span>{looseText(first.address)}</span>
           </div>
           <div className="dash-inner">
             <div className="dash-row">
@@ -104,17 +105,17 @@ export default function PrincipalDashboardScreen() {
           <div className="dash-counts">
             <div>
               <UserOutline fontSize={34} />
-              <div style={{ fontSize: 20 }}>{textOf(first.students_count)}</div>
+              <div style={{ fontSize: 20 }}>{looseText(first.students_count)}</div>
               <small>Students Count</small>
             </div>
             <div>
               <TeamOutline fontSize={34} />
-              <div style={{ fontSize: 20 }}>{textOf(first.teachers_count)}</div>
+              <div style={{ fontSize: 20 }}>{looseText(first.teachers_count)}</div>
               <small>Teachers Count</small>
             </div>
             <div>
               <TeamOutline fontSize={34} />
-              <div style={{ fontSize: 20 }}>{textOf(first.nonteaching_count)}</div>
+              <div style={{ fontSize: 20 }}>{looseText(first.nonteaching_count)}</div>
               <small>Non-Teaching Staff count</small>
             </div>
           </div>
@@ -152,10 +153,12 @@ export default function PrincipalDashboardScreen() {
             render={(c, i) => (
               <StripeRow
                 index={i}
-                name={textOf(c.class)}
+                name={looseText(c.class)}
                 count={twoDigits(c.students_count)}
                 onClick={() =>
-                  navigate(dashPaths.sections({ schoolId, classId: textOf(c.id), name: textOf(c.class) }))
+                  navigate(
+                    dashPaths.sections({ schoolId, classId: looseText(c.id), name: looseText(c.class) }),
+                  )
                 }
               />
             )}
@@ -173,7 +176,7 @@ export default function PrincipalDashboardScreen() {
               <StaffRow
                 row={s}
                 index={i}
-                onOpen={() => navigate(dashPaths.staff({ schoolId, staffId: textOf(s.id) }))}
+                onOpen={() => navigate(dashPaths.staff({ schoolId, staffId: looseText(s.id) }))}
               />
             )}
           />
@@ -191,14 +194,14 @@ export default function PrincipalDashboardScreen() {
             render={(r, i) => (
               <StripeRow
                 index={i}
-                name={textOf(r.route_title)}
+                name={looseText(r.route_title)}
                 count={twoDigits(r.student_count)}
                 onClick={() =>
                   navigate(
                     dashPaths.routeStudents({
                       schoolId,
-                      routeId: textOf(r.id),
-                      count: textOf(r.student_count),
+                      routeId: looseText(r.id),
+                      count: looseText(r.student_count),
                     }),
                   )
                 }

@@ -1,7 +1,8 @@
 import { TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { rupees, shownAmount, textOf, twoDecimals, type Row } from './figures';
+import { rupees, shownAmount, twoDecimals, type Row } from './figures';
 import { CardBackground, Missing, PhoneLink, SearchField, ShimmerBar } from './parts';
+import { looseText } from '../../records/loose';
 
 export function Figure({
   value,
@@ -88,12 +89,12 @@ export function HeadCountRow({ row }: { row: Row }) {
   return (
     <div className="dash-counts">
       <div>
-        <UserOutline /> {textOf(row.students_count)}
+        <UserOutline /> {looseText(row.students_count)}
         <div>Students Count</div>
       </div>
       <span className="dash-rule" />
       <div>
-        <TeamOutline /> {textOf(row.teachers_count)}
+        <TeamOutline /> {looseText(row.teachers_count)}
         <div>Teachers Count</div>
       </div>
     </div>
@@ -117,12 +118,12 @@ export function SchoolCard({
       <CardBackground src={config.backgroundPicture} />
       <h3 className="dash-school-name">
         <span role="link" tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
-          {textOf(school.name)}
+          {looseText(school.name)}
         </span>
       </h3>
       <div className="dash-school-contact">
-        <span>{textOf(school.email)}</span>
-        <PhoneLink phone={textOf(school.phone)} />
+        <span>{looseText(school.email)}</span>
+        <PhoneLink phone={looseText(school.phone)} />
       </div>
       {children}
       <HeadCountRow row={school} />

@@ -12,18 +12,19 @@ import { useQuery } from '@tanstack/react-query';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { config } from '../../config';
 import { staffProfileQuery } from './queries';
-import { dayMonthYear, textOf } from './figures';
+import { dayMonthYear } from './figures';
 import { EmptyState } from '../../ui/EmptyState';
 import { Busy, Page, PhoneLink } from './parts';
 import { usePathArgs } from '../../routes/paths';
 import { dashPaths } from './dashPaths';
+import { looseText } from '../../records/loose';
 
 export default function StaffProfile1() {
   const { schoolId, staffId } = usePathArgs(dashPaths.staff);
   const navigate = useNavigate();
   const staff = useQuery(staffProfileQuery(schoolId, staffId));
   const r = staff.data;
-  const field = (k: string) => (r ? textOf(r[k]) : '');
+  const field = (k: string) => (r ? looseText(r[k]) : '');
   const dob = field('employee_dob');
   const image = field('imagepath');
 

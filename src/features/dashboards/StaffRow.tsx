@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { serverAddress } from '../../platform/addresses';
-import { textOf, timeSinceLogin, type Row } from './figures';
+import { timeSinceLogin, type Row } from './figures';
 import { PhoneLink } from './parts';
 import { session } from '../../state/session';
+import { looseText } from '../../records/loose';
 
 const ACCENTS = [
   '#ff5252',
@@ -33,10 +34,10 @@ export function rowBackground(index: number): string {
 export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOpen: () => void }) {
   const navigate = useNavigate();
   const [failed, setFailed] = useState(false);
-  const firstName = textOf(row.first_name);
-  const image = textOf(row.imagepath);
+  const firstName = looseText(row.first_name);
+  const image = looseText(row.imagepath);
   const shown = serverAddress(image, session().baseUrl);
-  const ago = timeSinceLogin(textOf(row.logindatetime));
+  const ago = timeSinceLogin(looseText(row.logindatetime));
   const enlarge = (e: React.MouseEvent) => {
     e.stopPropagation();
     openImageEnlarger(navigate, image);
@@ -72,9 +73,9 @@ export function StaffRow({ row, index, onOpen }: { row: Row; index: number; onOp
 
   return (
     <PersonCard index={index} name={firstName} ago={ago} picture={picture} onOpen={onOpen}>
-      <span>Designation : {textOf(row.designation_name)}</span>
-      <span>Department : {textOf(row.department_name)}</span>
-      <PhoneLink phone={textOf(row.phone_number)} prefix="Phone No : " />
+      <span>Designation : {looseText(row.designation_name)}</span>
+      <span>Department : {looseText(row.department_name)}</span>
+      <PhoneLink phone={looseText(row.phone_number)} prefix="Phone No : " />
     </PersonCard>
   );
 }

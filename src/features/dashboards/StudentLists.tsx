@@ -4,12 +4,13 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths, routeStudentsArgs, useScreenArgs, usePathArgs } from '../../routes/paths';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
-import { textOf, type Row } from './figures';
+import { type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
 import { Busy, EmptyState, Page, SearchField, StripeRow } from './parts';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
 import { StudentRow } from './StudentRow';
+import { looseText } from '../../records/loose';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',
@@ -39,13 +40,13 @@ export function SectionList1() {
   else
     body = sections.data.map((s, i) => (
       <StripeRow
-        key={`${textOf(s.section_id)}-${i}`}
+        key={`${looseText(s.section_id)}-${i}`}
         index={i}
-        name={textOf(s.section)}
-        count={textOf(s.students_count ?? '0')}
+        name={looseText(s.section)}
+        count={looseText(s.students_count ?? '0')}
         countColour={COUNT_COLOURS[Math.floor((i % 8) / 2)]}
         onClick={() =>
-          navigate(dashPaths.sectionStudents({ schoolId, classId, sectionId: textOf(s.section_id) }))
+          navigate(dashPaths.sectionStudents({ schoolId, classId, sectionId: looseText(s.section_id) }))
         }
       />
     ));
@@ -173,7 +174,7 @@ export function StudentListwithSchoolid() {
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback(
-    (r: Row) => navigate(paths.studentProfile({ studentId: textOf(r.student_id), classId, sectionId })),
+    (r: Row) => navigate(paths.studentProfile({ studentId: looseText(r.student_id), classId, sectionId })),
     [navigate, classId, sectionId],
   );
   const students = useQuery(sectionStudentsQuery(schoolId, classId, sectionId, sort));
@@ -199,7 +200,7 @@ export function StudentListForBus() {
   const navigate = useNavigate();
   const [sort, setSort] = useState('0');
   const open = useCallback(
-    (r: Row) => navigate(paths.studentProfile({ studentId: textOf(r.id) })),
+    (r: Row) => navigate(paths.studentProfile({ studentId: looseText(r.id) })),
     [navigate],
   );
   const students = useQuery(routeStudentsQuery(schoolId, routeId, sort));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
-import { textOf, timeSinceLogin, type Row } from './figures';
+import { timeSinceLogin, type Row } from './figures';
 import { PhoneLink } from './parts';
 import { PersonCard } from './StaffRow';
 import { session } from '../../state/session';
+import { looseText } from '../../records/loose';
 
 // Rows keep their props between keystrokes, so only rows that come into view are drawn.
 export const StudentRow = memo(function StudentRow({
@@ -22,11 +23,11 @@ export const StudentRow = memo(function StudentRow({
   withLastLogin: boolean;
   onOpen: (row: Row) => void;
 }) {
-  const name = textOf(row[nameKey]);
-  const image = textOf(row.imagepath);
+  const name = looseText(row[nameKey]);
+  const image = looseText(row.imagepath);
   const src =
     (withPicture && image !== 'null' && serverAddress(image, session().baseUrl)) || config.placeholderPicture;
-  const ago = withLastLogin ? timeSinceLogin(textOf(row.logindatetime)) : '';
+  const ago = withLastLogin ? timeSinceLogin(looseText(row.logindatetime)) : '';
   return (
     <PersonCard
       index={index}
@@ -46,9 +47,9 @@ export const StudentRow = memo(function StudentRow({
         />
       }
     >
-      <span>Admission No : {textOf(row.admission_no)}</span>
-      <span>Roll No : {textOf(row.roll_no)}</span>
-      <PhoneLink phone={textOf(row.mobileno)} prefix="Phone No : " />
+      <span>Admission No : {looseText(row.admission_no)}</span>
+      <span>Roll No : {looseText(row.roll_no)}</span>
+      <PhoneLink phone={looseText(row.mobileno)} prefix="Phone No : " />
     </PersonCard>
   );
 });

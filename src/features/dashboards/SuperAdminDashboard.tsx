@@ -6,12 +6,13 @@ import { DownOutline } from 'antd-mobile-icons';
 import { usePref } from '../../state/usePref';
 import { config } from '../../config';
 import { allSchoolsQuery, storedSuperadminFeesQuery, superadminFeesQuery } from './queries';
-import { feeTotals, filterByName, headCounts, joinFees, textOf, type FeeTotals, type Row } from './figures';
+import { feeTotals, filterByName, headCounts, joinFees, type FeeTotals, type Row } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { CardBackground, EmptyState, PhoneLink } from './parts';
 import { session } from '../../state/session';
 import { Figure, DashboardHeader, FeeLines, HeadCountRow, SchoolCard } from './SchoolCard';
 import { openableCard } from '../../ui/activate';
+import { looseText } from '../../records/loose';
 
 /**
  * The stored fee rows first, then the fresh ones, which replace them. `settled` turns true once
@@ -58,7 +59,7 @@ export default function SuperAdminDashboard() {
   const currency = role === 'ovladmin';
 
   const open = (school: Row) =>
-    navigate(dashPaths.school({ schoolId: textOf(school.id) }), { state: feesOf(feeOf.get(school)) });
+    navigate(dashPaths.school({ schoolId: looseText(school.id) }), { state: feesOf(feeOf.get(school)) });
 
   const header = (
     <DashboardHeader
@@ -108,7 +109,7 @@ export default function SuperAdminDashboard() {
         {shown.map((school, i) => {
           const isOpen = expanded.has(school);
           return (
-            <div key={`${textOf(school.id)}-${i}`}>
+            <div key={`${looseText(school.id)}-${i}`}>
               <button
                 type="button"
                 className="dash-strip"
@@ -123,20 +124,20 @@ export default function SuperAdminDashboard() {
                   })
                 }
               >
-                {textOf(school.name)}
+                {looseText(school.name)}
                 <DownOutline />
               </button>
               {isOpen && (
                 <div
                   className="dash-school"
                   role="group"
-                  aria-label={textOf(school.name)}
+                  aria-label={looseText(school.name)}
                   {...openableCard(() => open(school))}
                 >
                   <CardBackground src={config.backgroundPicture} />
                   <div className="dash-school-contact" style={{ color: 'var(--theme-color)' }}>
-                    <span>{textOf(school.email)}</span>
-                    <PhoneLink phone={textOf(school.phone)} />
+                    <span>{looseText(school.email)}</span>
+                    <PhoneLink phone={looseText(school.phone)} />
                   </div>
                   <FeeLines fee={feeOf.get(school)} currency settled={settled} />
                   <HeadCountRow row={school} />
@@ -154,7 +155,7 @@ export default function SuperAdminDashboard() {
     <div className="dash-page">
       {header}
       {shown.map((school, i) => (
-        <SchoolCard key={`${textOf(school.id)}-${i}`} school={school} onOpen={() => open(school)}>
+        <SchoolCard key={`${looseText(school.id)}-${i}`} school={school} onOpen={() => open(school)}>
           <FeeLines fee={feeOf.get(school)} currency={false} settled={settled} />
         </SchoolCard>
       ))}

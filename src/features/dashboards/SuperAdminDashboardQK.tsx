@@ -3,10 +3,11 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { groupSchoolsQuery } from './queries';
-import { feeTotals, filterByName, headCounts, shownAmount, textOf, twoDecimals, type Row } from './figures';
+import { feeTotals, filterByName, headCounts, shownAmount, twoDecimals, type Row } from './figures';
 import { dashPaths, schoolFeesState } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SchoolCard';
+import { looseText } from '../../records/loose';
 
 const NO_ROWS: Row[] = [];
 
@@ -49,11 +50,11 @@ export default function SuperAdminDashboardQK() {
       />
       {shown.map((school, i) => (
         <SchoolCard
-          key={`${textOf(school.id)}-${i}`}
+          key={`${looseText(school.id)}-${i}`}
           school={school}
           onOpen={() =>
             navigate(
-              dashPaths.school({ schoolId: textOf(school.id) }),
+              dashPaths.school({ schoolId: looseText(school.id) }),
               schoolFeesState.give({
                 paidAmount: school.paid_amount,
                 monthlyCollection: school.monthly_collection,

@@ -5,15 +5,8 @@
 import { parseServerDate } from '../../records/dates';
 import { fromServerClock, showServerDate, timeAgoCounted } from '../../records/datesShown';
 import { countOf, figureOf, figureText, sumOf, type Figure } from '../../records/figures';
+import { looseText } from '../../records/loose';
 export type Row = Record<string, unknown>;
-
-/** The value as text, as the server sent it ("" for absent or null). */
-export function textOf(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
 
 /** Two decimals, no grouping, no symbol; a figure that does not read counts as 0. */
 export function twoDecimals(v: unknown): string {
@@ -59,7 +52,7 @@ export function headCounts(rows: readonly Row[]): { students: number; teachers: 
   return students === null || teachers === null ? null : { students, teachers };
 }
 
-const nameKey = (v: unknown) => textOf(v).trim().toLowerCase();
+const nameKey = (v: unknown) => looseText(v).trim().toLowerCase();
 
 /**
  * The fee row of each school, matched by school id when the fee rows carry one and by name
@@ -70,7 +63,7 @@ export function joinFees(schools: readonly Row[], fees: readonly Row[]): Map<Row
   const byName = new Map<string, Row>();
   for (const f of fees) {
     // A row that names its school by id belongs to that school only.
-    const id = textOf(f.school_id ?? f.id);
+    const id = looseText(f.school_id ?? f.id);
     if (id) {
       if (!byId.has(id)) byId.set(id, f);
       continue;
@@ -80,7 +73,7 @@ export function joinFees(schools: readonly Row[], fees: readonly Row[]): Map<Row
   }
   const out = new Map<Row, Row | undefined>();
   for (const s of schools) {
-    const id = textOf(s.id);
+    const id = looseText(s.id);
     out.set(s, (id ? byId.get(id) : undefined) ?? byName.get(nameKey(s.name)));
   }
   return out;
@@ -90,12 +83,12 @@ export function joinFees(schools: readonly Row[], fees: readonly Row[]): Map<Row
 export function filterByName<T extends Row>(rows: readonly T[], key: string, search: string): T[] {
   const q = search.toLowerCase();
   if (!q) return [...rows];
-  return rows.filter((r) => textOf(r[key]).toLowerCase().includes(q));
+  return rows.filter((r) => looseText(r[key]).toLowerCase().includes(q));
 }
 
 /** "7" → "07"; longer counts stay as they are. */
 export function twoDigits(v: unknown): string {
-  return textOf(v).padStart(2, '0');
+  return looseText(v).padStart(2, '0');
 }
 
 /** "dd-MM-yyyy" of a date text, or null when it does not read as a date. */

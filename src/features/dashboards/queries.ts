@@ -27,7 +27,8 @@ import {
   rejectWorkflow,
   type Decision,
 } from './calls';
-import { textOf, type Row } from './figures';
+import { type Row } from './figures';
+import { looseText } from '../../records/loose';
 
 /** The query keys of the dashboards. */
 export const dashKeys = {
@@ -186,7 +187,7 @@ async function* groupSteps({ signal }: { signal: AbortSignal }): AsyncGenerator<
   for (let index = 0; index < schools.length; index++) {
     if (signal.aborted) return;
     try {
-      yield { index, fee: await getFeesBySchool({ schoolId: textOf(schools[index].id) }) };
+      yield { index, fee: await getFeesBySchool({ schoolId: looseText(schools[index].id) }) };
     } catch (e) {
       console.warn('school fee figures not loaded', e);
       yield { feeFailed: true };

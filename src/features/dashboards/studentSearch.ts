@@ -1,11 +1,14 @@
-import { textOf, type Row } from './figures';
+import { type Row } from './figures';
+import { looseText } from '../../records/loose';
 
 const SEP = '\u0001';
 
 /** The lower-case text a student row is searched by: its name, roll number and admission number. */
 export function searchKeys(rows: readonly Row[], nameKey: 'firstname' | 'student_name'): string[] {
   return rows.map((r) =>
-    [textOf(r[nameKey]), textOf(r.roll_no), textOf(r.admission_no)].map((t) => t.toLowerCase()).join(SEP),
+    [looseText(r[nameKey]), looseText(r.roll_no), looseText(r.admission_no)]
+      .map((t) => t.toLowerCase())
+      .join(SEP),
   );
 }
 

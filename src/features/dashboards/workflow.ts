@@ -1,6 +1,7 @@
-import { textOf, twoDecimals, dayMonthYear, type Row } from './figures';
+import { twoDecimals, dayMonthYear, type Row } from './figures';
 import type { Decision } from './calls';
 import { showDate } from '../../records/datesShown';
+import { looseText } from '../../records/loose';
 
 /** The keys and the document of each kind of purchase document. */
 interface TypeKeys {
@@ -60,7 +61,7 @@ export const STATUS_CHOICES = [
 function shown(row: Row, key: string | undefined): string {
   if (!key) return '';
   const v = row[key];
-  return v === undefined || v === null ? 'null' : textOf(v);
+  return v === undefined || v === null ? 'null' : looseText(v);
 }
 
 export interface RequestCard {
@@ -81,11 +82,11 @@ export interface RequestCard {
 }
 
 export function requestCard(row: Row): RequestCard {
-  const keys = TYPES[textOf(row.TypeCode)];
-  const approval = textOf(row.Approvalstatus);
+  const keys = TYPES[looseText(row.TypeCode)];
+  const approval = looseText(row.Approvalstatus);
   const date = typeof row.Date === 'string' ? dayMonthYear(row.Date.slice(0, 10)) : null;
   return {
-    id: textOf(row.Id),
+    id: looseText(row.Id),
     createdBy: shown(row, 'Username'),
     vendor: keys ? shown(row, keys.vendor) : '',
     unit: keys ? shown(row, keys.unit) : '',
@@ -95,7 +96,7 @@ export function requestCard(row: Row): RequestCard {
     date: date ?? 'No From Date Found',
     description: shown(row, 'Description'),
     status: approval === '0' ? 'pending' : approval === '1' ? 'approved' : 'rejected',
-    documentPath: keys?.document ? keys.document + encodeURIComponent(textOf(row.request_id)) : null,
+    documentPath: keys?.document ? keys.document + encodeURIComponent(looseText(row.request_id)) : null,
   };
 }
 

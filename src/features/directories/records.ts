@@ -1,14 +1,13 @@
 import { z } from 'zod';
 import { int, text } from '../../records/read';
+import { looseText } from '../../records/loose';
 
 /** Any JSON value kept as its text form; absent or null gives the text "null". */
 const asText = () =>
   z
     .unknown()
     .optional()
-    .transform((v) =>
-      v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v),
-    );
+    .transform((v) => looseText(v, 'null'));
 
 /** One line of earnings: its amount may come as a number. */
 export const Earning = z.object({ title: text(), amount: asText(), id: text() });

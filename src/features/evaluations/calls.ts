@@ -17,9 +17,9 @@ import {
   RemarkChoice,
   StaffType,
   evalGridReply,
-  shownTextOf,
 } from './records';
 import type { EvalCategory, EvalRow } from './evaluation';
+import { looseText } from '../../records/loose';
 
 // Every read here takes only a 200 reply, and a reply without its list fails: none of these
 // actions answers "none" by leaving the list out (an empty grid is an empty "data" list).
@@ -259,7 +259,7 @@ export interface AcademicYear {
 /** The years of the student evaluation, in the server's order; a year without its id is left out. */
 export async function loadAcademicYears(): Promise<AcademicYear[]> {
   return (await getAcademicYearList())
-    .map((y) => ({ session_id: shownTextOf(y.session_id), session: shownTextOf(y.session) }))
+    .map((y) => ({ session_id: looseText(y.session_id), session: looseText(y.session) }))
     .filter((y) => y.session_id !== '');
 }
 

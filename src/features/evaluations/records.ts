@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { text } from '../../records/read';
 import type { EvalRow } from './evaluation';
+import { looseText } from '../../records/loose';
 
 /** One entry of the institution's remark list. */
 export const RemarkChoice = z.object({ id: text(), remarks: text() });
@@ -30,16 +31,16 @@ export function gradeMatrixRow(row: ObservationGradeRow, categories: Observation
     typeof cat === 'object' && cat !== null && !Array.isArray(cat) ? (cat as Record<string, unknown>) : {};
   return categories.map((c) => {
     const v = map[c.category_id ?? ''];
-    return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+    return looseText(v);
   });
 }
 
-/** What these lists send as text or as number (ids, names, points) shown as its text; anything else is empty. */
-export const shownTextOf = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-
 // The evaluation lists send ids and points as text or as number, so either reads as its text.
-const shownText = () => z.unknown().optional().transform(shownTextOf);
+const shownText = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => looseText(v));
 
 /** A faculty type of the faculty evaluation. */
 export const StaffType = z.object({ staff_typeid: shownText(), type_name: shownText() });

@@ -6,11 +6,12 @@ import { parseServerDate } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
 import { talentOpeningQuery } from './queries';
-import { shown, textForm, type Row } from './records';
+import { shown, type Row } from './records';
 import { isOnStage, rulesSentence } from './talentFest';
 import type { Choice, TalentState } from './talentOpening';
 import { useTalentFest } from './useTalentFest';
 import './events.css';
+import { looseText } from '../../records/loose';
 
 function registeredOn(value: unknown): string | null {
   const text = shown(value);
@@ -42,7 +43,7 @@ function ItemCard({
       onClick={onTap}
     >
       {compulsory && <b>Compulsory Item</b>}
-      <span className="ev-item-name">{textForm(row.extra_curricular)}</span>
+      <span className="ev-item-name">{looseText(row.extra_curricular, 'null')}</span>
       {description !== null && <span>{description}</span>}
       <span>{isOnStage(row) ? 'On-Stage' : 'Off-Stage'}</span>
       {reference !== null && <span>{`Reference ID :${reference}`}</span>}
@@ -137,7 +138,7 @@ function TalentForm({ opening }: { opening: TalentState }) {
           )}
           {st.rows.map((row, i) => (
             <ItemCard
-              key={`${textForm(row.id)}-${i}`}
+              key={`${looseText(row.id, 'null')}-${i}`}
               row={row}
               selected={st.selection.includes(row)}
               compulsory={fest.isCompulsory(row)}

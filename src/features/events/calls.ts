@@ -22,6 +22,7 @@ import {
   type PostRight,
   type Row,
 } from './records';
+import { looseTextOrNull } from '../../records/loose';
 
 // ---- event posts --------------------------------------------------------------------------------
 
@@ -70,12 +71,10 @@ const LimitsAnswer = z.object({ data: ObjectRow });
 /** A registration's answer: its "status" as sent. */
 const StatusAnswer = z.object({ status: raw() });
 
-const idText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
-
 /** The event names of the composer's drop-down. */
 export async function getEvents(): Promise<EventType[]> {
   return readRows(await postNoBody('api/Feed/geteventsType'), ObjectRow).map((r) => {
-    const id = idText(r.id);
+    const id = looseTextOrNull(r.id);
     if (id === null) throw new HttpError('decode', 'an event type has no id');
     return { id, event_name: typeof r.event_name === 'string' ? r.event_name : '' };
   });

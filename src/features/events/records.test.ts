@@ -7,7 +7,6 @@ import {
   GetEventResponseModel,
   readEventDate,
   seatsLeft,
-  textForm,
 } from './records';
 import { EcaEventModel } from '../../records/events';
 import { readReply } from '../../api/reply';
@@ -140,14 +139,5 @@ describe('activity records', () => {
   it('a club without counts has no seats and an empty name', () => {
     const o = clubOffer({ id: '3', is_active: '0' });
     expect([o.name, o.limit, o.taken, seatsLeft(o)]).toEqual(['', 0, 0, 0]);
-  });
-
-  it.each([
-    [3, '3'],
-    ['3', '3'],
-    [null, 'null'],
-    [undefined, 'null'],
-  ])('the text form of %j is %s', (v, t) => {
-    expect(textForm(v)).toBe(t);
   });
 });

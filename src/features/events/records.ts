@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { listOf, reqInt, reqList, reqText, text } from '../../records/read';
 import { postShape } from '../../records/posts';
 import { parseServerDate, wasReadWithZone } from '../../records/dates';
+import { looseText } from '../../records/loose';
 
 /**
  * The event feed's records. The home feed and the feedback board have records of the same names
@@ -79,18 +80,10 @@ export type Row = Record<string, unknown>;
 /** A row that is an object, read key by key; anything else in the list fails the read. */
 export const ObjectRow = z.record(z.string(), z.unknown());
 
-/** A value's text form, as the screens show it: a number as its digits, null as "null". */
-export function textForm(v: unknown): string {
-  if (v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (v === null) return 'null';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v as number | boolean);
-}
-
 /** A shown value: absent, null and empty give null. */
 export function shown(v: unknown): string | null {
   if (v === undefined || v === null || v === '') return null;
-  return textForm(v);
+  return looseText(v, 'null');
 }
 
 /** A text holding a whole number, or null. */

@@ -4,8 +4,7 @@ import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import type { Row } from './calls';
 import { mediaUrl } from './util';
 import { useInSight, useReducedMotion } from '../../ui/motion';
-
-const str = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+import { looseText } from '../../records/loose';
 
 /** A voice note from the server, played again from the start when it ends. */
 export function AudioChatWidget({ url, label }: { url: string; label: string }) {
@@ -107,10 +106,10 @@ export const AnnouncementPanel = memo(function AnnouncementPanel({
         title="Announcement"
         icon={<SoundOutline />}
         slides={general.map((r, i) =>
-          str(r.announcement_type) === '2' ? (
-            <AudioChatWidget key={i} url={str(r.filepath)} label={str(r.remarks)} />
+          looseText(r.announcement_type) === '2' ? (
+            <AudioChatWidget key={i} url={looseText(r.filepath)} label={looseText(r.remarks)} />
           ) : (
-            <p key={i}>{str(r.remarks)}</p>
+            <p key={i}>{looseText(r.remarks)}</p>
           ),
         )}
       />
@@ -118,15 +117,13 @@ export const AnnouncementPanel = memo(function AnnouncementPanel({
         title="Transport Announcement"
         icon={<TruckOutline />}
         slides={transport.map((r, i) =>
-          str(r.media_type) === '2' ? (
-            <AudioChatWidget key={i} url={str(r.Docpath)} label={str(r.Remarks)} />
+          looseText(r.media_type) === '2' ? (
+            <AudioChatWidget key={i} url={looseText(r.Docpath)} label={looseText(r.Remarks)} />
           ) : (
-            <p key={i}>{str(r.Remarks)}</p>
+            <p key={i}>{looseText(r.Remarks)}</p>
           ),
         )}
       />
     </div>
   );
 });
-
-export { str };

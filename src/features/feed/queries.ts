@@ -47,6 +47,7 @@ import { writeOf } from '../../state/useWrite';
 import { appendNew } from './alerts';
 import { filterUniqueRemarks } from './circularRules';
 import type { FeedDatum, GetCircularListResponseModel } from './records';
+import { looseText } from '../../records/loose';
 
 /** The server state of the feed, the announcements and the circulars. */
 export const feedKeys = {
@@ -155,8 +156,6 @@ const logged =
       throw e;
     });
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 /*
  * The opening alerts, asked once per opening while they are due (`alertsDue`); the screen shows
  * what came and stamps the time. A failure is only logged.
@@ -182,7 +181,7 @@ export const announcementsQuery = () =>
   queryOptions({
     queryKey: feedKeys.announcements(),
     queryFn: logged('getAnnouncement', async () =>
-      (await getAnnouncement()).filter((x: Row) => text(x.announcement_status) !== 'inactive'),
+      (await getAnnouncement()).filter((x: Row) => looseText(x.announcement_status) !== 'inactive'),
     ),
   });
 
@@ -191,7 +190,7 @@ export const transportQuery = () =>
   queryOptions({
     queryKey: feedKeys.transport(),
     queryFn: logged('getAnnouncement', async () =>
-      (await getTransportAnnouncement()).filter((x: Row) => text(x.AnnounceStatus) !== '1'),
+      (await getTransportAnnouncement()).filter((x: Row) => looseText(x.AnnounceStatus) !== '1'),
     ),
   });
 

@@ -5,7 +5,7 @@ import { prefs } from '../../platform/prefs';
 import { makePhoneCall } from '../../platform/launcher';
 import { usePref } from '../../state/usePref';
 import { convertApiDateString } from '../../ui/format';
-import { str } from './Announcements';
+import { looseText } from '../../records/loose';
 import type { Row } from './calls';
 import { alertsDue, nowS } from './alerts';
 import { absenceAlertQuery, staffLeaveAlertQuery } from './queries';
@@ -16,8 +16,8 @@ const STAMP = 'lastAlertTimestamp';
 const storedStamp = () => prefs.getString('lastAlertTimestamp');
 
 function absenceText(row: Row): string {
-  return `Dear Parent,\n\nPlease be advised that ${str(row.studentname)} was absent today. ${convertApiDateString(
-    str(row.date),
+  return `Dear Parent,\n\nPlease be advised that ${looseText(row.studentname)} was absent today. ${convertApiDateString(
+    looseText(row.date),
   )}.\n\nThank you for your attention to this matter.`;
 }
 
@@ -39,17 +39,17 @@ function showStaffLeave(rows: Row[]) {
         <div className="feed-leave-list" style={{ height: rows.length < 2 ? 300 : 80 * rows.length }}>
           {rows.map((r, i) => (
             <div key={i} className="feed-leave-card">
-              <b>{str(r.name)}</b>
-              <div>{str(r.leave_type)}</div>
+              <b>{looseText(r.name)}</b>
+              <div>{looseText(r.leave_type)}</div>
               {/* Without a number there is nothing to call: no button, so no empty focus stop. */}
-              {str(r.phone_number) !== '' && (
+              {looseText(r.phone_number) !== '' && (
                 <button
                   type="button"
                   className="feed-phone"
-                  aria-label={`Call ${str(r.phone_number)}`}
-                  onClick={() => void makePhoneCall(str(r.phone_number))}
+                  aria-label={`Call ${looseText(r.phone_number)}`}
+                  onClick={() => void makePhoneCall(looseText(r.phone_number))}
                 >
-                  {str(r.phone_number)}
+                  {looseText(r.phone_number)}
                 </button>
               )}
             </div>

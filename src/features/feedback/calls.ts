@@ -43,6 +43,7 @@ import type {
 } from './survey';
 import { prefs } from '../../platform/prefs';
 import { session } from '../../state/session';
+import { looseText } from '../../records/loose';
 
 const api = new ApiClient();
 
@@ -185,14 +186,12 @@ export async function searchfaqs({ input }: { input: string }): Promise<SupportR
   return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
-export const textOf = (row: SupportRow, key: string) =>
-  typeof row[key] === 'string' ? (row[key] as string) : '';
+export const textOf = (row: SupportRow, key: string) => looseText(row[key]);
 
 // ---- the teachers' survey ----
 
 /** A reply row read key by key; a missing key is the empty text. */
 type Loose = Record<string, unknown>;
-const looseText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A survey list's envelope: the teacher lists' own, which the other survey lists share. */
 const SurveyEnvelope = TeacherListEnvelope;

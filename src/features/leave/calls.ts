@@ -6,6 +6,7 @@ import { FormFile, HttpError, postNoBody, postWrite, type UploadReport } from '.
 import { readRows } from '../../api/reply';
 import { text } from '../../records/read';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
+import { looseText } from '../../records/loose';
 
 const api = new ApiClient();
 
@@ -190,16 +191,13 @@ export interface AbsentRow {
   phone: string | null;
 }
 
-const shownValue = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
-
 /** The staff away today; a phone number only when it is a non-empty text. */
 export async function getTodayStaffLeave(): Promise<AbsentRow[]> {
   // A reply without a list is a failed load, not a day with nobody away.
   return (await editMultiple.listAbsentStaff()).map((r) => ({
-    name: shownValue(r.name),
-    leaveType: shownValue(r.leave_type),
-    phoneText: shownValue(r.phone_number),
+    name: looseText(r.name),
+    leaveType: looseText(r.leave_type),
+    phoneText: looseText(r.phone_number),
     phone: typeof r.phone_number === 'string' && r.phone_number.trim() !== '' ? r.phone_number : null,
   }));
 }

@@ -3,15 +3,13 @@
 import { serverAddress } from '../../platform/addresses';
 import { dateTimeText } from '../../records/dates';
 import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
+import { looseText } from '../../records/loose';
 
 export type Row = Record<string, unknown>;
 
-/** A key's text; a number goes as its digits; anything else is the fallback. */
+/** A key's text form; absent or null is the fallback. */
 export function textOf(r: Row | undefined, key: string, fallback = ''): string {
-  const v = r?.[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return fallback;
+  return looseText(r?.[key], fallback);
 }
 
 /** A subject's progress: counts text, bar fraction (0..1) and whole percentage; 0 planned topics give 0 %. */

@@ -4,18 +4,14 @@ import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { EyeOutline } from 'antd-mobile-icons';
 import { dateConversion, logShownDate, logWireDate, markOfDetails } from './marking';
-import { marksQueries, type LogRow } from './queries';
+import { marksQueries } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { MarksPage } from './parts';
 import { usePref } from '../../state/usePref';
 import { SearchField } from '../../ui/SearchField';
 import { session } from '../../state/session';
 import { useDayInput } from '../../ui/dayInput';
-
-const text = (r: LogRow, k: string, fallback = ''): string => {
-  const v = r[k];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
-};
+import { looseText } from '../../records/loose';
 
 /** "Entry Logs": the server's log of mark entries between two dates. */
 export default function EntryLogs() {
@@ -39,7 +35,7 @@ export default function EntryLogs() {
   const shown = useMemo(() => {
     const all = logs.data ?? [];
     const q = search.toLowerCase();
-    return q ? all.filter((r) => text(r, 'firstname').toLowerCase().includes(q)) : all;
+    return q ? all.filter((r) => looseText(r.firstname).toLowerCase().includes(q)) : all;
   }, [logs.data, search]);
 
   const pick = (which: 'from' | 'to', d: Date) => {
@@ -58,38 +54,38 @@ export default function EntryLogs() {
       {logs.isPending && <Loading look="dots" className="marks-spinner" />}
       {logs.isSuccess && shown.length === 0 && <div className="marks-empty">No Data Found</div>}
       {shown.map((r, i) => (
-        <article key={i} className="marks-card" aria-label={text(r, 'firstname')}>
+        <article key={i} className="marks-card" aria-label={looseText(r.firstname)}>
           <div>
-            Student Name : <b>{text(r, 'firstname')}</b>
+            Student Name : <b>{looseText(r.firstname)}</b>
           </div>
           <div className="marks-log-mark">
             <strong>{markOfDetails(r.markdetails)}</strong>
             <small>Entered Marks</small>
           </div>
-          <div>Admission No : {text(r, 'admission_no')}</div>
-          <div>Roll No : {text(r, 'roll_no')}</div>
+          <div>Admission No : {looseText(r.admission_no)}</div>
+          <div>Roll No : {looseText(r.roll_no)}</div>
           <div>
-            Class : <span className="marks-class">{text(r, 'class')}</span>
+            Class : <span className="marks-class">{looseText(r.class)}</span>
           </div>
           <div>
-            Div :<span className="marks-class">{text(r, 'section')}</span>
+            Div :<span className="marks-class">{looseText(r.section)}</span>
           </div>
           <div>
-            Subject: <span className="marks-subject">{text(r, 'subject_name')}</span>
+            Subject: <span className="marks-subject">{looseText(r.subject_name)}</span>
           </div>
-          <div>Teacher Name : {text(r, 'teacher_name')}</div>
-          <div>Logged User Name : {text(r, 'username')}</div>
-          <div>Logged User Id : {text(r, 'user_id')}</div>
+          <div>Teacher Name : {looseText(r.teacher_name)}</div>
+          <div>Logged User Name : {looseText(r.username)}</div>
+          <div>Logged User Id : {looseText(r.user_id)}</div>
           <div>Updated Time : {dateConversion(r.updateddatetime)}</div>
-          <div>Device Model : {text(r, 'device_model', 'Web')}</div>
-          <div>Ip Address : {text(r, 'ipaddress')}</div>
+          <div>Device Model : {looseText(r.device_model, 'Web')}</div>
+          <div>Ip Address : {looseText(r.ipaddress)}</div>
           <div>
             Request Data :{' '}
             <button
               type="button"
               className="marks-circle-button"
-              aria-label={`Request Data of ${text(r, 'firstname')}`}
-              onClick={() => setRaw(text(r, 'markdetails'))}
+              aria-label={`Request Data of ${looseText(r.firstname)}`}
+              onClick={() => setRaw(looseText(r.markdetails))}
             >
               <EyeOutline aria-hidden />
             </button>

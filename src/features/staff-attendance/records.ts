@@ -1,5 +1,6 @@
 import { showDate } from '../../records/datesShown';
 import { parseServerDate } from '../../records/dates';
+import { looseText } from '../../records/loose';
 
 /** A reply that breaks the report's reading rules: the whole reply is refused, never half read. */
 export class UnreadableReply extends Error {}
@@ -173,8 +174,6 @@ export interface TimeRow {
   hours: string;
 }
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-
 /** Reads a late-coming or early-leaving reply: "data" must be a list of rows with a text "employee_id". */
 export function timeRowsFromJson(body: unknown, hoursKey: 'late_hours' | 'early_hours'): TimeRow[] {
   const data = isObj(body) ? body.data : undefined;
@@ -183,10 +182,10 @@ export function timeRowsFromJson(body: unknown, hoursKey: 'late_hours' | 'early_
     if (!isObj(row) || typeof row.employee_id !== 'string') fail('a row has no "employee_id"');
     return {
       employeeId: row.employee_id,
-      name: asText(row.name),
-      phone: asText(row.phone_number),
+      name: looseText(row.name),
+      phone: looseText(row.phone_number),
       attendanceDate: row.attendance_date,
-      hours: asText(row[hoursKey]),
+      hours: looseText(row[hoursKey]),
     };
   });
 }

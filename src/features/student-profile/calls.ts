@@ -7,6 +7,7 @@ import { acceptedWrite, HttpError, postForm } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import type { GetStudentProfileResponseModel } from '../../records/studentProfile';
 import { LoginStatusRow, SiblingLoginReply } from './records';
+import { looseText } from '../../records/loose';
 
 // The requests of the profile screen, its actions and its editor.
 
@@ -23,9 +24,9 @@ export async function getUserLoginStatus(userId: string): Promise<boolean> {
   const reply = await postForm('api/User/UserLoginStatus', [['user_id', userId]]);
   // Another 2xx status says the login is enabled: it holds no row of the user.
   const rows = readRows(reply, LoginStatusRow, { bareList: true, otherSuccessIsNone: true });
-  const row = rows.find((r) => asText(r.user_id) === userId);
+  const row = rows.find((r) => looseText(r.user_id) === userId);
   if (!row) return false;
-  return asText(row.is_active).toLowerCase() !== 'yes';
+  return looseText(row.is_active).toLowerCase() !== 'yes';
 }
 
 /** Enables ("1") or disables ("0") the student's login; resolves only when the server accepted it. */
@@ -72,7 +73,7 @@ export async function getGroups(userId: string): Promise<GroupChoice[]> {
   // This screen's rule: a reply without the list offers no groups.
   return (await listChatGroups(userId, { missingListIsNone: true }))
     .filter((g) => g !== null)
-    .map((g) => ({ name: asText(g.group_name), chatId: asText(g.chat_id) }));
+    .map((g) => ({ name: looseText(g.group_name), chatId: looseText(g.chat_id) }));
 }
 
 // ---- the editor's pick-lists --------------------------------------------------------------
@@ -105,10 +106,4 @@ export async function getStates(countryId: string): Promise<Array<{ id: string; 
 export async function getDistricts(stateId: string): Promise<Array<{ id: string; name: string }>> {
   const rows = await editMultiple.getDistrictList(stateId);
   return rows.map((r) => ({ id: r.id ?? '', name: r.city ?? '' }));
-}
-
-export function asText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
 }

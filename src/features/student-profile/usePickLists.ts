@@ -3,8 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { casteAfterLoad, matchStored, type Item } from './pickLists';
 import type { Profile } from './profileEdit';
 import { castesQuery, countriesQuery, districtsQuery, religionsQuery, statesQuery } from './queries';
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { looseText } from '../../records/loose';
 
 /**
  * One drop-down's choice: the user's pick, or else what it held before (`base`) and the rows it
@@ -32,7 +31,7 @@ function shown(l: Lane, rows: Item[] | undefined, found: (rows: Item[], base: st
  */
 export function usePickLists(record: Profile) {
   const storedReligion = record.religion;
-  const storedCaste = asText(record.community) || null;
+  const storedCaste = looseText(record.community) || null;
   const [lanes, setLanes] = useState(() => ({
     religion: lane(record.religion ?? ''),
     caste: lane(storedCaste ?? ''),

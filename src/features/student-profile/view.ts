@@ -2,13 +2,14 @@ import { showDate } from '../../records/datesShown';
 import { parseDayFirstText } from '../../records/dates';
 import { convertApiDateString, parseApiDate } from '../../ui/format';
 import { serverAddress } from '../../platform/addresses';
+import { looseText } from '../../records/loose';
 
 const NA = 'N/A';
 
 /** The value rule of every detail row: missing, empty or the text "null" shows "N/A". */
 export function shown(v: unknown): string {
   if (v === null || v === undefined) return NA;
-  const t = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  const t = looseText(v);
   return t === '' || t === 'null' ? NA : t;
 }
 

@@ -9,6 +9,7 @@ import { ObjectFactory } from '../../api/objectFactory';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
 import { session } from '../../state/session';
 import type { DiaryRemarkRow } from '../../records/diary';
+import { looseText, looseTextOrNull } from '../../records/loose';
 
 // The requests of the record tabs: the diary, its composer and editor, the read lists and the reply
 // thread; the attendance calendar, the college attendance tab and the subject percentages.
@@ -42,9 +43,6 @@ const SeenAnswer = z.object({ status: raw(), message: raw(), data: raw() });
 const SaysDone = z.object({ status: z.literal(200) });
 const PercentageAnswer = z.object({ average_percentage: raw(), overall_average_percentage: raw() });
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const textOrNull = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 const objects = (list: unknown[]): Record<string, unknown>[] =>
   list.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
 
@@ -127,19 +125,19 @@ export async function getSeenList({ id, read }: { id: string; read: boolean }): 
   const data = tryRead(reqListAny(), body.data);
   if (!data) throw new HttpError('decode', 'the list has no rows');
   return objects(data).map((r) => ({
-    firstname: textOrNull(r.firstname),
-    sms_mob1: textOrNull(r.sms_mob1),
-    admission_no: textOrNull(r.admission_no),
+    firstname: looseTextOrNull(r.firstname),
+    sms_mob1: looseTextOrNull(r.sms_mob1),
+    admission_no: looseTextOrNull(r.admission_no),
   }));
 }
 
 export async function listRepliesStudentDiary(remarkId: string): Promise<ReplyRow[]> {
   const rows = await new ObjectFactory().listRepliesStudentDiary(remarkId);
   return rows.map((r) => ({
-    id: textOf(r.id),
-    remarks: textOrNull(r.remarks),
-    firstname: textOrNull(r.firstname),
-    created_date: textOrNull(r.created_date),
+    id: looseText(r.id),
+    remarks: looseTextOrNull(r.remarks),
+    firstname: looseTextOrNull(r.firstname),
+    created_date: looseTextOrNull(r.created_date),
   }));
 }
 
@@ -196,9 +194,6 @@ export interface HourCell {
   code: string;
 }
 
-const asText = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
-
 export async function getCollegeMonth({ studentId, month }: StudentMonth): Promise<HourCell[][]> {
   const reply = await postForm('api/Details/get_student_attendence_list', [
     ['student_id', studentId],
@@ -208,9 +203,9 @@ export async function getCollegeMonth({ studentId, month }: StudentMonth): Promi
     (Array.isArray(day) ? day : []).map((c) => {
       const o = (typeof c === 'object' && c !== null ? c : {}) as Record<string, unknown>;
       return {
-        date: asText(o.date) ?? '',
-        attendence_type_id: asText(o.attendence_type_id) ?? '',
-        code: asText(o.code) ?? 'null',
+        date: looseText(o.date),
+        attendence_type_id: looseText(o.attendence_type_id),
+        code: looseText(o.code, 'null'),
       };
     }),
   );
@@ -227,8 +222,8 @@ export async function getCollegePercentage({ studentId, month }: StudentMonth): 
     ['month', String(month)],
   ]);
   const b = readReply(reply, PercentageAnswer);
-  const a = asText(b.average_percentage);
-  const o = asText(b.overall_average_percentage);
+  const a = looseTextOrNull(b.average_percentage);
+  const o = looseTextOrNull(b.overall_average_percentage);
   if (a === null && o === null) throw new HttpError('decode', 'the reply has no percentages');
   return { average_percentage: a ?? '', overall_average_percentage: o ?? '' };
 }
@@ -255,12 +250,12 @@ export interface SubjectRow {
 export async function getSemdetaiils(studentId: string): Promise<SemesterRow[]> {
   const reply = await postForm('api/Details/student_semdetails', [['student_id', studentId]]);
   return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => ({
-    firstname: asText(r.firstname) ?? '',
-    admission_no: asText(r.admission_no) ?? '',
-    class: asText(r.class) ?? '',
-    section: asText(r.section) ?? '',
-    start_date: asText(r.start_date) ?? '',
-    end_date: asText(r.end_date) ?? '',
+    firstname: looseText(r.firstname),
+    admission_no: looseText(r.admission_no),
+    class: looseText(r.class),
+    section: looseText(r.section),
+    start_date: looseText(r.start_date),
+    end_date: looseText(r.end_date),
   }));
 }
 
@@ -269,7 +264,7 @@ export async function getSubjectList(studentId: string): Promise<SubjectRow[]> {
   return readRows(reply, AnyObject, OBJECT_ROWS).map((r) => {
     const p = r['average-percentage'];
     return {
-      aubject_name: asText(r.aubject_name) ?? 'null',
+      aubject_name: looseText(r.aubject_name, 'null'),
       percentage:
         p === undefined || p === null ? 'null' : typeof p === 'object' ? JSON.stringify(p) : String(p),
     };

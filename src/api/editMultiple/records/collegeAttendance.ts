@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { int, text } from '../../../records/read';
 import { anyOr, anyValue, dateTime, envelope } from './common';
+import { looseTextOrNull } from '../../../records/loose';
 
 /** One student of a class-section with the mark recorded for the requested hour. */
 export const DatumAtendanceClg = z.object({
@@ -68,20 +69,13 @@ export interface HoursList {
 
 const HOUR_KEYS = ['h_id', 'h_name', 'start_time', 'end_time', 'is_break'] as const;
 
-function textForm(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
-}
-
 /** Builds an hour from one element of the hour list; an element that is not an object fails. */
 export function hoursListFrom(el: unknown): HoursList {
   if (typeof el !== 'object' || el === null || Array.isArray(el))
     throw new Error('an hour is not a JSON object');
   const row = el as Record<string, unknown>;
   const out = {} as HoursList;
-  for (const k of HOUR_KEYS) out[k] = textForm(row[k]);
+  for (const k of HOUR_KEYS) out[k] = looseTextOrNull(row[k]);
   return out;
 }
 
