@@ -8,10 +8,9 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Shimmer } from '../../ui/Shimmer';
 import { campusPaths } from './campusPaths';
 import { booksQuery, loansQuery } from './queries';
-import { type Row } from './records';
 import { BOOK_KEYS, HINTS, LOAN_KEYS, isAvailable, searchRows } from './library';
 import { Page, SearchBox } from './parts';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 const BOOK_ICON = appAsset('assets/images/aiimages/book_icon.png');
 const show = (v: unknown, absent = 'N/A') => looseTextOrNull(v) ?? absent;

@@ -16,11 +16,10 @@ import {
   getTransportRequests,
 } from './calls';
 import { approveWrite, requestListQuery } from './queries';
-import { type Row } from './records';
 import { applyFilters, hasRemarks, isPending, STATUS_LABEL, type StatusFilter } from './requestFilters';
 import { Avatar, Page, LoadingOrEmpty } from './parts';
 import { FilterHead, FilterSheet, useSheetFilters } from './FilterSheet';
-import { looseTextOrNull, looseText as t } from '../../records/loose';
+import { looseTextOrNull, looseText as t, type Row } from '../../records/loose';
 
 // ---- the administrators' lists --------------------------------------------------------------
 

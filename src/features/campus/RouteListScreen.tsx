@@ -6,11 +6,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { paths } from '../../routes/paths';
 import { busListQuery } from './queries';
-import { type Row } from './records';
 import { Page, SearchBox } from './parts';
 import { searchRoutes } from './transport';
 import { session } from '../../state/session';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 const STRIPES = ['#641862', '#d45202', '#2e7d32', '#1565c0', '#f9a825', '#6a1b9a', '#00838f'];
 

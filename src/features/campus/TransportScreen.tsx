@@ -9,13 +9,12 @@ import { AppWidgets } from '../../ui/AppWidgets';
 import { showToast } from '../../ui/toast';
 import { campusPaths } from './campusPaths';
 import { announcementDeleteWrite, announcementStatusWrite, transportListQuery } from './queries';
-import { type Row } from './records';
 import { announcementTime, mediaOf, nextStatus } from './transport';
 import { AudioChatWidget } from './VoiceNote';
 import { Page } from './parts';
 import { useRole } from './useRole';
 import { isAdminOrTeacher, isFamily } from '../../state/session';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 function AnnouncementCard({
   row,

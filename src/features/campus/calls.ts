@@ -2,13 +2,7 @@ import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
 import { FormFile, HttpError, postForm, postWrite, type FieldValue, type UploadReport } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import {
-  readFees,
-  StudentFeeDueModel,
-  type FeeDueData,
-  type GetFeesListResponseModel,
-  type Row,
-} from './records';
+import { readFees, StudentFeeDueModel, type FeeDueData, type GetFeesListResponseModel } from './records';
 import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
 import { getTransportList } from '../../api/transport';
 import { z } from 'zod';
@@ -17,7 +11,7 @@ import { z } from 'zod';
 const AnyRow = z.record(z.string(), z.unknown());
 import { isAdmin, session } from '../../state/session';
 import { showDate } from '../../records/datesShown';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 // The calls of the campus screens: the shared request services where they have the action,
 // and the actions only these screens send.

@@ -1,5 +1,4 @@
-import { type Row } from './records';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 /** The texts the catalogue's search hint types out, one after another. */
 export const HINTS = [

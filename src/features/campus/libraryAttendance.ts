@@ -1,6 +1,5 @@
 import { parseApiDate } from '../../ui/format';
-import { type Row } from './records';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 /** What a failed check-in or check-out says. */
 export const LIBRARY_FAILED = 'Something went wrong. Please try again later';

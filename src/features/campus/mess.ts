@@ -1,6 +1,5 @@
-import { type Row } from './records';
 import { showDate } from '../../records/datesShown';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 export const STUDENT_TYPES = [
   { label: 'Day Scholar', value: '0' },

@@ -30,7 +30,7 @@ import {
   getAttendanceSummary,
   submitMessOrder,
 } from './calls';
-import type { Row } from './records';
+import { type Row } from '../../records/loose';
 
 /** The query keys of the campus screens. */
 export const campusKeys = {

@@ -92,6 +92,3 @@ export const StudentFeeDueModel = z.object({
   data: z.array(FeeDueData),
 });
 export type StudentFeeDueModel = z.output<typeof StudentFeeDueModel>;
-
-/** A loose reply row, read by key. */
-export type Row = Record<string, unknown>;

@@ -1,7 +1,6 @@
 import { parseApiDate } from '../../ui/format';
 import { dateTimeText } from '../../records/dates';
-import { type Row } from './records';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 export type StatusFilter = '1' | '2' | '3';
 

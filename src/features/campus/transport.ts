@@ -1,8 +1,7 @@
 import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
 import { mapPosition, type Camera } from '../../platform/mapCamera';
-import { type Row } from './records';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 const DAY_MS = 86_400_000;
 

@@ -15,12 +15,11 @@ import {
   workflowTypesQuery,
   type InboxFilter,
 } from './queries';
-import { type Row } from './figures';
 import { generateJson, STATUS_CHOICES, toDateText } from './workflow';
 import { useOpenDocument } from './useOpenDocument';
 import { EmptyState } from './parts';
 import { RequestCard } from './RequestCard';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const NO_ROWS: Row[] = [];
 

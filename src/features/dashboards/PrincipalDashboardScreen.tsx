@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { config } from '../../config';
 import { NOT_RECEIVED } from '../../records/figures';
 import { classesQuery, concessionQuery, principalSchoolQuery, routesQuery, staffListQuery } from './queries';
-import { filterByName, twoDecimals, twoDigits, type Row } from './figures';
+import { filterByName, twoDecimals, twoDigits } from './figures';
 import { dashPaths, schoolFeesState } from './dashPaths';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { CardBackground, EmptyState, Page, PhoneLink, SearchField, StripeRow } from './parts';
@@ -14,7 +14,7 @@ import { StaffRow } from './StaffRow';
 import { VirtualRows } from './VirtualRows';
 import { usePathArgs } from '../../routes/paths';
 import { useRouteState } from '../../routes/routeState';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 type Section = 1 | 2 | 3;
 

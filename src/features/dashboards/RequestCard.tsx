@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { type Row } from './figures';
 import { requestCard } from './workflow';
 import { useOpenDocument } from './useOpenDocument';
+import { type Row } from '../../records/loose';
 
 /** One request of the inbox: its lines, the tick, the document and the decision buttons. */
 export function RequestCard({

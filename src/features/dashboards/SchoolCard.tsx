@@ -1,8 +1,8 @@
 import { TeamOutline, UserOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
-import { rupees, shownAmount, twoDecimals, type Row } from './figures';
+import { rupees, shownAmount, twoDecimals } from './figures';
 import { CardBackground, Missing, PhoneLink, SearchField, ShimmerBar } from './parts';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 export function Figure({
   value,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { openImageEnlarger } from '../../ui/viewerFiles';
 import { serverAddress } from '../../platform/addresses';
-import { timeSinceLogin, type Row } from './figures';
+import { timeSinceLogin } from './figures';
 import { PhoneLink } from './parts';
 import { session } from '../../state/session';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const ACCENTS = [
   '#ff5252',

@@ -4,13 +4,12 @@ import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths, routeStudentsArgs, useScreenArgs, usePathArgs } from '../../routes/paths';
 import { routeStudentsQuery, sectionStudentsQuery, sectionsQuery } from './queries';
-import { type Row } from './figures';
 import { dashPaths, sectionsArgs } from './dashPaths';
 import { Busy, EmptyState, Page, SearchField, StripeRow } from './parts';
 import { filterStudents, searchKeys } from './studentSearch';
 import { VIRTUAL_FROM, VirtualRows } from './VirtualRows';
 import { StudentRow } from './StudentRow';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const COUNT_COLOURS = [
   'rgba(128, 0, 128, 0.7)',

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
-import { timeSinceLogin, type Row } from './figures';
+import { timeSinceLogin } from './figures';
 import { PhoneLink } from './parts';
 import { PersonCard } from './StaffRow';
 import { session } from '../../state/session';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 // Rows keep their props between keystrokes, so only rows that come into view are drawn.
 export const StudentRow = memo(function StudentRow({

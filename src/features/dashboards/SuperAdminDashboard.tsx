@@ -6,13 +6,13 @@ import { DownOutline } from 'antd-mobile-icons';
 import { usePref } from '../../state/usePref';
 import { config } from '../../config';
 import { allSchoolsQuery, storedSuperadminFeesQuery, superadminFeesQuery } from './queries';
-import { feeTotals, filterByName, headCounts, joinFees, type FeeTotals, type Row } from './figures';
+import { feeTotals, filterByName, headCounts, joinFees, type FeeTotals } from './figures';
 import { dashPaths, type SchoolFees } from './dashPaths';
 import { CardBackground, EmptyState, PhoneLink } from './parts';
 import { session } from '../../state/session';
 import { Figure, DashboardHeader, FeeLines, HeadCountRow, SchoolCard } from './SchoolCard';
 import { openableCard } from '../../ui/activate';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /**
  * The stored fee rows first, then the fresh ones, which replace them. `settled` turns true once

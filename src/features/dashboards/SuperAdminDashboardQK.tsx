@@ -3,11 +3,11 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { groupSchoolsQuery } from './queries';
-import { feeTotals, filterByName, headCounts, shownAmount, twoDecimals, type Row } from './figures';
+import { feeTotals, filterByName, headCounts, shownAmount, twoDecimals } from './figures';
 import { dashPaths, schoolFeesState } from './dashPaths';
 import { EmptyState, Missing } from './parts';
 import { DashboardHeader, SchoolCard } from './SchoolCard';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const NO_ROWS: Row[] = [];
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import { HttpError, postEmptyForm, postForm, postNoBody, postWrite } from '../../api/http';
-import type { Row } from './figures';
 import { readReply, readRows } from '../../api/reply';
 import { getTransportList } from '../../api/transport';
+import { type Row } from '../../records/loose';
 
 /**
  * The dashboards' own server actions; rows come back as the decoded objects. Every read fails

@@ -5,8 +5,7 @@
 import { parseServerDate } from '../../records/dates';
 import { fromServerClock, showServerDate, timeAgoCounted } from '../../records/datesShown';
 import { countOf, figureOf, figureText, sumOf, type Figure } from '../../records/figures';
-import { looseText } from '../../records/loose';
-export type Row = Record<string, unknown>;
+import { looseText, type Row } from '../../records/loose';
 
 /** Two decimals, no grouping, no symbol; a figure that does not read counts as 0. */
 export function twoDecimals(v: unknown): string {

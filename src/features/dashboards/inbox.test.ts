@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 import type { ListFilter } from './calls';
-import type { Row } from './figures';
+import { type Row } from '../../records/loose';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

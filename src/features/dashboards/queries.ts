@@ -27,8 +27,7 @@ import {
   rejectWorkflow,
   type Decision,
 } from './calls';
-import { type Row } from './figures';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /** The query keys of the dashboards. */
 export const dashKeys = {

@@ -1,5 +1,4 @@
-import { type Row } from './figures';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const SEP = '\u0001';
 

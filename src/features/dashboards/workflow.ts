@@ -1,7 +1,7 @@
-import { twoDecimals, dayMonthYear, type Row } from './figures';
+import { twoDecimals, dayMonthYear } from './figures';
 import type { Decision } from './calls';
 import { showDate } from '../../records/datesShown';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /** The keys and the document of each kind of purchase document. */
 interface TypeKeys {

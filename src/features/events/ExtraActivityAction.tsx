@@ -6,12 +6,12 @@ import { parseServerDate } from '../../records/dates';
 import { showDate } from '../../records/datesShown';
 import { PageBar } from '../../ui/PageBar';
 import { talentOpeningQuery } from './queries';
-import { shown, type Row } from './records';
+import { shown } from './records';
 import { isOnStage, rulesSentence } from './talentFest';
 import type { Choice, TalentState } from './talentOpening';
 import { useTalentFest } from './useTalentFest';
 import './events.css';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 function registeredOn(value: unknown): string | null {
   const text = shown(value);

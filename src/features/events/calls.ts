@@ -20,9 +20,8 @@ import {
   postRightOf,
   type FeedDatum,
   type PostRight,
-  type Row,
 } from './records';
-import { looseTextOrNull } from '../../records/loose';
+import { looseTextOrNull, type Row } from '../../records/loose';
 
 // ---- event posts --------------------------------------------------------------------------------
 

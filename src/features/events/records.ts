@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { listOf, reqInt, reqList, reqText, text } from '../../records/read';
 import { postShape } from '../../records/posts';
 import { parseServerDate, wasReadWithZone } from '../../records/dates';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /**
  * The event feed's records. The home feed and the feedback board have records of the same names
@@ -73,9 +73,6 @@ export type ActivityEventDatum = z.output<typeof ActivityEventDatum>;
 /** One category of a talent-fest event. */
 export const ActivityCategoryDatum = z.object({ category_id: reqText(), category: reqText() });
 export type ActivityCategoryDatum = z.output<typeof ActivityCategoryDatum>;
-
-/** A row read key by key, as the server sent it. */
-export type Row = Record<string, unknown>;
 
 /** A row that is an object, read key by key; anything else in the list fails the read. */
 export const ObjectRow = z.record(z.string(), z.unknown());

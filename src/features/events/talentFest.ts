@@ -1,4 +1,5 @@
-import { wholeNumber, type Row } from './records';
+import { wholeNumber } from './records';
+import { type Row } from '../../records/loose';
 
 /** The limits of the chosen category as the screen holds them: text forms, or none before a load. */
 export interface HeldLimits {

@@ -8,7 +8,6 @@ import {
   getlimit,
   type TalentPair,
 } from './calls';
-import type { Row } from './records';
 import {
   compulsoryIdsOf,
   heldLimits,
@@ -16,6 +15,7 @@ import {
   withCompulsoryStages,
   type HeldLimits,
 } from './talentFest';
+import { type Row } from '../../records/loose';
 
 export interface Choice {
   id: string;

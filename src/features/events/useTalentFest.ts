@@ -5,9 +5,9 @@ import { useWrite, type WriteOutcome } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
 import type { Limits } from './calls';
 import { registerTalentWrite, talentCategoriesQuery, talentItemsQuery, talentLimitsQuery } from './queries';
-import type { Row } from './records';
 import { heldLimits, initialSelection, registrationOf, type HeldLimits } from './talentFest';
 import type { Choice, TalentState } from './talentOpening';
+import { type Row } from '../../records/loose';
 
 const alert = (message: string) => Dialog.alert({ title: 'Alert', content: message, confirmText: 'OK' });
 

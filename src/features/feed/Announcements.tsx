@@ -1,10 +1,9 @@
 import { memo, useEffect, useRef, useState, type FocusEvent } from 'react';
 import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
-import type { Row } from './calls';
 import { mediaUrl } from './util';
 import { useInSight, useReducedMotion } from '../../ui/motion';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /** A voice note from the server, played again from the start when it ends. */
 export function AudioChatWidget({ url, label }: { url: string; label: string }) {

@@ -16,7 +16,6 @@ import { FeedList, type FeedPlace } from './FeedList';
 import { AnnouncementPanel } from './Announcements';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
-import type { Row } from './calls';
 import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
 import { useOpeningAlerts } from './useOpeningAlerts';
@@ -32,6 +31,7 @@ import {
 } from './queries';
 import { isAdmin, normalRole, session, useSession } from '../../state/session';
 import './feed.css';
+import { type Row } from '../../records/loose';
 
 const NONE: Row[] = [];
 

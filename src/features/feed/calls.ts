@@ -25,6 +25,7 @@ import { ApiHelper } from '../../api/apiHelper';
 import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
 import { session, storedAppCode } from '../../state/session';
+import { type Row } from '../../records/loose';
 
 /** The requests of the feed, notifications and circulars. */
 
@@ -101,7 +102,6 @@ export interface NewPost {
 // ---- announcements and alerts -----------------------------------------------------------------
 
 const rows = z.array(z.record(z.string(), z.unknown()));
-export type Row = Record<string, unknown>;
 
 export const getAnnouncement = (): Promise<Row[]> => announcementRows();
 export const getTransportAnnouncement = (): Promise<Row[]> => transportAnnouncementRows();

@@ -39,7 +39,6 @@ import {
   type CircularEdit,
   type NewCircular,
   type PostEdit,
-  type Row,
   type NewPost,
 } from './calls';
 import { logActivity } from '../../api/activityLog';
@@ -47,7 +46,7 @@ import { writeOf } from '../../state/useWrite';
 import { appendNew } from './alerts';
 import { filterUniqueRemarks } from './circularRules';
 import type { FeedDatum, GetCircularListResponseModel } from './records';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /** The server state of the feed, the announcements and the circulars. */
 export const feedKeys = {

@@ -3,12 +3,13 @@ import { QueryFailed } from '../../ui/QueryFailed';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
-import { textOf, type SupportRow } from './calls';
+import { textOf } from './calls';
 import { supportFaqQuery, supportListsQuery, supportSearchQuery, supportTopicsQuery } from './queries';
 import { supportAvatar, supportUserAvatar } from './avatars';
 import { SendRow } from './SendRow';
 import './feedback.css';
 import { showDate } from '../../records/datesShown';
+import { type Row } from '../../records/loose';
 
 interface Message {
   text: string;
@@ -41,7 +42,7 @@ export default function FeedbackQueryScreen() {
     : listsQuery.isError && !listsQuery.isFetching
       ? 'failed'
       : 'loading';
-  const [subs, setSubs] = useState<SupportRow[]>([]);
+  const [subs, setSubs] = useState<Row[]>([]);
   const [step, setStep] = useState(0);
   const picked = useRef({ module: '', category: '', sub: '' });
   const [firstSendDone, setFirstSendDone] = useState(false);
@@ -55,14 +56,14 @@ export default function FeedbackQueryScreen() {
 
   const setquestions = () => void listsQuery.refetch();
 
-  const pickModule = (row: SupportRow) => {
+  const pickModule = (row: Row) => {
     picked.current.module = textOf(row, 'id');
     setStep(1);
     add(textOf(row, 'module_title'), 'user');
     add(`What in ${textOf(row, 'module_title')}`, 'support');
   };
 
-  const pickCategory = async (row: SupportRow) => {
+  const pickCategory = async (row: Row) => {
     const name = textOf(row, 'category_name');
     setStep(2);
     picked.current.category = textOf(row, 'id');
@@ -77,7 +78,7 @@ export default function FeedbackQueryScreen() {
     }
   };
 
-  const pickSub = async (row: SupportRow) => {
+  const pickSub = async (row: Row) => {
     const name = textOf(row, 'subcatname');
     setStep(3);
     picked.current.sub = textOf(row, 'id');

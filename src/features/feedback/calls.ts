@@ -43,7 +43,7 @@ import type {
 } from './survey';
 import { prefs } from '../../platform/prefs';
 import { session } from '../../state/session';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 const api = new ApiClient();
 
@@ -143,24 +143,22 @@ export async function deleteComment({
 
 // ---- the support assistant ----
 
-export type SupportRow = Record<string, unknown>;
-
 /** A row as the server sent it. */
 const AnyRow = z.record(z.string(), z.unknown());
 /** The "data" rows; one that is no object is left out. */
 const OBJECT_ROWS = { skipUnreadable: true };
 
-export async function getmodule(): Promise<SupportRow[]> {
+export async function getmodule(): Promise<Row[]> {
   const res = await postEmptyForm('api/Listing/get_module_data');
   return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
-export async function getcategory(): Promise<SupportRow[]> {
+export async function getcategory(): Promise<Row[]> {
   const res = await postEmptyForm('api/Listing/get_category_data');
   return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
-export async function getsubcategory({ categoryId }: { categoryId: string }): Promise<SupportRow[]> {
+export async function getsubcategory({ categoryId }: { categoryId: string }): Promise<Row[]> {
   const res = await postForm('api/Listing/get_subcategory_data', [['categoryId', categoryId]]);
   return readRows(res, AnyRow, OBJECT_ROWS);
 }
@@ -181,31 +179,28 @@ export async function getfaqs({
   ]);
 }
 
-export async function searchfaqs({ input }: { input: string }): Promise<SupportRow[]> {
+export async function searchfaqs({ input }: { input: string }): Promise<Row[]> {
   const res = await postForm('api/Chat/get_faq_details', [['input', input]]);
   return readRows(res, AnyRow, OBJECT_ROWS);
 }
 
-export const textOf = (row: SupportRow, key: string) => looseText(row[key]);
+export const textOf = (row: Row, key: string) => looseText(row[key]);
 
 // ---- the teachers' survey ----
-
-/** A reply row read key by key; a missing key is the empty text. */
-type Loose = Record<string, unknown>;
 
 /** A survey list's envelope: the teacher lists' own, which the other survey lists share. */
 const SurveyEnvelope = TeacherListEnvelope;
 const SaysDone = z.object({ status: z.literal(200) });
-const objectsIn = (list: unknown[]): Loose[] =>
-  list.filter((r): r is Loose => typeof r === 'object' && r !== null);
+const objectsIn = (list: unknown[]): Row[] =>
+  list.filter((r): r is Row => typeof r === 'object' && r !== null);
 
 /** The rows of a reply whose "status" must be the number 200. */
-function surveyRows(action: string, res: HttpReply): Loose[] {
+function surveyRows(action: string, res: HttpReply): Row[] {
   return envelopeRows(action, readReply(res, SurveyEnvelope));
 }
 
 /** The rows of a survey list's envelope, which count only when its "status" is the number 200. */
-function envelopeRows(action: string, body: TeacherListEnvelope): Loose[] {
+function envelopeRows(action: string, body: TeacherListEnvelope): Row[] {
   if (!SaysDone.safeParse(body).success)
     throw new HttpError('refused', `${action} did not answer status 200`);
   const data = tryRead(reqListAny(), body.data);
@@ -302,7 +297,7 @@ export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
   }));
   const comments = body.comments;
   const comment =
-    typeof comments === 'object' && comments !== null ? looseText((comments as Loose).comments) : '';
+    typeof comments === 'object' && comments !== null ? looseText((comments as Row).comments) : '';
   return { rows, comments: comment };
 }
 

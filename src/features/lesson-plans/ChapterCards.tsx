@@ -5,8 +5,9 @@ import { EmptyState } from '../../ui/EmptyState';
 import { convertApiDateString } from '../../ui/format';
 import { QueryFailed } from '../../ui/QueryFailed';
 import type { loadRemarks } from './calls';
-import { textOf, type Row } from './rows';
+import { textOf } from './rows';
 import { Collapsible, StatusBadge } from './parts';
+import { type Row } from '../../records/loose';
 
 const SECTIONS: Array<[string, string]> = [
   ['description', 'Description'],

@@ -5,10 +5,11 @@ import { showToast } from '../../ui/toast';
 import type { GetClassListResponseModel } from '../../records/classes';
 import { lessonQueries } from './queries';
 import { lpPaths } from './lpPaths';
-import { matching, progressOf, textOf, type Row } from './rows';
+import { matching, progressOf, textOf } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { ChapterRows, Collapsible, ListState, LpPage } from './parts';
 import { SearchField } from '../../ui/SearchField';
+import { type Row } from '../../records/loose';
 
 /** "Lesson Plan Dashboard": every subject's progress for one class and division. */
 export default function ClassPortionDashboard() {

@@ -7,11 +7,12 @@ import { convertApiDateString } from '../../ui/format';
 import type { PickedFile } from '../../ui/fileDialog';
 import { EmptyState } from '../../ui/EmptyState';
 import { editClassPortionWrite } from './queries';
-import { textOf, type Row } from './rows';
+import { textOf } from './rows';
 import { DocumentBlock } from './DocumentBlock';
 import { LpPage, PortionButton, PortionFacts, RequiredField, useRequiredText } from './parts';
 import { useRouteState } from '../../routes/routeState';
 import { portionEditState } from './lpPaths';
+import { type Row } from '../../records/loose';
 
 /** "Uploads - Portions": the title, description and more documents of a recorded class portion. */
 export default function EditClassPortion() {

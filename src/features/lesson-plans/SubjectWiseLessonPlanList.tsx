@@ -10,13 +10,14 @@ import { capitalizeFirstLetter } from '../../ui/format';
 import { lessonKeys, lessonQueries } from './queries';
 import { chapterArgs, lpPaths, galleryState } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { matching, passesStatus, statusLabel, textOf, type Row } from './rows';
+import { matching, passesStatus, statusLabel, textOf } from './rows';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { LpPage } from './parts';
 import { QuestionCard, TopicCard } from './ChapterCards';
 import { StatusFilterSheet } from './StatusFilterSheet';
 import { StatusUpdateAlertBox } from './StatusUpdateAlertBox';
 import { SearchField } from '../../ui/SearchField';
+import { type Row } from '../../records/loose';
 
 /** "Chapter - …": the chapter's topics with their progress, and its questions. */
 export default function SubjectWiseLessonPlanList() {

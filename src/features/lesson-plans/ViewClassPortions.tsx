@@ -12,12 +12,13 @@ import { convertApiDateString } from '../../ui/format';
 import { deleteClassPortionWrite, lessonKeys, lessonQueries } from './queries';
 import { lpPaths, notesArgs, galleryState, portionEditState } from './lpPaths';
 import { useScreenArgs } from '../../routes/paths';
-import { matching, textOf, type Row } from './rows';
+import { matching, textOf } from './rows';
 import { CardMenu, EDIT_DELETE } from '../../ui/CardMenu';
 import { LpPage } from './parts';
 import { SearchField } from '../../ui/SearchField';
 import { isAdminOrTeacher } from '../../state/session';
 import { openableCard } from '../../ui/activate';
+import { type Row } from '../../records/loose';
 
 /** "Class Notes": what was recorded for one period of one day. */
 export default function ViewClassPortions() {

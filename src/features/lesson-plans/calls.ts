@@ -17,8 +17,9 @@ import type { SubjectResponseData } from '../../records/subjects';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import { checkIsAdmin, checkIsTeacher } from '../../state/roles';
 import { prefs } from '../../platform/prefs';
-import { textOf, type Row } from './rows';
+import { textOf } from './rows';
 import { session } from '../../state/session';
+import { type Row } from '../../records/loose';
 
 /** A class and its division. */
 export interface ClassSection {

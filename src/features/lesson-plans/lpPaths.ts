@@ -1,7 +1,7 @@
 import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
 import { z } from 'zod';
 import { defineRouteState, handedRecord } from '../../routes/routeState';
-import type { Row } from './rows';
+import { type Row } from '../../records/loose';
 
 // The arguments travel as URLSearchParams writes them.
 const form = { encoding: 'form' } as const;

@@ -9,9 +9,10 @@ import { Collapsible as SharedCollapsible } from '../../ui/Collapsible';
 import { EmptyState } from '../../ui/EmptyState';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { RightOutline } from 'antd-mobile-icons';
-import { statusLabel, textOf, type Row } from './rows';
+import { statusLabel, textOf } from './rows';
 import '../../ui/moduleFrame.css';
 import './lessons.css';
+import { type Row } from '../../records/loose';
 
 /** The page frame: bar, scrolling body, and a foot of a floating button (`footer`) over the school-code line. */
 export const LpPage = modulePage(frameLook);

@@ -29,7 +29,8 @@ import {
   type NotesArgs,
   type SubjectClass,
 } from './calls';
-import { textOf, type Row } from './rows';
+import { textOf } from './rows';
+import { type Row } from '../../records/loose';
 
 export type { ChapterArgs, NotesArgs, PickedDoc, TeacherRow } from './calls';
 

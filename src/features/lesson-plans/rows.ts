@@ -3,9 +3,7 @@
 import { serverAddress } from '../../platform/addresses';
 import { dateTimeText } from '../../records/dates';
 import { MONTH_SHORT_NAMES, showDate } from '../../records/datesShown';
-import { looseText } from '../../records/loose';
-
-export type Row = Record<string, unknown>;
+import { looseText, type Row } from '../../records/loose';
 
 /** A key's text form; absent or null is the fallback. */
 export function textOf(r: Row | undefined, key: string, fallback = ''): string {

@@ -19,6 +19,7 @@ import type { SubjectResponseData } from '../../records/subjects';
 import { prefs } from '../../platform/prefs';
 import { isLocked, readMaximum, type MarkRowRecord } from './marking';
 import { session } from '../../state/session';
+import { type Row } from '../../records/loose';
 
 export async function loadSessions(): Promise<GetSessionResponseModel[]> {
   const rows = await new ObjectFactory().getSchoolSessionList();
@@ -105,11 +106,9 @@ export function saveSingleMark(m: SingleMark): Promise<void> {
   return new ObjectFactory().updateMarkIndividual(m);
 }
 
-/** One row of the entry log, as the server sent it. */
-export type LogRow = Record<string, unknown>;
 const LogEntry = z.record(z.string(), z.unknown());
 
-export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<LogRow[]> {
+export async function loadEntryLogs({ from, to }: { from: string; to: string }): Promise<Row[]> {
   await prefs.load();
   const res = await postForm('api/Details/get_markentrylogview_details', [
     ['user_id', session().userId],

@@ -1,26 +1,24 @@
 import { showDate } from '../../records/datesShown';
 import { parseServerDate } from '../../records/dates';
-import { looseText } from '../../records/loose';
+import { looseText, type Row } from '../../records/loose';
 
 /** A reply that breaks the report's reading rules: the whole reply is refused, never half read. */
 export class UnreadableReply extends Error {}
 
-type Obj = Record<string, unknown>;
-
-const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObj = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function fail(what: string): never {
   throw new UnreadableReply(what);
 }
 
-function optText(o: Obj, key: string): string | null {
+function optText(o: Row, key: string): string | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') fail(`"${key}" is not a text`);
   return v;
 }
 
-function optDate(o: Obj, key: string): Date | null {
+function optDate(o: Row, key: string): Date | null {
   const t = optText(o, key);
   if (t === null) return null;
   const d = parseServerDate(t, { asWritten: true });
@@ -47,7 +45,7 @@ export const absentEmployeesByDateStatusValues = new EnumValues<AbsentEmployeesB
   new Map([['Absent', 'ABSENT']]),
 );
 
-function status<T extends string>(o: Obj, values: EnumValues<T>): T {
+function status<T extends string>(o: Row, values: EnumValues<T>): T {
   const v = o.status;
   const s = typeof v === 'string' ? values.map.get(v) : undefined;
   if (!s) fail('unknown "status"');
@@ -113,7 +111,7 @@ function absentFromJson(o: unknown): AbsentEmployeesByDate {
   };
 }
 
-function dataFromJson(o: Obj): AbsentData {
+function dataFromJson(o: Row): AbsentData {
   const le = o.leave_employees;
   if (le !== undefined && le !== null && !Array.isArray(le)) fail('"leave_employees" is not a list');
   const by = o.absent_employees_by_date;
@@ -143,7 +141,7 @@ export function getAbsentEmployeeDetailsFromJson(body: unknown): GetAbsentEmploy
 
 const day = (d: Date | null) => (d ? showDate(d, 'isoDay') : null);
 
-export function leaveEmployeeToJson(r: LeaveEmployee): Obj {
+export function leaveEmployeeToJson(r: LeaveEmployee): Row {
   return {
     employee_id: r.employeeId,
     employee_name: r.employeeName,
@@ -154,7 +152,7 @@ export function leaveEmployeeToJson(r: LeaveEmployee): Obj {
   };
 }
 
-export function absentToJson(r: AbsentEmployeesByDate): Obj {
+export function absentToJson(r: AbsentEmployeesByDate): Row {
   return {
     employee_id: r.employeeId,
     employee_name: r.employeeName,
