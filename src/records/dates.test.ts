@@ -235,4 +235,16 @@ describe('time ago', () => {
     expect(timeAgoWords(ago(s), now)).toBe(words);
     expect(timeAgoCounted(ago(s), now)).toBe(counted);
   });
+
+  // The words between the bounds: rounding to the nearest whole unit.
+  it.each([
+    [10 * 60 + 30, '11 minutes ago'],
+    [60 * 60, 'about an hour ago'],
+    [10 * 86400, '10 days ago'],
+    [45 * 86400, 'about a month ago'],
+    [100 * 86400, '3 months ago'],
+    [1000 * 86400, '3 years ago'],
+  ])('%i s ago reads %j in words', (s, words) => {
+    expect(timeAgoWords(ago(s), now)).toBe(words);
+  });
 });

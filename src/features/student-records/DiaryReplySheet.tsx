@@ -8,7 +8,8 @@ import { askToConfirm } from '../../ui/askToConfirm';
 import type { DiaryRow, ReplyRow } from './calls';
 import { addReplyWrite, deleteReplyWrite, repliesQuery } from './queries';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { parseReplyDate, replyAge } from './replyAge';
+import { parseReplyDate } from './replyAge';
+import { timeAgoWords } from '../../records/datesShown';
 import { srecCentreFailed } from './failedLooks';
 
 /** The reply thread of one remark, in a bottom sheet over the diary. */
@@ -95,7 +96,7 @@ export function DiaryReplySheet({
                         <div className="srec-reply-text">{r.remarks ?? 'null'}</div>
                         <div className="srec-reply-author">{r.firstname ?? 'null'}</div>
                       </div>
-                      <div className="srec-reply-age">{created ? replyAge(created) : ''}</div>
+                      <div className="srec-reply-age">{created ? timeAgoWords(created) : ''}</div>
                       <button
                         type="button"
                         className="srec-icon"
