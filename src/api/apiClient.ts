@@ -41,6 +41,7 @@ import {
 import { EcaCategoryModel, EcaEventModel } from '../records/events';
 import { UserProfileResponse } from '../records/userProfile';
 import { AcademicYearRow } from '../records/sessions';
+import { isFamily } from '../records/roles';
 
 /** A page of a feed: every field goes out, most of them empty. */
 export interface GetFeedRequestModel {
@@ -69,9 +70,6 @@ export interface FeedbackFeedRequest extends GetFeedRequestModel {
   feedback_typeid?: string | null;
   teacherid?: string | null;
 }
-
-/** Roles that only ever look at their own (or their child's) records. */
-const OWN_RECORD_ROLES = new Set(['student', 'parent']);
 
 /** The activity lists take only status 200; anything else fails with the text "error". */
 function statusTested(reply: HttpReply): HttpReply {
@@ -230,7 +228,7 @@ export class ApiClient {
     const role = prefs.text('userRole');
     const own = prefs.text('userId');
     const open = studentOfTabs ?? selectedStudentId();
-    const studentId = OWN_RECORD_ROLES.has(role) || !open ? own : open;
+    const studentId = isFamily(role) || !open ? own : open;
     const reply = await postForm('api/Details/student_attendanceList_new', [
       ['month', month],
       ['year', year],

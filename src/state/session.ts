@@ -55,17 +55,15 @@ export function useSession(): Session {
 
 // ---- role rules -----------------------------------------------------------------------------
 // Each rule compares the stored role exactly as the screens that use it always have; they only
-// choose what to show, the server decides what each role may do.
+// choose what to show, the server decides what each role may do. The family rules live in records,
+// where the request services read them too.
+export { isFamily, isParent, isStudent } from '../records/roles';
 
 /** A school administrator: the school login or an admin. */
 export const isSchoolAdmin = (role: string): boolean => role === 'school' || role === 'admin';
 /** An admin login alone. */
 export const isAdmin = (role: string): boolean => role === 'admin';
 export const isTeacher = (role: string): boolean => role === 'teacher';
-export const isStudent = (role: string): boolean => role === 'student';
-export const isParent = (role: string): boolean => role === 'parent';
-/** A student or a parent: someone who sees their own (or their child's) records. */
-export const isFamily = (role: string): boolean => isStudent(role) || isParent(role);
 /** Admins and teachers: the staff rule of the screens that offer managing to both. */
 export const isAdminOrTeacher = (role: string): boolean => isAdmin(role) || isTeacher(role);
 /** The role trimmed and in lower case, for the rules that read it so. */

@@ -7,7 +7,7 @@ import type { AttendanceType } from '../../records/attendanceType';
 import { raw, reqListAny, tryRead } from '../../records/read';
 import { ObjectFactory } from '../../api/objectFactory';
 import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
-import { session } from '../../state/session';
+import { isFamily, session } from '../../state/session';
 import type { DiaryRemarkRow } from '../../records/diary';
 import { looseText, looseTextOrNull } from '../../records/loose';
 
@@ -173,12 +173,10 @@ export async function getMonthlyAttendance({
   return readMonthAttendance(body);
 }
 
-const OWN_RECORD_ROLES = new Set(['student', 'parent']);
-
 /** The student the college requests ask about: the host's for staff, the user's own for students and parents. */
 export function collegeStudent(hostStudentId: string): string {
   const role = session().role;
-  return OWN_RECORD_ROLES.has(role) || !hostStudentId ? session().userId : hostStudentId;
+  return isFamily(role) || !hostStudentId ? session().userId : hostStudentId;
 }
 
 /** A student and a month (1-12) of the college's attendance. */
