@@ -41,7 +41,13 @@ describe('day-wise marking loads', () => {
     await waitFor(() => expect(demo.requests(LIST)).toHaveLength(1));
     expect(demo.requests(TYPES)).toHaveLength(1);
     expect(demo.requests(TYPES)[0].status).toBeUndefined();
-    expect(await screen.findByText('Students : 2000', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The bar's title keeps its count in a part of its own, so the heading is read whole.
+    await waitFor(
+      () => expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Students : 2000'),
+      {
+        timeout: 5000,
+      },
+    );
     // The types arriving later do not fetch the students again.
     expect(demo.requests(LIST)).toHaveLength(1);
     expect(within(await firstCard()).getByRole('button', { name: 'Present' })).toHaveAttribute(

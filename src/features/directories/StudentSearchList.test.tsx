@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { GetStudentListResponseModel } from '../../records/students';
@@ -57,7 +57,7 @@ describe('the student search', () => {
     expect(screen.queryByText('Stale')).toBeNull();
     calls[1].answer([{ student_id: '2', firstname: 'Fresh', roll_no: '2', admission_no: 'A2' }]);
     expect(await screen.findByRole('button', { name: 'Fresh' })).toBeInTheDocument();
-    expect(screen.getByText('Total Students : 1')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Total Students : 1');
     expect(screen.getByText('Admit no : A2')).toBeInTheDocument();
   });
 
@@ -70,7 +70,9 @@ describe('the student search', () => {
     calls[0].answer([]);
     expect(await screen.findByText('No Students Found')).toBeInTheDocument();
     // The count follows the rows once they are drawn.
-    expect(await screen.findByText('Total Students : 0')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Total Students : 0'),
+    );
 
     fireEvent.change(field, { target: { value: 'abxy' } });
     calls[1].fail(new Error('offline'));
