@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo } from './fixtures';
-import { fillParentsCircular, inputDay, openCirculars, signIn } from './honestCases';
+import { eventCards, fillParentsCircular, inputDay, openCirculars, signIn } from './honestCases';
 
 // A write that creates something and whose answer comes after the limit: the list it shows in,
 // read again, decides. Found there it is a success; not found it says only that it may still
@@ -142,6 +142,80 @@ const CASES: CreateCase[] = [
       await expect(page.getByText('Leave Requested')).toBeVisible();
       const card = page.locator('article.leave-card').filter({ hasText: 'Family wedding out of town' });
       await expect(card).toHaveCount(1);
+    },
+  },
+  {
+    name: 'an event post',
+    user: 'admin1',
+    action: 'api/Post/addEvents',
+    list: 'api/Feed/getFeed_Event',
+    async open(page, demo) {
+      await page.goto('/events');
+      await expect(eventCards(page).first()).toBeVisible();
+      await page.getByRole('button', { name: 'Add' }).click();
+      await demo.waitFor('api/User/getUserRole');
+      await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
+      await page.getByRole('textbox', { name: 'Caption' }).fill('Inter-house football final on Friday');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
+    failure: (page) => page.getByText(/Post was not uploaded/),
+    kept: (page) =>
+      expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveValue(
+        'Inter-house football final on Friday',
+      ),
+    async succeeded(page) {
+      await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      const posted = eventCards(page).filter({ hasText: 'Inter-house football final on Friday' });
+      await expect(posted).toHaveCount(1);
+    },
+  },
+  {
+    name: 'an announcement',
+    user: 'admin1',
+    action: 'api/Details/save_announcement',
+    list: 'api/Details/get_announcementList',
+    async open(page) {
+      await page.goto('/events/announcements');
+      await expect(page.getByTestId('announcement-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Add Announcement' }).click();
+      await page.getByRole('textbox', { name: 'Announcement' }).fill('Parents meeting on Friday');
+    },
+    button: (page) => page.getByRole('button', { name: 'Add' }),
+    failure: (page) => page.getByText('Something went wrong'),
+    kept: (page) =>
+      expect(page.getByRole('textbox', { name: 'Announcement' })).toHaveValue('Parents meeting on Friday'),
+    async succeeded(page) {
+      await expect(page.getByText('Announcement added successfully')).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
+      const added = page.getByTestId('announcement-row').filter({ hasText: 'Parents meeting on Friday' });
+      await expect(added).toHaveCount(1);
+    },
+  },
+  {
+    name: 'a transport announcement',
+    user: 'admin1',
+    action: 'api/Details/insert_transport_announce',
+    list: 'api/Details/list_transport_announce',
+    async open(page) {
+      await page.goto('/campus/transport');
+      await expect(page.getByRole('article').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Add Announcement' }).click();
+      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
+      await page
+        .getByRole('combobox', { name: 'Select Route' })
+        .selectOption({ label: 'Route 12 - Station' });
+    },
+    button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
+    failure: (page) => page.getByText('The announcement was not sent. Please try again'),
+    kept: (page) =>
+      expect(page.getByRole('textbox', { name: 'Text Announcement' })).toHaveValue('Holiday on Monday'),
+    async succeeded(page) {
+      await expect(page.getByRole('button', { name: 'Add Announcement' })).toBeVisible();
+      await expect(page.getByRole('article', { name: 'Holiday on Monday', exact: true })).toHaveCount(1);
     },
   },
 ];
