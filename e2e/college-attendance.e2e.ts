@@ -601,7 +601,8 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
     ['class[0][class_id]', '17'],
     ['class[0][section_id]', '113'],
   ]);
-  expect(hours).toBeTruthy();
+  // The first ask was already for the subject picked, not one before it.
+  expect(demo.field(hours, 'op_id')).toBe('81');
   const OPT = 'api/Details/studentAttendenceListCollege_optional';
   await demo.waitFor(OPT);
   await expect.poll(() => indexed(demo, OPT, 'class').map(([n]) => n)).toContain('class[1][section_id]');

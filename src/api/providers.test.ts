@@ -114,9 +114,14 @@ describe('post feed page', () => {
     expect(partsOf(demo.last('api/Feed/getFeed')).at(-1)).toBe('final_post_id=55');
   });
 
-  it('the feed holder sends nothing', () => {
+  it('each feed holder carries its own cancel token and sends nothing', () => {
     const before = demo.requests().length;
-    expect(new PostFeedAPI().cancelToken.signal.aborted).toBe(false);
+    const left = new PostFeedAPI();
+    const kept = new PostFeedAPI();
+    left.cancelToken.abort();
+    // A token shared between holders would cancel the other screen's requests too.
+    expect(left.cancelToken.signal.aborted).toBe(true);
+    expect(kept.cancelToken.signal.aborted).toBe(false);
     expect(demo.requests()).toHaveLength(before);
   });
 });
