@@ -18,13 +18,17 @@ export const routeStudentsArgs = defineScreenArgs({ count: 'text' });
 export const viewerArgs = defineScreenArgs({ url: 'text', link: 'text', downloadUrl: 'text' });
 /** A student's profile: the class section it was opened from, and the record tab on show (none: the first). */
 export const profileArgs = defineScreenArgs({ classId: 'text?', sectionId: 'text?', tab: 'text?' });
-/** The hour-wise college attendance screens: the class section, entry or view, and the institution's variant. */
+/**
+ * The hour-wise college attendance screens: the class section, entry or view, the institution's
+ * variant, and whether the substitution page led there (its subjects are asked as a substitution).
+ */
 export const hourArgs = defineScreenArgs({
   classId: 'text',
   sectionId: 'text',
   editable: 'flag',
   className: 'text?',
   isQk: 'flag?',
+  substitute: 'flag?',
 });
 /** A school class section, with the names its screens show. */
 export const sectionArgs = defineScreenArgs({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
-import { editMultiple as em, setSubstitution, type HourSave } from './index';
+import { editMultiple as em, type HourSave } from './index';
 import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
@@ -224,18 +224,16 @@ describe('college attendance: what each operation sends and gives', () => {
 });
 
 describe('college attendance: edge cases', () => {
-  it('asks for substitution subjects only while the substitution page led here', async () => {
+  it('asks for substitution subjects only when told the substitution page led here', async () => {
     await signIn();
-    setSubstitution(true);
-    const sub = await em.getAtttendanceSub({ classId: '17', sectionId: '113' });
+    const sub = await em.getAtttendanceSub({ classId: '17', sectionId: '113', substitute: true });
     expect(partsOf(demo.last('api/Details/getSubjectAttendanceList'))).toEqual([
       'class_id=17',
       'section_id=113',
       'is_substitute=1',
     ]);
     expect(sub.data.map((s) => s.name)).toEqual(['Mathematics']);
-    setSubstitution(false);
-    await em.getAtttendanceSub({ classId: '17', sectionId: '113' });
+    await em.getAtttendanceSub({ classId: '17', sectionId: '113', substitute: false });
     expect(partsOf(demo.last('api/Details/getSubjectAttendanceList'))).toEqual([
       'class_id=17',
       'section_id=113',

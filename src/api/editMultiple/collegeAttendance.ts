@@ -1,7 +1,6 @@
 import { acceptedWrite, postForm, postNoBody, dateTimeText, HttpError, type FieldValue } from '../http';
 import { prefs } from '../../platform/prefs';
 import { data200, dataMember, read, status200, trace } from './conventions';
-import { isSubstitution } from './substitution';
 import {
   ClgAttendancesubject,
   CollegeOptionalLang,
@@ -128,9 +127,12 @@ async function save(
 }
 
 export const collegeAttendanceOps = {
-  /** Subjects of a class-section; marked as a substitution request while that page led here. */
-  getAtttendanceSub({ classId, sectionId }: ClassSectionIds): Promise<ClgAttendancesubject> {
-    const substitute = isSubstitution();
+  /** Subjects of a class-section; a substitute's are asked for as a substitution. */
+  getAtttendanceSub({
+    classId,
+    sectionId,
+    substitute = false,
+  }: ClassSectionIds & { substitute?: boolean }): Promise<ClgAttendancesubject> {
     const fields: Array<[string, FieldValue]> = [
       ['class_id', classId],
       ['section_id', sectionId],

@@ -1,5 +1,4 @@
 export { EditMultiple, editMultiple, getApiKey } from './EditMultiple';
-export { isSubstitution, setSubstitution } from './substitution';
 export type { HourListQuery, HourMasterQuery, HourSave } from './collegeAttendance';
 export type { StudentProfileEdit } from './profile';
 export { studentProfileEditFields } from './profile';

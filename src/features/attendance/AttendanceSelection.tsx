@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { paths, useScreenArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
-import { setSubstitution } from '../../api/editMultiple/substitution';
 import { attPaths, selectionArgs } from './attPaths';
 import { ViewOrEntry } from './choice';
 import { prefetchMarking } from './prefetch';
@@ -26,13 +25,12 @@ export function selectionTarget(
   return attPaths.marking({ classId: a.classId, sectionId: a.sectionId, view: !editable });
 }
 
-/** View or enter the attendance of a class section. Opening it ends substitution marking. */
+/** View or enter the attendance of a class section. */
 export default function AttendanceSelection() {
   const navigate = useNavigate();
   const args = useScreenArgs(selectionArgs);
 
   useEffect(() => {
-    setSubstitution(false);
     prefetchMarking();
   }, []);
 

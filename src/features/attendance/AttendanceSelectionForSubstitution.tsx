@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { paths, useScreenArgs } from '../../routes/paths';
 import { usePref } from '../../state/usePref';
-import { setSubstitution } from '../../api/editMultiple/substitution';
 import { prefetchMarking } from './prefetch';
 import { attPaths, substitutionArgs } from './attPaths';
 import { ViewOrEntry } from './choice';
@@ -13,14 +12,14 @@ export function substitutionTarget(
   editable: boolean,
   isQk: boolean,
 ): string {
-  const screen = { classId: a.classId, sectionId: a.sectionId, editable };
+  // Every college screen opened from here asks for the class's subjects as a substitution.
+  const screen = { classId: a.classId, sectionId: a.sectionId, editable, substitute: true };
   if (a.type === 'holiday_attendance') return paths.holidayAttendance(screen);
   if (a.type === 'lab_attendance') return paths.labAttendance(screen);
   if (a.type === 'clgattendance') {
-    const args = { classId: a.classId, sectionId: a.sectionId, editable };
     // No substitution form of the variant screen exists; its institutions get the variant itself.
-    if (isQk) return paths.collegeAttendanceVariant({ ...args, isQk: true });
-    return paths.collegeAttendanceSubstitution(args);
+    if (isQk) return paths.collegeAttendanceVariant({ ...screen, isQk: true });
+    return paths.collegeAttendanceSubstitution(screen);
   }
   return attPaths.marking({ classId: a.classId, sectionId: a.sectionId, view: !editable });
 }
@@ -30,9 +29,7 @@ export default function AttendanceSelectionForSubstitution() {
   const navigate = useNavigate();
   const args = useScreenArgs(substitutionArgs);
 
-  // Set on opening, so every screen opened from here loads as a substitution.
   useEffect(() => {
-    setSubstitution(true);
     prefetchMarking();
   }, []);
 

@@ -33,10 +33,30 @@ describe('view or entry', () => {
   it.each([
     ['attendance', true, false, '/attendance/mark?classId=12&sectionId=34&view=0'],
     ['attendance', false, true, '/attendance/mark?classId=12&sectionId=34&view=1'],
-    ['clgattendance', true, false, '/college-attendance/substitution?classId=12&sectionId=34&editable=1'],
-    ['clgattendance', false, true, '/college-attendance/variant?classId=12&sectionId=34&editable=0&isQk=1'],
-    ['holiday_attendance', true, false, '/college-attendance/holiday?classId=12&sectionId=34&editable=1'],
-    ['lab_attendance', false, true, '/college-attendance/lab?classId=12&sectionId=34&editable=0'],
+    [
+      'clgattendance',
+      true,
+      false,
+      '/college-attendance/substitution?classId=12&sectionId=34&editable=1&substitute=1',
+    ],
+    [
+      'clgattendance',
+      false,
+      true,
+      '/college-attendance/variant?classId=12&sectionId=34&editable=0&isQk=1&substitute=1',
+    ],
+    [
+      'holiday_attendance',
+      true,
+      false,
+      '/college-attendance/holiday?classId=12&sectionId=34&editable=1&substitute=1',
+    ],
+    [
+      'lab_attendance',
+      false,
+      true,
+      '/college-attendance/lab?classId=12&sectionId=34&editable=0&substitute=1',
+    ],
   ])('substitution type %s, editable %s, is_qk %s', (type, editable, isQk, to) => {
     expect(substitutionTarget({ ...a, type }, editable, isQk)).toBe(to);
   });

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { MemoryRouter, Route, RouterProvider, Routes, createMemoryRouter } from 'react-router';
-import { isSubstitution, setSubstitution } from '../../api/editMultiple/substitution';
+import { RouterProvider, createMemoryRouter, useLocation } from 'react-router';
+import { hourArgs, useScreenArgs } from '../../routes/paths';
 import AttendanceSelection from './AttendanceSelection';
 import AttendanceSelectionForSubstitution from './AttendanceSelectionForSubstitution';
 import ExtraAttendanceSelection from './ExtraAttendanceSelection';
@@ -13,28 +13,36 @@ const withCache = (tree: React.ReactNode) => (
   <QueryClientProvider client={new QueryClient()}>{tree}</QueryClientProvider>
 );
 
-function open(path: string, element: React.ReactNode) {
-  render(
-    withCache(
-      <MemoryRouter initialEntries={[path]}>
-        <Routes>
-          <Route path="*" element={element} />
-        </Routes>
-      </MemoryRouter>,
-    ),
-  );
+/** The college screen a tap led to, with the arguments it reads. */
+function Landed() {
+  const { pathname } = useLocation();
+  const { substitute, editable } = useScreenArgs(hourArgs);
+  return <p>{`${pathname} substitute=${String(substitute)} editable=${String(editable)}`}</p>;
 }
 
-describe('the substitution flag follows the choice page last opened', () => {
+describe('only the substitution page opens a college screen as a substitution', () => {
   it.each([
-    ['the substitution page sets it', false, <AttendanceSelectionForSubstitution key="s" />, true],
-    ['the regular page clears it', true, <AttendanceSelection key="r" />, false],
-    ['the extra-class page clears it', true, <ExtraAttendanceSelection key="e" />, false],
-  ])('%s', async (_label, before, page, after) => {
-    setSubstitution(before);
-    open('/x?classId=1&sectionId=2&type=clgattendance&mode=clgattendance', page);
-    expect(await screen.findByRole('button', { name: 'Attendance Entry' })).toBeInTheDocument();
-    expect(isSubstitution()).toBe(after);
+    [
+      'the substitution page',
+      <AttendanceSelectionForSubstitution key="s" />,
+      '/college-attendance/substitution',
+      true,
+    ],
+    ['the regular page', <AttendanceSelection key="r" />, '/college-attendance/hourly', false],
+    ['the extra-class page', <ExtraAttendanceSelection key="e" />, '/college-attendance/extra-class', false],
+  ])('%s', async (_label, page, path, substitute) => {
+    const router = createMemoryRouter(
+      [
+        { path: '/x', element: page },
+        { path: '*', element: <Landed /> },
+      ],
+      { initialEntries: ['/x?classId=1&sectionId=2&type=clgattendance&mode=clgattendance'] },
+    );
+    render(withCache(<RouterProvider router={router} />));
+    fireEvent.click(await screen.findByRole('button', { name: 'Attendance Entry' }));
+    expect(
+      await screen.findByText(`${path} substitute=${String(substitute)} editable=true`),
+    ).toBeInTheDocument();
   });
 });
 

@@ -61,8 +61,8 @@ export async function getLanguages({ classId, sectionId }: ClassSection) {
   return (await em.optionallang({ classId, sectionId })).data;
 }
 
-export async function getSubjects({ classId, sectionId }: ClassSection) {
-  return (await em.getAtttendanceSub({ classId, sectionId })).data;
+export async function getSubjects(q: ClassSection & { substitute: boolean }) {
+  return (await em.getAtttendanceSub(q)).data;
 }
 
 export async function getHours(q: {

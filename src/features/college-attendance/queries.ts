@@ -81,7 +81,7 @@ export const languagesQuery = (classId: string, sectionId: string) =>
 export const subjectsQuery = (classId: string, sectionId: string, substitute: boolean) =>
   queryOptions({
     queryKey: clgKeys.subjects(classId, sectionId, substitute),
-    queryFn: () => getSubjects({ classId, sectionId }),
+    queryFn: () => getSubjects({ classId, sectionId, substitute }),
   });
 
 export interface HoursQuery {

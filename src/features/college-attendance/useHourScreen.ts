@@ -1,12 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { hourArgs, useScreenArgs } from '../../routes/paths';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import {
-  isSubstitution,
-  setSubstitution,
-  type DatumAtendanceClg,
-  type DayOrderData,
-} from '../../api/editMultiple';
+import type { DatumAtendanceClg, DayOrderData } from '../../api/editMultiple';
 import { dateTimeText } from '../../api/http';
 import { usePref } from '../../state/usePref';
 import { useWrite } from '../../state/useWrite';
@@ -60,8 +55,8 @@ const sameDay = (a: Date, b: Date) => requestDate(a) === requestDate(b);
 
 /** The screen arguments, read from the query the attendance pages pass. */
 function useArgs() {
-  const { classId, sectionId, editable, className, isQk } = useScreenArgs(hourArgs);
-  return { classId, sectionId, editable, className, semesterCheck: isQk };
+  const { classId, sectionId, editable, className, isQk, substitute } = useScreenArgs(hourArgs);
+  return { classId, sectionId, editable, className, semesterCheck: isQk, substitute };
 }
 type Args = ReturnType<typeof useArgs>;
 
@@ -90,11 +85,7 @@ function useDayOrder(cfg: KindConfig, date: Date, openedAt: Date) {
 function useChoices(kind: HourKind, cfg: KindConfig, args: Args) {
   const { classId, sectionId } = args;
   // The substitution screen always asks for substitution subjects, also after a reload of the page.
-  useState(() => {
-    if (kind === 'substitution') setSubstitution(true);
-    return null;
-  });
-  const substitute = isSubstitution();
+  const substitute = kind === 'substitution' || args.substitute === true;
   const [openedAt] = useState(() => new Date());
   const [date, setDate] = useState(openedAt);
   const [optLang, setOptLang] = useState(false);
@@ -212,13 +203,12 @@ function useMarks(kind: HourKind, cfg: KindConfig, c: Choices, held: boolean) {
   const listKey = JSON.stringify(studentsQuery(kind, c.query, false).queryKey);
   // Only the reply of the choices on screen is shown; while it loads, nothing is.
   const fresh = c.choicesMade && !listQ.isFetching && !listQ.isError ? listQ.data : undefined;
-  const shownList = useRef<LoadedList | undefined>(undefined);
-  const loaded = held ? shownList.current : fresh;
-  shownList.current = loaded;
   const [state, setState] = useState<{ src: LoadedList | undefined; marks: string[] }>({
     src: undefined,
     marks: [],
   });
+  // While held, the list last shown (the one the marks were made for) stays.
+  const loaded = held ? state.src : fresh;
   let marks = state.marks;
   if (state.src !== loaded) {
     marks = loaded ? initialMarks(loaded, cfg, c.ids) : [];
@@ -340,8 +330,11 @@ function useSave(kind: HourKind, cfg: KindConfig, args: Args, c: Choices, m: Mar
 /** The copy button: the day's marks of the same subject or language carried over by student. */
 function useCopy(c: Choices, m: MarksOf) {
   const [copying, setCopying] = useState(false);
+  // The list on screen when a copy's answer comes; a copy made for another list is dropped.
   const listKeyRef = useRef(m.listKey);
-  listKeyRef.current = m.listKey;
+  useEffect(() => {
+    listKeyRef.current = m.listKey;
+  }, [m.listKey]);
   const copy = async () => {
     if (!m.loaded || copying) return;
     const at = m.listKey;
