@@ -22,42 +22,50 @@ const EMPTY = /^(no data found|no data|no .{1,40} found|no records?|nothing here
 const UNSAFE =
   /delete|remove|logout|log out|sign out|disable|enable|save|submit|send|post|approve|reject|update|upload|add|new|edit|call|pay|download|share|like|switch|camera|record|cancel/i;
 
-const SPINNER = '[role="status"][aria-label="Loading"], .adm-spin-loading, .route-loading, .adm-dot-loading';
+const SPINNER =
+  '[role="status"][aria-label="Loading"], .adm-spin-loading, .route-loading, .adm-dot-loading, [aria-busy="true"]';
 
 /**
- * Whether a spinner shows on the screen. One below the fold is left out: a lazy picture there
- * waits, rightly, until the user scrolls to it.
+ * What the screen shows: its text, and whether a spinner or a busy region is in view. One below
+ * the fold is left out: a lazy picture there waits, rightly, until the user scrolls to it.
  */
-const spinnerOnScreen = (page: Page) =>
+const screenNow = (page: Page) =>
   page
     .evaluate(
-      (sel) =>
-        [...document.querySelectorAll(sel)].some((e) => {
+      (sel) => ({
+        busy: [...document.querySelectorAll(sel)].some((e) => {
           const r = e.getBoundingClientRect();
           return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
         }),
+        text: document.body.innerText,
+      }),
       SPINNER,
     )
     // A page that navigates meanwhile has not settled yet.
-    .catch(() => true);
+    .catch(() => null);
 
-/** Waits until no spinner shows and no request has arrived for half a second; false after 8 s. */
-async function settle(page: Page, demo: Demo): Promise<boolean> {
+/**
+ * Waits until the screen shows no spinner and reads the same on two looks in a row (a screen
+ * still being drawn, or one the router is still swapping, reads differently); false after 8 s.
+ */
+async function settle(page: Page): Promise<boolean> {
   await page.waitForLoadState('domcontentloaded');
-  const end = Date.now() + 8000;
-  let count = -1;
-  let quietSince = Date.now();
-  while (Date.now() < end) {
-    const now = demo.server.requests.length;
-    if (now !== count) {
-      count = now;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 500 && !(await spinnerOnScreen(page))) {
-      return true;
-    }
-    await page.waitForTimeout(100);
-  }
-  return false;
+  let last: string | null = null;
+  return expect
+    .poll(
+      async () => {
+        const now = await screenNow(page);
+        const same = now !== null && !now.busy && now.text === last;
+        last = now && !now.busy ? now.text : null;
+        return same;
+      },
+      { timeout: 8000, intervals: [100] },
+    )
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function visibleTexts(page: Page, pattern: RegExp): Promise<string[]> {
@@ -92,8 +100,8 @@ class Walk {
   /** Checks the screen a step opened. */
   async check(step: string): Promise<void> {
     this.steps.push(step);
-    const settled = await settle(this.page, this.demo);
-    if (!settled) this.findings.push({ step, kind: 'stuck', detail: 'spinner still shown after 8 s' });
+    const settled = await settle(this.page);
+    if (!settled) this.findings.push({ step, kind: 'stuck', detail: 'still loading or changing after 8 s' });
     const requests = this.demo.server.requests.slice(this.seen);
     this.seen = this.demo.server.requests.length;
     for (const r of requests) {
@@ -162,14 +170,14 @@ async function firstSafe(page: Page, skip: string[] = []): Promise<[Locator, str
 }
 
 /** Opens the first item below what a step opened, and comes back to it. */
-async function openFirstBelow(walk: Walk, page: Page, demo: Demo, step: string, skip: string[] = []) {
+async function openFirstBelow(walk: Walk, page: Page, step: string, skip: string[] = []) {
   const here = page.url();
   const first = await firstSafe(page, skip);
   if (!first) return;
   await walk.open(`${step} › ${first[1]}`, first[0]);
   if (page.url() !== here) {
     await page.goto(here);
-    await settle(page, demo);
+    await settle(page);
   }
 }
 
@@ -198,25 +206,24 @@ async function walkAccount(
       .catch(() => undefined);
     const tiles = await names(page.locator('.categories-tile'));
     // A tab without tiles (the feed, the circulars, the chats, a dashboard) opens its first item.
-    if (tiles.length === 0) await openFirstBelow(walk, page, demo, `tab ${tab}`);
+    if (tiles.length === 0) await openFirstBelow(walk, page, `tab ${tab}`);
     for (const tile of tiles) {
       await page.goto(`/home?tab=${i}`);
-      await settle(page, demo);
+      await settle(page);
       if (!(await walk.open(`${tab} › ${tile}`, page.locator('.categories-tile', { hasText: tile }).first())))
         continue;
       const here = page.url();
       const entries = (await names(page.locator(MENU))).filter((n) => n && !UNSAFE.test(n)).slice(0, 20);
       // A tile that opens a screen of its own, not a menu: its first item.
-      if (entries.length === 0) await openFirstBelow(walk, page, demo, `${tab} › ${tile}`);
+      if (entries.length === 0) await openFirstBelow(walk, page, `${tab} › ${tile}`);
       for (const entry of entries) {
         if (page.url() !== here) {
           await page.goto(here);
-          await settle(page, demo);
+          await settle(page);
         }
         const target = page.locator(MENU).filter({ hasText: entry }).first();
         if (!(await walk.open(`${tab} › ${tile} › ${entry}`, target))) continue;
-        if (page.url() !== here)
-          await openFirstBelow(walk, page, demo, `${tab} › ${tile} › ${entry}`, entries);
+        if (page.url() !== here) await openFirstBelow(walk, page, `${tab} › ${tile} › ${entry}`, entries);
       }
     }
   }
