@@ -90,6 +90,19 @@ test('an administrator sends a circular with a PDF to two classes; a student rea
   await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('the cards alternate white and a pale pink, the ARGB colour with its alpha last', async ({
+  page,
+  demo,
+}) => {
+  await adminOnCirculars(page, demo);
+  const cards = page.getByRole('article', { name: 'Circular' });
+  await expect(cards.nth(1)).toBeVisible();
+  // 0xE5F2E7ED: alpha E5 (0.898) over F2E7ED.
+  expect(await cards.nth(1).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(242, 231, 237, 0.898)',
+  );
+});
+
 test('deleting the circular of one class needs a chosen class, and a refused delete keeps the chip', async ({
   page,
   demo,
@@ -112,7 +125,8 @@ test('deleting the circular of one class needs a chosen class, and a refused del
   await card.getByRole('button', { name: 'Circular options' }).click();
   await page.getByText('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByText(/Something went wrong please try again/)).toBeVisible();
+  // The failure said once, not the list's words and the shared message after them.
+  await expect(page.getByText('Something went wrong please try again', { exact: true })).toBeVisible();
   await expect(card.getByRole('button', { name: 'VI - B' })).toBeVisible();
 
   await card.getByRole('button', { name: 'Circular options' }).click();

@@ -491,6 +491,8 @@ export const deleteCircularWrite = writeOf({
   },
   update: (qc, { circularId, remark }) => dropCircularClass(qc, remark, circularId),
   invalidates: () => [feedKeys.circulars()],
+  // One message, the list's own words, for every failure but a time-out (it may still arrive).
+  message: () => 'Something went wrong please try again',
 });
 
 /** Takes the class of a deleted row off its circular at once. */

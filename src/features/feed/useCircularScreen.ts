@@ -64,8 +64,7 @@ export function useCircularScreen() {
         if (out.status === 'done') {
           setSelectedId(null);
           showToast('Deleted Successfully');
-        } else if (out.status === 'failed')
-          showToast(`Something went wrong please try again. ${out.message}`);
+        } else if (out.status === 'failed') showToast(out.message);
       },
     });
 
