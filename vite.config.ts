@@ -192,6 +192,7 @@ export default defineConfig({
       '/__demo': { target: demo },
       '/files': { target: demo },
       '/map': { target: demo },
+      '/video-pictures': { target: demo },
     },
   },
   test: {

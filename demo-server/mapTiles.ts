@@ -35,7 +35,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG of RGB pixels given by a function of x and y. */
-function png(pixel: (x: number, y: number) => [number, number, number]): Buffer {
+export function png(pixel: (x: number, y: number) => [number, number, number]): Buffer {
   const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
   for (let y = 0; y < SIZE; y++) {
     const row = y * (SIZE * 3 + 1);

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { Db } from './db.ts';
 import { Broker } from './broker.ts';
 import { registerMapTiles } from './mapTiles.ts';
+import { registerVideoPictures } from './videoPictures.ts';
 import { brokerUser } from './routes/chat.ts';
 import { OTHER_INSTITUTION, SIGNED_PAGES, mayCall, refusal } from './guard.ts';
 import { narrowedParts, ownerRefusal } from './owner.ts';
@@ -378,6 +379,8 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
   app.get('/tm/ip', async () => ({ ip: '127.0.0.1' }));
   // The map background the demo build names in its map style setting.
   registerMapTiles(app);
+  // The video thumbnails the demo build names in its thumbnail host setting.
+  registerVideoPictures(app);
 
   const handle = async (
     req: FastifyRequest,

@@ -289,6 +289,10 @@ test.describe('digital library', () => {
     await page.getByRole('button', { name: 'Play Counting to one hundred' }).click();
     await expect(page.getByText('Youtube', { exact: true })).toBeVisible();
     await expect(page.locator('iframe.yt-frame')).toHaveAttribute('src', /\/embed\/M7lc1UVf-VE\?/);
+    // The embedded player is the video host's own page: the tests refuse it, as expected here.
+    await expect
+      .poll(() => demo.takeRefused())
+      .toEqual([expect.stringMatching(/^https:\/\/www\.youtube-nocookie\.com\/embed\/M7lc1UVf-VE\?/)]);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('article', { name: 'Counting to one hundred' })).toBeVisible();
   });
@@ -330,9 +334,9 @@ test.describe('digital library', () => {
       ['title', 'Shapes around us'],
       ['subject_id', '2'],
       ['library_links[0][link]', 'https://www.youtube.com/watch?v=ScMzIvxBSi4'],
-      ['library_links[0][thumbnail]', 'https://img.youtube.com/vi/ScMzIvxBSi4/0.jpg'],
+      ['library_links[0][thumbnail]', `${demo.url}/video-pictures/vi/ScMzIvxBSi4/0.jpg`],
       ['library_links[1][link]', 'https://youtu.be/aqz-KE-bpKQ?si=share'],
-      ['library_links[1][thumbnail]', 'https://img.youtube.com/vi/aqz-KE-bpKQ/0.jpg'],
+      ['library_links[1][thumbnail]', `${demo.url}/video-pictures/vi/aqz-KE-bpKQ/0.jpg`],
       ['description', 'Circles and squares'],
     ]);
     // Back on the list, which reloads with "0" everywhere.
@@ -409,7 +413,7 @@ test.describe('digital library', () => {
       ['description', 'Two-digit sums.'],
       ['library_link', 'https://youtu.be/jNQXAC9IVRw?si=x'],
       ['subject_id', '2'],
-      ['thumbnail', 'https://img.youtube.com/vi/jNQXAC9IVRw/0.jpg'],
+      ['thumbnail', `${demo.url}/video-pictures/vi/jNQXAC9IVRw/0.jpg`],
     ]);
     // Back on the list: the same class and section, and the new title.
     await expect(page.getByRole('article', { name: 'Adding with carrying' })).toBeVisible();

@@ -72,6 +72,8 @@ for (const [where, appElsewhere, expected] of [
     demo,
   }) => {
     const proxy = appElsewhere ? await appOnAnotherPort(demo.url) : null;
+    // The second port is this test's own server, on this machine.
+    if (proxy) demo.allowOrigin(proxy.origin);
     try {
       await probe(page, demo, proxy?.origin ?? demo.url, expected);
     } finally {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer, type LoggedRequest, type Override } from '../demo-server/server';
 import type { Account } from '../demo-server/registry';
 import { distDir } from './globalSetup';
@@ -13,21 +13,68 @@ export interface Demo {
   override(o: Override): void;
   /** A text part's value ("" when absent). */
   field(r: LoggedRequest, name: string): string | undefined;
+  /** Lets the test's pages reach a server of its own on this machine ("http://127.0.0.1:4321"). */
+  allowOrigin(origin: string): void;
+  /** The refused requests to other hosts so far, taken: a test that expects them says so. */
+  takeRefused(): string[];
+}
+
+/**
+ * Tests never leave the machine: every request of any page to an origin other than the demo
+ * server (or one the test allowed) is refused, and fails the test unless the test took it.
+ */
+const outside = { origin: '', allowed: new Set<string>(), refused: [] as string[] };
+
+async function keepOnMachine(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.origin !== outside.origin && !outside.allowed.has(url.origin),
+    (route) => {
+      outside.refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
 }
 
 /**
  * Each worker runs its own demo server over the built app; each test starts from fresh demo
  * data and an empty request log.
  */
-export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
+export const test = base.extend<{ demo: Demo; onMachine: void }, { demoServer: DemoServer }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDemoServer({ port: 0, distDir: distDir(), quiet: true });
+      outside.origin = new URL(server.url).origin;
       await use(server);
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  // Every context, the page's own and each a test opens with browser.newContext or newPage.
+  browser: [
+    async ({ browser }, use) => {
+      const open = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await open(options);
+        await keepOnMachine(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  onMachine: [
+    async ({ browser, demoServer }, use) => {
+      void browser;
+      void demoServer;
+      outside.allowed.clear();
+      outside.refused = [];
+      await use();
+      const refused = [...new Set(outside.refused)];
+      if (refused.length)
+        throw new Error(`The test asked hosts other than the demo server:\n${refused.join('\n')}`);
+    },
+    { auto: true },
   ],
   baseURL: async ({ demoServer }, use) => {
     await use(demoServer.url);
@@ -52,6 +99,10 @@ export const test = base.extend<{ demo: Demo }, { demoServer: DemoServer }>({
         demoServer.overrides.push(o);
       },
       field: (r, name) => r.parts.find((p) => p.name === name)?.value,
+      allowOrigin: (origin) => {
+        outside.allowed.add(new URL(origin).origin);
+      },
+      takeRefused: () => outside.refused.splice(0),
     };
     await use(demo);
   },

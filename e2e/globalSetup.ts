@@ -5,8 +5,13 @@ export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   execSync('npx vite build --logLevel warn', {
     stdio: 'inherit',
-    // The demo server's own map background, so the maps work without internet.
-    env: { VITE_MAP_STYLE_URL: '/map/style.json', ...process.env, DIST_DIR: distDir() },
+    // The demo server's own map background and video pictures, so nothing needs the internet.
+    env: {
+      VITE_MAP_STYLE_URL: '/map/style.json',
+      VITE_YOUTUBE_THUMBNAIL_HOST: '/video-pictures',
+      ...process.env,
+      DIST_DIR: distDir(),
+    },
   });
 }
 

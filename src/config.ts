@@ -64,8 +64,11 @@ export const config = {
   supportUserAvatarPicture: (env.VITE_SUPPORT_USER_AVATAR_PICTURE as string | undefined) || '',
   /** Background picture of the dashboards. */
   backgroundPicture: (env.VITE_BACKGROUND_PICTURE as string | undefined) || '/assets/images/school.jpg',
-  /** Host of the YouTube video thumbnails of the digital library. */
-  youtubeThumbnailHost: (env.VITE_YOUTUBE_THUMBNAIL_HOST as string | undefined) || 'https://img.youtube.com',
+  /** Host of the YouTube video thumbnails of the digital library; a path is under the app's own origin. */
+  get youtubeThumbnailHost(): string {
+    const host = (env.VITE_YOUTUBE_THUMBNAIL_HOST as string | undefined) || 'https://img.youtube.com';
+    return new URL(host, origin()).href.replace(/\/$/, '');
+  },
   /** Base address of the WhatsApp click-to-chat link. */
   whatsappChatBase: (env.VITE_WHATSAPP_CHAT_BASE as string | undefined) || 'https://wa.me/',
   /**
