@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate, useNavigationType } from 'react-router';
 import { Badge } from 'antd-mobile';
 import '../homeBar.css';
 import './homeShell.css';
@@ -92,6 +92,14 @@ export function HomeShell({
   );
   const [spring, setSpring] = useState<{ index: number; n: number } | null>(null);
   const own = useContext(AddressTab);
+  // Back (or forward) to another entry of this same home shows that entry's tab, not the last one.
+  const navType = useNavigationType();
+  const [entry, setEntry] = useState(location.key);
+  if (entry !== location.key) {
+    setEntry(location.key);
+    if (navType === 'POP')
+      setSelected(tabOfSearch(location.search, tabs.length) ?? tabIndex(own, tabs.length));
+  }
   useEffect(() => {
     const search = searchOfTab(location.search, selected, own);
     if (search !== location.search) {

@@ -1,12 +1,13 @@
-import { useNavigate } from 'react-router';
+import { useState } from 'react';
+import { useNavigate, useNavigationType } from 'react-router';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { config } from '../../config';
 import { paths } from '../../routes/paths';
 import { handPage } from '../../routes/handoff';
 import { LottieAnimation } from '../../ui/LottieAnimation';
 import { QueryFailed } from '../../ui/QueryFailed';
-import { useQuery } from '@tanstack/react-query';
-import { notificationsQuery } from './queries';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { feedKeys, notificationsQuery } from './queries';
 import { getInitials, mediaUrl, timeAgo } from './util';
 import { FooterLine } from './FooterLine';
 import './feed.css';
@@ -52,6 +53,13 @@ export function notificationTarget(type: string): { path: string; replace: boole
 /** The notifications the server keeps for the user. */
 export default function NotificationsHome() {
   const navigate = useNavigate();
+  const navType = useNavigationType();
+  const qc = useQueryClient();
+  // An opening loads the list again; coming back to it (from a row pushed above) does not.
+  useState(() => {
+    if (navType !== 'POP') qc.removeQueries({ queryKey: feedKeys.notifications() });
+    return null;
+  });
   const list = useQuery(notificationsQuery());
   const failed = list.isError && !list.isFetching;
   const rows = list.isSuccess && !list.isFetching ? list.data : null;

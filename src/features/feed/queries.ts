@@ -232,8 +232,10 @@ export const feedCategoriesQuery = () =>
   });
 
 /**
- * The user's notifications, asked afresh each time the list opens. Once they came, their count is
- * stored and the newest is marked read (a failed mark is only logged).
+ * The user's notifications, asked afresh each time the list opens (the screen drops the last
+ * list then) and never while it stays open, a page above it included: back from that page
+ * shows them as they were. Once they came, their count is stored and the newest is marked read
+ * (a failed mark is only logged).
  */
 export const notificationsQuery = () =>
   queryOptions({
@@ -253,7 +255,8 @@ export const notificationsQuery = () =>
         );
       return list;
     },
-    gcTime: 0,
+    staleTime: Infinity,
+    gcTime: Infinity,
   });
 
 /** The editor reads the circular afresh each time it opens. */
