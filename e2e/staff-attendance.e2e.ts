@@ -238,17 +238,19 @@ test.describe('payslip', () => {
       .toEqual([expect.stringContaining('/s/demo/api/Details/payslipPage?month=March-2026')]);
   });
 
-  test('an address on another host is not shown', async ({ page, demo }) => {
-    await storeLogin(page, demo, 'admin1');
-    demo.override({
-      action: 'api/Details/getPayrolldetails',
-      body: JSON.stringify('https://elsewhere.example/payslip.html'),
+  for (const [what, address] of [
+    ['on another host', 'https://elsewhere.example/payslip.html'],
+    ['without a scheme', 'payslips/E-1-May-2030.html'],
+  ]) {
+    test(`an address ${what} is not shown`, async ({ page, demo }) => {
+      await storeLogin(page, demo, 'admin1');
+      demo.override({ action: 'api/Details/getPayrolldetails', body: JSON.stringify(address) });
+      await page.goto(open);
+      await expect(page.getByRole('alert')).toHaveText('This payslip cannot be shown in the app.');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
     });
-    await page.goto(open);
-    await expect(page.getByRole('alert')).toHaveText('This payslip cannot be shown in the app.');
-    await expect(page.locator('iframe')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
-  });
+  }
 });
 
 test('the mobile activity log counts up its totals and switches its lists', async ({ page, demo }) => {

@@ -2,7 +2,6 @@ import { HttpError, postForm, postWrite } from '../../api/http';
 import { acceptedBody, isAnswer, ANY_SUCCESS } from '../../api/reply';
 import { dateTimeText, parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
-import { serverAddress } from '../../platform/addresses';
 import {
   getAbsentEmployeeDetailsFromJson,
   timeRowsFromJson,
@@ -120,11 +119,16 @@ export async function getPunchingList({ from, to }: DayRange): Promise<PunchRow[
   return readable(() => punchRowsFromJson(body), 'get_all_punching_list');
 }
 
-/** The payslip page's address only when the app may show it: https on the institution's host (http on loopback). */
+/**
+ * The payslip page's address only when the app may show it: a whole address, https on the
+ * institution's host (http on loopback).
+ */
 export function allowedPayslipUrl(address: string, baseUrl: string): string | null {
   try {
     const base = new URL(baseUrl);
-    const u = new URL(serverAddress(address, baseUrl) ?? '');
+    // The page loads the address as it stands: one without a scheme is refused, not read under
+    // the server's address.
+    const u = new URL(address.trim());
     const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(u.hostname);
     const schemeOk = u.protocol === 'https:' || (u.protocol === 'http:' && loopback);
     return schemeOk && u.host === base.host ? u.href : null;

@@ -132,6 +132,8 @@ describe('payslip address', () => {
     ['javascript:alert(1)', 'https://school.example/s/demo/', null],
     ['http://127.0.0.1:8100/s/demo/x', 'http://127.0.0.1:8100/s/demo/', 'http://127.0.0.1:8100/s/demo/x'],
     ['http://127.0.0.1:9999/x', 'http://127.0.0.1:8100/s/demo/', null],
+    ['payslips/E-1-May-2030.html', 'http://127.0.0.1:8100/s/demo/', null],
+    ['/s/demo/payslips/E-1.html', 'http://127.0.0.1:8100/s/demo/', null],
   ])('%s under %s', (address, base, expected) => {
     expect(allowedPayslipUrl(address, base)).toBe(expected);
   });
