@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { Popup } from 'antd-mobile';
 import { AppstoreOutline } from 'antd-mobile-icons';
@@ -13,14 +13,22 @@ import { FooterLine } from './FooterLine';
 import { useSession } from '../../state/session';
 import './feed.css';
 
+/** The history entries whose menu sheet "About" opened above: coming back shows the sheet again. */
+const sheetUnder = new Set<string>();
+
 /** The "Profile" tab: the own profile for students and teachers, a simple page for everyone else. */
 export default function SimpleProfilePage() {
   const userName = useSession().userName;
   const navigate = useNavigate();
+  const entry = useLocation().key;
   const profile = useQuery({ ...profilePostsQuery(), meta: { failure: { log: 'profile posts failed' } } });
   const shared = useCardShared();
   const posts = profile.data ?? [];
-  const [menu, setMenu] = useState(false);
+  const [menu, setMenu] = useState(() => {
+    const under = sheetUnder.has(entry);
+    sheetUnder.delete(entry);
+    return under;
+  });
   const [leaving, setLeaving] = useState(false);
 
   const onLogout = async () => {
@@ -61,8 +69,8 @@ export default function SimpleProfilePage() {
           className="notif-row"
           style={{ justifyContent: 'center' }}
           onClick={() => {
-            // The sheet closes as its page opens; back returns to the profile.
-            setMenu(false);
+            // The page opens above the sheet; back returns to the open sheet.
+            sheetUnder.add(entry);
             void navigate(feedPaths.about);
           }}
         >
