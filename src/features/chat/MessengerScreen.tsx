@@ -43,7 +43,10 @@ function WhatsAppChatTile({ g, onOpen }: { g: GroupData; onOpen: (g: GroupData) 
       <span className="chat-tile-side">
         {ago && <span className="chat-tile-time">{ago}</span>}
         {unread && (
-          <span className="chat-unread" aria-label={`${g.new_messages} new messages`}>
+          <span
+            className="chat-unread"
+            aria-label={g.new_messages ? `${g.new_messages} new messages` : 'New messages'}
+          >
             {g.new_messages}
           </span>
         )}

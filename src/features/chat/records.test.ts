@@ -64,7 +64,17 @@ describe('unread count', () => {
       ],
       0,
     ],
-    ['absent count is not unread', [{ chat_id: '1' }], 0],
+    ['absent count is unread', [{ chat_id: '1' }], 1],
+    [
+      'only the exact text "0" is read',
+      [
+        { chat_id: '1', new_messages: '' },
+        { chat_id: '2', new_messages: '00' },
+        { chat_id: '3', new_messages: ' 0' },
+        { chat_id: '4', new_messages: '0' },
+      ],
+      3,
+    ],
     [
       'counts distinct chats above zero',
       [

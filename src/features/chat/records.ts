@@ -161,10 +161,9 @@ export function timeAgo(value: string | null | undefined, now = new Date()): str
   return words === A_MOMENT_AGO ? '' : words;
 }
 
-/** A chat counts as unread only when its new-message count is a number above zero. */
+/** A chat is unread unless its new-message count is exactly "0": "", "00" and " 0" are unread. */
 export function hasNewMessages(g: GroupData): boolean {
-  const n = Number.parseInt(g.new_messages.trim(), 10);
-  return Number.isFinite(n) && n > 0;
+  return g.new_messages !== '0';
 }
 
 /** Keeps the first row of each chat id, in order. */
