@@ -410,6 +410,27 @@ test('the college menu shows its tiles by switch and hands the type on', async (
     'EDC Attendance',
     'Lab Attendance',
   ]);
+  // Each tile's picture, 35 x 35 and drawn (Hourly and Optional share one, EDC and Lab another).
+  const pictures = await tiles
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => [
+        new URL(i.src).pathname.split('/').pop(),
+        i.naturalWidth > 0,
+        i.getBoundingClientRect().width,
+        i.getBoundingClientRect().height,
+      ]),
+    );
+  expect(pictures).toEqual(
+    [
+      'hourly_attendence_1.png',
+      'hourly_attendence_1.png',
+      'extra_class_attendence_1.png',
+      'club_attendence_1.png',
+      'edc_attendence_1.png',
+      'edc_attendence_1.png',
+    ].map((name) => [name, true, 35, 35]),
+  );
   await page.getByRole('button', { name: 'Lab Attendance' }).click();
   await expect(page.getByText('Class List')).toBeVisible();
   await demo.waitFor('api/Details/SubstitutionClassList');

@@ -242,6 +242,43 @@ render(
 )
 
 
+# Tiles of the college attendance menu (drawn at twice their 35 x 35): white marks on the theme disc.
+def attendance_tile(name, marks):
+    render(f'{root}/images/aiimages/{name}.png', 70, 70, [(circle(0.5, 0.5, 0.5), THEME, 1), *marks])
+
+
+attendance_tile(
+    'hourly_attendence_1',
+    [
+        (ring(0.5, 0.5, 0.3, 0.045), WHITE, 1),
+        (segment(0.5, 0.5, 0.5, 0.3, 0.035), WHITE, 1),
+        (segment(0.5, 0.5, 0.64, 0.58, 0.035), ORANGE, 1),
+    ],
+)
+attendance_tile(
+    'extra_class_attendence_1',
+    [
+        (rounded_rect(0.5, 0.5, 0.28, 0.07, 0.03), WHITE, 1),
+        (rounded_rect(0.5, 0.5, 0.07, 0.28, 0.03), WHITE, 1),
+    ],
+)
+attendance_tile(
+    'club_attendence_1',
+    [
+        (person(0.32, 0.3, 0.42), PINK, 0.8),
+        (person(0.68, 0.3, 0.42), PINK, 0.8),
+        (person(0.5, 0.24, 0.52), WHITE, 1),
+    ],
+)
+attendance_tile(
+    'edc_attendence_1',
+    [
+        (circle(0.5, 0.42, 0.2), WHITE, 1),
+        (rounded_rect(0.5, 0.68, 0.09, 0.07, 0.02), ORANGE, 1),
+    ],
+)
+
+
 # --- Animations (Lottie JSON): small looping stand-ins in the same flat style. ---
 import json
 

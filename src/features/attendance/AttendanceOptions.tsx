@@ -9,20 +9,42 @@ import { Page } from './parts';
 interface Tile {
   title: string;
   to: string;
+  picture: string;
 }
+
+const picture = (name: string) => `/assets/images/aiimages/${name}.png`;
+const HOURLY = picture('hourly_attendence_1');
+const EDC = picture('edc_attendence_1');
 
 /** The tiles of the college attendance menu; Holiday and Lab follow their switches. */
 export function optionTiles(holiday: boolean, lab: boolean): Tile[] {
   const tiles: Tile[] = [
-    { title: 'Hourly Attendance Marking', to: attPaths.deanClassList({ type: 'clgattendance' }) },
-    { title: 'Optional Attendance', to: paths.optionalLanguage },
-    { title: 'Extra Class Attendance', to: attPaths.extraClassList({ type: 'clgattendance' }) },
-    { title: 'Club Attendance', to: attPaths.club },
-    { title: 'EDC Attendance', to: attPaths.edc },
+    {
+      title: 'Hourly Attendance Marking',
+      to: attPaths.deanClassList({ type: 'clgattendance' }),
+      picture: HOURLY,
+    },
+    { title: 'Optional Attendance', to: paths.optionalLanguage, picture: HOURLY },
+    {
+      title: 'Extra Class Attendance',
+      to: attPaths.extraClassList({ type: 'clgattendance' }),
+      picture: picture('extra_class_attendence_1'),
+    },
+    { title: 'Club Attendance', to: attPaths.club, picture: picture('club_attendence_1') },
+    { title: 'EDC Attendance', to: attPaths.edc, picture: EDC },
   ];
   if (holiday)
-    tiles.push({ title: 'Holiday Attendance', to: attPaths.deanClassList({ type: 'holiday_attendance' }) });
-  if (lab) tiles.push({ title: 'Lab Attendance', to: attPaths.deanClassList({ type: 'lab_attendance' }) });
+    tiles.push({
+      title: 'Holiday Attendance',
+      to: attPaths.deanClassList({ type: 'holiday_attendance' }),
+      picture: EDC,
+    });
+  if (lab)
+    tiles.push({
+      title: 'Lab Attendance',
+      to: attPaths.deanClassList({ type: 'lab_attendance' }),
+      picture: EDC,
+    });
   return tiles;
 }
 
@@ -36,6 +58,7 @@ export default function AttendanceOptions() {
     <Page title="Attendance" footer={<Schoolcode_g />}>
       {optionTiles(holiday, lab).map((t) => (
         <button key={t.title} type="button" className="att-option" onClick={() => navigate(t.to)}>
+          <img src={t.picture} alt="" width={35} height={35} />
           <span className="grow">{t.title}</span>
           <RightOutline fontSize={30} aria-hidden="true" />
         </button>
