@@ -196,6 +196,11 @@ test('a descriptive question is added with a picture, then edited and deleted fr
   demo,
 }) => {
   await openQuestionForm(page, demo, 'Descriptive');
+  // The question field has the focus as the screen opens, so the keyboard comes up at once, and
+  // keeps it as the quiz names and subjects come in.
+  await expect(page.getByRole('button', { name: 'Choose Subject' })).toBeVisible();
+  await expect(page.getByLabel('Choose Exam Name')).toContainText('Atoms in words');
+  await expect(page.getByLabel('Question', { exact: true })).toBeFocused();
   await page.getByLabel('Question', { exact: true }).fill('  What is a molecule?  ');
   await page.getByRole('button', { name: 'Add' }).click();
   await expect(page.getByText('Choose Subject', { exact: true }).last()).toBeVisible();

@@ -200,7 +200,7 @@ export function AddDescriptive() {
     <Page title="Descriptive">
       {f.pickers}
       {f.questionField}
-      <PicturePicker picture={f.picture} onPick={f.setPicture} tint="#F2E7ED" />
+      <PicturePicker picture={f.picture} onPick={f.setPicture} tint="#f2e7ede5" />
       <div style={{ height: 40 }} />
       <Button block color="primary" className="quiz-main-button" loading={f.busy} onClick={() => void add()}>
         Add
