@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillSignIn, noAlerts, scrollToCard, signOut, storeLogin, type Demo } from './fixtures';
+import {
+  test,
+  expect,
+  fillSignIn,
+  dismissLeaveToday,
+  noAlerts,
+  scrollToCard,
+  signOut,
+  storeLogin,
+  type Demo,
+} from './fixtures';
 import { bigPdf, expectShareMoves } from './uploadShare';
 
 const FEED = '/home';
@@ -396,6 +406,35 @@ test('an administrator sees the staff on leave once, and the notifications lead 
   await expect(page).toHaveURL(/\/home/);
   await expect(page.getByRole('tab', { name: 'Circular' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Circular List')).toBeVisible();
+  // The circulars took the notifications' place: back is the home as it was under them.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('article').first()).toBeVisible();
+});
+
+test('back from a row pushed above the notifications shows them as they were; opening them again asks again', async ({
+  page,
+  demo,
+}) => {
+  await storeLogin(page, demo, 'admin1');
+  await noAlerts(page);
+  await dismissLeaveToday(page);
+  await page.goto(FEED);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('Added a new attendance')).toBeVisible();
+  await demo.waitFor('api/Post/updateUserNotification_count');
+  await page.getByText('Added a new attendance').click();
+  await expect(page).not.toHaveURL(/\/notifications/);
+  await expect(page.getByText('Added a new attendance')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByText('Added a new attendance')).toBeVisible();
+  expect(demo.requests('api/Post/getUserNotification')).toHaveLength(1);
+  expect(demo.requests('api/Post/updateUserNotification_count')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await demo.waitFor('api/Post/updateUserNotification_count', 2);
+  expect(demo.requests('api/Post/getUserNotification')).toHaveLength(2);
 });
 
 test('a parent is told of the absence once, sees the simple profile and logs out for good', async ({
@@ -424,18 +463,15 @@ test('a parent is told of the absence once, sees the simple profile and logs out
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('About Tamsoro')).toBeVisible();
   await expect(page.getByText(/^version \d+\.\d+\.\d+\+/)).toBeVisible();
-  // The sheet closed as the page opened; back returns to the Profile tab, by the arrow and by the browser.
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeHidden();
+  // The page opened above the sheet: back returns to the open sheet, by the arrow and by the browser.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('About Tamsoro')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
-  await expect(page.getByText('parent1', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByText('About Tamsoro')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('textbox', { name: 'Institution Code' })).toBeVisible();
   expect(
@@ -588,3 +624,32 @@ test('after signing out without a reload, the next account sees none of the prev
   await expect(page.getByRole('button', { name: /Staff Room/ })).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
 });
+
+for (const [list, table, open] of [
+  ['feed', 'feed_posts', async (page: Page) => page.goto(FEED)],
+  [
+    'circular list',
+    'feed_circulars',
+    async (page: Page) => {
+      await page.goto(FEED);
+      await page.getByRole('tab', { name: 'Circular' }).click();
+    },
+  ],
+] as const) {
+  test(`the empty ${list} draws its picture as every empty list does: 200 wide, in the middle`, async ({
+    page,
+    demo,
+  }) => {
+    demo.server.db.table(table).splice(0);
+    await storeLogin(page, demo, 'admin1');
+    await noAlerts(page);
+    await dismissLeaveToday(page);
+    await open(page);
+    await expect(page.getByText('No Data Found')).toBeVisible();
+    // Once the page's own scale-in has ended.
+    const picture = page.locator('[data-animation="nodata"]');
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBe(200);
+    const box = (await picture.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 390 / 2)).toBeLessThan(2);
+  });
+}

@@ -1,7 +1,7 @@
+import { EmptyState } from '../../ui/EmptyState';
 import { Skeleton } from 'antd-mobile';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { NavBar } from '../../ui/PageBar';
-import { LottieAnimation } from '../../ui/LottieAnimation';
 import { CircularCard } from './CircularCard';
 import { FooterLine } from './FooterLine';
 import { SupportButton } from './SupportButton';
@@ -25,12 +25,7 @@ export default function CircularScreen() {
     // Nothing came: a failed load, not an empty list.
     body = <QueryFailed what="the circulars" error={circulars.error} onRetry={retry} />;
   } else if (list.length === 0) {
-    body = (
-      <>
-        <LottieAnimation name="nodata" height={200} />
-        <p className="feed-center">No Data Found</p>
-      </>
-    );
+    body = <EmptyState />;
   } else {
     body = (
       <>

@@ -1,3 +1,4 @@
+import { EmptyState } from '../../ui/EmptyState';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
@@ -10,7 +11,6 @@ import { useOpening } from '../../state/queryClient';
 import { logActivity } from '../../api/activityLog';
 import { describeError } from '../../api/http';
 import { showToast } from '../../ui/toast';
-import { LottieAnimation } from '../../ui/LottieAnimation';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { FeedList, type FeedPlace } from './FeedList';
 import { AnnouncementPanel } from './Announcements';
@@ -169,8 +169,7 @@ export default function PostFeed() {
       <div className="feed-fill">
         {header}
         <div style={{ height: 100 }} />
-        <LottieAnimation name="nodata" height={200} />
-        <p className="feed-center">No Data Found</p>
+        <EmptyState />
       </div>
     );
   } else {
