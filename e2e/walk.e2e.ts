@@ -272,6 +272,10 @@ for (const [user, inst] of ACCOUNTS) {
         (process.env.WALK_STEPS ? steps.map((s) => `  step   ${s}\n`).join('') : '') +
         findings.map((f) => `  ${line(f)}`).join('\n'),
     );
+    // The video player is the video host's own page: the walk may open it, and the tests refuse
+    // it; nothing else may leave the demo server.
+    const away = demo.takeRefused().filter((u) => !u.startsWith('https://www.youtube-nocookie.com/embed/'));
+    expect(away).toEqual([]);
     const faults = findings.filter((f) => f.kind !== 'empty' && !KNOWN.some((k) => k.test(line(f))));
     expect(faults).toEqual([]);
     // An empty list is the truth on a few screens (no timetable on a Sunday), not on many.
