@@ -22,4 +22,20 @@ describe('the search field', () => {
     );
     expect(container.querySelector('label')?.lastElementChild?.tagName.toLowerCase()).toBe('svg');
   });
+
+  it.each([
+    ['takes the focus when asked', true],
+    ['leaves the focus where it was', false],
+  ])('%s', (_, autoFocus) => {
+    render(
+      <SearchField
+        className="x-search"
+        hint="Search"
+        autoFocus={autoFocus}
+        value=""
+        onChange={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('searchbox') === document.activeElement).toBe(autoFocus);
+  });
 });

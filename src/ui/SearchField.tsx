@@ -11,6 +11,7 @@ export function SearchField({
   value,
   onChange,
   iconLast = false,
+  autoFocus = false,
 }: {
   className: string;
   hint: string;
@@ -19,6 +20,8 @@ export function SearchField({
   onChange: (text: string) => void;
   /** The magnifier after the box rather than before it. */
   iconLast?: boolean;
+  /** Takes the focus when it appears (a screen that is only a search). */
+  autoFocus?: boolean;
 }) {
   const icon = <SearchOutline aria-hidden />;
   return (
@@ -29,6 +32,7 @@ export function SearchField({
         aria-label={label}
         placeholder={hint}
         value={value}
+        autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}
       />
       {iconLast && icon}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
 import { Rows, type RowsProps } from '../../ui/Rows';
+import { SearchField } from '../../ui/SearchField';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { config } from '../../config';
 import { makePhoneCall } from '../../platform/launcher';
@@ -64,17 +65,13 @@ export function SearchBox({
     );
   }
   return (
-    <label className="dir-search">
-      <SearchOutline aria-hidden color="#888" />
-      <input
-        type="search"
-        value={value}
-        placeholder={placeholder}
-        aria-label={placeholder}
-        autoFocus={autoFocus}
-        onChange={(e) => onChange?.(e.target.value)}
-      />
-    </label>
+    <SearchField
+      className="dir-search"
+      hint={placeholder}
+      value={value ?? ''}
+      autoFocus={autoFocus}
+      onChange={(t) => onChange?.(t)}
+    />
   );
 }
 
