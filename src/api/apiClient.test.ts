@@ -110,7 +110,7 @@ const cases: SentCase[] = [
   {
     name: 'getMonthlyAttendance of a student sends the own id, month and year as numbers',
     as: 'student1',
-    call: () => api().getMonthlyAttendance({ month: 12, year: 2026, studentOfTabs: '999' }),
+    call: () => api().getMonthlyAttendance({ month: 12, year: 2026, studentOfTabs: '999' }, AS_SENT),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=12', 'year=2026', 'student_id=101'],
     result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(31),
@@ -118,7 +118,7 @@ const cases: SentCase[] = [
   {
     name: 'getMonthlyAttendance of a teacher sends the student whose records are open',
     as: 'teacher1',
-    call: () => api().getMonthlyAttendance({ month: 2, year: 2026, studentOfTabs: '1002' }),
+    call: () => api().getMonthlyAttendance({ month: 2, year: 2026, studentOfTabs: '1002' }, AS_SENT),
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=2', 'year=2026', 'student_id=1002'],
     result: (r: { data: unknown[] }) => expect(r.data).toHaveLength(28),
@@ -129,7 +129,7 @@ const cases: SentCase[] = [
     call: async () => {
       setSelectedStudentId('1003');
       try {
-        return await api().getMonthlyAttendance({ month: 3, year: 2026 });
+        return await api().getMonthlyAttendance({ month: 3, year: 2026 }, AS_SENT);
       } finally {
         setSelectedStudentId(null);
       }
@@ -143,7 +143,7 @@ const cases: SentCase[] = [
     as: 'admin1',
     call: async () => {
       await prefs.setString('userRole', 'Admin');
-      return api().getMonthlyAttendance({ month: 1, year: 2026, studentOfTabs: '1002' });
+      return api().getMonthlyAttendance({ month: 1, year: 2026, studentOfTabs: '1002' }, AS_SENT);
     },
     action: 'api/Details/student_attendanceList_new',
     parts: ['month=1', 'year=2026', 'student_id=1002'],

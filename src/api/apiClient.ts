@@ -219,9 +219,13 @@ export class ApiClient {
   /**
    * A student's attendance for one month. Students and parents always ask for their own
    * record; every other role asks for the student whose record tabs are open (the one given,
-   * else the one the record-tab host set). The body is handed on as sent: the calendar reads it.
+   * else the one the record-tab host set). The reply is read as the caller's whole-reply record;
+   * any success status is an answer.
    */
-  async getMonthlyAttendance({ month, year, studentOfTabs }: MonthlyAttendanceQuery): Promise<unknown> {
+  async getMonthlyAttendance<S extends z.ZodType>(
+    { month, year, studentOfTabs }: MonthlyAttendanceQuery,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
     if (!Number.isInteger(month) || !Number.isInteger(year))
       throw new RangeError('month and year are whole numbers');
     await prefs.load();
@@ -234,7 +238,7 @@ export class ApiClient {
       ['year', year],
       ['student_id', studentId],
     ]);
-    return reply.body;
+    return readReply(reply, read.schema, read.rule ?? { statuses: ANY_SUCCESS });
   }
 
   async getFeesReceiptList(studentId: string | null): Promise<GetStudentFeeReceiptListResponseModel[]> {

@@ -42,7 +42,7 @@ describe('when the login state cannot be read', () => {
     },
     {
       name: 'getMonthlyAttendance',
-      call: () => new ApiClient().getMonthlyAttendance({ month: 12, year: 2026 }),
+      call: () => new ApiClient().getMonthlyAttendance({ month: 12, year: 2026 }, { schema: z.unknown() }),
     },
     {
       name: 'the alumni list',
@@ -60,6 +60,8 @@ describe('when the login state cannot be read', () => {
 
 it('a month that is not a whole number is not sent', async () => {
   await demo.signIn({ username: 'student1' });
-  await expect(new ApiClient().getMonthlyAttendance({ month: 12.5, year: 2026 })).rejects.toThrow(RangeError);
+  await expect(
+    new ApiClient().getMonthlyAttendance({ month: 12.5, year: 2026 }, { schema: z.unknown() }),
+  ).rejects.toThrow(RangeError);
   expect(demo.requests('api/Details/student_attendanceList_new')).toEqual([]);
 });

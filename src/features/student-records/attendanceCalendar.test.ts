@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { monthBounds, monthGrid, readMonthAttendance, stepMonth, withinBounds } from './attendanceCalendar';
+import {
+  MonthAttendanceReply,
+  monthBounds,
+  monthGrid,
+  readMonthAttendance,
+  stepMonth,
+  withinBounds,
+} from './attendanceCalendar';
+import { readReply } from '../../api/reply';
+
+/** A month read from a reply body as the calendar reads it. */
+const monthOf = (body: unknown) =>
+  readMonthAttendance(
+    readReply({ status: 200, contentType: 'application/json', body }, MonthAttendanceReply).data,
+  );
 
 describe('readMonthAttendance', () => {
   it.each([
@@ -40,14 +54,16 @@ describe('readMonthAttendance', () => {
     ],
     ['an empty list counts nothing', [], { present: 0, absent: 0, late: 0, holiday: 0 }, {}],
   ])('%s', (_name, data, counts, days) => {
-    const m = readMonthAttendance({ data });
+    const m = monthOf({ data });
     expect(m.counts).toEqual(counts);
     expect(Object.fromEntries(m.days)).toEqual(days);
   });
 
   it('fails on a reply without a list', () => {
-    expect(() => readMonthAttendance({ data: {} })).toThrow();
-    expect(() => readMonthAttendance([])).toThrow();
+    expect(() => monthOf({ data: {} })).toThrow();
+    expect(() => monthOf({})).toThrow();
+    expect(() => monthOf([])).toThrow();
+    expect(() => monthOf({ status: 'fail', data: [] })).toThrow();
   });
 });
 

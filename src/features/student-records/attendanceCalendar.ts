@@ -1,7 +1,8 @@
 import { addDays, addMonths, startOfMonth } from 'date-fns';
 import { showDate } from '../../records/datesShown';
 import { parseDayText } from '../../records/dates';
-import { dataOf } from '../../api/http';
+import { z } from 'zod';
+import { raw, tryRead } from '../../records/read';
 
 /** The day-wise status codes of a school student's attendance. */
 export type DayStatus = 'present' | 'absent' | 'late' | 'holiday';
@@ -19,18 +20,25 @@ export interface MonthAttendance {
   counts: Record<DayStatus, number>;
 }
 
+/** One day of a month's reply: its code and date as sent. */
+const DayRow = z.object({ attendence_type_id: raw(), date: raw() });
+export type DayRow = z.output<typeof DayRow>;
+
+/** A month's reply: an object whose "data" is a list; a row that is no object is left out. */
+export const MonthAttendanceReply = z.object({
+  data: z.array(z.unknown().transform((row) => tryRead(DayRow, row))),
+});
+
 /**
- * Reads the rows of a month's reply. A code other than the four texts is neither coloured nor
- * counted; a date with a time of day still colours its day.
+ * Reads the rows of a month. A code other than the four texts is neither coloured nor counted; a
+ * date with a time of day still colours its day.
  */
-export function readMonthAttendance(body: unknown): MonthAttendance {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new Error('the attendance reply has no list');
+export function readMonthAttendance(rows: ReadonlyArray<DayRow | null>): MonthAttendance {
   const days = new Map<string, DayStatus>();
   const counts: Record<DayStatus, number> = { present: 0, absent: 0, late: 0, holiday: 0 };
-  for (const row of data) {
-    if (typeof row !== 'object' || row === null) continue;
-    const { attendence_type_id: code, date } = row as Record<string, unknown>;
+  for (const row of rows) {
+    if (!row) continue;
+    const { attendence_type_id: code, date } = row;
     const status = CODES.find(([c]) => c === code)?.[1];
     if (!status) continue;
     counts[status] += 1;

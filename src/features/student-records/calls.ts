@@ -6,7 +6,12 @@ import { getAttendanceTypeList } from '../../api/attendanceTypes';
 import type { AttendanceType } from '../../records/attendanceType';
 import { raw, reqListAny, tryRead } from '../../records/read';
 import { ObjectFactory } from '../../api/objectFactory';
-import { readMonthAttendance, type MonthAttendance, type MonthRef } from './attendanceCalendar';
+import {
+  MonthAttendanceReply,
+  readMonthAttendance,
+  type MonthAttendance,
+  type MonthRef,
+} from './attendanceCalendar';
 import { isFamily, session } from '../../state/session';
 import type { DiaryRemarkRow } from '../../records/diary';
 import { looseText, looseTextOrNull } from '../../records/loose';
@@ -165,12 +170,11 @@ export async function getMonthlyAttendance({
   m: MonthRef;
 }): Promise<MonthAttendance> {
   // The host's student is given; students and parents are always asked about their own record.
-  const body = await new ApiClient().getMonthlyAttendance({
-    month: m.month,
-    year: m.year,
-    studentOfTabs: studentId,
-  });
-  return readMonthAttendance(body);
+  const month = await new ApiClient().getMonthlyAttendance(
+    { month: m.month, year: m.year, studentOfTabs: studentId },
+    { schema: MonthAttendanceReply },
+  );
+  return readMonthAttendance(month.data);
 }
 
 /** The student the college requests ask about: the host's for staff, the user's own for students and parents. */
