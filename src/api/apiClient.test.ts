@@ -243,7 +243,7 @@ const cases: SentCase[] = [
   },
   {
     name: 'getDigitalLibrary sends its id in the query only',
-    call: () => api().getDigitalLibrary('1'),
+    call: () => api().getDigitalLibrary('1', AS_SENT),
     action: 'api/Teacher/getDigitalLibrary',
     method: 'GET',
     parts: 'none',
@@ -415,21 +415,21 @@ const cases: SentCase[] = [
   // fees and activity log
   {
     name: 'getAdminFeeSummary with session and fee type hands on the amounts as sent',
-    call: () => api().getAdminFeeSummary({ sessionId: '6', feeType: '2' }),
+    call: () => api().getAdminFeeSummary({ sessionId: '6', feeType: '2' }, AS_SENT),
     action: 'api/Details/getAdminFeeSummary',
     parts: ['session_id=6', 'fee_type=2'],
     result: (r: Record<string, unknown>) => expect(Object.keys(r).length).toBeGreaterThan(0),
   },
   {
     name: 'getAdminFeeSummary with a session alone',
-    call: () => api().getAdminFeeSummary({ sessionId: '6' }),
+    call: () => api().getAdminFeeSummary({ sessionId: '6' }, AS_SENT),
     action: 'api/Details/getAdminFeeSummary',
     parts: ['session_id=6'],
     result: () => undefined,
   },
   {
     name: 'getAdminFeeSummary without a session sends an empty form, even with a fee type',
-    call: () => api().getAdminFeeSummary({ sessionId: null, feeType: '2' }),
+    call: () => api().getAdminFeeSummary({ sessionId: null, feeType: '2' }, AS_SENT),
     action: 'api/Details/getAdminFeeSummary',
     parts: [],
     result: () => undefined,
@@ -442,7 +442,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
   it('a saved library entry and diary entry show on reload', async () => {
     await demo.signIn({ username: 'teacher1' });
     await api().editLibraryList(libraryEdit('Renamed'));
-    const lib = (await api().getDigitalLibrary('1')) as { data: { title: string } };
+    const lib = (await api().getDigitalLibrary('1', AS_SENT)) as { data: { title: string } };
     expect(lib.data.title).toBe('Renamed');
     await api().updateDairyEvent({
       eventDate: new Date(2026, 11, 30, 10, 0),
@@ -467,7 +467,7 @@ describe('ApiClient: what the server gets and what the caller reads', () => {
     ).rejects.toMatchObject({
       status: 403,
     });
-    const lib = (await api().getDigitalLibrary('1')) as { data: { title: string } };
+    const lib = (await api().getDigitalLibrary('1', AS_SENT)) as { data: { title: string } };
     expect(lib.data.title).not.toBe('Mine');
   });
 

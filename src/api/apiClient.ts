@@ -13,8 +13,6 @@ import {
   type UploadReport,
 } from './http';
 import {
-  acceptedBody,
-  answeredBody,
   checkedReply,
   isAnswer,
   objectBody,
@@ -315,9 +313,13 @@ export class ApiClient {
     return readReply(reply, read.schema, read.rule);
   }
 
-  /** One library entry: the body of an accepted reply. */
-  async getDigitalLibrary(libraryId: string): Promise<unknown> {
-    return acceptedBody(await get('api/Teacher/getDigitalLibrary', { digi_id: libraryId }));
+  /** One library entry, read as the caller's whole-reply record (status 200 unless it says). */
+  async getDigitalLibrary<S extends z.ZodType>(libraryId: string, read: ReadAs<S>): Promise<z.output<S>> {
+    return readReply(
+      await get('api/Teacher/getDigitalLibrary', { digi_id: libraryId }),
+      read.schema,
+      read.rule,
+    );
   }
 
   async editLibraryList(e: LibraryEntryEdit): Promise<void> {
@@ -452,15 +454,19 @@ export class ApiClient {
   // Fees and activity log
 
   /**
-   * No session: an empty form; a fee type goes only with a session. The body of any reply that
-   * is no refusal is handed on, for the fee screens to read.
+   * No session: an empty form; a fee type goes only with a session. The reply is read as the
+   * caller's whole-reply record; any success status is an answer.
    */
-  async getAdminFeeSummary({ sessionId, feeType }: AdminFeeSummaryQuery): Promise<unknown> {
+  async getAdminFeeSummary<S extends z.ZodType>(
+    { sessionId, feeType }: AdminFeeSummaryQuery,
+    read: ReadAs<S>,
+  ): Promise<z.output<S>> {
     const fields: Array<[string, string]> = [];
     if (sessionId !== undefined && sessionId !== null) {
       fields.push(['session_id', sessionId]);
       if (feeType !== undefined && feeType !== null) fields.push(['fee_type', feeType]);
     }
-    return answeredBody(await postForm('api/Details/getAdminFeeSummary', fields));
+    const reply = await postForm('api/Details/getAdminFeeSummary', fields);
+    return readReply(reply, read.schema, read.rule ?? { statuses: ANY_SUCCESS });
   }
 }

@@ -2,7 +2,7 @@ import { ApiClient } from '../../api/apiClient';
 import { editMultiple } from '../../api/editMultiple';
 import { FormFile, HttpError, postForm, postWrite, type FieldValue, type UploadReport } from '../../api/http';
 import { prefs } from '../../platform/prefs';
-import { readFees, StudentFeeDueModel, type FeeDueData, type GetFeesListResponseModel } from './records';
+import { StudentFeeDueModel, type FeeDueData, GetFeesListResponseModel } from './records';
 import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
 import { getTransportList } from '../../api/transport';
 import { z } from 'zod';
@@ -27,7 +27,7 @@ export async function getFeeSummary({
   sessionId: string | null;
   feeType?: string;
 }): Promise<GetFeesListResponseModel> {
-  return readFees(await new ApiClient().getAdminFeeSummary({ sessionId, feeType }));
+  return new ApiClient().getAdminFeeSummary({ sessionId, feeType }, { schema: GetFeesListResponseModel });
 }
 
 export async function getClasses() {

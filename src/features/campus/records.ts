@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { HttpError } from '../../api/http';
 import { dateTime, int, text } from '../../records/read';
 
 /** The keys of the fee summary, in reading order; two end in a blank, as the server spells them. */
@@ -50,23 +49,19 @@ export const FEE_KEYS = [
 ] as const;
 export type FeeKey = (typeof FEE_KEYS)[number];
 
-/** The fee summary: every key as the text form of its value; absent or null reads "null". */
-export type GetFeesListResponseModel = Record<FeeKey, string>;
+/** A value's text form in the fee summary: absent or null reads "null", an object its JSON. */
+const feeText = (v: unknown) =>
+  v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v as number);
 
-/** Reads a fee reply; one that is not an object or holds none of the fee keys fails as "decode". */
-export function readFees(body: unknown): GetFeesListResponseModel {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpError('decode', 'the fee summary is not an object');
-  const o = body as Record<string, unknown>;
-  if (!FEE_KEYS.some((k) => o[k] !== undefined))
-    throw new HttpError('decode', 'the reply holds no fee figures');
-  const out = {} as GetFeesListResponseModel;
-  for (const k of FEE_KEYS) {
-    const v = o[k];
-    out[k] = v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v);
-  }
-  return out;
-}
+/**
+ * The fee summary, read from the reply's top-level object: every key as the text form of its
+ * value. A reply that is no object, or holds none of the fee keys, does not read.
+ */
+export const GetFeesListResponseModel = z
+  .record(z.string(), z.unknown())
+  .refine((o) => FEE_KEYS.some((k) => o[k] !== undefined), 'the reply holds no fee figures')
+  .transform((o) => Object.fromEntries(FEE_KEYS.map((k) => [k, feeText(o[k])])) as Record<FeeKey, string>);
+export type GetFeesListResponseModel = z.output<typeof GetFeesListResponseModel>;
 
 /** One student of the fee-due list; one row that does not read makes the whole reply unreadable. */
 export const FeeDueData = z.object({
