@@ -49,6 +49,9 @@ export const raw = () =>
     .optional()
     .transform((v) => (v === undefined ? null : v));
 
+/** A row that does not read as `row` gives null instead of failing, for lists that leave such rows out. */
+export const orNone = <T extends z.ZodType>(row: T) => z.unknown().transform((v) => tryRead(row, v));
+
 /** Reads a value with a record schema; returns null instead of throwing. */
 export function tryRead<T extends z.ZodType>(schema: T, json: unknown): z.infer<T> | null {
   const r = schema.safeParse(json);

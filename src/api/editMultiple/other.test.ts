@@ -1,9 +1,13 @@
+import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
 import { FormFile } from '../http';
 import { birthdayWindowEnd, editMultiple as em } from './index';
 import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
+
+/** Any row, as the server sent it. */
+const AS_SENT = { schema: z.unknown() };
 
 const demo = withDemoServer();
 const grades = [
@@ -101,7 +105,7 @@ describe('other operations: what each sends and gives', () => {
       op: 'getAnnouncement',
       // The home feed owns this read's rows; its reply is given here.
       reply: { body: { data: [{ remarks: 'Annual day' }] } },
-      run: () => em.getAnnouncement(),
+      run: () => em.getAnnouncement(AS_SENT),
       action: 'api/Details/get_announcementList',
       parts: [],
       check: (r) => expect(r).toEqual([{ remarks: 'Annual day' }]),
@@ -160,7 +164,7 @@ describe('other operations: what each sends and gives', () => {
       op: 'getTransportAnnouncement',
       // The home feed owns this read's rows; its reply is given here.
       reply: { body: { data: [{ Remarks: 'Route 4 late' }] } },
-      run: () => em.getTransportAnnouncement(),
+      run: () => em.getTransportAnnouncement(AS_SENT),
       action: 'api/Details/list_transport_announce',
       parts: ['Schid=1', 'Driverid=301'],
       check: (r) => expect(r).toEqual([{ Remarks: 'Route 4 late' }]),
@@ -221,7 +225,7 @@ describe('other operations: what each sends and gives', () => {
     },
     {
       op: 'getAttendanceSummary',
-      run: () => em.getAttendanceSummary('21-10-2025'),
+      run: () => em.getAttendanceSummary('21-10-2025', AS_SENT),
       action: 'api/Student/StudentAtt_summary',
       parts: ['date=21-10-2025'],
       check: (r) => expect(r).toMatchObject([{ class: 'I B.Sc', present: '2' }]),
@@ -325,7 +329,7 @@ describe('other operations: failure conventions', () => {
   ])('announcements: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/get_announcementList', ...o });
-    expect(await endOf(() => em.getAnnouncement())).toBe(expected);
+    expect(await endOf(() => em.getAnnouncement(AS_SENT))).toBe(expected);
   });
 
   it.each([
@@ -336,7 +340,7 @@ describe('other operations: failure conventions', () => {
   ])('unguarded reads: %s reaches the caller', async (_n, o) => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/get_announcementList', ...o });
-    await expect(em.getAnnouncement()).rejects.toThrow();
+    await expect(em.getAnnouncement(AS_SENT)).rejects.toThrow();
     demo.override({
       action: 'api/Details/edit_announcement',
       ...o,
@@ -391,13 +395,13 @@ describe('other operations: failure conventions', () => {
   ])('attendance summary: %s', async (_n, o, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Student/StudentAtt_summary', ...o });
-    expect(await endOf(() => em.getAttendanceSummary('21-10-2025'))).toBe(expected);
+    expect(await endOf(() => em.getAttendanceSummary('21-10-2025', AS_SENT))).toBe(expected);
   });
 
   it('the transport announcements are taken from any 2xx reply', async () => {
     await demo.signIn({ username: 'teacher1' });
     demo.override({ action: 'api/Details/list_transport_announce', ...ODD_REPLIES.created({ data: ['x'] }) });
-    expect(await em.getTransportAnnouncement()).toEqual(['x']);
+    expect(await em.getTransportAnnouncement(AS_SENT)).toEqual(['x']);
   });
 
   it.each([
@@ -441,7 +445,7 @@ describe('other operations: edge cases', () => {
     await prefs.setString('schid', '1');
     await prefs.setString('userRole', role);
     demo.override({ action: 'api/Details/list_transport_announce', body: { data: [] } });
-    await em.getTransportAnnouncement();
+    await em.getTransportAnnouncement(AS_SENT);
     expect(partsOf(demo.last('api/Details/list_transport_announce'))).toEqual(parts);
   });
 

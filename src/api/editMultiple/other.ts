@@ -1,6 +1,7 @@
+import type { z } from 'zod';
 import {
   acceptedWrite,
-  HttpError,
+  postEmptyForm,
   postForm,
   postNoBody,
   postWrite,
@@ -8,9 +9,9 @@ import {
   FormFile,
   type RequestOptions,
 } from '../http';
-import { checkedReply } from '../reply';
+import { ANY_SUCCESS, checkedReply, readRows, type ReadAs } from '../reply';
 import { prefs } from '../../platform/prefs';
-import { data200, dataMember, read, status200, trace } from './conventions';
+import { read, status200, trace } from './conventions';
 import {
   Remarkmodel,
   ObservationModel,
@@ -148,9 +149,10 @@ export const otherOps = {
     );
   },
 
-  getAnnouncement(): Promise<unknown> {
+  /** The "data" rows of an empty form's reply, read as the caller's row record; status 200 only. */
+  async getAnnouncement<S extends z.ZodType>(read: ReadAs<S>): Promise<Array<z.output<S>>> {
     const action = 'api/Details/get_announcementList';
-    return data200(action);
+    return readRows(status200(action, await postEmptyForm(action)), read.schema, read.rule);
   },
 
   /**
@@ -195,7 +197,7 @@ export const otherOps = {
   },
 
   /** Transport announcements for the stored role: the school, a student, or a driver. */
-  async getTransportAnnouncement(): Promise<unknown> {
+  async getTransportAnnouncement<S extends z.ZodType>(read: ReadAs<S>): Promise<Array<z.output<S>>> {
     const action = 'api/Details/list_transport_announce';
     await prefs.load();
     const role = prefs.text('userRole').trim().toLowerCase();
@@ -204,7 +206,8 @@ export const otherOps = {
     else if (role !== 'admin') fields.push(['Driverid', prefs.text('userId')]);
     const res = await postForm(action, fields);
     trace(action, res.status);
-    return dataMember(action, res.body);
+    // Any success status is an answer; the caller's rule says what a missing list means.
+    return readRows(res, read.schema, { statuses: ANY_SUCCESS, ...read.rule });
   },
 
   studentBdyList(): Promise<StudentBirthdayList> {
@@ -245,13 +248,14 @@ export const otherOps = {
     acceptedWrite(status200(action, res));
   },
 
-  /** The whole body for status 200 (a list; any other body fails); another status fails. */
-  async getAttendanceSummary(date: string): Promise<unknown[]> {
+  /** The rows of the bare list of a status 200 reply (an object in its place fails), as the caller's row record. */
+  async getAttendanceSummary<S extends z.ZodType>(
+    date: string,
+    read: ReadAs<S>,
+  ): Promise<Array<z.output<S>>> {
     const action = 'api/Student/StudentAtt_summary';
     const res = status200(action, await postForm(action, [['date', date]]));
-    // The summary is a list; text or an object in its place would break the caller's rows.
-    if (!Array.isArray(res.body)) throw new HttpError('decode', `${action} did not answer with a list`);
-    return res.body;
+    return readRows(res, read.schema, { bareList: true, ...read.rule });
   },
 
   /** The student's school vehicle; any 2xx reply is read. */

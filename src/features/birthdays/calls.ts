@@ -3,6 +3,7 @@ import { editMultiple, type StudentBirthday, type TeacherDatum } from '../../api
 import { FormFile, HttpError, postEmptyForm, postWrite } from '../../api/http';
 import { ObjectFactory } from '../../api/objectFactory';
 import { checkedReply, readRows } from '../../api/reply';
+import { orNone } from '../../records/read';
 import { z } from 'zod';
 import type { AlumniQuery, AlumniRow } from './alumni';
 import { voicePartName, type AnnouncementRow, type NewAnnouncement } from './announcements';
@@ -145,10 +146,10 @@ export async function getAcademicYearList(): Promise<Array<{ session_id: string;
 
 /** Every announcement, in reply order; anything but a list is a failed load. */
 export async function getAll(): Promise<AnnouncementRow[]> {
-  const data = await editMultiple.getAnnouncement();
-  if (!Array.isArray(data)) throw new HttpError('decode', 'api/Details/get_announcementList gave no list');
-  return data
-    .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
+  // A row that is no object is left out; a reply without the list fails.
+  const rows = await editMultiple.getAnnouncement({ schema: orNone(AnyObject) });
+  return rows
+    .filter((r) => r !== null)
     .map((r) => ({
       id: looseText(r.id),
       remarks: looseText(r.remarks),

@@ -3,7 +3,8 @@ import { editMultiple } from '../../api/editMultiple';
 import { FormFile, HttpError, postForm, postWrite, type FieldValue, type UploadReport } from '../../api/http';
 import { prefs } from '../../platform/prefs';
 import { StudentFeeDueModel, type FeeDueData, GetFeesListResponseModel } from './records';
-import { answeredBody, isAnswer, readReply, readRows } from '../../api/reply';
+import { ANY_SUCCESS, isAnswer, readReply, readRows } from '../../api/reply';
+import { orNone } from '../../records/read';
 import { getTransportList } from '../../api/transport';
 import { z } from 'zod';
 
@@ -57,9 +58,9 @@ export async function getDueList({
 
 /** The transport announcements for the stored role (the school, a student, or a driver). */
 export async function getTransportAnnouncements(): Promise<Row[]> {
-  const data = await editMultiple.getTransportAnnouncement();
-  if (!Array.isArray(data)) throw new HttpError('decode', 'the announcements have no "data" list');
-  return data.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+  // A row that is no object is left out; a reply without the list fails.
+  const rows = await editMultiple.getTransportAnnouncement({ schema: orNone(AnyRow) });
+  return rows.filter((r) => r !== null);
 }
 
 export async function setAnnouncementStatus({ id, status }: { id: string; status: string }): Promise<void> {
@@ -232,9 +233,9 @@ export const getLibraryStudents = ({ classId, sectionId }: { classId: string; se
 
 /** The summary rows of a "dd-MM-yyyy" date; anything but a list of rows is a failure. */
 export async function getAttendanceSummary(date: string): Promise<Row[]> {
-  const body = await editMultiple.getAttendanceSummary(date);
-  if (!Array.isArray(body)) throw new HttpError('decode', 'the attendance summary is not a list');
-  return body.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r));
+  // A row that is no object is left out.
+  const rows = await editMultiple.getAttendanceSummary(date, { schema: orNone(AnyRow) });
+  return rows.filter((r) => r !== null);
 }
 
 export async function getMessOrder(orderdate: string): Promise<Row[]> {
@@ -259,11 +260,11 @@ export async function submitMessOrder(o: {
   ]);
 }
 
+const MessReport = z.object({ data: AnyRow });
+
 /** The 36 counters of a day; a reply without a counter object is a failure. */
 export async function getMessReport(orderdate: string): Promise<Row> {
   const reply = await postForm('api/Details/canteen_order_report', [['orderdate', orderdate]]);
-  const data = (answeredBody(reply) as Row | null)?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new HttpError('decode', 'the mess report has no figures');
-  return data as Row;
+  // Any success status is an answer; "data" must be an object of counters.
+  return readReply(reply, MessReport, { statuses: ANY_SUCCESS }).data;
 }
