@@ -4,7 +4,6 @@ import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
 import {
   acceptedWrite,
-  dataOf,
   HttpError,
   postForm,
   postNoBody,
@@ -12,9 +11,9 @@ import {
   type FieldValue,
   type HttpReply,
 } from './http';
-import { checkedReply, objectBody, readReply, readRows } from './reply';
+import { ANY_SUCCESS, checkedReply, objectBody, readReply, readRows } from './reply';
 import * as shared from './sharedOperations';
-import { tryRead } from '../records/read';
+import { orNone, tryRead } from '../records/read';
 import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
 import { GetExamListResponseModel } from '../records/sessions';
@@ -399,9 +398,8 @@ export class ObjectFactory {
       ['status', status],
       ['search', search],
     ]);
-    const data = dataOf(reply.body);
-    if (!Array.isArray(data)) throw new HttpError('decode', 'the alumni reply has no "data" list');
-    return data.filter((r): r is SentRow => typeof r === 'object' && r !== null);
+    const rows = readRows(reply, orNone(SentRow), { statuses: ANY_SUCCESS });
+    return rows.filter((r) => r !== null);
   }
 
   // Student records
