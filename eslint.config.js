@@ -79,6 +79,25 @@ const REPLY_FENCE = [
   },
 ];
 
+/** A module reads no reply body by hand: the service or the reader does. */
+const MODULE_BODY_FENCE = [
+  {
+    selector: "ImportSpecifier[imported.name='dataOf']",
+    message:
+      'Read the reply with its service or the reader of api/reply (readRows, readReply), not with dataOf.',
+  },
+];
+
+/** A service hands back what it read: a record, never an unread body. */
+const SERVICE_FENCE = [
+  {
+    selector:
+      ":function > TSTypeAnnotation.returnType > TSTypeReference[typeName.name='Promise'] > TSTypeParameterInstantiation > TSUnknownKeyword",
+    message:
+      "A service reads its reply with the reader of api/reply and returns records (take the caller's record as `read: ReadAs`), never an unread body.",
+  },
+];
+
 /** The comparisons of the fence, for the shared layers: weighing a status is the reader's. */
 const SHARED_REPLY_FENCE = REPLY_FENCE.slice(0, 2).map((r) => ({
   ...r,
@@ -135,7 +154,15 @@ export default tseslint.config(
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...SESSION_FENCE, ...REPLY_FENCE, ...ROUTE_STATE_FENCE] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...SESSION_FENCE,
+        ...REPLY_FENCE,
+        ...ROUTE_STATE_FENCE,
+        ...MODULE_BODY_FENCE,
+      ],
+    },
   },
   // Outside the modules too, a status is weighed only by the reader (src/api/reply.ts: `isAnswer`,
   // `checkedReply`) and the request recipe (src/api/http.ts); a service may still hand a status
@@ -144,6 +171,12 @@ export default tseslint.config(
     files: ['src/{api,app,state,ui,routes,records}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/api/reply.ts', 'src/api/http.ts'],
     rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE] },
+  },
+  // A request service returns what it read, never an unread `unknown` body.
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/api/reply.ts', 'src/api/http.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE, ...SERVICE_FENCE] },
   },
 );
 

@@ -79,3 +79,39 @@ describe('modules never read a reply status', () => {
     expect(result.messages.some((m) => /session\(\)/.test(m.message))).toBe(true);
   });
 });
+
+/** Whether lint refuses `code` at `path` with a message matching `words`. */
+async function refusedWith(path: string, code: string, words: RegExp): Promise<boolean> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${path}` });
+  return result.messages.some((m) => m.ruleId === 'no-restricted-syntax' && words.test(m.message));
+}
+
+describe('replies are read, never handed on unread', () => {
+  const unread = /never an unread body/;
+  it.each([
+    ['a service function', 'export async function f(): Promise<unknown> { return null; }', true],
+    ['a service method', 'export class A { async f(): Promise<unknown> { return null; } }', true],
+    ['an arrow service', 'export const f = async (): Promise<unknown> => null;', true],
+    ['a list of rows read as unknown', 'export async function f(): Promise<unknown[]> { return []; }', false],
+    [
+      'a call taken as an argument',
+      'export async function f(c: () => Promise<unknown>): Promise<void> { await c(); }',
+      false,
+    ],
+  ])('%s returning an unread body: refused %s', async (_name, code, expected) => {
+    expect(await refusedWith('src/api/fixture.ts', code, unread)).toBe(expected);
+  });
+
+  it('holds the services only, not the shared state', async () => {
+    const code = 'export async function f(): Promise<unknown> { return null; }';
+    expect(await refusedWith('src/state/fixture.ts', code, unread)).toBe(false);
+  });
+
+  it.each([
+    ['a module', 'src/features/leave/fixture.ts', true],
+    ['a module test', 'src/features/leave/fixture.test.ts', false],
+  ])('dataOf in %s is refused: %s', async (_where, path, expected) => {
+    const code = "import { dataOf } from '../../api/http';\nexport const d = dataOf({});";
+    expect(await refusedWith(path, code, /not with dataOf/)).toBe(expected);
+  });
+});

@@ -231,6 +231,7 @@ export const collegeAttendanceOps = {
   },
 
   /** The day's absence notices: the reply's "data" (null when absent); another status than 200 fails. */
+  // eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
   getStudentCurrentDayAttendence(): Promise<unknown> {
     const action = D + 'getabsent_attendancenotifification';
     return data200(action);

@@ -42,6 +42,7 @@ export function status200<T extends HttpReply>(action: string, res: T): T {
 }
 
 /** An empty form to the action: status 200 gives the reply's "data"; another 2xx status fails. */
+// eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
 export async function data200(action: string): Promise<unknown> {
   return dataMember(action, status200(action, await postEmptyForm(action)).body);
 }

@@ -99,6 +99,7 @@ export const leaveOps = {
     );
   },
   /** The staff absent today: the reply's "data" (null when absent); another status than 200 fails. */
+  // eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
   getDailyStaffLeave(): Promise<unknown> {
     const action = D + 'listAbsentemployees';
     return data200(action);
