@@ -21,7 +21,7 @@ import {
   type FeedDatum,
   type PostRight,
 } from './records';
-import { looseTextOrNull, type Row } from '../../records/loose';
+import { looseText, looseTextOrNull, type Row } from '../../records/loose';
 
 // ---- event posts --------------------------------------------------------------------------------
 
@@ -175,8 +175,7 @@ export interface Limits {
 /** The limits of one category, each in its text form. */
 export async function getlimit(p: TalentPair): Promise<Limits> {
   const o = readReply(await ask('api/Details/LimitExtraCurricular', pair(p)), LimitsAnswer).data;
-  const t = (v: unknown) =>
-    v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
+  const t = (v: unknown) => looseText(v, 'null');
   return { item: t(o.itemlimit), onStage: t(o.on_stage_limit), offStage: t(o.off_stage_limit) };
 }
 
