@@ -242,9 +242,14 @@ test('one road by keyboard only: sign in, a tile, a list, and back', async ({ pa
 });
 
 test.describe('zoom, small phones and moving parts', () => {
-  /** The carousel's slides, and which of them the keyboard and a screen reader can reach. */
+  /**
+   * The carousel's slides (not the copies that peek in at the ends of its loop, hidden from
+   * everyone), and which of them the keyboard and a screen reader can reach.
+   */
   const slides = (page: Page) =>
-    page.getByRole('region', { name: 'Announcement', exact: true }).locator('.feed-slide');
+    page
+      .getByRole('region', { name: 'Announcement', exact: true })
+      .locator('.turn-slide:not([aria-hidden]) .feed-slide');
   const reachable = (page: Page) =>
     slides(page).evaluateAll((els) => els.map((el) => !(el as HTMLElement).closest('[inert]')));
 
@@ -323,10 +328,17 @@ test.describe('zoom, small phones and moving parts', () => {
       await page.goto('/home');
       await page.getByRole('tab', { name: 'Categories' }).click();
       await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');
-      // Every entrance animation has run to its end.
+      // Every entrance animation has run to its end (the greeting's sun loops for ever).
       await expect
         .poll(() =>
-          page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+          page.evaluate(
+            () =>
+              document
+                .getAnimations()
+                .filter(
+                  (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+                ).length,
+          ),
         )
         .toBe(0);
       const widest = await page.evaluate(() => (window as unknown as { __widest: number }).__widest);
@@ -345,16 +357,18 @@ test.describe('zoom, small phones and moving parts', () => {
     await expect(slides(page)).toHaveCount(2);
     // Only the slide on show is reached; the voice note of the second waits for its turn.
     expect(await reachable(page)).toEqual([true, false]);
-    const voice = page.getByRole('region', { name: 'Announcement', exact: true }).locator('audio');
+    const voice = slides(page).locator('audio');
     await expect.poll(() => reachable(page), { timeout: 15_000 }).toEqual([false, true]);
     await voice.focus();
     await expect(voice).toBeFocused();
+    // The turn that brought it ends; the next one does not come.
+    const region = page.getByRole('region', { name: 'Announcement', exact: true });
+    await expect.poll(() => region.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     const at = await voice.evaluate((el) => el.getBoundingClientRect().left);
     // A watch over more than one turn (4 s): nothing the user sees changes while the focus is in it.
     await page.waitForTimeout(6000);
     expect(await reachable(page)).toEqual([false, true]);
-    // (the turn that brought it may still be settling by a pixel; a turn moves it a whole slide)
-    expect(Math.abs((await voice.evaluate((el) => el.getBoundingClientRect().left)) - at)).toBeLessThan(5);
+    expect(Math.abs((await voice.evaluate((el) => el.getBoundingClientRect().left)) - at)).toBeLessThan(1);
     await expect(voice).toBeFocused();
   });
 
@@ -384,6 +398,13 @@ test.describe('zoom, small phones and moving parts', () => {
     // A watch over more than one turn (4 s): the carousel waits for a swipe.
     await page.waitForTimeout(6000);
     expect(await reachable(page), 'the carousel turned by itself').toEqual([true, false]);
+    // A swipe to the left turns it on by one.
+    const box = (await slides(page).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => reachable(page), { timeout: 5_000 }).toEqual([false, true]);
 
     await page.getByRole('tab', { name: 'Categories' }).click();
     await expect(page.getByRole('list', { name: 'Categories' })).toHaveAttribute('aria-busy', 'false');

@@ -20,9 +20,26 @@ async function stillMoving(page: Page): Promise<{ animations: string[]; rings: s
     };
     const where = (el: Element) =>
       `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${onScreen(el) ? 'on' : 'off'} the screen`;
+    // A transform played on the screen is the compositor's alone (a carousel's turn, a looping
+    // picture); anything else, or anything off the screen, runs for nobody.
+    const composited = (a: Animation, target: Element) =>
+      onScreen(target) &&
+      (a instanceof CSSTransition
+        ? a.transitionProperty === 'transform'
+        : (a.effect as KeyframeEffect)
+            .getKeyframes()
+            .every((k) =>
+              Object.keys(k).every((p) =>
+                ['transform', 'offset', 'easing', 'composite', 'computedOffset'].includes(p),
+              ),
+            ));
     const animations = document
       .getAnimations()
       .filter((a) => a.playState === 'running')
+      .filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return !target || !composited(a, target);
+      })
       .map((a) => {
         const target = (a.effect as KeyframeEffect | null)?.target;
         return `${(a as CSSAnimation).animationName ?? 'an animation'} on ${target ? where(target) : 'nothing'}`;
@@ -69,27 +86,34 @@ test.describe('a settled screen', () => {
     });
   }
 
-  test("the Categories greeting's loop is drawn on a canvas at its own rate", async ({ page, demo }) => {
+  test('no script draws frames on the settled home or Categories tab, through a turn', async ({
+    page,
+    demo,
+  }) => {
     await storeLogin(page, demo, 'student1');
     await noAlerts(page);
-    await page.goto('/home?tab=2');
+    for (const path of ['/home', '/home?tab=2']) {
+      await page.goto(path);
+      await expect(page.getByRole('tablist', { name: 'Home tabs' })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      // Frames asked for by the page's scripts over a carousel's whole turn (4 s): a turn and a
+      // loop played by the compositor ask for none.
+      const frames = await page.evaluate(async () => {
+        let asked = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) => (asked++, ask(cb));
+        await new Promise((r) => setTimeout(r, 4500));
+        return asked;
+      });
+      expect(frames, `frames asked for on ${path}`).toBe(0);
+    }
+    // The greeting's sun still plays its loop, as transforms of its own layers.
     const sun = page.locator('[data-animation="sun"]');
-    // A canvas repaints its own box; drawn as page elements, every frame changes the page.
-    await expect(sun.locator('canvas')).toHaveCount(1);
-    await expect(sun.locator('svg')).toHaveCount(0);
-    // Its frames, counted as the canvas is drawn on, over one second: 30 a second at most.
-    const frames = await sun.locator('canvas').evaluate(async (canvas: HTMLCanvasElement) => {
-      const ctx = canvas.getContext('2d')!;
-      let drawn = 0;
-      const clear = ctx.clearRect.bind(ctx);
-      ctx.clearRect = (...args: Parameters<CanvasRenderingContext2D['clearRect']>) => {
-        drawn++;
-        clear(...args);
-      };
-      await new Promise((r) => setTimeout(r, 1000));
-      return drawn;
-    });
-    expect(frames, 'frames drawn in a second').toBeGreaterThan(0);
-    expect(frames, 'frames drawn in a second').toBeLessThanOrEqual(31);
+    await expect(sun.locator('svg')).toHaveCount(2);
+    expect(
+      await sun.evaluate((el) =>
+        el.getAnimations({ subtree: true }).map((a) => (a as CSSAnimation).animationName),
+      ),
+    ).toEqual(['sun-turn', 'sun-swell']);
   });
 });

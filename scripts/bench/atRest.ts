@@ -50,7 +50,20 @@ async function settle(page: Page): Promise<void> {
     .first()
     .waitFor({ state: 'detached', timeout: 20_000 })
     .catch(() => undefined);
-  // Entrance motion (the tab bar's grow, the greeting's slide) lasts under a second.
+  // Entrance motion (the tab bar's grow, the greeting's slide) ends; on a loaded machine it ends
+  // late, and what it costs is the opening's, not the screen's at rest. A loop may go on.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      null,
+      { timeout: 15_000, polling: 250 },
+    )
+    .catch(() => undefined);
+  // What the opening left to load (the modules' routes fetched once the first post is in) comes in.
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
 }
 

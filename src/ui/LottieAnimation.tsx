@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useInSight, useReducedMotion } from './motion';
+import { SunPicture } from './SunPicture';
 import './lottie.css';
 
 type Player = typeof import('lottie-web/build/player/lottie_light_canvas').default;
@@ -34,6 +35,11 @@ export function animationPath(name: string): string {
   return `${import.meta.env.BASE_URL}assets/animations/${name}.json`;
 }
 
+/** Loops drawn as the page's own shapes, played by the compositor instead of the player. */
+const DRAWN: Partial<Record<string, (p: { playing: boolean }) => React.ReactNode>> = {
+  sun: SunPicture,
+};
+
 const canAnimate = () =>
   typeof window !== 'undefined' && typeof fetch === 'function' && !navigator.userAgent.includes('jsdom');
 
@@ -57,8 +63,10 @@ export function LottieAnimation({
   const [watch, inSight] = useInSight(false);
   const still = useReducedMotion();
 
+  const Drawn = DRAWN[name];
+
   useEffect(() => {
-    if (!canAnimate() || !box.current) return;
+    if (Drawn || !canAnimate() || !box.current) return;
     let gone = false;
     let made: Anim | undefined;
     const el = box.current;
@@ -83,7 +91,7 @@ export function LottieAnimation({
       made?.destroy();
       setAnim(null);
     };
-  }, [name, loop]);
+  }, [name, loop, Drawn]);
 
   // It plays only while on the screen; under reduced motion it shows its first frame.
   useEffect(() => {
@@ -104,7 +112,8 @@ export function LottieAnimation({
       aria-hidden={label ? undefined : true}
       data-animation={name}
     >
-      {!ready && <div className={failed ? 'lottie-fallback lottie-failed' : 'lottie-fallback'} />}
+      {Drawn && <Drawn playing={inSight} />}
+      {!ready && !Drawn && <div className={failed ? 'lottie-fallback lottie-failed' : 'lottie-fallback'} />}
       <div ref={box} className="lottie-stage" />
     </div>
   );

@@ -11,6 +11,8 @@ import { useEffect } from 'react';
 const LAYER = '.adm-popup, .adm-center-popup';
 /** What stays live beside an open layer: the toasts, which speak for the whole app. */
 const ALWAYS_LIVE = '.app-toast-live';
+/** Parts that restyle themselves as they move (a carousel's track); never a layer. */
+const MOVING = '[data-moving-part]';
 
 const FOCUSABLE = [
   'a[href]',
@@ -359,7 +361,12 @@ export function watchModalLayers(doc: Document = document): () => void {
     }
   }
 
-  const watch = new MutationObserver(schedule);
+  // A carousel's turn restyles its track: no layer came or went, so no scan is owed for it.
+  const watch = new MutationObserver((records) => {
+    const layerMay = (r: MutationRecord) =>
+      r.type !== 'attributes' || !(r.target instanceof Element) || !r.target.closest(MOVING);
+    if (records.some(layerMay)) schedule();
+  });
   watch.observe(doc.body, {
     childList: true,
     subtree: true,

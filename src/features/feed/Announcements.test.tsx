@@ -2,17 +2,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AnnouncementPanel } from './Announcements';
 
-// The carousel as the toolkit takes it: the test reads whether it was told to turn.
-vi.mock('antd-mobile', async (real) => {
-  const Swiper = ({ autoplay, children }: { autoplay?: boolean; children: React.ReactNode }) => (
-    <div data-testid="carousel" data-turning={String(Boolean(autoplay))}>
-      {children}
-    </div>
-  );
-  Swiper.Item = ({ children }: { children: React.ReactNode }) => <div>{children}</div>;
-  return { ...(await real<typeof import('antd-mobile')>()), Swiper };
-});
-
 const observers: Array<{ target: Element; tell: (on: boolean) => void; gone: boolean }> = [];
 class Observer {
   constructor(private cb: (entries: Array<{ isIntersecting: boolean }>) => void) {}
@@ -33,25 +22,37 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+/** The text of the slide each carousel has on show: the one real slide left reachable. */
+const onShow = () =>
+  screen
+    .getAllByRole('region')
+    .map((c) => c.querySelector('.turn-slide:not([aria-hidden]):not([inert])')?.textContent);
+
 it('turns each announcement carousel only while it is on the screen, and lets its watch go', () => {
+  vi.useFakeTimers();
   const { unmount } = render(
     <AnnouncementPanel
-      general={[{ remarks: 'Sports day on Friday' }]}
-      transport={[{ Remarks: 'Bus 4 late' }]}
+      general={[{ remarks: 'Sports day on Friday' }, { remarks: 'Library closed' }]}
+      transport={[{ Remarks: 'Bus 4 late' }, { Remarks: 'Bus 7 early' }]}
     />,
   );
-  const [general, transport] = screen.getAllByTestId('carousel');
-  expect([general.dataset.turning, transport.dataset.turning]).toEqual(['true', 'true']);
+  expect(onShow()).toEqual(['Sports day on Friday', 'Bus 4 late']);
   expect(observers.map((o) => o.target.getAttribute('aria-label'))).toEqual([
     'Announcement',
     'Transport Announcement',
   ]);
+  act(() => void vi.advanceTimersByTime(4000));
+  expect(onShow()).toEqual(['Library closed', 'Bus 7 early']);
 
+  // Scrolled away, the first stands still while the second goes on, round to its start.
   act(() => observers[0].tell(false));
-  expect([general.dataset.turning, transport.dataset.turning]).toEqual(['false', 'true']);
+  act(() => void vi.advanceTimersByTime(4000));
+  expect(onShow()).toEqual(['Library closed', 'Bus 4 late']);
   act(() => observers[0].tell(true));
-  expect(general.dataset.turning).toBe('true');
+  act(() => void vi.advanceTimersByTime(4000));
+  expect(onShow()).toEqual(['Sports day on Friday', 'Bus 7 early']);
 
   unmount();
   expect(observers.every((o) => o.gone)).toBe(true);
+  vi.useRealTimers();
 });

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState, type FocusEvent } from 'react';
-import { Swiper } from 'antd-mobile';
 import { AudioOutline, SoundOutline, TruckOutline } from 'antd-mobile-icons';
 import { mediaUrl } from './util';
 import { useInSight, useReducedMotion } from '../../ui/motion';
+import { TurningCarousel } from '../../ui/TurningCarousel';
 import { looseText, type Row } from '../../records/loose';
 
 /** A voice note from the server, played again from the start when it ends. */
@@ -47,7 +47,6 @@ function Carousel({
   const still = useReducedMotion();
   const [focused, setFocused] = useState(false);
   const [pointed, setPointed] = useState(false);
-  const [shown, setShown] = useState(0);
   if (slides.length === 0) return null;
   const left = (e: FocusEvent<HTMLElement>) => {
     if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
@@ -68,24 +67,15 @@ function Carousel({
         </span>
         {title}
       </h3>
-      <Swiper
-        autoplay={inSight && !still && !focused && !pointed}
-        autoplayInterval={4000}
-        loop
-        slideSize={90}
-        trackOffset={5}
-        indicator={() => null}
-        onIndexChange={setShown}
-      >
-        {slides.map((s, i) => (
-          <Swiper.Item key={i}>
-            {/* Only the slide on show is reached: the keyboard never lands in one at the edge. */}
-            <div className="feed-slide" inert={i !== shown}>
-              {s}
-            </div>
-          </Swiper.Item>
+      <TurningCarousel
+        turning={inSight && !still && !focused && !pointed}
+        interval={4000}
+        slides={slides.map((s, i) => (
+          <div key={i} className="feed-slide">
+            {s}
+          </div>
         ))}
-      </Swiper>
+      />
     </section>
   );
 }
