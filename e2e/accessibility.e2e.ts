@@ -415,6 +415,26 @@ test.describe('zoom, small phones and moving parts', () => {
   });
 });
 
+/** Each text's contrast on the first background under it with a colour, "text: ok" at 4.5:1. */
+async function contrasts(texts: Locator): Promise<string[]> {
+  return texts.evaluateAll((els) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+    return els.map((el) => {
+      let bg = el as Element | null;
+      while (bg && rgb(getComputedStyle(bg).backgroundColor)[3] === 0) bg = bg.parentElement;
+      const back = bg ? rgb(getComputedStyle(bg).backgroundColor) : [255, 255, 255];
+      const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(back)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      return `${(el.textContent ?? '').trim()}: ${ratio >= 4.5 ? 'ok' : ratio.toFixed(2)}`;
+    });
+  });
+}
+
 test.describe('attendance marking', () => {
   const MARKING = '/attendance/mark?classId=11&sectionId=101';
   const SAVE = 'api/Details/arAttendenceStudent';
@@ -472,6 +492,43 @@ test.describe('attendance marking', () => {
     await expect(save).toBeFocused();
   });
 
+  test('college students are named with their roll numbers and their choices meet 4.5:1', async ({
+    page,
+    demo,
+  }) => {
+    // A Monday, whose day order has hours to mark.
+    await page.clock.setFixedTime(new Date(2025, 9, 20, 9, 0, 0));
+    await storeLogin(page, demo, 'teacher1', 'democol');
+    const screens: Array<[string, () => Promise<void>]> = [
+      ['hourly', () => page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1').then()],
+      [
+        'optional language',
+        async () => {
+          await page.goto('/college-attendance/optional-language');
+          await page
+            .getByRole('combobox', { name: 'Programme' })
+            .selectOption({ label: 'B.Sc Physics Year 1' });
+          await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'French' });
+        },
+      ],
+    ];
+    for (const [name, open] of screens) {
+      await open();
+      const cards = page.locator('.clg-student');
+      await expect(cards.first(), name).toBeVisible();
+      // Two students share a first name; the roll number tells them apart.
+      for (const student of ['Abhishek, Roll No 1', 'Aditi, Roll No 2', 'Aditi, Roll No 3'])
+        await expect(page.getByRole('group', { name: student, exact: true }), name).toHaveCount(1);
+      const labels = cards.first().locator('.clg-mark b').or(cards.nth(1).locator('.clg-mark b'));
+      const ratios = await contrasts(labels);
+      expect(ratios.length, name).toBeGreaterThanOrEqual(6);
+      expect(
+        ratios.filter((r) => !r.endsWith(': ok')),
+        name,
+      ).toEqual([]);
+    }
+  });
+
   test('the marks and counters meet 4.5:1 contrast on their cards', async ({ page, demo }) => {
     await openMarking(page, demo);
     const texts = page
@@ -479,22 +536,7 @@ test.describe('attendance marking', () => {
       .first()
       .locator('.att-mark')
       .or(page.locator('.att-counters > span > span'));
-    const ratios = await texts.evaluateAll((els) => {
-      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-      const lum = ([r, g, b]: number[]) =>
-        [r, g, b]
-          .map((v) => v / 255)
-          .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
-          .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
-      return els.map((el) => {
-        let bg = el as Element | null;
-        while (bg && rgb(getComputedStyle(bg).backgroundColor)[3] === 0) bg = bg.parentElement;
-        const back = bg ? rgb(getComputedStyle(bg).backgroundColor) : [255, 255, 255];
-        const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(back)];
-        const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-        return `${(el.textContent ?? '').trim()}: ${ratio >= 4.5 ? 'ok' : ratio.toFixed(2)}`;
-      });
-    });
+    const ratios = await contrasts(texts);
     expect(ratios.length).toBeGreaterThanOrEqual(6);
     expect(ratios.filter((r) => !r.endsWith(': ok'))).toEqual([]);
   });

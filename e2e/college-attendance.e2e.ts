@@ -108,10 +108,12 @@ test('a college teacher marks an hour from the category grid, saves, and the hou
   await expect.poll(() => demo.field(demo.requests(LIST).at(-1)!, 'hour_id')).toBe('2');
   expect(demo.field(demo.requests(LIST).at(-1)!, 'subject_id')).toBe('502');
 
-  await mark(page, 'Abhishek', 'Absent').click();
-  await mark(page, 'Ajay', 'Absent').click();
-  await mark(page, 'Ananya', 'Late').click();
-  await expect(page.getByRole('list', { name: 'Absent Students' }).getByText('Ajay')).toBeVisible();
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
+  await mark(page, 'Ajay, Roll No 4', 'Absent').click();
+  await mark(page, 'Ananya, Roll No 7', 'Late').click();
+  const absent = page.getByRole('list', { name: 'Absent Students' });
+  await expect(absent.getByText('Ajay')).toBeVisible();
+  await expect(absent.getByRole('button', { name: 'Details of Ajay, Roll No 4', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Save' }).click();
   const dialog = page.getByRole('dialog');
@@ -156,10 +158,10 @@ test('a college teacher marks an hour from the category grid, saves, and the hou
   await page.getByRole('button', { name: 'Attendance Entry' }).click();
   await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Chemistry' });
   await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Ananya', 'Late')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Anjali', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ananya, Roll No 7', 'Late')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Anjali, Roll No 8', 'Present')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the customer-group college marks Present, Absent and On Duty and saves the hour', async ({
@@ -175,9 +177,9 @@ test('the customer-group college marks Present, Absent and On Duty and saves the
   expect(demo.field(demo.requests(LIST)[0], 'tt_day')).toBe('1');
   await demo.waitFor('api/Details/studentAttendenceListCollegeCopy');
 
-  await mark(page, 'Abhishek', 'Absent').click();
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
   await page.locator('.clg-student').nth(1).getByRole('button', { name: 'Absent' }).click();
-  await mark(page, 'Ajay', 'OD').click();
+  await mark(page, 'Ajay, Roll No 4', 'OD').click();
   await page.getByRole('button', { name: 'Save' }).click();
   await demo.waitFor('api/Details/checkSemValidity');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
@@ -226,9 +228,9 @@ test("group college: another teacher's marks make the screen read-only; a date o
   ]);
   await layer.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-disabled', 'true');
-  await mark(page, 'Abhishek', 'Absent').click({ force: true });
-  await expect(mark(page, 'Abhishek', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-disabled', 'true');
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click({ force: true });
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Present')).toHaveAttribute('aria-pressed', 'true');
 
   // An editable opening whose semester check fails: its message, and no confirmation.
   demo.override({
@@ -236,7 +238,7 @@ test("group college: another teacher's marks make the screen read-only; a date o
     body: { success: false, message: 'Semester closed' },
   });
   await page.goto('/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1');
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Semester closed')).toBeVisible();
   await expect(page.getByText('Please Check Before Saving')).toHaveCount(0);
@@ -250,7 +252,7 @@ const DUP = 'api/Details/check_duplicateattendance';
 async function openVariant(page: Page, demo: Demo) {
   await signIn(page, demo, 'democolqk', { is_qk: 'true' });
   await page.goto(VARIANT);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
 }
 
 test('group college: a semester check or a lock look-up that fails lets the date and the save go', async ({
@@ -269,7 +271,7 @@ test('group college: a semester check or a lock look-up that fails lets the date
 
   demo.override({ action: 'api/Details/checkSemValidity', status: 500, body: {} });
   demo.override({ action: 'api/Details/getlock_time', status: 500, body: {} });
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   await saveConfirmed(page, demo);
   expect(demo.requests(SAVE)).toHaveLength(1);
 });
@@ -303,7 +305,7 @@ test('group college: a date choice checks the date picked before, then the chose
   await expect(page.getByText('Outside the semester').first()).toBeVisible();
   expect(semDates()).toEqual(['2025-10-20', '2025-10-20', '2025-10-21']);
   await expect(page.getByRole('button', { name: 'Date 21/10/2025' })).toBeVisible();
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   expect(demo.requests('api/Details/getday').length).toBe(daysAsked + 1);
   expect(listDates()).not.toContain('2025-10-21');
 
@@ -371,14 +373,14 @@ test('group college: the duplicate check runs on opening and on a change of subj
   await signIn(page, demo, 'democolqk', { is_qk: 'true' });
   await page.goto(VARIANT);
   await demo.waitFor(DUP);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
 
   await page.getByRole('checkbox', { name: 'Opt Lang' }).check();
   await page.getByRole('combobox', { name: 'Optional Language' }).selectOption({ label: 'Hindi' });
   await expect.poll(() => demo.field(demo.requests(LIST).at(-1)!, 'op_id')).toBe('62');
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Opt Lang' }).uncheck();
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   expect(demo.requests(DUP)).toHaveLength(1);
 
   await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'Chemistry' });
@@ -405,7 +407,7 @@ test('Opt Lang: hours, students and the save go by the optional language', async
   ]);
   const list = demo.requests(LIST).at(-1)!;
   expect([demo.field(list, 'attendance_type'), demo.field(list, 'subject_id')]).toEqual(['2', '']);
-  await mark(page, 'Abhishek', 'Absent').click();
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog').getByText('Optional Language : Hindi')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
@@ -418,11 +420,11 @@ test('Opt Lang: hours, students and the save go by the optional language', async
 test('from "Attendance View" there is no Save and the marks do not change', async ({ page, demo }) => {
   await signIn(page, demo);
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=0');
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
-  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-disabled', 'true');
-  await mark(page, 'Abhishek', 'Absent').click({ force: true });
-  await expect(mark(page, 'Abhishek', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-disabled', 'true');
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click({ force: true });
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Present')).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('combobox', { name: 'Sort By' }).selectOption('Roll No');
   await expect(page.locator('.clg-student-name').nth(3)).toHaveText('Ajay');
   await page.getByRole('searchbox', { name: 'Search' }).fill('ana');
@@ -446,7 +448,7 @@ test('on a Sunday: the hourly screen has no day order; the group college announc
   await page.goto('/college-attendance/variant?classId=17&sectionId=113&editable=1&isQk=1');
   await expect(page.getByText('Day Order Is Not Set. Please Select The Day Order Manually')).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Day Order' })).toHaveValue('0');
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   expect(demo.field(demo.requests(LIST).at(-1)!, 'tt_day')).toBe('1');
 });
 
@@ -454,8 +456,8 @@ test('the copy button carries marks over by student, not by place in the list', 
   await signIn(page, demo);
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
   await demo.waitFor(LIST);
-  await expect(card(page, 'Abhishek')).toBeVisible();
-  await mark(page, 'Ananya', 'Late With Excuse').click();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
+  await mark(page, 'Ananya, Roll No 7', 'Late With Excuse').click();
   // The copy list lacks Ananya and orders the other two the other way round.
   demo.override({
     action: 'api/Details/studentAttendenceListCollegeCopy',
@@ -467,10 +469,10 @@ test('the copy button carries marks over by student, not by place in the list', 
   });
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('copied')).toBeVisible();
-  await expect(mark(page, 'Abhishek', 'Late')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Ananya', 'Late With Excuse')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Anjali', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Late')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ananya, Roll No 7', 'Late With Excuse')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Anjali, Roll No 8', 'Present')).toHaveAttribute('aria-pressed', 'true');
   expect(parts(demo, 'api/Details/studentAttendenceListCollegeCopy')).toEqual([
     ['class_id', '17'],
     ['section_id', '113'],
@@ -506,12 +508,12 @@ test('a slow first list is never shown or saved once another hour is picked', as
   await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
   await demo.waitFor(LIST);
   await page.getByRole('combobox', { name: 'Hour' }).selectOption({ label: 'II' });
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'true');
   await slow;
   expect(demo.requests(LIST)).toHaveLength(2);
   expect(demo.field(demo.requests(LIST)[0], 'hour_id')).toBe('1');
   // The slow reply for the first hour changed nothing.
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('combobox', { name: 'Hour' })).toHaveValue('2');
 
   await saveConfirmed(page);
@@ -536,8 +538,7 @@ test('a substitute marks a substitution class: its subjects are asked as a subst
     ['is_substitute', '1'],
   ]);
   await demo.waitFor('api/Details/studentAttendenceListCollegeCopy');
-  const name = (await page.locator('.clg-student-name').first().innerText()).trim();
-  await mark(page, name, 'Absent').click();
+  await page.locator('.clg-student').first().getByRole('button', { name: 'Absent', exact: true }).click();
   await expect(page.getByText('A: 1')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Roll Number' }).check();
   await saveConfirmed(page);
@@ -569,7 +570,7 @@ test('extra class: the hour list of the institution, the server day order, its o
     ['op_id', ''],
   ]);
   expect(demo.field(list, 'tt_day')).toBe('1');
-  await mark(page, 'Abhishek', 'OD').click();
+  await mark(page, 'Abhishek, Roll No 1', 'OD').click();
   await saveConfirmed(page);
   const sent = parts(demo, 'api/Details/saveCollegeAttendance_extraclass');
   expect(sent.slice(0, 4)).toEqual([
@@ -607,8 +608,8 @@ test('optional subject: two class-sections travel as class[0] and class[1], and 
   await demo.waitFor(OPT);
   await expect.poll(() => indexed(demo, OPT, 'class').map(([n]) => n)).toContain('class[1][section_id]');
   expect(demo.field(demo.requests(OPT).at(-1)!, 'date')).toBe('2025-10-20 09:00:00.000');
-  await expect(card(page, 'Abhishek')).toBeVisible();
-  await mark(page, 'Abhishek', 'Absent').click();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog').getByText('Do you confirm?')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
@@ -670,7 +671,7 @@ test('optional subject: nothing loads until a subject is picked; chips and the d
     demo.field(list, 'class[0][section_id]'),
   ]).toEqual(['2', '2', '113']);
   expect(demo.field(list, 'class[1][section_id]')).toBeUndefined();
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   expect(demo.requests(HOURS)).toHaveLength(1);
   expect(demo.requests(OPT)).toHaveLength(2);
 });
@@ -687,8 +688,8 @@ test('lab attendance: the batch travels with the list and the save', async ({ pa
   await expect
     .poll(() => demo.field(demo.requests('api/Details/studentAttendenceListCollege_lab').at(-1)!, 'batch_id'))
     .toBe('2');
-  await expect(card(page, 'Aditi')).toBeVisible();
-  await expect(card(page, 'Abhishek')).toHaveCount(0);
+  await expect(card(page, 'Aditi, Roll No 2')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Copy' })).toHaveCount(0);
   await saveConfirmed(page);
   const sent = parts(demo, 'api/Details/saveCollegeAttendance_lab');
@@ -710,7 +711,7 @@ test('holiday attendance: the picked holiday goes as "holiday_date" right after 
   await expect(holiday.locator('option:checked')).toHaveText('Annual Day (15-Sep-2025)');
   await holiday.selectOption({ label: 'Christmas (25-Dec-2025)' });
   await demo.waitFor(LIST);
-  await expect(card(page, 'Abhishek')).toBeVisible();
+  await expect(card(page, 'Abhishek, Roll No 1')).toBeVisible();
   await saveConfirmed(page);
   expect(parts(demo, 'api/Details/saveCollegeAttendance_hollyday').slice(0, 4)).toEqual([
     ['class_id', '17'],
@@ -775,15 +776,15 @@ test('no hours, no students, missing choices, and a failed save that keeps the m
   });
   await open();
   await expect(page.getByText('Could not load the students').first()).toBeVisible();
-  await expect(card(page, 'Abhishek')).toHaveCount(0);
+  await expect(card(page, 'Abhishek, Roll No 1')).toHaveCount(0);
 
   await open();
-  await mark(page, 'Ajay', 'Absent').click();
+  await mark(page, 'Ajay, Roll No 4', 'Absent').click();
   demo.override({ action: SAVE, status: 500, body: { status: 500, message: 'Server error' } });
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Update Failed please try again')).toBeVisible();
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('list', { name: 'Absent Students' }).getByText('Ajay')).toBeVisible();
 });
 
@@ -832,7 +833,7 @@ test('while an hour saves its marks and choices are frozen: the screen shows onl
   await openCollegeMenu(page, 'Hourly Attendance Marking');
   await firstClassEntry(page, demo);
   await demo.waitFor(LIST);
-  await mark(page, 'Abhishek', 'Absent').click();
+  await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
 
   // The server stores the hour at once and holds its answer.
   demo.override({ action: SAVE, holdMs: 1500 });
@@ -842,13 +843,13 @@ test('while an hour saves its marks and choices are frozen: the screen shows onl
   await expect(page.getByRole('combobox', { name: 'Subject' })).toBeDisabled();
   await expect(page.getByRole('button', { name: /^Date/ })).toBeDisabled();
   // A mark tapped now is refused.
-  const late = mark(page, 'Ajay', 'Absent');
+  const late = mark(page, 'Ajay, Roll No 4', 'Absent');
   if ((await late.getAttribute('aria-disabled')) !== 'true') await late.click();
   await expect(page.getByText('Update Made Successfully')).toBeVisible();
 
   const saved = savedMarks(demo, SAVE);
   expect([saved.get('1412'), saved.get('1413')]).toEqual(['4', '1']);
-  await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
-  await expect(mark(page, 'Ajay', 'Absent')).toHaveAttribute('aria-pressed', 'false');
-  await expect(mark(page, 'Ajay', 'Present')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Absent')).toHaveAttribute('aria-pressed', 'false');
+  await expect(mark(page, 'Ajay, Roll No 4', 'Present')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -951,7 +951,7 @@ function hourSave(name: string, path: string, action: string, inst = 'democol', 
     async open(page, demo) {
       await atCollege(page, demo, inst, extra);
       await page.goto(path);
-      await mark(page, 'Abhishek', 'Absent').click();
+      await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
     },
     async reach(page) {
       await page.getByRole('button', { name: 'Save' }).click();
@@ -959,11 +959,11 @@ function hourSave(name: string, path: string, action: string, inst = 'democol', 
     button: (page) => page.getByRole('dialog').getByRole('button', { name: 'Ok' }),
     failed: (page) => toast(page, 'Update Failed please try again'),
     async kept(page) {
-      await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+      await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-pressed', 'true');
     },
     async succeeded(page) {
       await expect(page.getByText('Update Made Successfully')).toBeVisible();
-      await expect(mark(page, 'Abhishek', 'Absent')).toHaveAttribute('aria-pressed', 'true');
+      await expect(mark(page, 'Abhishek, Roll No 1', 'Absent')).toHaveAttribute('aria-pressed', 'true');
     },
   };
 }
@@ -1008,7 +1008,7 @@ const COLLEGE_WRITES: WriteCase[] = [
       await page.getByRole('combobox', { name: 'Programme' }).selectOption({ label: 'B.Sc Physics Year 1' });
       // Nothing loads until a subject is picked.
       await page.getByRole('combobox', { name: 'Subject' }).selectOption({ label: 'French' });
-      await mark(page, 'Abhishek', 'Absent').click();
+      await mark(page, 'Abhishek, Roll No 1', 'Absent').click();
     },
   },
 ];
@@ -1031,7 +1031,7 @@ function hourLoad(
     },
     message,
     empty,
-    loaded: (page) => expect(mark(page, 'Abhishek', 'Present')).toBeVisible(),
+    loaded: (page) => expect(mark(page, 'Abhishek, Roll No 1', 'Present')).toBeVisible(),
   };
 }
 
@@ -1136,7 +1136,7 @@ const COLLEGE_LOADS: LoadCase[] = [
     message: /Could not load the students/,
     empty: 'No Students Found',
     async loaded(page) {
-      await expect(mark(page, 'Abhishek', 'Present')).toBeVisible();
+      await expect(mark(page, 'Abhishek, Roll No 1', 'Present')).toBeVisible();
     },
   },
 ];

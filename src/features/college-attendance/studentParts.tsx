@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { Dialog, Popup } from 'antd-mobile';
 import { CheckCircleFill, EyeFill } from 'antd-mobile-icons';
 import { Virtuoso } from 'react-virtuoso';
+import { textForm } from './marking';
 import './collegeAttendance.css';
 
 // The students of a marking screen: their cards with the status choices, the absent list and
 // its details, laid out in the page's own scrolling.
+
+/** A student as a screen reader names them: first names repeat in a class, roll numbers do not. */
+export function studentName(name: string, roll: unknown): string {
+  const r = roll === null || roll === undefined ? '' : textForm(roll).trim();
+  return r === '' ? name : `${name}, Roll No ${r}`;
+}
 
 export interface Status {
   label: string;
@@ -17,6 +24,7 @@ export interface Status {
 export function StudentCard({
   index,
   name,
+  label,
   lines,
   statuses,
   mark,
@@ -25,6 +33,8 @@ export function StudentCard({
 }: {
   index: number;
   name: string;
+  /** What a screen reader calls the card. */
+  label: string;
   lines: ReactNode;
   statuses: Status[];
   mark: string | undefined;
@@ -32,7 +42,7 @@ export function StudentCard({
   onMark: (id: string) => void;
 }) {
   return (
-    <div className={`clg-student ${index % 2 ? 'odd' : 'even'}`} role="group" aria-label={name}>
+    <div className={`clg-student ${index % 2 ? 'odd' : 'even'}`} role="group" aria-label={label}>
       <div className="clg-student-name">{name}</div>
       <div className="clg-student-lines">{lines}</div>
       <div className="clg-marks">
@@ -72,7 +82,11 @@ export function AbsentCard({ entry, onShow }: { entry: AbsentEntry; onShow: (e: 
   return (
     <div className="clg-absent">
       <b>{entry.name}</b>
-      <button type="button" aria-label={`Details of ${entry.name}`} onClick={() => onShow(entry)}>
+      <button
+        type="button"
+        aria-label={`Details of ${studentName(entry.name, entry.roll)}`}
+        onClick={() => onShow(entry)}
+      >
         <EyeFill aria-hidden="true" />
       </button>
     </div>
@@ -154,7 +168,7 @@ export function NumberChips({ roll, reg }: { roll: string; reg: string }) {
 }
 
 /** The marking rows: a card for each shown student (an index into rows), with the status choices. */
-export function MarkingRows<R extends { firstname?: string | null }>({
+export function MarkingRows<R extends { firstname?: string | null; roll_no?: unknown }>({
   rows,
   shown,
   marks,
@@ -182,6 +196,7 @@ export function MarkingRows<R extends { firstname?: string | null }>({
         <StudentCard
           index={n}
           name={rows[i].firstname ?? ''}
+          label={studentName(rows[i].firstname ?? '', rows[i].roll_no)}
           lines={lines(rows[i])}
           statuses={statuses}
           mark={marks[i]}
