@@ -104,7 +104,7 @@ test('a toast of one tab does not carry over to the next', async ({ page, demo }
   const card = page.getByRole('article').first();
   await card.getByRole('button', { name: 'Circular options' }).click();
   await page.getByText('Info', { exact: true }).click();
-  const toast = page.getByRole('status').filter({ hasText: 'Please select a class' });
+  const toast = page.getByRole('status').getByText('Please select a class');
   await expect(toast).toBeVisible();
   // Read for a while, then another tab: the toast, due to stay 4 s, goes with its tab.
   await page.clock.fastForward(1500);

@@ -1,11 +1,11 @@
 import { expect, storeSwitches } from './fixtures';
 import { loadFaultTests, type LoadCase } from './honestTables';
-import { eventCards, goto, homeTab, namedGroup, surveyChoice } from './honestCases';
+import { attendanceCard, eventCards, goto, homeTab, surveyChoice } from './honestCases';
 
 // The main loads of the screens that had no row in the other load tables: each fault says so with
 // Retry and never reads as an empty list or a figure; Retry loads.
 
-const student = namedGroup;
+const student = attendanceCard;
 
 const LOADS: LoadCase[] = [
   {

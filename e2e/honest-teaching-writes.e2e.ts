@@ -30,7 +30,7 @@ async function markEntry(page: Page): Promise<string> {
   return (await page.locator('.marks-table tbody tr td:first-child').first().innerText()).trim();
 }
 
-test('a mark changed during a slow save is saved by the next tap, after the first', async ({
+test('a mark is frozen during a slow save, and a change after it goes by the next tap', async ({
   page,
   demo,
 }) => {
@@ -43,12 +43,15 @@ test('a mark changed during a slow save is saved by the next tap, after the firs
   await save.click();
   await demo.waitFor(CONFIRM, 1);
 
-  // The sheet stays open for entry while the save runs; the next tap waits for it.
-  await field.fill('41');
-  await expect(save).toBeEnabled();
-  await save.click();
+  // What the save sends cannot change while it runs; a second tap starts nothing.
+  await expect(field).not.toBeEditable();
+  await save.click({ force: true });
   expect(demo.requests(CONFIRM)).toHaveLength(1);
   await expect(page.getByText('Updated successfully....').first()).toBeVisible();
+  await expect(field).toHaveValue('40');
+
+  await field.fill('41');
+  await save.click();
   await demo.waitFor(CONFIRM, 2);
   expect(lastParts(demo, CONFIRM)['student_list[0][mark]']).toBe('41');
   await expect(field).toHaveValue('41');

@@ -15,9 +15,10 @@ const tile = (page: Page, title: string) => page.getByRole('article', { name: ti
 /** Each toast in turn: seen, then dismissed so the next one shows. */
 async function expectToasts(page: Page, messages: string[]) {
   for (const m of messages) {
-    const toast = page.getByRole('status').filter({ hasText: m });
-    await expect(toast).toBeVisible();
-    await toast.getByRole('button', { name: 'Dismiss' }).click();
+    // The live region is always in the page; it holds one toast at a time.
+    const region = page.getByRole('status');
+    await expect(region.getByText(m)).toBeVisible();
+    await region.getByRole('button', { name: 'Dismiss' }).click();
   }
 }
 
