@@ -289,8 +289,9 @@ test("the day's staff leave list dials a number and leaves a row without one alo
   await page.goto('/leave/staff/today');
   await expect(page.getByRole('heading', { name: 'Staff Leave List' })).toBeVisible();
   await expect(page.getByText('Suresh Iyer')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Call 9876543210' })).toBeEnabled();
-  await expect(page.getByRole('button', { name: 'No number to call' })).toBeDisabled();
+  await expect(page.getByRole('link', { name: 'Call 9876543210' })).toHaveAttribute('href', 'tel:9876543210');
+  // A row without a number is no focus stop: the only call link is the one with a number.
+  await expect(page.locator('.leave-phone[href]')).toHaveCount(1);
 });
 
 test.describe('leave lists that do not load', () => {

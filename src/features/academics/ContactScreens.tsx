@@ -8,7 +8,9 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { academicsQueries } from './queries';
 import { Centred, COULD_NOT_LOAD, Page, SearchLine } from './parts';
-import { chatUrl, telUrl } from './phone';
+import { chatUrl } from './phone';
+import { PhoneLink } from '../../ui/PhoneLink';
+import { dialNumber } from '../../records/phone';
 import { acadPaths } from './acadPaths';
 import { usePref } from '../../state/usePref';
 import { PhoneLine, Photo } from './contactParts';
@@ -90,7 +92,6 @@ export function MyTeachersScreen() {
 export function HappinessDepartment() {
   const number = useQuery(academicsQueries.happiness());
   const n = number.data ?? '';
-  const tel = telUrl(n);
   const chat = chatUrl(n);
   return (
     <Page title="">
@@ -102,18 +103,20 @@ export function HappinessDepartment() {
         {number.isError && (
           <QueryFailed look={acadFailed} what="the contact number" onRetry={() => void number.refetch()} />
         )}
-        {tel ? (
-          <a className="hp-row" href={tel}>
-            <PhoneFill aria-hidden color="#1976d2" />
-            <strong>{'  Phone: '}</strong>
-            <span className="hp-number">{n}</span>
-          </a>
-        ) : (
-          <span className="hp-row" aria-disabled="true">
-            <PhoneFill aria-hidden color="#999" />
-            <strong>{'  Phone: '}</strong>
-          </span>
-        )}
+        <PhoneLink
+          className="hp-row"
+          phone={n}
+          otherwise={
+            <span className="hp-row" aria-disabled="true">
+              <PhoneFill aria-hidden color="#999" />
+              <strong>{'  Phone: '}</strong>
+            </span>
+          }
+        >
+          <PhoneFill aria-hidden color="#1976d2" />
+          <strong>{'  Phone: '}</strong>
+          <span className="hp-number">{n}</span>
+        </PhoneLink>
         <hr />
         {chat ? (
           <a className="hp-row" href={chat} target="_blank" rel="noopener noreferrer">
@@ -130,7 +133,7 @@ export function HappinessDepartment() {
         )}
         <hr />
         {number.data === null && <EmptyState />}
-        {typeof number.data === 'string' && !tel && (
+        {typeof number.data === 'string' && !dialNumber(n) && (
           <Centred>The number given is not a phone number.</Centred>
         )}
       </div>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
 import { useNavigate } from 'react-router';
-import { makePhoneCall } from '../../platform/launcher';
-import { dialable } from './phone';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { acadPaths } from './acadPaths';
 import { serverAddress } from '../../platform/addresses';
 import { accentOf } from '../../ui/accents';
@@ -37,17 +36,10 @@ export function Photo({ url, name, index }: { url: string | null; name: string |
 
 /** A teacher's number, which calls it; "N/A" where there is none to dial. */
 export function PhoneLine({ phone }: { phone: string | null }) {
-  const n = dialable(phone);
   return (
     <div className="mt-phone">
       <PhoneFill aria-hidden color="var(--theme-color)" />
-      {n ? (
-        <button type="button" className="mt-phone-number" onClick={() => void makePhoneCall(n)}>
-          {phone}
-        </button>
-      ) : (
-        <span>N/A</span>
-      )}
+      <PhoneLink className="mt-phone-number" phone={phone} otherwise={<span>N/A</span>} />
     </div>
   );
 }

@@ -4,7 +4,8 @@ import { showToast } from '../../ui/toast';
 import { groundForWhite } from '../../ui/colors';
 import { useWrite } from '../../state/useWrite';
 import type { BirthdayRow } from './calls';
-import { convertDob, initials, mailHref, phoneHref } from './placing';
+import { convertDob, initials, mailHref } from './placing';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { sendWishWrite } from './queries';
 
 const nameOf = (r: BirthdayRow) => ('firstname' in r ? r.firstname : r.first_name) ?? '';
@@ -68,7 +69,11 @@ export function Row({
         ) : (
           <>
             <div className="bd-date">{convertDob(row.employee_dob)}</div>
-            <Contact text={row.phone_number} href={phoneHref(row.phone_number)} />
+            <PhoneLink
+              className="bd-link"
+              phone={row.phone_number}
+              otherwise={row.phone_number && <span className="bd-link-off">{row.phone_number}</span>}
+            />
             <Contact text={row.email} href={mailHref(row.email)} />
           </>
         )}

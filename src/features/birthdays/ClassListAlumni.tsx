@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { serverAddress } from '../../platform/addresses';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { EmptyState } from '../../ui/EmptyState';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
@@ -149,9 +149,13 @@ function AlumniCard({ row, position }: { row: AlumniRow; position: number }) {
         <div>{`Admission No : ${row.admission_no}`}</div>
         <div>{`Academic Year : ${row.session}`}</div>
         <div>{`Class : ${row.class}  ${row.section}`}</div>
-        <button type="button" className="bd-phone" onClick={() => void makePhoneCall(row.sms_mob1)}>
+        <PhoneLink
+          className="bd-phone"
+          phone={row.sms_mob1}
+          otherwise={<div>{`Phone No : ${row.sms_mob1}`}</div>}
+        >
           {`Phone No : ${row.sms_mob1}`}
-        </button>
+        </PhoneLink>
         <div>{`Status : ${statusLabel(row.status)}`}</div>
       </div>
     </div>

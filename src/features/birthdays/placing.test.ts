@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertDob, mailHref, ordinal, phoneHref, placeOf, placeRows } from './placing';
+import { convertDob, mailHref, ordinal, placeOf, placeRows } from './placing';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -56,13 +56,6 @@ describe('birthday placing', () => {
   it('writes the birthday as day and month only', () => {
     expect(convertDob(day(2011, 4, 23))).toBe('23rd April');
   });
-
-  it.each([
-    ['9000000301', 'tel:9000000301'],
-    ['+91 90000 00301', 'tel:+919000000301'],
-    ['javascript:alert(1)', null],
-    ['', null],
-  ])('phone %s links to %s', (v, href) => expect(phoneHref(v)).toBe(href));
 
   it.each([
     ['meena@demo.example', 'mailto:meena@demo.example'],

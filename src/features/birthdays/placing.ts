@@ -58,12 +58,6 @@ export function convertDob(dob: Date): string {
 /** The avatar's text: the first two characters of the name in capitals. */
 export const initials = (name: string | null | undefined) => (name ?? '').slice(0, 2).toUpperCase();
 
-/** A tel: link only for something that looks like a phone number. */
-export function phoneHref(phone: string): string | null {
-  const p = phone.trim();
-  return /^\+?[0-9][0-9 ()-]{2,19}$/.test(p) ? `tel:${p.replace(/[ ()-]/g, '')}` : null;
-}
-
 /** A mailto: link only for a plain address (no parameters, no second recipient). */
 export function mailHref(mail: string): string | null {
   const m = mail.trim();

@@ -2,6 +2,7 @@ import { Loading } from '../../ui/Loading';
 import { SearchBar, Skeleton } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState as SharedEmptyState } from '../../ui/EmptyState';
+import { PhoneLink as SharedPhoneLink } from '../../ui/PhoneLink';
 import { modulePage } from '../../ui/ModulePage';
 import './dashboards.css';
 
@@ -31,14 +32,22 @@ export function EmptyState({ text }: { text: string }) {
   return <SharedEmptyState message={text} />;
 }
 
-/** A phone number that opens the dialler; an empty number shows an empty line and dials nothing. */
+/** A phone line in the dashboards' look; a text with no number to dial shows as plain text. */
 export function PhoneLink({ phone, prefix = '' }: { phone: string; prefix?: string }) {
-  if (!phone) return <span className="dash-phone">{prefix}</span>;
-  return (
-    <a className="dash-phone" href={`tel:${phone}`} onClick={(e) => e.stopPropagation()}>
+  const line = (
+    <>
       {prefix}
       {phone}
-    </a>
+    </>
+  );
+  return (
+    <SharedPhoneLink
+      className="dash-phone"
+      phone={phone}
+      otherwise={<span className="dash-phone">{line}</span>}
+    >
+      {line}
+    </SharedPhoneLink>
   );
 }
 

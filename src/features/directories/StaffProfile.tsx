@@ -14,13 +14,13 @@ import { logout as signOut } from '../../state/logout';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { orNA } from './lists';
 import { staffQuery } from './queries';
-import { dialable, Footer, safeImage } from './parts';
+import { Footer, safeImage } from './parts';
 import { Groups } from './StaffGroups';
 import { SalarySection } from './StaffSalary';
 import { TimetableSection } from './StaffTimetable';
 import { dirPaths } from './dirPaths';
 import { useSwitches } from './useSwitches';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { isSchoolAdmin, isTeacher, session } from '../../state/session';
 import { OwnMenu } from './OwnMenu';
 
@@ -168,7 +168,6 @@ function ProfileBody({
   const [photoFailed, setPhotoFailed] = useState(false);
   const photo = safeImage(row.imagepath);
   const dob = row.employee_dob ? convertDob(row.employee_dob) : '';
-  const phone = dialable(row.phone_number);
 
   return (
     <>
@@ -216,13 +215,13 @@ function ProfileBody({
           </div>
           <div className="dir-info-row">
             <span className="dir-label">Phone No</span>
-            <button
-              type="button"
+            <PhoneLink
               className="dir-phone-line dir-phone"
-              onClick={() => phone && void makePhoneCall(phone)}
+              phone={row.phone_number}
+              otherwise={<span>{orNA(row.phone_number)}</span>}
             >
               {orNA(row.phone_number)}
-            </button>
+            </PhoneLink>
           </div>
           <div className="dir-info-row">
             <span className="dir-label">Address</span>

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { GetStudentListResponseModel } from '../../records/students';
 import { GetStaffListResponseModel } from '../../records/staff';
 import { filterByKeys, filterStaff, initials, orNA, padCount, studentKeys, visibleStaff } from './lists';
-import { dialable } from './parts';
 import { editProblems } from './EditStaffProfile';
 import { pickedDobText } from './EditStaffFields';
 import { convertDob, money } from './StaffProfile';
@@ -92,14 +91,6 @@ describe('small display rules', () => {
     ['', 'N/A'],
     ['0', '₹ 0.00'],
   ])('money %j shows %j', (v, shown) => expect(money(v)).toBe(shown));
-
-  it.each([
-    ['+91 98400-12345', '+919840012345'],
-    ['null', null],
-    ['', null],
-    ['tel:1;x', '1'],
-    ['abc', null],
-  ])('phone %j dials %j', (v, n) => expect(dialable(v)).toBe(n));
 
   it.each([
     [new Date(2026, 11, 27), '7'],

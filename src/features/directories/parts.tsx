@@ -5,7 +5,7 @@ import { Rows, type RowsProps } from '../../ui/Rows';
 import { SearchField } from '../../ui/SearchField';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { config } from '../../config';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { serverAddress } from '../../platform/addresses';
 import { initials } from './lists';
 import './directories.css';
@@ -107,30 +107,22 @@ export function safeImage(src: string | null | undefined): string | null {
   return serverAddress(src, session().baseUrl);
 }
 
-/** Digits and a leading "+" only; nothing to dial when none are left. */
-export function dialable(phone: string | null | undefined): string | null {
-  const t = (phone ?? '').trim();
-  if (!t || t === 'null') return null;
-  const digits = t.replace(/(?!^\+)[^\d]/g, '');
-  return /\d/.test(digits) ? digits : null;
-}
-
-/** The phone line of a card: a tap dials and opens nothing else. */
+/** The phone line of a card: a tap dials and opens nothing else; no number, no link. */
 export function PhoneLine({ label, phone }: { label: string; phone: string | null | undefined }) {
-  const number = dialable(phone);
-  return (
-    <button
-      type="button"
-      className="dir-phone-line"
-      aria-label={`${label}${phone ?? ''}`}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (number) void makePhoneCall(number);
-      }}
-    >
+  const line = (
+    <>
       {label}
       <span className="dir-phone">{phone ?? ''}</span>
-    </button>
+    </>
+  );
+  return (
+    <PhoneLink
+      className="dir-phone-line"
+      phone={phone}
+      otherwise={<span className="dir-phone-line">{line}</span>}
+    >
+      {line}
+    </PhoneLink>
   );
 }
 

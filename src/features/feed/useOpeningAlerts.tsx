@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { prefs } from '../../platform/prefs';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { usePref } from '../../state/usePref';
 import { convertApiDateString } from '../../ui/format';
 import { looseText, type Row } from '../../records/loose';
@@ -40,17 +40,14 @@ function showStaffLeave(rows: Row[]) {
             <div key={i} className="feed-leave-card">
               <b>{looseText(r.name)}</b>
               <div>{looseText(r.leave_type)}</div>
-              {/* Without a number there is nothing to call: no button, so no empty focus stop. */}
-              {looseText(r.phone_number) !== '' && (
-                <button
-                  type="button"
-                  className="feed-phone"
-                  aria-label={`Call ${looseText(r.phone_number)}`}
-                  onClick={() => void makePhoneCall(looseText(r.phone_number))}
-                >
-                  {looseText(r.phone_number)}
-                </button>
-              )}
+              <PhoneLink
+                className="feed-phone"
+                phone={r.phone_number}
+                label={`Call ${looseText(r.phone_number)}`}
+                otherwise={
+                  looseText(r.phone_number) && <span className="feed-phone">{looseText(r.phone_number)}</span>
+                }
+              />
             </div>
           ))}
         </div>

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { PhoneFill } from 'antd-mobile-icons';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { todayLeaveQuery } from './queries';
 import { LeavePage } from './LeavePage';
 import { ListState } from './listParts';
@@ -16,16 +16,20 @@ export default function StaffLeaveList() {
           <article key={i} className="leave-card">
             <b>{r.name}</b>
             <div>{r.leaveType}</div>
-            <button
-              type="button"
+            <PhoneLink
               className="leave-phone"
-              aria-label={r.phone ? `Call ${r.phoneText}` : 'No number to call'}
-              disabled={!r.phone}
-              onClick={() => r.phone && void makePhoneCall(r.phone)}
+              phone={r.phone}
+              label={`Call ${r.phoneText}`}
+              otherwise={
+                <span className="leave-phone">
+                  <PhoneFill aria-hidden />
+                  {r.phoneText}
+                </span>
+              }
             >
               <PhoneFill aria-hidden style={{ color: 'var(--adm-color-primary)' }} />
               {r.phoneText}
-            </button>
+            </PhoneLink>
           </article>
         ))}
       </ListState>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
 import { Collapsible } from '../../ui/Collapsible';
-import { makePhoneCall } from '../../platform/launcher';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
 import { SearchField } from '../../ui/SearchField';
@@ -63,20 +63,23 @@ export function SaDialog({
   );
 }
 
+/** A staff member's number, which dials when tapped; "N/A" and no focus stop without one. */
 export function PhoneLine({ phone }: { phone: string | null }) {
   return (
-    <button
-      type="button"
+    <PhoneLink
       className="sa-phone"
-      aria-label={phone ? `Call ${phone}` : 'No number to call'}
-      onClick={(e) => {
-        e.stopPropagation();
-        void makePhoneCall(phone ?? '');
-      }}
+      phone={phone}
+      label={`Call ${phone ?? ''}`}
+      otherwise={
+        <span className="sa-phone">
+          <PhoneFill aria-hidden />
+          {phone ?? 'N/A'}
+        </span>
+      }
     >
       <PhoneFill aria-hidden />
-      {phone === null ? 'N/A' : phone}
-    </button>
+      {phone}
+    </PhoneLink>
   );
 }
 

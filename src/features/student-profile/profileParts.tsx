@@ -1,9 +1,9 @@
 import { Loading } from '../../ui/Loading';
 import { useState, type ReactNode } from 'react';
 import { PhoneFill, RightOutline, UserOutline } from 'antd-mobile-icons';
-import { openExternal } from '../../platform/launcher';
 import { config } from '../../config';
-import { dialAddress, photoOf, shown } from './view';
+import { photoOf, shown } from './view';
+import { PhoneLink } from '../../ui/PhoneLink';
 import { session } from '../../state/session';
 
 // The parts the student profile is drawn from.
@@ -43,24 +43,19 @@ export function Section({ title, open, children }: { title: string; open?: boole
 /** One detail row: the label and the value under it; a number row dials when tapped. */
 export function Row({ label, value, dials }: { label: string; value: unknown; dials?: boolean }) {
   const text = shown(value);
-  const tel = dials ? dialAddress(value) : null;
   return (
     <div className="sp-row">
       <UserOutline aria-hidden className="sp-row-icon" />
       <div>
         <div className="sp-row-label">{label}</div>
-        {tel ? (
-          <button
-            type="button"
-            className="sp-row-value sp-dial"
-            aria-label={`${label} ${text}`}
-            onClick={() => void openExternal(tel)}
-          >
-            {text}
-          </button>
-        ) : (
-          <div className="sp-row-value">{text}</div>
-        )}
+        <PhoneLink
+          className="sp-row-value sp-dial"
+          label={`${label} ${text}`}
+          phone={dials ? value : null}
+          otherwise={<div className="sp-row-value">{text}</div>}
+        >
+          {text}
+        </PhoneLink>
       </div>
     </div>
   );
@@ -117,21 +112,22 @@ export function ParentBlock({
   phone: string | null;
   onEnlarge: (url: string) => void;
 }) {
-  const tel = dialAddress(phone);
   return (
     <div className="sp-parent">
       <div className="sp-parent-heading">{heading}</div>
       <ProfilePicture path={photo} size={60} alt={`${heading}'s photo`} onEnlarge={onEnlarge} />
       <div>{shown(name)}</div>
-      {tel ? (
-        <button type="button" className="sp-dial" onClick={() => void openExternal(tel)}>
-          <PhoneFill aria-hidden /> {shown(phone)}
-        </button>
-      ) : (
-        <div className="sp-dial">
-          <PhoneFill aria-hidden /> {shown(phone)}
-        </div>
-      )}
+      <PhoneLink
+        className="sp-dial"
+        phone={phone}
+        otherwise={
+          <div className="sp-dial">
+            <PhoneFill aria-hidden /> {shown(phone)}
+          </div>
+        }
+      >
+        <PhoneFill aria-hidden /> {shown(phone)}
+      </PhoneLink>
     </div>
   );
 }

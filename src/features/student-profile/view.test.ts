@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateShown, dialAddress, dobShown, fullName, photoOf, positionOf, shown, withUnit } from './view';
+import { dateShown, dobShown, fullName, photoOf, positionOf, shown, withUnit } from './view';
 
 describe('profile values', () => {
   it.each([
@@ -93,18 +93,6 @@ describe('profile values', () => {
   it('a relative picture path without a base address shows none; an absolute one shows', () => {
     expect(photoOf('uploads/me.jpg')).toEqual({ kind: 'picture', url: '', enlarge: '' });
     expect(photoOf('https://x.test/me.jpg')).toMatchObject({ url: 'https://x.test/me.jpg' });
-  });
-
-  it.each([
-    ['9311900257', 'tel:9311900257'],
-    ['+91 98765-43210', 'tel:+919876543210'],
-    ['N/A', null],
-    [null, null],
-    ['null', null],
-    ['call me', null],
-    ['98+76', 'tel:9876'],
-  ])('dialling %j opens %j', (v, expected) => {
-    expect(dialAddress(v)).toBe(expected);
   });
 
   it('names and positions', () => {

@@ -60,15 +60,6 @@ export function fullName(first: string | null, last: string | null): string {
   return [first?.trim() ?? '', last?.trim() ?? ''].filter(Boolean).join(' ');
 }
 
-/** The dialer address of a shown number, or null when the row shows none. */
-export function dialAddress(v: unknown): string | null {
-  const t = shown(v);
-  if (t === NA) return null;
-  // Only the characters of a phone number reach the dialer.
-  const number = t.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
-  return number.replace('+', '') === '' ? null : `tel:${number}`;
-}
-
 /** The two parts of a "latitude longitude" text; one word gives that word twice. */
 export function positionOf(location: string | null | undefined): { lat: string; lng: string } {
   const parts = (location ?? '').split(' ');
