@@ -1,3 +1,4 @@
+import { SearchBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 
 /**
@@ -12,6 +13,7 @@ export function SearchField({
   onChange,
   iconLast = false,
   autoFocus = false,
+  disabled = false,
 }: {
   className: string;
   hint: string;
@@ -22,6 +24,7 @@ export function SearchField({
   iconLast?: boolean;
   /** Takes the focus when it appears (a screen that is only a search). */
   autoFocus?: boolean;
+  disabled?: boolean;
 }) {
   const icon = <SearchOutline aria-hidden />;
   return (
@@ -33,9 +36,32 @@ export function SearchField({
         placeholder={hint}
         value={value}
         autoFocus={autoFocus}
+        disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
       />
       {iconLast && icon}
     </label>
+  );
+}
+
+/**
+ * The toolkit's search bar (with its clear button) in a module's look: `className` dresses the
+ * box around it; the hint is its placeholder and its name.
+ */
+export function SearchBarField({
+  className,
+  hint,
+  value,
+  onChange,
+}: {
+  className: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className={className}>
+      <SearchBar value={value} onChange={onChange} placeholder={hint} aria-label={hint} cancelText="Cancel" />
+    </div>
   );
 }

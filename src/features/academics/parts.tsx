@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FreshDateSheet } from '../../ui/PickerSheet';
 import { modulePage } from '../../ui/ModulePage';
 import type { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
+import { SearchField } from '../../ui/SearchField';
 import './academics.css';
 
 /** The page frame: the bar with a back arrow, the scrolling body and an optional footer. */
@@ -84,7 +85,7 @@ export function ClassSectionPickers({
   );
 }
 
-/** The search field above a list; its hint is also its name. */
+/** The search field above a list, with its magnifier; its hint is also its name. */
 export function SearchLine({
   hint,
   value,
@@ -94,17 +95,7 @@ export function SearchLine({
   value: string;
   onChange: (v: string) => void;
 }) {
-  return (
-    <div className="mt-search">
-      <input
-        type="search"
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  );
+  return <SearchField className="mt-search" hint={hint} value={value} onChange={onChange} />;
 }
 
 export function Centred({ children }: { children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { Loading } from '../../ui/Loading';
-import { SearchBar, Skeleton } from 'antd-mobile';
+import { Skeleton } from 'antd-mobile';
+import { SearchBarField } from '../../ui/SearchField';
 import { RightOutline } from 'antd-mobile-icons';
 import { EmptyState as SharedEmptyState } from '../../ui/EmptyState';
 import { PhoneLink as SharedPhoneLink } from '../../ui/PhoneLink';
@@ -51,6 +52,7 @@ export function PhoneLink({ phone, prefix = '' }: { phone: string; prefix?: stri
   );
 }
 
+/** The dashboards' search bar; a small hint where the bar is narrow. */
 export function SearchField({
   value,
   onChange,
@@ -63,15 +65,12 @@ export function SearchField({
   smallHint?: boolean;
 }) {
   return (
-    <div className={smallHint ? 'dash-search dash-search-small' : 'dash-search'}>
-      <SearchBar
-        value={value}
-        onChange={onChange}
-        placeholder={placeholder}
-        aria-label={placeholder}
-        cancelText="Cancel"
-      />
-    </div>
+    <SearchBarField
+      className={smallHint ? 'dash-search dash-search-small' : 'dash-search'}
+      hint={placeholder}
+      value={value}
+      onChange={onChange}
+    />
   );
 }
 

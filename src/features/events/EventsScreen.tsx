@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Button, InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
 import { useOpening } from '../../state/queryClient';
 import { usePref } from '../../state/usePref';
@@ -22,6 +21,7 @@ import {
 import type { FeedDatum } from './records';
 import { isSchoolAdmin, session } from '../../state/session';
 import './events.css';
+import { SearchField } from '../../ui/SearchField';
 import { evFailed } from './failedLooks';
 
 // How near the end of the list (in pixels below the screen) the next page is asked for.
@@ -198,21 +198,18 @@ export default function EventsScreen() {
           </Button>
         }
       />
-      <label className="ev-search">
-        <input
-          type="search"
-          aria-label="Search"
-          placeholder="Search"
-          value={typed}
-          disabled={connected === false}
-          onChange={(e) => {
-            setTyped(e.target.value);
-            setSearch(e.target.value);
-            setResting(false);
-          }}
-        />
-        <SearchOutline aria-hidden />
-      </label>
+      <SearchField
+        className="ev-search"
+        hint="Search"
+        value={typed}
+        disabled={connected === false}
+        iconLast
+        onChange={(text) => {
+          setTyped(text);
+          setSearch(text);
+          setResting(false);
+        }}
+      />
       <div className="ev-body">{body}</div>
     </div>
   );

@@ -5,8 +5,8 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { QuizSubjectModel } from '../../api/editMultiple';
 import { quizQueries } from './queries';
 import { matchesSearch, OPTION_LABELS, allFilled, type Options } from './logic';
+import { SearchBarField } from '../../ui/SearchField';
 import { failureWords } from '../../api/failureWords';
-import { SearchField } from './parts';
 
 /** The quiz names and quiz subjects that a question is filed under, loaded when the form opens. */
 export function useExamsAndSubjects() {
@@ -72,7 +72,7 @@ export function SubjectSelect({
       </button>
       <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)}>
         <div className="quiz-subject-popup" role="dialog" aria-label="Choose Subject">
-          <SearchField placeholder="Search Subject" value={search} onChange={setSearch} />
+          <SearchBarField className="quiz-search" hint="Search Subject" value={search} onChange={setSearch} />
           <div className="quiz-subject-list">
             {shown.length === 0 ? (
               <p className="quiz-centred">No Subject Found</p>

@@ -6,8 +6,9 @@ import { useLocation, useNavigate } from 'react-router';
 import { quizQueries } from './queries';
 import { matchesSearch } from './logic';
 import { quizPaths, scoreSubjectsArgs, scoreExamsArgs, scoreListArgs } from './quizPaths';
-import { Centred, ListLoad, Page, RowCard, SearchField } from './parts';
+import { Centred, ListLoad, Page, RowCard } from './parts';
 import { z } from 'zod';
+import { SearchBarField } from '../../ui/SearchField';
 import { defineRouteState, useRouteState } from '../../routes/routeState';
 
 const searchState = defineRouteState(z.looseObject({ quizSearch: z.string().optional() }));
@@ -61,7 +62,7 @@ function SearchList<R>({
     <Page title={title}>
       <ListLoad query={query} what={what} count={rows.length} empty={empty}>
         <>
-          <SearchField placeholder={hint} value={search} onChange={setSearch} />
+          <SearchBarField className="quiz-search" hint={hint} value={search} onChange={setSearch} />
           {shown.length === 0 && rows.length > 0 && <Centred>{noMatch}</Centred>}
           {shown.map((r, i) => (
             <RowCard key={i} index={i} onClick={() => onPick(r)} end={end}>

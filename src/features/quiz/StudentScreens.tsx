@@ -6,8 +6,9 @@ import { usePref } from '../../state/usePref';
 import { quizQueries } from './queries';
 import { matchesSearch, quizFailedLook, roleIs } from './logic';
 import { quizPaths, studentQuizzesArgs } from './quizPaths';
-import { Centred, ListLoad, Loading, Page, RowCard, SearchField } from './parts';
+import { Centred, ListLoad, Loading, Page, RowCard } from './parts';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { SearchBarField } from '../../ui/SearchField';
 import { session } from '../../state/session';
 
 /** A student's quiz subjects. */
@@ -19,7 +20,7 @@ export function SubjectListScreenDescriptive() {
   const shown = rows.filter((s) => matchesSearch(search, s.name));
   return (
     <Page title="Select Subject">
-      <SearchField placeholder="Search Subject" value={search} onChange={setSearch} />
+      <SearchBarField className="quiz-search" hint="Search Subject" value={search} onChange={setSearch} />
       <ListLoad query={subjects} what="the subjects" count={rows.length}>
         {shown.map((s, i) => (
           <RowCard
@@ -56,7 +57,7 @@ export function QuizExamName() {
         <Loading />
       ) : (
         <>
-          <SearchField placeholder="Search Exam" value={search} onChange={setSearch} />
+          <SearchBarField className="quiz-search" hint="Search Exam" value={search} onChange={setSearch} />
           {parent && (
             <p className="quiz-read-note">Your child answers these quizzes on the student's own sign-in.</p>
           )}

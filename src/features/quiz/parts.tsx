@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { SearchBar } from 'antd-mobile';
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -48,22 +47,6 @@ export function ListLoad({
       <QueryFailed {...quizFailedLook} what={what} query={query} />
       {query.isPending ? <Loading /> : query.isSuccess && count === 0 ? <Centred>{empty}</Centred> : children}
     </>
-  );
-}
-
-export function SearchField({
-  placeholder,
-  value,
-  onChange,
-}: {
-  placeholder: string;
-  value: string;
-  onChange: (v: string) => void;
-}) {
-  return (
-    <div className="quiz-search">
-      <SearchBar placeholder={placeholder} value={value} onChange={onChange} aria-label={placeholder} />
-    </div>
   );
 }
 
