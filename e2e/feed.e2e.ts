@@ -60,7 +60,9 @@ test('a teacher pages through the feed and likes a post; a refused like rolls ba
   expect(first.headers['x-api-key']).toBeTruthy();
   await expect(page.getByRole('article').first()).toBeVisible();
   // Announcements: the withdrawn rows stay hidden.
-  await expect(page.getByText('Route 4 bus will be 15 minutes late today.')).toBeVisible();
+  // The carousel draws copies of its end slides for the loop, hidden from screen readers.
+  const slides = page.locator('.turn-slide:not([aria-hidden])');
+  await expect(slides.getByText('Route 4 bus will be 15 minutes late today.')).toBeVisible();
   await expect(page.getByText('Route 2 cancelled (withdrawn)')).toHaveCount(0);
 
   // The first page holds posts 34 down to 25; the second page asks after the last of them,
