@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexedRows, Registry, type LoggedPart } from './registry.ts';
+import { indexedRows, Registry, type ActionEntry, type DemoRequest, type LoggedPart } from './registry.ts';
 import { schoolActions } from './server.ts';
 
 const part = (name: string, value?: string): LoggedPart => ({ name, value, headers: [] });
@@ -34,6 +34,20 @@ describe('one handler per action', () => {
     const r = new Registry();
     add(r, () => 'first');
     expect(() => add(r, () => 'second')).toThrow(/registered twice/);
+  });
+
+  it('lets no route file replace a registered handler behind the registry', () => {
+    const path = 'api/Details/getSubjects';
+    const r = new Registry();
+    r.action(path, () => 'first');
+    const second = () => 'second';
+    // The table written directly, as a route file once put its own answer over another's.
+    const table = (r as unknown as { school?: Map<string, ActionEntry> }).school;
+    expect(() => table!.set(path, { handler: second })).toThrow(TypeError);
+    expect(Object.keys(r)).toEqual([]);
+    // The entry's handler swapped in place.
+    expect(() => Object.assign(r.schoolAction(path)!, { handler: second })).toThrow(TypeError);
+    expect(r.schoolAction(path)?.handler({} as DemoRequest)).toBe('first');
   });
 
   it('starts with every route file: no action is answered by two of them', async () => {

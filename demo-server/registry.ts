@@ -106,25 +106,45 @@ function addOnce(table: Map<string, ActionEntry>, path: string, entry: ActionEnt
   table.set(path, entry);
 }
 
-/** An entry without a prototype: nothing it lacks can be read from elsewhere. */
+/** A frozen entry without a prototype: nothing it lacks is read from elsewhere, nothing replaces its handler. */
 const entryOf = (handler: Handler, opts: ActionOptions): ActionEntry =>
-  Object.assign(Object.create(null) as ActionEntry, { ...opts, handler });
+  Object.freeze(Object.assign(Object.create(null) as ActionEntry, { ...opts, handler }));
 
+/**
+ * The actions every route file registers. The tables are private: `action` and `dir` are the only
+ * writes, so no route file can put a second answer in place of another file's.
+ */
 export class Registry {
-  readonly school = new Map<string, ActionEntry>();
-  readonly directory = new Map<string, ActionEntry>();
+  readonly #school = new Map<string, ActionEntry>();
+  readonly #directory = new Map<string, ActionEntry>();
   /** The school actions answered without a login key: the one table that decision reads. */
-  readonly keyless = new Set<string>();
+  readonly #keyless = new Set<string>();
 
   /** An action of the school server, "api/Controller/action"; one route file answers it. */
   action(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    addOnce(this.school, path, entryOf(handler, opts));
-    if (opts.noKey === true) this.keyless.add(path);
+    addOnce(this.#school, path, entryOf(handler, opts));
+    if (opts.noKey === true) this.#keyless.add(path);
   }
 
   /** An action of the institution directory, "api/Users/..." under "/tm/". */
   dir(path: string, handler: Handler, opts: ActionOptions = {}): void {
-    addOnce(this.directory, path, entryOf(handler, { noKey: true, ...opts }));
+    addOnce(this.#directory, path, entryOf(handler, { noKey: true, ...opts }));
+  }
+
+  schoolAction(path: string): ActionEntry | undefined {
+    return this.#school.get(path);
+  }
+
+  directoryAction(path: string): ActionEntry | undefined {
+    return this.#directory.get(path);
+  }
+
+  schoolPaths(): string[] {
+    return [...this.#school.keys()];
+  }
+
+  isKeyless(path: string): boolean {
+    return this.#keyless.has(path);
   }
 }
 

@@ -243,7 +243,7 @@ function isLocalOrigin(origin: string): boolean {
 export async function schoolActions(): Promise<{ action: string; noKey: boolean }[]> {
   routesLoaded ??= loadRoutes();
   await routesLoaded;
-  return [...registry.school.keys()].map((action) => ({ action, noKey: registry.keyless.has(action) }));
+  return registry.schoolPaths().map((action) => ({ action, noKey: registry.isKeyless(action) }));
 }
 
 export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServer> {
@@ -484,7 +484,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     let user = key ? (db.sessions.get(key) ?? null) : null;
     // A key signs in at one institution only.
     // Whether an action needs no key is the registry's word alone, never a field an entry inherits.
-    const noKey = inst === null ? entry.noKey === true : registry.keyless.has(action);
+    const noKey = inst === null ? entry.noKey === true : registry.isKeyless(action);
     if (user && key && inst !== null && !db.keyBelongsTo(key, inst)) {
       if (!noKey) {
         entryLog.status = 401;
@@ -587,7 +587,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     url: '/tm/*',
     handler: (req, res) => {
       const action = (req.params as { '*': string })['*'];
-      return handle(req, res, action, `tm/${action}`, null, registry.directory.get(action));
+      return handle(req, res, action, `tm/${action}`, null, registry.directoryAction(action));
     },
   });
   app.route({
@@ -595,7 +595,7 @@ export async function startDemoServer(opts: DemoOptions = {}): Promise<DemoServe
     url: '/s/:inst/*',
     handler: (req, res) => {
       const p = req.params as { inst: string; '*': string };
-      const entry = registry.school.get(p['*']);
+      const entry = registry.schoolAction(p['*']);
       // The school's own pictures ("assets/…" under its address) are the app's copies of them.
       if (!entry && req.method === 'GET' && opts.distDir && /^assets\/(?!.*\.\.)[\w./-]+$/.test(p['*'])) {
         return res.sendFile(p['*'], resolve(opts.distDir));

@@ -1,12 +1,10 @@
-import { recordOf } from '../family.ts';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { bareMap, dateTimeText, namesMember, pad2 } from '../fields.ts';
-import { ADMIN_ROLES, roleOf, STAFF_ROLES } from '../guard.ts';
+import { roleOf, STAFF_ROLES } from '../guard.ts';
 
 /**
- * Leave, remarks and observations, announcements,
- * birthdays, the bus position and the profile choice lists. Writes stay in the "em_" tables,
- * so a reload shows them.
+ * Leave types, remarks and observations, announcements, birthdays and the profile choice lists.
+ * Writes stay in the "em_" tables, so a reload shows them.
  */
 type Row = Record<string, unknown>;
 
@@ -72,62 +70,15 @@ export function nestedList(req: DemoRequest, root: string): Row[] {
   return out.filter(Boolean) as Row[];
 }
 
-/** Leave: its types, the lists of requests and their cancelling. */
+/** Leave: its types. */
 function registerLeave(r: Registry): void {
   r.action(D + 'getLeaveTypeMaster', (req) => ok(req.db.table('em_leave_types')));
-  r.action(D + 'listTeacherLeaveApplication', (req) =>
-    ok(
-      req.db
-        .table('em_teacher_leaves')
-        .filter((l) => same(l.teacher_id, req.fields.teacher_id) && same(l.id, req.fields.leave_id)),
-    ),
-  );
-  r.action(D + 'listStudentLeaveApplication', (req) =>
-    ok(
-      req.db
-        .table('em_student_leaves')
-        .filter((l) => same(l.student_id, req.fields.student_id) && same(l.id, req.fields.leave_id)),
-    ),
-  );
-  // Staff cancel their own requests (an administrator anyone's); a student's request is the
-  // student's, a parent's child's, or any staff member's to cancel.
-  const mayCancel = (req: DemoRequest, table: string, l: Row): boolean => {
-    const user = req.user;
-    if (!user) return false;
-    if (table === 'em_teacher_leaves')
-      return isStaff(req) && (ADMIN_ROLES.has(roleOf(user)) || l.teacher_id === user.user_id);
-    return isStaff(req) || isOwnStudent(req, l.student_id);
-  };
-  const cancel = (table: string) => (req: DemoRequest) => {
-    const t = req.db.table(table);
-    const i = t.findIndex((l) => l.id === req.fields.leave_id);
-    if (i < 0) return { status: 404, message: 'No such leave request' };
-    if (!mayCancel(req, table, t[i])) return notAllowed();
-    t.splice(i, 1);
-    return { status: 200, message: 'Success' };
-  };
-  r.action(D + 'cancelTeacherLeaverequest', cancel('em_teacher_leaves'));
-  r.action(D + 'cancelStudentLeaverequest', cancel('em_student_leaves'));
-  // The leave decisions are answered by the leave routes, over both tables of requests.
+  // The lists and their cancelling are answered by the leave routes, over both tables of requests.
 }
 
 /** Remarks, observations and maximum marks. */
 function registerRemarks(r: Registry): void {
-  r.action(D + 'StudentRemarkList', (req) => {
-    const f = req.fields;
-    const rows = req.db
-      .table('em_remarks')
-      .filter(
-        (x) =>
-          same(x.class_id, f.class_id) &&
-          same(x.section_id, f.section_id) &&
-          x.entry_type === (f.entry_type ?? '') &&
-          (f.entry_type === '0' || same(x.subject_id, f.subject_id)),
-      );
-    return ok(
-      rows.map((x) => pick(x, ['id', 'firstname', 'remark_id', 'remarks', 'remarkname', 'admission_no'])),
-    );
-  });
+  // The remark list is answered by the evaluation routes, over both tables of remarks.
   const obsKey = (f: Record<string, string>, o: Row) =>
     same(o.class_id, f.class_id) &&
     same(o.section_id, f.section_id) &&
@@ -256,24 +207,6 @@ function registerBirthdays(r: Registry): void {
   r.action('api/Users/AddTeacherBirthdayWish', wish('staff'));
 }
 
-/** The bus position. */
-function registerBusPosition(r: Registry): void {
-  // The attendance summary is answered by the campus routes.
-  r.action(D + 'getVehicleGPSlocation', (req) => {
-    // A parent's own id stands for the child they signed in on; whose bus it is was checked against the key.
-    const student = recordOf(req, req.fields.student_id ?? '');
-    const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === student);
-    return {
-      status: 200,
-      message: rows.length ? 'Success' : 'No vehicle',
-      data: {
-        status: 200,
-        data: rows.map((b) => pick(b, ['vehicle', 'imei', 'ignition', 'speed', 'location', 'time'])),
-      },
-    };
-  });
-}
-
 /** The profile's choice lists and the profile save. */
 function registerProfile(r: Registry): void {
   r.action('api/Users/getCountryList', (req) => req.db.table('em_countries'));
@@ -290,59 +223,55 @@ function registerProfile(r: Registry): void {
         .map((s) => pick(s, ['id', 'name'])),
     ),
   );
-  r.action(D + 'getDistrict', (req) =>
-    ok(
-      req.db
-        .table('em_districts')
-        .filter((d) => d.state_id === req.fields.id)
-        .map((d) => pick(d, ['id', 'name'])),
-    ),
+  // The districts are answered by the student profile routes.
+  // The profile save is answered by the student profile routes, through saveProfileEdit.
+}
+
+/** The profile save as the school stores it: the edit in "em_profile_edits", the plain fields on the student. */
+export function saveProfileEdit(req: DemoRequest): unknown {
+  const id = req.fields.student_id ?? '';
+  // A student or parent edits only their own profile; the server, not the app, holds that line.
+  if (!isStaff(req) && !isOwnStudent(req, id)) return reply(notAllowed(), 403);
+  const stored = (name: string) =>
+    req.files
+      .filter((f) => f.name === name)
+      .map((f) =>
+        req.db.storeFile(req.origin, {
+          filename: f.filename,
+          contentType: 'application/octet-stream',
+          data: f.data,
+        }),
+      );
+  const text = Object.fromEntries(
+    req.parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
   );
-  r.action('api/Student/studentprofileEdit', (req) => {
-    const id = req.fields.student_id ?? '';
-    // A student or parent edits only their own profile; the server, not the app, holds that line.
-    if (!isStaff(req) && !isOwnStudent(req, id)) return reply(notAllowed(), 403);
-    const stored = (name: string) =>
-      req.files
-        .filter((f) => f.name === name)
-        .map((f) =>
-          req.db.storeFile(req.origin, {
-            filename: f.filename,
-            contentType: 'application/octet-stream',
-            data: f.data,
-          }),
-        );
-    const text = Object.fromEntries(
-      req.parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]),
-    );
-    req.db.table('em_profile_edits').push({
-      ...text,
-      student_id: id,
-      file: stored('file')[0] ?? '',
-      documents: stored('documents'),
-      mother_photo: stored('mother_photo')[0] ?? '',
-      father_photo: stored('father_photo')[0] ?? '',
-      edited_by: req.user?.user_id ?? '',
-    });
-    const student =
-      req.db.table('school_students').find((s) => s.inst === req.inst && s.student_id === id) ??
-      req.db.table('em_students').find((s) => s.student_id === id);
-    if (student)
-      for (const k of [
-        'name',
-        'dob',
-        'gender',
-        'blood_group',
-        'father_name',
-        'mother_name',
-        'mobileno',
-        'email',
-        'current_address',
-        'pincode',
-      ])
-        if (text[k] !== undefined) student[k] = text[k];
-    return { status: 200, message: 'Success' };
+  req.db.table('em_profile_edits').push({
+    ...text,
+    student_id: id,
+    file: stored('file')[0] ?? '',
+    documents: stored('documents'),
+    mother_photo: stored('mother_photo')[0] ?? '',
+    father_photo: stored('father_photo')[0] ?? '',
+    edited_by: req.user?.user_id ?? '',
   });
+  const student =
+    req.db.table('school_students').find((s) => s.inst === req.inst && s.student_id === id) ??
+    req.db.table('em_students').find((s) => s.student_id === id);
+  if (student)
+    for (const k of [
+      'name',
+      'dob',
+      'gender',
+      'blood_group',
+      'father_name',
+      'mother_name',
+      'mobileno',
+      'email',
+      'current_address',
+      'pincode',
+    ])
+      if (text[k] !== undefined) student[k] = text[k];
+  return { status: 200, message: 'Success' };
 }
 
 export default function register(r: Registry): void {
@@ -350,6 +279,5 @@ export default function register(r: Registry): void {
   registerRemarks(r);
   registerAnnouncements(r);
   registerBirthdays(r);
-  registerBusPosition(r);
   registerProfile(r);
 }

@@ -1,4 +1,4 @@
-import { ok, reply, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { str } from '../fields.ts';
 import { STAFF_ROLES, roleOf } from '../guard.ts';
 
@@ -44,18 +44,30 @@ function upsert(
   else rows.push({ inst: req.inst, ...key, ...values });
 }
 
-/** Replaces an action registered by another route file, keeping it for requests this file does not serve. */
-function wrap(r: Registry, path: string, make: (prev: Handler | null) => Handler): void {
-  const entry = r.school.get(path);
-  r.school.set(path, { ...(entry ?? {}), handler: make(entry?.handler ?? null) });
+const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || str(a) === b;
+
+/** The remark rows of the older seeds ("em_remarks"), kept for years this institution does not have. */
+function olderRemarks(req: DemoRequest) {
+  const f = req.fields;
+  const rows = req.db
+    .table('em_remarks')
+    .filter(
+      (x) =>
+        same(x.class_id, f.class_id) &&
+        same(x.section_id, f.section_id) &&
+        x.entry_type === (f.entry_type ?? '') &&
+        (f.entry_type === '0' || same(x.subject_id, f.subject_id)),
+    );
+  const keys = ['id', 'firstname', 'remark_id', 'remarks', 'remarkname', 'admission_no'];
+  return ok(rows.map((x) => Object.fromEntries(keys.map((k) => [k, x[k] ?? null]))));
 }
 
 export default function register(r: Registry): void {
-  wrap(r, D + 'StudentRemarkList', (prev) => (req) => {
+  r.action(D + 'StudentRemarkList', (req) => {
     const f = req.fields;
     const knownYear = mine(req, 'school_sessions').some((s) => str(s.id) === f.year_id);
     // Years this institution does not have are older seeds' requests.
-    if (!knownYear && prev) return prev(req);
+    if (!knownYear) return olderRemarks(req);
     if (!isStaff(req)) return reply({ status: 403, message: 'Not allowed' }, 403);
     const key = remarkKey(f);
     const stored = mine(req, 'ev_remarks').filter((x) => matches(x, key));

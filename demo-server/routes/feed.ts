@@ -165,7 +165,7 @@ function registerFeed(r: Registry): void {
     return ok([], 'Post updated');
   });
 
-  r.action('api/User/getUserRole', (req) => ok(isAdmin(req) ? '1' : '0'));
+  // Whether the caller may post is answered by the feedback routes, for both boards.
   r.dir('api/Post/listFeedCategory', () => ok([{ id: '1', name: 'General' }]));
 
   r.action('api/Post/addPost', (req) => {

@@ -86,13 +86,9 @@ function registerBoard(r: Registry): void {
 
 /** Posting to the board, the approval of a post and its deletion. */
 function registerPosting(r: Registry): void {
-  // Parents and students may write feedback; the board's other roles only read it.
-  const entry = r.school.get('api/User/getUserRole');
-  const previous = entry?.handler;
-  r.school.set('api/User/getUserRole', {
-    ...entry,
-    handler: (req) => (mayPost(req) ? ok('1') : previous ? previous(req) : ok('0')),
-  });
+  // Parents and students may write feedback, administrators post to the feed; the other roles
+  // only read. One answer serves both boards.
+  r.action('api/User/getUserRole', (req) => ok(mayPost(req) || isAdmin(req) ? '1' : '0'));
 
   r.action('api/Post/add_parentPost', (req) => {
     if (!mayPost(req)) return refuse('Not allowed', 403);

@@ -1,4 +1,4 @@
-import { ok, type DemoRequest, type Handler, type Registry } from '../registry.ts';
+import { ok, type DemoRequest, type Registry } from '../registry.ts';
 import { dateTimeText, str } from '../fields.ts';
 import { ADMIN_ROLES, roleOf, STAFF_ROLES } from '../guard.ts';
 
@@ -13,17 +13,14 @@ type Row = Record<string, unknown>;
 const D = 'api/Details/';
 const STAFF = 'leave_staff_requests';
 const STUDENTS = 'leave_student_requests';
+/** The older seeds' requests, listed after this module's own. */
+const OLDER_STAFF = 'em_teacher_leaves';
+const OLDER_STUDENTS = 'em_student_leaves';
 
 const isStaff = (req: DemoRequest) => STAFF_ROLES.has(roleOf(req.user));
 const isAdmin = (req: DemoRequest) => ADMIN_ROLES.has(roleOf(req.user));
 const same = (a: unknown, b: string | undefined) => b === undefined || b === '' || str(a) === b;
 const refuse = (message: string, status = 400) => ({ status, message, data: [] });
-
-function replace(r: Registry, path: string, make: (prev: Handler) => Handler): void {
-  const entry = r.school.get(path);
-  if (!entry) throw new Error(`demo action ${path} is not registered`);
-  r.school.set(path, { ...entry, handler: make(entry.handler) });
-}
 
 /** "2024-05-01 00:00:00.000" or "2024-05-01": the day, or null. */
 function dayOf(text: string | undefined): string | null {
@@ -37,13 +34,9 @@ function isParentOf(req: DemoRequest, studentId: string): boolean {
     .some((s) => s.inst === req.inst && s.parent_id === req.user?.user_id && s.student_id === studentId);
 }
 
-/** The list's reply with this module's requests first, newest first. */
-function merged(prev: unknown, mine: Row[], asked: boolean): unknown {
-  const base = prev as { data?: unknown };
-  const theirs = Array.isArray(base?.data) ? (base.data as Row[]) : [];
-  const rows = [...mine]
-    .sort((a, b) => str(b.created_date).localeCompare(str(a.created_date)))
-    .concat(theirs);
+/** The list's reply with this module's requests first, newest first, then the older seeds' ones. */
+function merged(older: Row[], mine: Row[], asked: boolean): unknown {
+  const rows = [...mine].sort((a, b) => str(b.created_date).localeCompare(str(a.created_date))).concat(older);
   return asked && rows.length === 0 ? ok([], 'No data') : ok(rows);
 }
 
@@ -148,52 +141,53 @@ export default function register(r: Registry): void {
     isAdmin(req) || str(teacherId) === req.user?.user_id;
   const ownStudent = (req: DemoRequest, studentId: unknown) =>
     isStaff(req) || str(studentId) === req.user?.user_id || isParentOf(req, str(studentId));
-  replace(r, D + 'listTeacherLeaveApplication', (prev) => async (req) => {
+  r.action(D + 'listTeacherLeaveApplication', (req) => {
     const f = req.fields;
     if (!isStaff(req) || (f.teacher_id ? !ownStaff(req, f.teacher_id) : !f.leave_id && !isAdmin(req)))
       return refuse('Not allowed', 403);
-    const base = (await prev(req)) as { data?: Row[] };
-    const visible = { ...base, data: (base.data ?? []).filter((l) => ownStaff(req, l.teacher_id)) };
-    const mine = req.db
-      .table(STAFF)
-      .filter(
-        (l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id) && ownStaff(req, l.teacher_id),
-      );
-    return merged(visible, mine, Boolean(f.teacher_id));
+    const asked = (table: string) =>
+      req.db
+        .table(table)
+        .filter(
+          (l) => same(l.teacher_id, f.teacher_id) && same(l.id, f.leave_id) && ownStaff(req, l.teacher_id),
+        );
+    return merged(asked(OLDER_STAFF), asked(STAFF), Boolean(f.teacher_id));
   });
-  replace(r, D + 'listStudentLeaveApplication', (prev) => async (req) => {
+  r.action(D + 'listStudentLeaveApplication', (req) => {
     const f = req.fields;
     if (f.student_id ? !ownStudent(req, f.student_id) : !f.leave_id && !isStaff(req))
       return refuse('Not allowed', 403);
-    const base = (await prev(req)) as { data?: Row[] };
-    const visible = { ...base, data: (base.data ?? []).filter((l) => ownStudent(req, l.student_id)) };
-    const mine = req.db
-      .table(STUDENTS)
-      .filter(
-        (l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id) && ownStudent(req, l.student_id),
-      );
-    return merged(visible, mine, Boolean(f.student_id));
+    const asked = (table: string) =>
+      req.db
+        .table(table)
+        .filter(
+          (l) => same(l.student_id, f.student_id) && same(l.id, f.leave_id) && ownStudent(req, l.student_id),
+        );
+    return merged(asked(OLDER_STUDENTS), asked(STUDENTS), Boolean(f.student_id));
   });
 
   // Only a pending request can be cancelled: by its owner, an administrator (staff), or for a
-  // student also by the student's parent and the staff.
-  const cancel = (table: string, path: string) =>
-    replace(r, path, (prev) => (req) => {
-      const t = req.db.table(table);
-      const i = t.findIndex((l) => l.id === req.fields.leave_id);
-      if (i < 0) return prev(req);
+  // student also by the student's parent and the staff. An older seed's request is cancelled
+  // whatever its state.
+  const cancel = (table: string, older: string, path: string) =>
+    r.action(path, (req) => {
+      const own = req.db.table(table);
+      const mine = own.findIndex((l) => l.id === req.fields.leave_id);
+      const t = mine < 0 ? req.db.table(older) : own;
+      const i = mine < 0 ? t.findIndex((l) => l.id === req.fields.leave_id) : mine;
+      if (i < 0) return { status: 404, message: 'No such leave request' };
       const l = t[i];
       const allowed =
         table === STAFF
           ? isStaff(req) && (isAdmin(req) || l.teacher_id === req.user?.user_id)
           : isStaff(req) || req.user?.user_id === l.student_id || isParentOf(req, str(l.student_id));
       if (!allowed) return { status: 403, message: 'Not allowed' };
-      if (l.approved_status !== '0') return { status: 400, message: 'Already decided' };
+      if (mine >= 0 && l.approved_status !== '0') return { status: 400, message: 'Already decided' };
       t.splice(i, 1);
       return { status: 200, message: 'Success' };
     });
-  cancel(STAFF, D + 'cancelTeacherLeaverequest');
-  cancel(STUDENTS, D + 'cancelStudentLeaverequest');
+  cancel(STAFF, OLDER_STAFF, D + 'cancelTeacherLeaverequest');
+  cancel(STUDENTS, OLDER_STUDENTS, D + 'cancelStudentLeaverequest');
 
   // Staff requests are decided by administrators, student requests by staff; nobody decides their
   // own request, and an id found in neither table of requests is refused.

@@ -1,6 +1,5 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import type { Db } from '../db.ts';
-import { maySee, recordOf } from '../family.ts';
 import { strOnly } from '../fields.ts';
 
 /**
@@ -54,8 +53,6 @@ const out = (r: Row, ...drop: string[]): Row => {
   return o;
 };
 
-const forbidden = () => reply({ status: 403, message: 'Not allowed', data: [] }, 403);
-
 function className(req: DemoRequest, classId: unknown): string {
   return strOnly(rows(req, 'school_classes').find((c) => c.id === classId)?.class);
 }
@@ -106,6 +103,13 @@ function sortStudents(list: Row[], order: string): Row[] {
   const byName = (a: Row, b: Row) => strOnly(a.firstname).localeCompare(strOnly(b.firstname));
   const byRoll = (a: Row, b: Row) => Number(a.roll_no) - Number(b.roll_no);
   return [...list].sort(order === '1' ? byName : byRoll);
+}
+
+/** The school's record of one student, beneath what the student profile adds to it. */
+export function profileRows(req: DemoRequest, studentId: string): Row[] {
+  return rows(req, 'school_students')
+    .filter((s) => s.student_id === studentId)
+    .map((s) => profileOf(req, s));
 }
 
 function profileOf(req: DemoRequest, s: Row): Row {
@@ -237,13 +241,7 @@ function registerStudents(r: Registry): void {
     );
     return ok(list.map(studentRow));
   });
-  r.action('api/Details/getStudent', (req) => {
-    const id = recordOf(req, req.fields.student_id ?? '');
-    if (!maySee(req, id)) return forbidden();
-    return rows(req, 'school_students')
-      .filter((s) => s.student_id === id)
-      .map((s) => profileOf(req, s));
-  });
+  // One student's full record is answered by the student profile routes, from profileRows.
   r.action(
     'api/Details/getStudentSiblingList',
     (req) => {

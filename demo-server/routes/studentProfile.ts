@@ -1,5 +1,7 @@
-import { reply, type Account, type DemoRequest, type Handler, type Registry } from '../registry.ts';
-import { recordOf } from '../family.ts';
+import { ok, reply, type Account, type DemoRequest, type Registry } from '../registry.ts';
+import { maySee, recordOf } from '../family.ts';
+import { saveProfileEdit } from './editMultiple.ts';
+import { profileRows } from './school.ts';
 import { str } from '../fields.ts';
 import { roleOf, STAFF_ROLES } from '../guard.ts';
 
@@ -29,37 +31,43 @@ function overlayOf(req: DemoRequest, studentId: string): Row {
   return row;
 }
 
-/** Wraps an action another file registered, without a second registration. */
-function wrap(r: Registry, path: string, make: (prev: Handler) => Handler): void {
-  const entry = r.school.get(path);
-  if (!entry) throw new Error(`demo action ${path} is not registered`);
-  r.school.set(path, { ...entry, handler: make(entry.handler) });
-}
+const pick = (row: Row, keys: string[]): Row => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
 
 const nameOf = (req: DemoRequest, table: string, idKey: string, nameKey: string, id: string): string =>
   str(req.db.table(table).find((x) => str(x[idKey]) === id)?.[nameKey]) || id;
 
 export default function register(r: Registry): void {
-  wrap(r, 'api/Details/getStudent', (prev) => async (req) => {
+  r.action('api/Details/getStudent', (req) => {
     const id = recordOf(req, req.fields.student_id ?? '');
-    const base = await prev({ ...req, fields: { ...req.fields, student_id: id } });
-    if (!Array.isArray(base)) return base;
-    return base.map((row: Row) => {
+    if (!maySee(req, id)) return forbidden();
+    return profileRows(req, id).map((row) => {
       const { inst: _i, ...extra } = overlayOf(req, str(row.student_id));
       return { ...row, ...extra };
     });
   });
 
-  // The district's name is under "city".
-  wrap(r, 'api/Details/getDistrict', (prev) => async (req) => {
-    const res = (await prev(req)) as { data?: Row[] };
-    return { ...res, data: (res.data ?? []).map((d) => ({ ...d, city: d.city ?? d.name })) };
-  });
+  // The district's name is also under "city".
+  r.action('api/Details/getDistrict', (req) =>
+    ok(
+      req.db
+        .table('em_districts')
+        .filter((d) => d.state_id === req.fields.id)
+        .map((d) => ({ ...pick(d, ['id', 'name']), city: d.name ?? null })),
+    ),
+  );
 
-  // The position block says 1 when there is a vehicle to show, 0 otherwise.
-  wrap(r, 'api/Details/getVehicleGPSlocation', (prev) => async (req) => {
-    const res = (await prev(req)) as { data: { status: number; data: unknown[] } };
-    return { ...res, data: { ...res.data, status: res.data.data.length ? 1 : 0 } };
+  // The bus of a parent's child; the position block says 1 when there is a vehicle to show, 0 otherwise.
+  r.action('api/Details/getVehicleGPSlocation', (req) => {
+    const student = recordOf(req, req.fields.student_id ?? '');
+    const rows = req.db.table('em_bus_positions').filter((b) => b.student_id === student);
+    return {
+      status: 200,
+      message: rows.length ? 'Success' : 'No vehicle',
+      data: {
+        status: rows.length ? 1 : 0,
+        data: rows.map((b) => pick(b, ['vehicle', 'imei', 'ignition', 'speed', 'location', 'time'])),
+      },
+    };
   });
 
   r.action('api/User/UserLoginStatus', (req) => {
@@ -103,9 +111,9 @@ export default function register(r: Registry): void {
   });
 
   // The save as the school stores it, then the full record follows the edited values.
-  wrap(r, 'api/Student/studentprofileEdit', (prev) => async (req) => {
+  r.action('api/Student/studentprofileEdit', (req) => {
     const before = req.db.table('em_profile_edits').length;
-    const res = await prev(req);
+    const res = saveProfileEdit(req);
     const edits = req.db.table('em_profile_edits');
     if (edits.length === before) return res;
     const saved = edits[edits.length - 1];
