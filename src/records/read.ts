@@ -17,11 +17,6 @@ export const textOr = (fallback: string) =>
     .string()
     .nullish()
     .transform((v) => v ?? fallback);
-export const num = () =>
-  z
-    .number()
-    .nullish()
-    .transform((v) => v ?? null);
 export const int = () =>
   z
     .number()
@@ -39,8 +34,6 @@ export const listOf = <T extends z.ZodType>(row: T) =>
     .array(row)
     .nullish()
     .transform((v) => v ?? []);
-/** A nested record; absent or null gives null. */
-export const maybe = <T extends z.ZodType>(row: T) => row.nullish().transform((v) => v ?? null);
 /** A value kept as it came (the server sends it as text or as number). */
 // `optional()` keeps an absent key readable: a transformed unknown alone would reject it.
 export const raw = () =>

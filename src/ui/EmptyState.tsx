@@ -9,5 +9,3 @@ export function EmptyState({ message = 'No Data Found' }: { message?: string }) 
     </div>
   );
 }
-
-export const NoDataFound = EmptyState;

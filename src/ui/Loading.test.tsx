@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Loading, waitLooks, type WaitLook } from './Loading';
+import { Loading, type WaitLook } from './Loading';
 
 describe('the one wait', () => {
   it.each<[WaitLook, string, string | null]>([
@@ -16,10 +16,6 @@ describe('the one wait', () => {
     expect(wait.querySelector(mark)).not.toBeNull();
     if (words) expect(wait).toHaveTextContent(words);
     else expect(wait.textContent).toBe('');
-  });
-
-  it('covers every look', () => {
-    expect([...waitLooks].sort()).toEqual(['block', 'button', 'dots', 'inline', 'line', 'page']);
   });
 
   it.each<[WaitLook, string]>([

@@ -13,9 +13,6 @@ import { PageLoading } from './PageLoading';
  */
 export type WaitLook = 'page' | 'dots' | 'block' | 'inline' | 'button' | 'line';
 
-/** The looks, for tests that walk them all. */
-export const waitLooks: readonly WaitLook[] = ['page', 'dots', 'block', 'inline', 'button', 'line'];
-
 /**
  * The one wait: a status with the wait's name for screen readers ("Loading", "Saving" …), or
  * without one (`label={null}`) where its words already say it. What else the wait

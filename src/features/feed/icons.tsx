@@ -17,13 +17,10 @@ export const Bell = svg(
 export const Plus = svg('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z');
 const HEART =
   'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5A5.5 5.5 0 0 1 7.5 3c1.74 0 3.41.81 4.5 2.09A6 6 0 0 1 16.5 3 5.5 5.5 0 0 1 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
-export const HeartFilled = svg(HEART);
 const HEART_OUTLINE =
   'M16.5 3A6 6 0 0 0 12 5.09 6 6 0 0 0 7.5 3 5.5 5.5 0 0 0 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5A5.5 5.5 0 0 0 16.5 3zm-4.4 15.55l-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5A3.5 3.5 0 0 1 7.5 5a3.9 3.9 0 0 1 3.57 2.36h1.87A3.9 3.9 0 0 1 16.5 5 3.5 3.5 0 0 1 20 8.5c0 2.89-3.14 5.74-7.9 10.05z';
-export const HeartOutline = svg(HEART_OUTLINE);
 const SHARE =
   'M18 16a3 3 0 0 0-2.4 1.2l-7-3.5a3 3 0 0 0 0-1.4l7-3.5A3 3 0 1 0 15 7l-7 3.5a3 3 0 1 0 0 3L15 17a3 3 0 1 0 3-1z';
-export const ShareIcon = svg(SHARE);
 export const More = svg(
   'M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
 );

@@ -9,7 +9,6 @@ export type MarkRowRecord = GetClassAndMarkListResponseModel;
 export const NOT_SET_TEXT = 'Maximum Marks Is Not Set. Please Set The Marks In Marks Assigner';
 export const ENTRY_ORDERS = ['A-Z', 'Roll No', 'Adm No', 'Uni Reg No'] as const;
 export const VIEW_ORDERS = ['A-Z', 'Roll No'] as const;
-export const GENDERS = ['All', 'M', 'F'] as const;
 
 /** "50.0" for 50, "47.5" for 47.5: a decimal number with its fraction. */
 export function decimalText(n: number): string {

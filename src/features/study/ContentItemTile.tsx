@@ -10,7 +10,7 @@ import { openableCard } from '../../ui/activate';
 
 export type Mode = 'assignments' | 'tasks';
 
-export const shownDate = (d: Date) => showDate(d, 'daySpaced');
+const shownDate = (d: Date) => showDate(d, 'daySpaced');
 
 /** One item of a content list: its class, date, topic and the actions the role has on it. */
 export function ItemTile({

@@ -16,9 +16,6 @@ import { studyFailed } from './failedLooks';
 /** The subject filter's first entry: no subject. */
 const SELECT_ENTRY = { id: SELECT, name: 'Select' };
 
-export { groupBySubject } from './useContentOverview';
-export { shownDate } from './ContentItemTile';
-
 type Overview = ReturnType<typeof useContentOverview>;
 
 /** The list of one content type, grouped by subject, with every action on its items. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addContentFields, type ClassAndStandard } from './calls';
-import { groupBySubject } from './ContentOverview';
+import { groupBySubject } from './useContentOverview';
 import { editProblem, splitStored } from './EditUploadScreen';
 import { contentKind, taskTypeId, uploadProblems } from './kinds';
 import { fileKind, splitFiles } from './mediaTypes';

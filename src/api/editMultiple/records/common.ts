@@ -2,7 +2,6 @@ import { z } from 'zod';
 import { int, text } from '../../../records/read';
 
 // The date-time rules of every record live in records/dates.ts.
-export { parseServerDate as parseDateTime, isoLocal } from '../../../records/dates';
 export { dateTime } from '../../../records/read';
 
 /** "status" and "message" of a reply envelope, each optional. */

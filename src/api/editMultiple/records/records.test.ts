@@ -6,7 +6,7 @@ import { ApproveLeaveModel, ListLeaveModel, TeacherLeaveModel, TeacherLeaveTeach
 import { ObservationModel, Remarkmodel, observationDatumToJson } from './evaluation';
 import { StudentBirthdayList, TeacherBirthdayList } from './birthday';
 import { NationalityDropDown, ReligionDropList } from './profile';
-import { isoLocal, parseDateTime } from './common';
+import { isoLocal, parseServerDate } from '../../../records/dates';
 
 type Case = [name: string, schema: z.ZodType, json: unknown, expected: unknown];
 const FAILS = Symbol('fails');
@@ -276,6 +276,6 @@ describe('date-time texts', () => {
     ['01-05-2024', null],
     ['', null],
   ])('%j', (text, expected) => {
-    expect(parseDateTime(text)).toEqual(expected);
+    expect(parseServerDate(text)).toEqual(expected);
   });
 });
