@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { FormFile } from '../http';
@@ -70,7 +71,7 @@ describe('EditMultiple', () => {
             quizId: '801',
           }),
         () => em.listTeacherLeave(),
-        () => em.getDailyStaffLeave(),
+        () => em.getDailyStaffLeave({ schema: z.unknown() }),
         () => em.observationAddList({ classId: '17', sectionId: '113', termId: '1', yearId: '7', rows: [] }),
         () => em.studentBdyList(),
         () => em.sendBirthdayWish({ recipientId: '1', kind: 1, wish: 'x' }),

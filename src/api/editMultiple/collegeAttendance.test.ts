@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { prefs } from '../../platform/prefs';
@@ -5,6 +6,8 @@ import { editMultiple as em, type HourSave } from './index';
 import { ODD_REPLIES, endOf, expectArrived, partsOf, type OpCase } from './testParts';
 
 const demo = withDemoServer();
+/** An absence notice, as the home feed reads it: an object. */
+const NOTICE = z.record(z.string(), z.unknown());
 const classSize = () =>
   demo.server.db
     .table('school_students')
@@ -172,7 +175,7 @@ describe('college attendance: what each operation sends and gives', () => {
       op: 'getStudentCurrentDayAttendence',
       // The home feed owns this read's rows; its reply is given here.
       reply: { body: { data: { studentname: 'Bala', date: '2025-10-21' } } },
-      run: () => em.getStudentCurrentDayAttendence(),
+      run: () => em.getStudentCurrentDayAttendence(NOTICE),
       action: 'api/Details/getabsent_attendancenotifification',
       parts: [],
       check: (r) => expect(r).toEqual({ studentname: 'Bala', date: '2025-10-21' }),
@@ -387,18 +390,19 @@ describe('college attendance: edge cases', () => {
 
   it.each([
     ['204 fails', { status: 204, body: '' }, 'status'],
-    ['200 without "data" gives none', { body: { status: 200 } }, null],
+    ['200 without "data" fails', { body: { status: 200 } }, 'decode'],
+    ['a "data" that is a list fails', { body: { data: [] } }, 'decode'],
+    ['a refusal envelope fails', { body: { status: 'fail', data: {} } }, 'refused'],
     ['200 gives "data" as it came', { body: { data: { studentname: 'Anu', date: '2025-10-21' } } }, 'data'],
   ])('absence notices: %s', async (_n, o, expected) => {
     await signIn();
     demo.override({ action: 'api/Details/getabsent_attendancenotifification', ...o });
-    if (expected === 'status') {
-      expect(await endOf(() => em.getStudentCurrentDayAttendence())).toBe('status');
-      return;
-    }
-    const r = await em.getStudentCurrentDayAttendence();
-    if (expected === 'data') expect(r).toEqual({ studentname: 'Anu', date: '2025-10-21' });
-    else expect(r).toBeNull();
+    if (expected === 'data')
+      expect(await em.getStudentCurrentDayAttendence(NOTICE)).toEqual({
+        studentname: 'Anu',
+        date: '2025-10-21',
+      });
+    else expect(await endOf(() => em.getStudentCurrentDayAttendence(NOTICE))).toBe(expected);
   });
 
   it.each([
@@ -409,6 +413,6 @@ describe('college attendance: edge cases', () => {
   ])('absence notices: %s reaches the caller as a failure', async (_n, o) => {
     await signIn();
     demo.override({ action: 'api/Details/getabsent_attendancenotifification', ...o });
-    await expect(em.getStudentCurrentDayAttendence()).rejects.toThrow();
+    await expect(em.getStudentCurrentDayAttendence(NOTICE)).rejects.toThrow();
   });
 });

@@ -1,6 +1,16 @@
-import { acceptedWrite, postForm, postNoBody, dateTimeText, HttpError, type FieldValue } from '../http';
+import { z } from 'zod';
+import {
+  acceptedWrite,
+  postEmptyForm,
+  postForm,
+  postNoBody,
+  dateTimeText,
+  HttpError,
+  type FieldValue,
+} from '../http';
+import { readReply } from '../reply';
 import { prefs } from '../../platform/prefs';
-import { data200, dataMember, read, status200, trace } from './conventions';
+import { dataMember, read, status200, trace } from './conventions';
 import {
   ClgAttendancesubject,
   CollegeOptionalLang,
@@ -230,11 +240,15 @@ export const collegeAttendanceOps = {
     );
   },
 
-  /** The day's absence notices: the reply's "data" (null when absent); another status than 200 fails. */
-  // eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
-  getStudentCurrentDayAttendence(): Promise<unknown> {
+  /**
+   * The day's absence notice: the "data" of a status 200 reply, read as the caller's record; a
+   * reply without it fails as "decode" unless the caller's record takes none.
+   */
+  async getStudentCurrentDayAttendence<S extends z.ZodType>(notice: S): Promise<z.output<S>> {
     const action = D + 'getabsent_attendancenotifification';
-    return data200(action);
+    const res = status200(action, await postEmptyForm(action));
+    const Answer = z.object({ data: notice }) as unknown as z.ZodType<{ data: z.output<S> }>;
+    return readReply(res, Answer).data;
   },
 
   SaveStudentCollegeAttendanceList(s: HourSave): Promise<void> {

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { HttpError, postEmptyForm, type HttpReply } from '../http';
+import { HttpError, type HttpReply } from '../http';
 import { isAnswer } from '../reply';
 import { refuseFailedEnvelope } from '../../platform/httpError';
 
@@ -39,12 +39,6 @@ export function status200<T extends HttpReply>(action: string, res: T): T {
   trace(action, res.status);
   if (!isAnswer(res)) throw statusError(action, res.status);
   return res;
-}
-
-/** An empty form to the action: status 200 gives the reply's "data"; another 2xx status fails. */
-// eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
-export async function data200(action: string): Promise<unknown> {
-  return dataMember(action, status200(action, await postEmptyForm(action)).body);
 }
 
 /** Reads a whole reply body with a record schema; a body of the wrong shape fails as "decode". */

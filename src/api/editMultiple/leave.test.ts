@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
 import { editMultiple as em } from './index';
@@ -6,6 +7,8 @@ import { ODD_REPLIES, endOf, expectArrived, type OpCase } from './testParts';
 const demo = withDemoServer();
 const T = 'api/Details/listTeacherLeaveApplication';
 const S = 'api/Details/listStudentLeaveApplication';
+/** Any row, as the server sent it. */
+const AS_SENT = { schema: z.unknown() };
 
 describe('leave: what each operation sends and gives', () => {
   const cases: OpCase[] = [
@@ -118,7 +121,7 @@ describe('leave: what each operation sends and gives', () => {
       op: 'getDailyStaffLeave',
       // The home feed owns this read's rows; its reply is given here.
       reply: { body: { data: [{ name: 'Arun Das' }] } },
-      run: () => em.getDailyStaffLeave(),
+      run: () => em.getDailyStaffLeave(AS_SENT),
       action: 'api/Details/listAbsentemployees',
       parts: [],
       check: (r) => expect(r).toEqual([{ name: 'Arun Das' }]),
@@ -162,20 +165,29 @@ describe('leave: replies that are not a plain 200', () => {
     expect(await endOf(() => em.listTeacherLeave())).toBe(expected);
   });
 
+  const OBJECT_ROWS = { schema: z.record(z.string(), z.unknown()) };
   it.each([
-    ['204 fails', { status: 204, body: '' }, 'status'],
-    ['200 without "data" gives none', { body: { status: 200 } }, null],
-  ])('staff absent today: %s', async (_n, o, expected) => {
+    ['204 fails', { status: 204, body: '' }, OBJECT_ROWS, 'status'],
+    ['200 without "data" fails', { body: { status: 200 } }, OBJECT_ROWS, 'decode'],
+    ['a row that is no object fails', { body: { data: ['Arun'] } }, OBJECT_ROWS, 'decode'],
+    ['a refusal envelope fails', { body: { status: 'fail', data: [] } }, OBJECT_ROWS, 'refused'],
+    [
+      '200 without "data" is none where the caller says so',
+      { body: { status: 200 } },
+      { ...OBJECT_ROWS, rule: { missingListIsNone: true } },
+      'none',
+    ],
+  ])('staff absent today: %s', async (_n, o, as, expected) => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Details/listAbsentemployees', ...o });
-    if (expected === null) expect(await em.getDailyStaffLeave()).toBeNull();
-    else expect(await endOf(() => em.getDailyStaffLeave())).toBe(expected);
+    if (expected === 'none') expect(await em.getDailyStaffLeave(as)).toEqual([]);
+    else expect(await endOf(() => em.getDailyStaffLeave(as))).toBe(expected);
   });
 
   it('staff absent today: 500 reaches the caller', async () => {
     await demo.signIn({ username: 'admin1' });
     demo.override({ action: 'api/Details/listAbsentemployees', ...ODD_REPLIES.serverError });
-    await expect(em.getDailyStaffLeave()).rejects.toThrow();
+    await expect(em.getDailyStaffLeave(AS_SENT)).rejects.toThrow();
   });
 });
 

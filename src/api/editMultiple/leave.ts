@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody, type FieldValue } from '../http';
-import { readRows } from '../reply';
-import { data200, read, status200 } from './conventions';
+import { readRows, type ReadAs } from '../reply';
+import { read, status200 } from './conventions';
 import { EditMul } from './records/shared';
 import {
   AbsentStaff,
@@ -98,18 +98,19 @@ export const leaveOps = {
       ApproveLeaveModel,
     );
   },
-  /** The staff absent today: the reply's "data" (null when absent); another status than 200 fails. */
-  // eslint-disable-next-line no-restricted-syntax -- the home feed still reads this "data" itself
-  getDailyStaffLeave(): Promise<unknown> {
+  /**
+   * The staff absent today: the "data" rows of a status 200 reply, read as the caller's row record
+   * and rule; a reply without the list fails unless the caller's rule says it means none.
+   */
+  async getDailyStaffLeave<S extends z.ZodType>(read: ReadAs<S>): Promise<Array<z.output<S>>> {
     const action = D + 'listAbsentemployees';
-    return data200(action);
+    return readRows(status200(action, await postEmptyForm(action)), read.schema, read.rule);
   },
   /**
    * The staff absent today as rows; a reply without the list fails, and a row that is no object
    * is left out.
    */
-  async listAbsentStaff(): Promise<AbsentStaff[]> {
-    const action = D + 'listAbsentemployees';
-    return readRows(status200(action, await postEmptyForm(action)), AbsentStaff, { skipUnreadable: true });
+  listAbsentStaff(): Promise<AbsentStaff[]> {
+    return leaveOps.getDailyStaffLeave({ schema: AbsentStaff, rule: { skipUnreadable: true } });
   },
 };

@@ -8,7 +8,6 @@ import {
   type Fields,
   type UploadReport,
 } from '../../api/http';
-import { refuseFailedEnvelope } from '../../platform/httpError';
 import { acceptedBody, ANY_SUCCESS, readReply, readRows } from '../../api/reply';
 import { getUserRole as userRole } from '../../api/userRole';
 import { announcementRows, transportAnnouncementRows } from '../../api/announcements';
@@ -33,18 +32,6 @@ const appCode = () => session().appCode;
 
 // The feed's reads take any 2xx answer the server sends.
 const READ = { statuses: ANY_SUCCESS };
-
-function decodeFailure(path: string, e: unknown): HttpError {
-  return new HttpError('decode', `${path} sent a reply that cannot be read: ${String(e)}`);
-}
-
-/** A reply read with its record; a refusal envelope fails as "refused", a misfit as "decode". */
-function read<T extends z.ZodType>(schema: T, path: string, body: unknown): z.infer<T> {
-  refuseFailedEnvelope(body);
-  const r = schema.safeParse(body);
-  if (!r.success) throw decodeFailure(path, r.error.issues[0]?.message);
-  return r.data;
-}
 
 // ---- feed -----------------------------------------------------------------------------------
 
@@ -80,9 +67,9 @@ export function updatePost({ postId, postTitle, location }: PostEdit) {
   ]);
 }
 
-/** The role answer's "data": the text "0" means the user may not post. */
-export async function getUserRole(): Promise<unknown> {
-  return (await userRole(READ)).data;
+/** Whether the user may post: only the text "0" as the role answer's "data" keeps the composer shut. */
+export async function getUserRole(): Promise<'allowed' | 'denied'> {
+  return (await userRole(READ)).data === '0' ? 'denied' : 'allowed';
 }
 
 export function listFeedCategory() {
@@ -101,23 +88,20 @@ export interface NewPost {
 
 // ---- announcements and alerts -----------------------------------------------------------------
 
-const rows = z.array(z.record(z.string(), z.unknown()));
+/** One alert row, its keys as the server sent them. */
+const AlertRow = z.record(z.string(), z.unknown());
 
 export const getAnnouncement = (): Promise<Row[]> => announcementRows();
 export const getTransportAnnouncement = (): Promise<Row[]> => transportAnnouncementRows();
 
-// These two alerts come from the shared request service; their rows are checked here.
-export async function getDailyStaffLeave(): Promise<Row[]> {
-  return read(rows, 'api/Details/listAbsentemployees', await editMultiple.getDailyStaffLeave());
+/** The staff on leave today; a reply without the list, or a row that is no object, fails. */
+export function getDailyStaffLeave(): Promise<Row[]> {
+  return editMultiple.getDailyStaffLeave({ schema: AlertRow });
 }
 
-/** The absence notice of today: an object, empty when nobody is absent. */
-export async function getStudentCurrentDayAttendence(): Promise<Row> {
-  const path = 'api/Details/getabsent_attendancenotifification';
-  const data = await editMultiple.getStudentCurrentDayAttendence();
-  if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw decodeFailure(path, 'not an object');
-  return data as Row;
+/** The absence notice of today: an object, empty when nobody is absent; anything else fails. */
+export function getStudentCurrentDayAttendence(): Promise<Row> {
+  return editMultiple.getStudentCurrentDayAttendence(AlertRow);
 }
 
 // ---- notifications --------------------------------------------------------------------------

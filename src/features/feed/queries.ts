@@ -208,13 +208,13 @@ export async function loadCirculars(): Promise<Circular[]> {
 /** Every circular once, with the classes it went to. A failed reload keeps the list it had. */
 export const circularsQuery = () => queryOptions({ queryKey: feedKeys.circulars(), queryFn: loadCirculars });
 
-/** The role reply's "data" (the text "0" means the user may not post). */
+/** Whether the user may post ("allowed" or "denied"). */
 export const composerRoleQuery = () =>
   queryOptions({
     queryKey: feedKeys.role(),
     queryFn: async () => {
       try {
-        return { data: await getUserRole() };
+        return await getUserRole();
       } catch (e) {
         console.warn('role check failed', describeError(e));
         throw e;

@@ -26,9 +26,7 @@ export function useComposer() {
   // The categories are asked for as the composer opens; their reply is not shown.
   useQuery(feedCategoriesQuery());
   const role: RoleState = roleQuery.isSuccess
-    ? roleQuery.data.data === '0'
-      ? 'denied'
-      : 'allowed'
+    ? roleQuery.data
     : roleQuery.isError && !roleQuery.isFetching
       ? 'failed'
       : 'pending';
