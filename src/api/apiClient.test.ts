@@ -80,7 +80,7 @@ const cases: SentCase[] = [
   },
   {
     name: "getContentTypeList reads the server's bare array of content types",
-    call: () => api().getContentTypeList(),
+    call: () => api().getContentTypeList(z.record(z.string(), z.unknown())),
     action: 'api/Details/getContentType',
     parts: 'none',
     result: (r: Array<Record<string, unknown>>) => {
@@ -101,7 +101,7 @@ const cases: SentCase[] = [
       action: 'api/Details/getContentType',
       body: { status: 200, data: [{ id: '1', name: 'Notes' }] },
     },
-    call: () => api().getContentTypeList(),
+    call: () => api().getContentTypeList(z.record(z.string(), z.unknown())),
     action: 'api/Details/getContentType',
     parts: 'none',
     result: (r: unknown[]) => expect(r).toEqual([]),

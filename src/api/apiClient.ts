@@ -185,10 +185,10 @@ export class ApiClient {
     return rowsOf(schema, (await postNoBody('api/Details/getSubjects')).body);
   }
 
-  /** The content types: the reply when it is a bare array, else none. */
-  async getContentTypeList(): Promise<unknown[]> {
+  /** The content types as the caller's record: the reply when it is a bare array, else none. */
+  async getContentTypeList<S extends z.ZodType>(schema: S): Promise<Array<z.output<S>>> {
     const { body } = await postNoBody('api/Details/getContentType');
-    return Array.isArray(body) ? (body as unknown[]) : [];
+    return Array.isArray(body) ? rowsOf(schema, body) : [];
   }
 
   // Students and their records

@@ -190,13 +190,13 @@ export async function getItemDropList({ eventId, categoryId }: TalentPair): Prom
   return new ApiClient().getItemList({ categoryId, eventId }, { schema: ObjectRow, rule: OFFERS });
 }
 
-/** Registers the selection; resolves with the reply's "status". */
+/** Registers the selection; resolves with the reply's "status" text ("" when it is no text). */
 export async function savelist(o: {
   itemIds: unknown[];
   eventId: string | null;
   categoryId: string | null;
   academicYear: unknown;
-}): Promise<unknown> {
+}): Promise<string> {
   const year = o.academicYear;
   const fields: Array<[string, FieldValue]> = [
     ['event_id', o.eventId],
@@ -213,7 +213,8 @@ export async function savelist(o: {
     checkedReply(await postForm('api/Eca/StudentitemsEntry', fields)).body,
   );
   if (!answer.success) throw new HttpError('decode', 'the registration reply is not an object');
-  return answer.data.status;
+  const status = answer.data.status;
+  return typeof status === 'string' ? status : '';
 }
 
 // ---- extra-curricular activities and clubs ----------------------------------------------------------

@@ -264,7 +264,7 @@ export interface TalentRegistration {
  * nothing went.
  */
 export const registerTalentWrite = writeOf({
-  write: async (r: TalentRegistration): Promise<{ status: unknown } | { stopped: string }> => {
+  write: async (r: TalentRegistration): Promise<{ status: string } | { stopped: string }> => {
     const applied = await appliedEventsChecked({
       eventId: r.compulsoryEvent,
       categoryId: r.compulsoryCategory,

@@ -13,7 +13,7 @@ const alert = (message: string) => Dialog.alert({ title: 'Alert', content: messa
 
 /** What a registration's end says: the reason nothing went, the server's yes, or the failure. */
 function sayRegistered(
-  out: WriteOutcome<{ status: unknown } | { stopped: string }>,
+  out: WriteOutcome<{ status: string } | { stopped: string }>,
   reload: () => void,
 ): void {
   if (out.status === 'skipped') return;
@@ -26,10 +26,7 @@ function sayRegistered(
   if ('stopped' in r) void alert(r.stopped);
   else if (r.status === 'successfully updated')
     void Dialog.alert({ content: 'Successfully Updated', confirmText: 'OK', onConfirm: reload });
-  else
-    void alert(
-      `The registration was not saved${typeof r.status === 'string' && r.status ? `: ${r.status}` : ''}`,
-    );
+  else void alert(`The registration was not saved${r.status ? `: ${r.status}` : ''}`);
 }
 
 /** What the screen shows of the loads: the rows with their ticks, and the limits. */

@@ -121,11 +121,6 @@ export async function getAllClassSection(): Promise<ClassAndStandard[]> {
   return new ApiClient().getClassAndStandard({ schema: ClassAndStandard, rule: { bareList: true } });
 }
 
-/** The content types; loaded by the edit screen, which neither shows nor sends them. */
-export async function getContentTypeList(): Promise<unknown[]> {
-  return new ApiClient().getContentTypeList();
-}
-
 export interface NewContent {
   classes: ClassAndStandard[];
   fromDate: Date;
