@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useParams, useSearchParams } from 'react-router';
-import { z } from 'zod';
-import { defineRouteState } from './routeState';
+import { defineRouteState, type StateCheck } from './routeState';
 
 const enc = encodeURIComponent;
 
@@ -309,4 +308,11 @@ export function usePathArgs<A>(def: PathReader<A>): A {
 }
 
 /** The code entry hands the sign-in the code typed. */
-export const loginState = defineRouteState(z.object({ code: z.string() }));
+const loginCheck: StateCheck<{ code: string }> = {
+  // A check of its own, not a schema: the code entry is the first screen and carries no zod.
+  safeParse: (v) => {
+    const code = typeof v === 'object' && v !== null ? (v as { code?: unknown }).code : undefined;
+    return typeof code === 'string' ? { success: true, data: { code } } : { success: false };
+  },
+};
+export const loginState = defineRouteState(loginCheck);

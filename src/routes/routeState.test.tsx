@@ -4,7 +4,8 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { historyIndex } from './goBack';
-import { defineRouteState, handedRecord, useRouteState } from './routeState';
+import { handedRecord } from './handedRecord';
+import { defineRouteState, useRouteState } from './routeState';
 
 const rowState = defineRouteState(
   z.object({ row: handedRecord<{ id: string }>(), note: z.string().optional() }),

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /**
  * A screen's route state, declared once beside its path: the opener hands it over with `give`, the
@@ -13,8 +13,16 @@ export interface RouteStateDef<T> {
   read(state: unknown): T | null;
 }
 
-/** Declares a route state by its schema (`z.looseObject` keeps keys other screens put there). */
-export function defineRouteState<T>(schema: z.ZodType<T>): RouteStateDef<T> {
+/** What checks a route state: a zod schema, or a small check of the same form. */
+export type StateCheck<T> = {
+  safeParse(value: unknown): { success: true; data: T } | { success: false };
+};
+
+/**
+ * Declares a route state by its schema (`z.looseObject` keeps keys other screens put there). This
+ * file takes zod's types only, so a route state of the first screen adds no schema library to it.
+ */
+export function defineRouteState<T>(schema: StateCheck<T> | z.ZodType<T>): RouteStateDef<T> {
   return {
     give: (value) => ({ state: value }),
     read: (state) => {
@@ -23,10 +31,6 @@ export function defineRouteState<T>(schema: z.ZodType<T>): RouteStateDef<T> {
     },
   };
 }
-
-/** A record handed over as it was read: an object, taken whole (its reader ran when it was read). */
-export const handedRecord = <T extends object>() =>
-  z.custom<T>((v) => typeof v === 'object' && v !== null && !Array.isArray(v));
 
 /** The current screen's route state, read through its declaration. */
 export function useRouteState<T>(def: RouteStateDef<T>): T | null {

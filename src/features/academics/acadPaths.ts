@@ -1,6 +1,7 @@
 import { defineScreenArgs, paths } from '../../routes/paths';
 import { z } from 'zod';
-import { defineRouteState, handedRecord } from '../../routes/routeState';
+import { defineRouteState } from '../../routes/routeState';
+import { handedRecord } from '../../routes/handedRecord';
 
 // The arguments travel as URLSearchParams writes them.
 const form = { encoding: 'form' } as const;

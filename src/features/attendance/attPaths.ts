@@ -1,7 +1,8 @@
 import { defineScreenArgs, paths } from '../../routes/paths';
 import type { StudentAttendanceRow } from './records';
 import { z } from 'zod';
-import { defineRouteState, handedRecord } from '../../routes/routeState';
+import { defineRouteState } from '../../routes/routeState';
+import { handedRecord } from '../../routes/handedRecord';
 
 // Arguments travel in the query, as URLSearchParams writes them, so an empty id survives the trip.
 const form = { encoding: 'form' } as const;

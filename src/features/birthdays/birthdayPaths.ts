@@ -1,6 +1,7 @@
 import { paths } from '../../routes/paths';
 import { z } from 'zod';
-import { defineRouteState, handedRecord } from '../../routes/routeState';
+import { defineRouteState } from '../../routes/routeState';
+import { handedRecord } from '../../routes/handedRecord';
 import type { AnnouncementRow } from './announcements';
 import type { EventMasterRow } from './eventsMaster';
 

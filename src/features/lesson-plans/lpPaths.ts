@@ -1,6 +1,7 @@
 import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
 import { z } from 'zod';
-import { defineRouteState, handedRecord } from '../../routes/routeState';
+import { defineRouteState } from '../../routes/routeState';
+import { handedRecord } from '../../routes/handedRecord';
 import { type Row } from '../../records/loose';
 
 // The arguments travel as URLSearchParams writes them.

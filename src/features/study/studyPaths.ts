@@ -1,5 +1,6 @@
 import { definePath, defineScreenArgs } from '../../routes/paths';
-import { defineRouteState, handedRecord } from '../../routes/routeState';
+import { defineRouteState } from '../../routes/routeState';
+import { handedRecord } from '../../routes/handedRecord';
 import type { EditArgs } from './EditUploadScreen';
 
 /** The module's own screens; the overviews' entry paths are in src/routes/paths.ts. */
