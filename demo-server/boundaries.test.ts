@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import mqtt from 'mqtt';
-import { startDemoServer, type DemoServer } from './server.ts';
-import type { Account } from './registry.ts';
+import { withTestDemo } from './testServer.ts';
 
 /**
  * Where a form name, a key and an id may reach: each attack is refused and the same call where it
@@ -10,12 +9,7 @@ import type { Account } from './registry.ts';
  * institution, on pages too; an id follows the rule of the list it comes from, wildcards included.
  */
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
+const { demo, keyOf } = withTestDemo();
 // A server that lets a form name reach the object prototype leaves it there for every later test.
 const POLLUTED = ['noKey', 'methods', 'handler', 'x'];
 afterEach(() => {
@@ -27,12 +21,6 @@ type Form = [string, string][];
 type Body = Record<string, unknown>;
 const D = 'api/Details/';
 
-const account = (username: string) => {
-  const a = demo.db.table<Account>('accounts').find((x) => x.username === username);
-  if (!a) throw new Error(`no account ${username}`);
-  return a;
-};
-const keyOf = (username: string, inst: Inst = 'demo') => demo.db.newKey(account(username), inst);
 /** A student of class 12, who is no one's child and whose diary is not student 101's. */
 const otherStudentKey = () =>
   demo.db.newKey(

@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from './server.ts';
-import type { Account } from './registry.ts';
+import { describe, expect, it } from 'vitest';
+import { withTestDemo } from './testServer.ts';
 import { seedUndelivered } from './chatFixtures.ts';
 
 /** A chat's history as the app pages it: each page, then the undelivered of that page. */
 
-let demo: DemoServer;
-let page: string;
-beforeAll(async () => {
-  page = mkdtempSync(join(tmpdir(), 'demo-page-'));
-  writeFileSync(join(page, 'index.html'), '<!doctype html><title>app</title>');
-  demo = await startDemoServer({ port: 0, quiet: true, distDir: page });
-});
-afterAll(async () => {
-  await demo.close();
-  rmSync(page, { recursive: true, force: true });
-});
-beforeEach(() => demo.reset());
+const { demo, keyOf } = withTestDemo({ page: true });
 
 type Row = { id: string; message: string };
 const OFFICE = '13';
 
 let key = '';
-const teacherKey = () =>
-  (key = demo.db.newKey(
-    demo.db.table<Account>('accounts').find((a) => a.username === 'teacher1')!,
-    'demo',
-  ));
+const teacherKey = () => (key = keyOf('teacher1'));
 
 async function history(form: 'A' | 'B', finalPostId: string): Promise<Row[]> {
   const body = new FormData();

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { withTestDemo } from './testServer.ts';
 import { pageLinkValid, signedPageLink } from './pageLinks.ts';
 import { acceptedUpload } from './uploads.ts';
-import type { Account } from './registry.ts';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
-
-const keyOf = (username: string) =>
-  demo.db.newKey(
-    demo.db.table<Account>('accounts').find((a) => a.username === username)!,
-    'demo',
-  );
+const { demo, keyOf } = withTestDemo();
 
 describe('the test hooks', () => {
   it.each([

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { schoolActions, startDemoServer, type DemoServer } from './server.ts';
-import { ACTION_ROLES, OPEN_ACTIONS, SIGNED_PAGES, audienceOf, mayCall, type Audience } from './guard.ts';
+import { describe, expect, it } from 'vitest';
+import { schoolActions } from './server.ts';
 import type { Account } from './registry.ts';
+import { withTestDemo } from './testServer.ts';
+import { ACTION_ROLES, OPEN_ACTIONS, SIGNED_PAGES, audienceOf, mayCall, type Audience } from './guard.ts';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
-
-function keyOf(username: string, inst = 'demo'): string {
-  const account = demo.db.table<Account>('accounts').find((a) => a.username === username);
-  if (!account) throw new Error(`no account ${username}`);
-  return demo.db.newKey(account, inst);
-}
+const { demo, keyOf } = withTestDemo();
 
 /** Sends the action as the app does (a form, or a GET for the pages it only reads); gives the reply and why it was refused, if it was. */
 async function call(action: string, key: string, form: [string, string][] = [], inst = 'demo') {

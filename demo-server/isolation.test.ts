@@ -1,38 +1,17 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import mqtt from 'mqtt';
-import { startDemoServer, type DemoServer } from './server.ts';
-import type { Account } from './registry.ts';
+import { withTestDemo } from './testServer.ts';
 
 /**
  * What one institution's key, address or file can reach of another institution or another
  * upload: each attack is refused, and the same call where it belongs is answered.
  */
 
-let demo: DemoServer;
-let page: string;
-beforeAll(async () => {
-  page = mkdtempSync(join(tmpdir(), 'demo-page-'));
-  writeFileSync(join(page, 'index.html'), '<!doctype html><title>app</title>');
-  demo = await startDemoServer({ port: 0, quiet: true, distDir: page });
-});
-afterAll(async () => {
-  await demo.close();
-  rmSync(page, { recursive: true, force: true });
-});
-beforeEach(() => demo.reset());
+const { demo, keyOf } = withTestDemo({ page: true });
 
 type Inst = 'demo' | 'democol';
 type Body = Record<string, unknown> & { data?: unknown };
-
-const keyOf = (username: string, inst: Inst) =>
-  demo.db.newKey(
-    demo.db.table<Account>('accounts').find((a) => a.username === username)!,
-    inst,
-  );
 
 async function call(
   inst: Inst,

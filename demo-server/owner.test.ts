@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { withTestDemo } from './testServer.ts';
 import { fieldOf } from './owner.ts';
-import type { Account } from './registry.ts';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, quiet: true });
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
-
-function keyOf(username: string): string {
-  const account = demo.db.table<Account>('accounts').find((a) => a.username === username);
-  if (!account) throw new Error(`no account ${username}`);
-  return demo.db.newKey(account, 'demo');
-}
+const { demo, keyOf } = withTestDemo();
 
 async function call(action: string, username: string, form: [string, string][]) {
   const body = new FormData();
