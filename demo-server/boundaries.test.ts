@@ -257,13 +257,30 @@ describe('an id follows the rule of the list it comes from', () => {
       { caller: 'parent1', sent: '0', sees: ['11', '13'] },
       { caller: 'parent1', sent: '-1', sees: ['11', '13'] },
       { caller: 'student1', sent: '11', sees: ['11'] },
+      // An empty class field is the caller's own class too, as a student's first load sends it.
+      { caller: 'student1', sent: '', sees: ['11'] },
+      { caller: 'parent1', sent: '', sees: ['11', '13'] },
       { caller: 'teacher1', sent: '0', sees: ['11', '12', '13'] },
+      { caller: 'teacher1', sent: '', sees: ['11', '12', '13'] },
     ])('class "$sent" asked by $caller lists classes $sees only', async ({ caller, sent, sees }) => {
       const got = await listed(caller, sent);
       expect(got.length).toBeGreaterThan(0);
       expect(contents(sees)).toEqual(expect.arrayContaining(got));
       if (caller === 'teacher1') expect(got).toEqual(contents(sees));
     });
+    it.each(['', '0'])(
+      'the digital library asked with class "%s" lists a student\'s own class',
+      async (sent) => {
+        const r = await call(D + 'listDigitalLibrary', 'student1', [
+          ['class_id', sent],
+          ['section_id', ''],
+          ['subject_id', ''],
+        ]);
+        expect(r.status).toBe(200);
+        const groups = new Set(rowsOf(r.json).map((l) => String(l.group_id)));
+        expect([...groups]).toEqual(['11']);
+      },
+    );
     it('a class the student is not in is still refused', async () => {
       expect(
         (

@@ -99,6 +99,14 @@ function familyWildcard(req: Req, p: LoggedPart): boolean {
 }
 
 /**
+ * The class a list stands for when its class field is empty or absent: a student's or parent's own
+ * (none for a family without one, which lists nothing), and every class for staff (undefined).
+ */
+export function unnamedClass(req: Req): string | undefined {
+  return isFamily(req) ? (familyClass(req) ?? '') : undefined;
+}
+
+/**
  * The parts a handler reads: a student's or parent's class wildcard becomes their own class, so
  * "any class" lists only theirs. Staff's parts, and every other part, are as sent.
  */

@@ -1,6 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { pad2, str } from '../fields.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
+import { unnamedClass } from '../owner.ts';
 
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
@@ -128,11 +129,12 @@ function registerDigitalLibrary(r: Registry): void {
   r.action('api/Details/listDigitalLibrary', (req) => {
     const f = req.fields;
     const want = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
+    const classId = want(f.class_id) ? f.class_id : unnamedClass(req);
     return ok(
       library(req)
         .filter(
           (l) =>
-            (!want(f.class_id) || l.class_id === f.class_id || !l.class_id) &&
+            (classId === undefined || l.class_id === classId || !l.class_id) &&
             (!want(f.section_id) || l.section_id === f.section_id || !l.section_id) &&
             (!want(f.subject_id) || l.subject_id === f.subject_id),
         )
