@@ -307,6 +307,36 @@ test.describe('zoom, small phones and moving parts', () => {
     expect(shown, 'the count is drawn whole').toBe(true);
   });
 
+  // Screens with date and other short boxes in a row: at 195 px each box shows its whole value.
+  const NARROW: [string, string, string, string][] = [
+    ['attendance marking', 'teacher1', '/attendance/mark?classId=11&sectionId=101&view=0', '.att-date'],
+    ['attendance view', 'teacher1', '/attendance/mark?classId=11&sectionId=101&view=1', '.att-mark'],
+    ['marks entry logs', 'teacher1', '/marks/logs', '.marks-date-row input, .marks-date-row .marks-card'],
+    ['mess form', 'admin1', '/campus/mess/form', '.mess-choice select, .mess-choice input'],
+    ['library report', 'admin1', '/campus/library/report', '.campus-search, .campus-square-button'],
+  ];
+  for (const [name, account, path, boxes] of NARROW) {
+    test(`at 195 px the boxes of ${name} show their whole value on the screen`, async ({ page, demo }) => {
+      await page.setViewportSize({ width: 195, height: 422 });
+      await storeLogin(page, demo, account);
+      await noAlerts(page);
+      await page.goto(path);
+      const all = page.locator(boxes);
+      await expect(all.first()).toBeVisible();
+      const cut = await all.evaluateAll((els) =>
+        els
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            const text = (e as HTMLInputElement).value || (e.textContent ?? '').trim();
+            const inside = r.left >= 0 && r.right <= innerWidth + 0.5;
+            return inside && e.scrollWidth <= e.clientWidth ? '' : `${text || e.className}: cut`;
+          })
+          .filter(Boolean),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
+
   for (const width of [320, 390]) {
     test(`on a ${width} px phone nothing is wider than the screen during and after the Categories animation`, async ({
       page,
@@ -527,6 +557,41 @@ test.describe('attendance marking', () => {
         name,
       ).toEqual([]);
     }
+  });
+
+  test('college check marks and empty circles stand out 3:1 from their cards', async ({ page, demo }) => {
+    await page.clock.setFixedTime(new Date(2025, 9, 20, 9, 0, 0));
+    await storeLogin(page, demo, 'teacher1', 'democol');
+    await page.goto('/college-attendance/hourly?classId=17&sectionId=113&editable=1');
+    const cards = page.locator('.clg-student');
+    await expect(cards.first()).toBeVisible();
+    // Each card marked with another choice, so every colour of check is drawn.
+    const choices = await cards.first().locator('.clg-mark').count();
+    for (let i = 0; i < choices; i++) await cards.nth(i).locator('.clg-mark').nth(i).click();
+    const ratios = await cards.evaluateAll((els, n) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = ([r, g, b]: number[]) =>
+        [r, g, b]
+          .map((v) => v / 255)
+          .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+          .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+      const ratio = (a: string, b: string) => {
+        const [x, y] = [lum(rgb(a)), lum(rgb(b))];
+        return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+      };
+      return els.slice(0, n).flatMap((card) => {
+        const back = getComputedStyle(card).backgroundColor;
+        return [...card.querySelectorAll('.clg-mark')].map((mark) => {
+          const check = mark.querySelector('svg');
+          const circle = mark.querySelector('.clg-circle');
+          const colour = check ? getComputedStyle(check).color : getComputedStyle(circle!).borderTopColor;
+          const r = ratio(colour, back);
+          return `${mark.textContent} ${check ? 'check' : 'circle'}: ${r >= 3 ? 'ok' : r.toFixed(2)}`;
+        });
+      });
+    }, choices);
+    expect(ratios.filter((r) => r.includes('check'))).toHaveLength(choices);
+    expect(ratios.filter((r) => !r.endsWith(': ok'))).toEqual([]);
   });
 
   test('the marks and counters meet 4.5:1 contrast on their cards', async ({ page, demo }) => {

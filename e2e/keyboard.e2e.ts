@@ -303,6 +303,38 @@ test.describe('fields, cards, errors and toasts by keyboard and screen reader', 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/viewer\/pdf/);
   });
+
+  test('a long caption is a button: Tab reaches it, Enter shows it whole, Space folds it again', async ({
+    page,
+    demo,
+  }) => {
+    const long = `Sports day ${'and prize giving '.repeat(8)}in the main ground`;
+    for (const post of demo.server.db.table<{ post: string }>('feed_posts')) post.post = long;
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/home');
+    // The top post's caption (its name changes as it unfolds).
+    const caption = page.getByRole('article').first().locator('.feed-caption');
+    await expect(caption).toHaveRole('button');
+    await expect(caption).toHaveAccessibleName(/\.\.\.Read more\.\.$/);
+    await moveTo(page, caption);
+    await page.keyboard.press('Enter');
+    await expect(caption).toHaveText(long);
+    await expect(caption).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press(' ');
+    await expect(caption).toHaveText(/\.\.\.Read more\.\.$/);
+  });
+
+  test("a post's picture opens its full view on Enter", async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/home');
+    const picture = page.getByRole('img', { name: /^(Post picture|Picture 1 of \d+)$/ }).first();
+    await picture.focus();
+    await expect(picture).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/viewer\/image/);
+  });
 });
 
 /** The controls in reach of Tab that have no box to see or no name to hear, as "tag: fault" lines. */
@@ -321,6 +353,7 @@ function emptyStops(page: Page): Promise<string[]> {
         e.getAttribute('title'),
         e.getAttribute('placeholder'),
         e instanceof HTMLInputElement ? e.labels?.[0]?.textContent : '',
+        e instanceof HTMLImageElement ? e.alt : '',
         ...[...e.querySelectorAll('img')].map((i) => i.alt),
       ]
         .join('')

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { PictureWrongOutline } from 'antd-mobile-icons';
+import { openableCard } from './activate';
 import './networkPicture.css';
 
 /**
@@ -38,6 +39,8 @@ export function NetworkPicture({
 }) {
   const [failed, setFailed] = useState<string | null>(null);
   const source = useImageSource(src);
+  // A picture that opens on a tap opens by keyboard too.
+  const acts = onClick ? openableCard(onClick) : {};
   if (failed === src) {
     const label = alt ? `${alt} could not be loaded` : undefined;
     return (
@@ -45,8 +48,8 @@ export function NetworkPicture({
         className={`net-picture-failed${className ? ` ${className}` : ''}`}
         role={label ? 'img' : undefined}
         aria-label={label}
-        aria-hidden={label ? undefined : true}
-        onClick={onClick}
+        aria-hidden={label || onClick ? undefined : true}
+        {...acts}
       >
         <PictureWrongOutline />
       </span>
@@ -59,7 +62,7 @@ export function NetworkPicture({
       alt={alt}
       loading={lazy ? 'lazy' : undefined}
       decoding={lazy ? 'async' : undefined}
-      onClick={onClick}
+      {...acts}
       onError={() => setFailed(src)}
     />
   );

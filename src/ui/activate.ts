@@ -20,3 +20,11 @@ export function onActivate(act: () => void) {
 export function openableCard(open: () => void) {
   return { tabIndex: 0, ...onActivate(open) };
 }
+
+/**
+ * A text or picture that acts on a tap, made a button for the keyboard and screen readers: it
+ * takes the focus, is named by what it shows and acts on Enter or Space.
+ */
+export function tapButton(act: () => void) {
+  return { role: 'button' as const, ...openableCard(act) };
+}

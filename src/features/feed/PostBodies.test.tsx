@@ -146,4 +146,15 @@ describe('Caption', () => {
     fireEvent.click(caption);
     expect(caption.textContent).toBe('x'.repeat(length));
   });
+
+  it('a long caption is a button that Enter and Space fold and unfold', () => {
+    render(<Caption text={'x'.repeat(150)} />);
+    const caption = screen.getByRole('button', { name: /Read more\.\.$/ });
+    expect(caption.tabIndex).toBe(0);
+    fireEvent.keyDown(caption, { key: 'Enter' });
+    expect(caption).toHaveAttribute('aria-expanded', 'true');
+    expect(caption.textContent).toBe('x'.repeat(150));
+    fireEvent.keyDown(caption, { key: ' ' });
+    expect(caption).toHaveAttribute('aria-expanded', 'false');
+  });
 });

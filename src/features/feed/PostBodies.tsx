@@ -9,6 +9,7 @@ import { getYouTubeVideoId, isPdf, lastSegment, mediaUrl, openExternal } from '.
 import { openImage, openPdf } from './viewers';
 import { NetworkPicture, useImageSource } from '../../ui/NetworkPicture';
 import { MultipleImage } from './PictureStrip';
+import { tapButton } from '../../ui/activate';
 
 export { MultipleImage };
 
@@ -19,7 +20,7 @@ export function TextShortner({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const long = text.length >= FOLD_AT;
   return (
-    <div className="feed-caption" onClick={() => setExpanded((e) => !e)}>
+    <div className="feed-caption" aria-expanded={expanded} {...tapButton(() => setExpanded((e) => !e))}>
       {!expanded && long ? (
         <>
           {text.slice(0, FOLD_AT)}...<span className="feed-more">Read more..</span>
