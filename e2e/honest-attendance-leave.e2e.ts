@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo, storePrefs } from './fixtures';
-import { inputDay, signIn } from './honestCases';
+import { fillStaffLeave, fillStudentLeave, signIn } from './honestCases';
 
 // The attendance, leave and academics screens under the faults of the fault matrix: a save in
 // flight freezes what it sends, and a load the server refused, or whose rows do not read, says so
@@ -27,10 +27,7 @@ const FROZEN: FrozenCase[] = [
     action: 'api/Details/addTeacherLeaveApplication',
     async open(page) {
       await page.goto('/leave/staff/new');
-      await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
-      await page.getByPlaceholder('Enter Your Reason...').fill('Waves');
-      await page.getByLabel('From Date').fill(inputDay(3));
-      await page.getByLabel('To Date').fill(inputDay(3));
+      await fillStaffLeave(page, 'Waves');
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     field: (page) => page.getByPlaceholder('Enter Your Reason...'),
@@ -44,9 +41,7 @@ const FROZEN: FrozenCase[] = [
     action: 'api/Details/addStudentLeaveApplication',
     async open(page) {
       await page.goto('/leave/mine/new');
-      await page.getByPlaceholder('Enter Your Reason....').fill('Waves');
-      await page.getByLabel('From Date').fill(inputDay(1));
-      await page.getByLabel('To Date').fill(inputDay(2));
+      await fillStudentLeave(page, 'Waves');
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     field: (page) => page.getByPlaceholder('Enter Your Reason....'),

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSwitches } from './fixtures';
-import { eventCards, goto, newChatGroup, toast, type WriteCase } from './honestCases';
+import {
+  CLUBS_LOAD,
+  EVENT_FEED_LOAD,
+  FEEDBACK_BOARD_LOAD,
+  composeEventPost,
+  composeFeedback,
+  eventCards,
+  goto,
+  newChatGroup,
+  toast,
+  type WriteCase,
+} from './honestCases';
 import { loadFaultTests, tapTests, writeFaultTests, type LoadCase } from './honestTables';
 
 // The writes and main loads of events, feedback, student records, record tabs, directories and
@@ -27,11 +38,7 @@ const EVENT_WRITES: WriteCase[] = [
     action: 'api/Post/addEvents',
     async open(page, demo) {
       await page.goto('/events/new');
-      await demo.waitFor('api/User/getUserRole');
-      await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
-      await page.getByRole('textbox', { name: 'Caption' }).fill('Inter-house football final on Friday');
-      await page.getByRole('button', { name: 'Done' }).click();
-      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+      await composeEventPost(page, demo, 'Inter-house football final on Friday');
     },
     button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
     failed: (page) => toast(page, /Post was not uploaded/),
@@ -129,17 +136,7 @@ const EVENT_WRITES: WriteCase[] = [
 ];
 
 const EVENT_LOADS: LoadCase[] = [
-  {
-    name: 'the event feed',
-    user: 'admin1',
-    action: 'api/Feed/getFeed_Event',
-    open: goto('/events'),
-    message: /The events could not be loaded/,
-    empty: 'No Feed Found',
-    loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
-    // A reply without "data" is an empty feed, by the event record.
-    missingListIsNone: true,
-  },
+  EVENT_FEED_LOAD,
   {
     name: "the composer's event names",
     user: 'admin1',
@@ -161,17 +158,7 @@ const EVENT_LOADS: LoadCase[] = [
     empty: 'There are no activities to register in this category',
     loaded: (page) => expect(page.getByRole('button', { name: /Solo Singing/ })).toBeVisible(),
   },
-  {
-    name: 'the clubs',
-    user: 'student1',
-    action: 'api/Details/getStudentclub',
-    open: goto('/events/club'),
-    message: /The list could not be loaded/,
-    empty: 'No Data',
-    loaded: (page) => expect(page.getByRole('button', { name: /^Eco Club/ })).toBeVisible(),
-    // A "data" that is not a list empties the rows, by the screen's contract.
-    missingListIsNone: true,
-  },
+  CLUBS_LOAD,
   {
     name: 'the extra-curricular activities',
     user: 'student1',
@@ -202,9 +189,7 @@ const FEEDBACK_WRITES: WriteCase[] = [
     action: 'api/Post/add_parentPost',
     async open(page) {
       await page.goto('/feedback/new');
-      await page.getByPlaceholder('Write Your Comments...').click();
-      await page.getByPlaceholder('Write Your Thoughts...').fill('The canteen food was cold today.');
-      await page.getByRole('button', { name: 'Done' }).click();
+      await composeFeedback(page, 'The canteen food was cold today.');
     },
     button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
     async failed(page) {
@@ -328,17 +313,7 @@ const FEEDBACK_WRITES: WriteCase[] = [
 ];
 
 const FEEDBACK_LOADS: LoadCase[] = [
-  {
-    name: 'the feedback board',
-    user: 'parent1',
-    action: 'api/Feed/getFeed_parent',
-    open: goto('/feedback'),
-    message: /Could not load the feedback/,
-    empty: 'No Feed Found',
-    loaded: (page) => expect(fbCards(page).first()).toBeVisible(),
-    // A "data" that is absent or null is an empty board, by the board's contract.
-    missingListIsNone: true,
-  },
+  FEEDBACK_BOARD_LOAD,
   {
     name: 'the replies',
     user: 'parent1',

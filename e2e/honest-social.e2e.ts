@@ -1,5 +1,5 @@
 import { birthdayPupil, test, expect } from './fixtures';
-import { goto, signIn } from './honestCases';
+import { CLUBS_LOAD, EVENT_FEED_LOAD, FEEDBACK_BOARD_LOAD, goto, signIn } from './honestCases';
 import type { LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
 
@@ -56,39 +56,10 @@ const ROWS: Row[] = [
     loaded: (page) => expect(page.getByText('Noted, thank you')).toBeVisible(),
     faults: [REFUSED, NO_LIST],
   },
-  {
-    name: 'the clubs',
-    user: 'student1',
-    action: 'api/Details/getStudentclub',
-    open: goto('/events/club'),
-    message: /The list could not be loaded/,
-    empty: 'No Data',
-    loaded: (page) => expect(page.getByRole('button', { name: /Eco Club/ })).toBeVisible(),
-    // A "data" that is not a list is no clubs by the server's contract.
-    faults: [REFUSED],
-  },
-  {
-    name: 'the event feed',
-    user: 'admin1',
-    action: 'api/Feed/getFeed_Event',
-    open: goto('/events'),
-    message: /The events could not be loaded/,
-    empty: 'No Feed Found',
-    loaded: (page) => expect(page.getByTestId('event-card').first()).toBeVisible(),
-    // A reply without "data" is an empty feed by the server's contract.
-    faults: [REFUSED, REFUSED_500],
-  },
-  {
-    name: 'the feedback board',
-    user: 'parent1',
-    action: 'api/Feed/getFeed_parent',
-    open: goto('/feedback'),
-    message: /Could not load the feedback/,
-    empty: 'No Feed Found',
-    loaded: (page) => expect(page.locator('article.fb-card').first()).toBeVisible(),
-    // A reply whose "data" is absent or null is an empty board by the server's contract.
-    faults: [REFUSED, REFUSED_500],
-  },
+  // These three read a reply without their list as none, so no such fault stands here.
+  { ...CLUBS_LOAD, faults: [REFUSED] },
+  { ...EVENT_FEED_LOAD, faults: [REFUSED, REFUSED_500] },
+  { ...FEEDBACK_BOARD_LOAD, faults: [REFUSED, REFUSED_500] },
 ];
 
 for (const l of ROWS) {

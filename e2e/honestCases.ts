@@ -116,6 +116,45 @@ export async function newCertificateRequest(page: Page, remarks: string): Promis
   await page.getByRole('textbox', { name: 'Remarks' }).fill(remarks);
 }
 
+/** In the open feed composer, once it knows the role: a text post with the caption, up to "Post". */
+export async function composeFeedPost(page: Page, demo: Demo, caption: string): Promise<void> {
+  await demo.waitFor('api/User/getUserRole');
+  await page.getByRole('textbox', { name: 'Thought' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill(caption);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/** In the open event composer, once it knows the role: a Sports Day text post, up to "Post". */
+export async function composeEventPost(page: Page, demo: Demo, caption: string): Promise<void> {
+  await demo.waitFor('api/User/getUserRole');
+  await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
+  await page.getByRole('textbox', { name: 'Caption' }).fill(caption);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+}
+
+/** In the open feedback composer: a text feedback, up to "Post". */
+export async function composeFeedback(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Write Your Comments...').click();
+  await page.getByPlaceholder('Write Your Thoughts...').fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/** In the open staff leave form: a short personal leave in three days, up to "Submit". */
+export async function fillStaffLeave(page: Page, reason: string): Promise<void> {
+  await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
+  await page.getByPlaceholder('Enter Your Reason...').fill(reason);
+  await page.getByLabel('From Date').fill(inputDay(3));
+  await page.getByLabel('To Date').fill(inputDay(3));
+}
+
+/** In the open student leave form: tomorrow and the day after, up to "Submit". */
+export async function fillStudentLeave(page: Page, reason: string): Promise<void> {
+  await page.getByPlaceholder('Enter Your Reason....').fill(reason);
+  await page.getByLabel('From Date').fill(inputDay(1));
+  await page.getByLabel('To Date').fill(inputDay(2));
+}
+
 /** An administrator names a new chat group: once the chat list is in, Add Group, its name. */
 export function newChatGroup(name: string, group: string): WriteCase {
   const field = (page: Page) => page.getByRole('textbox', { name: 'Group Name' });
@@ -180,6 +219,45 @@ export const CIRCULARS_LOAD: LoadCase = {
   loaded: (page) => expect(page.getByRole('article', { name: 'Circular' }).first()).toBeVisible(),
 };
 
+/** The event feed, which both fault tables meet. */
+export const EVENT_FEED_LOAD: LoadCase = {
+  name: 'the event feed',
+  user: 'admin1',
+  action: 'api/Feed/getFeed_Event',
+  open: goto('/events'),
+  message: /The events could not be loaded/,
+  empty: 'No Feed Found',
+  loaded: (page) => expect(eventCards(page).first()).toBeVisible(),
+  // A reply without "data" is an empty feed, by the event record.
+  missingListIsNone: true,
+};
+
+/** The student's clubs, which both fault tables meet. */
+export const CLUBS_LOAD: LoadCase = {
+  name: 'the clubs',
+  user: 'student1',
+  action: 'api/Details/getStudentclub',
+  open: goto('/events/club'),
+  message: /The list could not be loaded/,
+  empty: 'No Data',
+  loaded: (page) => expect(page.getByRole('button', { name: /^Eco Club/ })).toBeVisible(),
+  // A "data" that is not a list empties the rows, by the screen's contract.
+  missingListIsNone: true,
+};
+
+/** The parents' feedback board, which both fault tables meet. */
+export const FEEDBACK_BOARD_LOAD: LoadCase = {
+  name: 'the feedback board',
+  user: 'parent1',
+  action: 'api/Feed/getFeed_parent',
+  open: goto('/feedback'),
+  message: /Could not load the feedback/,
+  empty: 'No Feed Found',
+  loaded: (page) => expect(page.locator('article.fb-card').first()).toBeVisible(),
+  // A "data" that is absent or null is an empty board, by the board's contract.
+  missingListIsNone: true,
+};
+
 /** The editor of the principal's circular for VII - A, from the home's circular tab. */
 export async function openCircularEditor(page: Page): Promise<void> {
   await page.goto('/home');
@@ -228,10 +306,7 @@ export const WRITES: WriteCase[] = [
     action: 'api/Post/addPost',
     async open(page, demo) {
       await page.goto('/feed/new-post');
-      await demo.waitFor('api/User/getUserRole');
-      await page.getByRole('textbox', { name: 'Thought' }).click();
-      await page.getByRole('textbox', { name: 'Caption' }).fill('Sports day moved to Friday');
-      await page.getByRole('button', { name: 'Done' }).click();
+      await composeFeedPost(page, demo, 'Sports day moved to Friday');
     },
     button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
     async failed(page) {

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Demo } from './fixtures';
-import { eventCards, fillParentsCircular, inputDay, openCirculars, signIn } from './honestCases';
+import {
+  composeEventPost,
+  composeFeedback,
+  composeFeedPost,
+  eventCards,
+  fillParentsCircular,
+  fillStaffLeave,
+  fillStudentLeave,
+  openCirculars,
+  signIn,
+} from './honestCases';
 
 // A write that creates something and whose answer comes after the limit: the list it shows in,
 // read again, decides. Found there it is a success; not found it says only that it may still
@@ -24,200 +34,192 @@ interface CreateCase {
   succeeded(page: Page): Promise<void>;
 }
 
+interface Kind extends Pick<CreateCase, 'name' | 'user' | 'action' | 'list' | 'button' | 'failure'> {
+  /** The text typed into the form; the new row shows it. */
+  text: string;
+  open(page: Page, demo: Demo, text: string): Promise<void>;
+  /** The field that holds the text, kept while the write may still arrive. */
+  field(page: Page): Locator;
+  /** What says it was stored, and whether that message is closed with OK. */
+  done?: string | RegExp;
+  ok?: boolean;
+  /** What the screen is back on after a success. */
+  back?(page: Page): Locator;
+  /** The new row in its list; shown once, never twice. */
+  row?(page: Page, text: string): Locator;
+}
+
+/** A create as the tests below meet it: its text kept on a time-out, and shown once on success. */
+const create = (k: Kind): CreateCase => ({
+  ...k,
+  open: (page, demo) => k.open(page, demo, k.text),
+  kept: (page) => expect(k.field(page)).toHaveValue(k.text),
+  async succeeded(page) {
+    if (k.done) await expect(page.getByText(k.done)).toBeVisible();
+    if (k.ok) await page.getByRole('button', { name: 'OK' }).click();
+    if (k.back) await expect(k.back(page)).toBeVisible();
+    if (k.row) await expect(k.row(page, k.text)).toHaveCount(1);
+  },
+});
+
+/** The row of a list whose items are told apart by the text they show. */
+const showing =
+  (items: (page: Page) => Locator) =>
+  (page: Page, text: string): Locator =>
+    items(page).filter({ hasText: text });
+
 const CASES: CreateCase[] = [
-  {
+  create({
     name: 'a feed post',
     user: 'admin1',
     action: 'api/Post/addPost',
     list: 'api/Feed/getFeed',
-    async open(page, demo) {
+    text: 'Sports day moved to Friday',
+    async open(page, demo, text) {
       await page.goto('/home');
       await expect(page.getByRole('article').first()).toBeVisible();
       await page.getByRole('button', { name: 'New post' }).click();
-      await demo.waitFor('api/User/getUserRole');
-      await page.getByRole('textbox', { name: 'Thought' }).click();
-      await page.getByRole('textbox', { name: 'Caption' }).fill('Sports day moved to Friday');
-      await page.getByRole('button', { name: 'Done' }).click();
+      await composeFeedPost(page, demo, text);
     },
     button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
     failure: (page) => page.getByText('Post not uploaded'),
-    kept: (page) =>
-      expect(page.getByRole('textbox', { name: 'Thought' })).toHaveValue('Sports day moved to Friday'),
-    async succeeded(page) {
-      await expect(page.getByText('Post uploaded')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByRole('article').filter({ hasText: 'Sports day moved to Friday' })).toHaveCount(
-        1,
-      );
-    },
-  },
-  {
+    field: (page) => page.getByRole('textbox', { name: 'Thought' }),
+    done: 'Post uploaded',
+    ok: true,
+    row: showing((page) => page.getByRole('article')),
+  }),
+  create({
     name: 'a feedback post',
     user: 'parent1',
     action: 'api/Post/add_parentPost',
     list: 'api/Feed/getFeed_parent',
-    async open(page) {
+    text: 'The library needs more chairs.',
+    async open(page, _demo, text) {
       await page.goto('/feedback');
       await expect(page.locator('article.fb-card').first()).toBeVisible();
       await page.getByRole('button', { name: 'New feedback' }).click();
-      await page.getByPlaceholder('Write Your Comments...').click();
-      await page.getByPlaceholder('Write Your Thoughts...').fill('The library needs more chairs.');
-      await page.getByRole('button', { name: 'Done' }).click();
+      await composeFeedback(page, text);
     },
     button: (page) => page.getByRole('button', { name: 'Post' }),
     failure: (page) => page.getByText('Post not uploaded'),
-    kept: (page) =>
-      expect(page.getByPlaceholder('Write Your Comments...')).toHaveValue('The library needs more chairs.'),
-    async succeeded(page) {
-      await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      const posted = page.locator('article.fb-card').filter({ hasText: 'The library needs more chairs.' });
-      await expect(posted).toHaveCount(1);
-    },
-  },
-  {
+    field: (page) => page.getByPlaceholder('Write Your Comments...'),
+    done: 'Post was uploaded successfully',
+    ok: true,
+    row: showing((page) => page.locator('article.fb-card')),
+  }),
+  create({
     name: 'a circular',
     user: 'admin1',
     action: 'api/Details/CircularfileNew',
     list: 'api/Details/circularlist',
+    // The text the shared circular form types.
+    text: 'Parents meeting on Saturday',
     async open(page) {
       await openCirculars(page);
       await fillParentsCircular(page);
     },
     button: (page) => page.getByRole('button', { name: 'Upload' }),
     failure: (page) => page.getByText('Something went wrong'),
-    kept: (page) =>
-      expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Parents meeting on Saturday'),
-    async succeeded(page) {
-      await expect(page.getByText('Circular added successfully')).toBeVisible();
-      await expect(page.getByText('Circular List')).toBeVisible();
-    },
-  },
-  {
+    field: (page) => page.getByRole('textbox', { name: 'Description' }),
+    done: 'Circular added successfully',
+    back: (page) => page.getByText('Circular List'),
+  }),
+  create({
     name: 'a staff leave request',
     user: 'teacher1',
     action: 'api/Details/addTeacherLeaveApplication',
     list: 'api/Details/listTeacherLeaveApplication',
-    async open(page) {
+    text: 'Parent teacher meeting at home school',
+    async open(page, _demo, text) {
       await page.goto('/leave/staff/mine');
       await expect(page.locator('article.leave-card').first()).toBeVisible();
       await page.getByRole('button', { name: 'Add' }).click();
-      await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
-      await page.getByPlaceholder('Enter Your Reason...').fill('Parent teacher meeting at home school');
-      await page.getByLabel('From Date').fill(inputDay(3));
-      await page.getByLabel('To Date').fill(inputDay(3));
+      await fillStaffLeave(page, text);
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     failure: (page) => page.getByText('Leave Request Failed'),
-    kept: (page) =>
-      expect(page.getByPlaceholder('Enter Your Reason...')).toHaveValue(
-        'Parent teacher meeting at home school',
-      ),
-    async succeeded(page) {
-      await expect(page.getByText('Leave Requested')).toBeVisible();
-      const card = page
-        .locator('article.leave-card')
-        .filter({ hasText: 'Parent teacher meeting at home school' });
-      await expect(card).toHaveCount(1);
-    },
-  },
-  {
+    field: (page) => page.getByPlaceholder('Enter Your Reason...'),
+    done: 'Leave Requested',
+    row: showing((page) => page.locator('article.leave-card')),
+  }),
+  create({
     name: 'a student leave request',
     user: 'student1',
     action: 'api/Details/addStudentLeaveApplication',
     list: 'api/Details/listStudentLeaveApplication',
-    async open(page) {
+    text: 'Family wedding out of town',
+    async open(page, _demo, text) {
       await page.goto('/leave/mine');
       await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
       await page.getByRole('button', { name: 'Add' }).click();
-      await page.getByPlaceholder('Enter Your Reason....').fill('Family wedding out of town');
-      await page.getByLabel('From Date').fill(inputDay(1));
-      await page.getByLabel('To Date').fill(inputDay(2));
+      await fillStudentLeave(page, text);
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     failure: (page) => page.getByText('Leave Request Failed'),
-    kept: (page) =>
-      expect(page.getByPlaceholder('Enter Your Reason....')).toHaveValue('Family wedding out of town'),
-    async succeeded(page) {
-      await expect(page.getByText('Leave Requested')).toBeVisible();
-      const card = page.locator('article.leave-card').filter({ hasText: 'Family wedding out of town' });
-      await expect(card).toHaveCount(1);
-    },
-  },
-  {
+    field: (page) => page.getByPlaceholder('Enter Your Reason....'),
+    done: 'Leave Requested',
+    row: showing((page) => page.locator('article.leave-card')),
+  }),
+  create({
     name: 'an event post',
     user: 'admin1',
     action: 'api/Post/addEvents',
     list: 'api/Feed/getFeed_Event',
-    async open(page, demo) {
+    text: 'Inter-house football final on Friday',
+    async open(page, demo, text) {
       await page.goto('/events');
       await expect(eventCards(page).first()).toBeVisible();
       await page.getByRole('button', { name: 'Add' }).click();
-      await demo.waitFor('api/User/getUserRole');
-      await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
-      await page.getByRole('textbox', { name: 'Caption' }).fill('Inter-house football final on Friday');
-      await page.getByRole('button', { name: 'Done' }).click();
-      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+      await composeEventPost(page, demo, text);
     },
     button: (page) => page.getByRole('button', { name: 'Post', exact: true }),
     failure: (page) => page.getByText(/Post was not uploaded/),
-    kept: (page) =>
-      expect(page.getByRole('textbox', { name: 'Write Your Thoughts...' })).toHaveValue(
-        'Inter-house football final on Friday',
-      ),
-    async succeeded(page) {
-      await expect(page.getByText('Post was uploaded successfully')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      const posted = eventCards(page).filter({ hasText: 'Inter-house football final on Friday' });
-      await expect(posted).toHaveCount(1);
-    },
-  },
-  {
+    field: (page) => page.getByRole('textbox', { name: 'Write Your Thoughts...' }),
+    done: 'Post was uploaded successfully',
+    ok: true,
+    row: showing(eventCards),
+  }),
+  create({
     name: 'an announcement',
     user: 'admin1',
     action: 'api/Details/save_announcement',
     list: 'api/Details/get_announcementList',
-    async open(page) {
+    text: 'Parents meeting on Friday',
+    async open(page, _demo, text) {
       await page.goto('/events/announcements');
       await expect(page.getByTestId('announcement-row').first()).toBeVisible();
       await page.getByRole('button', { name: 'Add Announcement' }).click();
-      await page.getByRole('textbox', { name: 'Announcement' }).fill('Parents meeting on Friday');
+      await page.getByRole('textbox', { name: 'Announcement' }).fill(text);
     },
     button: (page) => page.getByRole('button', { name: 'Add' }),
     failure: (page) => page.getByText('Something went wrong'),
-    kept: (page) =>
-      expect(page.getByRole('textbox', { name: 'Announcement' })).toHaveValue('Parents meeting on Friday'),
-    async succeeded(page) {
-      await expect(page.getByText('Announcement added successfully')).toBeVisible();
-      await page.getByRole('button', { name: 'OK' }).click();
-      await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
-      const added = page.getByTestId('announcement-row').filter({ hasText: 'Parents meeting on Friday' });
-      await expect(added).toHaveCount(1);
-    },
-  },
-  {
+    field: (page) => page.getByRole('textbox', { name: 'Announcement' }),
+    done: 'Announcement added successfully',
+    ok: true,
+    back: (page) => page.getByRole('heading', { name: 'Announcements' }),
+    row: showing((page) => page.getByTestId('announcement-row')),
+  }),
+  create({
     name: 'a transport announcement',
     user: 'admin1',
     action: 'api/Details/insert_transport_announce',
     list: 'api/Details/list_transport_announce',
-    async open(page) {
+    text: 'Holiday on Monday',
+    async open(page, _demo, text) {
       await page.goto('/campus/transport');
       await expect(page.getByRole('article').first()).toBeVisible();
       await page.getByRole('button', { name: 'Add Announcement' }).click();
-      await page.getByRole('textbox', { name: 'Text Announcement' }).fill('Holiday on Monday');
+      await page.getByRole('textbox', { name: 'Text Announcement' }).fill(text);
       await page
         .getByRole('combobox', { name: 'Select Route' })
         .selectOption({ label: 'Route 12 - Station' });
     },
     button: (page) => page.getByRole('button', { name: 'Submit Announcement' }),
     failure: (page) => page.getByText('The announcement was not sent. Please try again'),
-    kept: (page) =>
-      expect(page.getByRole('textbox', { name: 'Text Announcement' })).toHaveValue('Holiday on Monday'),
-    async succeeded(page) {
-      await expect(page.getByRole('button', { name: 'Add Announcement' })).toBeVisible();
-      await expect(page.getByRole('article', { name: 'Holiday on Monday', exact: true })).toHaveCount(1);
-    },
-  },
+    field: (page) => page.getByRole('textbox', { name: 'Text Announcement' }),
+    back: (page) => page.getByRole('button', { name: 'Add Announcement' }),
+    row: (page, text) => page.getByRole('article', { name: text, exact: true }),
+  }),
 ];
 
 /** The write limit, shortened before the app loads. */
