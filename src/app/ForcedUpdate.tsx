@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { openExternal } from './openExternal';
+import { getDownload } from '../platform/launcher';
 import './statusPages.css';
 
 /** The installed version is older than the institution requires; the only way on is the store. */
@@ -13,7 +13,8 @@ export function ForcedUpdate() {
           type="button"
           className="forced-update-action"
           onClick={() => {
-            if (!openExternal(config.storePage)) console.warn(`Could not launch ${config.storePage}`);
+            // A store page that cannot be opened shows nothing; the failure only reaches the console.
+            getDownload(config.storePage).catch((e: unknown) => console.warn(e));
           }}
         >
           Update

@@ -48,29 +48,21 @@ function hub() {
   };
 }
 
-/** Topics this browser would be subscribed to: a browser cannot subscribe push topics itself. */
-const recordedTopics = new Set<string>();
+// A browser cannot subscribe push topics itself; the stored topic list is all there is of them.
 let saidSo = false;
-function recordOnly(topic: string, on: boolean): void {
-  if (!saidSo) {
-    saidSo = true;
-    console.info('push topics cannot be subscribed on this platform; they are recorded only');
-  }
-  if (on) recordedTopics.add(topic);
-  else recordedTopics.delete(topic);
+function sayOnce(): void {
+  if (saidSo) return;
+  saidSo = true;
+  console.info('push topics cannot be subscribed on this platform; only the stored list keeps them');
 }
 
-export function recordedTopicList(): string[] {
-  return [...recordedTopics];
-}
-
-const recordingTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'unsubscribe'> = {
+const noTopics: Pick<PushService, 'canSubscribeTopics' | 'subscribe' | 'unsubscribe'> = {
   canSubscribeTopics: false,
-  async subscribe(topic) {
-    recordOnly(topic, true);
+  async subscribe() {
+    sayOnce();
   },
-  async unsubscribe(topic) {
-    recordOnly(topic, false);
+  async unsubscribe() {
+    sayOnce();
   },
 };
 
@@ -150,7 +142,7 @@ function nativePush(): PushService {
 function webPush(): PushService {
   const h = hub();
   return {
-    ...recordingTopics,
+    ...noTopics,
     async getToken() {
       return '';
     },
