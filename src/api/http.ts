@@ -58,7 +58,6 @@ export interface HttpReply<T = unknown> {
 }
 
 export { HttpError, refusalWords };
-export type { HttpErrorKind } from '../platform/httpError';
 
 // ---- date-time text form ------------------------------------------------------------------
 

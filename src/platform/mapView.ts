@@ -13,7 +13,7 @@ import type { Camera } from './mapCamera';
 // The map's worker is a file of the build, not fetched from anywhere else.
 setWorkerUrl(workerUrl);
 
-export { mapPosition, type Camera } from './mapCamera';
+export { mapPosition } from './mapCamera';
 
 /**
  * A map with one pin and a camera that turns and tilts the map itself (MapLibre GL: bearing and

@@ -3,10 +3,10 @@ import WebSocket from 'ws';
 import { withDemoServer } from '../test/demoServer';
 import { prefs } from '../platform/prefs';
 import { runLogoutSteps } from '../platform/logout';
+import { brokerUrl } from '../platform/mqtt';
 import { logout } from './logout';
 import {
   MqttService,
-  brokerUrl,
   chatTopic,
   decodePayload,
   encodePayload,

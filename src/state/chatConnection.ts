@@ -10,8 +10,6 @@ import { queryClient } from './queryClient';
 
 // The one chat connection of the signed-in user, over the MQTT transport of the platform layer.
 
-export { brokerUrl, type LiveListener } from '../platform/mqtt';
-
 export const DEFAULT_BROKER_PORT = 8883;
 
 /** The topic of one chat. */

@@ -2,11 +2,11 @@ import { expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { DateSheet, PickerSheet } from './PickerSheet';
+import { DateSheet, FreshDateSheet } from './PickerSheet';
 
 it.each([
-  ['a picker', () => <PickerSheet visible columns={[[{ label: 'Class 1', value: '1' }]]} />],
   ['a date picker', () => <DateSheet visible defaultValue={new Date(2026, 11, 27)} />],
+  ['a fresh date picker', () => <FreshDateSheet visible defaultValue={new Date(2026, 11, 27)} />],
 ])('%s announces its buttons and wheels in English only', async (_name, sheet) => {
   // Under the app's own locale, as main.tsx renders it.
   render(<ConfigProvider locale={enUS}>{sheet()}</ConfigProvider>);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { DatePicker, Picker, type DatePickerProps, type PickerProps } from 'antd-mobile';
+import { DatePicker, type DatePickerProps } from 'antd-mobile';
 
 // The picker wheels carry built-in Chinese labels for screen readers; they are read in English.
 const WHEEL_LABELS: Array<[RegExp, (item: string) => string]> = [
@@ -39,12 +39,6 @@ export function useEnglishWheelLabels(visible: boolean): void {
     });
     return () => watch.disconnect();
   }, [visible]);
-}
-
-/** The toolkit's picker with English buttons and wheel labels; every picker of the app is this one. */
-export function PickerSheet(props: PickerProps) {
-  useEnglishWheelLabels(props.visible ?? false);
-  return <Picker confirmText="Confirm" cancelText="Cancel" {...props} />;
 }
 
 const DATE_WHEELS: Record<NonNullable<DatePickerProps['precision']>, string> = {

@@ -171,5 +171,3 @@ export function useDayMarking() {
     navigate,
   };
 }
-
-export type DayMarking = ReturnType<typeof useDayMarking>;

@@ -74,11 +74,6 @@ export async function deleteAnnouncement(id: string): Promise<void> {
   await postWrite('api/Details/delete_transport_announce', [['id', id]]);
 }
 
-export interface RouteChoice {
-  label: string;
-  value: string;
-}
-
 /** The routes an announcement can go to: a driver's own, or the school's for "admin" exactly. */
 export async function getDriverRoutes(): Promise<Row[]> {
   await prefs.load();

@@ -3,14 +3,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { withDemoServer } from '../../test/demoServer';
 import { renderAt } from './testRender';
+import { sessionOfYear } from '../../api/academicYears';
 
 // The chart draws on a canvas, which jsdom does not have.
 vi.mock('react-chartjs-2', () => ({ Doughnut: () => <div role="img" aria-label="Seat summary" /> }));
-const {
-  default: ApplicationDashboard,
-  sessionOfYear,
-  sectionTitles,
-} = await import('./ApplicationDashboard');
+const { default: ApplicationDashboard, sectionTitles } = await import('./ApplicationDashboard');
 
 const demo = withDemoServer();
 

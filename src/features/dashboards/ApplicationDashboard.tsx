@@ -54,8 +54,6 @@ export const sectionTitles: Plugin<'doughnut'> = {
   },
 };
 
-export { sessionOfYear } from '../../api/academicYears';
-
 const EMPTY: YearEntry[] = [];
 
 export default function ApplicationDashboard() {

@@ -43,8 +43,6 @@ export function convertDob(text: string): string {
   return d ? showDate(d, 'day') : '';
 }
 
-export { money } from './StaffSalary';
-
 /** One staff member's record: details, a day's timetable, salary, chat groups. */
 export default function StaffProfile({ employeeId, kind, fromList, menuKind }: StaffProfileProps) {
   const navigate = useNavigate();

@@ -4,7 +4,8 @@ import { GetStaffListResponseModel } from '../../records/staff';
 import { filterByKeys, filterStaff, initials, orNA, padCount, studentKeys, visibleStaff } from './lists';
 import { editProblems } from './EditStaffProfile';
 import { pickedDobText } from './EditStaffFields';
-import { convertDob, money } from './StaffProfile';
+import { convertDob } from './StaffProfile';
+import { money } from './StaffSalary';
 import { todayNumber } from './calls';
 
 const student = (r: Record<string, unknown>) => GetStudentListResponseModel.parse(r);

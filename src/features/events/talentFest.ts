@@ -26,7 +26,6 @@ export function heldLimits(
 }
 
 export const isOnStage = (row: Row) => row.stage_type === '1';
-export const idOf = (row: Row) => (typeof row.id === 'string' ? row.id : null);
 
 /** The compulsory ids of the rule's "item_id": split at every ","; absent gives the one id "0". */
 export const compulsoryIdsOf = (itemText: string | null) => (itemText ?? '0').split(',');

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
 import { withDemoServer } from '../../test/demoServer';
 import { runAfterLogoutSteps } from '../../platform/logout';
+import { isFetchedAhead as isAhead } from '../../state/queryClient';
 import {
   changePost,
   circularsQuery,
   feedKeys,
   feedShown,
-  isFetchedAhead,
   postsQuery,
   prefetchFirstPage,
   type PostPages,
@@ -15,6 +15,8 @@ import {
 import type { GetCircularListResponseModel } from './records';
 
 const demo = withDemoServer();
+// True while the posts in the cache are the first page (or failure) fetched ahead, untouched.
+const isFetchedAhead = (qc: QueryClient) => isAhead(qc, feedKeys.posts());
 const fresh = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
 const shown = (qc: QueryClient) => qc.getQueryData<GetCircularListResponseModel[]>(feedKeys.circulars());
 

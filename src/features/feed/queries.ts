@@ -5,7 +5,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { keepThroughLoad } from '../../state/keepThroughLoad';
-import { aheadShown, fetchAhead, isFetchedAhead as isAhead } from '../../state/queryClient';
+import { aheadShown, fetchAhead } from '../../state/queryClient';
 import { parseServerDate } from '../../records/dates';
 import { prefs } from '../../platform/prefs';
 import { createFileOfPdfUrl } from '../../platform/downloads';
@@ -128,9 +128,6 @@ function loadSettled(qc: QueryClient): Promise<void> {
     check();
   });
 }
-
-/** True while the posts in the cache are the first page (or failure) fetched ahead, untouched. */
-export const isFetchedAhead = (qc: QueryClient): boolean => isAhead(qc, feedKeys.posts());
 
 /** A feed is on show: what was fetched ahead is its own now. */
 export const feedShown = (): void => aheadShown(feedKeys.posts());

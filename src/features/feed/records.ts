@@ -5,7 +5,7 @@ import { FeedDatum, isoDate } from '../../records/posts';
 // ---- feed ---------------------------------------------------------------------------------------
 
 // The feed's page records are shared with its service (src/records/posts.ts).
-export { FeedDatum, GetFeedResponseModel, PostImage } from '../../records/posts';
+export { FeedDatum, GetFeedResponseModel } from '../../records/posts';
 
 /** The post written back with its keys in order; the date as ISO text of the shifted time. */
 export function feedDatumToJson(p: FeedDatum): Record<string, unknown> {

@@ -5,7 +5,6 @@ import {
   dayText,
   decisionOf,
   halfDayOffered,
-  inputDay,
   shownDay,
   shownRange,
   type Filters,
@@ -23,8 +22,6 @@ describe('leave days', () => {
 
   it('sends a picked day as its local midnight', () => {
     expect(dayText(d(2024, 5, 1))).toBe('2024-05-01 00:00:00.000');
-    expect(inputDay('2024-05-01')).toEqual(d(2024, 5, 1));
-    expect(inputDay('')).toBeNull();
   });
 
   it.each([

@@ -1,15 +1,11 @@
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { showDate } from '../../records/datesShown';
 import { parseApiDate } from '../../ui/format';
-import { parseDayText } from '../../records/dates';
 
 /** A picked day as the server takes it: its local midnight, "2024-05-01 00:00:00.000". */
 export function dayText(d: Date): string {
   return `${showDate(d, 'isoDay')} 00:00:00.000`;
 }
-
-/** The value of a date input ("2024-05-01") as a local date at midnight; null when empty or unreadable. */
-export const inputDay = (value: string): Date | null => parseDayText(value);
 
 /** The days of a leave, both ends counted: the same day twice is 1. */
 export function dayCount(first: Date, last: Date): number {

@@ -1,4 +1,4 @@
-import { defineScreenArgs, paths, type ArgsRead } from '../../routes/paths';
+import { defineScreenArgs, paths } from '../../routes/paths';
 import { z } from 'zod';
 import { defineRouteState } from '../../routes/routeState';
 import { handedRecord } from '../../routes/handedRecord';
@@ -46,7 +46,6 @@ export const uploadArgs = defineScreenArgs(
   },
   form,
 );
-export type UploadArgs = ArgsRead<typeof uploadArgs.spec>;
 /** The daily portions page keeps its chosen day and teacher in its own address. */
 export const dailyArgs = defineScreenArgs({ day: 'text?', teacher: 'text?' }, form);
 

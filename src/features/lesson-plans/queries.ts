@@ -32,8 +32,6 @@ import {
 import { textOf } from './rows';
 import { type Row } from '../../records/loose';
 
-export type { ChapterArgs, NotesArgs, PickedDoc, TeacherRow } from './calls';
-
 export const lessonKeys = {
   all: ['lessons'] as const,
   role: () => ['lessons', 'role'] as const,

@@ -20,7 +20,7 @@ import {
 } from './calls';
 import type { MarkListSave } from '../../api/objectFactory';
 
-export { refusalText, saveSingleMark, type Maximum } from './calls';
+export { refusalText, saveSingleMark } from './calls';
 
 /** Query keys of marks entry. */
 export const marksKeys = {

@@ -22,8 +22,6 @@ import {
   updateQuizName,
 } from './calls';
 
-export type { ClassChoiceRow } from './calls';
-
 export const quizKeys = {
   all: ['quiz'] as const,
   classes: () => ['quiz', 'classes'] as const,

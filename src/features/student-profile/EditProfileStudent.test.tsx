@@ -7,7 +7,8 @@ import { withDemoServer } from '../../test/demoServer';
 import { partsOf } from '../../api/testParts';
 import { ToastHost } from '../../ui/ToastHost';
 import { prefs } from '../../platform/prefs';
-import EditProfileStudent, { requiredErrors } from './EditProfileStudent';
+import EditProfileStudent from './EditProfileStudent';
+import { requiredErrors } from './profileEdit';
 
 const demo = withDemoServer();
 

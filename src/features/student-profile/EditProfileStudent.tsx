@@ -14,8 +14,6 @@ import { paths, usePathArgs } from '../../routes/paths';
 import './studentProfile.css';
 import { spFailed } from './failedLooks';
 
-export { requiredErrors } from './profileEdit';
-
 /** The page an administrator corrects a student's profile on. */
 export default function EditProfileStudent() {
   const { studentId } = usePathArgs(paths.studentProfileEdit);

@@ -78,11 +78,6 @@ export async function getGroups(userId: string): Promise<GroupChoice[]> {
 
 // ---- the editor's pick-lists --------------------------------------------------------------
 
-export interface Choice {
-  value: string;
-  label: string;
-}
-
 export async function getReligions(): Promise<Array<{ id: string; name: string }>> {
   const rows = await editMultiple.getReligionDropList();
   return rows.map((r) => ({ id: r.gl_id ?? '', name: r.gl_name ?? '' }));

@@ -14,9 +14,3 @@ export const SiblingLoginReply = z.object({
   details: z.object({ role: z.string(), user_id: z.string(), username: z.string() }),
 });
 export type SiblingLoginReply = z.output<typeof SiblingLoginReply>;
-
-/** A chat group the student can be added to. */
-export const GroupRow = z.object({
-  group_name: z.unknown().optional(),
-  chat_id: z.unknown().optional(),
-});
