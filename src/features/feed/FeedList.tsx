@@ -8,6 +8,7 @@ import {
 } from 'react-virtuoso';
 import PostCard from './PostCard';
 import { useCardShared } from './cardShared';
+import { usePainted } from './usePainted';
 import type { FeedDatum } from './records';
 
 /**
@@ -55,8 +56,9 @@ const BUILT_AROUND = { top: 800, bottom: 1200 };
 // The next page is asked for while about two screens of posts are still below the cards built.
 const AHEAD_POSTS = 2;
 // Opened afresh, the first card is made with the list itself: waiting for the list to measure
-// the screen first would draw the home without a post for a pass. The cards after it follow as
-// soon as the screen is measured.
+// the screen first would draw the home without a post for a pass. The list holds only it until
+// the frame that shows it has painted; the posts after it are built then, so that frame is not
+// held back by cards below it.
 const FIRST_CARDS = 1;
 
 /**
@@ -94,6 +96,9 @@ export const FeedList = memo(function FeedList({
     if (place.sizes && index === place.index) return { restoreStateFrom: place.sizes };
     return { initialTopMostItemIndex: { index, align: 'start' as const, offset: place.offset } };
   });
+  // Coming back to a place needs the posts down to it from the start.
+  const whole = usePainted(start !== null);
+  const data = useMemo(() => (whole ? posts : posts.slice(0, FIRST_CARDS)), [whole, posts]);
   const calls = useRef({ onEnd, onAtTop, onLeave });
   useLayoutEffect(() => {
     calls.current = { onEnd, onAtTop, onLeave };
@@ -148,7 +153,7 @@ export const FeedList = memo(function FeedList({
       ref={list}
       className="feed-list"
       scrollerRef={setScroller}
-      data={posts}
+      data={data}
       context={context}
       components={parts}
       computeItemKey={postKey}

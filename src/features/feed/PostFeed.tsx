@@ -19,6 +19,7 @@ import { SupportButton } from './SupportButton';
 import { Bell, Plus } from './icons';
 import { feedPaths } from './feedPaths';
 import { useOpeningAlerts } from './useOpeningAlerts';
+import { usePainted } from './usePainted';
 import {
   announcementsQuery,
   feedKeys,
@@ -52,8 +53,11 @@ export default function PostFeed() {
   const [scroll] = useState(() => (cached ? feedScroll : null));
   const feed = useInfiniteQuery({ ...postsQuery(), refetchOnMount: false, retryOnMount: !ahead });
   const posts = useMemo(() => postsOf(feed.data), [feed.data]);
-  const general = useQuery(announcementsQuery()).data ?? NONE;
-  const transport = useQuery(transportQuery()).data ?? NONE;
+  // The announcements, the opening alerts and the activity entry start once the frame that shows
+  // the home has painted: none of them is in that frame.
+  const painted = usePainted();
+  const general = useQuery({ ...announcementsQuery(), enabled: painted }).data ?? NONE;
+  const transport = useQuery({ ...transportQuery(), enabled: painted }).data ?? NONE;
   const atTop = useRef(scroll === null);
   useLayoutEffect(() => {
     feedShown();
@@ -68,7 +72,7 @@ export default function PostFeed() {
   const title = stored?.title ?? '';
   const bell = stored !== undefined && (stored.notification || isAdmin(normalRole(role)));
   const support = stored?.support === true;
-  useOpeningAlerts();
+  useOpeningAlerts(painted);
   // Coming back: the remembered posts stay on show while the first page is asked again.
   const again = useQuery({ ...firstPageAgainQuery(), enabled: cached });
   useEffect(() => {
@@ -93,8 +97,10 @@ export default function PostFeed() {
     if (prefs.text('notification_type') === 'fees')
       void navigate(paths.feePayment({ studentId: session().userId }));
     void prefs.setString('notification_type', '');
-    logActivity('Home-Feed');
   }, [ready, navigate]);
+  useEffect(() => {
+    if (painted) logActivity('Home-Feed');
+  }, [painted]);
 
   const header = useMemo(
     () => (

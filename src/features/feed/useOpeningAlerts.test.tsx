@@ -30,7 +30,7 @@ beforeEach(() => useUserProvider.setState({ userid: '', role: '' }));
 
 /** The feed's opening, drawn once the store is read (when whether the alerts are due is known). */
 function Opening() {
-  useOpeningAlerts();
+  useOpeningAlerts(true);
   return usePref(() => true) ? <p>opened</p> : null;
 }
 

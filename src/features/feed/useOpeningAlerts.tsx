@@ -60,10 +60,11 @@ function showStaffLeave(rows: Row[]) {
  * The feed's opening alerts, once per due window: today's absence notice, then for an
  * administrator the staff on leave today. Each answer that came is shown (an empty one shows
  * nothing) and stamps the time; a failed load shows nothing and leaves the stamp as it was. An
- * answer that comes after the feed has gone is neither shown nor stamped.
+ * answer that comes after the feed has gone is neither shown nor stamped. Nothing is asked before
+ * the feed's first frame has `painted`.
  */
-export function useOpeningAlerts(): void {
-  const ready = usePref(() => true) === true;
+export function useOpeningAlerts(painted: boolean): void {
+  const ready = usePref(() => true) === true && painted;
   // Read once as the feed opens: the stamp the first answer sets does not hold back the second.
   const due = useMemo(() => ready && alertsDue(storedStamp()), [ready]);
   const role = useSession().role;
