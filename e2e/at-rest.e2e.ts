@@ -51,7 +51,22 @@ async function stillMoving(page: Page): Promise<{ animations: string[]; rings: s
   });
 }
 
-const screens: { name: string; user: string; path: string; ready: (page: Page) => Promise<void> }[] = [
+/** The main thread's style recalculations so far. */
+async function recalcsOf(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'RecalcStyleCount')?.value ?? 0;
+}
+
+/** Screens, and whether a turn the page sets from script (a carousel's) moves on them at rest. */
+const screens: {
+  name: string;
+  user: string;
+  path: string;
+  ready: (page: Page) => Promise<void>;
+  turns?: true;
+}[] = [
   {
     name: 'the Events screen',
     user: 'student1',
@@ -70,12 +85,27 @@ const screens: { name: string; user: string; path: string; ready: (page: Page) =
     user: 'student1',
     path: '/home',
     ready: (page) => expect(page.getByRole('article').first()).toBeVisible(),
+    turns: true,
+  },
+  {
+    name: 'the feedback board',
+    user: 'student1',
+    path: '/feedback',
+    ready: (page) => expect(page.getByRole('article', { name: /^Feedback by/ }).first()).toBeVisible(),
   },
 ];
 
+/** Before four in the afternoon, when the Categories greeting and its sun show. */
+async function inTheMorning(page: Page): Promise<void> {
+  const morning = new Date();
+  morning.setHours(10, 0, 0, 0);
+  await page.clock.setFixedTime(morning);
+}
+
 test.describe('a settled screen', () => {
   for (const screen of screens) {
-    test(`${screen.name} runs no ring and no animation at rest`, async ({ page, demo }) => {
+    test(`${screen.name} runs no ring, no animation and no style work at rest`, async ({ page, demo }) => {
+      await inTheMorning(page);
       await storeLogin(page, demo, screen.user);
       await noAlerts(page);
       await page.goto(screen.path);
@@ -83,6 +113,22 @@ test.describe('a settled screen', () => {
       await page.waitForLoadState('networkidle');
       // The entrance motion ends; what runs after it runs for nobody.
       await expect.poll(() => stillMoving(page), { timeout: 15_000 }).toEqual({ animations: [], rings: [] });
+      if (screen.turns) return;
+      // Three seconds with nobody touching it, once the last of the opening is drawn: every turn of
+      // a loop that wakes the page shows here.
+      const recalcs = await recalcsOf(page);
+      const inWindow = async () => {
+        const before = await recalcs();
+        await page.evaluate(() => new Promise((r) => setTimeout(r, 3000)));
+        return (await recalcs()) - before;
+      };
+      await expect
+        .poll(inWindow, {
+          timeout: 15_000,
+          intervals: [0],
+          message: `style recalculations on ${screen.name}`,
+        })
+        .toBe(0);
     });
   }
 
@@ -90,6 +136,7 @@ test.describe('a settled screen', () => {
     page,
     demo,
   }) => {
+    await inTheMorning(page);
     await storeLogin(page, demo, 'student1');
     await noAlerts(page);
     for (const path of ['/home', '/home?tab=2']) {
@@ -112,8 +159,28 @@ test.describe('a settled screen', () => {
     await expect(sun.locator('svg')).toHaveCount(2);
     expect(
       await sun.evaluate((el) =>
-        el.getAnimations({ subtree: true }).map((a) => (a as CSSAnimation).animationName),
+        el
+          .getAnimations({ subtree: true })
+          .map((a) => a.id)
+          .sort(),
       ),
-    ).toEqual(['sun-turn', 'sun-swell']);
+    ).toEqual(['sun-swell', 'sun-turn']);
+  });
+
+  test("the feedback cards' send icons still wiggle", async ({ page, demo }) => {
+    await storeLogin(page, demo, 'student1');
+    await noAlerts(page);
+    await page.goto('/feedback');
+    const icons = page.locator('article .fb-send');
+    await expect(icons.first()).toBeVisible();
+    const count = await icons.count();
+    // Each on-screen icon plays one run of 1001 turns.
+    await expect
+      .poll(() =>
+        icons.evaluateAll((els) =>
+          els.map((el) => el.getAnimations().map((a) => a.effect?.getComputedTiming().iterations)),
+        ),
+      )
+      .toEqual(Array.from({ length: count }, () => [1001]));
   });
 });

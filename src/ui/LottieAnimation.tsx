@@ -36,7 +36,7 @@ export function animationPath(name: string): string {
 }
 
 /** Loops drawn as the page's own shapes, played by the compositor instead of the player. */
-const DRAWN: Partial<Record<string, (p: { playing: boolean }) => React.ReactNode>> = {
+const DRAWN: Partial<Record<string, () => React.ReactNode>> = {
   sun: SunPicture,
 };
 
@@ -112,7 +112,7 @@ export function LottieAnimation({
       aria-hidden={label ? undefined : true}
       data-animation={name}
     >
-      {Drawn && <Drawn playing={inSight} />}
+      {Drawn && <Drawn />}
       {!ready && !Drawn && <div className={failed ? 'lottie-fallback lottie-failed' : 'lottie-fallback'} />}
       <div ref={box} className="lottie-stage" />
     </div>

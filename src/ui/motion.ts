@@ -44,3 +44,40 @@ export function useInSight(
   }, []);
   return [watch, inSight];
 }
+
+/**
+ * A ref that plays a loop on its element while the element is on the screen, anew each time it
+ * comes into sight, and not at all under reduced motion. Played as a script animation it sends
+ * the page no event at each turn (a style animation wakes the page for every iteration, since
+ * React listens for them), so the compositor plays it alone. Keyframes and timing are constants.
+ */
+export function useLoopInSight<E extends Element = HTMLElement>(
+  keyframes: Keyframe[],
+  timing: KeyframeAnimationOptions,
+): (el: E | null) => (() => void) | undefined {
+  const reduced = useReducedMotion();
+  return useCallback(
+    (el: E | null) => {
+      if (!el || reduced || typeof el.animate !== 'function') return undefined;
+      let run: Animation | null = null;
+      const play = (on: boolean) => {
+        run?.cancel();
+        run = on ? el.animate(keyframes, timing) : null;
+      };
+      if (typeof IntersectionObserver === 'undefined') {
+        play(true);
+        return () => play(false);
+      }
+      const seen = new IntersectionObserver((entries) => {
+        const last = entries[entries.length - 1];
+        if (last) play(last.isIntersecting);
+      });
+      seen.observe(el);
+      return () => {
+        seen.disconnect();
+        play(false);
+      };
+    },
+    [reduced, keyframes, timing],
+  );
+}

@@ -4,6 +4,7 @@ import { SendOutline } from 'antd-mobile-icons';
 import { paths } from '../../routes/paths';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { useLoopInSight } from '../../ui/motion';
 import { LinkedSpans, PostHead, TappedVideo, askPostDelete } from '../../ui/PostCardParts';
 import { showDate } from '../../records/datesShown';
 import { useWrite } from '../../state/useWrite';
@@ -129,6 +130,23 @@ function Media({ row, baseUrl }: { row: ParentFeedDatum; baseUrl: string }) {
   return null;
 }
 
+// A tenth of a turn counter-clockwise and back, half a second each way, 1001 times over.
+const WIGGLE: Keyframe[] = [
+  { transform: 'rotate(0)' },
+  { transform: 'rotate(-36deg)' },
+  { transform: 'rotate(0)' },
+];
+const WIGGLE_RUN: KeyframeAnimationOptions = { duration: 1000, iterations: 1001, easing: 'ease-in-out' };
+
+/** The card's send icon, wiggling while it is on the screen. */
+function SendWiggle() {
+  return (
+    <span className="fb-send" ref={useLoopInSight(WIGGLE, WIGGLE_RUN)} aria-hidden>
+      <SendOutline />
+    </span>
+  );
+}
+
 const two = (d: Date) => ({ day: showDate(d, 'dayAndMonth'), time: showDate(d, 'clock') });
 
 /** One feedback post of the board: the feedback card. */
@@ -181,7 +199,7 @@ export function ParentFeedItem({
       ) : (
         <Caption text={row.parent_post} big={row.is_text === '1'} foldedHidden={row.is_text !== '1'} />
       )}
-      <SendOutline className="fb-send" aria-hidden />
+      <SendWiggle />
       <div className="fb-footer">
         <div>To {row.feedback_typeid === '1' ? 'Admin' : (row.teacher_name ?? '')}</div>
         <div className="fb-actions">
