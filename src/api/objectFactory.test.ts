@@ -276,13 +276,21 @@ const cases: SentCase[] = [
     call: () => of().getFeesSummaryList('101'),
     action: 'api/Student/StudentFeeSummaryDetails',
     parts: ['student_id=101'],
-    // The lines come as sent; the screen reads each as a fee line.
-    result: (r: unknown[]) =>
-      expect(r.map((l) => GetStudentFeeSummaryListResponseModel.parse(l).concession_amount)).toEqual([
-        '',
-        '150',
-        '',
-      ]),
+    result: (r: Array<GetStudentFeeSummaryListResponseModel | null>) =>
+      expect(r.map((l) => l?.concession_amount)).toEqual(['', '150', '']),
+  },
+  {
+    name: 'getFeesSummaryList keeps a line that does not read in its place, as null',
+    as: 'parent1',
+    answer: {
+      action: 'api/Student/StudentFeeSummaryDetails',
+      body: { fees_details: [{ feetype: 'Tuition' }, { feetype: 5 }, 'Bus', { feetype: 'Bus' }] },
+    },
+    call: () => of().getFeesSummaryList('101'),
+    action: 'api/Student/StudentFeeSummaryDetails',
+    parts: ['student_id=101'],
+    result: (r: Array<GetStudentFeeSummaryListResponseModel | null>) =>
+      expect(r.map((l) => l?.feetype ?? null)).toEqual(['Tuition', null, null, 'Bus']),
   },
   {
     name: 'getStudentDiaryDetails sends an absent student as empty',

@@ -18,12 +18,12 @@ import { GetStudentListResponseModel } from '../records/students';
 import { GetClassAndMarkListResponseModel } from '../records/marks';
 import { GetExamListResponseModel } from '../records/sessions';
 import { GetStaffListResponseModel } from '../records/staff';
-import { FeePaymentDetails, GetProgressCardListResponseModel } from '../records/studentRecords';
 import {
-  StudentDocumentList,
-  viewSubmissionModelFromJson,
-  type ViewSubmissionModel,
-} from '../records/events';
+  FeePaymentDetails,
+  GetProgressCardListResponseModel,
+  GetStudentFeeSummaryListResponseModel,
+} from '../records/studentRecords';
+import { StudentDocumentList, ViewSubmissionModel } from '../records/events';
 import { periodsOfDay, TimeTableModel } from '../records/timetable';
 import { readDiaryRows, type DiaryRemarkRow } from '../records/diary';
 
@@ -440,10 +440,15 @@ export class ObjectFactory {
     return readReply(r, StudentDocumentList);
   }
 
-  /** The fee summary's lines (under "fees_details") as sent: the screen reads each on its own. */
-  async getFeesSummaryList(studentId: string | null): Promise<unknown[]> {
+  /**
+   * The fee summary's lines (under "fees_details"), in reply order; a line that does not read is
+   * null, so the screen shows it as such and one bad line hides no other.
+   */
+  async getFeesSummaryList(
+    studentId: string | null,
+  ): Promise<Array<GetStudentFeeSummaryListResponseModel | null>> {
     const reply = await postForm('api/Student/StudentFeeSummaryDetails', [['student_id', studentId]]);
-    return readRows(reply, z.unknown(), { key: 'fees_details' });
+    return readRows(reply, orNone(GetStudentFeeSummaryListResponseModel), { key: 'fees_details' });
   }
 
   // Diary
@@ -494,20 +499,16 @@ export class ObjectFactory {
 
   // Other
 
-  /** An assignment's submissions: 200 or 201 gives the record; another 2xx fails, as does a reply that is no object. */
-  async getSubmissions(contentId: string | null): Promise<ViewSubmissionModel> {
-    const r = checkedReply(
-      await postForm('api/Details/listSubmittedAssignments', [['content_id', contentId]]),
-      { statuses: [200, 201] },
-    );
-    if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) {
-      throw new HttpError('decode', 'the submissions reply is not an object', r.status);
-    }
-    try {
-      return viewSubmissionModelFromJson(JSON.stringify(r.body));
-    } catch (e) {
-      throw new HttpError('decode', e instanceof Error ? e.message : 'the submissions do not read', r.status);
-    }
+  /**
+   * An assignment's submissions, read as `record` (the rows as sent unless the caller gives its
+   * own): 200 or 201 gives the record; another status fails, as does a reply that is no object.
+   */
+  async getSubmissions<S extends z.ZodType = typeof ViewSubmissionModel>(
+    contentId: string | null,
+    record: S = ViewSubmissionModel as z.ZodType as S,
+  ): Promise<z.output<S>> {
+    const reply = await postForm('api/Details/listSubmittedAssignments', [['content_id', contentId]]);
+    return readReply(reply, record, { statuses: [200, 201] });
   }
 
   /** Creates a chat group; resolves only when the server confirmed it. */

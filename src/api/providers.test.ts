@@ -71,6 +71,12 @@ describe('submissions provider', () => {
       gives: 'decode',
     },
     { name: 'a bare array fails', status: 200, body: [submissions], gives: 'decode' },
+    {
+      name: 'a refusal envelope fails, though it reads',
+      status: 200,
+      body: { status: 403, message: 'not your class', data: {} },
+      gives: 'refused',
+    },
   ])('$name', async (c) => {
     const key = await demo.signIn({ username: 'teacher1' });
     demo.override({ action: SUBMISSIONS, status: c.status, body: c.body });

@@ -24,10 +24,6 @@ export const ViewSubmissionModel = z.object({
 });
 export type ViewSubmissionModel = z.output<typeof ViewSubmissionModel>;
 
-export function viewSubmissionModelFromJson(textBody: string): ViewSubmissionModel {
-  return ViewSubmissionModel.parse(JSON.parse(textBody));
-}
-
 /** A student's document list reply. */
 export const StudentDocumentList = z.object({ status: int(), message: text(), data: reqList(row) });
 export type StudentDocumentList = z.output<typeof StudentDocumentList>;

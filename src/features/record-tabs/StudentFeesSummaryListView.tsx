@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { CardList, EmptyText, asReceived, RecordPage, useTabStudent } from './parts';
 import { feeSummaryQuery } from './queries';
-import { paidStatus, readFeeLines } from './feeSummary';
+import { paidStatus, feeLines } from './feeSummary';
 
 function Line({ label, value, bold }: { label: string; value: React.ReactNode; bold?: boolean }) {
   return (
@@ -16,7 +16,7 @@ function Line({ label, value, bold }: { label: string; value: React.ReactNode; b
 export default function StudentFeesSummaryListView() {
   const studentId = useTabStudent();
   const q = useQuery(feeSummaryQuery(studentId));
-  const lines = q.data ? readFeeLines(q.data) : null;
+  const lines = q.data ? feeLines(q.data) : null;
   return (
     <RecordPage title="Fees Summary">
       <CardList

@@ -32,8 +32,8 @@ export async function getFeeReceipts(studentId: string) {
   return new ApiClient().getFeesReceiptList(studentId);
 }
 
-/** The fee lines as they came: each is read on its own, so one bad line hides no other. */
-export function getFeeSummaryLines(studentId: string): Promise<unknown[]> {
+/** The fee lines in reply order; one that did not read is null, so it hides no other. */
+export function getFeeSummaryLines(studentId: string) {
   return new ObjectFactory().getFeesSummaryList(studentId);
 }
 

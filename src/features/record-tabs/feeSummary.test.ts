@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dueDate, paidStatus, readFeeLines } from './feeSummary';
+import { z } from 'zod';
+import { dueDate, feeLines, paidStatus } from './feeSummary';
 import { asReceived } from './parts';
+import { orNone } from '../../records/read';
+import { GetStudentFeeSummaryListResponseModel } from '../../records/studentRecords';
+
+/** The lines as the fee summary's service reads them: one that does not read is null. */
+const asRead = (lines: unknown[]) => z.array(orNone(GetStudentFeeSummaryListResponseModel)).parse(lines);
 
 describe('fee summary', () => {
   it.each([
@@ -23,11 +29,13 @@ describe('fee summary', () => {
   });
 
   it('one line that does not read hides none of the others', () => {
-    const lines = readFeeLines([
-      { feetype: 'Tuition', due_date: 'soon', concession_amount: '0' },
-      { feetype: 5 },
-      { feetype: 'Bus', due_date: '2026-07-15', concession_amount: '150' },
-    ]);
+    const lines = feeLines(
+      asRead([
+        { feetype: 'Tuition', due_date: 'soon', concession_amount: '0' },
+        { feetype: 5 },
+        { feetype: 'Bus', due_date: '2026-07-15', concession_amount: '150' },
+      ]),
+    );
     expect(lines.map((l) => (l.ok ? [l.row.feetype, l.due, l.row.concession_amount] : 'unread'))).toEqual([
       ['Tuition', 'N/A', ''],
       'unread',

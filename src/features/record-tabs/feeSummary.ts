@@ -22,10 +22,7 @@ export function dueDate(text: string | null | undefined): string {
 
 export type FeeLine = { ok: true; row: GetStudentFeeSummaryListResponseModel; due: string } | { ok: false };
 
-/** Each line read on its own: one that does not read is shown as such, the others as they are. */
-export function readFeeLines(list: unknown[]): FeeLine[] {
-  return list.map((json) => {
-    const r = GetStudentFeeSummaryListResponseModel.safeParse(json);
-    return r.success ? { ok: true, row: r.data, due: dueDate(r.data.due_date) } : { ok: false };
-  });
+/** Each line with its due date shown; one that did not read (null) is shown as such. */
+export function feeLines(rows: Array<GetStudentFeeSummaryListResponseModel | null>): FeeLine[] {
+  return rows.map((row) => (row ? { ok: true, row, due: dueDate(row.due_date) } : { ok: false }));
 }

@@ -20,10 +20,9 @@ import type { SubjectResponseData } from '../../records/subjects';
 import {
   ContentDocumentResponse,
   ContentResponse,
-  viewSubmissionModelFromJson,
+  ViewSubmissionModel,
   type ContentData,
   type ContentDocumentData,
-  type ViewSubmissionModel,
 } from './records';
 
 /** A file picked on the device, ready to send. */
@@ -44,14 +43,6 @@ export function shareOfFile(report: UploadReport | undefined, index: number, cou
 
 /** Lists are read only from 200 or 201; another 2xx is a reply the screen cannot use. */
 const LIST_STATUSES = { statuses: [200, 201] };
-
-function decoded<T>(read: () => T, path: string): T {
-  try {
-    return read();
-  } catch {
-    throw new HttpError('decode', `${path} sent rows that do not read`);
-  }
-}
 
 export { checkforschool } from '../../api/schoolType';
 
@@ -184,8 +175,7 @@ export async function editContents(e: ContentEdit): Promise<void> {
 }
 
 export async function getSubmissions(contentId: string): Promise<ViewSubmissionModel> {
-  const m = await new ApiProvider().getSubmissions(contentId);
-  return decoded(() => viewSubmissionModelFromJson(JSON.stringify(m)), 'submissions');
+  return new ApiProvider().getSubmissions(contentId, ViewSubmissionModel);
 }
 
 /** The words of the server's "status" 204 for a submission: the assignment's due date has passed. */
