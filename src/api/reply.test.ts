@@ -78,6 +78,26 @@ describe('the reply reader', () => {
     ],
     ['an empty list ends at once', json(200, { data: [] }), { untilUnreadable: true }, []],
     ['any success status', json(203, { data: [{ id: '7' }] }), { statuses: ANY_SUCCESS }, [{ id: '7' }]],
+    [
+      'an envelope saying the status its list counts in',
+      json(200, { status: 200, data: [{ id: '8' }] }),
+      { envelopeStatus: 200 },
+      [{ id: '8' }],
+    ],
+    ['a bare array where an envelope must say its status', json(200, []), { envelopeStatus: 200 }, 'decode'],
+    [
+      'an envelope status 200 list saying 201',
+      json(200, { status: 201, data: [] }),
+      { envelopeStatus: 200 },
+      'refused',
+    ],
+    [
+      'an envelope status 200 list saying "200"',
+      json(200, { status: '200', data: [] }),
+      { envelopeStatus: 200 },
+      'refused',
+    ],
+    ['an envelope status 200 list saying none', json(200, { data: [] }), { envelopeStatus: 200 }, 'refused'],
   ])('%s', (_name, reply, rule, expected) => {
     expect(outcome(reply, rule)).toEqual(expected);
   });
@@ -89,6 +109,11 @@ describe('the reply reader', () => {
     expect(() => readReply(json(200, { count: '2' }), Body)).toThrow(/count|expected/i);
     expect(acceptedBody(json(200, { ok: 1 }))).toEqual({ ok: 1 });
     expect(() => acceptedBody(json(200, { status: 'error' }))).toThrow(HttpError);
+    // Where the envelope's "status" is the record's own: a 404 in it is read, not refused.
+    const Said = z.object({ status: z.number() });
+    expect(() => readReply(json(200, { status: 404 }), Said)).toThrow(HttpError);
+    expect(readReply(json(200, { status: 404 }), Said, { statusIsAnswer: true })).toEqual({ status: 404 });
+    expect(() => readReply(json(500, { status: 200 }), Said, { statusIsAnswer: true })).toThrow(HttpError);
     expect([
       isAnswer(json(200, {})),
       isAnswer(json(201, {})),

@@ -69,7 +69,18 @@ export interface ReplyRule {
    * the call): the rows before it are kept, it and the rest left out.
    */
   untilUnreadable?: boolean;
+  /**
+   * Where the action's own rule is that its list counts only in an envelope whose "status" is
+   * this number (say why beside the call): any other "status", or none, fails as "refused".
+   */
+  envelopeStatus?: number;
 }
+
+/**
+ * How a whole body is read. `statusIsAnswer`: where the action's envelope "status" is part of its
+ * answer, read by the record, and not a refusal (say why beside the call).
+ */
+export type BodyRule = Pick<ReplyRule, 'statuses'> & { statusIsAnswer?: boolean };
 
 /** Every 2xx status: for the actions whose reads take any success the server answers with. */
 export const ANY_SUCCESS: readonly number[] = Array.from({ length: 100 }, (_, i) => 200 + i);
@@ -103,6 +114,7 @@ export function readRows<S extends z.ZodType>(
 ): Array<z.output<S>> {
   if (rule.otherSuccessIsNone && isOtherSuccess(reply.status, rule)) return [];
   const body = acceptedBody(reply, rule);
+  if (rule.envelopeStatus !== undefined) refuseOtherEnvelopeStatus(body, rule.envelopeStatus, reply.status);
   if (rule.bareList && !Array.isArray(body))
     throw new HttpError('decode', 'the reply is not a list', reply.status);
   const key = rule.key ?? 'data';
@@ -121,9 +133,19 @@ export function readRows<S extends z.ZodType>(
 export function readReply<S extends z.ZodType>(
   reply: HttpReply,
   schema: S,
-  rule: Pick<ReplyRule, 'statuses'> = {},
+  rule: BodyRule = {},
 ): z.output<S> {
-  return readBody(schema, checkedReply(reply, rule));
+  const checked = checkedReply(reply, rule);
+  if (!rule.statusIsAnswer) return readBody(schema, checked);
+  return readOrFail(reply.status, () => schema.parse(checked.body));
+}
+
+/** A list that counts only in an envelope saying `status`: a page or a bare list is no envelope. */
+function refuseOtherEnvelopeStatus(body: unknown, status: number, httpStatus: number): void {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError('decode', 'the reply is not an envelope', httpStatus);
+  if ((body as Record<string, unknown>).status !== status)
+    throw new HttpError('refused', `the reply's envelope did not say ${status}`, httpStatus);
 }
 
 /** A reply object without the list (absent or null); a page or a text is not "no list", it fails. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { postEmptyForm, postForm, postNoBody } from './http';
-import { ownRecord, readReply, readRows, type ReadAs } from './reply';
+import { ownRecord, readRows, type ReadAs } from './reply';
 import { raw } from '../records/read';
 
 // The teacher lists several modules post. Each reply is read once here; the values of a row are
@@ -33,9 +33,8 @@ export type SubjectTeacherDetail = z.output<typeof SubjectTeacherDetail>;
 export const TeacherListRow = z.object({ id: raw(), name: raw() });
 export type TeacherListRow = z.output<typeof TeacherListRow>;
 
-/** A list that counts only in an envelope whose "status" is the number 200. */
-export const TeacherListEnvelope = z.object({ status: raw(), data: raw(), comments: raw() });
-export type TeacherListEnvelope = z.output<typeof TeacherListEnvelope>;
+/** The survey and faculty lists count only in an envelope whose "status" is the number 200. */
+const STATUS_200_ENVELOPE = { envelopeStatus: 200 } as const;
 
 /** "getClassTeacher_details": the class teachers of the signed-in student. */
 export async function getClassTeacherDetails<S extends z.ZodType = typeof ClassTeacherDetail>(
@@ -58,15 +57,23 @@ export async function getAllTeachersList<S extends z.ZodType = typeof TeacherLis
   return readRows(await postNoBody('api/Details/getAll_TeachersList'), read.schema, read.rule);
 }
 
-/** "getTeacher_details": the teachers, in an envelope with its own status. */
-export async function getTeacherDetailsList(): Promise<TeacherListEnvelope> {
-  return readReply(await postEmptyForm('api/Details/getTeacher_details'), TeacherListEnvelope);
+/** "getTeacher_details": the teachers, in an envelope whose "status" must be 200. */
+export async function getTeacherDetailsList<S extends z.ZodType = typeof TeacherListRow>(
+  read: ReadAs<S> = ownRecord(TeacherListRow),
+): Promise<Array<z.output<S>>> {
+  const reply = await postEmptyForm('api/Details/getTeacher_details');
+  return readRows(reply, read.schema, { ...read.rule, ...STATUS_200_ENVELOPE });
 }
 
-/** "getTeacher_classList": the classes one teacher teaches, in an envelope with its own status. */
-export async function getTeacherClassList(teacherId: string): Promise<TeacherListEnvelope> {
-  return readReply(
-    await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]),
-    TeacherListEnvelope,
-  );
+/** A class one teacher teaches. */
+export const TeacherClassRow = z.object({ class_id: raw(), class: raw(), section: raw(), section_id: raw() });
+export type TeacherClassRow = z.output<typeof TeacherClassRow>;
+
+/** "getTeacher_classList": the classes one teacher teaches, in an envelope whose "status" must be 200. */
+export async function getTeacherClassList<S extends z.ZodType = typeof TeacherClassRow>(
+  teacherId: string,
+  read: ReadAs<S> = ownRecord(TeacherClassRow),
+): Promise<Array<z.output<S>>> {
+  const reply = await postForm('api/Details/getTeacher_classList', [['teacher_id', teacherId]]);
+  return readRows(reply, read.schema, { ...read.rule, ...STATUS_200_ENVELOPE });
 }

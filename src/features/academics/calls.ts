@@ -25,7 +25,7 @@ import {
 import type { SubjectResponseData } from '../../records/subjects';
 import { TeacherTimeTableModel, TimeTableModel } from '../../records/timetable';
 import type { GetStaffListResponseModel } from '../../records/staff';
-import { raw, reqListAny, tryRead } from '../../records/read';
+import { orNone, raw, tryRead } from '../../records/read';
 import { acceptedBody, isAnswer, readRows } from '../../api/reply';
 import { prefs } from '../../platform/prefs';
 import {
@@ -33,7 +33,6 @@ import {
   ContentTypeRow,
   DiaryRow,
   ProgrammeRow,
-  readUntilBad,
   SubjectTeacherRow,
   TeacherRow,
   YoutubeModelResponse,
@@ -45,7 +44,6 @@ import {
   getClasswiseSubjectTeachers,
   getTeacherClassList,
   getTeacherDetailsList,
-  type TeacherListEnvelope,
 } from '../../api/teachers';
 import { session } from '../../state/session';
 
@@ -76,14 +74,19 @@ export { checkforschool } from '../../api/schoolType';
 
 // ---- calendar ------------------------------------------------------------------------------
 
+/**
+ * The calendar and the diary's classes are bare arrays (anything else, a portal's page or an
+ * error envelope, is no answer) that end at their first row that does not read, the rows before
+ * it kept; a list whose first row does not read is a failed load, not an empty one.
+ */
+const UNTIL_UNREADABLE_ARRAY = { bareList: true, untilUnreadable: true } as const;
+
 /** The calendar entries of a month; a row that does not read ends the list there. */
 export async function getMonthEvents({ year, month }: { year: number; month: number }): Promise<DiaryRow[]> {
-  // The month is a bare array; anything else (a portal's page, an error envelope) is no answer.
-  const rows = await new ApiClient().studentDiaryMonthlyDetails(
+  return new ApiClient().studentDiaryMonthlyDetails(
     { year: String(year), month: String(month) },
-    { schema: z.unknown(), rule: { bareList: true } },
+    { schema: DiaryRow, rule: UNTIL_UNREADABLE_ARRAY },
   );
-  return readUntilBad(DiaryRow, rows);
 }
 
 /** A calendar write's answer: its "status" and the server's words, each as sent. */
@@ -130,8 +133,10 @@ export async function updateSchoolDiary(edit: EventEdit): Promise<void> {
 // ---- diary class list ------------------------------------------------------------------------
 
 export async function getTeacherClasses(): Promise<GetClassListResponseModel[]> {
-  const rows = await new ApiClient().getTeacherClassList({ schema: z.unknown(), rule: { bareList: true } });
-  return readUntilBad(GetClassListResponseModel, rows);
+  return new ApiClient().getTeacherClassList({
+    schema: GetClassListResponseModel,
+    rule: UNTIL_UNREADABLE_ARRAY,
+  });
 }
 
 // ---- digital library -------------------------------------------------------------------------
@@ -291,26 +296,17 @@ export async function getHappinessNumber(): Promise<string | null> {
 
 // ---- faculty master --------------------------------------------------------------------------
 
-/** A list these screens take only in an envelope whose "status" is the number 200. */
-const Status200List = z.object({ status: z.literal(200), data: reqListAny() });
-
-function envelopeRows(envelope: TeacherListEnvelope): unknown[] {
-  const list = tryRead(Status200List, envelope);
-  if (!list) throw new HttpError('decode', 'the list is not in a status 200 envelope');
-  return list.data;
-}
-
 /** A teacher row's id as sent; a row that is no object has none. */
-const FirstTeacher = z.object({ id: raw() });
+const FirstTeacher = orNone(z.object({ id: raw() }));
 
 /** The first teacher of the teacher details: the one preselected for the programme list. */
 export async function getTeacherDetails(): Promise<string | null> {
-  const id = tryRead(FirstTeacher, envelopeRows(await getTeacherDetailsList())[0])?.id;
+  const id = (await getTeacherDetailsList({ schema: FirstTeacher }))[0]?.id;
   return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 }
 
 export async function getTeacherProgrammes(teacherId: string): Promise<ProgrammeRow[]> {
-  return envelopeRows(await getTeacherClassList(teacherId)).map((x) => ProgrammeRow.parse(x));
+  return getTeacherClassList(teacherId, { schema: ProgrammeRow });
 }
 
 export async function getContentTypes(teacherId: string): Promise<ContentTypeRow[]> {

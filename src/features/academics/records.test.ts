@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DiaryRow, readUntilBad, youtubeModelToJson, YoutubeModelResponse } from './records';
+import { youtubeModelToJson, YoutubeModelResponse } from './records';
 
 const entry = {
   id: '7',
@@ -37,15 +37,5 @@ describe('academic records', () => {
     expect(YoutubeModelResponse.safeParse({ status: 200, message: 'ok', data: [entry, bad] }).success).toBe(
       false,
     );
-  });
-
-  it('calendar rows read until the first without a text id', () => {
-    const rows = readUntilBad(DiaryRow, [
-      { id: '1', remarks: 'A', created_date: '2026-12-01 09:00:00' },
-      { id: '2', remarks: null, created_date: null },
-      { id: 3, remarks: 'C' },
-      { id: '4', remarks: 'D' },
-    ]);
-    expect(rows.map((r) => r.id)).toEqual(['1', '2']);
   });
 });

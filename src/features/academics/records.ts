@@ -86,17 +86,3 @@ export const ContentTypeRow = z.object({
   contents_name: text(),
 });
 export type ContentTypeRow = z.output<typeof ContentTypeRow>;
-
-/** Reads rows in order and stops at the first that does not read, keeping the rows before it. */
-export function readUntilBad<T extends z.ZodType>(schema: T, list: unknown[]): Array<z.output<T>> {
-  const out: Array<z.output<T>> = [];
-  for (const el of list) {
-    const r = schema.safeParse(el);
-    if (!r.success) {
-      console.warn('row not read:', r.error.issues[0]?.message);
-      break;
-    }
-    out.push(r.data as z.output<T>);
-  }
-  return out;
-}

@@ -52,3 +52,25 @@ describe("the survey's subjects", () => {
     ]);
   });
 });
+
+describe("the survey's lists", () => {
+  const SUBJECTS = 'api/Details/getTeacher_subjectList';
+  const ask = () => getSubject({ teacherId: '301', classId: '11', sectionId: '101' });
+  it.each([
+    [
+      'rows of a status 200 envelope, one that is no object left out',
+      { status: 200, data: [{ id: 1, name: 'Art' }, 'x'] },
+      [{ id: '1', name: 'Art' }],
+    ],
+    [
+      'an envelope of another status fails the step',
+      { status: 201, data: [{ id: '1', name: 'Art' }] },
+      'refused',
+    ],
+    ['an envelope without its list fails the step', { status: 200 }, 'decode'],
+  ])('%s', async (_name, body, expected) => {
+    await signIn();
+    demo.override({ action: SUBJECTS, status: 200, body });
+    expect(await ask().catch((e: unknown) => (e as { kind?: string }).kind)).toEqual(expected);
+  });
+});

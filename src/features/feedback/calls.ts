@@ -1,6 +1,6 @@
 import { getUserRole as userRole } from '../../api/userRole';
 import { z } from 'zod';
-import { checkedReply, readReply, readRows } from '../../api/reply';
+import { checkedReply, readReply, readRows, type ReplyRule } from '../../api/reply';
 import { ApiClient } from '../../api/apiClient';
 import { logPostAdded } from '../../api/activityLog';
 import {
@@ -8,18 +8,9 @@ import {
   getClasswiseSubjectTeachers,
   getTeacherClassList,
   getTeacherDetailsList,
-  TeacherListEnvelope,
 } from '../../api/teachers';
-import {
-  HttpError,
-  postEmptyForm,
-  postForm,
-  postNoBody,
-  postWrite,
-  type HttpReply,
-  type UploadReport,
-} from '../../api/http';
-import { reqListAny, reqText, text, tryRead } from '../../records/read';
+import { postEmptyForm, postForm, postNoBody, postWrite, type UploadReport } from '../../api/http';
+import { orNone, raw, reqText, text, tryRead } from '../../records/read';
 import {
   ClassTeacherRow,
   CommentRow,
@@ -188,25 +179,12 @@ export const textOf = (row: Row, key: string) => looseText(row[key]);
 
 // ---- the teachers' survey ----
 
-/** A survey list's envelope: the teacher lists' own, which the other survey lists share. */
-const SurveyEnvelope = TeacherListEnvelope;
-const SaysDone = z.object({ status: z.literal(200) });
-const objectsIn = (list: unknown[]): Row[] =>
-  list.filter((r): r is Row => typeof r === 'object' && r !== null);
-
-/** The rows of a reply whose "status" must be the number 200. */
-function surveyRows(action: string, res: HttpReply): Row[] {
-  return envelopeRows(action, readReply(res, SurveyEnvelope));
-}
-
-/** The rows of a survey list's envelope, which count only when its "status" is the number 200. */
-function envelopeRows(action: string, body: TeacherListEnvelope): Row[] {
-  if (!SaysDone.safeParse(body).success)
-    throw new HttpError('refused', `${action} did not answer status 200`);
-  const data = tryRead(reqListAny(), body.data);
-  if (!data) throw new HttpError('decode', `${action} has no "data" list`);
-  return objectsIn(data);
-}
+/**
+ * A survey list counts only in an envelope whose "status" is the number 200 (another fails the
+ * step); a row that is no object is left out.
+ */
+const SURVEY_LIST: ReplyRule = { envelopeStatus: 200, skipUnreadable: true };
+const SURVEY_ROWS = { schema: AnyRow, rule: SURVEY_LIST };
 
 /** Academic years, the newest ("2024-25" before "2023-24") first. */
 export async function getSessionList(): Promise<SurveyYear[]> {
@@ -217,8 +195,7 @@ export async function getSessionList(): Promise<SurveyYear[]> {
 }
 
 export async function getteacherdetails(): Promise<Choice[]> {
-  const action = 'api/Details/getTeacher_details';
-  return envelopeRows(action, await getTeacherDetailsList()).map((r) => ({
+  return (await getTeacherDetailsList(SURVEY_ROWS)).map((r) => ({
     id: looseText(r.id),
     name: looseText(r.name),
   }));
@@ -226,8 +203,7 @@ export async function getteacherdetails(): Promise<Choice[]> {
 
 /** The classes the teacher teaches, each with its section. */
 export async function getClass({ teacherId }: { teacherId: string }): Promise<SurveyClass[]> {
-  const action = 'api/Details/getTeacher_classList';
-  return envelopeRows(action, await getTeacherClassList(teacherId)).map((r) => ({
+  return (await getTeacherClassList(teacherId, SURVEY_ROWS)).map((r) => ({
     class_id: looseText(r.class_id),
     class: looseText(r.class),
     section: looseText(r.section),
@@ -251,12 +227,12 @@ export async function getSubject({
     ['class_id', classId],
     ['section_id', sectionId],
   ]);
-  return surveyRows(action, res).map((r) => ({ id: looseText(r.id), name: looseText(r.name) }));
+  return readRows(res, AnyRow, SURVEY_LIST).map((r) => ({ id: looseText(r.id), name: looseText(r.name) }));
 }
 
 export async function getcriteriadetails(): Promise<Criterion[]> {
   const action = 'api/Details/getCriteria_details';
-  return surveyRows(action, await postEmptyForm(action)).map((r) => ({
+  return readRows(await postEmptyForm(action), AnyRow, SURVEY_LIST).map((r) => ({
     id: looseText(r.id),
     criterias: looseText(r.criterias),
     type_id: looseText(r.type_id),
@@ -272,6 +248,23 @@ export async function getremarks(): Promise<SurveyItem[]> {
   }));
 }
 
+const StoredAnswer = z.object({ criteria_id: raw(), criteria_type: raw() });
+/** The earlier answers: they count only in an envelope saying 200, each row that is no object left out. */
+const StoredRows = z.object({ status: z.literal(200), data: z.array(orNone(StoredAnswer)) });
+
+/**
+ * The earlier answers (any other "status", or no list, is none stored) and the comment, read
+ * whatever the status. A page that is no JSON object is no answer.
+ */
+const StoredAnswers = z
+  .looseObject({ comments: orNone(z.object({ comments: raw() })) })
+  .transform((body): StoredSurvey => ({
+    rows: (tryRead(StoredRows, body)?.data ?? [])
+      .filter((r) => r !== null)
+      .map((r) => ({ criteria_id: looseText(r.criteria_id), criteria_type: looseText(r.criteria_type) })),
+    comments: looseText(body.comments?.comments),
+  }));
+
 /** What this student stored earlier for the selection: the answers (when "status" is 200) and the comment. */
 export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
   const action = 'api/Details/getStudentsurvey_list';
@@ -285,20 +278,8 @@ export async function criteriamatch(s: SurveySelection): Promise<StoredSurvey> {
     ['type_id', s.typeId],
     ['student_id', session().userId],
   ]);
-  // A page that is no JSON object is no answer; by the action's contract, any "status" other
-  // than 200 is no stored answers, with the comment still read.
-  const answer = SurveyEnvelope.safeParse(checkedReply(res).body);
-  if (!answer.success) throw new HttpError('decode', `${action} unreadable`);
-  const body = answer.data;
-  const kept = SaysDone.safeParse(body).success ? tryRead(reqListAny(), body.data) : null;
-  const rows = objectsIn(kept ?? []).map((r) => ({
-    criteria_id: looseText(r.criteria_id),
-    criteria_type: looseText(r.criteria_type),
-  }));
-  const comments = body.comments;
-  const comment =
-    typeof comments === 'object' && comments !== null ? looseText((comments as Row).comments) : '';
-  return { rows, comments: comment };
+  // By the action's contract its "status" is part of the answer, not a refusal.
+  return readReply(res, StoredAnswers, { statusIsAnswer: true });
 }
 
 /** Sends the whole survey; resolves only when the server took it. */
