@@ -79,8 +79,8 @@ const REPLY_FENCE = [
   },
 ];
 
-/** A module reads no reply body by hand: the service or the reader does. */
-const MODULE_BODY_FENCE = [
+/** No reply body is read by hand, outside the reader and the request recipe: the service or the reader does. */
+const BODY_FENCE = [
   {
     selector: "ImportSpecifier[imported.name='dataOf']",
     message:
@@ -160,23 +160,23 @@ export default tseslint.config(
         ...SESSION_FENCE,
         ...REPLY_FENCE,
         ...ROUTE_STATE_FENCE,
-        ...MODULE_BODY_FENCE,
+        ...BODY_FENCE,
       ],
     },
   },
   // Outside the modules too, a status is weighed only by the reader (src/api/reply.ts: `isAnswer`,
   // `checkedReply`) and the request recipe (src/api/http.ts); a service may still hand a status
-  // on, into an error or a trace.
+  // on, into an error or a trace. No body is picked apart by hand there either.
   {
     files: ['src/{api,app,state,ui,routes,records}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/api/reply.ts', 'src/api/http.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE] },
+    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE, ...BODY_FENCE] },
   },
   // A request service returns what it read, never an unread `unknown` body.
   {
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/api/reply.ts', 'src/api/http.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE, ...SERVICE_FENCE] },
+    rules: { 'no-restricted-syntax': ['error', ...SHARED_REPLY_FENCE, ...SERVICE_FENCE, ...BODY_FENCE] },
   },
 );
 

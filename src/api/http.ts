@@ -3,7 +3,7 @@ import { config } from '../config';
 import { randomText } from '../platform/random';
 import { dateTimeText } from '../records/dates';
 import { isSafeBaseUrl } from '../platform/addresses';
-import { HttpError, envelopeRefusal, refuseFailedEnvelope, refusalWords } from '../platform/httpError';
+import { HttpError, envelopeRefusal, refusalWords } from '../platform/httpError';
 import { xhrFetch } from './xhrUpload';
 
 /**
@@ -334,15 +334,6 @@ export function directoryForm<T = unknown>(
     baseUrl: config.directoryUrl,
     withKey: false,
   });
-}
-
-/** The "data" member of a reply envelope, or undefined when the body is not an object that has one. */
-export function dataOf(body: unknown): unknown {
-  // A load the server refused has no data, not an empty one.
-  refuseFailedEnvelope(body);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>).data
-    : undefined;
 }
 
 /**

@@ -1,5 +1,11 @@
+import { z } from 'zod';
 import { prefs } from '../platform/prefs';
-import { dataOf, directoryForm } from './http';
+import { directoryForm } from './http';
+import { ANY_SUCCESS, readRows } from './reply';
+import { orNone } from '../records/read';
+
+/** A directory row's school type, as a text or a number; a row without one names none. */
+const SchoolTypeRow = orNone(z.object({ sch_type: z.union([z.string(), z.number()]) }));
 
 /**
  * The institution's school type ("0" is a school). The stored login holds it (the code entry and
@@ -14,9 +20,8 @@ export async function checkforschool(): Promise<string> {
     const res = await directoryForm('/tm/api/Users/getAppCodeBySchholCode', [
       ['school_code', prefs.text('code')],
     ]);
-    const rows = dataOf(res.body);
-    const t = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined)?.sch_type : undefined;
-    return typeof t === 'string' ? t : typeof t === 'number' ? String(t) : '0';
+    const t = readRows(res, SchoolTypeRow, { statuses: ANY_SUCCESS })[0]?.sch_type;
+    return t === undefined ? '0' : String(t);
   } catch {
     return '0';
   }

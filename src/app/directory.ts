@@ -1,4 +1,6 @@
-import { dataOf, directoryForm, HttpError } from '../api/http';
+import { z } from 'zod';
+import { directoryForm, HttpError } from '../api/http';
+import { rowsOf } from '../records/read';
 import { isSafeBaseUrl } from '../platform/addresses';
 import { prefs } from '../platform/prefs';
 
@@ -18,25 +20,30 @@ export class UnusableDirectoryReply extends Error {}
 
 export { isSafeBaseUrl };
 
-/** Reads the whole directory reply before anything is stored. */
+/** A directory row; its school type, when named, as a text or a number. */
+const DirectoryRow = z.object({
+  // Blanks around the address would make every later request address wrong.
+  url: z.string().transform((u) => u.trim()),
+  profile: z.string(),
+  school_code: z.string(),
+  sch_type: z.unknown().optional(),
+});
+
+/**
+ * Reads the whole directory reply before anything is stored. A reply without its rows, or with a
+ * row that does not read or an insecure address, is an institution that cannot be used.
+ */
 export function readDirectoryRows(body: unknown): SchoolListModel[] {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new UnusableDirectoryReply('directory reply has no "data" list');
-  return data.map((row: unknown) => {
-    const r = (row ?? {}) as Record<string, unknown>;
-    if (typeof r.url !== 'string' || typeof r.profile !== 'string' || typeof r.school_code !== 'string') {
-      throw new UnusableDirectoryReply('directory row is incomplete');
-    }
-    // Blanks around the address would make every later request address wrong.
-    const url = r.url.trim();
+  let rows: Array<z.output<typeof DirectoryRow>>;
+  try {
+    rows = rowsOf(DirectoryRow, body);
+  } catch (e) {
+    throw e instanceof HttpError && e.kind === 'decode' ? new UnusableDirectoryReply(e.message) : e;
+  }
+  return rows.map(({ url, profile, school_code, sch_type }) => {
     if (!isSafeBaseUrl(url)) throw new UnusableDirectoryReply('insecure institution address');
-    const type = typeof r.sch_type === 'number' ? String(r.sch_type) : r.sch_type;
-    return {
-      url,
-      profile: r.profile,
-      school_code: r.school_code,
-      ...(typeof type === 'string' ? { sch_type: type } : {}),
-    };
+    const type = typeof sch_type === 'number' ? String(sch_type) : sch_type;
+    return { url, profile, school_code, ...(typeof type === 'string' ? { sch_type: type } : {}) };
   });
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { dataOf, postForm, postJson } from '../api/http';
-import { isAnswer } from '../api/reply';
+import { postForm, postJson } from '../api/http';
+import { ANY_SUCCESS, isAnswer, readReply } from '../api/reply';
 import { prefs } from '../platform/prefs';
 import type { DeviceData } from '../platform/device';
 
@@ -32,6 +32,7 @@ export const SchooDetailsData = z.object({
     .transform((v) => v ?? '0'),
 });
 export type SchooDetailsData = z.infer<typeof SchooDetailsData>;
+const SchoolDetailsReply = z.object({ data: SchooDetailsData });
 
 /** The school details for a code, or null when the server answers with another status than 200. */
 export async function getSchoolDetails(code: string): Promise<SchooDetailsData | null> {
@@ -44,11 +45,7 @@ export async function getSchoolDetails(code: string): Promise<SchooDetailsData |
     },
   );
   if (!isAnswer(reply)) return null;
-  const data = dataOf(reply.body);
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('school details reply has no "data" object');
-  }
-  return SchooDetailsData.parse(data);
+  return readReply(reply, SchoolDetailsReply).data;
 }
 
 export function layoutOf(details: SchooDetailsData | null): Layout {
@@ -96,14 +93,13 @@ export function normaliseRole(role: string): string {
   return ['teacher', 'staff', 'hod', 'dean'].includes(role.trim().toLowerCase()) ? 'teacher' : role;
 }
 
+const UserTypeReply = z.object({ data: z.object({ role: z.string() }) });
+
 /** The user's type; "" when it cannot be told. Asked with the new key so the server can tell who asks. */
 export async function getStaff(userId: string, key: string): Promise<string> {
   try {
     const reply = await postForm('api/Details/getUserTypedetails', { user_id: userId }, { apiKey: key });
-    const data = dataOf(reply.body) as Record<string, unknown> | undefined;
-    const role = data && typeof data === 'object' ? data.role : undefined;
-    if (typeof role !== 'string') throw new Error('user type reply has no "role"');
-    return role;
+    return readReply(reply, UserTypeReply, { statuses: ANY_SUCCESS }).data.role;
   } catch (e) {
     console.info('user type lookup failed:', e instanceof Error ? e.message : String(e));
     return '';

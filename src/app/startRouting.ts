@@ -1,4 +1,7 @@
-import { dataOf, directoryForm } from '../api/http';
+import { z } from 'zod';
+import { directoryForm } from '../api/http';
+import { ANY_SUCCESS, readRows } from '../api/reply';
+import { orNone } from '../records/read';
 import { device } from '../platform/device';
 import { prefs } from '../platform/prefs';
 import { useUserProvider } from '../state/UserProvider';
@@ -23,6 +26,9 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+/** The first directory row's announced version and school type; a row without both names none. */
+const UpdateRow = orNone(z.object({ android_version: z.string(), sch_type: z.string() }));
+
 /** Asks the directory whether a newer version is required: "2" forces an update, "0" means none. */
 export async function checkforupdate(): Promise<'0' | '2'> {
   try {
@@ -32,15 +38,11 @@ export async function checkforupdate(): Promise<'0' | '2'> {
       { school_code: prefs.text('code') },
       { timeoutMs: 5000 },
     );
-    const rows = dataOf(reply.body);
-    const row = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
-    if (!row || typeof row !== 'object') return '0';
-    const announced = row.android_version;
-    const schType = row.sch_type;
-    if (typeof announced !== 'string' || typeof schType !== 'string') return '0';
-    await prefs.setString('school_type', schType);
+    const row = readRows(reply, UpdateRow, { statuses: ANY_SUCCESS })[0];
+    if (!row) return '0';
+    await prefs.setString('school_type', row.sch_type);
     const installed = await device().appVersion();
-    return compareVersions(installed, announced) < 0 ? '2' : '0';
+    return compareVersions(installed, row.android_version) < 0 ? '2' : '0';
   } catch (e) {
     console.info('update check failed:', e instanceof Error ? e.message : String(e));
     return '0';

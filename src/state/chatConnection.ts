@@ -1,6 +1,9 @@
 import { create } from 'zustand';
+import { z } from 'zod';
 import { config } from '../config';
-import { dataOf, postForm, postNoBody } from '../api/http';
+import { postForm, postNoBody } from '../api/http';
+import { ANY_SUCCESS, readReply, readRows } from '../api/reply';
+import { raw } from '../records/read';
 import { prefs } from '../platform/prefs';
 import { afterLogout, onLogout } from '../platform/logout';
 import { MqttTransport, brokerUrl } from '../platform/mqtt';
@@ -49,6 +52,14 @@ export function getclientid(): string {
   return prefs.text('userId') + prefs.text('code') + prefs.text('schid');
 }
 
+/** A chat of the user, its names as sent. */
+const ChatTopicRow = z.object({ schoolcode: z.unknown(), chatid: z.unknown() });
+
+/** The broker settings, each checked as it is taken. */
+const BrokerReply = z.object({
+  data: z.object({ url: raw(), port: raw(), username: raw(), password: raw(), path: raw() }),
+});
+
 /** The chat connection: the transport plus the subscription of every chat of the user. */
 export class MqttService extends MqttTransport {
   override get clientId(): string {
@@ -63,9 +74,7 @@ export class MqttService extends MqttTransport {
   async getmyuniqueidforchatmqtt(): Promise<void> {
     await prefs.load();
     const reply = await postForm('api/chat/getChatUnique_mqtt', { student_id: prefs.text('userId') });
-    const rows = dataOf(reply.body);
-    if (!Array.isArray(rows)) throw new Error('chat topics reply has no data list');
-    for (const row of rows as Array<Record<string, unknown>>) {
+    for (const row of readRows(reply, ChatTopicRow, { statuses: ANY_SUCCESS })) {
       await this.subscribe(chatTopic(String(row.schoolcode), String(row.chatid))).catch(() => undefined);
     }
   }
@@ -98,9 +107,9 @@ export const useMqttProvider = create<MqttProviderState>((set, get) => ({
       baseUrl: config.directoryUrl,
       withKey: false,
     });
-    const data = dataOf(reply.body) as Record<string, unknown> | undefined;
-    const take = (key: string): string => {
-      const v = data?.[key];
+    const { data } = readReply(reply, BrokerReply, { statuses: ANY_SUCCESS });
+    const take = (key: 'url' | 'port' | 'username' | 'password'): string => {
+      const v = data[key];
       if (typeof v !== 'string') throw new Error(`broker settings lack "${key}"`);
       return v;
     };
@@ -109,7 +118,7 @@ export const useMqttProvider = create<MqttProviderState>((set, get) => ({
     set({ port: Number.isFinite(port) && port > 0 ? port : DEFAULT_BROKER_PORT });
     set({ username: take('username') });
     set({ password: take('password') });
-    if (typeof data?.path === 'string' && data.path) set({ path: data.path });
+    if (typeof data.path === 'string' && data.path) set({ path: data.path });
   },
   async initMqtt() {
     try {

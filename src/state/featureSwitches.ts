@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { dataOf, postNoBody, type HttpReply } from '../api/http';
+import { postNoBody, type HttpReply } from '../api/http';
+import { ANY_SUCCESS, readRows } from '../api/reply';
 import { prefs } from '../platform/prefs';
 
 /**
@@ -188,18 +189,12 @@ export function getPermission(): Promise<HttpReply> {
   return postNoBody('api/User/getUserPermissions');
 }
 
-/** Reads every row first, so a bad reply writes nothing. */
-export function readPermissionRows(body: unknown): GetPermissionResponseModel[] {
-  const data = dataOf(body);
-  if (!Array.isArray(data)) throw new Error('permission reply has no "data" list');
-  return data.map((row) => GetPermissionResponseModel.parse(row));
-}
-
 /** Loads the signed-in user's switches; fails (writing nothing) when the reply cannot be used. */
 export async function setOptionPermission(): Promise<void> {
   await prefs.load();
   const reply = await getPermission();
-  const rows = readPermissionRows(reply.body);
+  // Every row is read first, so a bad reply writes nothing.
+  const rows = readRows(reply, GetPermissionResponseModel, { statuses: ANY_SUCCESS });
   console.info(`feature switches: ${rows.length} rows`);
   const writes: Promise<void>[] = [];
   for (const row of rows) {

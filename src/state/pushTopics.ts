@@ -1,4 +1,6 @@
-import { dataOf, postForm } from '../api/http';
+import { z } from 'zod';
+import { postForm } from '../api/http';
+import { ANY_SUCCESS, readReply } from '../api/reply';
 import { prefs } from '../platform/prefs';
 import { push } from '../platform/push';
 import { onLogout } from '../platform/logout';
@@ -18,27 +20,20 @@ export function mergeTopics(stored: string[], received: string[]): string[] {
   return [...new Set([...stored, ...received])];
 }
 
-async function lookup(action: string, read: (data: unknown) => string[]): Promise<void> {
+async function lookup(action: string, topics: z.ZodType<string[]>): Promise<void> {
   await prefs.load();
   const reply = await postForm(action, { student_id: prefs.text('userId') });
-  const received = read(dataOf(reply.body));
+  const received = readReply(reply, topics, { statuses: ANY_SUCCESS });
   // Read and write without a pause between them, so lookups running together keep each other's names.
   const written = prefs.setStringList(TOPICS, mergeTopics(storedTopics(), received));
   await written;
   void subscribealltopics();
 }
 
-function oneText(data: unknown): string[] {
-  if (typeof data !== 'string') throw new Error('topic reply "data" is not a text');
-  return [data];
-}
-
-function textList(data: unknown): string[] {
-  if (!Array.isArray(data) || data.some((d) => typeof d !== 'string')) {
-    throw new Error('topic reply "data" is not a list of texts');
-  }
-  return data as string[];
-}
+/** A reply naming one topic in "data". */
+const oneText = z.object({ data: z.string() }).transform((r) => [r.data]);
+/** A reply naming its topics in a "data" list. */
+const textList = z.object({ data: z.array(z.string()) }).transform((r) => r.data);
 
 export const getmyuniqueidforpost = () => lookup('api/Post/getPostUnique', oneText);
 export const getmyuniqueidforchat = () => lookup('api/chat/getChatUnique', textList);

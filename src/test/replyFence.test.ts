@@ -109,6 +109,12 @@ describe('replies are read, never handed on unread', () => {
 
   it.each([
     ['a module', 'src/features/leave/fixture.ts', true],
+    ['the sign-in steps', 'src/app/fixture.ts', true],
+    ['the shared state', 'src/state/fixture.ts', true],
+    ['a request service', 'src/api/fixture.ts', true],
+    ['a shared screen part', 'src/ui/fixture.ts', true],
+    ['the reader', 'src/api/reply.ts', false],
+    ['the request recipe', 'src/api/http.ts', false],
     ['a module test', 'src/features/leave/fixture.test.ts', false],
   ])('dataOf in %s is refused: %s', async (_where, path, expected) => {
     const code = "import { dataOf } from '../../api/http';\nexport const d = dataOf({});";
