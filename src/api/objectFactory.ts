@@ -11,7 +11,7 @@ import {
   type FieldValue,
   type HttpReply,
 } from './http';
-import { ANY_SUCCESS, checkedReply, objectBody, readReply, readRows } from './reply';
+import { ANY_SUCCESS, checkedReply, readReply, readRows } from './reply';
 import * as shared from './sharedOperations';
 import { orNone, tryRead } from '../records/read';
 import { GetStudentListResponseModel } from '../records/students';
@@ -138,6 +138,9 @@ export interface TermReportQuery {
 /** A row kept as sent, for the callers that read its fields their own ways. */
 const SentRow = z.record(z.string(), z.unknown());
 export type SentRow = z.output<typeof SentRow>;
+
+/** The address service's answer. */
+const EchoReply = z.object({ ip: z.string() });
 
 /** The words a refused mark write carries. */
 const RefusalWords = z.object({ msg: z.unknown() });
@@ -335,9 +338,9 @@ export class ObjectFactory {
     url.searchParams.set('format', 'json');
     const res = await fetch(url.href, { method: 'GET', credentials: 'omit' });
     if (!res.ok) throw new HttpError('status', `the address service answered ${res.status}`, res.status);
-    const ip = objectBody(await res.json()).ip;
-    if (typeof ip !== 'string') throw new TypeError('the address reply has no text "ip"');
-    return ip;
+    const echo = tryRead(EchoReply, await res.json());
+    if (!echo) throw new TypeError('the address reply has no text "ip"');
+    return echo.ip;
   }
 
   // Timetable and staff

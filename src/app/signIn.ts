@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { postForm, postJson } from '../api/http';
-import { ANY_SUCCESS, isAnswer, readReply } from '../api/reply';
+import { ANY_SUCCESS, isAnswer, objectBody, readReply } from '../api/reply';
+import { tryRead } from '../records/read';
 import { prefs } from '../platform/prefs';
 import type { DeviceData } from '../platform/device';
 
@@ -74,6 +75,9 @@ const SignInReply = z.object({
   details: z.object({ role: z.string(), user_id: z.string(), username: z.string() }),
 });
 
+/** The server's word that the credentials do not sign anyone in. */
+const CredentialsRefused = z.object({ status: z.literal('fail') });
+
 export class SignInRefused extends Error {}
 
 const ACTIONS: Record<Layout, string> = {
@@ -119,10 +123,8 @@ export async function signIn(
 ): Promise<{ key: string }> {
   await prefs.load();
   const reply = await postJson(ACTIONS[layout], bodyOf(layout, fields, code), { withKey: false });
-  const body = reply.body as Record<string, unknown> | null;
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new Error('sign-in reply is not an object');
-  if (body.status === 'fail') throw new SignInRefused('refused');
+  const body = objectBody(reply.body);
+  if (tryRead(CredentialsRefused, body)) throw new SignInRefused('refused');
   const ok = SignInReply.parse(body);
   let role = normaliseRole(ok.details.role);
   if (layout !== 'builtin') {
