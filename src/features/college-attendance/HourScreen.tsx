@@ -4,7 +4,7 @@ import { showToast } from '../../ui/toast';
 import { CopyOutlined } from './icons';
 import { SORT_CHOICES, displayDate, holidayDateText, textForm, type SortBy } from './marking';
 import type { HourKind } from './calls';
-import { ClgPage, Choice, ConfirmSave, DateChoice, SortPicker } from './parts';
+import { ClgPage, Choice, ConfirmSave, DateChoice, SortPicker, StudentSearch } from './parts';
 import { AbsentDetails, type AbsentEntry } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
 import { useHourScreen, type HourScreenModel } from './useHourScreen';
@@ -48,15 +48,11 @@ export default function HourScreen({ kind }: { kind: HourKind }) {
       <fieldset className="clg-frozen" disabled={v.frozen}>
         <HourChoices v={v} />
       </fieldset>
-      <input
-        className="clg-search"
-        type="search"
-        aria-label="Search"
-        placeholder="Search Name / Roll Number"
+      <StudentSearch
         value={m.search}
-        onChange={(e) => {
-          m.setSearch(e.target.value);
-          if (e.target.value === '' && cfg.doneToast && !v.busy) showToast('done');
+        onChange={(text) => {
+          m.setSearch(text);
+          if (text === '' && cfg.doneToast && !v.busy) showToast('done');
         }}
       />
       <h2 className="clg-heading">Absent Students</h2>

@@ -11,6 +11,7 @@ import {
   NoHours,
   PresentAbsentCounts,
   SortPicker,
+  StudentSearch,
 } from './parts';
 import { MarkingRows, NumberChips, type Status } from './studentParts';
 import { QueryFailed, anyFailed } from '../../ui/QueryFailed';
@@ -142,14 +143,7 @@ export default function OptionalLanguageScreen() {
         </div>
         <Choices v={v} />
       </fieldset>
-      <input
-        className="clg-search"
-        type="search"
-        aria-label="Search"
-        placeholder="Search Name / Roll Number"
-        value={m.search}
-        onChange={(e) => m.setSearch(e.target.value)}
-      />
+      <StudentSearch value={m.search} onChange={m.setSearch} />
       <div className="clg-all-row">
         <h2 className="clg-heading">All Students</h2>
         <PresentAbsentCounts present={countOf(m.marks, '1')} absent={countOf(m.marks, '4')} />

@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { DateSheet } from '../../ui/PickerSheet';
 import { CalendarOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
+import { SearchField } from '../../ui/SearchField';
 import { SORT_CHOICES, type SortBy } from './marking';
 import './collegeAttendance.css';
 
@@ -121,6 +122,19 @@ const MIN_DATE = new Date(1900, 0, 1);
 const MAX_DATE = new Date(3000, 0, 1);
 
 /** The date line: a calendar icon and the date; opens a picker that starts on today every time. */
+/** The search box over a student list: it narrows the list by name or roll number. */
+export function StudentSearch({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <SearchField
+      className="clg-search"
+      label="Search"
+      hint="Search Name / Roll Number"
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
 export function DateChoice({ shown, onPick }: { shown: string; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(0);
   return (
