@@ -1,4 +1,5 @@
 import { QueryFailed } from '../../ui/QueryFailed';
+import { StudentSortOrder } from '../../ui/StudentSortOrder';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
@@ -51,12 +52,6 @@ export function SectionList1() {
     ));
   return <Page title={name}>{body}</Page>;
 }
-
-const SORTS = [
-  { label: 'Alphabet', value: '0' },
-  { label: 'Roll No', value: '1' },
-  { label: 'Admission No', value: '2' },
-];
 
 interface StudentListProps {
   title: string;
@@ -137,16 +132,12 @@ function StudentList({
             smallHint
           />
           {shown.length > 0 && (
-            <label className="dash-row" style={{ justifyContent: 'flex-start' }}>
-              <b>Sort Order : </b>
-              <select className="dash-select" value={sort} onChange={(e) => onSort(e.target.value)}>
-                {SORTS.map((s) => (
-                  <option key={s.value} value={s.value}>
-                    {s.label}
-                  </option>
-                ))}
-              </select>
-            </label>
+            <StudentSortOrder
+              className="dash-row dash-sort"
+              selectClassName="dash-select"
+              value={sort}
+              onChange={onSort}
+            />
           )}
           {list}
         </>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
+import { StudentSortOrder } from '../../ui/StudentSortOrder';
 import { useNavigate } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
 import { paths, usePathArgs } from '../../routes/paths';
@@ -11,12 +12,6 @@ import { studentsQuery } from './queries';
 import { EmptyBox, Page, SearchBox, VirtualRows } from './parts';
 import { StudentRow } from './StudentRow';
 import { recall, remember, useEntryKey } from './screenMemory';
-
-const SORTS = [
-  { label: 'Alphabet', value: '0' },
-  { label: 'Roll No', value: '1' },
-  { label: 'Admission No', value: '2' },
-];
 
 const HINT = 'Search Name / Roll Number / Admission Number';
 
@@ -76,16 +71,7 @@ export default function StudentList() {
         {search}
         {shown.length > 0 ? (
           <>
-            <label className="dir-row">
-              <b>Sort Order : </b>
-              <select aria-label="Sort Order" value={sort} onChange={(e) => onSort(e.target.value)}>
-                {SORTS.map((s) => (
-                  <option key={s.value} value={s.value}>
-                    {s.label}
-                  </option>
-                ))}
-              </select>
-            </label>
+            <StudentSortOrder className="dir-row" value={sort} onChange={onSort} />
             <VirtualRows
               rows={shown}
               rowKey={(r, i) => `${r.student_id ?? ''}-${i}`}
