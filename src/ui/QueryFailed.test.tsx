@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/http';
-import { QueryFailed, anyFailed, failedLook, failedLooks } from './QueryFailed';
+import { QueryFailed, anyFailed, failedLook, type FailedLook } from './QueryFailed';
 
 const down = new HttpError('network', 'offline');
 
@@ -58,15 +58,30 @@ describe('a query that failed to load', () => {
     expect(q.refetch).toHaveBeenCalledOnce();
   });
 
-  it.each(failedLooks)('the %s look is one alert with its words and one Retry', (look) => {
-    render(<QueryFailed look={look} what="the classes" query={query()} />);
-    const alert = screen.getByRole('alert');
-    expect(alert.className).not.toBe('');
-    expect(alert).toHaveTextContent(
-      /(Could not load the classes|the classes could not be loaded)\. Connection Lost/,
-    );
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-  });
+  // Every shared look, once: the typecheck fails when one is added there and not here.
+  const everyLook = {
+    block: true,
+    page: true,
+    line: true,
+    'line-passive': true,
+    'block-beside': true,
+    band: true,
+    'band-beside': true,
+    'band-outline': true,
+    'band-mini': true,
+  } satisfies Record<FailedLook, true>;
+  it.each(Object.keys(everyLook) as FailedLook[])(
+    'the %s look is one alert with its words and one Retry',
+    (look) => {
+      render(<QueryFailed look={look} what="the classes" query={query()} />);
+      const alert = screen.getByRole('alert');
+      expect(alert.className).not.toBe('');
+      expect(alert).toHaveTextContent(
+        /(Could not load the classes|the classes could not be loaded)\. Connection Lost/,
+      );
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
 
   it('an error with its own retry shows whenever it is drawn, turning while it asks again', () => {
     const onRetry = vi.fn();

@@ -42,9 +42,6 @@ const shapes = {
 /** The name of a shared failed-load look. */
 export type FailedLook = keyof typeof shapes;
 
-/** The shared looks, for tests that walk them all. */
-export const failedLooks = Object.keys(shapes) as FailedLook[];
-
 /** A look of a module's own: a shared one drawn with the module's class and any of its changes. */
 export type OwnFailedLook = {
   readonly base: FailedLook;
