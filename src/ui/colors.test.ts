@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { READABLE, contrastRatio, groundForWhite } from './colors';
+import { accentOf } from './accents';
 
 const rgbOf = (css: string) => css.match(/\d+/g)!.map(Number) as [number, number, number];
 const WHITE = [255, 255, 255] as const;
@@ -24,5 +25,14 @@ describe('contrast', () => {
     const ground = groundForWhite(colour);
     if (exact) expect(ground).toBe(exact);
     expect(contrastRatio(WHITE, rgbOf(ground))).toBeGreaterThanOrEqual(READABLE);
+  });
+});
+
+describe('the accents of rows without a picture', () => {
+  it('each carries white initials at 4.5:1, in ten colours', () => {
+    const grounds = Array.from({ length: 10 }, (_, i) => accentOf(i));
+    expect(new Set(grounds).size).toBe(10);
+    for (const g of grounds) expect(contrastRatio(WHITE, rgbOf(g))).toBeGreaterThanOrEqual(READABLE);
+    expect(accentOf(10)).toBe(grounds[0]);
   });
 });
