@@ -173,7 +173,7 @@ test.describe('super administrator', () => {
         for (const m of list)
           for (const n of m.addedNodes)
             if (n instanceof Element)
-              w.__built += (n.matches('.dash-person') ? 1 : 0) + n.querySelectorAll('.dash-person').length;
+              w.__built += (n.matches('.person-card') ? 1 : 0) + n.querySelectorAll('.person-card').length;
       });
       w.__watch.observe(document.body, { subtree: true, childList: true });
     });
@@ -181,7 +181,7 @@ test.describe('super administrator', () => {
     const built = await page.evaluate(async () => {
       const w = window as unknown as { __built: number; __watch: MutationObserver };
       // The last keystroke's list has been drawn once its one row is alone on the page.
-      while (document.querySelectorAll('.dash-person').length !== 1)
+      while (document.querySelectorAll('.person-card').length !== 1)
         await new Promise((r) => setTimeout(r, 50));
       w.__watch.disconnect();
       return w.__built;

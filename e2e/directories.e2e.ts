@@ -196,7 +196,7 @@ test.describe('student directory', () => {
     await expect(page.getByText('Total Students : 2000')).toBeVisible();
     console.info(`2,000 students: opening to a usable list ${Date.now() - opened} ms`);
     // Only the rows in view are drawn.
-    expect(await page.locator('.dir-card').count()).toBeLessThan(100);
+    expect(await page.locator('.person-card').count()).toBeLessThan(100);
     const search = page.getByPlaceholder('Search Name / Roll Number / Admission Number');
     const times = (await typingTimes(search, 'meera pillai 1345')).work.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
@@ -217,9 +217,9 @@ test.describe('student directory', () => {
           window.scrollTo(0, 60_000);
           if (window.scrollY < 20_000) return '';
           return (
-            [...document.querySelectorAll('.dir-card-open')]
-              .find((e) => e.getBoundingClientRect().top > 200)
-              ?.getAttribute('aria-label') ?? ''
+            [...document.querySelectorAll('.person-card-name')].find(
+              (e) => e.getBoundingClientRect().top > 200,
+            )?.textContent ?? ''
           );
         });
         return Number(name.split(' ').at(-1));

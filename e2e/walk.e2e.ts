@@ -133,7 +133,7 @@ const MENU =
   '.academics-tile, .campus-tile, .quiz-tile, [role="tablist"]:not(.home-bar) [role="tab"], .att-tile, .adm-list-item, [role="listitem"] button, [role="listitem"] a';
 
 /** What a screen holds below its entries: its cards, rows, links and buttons. */
-const BELOW = `${MENU}, article, button, a[href], [role="button"], .dash-school, .dash-person`;
+const BELOW = `${MENU}, article, button, a[href], [role="button"], .dash-school, .person-card`;
 /**
  * Where the first item below is not looked for: the bars, the back button, the entries' own tabs,
  * and links that leave the app (a call or a mail).

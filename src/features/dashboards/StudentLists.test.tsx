@@ -12,7 +12,7 @@ const SECTION_PATTERN = '/dashboards/school/:schoolId/class/:classId/section/:se
 const names = () =>
   within(screen.getByRole('list'))
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.textContent);
 
 describe('search over name, roll number and admission number', () => {
   const rows = [

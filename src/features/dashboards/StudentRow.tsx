@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { serverAddress } from '../../platform/addresses';
 import { timeSinceLogin } from './figures';
 import { PhoneLink } from './parts';
-import { PersonCard } from './StaffRow';
+import { PersonCard } from '../../ui/PersonCard';
 import { session } from '../../state/session';
 import { looseText, type Row } from '../../records/loose';
 
@@ -30,6 +30,7 @@ export const StudentRow = memo(function StudentRow({
   const ago = withLastLogin ? timeSinceLogin(looseText(row.logindatetime)) : '';
   return (
     <PersonCard
+      className="dash-person"
       index={index}
       name={name}
       ago={ago}

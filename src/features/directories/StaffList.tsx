@@ -6,7 +6,8 @@ import { Loading4 } from '../../ui/AppWidgets';
 import type { GetStaffListResponseModel } from '../../records/staff';
 import { filterStaff, visibleStaff } from './lists';
 import { staffListQuery } from './queries';
-import { Avatar, EmptyBox, Page, PersonCard, PhoneLine, SearchBox, VirtualRows } from './parts';
+import { PersonCard } from '../../ui/PersonCard';
+import { Avatar, EmptyBox, Page, PhoneLine, SearchBox, VirtualRows } from './parts';
 import { dirPaths } from './dirPaths';
 import { timeAgo } from './timeAgo';
 import { recall, remember, useEntryKey } from './screenMemory';
@@ -48,6 +49,7 @@ export default function StaffList() {
             rowKey={(r, i) => `${r.id}-${i}`}
             render={(r, i) => (
               <PersonCard
+                className="dir-card"
                 index={i}
                 name={`${r.first_name} ${r.last_name}`}
                 ago={timeAgo(r.logindatetime)}

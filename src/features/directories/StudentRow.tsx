@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { GetStudentListResponseModel } from '../../records/students';
-import { Avatar, PersonCard, PhoneLine } from './parts';
+import { PersonCard } from '../../ui/PersonCard';
+import { Avatar, PhoneLine } from './parts';
 import { timeAgo } from './timeAgo';
 
 /** One student of a list: picture, name, sign-in age, numbers and phone. */
@@ -21,6 +22,7 @@ export const StudentRow = memo(function StudentRow({
 }) {
   return (
     <PersonCard
+      className="dir-card"
       index={index}
       name={row.firstname ?? ''}
       ago={timeAgo(row.logindatetime)}

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
 import { Rows, type RowsProps } from '../../ui/Rows';
 import { SearchField } from '../../ui/SearchField';
@@ -123,38 +123,6 @@ export function PhoneLine({ label, phone }: { label: string; phone: string | nul
     >
       {line}
     </PhoneLink>
-  );
-}
-
-/** A person's card: picture, name with the sign-in age, detail lines and an arrow. */
-export function PersonCard({
-  index,
-  name,
-  ago,
-  picture,
-  onOpen,
-  children,
-}: {
-  index: number;
-  name: string;
-  ago: string;
-  picture: ReactNode;
-  onOpen: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <div className={index % 2 === 0 ? 'dir-card' : 'dir-card dir-card-odd'}>
-      <button type="button" className="dir-card-open" aria-label={name} onClick={onOpen} />
-      <div className="dir-card-picture">{picture}</div>
-      <div className="dir-card-text">
-        <div className="dir-card-title">
-          <span className={ago ? 'dir-card-name' : 'dir-card-name dir-card-name-wide'}>{name}</span>
-          {ago && <span className="dir-card-ago">{ago}</span>}
-        </div>
-        {children}
-      </div>
-      <RightOutline aria-hidden className="dir-arrow" />
-    </div>
   );
 }
 
