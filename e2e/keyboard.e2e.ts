@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, noAlerts, storeLogin } from './fixtures';
+import {
+  test,
+  expect,
+  noAlerts,
+  storeLogin,
+  storeSwitches,
+  birthdayPupil,
+  openMenuTile,
+  dismissLeaveToday,
+  type Demo,
+} from './fixtures';
 
 /** Presses `key` until `target` has the focus, as a keyboard user moves through the screen. */
 async function moveTo(page: Page, target: Locator, key = 'Tab', most = 60): Promise<void> {
@@ -335,6 +345,229 @@ test.describe('fields, cards, errors and toasts by keyboard and screen reader', 
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/viewer\/image/);
   });
+});
+
+/** Opens the caption editor from `field`, leaves it empty and comes back. */
+async function emptyCaption(page: Page, field: Locator): Promise<void> {
+  await field.click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(field).toBeVisible();
+}
+
+/** Opens `path`, taps `submit` and names the field in error that `field` finds. */
+const sendAt =
+  (path: string, submit: string, field: (page: Page) => Locator) =>
+  async (page: Page): Promise<Locator> => {
+    await page.goto(path);
+    await page.getByRole('button', { name: submit }).click();
+    return field(page);
+  };
+
+/** A student's document upload, opened with one picked file. */
+async function openUpload(page: Page): Promise<Locator> {
+  await page.goto('/student/101');
+  await page.getByRole('tab', { name: 'Student Document', exact: true }).click();
+  await page
+    .getByLabel('Pick a document')
+    .setInputFiles({ name: 'marks.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') });
+  return page.getByRole('dialog', { name: 'Upload Documents' });
+}
+
+/** The event composer with its event chosen. */
+async function openEventComposer(page: Page): Promise<void> {
+  await page.goto('/events');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Annual Day' });
+}
+
+// Each form is sent empty: the focus goes to its first field in error, which is named invalid and
+// described by its message. A button that stands for a missing file has no invalid state: its
+// message alone names the fault.
+const REFUSED: Array<{
+  form: string;
+  account: string;
+  send: (page: Page, demo: Demo) => Promise<Locator>;
+  message: string | null;
+  button?: true;
+}> = [
+  {
+    form: 'a class portion',
+    account: 'teacher1',
+    send: sendAt(
+      '/lesson-plans/upload?subjectName=English&classSection=I-A&time=9.00&date=2026-12-21&dayId=1&hourId=1&subjectId=1&classId=11&sectionId=101',
+      'Submit',
+      (page) => page.getByPlaceholder('Enter Lecture Notes'),
+    ),
+    message: 'Please Enter Lecture Note',
+  },
+  {
+    form: 'a parent feedback',
+    account: 'parent1',
+    send: async (page) => {
+      await page.goto('/feedback/new');
+      const comment = page.getByPlaceholder('Write Your Comments...');
+      await emptyCaption(page, comment);
+      await page.getByRole('button', { name: 'Post' }).click();
+      return comment;
+    },
+    message: 'Please write a Comments',
+  },
+  {
+    form: 'a digital library entry',
+    account: 'teacher1',
+    send: sendAt('/academics/library/add', 'Submit', (page) => page.getByRole('textbox', { name: 'Link 1' })),
+    message: 'Please enter something',
+  },
+  {
+    form: 'an event post',
+    account: 'admin1',
+    send: async (page) => {
+      await openEventComposer(page);
+      const thought = page.getByRole('textbox', { name: 'Write Your Thoughts...' });
+      await emptyCaption(page, thought);
+      await page.getByRole('button', { name: 'Post' }).click();
+      return thought;
+    },
+    message: 'Please write a thought',
+  },
+  {
+    form: "an event post's link",
+    account: 'admin1',
+    send: async (page) => {
+      await openEventComposer(page);
+      await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
+      await page.getByRole('textbox', { name: 'Caption' }).fill('Annual day highlights');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await page.getByRole('button', { name: /Youtube Link/ }).click();
+      await page.getByRole('button', { name: 'Post' }).click();
+      return page.getByRole('textbox', { name: 'Paste link here..' });
+    },
+    message: 'Please add a valid link',
+  },
+  {
+    form: 'a new post',
+    account: 'admin1',
+    send: async (page) => {
+      await page.goto('/feed/new-post');
+      const thought = page.getByRole('textbox', { name: 'Thought' });
+      await emptyCaption(page, thought);
+      await page.getByRole('button', { name: 'Post' }).click();
+      return thought;
+    },
+    message: 'Please write a thought',
+  },
+  {
+    form: 'a profile edit',
+    account: 'admin1',
+    send: async (page) => {
+      await storeSwitches(page, { studentProfileEdit: true });
+      await page.goto('/student/101');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByRole('textbox', { name: 'First Name' }).fill('');
+      await page.getByRole('button', { name: 'Update Profile' }).click();
+      return page.getByRole('textbox', { name: 'First Name' });
+    },
+    message: 'Name should not be empty',
+  },
+  {
+    form: "a student's documents without a title",
+    account: 'teacher1',
+    send: async (page) => {
+      const dialog = await openUpload(page);
+      await dialog.getByRole('button', { name: 'Upload' }).click();
+      return dialog.getByRole('textbox', { name: 'Title' });
+    },
+    message: "Please give the file's a title",
+  },
+  {
+    form: "a student's documents without a file",
+    account: 'teacher1',
+    send: async (page) => {
+      const dialog = await openUpload(page);
+      await dialog.getByRole('textbox', { name: 'Title' }).fill('Marks');
+      await dialog.getByRole('button', { name: 'Remove marks.pdf' }).click();
+      await dialog.getByRole('button', { name: 'Upload' }).click();
+      return dialog.getByRole('button', { name: 'Add File' });
+    },
+    message: 'Please add a file',
+    button: true,
+  },
+  {
+    form: 'an events master entry',
+    account: 'admin1',
+    send: sendAt('/events/master/new', 'Submit', (page) =>
+      page.getByRole('combobox', { name: 'Event Type' }),
+    ),
+    message: null,
+  },
+  {
+    form: "an events master entry's name",
+    account: 'admin1',
+    send: async (page) => {
+      await page.goto('/events/master/new');
+      await page.getByRole('combobox', { name: 'Event Type' }).selectOption({ label: 'Sports' });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      return page.getByRole('textbox', { name: 'Enter Event Name' });
+    },
+    message: 'Please enter title',
+  },
+  {
+    form: 'a birthday wish',
+    account: 'teacher1',
+    send: async (page, demo) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0));
+      demo.override({
+        action: 'api/Student/StudentBdayList',
+        times: 20,
+        body: { status: 200, message: 'successfull', data: [birthdayPupil('501', 'Asha', '2012-12-20')] },
+      });
+      await page.goto('/events/birthdays');
+      const wish = page.getByRole('textbox', { name: 'Wish for Asha' });
+      // Untouched, it sends the default greeting.
+      await wish.fill('x');
+      await wish.fill('');
+      await page.getByRole('button', { name: 'Send' }).click();
+      return wish;
+    },
+    message: 'Please enter the content',
+  },
+  {
+    form: 'a diary remark',
+    account: 'teacher1',
+    send: sendAt('/records/diary/add?class_id=11&section_id=101', 'Add Diary', (page) =>
+      page.getByRole('textbox', { name: 'Remarks' }),
+    ),
+    message: 'Please Enter Remark',
+  },
+  {
+    form: 'a quiz name',
+    account: 'teacher1',
+    send: async (page) => {
+      await dismissLeaveToday(page);
+      await openMenuTile(page, 'Non-Academics', 'Quiz');
+      await page.getByRole('button', { name: /^I Div A/ }).click();
+      await page.getByRole('button', { name: 'Add Quiz/Exam' }).click();
+      await page.getByRole('button', { name: 'Add Quiz/Exam Name' }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      return page.getByLabel('Quiz/Exam Name');
+    },
+    message: 'Invalid',
+  },
+];
+
+test.describe('a form sent empty puts the focus on its first field in error', () => {
+  test.use({ locale: 'en-US' });
+  for (const { form, account, send, message, button } of REFUSED) {
+    test(`${form}`, async ({ page, demo }) => {
+      await storeLogin(page, demo, account);
+      await noAlerts(page);
+      const field = await send(page, demo);
+      await expect(field).toBeFocused();
+      if (button) await expect(field).not.toHaveAttribute('aria-invalid');
+      else await expect(field).toHaveAttribute('aria-invalid', 'true');
+      if (message) await expect(field).toHaveAccessibleDescription(message);
+    });
+  }
 });
 
 /** The controls in reach of Tab that have no box to see or no name to hear, as "tag: fault" lines. */

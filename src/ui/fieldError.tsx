@@ -30,9 +30,18 @@ export function errorOf(id: string, shown: unknown) {
 }
 
 /**
- * Moves the focus to the first field marked in error, once the screen has drawn the marks a
- * refused submit just set.
+ * The attributes of a button that stands for a missing choice (an "Add File" that no file came
+ * from) while its error `id` shows. A button is never invalid to a screen reader, so it is named
+ * by the message alone and `data-invalid` marks it for `focusFirstError`.
+ */
+export function errorOfButton(id: string, shown: unknown) {
+  return shown ? { 'data-invalid': true as const, 'aria-describedby': id } : {};
+}
+
+/**
+ * Moves the focus to the first field marked in error (`errorOf`, or a button marked by
+ * `errorOfButton`), once the screen has drawn the marks a refused submit just set.
  */
 export function focusFirstError(root: ParentNode = document): void {
-  setTimeout(() => root.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus(), 0);
+  setTimeout(() => root.querySelector<HTMLElement>('[aria-invalid="true"], [data-invalid]')?.focus(), 0);
 }

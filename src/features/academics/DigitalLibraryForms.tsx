@@ -13,7 +13,7 @@ import type { GetClassAndStandardResponseModel } from '../../records/classes';
 import { academicsQueries, addLibraryWrite, editLibraryWrite } from './queries';
 import { useWrite } from '../../state/useWrite';
 import { Page } from './parts';
-import { errorOf, FieldError } from '../../ui/fieldError';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { useLinkRows } from './libraryState';
 import { useRouteState } from '../../routes/routeState';
 import { libraryEditState } from './acadPaths';
@@ -93,7 +93,7 @@ export function DigitalLibraryAdd() {
   const submit = async () => {
     if (busy) return;
     setChecked(true);
-    if (links.some((l) => l.trim() === '')) return;
+    if (links.some((l) => l.trim() === '')) return focusFirstError();
     if (title === '' || description === '') return void showToast('Please Enter Data ');
     if (!subjectId) return void showToast('Please Select Subject');
     const out = await add.run({

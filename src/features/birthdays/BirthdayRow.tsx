@@ -1,6 +1,8 @@
+import { useId, useRef } from 'react';
 import { Button } from 'antd-mobile';
 import { AudioOutline } from 'antd-mobile-icons';
 import { showToast } from '../../ui/toast';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { groundForWhite } from '../../ui/colors';
 import { useWrite } from '../../state/useWrite';
 import type { BirthdayRow } from './calls';
@@ -42,8 +44,10 @@ export function Row({
   const student = 'firstname' in row;
   // Each row's wish is its own write: while it goes, its text is frozen and its Send waits.
   const wish = useWrite(sendWishWrite);
+  const controlsRef = useRef<HTMLDivElement>(null);
+  const errorId = useId();
   const send = async () => {
-    if (!greeting) return;
+    if (!greeting) return focusFirstError(controlsRef.current ?? undefined);
     const out = await wish.run({ recipientId: idOf(row), wish: greeting, kind: row.kind });
     if (out.status === 'done') {
       showToast('Birthday Wish Send Successfully ');
@@ -78,7 +82,7 @@ export function Row({
           </>
         )}
         {today && controls && (
-          <div className="bd-controls">
+          <div className="bd-controls" ref={controlsRef}>
             <div className="bd-send-line">
               <textarea
                 className="bd-field"
@@ -88,6 +92,7 @@ export function Row({
                 rows={Math.min(3, Math.max(1, typed.split('\n').length))}
                 disabled={wish.isPending}
                 onChange={(e) => onType(e.target.value)}
+                {...errorOf(errorId, !greeting)}
               />
               <Button size="small" color="primary" loading={wish.isPending} onClick={() => void send()}>
                 Send
@@ -103,7 +108,7 @@ export function Row({
                 </button>
               )}
             </div>
-            {!greeting && <div className="bd-need">Please enter the content</div>}
+            <FieldError id={errorId} className="bd-need" text={!greeting && 'Please enter the content'} />
           </div>
         )}
       </div>

@@ -8,6 +8,7 @@ import { useDayInput } from '../../ui/dayInput';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
 import { showToast } from '../../ui/toast';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { VENUES, startValues, type EventMasterRow } from './eventsMaster';
 import { eventTypesQuery, saveEventMasterWrite } from './queries';
 import './birthdays.css';
@@ -30,6 +31,8 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
   const [eventType, setEventType] = useState(start.eventType);
   const [eventName, setEventName] = useState(start.eventName);
   const [touched, setTouched] = useState(false);
+  // A refused submit marks the empty choices too, so the focus can go to the first.
+  const [tried, setTried] = useState(false);
   const [venue, setVenue] = useState(start.venue);
   const [date, setDate] = useState(start.date);
   const day = useDayInput({ value: date, onPick: setDate, min: '2015-08-01', max: '2101-01-01' });
@@ -39,10 +42,14 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
   const options = types.data ?? [];
   const chosen = options.some((o) => o.id === eventType) ? (eventType as string) : '';
 
+  const nameError = touched && eventName === '' && 'Please enter title';
+
   const submit = async () => {
     if (eventType === null || eventName === '' || venue === null) {
       showToast('Enter all the Fields');
-      return;
+      setTouched(true);
+      setTried(true);
+      return focusFirstError();
     }
     const out = await save.run({ eventType, eventName, venue, date, id: edit ? row.id : undefined });
     if (out.status === 'done') {
@@ -66,6 +73,7 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
         <select
           className="bd-select"
           aria-label="Event Type"
+          aria-invalid={tried && eventType === null ? true : undefined}
           value={chosen}
           disabled={busy}
           onChange={(e) => setEventType(e.target.value)}
@@ -92,9 +100,10 @@ export function EventsMasterForm({ row }: { row?: EventMasterRow }) {
               setTouched(true);
               setEventName(e.target.value);
             }}
+            {...errorOf('bd-name-error', nameError)}
           />
         </label>
-        {touched && eventName === '' && <div className="bd-need">Please enter title</div>}
+        <FieldError id="bd-name-error" className="bd-need" text={nameError} />
         <section className="bd-card" aria-label="Select Venue">
           <h2 className="bd-heading">Select Venue</h2>
           <Selector

@@ -4,6 +4,7 @@ import { describeError } from '../../api/http';
 import { camera as deviceCamera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { focusFirstError } from '../../ui/fieldError';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { useCaption } from '../../ui/composer/useCaption';
 import { usePickedPictures } from '../../ui/composer/usePickedPictures';
@@ -113,9 +114,11 @@ export function useEventComposer() {
     if (!armed) return false;
     const empty = thought.trim() === '';
     setThoughtError(empty);
+    if (empty) focusFirstError();
     if (empty || thought.length < 2) return false;
     const badLink = mode === 'link' && !isWebLink(link);
     att.setLinkError(badLink);
+    if (badLink) focusFirstError();
     return !badLink;
   };
 

@@ -5,6 +5,7 @@ import { Dialog } from 'antd-mobile';
 import { camera as deviceCamera } from '../../platform/camera';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { focusFirstError } from '../../ui/fieldError';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { useCaption } from '../../ui/composer/useCaption';
 import { usePickedPictures, type Picked } from '../../ui/composer/usePickedPictures';
@@ -102,7 +103,10 @@ export function useComposer() {
     if (trimmed !== '') setPostActive(false);
     setMissing(trimmed === '');
     const k = choosePost({ thought, ...kind });
-    if (!k) return;
+    if (!k) {
+      if (trimmed === '') focusFirstError();
+      return;
+    }
     void publish(k);
   };
 

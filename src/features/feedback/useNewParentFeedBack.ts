@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Dialog } from 'antd-mobile';
 import { useWrite } from '../../state/useWrite';
 import { showToast } from '../../ui/toast';
+import { focusFirstError } from '../../ui/fieldError';
 import { useUploadProgress } from '../../ui/UploadProgress';
 import { useCaption } from '../../ui/composer/useCaption';
 import { usePickedPictures } from '../../ui/composer/usePickedPictures';
@@ -118,6 +119,7 @@ export function useNewParentFeedBack() {
     setLinkError(stop === 'Please add a valid link');
     if (stop) {
       if (stop !== 'Please write a Comments') showToast(stop);
+      focusFirstError();
       return;
     }
     if (mode === 'youtube' || mode === 'insta') showToast('Uploading...');

@@ -1,7 +1,7 @@
 import { QueryFailed } from '../../ui/QueryFailed';
 import { Loading } from '../../ui/Loading';
 import { useId, useState, type ReactNode } from 'react';
-import { errorOf, FieldError } from '../../ui/fieldError';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { Button } from 'antd-mobile';
 import { frameLook, modulePage } from '../../ui/ModulePage';
 import { UploadProgress } from '../../ui/UploadProgress';
@@ -111,10 +111,12 @@ export function useRequiredText(initial: string, message: string) {
       setValue(v);
       setTouched(true);
     },
-    /** True (and the message shown) when it is empty. */
+    /** True (and the message shown, with the focus on the field) when it is empty. */
     missing: () => {
-      if (value === '') setTouched(true);
-      return value === '';
+      if (value !== '') return false;
+      setTouched(true);
+      focusFirstError();
+      return true;
     },
   };
 }

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { useScreenArgs } from '../../routes/paths';
 import { classArgs } from './quizPaths';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Button, Dialog, Radio, TextArea } from 'antd-mobile';
+import { Button, Dialog, Radio } from 'antd-mobile';
+import { MarkedTextArea } from '../../ui/MarkedTextArea';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { AddCircleOutline, CloseCircleOutline, EditSOutline } from 'antd-mobile-icons';
 import type { QuizExam } from '../../api/editMultiple';
 import { useWrite } from '../../state/useWrite';
@@ -48,7 +50,7 @@ export default function QuizNameList() {
     if (!mode || busy) return;
     if (name === '') {
       setInvalid(true);
-      return;
+      return focusFirstError();
     }
     const sent = { classId, name, type: TYPE_VALUES[type] };
     const out =
@@ -122,7 +124,7 @@ export default function QuizNameList() {
             <label className="quiz-field-label" htmlFor="quiz-name-field">
               Quiz/Exam Name
             </label>
-            <TextArea
+            <MarkedTextArea
               id="quiz-name-field"
               value={name}
               readOnly={busy}
@@ -133,12 +135,9 @@ export default function QuizNameList() {
               autoSize={{ minRows: 1, maxRows: 4 }}
               autoFocus
               className="quiz-box"
+              {...errorOf('quiz-name-error', invalid)}
             />
-            {invalid && (
-              <div className="quiz-note" role="alert">
-                Invalid
-              </div>
-            )}
+            <FieldError id="quiz-name-error" className="quiz-note" text={invalid && 'Invalid'} />
             <Radio.Group value={type} disabled={busy} onChange={(v) => setType(Number(v))}>
               <div className="quiz-radios">
                 <Radio value={0}>Discriptive type</Radio>

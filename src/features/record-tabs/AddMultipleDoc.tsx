@@ -1,11 +1,12 @@
 import { Loading } from '../../ui/Loading';
 import { useRef, useState } from 'react';
-import { Button, Input } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleFill, UploadOutline } from 'antd-mobile-icons';
 import { FormFile } from '../../api/http';
 import { PageBar } from '../../ui/PageBar';
 import { UploadProgress, useUploadProgress } from '../../ui/UploadProgress';
 import { useWrite } from '../../state/useWrite';
+import { errorOf, errorOfButton, FieldError, focusFirstError } from '../../ui/fieldError';
 import { uploadDocumentsWrite } from './queries';
 import { HiddenFileInput, type PickedDoc } from './parts';
 
@@ -40,12 +41,12 @@ export default function AddMultipleDoc({
     if (uploading) return;
     if (title === '') {
       setTitleMissing(true);
-      return;
+      return focusFirstError();
     }
     setTitleMissing(false);
     if (files.length === 0) {
       setNoFile(true);
-      return;
+      return focusFirstError();
     }
     setFailure(null);
     // What goes out is fixed at the tap.
@@ -61,18 +62,24 @@ export default function AddMultipleDoc({
       <PageBar title="Upload Documents" onBack={onClose} />
       <div className="rt-body">
         <div className="rt-field">
-          <Input
+          <input
+            className="rt-title"
             aria-label="Title"
             placeholder="Title"
             value={title}
             disabled={uploading}
-            onChange={(v) => {
-              setTitle(v);
-              if (v !== '') setTitleMissing(false);
+            onChange={(e) => {
+              setTitle(e.target.value);
+              if (e.target.value !== '') setTitleMissing(false);
             }}
-            style={{ border: '1px solid var(--adm-color-primary)', borderRadius: 8, padding: '6px 10px' }}
+            {...errorOf('rt-title-error', titleMissing)}
           />
-          {titleMissing && <p className="rt-error-line">Please give the file&apos;s a title</p>}
+          <FieldError
+            as="p"
+            id="rt-title-error"
+            className="rt-error-line"
+            text={titleMissing && "Please give the file's a title"}
+          />
         </div>
         {failure && (
           <p className="rt-failed" role="alert">
@@ -96,9 +103,20 @@ export default function AddMultipleDoc({
             </div>
           ))}
         </div>
-        {noFile && files.length === 0 && <p className="rt-error-line">Please add a file</p>}
+        <FieldError
+          as="p"
+          id="rt-no-file-error"
+          className="rt-error-line"
+          text={noFile && files.length === 0 && 'Please add a file'}
+        />
         <div style={{ display: 'flex', justifyContent: 'center', margin: '10px 0' }}>
-          <Button color="primary" size="small" disabled={uploading} onClick={() => input.current?.click()}>
+          <Button
+            color="primary"
+            size="small"
+            disabled={uploading}
+            onClick={() => input.current?.click()}
+            {...errorOfButton('rt-no-file-error', noFile && files.length === 0)}
+          >
             <AddCircleOutline aria-hidden /> Add File
           </Button>
         </div>

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { HiddenFileInput } from '../../ui/fileDialog';
 import { useObjectUrl } from '../../ui/useObjectUrl';
+import { errorOf, FieldError } from '../../ui/fieldError';
 import { optionsWith, type Item } from './pickLists';
 import { photoOf } from './view';
 import { session } from '../../state/session';
@@ -79,8 +80,7 @@ export function Field({
     disabled,
     placeholder: label,
     className: `sp-input${error ? ' sp-input-error' : ''}`,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': error ? `${id}-error` : undefined,
+    ...errorOf(`${id}-error`, error),
     onFocus,
     onClick: onFocus,
   };
@@ -98,11 +98,7 @@ export function Field({
           onChange={(e) => onChange(e.target.value)}
         />
       )}
-      {error && (
-        <div className="sp-field-error" id={`${id}-error`}>
-          {error}
-        </div>
-      )}
+      <FieldError id={`${id}-error`} className="sp-field-error" text={error} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { prefs } from '../../platform/prefs';
 import { useWrite } from '../../state/useWrite';
 import { usePref } from '../../state/usePref';
 import { showToast } from '../../ui/AppWidgets';
+import { focusFirstError } from '../../ui/fieldError';
 import { fileModel } from '../../ui/FileModel';
 import {
   profileEditOf,
@@ -55,7 +56,7 @@ export function useProfileEditor(record: Profile) {
     if (saving) return;
     const found = requiredErrors(texts, attachments.length > 0);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return focusFirstError();
     const values = profileEditOf({ record, texts, lists, gender, bloodGroup, photos, attachments, file });
     const out = await saveWrite.run(values);
     if (out.status === 'done') navigate(-1);

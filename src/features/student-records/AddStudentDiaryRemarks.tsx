@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { diaryArgs, useScreenArgs } from '../../routes/paths';
-import { Dialog, TextArea } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
+import { MarkedTextArea } from '../../ui/MarkedTextArea';
+import { errorOf, FieldError, focusFirstError } from '../../ui/fieldError';
 import { HttpError, describeError, refusalWords } from '../../api/http';
 import { useWrite } from '../../state/useWrite';
 import { PageBar } from '../../ui/PageBar';
@@ -26,7 +28,7 @@ export default function AddStudentDiaryRemarks() {
     if (save.isPending) return;
     if (remarks === '') {
       setMissing(true);
-      return;
+      return focusFirstError();
     }
     setMissing(false);
     const outcome = await save.run({ remarks, studentId, classId, sectionId });
@@ -47,7 +49,7 @@ export default function AddStudentDiaryRemarks() {
             <label htmlFor="srec-add-remarks" className="sr-only">
               Remarks
             </label>
-            <TextArea
+            <MarkedTextArea
               id="srec-add-remarks"
               placeholder="Remarks"
               autoSize={{ minRows: 3, maxRows: 12 }}
@@ -57,11 +59,18 @@ export default function AddStudentDiaryRemarks() {
                 setRemarks(v);
                 setMissing(v === '');
               }}
+              {...errorOf('srec-remarks-error', missing)}
             />
           </div>
         </EventAddCard>
-        <div className="srec-missing" role={missing ? 'alert' : undefined}>
-          {missing ? 'Please Enter Remark' : ' '}
+        {/* An empty line of the same height while nothing is missing. */}
+        <div className="srec-missing">
+          <FieldError
+            as="span"
+            id="srec-remarks-error"
+            className="srec-missing-text"
+            text={missing && 'Please Enter Remark'}
+          />
         </div>
         <button
           type="button"
