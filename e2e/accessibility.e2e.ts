@@ -307,13 +307,18 @@ test.describe('zoom, small phones and moving parts', () => {
     expect(shown, 'the count is drawn whole').toBe(true);
   });
 
-  // Screens with date and other short boxes in a row: at 195 px each box shows its whole value.
+  // Screens with date and other short boxes in a row: at 195 px each box shows its whole value,
+  // no word of it (a date is one) breaks across lines, and the page is no wider than the screen.
   const NARROW: [string, string, string, string][] = [
     ['attendance marking', 'teacher1', '/attendance/mark?classId=11&sectionId=101&view=0', '.att-date'],
     ['attendance view', 'teacher1', '/attendance/mark?classId=11&sectionId=101&view=1', '.att-mark'],
     ['marks entry logs', 'teacher1', '/marks/logs', '.marks-date-row input, .marks-date-row .marks-card'],
     ['mess form', 'admin1', '/campus/mess/form', '.mess-choice select, .mess-choice input'],
     ['library report', 'admin1', '/campus/library/report', '.campus-search, .campus-square-button'],
+    ['staff leave list', 'admin1', '/leave/staff', '.leave-search, .leave-filter-button, .leave-value'],
+    ['student leave list', 'admin1', '/leave/students', '.leave-search, .leave-filter-button, .leave-value'],
+    ['punchings', 'admin1', '/staff-attendance/punchings', '.sa-search, .sa-filter, .sa-punch'],
+    ['staff attendance report', 'admin1', '/staff-attendance/report', '.sa-search, .sa-day'],
   ];
   for (const [name, account, path, boxes] of NARROW) {
     test(`at 195 px the boxes of ${name} show their whole value on the screen`, async ({ page, demo }) => {
@@ -328,12 +333,26 @@ test.describe('zoom, small phones and moving parts', () => {
           .map((e) => {
             const r = e.getBoundingClientRect();
             const text = (e as HTMLInputElement).value || (e.textContent ?? '').trim();
-            const inside = r.left >= 0 && r.right <= innerWidth + 0.5;
+            // The screen's width, not the page's: a page wider than the screen widens the latter.
+            const inside = r.left >= 0 && r.right <= 195.5;
+            const words = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+            const broken: string[] = [];
+            for (let t = words.nextNode(); t; t = words.nextNode()) {
+              for (const m of (t.textContent ?? '').matchAll(/\S+/g)) {
+                const range = document.createRange();
+                range.setStart(t, m.index);
+                range.setEnd(t, m.index + m[0].length);
+                const tops = new Set([...range.getClientRects()].map((q) => Math.round(q.top)));
+                if (tops.size > 1) broken.push(m[0]);
+              }
+            }
+            if (broken.length > 0) return `${broken.join(' ')}: broken`;
             return inside && e.scrollWidth <= e.clientWidth ? '' : `${text || e.className}: cut`;
           })
           .filter(Boolean),
       );
       expect(cut).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(195);
     });
   }
 
