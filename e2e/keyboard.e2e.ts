@@ -10,6 +10,7 @@ import {
   dismissLeaveToday,
   type Demo,
 } from './fixtures';
+import { STAFF_ROOM } from './chatRooms';
 
 /** Presses `key` until `target` has the focus, as a keyboard user moves through the screen. */
 async function moveTo(page: Page, target: Locator, key = 'Tab', most = 60): Promise<void> {
@@ -566,6 +567,131 @@ test.describe('a form sent empty puts the focus on its first field in error', ()
       if (button) await expect(field).not.toHaveAttribute('aria-invalid');
       else await expect(field).toHaveAttribute('aria-invalid', 'true');
       if (message) await expect(field).toHaveAccessibleDescription(message);
+    });
+  }
+});
+
+test.describe('long presses, a drag and dialogs of their own by keyboard alone', () => {
+  test.use({ locale: 'en-US' });
+
+  /** Reaches `key` by Tab, shows it while it has the focus, and presses it with Enter. */
+  async function pressByKeyboard(page: Page, key: Locator): Promise<void> {
+    await moveTo(page, key);
+    const box = await key.boundingBox();
+    expect(box!.width * box!.height).toBeGreaterThan(100);
+    await page.keyboard.press('Enter');
+  }
+
+  test('an announcement is selected by its Select key; Enter again keeps it selected', async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/events/announcements');
+    const first = page.getByTestId('announcement-row').first();
+    const select = first.getByRole('button', { name: /^Select / });
+    await pressByKeyboard(page, select);
+    await expect(select).toHaveAttribute('aria-pressed', 'true');
+    await expect(first).toHaveClass(/bd-ann-on/);
+    await page.keyboard.press('Enter');
+    await expect(select).toHaveAttribute('aria-pressed', 'true');
+    await moveTo(page, page.getByRole('button', { name: 'Delete selected announcements' }), 'Shift+Tab');
+  });
+
+  test('an own chat message is selected by its Select key', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto(STAFF_ROOM);
+    const own = page.getByRole('group', { name: 'Your message' }).filter({ hasText: 'Staff meeting' });
+    await own.getByRole('button', { name: /^Select your message Staff meeting/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('1 selected')).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(page.getByText('1 selected')).toHaveCount(0);
+  });
+
+  test("New Post's pictures move by the arrows, the place is spoken and the post keeps the order", async ({
+    page,
+    demo,
+  }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/feed/new-post');
+    await demo.waitFor('api/User/getUserRole', 1);
+    await page.getByRole('textbox', { name: 'Thought' }).click();
+    await page.getByRole('textbox', { name: 'Caption' }).fill('Sports day pictures');
+    await page.getByRole('button', { name: 'Done' }).click();
+    const dot = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await page
+      .getByTestId('gallery-input')
+      .setInputFiles([1, 2, 3].map((n) => ({ name: `day-${n}.png`, mimeType: 'image/png', buffer: dot })));
+    const tile = (n: number) => page.getByRole('listitem', { name: `Picture ${n} of 3` });
+    await moveTo(page, tile(3));
+    for (const [key, place] of [
+      ['ArrowLeft', 2],
+      ['ArrowLeft', 1],
+      ['ArrowLeft', 1],
+      ['ArrowRight', 2],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(tile(place)).toBeFocused();
+      await expect(page.getByRole('status').filter({ hasText: 'Picture moved' })).toHaveText(
+        `Picture moved to place ${place} of 3`,
+      );
+    }
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    const sent = await demo.waitFor('api/Post/addPost');
+    expect(sent.parts.filter((p) => p.name === 'fileimage[]').map((p) => p.filename)).toEqual([
+      'day-1.png',
+      'day-3.png',
+      'day-2.png',
+    ]);
+  });
+
+  for (const [name, open, opener, dialog] of [
+    [
+      'the voice wish',
+      async (page: Page, demo: Demo) => {
+        await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0));
+        demo.override({
+          action: 'api/Student/StudentBdayList',
+          times: 20,
+          body: { status: 200, message: 'successfull', data: [birthdayPupil('502', 'Esha', '2013-12-20')] },
+        });
+        await storeLogin(page, demo, 'teacher1');
+        await page.goto('/events/birthdays');
+      },
+      'Voice wish for Esha',
+      'Voice wish',
+    ],
+    [
+      "the payslip's download question",
+      async (page: Page, demo: Demo) => {
+        await storeLogin(page, demo, 'admin1');
+        await page.goto('/leave/payslip?month=March-2026&employeeId=EMP101');
+      },
+      'Download',
+      'Download',
+    ],
+  ] as const) {
+    test(`${name} holds the focus, closes on Escape and gives the focus back to its opener`, async ({
+      page,
+      demo,
+    }) => {
+      await open(page, demo);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const layer = page.getByRole('dialog', { name: dialog });
+      await expect(layer).toBeVisible();
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        await expect(layer.locator(':focus')).toHaveCount(1);
+      }
+      await page.keyboard.press('Escape');
+      await expect(layer).toHaveCount(0);
+      await expect(button).toBeFocused();
     });
   }
 });

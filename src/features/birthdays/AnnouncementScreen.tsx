@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline } from 'antd-mobile-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useNavigate } from 'react-router';
 import { EmptyState } from '../../ui/EmptyState';
+import { LongPressKey } from '../../ui/LongPressKey';
 import { PageBar } from '../../ui/PageBar';
 import { Schoolcode_g } from '../../ui/Schoolcode_g';
 import { ShimmerList } from '../../ui/Shimmer';
@@ -141,6 +142,12 @@ export default function AnnouncementScreen() {
                     select(r.id);
                   }}
                 >
+                  <LongPressKey
+                    text="Select"
+                    label={`Select ${r.remarks}`}
+                    pressed={chosen}
+                    onPress={() => select(r.id)}
+                  />
                   <div className="bd-main">
                     <div className="bd-ann-text">{r.remarks}</div>
                     <div className="bd-ann-date">{createdText(r)}</div>

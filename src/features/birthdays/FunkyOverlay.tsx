@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { AudioOutline, CloseOutline } from 'antd-mobile-icons';
 import { AudioRecorderConfig, recordingAt, type RecorderPlatform } from '../../platform/recorder';
 import { useWrite } from '../../state/useWrite';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { showToast } from '../../ui/toast';
 import { sendVoiceWishWrite } from './queries';
 
@@ -110,14 +111,8 @@ export function FunkyOverlay({
   };
 
   return (
-    <div className="bd-overlay" onClick={onClose}>
-      <div
-        className="bd-voice-card"
-        role="dialog"
-        aria-label="Voice wish"
-        aria-modal="true"
-        onClick={(e) => e.stopPropagation()}
-      >
+    <LayerDialog label="Voice wish" onClose={onClose}>
+      <div className="bd-voice-card">
         <button type="button" className="bd-close" aria-label="Close" onClick={onClose}>
           <CloseOutline aria-hidden />
         </button>
@@ -163,6 +158,6 @@ export function FunkyOverlay({
           </>
         )}
       </div>
-    </div>
+    </LayerDialog>
   );
 }

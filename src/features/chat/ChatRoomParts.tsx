@@ -5,6 +5,7 @@ import type { FileKind } from './useChatMessages';
 import type { MessageData } from './records';
 import { MessageView } from './MessageViews';
 import { HiddenFileInput } from '../../ui/fileDialog';
+import { LongPressKey } from '../../ui/LongPressKey';
 
 const ACCEPT: Record<FileKind, string> = {
   image: 'image/*',
@@ -41,6 +42,14 @@ export const ChatRow = memo(function ChatRow({
         onTap={own && selecting ? () => onToggle(m) : undefined}
         label={own ? 'Your message' : `Message from ${m.fromUsername ?? ''}`}
       >
+        {own && (
+          <LongPressKey
+            text="Select"
+            label={`Select your message ${m.message ?? ''}`.trim()}
+            pressed={selected}
+            onPress={() => onToggle(m)}
+          />
+        )}
         <MessageView m={m} />
         {m.status === -1 ? (
           <span className="chat-failed">Not sent</span>

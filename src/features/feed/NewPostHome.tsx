@@ -1,5 +1,4 @@
 import { Loading } from '../../ui/Loading';
-import { useRef, useState } from 'react';
 import { QueryFailed } from '../../ui/QueryFailed';
 import { useNavigate } from 'react-router';
 import { NavBar } from '../../ui/PageBar';
@@ -13,43 +12,11 @@ import { HiddenFileInput } from '../../ui/fileDialog';
 import { UploadProgress } from '../../ui/UploadProgress';
 import { PictureInputs, PictureTiles } from '../../ui/PictureTiles';
 import { LabeledTextArea } from './LabeledTextArea';
-import { useComposer, type Picked } from './useComposer';
+import { useComposer } from './useComposer';
+import { PictureGrid } from './PictureGrid';
 import { onActivate } from '../../ui/activate';
 import { errorOf, FieldError } from '../../ui/fieldError';
 import './feed.css';
-
-/** Pictures in three columns; a long press picks one up and the drop puts it in its new place. */
-function PictureGrid({ items, onMove }: { items: Picked[]; onMove: (from: number, to: number) => void }) {
-  const [dragging, setDragging] = useState<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const drop = (e: React.PointerEvent) => {
-    clearTimeout(timer.current);
-    if (dragging === null) return;
-    const el = document.elementFromPoint(e.clientX, e.clientY)?.closest('[data-tile]');
-    const to = el ? Number(el.getAttribute('data-tile')) : dragging;
-    setDragging(null);
-    if (to !== dragging) onMove(dragging, to);
-  };
-  return (
-    <div className="composer-grid" onPointerUp={drop} onPointerCancel={() => setDragging(null)}>
-      {items.map((p, i) => (
-        <div
-          key={p.url}
-          data-tile={i}
-          className={dragging === i ? 'composer-cell dragging' : 'composer-cell'}
-          onPointerDown={() => {
-            clearTimeout(timer.current);
-            timer.current = setTimeout(() => setDragging(i), 400);
-          }}
-          onPointerLeave={() => dragging === null && clearTimeout(timer.current)}
-        >
-          <img src={p.url} alt={`Picture ${i + 1}`} draggable={false} />
-          <span className="composer-pos">{i + 1}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
 
 /** The composer of a new feed post: a view over `useComposer`. */
 export default function NewPostHome() {

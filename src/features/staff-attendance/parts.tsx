@@ -3,6 +3,7 @@ import { CalendarOutline, PhoneFill } from 'antd-mobile-icons';
 import { modulePage } from '../../ui/ModulePage';
 import { Collapsible } from '../../ui/Collapsible';
 import { PhoneLink } from '../../ui/PhoneLink';
+import { LayerDialog } from '../../ui/LayerDialog';
 import { convertDateTimeToString } from '../../ui/format';
 import './staffAttendance.css';
 import { SearchField } from '../../ui/SearchField';
@@ -35,7 +36,7 @@ export function DateBox({ label, value, onPick }: { label: string; value: Date; 
   );
 }
 
-/** A dialog over a mask; a tap on the mask closes it. */
+/** A dialog over a mask; a tap on the mask closes it, and so does Escape (by its Close or No). */
 export function SaDialog({
   titleId,
   title,
@@ -48,18 +49,12 @@ export function SaDialog({
   children: ReactNode;
 }) {
   return (
-    <div className="sa-mask" onClick={onClose}>
-      <div
-        className="sa-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(e) => e.stopPropagation()}
-      >
+    <LayerDialog label={title} onClose={onClose}>
+      <div className="sa-dialog">
         <h2 id={titleId}>{title}</h2>
         {children}
       </div>
-    </div>
+    </LayerDialog>
   );
 }
 
