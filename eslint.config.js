@@ -86,6 +86,11 @@ const BODY_FENCE = [
     message:
       'Read the reply with its service or the reader of api/reply (readRows, readReply), not with dataOf.',
   },
+  {
+    selector: "ImportSpecifier[imported.name='objectBody']",
+    message:
+      'Read the reply with the reader of api/reply and its record schema (readReply, readRows), not with objectBody.',
+  },
 ];
 
 /** A service hands back what it read: a record, never an unread body. */

@@ -598,6 +598,58 @@ describe('ApiClient failure conventions', () => {
   });
 });
 
+describe('whole replies read by their own rule', () => {
+  const maxQ = {
+    classId: '11',
+    sectionId: '101',
+    sessionId: '6',
+    examId: '110',
+    subjectId: '2',
+    termId: '1',
+  };
+  const maxAction = 'api/Details/evcMarkGradeEntryMaximum';
+  const settings = { status: 200, message: 'ok', data: { display_type: '1', extmax: '50' } };
+  /** How a maximum-mark reply ends: its kind, and whether the error keeps the page's text. */
+  const maxEnd = (e: unknown) =>
+    e instanceof HttpError ? `${e.kind}${e.body === undefined ? '' : ' with its text'}` : 'error';
+
+  it.each([
+    ['settings read', { status: 200, body: settings }, 'value'],
+    // another success than 200 says nothing of the settings, even settings that would read
+    ['another success, settings that would read', { status: 201, body: settings }, 'decode'],
+    ['a refusal envelope', { status: 200, body: { status: 'fail', message: 'no exam' } }, 'refused'],
+    ['settings that do not read', { status: 200, body: { status: 200 } }, 'decode'],
+    [
+      'a page that is no JSON',
+      { status: 200, contentType: 'text/html', body: '<html>portal</html>' },
+      'decode with its text',
+    ],
+  ])('the maximum mark: %s', async (_n, o, expected) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({ action: maxAction, ...o });
+    expect(
+      await api()
+        .getMamMark(maxQ)
+        .then(() => 'value', maxEnd),
+    ).toBe(expected);
+  });
+
+  it.each([
+    // the list's "status" is a member of its record, not a refusal
+    ['an envelope status that is no success', { status: 404, message: 'none', data: [] }, 'value'],
+    ['a list', [], 'decode'],
+    ['no "data" list', { status: 200, message: 'ok' }, 'decode'],
+  ])('the siblings: %s', async (_n, body, expected) => {
+    await demo.signIn({ username: 'student1' });
+    demo.override({ action: 'api/Details/getStudentSiblingList', status: 200, body });
+    expect(
+      await api()
+        .getSiblings()
+        .then(() => 'value', maxEnd),
+    ).toBe(expected);
+  });
+});
+
 describe('the login key stays out of the console', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -15,7 +15,6 @@ import {
 import {
   checkedReply,
   isAnswer,
-  objectBody,
   ownRecord,
   readBody,
   readReply,
@@ -24,13 +23,13 @@ import {
   type ReadAs,
 } from './reply';
 import { rowsOf } from '../records/read';
-import { envelopeRefusal, refuseFailedEnvelope } from '../platform/httpError';
+import { envelopeRefusal } from '../platform/httpError';
 import * as shared from './sharedOperations';
 import { selectedStudentId } from './selectedStudent';
 import { GetClassAndStandardResponseModel } from '../records/classes';
 import { GetStudentListResponseModel } from '../records/students';
-import { siblingModelFromJson, type SiblingModel } from '../records/studentProfile';
-import { maxMarkModelFromJson, type MaxMarkModel } from '../records/marks';
+import { SiblingModel } from '../records/studentProfile';
+import { MaxMarkModel } from '../records/marks';
 import { GetDiaryTaskListResponseModel } from '../records/diary';
 import {
   GetStudentFeeReceiptListResponseModel,
@@ -205,13 +204,8 @@ export class ApiClient {
 
   /** The signed-in student's siblings; a reply other than 200, or one that does not read, fails. */
   async getSiblings(): Promise<SiblingModel> {
-    const r = await get('api/Details/getStudentSiblingList');
-    if (!isAnswer(r)) throw new HttpError('status', 'the sibling list was not answered', r.status);
-    try {
-      return siblingModelFromJson(objectBody(r.body));
-    } catch {
-      throw new HttpError('decode', 'the sibling list does not read', r.status);
-    }
+    // The list's "status" is a member of its record, not a refusal: the list is read as it came.
+    return readReply(await get('api/Details/getStudentSiblingList'), SiblingModel, { statusIsAnswer: true });
   }
 
   /**
@@ -283,17 +277,11 @@ export class ApiClient {
       ['ev_exam_id', q.examId],
       ['ev_term', q.termId],
     ]);
-    // A page that is not JSON at all (a portal's, a proxy's) keeps its text, so a caller can tell
-    // it from settings that do not read.
-    if (typeof r.body === 'string')
-      throw new HttpError('decode', 'the maximum mark reply is not JSON', r.status, r.body);
-    // A refusal is no settings, so it is not "the maximum is not set" either.
-    refuseFailedEnvelope(r.body, r.status);
-    try {
-      return maxMarkModelFromJson(objectBody(r.body));
-    } catch {
-      throw new HttpError('decode', 'the maximum mark reply does not read', r.status);
-    }
+    // Another success than 200 says nothing of the settings: like settings that do not read, the
+    // maximum is not set. A refusal is no settings, and a page that is not JSON keeps its text:
+    // the reader fails both as errors of their own.
+    if (!isAnswer(r)) throw new HttpError('decode', 'the maximum mark was not answered', r.status);
+    return readReply(r, MaxMarkModel);
   }
 
   getTeacherTableList = shared.getTeacherTableList;

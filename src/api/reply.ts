@@ -3,13 +3,23 @@ import { HttpError, type HttpReply } from './http';
 import { readableRowsOf, rowsOf, rowsUntilUnreadableOf } from '../records/read';
 import { refuseFailedEnvelope } from '../platform/httpError';
 
-/** A reply that does not fit its record fails as a "decode" HttpError, like one that is no JSON. */
-function readOrFail<T>(status: number, read: () => T): T {
+/**
+ * A reply that does not fit its record fails as a "decode" HttpError, like one that is no JSON. A
+ * text reply (a portal's or a proxy's page) keeps its text, so a caller can tell it from a record
+ * that does not read.
+ */
+function readOrFail<T>(reply: HttpReply, read: () => T): T {
   try {
     return read();
   } catch (e) {
     if (e instanceof HttpError) throw e;
-    throw new HttpError('decode', e instanceof Error ? e.message : 'the reply does not read', status);
+    const text = typeof reply.body === 'string' ? reply.body : undefined;
+    throw new HttpError(
+      'decode',
+      e instanceof Error ? e.message : 'the reply does not read',
+      reply.status,
+      text,
+    );
   }
 }
 
@@ -25,15 +35,7 @@ export function answeredBody(reply: HttpReply): unknown {
 /** The whole body read with a record schema; a body that does not fit fails as a "decode" HttpError. */
 export function readBody<S extends z.ZodType>(schema: S, reply: HttpReply): z.output<S> {
   const body = answeredBody(reply);
-  return readOrFail(reply.status, () => schema.parse(body));
-}
-
-/** The body as an object; anything else fails as a "decode" HttpError. */
-export function objectBody(body: unknown): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError('decode', 'the reply is not an object');
-  }
-  return body as Record<string, unknown>;
+  return readOrFail(reply, () => schema.parse(body));
 }
 
 // ---- the one reader ------------------------------------------------------------------------
@@ -120,7 +122,7 @@ export function readRows<S extends z.ZodType>(
   const key = rule.key ?? 'data';
   if (rule.missingListIsNone && listIsAbsent(body, key)) return [];
   if (rule.noListIsNone && listIsNoList(body, key)) return [];
-  return readOrFail(reply.status, () =>
+  return readOrFail(reply, () =>
     rule.skipUnreadable
       ? readableRowsOf(schema, body, key)
       : rule.untilUnreadable
@@ -137,7 +139,7 @@ export function readReply<S extends z.ZodType>(
 ): z.output<S> {
   const checked = checkedReply(reply, rule);
   if (!rule.statusIsAnswer) return readBody(schema, checked);
-  return readOrFail(reply.status, () => schema.parse(checked.body));
+  return readOrFail(reply, () => schema.parse(checked.body));
 }
 
 /** A list that counts only in an envelope saying `status`: a page or a bare list is no envelope. */

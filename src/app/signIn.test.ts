@@ -120,12 +120,16 @@ describe('sign-in', () => {
     expect(prefs.text('userRole')).toBe('student');
   });
 
+  // A wrong password and a reply the app cannot use are told apart: each has its own toast.
+  const FULL = { key: 'k', details: { role: 'teacher', user_id: '1', username: 'x' } };
   it.each([
-    ['refused', { status: 200, body: { status: 'fail' } }, SignInRefused],
+    ['refused', { status: 200, body: { status: 'fail' } }, 'wrong password'],
+    ['refused with a key beside it', { status: 200, body: { status: 'fail', ...FULL } }, 'wrong password'],
+    ['refused with another success status', { status: 201, body: { status: 'fail' } }, 'wrong password'],
     [
       'no key',
       { status: 200, body: { status: 'success', details: { role: 'teacher', user_id: '1', username: 'x' } } },
-      Error,
+      'unusable',
     ],
     [
       'a role that is a number',
@@ -133,16 +137,20 @@ describe('sign-in', () => {
         status: 200,
         body: { status: 'success', key: 'k', details: { role: 1, user_id: '1', username: 'x' } },
       },
-      Error,
+      'unusable',
     ],
-    ['a 500', { status: 500, body: { message: 'boom' } }, Error],
-    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html></html>' }, Error],
-    ['no connection', { drop: true }, Error],
+    ['an error word without the sign-in', { status: 200, body: { status: 'error' } }, 'unusable'],
+    ['a list', { status: 200, body: [{ status: 'fail' }] }, 'unusable'],
+    ['a 500', { status: 500, body: { message: 'boom' } }, 'unusable'],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html></html>' }, 'unusable'],
+    ['no connection', { drop: true }, 'unusable'],
   ])('stores nothing when the reply is %s', async (_n, o, kind) => {
     demo.override({ action: 'api/Users/indexTest', ...o });
-    await expect(signIn('default', ['teacher1', 'demo123', '', ''], 'DEMO', dev)).rejects.toBeInstanceOf(
-      kind,
+    const failure = await signIn('default', ['teacher1', 'demo123', '', ''], 'DEMO', dev).then(
+      () => 'signed in',
+      (e: unknown) => (e instanceof SignInRefused ? 'wrong password' : 'unusable'),
     );
+    expect(failure).toBe(kind);
     expect(stored()).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { postForm, postJson } from '../api/http';
-import { ANY_SUCCESS, isAnswer, objectBody, readReply } from '../api/reply';
-import { tryRead } from '../records/read';
+import { ANY_SUCCESS, isAnswer, readReply } from '../api/reply';
 import { prefs } from '../platform/prefs';
 import type { DeviceData } from '../platform/device';
 
@@ -78,6 +77,12 @@ const SignInReply = z.object({
 /** The server's word that the credentials do not sign anyone in. */
 const CredentialsRefused = z.object({ status: z.literal('fail') });
 
+/**
+ * The sign-in reply: null when the server refused the credentials, else the signed-in user. A
+ * reply that is neither (no object, no key) does not read, which is no wrong password.
+ */
+const SignInAnswer = z.union([CredentialsRefused.transform(() => null), SignInReply]);
+
 export class SignInRefused extends Error {}
 
 const ACTIONS: Record<Layout, string> = {
@@ -123,9 +128,9 @@ export async function signIn(
 ): Promise<{ key: string }> {
   await prefs.load();
   const reply = await postJson(ACTIONS[layout], bodyOf(layout, fields, code), { withKey: false });
-  const body = objectBody(reply.body);
-  if (tryRead(CredentialsRefused, body)) throw new SignInRefused('refused');
-  const ok = SignInReply.parse(body);
+  // "status" "fail" is the refusal of the credentials, the reply's own answer: any success is read.
+  const ok = readReply(reply, SignInAnswer, { statuses: ANY_SUCCESS, statusIsAnswer: true });
+  if (ok === null) throw new SignInRefused('refused');
   let role = normaliseRole(ok.details.role);
   if (layout !== 'builtin') {
     const type = await getStaff(ok.details.user_id, ok.key);

@@ -120,4 +120,21 @@ describe('replies are read, never handed on unread', () => {
     const code = "import { dataOf } from '../../api/http';\nexport const d = dataOf({});";
     expect(await refusedWith(path, code, /not with dataOf/)).toBe(expected);
   });
+
+  it.each([
+    ['a module', 'src/features/record-tabs/fixture.ts', true],
+    ['the sign-in steps', 'src/app/fixture.ts', true],
+    ['the shared state', 'src/state/fixture.ts', true],
+    ['a request service', 'src/api/fixture.ts', true],
+    ['a service of a group', 'src/api/editMultiple/fixture.ts', true],
+    ['the records', 'src/records/fixture.ts', true],
+    ['a shared screen part', 'src/ui/fixture.ts', true],
+    ['the reader', 'src/api/reply.ts', false],
+    ['the request recipe', 'src/api/http.ts', false],
+    ['a module test', 'src/features/record-tabs/fixture.test.ts', false],
+  ])('a body picked apart with objectBody in %s is refused: %s', async (_where, path, expected) => {
+    const code =
+      "import { objectBody } from '../../api/reply';\ndeclare const reply: { body: unknown };\nexport const m = objectBody(reply.body).message;";
+    expect(await refusedWith(path, code, /not with objectBody/)).toBe(expected);
+  });
 });

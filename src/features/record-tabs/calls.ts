@@ -1,6 +1,7 @@
+import { z } from 'zod';
 import { getAcademicYearList } from '../../api/academicYears';
 import { FormFile, HttpError, postForm, type UploadReport } from '../../api/http';
-import { acceptedBody, objectBody, readRows } from '../../api/reply';
+import { acceptedBody, ANY_SUCCESS, readReply, readRows } from '../../api/reply';
 import { ObjectFactory } from '../../api/objectFactory';
 import { ApiClient } from '../../api/apiClient';
 import { rowsOf } from '../../records/read';
@@ -69,10 +70,13 @@ export async function getResultWithheld(studentId: string): Promise<string | nul
     ['session_id', ''],
     ['term_id', ''],
   ]);
-  const message = objectBody(reply.body).message;
-  if (typeof message !== 'string') return null;
-  return message === 'Pass' ? null : message;
+  // The reply's "message" is the answer whatever its "status" says, and any success is an answer.
+  const { message } = readReply(reply, ResultCheck, { statuses: ANY_SUCCESS, statusIsAnswer: true });
+  return message === 'Pass' ? null : (message ?? null);
 }
+
+/** The result check's reply: a "message" that is no text says nothing, and the cards show. */
+const ResultCheck = z.object({ message: z.string().nullish().catch(null) });
 
 export interface AcademicYear {
   id: string | null;
