@@ -1,8 +1,12 @@
 import { prefs } from '../platform/prefs';
 import { postForm } from './http';
-import { isAnswer } from './reply';
+import { z } from 'zod';
+import { isAnswer, readReply } from './reply';
 
 const LOG_ACTION = 'api/User/userLog';
+
+/** The log's reply: a "message" that is no text is a failure of the entry, and printed. */
+const LogSaid = z.object({ message: z.string() });
 
 /** One entry of the activity log and the login key it goes with. */
 export interface ActivityEntry {
@@ -28,10 +32,8 @@ export async function getMobData({ apiKey, version, brand, activity }: ActivityE
     console.info('activity log fields', Object.fromEntries(fields));
     const res = await postForm<unknown>(LOG_ACTION, fields, { apiKey });
     if (!isAnswer(res)) return;
-    const body = res.body;
-    const message =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;
-    if (typeof message !== 'string') throw new Error('activity log reply has no text "message"');
+    // Only the "message" is read: the log's envelope is no refusal of the action it describes.
+    const { message } = readReply(res, LogSaid, { statusIsAnswer: true });
     console.info(`[${activity}] ${message}`);
   } catch (e) {
     console.warn('activity log failed:', e instanceof Error ? e.message : String(e));

@@ -210,8 +210,11 @@ export async function libraryCheckInOut({
     ['Admissionno', admissionNo],
   ]);
   if (!isAnswer(reply)) throw new HttpError('refused', 'the check-in was not confirmed');
-  return looseTextOrNull((reply.body as Row | null)?.message) ?? '';
+  return looseTextOrNull(readReply(reply, CheckInSaid).message) ?? '';
 }
+
+/** The toggle's words on what happened; a confirmed toggle without them says nothing. */
+const CheckInSaid = z.object({ message: z.unknown() }).catch({ message: undefined });
 
 /** The report, newest first (the server sends the oldest first). */
 export async function getVisitList(): Promise<Row[]> {

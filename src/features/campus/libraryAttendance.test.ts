@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { _formatDuration, filterVisits, openVisit } from './libraryAttendance';
+import { withDemoServer } from '../../test/demoServer';
+import { libraryCheckInOut } from './calls';
 
 describe('library attendance', () => {
   it.each([
@@ -50,5 +52,19 @@ describe('library attendance', () => {
     [{ to: new Date(2026, 11, 20) }, []],
   ])('report filter %j keeps %j', (change, names) => {
     expect(filterVisits(rows, { ...base, ...change }).map((r) => r.firstname)).toEqual(names);
+  });
+});
+
+describe('the check-in toggle', () => {
+  const demo = withDemoServer();
+  it.each([
+    ['the words of what happened', { status: 200, message: 'Checked In' }, 'Checked In'],
+    ['a number as words', { status: 200, message: 5 }, '5'],
+    ['no words', { status: 200 }, ''],
+    ['an empty reply', null, ''],
+  ])('a confirmed toggle with %s says %j', async (_n, body, said) => {
+    await demo.signIn({ username: 'student1' });
+    demo.override({ action: 'api/Details/library_checkinout', status: 200, body });
+    expect(await libraryCheckInOut({ studentId: '101', admissionNo: 'DEMO/2020/1001' })).toBe(said);
   });
 });

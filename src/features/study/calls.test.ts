@@ -38,6 +38,7 @@ describe('a submitted file', () => {
       outcome: 'expired',
     },
     { name: 'a text "200" is refused', reply: { status: 200, body: { status: '200' } }, outcome: 'refused' },
+    { name: 'a list is refused', reply: { status: 200, body: [{ status: 200 }] }, outcome: 'refused' },
     {
       name: 'an HTML page is refused',
       reply: { status: 200, body: '<html/>', contentType: 'text/html' },

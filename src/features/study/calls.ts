@@ -200,13 +200,13 @@ export async function submitAssignment(s: {
     ],
     { onUploadProgress: s.onUploadProgress },
   );
-  if (typeof r.body !== 'object' || r.body === null || Array.isArray(r.body)) {
-    throw new HttpError('refused', 'the server did not confirm the submission', r.status);
-  }
-  const status = tryRead(z.object({ status: z.unknown() }), r.body)?.status;
+  // The envelope's "status" is the answer; a reply without one confirms nothing.
+  const status = tryRead(SubmissionSaid, r.body)?.status;
   if (status === 204) throw HttpError.refusal(DUE_DATE_PASSED, r.status);
   if (status !== 200) throw new HttpError('refused', 'the server did not take the submission', r.status);
 }
+
+const SubmissionSaid = z.object({ status: z.unknown() });
 
 export interface Grade {
   contentId: string;
