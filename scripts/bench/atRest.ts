@@ -62,9 +62,35 @@ async function settle(page: Page): Promise<void> {
       { timeout: 15_000, polling: 250 },
     )
     .catch(() => undefined);
-  // What the opening left to load (the modules' routes fetched once the first post is in) comes in.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await openingDone(page);
+}
+
+const QUIET_MS = 1500;
+const OPENING_MS = 15_000;
+
+/**
+ * What the opening left to load comes in: the modules' routes once the first post is in, the chat
+ * library and its connection behind the first loads, a document preview's renderer. They start from
+ * idle callbacks and timers after a gap the network's idle state does not see, and on a loaded
+ * machine past a fixed wait; the watch begins once a span of QUIET_MS has seen no request start or
+ * end (or after OPENING_MS all the same, so a screen that polls is watched polling).
+ */
+async function openingDone(page: Page): Promise<void> {
+  let last = Date.now();
+  const seen = () => void (last = Date.now());
+  page.on('request', seen);
+  page.on('requestfinished', seen);
+  page.on('requestfailed', seen);
+  try {
+    const until = Date.now() + OPENING_MS;
+    await page.waitForLoadState('networkidle');
+    for (let wait = QUIET_MS; wait > 0 && Date.now() < until; wait = last + QUIET_MS - Date.now())
+      await page.waitForTimeout(wait);
+  } finally {
+    page.off('request', seen);
+    page.off('requestfinished', seen);
+    page.off('requestfailed', seen);
+  }
 }
 
 interface Rest {
