@@ -674,6 +674,16 @@ test.describe('long presses, a drag and dialogs of their own by keyboard alone',
       'Download',
       'Download',
     ],
+    [
+      'the mark chart',
+      async (page: Page, demo: Demo) => {
+        await storeLogin(page, demo, 'teacher1');
+        await page.goto('/student/101');
+        await page.getByRole('tab', { name: 'Score Card', exact: true }).click();
+      },
+      'Mark chart',
+      'Mark chart',
+    ],
   ] as const) {
     test(`${name} holds the focus, closes on Escape and gives the focus back to its opener`, async ({
       page,

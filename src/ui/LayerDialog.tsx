@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup, Popup } from 'antd-mobile';
 
 /** The layer draws nothing of its own around the card: the card keeps its screen's look. */
 const PLAIN = {
@@ -34,5 +34,20 @@ export function LayerDialog({
     >
       {children}
     </CenterPopup>
+  );
+}
+
+const WHOLE_PAGE = { height: '100%' } as const;
+
+/**
+ * A screen a screen draws over itself, with its own back arrow, in the toolkit's sheet layer: the
+ * layer watcher holds it as a dialog, and Escape closes it as the arrow does. Its content names
+ * itself (`role="dialog"` with a label) and fills the page.
+ */
+export function LayerPage({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <Popup visible onMaskClick={onClose} bodyStyle={WHOLE_PAGE}>
+      {children}
+    </Popup>
   );
 }

@@ -3,6 +3,7 @@ import { Button } from 'antd-mobile';
 import { Loading } from '../../ui/Loading';
 import { Virtuoso } from 'react-virtuoso';
 import { showToast } from '../../ui/toast';
+import { LayerPage } from '../../ui/LayerDialog';
 import type { Write } from '../../state/useWrite';
 import type { AbsentNotice } from './queries';
 import type { StudentAttendanceRow } from './records';
@@ -43,35 +44,37 @@ export default function NotifyAbsentScreen({
   };
 
   return (
-    <div className="att-layer" role="dialog" aria-label="Absent Students">
-      <Page
-        onBack={close}
-        title={`Students : ${students.length}`}
-        footer={
-          <div className="att-bottom">
-            <Button block color="primary" onClick={send} disabled={sending} aria-label="Send Notification">
-              {sending ? <Loading look="button" label={null} /> : 'Send Notification'}
-            </Button>
-          </div>
-        }
-      >
-        <div className="att-absent-heading">Absent Students</div>
-        {students.length === 0 ? (
-          <Centred>No Students Found</Centred>
-        ) : (
-          <Virtuoso
-            className="att-list"
-            data={students}
-            computeItemKey={(i, s) => `${s.student_session_id}-${i}`}
-            itemContent={(_, s) => (
-              <div className="att-student att-row">
-                <span className="att-student-name grow">{s.firstname}</span>
-                <span>Roll no: {s.roll_no}</span>
-              </div>
-            )}
-          />
-        )}
-      </Page>
-    </div>
+    <LayerPage onClose={close}>
+      <div className="att-layer" role="dialog" aria-label="Absent Students">
+        <Page
+          onBack={close}
+          title={`Students : ${students.length}`}
+          footer={
+            <div className="att-bottom">
+              <Button block color="primary" onClick={send} disabled={sending} aria-label="Send Notification">
+                {sending ? <Loading look="button" label={null} /> : 'Send Notification'}
+              </Button>
+            </div>
+          }
+        >
+          <div className="att-absent-heading">Absent Students</div>
+          {students.length === 0 ? (
+            <Centred>No Students Found</Centred>
+          ) : (
+            <Virtuoso
+              className="att-list"
+              data={students}
+              computeItemKey={(i, s) => `${s.student_session_id}-${i}`}
+              itemContent={(_, s) => (
+                <div className="att-student att-row">
+                  <span className="att-student-name grow">{s.firstname}</span>
+                  <span>Roll no: {s.roll_no}</span>
+                </div>
+              )}
+            />
+          )}
+        </Page>
+      </div>
+    </LayerPage>
   );
 }

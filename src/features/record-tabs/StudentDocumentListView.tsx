@@ -2,6 +2,7 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { openExternal } from '../../platform/launcher';
 import { showToast } from '../../ui/toast';
+import { LayerPage } from '../../ui/LayerDialog';
 import { serverFileAddress } from './cardPage';
 import {
   Busy,
@@ -65,17 +66,19 @@ export default function StudentDocumentListView() {
         )}
       />
       {picked && (
-        <Suspense fallback={<Busy />}>
-          <AddMultipleDoc
-            studentId={studentId}
-            first={picked}
-            onClose={() => setPicked(null)}
-            onDone={() => {
-              setPicked(null);
-              showToast('Documents uploaded');
-            }}
-          />
-        </Suspense>
+        <LayerPage onClose={() => setPicked(null)}>
+          <Suspense fallback={<Busy />}>
+            <AddMultipleDoc
+              studentId={studentId}
+              first={picked}
+              onClose={() => setPicked(null)}
+              onDone={() => {
+                setPicked(null);
+                showToast('Documents uploaded');
+              }}
+            />
+          </Suspense>
+        </LayerPage>
       )}
     </RecordPage>
   );
