@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoServer } from '../../test/demoServer';
-import { loadMaximum } from './calls';
+import { loadLock, loadMaximum } from './calls';
 
 const demo = withDemoServer();
 const q = { classId: '11', sectionId: '101', sessionId: '6', examId: '110', subjectId: '2', termId: '1' };
@@ -31,5 +31,26 @@ describe("the entry sheet's maximum mark", () => {
       body: { status: 200, message: 'ok', data: { display_type: '1', extmax: '50' } },
     });
     expect(await loadMaximum(q)).toEqual({ state: 'set', displayType: '1', max: 50 });
+  });
+});
+
+describe('the lock check', () => {
+  it.each([
+    ['a published result', 200, { message: '1' }, true],
+    ['an open result', 200, { message: '0' }, false],
+    ['a published result under a failed envelope', 200, { status: 'fail', message: '1' }, true],
+    ['another success status', 201, { message: '1' }, false],
+    ['a page that is no JSON', 200, '<html>', false],
+    ['a list', 200, [{ message: '1' }], false],
+    ['no message', 200, {}, false],
+  ])('%s', async (_n, status, body, want) => {
+    await demo.signIn({ username: 'teacher1' });
+    demo.override({
+      action: 'api/Details/markEntrylockstudent',
+      status,
+      body,
+      contentType: typeof body === 'string' ? 'text/html' : undefined,
+    });
+    expect(await loadLock('11')).toBe(want);
   });
 });

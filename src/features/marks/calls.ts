@@ -8,7 +8,7 @@ import {
 } from '../../api/objectFactory';
 import { SubjectListApiProvider } from '../../api/subjectListApiProvider';
 import { z } from 'zod';
-import { readRows } from '../../api/reply';
+import { isAnswer, readReply, readRows } from '../../api/reply';
 import { GetClassListResponseModel, GetSectionListResponseModel } from '../../records/classes';
 import {
   GetExamListResponseModel,
@@ -93,10 +93,13 @@ export function loadMarkList(q: MarkListQuery): Promise<MarkRowRecord[]> {
 
 /** Whether the class's result is published. */
 export async function loadLock(classId: string): Promise<boolean> {
-  // The lock's own rule reads the status: only a 200 can say the result is published.
-  const { status, body } = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
-  return isLocked(status, body);
+  const reply = await postForm('api/Details/markEntrylockstudent', [['class_id', classId]]);
+  // Only a 200 can say the result is published, in its "message" whatever its envelope says.
+  return isAnswer(reply) && isLocked(readReply(reply, LockSaid, { statusIsAnswer: true }).message);
 }
+
+/** The lock's reply; one that is no object says nothing of the result, so the sheet stays open. */
+const LockSaid = z.object({ message: z.unknown() }).catch({ message: undefined });
 
 export function saveMarkList(save: MarkListSave): Promise<void> {
   return new ObjectFactory().setUpdateMarkList(save);

@@ -157,10 +157,10 @@ describe('orders, dates and logs', () => {
   ])('the entered mark of %j is %j', (t, want) => expect(markOfDetails(t)).toBe(want));
 
   it.each([
-    [200, { message: '1' }, true],
-    [200, { message: '0' }, false],
-    [201, { message: '1' }, false],
-    [200, '<html>', false],
-    [200, {}, false],
-  ])('lock reply %d %j locks: %s', (status, body, want) => expect(isLocked(status, body)).toBe(want));
+    ['1', true],
+    ['published', true],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+  ])('a lock message %j locks: %s', (message, want) => expect(isLocked(message)).toBe(want));
 });

@@ -132,10 +132,8 @@ export function warningsOf(rows: MarkRowRecord[]): Warnings {
 export const hasWarnings = (w: Warnings) =>
   w.absent.length + w.noMark.length + w.singleDigit.length + w.zero.length > 0;
 
-/** A lock reply: a 200 whose "message" is anything but "0" means the result is published. */
-export function isLocked(status: number, body: unknown): boolean {
-  if (status !== 200 || typeof body !== 'object' || body === null) return false;
-  const message = (body as Record<string, unknown>).message;
+/** The "message" of a lock reply: anything but "0" means the result is published. */
+export function isLocked(message: unknown): boolean {
   return message !== undefined && message !== '0' && message !== 0;
 }
 
