@@ -609,6 +609,25 @@ test.describe('long presses, a drag and dialogs of their own by keyboard alone',
     await expect(page.getByText('1 selected')).toHaveCount(0);
   });
 
+  test('a reply is marked by its Select key and the Delete button deletes it', async ({ page, demo }) => {
+    await storeLogin(page, demo, 'admin1');
+    await page.goto('/feedback/replies/9502');
+    const reply = page.getByRole('article', { name: 'Reply by Ravi Kumar' });
+    const select = reply.getByRole('button', { name: /^Select reply by Ravi Kumar: We have spoken/ });
+    await pressByKeyboard(page, select);
+    await expect(select).toHaveAttribute('aria-pressed', 'true');
+    await expect(reply).toHaveClass(/marked/);
+    await page.keyboard.press('Enter');
+    await expect(select).toHaveAttribute('aria-pressed', 'true');
+    const del = page.getByRole('button', { name: 'Delete', exact: true });
+    await moveTo(page, del, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('We have spoken to the transport team', { exact: false })).toHaveCount(0);
+    const sent = demo.requests('api/post/deleteComments');
+    expect(sent).toHaveLength(1);
+    expect(demo.field(sent[0], 'comment_id')).toBe('3');
+  });
+
   test("New Post's pictures move by the arrows, the place is spoken and the post keeps the order", async ({
     page,
     demo,

@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useWrite } from '../../state/useWrite';
 import { DeleteOutline, MessageOutline } from 'antd-mobile-icons';
 import { PageBar } from '../../ui/PageBar';
+import { LongPressKey } from '../../ui/LongPressKey';
 import { showToast } from '../../ui/toast';
 import {
   RepliesNotDeleted,
@@ -54,11 +55,11 @@ export default function CommentsScreen() {
     }
   };
 
+  // Marks are kept in the order of the presses; pressing a marked reply again changes nothing.
+  const mark = (id: string) => setMarked((m) => (m.includes(id) ? m : [...m, id]));
   const startPress = (id: string | null) => {
     if (id === null) return;
-    press.current = window.setTimeout(() => {
-      setMarked((m) => (m.includes(id) ? m : [...m, id]));
-    }, LONG_PRESS_MS);
+    press.current = window.setTimeout(() => mark(id), LONG_PRESS_MS);
   };
   const endPress = () => {
     if (press.current !== null) window.clearTimeout(press.current);
@@ -93,13 +94,23 @@ export default function CommentsScreen() {
             onPointerDown={() => startPress(r.id)}
             onPointerUp={endPress}
             onPointerLeave={endPress}
+            onPointerCancel={endPress}
             onContextMenu={(e) => {
               e.preventDefault();
-              if (r.id !== null) setMarked((m) => (m.includes(r.id!) ? m : [...m, r.id!]));
+              endPress();
+              if (r.id !== null) mark(r.id);
             }}
             aria-label={`Reply by ${r.username ?? ''}`}
             role="article"
           >
+            {r.id !== null && (
+              <LongPressKey
+                text="Select"
+                label={`Select reply by ${r.username ?? ''}: ${r.comments ?? ''}`}
+                pressed={marked.includes(r.id)}
+                onPress={() => mark(r.id!)}
+              />
+            )}
             <div className="fb-comment-head">
               <img src={stockAvatar()} alt="" />
               <b>{r.username ?? ''}</b>
