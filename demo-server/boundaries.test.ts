@@ -293,6 +293,136 @@ describe('an id follows the rule of the list it comes from', () => {
     });
   });
 
+  describe('a section', () => {
+    /** A timetable reply, with the sections it lists: every section asked about has one period
+     * whose subject names it (the seed's sections of a class have the same periods). */
+    const timetable = async (key: string, classId: string, sectionId: string) => {
+      const periods = demo.db.at('demo').table('acad_timetable');
+      for (const [c, sec] of [
+        ['11', '101'],
+        ['11', '102'],
+        ['12', '103'],
+        ['12', '104'],
+        ['13', '105'],
+        ['13', '106'],
+      ])
+        periods.push({
+          inst: 'demo',
+          class_id: c,
+          section_id: sec,
+          day: 'Monday',
+          h_id: '9',
+          subject: `of ${sec}`,
+        });
+      const r = await send(D + 'timetableListByClass', key, [
+        ['class_id', classId],
+        ['section_id', sectionId],
+      ]);
+      const days = r.json.data && typeof r.json.data === 'object' ? Object.values(r.json.data) : [];
+      const sections = (days.flat() as Body[])
+        .map((t) => /^of (\d+)$/.exec(String(t.subject))?.[1])
+        .filter((x) => x !== undefined);
+      return { status: r.status, sections: [...new Set(sections)].sort() };
+    };
+    // Student 101 is in section 101 of class 11; parent 201's children are in 101 (class 11) and
+    // 105 (class 13); 102 is the other section of class 11, 106 the other of class 13.
+    it.each([
+      { caller: 'student1', classId: '11', sent: '101', sees: ['101'] },
+      { caller: 'student1', classId: '11', sent: '102', sees: null },
+      { caller: 'student1', classId: '13', sent: '105', sees: null },
+      { caller: 'student1', classId: '11', sent: '0', sees: ['101'] },
+      { caller: 'student1', classId: '11', sent: '-1', sees: ['101'] },
+      { caller: 'parent1', classId: '11', sent: '101', sees: ['101'] },
+      { caller: 'parent1', classId: '13', sent: '105', sees: ['105'] },
+      { caller: 'parent1', classId: '11', sent: '102', sees: null },
+      { caller: 'parent1', classId: '13', sent: '106', sees: null },
+      // A wildcard next to a child's class is that child's section.
+      { caller: 'parent1', classId: '11', sent: '0', sees: ['101'] },
+      { caller: 'parent1', classId: '13', sent: '0', sees: ['105'] },
+      { caller: 'teacher1', classId: '11', sent: '102', sees: ['102'] },
+      { caller: 'teacher1', classId: '13', sent: '106', sees: ['106'] },
+    ])('the timetable of $classId/$sent asked by $caller: $sees', async ({ caller, classId, sent, sees }) => {
+      const got = await timetable(keyOf(caller), classId, sent);
+      expect(got).toEqual(sees ? { status: 200, sections: sees } : { status: 403, sections: [] });
+    });
+
+    it('a student who is no one’s child names no section but their own', async () => {
+      // Student 1068 is in section 103 of class 12.
+      const key = otherStudentKey();
+      expect(await timetable(key, '12', '104')).toEqual({ status: 403, sections: [] });
+      expect(await timetable(key, '12', '103')).toEqual({ status: 200, sections: ['103'] });
+    });
+
+    it.each([
+      { form: 'sectionid', action: 'api/LessonPlanning/listing_student_lessonplan', classField: 'classid' },
+      { form: 'section_id', action: 'api/Details/getTeacher_subjectList', classField: 'class_id' },
+    ])('$form of another section is refused in $action, the own one answered', async (c) => {
+      const ask = (section: string) =>
+        call(c.action, 'student1', [
+          ['subjectid', '1'],
+          ['teacher_id', '301'],
+          [c.classField, '11'],
+          [c.form, section],
+        ]);
+      expect((await ask('102')).status).toBe(403);
+      expect((await ask('101')).status).toBe(200);
+    });
+
+    describe('in the lists of study contents and videos', () => {
+      const sectionsOf = (table: string, ids: string[], idKey: string) =>
+        demo.db
+          .at('demo')
+          .table(table)
+          .filter((c) => c.inst === 'demo' && ids.includes(String(c[idKey])))
+          .map((c) => String(c.section_id));
+      it.each([
+        { caller: 'student1', sent: '0', sees: ['101'] },
+        { caller: 'student1', sent: '', sees: ['101'] },
+        { caller: 'parent1', sent: '0', sees: ['101'] },
+        { caller: 'teacher1', sent: '0', sees: ['101', '102'] },
+      ])(
+        'section "$sent" of class 11 asked by $caller lists sections $sees',
+        async ({ caller, sent, sees }) => {
+          const r = await call(D + 'listContents', caller, [
+            ['class_id', '11'],
+            ['section_id', sent],
+            ['subject_id', '0'],
+            ['content_type_id', '0'],
+          ]);
+          expect(r.status).toBe(200);
+          const ids = rowsOf(r.json).map((c) => String(c.content_id));
+          expect([...new Set(sectionsOf('study_contents', ids, 'content_id'))].sort()).toEqual(sees);
+        },
+      );
+      it.each(['', '0'])(
+        'the digital library asked with section "%s" lists a student’s own',
+        async (sent) => {
+          const r = await call(D + 'listDigitalLibrary', 'student1', [
+            ['class_id', ''],
+            ['section_id', sent],
+            ['subject_id', ''],
+          ]);
+          expect(r.status).toBe(200);
+          const titles = rowsOf(r.json).map((l) => String(l.title));
+          expect(titles).toContain('Phonics song');
+          expect(titles).not.toContain('Plants around us');
+        },
+      );
+    });
+
+    it("a teacher's classes offer a student their own section of a class taught in two", async () => {
+      // Teacher 302 teaches sections 101 and 102 of class 11; student 1032 is in 102.
+      const key = demo.db.newKey(
+        { user_id: '1032', username: 'student1032', password: '', role: 'student', name: 'B Student' },
+        'demo',
+      );
+      const r = await send(D + 'getTeacher_classList', key, [['teacher_id', '302']]);
+      expect(rowsOf(r.json).find((c) => c.class_id === '11')?.section_id).toBe('102');
+      const teacher = await call(D + 'getTeacher_classList', 'student1', [['teacher_id', '302']]);
+      expect(rowsOf(teacher.json).find((c) => c.class_id === '11')?.section_id).toBe('101');
+    });
+  });
+
   describe("the user-type lookup answers the caller's own role only", () => {
     it.each([
       { caller: 'no key', key: () => null, id: '301', status: 401, role: undefined },

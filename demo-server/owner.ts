@@ -7,18 +7,26 @@ import { nameSegments, ownEntry, str } from './fields.ts';
  * Whose records a call may name, checked once for every school action before its handler runs:
  * a student names only themself, a parent only their own children (their own id standing for the
  * child they signed in on), staff only the institution's students; a student or parent names only
- * their own class, except in the shared lists of classes; a staff member's own record (salary,
- * payslip, profile, leave) is theirs or an administrator's to read. The class wildcards ("0" for
- * any, "-1" for all) are the staff's: a student's or parent's stands for their own class. The login
- * key says who is asking, never the ids a form sends.
+ * their own class and a section of their own students, except in the shared lists of classes and
+ * sections; a staff member's own record (salary, payslip, profile, leave) is theirs or an
+ * administrator's to read. The class and section wildcards ("0" for any, "-1" for all) are the
+ * staff's: a student's or parent's stands for their own class and section. The login key says who
+ * is asking, never the ids a form sends.
  */
 
 /** Field names whose value is a student id, as the forms spell them. */
 const STUDENT_FIELDS = new Set(['student_id', 'stud_id', 'studentid', 'Studentid', 'StudentId']);
-/** Field names whose value is a class id. */
-const CLASS_FIELDS = new Set(['class_id', 'classid', 'ev_class_id']);
-/** Class values that name no one class: "0" for any, "-1" for all. */
-const NO_CLASS = new Set(['0', '-1']);
+
+/** The class and the section fields a family's values are checked in: the field names as the forms
+ * spell them, and the student record's key that holds the caller's own value. */
+const SCOPES = [
+  { noun: 'class', key: 'class_id', fields: new Set(['class_id', 'classid', 'ev_class_id']) },
+  { noun: 'section', key: 'section_id', fields: new Set(['section_id', 'sectionid', 'ev_section_id']) },
+] as const;
+type Scope = (typeof SCOPES)[number];
+type ScopeKey = Scope['key'];
+/** Class and section values that name no one class or section: "0" for any, "-1" for all. */
+const NO_ONE = new Set(['0', '-1']);
 
 const D = 'api/Details/';
 /** The institution's lists of classes and sections: any user may read any class's. */
@@ -66,36 +74,49 @@ function enrolment(req: Req): { here: Set<string>; elsewhere: Set<string> } {
   return { here, elsewhere };
 }
 
-/** The classes of the students a student or parent may see, at this institution. */
-function ownClasses(req: Req): Set<string> {
-  const mine = studentsHere(req).filter((s) => maySee(req, str(s.student_id)));
-  return new Set(mine.map((s) => str(s.class_id)));
+/** The students a student or parent may see, at this institution. */
+function ownStudents(req: Req) {
+  return studentsHere(req).filter((s) => maySee(req, str(s.student_id)));
 }
 
-/** Whether the caller is a student or parent, whose class ids are checked against their own. */
+/** The classes, or the sections, of the students a student or parent may see. */
+function ownValues(req: Req, key: ScopeKey): Set<string> {
+  return new Set(ownStudents(req).map((s) => str(s[key])));
+}
+
+/** Whether the caller is a student or parent, whose class and section ids are checked against their own. */
 function isFamily(req: Req): boolean {
   const role = roleOf(req);
   return role === 'student' || role === 'parent';
 }
 
-/** The class a family's wildcard stands for: a student's own, a parent's signed-in child's (their
- * first), or the class of another of their children when that one is not known here. */
-function familyClass(req: Req): string | undefined {
+/** The class or section a family's wildcard stands for: a student's own, a parent's signed-in child's
+ * (their first), or another of their children's when that one is not known here. Within a class the
+ * form names, it is the section of their student in that class. */
+function familyValue(req: Req, key: ScopeKey, classId?: string): string | undefined {
   const user = req.user;
   if (!user) return undefined;
   const self = roleOf(req) === 'parent' ? childOf(req, user.user_id) : user.user_id;
-  const row = studentsHere(req).find((s) => str(s.student_id) === self);
-  return row ? str(row.class_id) : [...ownClasses(req)][0];
+  const mine = ownStudents(req).filter((s) => classId === undefined || str(s.class_id) === classId);
+  const row = mine.find((s) => str(s.student_id) === self) ?? mine[0];
+  return row ? str(row[key]) : undefined;
 }
 
-/** A class field sending a wildcard where a family may name only their own class. */
-function familyWildcard(req: Req, p: LoggedPart): boolean {
-  return (
-    isFamily(req) &&
-    !SHARED_CLASS_LISTS.has(req.action) &&
-    CLASS_FIELDS.has(fieldOf(p.name)) &&
-    NO_CLASS.has(str(p.value).trim())
+/** The class or section field a part is, where a family may name only their own. */
+function familyScope(req: Req, p: LoggedPart): Scope | undefined {
+  if (!isFamily(req) || SHARED_CLASS_LISTS.has(req.action)) return undefined;
+  const field = fieldOf(p.name);
+  return SCOPES.find((s) => s.fields.has(field));
+}
+
+const isWildcard = (p: LoggedPart) => NO_ONE.has(str(p.value).trim());
+
+/** The one class a family's form names, not a wildcard. */
+function namedClass(req: Req): string | undefined {
+  const p = req.parts.find(
+    (x) => familyScope(req, x)?.key === 'class_id' && str(x.value).trim() !== '' && !isWildcard(x),
   );
+  return p && str(p.value).trim();
 }
 
 /**
@@ -103,17 +124,30 @@ function familyWildcard(req: Req, p: LoggedPart): boolean {
  * (none for a family without one, which lists nothing), and every class for staff (undefined).
  */
 export function unnamedClass(req: Req): string | undefined {
-  return isFamily(req) ? (familyClass(req) ?? '') : undefined;
+  return isFamily(req) ? (familyValue(req, 'class_id') ?? '') : undefined;
+}
+
+/** The section a list stands for when its section field is empty or absent: a family's own, in the
+ * class the list is of; every section for staff (undefined). */
+export function unnamedSection(req: Req, classId?: string): string | undefined {
+  return isFamily(req) ? (familyValue(req, 'section_id', classId) ?? '') : undefined;
 }
 
 /**
- * The parts a handler reads: a student's or parent's class wildcard becomes their own class, so
- * "any class" lists only theirs. Staff's parts, and every other part, are as sent.
+ * The parts a handler reads: a student's or parent's class or section wildcard becomes their own
+ * class or section, so "any class" lists only theirs. Staff's parts, and every other part, are as
+ * sent.
  */
 export function narrowedParts(req: Req): LoggedPart[] {
-  if (!req.parts.some((p) => familyWildcard(req, p))) return req.parts;
-  const own = familyClass(req) ?? '';
-  return req.parts.map((p) => (familyWildcard(req, p) ? { ...p, value: own } : p));
+  if (!req.parts.some((p) => familyScope(req, p) && isWildcard(p))) return req.parts;
+  const own: Record<ScopeKey, string> = {
+    class_id: familyValue(req, 'class_id') ?? '',
+    section_id: familyValue(req, 'section_id', namedClass(req)) ?? '',
+  };
+  return req.parts.map((p) => {
+    const scope = familyScope(req, p);
+    return scope && isWildcard(p) ? { ...p, value: own[scope.key] } : p;
+  });
 }
 
 /** Why this call names a record that is not the caller's, or null when every id it sends is. */
@@ -122,7 +156,7 @@ export function ownerRefusal(req: Req): string | null {
   if (!user) return null;
   const family = isFamily(req);
   const staff = inAudience(user, 'staff');
-  let classes: Set<string> | null = null;
+  const owned: Partial<Record<ScopeKey, Set<string>>> = {};
   let enrolled: ReturnType<typeof enrolment> | null = null;
   for (const p of req.parts) {
     const value = str(p.value).trim();
@@ -138,14 +172,15 @@ export function ownerRefusal(req: Req): string | null {
           return `${p.name} is not a student of this institution`;
       }
     }
-    if (family && CLASS_FIELDS.has(field) && !SHARED_CLASS_LISTS.has(req.action)) {
-      // A wildcard is narrowed to the caller's own class, which a caller without one has not.
-      if (NO_CLASS.has(value)) {
-        if (familyClass(req) === undefined) return `${p.name} names every class`;
+    const scope = familyScope(req, p);
+    if (scope) {
+      // A wildcard is narrowed to the caller's own class or section, which a caller without one has not.
+      if (NO_ONE.has(value)) {
+        if (familyValue(req, scope.key) === undefined) return `${p.name} names every ${scope.noun}`;
         continue;
       }
-      classes ??= ownClasses(req);
-      if (!classes.has(value)) return `${p.name} is not the caller's class`;
+      const mine = (owned[scope.key] ??= ownValues(req, scope.key));
+      if (!mine.has(value)) return `${p.name} is not the caller's ${scope.noun}`;
     }
   }
   const staffField = ownEntry(STAFF_RECORDS, req.action);

@@ -1,7 +1,7 @@
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { pad2, str } from '../fields.ts';
 import { ADMIN_ROLES, roleOf } from '../guard.ts';
-import { unnamedClass } from '../owner.ts';
+import { unnamedClass, unnamedSection } from '../owner.ts';
 
 /**
  * The academic resources of the demo institutions: the menu's counts, the calendar, the digital
@@ -130,12 +130,13 @@ function registerDigitalLibrary(r: Registry): void {
     const f = req.fields;
     const want = (v: string | undefined) => v !== undefined && v !== '' && v !== '0';
     const classId = want(f.class_id) ? f.class_id : unnamedClass(req);
+    const sectionId = want(f.section_id) ? f.section_id : unnamedSection(req, classId);
     return ok(
       library(req)
         .filter(
           (l) =>
             (classId === undefined || l.class_id === classId || !l.class_id) &&
-            (!want(f.section_id) || l.section_id === f.section_id || !l.section_id) &&
+            (sectionId === undefined || l.section_id === sectionId || !l.section_id) &&
             (!want(f.subject_id) || l.subject_id === f.subject_id),
         )
         .map((l) => entry(req, l)),
@@ -314,16 +315,22 @@ function registerFacultyMaster(r: Registry): void {
     ),
   );
   r.action('api/Details/getTeacher_classList', (req) => {
-    const seen = new Set<string>();
-    const list = rows(req, 'school_teacher_classes')
-      .filter((t) => t.teacher_id === req.fields.teacher_id)
-      .filter((t) => (seen.has(str(t.class_id)) ? false : (seen.add(str(t.class_id)), true)))
-      .map((t) => ({
-        class_id: t.class_id,
-        class: className(req, t.class_id),
-        section: sectionName(req, t.section_id),
-        section_id: t.section_id,
-      }));
+    // One row a class, in the teacher's order; of a class taught in several sections, a student's
+    // or parent's own section, which is the one they may name in the survey.
+    const byClass = new Map<string, Row>();
+    const taught = rows(req, 'school_teacher_classes').filter((t) => t.teacher_id === req.fields.teacher_id);
+    for (const t of taught) {
+      const k = str(t.class_id);
+      const own = unnamedSection(req, k);
+      const had = byClass.get(k);
+      if (!had || (own !== undefined && had.section_id !== own && t.section_id === own)) byClass.set(k, t);
+    }
+    const list = [...byClass.values()].map((t) => ({
+      class_id: t.class_id,
+      class: className(req, t.class_id),
+      section: sectionName(req, t.section_id),
+      section_id: t.section_id,
+    }));
     return ok(list);
   });
   r.action('api/Student/content_typelist', (req) =>

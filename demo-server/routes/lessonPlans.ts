@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { childOf } from '../family.ts';
+import { unnamedSection } from '../owner.ts';
 import { dateTimeText, pad2, strOnly } from '../fields.ts';
 
 /**
@@ -53,7 +54,8 @@ function ownClass(req: DemoRequest): Row | undefined {
 /** The class-section pairs a progress request speaks of. */
 function classSections(req: DemoRequest): Array<{ class_id: string; section_id: string }> {
   const classId = req.fields.classid ?? '';
-  const sectionId = req.fields.sectionid ?? '';
+  // A family naming their class without a section asks for their own section of it.
+  const sectionId = req.fields.sectionid || (unnamedSection(req, classId) ?? '');
   const pairs = rows(req, 'school_sections').map((s) => ({
     class_id: strOnly(s.class_id),
     section_id: strOnly(s.section_id),
@@ -110,7 +112,7 @@ export default function register(r: Registry): void {
     const own =
       !f.classid && (req.user?.role === 'student' || req.user?.role === 'parent') ? ownClass(req) : undefined;
     const classId = own ? strOnly(own.class_id) : (f.classid ?? '');
-    const sectionId = own ? strOnly(own.section_id) : (f.sectionid ?? '');
+    const sectionId = own ? strOnly(own.section_id) : f.sectionid || (unnamedSection(req, classId) ?? '');
     const chapters = rows(req, 'lp_chapters').filter(
       (c) =>
         c.subject_id === f.subjectid &&

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { indexedRows, ok, reply, type DemoRequest, type Registry } from '../registry.ts';
 import { dateTimeText, ownEntry, strOnly } from '../fields.ts';
-import { unnamedClass } from '../owner.ts';
+import { unnamedClass, unnamedSection } from '../owner.ts';
 
 /**
  * Assignments, study material, syllabus, home works and assessments of the demo institutions:
@@ -138,10 +138,11 @@ export default function register(r: Registry): void {
     const f = req.fields;
     if (!('content_type_id' in f)) return bad('missing content_type_id');
     const classId = filterOn(f.class_id) ? f.class_id : unnamedClass(req);
+    const sectionId = filterOn(f.section_id) ? f.section_id : unnamedSection(req, classId);
     const list = mine<Content>(req, 'study_contents')
       .filter((c) => f.content_type_id === '0' || c.type_id === f.content_type_id)
       .filter((c) => classId === undefined || c.class_id === classId)
-      .filter((c) => !filterOn(f.section_id) || c.section_id === f.section_id)
+      .filter((c) => sectionId === undefined || c.section_id === sectionId)
       .filter((c) => !filterOn(f.subject_id) || c.subject_id === f.subject_id)
       .sort((a, b) => strOnly(b.date).localeCompare(strOnly(a.date)));
     return ok(list.map(contentOut));
