@@ -10,6 +10,7 @@ import {
   storeLogin,
   type Demo,
 } from './fixtures';
+import { composeFeedPost } from './honestCases';
 import { bigPdf, expectShareMoves } from './uploadShare';
 
 const FEED = '/home';
@@ -263,10 +264,7 @@ test('an administrator publishes a text post and a two-picture post, edits one a
 
   // Text post.
   await page.getByRole('button', { name: 'New post' }).click();
-  await demo.waitFor('api/User/getUserRole');
-  await page.getByRole('textbox', { name: 'Thought' }).click();
-  await page.getByRole('textbox', { name: 'Caption' }).fill('Science exhibition on Friday');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await composeFeedPost(page, demo, 'Science exhibition on Friday');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await expect(page.getByText('Post uploaded')).toBeVisible();
   const text = await demo.waitFor('api/Post/addPost');
@@ -284,10 +282,9 @@ test('an administrator publishes a text post and a two-picture post, edits one a
 
   // Two pictures.
   await page.goto('/feed/new-post');
+  // This composer's own role check, the second of the test.
   await demo.waitFor('api/User/getUserRole', 2);
-  await page.getByRole('textbox', { name: 'Thought' }).click();
-  await page.getByRole('textbox', { name: 'Caption' }).fill('Prize day pictures');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await composeFeedPost(page, demo, 'Prize day pictures');
   await page.getByTestId('gallery-input').setInputFiles([
     { name: 'prize-1.png', mimeType: 'image/png', buffer: png() },
     { name: 'prize-2.png', mimeType: 'image/png', buffer: png() },
@@ -532,9 +529,8 @@ test('an administrator posts a document and a YouTube link', async ({ page, demo
   await expect(page).toHaveURL(/\/home$/);
 
   await page.goto('/feed/new-post');
-  await page.getByRole('textbox', { name: 'Thought' }).click();
-  await page.getByRole('textbox', { name: 'Caption' }).fill('Annual day video');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await demo.waitFor('api/User/getUserRole', 2);
+  await composeFeedPost(page, demo, 'Annual day video');
   await page.getByRole('button', { name: 'Youtube Link' }).click();
   await page.getByRole('textbox', { name: 'Youtube link' }).fill('https://youtu.be/dQw4w9WgXcQ');
   await page.getByRole('button', { name: 'Post', exact: true }).click();
@@ -555,10 +551,7 @@ test('a slow document post shows how much has gone up, and the share moves until
   await storeLogin(page, demo, 'admin1');
   await noAlerts(page);
   await page.goto('/feed/new-post');
-  await demo.waitFor('api/User/getUserRole');
-  await page.getByRole('textbox', { name: 'Thought' }).click();
-  await page.getByRole('textbox', { name: 'Caption' }).fill('Term plan');
-  await page.getByRole('button', { name: 'Done' }).click();
+  await composeFeedPost(page, demo, 'Term plan');
   // Eight megabytes read by the server at two a second: about four seconds on the way.
   await page
     .getByTestId('pdf-input')

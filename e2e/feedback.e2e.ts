@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, openTile } from './fixtures';
+import { composeFeedback } from './honestCases';
 
 const FEED = 'api/Feed/getFeed_parent';
 const ADD = 'api/Post/add_parentPost';
@@ -18,12 +19,6 @@ const nine = [
   'teacherid',
 ];
 
-async function writeComment(page: Page, text: string) {
-  await page.getByPlaceholder('Write Your Comments...').click();
-  await page.getByPlaceholder('Write Your Thoughts...').fill(text);
-  await page.getByRole('button', { name: 'Done' }).click();
-}
-
 test('a parent sends feedback to the class teacher; without a teacher nothing is sent', async ({
   page,
   demo,
@@ -41,7 +36,7 @@ test('a parent sends feedback to the class teacher; without a teacher nothing is
 
   await page.getByRole('button', { name: 'New feedback' }).click();
   await expect(page.getByRole('heading', { name: 'New Parent Feedback' })).toBeVisible();
-  await writeComment(page, 'Please share the homework plan for the holidays.');
+  await composeFeedback(page, 'Please share the homework plan for the holidays.');
   await page.getByLabel('Class Teacher').check();
   await page.getByRole('button', { name: 'Post' }).click();
   await expect(page.getByText('Please Select a Teacher')).toBeVisible();
@@ -81,7 +76,7 @@ test('a parent sends feedback to the class teacher; without a teacher nothing is
 test('the Image choice opens the gallery and shows each picked picture', async ({ page, demo }) => {
   await storeLogin(page, demo, 'parent1');
   await page.goto('/feedback/new');
-  await writeComment(page, 'Pictures of the broken swing.');
+  await composeFeedback(page, 'Pictures of the broken swing.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Image', { exact: true }).click();
   const picker = await chooser;
@@ -112,7 +107,7 @@ test("the system back closes the caption's page and keeps what was written there
 test('a failed send keeps what was written', async ({ page, demo }) => {
   await storeLogin(page, demo, 'parent1');
   await page.goto('/feedback/new');
-  await writeComment(page, 'The canteen food was cold today.');
+  await composeFeedback(page, 'The canteen food was cold today.');
   demo.override({ action: ADD, status: 500, body: { status: 500, message: 'down' } });
   await page.getByRole('button', { name: 'Post' }).click();
   await expect(page.getByText('Post not uploaded')).toBeVisible();

@@ -1,6 +1,6 @@
 import { birthdayPupil, test, expect } from './fixtures';
 import { CLUBS_LOAD, EVENT_FEED_LOAD, FEEDBACK_BOARD_LOAD, goto, signIn } from './honestCases';
-import type { LoadCase } from './honestTables';
+import { faultsSayFailed, LOAD_REFUSALS, type LoadCase } from './honestTables';
 import type { Override } from '../demo-server/server';
 
 // The loads of the feed, circulars, chat, events and feedback under replies that say they failed
@@ -8,16 +8,12 @@ import type { Override } from '../demo-server/server';
 // never shows an empty list; Retry loads.
 
 type Fault = [string, Omit<Override, 'action'>];
-const REFUSED: Fault = [
-  'a refusal envelope',
-  { status: 200, body: { status: 'fail', message: 'Not allowed', data: [] } },
-];
+const [REFUSED, NO_LIST] = LOAD_REFUSALS;
 // A refusal whose status is a number, for the replies whose record reads "status" as one.
 const REFUSED_500: Fault = [
   'a refusal with status 500',
   { status: 200, body: { status: 500, message: 'down', data: [] } },
 ];
-const NO_LIST: Fault = ['a reply without its list', { status: 200, body: { status: 200, message: 'ok' } }];
 
 interface Row extends LoadCase {
   faults: Fault[];
@@ -63,22 +59,12 @@ const ROWS: Row[] = [
 ];
 
 for (const l of ROWS) {
-  for (const [fault, reply] of l.faults) {
-    test(`${l.name}: ${fault} says so with Retry, not as an empty list, and Retry loads`, async ({
+  for (const fault of l.faults) {
+    test(`${l.name}: ${fault[0]} says so with Retry, not as an empty list, and Retry loads`, async ({
       page,
       demo,
     }) => {
-      await signIn(page, demo, l.user);
-      demo.override({ action: l.action, ...reply });
-      await l.open(page, demo);
-      const failed = page.locator(l.where ?? '[role=alert]').filter({ hasText: l.message });
-      await expect(failed).toBeVisible();
-      await expect(page.getByText(l.empty, { exact: true })).toHaveCount(0);
-      const before = demo.requests(l.action).length;
-      await page.getByRole('button', { name: 'Retry' }).first().click();
-      await demo.waitFor(l.action, before + 1);
-      await l.loaded(page);
-      await expect(failed).toHaveCount(0);
+      await faultsSayFailed(page, demo, l, [fault]);
     });
   }
 }

@@ -124,13 +124,18 @@ export async function composeFeedPost(page: Page, demo: Demo, caption: string): 
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
-/** In the open event composer, once it knows the role: a Sports Day text post, up to "Post". */
-export async function composeEventPost(page: Page, demo: Demo, caption: string): Promise<void> {
+/** In the open event composer, once it knows the role: a text post for the event, up to "Post". */
+export async function composeEventPost(
+  page: Page,
+  demo: Demo,
+  caption: string,
+  event = 'Sports Day',
+): Promise<void> {
   await demo.waitFor('api/User/getUserRole');
   await page.getByRole('textbox', { name: 'Write Your Thoughts...' }).click();
   await page.getByRole('textbox', { name: 'Caption' }).fill(caption);
   await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Sports Day' });
+  await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: event });
 }
 
 /** In the open feedback composer: a text feedback, up to "Post". */

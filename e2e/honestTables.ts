@@ -131,7 +131,8 @@ export const LOAD_REFUSALS: Array<[string, Omit<Override, 'action'>]> = [
  */
 export const REFUSAL_STILL_SHOWN_AS_DATA = new Set<string>([]);
 
-async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: typeof LOAD_FAULTS) {
+/** Each fault in turn, held until Retry: the load says so, never as an empty list; Retry loads. */
+export async function faultsSayFailed(page: Page, demo: Demo, l: LoadCase, faults: typeof LOAD_FAULTS) {
   await signIn(page, demo, l.user);
   for (const [name, fault] of faults) {
     await test.step(name, async () => {

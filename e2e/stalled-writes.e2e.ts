@@ -1,6 +1,7 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin } from './fixtures';
+import { composeFeedback } from './honestCases';
 import { expectShareMoves } from './uploadShare';
 
 const FEED = 'api/Feed/getFeed_parent';
@@ -43,9 +44,7 @@ async function composeWithPictures(page: Page, size = { width: 800, height: 600 
   await expect(page.locator('article.fb-card').first()).toBeVisible();
   await page.getByRole('button', { name: 'New feedback' }).click();
   await expect(page.getByRole('heading', { name: 'New Parent Feedback' })).toBeVisible();
-  await page.getByPlaceholder('Write Your Comments...').click();
-  await page.getByPlaceholder('Write Your Thoughts...').fill(CAPTION);
-  await page.getByRole('button', { name: 'Done' }).click();
+  await composeFeedback(page, CAPTION);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Image', { exact: true }).click();
   await (

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, storeLogin, type Demo } from './fixtures';
-import { fillParentsCircular, openCirculars, signIn } from './honestCases';
+import { composeEventPost, composeFeedback, fillParentsCircular, openCirculars, signIn } from './honestCases';
 
 const PDF = readFileSync(new URL('../demo-server/files/feed/exam-timetable.pdf', import.meta.url));
 const PICTURES = ['demo-server/files/feed/sports.png', 'demo-server/files/feed/library.png'];
@@ -24,12 +24,6 @@ async function pickDocument(page: Page) {
   await page.getByText('Document', { exact: true }).click();
   await (await chooser).setFiles({ name: 'exam-timetable.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(page.getByRole('button', { name: 'Open exam-timetable.pdf' })).toBeVisible();
-}
-
-async function writeCaption(page: Page, box: string, text: string) {
-  await page.getByRole('textbox', { name: box }).click();
-  await page.getByRole('textbox', { name: 'Caption' }).fill(text);
-  await page.getByRole('button', { name: 'Done' }).click();
 }
 
 const CASES: UploadCase[] = [
@@ -76,9 +70,7 @@ const CASES: UploadCase[] = [
     action: 'api/Post/add_parentPost',
     async open(page) {
       await page.goto('/feedback/new');
-      await page.getByPlaceholder('Write Your Comments...').click();
-      await page.getByPlaceholder('Write Your Thoughts...').fill('Pictures of the broken swing.');
-      await page.getByRole('button', { name: 'Done' }).click();
+      await composeFeedback(page, 'Pictures of the broken swing.');
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Image', { exact: true }).click();
       await (await chooser).setFiles(PICTURES);
@@ -94,9 +86,7 @@ const CASES: UploadCase[] = [
     async open(page, demo) {
       await page.goto('/events');
       await page.getByRole('button', { name: 'Add' }).click();
-      await demo.waitFor('api/User/getUserRole');
-      await writeCaption(page, 'Write Your Thoughts...', 'Pictures from the science exhibition');
-      await page.getByRole('combobox', { name: 'Event Name' }).selectOption({ label: 'Science Exhibition' });
+      await composeEventPost(page, demo, 'Pictures from the science exhibition', 'Science Exhibition');
       await page.getByTestId('gallery-input').setInputFiles(PICTURES);
       await expect(page.getByRole('img', { name: /Picked picture/ })).toHaveCount(2);
     },
