@@ -5,7 +5,7 @@ import { composeFeedback } from './honestCases';
 const FEED = 'api/Feed/getFeed_parent';
 const ADD = 'api/Post/add_parentPost';
 
-/** Home, the category grid, its Non-Academics tile, then one tile of that menu. */
+/** The board's post cards. */
 const cards = (page: Page) => page.locator('article.fb-card');
 const nine = [
   'username',

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { birthdayPupil, expect, fakeMicrophone, storePrefs, test, type Demo } from './fixtures';
 import {
   dayText,
+  fillStaffLeave,
+  fillStudentLeave,
   goto,
   homeTab,
   htmlPage,
@@ -521,10 +523,7 @@ const LEAVE_WRITES: WriteCase[] = [
     action: 'api/Details/addTeacherLeaveApplication',
     async open(page) {
       await page.goto('/leave/staff/new');
-      await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
-      await page.getByPlaceholder('Enter Your Reason...').fill('Parent teacher meeting');
-      await page.getByLabel('From Date').fill(inputDay(3));
-      await page.getByLabel('To Date').fill(inputDay(3));
+      await fillStaffLeave(page, 'Parent teacher meeting');
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     failed: (page) => toast(page, 'Leave Request Failed'),
@@ -544,9 +543,7 @@ const LEAVE_WRITES: WriteCase[] = [
     async open(page) {
       await page.goto('/leave/mine/new');
       await expect(page.getByText('Anu Priya')).toBeVisible();
-      await page.getByPlaceholder('Enter Your Reason....').fill('Cousin wedding');
-      await page.getByLabel('From Date').fill(inputDay(1));
-      await page.getByLabel('To Date').fill(inputDay(2));
+      await fillStudentLeave(page, 'Cousin wedding');
     },
     button: (page) => page.getByRole('button', { name: 'Submit' }),
     failed: (page) => toast(page, 'Leave Request Failed'),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { test, expect, storeLogin, openTile } from './fixtures';
+import { fillStaffLeave } from './honestCases';
 
 const ADD_STAFF = 'api/Details/addTeacherLeaveApplication';
 const ADD_STUDENT = 'api/Details/addStudentLeaveApplication';
@@ -12,7 +13,7 @@ const day = (offset: number) => {
 };
 const inputDay = (offset: number) => format(day(offset), 'yyyy-MM-dd');
 
-/** Home, the category grid, its Non-Academics tile, then one tile of that menu. */
+/** The cards of a leave list. */
 const cards = (page: Page) => page.locator('article.leave-card');
 
 test.describe('staff leave', () => {
@@ -29,10 +30,7 @@ test.describe('staff leave', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     await expect(page.getByRole('heading', { name: 'Staff Leave Form' })).toBeVisible();
     await expect(page.getByText('Meena', { exact: false })).toBeVisible();
-    await page.getByLabel('Leave Type').selectOption({ label: 'Short personal leave' });
-    await page.getByPlaceholder('Enter Your Reason...').fill('Parent teacher meeting at home school');
-    await page.getByLabel('From Date').fill(inputDay(3));
-    await page.getByLabel('To Date').fill(inputDay(3));
+    await fillStaffLeave(page, 'Parent teacher meeting at home school');
     await expect(page.getByText(format(day(3), 'dd-MM-yyyy')).first()).toBeVisible();
     await expect(page.getByLabel('FullDay')).toBeChecked();
     await page.getByRole('button', { name: 'Submit' }).click();
